@@ -1,0 +1,88 @@
+import Constants from 'expo-constants';
+
+/**
+ * Hosts, keys and the crash-reporting DSN. Every value comes from the build's
+ * `extra` block (app config) or an `EXPO_PUBLIC_*` variable, and is empty by
+ * default: a feature whose address is empty stays off.
+ */
+export type AppConfig = {
+  sentryDsn: string;
+  introDbUrl: string;
+  dashboardUrl: string;
+  pairingDbUrl: string;
+  updateManifestUrl: string;
+  matchAlertsUrl: string;
+  tmdbApiKey: string;
+  traktClientId: string;
+  traktClientSecret: string;
+  simklClientId: string;
+  nuvioUrl: string;
+  nuvioAnonKey: string;
+  metadataAddonUrl: string;
+};
+
+const EMPTY: AppConfig = {
+  sentryDsn: '',
+  introDbUrl: '',
+  dashboardUrl: '',
+  pairingDbUrl: '',
+  updateManifestUrl: '',
+  matchAlertsUrl: '',
+  tmdbApiKey: '',
+  traktClientId: '',
+  traktClientSecret: '',
+  simklClientId: '',
+  nuvioUrl: '',
+  nuvioAnonKey: '',
+  metadataAddonUrl: '',
+};
+
+// Metro inlines EXPO_PUBLIC_* only when each is named literally.
+function fromEnv(): Partial<AppConfig> {
+  return {
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    introDbUrl: process.env.EXPO_PUBLIC_INTRO_DB_URL,
+    dashboardUrl: process.env.EXPO_PUBLIC_DASHBOARD_URL,
+    pairingDbUrl: process.env.EXPO_PUBLIC_PAIRING_DB_URL,
+    updateManifestUrl: process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
+    matchAlertsUrl: process.env.EXPO_PUBLIC_MATCH_ALERTS_URL,
+    tmdbApiKey: process.env.EXPO_PUBLIC_TMDB_API_KEY,
+    traktClientId: process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID,
+    traktClientSecret: process.env.EXPO_PUBLIC_TRAKT_CLIENT_SECRET,
+    simklClientId: process.env.EXPO_PUBLIC_SIMKL_CLIENT_ID,
+    nuvioUrl: process.env.EXPO_PUBLIC_NUVIO_URL,
+    nuvioAnonKey: process.env.EXPO_PUBLIC_NUVIO_ANON_KEY,
+    metadataAddonUrl: process.env.EXPO_PUBLIC_METADATA_ADDON_URL,
+  };
+}
+
+function pick(...values: unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return '';
+}
+
+export function readConfig(
+  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+  env: Partial<AppConfig> = fromEnv(),
+): AppConfig {
+  const out = { ...EMPTY };
+  for (const key of Object.keys(EMPTY) as (keyof AppConfig)[]) {
+    out[key] = pick(extra?.[key], env[key]);
+  }
+  return out;
+}
+
+let current: AppConfig | null = null;
+
+/** The settings of this run, read once. */
+export function config(): AppConfig {
+  if (!current) current = readConfig();
+  return current;
+}
+
+/** Tests only: replace settings for one case. */
+export function setConfigForTests(overrides: Partial<AppConfig> | null): void {
+  current = overrides ? { ...readConfig({}, {}), ...overrides } : null;
+}

@@ -1,0 +1,2 @@
+// Installed before the router: crash reporting, console forwarding, text rules.
+export {};
