@@ -1,0 +1,34 @@
+// Runs the browser end-to-end suite: builds the web export (unless
+// E2E_SKIP_BUILD=1), serves it on a free loopback port and runs every
+// e2e/*.e2e.mjs file with Node's test runner.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { startWebServer } from '../scripts/webServer.mjs';
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+const files = fs
+  .readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .sort()
+  .map((f) => path.join(here, f));
+
+if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+  console.log('[e2e] building the web export…');
+  buildWeb({ quiet: true });
+}
+
+const server = await startWebServer({ root: 'dist', port: 0 });
+const { port } = server.address();
+const base = `http://127.0.0.1:${port}`;
+console.log(`[e2e] serving dist at ${base}`);
+
+const reporterArgs = process.env.E2E_REPORTER ? [`--test-reporter=${process.env.E2E_REPORTER}`] : [];
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...reporterArgs, ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: base },
+});
+const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+server.close();
+process.exit(code);

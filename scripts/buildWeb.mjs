@@ -1,0 +1,14 @@
+// Builds the web export into dist/ (offline; Expo's version check is skipped).
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb({ quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write((result.stdout ?? '') + (result.stderr ?? ''));
+    throw new Error('web export failed');
+  }
+}

@@ -1,0 +1,16 @@
+// npm start: build the web export and serve it on 127.0.0.1 (PORT, default 8081).
+import fs from 'node:fs';
+import { buildWeb } from './buildWeb.mjs';
+import { startWebServer } from './webServer.mjs';
+
+const port = Number(process.env.PORT ?? 8081);
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
+  console.log('Building the web app…');
+  buildWeb();
+}
+
+await startWebServer({ root: 'dist', host, port });
+console.log(`OMBRIX is running at http://${host}:${port}/`);
+console.log(`TV form factor: http://${host}:${port}/?tv=1`);

@@ -1,0 +1,52 @@
+// npm test: type-check, lint, Jest, then the browser end-to-end suite.
+// Every step runs even when an earlier one fails; the exit code is non-zero if
+// any failed. The last line counts the tests of Jest and the browser suite.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, { capture = false } = {}) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, {
+    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: process.env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (capture) process.stdout.write(r.stdout ?? '');
+  const ok = r.status === 0;
+  results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+  return { ok, stdout: r.stdout ?? '' };
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+
+const jestOut = path.join(os.tmpdir(), `ombx-jest-${process.pid}.json`);
+step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+try {
+  const report = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+} catch {
+  failed += 1;
+}
+
+const e2e = step('e2e', process.execPath, ['e2e/run.mjs'], { capture: true });
+const pass = /^# pass (\d+)/m.exec(e2e.stdout);
+const fail = /^# fail (\d+)/m.exec(e2e.stdout);
+if (pass) passed += Number(pass[1]);
+if (fail) failed += Number(fail[1]);
+if (!pass && !e2e.ok) failed += 1;
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`);
+const allOk = results.every((r) => r.ok);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(allOk ? 0 : 1);
