@@ -38,7 +38,7 @@ export async function startLoopbackServer(routes: Record<string, LoopbackHandler
   const table = new Map<string, LoopbackHandler | LoopbackReply>(Object.entries(routes));
   const requests: LoopbackRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
