@@ -1,0 +1,46 @@
+/** What every masked credential is replaced by. */
+export const MASK = '***';
+
+// A name that merely ends in one of these (e.g. "access_token") is masked too:
+// servers invent their own prefixes and the value is still a secret.
+const QUERY_SECRET =
+  /(X-Plex-Token|api_key|token|username|password|pwd)=([^&\s"']+)/gi;
+
+// Xtream Codes streams carry the account in the path:
+// /live/<user>/<pass>/<stream>, likewise movie, series and timeshift.
+const PATH_SECRET = /\/(live|movie|series|timeshift)\/[^/\s"']+\/[^/\s"']+\//gi;
+
+// Header credentials that show up in error texts and rendered console
+// arguments, plain ("Authorization: Bearer …"), as JSON ("Authorization":"…")
+// or JSON inside JSON (\"Authorization\":\"…\"). Emby and Jellyfin's
+// "MediaBrowser …" values are left to the Token rule below so their client
+// fields stay readable.
+const AUTHORIZATION_SECRET =
+  /(authorization\\?["']?\s*[:=]\s*\\?["']?)(?![\s"'\\]*MediaBrowser\b)[^\s"'\\][^"'\\\r\n]*/gi;
+
+// Token="…" inside a MediaBrowser authorization value, quotes possibly escaped.
+const QUOTED_TOKEN_SECRET = /(Token=)(\\?")(?:[^"\\]|\\(?!"))+(\\?")/gi;
+
+/**
+ * Masks the credentials that playback and server URLs carry, and header
+ * credentials, in any text bound for crash reporting.
+ */
+export function redactStreamSecrets(text: string): string {
+  return text
+    .replace(AUTHORIZATION_SECRET, `$1${MASK}`)
+    .replace(QUOTED_TOKEN_SECRET, `$1$2${MASK}$3`)
+    .replace(QUERY_SECRET, `$1=${MASK}`)
+    .replace(PATH_SECRET, (_match, segment: string) => `/${segment}/${MASK}/${MASK}/`);
+}
+
+/** A header whose whole value is a credential (Authorization, X-Emby-Authorization, …). */
+export function isAuthorizationHeaderName(name: string): boolean {
+  return /authorization$/i.test(name);
+}
+
+/** The masked form of an authorization header's value. */
+export function maskAuthorizationValue(value: string): string {
+  // MediaBrowser values list client fields beside the token; mask only the token.
+  if (/^\s*MediaBrowser\b/i.test(value)) return redactStreamSecrets(value);
+  return MASK;
+}

@@ -1,0 +1,43 @@
+/** The client identifier the app sends to Plex servers (an identifier, not a credential). */
+export const PLEX_CLIENT_ID = 'ombx-android-client';
+
+const HTTP_URL = /^https?:/i;
+const HAS_PLEX_TOKEN = /[?&]X-Plex-Token=/i;
+const HAS_PLEX_CLIENT_ID = /[?&]X-Plex-Client-Identifier=/i;
+const API_KEY_PARAM = /([?&]api_key=)[^&]*/i;
+// A well-formed pair, or else any single surrogate half.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+// encodeURIComponent throws on a lone surrogate; a token pasted with one must
+// still give a URL rather than an exception in the middle of playback.
+function encodeComponent(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    const wellFormed = value.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+    return encodeURIComponent(wellFormed);
+  }
+}
+
+function appendParam(url: string, param: string): string {
+  return url + (url.includes('?') ? '&' : '?') + param;
+}
+
+/** Adds the Plex token and client identifier to a playback URL, once. */
+export function withPlexPlaybackAuth(url: string, token: string | null | undefined): string {
+  if (!token || !HTTP_URL.test(url)) return url;
+  let out = url;
+  if (!HAS_PLEX_TOKEN.test(out)) out = appendParam(out, `X-Plex-Token=${encodeComponent(token)}`);
+  if (!HAS_PLEX_CLIENT_ID.test(out)) out += `&X-Plex-Client-Identifier=${PLEX_CLIENT_ID}`;
+  return out;
+}
+
+/** Puts a fresh API key into a media-server URL: the first "api_key" value, or a new one. */
+export function withRefreshedApiKey(url: string, token: string | null | undefined): string {
+  if (!token || !HTTP_URL.test(url)) return url;
+  const encoded = encodeComponent(token);
+  if (API_KEY_PARAM.test(url)) {
+    return url.replace(API_KEY_PARAM, (_match, name: string) => name + encoded);
+  }
+  return appendParam(url, `api_key=${encoded}`);
+}
