@@ -1,0 +1,28 @@
+/**
+ * Trace details often carry stream or server URLs, and those carry
+ * credentials: Xtream paths hold the user name and password, media-server
+ * URLs hold tokens. The trace goes to the console and a dump anyone can read
+ * from a debugger, so these are masked before a line is built.
+ */
+const MASK = '***';
+
+// Query and fragment parameters whose values are secrets or personal data.
+const SECRET_PARAMS =
+  /([?&#;](?:x-plex-token|api_key|apikey|token|access_token|refresh_token|username|password|pwd|pass|auth)=)[^&#\s"']*/gi;
+
+// Xtream-style paths: /live/USER/PASS/..., likewise for movie, series, timeshift.
+const CREDENTIAL_PATH = /(\/(?:live|movie|series|timeshift)\/)[^/\s"'?#]+\/[^/\s"'?#]+\//gi;
+
+// user:password@host in a URL authority.
+const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/@\s"']+@/gi;
+
+// Authorization-style header values written out in a detail.
+const BEARER = /(\b(?:bearer|basic)\s+)[A-Za-z0-9._~+/=-]+/gi;
+
+export function redactTraceText(text: string): string {
+  return text
+    .replace(URL_USERINFO, `$1${MASK}@`)
+    .replace(SECRET_PARAMS, `$1${MASK}`)
+    .replace(CREDENTIAL_PATH, `$1${MASK}/${MASK}/`)
+    .replace(BEARER, `$1${MASK}`);
+}
