@@ -1,0 +1,149 @@
+import { composite, hsl, withAlpha } from './color';
+import type { Theme } from './themes';
+
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+/** Strokes keep one saturation so they read the same on every theme. */
+const STROKE_SATURATION = 45;
+
+export type Palette = ReturnType<typeof buildPalette>;
+
+/** The palette groups derived from one theme. */
+export function buildPalette(theme: Theme) {
+  const { surfaceHue: hue, surfaceSaturation: saturation } = theme;
+  const [sunken, base, raised, elevated] = theme.surfaceLightness;
+  const [highlightStart, highlightEnd] = theme.highlight;
+  return {
+    brand: {
+      blue: theme.primary,
+      cyan: theme.accent,
+      orange: '#FF7638',
+      black: BLACK,
+      white: WHITE,
+    },
+    surface: {
+      hue,
+      saturation,
+      sunken: hsl(hue, saturation, sunken),
+      base: hsl(hue, saturation, base),
+      raised: hsl(hue, saturation, raised),
+      elevated: hsl(hue, saturation, elevated),
+    },
+    glass: {
+      fill: withAlpha(hsl(hue, saturation, 26), 0.42),
+      fillFocused: withAlpha(hsl(hue, saturation, 46), 0.72),
+      border: withAlpha(WHITE, 0.24),
+      borderStrong: withAlpha(WHITE, 0.45),
+    },
+    stroke: {
+      subtle: withAlpha(hsl(hue, STROKE_SATURATION, 65), 0.2),
+      strong: withAlpha(hsl(hue, STROKE_SATURATION, 70), 0.32),
+      focused: withAlpha(WHITE, 0.9),
+    },
+    highlight: {
+      start: highlightStart,
+      end: highlightEnd,
+      mid: composite(highlightStart, 0.5, highlightEnd),
+    },
+    page: {
+      glow: composite(theme.pageGlow, theme.pageGlowOpacity, BLACK),
+      floor: BLACK,
+    },
+  } as const;
+}
+
+/** The colour tokens screens use, over one palette. */
+export function buildColors(palette: Palette) {
+  const { brand, surface, glass, stroke } = palette;
+  return {
+    primary: brand.blue,
+    primaryDark: withAlpha(brand.blue, 0.8),
+    accent: brand.cyan,
+    playingNow: brand.cyan,
+    progressTint: brand.cyan,
+    surfaceSunken: surface.sunken,
+    surfaceBase: surface.base,
+    surfaceRaised: surface.raised,
+    surfaceElevated: surface.elevated,
+    surfaceStroke: stroke.subtle,
+    surfaceStrokeStrong: stroke.strong,
+    surfaceStrokeFocused: stroke.focused,
+    glassFill: glass.fill,
+    glassFillFocused: glass.fillFocused,
+    glassBorder: glass.border,
+    glassBorderStrong: glass.borderStrong,
+    backgroundSecondary: surface.raised,
+
+    glassTint: withAlpha(brand.white, 0.2),
+    glassStroke: withAlpha(brand.white, 0.18),
+    glassFocusedStroke: withAlpha(brand.white, 0.7),
+    textPrimary: withAlpha(brand.white, 0.92),
+    textSecondary: withAlpha(brand.white, 0.7),
+    textTertiary: withAlpha(brand.white, 0.5),
+    divider: withAlpha(brand.white, 0.15),
+    backgroundPrimary: brand.black,
+    backgroundOverlay: withAlpha(brand.black, 0.6),
+    focusRing: brand.white,
+    focusRingSidebar: brand.orange,
+    chromeIndicator: brand.orange,
+
+    success: '#34C759',
+    error: '#FF3B30',
+    warning: '#FF9500',
+    info: '#0A84FF',
+    liveIndicator: '#FF3B30',
+    unwatchedBadge: '#FF3B30',
+    programLiveBadge: 'rgb(237,74,92)',
+    programNewBadge: 'rgb(61,194,112)',
+    teal: 'rgb(77,179,179)',
+    focusRingSecondary: 'rgba(82,184,242,1)',
+
+    cardTitle: '#FFFFFF',
+    cardTitleIdle: 'rgba(255,255,255,0.88)',
+    cardSubtitle: 'rgb(158,166,178)',
+    cardSubtitleFocused: 'rgb(209,217,227)',
+    cardEpisodeMarker: 'rgba(255,255,255,0.78)',
+    rowHeader: '#FFFFFF',
+    rowHeaderSecondary: 'rgb(153,161,173)',
+    heroSecondary: 'rgb(214,219,227)',
+    heroTertiary: 'rgb(173,181,194)',
+
+    buttonFocusedFill: '#FFFFFF',
+    buttonFocusedLabel: '#000000',
+    buttonLabel: 'rgba(255,255,255,0.92)',
+    buttonStroke: 'rgba(255,255,255,0.22)',
+    buttonIdleFill: 'rgba(0,0,0,0.35)',
+
+    chromePanelFill: 'rgba(28,28,30,0.74)',
+    chromePanelFillStrong: 'rgba(28,28,30,0.9)',
+    chromePanelStroke: 'rgba(255,255,255,0.10)',
+    chromeDivider: 'rgba(255,255,255,0.16)',
+    chromeIdle: 'rgba(255,255,255,0.62)',
+
+    iosSurface: '#1C1C1E',
+    iosFill: 'rgba(118,118,128,0.24)',
+    iosSeparator: 'rgba(84,84,88,0.6)',
+    iosLabelSecondary: 'rgba(235,235,245,0.6)',
+    iosLabelTertiary: 'rgba(235,235,245,0.3)',
+  } as const;
+}
+
+export type Gradient = {
+  colors: readonly [string, string];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+};
+
+/** Diagonal, top-left to bottom-right. */
+function diagonal(from: string, to: string): Gradient {
+  return { colors: [from, to], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+}
+
+export function buildGradients(palette: Palette) {
+  return {
+    nowPlayingFocused: diagonal(palette.highlight.start, palette.highlight.end),
+    nowPlayingUnfocused: diagonal('#143D5C', '#0D2B47'),
+    backgroundPrimary: diagonal(palette.page.glow, palette.page.floor),
+    cardBackground: diagonal(palette.surface.raised, palette.surface.base),
+  } as const;
+}
