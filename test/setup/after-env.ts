@@ -1,7 +1,46 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { mockSecureStoreItems } from '../secureStoreDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The preset's expo-crypto answers undefined for random values; tests need
+// real ones (ids must be unique, salts random).
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const nodeCrypto = jest.requireActual('crypto');
+  return {
+    ...actual,
+    randomUUID: () => nodeCrypto.randomUUID(),
+    getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomBytesAsync: async (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => nodeCrypto.getRandomValues(array),
+  };
+});
+
+// Protected storage as an in-memory keychain, emptied before each test.
+jest.mock('expo-secure-store', () => {
+  const items: Map<string, string> = jest.requireActual('../secureStoreDouble').mockSecureStoreItems;
+  return {
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+    },
+    canUseBiometricAuthentication: () => false,
+    WHEN_UNLOCKED: 0,
+    AFTER_FIRST_UNLOCK: 1,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 2,
+  };
+});
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
+  mockSecureStoreItems.clear();
 });

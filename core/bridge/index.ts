@@ -1,0 +1,32 @@
+/**
+ * The native service bridge: every call from the app into its native
+ * service modules goes through one of these objects. The bridge holds no
+ * state, caches nothing and retries nothing; callers own time limits,
+ * retries, ordering and messages.
+ */
+// Stand-ins must be in `NativeModules` before the bridge looks modules up.
+import '@/platform/native/install';
+
+export { EPGBridge } from './epgBridge';
+export {
+  PlaylistBridge,
+  LIVE_INDEX_DEFAULT_LIMIT,
+  LIVE_INDEX_SEARCH_DEFAULT_LIMIT,
+  type PlaylistVODCheck,
+} from './playlistBridge';
+export { VODBridge } from './vodBridge';
+export { TrackSelectionBridge } from './trackSelectionBridge';
+export { PlexBridge, EmbyBridge, JellyfinBridge } from './mediaServerBridges';
+export { DashboardBridge, LibraryBridge } from './dashboardBridge';
+export { WatchProgressBridge } from './watchProgressBridge';
+export {
+  RecentChannelsBridge,
+  SearchHistoryBridge,
+  SEARCH_SCOPE_ALL,
+  RECENT_SEARCHES_DEFAULT_LIMIT,
+} from './historyBridges';
+export { XtreamBridge } from './xtreamBridge';
+export { CatchupBridge } from './catchupBridge';
+export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
+export type * from './types';
+export type * from './passThroughTypes';

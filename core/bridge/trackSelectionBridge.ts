@@ -1,0 +1,55 @@
+import { callNative, invokeNative, orNull, toJSONText } from './transport';
+import type {
+  TrackCandidate,
+  TrackLanguageOptions,
+  TrackSelectionDecision,
+  TrackSelectionPreferences,
+  TrackTitleIds,
+} from './types';
+
+const MODULE = 'TrackSelectionModule';
+
+export const TrackSelectionBridge = Object.freeze({
+  select(
+    audioTracks: readonly TrackCandidate[],
+    subtitleTracks: readonly TrackCandidate[],
+    title: TrackTitleIds = {},
+  ): Promise<TrackSelectionDecision> {
+    const request = {
+      audioTracks,
+      subtitleTracks,
+      seriesId: title.seriesId ?? null,
+      contentId: title.contentId ?? null,
+    };
+    return callNative(MODULE, 'select', [toJSONText(request)]);
+  },
+
+  loadLanguageOptions(): Promise<TrackLanguageOptions> {
+    return callNative(MODULE, 'loadLanguageOptions', []);
+  },
+
+  loadPreferences(): Promise<TrackSelectionPreferences> {
+    return callNative(MODULE, 'loadPreferences', []);
+  },
+
+  async savePreferences(preferences: TrackSelectionPreferences): Promise<void> {
+    await callNative(MODULE, 'savePreferences', [toJSONText(preferences)]);
+  },
+
+  /** The answer is not read; only a failing native call fails this. */
+  async rememberOverride(
+    kind: 'audio' | 'subtitle',
+    language: string | null | undefined,
+    subtitlesOff: boolean,
+    title: TrackTitleIds = {},
+  ): Promise<void> {
+    await invokeNative(MODULE, 'rememberOverride', [
+      kind,
+      orNull(language),
+      // Switching subtitles off has no meaning for an audio choice.
+      kind === 'subtitle' && subtitlesOff === true,
+      title.seriesId ?? null,
+      title.contentId ?? null,
+    ]);
+  },
+});

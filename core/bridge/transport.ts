@@ -1,0 +1,122 @@
+/**
+ * How every bridge operation talks to a native service module: arguments are
+ * text, numbers, booleans or null (records and lists as JSON text); the
+ * method completes with JSON text, parsed exactly once; a set `error` member
+ * of the answer becomes a failure with that text as its message.
+ */
+import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
+
+import type { NativeServiceModuleName } from './moduleNames';
+import { nativeServiceModule } from './nativeModules';
+import type { NativeArg } from './types';
+
+export type { NativeServiceModuleName } from './moduleNames';
+
+/** Records and lists travel as JSON text. */
+export function toJSONText(value: unknown): string {
+  const text = JSON.stringify(value);
+  // `undefined` (or a function) has no JSON form; the native side must never see "undefined".
+  return text === undefined ? 'null' : text;
+}
+
+/** Absent becomes null: native methods take no undefined. */
+export function orNull<T extends NativeArg>(value: T | null | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/**
+ * The answer's `error` member as the failure message, when it is set: not
+ * absent, null, false, 0 or the empty text.
+ */
+export function errorMemberText(answer: unknown): string | undefined {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const member = (answer as { error?: unknown }).error;
+  if (!member) return undefined;
+  if (typeof member === 'object') return JSON.stringify(member);
+  return String(member);
+}
+
+/** Awaits the native method; its own failure reaches the caller unchanged. */
+export async function invokeNative(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+): Promise<unknown> {
+  const target = nativeServiceModule(module);
+  if (!target) throw new Error(`${module} is not available on this device`);
+  const fn = target[method];
+  if (typeof fn !== 'function') throw new Error(`${module}.${method} is not available on this device`);
+  return await (fn as (...nativeArgs: NativeArg[]) => unknown).call(target, ...args);
+}
+
+/**
+ * Parses the native text once. `traceLabel` times the parse of answers big
+ * enough to matter (whole channel lists), with the answer's size in KB.
+ */
+export function parseNativeText(
+  module: NativeServiceModuleName,
+  method: string,
+  text: unknown,
+  traceLabel?: string,
+): unknown {
+  if (typeof text !== 'string') {
+    throw new Error(`${module}.${method} did not answer with JSON text`);
+  }
+  if (traceLabel !== undefined && isFocusTraceEnabled()) {
+    return ftTime(`${traceLabel} ${Math.round(text.length / 1024)}KB`, () => JSON.parse(text));
+  }
+  return JSON.parse(text);
+}
+
+export type CallOptions = {
+  /** The few operations whose native answer may be null. */
+  acceptNull?: boolean;
+  traceLabel?: string;
+};
+
+/** A call under the failure rule: a set `error` member, or a null answer, fails it. */
+export async function callNative<T>(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+  options: CallOptions = {},
+): Promise<T> {
+  const answer = parseNativeText(module, method, await invokeNative(module, method, args), options.traceLabel);
+  if (answer === null) {
+    if (options.acceptNull) return answer as T;
+    throw new Error(`${module}.${method} answered null`);
+  }
+  const message = errorMemberText(answer);
+  if (message !== undefined) throw new Error(message);
+  return answer as T;
+}
+
+/** A call whose answer is handed on whatever it holds, `error` member included. */
+export async function callNativeIgnoringError<T>(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+): Promise<T> {
+  return parseNativeText(module, method, await invokeNative(module, method, args)) as T;
+}
+
+/** Parsed answer for operations with a rule of their own. */
+export async function callNativeParsed(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+): Promise<unknown> {
+  return parseNativeText(module, method, await invokeNative(module, method, args));
+}
+
+/** A member of an answer when it is a number, else 0. */
+export function countMember(answer: unknown, member: string): number {
+  if (answer === null || typeof answer !== 'object') return 0;
+  const value = (answer as Record<string, unknown>)[member];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function member(answer: unknown, name: string): unknown {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  return (answer as Record<string, unknown>)[name];
+}

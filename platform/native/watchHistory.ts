@@ -1,0 +1,81 @@
+/**
+ * The device's watch history per profile, shared by the watch-progress and
+ * dashboard stand-ins (the dashboard cleans it up and prunes it). Kept in
+ * the key-value store, one record per profile.
+ */
+import { isRecord } from './answers';
+import { persistedSlot, type PersistedSlot } from './standInState';
+
+export type ProgressRow = {
+  contentId: string;
+  title?: string;
+  type?: string;
+  currentTime: number;
+  duration: number;
+  isWatched: boolean;
+  /** ISO 8601 text. */
+  lastWatchedDate: string;
+  sourceId?: string;
+  [member: string]: unknown;
+};
+
+/** Suppression key → epoch milliseconds of the dismissal. */
+export type Suppressions = Record<string, number>;
+
+export type WatchHistory = {
+  progress(profileId: string): PersistedSlot<ProgressRow[]>;
+  suppressions(profileId: string): PersistedSlot<Suppressions>;
+};
+
+function reviveRows(raw: unknown): ProgressRow[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  return raw.filter((row): row is ProgressRow => isRecord(row) && typeof row.contentId === 'string');
+}
+
+function reviveSuppressions(raw: unknown): Suppressions | undefined {
+  if (!isRecord(raw)) return undefined;
+  const kept: Suppressions = {};
+  for (const [key, value] of Object.entries(raw)) if (typeof value === 'number') kept[key] = value;
+  return kept;
+}
+
+export function createWatchHistory(): WatchHistory {
+  const progressSlots = new Map<string, PersistedSlot<ProgressRow[]>>();
+  const suppressionSlots = new Map<string, PersistedSlot<Suppressions>>();
+  return {
+    progress(profileId) {
+      let slot = progressSlots.get(profileId);
+      if (!slot) {
+        slot = persistedSlot(`watch-progress:${profileId}`, () => [], reviveRows);
+        progressSlots.set(profileId, slot);
+      }
+      return slot;
+    },
+    suppressions(profileId) {
+      let slot = suppressionSlots.get(profileId);
+      if (!slot) {
+        slot = persistedSlot(`continue-watching-suppressed:${profileId}`, () => ({}), reviveSuppressions);
+        suppressionSlots.set(profileId, slot);
+      }
+      return slot;
+    },
+  };
+}
+
+/** The IMDb id without an episode suffix ("tt123:1:2" → "tt123"). */
+export function baseImdbId(value: unknown): string {
+  return typeof value === 'string' ? value.split(':')[0].trim() : '';
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Newest first; rows whose date does not parse go last. */
+export function byLastWatchedDesc(a: ProgressRow, b: ProgressRow): number {
+  const ta = Date.parse(a.lastWatchedDate);
+  const tb = Date.parse(b.lastWatchedDate);
+  return (Number.isNaN(tb) ? -Infinity : tb) - (Number.isNaN(ta) ? -Infinity : ta);
+}
