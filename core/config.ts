@@ -19,6 +19,8 @@ export type AppConfig = {
   nuvioUrl: string;
   nuvioAnonKey: string;
   metadataAddonUrl: string;
+  communityChatUrl: string;
+  communityForumUrl: string;
 };
 
 const EMPTY: AppConfig = {
@@ -35,6 +37,8 @@ const EMPTY: AppConfig = {
   nuvioUrl: '',
   nuvioAnonKey: '',
   metadataAddonUrl: '',
+  communityChatUrl: '',
+  communityForumUrl: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -53,6 +57,8 @@ function fromEnv(): Partial<AppConfig> {
     nuvioUrl: process.env.EXPO_PUBLIC_NUVIO_URL,
     nuvioAnonKey: process.env.EXPO_PUBLIC_NUVIO_ANON_KEY,
     metadataAddonUrl: process.env.EXPO_PUBLIC_METADATA_ADDON_URL,
+    communityChatUrl: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL,
+    communityForumUrl: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
   };
 }
 

@@ -1,0 +1,20 @@
+import * as Application from 'expo-application';
+
+export const FALLBACK_VERSION_NAME = '1.0.0';
+export const FALLBACK_BUILD_NUMBER = '1';
+
+/** The version name the platform reports, or empty when it reports none. */
+export function versionName(): string {
+  const name = Application.nativeApplicationVersion;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * Version name, a full stop and the build number ("2.4.87" for 2.4 build 87).
+ * Missing metadata counts as "1.0.0" and "1", so this never fails.
+ */
+export function fullVersionText(): string {
+  const name = versionName() || FALLBACK_VERSION_NAME;
+  const build = Application.nativeBuildVersion;
+  return `${name}.${typeof build === 'string' && build !== '' ? build : FALLBACK_BUILD_NUMBER}`;
+}

@@ -1,0 +1,45 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import { resumedAfterThemeChange } from '@/core/theme';
+
+import { profileGateSource, subscribeProfileGateRegistration } from './seams';
+
+// Follows the registered profile store, and moves over when another registers.
+function subscribeGate(listener: () => void): () => void {
+  let unsubscribeSource = profileGateSource().subscribe(listener);
+  const unsubscribeRegistration = subscribeProfileGateRegistration(() => {
+    unsubscribeSource();
+    unsubscribeSource = profileGateSource().subscribe(listener);
+    listener();
+  });
+  return () => {
+    unsubscribeRegistration();
+    unsubscribeSource();
+  };
+}
+
+function gateWantsPicker(): boolean {
+  const source = profileGateSource();
+  return source.isLoaded() && source.shouldPresentPickerAtLaunch();
+}
+
+export type LaunchPicker = { visible: boolean; dismiss: () => void };
+
+/**
+ * The "Who's Watching?" picker at launch. Once its condition has held it is
+ * latched for the run, so a profile store change cannot pull it away before
+ * a profile is chosen; after its dismissal it stays hidden for the run.
+ */
+export function useLaunchProfilePicker(ready: boolean, onboarded: boolean): LaunchPicker {
+  const wantsPicker = useSyncExternalStore(subscribeGate, gateWantsPicker, gateWantsPicker);
+  const condition = ready && onboarded && wantsPicker && !resumedAfterThemeChange;
+  const [latched, setLatched] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+
+  // Latched while rendering, so the frame in which the condition first holds
+  // already counts it.
+  if (condition && !latched) setLatched(true);
+
+  const dismiss = useCallback(() => setDismissed(true), []);
+  return { visible: !dismissed && (condition || latched), dismiss };
+}

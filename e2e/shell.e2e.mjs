@@ -1,0 +1,85 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openPage } from './browser.mjs';
+
+const APP_STORE_KEY = 'ombx-app-store';
+const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'livetv' }, version: 0 });
+const TABS = ['Live TV', 'Sports', 'TV Shows', 'Movies', 'Settings', 'Home'];
+
+async function heading(page, name) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
+}
+
+test('a fresh start lands on onboarding; finishing it lands on Home with the tab bar, and each tab shows its section', async () => {
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+    assert.match(new URL(page.url()).pathname, /\/Onboarding$/);
+
+    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    await heading(page, 'Home');
+    assert.match(new URL(page.url()).pathname, /\/home$/);
+    // What's New is not shown for the version onboarding ran on.
+    assert.equal(await page.getByText("What's New").count(), 0);
+
+    for (const tab of TABS) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await heading(page, tab);
+    }
+
+    // Onboarding is remembered across a reload.
+    await page.reload({ waitUntil: 'load' });
+    await heading(page, 'Home');
+    await page.waitForTimeout(500);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a user who has finished onboarding starts on Home and sees What\'s New once', async () => {
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('seeded', '1');
+        }
+      },
+      [APP_STORE_KEY, ONBOARDED],
+    );
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+    await heading(page, 'Home');
+    await page.getByText("What's New").waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByText("What's New").waitFor({ state: 'detached', timeout: 10000 });
+    await page.reload({ waitUntil: 'load' });
+    await heading(page, 'Home');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText("What's New").count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('with ?tv=1 the start lands on the TV navigator, and on onboarding before it is done', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    await heading(page, 'TV navigator');
+    assert.match(new URL(page.url()).pathname, /\/TVMain$/);
+    assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0);
+    await page.waitForTimeout(500);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,45 @@
+/**
+ * Stand-in for the first-run flows: one button finishes onboarding, after
+ * which the root layout sends the user on to the start route.
+ */
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppStore } from '@/core/app/useAppStore';
+import { t } from '@/core/i18n';
+import { isTV } from '@/core/platform/flags';
+import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { colors, cornerRadius, spacing } from '@/core/theme';
+
+function OnboardingPlaceholder({ title }: { title: string }) {
+  const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
+  return (
+    <PlaceholderScreen title={title}>
+      <Pressable accessibilityRole="button" hasTVPreferredFocus={isTV} onPress={setOnboardingComplete} style={styles.button}>
+        <Text style={styles.label}>{t('Finish onboarding')}</Text>
+      </Pressable>
+    </PlaceholderScreen>
+  );
+}
+
+export function OnboardingScreen() {
+  return <OnboardingPlaceholder title={t('Onboarding')} />;
+}
+
+export function TVOnboardingScreen() {
+  return <OnboardingPlaceholder title={t('Onboarding')} />;
+}
+
+export function Onboarding() {
+  return isTV ? <TVOnboardingScreen /> : <OnboardingScreen />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: cornerRadius.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+  },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,1 @@
+export { TVShowsScreen as default } from '@/browse/placeholders';

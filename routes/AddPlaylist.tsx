@@ -1,0 +1,1 @@
+export { AddPlaylistScreen as default } from '@/onboarding/AddPlaylistScreen';

@@ -1,0 +1,1 @@
+export { PhoneAddonDetailScreen as default } from '@/settings/phone/placeholders';

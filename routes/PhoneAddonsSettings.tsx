@@ -1,0 +1,1 @@
+export { PhoneAddonsSettingsScreen as default } from '@/settings/phone/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneAppSettingsScreen as default } from '@/settings/phone/placeholders';

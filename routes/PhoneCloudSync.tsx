@@ -1,0 +1,1 @@
+export { PhoneUnifiedSyncScreen as default } from '@/profiles/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneCollectionsSettingsScreen as default } from '@/settings/phone/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneEPGManagementScreen as default } from '@/settings/phone/placeholders';

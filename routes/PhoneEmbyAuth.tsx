@@ -1,0 +1,1 @@
+export { PhoneEmbyAuthScreen as default } from '@/servers/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneEmbySettingsScreen as default } from '@/servers/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneHomeSettingsScreen as default } from '@/settings/phone/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneJellyfinAuthScreen as default } from '@/servers/placeholders';

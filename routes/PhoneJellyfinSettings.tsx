@@ -1,0 +1,1 @@
+export { PhoneJellyfinSettingsScreen as default } from '@/servers/placeholders';

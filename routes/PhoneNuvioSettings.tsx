@@ -1,0 +1,1 @@
+export { PhoneNuvioSettingsScreen as default } from '@/settings/phone/placeholders';

@@ -1,0 +1,1 @@
+export { PhonePairTVScreen as default } from '@/profiles/placeholders';

@@ -1,0 +1,1 @@
+export { PhonePlayerSettingsScreen as default } from '@/settings/phone/placeholders';

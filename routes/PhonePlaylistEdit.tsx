@@ -1,0 +1,1 @@
+export { PhonePlaylistEditScreen as default } from '@/settings/phone/placeholders';

@@ -1,0 +1,1 @@
+export { PhonePlaylistManagementScreen as default } from '@/settings/phone/placeholders';

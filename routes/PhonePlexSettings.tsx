@@ -1,0 +1,1 @@
+export { PhonePlexSettingsScreen as default } from '@/servers/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneProfilesSettingsScreen as default } from '@/profiles/placeholders';

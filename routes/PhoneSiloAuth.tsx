@@ -1,0 +1,1 @@
+export { PhoneSiloAuthScreen as default } from '@/servers/placeholders';

@@ -1,0 +1,1 @@
+export { PhoneSiloSettingsScreen as default } from '@/servers/placeholders';

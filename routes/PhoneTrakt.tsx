@@ -1,0 +1,1 @@
+export { PhoneTrackersScreen as default } from '@/addons/PhoneTrackersScreen';

@@ -1,0 +1,1 @@
+export { PlexOAuthScreen as default } from '@/servers/placeholders';

@@ -1,0 +1,1 @@
+export { TVNavigator as default } from '@/core/shell/placeholders';

@@ -1,0 +1,1 @@
+export { VODPlayerScreenPhone as default } from '@/vod-player/VODPlayerScreenPhone';

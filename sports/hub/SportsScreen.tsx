@@ -1,0 +1,7 @@
+import { t } from '@/core/i18n';
+import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+
+/** Stand-in for the phone sports hub. */
+export function SportsScreen() {
+  return <PlaceholderScreen title={t('Sports')} />;
+}
