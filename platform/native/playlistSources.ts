@@ -6,6 +6,13 @@
  * the app sees the same kinds the real service reports.
  */
 import { parseM3U } from '@/platform/parsers/m3u';
+import {
+  fetchXtreamUserInfo,
+  loadXtreamLiveChannels,
+  XtreamError,
+  type XtreamCredentials,
+  type XtreamOutputFormat,
+} from '@/platform/parsers/xtream';
 import type { Channel } from '@/playlists/channel';
 import { IPTVError } from '@/playlists/iptvError';
 
@@ -98,87 +105,50 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export type XtreamAccount = { serverUrl: string; username: string; password: string; outputFormat: 'ts' | 'm3u8' };
+export type XtreamAccount = XtreamCredentials & { outputFormat: XtreamOutputFormat };
 
-function panelUrl(account: XtreamAccount, action?: string): string {
-  const base = `${account.serverUrl.replace(/\/+$/, '')}/player_api.php`;
-  const query = `username=${encodeURIComponent(account.username)}&password=${encodeURIComponent(account.password)}`;
-  return action ? `${base}?${query}&action=${action}` : `${base}?${query}`;
-}
-
-/** One panel call: the HTTP status and body mapped onto the Xtream failure kinds. */
-async function panelJSON(account: XtreamAccount, action?: string): Promise<unknown> {
-  const { status, headers, text } = await fetchText(panelUrl(account, action));
-  if (status === 401 || status === 403) throw IPTVError.xtreamAuthenticationFailed(status);
-  if (status === 429) throw IPTVError.xtreamRateLimited(Number(headers.get('retry-after')) || undefined);
-  if (status >= 500) throw IPTVError.xtreamServerUnavailable();
-  if (status < 200 || status >= 300) throw IPTVError.xtreamAPIError(`HTTP ${status}`, status);
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw IPTVError.xtreamInvalidResponse('the panel did not answer with JSON');
-  }
-}
-
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** Signs in to the panel and reads its live categories and streams. */
-export async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
-  const login = recordOf(await panelJSON(account));
-  const userInfo = recordOf(login.user_info);
-  if (!('user_info' in login)) throw IPTVError.xtreamInvalidResponse('the sign-in answer has no account');
-  if (numberOf(userInfo.auth) === 0) throw IPTVError.xtreamAuthenticationFailed(0, textOf(userInfo.message) || undefined);
-
-  const categoriesAnswer = await panelJSON(account, 'get_live_categories');
-  const streamsAnswer = await panelJSON(account, 'get_live_streams');
-  if (!Array.isArray(streamsAnswer)) throw IPTVError.xtreamInvalidResponse('the stream list is not a list');
-
-  const categoryNames = new Map<string, string>();
-  for (const item of Array.isArray(categoriesAnswer) ? categoriesAnswer : []) {
-    const category = recordOf(item);
-    const id = category.category_id;
-    if (id !== undefined && id !== null) categoryNames.set(String(id), textOf(category.category_name));
-  }
-
-  const server = account.serverUrl.replace(/\/+$/, '');
-  const credentials = `${encodeURIComponent(account.username)}/${encodeURIComponent(account.password)}`;
-  const channels: Channel[] = [];
-  const categories: string[] = [];
-  const seen = new Set<string>();
-  for (const item of streamsAnswer) {
-    const stream = recordOf(item);
-    const streamId = numberOf(stream.stream_id);
-    const name = textOf(stream.name).trim();
-    // An entry without a stream id or a name cannot be played or shown: it is skipped.
-    if (streamId === undefined || name === '') continue;
-    const category = categoryNames.get(String(stream.category_id)) ?? '';
-    if (category !== '' && !seen.has(category)) {
-      seen.add(category);
-      categories.push(category);
+/** A failed panel call as the app's Xtream failure kinds. */
+function xtreamFailure(error: unknown, serverUrl: string): IPTVError {
+  if (!(error instanceof XtreamError)) return IPTVError.networkError(new Error(causeMessage(error)));
+  const reason = error.message.replace(/^Invalid Xtream response:\s*/, '');
+  switch (error.kind) {
+    case 'auth':
+      return IPTVError.xtreamAuthenticationFailed(error.status);
+    case 'timeout':
+      return IPTVError.networkTimeout();
+    case 'network':
+      return IPTVError.networkError(new Error(error.message));
+    case 'invalid-url':
+      return IPTVError.invalidURL(serverUrl);
+    case 'invalid-json':
+    case 'invalid-response':
+      return IPTVError.xtreamInvalidResponse(reason);
+    case 'http': {
+      const status = error.status ?? 0;
+      if (status === 401 || status === 403) return IPTVError.xtreamAuthenticationFailed(status);
+      if (status === 429) return IPTVError.xtreamRateLimited();
+      if (status >= 500) return IPTVError.xtreamServerUnavailable();
+      return IPTVError.xtreamAPIError(error.message, status);
     }
-    const icon = textOf(stream.stream_icon);
-    const epgId = textOf(stream.epg_channel_id);
-    const archiveDays = numberOf(stream.tv_archive_duration) ?? 0;
-    const channel: Channel = {
-      id: `xc-${streamId}`,
-      number: numberOf(stream.num) ?? 0,
-      name,
-      category,
-      streamUrl: `${server}/live/${credentials}/${streamId}.${account.outputFormat}`,
-      logo: icon ? { systemImage: 'tv', remoteURL: icon } : { systemImage: 'tv' },
-      streamId,
-      catchupDays: numberOf(stream.tv_archive) === 1 ? archiveDays : 0,
-      supportsCatchup: numberOf(stream.tv_archive) === 1 && archiveDays > 0,
-      metadata: { audioTracks: [], subtitleTracks: [] },
-    };
-    if (epgId) channel.epgId = epgId;
-    if (numberOf(stream.is_adult) === 1) channel.isAdult = true;
-    channels.push(channel);
+    default:
+      return IPTVError.xtreamAPIError(error.message);
   }
-  return { channels, categories, epgUrl: null, loadedAt: nextLoadedAt() };
+}
+
+/** Signs in to the panel, then reads its live categories and streams. */
+export async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
+  const options = {
+    fetch: playlistSourceSettings.fetch,
+    // The client's own limits (longer for the big stream list) stand unless a test shortened ours.
+    ...(playlistSourceSettings.fetchTimeoutMs !== SOURCE_FETCH_TIMEOUT_MS ? { timeoutMs: playlistSourceSettings.fetchTimeoutMs } : {}),
+  };
+  try {
+    await fetchXtreamUserInfo(account, options);
+    const data = await loadXtreamLiveChannels(account, account.outputFormat, options);
+    return { channels: data.channels as Channel[], categories: data.categories, epgUrl: null, loadedAt: nextLoadedAt() };
+  } catch (error) {
+    throw xtreamFailure(error, account.serverUrl);
+  }
 }
 
 /** Reads the source's content afresh. Only M3U and Xtream sources carry live channels here. */

@@ -1,0 +1,159 @@
+/**
+ * How the phone path of a big playlist costs: the bridge's parse of one
+ * channel answer, then everything derived from it (editor preferences, the
+ * hidden and adult filter, grouping by category), measured against one bare
+ * JSON.parse of the same text in the same run. Also the M3U parse rate.
+ */
+import { PlaylistBridge } from '@/core/bridge';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
+import { parseM3U } from '@/platform/parsers/m3u';
+import { type Channel } from '@/playlists/channel';
+import { hiddenChannelFilter } from '@/playlists/channelFilters';
+import { applyEditorPreferences, categoryKeyFor, channelKeyFor, type EditorPreferences } from '@/playlists/editorPreferences';
+
+const CHANNELS = 100000;
+const CATEGORIES = 2000;
+const RUNS = 5;
+
+function categoryName(i: number): string {
+  if (i % 97 === 0) return `XXX Late ${i}`;
+  return `${['UK', 'US', 'DE', 'FR'][i % 4]} | Category ${i}`;
+}
+
+function generateChannels(): Channel[] {
+  const channels: Channel[] = [];
+  for (let i = 0; i < CHANNELS; i++) {
+    const category = categoryName(i % CATEGORIES);
+    channels.push({
+      id: `c${i}`,
+      number: i + 1,
+      name: `Channel ${i} ${i % 3 === 0 ? 'FHD' : 'HD'}`,
+      category,
+      streamUrl: `http://provider.example:8080/live/user/pass/${100000 + i}.ts`,
+      logo: { systemImage: 'tv', remoteURL: `http://logos.example/${i}.png` },
+      epgId: `channel${i}.uk`,
+      streamId: 100000 + i,
+      catchupDays: i % 10 === 0 ? 7 : 0,
+      supportsCatchup: i % 10 === 0,
+      metadata: { audioTracks: [], subtitleTracks: [] },
+    });
+  }
+  return channels;
+}
+
+/** A realistic editor record: what a user builds over months in the dashboard editor. */
+function editorPreferences(channels: Channel[]): EditorPreferences {
+  const pickCategories = (count: number, step: number) =>
+    Array.from({ length: count }, (_, k) => categoryKeyFor(categoryName((k * step) % CATEGORIES)));
+  const pickChannels = (count: number, step: number) => Array.from({ length: count }, (_, k) => channels[(k * step) % CHANNELS]);
+  const channelOrderByCategory: Record<string, string[]> = {};
+  for (let k = 0; k < 50; k++) {
+    const c = k * 37;
+    channelOrderByCategory[categoryKeyFor(categoryName(c))] = [c + 2 * CATEGORIES, c + CATEGORIES, c].map((i) => channelKeyFor(channels[i]));
+  }
+  return {
+    hiddenCategoryKeys: pickCategories(100, 19),
+    categoryOrderKeys: pickCategories(200, 7),
+    hiddenChannelKeys: pickChannels(500, 199).map(channelKeyFor),
+    channelOrderByCategory,
+    categoryNameByKey: Object.fromEntries(pickCategories(300, 11).map((key, k) => [key, `Renamed ${k}`])),
+    channelNameByKey: Object.fromEntries(pickChannels(2000, 47).map((c, k) => [channelKeyFor(c), `My channel ${k}`])),
+    channelEpgIdByKey: Object.fromEntries(pickChannels(1000, 89).map((c, k) => [channelKeyFor(c), `override${k}.uk`])),
+  };
+}
+
+function groupByCategory(channels: Channel[]): Map<string, Channel[]> {
+  const groups = new Map<string, Channel[]>();
+  for (const channel of channels) {
+    let group = groups.get(channel.category);
+    if (!group) groups.set(channel.category, (group = []));
+    group.push(channel);
+  }
+  return groups;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timeAsync(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function m3uText(count: number): string {
+  const lines = ['#EXTM3U url-tvg="http://guide.example/epg.xml"'];
+  for (let i = 0; i < count; i++) {
+    lines.push(
+      `#EXTINF:-1 tvg-id="channel${i}.uk" tvg-name="Channel ${i}" tvg-logo="http://logos.example/${i}.png" group-title="${categoryName(i % CATEGORIES)}",Channel ${i} HD`,
+      `http://provider.example:8080/live/user/pass/${100000 + i}.ts`,
+    );
+  }
+  return lines.join('\n');
+}
+
+test('playlist channel pipeline', async () => {
+  const channels = generateChannels();
+  const answer = JSON.stringify({ channels, categories: [], epgUrl: null });
+  const preferences = editorPreferences(channels);
+  const hiddenIds = channels.filter((_, i) => i % 100 === 1).map((c) => c.id);
+
+  const rows: Record<string, number[]> = { bridge: [], bare: [], editor: [], filter: [], grouping: [] };
+  let shownCount = 0;
+  for (let run = 0; run <= RUNS; run++) {
+    // The bridge's own path: native answer text → parse → failure rule.
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { text: answer }, { times: 1 });
+    let parsed: { channels?: Channel[] } = {};
+    const bridge = await timeAsync(async () => {
+      parsed = (await PlaylistBridge.loadData('bench')) as { channels?: Channel[] };
+    });
+    const bare = time(() => JSON.parse(answer));
+    const raw = parsed.channels ?? [];
+    let edited = applyEditorPreferences(raw, undefined);
+    const editor = time(() => {
+      edited = applyEditorPreferences(raw, preferences);
+    });
+    let shown: Channel[] = [];
+    const filter = time(() => {
+      shown = hiddenChannelFilter(hiddenIds, false, true)(edited.channels);
+    });
+    const grouping = time(() => groupByCategory(shown));
+    shownCount = shown.length;
+    if (run === 0) continue; // warm-up
+    rows.bridge.push(bridge);
+    rows.bare.push(bare);
+    rows.editor.push(editor);
+    rows.filter.push(filter);
+    rows.grouping.push(grouping);
+  }
+  clearNativeFaults();
+
+  const m = Object.fromEntries(Object.entries(rows).map(([key, values]) => [key, median(values)]));
+  const derived = m.editor + m.filter + m.grouping;
+  const text = m3uText(CHANNELS);
+  parseM3U(text); // warm-up
+  const m3uMs = median(Array.from({ length: 3 }, () => time(() => parseM3U(text))));
+
+  const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
+  console.log(
+    [
+      `[bench] ${CHANNELS} channels in ${CATEGORIES} categories, answer ${(answer.length / 1048576).toFixed(1)} MB, median of ${RUNS}`,
+      `  bridge parse (loadData)        ${fmt(m.bridge)}`,
+      `  bare JSON.parse                ${fmt(m.bare)}`,
+      `  applyEditorPreferences         ${fmt(m.editor)}`,
+      `  hidden + adult filter          ${fmt(m.filter)}  (${shownCount} shown)`,
+      `  category grouping              ${fmt(m.grouping)}`,
+      `  derived work / bare parse      ${(derived / m.bare).toFixed(2)}  (target <= 1.00)`,
+      `  M3U parse, ${CHANNELS} entries   ${fmt(m3uMs)}  = ${Math.round(CHANNELS / (m3uMs / 1000))} entries/s, ${(text.length / 1048576 / (m3uMs / 1000)).toFixed(1)} MB/s`,
+    ].join('\n'),
+  );
+  expect(shownCount).toBeGreaterThan(0);
+});

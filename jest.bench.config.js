@@ -1,0 +1,14 @@
+/**
+ * Benchmarks: the unit-test set-up, run only over bench/. Timings are printed,
+ * never asserted. `npm run bench`.
+ */
+const base = require('./jest.config.js');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  preset: 'jest-expo',
+  testMatch: ['**/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
+  testTimeout: 300000,
+};

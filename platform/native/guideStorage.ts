@@ -1,0 +1,146 @@
+/**
+ * Keeps the stand-in guide across restarts in the device key-value store,
+ * in a compact form: per source, rows of channels with their programmes as
+ * arrays of [start, stop, title, subTitle, description, category, isNew,
+ * catchupId], and the start as seconds after the previous programme's stop
+ * (mostly 0). Each record is cut into chunks of at most 1,000,000
+ * characters, since a row of Android's store must stay well under 2 MB.
+ *
+ * What the key-value store can hold is bounded (Android's default is about
+ * 6 MB in all), so a source whose compact form passes 4,000,000 characters
+ * is stored without descriptions, and one still larger is not stored: it
+ * stays in memory for the run and is imported again after a restart.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STAND_IN_TAG } from './answers';
+import type { GuideChannel, SourceGuide, StoredProgramme } from './guideDatabase';
+import { STAND_IN_KEY_PREFIX } from './standInState';
+
+export const GUIDE_INDEX_KEY = `${STAND_IN_KEY_PREFIX}epg:index`;
+export const GUIDE_CHUNK_CHARS = 1000000;
+export const GUIDE_MAX_STORED_CHARS = 4000000;
+
+type IndexEntry = {
+  key: string;
+  url: string;
+  sourceId: string | null;
+  lastUpdated: number;
+  /** Chunks of each write carry their own generation, so a new write never touches the old record. */
+  generation: number;
+  chunks: number;
+};
+
+type CompactProgramme = [number, number, string, string?, string?, string?, number?, string?];
+type CompactChannel = [string, string[], CompactProgramme[]];
+
+const chunkKey = (key: string, generation: number, n: number) => `${STAND_IN_KEY_PREFIX}epg:${key}:${generation}:${n}`;
+
+function compact(guide: SourceGuide, withDescriptions: boolean): string {
+  const rows: CompactChannel[] = [];
+  for (const channel of guide.channels.values()) {
+    let previousStop = 0;
+    const programmes = channel.programmes.map((p): CompactProgramme => {
+      const row: CompactProgramme = [p.start - previousStop, p.stop - p.start, p.title];
+      previousStop = p.stop;
+      const tail = [p.subTitle, withDescriptions ? p.description : undefined, p.category, p.isNew ? 1 : undefined, p.catchupId];
+      let last = tail.length - 1;
+      while (last >= 0 && tail[last] === undefined) last -= 1;
+      for (let i = 0; i <= last; i += 1) row.push((tail[i] ?? null) as never);
+      return row;
+    });
+    rows.push([channel.id, channel.names, programmes]);
+  }
+  return JSON.stringify(rows);
+}
+
+function expand(text: string): Map<string, GuideChannel> {
+  const rows = JSON.parse(text) as CompactChannel[];
+  const channels = new Map<string, GuideChannel>();
+  for (const [id, names, compactProgrammes] of rows) {
+    let previousStop = 0;
+    const programmes = compactProgrammes.map((row): StoredProgramme => {
+      const start = previousStop + row[0];
+      const stop = start + row[1];
+      previousStop = stop;
+      const programme: StoredProgramme = { start, stop, title: row[2] };
+      if (row[3] != null) programme.subTitle = row[3];
+      if (row[4] != null) programme.description = row[4];
+      if (row[5] != null) programme.category = row[5];
+      if (row[6] === 1) programme.isNew = true;
+      if (row[7] != null) programme.catchupId = row[7];
+      return programme;
+    });
+    channels.set(id, { id, names, programmes });
+  }
+  return channels;
+}
+
+async function readIndex(): Promise<IndexEntry[]> {
+  const text = await AsyncStorage.getItem(GUIDE_INDEX_KEY);
+  if (!text) return [];
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return Array.isArray(parsed) ? (parsed as IndexEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function loadStoredGuides(): Promise<SourceGuide[]> {
+  const guides: SourceGuide[] = [];
+  for (const entry of await readIndex()) {
+    try {
+      const parts = await AsyncStorage.multiGet(Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n)));
+      const text = parts.map(([, value]) => value ?? '').join('');
+      guides.push({ ...entry, channels: expand(text) });
+    } catch (error) {
+      // One unreadable guide is imported again; the others still load.
+      console.warn(`${STAND_IN_TAG} stored guide ${entry.key} could not be read`, error);
+    }
+  }
+  return guides;
+}
+
+/** Stores one source's guide; answers whether it was stored. */
+export async function storeGuide(guide: SourceGuide): Promise<boolean> {
+  let text = compact(guide, true);
+  if (text.length > GUIDE_MAX_STORED_CHARS) text = compact(guide, false);
+  const stored = await readIndex();
+  const others = stored.filter((entry) => entry.key !== guide.key);
+  const previous = stored.find((entry) => entry.key === guide.key);
+  if (text.length > GUIDE_MAX_STORED_CHARS) {
+    await AsyncStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify(others));
+    if (previous) await removeChunks(previous);
+    return false;
+  }
+  const generation = (previous?.generation ?? 0) + 1;
+  const chunks = Math.max(1, Math.ceil(text.length / GUIDE_CHUNK_CHARS));
+  await AsyncStorage.multiSet(
+    Array.from(
+      { length: chunks },
+      (_, n) =>
+        [chunkKey(guide.key, generation, n), text.slice(n * GUIDE_CHUNK_CHARS, (n + 1) * GUIDE_CHUNK_CHARS)] as [
+          string,
+          string,
+        ],
+    ),
+  );
+  const entry: IndexEntry = {
+    key: guide.key,
+    url: guide.url,
+    sourceId: guide.sourceId,
+    lastUpdated: guide.lastUpdated,
+    generation,
+    chunks,
+  };
+  // The index moves to the new chunks only once they are all written.
+  await AsyncStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify([...others, entry]));
+  if (previous) await removeChunks(previous);
+  return true;
+}
+
+async function removeChunks(entry: IndexEntry): Promise<void> {
+  const keys = Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n));
+  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+}

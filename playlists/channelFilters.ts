@@ -1,0 +1,57 @@
+/**
+ * The active live-TV source's channels and the hidden and adult channel
+ * filter that home rows, the match centre and alert taps apply to them.
+ */
+import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
+
+import { type Channel } from './channel';
+import type { SourceChannels } from './playlistStoreTypes';
+import type { PlaylistConfiguration } from './sourceTypes';
+
+export function isLiveIPTVConfiguration(configuration: PlaylistConfiguration): boolean {
+  return configuration.isActive && (configuration.type === 'm3u' || configuration.type === 'xtream_codes');
+}
+
+/** The chosen live-TV source's loaded list; with none chosen, the first active M3U or Xtream source's. */
+export function activeLiveTVSource(
+  activeLiveTVPlaylistId: string | null | undefined,
+  channelsBySource: Record<string, SourceChannels>,
+  configurations: PlaylistConfiguration[],
+): SourceChannels | undefined {
+  if (activeLiveTVPlaylistId) return channelsBySource[activeLiveTVPlaylistId];
+  const fallback = configurations.find(isLiveIPTVConfiguration);
+  return fallback ? channelsBySource[fallback.id] : undefined;
+}
+
+export type ChannelListFilter = (channels: Channel[]) => Channel[];
+
+const PASS_THROUGH: ChannelListFilter = (channels) => channels;
+
+/** Drops hidden ids (unless hidden channels are shown) and, with the adult flag, adult channels. */
+export function hiddenChannelFilter(
+  hiddenChannelIds: readonly string[],
+  showHiddenChannels: boolean,
+  hideAdult = false,
+): ChannelListFilter {
+  const hidesIds = !showHiddenChannels && hiddenChannelIds.length > 0;
+  if (!hidesIds && !hideAdult) return PASS_THROUGH;
+  const hidden = hidesIds ? new Set(hiddenChannelIds) : null;
+  return (channels) => {
+    // The same adult test as channelIsAdultContent, with the verdict per
+    // category worked out once: big playlists have a few thousand categories
+    // over a hundred thousand channels.
+    const adultCategory = new Map<string, boolean>();
+    const isAdult = (channel: Channel) => {
+      if (channel.isAdult) return true;
+      let verdict = adultCategory.get(channel.category);
+      if (verdict === undefined) {
+        verdict = isAdultCategoryName(channel.category);
+        adultCategory.set(channel.category, verdict);
+      }
+      return verdict || isAdultCategoryName(channel.name);
+    };
+    return channels.filter(
+      (channel) => !(hidden !== null && hidden.has(channel.id)) && !(hideAdult && isAdult(channel)),
+    );
+  };
+}

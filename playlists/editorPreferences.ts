@@ -1,0 +1,307 @@
+/**
+ * A playlist's editor choices (hidden, ordered and renamed categories and
+ * channels, guide id overrides) and how they turn a source's raw channel list
+ * into the list the live screens show.
+ *
+ * Keys never name ids of one parse: they are built from names, guide ids and
+ * Xtream stream ids, because the playlist is parsed again on every refresh
+ * and every device. The key scheme must match the web dashboard's editor
+ * exactly, since keys written there are read here.
+ */
+import type { Channel } from './channel';
+
+export type EditorPreferences = {
+  hiddenCategoryKeys?: string[];
+  categoryOrderKeys?: string[];
+  hiddenChannelKeys?: string[];
+  channelOrderByCategory?: Record<string, string[]>;
+  categoryNameByKey?: Record<string, string>;
+  channelNameByKey?: Record<string, string>;
+  channelEpgIdByKey?: Record<string, string>;
+  /** Carried, compared and sent back unchanged; never applied on the device. */
+  channelStreamUrlByKey?: Record<string, string>;
+};
+
+export const UNCATEGORIZED_TITLE = 'Uncategorized';
+export const MAX_DISPLAY_NAME_LENGTH = 120;
+export const MAX_EPG_ID_OVERRIDE_LENGTH = 256;
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** UTF-8 bytes of a text; an unpaired surrogate becomes U+FFFD. */
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else {
+        code = 0xfffd;
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      code = 0xfffd;
+    }
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+  }
+  return bytes;
+}
+
+/** Unpadded base64url of bytes. */
+function base64url(bytes: number[]): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63] + BASE64URL[n & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = bytes[i] << 16;
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63];
+  } else if (rest === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63];
+  }
+  return out;
+}
+
+/**
+ * The editor token of a text: trimmed, lower-cased (Unicode mapping, not the
+ * device language's), UTF-8, unpadded base64url. An empty text gives the
+ * fallback verbatim.
+ */
+export function editorToken(text: string | null | undefined, fallback = ''): string {
+  const normalised = (text ?? '').trim().toLowerCase();
+  if (normalised === '') return fallback;
+  return base64url(utf8Bytes(normalised));
+}
+
+export function categoryKeyFor(name: string | null | undefined): string {
+  return `cat:${editorToken(name, 'uncategorized')}`;
+}
+
+export function channelKeyFor(channel: Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category'>): string {
+  const streamId = channel.streamId;
+  if (typeof streamId === 'number' && Number.isFinite(streamId)) return `sid:${streamId}`;
+  const epgToken = editorToken(channel.epgId);
+  if (epgToken !== '') return `epg:${epgToken}`;
+  return `namecat:${editorToken(channel.name, 'unknown')}:${editorToken(channel.category, 'uncategorized')}`;
+}
+
+/** Runs of white space to one blank, trimmed, at most 120 units; empty means no rename. */
+export function normaliseDisplayName(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(/\s+/g, ' ').trim();
+  if (text === '') return undefined;
+  return text.length > MAX_DISPLAY_NAME_LENGTH ? text.slice(0, MAX_DISPLAY_NAME_LENGTH) : text;
+}
+
+/** Trimmed, at most 256 units; empty means no override. */
+export function normaliseEpgIdOverride(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  return text.length > MAX_EPG_ID_OVERRIDE_LENGTH ? text.slice(0, MAX_EPG_ID_OVERRIDE_LENGTH) : text;
+}
+
+function isEmptyList(list: readonly unknown[] | undefined | null): boolean {
+  return !list || list.length === 0;
+}
+
+function isEmptyMap(map: Record<string, unknown> | undefined | null): boolean {
+  if (!map) return true;
+  for (const key in map) {
+    if (Object.prototype.hasOwnProperty.call(map, key)) return false;
+  }
+  return true;
+}
+
+export function isEditorPreferencesEmpty(preferences: EditorPreferences | null | undefined): boolean {
+  if (!preferences) return true;
+  return (
+    isEmptyList(preferences.hiddenCategoryKeys) &&
+    isEmptyList(preferences.categoryOrderKeys) &&
+    isEmptyList(preferences.hiddenChannelKeys) &&
+    isEmptyMap(preferences.channelOrderByCategory) &&
+    isEmptyMap(preferences.categoryNameByKey) &&
+    isEmptyMap(preferences.channelNameByKey) &&
+    isEmptyMap(preferences.channelEpgIdByKey) &&
+    isEmptyMap(preferences.channelStreamUrlByKey)
+  );
+}
+
+/** A complete record: every member present, empty where absent. */
+export function completeEditorPreferences(preferences: EditorPreferences | null | undefined): Required<EditorPreferences> {
+  return {
+    hiddenCategoryKeys: [...(preferences?.hiddenCategoryKeys ?? [])],
+    categoryOrderKeys: [...(preferences?.categoryOrderKeys ?? [])],
+    hiddenChannelKeys: [...(preferences?.hiddenChannelKeys ?? [])],
+    channelOrderByCategory: { ...(preferences?.channelOrderByCategory ?? {}) },
+    categoryNameByKey: { ...(preferences?.categoryNameByKey ?? {}) },
+    channelNameByKey: { ...(preferences?.channelNameByKey ?? {}) },
+    channelEpgIdByKey: { ...(preferences?.channelEpgIdByKey ?? {}) },
+    channelStreamUrlByKey: { ...(preferences?.channelStreamUrlByKey ?? {}) },
+  };
+}
+
+/**
+ * Listed items first by the first position of their key in `order`, the rest
+ * after them; ties keep their input order (the sort is stable).
+ */
+export function reorderByKeys<T>(items: readonly T[], order: readonly string[] | undefined, keyOf: (item: T) => string): T[] {
+  if (items.length === 0 || !order || order.length === 0) return items as T[];
+  const positions = new Map<string, number>();
+  order.forEach((key, index) => {
+    if (!positions.has(key)) positions.set(key, index);
+  });
+  const unlisted = order.length;
+  const ranked = items.map((item, index) => ({ item, index, rank: positions.get(keyOf(item)) ?? unlisted }));
+  ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
+  return ranked.map((entry) => entry.item);
+}
+
+export type EditedChannels = {
+  channels: Channel[];
+  categories: string[];
+  hiddenCategories: string[];
+};
+
+function toMap(record: Record<string, string> | undefined): Map<string, string> {
+  const map = new Map<string, string>();
+  if (!record) return map;
+  for (const key of Object.keys(record)) {
+    if (typeof record[key] === 'string') map.set(key, record[key]);
+  }
+  return map;
+}
+
+function lookup<V>(map: Record<string, V> | undefined, key: string): V | undefined {
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/**
+ * The shown channels in display order, the shown category titles and the
+ * hidden ones. Pure. With empty preferences the input list itself comes back.
+ * A channel record is copied only when a rename or override changes it.
+ */
+export function applyEditorPreferences(
+  channels: readonly Channel[],
+  preferences: EditorPreferences | null | undefined,
+): EditedChannels {
+  // Group in order of first appearance.
+  const groups = new Map<string, Channel[]>();
+  for (const channel of channels) {
+    const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
+    let group = groups.get(title);
+    if (!group) {
+      group = [];
+      groups.set(title, group);
+    }
+    group.push(channel);
+  }
+  const titles = [...groups.keys()];
+
+  if (!preferences || isEditorPreferencesEmpty(preferences)) {
+    return { channels: channels as Channel[], categories: titles, hiddenCategories: [] };
+  }
+
+  const categoryKeys = new Map<string, string>();
+  for (const title of titles) categoryKeys.set(title, categoryKeyFor(title));
+  const keyOfTitle = (title: string) => categoryKeys.get(title) as string;
+
+  const hiddenCategoryKeys = new Set(preferences.hiddenCategoryKeys ?? []);
+  const visible: string[] = [];
+  const hidden: string[] = [];
+  for (const title of titles) (hiddenCategoryKeys.has(keyOfTitle(title)) ? hidden : visible).push(title);
+  // Hiding everything would leave an empty screen: the first group stays.
+  if (visible.length === 0 && titles.length > 0) visible.push(titles[0]);
+
+  const orderedTitles = reorderByKeys(visible, preferences.categoryOrderKeys, keyOfTitle);
+
+  const hiddenChannelKeys = new Set(preferences.hiddenChannelKeys ?? []);
+  const channelOrder = preferences.channelOrderByCategory ?? {};
+  // Maps built once per call: the lookups run once per channel.
+  const channelNames = isEmptyMap(preferences.channelNameByKey) ? null : toMap(preferences.channelNameByKey);
+  const channelEpgIds = isEmptyMap(preferences.channelEpgIdByKey) ? null : toMap(preferences.channelEpgIdByKey);
+  const categoryNames = preferences.categoryNameByKey;
+  const needsChannelKeys =
+    hiddenChannelKeys.size > 0 || !isEmptyMap(channelOrder) || channelNames !== null || channelEpgIds !== null;
+
+  const outChannels: Channel[] = [];
+  const outCategories: string[] = [];
+  for (const title of orderedTitles) {
+    const categoryKey = keyOfTitle(title);
+    const displayTitle = normaliseDisplayName(lookup(categoryNames, categoryKey)) ?? title;
+    outCategories.push(displayTitle);
+    const group = groups.get(title) as Channel[];
+
+    if (!needsChannelKeys) {
+      for (const channel of group) {
+        outChannels.push(displayTitle === channel.category ? channel : { ...channel, category: displayTitle });
+      }
+      continue;
+    }
+
+    const order = lookup(channelOrder, categoryKey);
+    let members: readonly Channel[] = group;
+    let keys: string[] = group.map(channelKeyFor);
+    if (hiddenChannelKeys.size > 0) {
+      const keptChannels: Channel[] = [];
+      const keptKeys: string[] = [];
+      for (let i = 0; i < members.length; i++) {
+        if (hiddenChannelKeys.has(keys[i])) continue;
+        keptChannels.push(members[i]);
+        keptKeys.push(keys[i]);
+      }
+      members = keptChannels;
+      keys = keptKeys;
+    }
+    if (Array.isArray(order) && order.length > 0) {
+      // Keys are computed once per channel and carried through the reorder.
+      const keyed = reorderByKeys(
+        members.map((channel, i) => ({ channel, key: keys[i] })),
+        order,
+        (entry) => entry.key,
+      );
+      members = keyed.map((entry) => entry.channel);
+      keys = keyed.map((entry) => entry.key);
+    }
+
+    for (let i = 0; i < members.length; i++) {
+      const channel = members[i];
+      const key = keys[i];
+      const rename = channelNames?.get(key);
+      const name = (rename !== undefined ? normaliseDisplayName(rename) : undefined) ?? channel.name;
+      const epgEntry = channelEpgIds?.get(key);
+      const epgOverride = epgEntry !== undefined ? normaliseEpgIdOverride(epgEntry) : undefined;
+      const changes =
+        displayTitle !== channel.category ||
+        name !== channel.name ||
+        (epgOverride !== undefined && epgOverride !== channel.epgId);
+      if (!changes) {
+        outChannels.push(channel);
+      } else {
+        const copy: Channel = { ...channel, name, category: displayTitle };
+        if (epgOverride !== undefined) copy.epgId = epgOverride;
+        outChannels.push(copy);
+      }
+    }
+  }
+
+  const hiddenCategories = hidden.map(
+    (title) => normaliseDisplayName(lookup(categoryNames, keyOfTitle(title))) ?? title,
+  );
+  return { channels: outChannels, categories: outCategories, hiddenCategories };
+}

@@ -1,0 +1,44 @@
+/**
+ * What the playlist store asks of the guide store and the guide source store.
+ * Both stores register their operations here when they load; until then the
+ * calls do nothing, so playlists work without a guide.
+ */
+import type { PlaylistConfiguration } from './sourceTypes';
+
+export type GuideSourceRef = { id: string; url: string };
+
+export type GuideSeam = {
+  /** Guide source store: register or drop the playlists' guide sources. */
+  syncFromPlaylists: (configurations: PlaylistConfiguration[]) => void | Promise<void>;
+  /** Guide source store: the guide sources assigned to a playlist, by priority. */
+  getSourcesForPlaylist: (playlistId: string) => GuideSourceRef[];
+  /** Guide source store: the user's own guide URL for a playlist. */
+  registerUserEPGSource: (
+    configuration: PlaylistConfiguration,
+    newUrl: string,
+    oldUrl: string | null | undefined,
+  ) => void | Promise<void>;
+  /** Guide store: download and import one guide URL. */
+  loadEPG: (url: string, options: { forceRefresh: boolean; sourceId: string }) => Promise<unknown>;
+  /** Guide store: import the active playlist's guide when it is due. */
+  checkAndRefreshActiveEPGIfNeeded: () => Promise<unknown>;
+};
+
+const defaults: GuideSeam = {
+  syncFromPlaylists: () => {},
+  getSourcesForPlaylist: () => [],
+  registerUserEPGSource: () => {},
+  loadEPG: async () => undefined,
+  checkAndRefreshActiveEPGIfNeeded: async () => undefined,
+};
+
+export const guideSeam: GuideSeam = { ...defaults };
+
+export function registerGuideSeam(operations: Partial<GuideSeam>): void {
+  Object.assign(guideSeam, operations);
+}
+
+/** Tests only. */
+export function resetGuideSeamForTests(): void {
+  Object.assign(guideSeam, defaults);
+}

@@ -1,0 +1,127 @@
+import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { noteUserInput } from '@/core/idle';
+import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import { resetInputClockForTests } from '@/core/idle/inputClock';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
+import type { LoopbackServer } from '@/test/loopbackServer';
+
+import { startPlaylistServer } from './__fixtures__/playlistServer';
+import { guideSeam, registerGuideSeam, resetGuideSeamForTests } from './guideSeam';
+import {
+  isGuideCheckTimerRunning,
+  onLiveTVAppear,
+  resetOverdueRefreshForTests,
+  runOverdueRefresh,
+} from './overdueRefresh';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startPlaylistServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetNativeStandIns();
+  resetPlaylistSourcesForTests();
+  resetOverdueRefreshForTests();
+  resetInputClockForTests();
+  resetIdleSchedulerForTests();
+  resetGuideSeamForTests();
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ toasts: [], activePlaybackCount: 0 });
+  useUserPreferencesStore.setState({ playlistRefreshInterval: 129600000 });
+});
+afterEach(() => {
+  resetOverdueRefreshForTests();
+  clearToastTimersForTests();
+});
+
+const store = () => usePlaylistStore.getState();
+const titles = () => useAppStore.getState().toasts.map((t) => t.title);
+async function addOne(): Promise<string> {
+  return (await store().addPlaylist({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` }))!;
+}
+const m3uHits = () => server.requests.filter((r) => r.path === '/one.m3u').length;
+
+describe('overdue refresh', () => {
+  it('reloads a playlist that was never refreshed and says so', async () => {
+    await addOne();
+    const before = m3uHits();
+    await runOverdueRefresh();
+    expect(m3uHits()).toBe(before + 1);
+    expect(titles()).toContain('One refreshed');
+    expect(store().configurations[0].lastUpdated).toBeDefined();
+  });
+
+  it.each<[string, () => void]>([
+    ['while a stream plays', () => useAppStore.setState({ activePlaybackCount: 1 })],
+    ['with auto-refresh off', () => usePlaylistStore.setState({ configurations: store().configurations.map((c) => ({ ...c, autoRefresh: false })) })],
+    ['with an interval of 0', () => useUserPreferencesStore.setState({ playlistRefreshInterval: 0 })],
+    ['when the playlist was refreshed within the interval', () => usePlaylistStore.setState({ configurations: store().configurations.map((c) => ({ ...c, lastUpdated: new Date().toISOString() })) })],
+    ['when the live-TV source is a Plex server', () => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'plex-1' })],
+  ])('does nothing %s', async (_label, arrange) => {
+    await addOne();
+    arrange();
+    const before = m3uHits();
+    await runOverdueRefresh();
+    expect(m3uHits()).toBe(before);
+    expect(titles()).not.toContain('One refreshed');
+  });
+
+  it('postpones by 12 s while the user is pressing keys, with one timer at most', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    resetIdleSchedulerForTests();
+    try {
+      const checks: number[] = [];
+      registerGuideSeam({ checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
+      noteUserInput('down');
+      await runOverdueRefresh();
+      await runOverdueRefresh();
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(12000 + 1500 + 10);
+      expect(checks).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('live screens and the guide check timer', () => {
+  it('runs while at least one live screen shows', () => {
+    const releaseA = onLiveTVAppear();
+    const releaseB = onLiveTVAppear();
+    expect(isGuideCheckTimerRunning()).toBe(true);
+    releaseA();
+    releaseA();
+    expect(isGuideCheckTimerRunning()).toBe(true);
+    releaseB();
+    expect(isGuideCheckTimerRunning()).toBe(false);
+  });
+
+  it('queues the guide check every 300000 ms, not while a stream plays', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    resetIdleSchedulerForTests();
+    try {
+      let checks = 0;
+      registerGuideSeam({ checkAndRefreshActiveEPGIfNeeded: async () => void (checks += 1) });
+      const release = onLiveTVAppear();
+      jest.advanceTimersByTime(2000);
+      const afterOpen = checks;
+      useAppStore.setState({ activePlaybackCount: 1 });
+      jest.advanceTimersByTime(300000 + 2000);
+      expect(checks).toBe(afterOpen);
+      useAppStore.setState({ activePlaybackCount: 0 });
+      jest.advanceTimersByTime(300000 + 2000);
+      expect(checks).toBeGreaterThan(afterOpen);
+      release();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the seam does nothing until the guide store registers', async () => {
+    await expect(guideSeam.checkAndRefreshActiveEPGIfNeeded()).resolves.toBeUndefined();
+  });
+});

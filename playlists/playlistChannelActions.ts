@@ -1,0 +1,286 @@
+/**
+ * The channel side of the playlist store: full channel lists per source
+ * (phones, and addon sources everywhere), the native live index on TVs, and
+ * the store changes the loads make.
+ */
+import { PlaylistBridge } from '@/core/bridge';
+import { useAppStore } from '@/core/app/useAppStore';
+import { t } from '@/core/i18n';
+import { isTV } from '@/core/platform/flags';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { ftTime } from '@/core/trace/trace';
+
+import { addonLiveTVSeam } from './addonLiveTVSeam';
+import { EMPTY_CHANNELS, type Channel } from './channel';
+import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
+import {
+  dropSourcePages,
+  fetchLiveCategoryPage,
+  isFindMarked,
+  markFound,
+  unmarkFound,
+} from './liveIndexCache';
+import { normaliseLoadFailureMessage } from './loadFailureMessage';
+import type {
+  LiveIndexSummary,
+  LoadChannelsOptions,
+  PlaylistChannelActions,
+  PlaylistStoreGet,
+  PlaylistStoreSet,
+  PlaylistStoreState,
+  SourceChannels,
+} from './playlistStoreTypes';
+import type { PlaylistConfiguration } from './sourceTypes';
+
+/** On TVs a source's channels are served by the native live index unless a full list is asked for. */
+export const LIVE_INDEX_ENABLED: boolean = isTV;
+
+export const LOAD_SUCCESS_TOAST_SECONDS = 2;
+export const LOAD_ERROR_TOAST_SECONDS = 8;
+
+export function stampConfiguration(
+  configurations: PlaylistConfiguration[],
+  id: string,
+  stamp: (configuration: PlaylistConfiguration) => PlaylistConfiguration,
+): PlaylistConfiguration[] {
+  let changed = false;
+  const next = configurations.map((configuration) => {
+    if (configuration.id !== id) return configuration;
+    changed = true;
+    return stamp(configuration);
+  });
+  return changed ? next : configurations;
+}
+
+function withoutKey<V>(map: Record<string, V>, key: string): Record<string, V> {
+  if (!(key in map)) return map;
+  const copy = { ...map };
+  delete copy[key];
+  return copy;
+}
+
+export function buildSourceChannels(
+  sourceId: string,
+  rawChannels: Channel[],
+  configuration: PlaylistConfiguration | undefined,
+  loadedAt: number,
+): SourceChannels {
+  const edited = ftTime(`channels.editor n=${rawChannels.length}`, () =>
+    applyEditorPreferences(rawChannels, configuration?.editorPreferences),
+  );
+  return { sourceId, rawChannels, loadedAt, ...edited };
+}
+
+/**
+ * Brings the user's category order and hidden list in line with the active
+ * live-TV source's editor preferences, keeping hidden choices made for other
+ * sources.
+ */
+export function syncCategoryPreferences(state: PlaylistStoreState, id: string): void {
+  if (state.activeLiveTVPlaylistId !== id) return;
+  const configuration = state.configurations.find((c) => c.id === id);
+  if (!configuration || isEditorPreferencesEmpty(configuration.editorPreferences)) return;
+  const list = state.channelsBySource[id];
+  const index = state.liveIndexBySource[id];
+  let categories: string[];
+  let hidden: string[];
+  if (list) {
+    categories = list.categories;
+    hidden = list.hiddenCategories;
+  } else if (index) {
+    categories = (index.categories ?? []).map((category) => category.title);
+    hidden = index.hiddenCategories ?? [];
+  } else {
+    return;
+  }
+  const known = new Set([...categories, ...hidden]);
+  const preferences = useUserPreferencesStore.getState();
+  const extraHidden = preferences.hiddenCategories.filter((title) => !known.has(title));
+  preferences.applyEditorStateSync([...categories], [...hidden, ...extraHidden]);
+}
+
+export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGet): PlaylistChannelActions {
+  const configurationOf = (id: string) => get().configurations.find((c) => c.id === id);
+
+  const startToast = (configuration: PlaylistConfiguration, options: LoadChannelsOptions): string | null =>
+    options.showToast
+      ? useAppStore.getState().showProgress(t('Loading {name}…', { name: configuration.name }))
+      : null;
+
+  const finishToast = (toastId: string | null, configuration: PlaylistConfiguration) => {
+    if (toastId === null) return;
+    useAppStore
+      .getState()
+      .updateToast(toastId, 'success', t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
+  };
+
+  const failLoad = (id: string, toastId: string | null, configuration: PlaylistConfiguration, error: unknown) => {
+    const message = normaliseLoadFailureMessage(error);
+    get().setError(id, message);
+    if (toastId !== null) {
+      useAppStore
+        .getState()
+        .updateToast(toastId, 'error', t('Failed to load {name}', { name: configuration.name }), message, LOAD_ERROR_TOAST_SECONDS);
+    }
+  };
+
+  const prepareLiveIndex = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
+    get().setLoading(id, true);
+    get().setError(id, null);
+    const toastId = startToast(configuration, options);
+    try {
+      const answer = (await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh)) as LiveIndexSummary;
+      const stored = get().liveIndexBySource[id];
+      const isNew = !stored || stored.loadedAt !== answer.loadedAt;
+      if (isNew) dropSourcePages(id);
+      const now = Date.now();
+      set((state) => ({
+        liveIndexBySource: { ...state.liveIndexBySource, [id]: answer },
+        ...(isNew
+          ? {
+              liveCategoryChannels: { ...state.liveCategoryChannels, [id]: {} },
+              liveChannelsById: { ...state.liveChannelsById, [id]: {} },
+            }
+          : {}),
+        configurations: stampConfiguration(state.configurations, id, (c) => ({
+          ...c,
+          lastSyncedAt: now,
+          ...(options.forceRefresh ? { lastUpdated: new Date(now).toISOString() } : {}),
+        })),
+      }));
+      syncCategoryPreferences(get(), id);
+      finishToast(toastId, configuration);
+    } catch (error) {
+      failLoad(id, toastId, configuration, error);
+    } finally {
+      get().setLoading(id, false);
+    }
+  };
+
+  const loadRawChannels = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
+    if (configuration.type === 'stremio') {
+      // Addon live TV always comes from every enabled addon together.
+      const result = await addonLiveTVSeam.loadStremioLiveTVChannels(addonLiveTVSeam.enabledAddonContexts());
+      return result.channels ?? [];
+    }
+    const answer = (await PlaylistBridge.loadData(id, !!options.forceRefresh)) as { channels?: Channel[] } | null;
+    return answer?.channels ?? [];
+  };
+
+  return {
+    loadChannels: async (id, options = {}) => {
+      const configuration = configurationOf(id);
+      if (!configuration || get().loadingSourceIds.includes(id)) return;
+      if (LIVE_INDEX_ENABLED && configuration.type !== 'stremio' && !options.full && !get().channelsBySource[id]) {
+        await prepareLiveIndex(id, configuration, options);
+        return;
+      }
+      get().setLoading(id, true);
+      get().setError(id, null);
+      const toastId = startToast(configuration, options);
+      try {
+        const rawChannels = await loadRawChannels(id, configuration, options);
+        const loadedAt = Date.now();
+        // The configuration may have changed while the load ran.
+        const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
+        ftTime('channels.set', () => get().setChannels(id, list));
+        ftTime('channels.categoryPrefs', () => syncCategoryPreferences(get(), id));
+        if (options.forceRefresh) {
+          set((state) => ({
+            configurations: stampConfiguration(state.configurations, id, (c) => ({
+              ...c,
+              lastUpdated: new Date(loadedAt).toISOString(),
+            })),
+          }));
+        }
+        finishToast(toastId, configuration);
+      } catch (error) {
+        failLoad(id, toastId, configuration, error);
+      } finally {
+        get().setLoading(id, false);
+      }
+    },
+
+    refreshAll: async () => {
+      const id = get().activeLiveTVPlaylistId;
+      if (!id) return;
+      await get().loadChannels(id, { showToast: true, forceRefresh: true });
+    },
+
+    loadLiveCategory: async (id, title) => {
+      if (get().liveCategoryChannels[id]?.[title] !== undefined) return;
+      let channels: Channel[];
+      try {
+        channels = await fetchLiveCategoryPage(id, title);
+      } catch {
+        // Shown empty, and not asked again until the index changes.
+        channels = EMPTY_CHANNELS;
+      }
+      get().storeLiveCategory(id, title, channels);
+    },
+
+    storeLiveCategory: (id, title, channels) => {
+      if (get().liveCategoryChannels[id]?.[title] !== undefined) return;
+      set((state) => ({
+        liveCategoryChannels: {
+          ...state.liveCategoryChannels,
+          [id]: { ...(state.liveCategoryChannels[id] ?? {}), [title]: channels },
+        },
+      }));
+    },
+
+    resolveLiveChannels: async (id, channelIds) => {
+      const known = get().liveChannelsById[id] ?? {};
+      const wanted = [...new Set(channelIds)].filter((cid) => !(cid in known) && !isFindMarked(id, cid));
+      if (wanted.length === 0) return;
+      markFound(id, wanted);
+      let found: Channel[];
+      try {
+        found = ((await PlaylistBridge.liveIndexFind(id, wanted)) as Channel[] | null) ?? [];
+      } catch {
+        unmarkFound(id, wanted);
+        return;
+      }
+      if (found.length === 0) return;
+      set((state) => {
+        const byId = { ...(state.liveChannelsById[id] ?? {}) };
+        for (const channel of found) byId[channel.id] = channel;
+        return { liveChannelsById: { ...state.liveChannelsById, [id]: byId } };
+      });
+    },
+
+    getAllChannels: () => {
+      const { activeLiveTVPlaylistId, channelsBySource } = get();
+      if (!activeLiveTVPlaylistId) return EMPTY_CHANNELS;
+      return channelsBySource[activeLiveTVPlaylistId]?.channels ?? EMPTY_CHANNELS;
+    },
+
+    setChannels: (id, list) => {
+      const now = Date.now();
+      set((state) => ({
+        channelsBySource: { ...state.channelsBySource, [id]: list },
+        configurations: stampConfiguration(state.configurations, id, (c) => ({ ...c, lastSyncedAt: now })),
+      }));
+    },
+
+    setLoading: (id, loading) => {
+      const ids = get().loadingSourceIds;
+      if (loading === ids.includes(id)) return;
+      set({ loadingSourceIds: loading ? [...ids, id] : ids.filter((other) => other !== id) });
+    },
+
+    setError: (id, message) => {
+      const now = Date.now();
+      set((state) => ({
+        errorsBySourceId:
+          message === null ? withoutKey(state.errorsBySourceId, id) : { ...state.errorsBySourceId, [id]: message },
+        configurations: stampConfiguration(state.configurations, id, (c) => {
+          const next: PlaylistConfiguration = { ...c, lastErrorAt: now };
+          if (message === null) delete next.lastErrorMessage;
+          else next.lastErrorMessage = message;
+          return next;
+        }),
+      }));
+    },
+  };
+}

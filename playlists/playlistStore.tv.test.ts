@@ -1,0 +1,111 @@
+import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { PlaylistBridge } from '@/core/bridge';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
+import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
+import type { LoopbackServer } from '@/test/loopbackServer';
+
+import { startPlaylistServer } from './__fixtures__/playlistServer';
+import { ensureActiveLiveChannelsLoaded, fetchLiveCategoryPage, prefetchLiveCategory } from './liveChannelAccess';
+import { livePageCacheKeys, resetLiveIndexCacheForTests } from './liveIndexCache';
+import { LIVE_INDEX_ENABLED } from './playlistChannelActions';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
+import type { AddPlaylistProgress } from './playlistStoreTypes';
+
+jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startPlaylistServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetNativeStandIns();
+  clearNativeFaults();
+  resetPlaylistSourcesForTests();
+  resetLiveIndexesForTests();
+  resetLiveIndexCacheForTests();
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ toasts: [] });
+});
+afterEach(() => clearToastTimersForTests());
+
+const store = () => usePlaylistStore.getState();
+const add = async (path = '/one.m3u', name = 'One') => {
+  const stages: AddPlaylistProgress[] = [];
+  const id = await store().addPlaylist({ id: name, type: 'm3u', name, url: `${server.url}${path}` }, (p) => stages.push(p));
+  return { id: id!, stages };
+};
+
+describe('on TV the live index serves channels', () => {
+  it('is on', () => expect(LIVE_INDEX_ENABLED).toBe(true));
+
+  it('prepares the index on add instead of loading the full list', async () => {
+    const { id, stages } = await add();
+    expect(stages.at(-1)).toEqual({ stage: 'done', channels: 0, categories: 0 });
+    expect(store().channelsBySource[id]).toBeUndefined();
+    expect(store().liveIndexBySource[id]).toMatchObject({ channelCount: 3, hiddenCategories: [] });
+    expect(store().liveIndexBySource[id].categories.map((c) => c.title)).toEqual(['News', 'Sport']);
+  });
+
+  it('fetches a category once, shares the request, and commits the first page only', async () => {
+    const { id } = await add();
+    const [a, b] = [fetchLiveCategoryPage(id, 'News'), fetchLiveCategoryPage(id, 'News')];
+    expect(a).toBe(b);
+    expect((await a).map((c) => c.name)).toEqual(['one Channel 0', 'one Channel 2']);
+    await store().loadLiveCategory(id, 'News');
+    expect(store().liveCategoryChannels[id].News).toHaveLength(2);
+    store().storeLiveCategory(id, 'News', []);
+    expect(store().liveCategoryChannels[id].News).toHaveLength(2);
+  });
+
+  it('commits an empty page for a category it cannot fetch, and drops the failed request', async () => {
+    const { id } = await add();
+    // Deleting the source natively drops its index, so the page request fails.
+    await PlaylistBridge.delete(id);
+    await store().loadLiveCategory(id, 'News');
+    expect(store().liveCategoryChannels[id].News).toEqual([]);
+    expect(livePageCacheKeys()).toEqual([]);
+  });
+
+  it('keeps at most 8 category requests', async () => {
+    const { id } = await add();
+    for (let i = 0; i < 10; i++) prefetchLiveCategory(id, `C${i}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(livePageCacheKeys()).toEqual(Array.from({ length: 8 }, (_, i) => `${id}|C${i + 2}`));
+  });
+
+  it('finds channels by id once per index build', async () => {
+    const { id } = await add();
+    const [first] = await fetchLiveCategoryPage(id, 'Sport');
+    await store().resolveLiveChannels(id, [first.id, 'unknown']);
+    expect(Object.keys(store().liveChannelsById[id])).toEqual([first.id]);
+    // A fault that only a native call would use up: still there afterwards means no call was made.
+    injectNativeFault('PlaylistModule', 'liveIndexFind', { error: 'asked again' }, { times: 1 });
+    await store().resolveLiveChannels(id, [first.id, 'unknown']);
+    await expect(PlaylistBridge.liveIndexFind(id, ['x'])).rejects.toThrow('asked again');
+  });
+
+  it('keeps committed pages of an unchanged index and drops them when it is rebuilt', async () => {
+    const { id } = await add();
+    await store().loadLiveCategory(id, 'News');
+    await store().loadChannels(id);
+    expect(store().liveCategoryChannels[id].News).toHaveLength(2);
+    await store().loadChannels(id, { forceRefresh: true });
+    expect(store().liveCategoryChannels[id]).toEqual({});
+    expect(store().configurations[0].lastUpdated).toBeDefined();
+  });
+
+  it('searches the index through the bridge', async () => {
+    const { id } = await add();
+    expect((await PlaylistBridge.liveIndexSearch(id, 'CHANNEL 1')).map((c) => c.name)).toEqual(['one Channel 1']);
+  });
+
+  it('loads the full list when asked, also on TV', async () => {
+    const { id } = await add();
+    ensureActiveLiveChannelsLoaded();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store().channelsBySource[id].channels).toHaveLength(3);
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * The records and state of the playlist store.
+ */
+import type { Channel } from './channel';
+import type { PlaylistAccountSync } from './playlistAccountSync';
+import type { PlaylistConfiguration, PlaylistSource } from './sourceTypes';
+
+/** The loaded channel list of one source. */
+export type SourceChannels = {
+  sourceId: string;
+  /** As loaded, before editor preferences. */
+  rawChannels: Channel[];
+  /** After editor preferences: hidden left out; order, names and guide ids applied. */
+  channels: Channel[];
+  categories: string[];
+  hiddenCategories: string[];
+  loadedAt: number;
+};
+
+/** The native live index's summary of a source (TV). Stored whole. */
+export type LiveIndexSummary = {
+  /** Identifies the native index build; a new value means the index was rebuilt. */
+  loadedAt: number;
+  categories: { title: string; [member: string]: unknown }[];
+  hiddenCategories: string[];
+  channelCount: number;
+  [member: string]: unknown;
+};
+
+export type AddPlaylistStage = 'downloading' | 'parsing' | 'loading' | 'done';
+
+export type AddPlaylistProgress = {
+  stage: AddPlaylistStage;
+  channels?: number;
+  categories?: number;
+  loadError?: string;
+};
+
+export type AddPlaylistOptions = { forceLiveTV?: boolean; forceVOD?: boolean };
+
+export type RemoveScope = 'thisDevice' | 'everywhere';
+
+export type LoadChannelsOptions = { showToast?: boolean; forceRefresh?: boolean; full?: boolean };
+
+/** Changes `updatePlaylist` lays over a configuration; `password` carries a new Xtream password. */
+export type PlaylistChanges = Partial<PlaylistConfiguration> & { password?: string };
+
+export type PlaylistStoreData = {
+  configurations: PlaylistConfiguration[];
+  channelsBySource: Record<string, SourceChannels>;
+  liveIndexBySource: Record<string, LiveIndexSummary>;
+  liveCategoryChannels: Record<string, Record<string, Channel[]>>;
+  liveChannelsById: Record<string, Record<string, Channel>>;
+  loadingSourceIds: string[];
+  errorsBySourceId: Record<string, string>;
+  selectedCategory: string | null;
+  activeLiveTVPlaylistId: string | null;
+  defaultVODPlaylistId: string | null;
+  isInitialized: boolean;
+};
+
+export type PlaylistConfigurationActions = {
+  initialize: () => Promise<void>;
+  reloadConfigurations: () => Promise<void>;
+  addPlaylist: (
+    source: PlaylistSource,
+    onProgress?: (progress: AddPlaylistProgress) => void,
+    options?: AddPlaylistOptions,
+  ) => Promise<string | undefined>;
+  updatePlaylist: (id: string, changes: PlaylistChanges) => Promise<void>;
+  removePlaylist: (id: string, options?: { scope?: RemoveScope }) => Promise<void>;
+  setActiveLiveTV: (id: string) => void;
+  setDefaultVOD: (id: string) => void;
+  saveCategoryFilter: (orderTitles: string[], hiddenTitles: string[]) => Promise<void>;
+  checkPlaylistForVOD: (id: string) => Promise<unknown>;
+  registerPlaylistAccountSync: (hooks: PlaylistAccountSync) => void;
+};
+
+export type PlaylistChannelActions = {
+  loadChannels: (id: string, options?: LoadChannelsOptions) => Promise<void>;
+  refreshAll: () => Promise<void>;
+  loadLiveCategory: (id: string, title: string) => Promise<void>;
+  storeLiveCategory: (id: string, title: string, channels: Channel[]) => void;
+  resolveLiveChannels: (id: string, channelIds: string[]) => Promise<void>;
+  getAllChannels: () => Channel[];
+  setChannels: (id: string, list: SourceChannels) => void;
+  setLoading: (id: string, loading: boolean) => void;
+  setError: (id: string, message: string | null) => void;
+};
+
+export type PlaylistStoreState = PlaylistStoreData & PlaylistConfigurationActions & PlaylistChannelActions;
+
+export type PlaylistStoreSet = (
+  partial: Partial<PlaylistStoreState> | ((state: PlaylistStoreState) => Partial<PlaylistStoreState>),
+) => void;
+export type PlaylistStoreGet = () => PlaylistStoreState;

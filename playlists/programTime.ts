@@ -1,0 +1,53 @@
+/**
+ * Whether a programme is on air, how far it has run, and its start time or
+ * time range in the device's clock style (settled once, at load).
+ */
+import type { EPGProgram } from './epgProgram';
+
+type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
+
+/** True when the device's default locale writes hours on a 12-hour clock. */
+export function deviceUses12HourClock(): boolean {
+  try {
+    const options = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    if (options.hourCycle) return options.hourCycle === 'h11' || options.hourCycle === 'h12';
+    return options.hour12 === true;
+  } catch {
+    return false;
+  }
+}
+
+const USES_12_HOUR_CLOCK = deviceUses12HourClock();
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** Local time of an epoch time: "19:15" on a 24-hour clock, "07:15 PM" on a 12-hour one. */
+export function formatClockTime(epochMs: number, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+  const date = new Date(epochMs);
+  const hour = date.getHours();
+  const minute = twoDigits(date.getMinutes());
+  if (!use12Hour) return `${twoDigits(hour)}:${minute}`;
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${twoDigits(hour12)}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+export function programIsCurrentlyAiring(program: ProgramTimes, now: number = Date.now()): boolean {
+  return program.startTime <= now && now < program.endTime;
+}
+
+/** 0 off air; else the share of the programme that has run, within 0 and 1. */
+export function programProgress(program: ProgramTimes, now: number = Date.now()): number {
+  if (!programIsCurrentlyAiring(program, now)) return 0;
+  const share = (now - program.startTime) / (program.endTime - program.startTime);
+  return Math.min(1, Math.max(0, share));
+}
+
+export function programFormattedStartTime(program: ProgramTimes, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+  return formatClockTime(program.startTime, use12Hour);
+}
+
+export function programFormattedTimeRange(program: ProgramTimes, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+  return `${formatClockTime(program.startTime, use12Hour)} - ${formatClockTime(program.endTime, use12Hour)}`;
+}
