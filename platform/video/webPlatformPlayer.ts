@@ -1,0 +1,188 @@
+/**
+ * The platform player in a browser: one <video> element at a time, fed by
+ * `attachStream` so that HLS and MPEG-TS play in Chromium, speaking the
+ * player-object events the engines listen to. Browsers do not let a page set
+ * User-Agent or Referer on media requests, and expose no audio or subtitle
+ * track lists for these streams, so headers and track lists are not offered.
+ */
+import type {
+  PlatformBufferOptions,
+  PlatformPlayer,
+  PlatformPlayerEvent,
+  PlatformPlayerEvents,
+  PlatformPlayerSource,
+  PlatformPlayerStatus,
+  PlatformSubscription,
+  PlatformTrack,
+} from './platformVideo.types';
+import { mediaErrorText } from './streamKind';
+import { attachStream, type StreamAttachment } from './webStreamAttach';
+
+type AnyListener = (payload: unknown) => void;
+
+export class WebPlatformPlayer implements PlatformPlayer {
+  loop = false;
+  showNowPlayingNotification = false;
+  bufferOptions: PlatformBufferOptions = {};
+  audioTrack: PlatformTrack | null = null;
+  subtitleTrack: PlatformTrack | null = null;
+
+  private video: HTMLVideoElement | null = null;
+  private source: PlatformPlayerSource = null;
+  private attachment: StreamAttachment | null = null;
+  private listeners = new Map<PlatformPlayerEvent, Set<AnyListener>>();
+  private status: PlatformPlayerStatus = 'idle';
+  private wantsPlay = false;
+  private isMuted = false;
+  private interval = 0;
+  private timeTimer: ReturnType<typeof setInterval> | null = null;
+  private unwire: (() => void) | null = null;
+
+  get muted(): boolean {
+    return this.isMuted;
+  }
+  set muted(value: boolean) {
+    this.isMuted = value;
+    if (this.video) this.video.muted = value;
+  }
+
+  get timeUpdateEventInterval(): number {
+    return this.interval;
+  }
+  set timeUpdateEventInterval(seconds: number) {
+    this.interval = seconds > 0 ? seconds : 0;
+    if (this.timeTimer !== null) clearInterval(this.timeTimer);
+    this.timeTimer = null;
+    if (this.interval > 0) {
+      this.timeTimer = setInterval(() => {
+        if (this.video && this.source) this.emit('timeUpdate', { currentTime: this.video.currentTime });
+      }, this.interval * 1000);
+    }
+  }
+
+  get currentTime(): number {
+    return this.video?.currentTime ?? 0;
+  }
+
+  get decodedFrameCount(): number | undefined {
+    const quality = this.video?.getVideoPlaybackQuality?.();
+    return quality ? quality.totalVideoFrames : undefined;
+  }
+
+  async replaceAsync(source: PlatformPlayerSource): Promise<void> {
+    this.source = source && source.uri ? source : null;
+    this.load();
+  }
+
+  play(): void {
+    this.wantsPlay = true;
+    this.video?.play().catch(() => undefined);
+  }
+
+  pause(): void {
+    this.wantsPlay = false;
+    this.video?.pause();
+  }
+
+  addListener<E extends PlatformPlayerEvent>(
+    event: E,
+    listener: (payload: PlatformPlayerEvents[E]) => void,
+  ): PlatformSubscription {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    const entry = listener as AnyListener;
+    set.add(entry);
+    return { remove: () => set?.delete(entry) };
+  }
+
+  /** Called by the view when its element appears. */
+  mount(video: HTMLVideoElement): void {
+    if (this.video === video) return;
+    this.unmount();
+    this.video = video;
+    video.muted = this.isMuted;
+    video.playsInline = true;
+    this.unwire = this.wire(video);
+    this.load();
+  }
+
+  unmount(video?: HTMLVideoElement): void {
+    if (video !== undefined && video !== this.video) return;
+    this.attachment?.detach();
+    this.attachment = null;
+    this.unwire?.();
+    this.unwire = null;
+    this.video = null;
+  }
+
+  release(): void {
+    this.unmount();
+    if (this.timeTimer !== null) clearInterval(this.timeTimer);
+    this.timeTimer = null;
+    this.listeners.clear();
+  }
+
+  private emit<E extends PlatformPlayerEvent>(event: E, payload: PlatformPlayerEvents[E]): void {
+    this.listeners.get(event)?.forEach((listener) => {
+      try {
+        listener(payload);
+      } catch (error) {
+        console.error('[WebPlatformPlayer] listener failed', error);
+      }
+    });
+  }
+
+  private setStatus(status: PlatformPlayerStatus, error?: { message?: string }): void {
+    if (status === this.status && status !== 'error') return;
+    this.status = status;
+    this.emit('statusChange', error ? { status, error } : { status });
+  }
+
+  private fail(message: string): void {
+    if (this.status === 'error') return;
+    this.setStatus('error', { message });
+  }
+
+  private load(): void {
+    this.attachment?.detach();
+    this.attachment = null;
+    const video = this.video;
+    if (!video) return;
+    if (!this.source) {
+      video.removeAttribute('src');
+      video.load();
+      this.setStatus('idle');
+      return;
+    }
+    this.status = 'idle';
+    this.setStatus('loading');
+    this.attachment = attachStream(video, this.source.uri, { onFatalError: (message) => this.fail(message) });
+    if (this.wantsPlay) video.play().catch(() => undefined);
+  }
+
+  private wire(video: HTMLVideoElement): () => void {
+    const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+      [
+        'loadedmetadata',
+        () => this.emit('sourceLoad', { availableVideoTracks: [], availableAudioTracks: [], availableSubtitleTracks: [] }),
+      ],
+      ['canplay', () => this.source && this.setStatus('readyToPlay')],
+      ['playing', () => this.source && this.setStatus('readyToPlay')],
+      ['waiting', () => this.source && this.status !== 'error' && this.setStatus('loading')],
+      ['ended', () => this.source && this.emit('playToEnd', undefined)],
+      [
+        'error',
+        () => {
+          // Without a source the element reports the emptied src; that is no failure.
+          if (!this.source) return;
+          this.fail(mediaErrorText(video.error?.code, video.error?.message));
+        },
+      ],
+    ];
+    handlers.forEach(([name, handler]) => video.addEventListener(name, handler));
+    return () => handlers.forEach(([name, handler]) => video.removeEventListener(name, handler));
+  }
+}

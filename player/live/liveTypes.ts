@@ -1,0 +1,45 @@
+/**
+ * The inputs every live engine takes and the track records it reports.
+ */
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Channel } from '@/playlists/channel';
+
+import type { PlayerAspect, PlayerFit } from '../config/playerPrefs';
+
+export type LiveTrack = { id: string; label: string; language?: string };
+
+export type LiveTrackReport = { audio: LiveTrack[]; subtitle: LiveTrack[] };
+
+/** An explicit "no subtitles", as opposed to leaving the engine's choice. */
+export const SUBTITLES_OFF = null;
+
+export type LiveEngineProps = {
+  channel?: Channel | null;
+  isPlaying: boolean;
+  muted?: boolean;
+  surfaceType?: 'surfaceView' | 'textureView';
+  contentFit?: PlayerFit;
+  aspectRatioMode?: PlayerAspect | string;
+  selectedAudioTrackId?: string;
+  /** `null` turns subtitles off; absent leaves the engine's choice. */
+  selectedSubtitleTrackId?: string | null;
+  tvFocusable?: boolean;
+  hasTVPreferredFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPlaybackReady?: () => void;
+  onPress?: () => void;
+  onTracksChange?: (tracks: LiveTrackReport) => void;
+  onError?: (message: string) => void;
+  /** Given only while a timeshift buffer plays: the stream is then not live. */
+  onTimeUpdate?: (seconds: number) => void;
+  onFrameRate?: (fps: number) => void;
+};
+
+export type VideoPlayerProps = LiveEngineProps & {
+  isFullscreen?: boolean;
+  matchFrameRate?: boolean;
+  timeshift?: boolean;
+};
+
+export type LiveEngine = React.ComponentType<LiveEngineProps>;

@@ -1,0 +1,24 @@
+import { useCallback, useRef } from 'react';
+
+import type { Channel } from '@/playlists/channel';
+
+import { recordRecentChannel } from '../seams';
+
+/**
+ * What a live screen calls when a channel's playback becomes ready: the
+ * channel is recorded as recent once, however often the engine repeats its
+ * readiness (rebuffering, seeks in a timeshift buffer), and again only after
+ * another channel was recorded or `forget` ran.
+ */
+export function usePlaybackReadyRecorder(): { markChannelPlaybackReady: (channel: Channel) => void; forget: () => void } {
+  const lastRecordedId = useRef<string | undefined>(undefined);
+  const markChannelPlaybackReady = useCallback((channel: Channel) => {
+    if (channel.id === lastRecordedId.current) return;
+    lastRecordedId.current = channel.id;
+    recordRecentChannel(channel);
+  }, []);
+  const forget = useCallback(() => {
+    lastRecordedId.current = undefined;
+  }, []);
+  return { markChannelPlaybackReady, forget };
+}
