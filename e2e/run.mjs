@@ -15,8 +15,9 @@ const files = fs
   .map((f) => path.join(here, f));
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+  // A test build: harness routes are mounted only when EXPO_PUBLIC_E2E is set.
   console.log('[e2e] building the web export…');
-  buildWeb({ quiet: true });
+  buildWeb({ quiet: true, testBuild: true });
 }
 
 const server = await startWebServer({ root: 'dist', port: 0 });

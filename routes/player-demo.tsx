@@ -1,1 +1,10 @@
-export { PlayerDemoScreen as default } from '@/player/demo/PlayerDemoScreen';
+import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { PlayerDemoScreen } from '@/player/demo/PlayerDemoScreen';
+
+export default function PlayerDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <PlayerDemoScreen />
+    </TestBuildOnly>
+  );
+}

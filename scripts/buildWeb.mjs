@@ -1,10 +1,10 @@
 // Builds the web export into dist/ (offline; Expo's version check is skipped).
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb({ quiet = false } = {}) {
+export function buildWeb({ quiet = false, testBuild = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(testBuild ? { EXPO_PUBLIC_E2E: '1' } : {}) },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
