@@ -1,0 +1,432 @@
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type RefObject,
+} from 'react';
+import { Pressable, View } from 'react-native';
+
+import { isTV } from '@/core/platform/flags';
+
+import type {
+  BackListener,
+  FocusableProps,
+  FocusDirection,
+  FocusEngine,
+  FocusGuideHandle,
+  FocusGuideProps,
+  FocusHandle,
+  FocusRootProps,
+  RemoteKeyListener,
+  RemoteKeyType,
+} from './focusEngine';
+import { KEY_ACTION_DOWN, KEY_ACTION_UP } from './keyTypes';
+import { mergeRefs } from './mergeRefs';
+import { useLatest } from './useLatest';
+import { pickNeighbour, type Rect } from './spatial';
+import { WEB_LONG_PRESS_MS, webKeyMeaning, type WebKeyMeaning } from './webKeys';
+
+/**
+ * The browser's stand-in for the TV focus engine, used in the TV form factor
+ * (`?tv=1`). It is a small geometric engine of our own rather than a
+ * spatial-navigation library: the libraries we know (norigin's, js-spatial-
+ * navigation) keep their own focus tree and want every control registered
+ * with their keys, while this contract needs guides that trap and redirect
+ * exactly like TVFocusGuideView around plain DOM focus; about two hundred
+ * lines of our own do that and keep react-native-web's Pressable and Modal
+ * working unchanged.
+ *
+ * It maps the keyboard to remote events (see webKeys.ts), moves the real DOM
+ * focus to the nearest focusable element in the pressed direction inside the
+ * topmost modal, and honours next-focus links, guide traps, destinations,
+ * remembered children and preferred focus.
+ */
+
+type FocusableRecord = { latest: RefObject<Pick<FocusableProps, 'nextFocus' | 'onLongPress'>> };
+
+type GuideRecord = {
+  el: HTMLElement;
+  latest: RefObject<FocusGuideProps>;
+  destinations: HTMLElement[];
+  remembered: HTMLElement | null;
+};
+
+type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null };
+
+type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null };
+
+const focusables = new WeakMap<Element, FocusableRecord>();
+const guides = new Set<GuideRecord>();
+const roots: RootRecord[] = [];
+const keyListeners = new Set<RemoteKeyListener>();
+const backListeners: BackListener[] = [];
+const held = new Map<string, HeldKey>();
+let pendingClaims: HTMLElement[] = [];
+let claimTimer: ReturnType<typeof setTimeout> | null = null;
+let listening = false;
+
+function asElement(handle: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && handle instanceof HTMLElement ? handle : null;
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+}
+
+function isCandidate(el: HTMLElement): boolean {
+  if (!el.isConnected || el.tabIndex < 0 || el.hasAttribute('disabled')) return false;
+  if (el.getAttribute('role') === 'none') return false;
+  if (el.closest('[aria-hidden="true"],[inert]')) return false;
+  // A control inside a focusable view (a row's switch) is reached through that view.
+  if (el.parentElement?.closest('[data-tv-focusable]')) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0;
+}
+
+function candidatesIn(scope: HTMLElement): HTMLElement[] {
+  const found = scope.querySelectorAll<HTMLElement>('[tabindex],button,a[href],input,select,textarea');
+  return Array.from(found).filter(isCandidate);
+}
+
+/** The element the direction keys stay inside: the topmost modal, else the page. */
+function currentScope(): HTMLElement {
+  const modals = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  const topModal = modals.length ? modals[modals.length - 1] : null;
+  const live = roots.filter((r) => r.el.isConnected);
+  if (topModal) {
+    const inner = live.filter((r) => topModal.contains(r.el));
+    return inner.length ? inner[inner.length - 1].el : topModal;
+  }
+  return live.length ? live[live.length - 1].el : document.body;
+}
+
+function topRoot(): RootRecord | null {
+  const scope = currentScope();
+  return roots.find((r) => r.el === scope) ?? null;
+}
+
+/** Guides holding `el`, innermost first. */
+function guidesAround(el: HTMLElement): GuideRecord[] {
+  return Array.from(guides)
+    .filter((g) => g.el.isConnected && g.el.contains(el))
+    .sort((a, b) => (a.el.contains(b.el) ? 1 : b.el.contains(a.el) ? -1 : 0));
+}
+
+function trapsDirection(guide: GuideRecord, direction: FocusDirection): boolean {
+  const p = guide.latest.current;
+  return (
+    (direction === 'up' && !!p?.trapUp) ||
+    (direction === 'down' && !!p?.trapDown) ||
+    (direction === 'left' && !!p?.trapLeft) ||
+    (direction === 'right' && !!p?.trapRight)
+  );
+}
+
+function entryOfGuide(guide: GuideRecord): HTMLElement | null {
+  const destination = guide.destinations.find((d) => guide.el.contains(d) && isCandidate(d));
+  if (destination) return destination;
+  if (!guide.latest.current?.autoFocus) return null;
+  const remembered = guide.remembered;
+  if (remembered && guide.el.contains(remembered) && isCandidate(remembered)) return remembered;
+  return candidatesIn(guide.el)[0] ?? null;
+}
+
+/** Focus coming into guides from outside goes where each entered guide sends it. */
+function redirectIntoGuides(from: HTMLElement | null, target: HTMLElement): HTMLElement {
+  const seen = new Set<GuideRecord>();
+  let current = target;
+  for (let depth = 0; depth < 8; depth += 1) {
+    const entered = guidesAround(current)
+      .filter((g) => !seen.has(g) && !(from && g.el.contains(from)))
+      .reverse();
+    const outermost = entered[0];
+    if (!outermost) break;
+    seen.add(outermost);
+    const entry = entryOfGuide(outermost);
+    if (entry) current = entry;
+  }
+  return current;
+}
+
+function focusElement(el: HTMLElement) {
+  el.focus();
+}
+
+function focusEntry(scope: HTMLElement) {
+  const first = candidatesIn(scope)[0];
+  if (first) focusElement(redirectIntoGuides(null, first));
+}
+
+function moveFocus(direction: FocusDirection) {
+  const scope = currentScope();
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const current = active && active !== document.body && scope.contains(active) ? active : null;
+  if (!current) {
+    focusEntry(scope);
+    return;
+  }
+  const linked = asElement(focusables.get(current)?.latest.current?.nextFocus?.[direction]);
+  if (linked && scope.contains(linked) && isCandidate(linked)) {
+    focusElement(linked);
+    return;
+  }
+  const candidates = candidatesIn(scope).filter((el) => el !== current);
+  const index = pickNeighbour(rectOf(current), direction, candidates.map(rectOf));
+  let target = index >= 0 ? candidates[index] : null;
+  if (!target) return;
+  for (const guide of guidesAround(current)) {
+    if (!guide.el.contains(target) && trapsDirection(guide, direction)) return;
+  }
+  target = redirectIntoGuides(current, target);
+  focusElement(target);
+}
+
+function emit(eventType: RemoteKeyType, eventKeyAction: number) {
+  for (const listener of Array.from(keyListeners)) listener({ eventType, eventKeyAction });
+}
+
+function runBack() {
+  const root = topRoot();
+  const onBack = root?.latest.current?.onBack;
+  if (onBack) {
+    onBack();
+    return;
+  }
+  for (let i = backListeners.length - 1; i >= 0; i -= 1) {
+    if (backListeners[i]()) return;
+  }
+}
+
+function isEditingText(el: Element | null): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  const tag = el.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || el.isContentEditable;
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.ctrlKey || event.metaKey || event.altKey) return;
+  const editing = isEditingText(document.activeElement);
+  if (editing && event.key === 'Escape') {
+    // Back first closes the on-screen keyboard: leave the text field.
+    (document.activeElement as HTMLElement).blur();
+    event.preventDefault();
+    event.stopPropagation();
+    return;
+  }
+  const meaning = webKeyMeaning(event.key, editing);
+  if (!meaning) return;
+  if (meaning.kind === 'back' && !topRoot() && document.querySelector('[aria-modal="true"]')) {
+    // A modal outside the kit closes through react-native-web's own Escape handling.
+    if (event.key === 'Escape') return;
+  }
+  event.preventDefault();
+  event.stopPropagation();
+  if (meaning.kind === 'direction') moveFocus(meaning.direction);
+  if (event.repeat || held.has(event.key)) return;
+  const record: HeldKey = { meaning, long: false, timer: null };
+  if (meaning.kind === 'direction' || meaning.kind === 'select') {
+    record.timer = setTimeout(() => {
+      record.long = true;
+      record.timer = null;
+      emit(meaning.longType, KEY_ACTION_DOWN);
+      if (meaning.kind === 'select' && document.activeElement) {
+        focusables.get(document.activeElement)?.latest.current?.onLongPress?.(undefined as never);
+      }
+    }, WEB_LONG_PRESS_MS);
+  }
+  held.set(event.key, record);
+  if (meaning.kind === 'back') runBack();
+}
+
+function onKeyUp(event: KeyboardEvent) {
+  const record = held.get(event.key);
+  if (!record) {
+    if (event.key === 'Escape' && topRoot()) event.stopPropagation();
+    return;
+  }
+  held.delete(event.key);
+  event.preventDefault();
+  event.stopPropagation();
+  if (record.timer) clearTimeout(record.timer);
+  const { meaning } = record;
+  if (meaning.kind === 'back') return;
+  if (meaning.kind === 'key') {
+    emit(meaning.type, KEY_ACTION_UP);
+    return;
+  }
+  if (record.long) {
+    emit(meaning.longType, KEY_ACTION_UP);
+    return;
+  }
+  if (meaning.kind === 'select') {
+    const active = document.activeElement;
+    // react-native-web's Pressable presses on a click; the device presses the focused view.
+    if (active instanceof HTMLElement && active !== document.body) active.click();
+  }
+  emit(meaning.type, KEY_ACTION_UP);
+}
+
+function onFocusIn(event: FocusEvent) {
+  const target = event.target instanceof HTMLElement ? event.target : null;
+  if (!target) return;
+  for (const guide of guidesAround(target)) guide.remembered = target;
+}
+
+function forgetHeldKeys() {
+  for (const record of held.values()) if (record.timer) clearTimeout(record.timer);
+  held.clear();
+}
+
+function ensureListening() {
+  if (listening || !isTV || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keyup', onKeyUp, true);
+  window.addEventListener('blur', forgetHeldKeys);
+  document.addEventListener('focusin', onFocusIn, true);
+}
+
+function claimFocus(el: HTMLElement) {
+  ensureListening();
+  pendingClaims.push(el);
+  if (claimTimer) return;
+  // Claims made in one commit are settled together once layout is done; the
+  // last one inside the topmost modal wins, as on the device.
+  claimTimer = setTimeout(() => {
+    claimTimer = null;
+    const scope = currentScope();
+    const claims = pendingClaims.filter((c) => scope.contains(c) && isCandidate(c));
+    pendingClaims = [];
+    const winner = claims[claims.length - 1];
+    if (winner) focusElement(winner);
+  }, 0);
+}
+
+function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focusKey, onLongPress, ...rest }: FocusableProps) {
+  const latest = useLatest<Pick<FocusableProps, 'nextFocus' | 'onLongPress'>>({ nextFocus, onLongPress });
+  const elRef = useRef<HTMLElement | null>(null);
+  const attach = useCallback(
+    (view: FocusHandle | null) => {
+      const el = asElement(view);
+      if (elRef.current && elRef.current !== el) focusables.delete(elRef.current);
+      elRef.current = el;
+      if (el) {
+        ensureListening();
+        focusables.set(el, { latest });
+        el.setAttribute('data-tv-focusable', '');
+        if (focusKey) el.setAttribute('data-tv-focus-key', focusKey);
+      }
+    },
+    [focusKey, latest],
+  );
+  // eslint-disable-next-line react-hooks/refs -- reference callbacks run at commit, not during render
+  const merged = useMemo(() => mergeRefs<FocusHandle>(attach, ref), [attach, ref]);
+  useEffect(() => {
+    if (hasTVPreferredFocus && elRef.current) claimFocus(elRef.current);
+  }, [hasTVPreferredFocus]);
+  return createElement(Pressable, { ...rest, ref: merged, focusable, onLongPress });
+}
+
+function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, destinations, focusKey, children, ...rest }: FocusGuideProps) {
+  const latest = useLatest<FocusGuideProps>({ trapUp, trapDown, trapLeft, trapRight, autoFocus });
+  const record = useRef<GuideRecord | null>(null);
+  const attach = useCallback(
+    (view: unknown) => {
+      const el = asElement(view);
+      if (record.current && record.current.el !== el) {
+        guides.delete(record.current);
+        record.current = null;
+      }
+      if (el && !record.current) {
+        ensureListening();
+        record.current = { el, latest, destinations: [], remembered: null };
+        guides.add(record.current);
+        if (focusKey) el.setAttribute('data-tv-guide', focusKey);
+      }
+    },
+    [focusKey, latest],
+  );
+  useImperativeHandle(
+    ref,
+    (): FocusGuideHandle => ({
+      setDestinations(next) {
+        if (record.current) {
+          record.current.destinations = next.map(asElement).filter((d): d is HTMLElement => d !== null);
+        }
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (destinations && record.current) {
+      record.current.destinations = destinations.map(asElement).filter((d): d is HTMLElement => d !== null);
+    }
+  }, [destinations]);
+  // eslint-disable-next-line react-hooks/refs -- reference callbacks run at commit, not during render
+  return createElement(View, { ...rest, ref: attach }, children);
+}
+
+const ROOT_STYLE = { flex: 1 } as const;
+
+function FocusRoot({ onBack, style, children }: FocusRootProps) {
+  const latest = useLatest<FocusRootProps>({ onBack });
+  const elRef = useRef<HTMLElement | null>(null);
+  const attach = useCallback((view: unknown) => {
+    elRef.current = asElement(view);
+  }, []);
+  useLayoutEffect(() => {
+    const el = elRef.current;
+    if (!el) return undefined;
+    ensureListening();
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const record: RootRecord = { el, latest, previous: active && !el.contains(active) ? active : null };
+    roots.push(record);
+    const settle = setTimeout(() => {
+      if (!el.contains(document.activeElement)) focusEntry(currentScope());
+    }, 0);
+    return () => {
+      clearTimeout(settle);
+      const index = roots.indexOf(record);
+      if (index >= 0) roots.splice(index, 1);
+      // Like Android when a dialog closes, the focus returns to where it was.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const lost = !now || now === document.body || !now.isConnected;
+        if (lost && record.previous && isCandidate(record.previous)) focusElement(record.previous);
+      }, 0);
+    };
+  }, [latest]);
+  // eslint-disable-next-line react-hooks/refs -- reference callbacks run at commit, not during render
+  return createElement(View, { ref: attach, style: style ?? ROOT_STYLE }, children);
+}
+
+export const platformFocusEngine = {
+  kind: 'web',
+  subscribeRemoteKeys(listener: RemoteKeyListener) {
+    ensureListening();
+    keyListeners.add(listener);
+    return () => {
+      keyListeners.delete(listener);
+    };
+  },
+  addBackListener(listener: BackListener) {
+    ensureListening();
+    backListeners.push(listener);
+    return () => {
+      const index = backListeners.lastIndexOf(listener);
+      if (index >= 0) backListeners.splice(index, 1);
+    };
+  },
+  requestFocus(target: FocusHandle | null | undefined) {
+    const el = asElement(target);
+    if (el && el.isConnected) focusElement(el);
+  },
+  Focusable,
+  FocusGuide,
+  FocusRoot,
+} satisfies FocusEngine;

@@ -1,0 +1,38 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+
+import { useTVKeyHandler } from './useTVKeyHandler';
+
+/**
+ * A press that comes this soon after a control took the focus is the one that
+ * brought the focus there (or its key repeat), and is ignored.
+ */
+export const ARRIVING_PRESS_MS = 300;
+
+/**
+ * Runs `onLeft` on Left while `active` (the control is at the left edge and
+ * focused), except on the press that moved the focus onto it.
+ */
+export function useTVLeftEdge(active: boolean, onLeft?: () => void): void {
+  const arrivedAt = useRef(0);
+  const wasActive = useRef(false);
+  // The arrival is the commit in which `active` turns on.
+  useLayoutEffect(() => {
+    if (active && !wasActive.current) arrivedAt.current = Date.now();
+    wasActive.current = active;
+  }, [active]);
+  useTVKeyHandler(
+    (event) => {
+      if (event.eventType !== 'left' || !onLeft) return;
+      if (Date.now() - arrivedAt.current >= ARRIVING_PRESS_MS) onLeft();
+    },
+    { active },
+  );
+}
+
+type LeftEdgeSidebarTriggerProps = { active: boolean; onTrigger?: () => void };
+
+/** Placed beside the first card of a row: Left from it opens the side rail. */
+export const LeftEdgeSidebarTrigger = memo(function LeftEdgeSidebarTrigger({ active, onTrigger }: LeftEdgeSidebarTriggerProps) {
+  useTVLeftEdge(active, onTrigger);
+  return null;
+});

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import { noteUserInput } from '@/core/idle';
+import { focusEngine, type RemoteKeyEvent } from '@/platform/focus';
+import { useLatest } from '@/platform/focus/useLatest';
+
+import { isTVFocusLocked } from './focusLock';
+
+export type TVKeyHandler = (event: RemoteKeyEvent) => void;
+
+export type TVKeyHandlerOptions = {
+  /** False silences the handler (default true). */
+  active?: boolean;
+  /** True keeps the handler hearing keys while a modal holds the focus lock. */
+  allowWhileLocked?: boolean;
+};
+
+/**
+ * Hands the remote's key events to a component. The subscription is made
+ * once per mount; the handler and options of the latest render are read when
+ * each event arrives, so changing them never re-subscribes.
+ */
+export function useTVKeyHandler(handler: TVKeyHandler, options?: TVKeyHandlerOptions): void {
+  const latest = useLatest({ handler, options });
+  useEffect(() => {
+    return focusEngine().subscribeRemoteKeys((event) => {
+      // Every remote press counts as user input, heard or not.
+      noteUserInput(event.eventType);
+      const { handler: current, options: currentOptions } = latest.current;
+      if (currentOptions?.active === false) return;
+      if (isTVFocusLocked() && !currentOptions?.allowWhileLocked) return;
+      current(event);
+    });
+  }, [latest]);
+}
