@@ -1,0 +1,202 @@
+/**
+ * What the player asks of the addon layer: the placeholder form of an addon
+ * title, the addons that are enabled, their playable stream candidates and
+ * subtitle files, and the copy of a title that plays a picked stream. The
+ * addon client installs its full implementations (manifest checks, quality
+ * scoring) through `setAddonStreamService`; until then the defaults below ask
+ * an addon's stream resource directly and keep the addon's own order.
+ */
+import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { PlaybackCandidate } from '@/player/seams';
+
+export type { PlaybackCandidate };
+
+export type AddonContext = {
+  key: string;
+  name: string;
+  manifestUrl: string;
+  disabledCatalogKeys: string[];
+};
+
+/** One stream an addon offers for a title, as the stream picker lists it. */
+export type StreamOption = {
+  id?: string;
+  title?: string;
+  /** Absent for torrent-only streams. */
+  playbackUrl?: string;
+  requestHeaders?: Record<string, string>;
+  [member: string]: unknown;
+};
+
+export type AddonSubtitleOption = { id: string; url: string; language?: string; addonName?: string };
+
+export type AddonStreamService = {
+  enabledAddonContexts: () => AddonContext[];
+  resolvePlaybackCandidates: (manifestUrl: string, id: string, type: string) => Promise<PlaybackCandidate[]>;
+  resolvePlaybackCandidatesFromAddons: (contexts: AddonContext[], id: string, type: string) => Promise<PlaybackCandidate[]>;
+  loadSubtitleOptionsFromAddons: (contexts: AddonContext[], id: string, type: string) => Promise<AddonSubtitleOption[]>;
+};
+
+export const ADDON_REQUEST_TIMEOUT_MS = 15000;
+const STREMIO_PREFIX = 'stremio://';
+const HTTP_URL = /^https?:\/\//i;
+
+export function parseStremioStreamUrl(url: string | null | undefined): { type: string; id: string } | undefined {
+  if (typeof url !== 'string' || !url.toLowerCase().startsWith(STREMIO_PREFIX)) return undefined;
+  const rest = url.slice(STREMIO_PREFIX.length);
+  const slash = rest.indexOf('/');
+  if (slash <= 0 || slash === rest.length - 1) return undefined;
+  return { type: rest.slice(0, slash), id: rest.slice(slash + 1) };
+}
+
+/** The addon's base: the manifest URL without "/manifest.json" and a trailing "/". */
+export function addonBaseUrl(manifestUrl: string): string {
+  return manifestUrl.replace(/\/manifest\.json$/i, '').replace(/\/+$/, '');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function getJSON(url: string, timeoutMs: number): Promise<unknown> {
+  if (!HTTP_URL.test(url)) return undefined;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal: controller.signal });
+    if (!response.ok) return undefined;
+    return await response.json();
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function streamHeaders(stream: Record<string, unknown>): Record<string, string> | undefined {
+  const hints = isRecord(stream.behaviorHints) ? stream.behaviorHints : undefined;
+  const proxy = hints && isRecord(hints.proxyHeaders) ? hints.proxyHeaders : undefined;
+  const request = proxy && isRecord(proxy.request) ? proxy.request : undefined;
+  if (!request) return undefined;
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request)) if (typeof value === 'string') out[name] = value;
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+function playbackUrlOf(stream: Record<string, unknown>, base: string): string | undefined {
+  for (const member of ['url', 'externalUrl'] as const) {
+    const value = stream[member];
+    if (typeof value !== 'string') continue;
+    if (HTTP_URL.test(value)) return value;
+    if (value.startsWith('/')) return base + value;
+  }
+  return undefined;
+}
+
+/** One addon's streams with a direct playback URL, in the addon's order, each URL once. */
+export async function fetchAddonStreams(
+  manifestUrl: string,
+  id: string,
+  type: string,
+  timeoutMs: number = ADDON_REQUEST_TIMEOUT_MS,
+): Promise<PlaybackCandidate[]> {
+  const base = addonBaseUrl(manifestUrl);
+  const answer = await getJSON(`${base}/stream/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`, timeoutMs);
+  const streams = isRecord(answer) && Array.isArray(answer.streams) ? answer.streams : [];
+  const seen = new Set<string>();
+  const out: PlaybackCandidate[] = [];
+  for (const stream of streams) {
+    if (!isRecord(stream)) continue;
+    const url = playbackUrlOf(stream, base);
+    if (!url || seen.has(url)) continue;
+    seen.add(url);
+    const headers = streamHeaders(stream);
+    out.push(headers ? { url, headers } : { url });
+  }
+  return out;
+}
+
+const defaultService: AddonStreamService = {
+  enabledAddonContexts: () => [],
+  resolvePlaybackCandidates: (manifestUrl, id, type) => fetchAddonStreams(manifestUrl, id, type),
+  async resolvePlaybackCandidatesFromAddons(contexts, id, type) {
+    const out: PlaybackCandidate[] = [];
+    for (const context of contexts) out.push(...(await fetchAddonStreams(context.manifestUrl, id, type)));
+    return out;
+  },
+  async loadSubtitleOptionsFromAddons(contexts, id, type) {
+    const out: AddonSubtitleOption[] = [];
+    const seen = new Set<string>();
+    for (const context of contexts) {
+      const base = addonBaseUrl(context.manifestUrl);
+      const answer = await getJSON(
+        `${base}/subtitles/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`,
+        ADDON_REQUEST_TIMEOUT_MS,
+      );
+      const subtitles = isRecord(answer) && Array.isArray(answer.subtitles) ? answer.subtitles : [];
+      for (const subtitle of subtitles) {
+        if (!isRecord(subtitle) || typeof subtitle.url !== 'string' || !HTTP_URL.test(subtitle.url)) continue;
+        const optionId = `${context.key}|${String(subtitle.id ?? '')}|${subtitle.url}`;
+        if (seen.has(optionId)) continue;
+        seen.add(optionId);
+        const option: AddonSubtitleOption = { id: optionId, url: subtitle.url, addonName: context.name };
+        if (typeof subtitle.lang === 'string') option.language = subtitle.lang;
+        out.push(option);
+      }
+    }
+    return out;
+  },
+};
+
+let service: AddonStreamService = defaultService;
+
+/** Installed by the addon client; `null` returns to the defaults. */
+export function setAddonStreamService(next: Partial<AddonStreamService> | null): void {
+  service = next ? { ...defaultService, ...next } : defaultService;
+}
+
+export function enabledAddonContexts(): AddonContext[] {
+  try {
+    return service.enabledAddonContexts();
+  } catch {
+    return [];
+  }
+}
+
+/** Never fails: an empty list on any failure. */
+export async function resolvePlaybackCandidates(manifestUrl: string, id: string, type: string): Promise<PlaybackCandidate[]> {
+  try {
+    return await service.resolvePlaybackCandidates(manifestUrl, id, type);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Unlike the single-addon form this one may fail, so that the player can tell
+ * "no stream" from "the request failed".
+ */
+export function resolvePlaybackCandidatesFromAddons(contexts: AddonContext[], id: string, type: string): Promise<PlaybackCandidate[]> {
+  return service.resolvePlaybackCandidatesFromAddons(contexts, id, type);
+}
+
+export async function loadSubtitleOptionsFromAddons(contexts: AddonContext[], id: string, type: string): Promise<AddonSubtitleOption[]> {
+  try {
+    return await service.loadSubtitleOptionsFromAddons(contexts, id, type);
+  } catch {
+    return [];
+  }
+}
+
+export function contentForStreamOption(content: VODContent, option: StreamOption): VODContent {
+  const copy: VODContent = { ...content, streamUrl: option.playbackUrl ?? content.streamUrl };
+  const optionHeaders = option.requestHeaders && Object.keys(option.requestHeaders).length > 0 ? option.requestHeaders : undefined;
+  const contentExtra = content.httpHeaders?.extraHeaders && Object.keys(content.httpHeaders.extraHeaders).length > 0;
+  if (optionHeaders || contentExtra) {
+    const headers = { ...(content.httpHeaders ?? {}) };
+    if (optionHeaders) headers.extraHeaders = { ...optionHeaders };
+    else delete headers.extraHeaders;
+    copy.httpHeaders = headers;
+  }
+  return copy;
+}

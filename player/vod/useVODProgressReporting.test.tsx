@@ -1,0 +1,191 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setTrackerClients } from '@/addons/trackers/scrobble';
+import { useSimklStore } from '@/addons/trackers/useSimklStore';
+import { useTraktStore } from '@/addons/trackers/useTraktStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import { useAppStore } from '@/core/app/useAppStore';
+import { WatchProgressBridge } from '@/core/bridge';
+import { flushPromises } from '@/test/fakeClock';
+
+import { isPlaceholderStream, useVODProgressReporting } from './useVODProgressReporting';
+
+const film: VODContent = { id: 'film', title: 'Film', type: 'movie', streamUrl: 'http://x/film.mp4', metadata: { duration: 6000, imdbId: 'tt1' } };
+const episode1: VODContent = { id: 'e1', title: 'One', type: 'episode', streamUrl: 'http://x/e1.mp4', seasonNumber: 1, episodeNumber: 1 };
+const episode2: VODContent = { ...episode1, id: 'e2', title: 'Two', streamUrl: 'http://x/e2.mp4', episodeNumber: 2 };
+
+let saves: [string, number, number][];
+let watched: string[];
+let scrobbles: string[];
+const realActions = { ...useWatchProgressStore.getState() };
+
+beforeEach(() => {
+  saves = [];
+  watched = [];
+  scrobbles = [];
+  useWatchProgressStore.setState({
+    updateProgress: async (content, time, duration) => {
+      saves.push([content.id, time, duration]);
+    },
+    markAsWatched: async (content) => {
+      watched.push(content.id);
+    },
+  });
+  useTraktStore.setState({ scrobbleEnabled: true, isAuthenticated: true, ensureValidAccessToken: async () => 'trakt-token' });
+  useSimklStore.setState({ scrobbleEnabled: true, isAuthenticated: true, accessToken: 'simkl-token' });
+  setTrackerClients({
+    traktScrobble: async (_token, action, content, percent) => {
+      scrobbles.push(`trakt ${action} ${content.id} ${percent}`);
+    },
+    simklScrobbleStart: async (_token, content, fraction) => {
+      scrobbles.push(`simkl start ${content.id} ${fraction}`);
+    },
+    simklScrobbleStop: async (_token, content, fraction) => {
+      scrobbles.push(`simkl stop ${content.id} ${fraction}`);
+    },
+  });
+  useAppStore.setState({ toasts: [] });
+});
+afterEach(() => {
+  setTrackerClients(null);
+  useWatchProgressStore.setState({ ...realActions, entries: {}, cacheVersion: 0 });
+});
+
+function mount(content: VODContent = film) {
+  return renderHook(({ title }: { title: VODContent }) => useVODProgressReporting(title), { initialProps: { title: content } });
+}
+
+describe('useVODProgressReporting', () => {
+  it('saves every 5 s of position, not after a seek back, and the last position on leaving', async () => {
+    const { result, unmount } = mount();
+    for (let second = 1; second <= 30; second += 1) result.current.reportTick(second, 6000);
+    expect(saves.map(([, time]) => time)).toEqual([5, 10, 15, 20, 25, 30]);
+    saves = [];
+    result.current.reportTick(1000, 6000);
+    result.current.reportTick(200, 6000);
+    result.current.reportTick(1004, 6000);
+    result.current.reportTick(1005, 6000);
+    expect(saves.map(([, time]) => time)).toEqual([1000, 1005]);
+    saves = [];
+    result.current.reportTick(600, 6000);
+    unmount();
+    await flushPromises();
+    expect(saves).toEqual([['film', 600, 6000]]);
+    expect(scrobbles.sort()).toEqual(['simkl stop film 0.1', 'trakt pause film 10']);
+  });
+
+  it('marks the title watched once from 90 %, saves nothing more on leaving, and stops at 100 at the end', async () => {
+    const { result, unmount } = mount();
+    result.current.reportTick(5400, 6000);
+    result.current.reportTick(5401, 6000);
+    result.current.reportEnded();
+    expect(watched).toEqual(['film']);
+    // Past 90 % the position goes on being saved, but leaving adds no final save.
+    expect(saves).toEqual([['film', 5401, 6000]]);
+    result.current.reportTick(5402, 6000);
+    unmount();
+    await flushPromises();
+    expect(saves).toHaveLength(1);
+    expect(scrobbles.sort()).toEqual([
+      'simkl stop film 0.9003333333333333',
+      'simkl stop film 1',
+      'trakt pause film 90.03333333333333',
+      'trakt stop film 100',
+    ]);
+  });
+
+  it('treats a short clip as a placeholder: a warning, and nothing saved, marked or scrobbled at its end', async () => {
+    const { result, unmount } = mount();
+    result.current.reportTick(10, 90);
+    result.current.reportTick(89, 90);
+    result.current.reportEnded();
+    expect(result.current.isPlaceholderPlayback()).toBe(true);
+    expect(saves).toEqual([]);
+    expect(watched).toEqual([]);
+    const toast = useAppStore.getState().toasts[0];
+    expect(toast).toMatchObject({ type: 'warning', title: "This stream isn't the film" });
+    unmount();
+    await flushPromises();
+    expect(scrobbles.sort()).toEqual(['simkl stop film 0', 'trakt pause film 0']);
+  });
+
+  it.each([
+    [90, 6000, true],
+    [500, 1800, false],
+    [700, 6000, false],
+    [90, undefined, false],
+    [0, 6000, false],
+  ])('a %i s stream of a %s s title is a placeholder: %s', (length, catalogue, expected) => {
+    expect(isPlaceholderStream({ metadata: catalogue === undefined ? {} : { duration: catalogue } }, length)).toBe(expected);
+  });
+
+  it('settles the previous episode when the next plays in place, and never scrobbles its share for the next', async () => {
+    const { result, rerender, unmount } = mount(episode1);
+    result.current.reportTick(5, 100);
+    result.current.reportTick(40, 100);
+    rerender({ title: episode2 });
+    expect(saves).toEqual([
+      ['e1', 5, 100],
+      ['e1', 40, 100],
+    ]);
+    saves = [];
+    // Closed before the new episode's first report.
+    unmount();
+    await flushPromises();
+    expect(saves).toEqual([]);
+    expect(scrobbles.sort()).toEqual(['simkl stop e2 0', 'trakt pause e2 0']);
+  });
+
+  it('saves the last position of the previous episode when it was not saved yet', () => {
+    const { result, rerender } = mount(episode1);
+    result.current.reportTick(7, 100);
+    result.current.reportTick(9, 100);
+    rerender({ title: episode2 });
+    expect(saves).toEqual([
+      ['e1', 7, 100],
+      ['e1', 9, 100],
+    ]);
+  });
+
+  it('scrobbles nothing for an adult title', async () => {
+    const { result, unmount } = mount({ ...film, id: 'x', isAdult: true });
+    result.current.reportTick(100, 6000);
+    unmount();
+    await flushPromises();
+    expect(scrobbles).toEqual([]);
+  });
+
+  it('keeps playing when the store and trackers fail', async () => {
+    useWatchProgressStore.setState({
+      updateProgress: async () => {
+        throw new Error('disk full');
+      },
+    });
+    setTrackerClients({
+      traktScrobble: () => {
+        throw new Error('offline');
+      },
+    });
+    const { result, unmount } = mount();
+    expect(() => result.current.reportTick(10, 6000)).not.toThrow();
+    unmount();
+    await flushPromises();
+  });
+});
+
+describe('the watch-progress store behind it', () => {
+  it('writes the entry and sends it to the native service, ignoring adult titles', async () => {
+    useWatchProgressStore.setState({ ...realActions, entries: {}, cacheVersion: 0 });
+    await act(() => useWatchProgressStore.getState().updateProgress(film, 120, 6000));
+    await act(() => useWatchProgressStore.getState().updateProgress(film, 130, 6000));
+    await act(() => useWatchProgressStore.getState().updateProgress({ ...film, id: 'adult', category: 'XXX Night' }, 10, 100));
+    const state = useWatchProgressStore.getState();
+    expect(state.entries.film).toMatchObject({ contentId: 'film', currentTime: 130, progress: 130 / 6000, isWatched: false, imdbId: 'tt1' });
+    expect(state.entries.adult).toBeUndefined();
+    expect(state.cacheVersion).toBe(1);
+    const rows = await WatchProgressBridge.getAllProgress(10);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ contentId: 'film', currentTime: 130 });
+  });
+});
