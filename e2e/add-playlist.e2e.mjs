@@ -1,0 +1,90 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { baseUrl, openPage } from './browser.mjs';
+
+const M3U = [
+  '#EXTM3U',
+  '#EXTINF:-1 tvg-id="news.uk" group-title="News",Loopback News',
+  'http://127.0.0.1:9/news.ts',
+  '#EXTINF:-1 tvg-id="sport.uk" group-title="Sport",Loopback Sport',
+  'http://127.0.0.1:9/sport.ts',
+  '#EXTINF:-1 tvg-id="film.uk" group-title="Sport",Loopback Films',
+  'http://127.0.0.1:9/films.ts',
+].join('\n');
+
+/** A provider on loopback that serves one small M3U to the browser. */
+async function startProvider() {
+  const server = http.createServer((req, res) => {
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers);
+      res.end();
+    } else if (req.url?.startsWith('/list.m3u')) {
+      res.writeHead(200, { ...headers, 'Content-Type': 'audio/x-mpegurl' });
+      res.end(M3U);
+    } else {
+      res.writeHead(404, headers);
+      res.end('not found');
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+async function heading(page, name) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
+}
+
+test('from a fresh start, an M3U link served on loopback is added and Live TV is reached with the source loaded', async () => {
+  const provider = await startProvider();
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+
+    await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
+    await heading(page, 'Add Playlist');
+
+    // An empty form is refused in the screen's own words.
+    await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
+    await page.getByText('M3U URL is required').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill('Loopback TV');
+    await page.getByLabel('M3U URL', { exact: true }).fill(`${provider.url}/list.m3u`);
+    await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
+    await heading(page, 'Loading Playlist');
+    await page.getByText('Completed', { exact: true }).waitFor({ timeout: 30000 });
+
+    // Finishing the first run marks onboarding complete and leaves for the start route.
+    await page.waitForURL((url) => !url.pathname.endsWith('/AddPlaylist'), { timeout: 15000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+    await heading(page, 'Live TV');
+    assert.match(new URL(page.url()).pathname, /\/live-tv$/);
+
+    // The stores have written what the user added.
+    const stored = await page.waitForFunction(
+      () => {
+        const raw = localStorage.getItem('ombx-playlist-store');
+        if (!raw) return null;
+        const state = JSON.parse(raw).state;
+        const source = state.configurations.find((c) => c.name === 'Loopback TV');
+        return source ? { source, live: state.activeLiveTVPlaylistId } : null;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    const { source, live } = await stored.jsonValue();
+    assert.equal(source.type, 'm3u');
+    assert.equal(live, source.id);
+    const app = JSON.parse(await page.evaluate(() => localStorage.getItem('ombx-app-store')));
+    assert.equal(app.state.hasCompletedOnboarding, true);
+    await page.waitForTimeout(500);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+    await provider.close();
+  }
+});
