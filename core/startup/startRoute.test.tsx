@@ -108,11 +108,12 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/AddPlaylist?initialType=xtream_codes', 'Source type: xtream_codes'],
-    ['/AddPlaylist?initialType=ftp', 'Source type: m3u'],
-    ['/AddPlaylist', 'Source type: m3u'],
-  ])('%s preselects the right form', async (url, text) => {
+    ['/AddPlaylist?initialType=xtream_codes', 'Xtream'],
+    ['/AddPlaylist?initialType=ftp', 'M3U'],
+    ['/AddPlaylist', 'M3U'],
+  ])('%s preselects the right form', async (url, label) => {
     renderRouter('./routes', { initialUrl: url });
-    expect(await screen.findByText(text)).toBeTruthy();
+    const tab = await screen.findByRole('tab', { name: label });
+    expect(tab.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   });
 });
