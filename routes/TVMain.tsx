@@ -1,1 +1,1 @@
-export { TVNavigator as default } from '@/core/shell/placeholders';
+export { TVNavigator as default } from '@/tv/navigator/TVNavigator';

@@ -1,6 +1,5 @@
 /**
- * Stand-ins for the phone Home tab and the TV navigator until their own
- * screens exist.
+ * Stand-in for the phone Home tab until the home screen exists.
  */
 import { t } from '@/core/i18n';
 
@@ -8,8 +7,4 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function HomeScreen() {
   return <PlaceholderScreen title={t('Home')} />;
-}
-
-export function TVNavigator() {
-  return <PlaceholderScreen title={t('TV navigator')} />;
 }

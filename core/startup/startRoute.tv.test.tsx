@@ -16,7 +16,7 @@ describe('start route on a TV', () => {
     await AsyncStorage.setItem(DEFAULT_TAB_KEY, 'movies');
     useAppStore.setState({ hasCompletedOnboarding: true, isFirstLaunch: false });
     const result = renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByRole('header', { name: 'TV navigator' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
     expect(result.getPathname()).toBe('/TVMain');
   });
 

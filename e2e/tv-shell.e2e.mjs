@@ -1,0 +1,104 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { baseUrl, openPage } from './browser.mjs';
+
+const PIN = '2468';
+const CREATED = '2024-01-01T00:00:00.000Z';
+
+// A PIN credential in the app's own scheme, made independently here.
+function credential(pin) {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, 2000, 32, 'sha256').toString('hex');
+  return { pinSalt: salt.toString('hex'), pinHash: `v1$2000$${hash}` };
+}
+
+function profile(id, name, extra = {}) {
+  return {
+    id,
+    name,
+    avatarKey: 'monogram',
+    paletteIndex: 0,
+    isOwner: id === 'default',
+    isKids: false,
+    blockUnratedContent: false,
+    allowedPlaylistIds: [],
+    allowedCategoryKeys: {},
+    createdAt: CREATED,
+    modifiedAt: CREATED,
+    fieldTimestamps: {},
+    schemaVersion: 1,
+    ...extra,
+  };
+}
+
+const PROFILES = JSON.stringify([profile('default', 'Me'), profile('locked-1', 'Locked', credential(PIN))]);
+
+async function heading(page, name) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
+}
+
+async function focusedLabel(page) {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+}
+
+async function pressDigits(page, digits) {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+test('the TV shell: Home with the side rail, sections by arrow keys, Back to the rail and the exit prompt, a PIN profile', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await page.addInitScript((profiles) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('@ombx_profiles', profiles);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, PROFILES);
+    await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+
+    // Home placeholder, with the collapsed rail beside it.
+    await heading(page, 'Home');
+    assert.match(new URL(page.url()).pathname, /\/TVMain$/);
+    const railLabels = () =>
+      page.evaluate(() => Array.from(document.querySelectorAll('[data-tv-guide="rail"] [aria-label]'), (el) => el.getAttribute('aria-label')));
+    assert.deepEqual(await railLabels(), ['Search', 'Home', 'Live TV', 'Sports', 'Movies', 'TV Shows', 'Settings', 'Me']);
+
+    // Left at the section's edge opens the rail; arrows move along it; Enter picks a section.
+    await page.waitForTimeout(400);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusedLabel(page), 'Live TV');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Live TV');
+    assert.equal(await page.getByRole('heading', { name: 'Home', exact: true }).count(), 0);
+
+    // Back in a section opens the rail; Back on the rail closes it and asks first.
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV', null, { timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Press back again to close app').waitFor({ timeout: 5000 });
+    await heading(page, 'Live TV');
+
+    // The rail's profile entry opens the switcher; a PIN profile asks its PIN and refuses a wrong one.
+    await page.waitForTimeout(2100);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByText('Switch Profile', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Locked', exact: true }).click();
+    await page.getByText('Enter the PIN for Locked.').waitFor({ timeout: 5000 });
+    await pressDigits(page, '1111');
+    await page.getByText('Incorrect PIN. Try again.').waitFor({ timeout: 5000 });
+    await pressDigits(page, PIN);
+    await page.getByText('Enter the PIN for Locked.').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'locked-1', null, { timeout: 10000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,9 @@
+export {
+  profileCrypto,
+  pbkdf2ProfileCrypto,
+  derivePINKey,
+  PIN_HASH_ITERATIONS,
+  PIN_HASH_VERSION,
+  type PINCredential,
+  type ProfileCrypto,
+} from './profileCrypto';

@@ -1,0 +1,129 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
+
+import { TVFocusable } from '@/tv/focus/primitives';
+import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+
+import type { OMBXRowListProps } from './rowListContract';
+
+type StandInCard = { id: string; title: string; subtitle: string; imageUrl: string; progress: number; rating: string };
+type StandInRow = { id: string; title: string; aspect: string; cardWidth: number; hidden: boolean; ranked: boolean; items: StandInCard[] };
+
+const POSTER_RATIO = 1.5;
+const LANDSCAPE_RATIO = 9 / 16;
+
+function parseRows(rowsJson: string): StandInRow[] {
+  try {
+    const parsed = JSON.parse(rowsJson) as { rows?: StandInRow[] };
+    return Array.isArray(parsed.rows) ? parsed.rows : [];
+  } catch {
+    return [];
+  }
+}
+
+function event<T>(payload: T): NativeSyntheticEvent<T> {
+  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
+}
+
+/**
+ * Our stand-in for the native row view where the app's own is missing (web,
+ * Jest): it draws the rows of `rowsJson` with the TV kit's focusable cards
+ * and answers with the native view's events. It asks for a row's items when
+ * an empty row is drawn, reports the end of a row when its last card takes
+ * the focus, and Left on a row's first card as the left edge.
+ */
+export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
+  const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
+  const focused = useRef<{ rowId: string; index: number } | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const asked = useRef(new Set<string>());
+
+  useEffect(() => {
+    for (const row of rows) {
+      if (!row.hidden && row.items.length === 0 && !asked.current.has(row.id)) {
+        asked.current.add(row.id);
+        latest.current.onRowNeedsLoad?.(event({ rowId: row.id }));
+      }
+    }
+  }, [rows]);
+
+  useTVKeyHandler((key) => {
+    if (key.eventType === 'left' && focused.current?.index === 0) latest.current.onLeftEdge?.(event({}));
+  });
+
+  let firstCard = true;
+  return (
+    <ScrollView style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
+      {rows.map((row) => {
+        if (row.hidden) return null;
+        const width = row.cardWidth > 0 ? row.cardWidth : props.cardWidth;
+        const height = width * (row.aspect === 'landscape' ? LANDSCAPE_RATIO : POSTER_RATIO);
+        return (
+          <View key={row.id} testID={`row:${row.id}`}>
+            {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
+            <ScrollView horizontal contentContainerStyle={{ paddingLeft: props.contentPaddingStart, gap: props.cardSpacing }}>
+              {row.items.map((card, index) => {
+                const claims = props.claimsFocus && firstCard;
+                firstCard = false;
+                const payload = { rowId: row.id, itemId: card.id };
+                return (
+                  <TVFocusable
+                    key={card.id}
+                    focusKey={`card:${row.id}:${card.id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={card.title}
+                    hasTVPreferredFocus={claims}
+                    onPress={() => latest.current.onItemPress?.(event(payload))}
+                    onLongPress={() => latest.current.onItemLongPress?.(event(payload))}
+                    onFocus={() => {
+                      focused.current = { rowId: row.id, index };
+                      latest.current.onItemFocus?.(event(payload));
+                      if (index === row.items.length - 1) latest.current.onRowEndReached?.(event({ rowId: row.id }));
+                    }}
+                    onBlur={() => {
+                      if (focused.current?.rowId === row.id && focused.current.index === index) focused.current = null;
+                    }}
+                    style={({ focused: isFocused }) => [styles.card, { width }, isFocused && styles.cardFocused]}
+                  >
+                    <View style={[styles.art, { height }]}>
+                      {card.imageUrl && !props.artworkSuspended ? (
+                        <Image source={{ uri: card.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                      ) : null}
+                      {row.ranked ? <Text style={styles.rank}>{index + 1}</Text> : null}
+                      {card.progress > 0 ? (
+                        <View style={styles.progressTrack}>
+                          <View style={[styles.progressFill, { width: `${Math.min(1, card.progress) * 100}%` }]} />
+                        </View>
+                      ) : null}
+                    </View>
+                    <Text numberOfLines={1} style={styles.cardTitle}>
+                      {card.title}
+                    </Text>
+                    {card.subtitle || card.rating ? (
+                      <Text numberOfLines={1} style={styles.cardSubtitle}>
+                        {[card.subtitle, card.rating].filter(Boolean).join(' · ')}
+                      </Text>
+                    ) : null}
+                  </TVFocusable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  rowTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', marginLeft: 72, marginVertical: 8 },
+  card: { borderRadius: 10, padding: 4 },
+  cardFocused: { backgroundColor: 'rgba(255,255,255,0.2)', transform: [{ scale: 1.05 }] },
+  art: { borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.08)' },
+  rank: { position: 'absolute', left: 6, bottom: 2, color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
+  progressTrack: { position: 'absolute', left: 6, right: 6, bottom: 6, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+  progressFill: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  cardTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 6 },
+  cardSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+});

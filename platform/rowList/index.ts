@@ -1,0 +1,8 @@
+export {
+  OMBXRowList,
+  OMBX_ROW_LIST_VIEW,
+  type OMBXRowListProps,
+  type RowListCardEvent,
+  type RowListEdgeEvent,
+  type RowListRowEvent,
+} from './OMBXRowList';

@@ -1,0 +1,187 @@
+/**
+ * The five keys the profile store keeps in the device key-value store, each
+ * written at once when its value changes. A JSON key whose stored text could
+ * not be read is never written over in the same run, so a damaged or
+ * unreadable list stays on disk for a later start (or a repair) instead of
+ * being replaced by what little this run has in memory.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
+import type { Profile } from './profileTypes';
+import { PROFILE_SCHEMA_VERSION } from './profileTypes';
+
+const TAG = '[ProfileStore]';
+
+export const PROFILES_KEY = '@ombx_profiles';
+export const TOMBSTONES_KEY = '@ombx_deletion_tombstones';
+export const ACTIVE_PROFILE_KEY = '@ombx_active_profile_id';
+export const DEFAULT_PROFILE_KEY = '@ombx_default_profile_id';
+export const ALWAYS_ASK_KEY = '@ombx_always_ask_at_launch';
+export const LIBRARY_KEY_PREFIX = '@ombx_library:';
+export const FAVOURITES_KEY_PREFIX = '@ombx_favourites:';
+
+export type AlwaysAsk = { value: boolean; modifiedAtMs: number };
+
+/** JSON keys that may be written this run: those read cleanly (or absent). */
+const writable = new Set<string>();
+
+export function markWritable(key: string): void {
+  writable.add(key);
+}
+
+export function isWritable(key: string): boolean {
+  return writable.has(key);
+}
+
+/** Tests only. */
+export function resetProfileStorageGuardsForTests(): void {
+  writable.clear();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function stringList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+function categoryKeys(value: unknown): Record<string, string[]> {
+  if (!isRecord(value)) return {};
+  const out: Record<string, string[]> = {};
+  for (const [playlistId, names] of Object.entries(value)) out[playlistId] = stringList(names);
+  return out;
+}
+
+function stamps(value: unknown): Profile['fieldTimestamps'] {
+  if (!isRecord(value)) return {};
+  const out: Record<string, string> = {};
+  for (const [group, stamp] of Object.entries(value)) if (typeof stamp === 'string') out[group] = stamp;
+  return out as Profile['fieldTimestamps'];
+}
+
+/**
+ * A profile record from storage or the account in our own shape; null when
+ * it has no id. Optional members stay absent rather than becoming defaults,
+ * so the merge can tell "not set" from "set to empty".
+ */
+export function profileFromRecord(raw: unknown): Profile | null {
+  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return null;
+  const profile: Profile = {
+    id: raw.id,
+    name: text(raw.name) ?? '',
+    avatarKey: text(raw.avatarKey) ?? MONOGRAM_AVATAR_KEY,
+    paletteIndex: clampPaletteIndex(raw.paletteIndex),
+    isOwner: raw.isOwner === true,
+    isKids: raw.isKids === true,
+    blockUnratedContent: raw.blockUnratedContent === true,
+    allowedPlaylistIds: stringList(raw.allowedPlaylistIds),
+    allowedCategoryKeys: categoryKeys(raw.allowedCategoryKeys),
+    createdAt: text(raw.createdAt) ?? '',
+    modifiedAt: text(raw.modifiedAt) ?? '',
+    fieldTimestamps: stamps(raw.fieldTimestamps),
+    schemaVersion: typeof raw.schemaVersion === 'number' ? raw.schemaVersion : PROFILE_SCHEMA_VERSION,
+  };
+  const optionalTexts = ['avatarImageURL', 'ageRatingCap', 'themeKey', 'pinSalt', 'pinHash'] as const;
+  for (const member of optionalTexts) {
+    const value = text(raw[member]);
+    if (value !== undefined && value !== '') profile[member] = value;
+  }
+  if (typeof raw.nuvioProfileIndex === 'number' && Number.isFinite(raw.nuvioProfileIndex)) {
+    profile.nuvioProfileIndex = raw.nuvioProfileIndex;
+  }
+  return profile;
+}
+
+/** The stored list; throws when the text is there but cannot be read as a list of profiles. */
+export async function readProfiles(): Promise<Profile[] | null> {
+  const stored = await AsyncStorage.getItem(PROFILES_KEY);
+  if (stored === null || stored === undefined) {
+    markWritable(PROFILES_KEY);
+    return null;
+  }
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) throw new Error(`${PROFILES_KEY} does not hold a list`);
+  const profiles = parsed.map(profileFromRecord);
+  if (profiles.some((p) => p === null)) throw new Error(`${PROFILES_KEY} holds a record without an id`);
+  markWritable(PROFILES_KEY);
+  return profiles as Profile[];
+}
+
+export async function readTombstones(): Promise<Record<string, number>> {
+  const stored = await AsyncStorage.getItem(TOMBSTONES_KEY);
+  if (stored === null || stored === undefined) {
+    markWritable(TOMBSTONES_KEY);
+    return {};
+  }
+  const parsed: unknown = JSON.parse(stored);
+  if (!isRecord(parsed)) throw new Error(`${TOMBSTONES_KEY} does not hold an object`);
+  const out: Record<string, number> = {};
+  for (const [id, ms] of Object.entries(parsed)) if (typeof ms === 'number' && Number.isFinite(ms)) out[id] = ms;
+  markWritable(TOMBSTONES_KEY);
+  return out;
+}
+
+export async function readPlainText(key: string): Promise<string | null> {
+  const stored = await AsyncStorage.getItem(key);
+  return stored === undefined || stored === '' ? null : stored;
+}
+
+/** Not valid JSON, or not the expected shape, counts as off with the stamp 0. */
+export async function readAlwaysAsk(): Promise<AlwaysAsk> {
+  const stored = await AsyncStorage.getItem(ALWAYS_ASK_KEY);
+  if (!stored) return { value: false, modifiedAtMs: 0 };
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!isRecord(parsed)) return { value: false, modifiedAtMs: 0 };
+    const modifiedAtMs = typeof parsed.modifiedAtMs === 'number' && Number.isFinite(parsed.modifiedAtMs) ? parsed.modifiedAtMs : 0;
+    return { value: parsed.value === true, modifiedAtMs };
+  } catch {
+    return { value: false, modifiedAtMs: 0 };
+  }
+}
+
+async function guardedWrite(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch (error) {
+    console.error(`${TAG} Failed to write ${key}:`, error);
+  }
+}
+
+export async function writeProfiles(profiles: readonly Profile[]): Promise<void> {
+  if (!isWritable(PROFILES_KEY)) {
+    console.warn(`${TAG} Not saving profiles: the stored list could not be read this run`);
+    return;
+  }
+  await guardedWrite(PROFILES_KEY, JSON.stringify(profiles));
+}
+
+export async function writeTombstones(tombstones: Readonly<Record<string, number>>): Promise<void> {
+  if (!isWritable(TOMBSTONES_KEY)) {
+    console.warn(`${TAG} Not saving deletion tombstones: the stored ones could not be read this run`);
+    return;
+  }
+  await guardedWrite(TOMBSTONES_KEY, JSON.stringify(tombstones));
+}
+
+export async function writeText(key: string, value: string): Promise<void> {
+  await guardedWrite(key, value);
+}
+
+export async function writeAlwaysAsk(alwaysAsk: AlwaysAsk): Promise<void> {
+  await guardedWrite(ALWAYS_ASK_KEY, JSON.stringify(alwaysAsk));
+}
+
+export async function removeKey(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    console.error(`${TAG} Failed to remove ${key}:`, error);
+  }
+}

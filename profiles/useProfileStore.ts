@@ -1,0 +1,436 @@
+/**
+ * The viewer profiles of the device: which one is active, which one opens at
+ * launch without asking, PINs, and the field-group merge with the account.
+ * Every member has its own storage key (see `./profileStorage`); nothing is
+ * persisted as a whole.
+ */
+import { create } from 'zustand';
+
+import { DashboardBridge } from '@/core/bridge';
+import { t } from '@/core/i18n';
+import { applyTheme, rememberTheme } from '@/core/theme';
+import { profileCrypto } from '@/platform/profileCrypto';
+
+import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
+import { perProfileHooks } from './perProfileHooks';
+import { newProfileId } from './profileId';
+import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';
+import {
+  ACTIVE_PROFILE_KEY,
+  DEFAULT_PROFILE_KEY,
+  FAVOURITES_KEY_PREFIX,
+  LIBRARY_KEY_PREFIX,
+  profileFromRecord,
+  readAlwaysAsk,
+  readPlainText,
+  readProfiles,
+  readTombstones,
+  removeKey,
+  writeAlwaysAsk,
+  writeProfiles,
+  writeText,
+  writeTombstones,
+} from './profileStorage';
+import type { Profile, ProfileFieldGroup } from './profileTypes';
+import { MAIN_PROFILE_ID, MAX_PROFILES, PROFILE_SCHEMA_VERSION } from './profileTypes';
+
+const TAG = '[ProfileStore]';
+
+export type ProfileEdit = (draft: Profile) => Profile | void;
+
+export type ProfileStoreState = {
+  profiles: Profile[];
+  activeProfileId: string;
+  defaultProfileId: string | null;
+  alwaysAskAtLaunch: boolean;
+  alwaysAskModifiedAtMs: number;
+  deletionTombstones: Record<string, number>;
+  isLoaded: boolean;
+
+  activeProfile: () => Profile | undefined;
+  ownerProfile: () => Profile | undefined;
+  isOwnerActive: () => boolean;
+  isKidsActive: () => boolean;
+  canAddProfile: () => boolean;
+  shouldPresentPickerAtLaunch: () => boolean;
+  verifyPIN: (pin: string, profileId: string) => boolean;
+
+  bootstrap: () => Promise<void>;
+  switchProfile: (profileId: string) => Promise<void>;
+  createProfile: (
+    name: string,
+    avatarKey: string,
+    paletteIndex: number,
+    isKids: boolean,
+    themeKey?: string | null,
+  ) => Promise<Profile>;
+  updateProfile: (profileId: string, fieldGroups: readonly ProfileFieldGroup[], edit: ProfileEdit) => Promise<Profile>;
+  deleteProfile: (profileId: string) => Promise<void>;
+  setPIN: (pin: string | null | undefined, profileId: string) => Promise<boolean>;
+  setDefaultProfile: (profileId: string) => Promise<boolean>;
+  clearDefaultProfile: () => Promise<void>;
+  setAlwaysAskAtLaunch: (value: boolean) => Promise<void>;
+  syncWithDashboard: () => Promise<void>;
+};
+
+type ProfileData = Pick<
+  ProfileStoreState,
+  | 'profiles'
+  | 'activeProfileId'
+  | 'defaultProfileId'
+  | 'alwaysAskAtLaunch'
+  | 'alwaysAskModifiedAtMs'
+  | 'deletionTombstones'
+  | 'isLoaded'
+>;
+
+export const INITIAL_PROFILE_STATE: Readonly<ProfileData> = Object.freeze({
+  profiles: [],
+  activeProfileId: MAIN_PROFILE_ID,
+  defaultProfileId: null,
+  alwaysAskAtLaunch: false,
+  alwaysAskModifiedAtMs: 0,
+  deletionTombstones: {},
+  isLoaded: false,
+});
+
+function nowISO(): string {
+  return new Date().toISOString();
+}
+
+export function makeMainProfile(now: string): Profile {
+  return {
+    id: MAIN_PROFILE_ID,
+    name: 'Me',
+    avatarKey: MONOGRAM_AVATAR_KEY,
+    paletteIndex: 0,
+    isOwner: true,
+    isKids: false,
+    blockUnratedContent: false,
+    allowedPlaylistIds: [],
+    allowedCategoryKeys: {},
+    createdAt: now,
+    modifiedAt: now,
+    fieldTimestamps: {},
+    schemaVersion: PROFILE_SCHEMA_VERSION,
+  };
+}
+
+function ignoreFailure(what: string) {
+  return (error: unknown) => {
+    console.warn(`${TAG} ${what} failed:`, error instanceof Error ? error.message : error);
+  };
+}
+
+/** Deep enough a copy that an edit cannot reach the published record. */
+function copyProfile(profile: Profile): Profile {
+  return {
+    ...profile,
+    allowedPlaylistIds: [...profile.allowedPlaylistIds],
+    allowedCategoryKeys: Object.fromEntries(
+      Object.entries(profile.allowedCategoryKeys).map(([id, names]) => [id, [...names]]),
+    ),
+    fieldTimestamps: { ...profile.fieldTimestamps },
+  };
+}
+
+function isTombstoned(profile: Profile, tombstones: Record<string, number>): boolean {
+  const deletedAt = tombstones[profile.id];
+  return deletedAt !== undefined && deletedAt >= stampTime(profile.modifiedAt);
+}
+
+export const useProfileStore = create<ProfileStoreState>()((set, get) => {
+  const findProfile = (id: string) => get().profiles.find((p) => p.id === id);
+
+  const publishProfiles = async (profiles: Profile[]) => {
+    set({ profiles });
+    await writeProfiles(profiles);
+  };
+
+  return {
+    ...INITIAL_PROFILE_STATE,
+
+    activeProfile: () => findProfile(get().activeProfileId),
+    ownerProfile: () => get().profiles.find((p) => p.isOwner) ?? findProfile(MAIN_PROFILE_ID),
+    isOwnerActive: () => {
+      const active = get().activeProfile();
+      return active ? active.isOwner || active.id === MAIN_PROFILE_ID : false;
+    },
+    isKidsActive: () => get().activeProfile()?.isKids === true,
+    canAddProfile: () => get().profiles.length < MAX_PROFILES,
+    shouldPresentPickerAtLaunch: () => {
+      const state = get();
+      const active = state.activeProfile();
+      if (!active) return true;
+      if (state.defaultProfileId !== null && state.defaultProfileId === active.id && !active.pinHash) return false;
+      if (state.alwaysAskAtLaunch) return true;
+      return Boolean(active.pinHash);
+    },
+    verifyPIN: (pin, profileId) => {
+      const profile = findProfile(profileId);
+      if (!profile?.pinSalt || !profile.pinHash) return false;
+      return profileCrypto.verify(pin, profile.pinSalt, profile.pinHash);
+    },
+
+    bootstrap: async () => {
+      try {
+        let profiles = (await readProfiles()) ?? [];
+        const tombstones = await readTombstones();
+        const storedActive = await readPlainText(ACTIVE_PROFILE_KEY);
+        const storedDefault = await readPlainText(DEFAULT_PROFILE_KEY);
+        const alwaysAsk = await readAlwaysAsk();
+
+        if (profiles.length === 0) {
+          profiles = [makeMainProfile(nowISO())];
+          await writeProfiles(profiles);
+        }
+        const migrated = migrateLegacyOwnerAvatar(profiles, new Date());
+        if (migrated) {
+          profiles = migrated;
+          await writeProfiles(profiles);
+        }
+
+        const has = (id: string | null) => id !== null && profiles.some((p) => p.id === id);
+        let activeProfileId = storedActive ?? MAIN_PROFILE_ID;
+        // Repaired in memory only: the key keeps the old id until the next switch.
+        if (!has(activeProfileId)) {
+          activeProfileId = has(storedDefault) ? (storedDefault as string) : (profiles[0]?.id ?? MAIN_PROFILE_ID);
+        }
+
+        set({
+          profiles,
+          deletionTombstones: tombstones,
+          activeProfileId,
+          defaultProfileId: storedDefault,
+          alwaysAskAtLaunch: alwaysAsk.value,
+          alwaysAskModifiedAtMs: alwaysAsk.modifiedAtMs,
+          isLoaded: true,
+        });
+        await DashboardBridge.setActiveProfile(activeProfileId);
+      } catch (error) {
+        console.error(`${TAG} bootstrap failed:`, error);
+        if (!get().isLoaded) set({ isLoaded: true });
+      }
+    },
+
+    switchProfile: async (profileId) => {
+      const state = get();
+      const profile = findProfile(profileId);
+      if (profileId === state.activeProfileId || !profile) return;
+
+      // The native side is told first: should it refuse, nothing has been
+      // emptied yet and the active profile keeps its progress and library
+      // on screen. A failure reaches the caller.
+      await DashboardBridge.setActiveProfile(profileId);
+
+      const hooks = perProfileHooks();
+      hooks.resetWatchProgress();
+      hooks.resetLibrary();
+      hooks.resetTrackerWatchlists();
+
+      set({ activeProfileId: profileId });
+      await writeText(ACTIVE_PROFILE_KEY, profileId);
+
+      await hooks.loadWatchProgress();
+      await hooks.loadLibrary(profileId);
+
+      void hooks.updateMoviesContinueWatching().catch(ignoreFailure('Movies continue watching'));
+      void hooks.updateTVShowsContinueWatching().catch(ignoreFailure('TV shows continue watching'));
+      void hooks.updateTVShowsUpNext().catch(ignoreFailure('Up next'));
+
+      await applyTheme(profile.themeKey);
+    },
+
+    createProfile: async (name, avatarKey, paletteIndex, isKids, themeKey) => {
+      if (get().profiles.length >= MAX_PROFILES) throw new Error(t('You can have up to 6 profiles.'));
+      const trimmed = name.trim();
+      if (trimmed === '') throw new Error(t('Please enter a name.'));
+      const now = nowISO();
+      const profile: Profile = {
+        id: newProfileId(),
+        name: trimmed,
+        avatarKey,
+        paletteIndex: clampPaletteIndex(paletteIndex),
+        isOwner: false,
+        isKids,
+        blockUnratedContent: isKids,
+        allowedPlaylistIds: [],
+        allowedCategoryKeys: {},
+        createdAt: now,
+        modifiedAt: now,
+        fieldTimestamps: { name: now, avatar: now, isKids: now, blockUnratedContent: now, theme: now },
+        schemaVersion: PROFILE_SCHEMA_VERSION,
+      };
+      if (themeKey) profile.themeKey = themeKey;
+      await publishProfiles([...get().profiles, profile]);
+      await DashboardBridge.pushProfile(profile).catch(ignoreFailure('Pushing the new profile'));
+      return profile;
+    },
+
+    updateProfile: async (profileId, fieldGroups, edit) => {
+      const current = findProfile(profileId);
+      if (!current) throw new Error(t('Profile not found.'));
+      const draft = copyProfile(current);
+      const edited = edit(draft) ?? draft;
+      const now = nowISO();
+      const updated: Profile = { ...edited, id: current.id, modifiedAt: now, fieldTimestamps: { ...edited.fieldTimestamps } };
+      updated.paletteIndex = clampPaletteIndex(updated.paletteIndex);
+      for (const group of fieldGroups) updated.fieldTimestamps[group] = now;
+      // A kids profile never keeps a PIN: the parent's PIN guards leaving it.
+      if (updated.isKids && (updated.pinSalt !== undefined || updated.pinHash !== undefined)) {
+        delete updated.pinSalt;
+        delete updated.pinHash;
+        updated.fieldTimestamps.pin = now;
+      }
+      await publishProfiles(get().profiles.map((p) => (p.id === profileId ? updated : p)));
+      await DashboardBridge.pushProfile(updated).catch(ignoreFailure('Pushing the profile'));
+      return updated;
+    },
+
+    deleteProfile: async (profileId) => {
+      const profile = findProfile(profileId);
+      if (profileId === MAIN_PROFILE_ID || profile?.isOwner) throw new Error(t("The main profile can't be deleted."));
+      if (!profile) throw new Error(t('Profile not found.'));
+      const state = get();
+      const deletionTombstones = { ...state.deletionTombstones, [profileId]: Date.now() };
+      const profiles = state.profiles.filter((p) => p.id !== profileId);
+      const wasDefault = state.defaultProfileId === profileId;
+      set({ profiles, deletionTombstones, defaultProfileId: wasDefault ? null : state.defaultProfileId });
+      if (wasDefault) await removeKey(DEFAULT_PROFILE_KEY);
+      await writeProfiles(profiles);
+      await writeTombstones(deletionTombstones);
+      await removeKey(LIBRARY_KEY_PREFIX + profileId);
+      await removeKey(FAVOURITES_KEY_PREFIX + profileId);
+      if (state.activeProfileId === profileId) {
+        try {
+          await get().switchProfile(MAIN_PROFILE_ID);
+        } catch (error) {
+          // The deletion stands; the next start repairs the active id.
+          console.error(`${TAG} switching to the main profile after deleting the active one failed:`, error);
+        }
+      }
+      await DashboardBridge.deleteProfile(profileId).catch(ignoreFailure('Deleting the profile on the account'));
+    },
+
+    setPIN: async (pin, profileId) => {
+      const profile = findProfile(profileId);
+      if (!profile) return false;
+      const wanted = typeof pin === 'string' && pin !== '';
+      if (wanted && profile.isKids) return false;
+      let credential: { salt: string; hash: string } | null = null;
+      if (wanted) {
+        credential = profileCrypto.makeCredential(pin);
+        if (!credential) return false;
+        // A profile that opens without asking cannot also be locked.
+        if (get().defaultProfileId === profileId) await get().clearDefaultProfile();
+      }
+      try {
+        await get().updateProfile(profileId, ['pin'], (draft) => {
+          if (credential) {
+            draft.pinSalt = credential.salt;
+            draft.pinHash = credential.hash;
+          } else {
+            delete draft.pinSalt;
+            delete draft.pinHash;
+          }
+        });
+      } catch (error) {
+        console.warn(`${TAG} setting the PIN failed:`, error instanceof Error ? error.message : error);
+        return false;
+      }
+      return true;
+    },
+
+    setDefaultProfile: async (profileId) => {
+      const profile = findProfile(profileId);
+      if (!profile || profile.pinHash) return false;
+      set({ defaultProfileId: profileId });
+      await writeText(DEFAULT_PROFILE_KEY, profileId);
+      return true;
+    },
+
+    clearDefaultProfile: async () => {
+      set({ defaultProfileId: null });
+      await removeKey(DEFAULT_PROFILE_KEY);
+    },
+
+    setAlwaysAskAtLaunch: async (value) => {
+      const modifiedAtMs = Date.now();
+      set({ alwaysAskAtLaunch: value, alwaysAskModifiedAtMs: modifiedAtMs });
+      await writeAlwaysAsk({ value, modifiedAtMs });
+      await DashboardBridge.pushProfileSettings(value).catch(ignoreFailure('Pushing the launch setting'));
+    },
+
+    syncWithDashboard: async () => {
+      let remote: Profile[];
+      try {
+        const deletions = await DashboardBridge.pullDeletedProfiles();
+        const tombstones = { ...get().deletionTombstones };
+        let changed = false;
+        for (const record of Array.isArray(deletions) ? deletions : []) {
+          if (!record || typeof record.profileId !== 'string') continue;
+          const parsed = Date.parse(record.deletedAt);
+          const deletedAt = Number.isFinite(parsed) ? parsed : Date.now();
+          const known = tombstones[record.profileId];
+          if (known === undefined || known < deletedAt) {
+            tombstones[record.profileId] = deletedAt;
+            changed = true;
+          }
+        }
+        if (changed) {
+          set({ deletionTombstones: tombstones });
+          await writeTombstones(tombstones);
+        }
+        const pulled: unknown = await DashboardBridge.pullProfiles();
+        if (!Array.isArray(pulled)) throw new Error('The account did not answer with a list of profiles');
+        remote = pulled.map(profileFromRecord).filter((p): p is Profile => p !== null);
+      } catch (error) {
+        console.warn(`${TAG} sync with the account ended:`, error instanceof Error ? error.message : error);
+        return;
+      }
+
+      // Merged into the list as it is now, so a local edit made while the
+      // account was answering is kept.
+      const tombstones = get().deletionTombstones;
+      const merged = get().profiles.filter(
+        (p) => p.isOwner || p.id === MAIN_PROFILE_ID || !isTombstoned(p, tombstones),
+      );
+      for (const incoming of remote) {
+        if (incoming.id !== MAIN_PROFILE_ID && isTombstoned(incoming, tombstones)) continue;
+        const index = merged.findIndex((p) => p.id === incoming.id);
+        if (index >= 0) merged[index] = mergeProfiles(merged[index], incoming);
+        else merged.push(incoming);
+      }
+      await publishProfiles(merged);
+
+      try {
+        const settings = await DashboardBridge.pullProfileSettings();
+        const stamp = settings?.alwaysAskAtLaunchModifiedAt;
+        if (settings && typeof stamp === 'number' && stamp > get().alwaysAskModifiedAtMs) {
+          const value = settings.alwaysAskAtLaunch === true;
+          set({ alwaysAskAtLaunch: value, alwaysAskModifiedAtMs: stamp });
+          await writeAlwaysAsk({ value, modifiedAtMs: stamp });
+        }
+      } catch (error) {
+        ignoreFailure('Pulling the launch setting')(error);
+      }
+
+      for (const profile of merged) {
+        const onAccount = remote.find((p) => p.id === profile.id);
+        if (onAccount && !hasUnsentChanges(profile, onAccount)) continue;
+        await DashboardBridge.pushProfile(profile).catch(ignoreFailure('Pushing a profile'));
+      }
+    },
+  };
+});
+
+// The next start opens in the active profile's theme without a restart now.
+useProfileStore.subscribe((state) => {
+  if (!state.isLoaded) return;
+  void rememberTheme(state.activeProfile()?.themeKey).catch(() => undefined);
+});
+
+/** Tests only: the store back to its state before bootstrap. */
+export function resetProfileStoreForTests(): void {
+  useProfileStore.setState({ ...INITIAL_PROFILE_STATE, profiles: [], deletionTombstones: {} });
+}

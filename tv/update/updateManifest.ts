@@ -1,0 +1,48 @@
+/**
+ * The update manifest: what build is offered and where its package lives.
+ * Parsed at the boundary; anything unusable counts as "no update".
+ */
+export type UpdateManifest = {
+  versionCode: number;
+  apkUrl: string;
+  versionName: string;
+  minSupportedVersionCode?: number;
+  releaseNotes?: string;
+};
+
+/** Nothing outside http(s) is ever fetched or opened. */
+export function isHttpUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+export function parseUpdateManifest(raw: unknown): UpdateManifest | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const record = raw as Record<string, unknown>;
+  const { versionCode, apkUrl } = record;
+  if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return null;
+  if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
+  if (!isHttpUrl(apkUrl)) {
+    console.warn('[SelfUpdate] ignoring a manifest whose package address is not http(s)');
+    return null;
+  }
+  const manifest: UpdateManifest = {
+    versionCode,
+    apkUrl: apkUrl.trim(),
+    versionName: typeof record.versionName === 'string' ? record.versionName : String(versionCode),
+  };
+  if (typeof record.minSupportedVersionCode === 'number' && Number.isFinite(record.minSupportedVersionCode)) {
+    manifest.minSupportedVersionCode = record.minSupportedVersionCode;
+  }
+  if (typeof record.releaseNotes === 'string' && record.releaseNotes !== '') manifest.releaseNotes = record.releaseNotes;
+  return manifest;
+}
+
+/** A set, non-zero minimum above the installed build makes the update mandatory. */
+export function isMandatoryUpdate(manifest: UpdateManifest, installedBuild: number): boolean {
+  const min = manifest.minSupportedVersionCode;
+  return min !== undefined && min !== 0 && installedBuild < min;
+}
+
+export function updateFileName(manifest: UpdateManifest): string {
+  return `ombx-update-${manifest.versionCode}.apk`;
+}
