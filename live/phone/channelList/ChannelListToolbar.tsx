@@ -1,0 +1,130 @@
+/** The list's search field, playlist switchers and action buttons, in each arrangement's form. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { colors, spacing } from '@/core/theme';
+
+import { controlStyles } from './listLook';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ACTION_HEIGHT = 44;
+const ROUND_ACTION = 40;
+const SMALL_SWITCHER_MIN_WIDTH = 100;
+
+type SearchProps = { query: string; onChange: (text: string) => void; onClear: () => void; inputRef: Ref<TextInput> };
+
+export function SearchField({ query, onChange, onClear, inputRef }: SearchProps) {
+  const t = useT();
+  return (
+    <View style={[styles.search, controlStyles.control]}>
+      <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
+      <TextInput
+        ref={inputRef}
+        value={query}
+        onChangeText={onChange}
+        placeholder={t('Search channels')}
+        placeholderTextColor={colors.textTertiary}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={t('Search channels')}
+        style={styles.input}
+      />
+      {query !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Clear search')} onPress={onClear} hitSlop={8}>
+          <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type SwitcherProps = { label: string; small?: boolean; onPress: () => void };
+
+export function PlaylistSwitcher({ label, small = false, onPress }: SwitcherProps) {
+  const t = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Select Playlist')}
+      onPress={onPress}
+      style={[styles.switcher, controlStyles.control, small && styles.smallSwitcher]}
+    >
+      {small ? null : <MaterialCommunityIcons name="playlist-play" size={20} color={colors.textPrimary} />}
+      <Text numberOfLines={1} style={styles.switcherLabel}>
+        {label}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+type ActionProps = { icon: IconName; label?: string; accessibilityLabel: string; labelled: boolean; onPress: () => void };
+
+/** Labelled and sharing the width in the portrait arrangement; a round icon elsewhere. */
+export function ActionButton({ icon, label, accessibilityLabel, labelled, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[controlStyles.control, labelled ? styles.wideAction : styles.roundAction]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={colors.textPrimary} />
+      {labelled && label ? (
+        <Text numberOfLines={1} style={styles.actionLabel}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+type ActionsProps = {
+  labelled: boolean;
+  showEye: boolean;
+  showingHidden: boolean;
+  onOpenEPGGrid?: () => void;
+  onOpenFilter: () => void;
+  onToggleHidden: () => void;
+  onOpenSettings: () => void;
+};
+
+export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid, onOpenFilter, onToggleHidden, onOpenSettings }: ActionsProps) {
+  const t = useT();
+  return (
+    <>
+      {onOpenEPGGrid ? (
+        <ActionButton icon="television-guide" label={t('Full Guide')} accessibilityLabel={t('Full Guide')} labelled={labelled} onPress={onOpenEPGGrid} />
+      ) : null}
+      <ActionButton icon="tune" label={t('Categories')} accessibilityLabel={t('Categories')} labelled={labelled} onPress={onOpenFilter} />
+      {showEye ? (
+        <ActionButton
+          icon={showingHidden ? 'eye-off' : 'eye'}
+          accessibilityLabel={showingHidden ? t('Hide Hidden Channels') : t('Show Hidden Channels')}
+          labelled={labelled}
+          onPress={onToggleHidden}
+        />
+      ) : null}
+      <ActionButton icon="cog" label={t('Settings')} accessibilityLabel={t('Settings')} labelled={labelled} onPress={onOpenSettings} />
+    </>
+  );
+}
+
+export const toolbarStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginHorizontal: spacing.md },
+  actionsRow: { flexDirection: 'row', gap: spacing.xs, marginHorizontal: spacing.md },
+});
+
+const styles = StyleSheet.create({
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, height: ACTION_HEIGHT, paddingHorizontal: 12, borderRadius: 12 },
+  input: { flex: 1, color: colors.textPrimary, fontSize: 15, paddingVertical: 0 },
+  switcher: { flexDirection: 'row', alignItems: 'center', gap: 8, height: ACTION_HEIGHT, paddingHorizontal: 12, borderRadius: 12 },
+  smallSwitcher: { minWidth: SMALL_SWITCHER_MIN_WIDTH, maxWidth: 180, height: ROUND_ACTION },
+  switcherLabel: { flexShrink: 1, flexGrow: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
+  wideAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: ACTION_HEIGHT, borderRadius: 12 },
+  roundAction: { width: ROUND_ACTION, height: ROUND_ACTION, borderRadius: ROUND_ACTION / 2, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+});

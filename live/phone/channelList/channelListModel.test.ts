@@ -1,0 +1,74 @@
+import { createChannel, type Channel } from '@/playlists/channel';
+
+import {
+  ALL_TITLE,
+  CHANNEL_LIST_BATCHING,
+  baseChannels,
+  categoryColumnWidth,
+  categoryCounts,
+  formatErrorMessage,
+  listArrangement,
+  logoAddress,
+} from './channelListModel';
+
+const ch = (id: string, category: string, fields: Partial<Channel> = {}) => createChannel({ id, name: `Channel ${id}`, category, ...fields });
+
+describe('the count beside "All"', () => {
+  const channels = [ch('1', 'News'), ch('2', 'Adult Zone'), ch('3', 'News', { isAdult: true }), ch('4', 'Films', { name: 'XXX Late' })];
+  const categories = [{ title: 'News', channels: [channels[0]] }];
+
+  it.each([
+    ['adult content hidden: only what "All" lists', true, 1],
+    ['adult content shown: the whole source', false, 4],
+  ])('%s', (_, hidesAdult, expected) => {
+    const counts = categoryCounts(channels, categories, hidesAdult);
+    expect(counts.get(ALL_TITLE)).toBe(expected);
+    expect(baseChannels(ALL_TITLE, channels, [], hidesAdult)).toHaveLength(expected);
+    expect(counts.get('News')).toBe(1);
+  });
+
+  it('a category lists what the view model handed over, nothing dropped again', () => {
+    const handed = [channels[1]];
+    expect(baseChannels('Adult Zone', channels, handed, true)).toBe(handed);
+  });
+});
+
+describe('row and pane rules', () => {
+  it.each([
+    ['https://logos.example/a.png', 'https://logos.example/a.png'],
+    ['  http://logos.example/a.png  ', 'http://logos.example/a.png'],
+    ['', undefined],
+    ['   ', undefined],
+    ['null', undefined],
+    ['UNDEFINED', undefined],
+    ['ftp://logos.example/a.png', undefined],
+    ['HTTPS://logos.example/a.png', undefined],
+    [undefined, undefined],
+  ])('logo %j gives %j', (remoteURL, expected) => {
+    expect(logoAddress({ logo: { systemImage: 'tv', remoteURL } })).toBe(expected);
+  });
+
+  it.each([
+    ['{"error":"Server refused the login"}', 'Server refused the login'],
+    ['{"error":""}', '{"error":""}'],
+    ['["error"]', '["error"]'],
+    ['Network request failed', 'Network request failed'],
+  ])('error %s reads %s', (message, shown) => {
+    expect(formatErrorMessage(message)).toBe(shown);
+  });
+
+  it.each([
+    [390, 844, 'portrait'],
+    [844, 390, 'landscape'],
+    [500, 500, 'portrait'],
+    [800, 1280, 'wide'],
+    [1280, 600, 'wide'],
+  ] as const)('a %i x %i window is %s', (width, height, arrangement) => {
+    expect(listArrangement(width, height)).toBe(arrangement);
+  });
+
+  it('holds the category column between 220 and 300 and batches rows as 12 first, 12 a batch, 7 screens', () => {
+    expect([categoryColumnWidth(600), categoryColumnWidth(900), categoryColumnWidth(1280)]).toEqual([220, 270, 300]);
+    expect(CHANNEL_LIST_BATCHING).toEqual({ initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 7 });
+  });
+});

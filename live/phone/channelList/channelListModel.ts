@@ -1,0 +1,79 @@
+/**
+ * What the phone channel list derives from the view model and the stores:
+ * the category titles and counts, the list the search runs over, the logo
+ * address of a row, the error text, the arrangement and the list batching.
+ */
+import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import type { LiveCategory } from '@/playlists/liveTV';
+
+import { ALL_TITLE } from '../../shared/categoryLabel';
+import { WIDE_LAYOUT_MIN_SHORTEST_SIDE } from '../../shared/useWideLayout';
+
+export { logoAddress } from '../../shared/logoAddress';
+
+export { ALL_TITLE };
+
+/** The channel list draws 12 rows first, then 12 per batch, keeping 7 screens of rows. */
+export const CHANNEL_LIST_BATCHING = Object.freeze({ initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 7 });
+/** The category column draws its first 20 rows at once. */
+export const CATEGORY_COLUMN_INITIAL_ROWS = 20;
+
+export function categoryTitles(categories: readonly LiveCategory[]): string[] {
+  return [ALL_TITLE, ...categories.map((category) => category.title)];
+}
+
+function withoutAdult(channels: readonly Channel[]): number {
+  let count = 0;
+  for (const channel of channels) if (!channelIsAdultContent(channel)) count += 1;
+  return count;
+}
+
+/**
+ * Title → number of channels. "All" counts what "All" lists: while adult
+ * content is hidden its adult channels are not listed, so they are not
+ * counted either (the count must not give away how many are hidden).
+ */
+export function categoryCounts(channels: readonly Channel[], categories: readonly LiveCategory[], hidesAdult: boolean): Map<string, number> {
+  const counts = new Map<string, number>();
+  counts.set(ALL_TITLE, hidesAdult ? withoutAdult(channels) : channels.length);
+  for (const category of categories) if (!counts.has(category.title)) counts.set(category.title, category.channels.length);
+  return counts;
+}
+
+/** "All" is every channel (adult ones dropped while hidden); a category arrives filtered already. */
+export function baseChannels(selectedTitle: string, channels: readonly Channel[], selectedCategoryChannels: readonly Channel[], hidesAdult: boolean): readonly Channel[] {
+  if (selectedTitle !== ALL_TITLE) return selectedCategoryChannels;
+  return hidesAdult ? channels.filter((channel) => !channelIsAdultContent(channel)) : channels;
+}
+
+/** A native failure often arrives as JSON text; its `error` member is what the user should read. */
+export function formatErrorMessage(message: string): string {
+  try {
+    const parsed: unknown = JSON.parse(message);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const error = (parsed as { error?: unknown }).error;
+      if (typeof error === 'string' && error !== '') return error;
+    }
+  } catch {
+    // Not JSON: shown as it is.
+  }
+  return message;
+}
+
+/** The first per-source load failure held, whichever source it belongs to. */
+export function firstErrorMessage(errorsBySourceId: Record<string, string>): string | undefined {
+  for (const message of Object.values(errorsBySourceId)) if (message) return message;
+  return undefined;
+}
+
+export type ListArrangement = 'wide' | 'portrait' | 'landscape';
+
+export function listArrangement(width: number, height: number): ListArrangement {
+  if (Math.min(width, height) >= WIDE_LAYOUT_MIN_SHORTEST_SIDE) return 'wide';
+  return width > height ? 'landscape' : 'portrait';
+}
+
+/** 30 % of the window, held between 220 and 300. */
+export function categoryColumnWidth(windowWidth: number): number {
+  return Math.round(Math.min(300, Math.max(220, windowWidth * 0.3)));
+}

@@ -1,0 +1,49 @@
+import { createChannel, type Channel } from '@/playlists/channel';
+import type { EPGProgram } from '@/playlists/epgProgram';
+
+import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchChannels, searchIndex, type GuideCache } from './channelSearch';
+
+const programme = (title: string): EPGProgram => ({ id: title, title, startTime: 0, endTime: 1 });
+const ch = (id: string, name: string, fields: Partial<Channel> = {}) => createChannel({ id, name, epgId: `${id}.epg`, ...fields });
+
+const channels = [
+  ch('1', 'BBC News'),
+  ch('2', 'Sky Sports', { currentProgram: programme('Premier League Live') }),
+  ch('3', 'Arena', { nextProgram: programme('Evening News') }),
+  ch('4', 'Cinema One'),
+  ch('5', 'Kids'),
+];
+const cache: GuideCache = {
+  '4.epg': { current: programme('The Big Match') },
+  '5.epg': { next: programme('Cartoon Hour') },
+};
+const names = (list: readonly Channel[]) => list.map((channel) => channel.name);
+
+describe('channel search', () => {
+  it.each([
+    ['blank', '', ['BBC News', 'Sky Sports', 'Arena', 'Cinema One', 'Kids']],
+    ['only spaces', '   ', ['BBC News', 'Sky Sports', 'Arena', 'Cinema One', 'Kids']],
+    ['a name, any case', 'bbc', ['BBC News']],
+    ['a title on the channel (now or next)', 'NEWS', ['BBC News', 'Arena']],
+    ['a title in the guide cache (now)', 'big match', ['Cinema One']],
+    ['a title in the guide cache (next)', 'cartoon', ['Kids']],
+    ['a leading space, kept in the needle', ' news', ['BBC News', 'Arena']],
+    ['a trailing space, kept in the needle', 'sky ', ['Sky Sports']],
+    ['nothing', 'weather', []],
+  ])('%s', (_, query, expected) => {
+    expect(names(searchChannels(channels, query, cache))).toEqual(expected);
+  });
+
+  it('matches nothing across two texts, even with a pasted line break', () => {
+    expect(names(searchChannels(channels, 'news\nsky', cache))).toEqual([]);
+    expect(names(searchChannels(channels, 'one\nthe', cache))).toEqual([]);
+  });
+
+  it('sees a changed guide entry on the next search', () => {
+    const index = buildSearchIndex(channels, EMPTY_GUIDE_CACHE);
+    expect(names(searchIndex(index, 'big match', EMPTY_GUIDE_CACHE))).toEqual([]);
+    expect(names(searchIndex(buildSearchIndex(channels, cache), 'big match', cache))).toEqual(['Cinema One']);
+    const changed = { ...cache, '4.epg': { current: programme('Late Film') } };
+    expect(names(searchChannels(channels, 'big match', changed))).toEqual([]);
+  });
+});

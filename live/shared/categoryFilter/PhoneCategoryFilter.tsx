@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { colors, spacing, surface } from '@/core/theme';
+
+import { categoryDisplayLabel } from '../categoryLabel';
+import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
+
+const SHEET_MAX_HEIGHT_SHARE = 0.8;
+const FAINT = 'rgba(255,255,255,0.35)';
+
+/** The phone presentation: a bottom sheet over a 60 % black backdrop that ignores taps. */
+export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
+  const t = useT();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel} supportedOrientations={['portrait', 'landscape']}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { maxHeight: height * SHEET_MAX_HEIGHT_SHARE }]}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{t('Filter Categories')}</Text>
+            <Pressable accessibilityRole="button" onPress={onSave} hitSlop={8}>
+              <Text style={styles.save}>{t('Save')}</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.subtitle}>{t('Show, hide and reorder categories')}</Text>
+          <View style={styles.quick}>
+            <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.quickButton}>
+              <MaterialCommunityIcons name="checkbox-marked-circle" size={18} color={colors.accent} />
+              <Text style={styles.quickLabel}>{t('Show All')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onHideAll} style={styles.quickButton}>
+              <MaterialCommunityIcons name="checkbox-blank-circle-outline" size={18} color={FAINT} />
+              <Text style={styles.quickLabel}>{t('Hide All')}</Text>
+            </Pressable>
+            <View style={styles.flex} />
+            <Text style={styles.count}>{`${visibleCount}/${rows.length}`}</Text>
+          </View>
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) => `${row.title}\n${index}`}
+            style={styles.list}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => {
+              const shown = !hidden.has(item.title);
+              const label = categoryDisplayLabel(t, item.title);
+              return (
+                <View style={styles.row}>
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: shown }}
+                    accessibilityLabel={label}
+                    onPress={() => onToggle(item.title)}
+                    style={styles.toggle}
+                  >
+                    <MaterialCommunityIcons
+                      name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                      size={22}
+                      color={shown ? colors.accent : FAINT}
+                    />
+                    <Text numberOfLines={1} style={styles.rowTitle}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                  <Arrow icon="chevron-up" label={t('Move up')} disabled={index === 0} onPress={() => onMove(index, -1)} />
+                  <Arrow icon="chevron-down" label={t('Move down')} disabled={index === rows.length - 1} onPress={() => onMove(index, 1)} />
+                </View>
+              );
+            }}
+          />
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelLabel}>{t('Cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Arrow({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevron-down'; label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.arrow, disabled && styles.disabled]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    backgroundColor: surface.raised,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
+  save: { color: colors.accent, fontSize: 17, fontWeight: '600' },
+  subtitle: { color: colors.textSecondary, fontSize: 14, marginTop: 4 },
+  quick: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginVertical: spacing.md },
+  quickButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quickLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '500' },
+  count: { color: colors.textSecondary, fontSize: 14, fontVariant: ['tabular-nums'] },
+  flex: { flex: 1 },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10 },
+  rowTitle: { flex: 1, color: colors.textPrimary, fontSize: 15 },
+  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.25 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  cancel: { marginTop: spacing.md, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.08)' },
+  cancelLabel: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
+});

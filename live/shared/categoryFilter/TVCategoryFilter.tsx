@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { colors, surface } from '@/core/theme';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
+
+import { categoryDisplayLabel } from '../categoryLabel';
+import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
+
+const DIALOG_WIDTH = tvs(900);
+const DIALOG_MAX_HEIGHT_SHARE = 0.85;
+const ARROW_SIZE = tvs(56);
+const TOGGLE_ICON = tvs(26);
+const FAINT = 'rgba(255,255,255,0.35)';
+const DISABLED_OPACITY = 0.35;
+
+type ButtonProps = { label: string; onPress: () => void; accent?: boolean; preferred?: boolean };
+
+function ActionButton({ label, onPress, accent = false, preferred = false }: ButtonProps) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      hasTVPreferredFocus={preferred}
+      onPress={onPress}
+      style={({ focused }) => [styles.action, accent && { backgroundColor: colors.accent }, focused && styles.focusedFill]}
+    >
+      {({ focused }) => <Text style={[styles.actionLabel, focused && styles.focusedText]}>{label}</Text>}
+    </TVFocusable>
+  );
+}
+
+/** The TV presentation: a dialog over 88 % black, worked with the remote. "Show All" takes the first focus. */
+export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
+  const t = useT();
+  const { height } = useWindowDimensions();
+  return (
+    <TVModal onRequestClose={onCancel} animationType="fade" style={styles.backdrop}>
+      <View style={[styles.dialog, { width: DIALOG_WIDTH, maxHeight: height * DIALOG_MAX_HEIGHT_SHARE }]}>
+        <Text style={styles.title}>{t('Filter Categories')}</Text>
+        <Text style={styles.subtitle}>{t('Show, hide and reorder categories. Press Save to apply.')}</Text>
+        <View style={styles.actions}>
+          <ActionButton label={t('Show All')} onPress={onShowAll} preferred />
+          <ActionButton label={t('Hide All')} onPress={onHideAll} />
+          <View style={styles.flex} />
+          <Text style={styles.count}>{`${visibleCount}/${rows.length} visible`}</Text>
+          <ActionButton label={t('Save')} onPress={onSave} accent />
+          <ActionButton label={t('Cancel')} onPress={onCancel} />
+        </View>
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${row.title}\n${index}`}
+          style={styles.list}
+          renderItem={({ item, index }) => {
+            const shown = !hidden.has(item.title);
+            const label = categoryDisplayLabel(t, item.title);
+            const first = index === 0;
+            const last = index === rows.length - 1;
+            return (
+              <View style={styles.row}>
+                <TVFocusable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: shown }}
+                  accessibilityLabel={label}
+                  onPress={() => onToggle(item.title)}
+                  style={({ focused }) => [styles.toggle, focused && styles.focusedFill]}
+                >
+                  {({ focused }) => (
+                    <>
+                      <MaterialCommunityIcons
+                        name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                        size={TOGGLE_ICON}
+                        color={focused ? '#0A0A0A' : shown ? colors.accent : FAINT}
+                      />
+                      <Text numberOfLines={2} style={[styles.rowTitle, focused && styles.focusedText]}>
+                        {label}
+                      </Text>
+                    </>
+                  )}
+                </TVFocusable>
+                <ArrowButton icon="chevron-up" label={t('Move up')} disabled={first} onPress={() => onMove(index, -1)} />
+                <ArrowButton icon="chevron-down" label={t('Move down')} disabled={last} onPress={() => onMove(index, 1)} />
+              </View>
+            );
+          }}
+        />
+      </View>
+    </TVModal>
+  );
+}
+
+function ArrowButton({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevron-down'; label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ focused }) => [styles.arrow, focused && styles.focusedFill, disabled && { opacity: DISABLED_OPACITY }]}
+    >
+      {({ focused }) => <MaterialCommunityIcons name={icon} size={tvs(28)} color={focused ? '#0A0A0A' : '#FFFFFF'} />}
+    </TVFocusable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.88)' },
+  dialog: { backgroundColor: surface.raised, borderRadius: tvs(24), padding: tvs(32) },
+  title: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700' },
+  subtitle: { color: colors.textSecondary, fontSize: tvs(18), marginTop: tvs(6) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), marginVertical: tvs(20) },
+  action: { paddingHorizontal: tvs(22), height: tvs(52), borderRadius: tvs(26), justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },
+  actionLabel: { color: '#FFFFFF', fontSize: tvs(18), fontWeight: '600' },
+  count: { color: colors.textSecondary, fontSize: tvs(18), fontVariant: ['tabular-nums'] },
+  flex: { flex: 1 },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: tvs(10), marginBottom: tvs(8) },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tvs(14),
+    minHeight: ARROW_SIZE,
+    paddingHorizontal: tvs(16),
+    borderRadius: tvs(12),
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  rowTitle: { flex: 1, color: colors.textPrimary, fontSize: tvs(20) },
+  arrow: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: tvs(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  focusedFill: { backgroundColor: '#FFFFFF' },
+  focusedText: { color: '#0A0A0A' },
+});

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTV } from '@/core/platform/flags';
+import { colors } from '@/core/theme';
+import type { Channel } from '@/playlists/channel';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+import { logoAddress } from '../logoAddress';
+import { guidePalette, guideSizes } from './guideLook';
+
+type Props = {
+  channel: Channel;
+  isPlaying: boolean;
+  compact: boolean;
+  onFocus: (channel: Channel) => void;
+};
+
+/** A card of the guide's channel column; pressing it does nothing, focusing it moves the hero. */
+export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compact, onFocus }: Props) {
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback(() => {
+    setFocused(true);
+    onFocus(channel);
+  }, [onFocus, channel]);
+  const blur = useCallback(() => setFocused(false), []);
+  const logo = logoAddress(channel);
+  const { channelLogo, rowHeight, type } = guideSizes;
+
+  const body = (
+    <View
+      style={[
+        styles.card,
+        compact && styles.compact,
+        { height: rowHeight - 2 * guideSizes.cellInset, borderRadius: guideSizes.radius },
+        isPlaying && { backgroundColor: guidePalette.playingTint },
+        focused && { backgroundColor: guidePalette.rowHighlight, borderColor: colors.surfaceStrokeStrong },
+      ]}
+    >
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          recyclingKey={channel.id}
+          cachePolicy="memory-disk"
+          transition={0}
+          contentFit="contain"
+          style={channelLogo}
+        />
+      ) : (
+        <View style={channelLogo} />
+      )}
+      {compact ? null : (
+        <Text numberOfLines={2} style={[styles.name, { fontSize: type.channelName }, focused && styles.nameFocused]}>
+          {channel.name}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.slot, { height: rowHeight }]}>
+      {isTV ? (
+        <TVFocusable accessibilityLabel={channel.name} onFocus={focus} onBlur={blur}>
+          {body}
+        </TVFocusable>
+      ) : (
+        <View accessibilityLabel={channel.name}>{body}</View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { justifyContent: 'center', paddingHorizontal: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundColor: guidePalette.rowBackground,
+    borderWidth: 1,
+    borderColor: guidePalette.cardBorder,
+    overflow: 'hidden',
+  },
+  compact: { justifyContent: 'center', paddingHorizontal: 0 },
+  name: { flex: 1, color: guidePalette.textSecondary, fontWeight: '600' },
+  nameFocused: { color: '#FFFFFF', fontWeight: '700' },
+});

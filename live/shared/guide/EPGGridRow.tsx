@@ -1,0 +1,68 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { spacing, typography } from '@/core/theme';
+import type { Channel } from '@/playlists/channel';
+import type { EPGProgram } from '@/playlists/epgProgram';
+import { LinearGradient } from '@/tv/look/LinearGradient';
+
+import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
+import { ProgramCell, type SelectProgram } from './ProgramCell';
+import { selectRowPrograms } from './rowLayout';
+
+type Props = {
+  channel: Channel;
+  programs: EPGProgram[];
+  windowStartMs: number;
+  windowEndMs: number;
+  totalGridWidth: number;
+  onSelect: SelectProgram;
+  onFocusProgram: SelectProgram;
+};
+
+/** One channel's row of the grid: its programmes in the window, or "No EPG data". */
+export const EPGGridRow = memo(function EPGGridRow({
+  channel,
+  programs,
+  windowStartMs,
+  windowEndMs,
+  totalGridWidth,
+  onSelect,
+  onFocusProgram,
+}: Props) {
+  const t = useT();
+  const shown = useMemo(() => selectRowPrograms(programs, windowStartMs, windowEndMs), [programs, windowStartMs, windowEndMs]);
+  return (
+    <View style={[styles.row, { width: totalGridWidth, height: guideSizes.rowHeight }]}>
+      {shown.length === 0 ? (
+        <View
+          style={[
+            styles.empty,
+            { top: guideSizes.cellInset, bottom: guideSizes.cellInset, width: totalGridWidth, borderRadius: guideSizes.radius },
+          ]}
+        >
+          <LinearGradient colors={guidePalette.emptyGradient} {...DIAGONAL} style={StyleSheet.absoluteFill} />
+          <Text style={[typography.caption, styles.emptyText]}>{t('No EPG data')}</Text>
+        </View>
+      ) : (
+        shown.map((program) => (
+          <ProgramCell
+            key={`${program.id}:${program.startTime}`}
+            program={program}
+            channel={channel}
+            windowStartMs={windowStartMs}
+            onSelect={onSelect}
+            onFocusProgram={onFocusProgram}
+          />
+        ))
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { position: 'relative' },
+  empty: { position: 'absolute', left: 0, overflow: 'hidden', justifyContent: 'center' },
+  emptyText: { color: guidePalette.textTertiary, marginLeft: spacing.sm },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createChannel, epgChannelKey } from '@/playlists/channel';
+import type { EPGProgram } from '@/playlists/epgProgram';
+
+import { EPGGuide } from './EPGGuide';
+import { HOUR_MS } from './guideWindow';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NOW = new Date(2024, 5, 10, 14, 17).getTime();
+const at = (minutesFromNow: number) => NOW + minutesFromNow * 60000;
+const programme = (id: string, start: number, end: number, fields: Partial<EPGProgram> = {}): EPGProgram => ({
+  id,
+  title: id,
+  startTime: start,
+  endTime: end,
+  ...fields,
+});
+
+const news = createChannel({ id: 'n', name: 'News One', epgId: 'news.uk' });
+const film = createChannel({ id: 'f', name: 'Film Four', epgId: 'film.uk', tvgRec: '3' });
+const bare = createChannel({ id: 'b', name: 'Bare' });
+const programs = {
+  [epgChannelKey(news)]: [
+    programme('Headlines', at(-47), at(-17)),
+    programme('Current Affairs', at(-17), at(13), { subtitle: 'Episode 4', description: 'Talk', isLive: true, isNew: true }),
+    programme('Current Affairs again', at(-17), at(13)),
+  ],
+  [epgChannelKey(film)]: [programme('Matinee', at(-77), at(-20)), programme('Feature', at(-20), at(100))],
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+function show(overrides: Partial<React.ComponentProps<typeof EPGGuide>> = {}) {
+  const handlers = { onSelectProgram: jest.fn(), onDismiss: jest.fn(), onExtendWindow: jest.fn(), onSelectCategory: jest.fn() };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <EPGGuide channels={[news, film, bare]} programs={programs} playingChannelId="f" categories={['All', 'News']} selectedCategory="All" {...handlers} {...overrides} />
+    </SafeAreaProvider>,
+  );
+  return handlers;
+}
+
+function scrollGrid(x: number, contentWidth = 1440, viewport = 300) {
+  fireEvent.scroll(screen.getByTestId('epg-guide-grid'), {
+    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: contentWidth, height: 400 }, layoutMeasurement: { width: viewport, height: 400 } },
+  });
+}
+
+describe('EPGGuide', () => {
+  it('shows the rows without overlaps, the hero on the playing channel and hands back a pressed programme', () => {
+    mockWindow = { ...mockWindow, width: 800, height: 1280 }; // a wide phone: the hero has the close button
+    const { onSelectProgram, onDismiss } = show();
+    // The duplicate listing is dropped; a channel without programmes says so.
+    expect(screen.getByLabelText(/^Current Affairs, Episode 4, [0-9:]+( [AP]M)?, live, new$/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Current Affairs again/)).toBeNull();
+    expect(screen.getByText('No EPG data')).toBeTruthy();
+    // The hero starts on the playing channel's programme on air.
+    expect(screen.getAllByText('Feature')).toHaveLength(2); // the hero's title and the cell's
+    expect(screen.getAllByText('Film Four').length).toBeGreaterThan(0);
+    // A past programme of a catch-up channel is marked.
+    expect(screen.getByLabelText(/^Matinee, .*, catchup available$/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^Matinee/));
+    expect(onSelectProgram).toHaveBeenCalledWith(expect.objectContaining({ id: 'Matinee' }), film);
+    fireEvent.press(screen.getByLabelText('Close EPG'));
+    expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it('grows the window at either edge one step at a time, keeping the same times in view', () => {
+    const { onExtendWindow } = show();
+    act(() => jest.advanceTimersByTime(100));
+    scrollGrid(0);
+    expect(onExtendWindow).toHaveBeenCalledTimes(1);
+    expect(onExtendWindow).toHaveBeenLastCalledWith(NOW - 3 * HOUR_MS, NOW + 3 * HOUR_MS);
+
+    // Nothing more until the grown grid was laid out and 500 ms have passed.
+    scrollGrid(1200);
+    expect(onExtendWindow).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('epg-guide-grid'), 'contentSizeChange', 2160, 400);
+    act(() => jest.advanceTimersByTime(499));
+    scrollGrid(2160 - 300 - 10, 2160);
+    expect(onExtendWindow).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    scrollGrid(2160 - 300 - 10, 2160);
+    expect(onExtendWindow).toHaveBeenLastCalledWith(NOW - 3 * HOUR_MS, NOW + 5 * HOUR_MS);
+  });
+
+  it('offers categories in a picker on a narrow phone and hands the chosen title to the host', () => {
+    mockWindow = { ...mockWindow, width: 390, height: 844 };
+    const { onSelectCategory } = show();
+    fireEvent.press(screen.getByLabelText('Categories'));
+    fireEvent.press(screen.getByRole('button', { name: 'News' }));
+    expect(onSelectCategory).toHaveBeenCalledWith('News');
+  });
+
+  it('has no category picker without categories, and an empty guide says there is no information', () => {
+    show({ channels: [], categories: [] });
+    expect(screen.queryByLabelText('Categories')).toBeNull();
+    expect(screen.getByText('No Programme Information')).toBeTruthy();
+  });
+});

@@ -1,0 +1,272 @@
+/**
+ * `EPGGuide`: the full programme guide shared by the phone and TV live
+ * screens. It fetches nothing: the host hands it channels and programmes,
+ * grows its data on `onExtendWindow` and plays what `onSelectProgram` hands
+ * back. On TV the remote moves the focus (and the hero with it) through the
+ * kit's focusables; on phones touches never move the focus.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isTV } from '@/core/platform/flags';
+import { epgChannelKey, type Channel } from '@/playlists/channel';
+import type { EPGProgram } from '@/playlists/epgProgram';
+import { programIsCurrentlyAiring } from '@/playlists/programTime';
+import { ScreenBackground } from '@/tv/look/ScreenBackground';
+
+import { ChannelCard } from './ChannelCard';
+import { EPGGridRow } from './EPGGridRow';
+import { GuideCategoryPicker } from './GuideCategoryPicker';
+import { GuideHero } from './GuideHero';
+import { COMPACT_MAX_WIDTH, guidePalette, guideSizes } from './guideLook';
+import { GuideCompactTopBar, GuideSidebar, GuideSidebarRail } from './GuideSidebar';
+import { HORIZONTAL_SCROLL_THROTTLE_MS, VERTICAL_SCROLL_THROTTLE_MS, gridWidth, nowMarkerX } from './guideWindow';
+import { TimeHeader } from './TimeHeader';
+import { useGuideTimeline } from './useGuideTimeline';
+
+export type EPGGuideProps = {
+  channels: Channel[];
+  programs: Record<string, EPGProgram[]>;
+  playingChannelId?: string;
+  onSelectProgram: (program: EPGProgram, channel: Channel) => void;
+  onDismiss: () => void;
+  categories?: string[];
+  selectedCategory?: string;
+  onSelectCategory?: (title: string) => void;
+  onExtendWindow?: (startMs: number, endMs: number) => void;
+};
+
+/** The rows draw lazily: 12 first, at most 8 per batch, about 9 viewport heights alive. */
+export const GUIDE_ROWS_BATCHING = Object.freeze({ initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 9 });
+
+const NO_PROGRAMS: EPGProgram[] = Object.freeze([]) as unknown as EPGProgram[];
+
+function airingNow(list: readonly EPGProgram[] | undefined): EPGProgram | undefined {
+  return list?.find((program) => programIsCurrentlyAiring(program));
+}
+
+export function EPGGuide({
+  channels,
+  programs,
+  playingChannelId,
+  onSelectProgram,
+  onDismiss,
+  categories,
+  selectedCategory,
+  onSelectCategory,
+  onExtendWindow,
+}: EPGGuideProps) {
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const compact = !isTV && windowWidth < COMPACT_MAX_WIDTH;
+  const widePhone = !isTV && !compact;
+  const offersCategories = !!onSelectCategory && !!categories && categories.length > 0;
+
+  const timeline = useGuideTimeline(onExtendWindow);
+  const { window, now, offset, scrollRef, onScroll, onContentSizeChange } = timeline;
+  const totalWidth = gridWidth(window, guideSizes.pixelsPerMinute);
+  const { rowHeight, headerHeight } = guideSizes;
+
+  const [focusedChannel, setFocusedChannel] = useState<Channel | undefined>(undefined);
+  const [focusedProgram, setFocusedProgram] = useState<EPGProgram | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const heroInitialised = useRef(false);
+
+  const rowsRef = useRef<FlatList<Channel> | null>(null);
+  const columnRef = useRef<FlatList<Channel> | null>(null);
+  const latest = useRef({ channels, programs });
+  useEffect(() => {
+    latest.current = { channels, programs };
+  });
+
+  // The hero's first subject, once: the playing channel, else the first one.
+  useEffect(() => {
+    if (heroInitialised.current || channels.length === 0) return;
+    heroInitialised.current = true;
+    const channel = channels.find((candidate) => candidate.id === playingChannelId) ?? channels[0];
+    setFocusedChannel(channel);
+    setFocusedProgram(airingNow(programs[epgChannelKey(channel)]));
+  }, [channels, programs, playingChannelId]);
+
+  const centreRow = useCallback((channel: Channel) => {
+    const index = latest.current.channels.findIndex((candidate) => candidate.id === channel.id);
+    if (index < 0) return;
+    try {
+      rowsRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    } catch {
+      // A row that is not laid out yet cannot be reached; the focus still moved.
+    }
+  }, []);
+
+  const focusProgram = useCallback(
+    (program: EPGProgram, channel: Channel) => {
+      setFocusedProgram(program);
+      setFocusedChannel(channel);
+      centreRow(channel);
+    },
+    [centreRow],
+  );
+
+  const focusChannel = useCallback(
+    (channel: Channel) => {
+      setFocusedChannel(channel);
+      setFocusedProgram(airingNow(latest.current.programs[epgChannelKey(channel)]));
+      centreRow(channel);
+    },
+    [centreRow],
+  );
+
+  const selectCategory = useCallback(
+    (title: string) => {
+      onSelectCategory?.(title);
+      if (widePhone) setSidebarCollapsed(true);
+    },
+    [onSelectCategory, widePhone],
+  );
+
+  const onRowsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    columnRef.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
+  }, []);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Channel> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  const renderRow: ListRenderItem<Channel> = useCallback(
+    ({ item }) => (
+      <EPGGridRow
+        channel={item}
+        programs={programs[epgChannelKey(item)] ?? NO_PROGRAMS}
+        windowStartMs={window.startMs}
+        windowEndMs={window.endMs}
+        totalGridWidth={totalWidth}
+        onSelect={onSelectProgram}
+        onFocusProgram={focusProgram}
+      />
+    ),
+    [programs, window, totalWidth, onSelectProgram, focusProgram],
+  );
+
+  const renderCard: ListRenderItem<Channel> = useCallback(
+    ({ item }) => <ChannelCard channel={item} isPlaying={item.id === playingChannelId} compact={compact} onFocus={focusChannel} />,
+    [playingChannelId, compact, focusChannel],
+  );
+
+  const rowsExtra = useMemo(() => [programs, window, totalWidth], [programs, window, totalWidth]);
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
+  const markerX = nowMarkerX(now, window.startMs, guideSizes.pixelsPerMinute, offset);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenBackground />
+      <View style={[styles.content, { paddingTop: insets.top }]}>
+        {compact ? (
+          <GuideCompactTopBar
+            showPicker={offersCategories}
+            selectedCategory={selectedCategory}
+            onDismiss={onDismiss}
+            onOpenPicker={() => setPickerOpen(true)}
+          />
+        ) : null}
+        <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={widePhone} onDismiss={onDismiss} />
+        <View style={styles.body}>
+          {offersCategories && !compact ? (
+            widePhone && sidebarCollapsed ? (
+              <GuideSidebarRail onOpen={() => setSidebarCollapsed(false)} />
+            ) : (
+              <GuideSidebar categories={categories ?? []} selectedCategory={selectedCategory} onSelect={selectCategory} />
+            )
+          ) : null}
+          <View style={{ width: compact ? guideSizes.compactChannelColumnWidth : guideSizes.channelColumnWidth }}>
+            <View style={{ height: headerHeight }} />
+            <FlatList
+              ref={columnRef}
+              data={channels}
+              keyExtractor={(channel) => channel.id}
+              renderItem={renderCard}
+              getItemLayout={getItemLayout}
+              scrollEnabled={false}
+              showsVerticalScrollIndicator={false}
+              {...GUIDE_ROWS_BATCHING}
+            />
+          </View>
+          <View style={styles.viewport} onLayout={onViewportLayout}>
+            <ScrollView
+              ref={scrollRef}
+              horizontal
+              bounces={false}
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={HORIZONTAL_SCROLL_THROTTLE_MS}
+              onScroll={onScroll}
+              onContentSizeChange={onContentSizeChange}
+              testID="epg-guide-grid"
+            >
+              <View style={{ width: totalWidth, height: viewportHeight }}>
+                <TimeHeader windowStartMs={window.startMs} windowEndMs={window.endMs} width={totalWidth} />
+                <FlatList
+                  ref={rowsRef}
+                  data={channels}
+                  extraData={rowsExtra}
+                  keyExtractor={(channel) => channel.id}
+                  renderItem={renderRow}
+                  getItemLayout={getItemLayout}
+                  onScroll={onRowsScroll}
+                  scrollEventThrottle={VERTICAL_SCROLL_THROTTLE_MS}
+                  showsVerticalScrollIndicator={false}
+                  onScrollToIndexFailed={() => undefined}
+                  {...GUIDE_ROWS_BATCHING}
+                />
+              </View>
+            </ScrollView>
+            {markerX !== undefined ? (
+              <View
+                pointerEvents="none"
+                testID="epg-now-marker"
+                style={[
+                  styles.nowMarker,
+                  { left: markerX, top: guideSizes.nowMarkerInset, height: headerHeight - 2 * guideSizes.nowMarkerInset },
+                ]}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {pickerOpen && offersCategories ? (
+        <GuideCategoryPicker
+          categories={categories ?? []}
+          selectedCategory={selectedCategory}
+          onSelect={selectCategory}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  content: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  nowMarker: {
+    position: 'absolute',
+    width: guideSizes.nowMarkerWidth,
+    borderRadius: guideSizes.nowMarkerWidth / 2,
+    backgroundColor: guidePalette.liveAccent,
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,116 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTV } from '@/core/platform/flags';
+import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
+import type { EPGProgram } from '@/playlists/epgProgram';
+import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
+import { LinearGradient } from '@/tv/look/LinearGradient';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
+import { ProgramFlagChips } from './ProgramFlagChips';
+import { cellGeometry } from './rowLayout';
+
+export type SelectProgram = (program: EPGProgram, channel: Channel) => void;
+
+type Props = {
+  program: EPGProgram;
+  channel: Channel;
+  windowStartMs: number;
+  onSelect: SelectProgram;
+  onFocusProgram: SelectProgram;
+};
+
+/** The words screen readers hear for a cell; these three flags are not translated. */
+export function programCellLabel(program: EPGProgram, catchup: boolean): string {
+  const parts = [program.title, program.subtitle, programFormattedStartTime(program)];
+  if (program.isLive) parts.push('live');
+  if (program.isNew) parts.push('new');
+  if (catchup) parts.push('catchup available');
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+}
+
+/** One programme of a guide row, placed on the time axis. */
+export const ProgramCell = memo(function ProgramCell({ program, channel, windowStartMs, onSelect, onFocusProgram }: Props) {
+  const [focused, setFocused] = useState(false);
+  const { x, width } = cellGeometry(program, windowStartMs, guideSizes.pixelsPerMinute);
+  const catchup = isProgramAvailableForCatchup(program, channel);
+  const progress = programIsCurrentlyAiring(program) ? programProgress(program) : 0;
+  const hasSubtitle = !!program.subtitle;
+  const { type, cellInset, radius } = guideSizes;
+
+  const press = useCallback(() => onSelect(program, channel), [onSelect, program, channel]);
+  const focus = useCallback(() => {
+    setFocused(true);
+    onFocusProgram(program, channel);
+  }, [onFocusProgram, program, channel]);
+  const blur = useCallback(() => setFocused(false), []);
+
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={programCellLabel(program, catchup)}
+      onPress={press}
+      // Touches never move the guide's focus: only the TV remote does.
+      onFocus={isTV ? focus : undefined}
+      onBlur={isTV ? blur : undefined}
+      style={[
+        styles.cell,
+        {
+          left: x,
+          width,
+          top: cellInset,
+          bottom: cellInset,
+          borderRadius: radius,
+          borderWidth: focused ? 2 : 1,
+          borderColor: focused ? '#FFFFFF' : guidePalette.cardBorder,
+        },
+      ]}
+    >
+      <LinearGradient
+        colors={focused ? guidePalette.focusedGradient : guidePalette.unfocusedGradient}
+        {...DIAGONAL}
+        style={StyleSheet.absoluteFill}
+      />
+      {progress > 0 ? (
+        <View style={[styles.progress, { width: `${progress * 100}%`, backgroundColor: guidePalette.progressOverlay }]} />
+      ) : null}
+      <View style={styles.content}>
+        <View style={styles.titleLine}>
+          <Text numberOfLines={hasSubtitle ? 1 : 2} style={[styles.title, { fontSize: type.cellTitle }]}>
+            {program.title}
+          </Text>
+          {catchup ? (
+            <MaterialCommunityIcons
+              name="history"
+              size={type.cellCatchupIcon}
+              color={focused ? 'rgba(255,255,255,0.9)' : guidePalette.textSecondary}
+            />
+          ) : null}
+        </View>
+        {hasSubtitle ? (
+          <Text numberOfLines={1} style={[styles.subtitle, { fontSize: type.cellSubtitle }]}>
+            {program.subtitle}
+          </Text>
+        ) : null}
+        <View style={styles.timeLine}>
+          <Text style={[styles.time, { fontSize: type.cellSubtitle }]}>{programFormattedStartTime(program)}</Text>
+          <ProgramFlagChips program={program} fontSize={type.cellChips} />
+        </View>
+      </View>
+    </TVFocusable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute', overflow: 'hidden' },
+  progress: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  content: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'center', gap: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { flexShrink: 1, color: guidePalette.textPrimary, fontWeight: '600' },
+  subtitle: { color: guidePalette.textSecondary },
+  timeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  time: { color: guidePalette.textTertiary, fontVariant: ['tabular-nums'] },
+});

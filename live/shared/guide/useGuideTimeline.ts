@@ -1,0 +1,106 @@
+/**
+ * The guide's time axis while it is shown: the opening time, the window and
+ * its growth at either edge (one growth at a time), the clock for the now
+ * marker, the horizontal offset and the first scroll position.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { guideSizes } from './guideLook';
+import {
+  EXTEND_RELEASE_MS,
+  INITIAL_SCROLL_DELAY_MS,
+  NOW_REFRESH_MS,
+  edgeReached,
+  growBackward,
+  growForward,
+  initialScrollOffset,
+  initialWindow,
+  type GuideWindow,
+} from './guideWindow';
+
+export type GuideTimeline = {
+  openedAt: number;
+  window: GuideWindow;
+  now: number;
+  offset: number;
+  scrollRef: React.RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: () => void;
+};
+
+export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: number) => void) | undefined): GuideTimeline {
+  const [openedAt] = useState(() => Date.now());
+  const [window, setWindow] = useState(() => initialWindow(openedAt));
+  const [now, setNow] = useState(openedAt);
+  const [offset, setOffset] = useState(0);
+  const scrollRef = useRef<ScrollView | null>(null);
+
+  const windowRef = useRef(window);
+  const extending = useRef(false);
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const extendRef = useRef(onExtendWindow);
+  useEffect(() => {
+    extendRef.current = onExtendWindow;
+  });
+
+  const adopt = useCallback((next: GuideWindow) => {
+    windowRef.current = next;
+    setWindow(next);
+    extendRef.current?.(next.startMs, next.endMs);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const x = contentOffset.x;
+      setOffset(x);
+      const edge = edgeReached(x, contentSize.width, layoutMeasurement.width, guideSizes.halfHourWidth);
+      if (edge === undefined || extending.current) return;
+      if (edge === 'backward') {
+        const growth = growBackward(windowRef.current, openedAt, x, guideSizes.pixelsPerMinute);
+        if (!growth) return;
+        extending.current = true;
+        pendingOffset.current = growth.pendingOffset;
+        adopt(growth.window);
+      } else {
+        const grown = growForward(windowRef.current, openedAt);
+        if (!grown) return;
+        extending.current = true;
+        adopt(grown);
+      }
+    },
+    [openedAt, adopt],
+  );
+
+  const onContentSizeChange = useCallback(() => {
+    const pending = pendingOffset.current;
+    if (pending !== undefined) {
+      pendingOffset.current = undefined;
+      scrollRef.current?.scrollTo({ x: pending, animated: false });
+      setOffset(pending);
+    }
+    if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => {
+      releaseTimer.current = undefined;
+      extending.current = false;
+    }, EXTEND_RELEASE_MS);
+  }, []);
+
+  useEffect(() => {
+    const clock = setInterval(() => setNow(Date.now()), NOW_REFRESH_MS);
+    const first = setTimeout(() => {
+      const x = initialScrollOffset(Date.now(), windowRef.current, guideSizes.pixelsPerMinute);
+      scrollRef.current?.scrollTo({ x, animated: false });
+      setOffset(x);
+    }, INITIAL_SCROLL_DELAY_MS);
+    return () => {
+      clearInterval(clock);
+      clearTimeout(first);
+      if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    };
+  }, []);
+
+  return { openedAt, window, now, offset, scrollRef, onScroll, onContentSizeChange };
+}

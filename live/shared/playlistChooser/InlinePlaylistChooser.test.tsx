@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/app/useAppStore';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import type { PlaylistConfiguration, SourceType } from '@/playlists/sourceTypes';
+
+import { registerCatalogueFigures } from './catalogueFigures';
+import { InlinePlaylistChooser } from './InlinePlaylistChooser';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+const ACTIONS = usePlaylistStore.getState();
+
+function configuration(id: string, type: SourceType, isActive = true): PlaylistConfiguration {
+  return { id, name: `${id} list`, type, isActive, autoRefresh: false, connectionDetails: {} };
+}
+
+beforeEach(() => {
+  usePlaylistStore.setState({ ...ACTIONS, ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ toasts: [] });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('InlinePlaylistChooser', () => {
+  it('switches the Live TV playlist with one press and says so; the current choice does nothing', () => {
+    const setActive = jest.fn();
+    usePlaylistStore.setState({
+      configurations: [configuration('a', 'm3u'), configuration('b', 'xtream_codes'), configuration('off', 'm3u', false)],
+      activeLiveTVPlaylistId: 'a',
+      liveIndexBySource: { b: { loadedAt: 1, categories: [], hiddenCategories: [], channelCount: 12 } },
+      setActiveLiveTV: setActive,
+    });
+    render(<InlinePlaylistChooser mode="liveTV" isTV={false} />);
+    expect(screen.getByText('Try a different playlist for Live TV')).toBeTruthy();
+    expect(screen.getByText('M3U Playlist')).toBeTruthy();
+    expect(screen.getByText('12 channels')).toBeTruthy();
+    expect(screen.queryByText('off list')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'a list' }));
+    expect(setActive).not.toHaveBeenCalled();
+    expect(useAppStore.getState().toasts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'b list' }));
+    expect(setActive).toHaveBeenCalledWith('b');
+    expect(useAppStore.getState().toasts).toEqual([expect.objectContaining({ type: 'info', title: 'Switched playlist', message: 'b list' })]);
+  });
+
+  it('shows the catalogue figures for the current VOD choice only, and nothing without an eligible playlist', () => {
+    const release = registerCatalogueFigures(() => ({ movies: 1200, series: 3 }));
+    usePlaylistStore.setState({ configurations: [configuration('a', 'plex'), configuration('s', 'stremio')], defaultVODPlaylistId: 'a' });
+    const { rerender } = render(<InlinePlaylistChooser mode="vod" isTV={false} />);
+    expect(screen.getByText(/^1.?200 movies · 3 TV shows$/)).toBeTruthy();
+    expect(screen.getByText('Stremio add-ons')).toBeTruthy();
+    release();
+
+    act(() => usePlaylistStore.setState({ configurations: [configuration('s', 'stremio')], defaultVODPlaylistId: null }));
+    rerender(<InlinePlaylistChooser mode="liveTV" isTV={false} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
