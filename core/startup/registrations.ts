@@ -4,5 +4,6 @@
  * start-up chain runs.
  */
 import '@/profiles/registerProfileStartup';
+import '@/playlists/registerPlaylistStartup';
 
 export {};

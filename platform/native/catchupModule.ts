@@ -1,11 +1,11 @@
-/** Stand-in for the native catch-up URL builder. */
-import { answer } from './answers';
+/** Stand-in for the native catch-up URL builder; the work lives in `catchupService`. */
+import { catchupURLAnswer } from './catchupService';
 import type { StandInModule } from './types';
 
 export function createCatchupModule(): StandInModule {
   return {
-    async buildCatchupURL() {
-      return answer({ url: null, error: 'Catch-up is not available in this build yet' });
+    async buildCatchupURL(channelText: string, programmeText: string) {
+      return catchupURLAnswer(channelText, programmeText);
     },
   };
 }

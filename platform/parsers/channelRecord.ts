@@ -1,0 +1,41 @@
+/**
+ * The channel record our playlist parsers hand to the stand-in playlist
+ * service: the app's `Channel` as the native service delivers it, with the
+ * catch-up record widened by the two facts the catch-up URL builder needs
+ * (the playlist's catch-up mode and its URL template).
+ */
+import type { Channel, ChannelHttpHeaders } from '@/playlists/channel';
+
+export type ParsedChannelCatchup = {
+  /** Catch-up days as the playlist states them (`catchup-days`, Xtream `tv_archive_duration`). */
+  days?: string | number;
+  /** Catch-up mode, lower-cased: "default", "append", "shift", "flussonic", "xc", … as the playlist gives it. */
+  mode?: string;
+  /** The playlist's `catchup-source` template, unchanged. */
+  source?: string;
+};
+
+export type ParsedChannel = Omit<Channel, 'catchup' | 'currentProgram' | 'nextProgram'> & {
+  catchup?: ParsedChannelCatchup;
+  /** The playlist's `tvg-name`, kept beside the display name for guide matching. */
+  tvgName?: string;
+};
+
+export type { ChannelHttpHeaders };
+
+export const DEFAULT_LOGO_SYMBOL = 'tv';
+
+/** First value that reads as a whole number of days above 0, like the app's own catch-up rule. */
+export function positiveDays(...values: (string | number | undefined)[]): number {
+  for (const value of values) {
+    if (value === undefined || value === '') continue;
+    const days = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
+    if (Number.isFinite(days) && days > 0) return days;
+  }
+  return 0;
+}
+
+export function isHttpUrl(text: string): boolean {
+  const lower = text.slice(0, 8).toLowerCase();
+  return lower.startsWith('http://') || lower.startsWith('https://');
+}

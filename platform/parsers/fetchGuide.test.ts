@@ -1,0 +1,152 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { gzipSync, strToU8 } from 'fflate';
+
+import { generateXmltvGuide, OPEN_END_CHANNEL, channelId } from '@/test/fixtures/xmltvGuide';
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+
+import { fetchGuide, GuideFetchError, validateGuideUrl, type GuideProgress } from './fetchGuide';
+import type { XmltvProgramme } from './xmltv';
+
+const guide = generateXmltvGuide(30, 150); // 4 500 programmes, ~2.3 MB
+const plain = Buffer.from(guide.xml, 'utf8');
+const gzipped = Buffer.from(gzipSync(strToU8(guide.xml)));
+
+async function failureOf(promise: Promise<unknown>): Promise<GuideFetchError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(GuideFetchError);
+  return error as GuideFetchError;
+}
+
+describe('validateGuideUrl', () => {
+  it.each([
+    ['not a url', 'Invalid URL'],
+    ['ftp://guides.example/epg.xml', 'Invalid URL'],
+    ['file:///data/epg.xml', 'Invalid URL'],
+    ['javascript:alert(1)', 'Invalid URL'],
+  ])('rejects %p', (url, message) => {
+    expect(() => validateGuideUrl(url)).toThrow(expect.objectContaining({ kind: 'invalid-url', message: expect.stringContaining(message) }));
+  });
+
+  it('accepts http(s) and trims the URL', () => {
+    expect(validateGuideUrl('  https://guides.example/epg.xml.gz ')).toBe('https://guides.example/epg.xml.gz');
+  });
+});
+
+describe('fetchGuide against a loopback server', () => {
+  let server: LoopbackServer;
+  beforeEach(async () => {
+    server = await startLoopbackServer({
+      '/epg.xml': { status: 200, headers: { 'content-type': 'application/xml', 'content-length': String(plain.length) }, body: plain },
+      // Named like a plain file on purpose: the magic bytes decide, not the name.
+      '/epg.xml.php': { status: 200, headers: { 'content-type': 'application/octet-stream', 'content-length': String(gzipped.length) }, body: gzipped },
+      '/transport-gzip.xml': { status: 200, headers: { 'content-encoding': 'gzip', 'content-length': String(gzipped.length) }, body: gzipped },
+    });
+  });
+  afterEach(() => server.close());
+
+  it.each([
+    ['plain', '/epg.xml', plain.length, false],
+    ['gzip', '/epg.xml.php', gzipped.length, true],
+  ])('parses a %s guide chunk by chunk and reports progress', async (_label, route, size, gzip) => {
+    const programmes: XmltvProgramme[] = [];
+    const progress: GuideProgress[] = [];
+    let channels = 0;
+    const url = `${server.url}${route}`;
+    const result = await fetchGuide(url, { onProgramme: (p) => programmes.push(p), onChannel: () => channels++, onProgress: (p) => progress.push(p) });
+    expect(result).toMatchObject({ url, channels: 30, programmes: 4500, skipped: 0, bytes: size, gzip });
+    expect(programmes).toHaveLength(4500);
+    expect(channels).toBe(30);
+    expect(programmes.filter((p) => p.stop === undefined).map((p) => p.channelId)).toEqual([channelId(OPEN_END_CHANNEL)]);
+
+    expect(progress[0]).toEqual({ url, bytes: 0, total: size, parsed: 0 });
+    expect(progress[progress.length - 1]).toEqual({ url, bytes: size, total: size, parsed: size });
+    for (let i = 1; i < progress.length; i++) expect(progress[i].bytes).toBeGreaterThanOrEqual(progress[i - 1].bytes);
+    if (!gzip) expect(progress.length).toBeGreaterThan(3);
+  });
+
+  it('does not announce a total when the server compresses the transfer', async () => {
+    const progress: GuideProgress[] = [];
+    const result = await fetchGuide(`${server.url}/transport-gzip.xml`, { onProgress: (p) => progress.push(p) });
+    expect(result.programmes).toBe(4500);
+    expect(progress.every((p) => p.total === -1)).toBe(true);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 404, body: 'nope' }, 'http', 'HTTP 404'],
+    ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<!doctype html><html><body>Portal</body></html>' }, 'format', 'returned an HTML page'],
+    ['unreadable XML', { status: 200, body: 'Account expired' }, 'xml', 'XML parsing failed'],
+    ['corrupt gzip', { status: 200, body: Buffer.concat([gzipped.subarray(0, 40), Buffer.alloc(400, 7)]) }, 'format', 'gzip'],
+  ])('fails with a typed error on %s', async (_label, reply, kind, message) => {
+    server.route('/bad.xml', reply);
+    const error = await failureOf(fetchGuide(`${server.url}/bad.xml`));
+    expect(error.kind).toBe(kind);
+    expect(error.message).toContain(message);
+    if (kind === 'http') expect(error.status).toBe(404);
+  });
+
+  it.each([
+    ['UTF-8', 'UTF-8', Buffer.from('<?xml version="1.0" encoding="UTF-8"?><tv><programme channel="a" start="20240101000000 +0000"><title>Café Ünï 日本</title></programme></tv>', 'utf8')],
+    ['Latin-1', 'ISO-8859-1', Buffer.from('<?xml version="1.0" encoding="ISO-8859-1"?><tv><programme channel="a" start="20240101000000 +0000"><title>Café Ünï</title></programme></tv>', 'latin1')],
+  ])('decodes a %s guide as its declaration says', async (label, _declared, body) => {
+    server.route('/enc.xml', { status: 200, body });
+    const titles: string[] = [];
+    await fetchGuide(`${server.url}/enc.xml`, { onProgramme: (p) => titles.push(p.title) });
+    expect(titles).toEqual([label === 'UTF-8' ? 'Café Ünï 日本' : 'Café Ünï']);
+  });
+
+  it('times out when the server never answers', async () => {
+    server.route('/slow.xml', { hang: true });
+    const error = await failureOf(fetchGuide(`${server.url}/slow.xml`, { responseTimeoutMs: 150 }));
+    expect(error.kind).toBe('timeout');
+  });
+
+  it('reports a refused connection as a network error', async () => {
+    const url = `${server.url}/epg.xml`;
+    await server.close();
+    const error = await failureOf(fetchGuide(url));
+    expect(error.kind).toBe('network');
+    expect(error.message).toContain('Failed to connect');
+    server = await startLoopbackServer();
+  });
+
+  it('passes a handler failure on unchanged', async () => {
+    const boom = new Error('disk full');
+    await expect(
+      fetchGuide(`${server.url}/epg.xml`, {
+        onProgramme: () => {
+          throw boom;
+        },
+      }),
+    ).rejects.toBe(boom);
+  });
+});
+
+describe('fetchGuide on a stalling server', () => {
+  // The loopback double answers whole bodies only; a stall half-way needs a server of its own.
+  let stalling: http.Server;
+  let url: string;
+  beforeAll(async () => {
+    stalling = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/xml' });
+      res.write(guide.xml.slice(0, 5000));
+      // …and then nothing more.
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/epg.xml`;
+  });
+  afterAll(async () => {
+    stalling.closeAllConnections();
+    await new Promise<void>((resolve) => stalling.close(() => resolve()));
+  });
+
+  it('gives up when the body stops coming', async () => {
+    const error = await failureOf(fetchGuide(url, { idleTimeoutMs: 200 }));
+    expect(error.kind).toBe('timeout');
+    expect(error.message).toContain('server stopped sending data');
+  });
+});

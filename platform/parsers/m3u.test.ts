@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parseM3U, stableUrlId } from './m3u';
+
+const FIXTURE = path.join(__dirname, '../../test/fixtures/free-tv-playlist.m3u8');
+
+describe('parseM3U on a real playlist', () => {
+  const result = parseM3U(readFileSync(FIXTURE, 'utf8'));
+
+  it('loads every channel with unique ids and the header guide list', () => {
+    // 2059 entries, of which 9 carry "[NO PUBLIC STREAM]" instead of a URL.
+    expect(result.channels).toHaveLength(2050);
+    expect(result.skipped).toBe(9);
+    expect(new Set(result.channels.map((c) => c.id)).size).toBe(2050);
+    expect(result.guideUrls.length).toBeGreaterThan(10);
+    expect(result.guideUrls[0]).toBe('https://epgshare01.online/epgshare01/epg_ripper_AL1.xml.gz');
+    expect(result.guideUrls.every((u) => u === u.trim() && u !== '')).toBe(true);
+    expect(result.categories).toContain('Albania');
+  });
+
+  it('maps the entry attributes onto the channel record', () => {
+    expect(result.channels[0]).toEqual({
+      id: stableUrlId('https://fe.tring.al/delta/105/out/u/1200_1.m3u8'),
+      number: 0,
+      name: 'Kanali 7 Ⓢ',
+      tvgName: 'Kanali 7',
+      category: 'Albania',
+      streamUrl: 'https://fe.tring.al/delta/105/out/u/1200_1.m3u8',
+      logo: { systemImage: 'tv', remoteURL: 'https://i.imgur.com/rL2v9pM.png' },
+      epgId: 'Kanali7.al',
+      catchupDays: 0,
+      supportsCatchup: false,
+      metadata: { audioTracks: [], subtitleTracks: [] },
+    });
+    // Empty tvg-id="" must not become an empty guide key that matches nothing.
+    expect(result.channels.some((c) => c.epgId === '')).toBe(false);
+  });
+
+  it('gives repeated stream URLs distinct ids that stay the same on a second parse', () => {
+    const again = parseM3U(readFileSync(FIXTURE, 'utf8'));
+    expect(again.channels.map((c) => c.id)).toEqual(result.channels.map((c) => c.id));
+    expect(result.channels.some((c) => c.id.endsWith('-2'))).toBe(true);
+  });
+});
+
+const one = (text: string) => {
+  const r = parseM3U(text);
+  expect(r.channels).toHaveLength(1);
+  return r.channels[0];
+};
+
+describe('parseM3U quirks', () => {
+  it.each([
+    ['UTF-8 BOM and CRLF', '\uFEFF#EXTM3U\r\n#EXTINF:-1 group-title="News",BBC\r\nhttp://a/1\r\n', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['lone CR line ends', '#EXTM3U\r#EXTINF:-1 group-title="News",BBC\rhttp://a/1\r', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['no #EXTM3U header', '#EXTINF:-1 tvg-id="bbc.uk",BBC\nhttp://a/1', { name: 'BBC', epgId: 'bbc.uk' }],
+    ['blank lines and comments between', '#EXTM3U\n\n#EXTINF:-1,BBC\n\n# a comment\n#EXTGRP:Ignored?\nhttp://a/1\n', { name: 'BBC', category: 'Ignored?' }],
+    ['single-quoted values', "#EXTINF:-1 tvg-id='x.y' group-title='Sport',ESPN\nhttp://a/1", { epgId: 'x.y', category: 'Sport', name: 'ESPN' }],
+    ['unquoted values', '#EXTINF:-1 tvg-id=x.y tvg-chno=12 group-title=Sport,ESPN\nhttp://a/1', { epgId: 'x.y', number: 12, category: 'Sport', name: 'ESPN' }],
+    ['unquoted value with blanks', '#EXTINF:-1 group-title=Sport News tvg-id=x,ESPN\nhttp://a/1', { category: 'Sport News', epgId: 'x', name: 'ESPN' }],
+    ['unbalanced quote runs to the title comma', '#EXTINF:-1 tvg-id="x" group-title="Sport,ESPN 2\nhttp://a/1', { epgId: 'x', category: 'Sport', name: 'ESPN 2' }],
+    ['unbalanced quote stops at the next attribute', '#EXTINF:-1 tvg-id="x group-title="Sport",ESPN\nhttp://a/1', { epgId: 'x', category: 'Sport', name: 'ESPN' }],
+    ['comma inside a quoted value', '#EXTINF:-1 group-title="News, Weather",Local, Live\nhttp://a/1', { category: 'News, Weather', name: 'Local, Live' }],
+    ['quote inside a quoted value', '#EXTINF:-1 tvg-name="The "Best" One" tvg-id="b",Best\nhttp://a/1', { tvgName: 'The "Best" One', epgId: 'b' }],
+    ['attributes with no blank between', '#EXTINF:-1 tvg-id="a"group-title="G",N\nhttp://a/1', { epgId: 'a', category: 'G', name: 'N' }],
+    ['upper-case attribute names', '#EXTINF:-1 TVG-ID="a" Group-Title="G" TVG-LOGO="http://l/x.png",N\nhttp://a/1', { epgId: 'a', category: 'G', logo: { systemImage: 'tv', remoteURL: 'http://l/x.png' } }],
+    ['no duration', '#EXTINF: tvg-id="a",N\nhttp://a/1', { epgId: 'a', name: 'N' }],
+    ['no title falls back to tvg-name', '#EXTINF:-1 tvg-name="Fallback",\nhttp://a/1', { name: 'Fallback' }],
+    ['bare URL without #EXTINF', '#EXTM3U\nhttp://host/live/News%20One.m3u8\n', { name: 'News One', category: '' }],
+  ])('%s', (_label, text, expected) => {
+    expect(one(text)).toMatchObject(expected);
+  });
+
+  it('skips entries without a URL and URL lines that are no URL, keeping the rest', () => {
+    const r = parseM3U(['#EXTM3U', '#EXTINF:-1,No URL', '#EXTINF:-1,Good', 'http://a/1', '#EXTINF:-1,Garbage', 'not a url', '#EXTINF:-1,Tail'].join('\n'));
+    expect(r.channels.map((c) => c.name)).toEqual(['Good']);
+    expect(r.skipped).toBe(3);
+  });
+
+  it('reads request headers from option lines, attributes and the URL suffix', () => {
+    const r = parseM3U(
+      [
+        '#EXTINF:-1 http-user-agent="AttrUA",A',
+        '#EXTVLCOPT:http-user-agent=VLC UA/1.0',
+        '#EXTVLCOPT:http-referrer=http://ref.example/',
+        '#EXTVLCOPT:http-origin=http://origin.example',
+        'http://a/1',
+        '#EXTINF:-1,B',
+        '#EXTHTTP:{"User-Agent":"Json UA","Cookie":"k=v","Bad Name":"x","X-Multi":"a\\r\\nInjected: 1"}',
+        'http://a/2',
+        '#EXTINF:-1,C',
+        '#KODIPROP:inputstream.adaptive.stream_headers=Referer=http%3A%2F%2Fk.example%2F&User-Agent=Kodi',
+        'http://a/3|User-Agent=Pipe%20UA&X-Token=abc',
+        '#EXTINF:-1,D',
+        'http://a/4',
+      ].join('\n'),
+    );
+    expect(r.channels.map((c) => c.httpHeaders)).toEqual([
+      { userAgent: 'VLC UA/1.0', referrer: 'http://ref.example/', origin: 'http://origin.example' },
+      { userAgent: 'Json UA', extraHeaders: { Cookie: 'k=v' } },
+      { userAgent: 'Pipe UA', referrer: 'http://k.example/', extraHeaders: { 'X-Token': 'abc' } },
+      undefined,
+    ]);
+    expect(r.channels[2].streamUrl).toBe('http://a/3');
+  });
+
+  it('carries catch-up fields, with header-level defaults', () => {
+    const r = parseM3U(
+      [
+        '#EXTM3U url-tvg="http://g/1.xml, http://g/2.xml.gz" x-tvg-url="http://g/1.xml" catchup="shift" catchup-days="3"',
+        '#EXTINF:-1 catchup="default" catchup-source="http://cu/{utc}/{duration}" catchup-days="7",A',
+        'http://a/1',
+        '#EXTINF:-1 timeshift="2",B',
+        'http://a/2',
+        '#EXTINF:-1 tvg-rec="5 days" catchup="none",C',
+        'http://a/3',
+      ].join('\n'),
+    );
+    expect(r.guideUrls).toEqual(['http://g/1.xml', 'http://g/2.xml.gz']);
+    const [a, b, c] = r.channels;
+    expect(a).toMatchObject({ catchup: { mode: 'default', source: 'http://cu/{utc}/{duration}', days: '7' }, catchupDays: 7, supportsCatchup: true });
+    expect(b).toMatchObject({ timeshift: '2', catchup: { mode: 'shift', days: '3' }, catchupDays: 2, supportsCatchup: true });
+    expect(c).toMatchObject({ tvgRec: '5 days', catchup: { mode: 'none' }, catchupDays: 5, supportsCatchup: true });
+  });
+});
+
+describe('parseM3U at scale', () => {
+  it('parses 100 000 entries in one fast pass', () => {
+    const lines = ['#EXTM3U'];
+    for (let i = 0; i < 100_000; i++) {
+      lines.push(`#EXTINF:-1 tvg-id="ch${i}.x" tvg-name="Channel ${i}" tvg-logo="http://logo/${i}.png" group-title="Group ${i % 50}",Channel ${i}`);
+      lines.push(`http://host:8080/live/user/pass/${i % 99_000}.ts`);
+    }
+    const text = lines.join('\r\n');
+    const started = Date.now();
+    const r = parseM3U(text);
+    const elapsed = Date.now() - started;
+    expect(r.channels).toHaveLength(100_000);
+    expect(new Set(r.channels.map((c) => c.id)).size).toBe(100_000);
+    expect(r.categories).toHaveLength(50);
+    // About 0.5 s in plain Node; the bound leaves room for Jest's transform and a slow CI machine.
+    expect(elapsed).toBeLessThan(6000);
+  });
+
+  it('stays linear on a hostile line of quotes and blanks', () => {
+    const hostile = '#EXTINF:-1 ' + 'a="b" "c d '.repeat(40_000) + ',X';
+    const started = Date.now();
+    const r = parseM3U(`${hostile}\nhttp://a/1`);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(r.channels).toHaveLength(1);
+  });
+});

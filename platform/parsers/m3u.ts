@@ -1,0 +1,476 @@
+/**
+ * M3U / M3U8 playlist parser for the stand-in playlist service.
+ *
+ * Hand-written rather than a library: the playlists users bring are rarely
+ * well-formed (unbalanced or single quotes, unquoted values, values that hold
+ * commas, headers smuggled in through VLC/Kodi option lines or a "|" suffix on
+ * the URL), and the common regex-based parsers either drop such entries or
+ * backtrack badly on long lines. This is one forward pass over the text with
+ * bounded look-ahead, so 100 000 entries parse in well under a second and no
+ * line can make it slow.
+ */
+import {
+  DEFAULT_LOGO_SYMBOL,
+  positiveDays,
+  type ChannelHttpHeaders,
+  type ParsedChannel,
+  type ParsedChannelCatchup,
+} from './channelRecord';
+
+export type M3UParseResult = {
+  channels: ParsedChannel[];
+  /** Distinct non-empty `group-title`s in order of first appearance. */
+  categories: string[];
+  /** Guide URLs from the header's `url-tvg`, `x-tvg-url` and `tvg-url`, split on commas, without repeats. */
+  guideUrls: string[];
+  /** Entries dropped: an `#EXTINF` with no stream URL, or a URL line that is no URL. */
+  skipped: number;
+};
+
+/** How far a closing-quote or next-attribute check may look ahead; keeps every line linear. */
+const ATTRIBUTE_NAME_LOOKAHEAD = 48;
+
+const HEADER_GUIDE_ATTRIBUTES = ['url-tvg', 'x-tvg-url', 'tvg-url'];
+/** Header attributes that act as defaults for every entry that does not set them itself. */
+const HEADER_CATCHUP_DEFAULTS = ['catchup', 'catchup-source', 'catchup-days'];
+
+type Attributes = Map<string, string>;
+
+type PendingEntry = {
+  attributes: Attributes;
+  title: string;
+};
+
+export function parseM3U(input: string): M3UParseResult {
+  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  const channels: ParsedChannel[] = [];
+  const categories: string[] = [];
+  const seenCategories = new Set<string>();
+  const guideUrls: string[] = [];
+  const headerDefaults: Attributes = new Map();
+  const idCounts = new Map<string, number>();
+  let skipped = 0;
+
+  let entry: PendingEntry | null = null;
+  let groupLine = '';
+  let optionHeaders: ChannelHttpHeaders = {};
+
+  const resetEntry = () => {
+    entry = null;
+    groupLine = '';
+    optionHeaders = {};
+  };
+
+  forEachLine(text, (raw) => {
+    const line = raw.trim();
+    if (line === '') return;
+    if (line.charCodeAt(0) === 35 /* # */) {
+      const upper = line.slice(0, 12).toUpperCase();
+      if (upper.startsWith('#EXTINF')) {
+        if (entry) skipped++; // the previous entry never got its URL
+        const colon = line.indexOf(':');
+        entry = colon < 0 ? { attributes: new Map(), title: '' } : parseAttributeLine(line, colon + 1, true);
+      } else if (upper.startsWith('#EXTM3U')) {
+        const header = parseAttributeLine(line, 7, false).attributes;
+        for (const key of HEADER_GUIDE_ATTRIBUTES) {
+          const value = header.get(key);
+          if (value) addGuideUrls(guideUrls, value);
+        }
+        for (const key of HEADER_CATCHUP_DEFAULTS) {
+          const value = header.get(key);
+          if (value !== undefined && !headerDefaults.has(key)) headerDefaults.set(key, value);
+        }
+      } else if (upper.startsWith('#EXTGRP:')) {
+        groupLine = line.slice(8).trim();
+      } else if (upper.startsWith('#EXTVLCOPT:')) {
+        applyVlcOption(optionHeaders, line.slice(11));
+      } else if (upper.startsWith('#EXTHTTP:')) {
+        applyJsonHeaders(optionHeaders, line.slice(9));
+      } else if (upper.startsWith('#KODIPROP:')) {
+        applyKodiProperty(optionHeaders, line.slice(10));
+      }
+      // Any other "#" line is a comment or a directive we do not use.
+      return;
+    }
+
+    const split = splitUrlHeaders(line);
+    if (!hasScheme(split.url)) {
+      skipped++;
+      resetEntry();
+      return;
+    }
+    const current: PendingEntry = entry ?? { attributes: new Map(), title: '' };
+    const headers = mergeHeaders(headersFromAttributes(current.attributes), optionHeaders, split.headers);
+    const channel = buildChannel(current, split.url, groupLine, headers, headerDefaults);
+    channel.id = uniqueId(idCounts, stableUrlId(split.url));
+    channels.push(channel);
+    if (channel.category !== '' && !seenCategories.has(channel.category)) {
+      seenCategories.add(channel.category);
+      categories.push(channel.category);
+    }
+    resetEntry();
+  });
+  if (entry) skipped++;
+
+  return { channels, categories, guideUrls, skipped };
+}
+
+/** Calls `visit` for every line, whatever the line ending (LF, CRLF or a lone CR). */
+function forEachLine(text: string, visit: (line: string) => void): void {
+  const length = text.length;
+  let start = 0;
+  let nextLf = text.indexOf('\n');
+  let nextCr = text.indexOf('\r');
+  while (start < length) {
+    if (nextLf !== -1 && nextLf < start) nextLf = text.indexOf('\n', start);
+    if (nextCr !== -1 && nextCr < start) nextCr = text.indexOf('\r', start);
+    let end = length;
+    if (nextLf !== -1) end = nextLf;
+    if (nextCr !== -1 && nextCr < end) end = nextCr;
+    visit(text.slice(start, end));
+    start = end + 1;
+    if (end === nextCr && text.charCodeAt(start) === 10) start++; // CRLF
+  }
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === 0xa0;
+}
+
+function isNameChar(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 48 && code <= 57) ||
+    code === 45 /* - */ ||
+    code === 95 /* _ */ ||
+    code === 46 /* . */ ||
+    code === 58 /* : */
+  );
+}
+
+/** Whether an attribute name followed by "=" starts at `pos` (bounded look-ahead). */
+function attributeStartsAt(line: string, pos: number): boolean {
+  const limit = Math.min(line.length, pos + ATTRIBUTE_NAME_LOOKAHEAD);
+  let i = pos;
+  while (i < limit && isNameChar(line.charCodeAt(i))) i++;
+  return i > pos && i < line.length && line.charCodeAt(i) === 61 /* = */;
+}
+
+/**
+ * A quote closes a value when what follows (after any blanks) is the end, the
+ * title comma or the next attribute; any other quote is part of the value.
+ */
+function closesValue(line: string, after: number): boolean {
+  let i = after;
+  while (i < line.length && isSpace(line.charCodeAt(i))) i++;
+  if (i >= line.length) return true;
+  return line.charCodeAt(i) === 44 /* , */ || (i > after && attributeStartsAt(line, i)) || attributeStartsAt(line, after);
+}
+
+/**
+ * End of a quoted value opened at `open`: the first quote that closes it, or
+ * the blank before a `name="` that it would otherwise swallow
+ * (`tvg-id="x group-title="News"`). -1 when neither comes before the line ends.
+ * One forward scan, so a line full of stray quotes stays linear.
+ */
+function quotedValueEnd(line: string, open: number): { end: number; closed: boolean } {
+  const quote = line.charCodeAt(open);
+  for (let i = open + 1; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code === quote && closesValue(line, i + 1)) return { end: i, closed: true };
+    if (isSpace(code)) {
+      let j = i;
+      while (j < line.length && isSpace(line.charCodeAt(j))) j++;
+      if (attributeStartsAt(line, j)) {
+        let eq = j;
+        while (line.charCodeAt(eq) !== 61) eq++;
+        const next = line.charCodeAt(eq + 1);
+        if (next === 34 || next === 39) return { end: i, closed: false };
+      }
+      i = j - 1;
+    }
+  }
+  return { end: -1, closed: false };
+}
+
+/** End of an unquoted (or broken) value: the title comma, or a blank that starts the next attribute. */
+function unquotedValueEnd(line: string, from: number): number {
+  for (let i = from; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code === 44) return i;
+    if (isSpace(code)) {
+      let j = i;
+      while (j < line.length && isSpace(line.charCodeAt(j))) j++;
+      if (attributeStartsAt(line, j)) return i;
+      i = j - 1;
+    }
+  }
+  return line.length;
+}
+
+/**
+ * Reads `key=value` pairs and the title after the first comma outside a value.
+ * Keys are lower-cased; the first occurrence of a key wins.
+ */
+function parseAttributeLine(line: string, from: number, withDuration: boolean): PendingEntry {
+  const attributes: Attributes = new Map();
+  const length = line.length;
+  let pos = from;
+  while (pos < length && isSpace(line.charCodeAt(pos))) pos++;
+  if (withDuration) {
+    // The duration ("-1", "0", "123.4"); some writers leave it out.
+    while (pos < length) {
+      const code = line.charCodeAt(pos);
+      if (code === 45 || code === 43 || code === 46 || (code >= 48 && code <= 57)) pos++;
+      else break;
+    }
+  }
+  let title = '';
+  while (pos < length) {
+    const code = line.charCodeAt(pos);
+    if (isSpace(code)) {
+      pos++;
+      continue;
+    }
+    if (code === 44) {
+      title = line.slice(pos + 1).trim();
+      break;
+    }
+    const keyStart = pos;
+    while (pos < length) {
+      const c = line.charCodeAt(pos);
+      if (c === 61 || c === 44 || isSpace(c)) break;
+      pos++;
+    }
+    if (pos >= length || line.charCodeAt(pos) !== 61) continue; // a bare word: ignore it
+    const key = line.slice(keyStart, pos).toLowerCase();
+    pos++; // past "="
+    let value: string;
+    const quote = line.charCodeAt(pos);
+    if (quote === 34 /* " */ || quote === 39 /* ' */) {
+      const found = quotedValueEnd(line, pos);
+      if (found.end !== -1) {
+        value = line.slice(pos + 1, found.end);
+        pos = found.closed ? found.end + 1 : found.end;
+      } else {
+        // Unbalanced quote to the end of the line: the value ends where an unquoted one would.
+        const end = unquotedValueEnd(line, pos + 1);
+        value = line.slice(pos + 1, end);
+        pos = end;
+      }
+    } else {
+      const end = unquotedValueEnd(line, pos);
+      value = line.slice(pos, end);
+      pos = end;
+    }
+    if (key !== '' && !attributes.has(key)) attributes.set(key, value.trim());
+  }
+  return { attributes, title };
+}
+
+function addGuideUrls(into: string[], list: string): void {
+  for (const part of list.split(',')) {
+    const url = part.trim();
+    if (url !== '' && !into.includes(url)) into.push(url);
+  }
+}
+
+function hasScheme(url: string): boolean {
+  const sep = url.indexOf('://');
+  if (sep <= 0) return false;
+  for (let i = 0; i < sep; i++) {
+    const c = url.charCodeAt(i);
+    const ok = (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (i > 0 && ((c >= 48 && c <= 57) || c === 43 || c === 45 || c === 46));
+    if (!ok) return false;
+  }
+  return true;
+}
+
+// --- request headers -------------------------------------------------------
+
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+function setHeader(into: ChannelHttpHeaders, name: string, rawValue: string): void {
+  const value = rawValue.trim();
+  if (value === '' || !HEADER_NAME.test(name) || /[\r\n\0]/.test(value)) return;
+  switch (name.toLowerCase()) {
+    case 'user-agent':
+      into.userAgent = value;
+      break;
+    case 'referer':
+    case 'referrer':
+      into.referrer = value;
+      break;
+    case 'origin':
+      into.origin = value;
+      break;
+    default:
+      into.extraHeaders = { ...(into.extraHeaders ?? {}), [name]: value };
+  }
+}
+
+function headersFromAttributes(attributes: Attributes): ChannelHttpHeaders {
+  const out: ChannelHttpHeaders = {};
+  const ua = attributes.get('http-user-agent') ?? attributes.get('user-agent');
+  if (ua) setHeader(out, 'User-Agent', ua);
+  const ref = attributes.get('http-referrer') ?? attributes.get('http-referer');
+  if (ref) setHeader(out, 'Referer', ref);
+  const origin = attributes.get('http-origin');
+  if (origin) setHeader(out, 'Origin', origin);
+  return out;
+}
+
+function applyVlcOption(into: ChannelHttpHeaders, option: string): void {
+  const eq = option.indexOf('=');
+  if (eq < 0) return;
+  const key = option.slice(0, eq).trim().toLowerCase();
+  const value = option.slice(eq + 1);
+  if (key === 'http-user-agent') setHeader(into, 'User-Agent', value);
+  else if (key === 'http-referrer' || key === 'http-referer') setHeader(into, 'Referer', value);
+  else if (key === 'http-origin') setHeader(into, 'Origin', value);
+}
+
+function applyJsonHeaders(into: ChannelHttpHeaders, json: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+  for (const [name, value] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof value === 'string') setHeader(into, name, value);
+  }
+}
+
+/** "Name=value&Name2=value2", values percent-encoded (Kodi's URL suffix and stream_headers form). */
+function applyHeaderPairs(into: ChannelHttpHeaders, pairs: string): void {
+  for (const pair of pairs.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq <= 0) continue;
+    setHeader(into, pair.slice(0, eq).trim(), safeDecode(pair.slice(eq + 1)));
+  }
+}
+
+function applyKodiProperty(into: ChannelHttpHeaders, property: string): void {
+  const eq = property.indexOf('=');
+  if (eq < 0) return;
+  const key = property.slice(0, eq).trim().toLowerCase();
+  if (key === 'inputstream.adaptive.stream_headers' || key === 'inputstream.adaptive.manifest_headers') {
+    applyHeaderPairs(into, property.slice(eq + 1));
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function splitUrlHeaders(line: string): { url: string; headers: ChannelHttpHeaders } {
+  const bar = line.indexOf('|');
+  const headers: ChannelHttpHeaders = {};
+  if (bar < 0) return { url: line, headers };
+  applyHeaderPairs(headers, line.slice(bar + 1));
+  return { url: line.slice(0, bar).trim(), headers };
+}
+
+function mergeHeaders(...layers: ChannelHttpHeaders[]): ChannelHttpHeaders | undefined {
+  const out: ChannelHttpHeaders = {};
+  for (const layer of layers) {
+    if (layer.userAgent) out.userAgent = layer.userAgent;
+    if (layer.referrer) out.referrer = layer.referrer;
+    if (layer.origin) out.origin = layer.origin;
+    if (layer.extraHeaders) out.extraHeaders = { ...(out.extraHeaders ?? {}), ...layer.extraHeaders };
+  }
+  return out.userAgent || out.referrer || out.origin || out.extraHeaders ? out : undefined;
+}
+
+// --- the record --------------------------------------------------------------
+
+function nameFromUrl(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const base = dot > 0 ? last.slice(0, dot) : last;
+  return safeDecode(base) || url;
+}
+
+function buildChannel(
+  entry: PendingEntry,
+  url: string,
+  groupLine: string,
+  httpHeaders: ChannelHttpHeaders | undefined,
+  headerDefaults: Attributes,
+): ParsedChannel {
+  const a = entry.attributes;
+  const attr = (key: string) => a.get(key) ?? headerDefaults.get(key);
+  const epgId = a.get('tvg-id') || undefined;
+  const tvgName = a.get('tvg-name') || undefined;
+  const logoUrl = a.get('tvg-logo') || a.get('logo') || undefined;
+  const numberText = a.get('tvg-chno') ?? a.get('channel-number') ?? a.get('tvg-num');
+  const number = numberText ? parseInt(numberText, 10) : 0;
+
+  const mode = attr('catchup')?.toLowerCase() || undefined;
+  const source = attr('catchup-source') || undefined;
+  const catchupDaysText = attr('catchup-days') || undefined;
+  const tvgRec = a.get('tvg-rec');
+  const timeshift = a.get('timeshift');
+  let catchup: ParsedChannelCatchup | undefined;
+  if (mode !== undefined || source !== undefined || catchupDaysText !== undefined) {
+    catchup = {};
+    if (catchupDaysText !== undefined) catchup.days = catchupDaysText;
+    if (mode !== undefined) catchup.mode = mode;
+    if (source !== undefined) catchup.source = source;
+  }
+  const catchupDays = positiveDays(tvgRec, timeshift, catchupDaysText);
+
+  const channel: ParsedChannel = {
+    id: '',
+    number: Number.isFinite(number) && number > 0 ? number : 0,
+    name: entry.title || tvgName || epgId || nameFromUrl(url),
+    category: a.get('group-title') || groupLine || '',
+    streamUrl: url,
+    logo: logoUrl ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: logoUrl } : { systemImage: DEFAULT_LOGO_SYMBOL },
+    catchupDays,
+    supportsCatchup: catchupDays > 0 || (mode !== undefined && mode !== 'none' && mode !== 'disabled'),
+    metadata: { audioTracks: [], subtitleTracks: [] },
+  };
+  if (epgId !== undefined) channel.epgId = epgId;
+  if (tvgName !== undefined) channel.tvgName = tvgName;
+  if (tvgRec !== undefined) channel.tvgRec = tvgRec;
+  if (timeshift !== undefined) channel.timeshift = timeshift;
+  if (catchup) channel.catchup = catchup;
+  if (httpHeaders) channel.httpHeaders = httpHeaders;
+  return channel;
+}
+
+// --- ids -----------------------------------------------------------------------
+
+/**
+ * A stable id from the stream URL: the same URL gets the same id on every
+ * refresh, whatever its position, so favourites and recents keep pointing at it.
+ * Two 32-bit FNV-1a variants side by side make collisions among 100 000 URLs
+ * vanishingly unlikely without pulling a hash library into the parse loop.
+ */
+export function stableUrlId(url: string): string {
+  let h1 = 0x811c9dc5;
+  let h2 = 0x9e3779b9;
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 0x01000193);
+    h2 = Math.imul(h2 ^ c, 0x5bd1e995);
+    h2 ^= h2 >>> 15;
+  }
+  return (h1 >>> 0).toString(16).padStart(8, '0') + (h2 >>> 0).toString(16).padStart(8, '0');
+}
+
+/** Repeats of one URL take "-2", "-3", … in playlist order. */
+function uniqueId(counts: Map<string, number>, base: string): string {
+  const seen = (counts.get(base) ?? 0) + 1;
+  counts.set(base, seen);
+  return seen === 1 ? base : `${base}-${seen}`;
+}

@@ -1,0 +1,189 @@
+import {
+  channelId,
+  generateXmltvGuide,
+  GUIDE_START_MS,
+  MISSING_STOP_AT,
+  MISSING_STOP_CHANNEL,
+  NAME_ONLY_CHANNEL,
+  NAME_ONLY_DISPLAY_NAME,
+  OPEN_END_CHANNEL,
+  PROGRAMME_MS,
+} from '@/test/fixtures/xmltvGuide';
+
+import { parseXmltv, parseXmltvTime, XmltvChannelDirectory, XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme } from './xmltv';
+
+describe('parseXmltvTime', () => {
+  const noon = Date.UTC(2024, 0, 15, 12, 0, 0);
+  it.each([
+    ['20240115120000 +0000', noon],
+    ['20240115130000 +0100', noon],
+    ['20240115070000 -0500', noon],
+    ['20240115173000 +0530', noon],
+    ['20240115133000+0130', noon],
+    ['20240115140000 +02:00', noon],
+    ['20240115140000 +02', noon],
+    ['20240115120000', noon],
+    ['20240115120000 Z', noon],
+    ['202401151200 GMT', noon],
+    ['20240115', Date.UTC(2024, 0, 15)],
+    ['  20240115120000 +0000  ', noon],
+    ['20240116003000 +1230', noon],
+  ])('%p → %p', (text, expected) => {
+    expect(parseXmltvTime(text)).toBe(expected);
+  });
+
+  it.each(['', 'tomorrow', '202401151', '20241315120000 +0000', '20240230120000 +0000', '20240115120000 CET', '20240115250000', '2024-01-15T12:00:00Z', '20240115120000 +9900'])(
+    'rejects %p',
+    (text) => {
+      expect(parseXmltvTime(text)).toBeNull();
+    },
+  );
+});
+
+function collect(xmlChunks: string[]) {
+  const channels: XmltvChannel[] = [];
+  const programmes: XmltvProgramme[] = [];
+  const parser = new XmltvStreamParser({ onChannel: (c) => channels.push(c), onProgramme: (p) => programmes.push(p) });
+  for (const chunk of xmlChunks) parser.write(chunk);
+  return { summary: parser.end(), channels, programmes };
+}
+
+/** Split a text into pieces of awkward sizes, so element, entity and CDATA boundaries fall inside chunks. */
+function chop(text: string, size: number): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < text.length; i += size) out.push(text.slice(i, i + size));
+  return out;
+}
+
+describe('XmltvStreamParser on a generated guide', () => {
+  const guide = generateXmltvGuide(40, 100);
+  const { summary, channels, programmes } = collect(chop(guide.xml, 777));
+
+  it('reads every channel and programme whatever the chunking', () => {
+    expect(summary).toMatchObject({ channels: 40, programmes: 4000, skipped: 0, warningCount: 0 });
+    expect(channels).toHaveLength(40);
+    expect(programmes).toHaveLength(4000);
+  });
+
+  it('converts start and stop from their own offsets into the same instants', () => {
+    for (const p of programmes) {
+      const index = Number(p.catchupId!.split('-')[2]);
+      expect(p.start).toBe(GUIDE_START_MS + index * PROGRAMME_MS);
+      if (p.stop !== undefined) expect(p.stop).toBe(p.start + PROGRAMME_MS);
+    }
+  });
+
+  it('fills a missing stop from the next programme and leaves a channel’s last one open', () => {
+    const filled = programmes.find((p) => p.channelId === channelId(MISSING_STOP_CHANNEL) && p.catchupId === `cu-${MISSING_STOP_CHANNEL}-${MISSING_STOP_AT}`)!;
+    expect(filled.stop).toBe(filled.start + PROGRAMME_MS);
+    const open = programmes.filter((p) => p.channelId === channelId(OPEN_END_CHANNEL) && p.stop === undefined);
+    expect(open.map((p) => p.catchupId)).toEqual([`cu-${OPEN_END_CHANNEL}-99`]);
+    expect(programmes.filter((p) => p.stop === undefined)).toHaveLength(1);
+  });
+
+  it('keeps the programme details', () => {
+    const first = programmes.find((p) => p.catchupId === 'cu-0-0')!;
+    expect(first).toEqual({
+      channelId: 'ch0.example',
+      start: GUIDE_START_MS,
+      stop: GUIDE_START_MS + PROGRAMME_MS,
+      title: 'Show 0-0 & Friends',
+      subTitle: 'Episode 0',
+      description: 'Story <0> of channel 0.',
+      categories: ['Series', 'Drama'],
+      icon: 'http://img.example/0/0.jpg',
+      episodeNumbers: [
+        { system: 'xmltv_ns', value: '0.0.' },
+        { system: 'onscreen', value: 'S01E1' },
+      ],
+      catchupId: 'cu-0-0',
+      isNew: true,
+      isLive: false,
+    });
+  });
+
+  it('resolves a channel known only by its display name', () => {
+    const directory = new XmltvChannelDirectory();
+    channels.forEach((c) => directory.add(c));
+    expect(directory.resolve('ch3.example')).toBe('ch3.example');
+    expect(directory.resolve(` ${NAME_ONLY_DISPLAY_NAME.toUpperCase()} `)).toBe(channelId(NAME_ONLY_CHANNEL));
+    expect(directory.resolve('dotv')).toBe(channelId(NAME_ONLY_CHANNEL));
+    expect(directory.resolve('Nobody')).toBeUndefined();
+  });
+});
+
+describe('XmltvStreamParser on broken and foreign documents', () => {
+  const tv = (body: string) => `<?xml version="1.0"?><tv>${body}</tv>`;
+  const prog = (attrs: string, title = 'T') => `<programme ${attrs}><title>${title}</title></programme>`;
+
+  it('skips programmes without a channel or a readable start, keeping the rest', () => {
+    const { summary, programmes } = collect([
+      tv(prog('start="20240101000000 +0000" stop="20240101010000 +0000"') + prog('channel="a" start="soon"') + prog('channel="a" start="20240101000000 +0000" stop="20240101010000 +0000"')),
+    ]);
+    expect(programmes).toHaveLength(1);
+    expect(summary.skipped).toBe(2);
+  });
+
+  it('treats a stop before the start as missing', () => {
+    const { programmes } = collect([
+      tv(prog('channel="a" start="20240101020000 +0000" stop="20240101010000 +0000"') + prog('channel="a" start="20240101030000 +0000" stop="20240101040000 +0000"')),
+    ]);
+    expect(programmes[0].stop).toBe(Date.UTC(2024, 0, 1, 3));
+  });
+
+  it('reads bare ampersands as text, also when a chunk ends inside one', () => {
+    const xml = tv(prog('channel="a" start="20240101000000 +0000"', 'Tom & Jerry &amp; Co &#233;&') + prog('channel="a" start="20240101010000 +0000"', 'R&B'));
+    const cut = xml.indexOf('&amp;') + 2;
+    const { summary, programmes } = collect([xml.slice(0, cut), xml.slice(cut)]);
+    expect(programmes.map((p) => p.title)).toEqual(['Tom & Jerry & Co é&', 'R&B']);
+    expect(summary.warningCount).toBe(0);
+  });
+
+  it('reads on past a mismatched tag, reporting it as a warning', () => {
+    const { summary, programmes } = collect([
+      tv(prog('channel="a" start="20240101000000 +0000"', 'One') + '<programme channel="a" start="20240101010000 +0000"><title>Two</title><desc>cut <b></programme>'),
+    ]);
+    expect(programmes.map((p) => p.title)).toEqual(['One', 'Two']);
+    expect(summary.warningCount).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Login</body></html>', 'format', 'returned an HTML page'],
+    ['a sloppy HTML page', '\n  <!doctype html><meta charset=utf-8><p>Expired', 'format', 'returned an HTML page'],
+    ['another XML document', '<?xml version="1.0"?><rss><channel/></rss>', 'format', 'Invalid XMLTV format'],
+    ['JSON', '{"error":"expired"}', 'xml', 'XML parsing failed'],
+    ['an empty guide', '<tv></tv>', 'format', 'No channels found in XMLTV'],
+    ['an empty body', '', 'xml', 'XML parsing failed'],
+  ])('rejects %s', (_label, text, kind, message) => {
+    let error: unknown;
+    try {
+      parseXmltv(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(XmltvError);
+    expect(error).toMatchObject({ kind });
+    expect((error as Error).message).toContain(message);
+  });
+
+  it('stops at the root element of an HTML page instead of reading it all', () => {
+    const parser = new XmltvStreamParser();
+    expect(() => parser.write('<html><head>')).toThrow('returned an HTML page');
+  });
+});
+
+describe('XmltvStreamParser at scale', () => {
+  it('streams 200 000 programmes without holding them', () => {
+    const guide = generateXmltvGuide(200, 1000);
+    let count = 0;
+    const started = Date.now();
+    const { summary } = (() => {
+      const parser = new XmltvStreamParser({ onProgramme: () => count++ });
+      for (const chunk of chop(guide.xml, 64 * 1024)) parser.write(chunk);
+      return { summary: parser.end() };
+    })();
+    expect(summary.programmes).toBe(200_000);
+    expect(count).toBe(200_000);
+    expect(Date.now() - started).toBeLessThan(30_000);
+  }, 60_000);
+});

@@ -1,0 +1,471 @@
+/**
+ * Streaming XMLTV parser for the stand-in guide service.
+ *
+ * Guides run to hundreds of thousands of programmes, so the document is never
+ * held whole: text is fed in chunks as it arrives, and each `<channel>` and
+ * `<programme>` is handed out as soon as it closes. The only state kept across
+ * programmes is one short list per channel of programmes still waiting for a
+ * stop time.
+ *
+ * Real guides are not always well-formed. A bare "&" in a title is common and
+ * would make the XML reader swallow the rest of the document, so it is written
+ * as "&amp;" before parsing. Other XML errors are collected as warnings and
+ * parsing goes on; the document counts as unreadable only when no `<tv>` root
+ * ever opened, or nothing could be read.
+ */
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
+
+export type XmltvEpisodeNumber = { system?: string; value: string };
+
+export type XmltvProgramme = {
+  channelId: string;
+  /** Epoch milliseconds. */
+  start: number;
+  /**
+   * Epoch milliseconds. A programme without a (usable) stop takes the start of
+   * the next programme of its channel that starts later; the last one of a
+   * channel without a stop stays open (absent).
+   */
+  stop?: number;
+  title: string;
+  subTitle?: string;
+  description?: string;
+  categories: string[];
+  icon?: string;
+  episodeNumbers: XmltvEpisodeNumber[];
+  catchupId?: string;
+  isNew: boolean;
+  isLive: boolean;
+};
+
+export type XmltvChannel = { id: string; displayNames: string[]; icon?: string };
+
+export type XmltvHandlers = {
+  onChannel?: (channel: XmltvChannel) => void;
+  onProgramme?: (programme: XmltvProgramme) => void;
+};
+
+export type XmltvSummary = {
+  channels: number;
+  programmes: number;
+  /** Programmes dropped for a missing channel or an unreadable start. */
+  skipped: number;
+  /** XML errors that parsing recovered from (the first few texts) and their count. */
+  warnings: string[];
+  warningCount: number;
+};
+
+/**
+ * `xml`: the text is not readable XML. `format`: it is XML, or a page, but not
+ * an XMLTV guide. Messages are worded as the guide store's failure tests expect
+ * ("XML parsing failed", "Invalid XMLTV format", "returned an HTML page",
+ * "No channels found in XMLTV").
+ */
+export class XmltvError extends Error {
+  constructor(
+    readonly kind: 'xml' | 'format',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'XmltvError';
+  }
+}
+
+const MAX_KEPT_WARNINGS = 5;
+const HTML_PAGE_MESSAGE = 'The guide URL returned an HTML page instead of XMLTV';
+/** Longest entity reference we look for after an "&" ("&#x1F600;", "&eacute;" …). */
+const MAX_ENTITY_LENGTH = 32;
+
+function isEntityNameChar(code: number, first: boolean): boolean {
+  const letter = (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || code === 95 || code === 58;
+  if (first) return letter;
+  return letter || (code >= 48 && code <= 57) || code === 45 || code === 46;
+}
+
+/** Whether the "&" at `at` starts an entity or character reference that ends with ";". */
+function startsReference(text: string, at: number): boolean {
+  const limit = Math.min(text.length, at + MAX_ENTITY_LENGTH);
+  let i = at + 1;
+  if (text.charCodeAt(i) === 35 /* # */) {
+    i++;
+    const hex = text.charCodeAt(i) === 120 /* x */;
+    if (hex) i++;
+    const from = i;
+    while (i < limit) {
+      const c = text.charCodeAt(i);
+      const digit = (c >= 48 && c <= 57) || (hex && ((c >= 97 && c <= 102) || (c >= 65 && c <= 70)));
+      if (!digit) break;
+      i++;
+    }
+    return i > from && text.charCodeAt(i) === 59;
+  }
+  const from = i;
+  while (i < limit && isEntityNameChar(text.charCodeAt(i), i === from)) i++;
+  return i > from && text.charCodeAt(i) === 59;
+}
+
+/** Writes every "&" that starts no reference as "&amp;". */
+export function escapeBareAmpersands(text: string): string {
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  let out = '';
+  let from = 0;
+  while (at !== -1) {
+    if (!startsReference(text, at)) {
+      out += text.slice(from, at + 1) + 'amp;';
+      from = at + 1;
+    }
+    at = text.indexOf('&', at + 1);
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+type TextField = 'title' | 'sub-title' | 'desc' | 'category' | 'episode-num' | 'display-name';
+const PROGRAMME_FIELDS = new Set<string>(['title', 'sub-title', 'desc', 'category', 'episode-num']);
+
+type OpenProgramme = {
+  channelId: string;
+  start: number | null;
+  stop: number | null;
+  catchupId?: string;
+  title?: string;
+  subTitle?: string;
+  description?: string;
+  categories: string[];
+  icon?: string;
+  episodeNumbers: XmltvEpisodeNumber[];
+  isNew: boolean;
+  isLive: boolean;
+};
+
+export class XmltvStreamParser {
+  private readonly sax = new SaxesParser({ position: false });
+  private readonly handlers: XmltvHandlers;
+  private depth = 0;
+  private rootName: string | null = null;
+  private programme: OpenProgramme | null = null;
+  private channel: XmltvChannel | null = null;
+  private containerDepth = 0;
+  private field: TextField | null = null;
+  private fieldDepth = 0;
+  private fieldAttrs: Record<string, string> = {};
+  private text = '';
+  private readonly waitingForStop = new Map<string, XmltvProgramme[]>();
+  private counts = { channels: 0, programmes: 0, skipped: 0 };
+  private warnings: string[] = [];
+  private warningCount = 0;
+  private fatal: XmltvError | null = null;
+  private ended = false;
+  /** The end of the last chunk when it holds an "&" whose reference may go on in the next one. */
+  private carry = '';
+  /** The document's first characters, until it is clear whether it is an HTML page. */
+  private sniffed: string | null = '';
+
+  constructor(handlers: XmltvHandlers = {}) {
+    this.handlers = handlers;
+    this.sax.on('error', (error) => {
+      this.warningCount++;
+      if (this.warnings.length < MAX_KEPT_WARNINGS) this.warnings.push(error.message);
+    });
+    this.sax.on('opentag', (tag) => this.open(tag as SaxesTagPlain));
+    this.sax.on('closetag', (tag) => this.close((tag as SaxesTagPlain).name));
+    this.sax.on('text', (text) => {
+      if (this.field) this.text += text;
+    });
+    this.sax.on('cdata', (text) => {
+      if (this.field) this.text += text;
+    });
+  }
+
+  /** Feed the next piece of the document. Throws `XmltvError` as soon as the document is plainly no guide. */
+  write(chunk: string): void {
+    if (this.fatal) throw this.fatal;
+    if (this.ended) throw new Error('[XmltvStreamParser] write after end');
+    if (this.sniffed !== null) this.sniffHtml(chunk);
+    let text = this.carry + chunk;
+    this.carry = '';
+    const lastAmp = text.lastIndexOf('&');
+    if (lastAmp !== -1 && text.length - lastAmp < MAX_ENTITY_LENGTH && text.indexOf(';', lastAmp) === -1) {
+      this.carry = text.slice(lastAmp);
+      text = text.slice(0, lastAmp);
+    }
+    this.sax.write(escapeBareAmpersands(text));
+    if (this.fatal) throw this.fatal;
+  }
+
+  /** End of the document: releases programmes still waiting for a stop, and checks that this was a guide. */
+  end(): XmltvSummary {
+    if (this.fatal) throw this.fatal;
+    if (!this.ended) {
+      this.ended = true;
+      if (this.carry !== '') this.sax.write(escapeBareAmpersands(this.carry));
+      this.carry = '';
+      this.sax.close();
+      for (const waiting of this.waitingForStop.values()) for (const p of waiting) this.emitProgramme(p);
+      this.waitingForStop.clear();
+    }
+    if (this.fatal) throw this.fatal;
+    if (this.rootName === null) {
+      throw new XmltvError('xml', `XML parsing failed: ${this.warnings[0] ?? 'the document holds no XML element'}`);
+    }
+    if (this.counts.channels === 0 && this.counts.programmes === 0) {
+      throw this.warningCount > 0
+        ? new XmltvError('xml', `XML parsing failed: ${this.warnings[0]}`)
+        : new XmltvError('format', 'No channels found in XMLTV');
+    }
+    return { ...this.counts, warnings: [...this.warnings], warningCount: this.warningCount };
+  }
+
+  /** HTML pages (a provider's login or error page) are often not XML at all, so look before the XML reader does. */
+  private sniffHtml(chunk: string): void {
+    const head = ((this.sniffed ?? '') + chunk.slice(0, 64)).replace(/^\uFEFF?\s*/, '');
+    if (head.length < 14) {
+      this.sniffed = head;
+      return;
+    }
+    this.sniffed = null;
+    const lower = head.slice(0, 14).toLowerCase();
+    if (lower.startsWith('<!doctype html') || lower.startsWith('<html')) {
+      this.fatal = new XmltvError('format', HTML_PAGE_MESSAGE);
+      throw this.fatal;
+    }
+  }
+
+  private open(tag: SaxesTagPlain): void {
+    this.depth++;
+    const name = tag.name;
+    if (this.rootName === null) {
+      this.rootName = name;
+      const lower = name.toLowerCase();
+      if (lower === 'html') this.fatal = new XmltvError('format', HTML_PAGE_MESSAGE);
+      else if (name !== 'tv') this.fatal = new XmltvError('format', `Invalid XMLTV format: the root element is <${name}>, not <tv>`);
+      return;
+    }
+    const attrs = tag.attributes;
+    if (this.depth === 2) {
+      if (name === 'programme') {
+        this.programme = {
+          channelId: (attrs.channel ?? '').trim(),
+          start: parseXmltvTime(attrs.start),
+          stop: parseXmltvTime(attrs.stop),
+          categories: [],
+          episodeNumbers: [],
+          isNew: false,
+          isLive: false,
+        };
+        const catchupId = attrs['catchup-id'];
+        if (catchupId) this.programme.catchupId = catchupId;
+        this.containerDepth = 2;
+      } else if (name === 'channel') {
+        this.channel = { id: (attrs.id ?? '').trim(), displayNames: [] };
+        this.containerDepth = 2;
+      }
+      return;
+    }
+    if (this.depth !== this.containerDepth + 1) return;
+    if (this.programme) {
+      if (PROGRAMME_FIELDS.has(name)) this.startField(name as TextField, attrs);
+      else if (name === 'icon' && attrs.src && !this.programme.icon) this.programme.icon = attrs.src;
+      else if (name === 'new') this.programme.isNew = true;
+      else if (name === 'live') this.programme.isLive = true;
+    } else if (this.channel) {
+      if (name === 'display-name') this.startField('display-name', attrs);
+      else if (name === 'icon' && attrs.src && !this.channel.icon) this.channel.icon = attrs.src;
+    }
+  }
+
+  private startField(field: TextField, attrs: Record<string, string>): void {
+    this.field = field;
+    this.fieldDepth = this.depth;
+    this.fieldAttrs = attrs;
+    this.text = '';
+  }
+
+  private close(name: string): void {
+    const depth = this.depth;
+    this.depth--;
+    if (this.field && depth === this.fieldDepth) {
+      this.endField(this.field, this.text.trim());
+      this.field = null;
+      this.text = '';
+      return;
+    }
+    if (depth !== 2) return;
+    if (name === 'programme' && this.programme) {
+      const open = this.programme;
+      this.programme = null;
+      this.finishProgramme(open);
+    } else if (name === 'channel' && this.channel) {
+      const channel = this.channel;
+      this.channel = null;
+      if (channel.id !== '') {
+        this.counts.channels++;
+        this.handlers.onChannel?.(channel);
+      }
+    }
+  }
+
+  private endField(field: TextField, value: string): void {
+    if (field === 'display-name') {
+      if (value !== '' && this.channel && !this.channel.displayNames.includes(value)) this.channel.displayNames.push(value);
+      return;
+    }
+    const p = this.programme;
+    if (!p || value === '') return;
+    switch (field) {
+      case 'title':
+        p.title ??= value;
+        break;
+      case 'sub-title':
+        p.subTitle ??= value;
+        break;
+      case 'desc':
+        p.description ??= value;
+        break;
+      case 'category':
+        if (!p.categories.includes(value)) p.categories.push(value);
+        break;
+      case 'episode-num': {
+        const system = this.fieldAttrs.system;
+        p.episodeNumbers.push(system ? { system, value } : { value });
+        break;
+      }
+    }
+  }
+
+  private finishProgramme(open: OpenProgramme): void {
+    if (open.channelId === '' || open.start === null) {
+      this.counts.skipped++;
+      return;
+    }
+    const programme: XmltvProgramme = {
+      channelId: open.channelId,
+      start: open.start,
+      title: open.title ?? '',
+      categories: open.categories,
+      episodeNumbers: open.episodeNumbers,
+      isNew: open.isNew,
+      isLive: open.isLive,
+    };
+    // A stop at or before the start is as good as none.
+    if (open.stop !== null && open.stop > open.start) programme.stop = open.stop;
+    if (open.subTitle !== undefined) programme.subTitle = open.subTitle;
+    if (open.description !== undefined) programme.description = open.description;
+    if (open.icon !== undefined) programme.icon = open.icon;
+    if (open.catchupId !== undefined) programme.catchupId = open.catchupId;
+
+    const waiting = this.waitingForStop.get(programme.channelId);
+    if (waiting) {
+      const still: XmltvProgramme[] = [];
+      for (const earlier of waiting) {
+        if (earlier.start < programme.start) {
+          earlier.stop = programme.start;
+          this.emitProgramme(earlier);
+        } else still.push(earlier);
+      }
+      if (still.length > 0) this.waitingForStop.set(programme.channelId, still);
+      else this.waitingForStop.delete(programme.channelId);
+    }
+    if (programme.stop === undefined) {
+      const list = this.waitingForStop.get(programme.channelId);
+      if (list) list.push(programme);
+      else this.waitingForStop.set(programme.channelId, [programme]);
+    } else {
+      this.emitProgramme(programme);
+    }
+  }
+
+  private emitProgramme(programme: XmltvProgramme): void {
+    this.counts.programmes++;
+    this.handlers.onProgramme?.(programme);
+  }
+}
+
+/** Parse a whole XMLTV text (a convenience over the streaming parser for small inputs). */
+export function parseXmltv(text: string, handlers: XmltvHandlers = {}): XmltvSummary {
+  const parser = new XmltvStreamParser(handlers);
+  parser.write(text);
+  return parser.end();
+}
+
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const code = text.charCodeAt(i);
+    if (!(code >= 48 && code <= 57)) return NaN;
+    value = value * 10 + (code - 48);
+  }
+  return value;
+}
+
+/**
+ * XMLTV time "YYYYMMDDhhmmss ±hhmm" to epoch milliseconds. Accepts the
+ * truncated forms the format allows (down to "YYYYMMDD"), a zone written
+ * "+hhmm", "+hh:mm", "+hh", "Z", "UTC" or "GMT", with or without the blank, and
+ * no zone at all (taken as UTC). Null when the text is no such time.
+ */
+export function parseXmltvTime(value: string | undefined): number | null {
+  if (!value) return null;
+  const text = value.trim();
+  let digits = 0;
+  while (digits < text.length && digits < 14 && text.charCodeAt(digits) >= 48 && text.charCodeAt(digits) <= 57) digits++;
+  if (digits < 8 || digits % 2 !== 0) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 4, 2);
+  const day = digitsAt(text, 6, 2);
+  const hour = digits >= 10 ? digitsAt(text, 8, 2) : 0;
+  const minute = digits >= 12 ? digitsAt(text, 10, 2) : 0;
+  const second = digits >= 14 ? digitsAt(text, 12, 2) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 60) return null;
+
+  let rest = text.slice(digits).trim();
+  if (rest.startsWith('.')) rest = rest.replace(/^\.\d*/, '').trim(); // fractions of a second
+  let offsetMinutes = 0;
+  if (rest !== '' && !/^(z|utc|gmt)$/i.test(rest)) {
+    const sign = rest[0] === '+' ? 1 : rest[0] === '-' ? -1 : 0;
+    if (sign === 0) return null;
+    const zone = rest.slice(1).replace(':', '');
+    if (!/^\d{2}(\d{2})?$/.test(zone)) return null;
+    const zh = digitsAt(zone, 0, 2);
+    const zm = zone.length === 4 ? digitsAt(zone, 2, 2) : 0;
+    if (zh > 14 || zm > 59) return null;
+    offsetMinutes = sign * (zh * 60 + zm);
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  // Date.UTC rolls 31 February over into March; such a date is no date.
+  if (new Date(utc).getUTCDate() !== day) return null;
+  return utc - offsetMinutes * 60_000;
+}
+
+/** Display names compare without letter case or repeated blanks. */
+export function normaliseDisplayName(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+/**
+ * Resolves a channel's guide key to a guide channel id: the id itself when the
+ * guide has it, else the channel whose display name matches (for playlists whose
+ * entries have no tvg-id, so their key is their name). Names are indexed as the
+ * channels arrive; the first channel to claim a name keeps it.
+ */
+export class XmltvChannelDirectory {
+  private readonly ids = new Set<string>();
+  private readonly byName = new Map<string, string>();
+
+  add(channel: XmltvChannel): void {
+    this.ids.add(channel.id);
+    for (const name of channel.displayNames) {
+      const key = normaliseDisplayName(name);
+      if (key !== '' && !this.byName.has(key)) this.byName.set(key, channel.id);
+    }
+  }
+
+  resolve(key: string): string | undefined {
+    if (this.ids.has(key)) return key;
+    return this.byName.get(normaliseDisplayName(key));
+  }
+
+  get size(): number {
+    return this.ids.size;
+  }
+}

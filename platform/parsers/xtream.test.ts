@@ -1,0 +1,156 @@
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+
+import {
+  fetchXtreamLiveCategories,
+  fetchXtreamUserInfo,
+  loadXtreamLiveChannels,
+  mapXtreamLiveStreams,
+  toXtreamAccountInfo,
+  xtreamApiUrl,
+  xtreamGuideUrl,
+  xtreamLiveStreamUrl,
+  XtreamError,
+  type XtreamCredentials,
+} from './xtream';
+
+const HARD_PASSWORD = 'p&ss#w+rd 1/?';
+
+const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+
+describe('Xtream URLs', () => {
+  const account: XtreamCredentials = { serverUrl: ' http://panel.example:8080/ ', username: 'us er', password: HARD_PASSWORD };
+
+  it('encodes the account in the guide URL so the password survives', () => {
+    const url = new URL(xtreamGuideUrl(account));
+    expect(url.origin + url.pathname).toBe('http://panel.example:8080/xmltv.php');
+    expect(url.searchParams.get('username')).toBe('us er');
+    expect(url.searchParams.get('password')).toBe(HARD_PASSWORD);
+    expect(url.hash).toBe('');
+  });
+
+  it('encodes the account as path segments of the stream URL', () => {
+    const url = xtreamLiveStreamUrl(account, 42, 'm3u8');
+    expect(url).toBe('http://panel.example:8080/live/us%20er/p%26ss%23w%2Brd%201%2F%3F/42.m3u8');
+    const segments = new URL(url).pathname.split('/').map(decodeURIComponent);
+    expect(segments).toEqual(['', 'live', 'us er', HARD_PASSWORD, '42.m3u8']);
+    expect(xtreamLiveStreamUrl(account, 42, 'ts').endsWith('/42.ts')).toBe(true);
+  });
+
+  it.each(['ftp://panel.example', 'panel.example:8080', '', 'http://'])('rejects the server address %p', (serverUrl) => {
+    expect(() => xtreamApiUrl({ ...account, serverUrl })).toThrow(expect.objectContaining({ kind: 'invalid-url' }));
+  });
+});
+
+describe('Xtream panel client against a loopback panel', () => {
+  let server: LoopbackServer;
+  let account: XtreamCredentials;
+
+  beforeEach(async () => {
+    server = await startLoopbackServer();
+    account = { serverUrl: server.url, username: 'demo', password: HARD_PASSWORD };
+  });
+  afterEach(() => server.close());
+
+  it('sends the encoded account and reads the user info', async () => {
+    server.route('/player_api.php', (req) =>
+      req.query.get('password') === HARD_PASSWORD
+        ? json({ user_info: { username: 'demo', auth: 1, status: 'Active', exp_date: '1767225600', active_cons: '1', max_connections: '2' } })
+        : json({ user_info: { auth: 0 } }),
+    );
+    const info = await fetchXtreamUserInfo(account);
+    expect(toXtreamAccountInfo(info)).toEqual({
+      username: 'demo',
+      status: 'Active',
+      expirationDate: '2026-01-01T00:00:00.000Z',
+      activeConnections: 1,
+      maxConnections: 2,
+    });
+    expect(server.requests[0].query.get('username')).toBe('demo');
+  });
+
+  it.each([
+    ['a refused login', json({ user_info: { auth: 0 } }), { kind: 'auth' }],
+    ['an HTTP error status', { status: 403, body: 'Forbidden' }, { kind: 'http', status: 403, message: 'HTTP 403' }],
+    ['an HTML page', { status: 200, body: '<html><body>Suspended</body></html>' }, { kind: 'invalid-json' }],
+    ['an empty body', { status: 200, body: '' }, { kind: 'invalid-json', message: 'Invalid Xtream response: empty body' }],
+    ['JSON of the wrong shape', json({ hello: 1 }), { kind: 'invalid-response' }],
+  ])('turns %s into a typed error', async (_label, reply, expected) => {
+    server.route('/player_api.php', reply);
+    const failure = await fetchXtreamUserInfo(account).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(XtreamError);
+    expect(failure).toMatchObject(expected);
+    expect((failure as Error).message).not.toContain(HARD_PASSWORD);
+  });
+
+  it('gives up after the time-out', async () => {
+    server.route('/player_api.php', { hang: true });
+    const started = Date.now();
+    await expect(fetchXtreamLiveCategories(account, { timeoutMs: 150 })).rejects.toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('reports an unreachable panel as a network error', async () => {
+    const url = server.url;
+    await server.close();
+    await expect(fetchXtreamUserInfo({ ...account, serverUrl: url })).rejects.toMatchObject({
+      kind: 'network',
+    });
+    server = await startLoopbackServer(); // for afterEach
+  });
+
+  it('loads categories and streams into channel records', async () => {
+    server.route('/player_api.php', (req) => {
+      switch (req.query.get('action')) {
+        case 'get_live_categories':
+          return json([
+            { category_id: '1', category_name: 'News' },
+            { category_id: '2', category_name: 'Empty' },
+            { category_id: 3, category_name: 'Sport ' },
+          ]);
+        case 'get_live_streams':
+          return json([
+            { num: 1, name: 'BBC One', stream_id: 101, stream_icon: 'http://logo/bbc.png', epg_channel_id: 'bbc1.uk', category_id: '1', tv_archive: 1, tv_archive_duration: '7' },
+            { num: '2', name: ' Sky Sports ', stream_id: '202', stream_icon: '', epg_channel_id: null, category_id: '3', tv_archive: 0, is_adult: '0' },
+            { num: 3, name: 'Late', stream_id: 303, category_id: '9', is_adult: '1' },
+            { num: 4, name: 'Broken', stream_id: 'abc' },
+            { num: 5, name: 'Twin', stream_id: 101, category_id: '1' },
+          ]);
+        default:
+          return { status: 400, body: 'bad action' };
+      }
+    });
+    const data = await loadXtreamLiveChannels(account, 'ts');
+    expect(data.categories).toEqual(['News', 'Sport']);
+    expect(data.guideUrl).toBe(xtreamGuideUrl(account));
+    expect(data.channels.map((c) => c.id)).toEqual(['101', '202', '303', '101-2']);
+    expect(data.channels[0]).toEqual({
+      id: '101',
+      number: 1,
+      name: 'BBC One',
+      category: 'News',
+      streamUrl: xtreamLiveStreamUrl(account, 101, 'ts'),
+      logo: { systemImage: 'tv', remoteURL: 'http://logo/bbc.png' },
+      epgId: 'bbc1.uk',
+      streamId: 101,
+      catchup: { days: 7, mode: 'xc' },
+      catchupDays: 7,
+      supportsCatchup: true,
+      metadata: { audioTracks: [], subtitleTracks: [] },
+    });
+    expect(data.channels[1]).toMatchObject({ name: 'Sky Sports', category: 'Sport', logo: { systemImage: 'tv' }, supportsCatchup: false });
+    expect(data.channels[1].epgId).toBeUndefined();
+    expect(data.channels[2]).toMatchObject({ category: '', isAdult: true });
+  });
+});
+
+describe('mapXtreamLiveStreams at scale', () => {
+  it('maps 100 000 streams quickly', () => {
+    const streams = Array.from({ length: 100_000 }, (_, i) => ({ num: i + 1, name: `Ch ${i}`, stream_id: i, category_id: String(i % 300), epg_channel_id: `ch${i}` }));
+    const categories = Array.from({ length: 300 }, (_, i) => ({ id: String(i), name: `Cat ${i}` }));
+    const started = Date.now();
+    const channels = mapXtreamLiveStreams(streams, categories, { serverUrl: 'http://p.example', username: 'u', password: 'p' }, 'm3u8');
+    expect(channels).toHaveLength(100_000);
+    expect(channels[99_999].streamUrl).toBe('http://p.example/live/u/p/99999.m3u8');
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});

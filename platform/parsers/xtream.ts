@@ -1,0 +1,302 @@
+/**
+ * Xtream Codes panel client for the stand-in native layer: the panel's
+ * `player_api.php` calls that live TV needs (account, live categories, live
+ * streams), the mapping of live streams onto channel records, and the stream
+ * and guide URLs of an account.
+ *
+ * User name and password are always percent-encoded, in query values and in
+ * path segments alike: panel passwords often hold "&", "#", "+" or blanks, and
+ * inserted raw they cut the URL short or change its meaning.
+ */
+import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
+import { defaultFetch, getText, HttpFailure, type FetchLike } from './httpText';
+
+export type XtreamCredentials = { serverUrl: string; username: string; password: string };
+export type XtreamOutputFormat = 'ts' | 'm3u8';
+
+export type XtreamErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'invalid-json' | 'invalid-response' | 'auth';
+
+/** A failed panel call. Messages never contain the account's URL, user name or password. */
+export class XtreamError extends Error {
+  constructor(
+    readonly kind: XtreamErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'XtreamError';
+  }
+}
+
+export type XtreamClientOptions = {
+  /** Defaults to the global fetch. */
+  fetch?: FetchLike;
+  /** Per request; defaults to `XTREAM_REQUEST_TIMEOUT_MS` (account, categories) or `XTREAM_LIST_TIMEOUT_MS` (streams). */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+};
+
+export const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
+/** Live-stream lists of big panels run to tens of megabytes. */
+export const XTREAM_LIST_TIMEOUT_MS = 120_000;
+
+export const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
+
+/** The panel's answer to `player_api.php` without an action, as far as we read it. */
+export type XtreamUserInfoResponse = {
+  user_info?: {
+    username?: string;
+    auth?: number | string;
+    status?: string;
+    exp_date?: string | number | null;
+    active_cons?: string | number;
+    max_connections?: string | number;
+  };
+  server_info?: { url?: string; port?: string | number; https_port?: string | number; server_protocol?: string; timezone?: string };
+};
+
+/** The account state the stand-in's `authenticate` answers. */
+export type XtreamAccountInfo = {
+  username?: string;
+  status?: string;
+  expirationDate?: string;
+  activeConnections?: number;
+  maxConnections?: number;
+};
+
+export type XtreamCategory = { id: string; name: string };
+
+/** One entry of `get_live_streams`; panels send numbers as texts and vice versa. */
+export type XtreamLiveStream = {
+  num?: number | string;
+  name?: string;
+  stream_id?: number | string;
+  stream_icon?: string | null;
+  epg_channel_id?: string | null;
+  category_id?: string | number | null;
+  tv_archive?: number | string;
+  tv_archive_duration?: number | string;
+  is_adult?: number | string;
+};
+
+// --- URLs --------------------------------------------------------------------
+
+/**
+ * The panel's base address: trimmed, http(s) only, without a trailing "/",
+ * query or fragment. Throws `XtreamError('invalid-url')`.
+ */
+export function normaliseXtreamServerUrl(serverUrl: string): string {
+  const trimmed = serverUrl.trim();
+  let parsed: URL;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
+  }
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.host === '') {
+    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
+  }
+  const path = parsed.pathname.replace(/\/+$/, '');
+  return `${parsed.protocol}//${parsed.host}${path}`;
+}
+
+const enc = encodeURIComponent;
+
+/** `player_api.php` with the account and, when given, `action` and further query values. */
+export function xtreamApiUrl(credentials: XtreamCredentials, action?: string, params: Record<string, string> = {}): string {
+  let url = `${normaliseXtreamServerUrl(credentials.serverUrl)}/player_api.php?username=${enc(credentials.username)}&password=${enc(credentials.password)}`;
+  if (action) url += `&action=${enc(action)}`;
+  for (const [key, value] of Object.entries(params)) url += `&${enc(key)}=${enc(value)}`;
+  return url;
+}
+
+/** `/live/{user}/{pass}/{stream id}.{ts|m3u8}`, user and password encoded as path segments. */
+export function xtreamLiveStreamUrl(credentials: XtreamCredentials, streamId: number | string, format: XtreamOutputFormat): string {
+  const ext = format === 'm3u8' ? 'm3u8' : 'ts';
+  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/live/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
+}
+
+/** The account's XMLTV guide, `xmltv.php?username=…&password=…`, both values encoded. */
+export function xtreamGuideUrl(credentials: XtreamCredentials): string {
+  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/xmltv.php?username=${enc(credentials.username)}&password=${enc(credentials.password)}`;
+}
+
+// --- requests ------------------------------------------------------------------
+
+async function getJson(url: string, options: XtreamClientOptions, defaultTimeoutMs: number): Promise<unknown> {
+  let text: string;
+  try {
+    text = await getText(url, {
+      fetch: options.fetch ?? defaultFetch(),
+      timeoutMs: options.timeoutMs ?? defaultTimeoutMs,
+      signal: options.signal,
+    });
+  } catch (error) {
+    if (error instanceof HttpFailure) throw new XtreamError(error.kind, error.message, error.status);
+    throw error;
+  }
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new XtreamError('invalid-json', body.trim() === '' ? 'Invalid Xtream response: empty body' : 'Invalid Xtream response: not JSON');
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Panels answer every action with `{user_info: {auth: 0}}` when the login is wrong. */
+function rejectedLogin(value: unknown): boolean {
+  if (!isRecord(value) || !isRecord(value.user_info)) return false;
+  const auth = value.user_info.auth;
+  return auth === 0 || auth === '0';
+}
+
+/** The account and server info. A login the panel refuses is `XtreamError('auth')`. */
+export async function fetchXtreamUserInfo(credentials: XtreamCredentials, options: XtreamClientOptions = {}): Promise<XtreamUserInfoResponse> {
+  const value = await getJson(xtreamApiUrl(credentials), options, XTREAM_REQUEST_TIMEOUT_MS);
+  if (rejectedLogin(value)) throw new XtreamError('auth', XTREAM_AUTH_FAILED_MESSAGE);
+  if (!isRecord(value) || !isRecord(value.user_info)) {
+    // Some panels answer a bare list or "[]" for a wrong login.
+    if (Array.isArray(value)) throw new XtreamError('auth', XTREAM_AUTH_FAILED_MESSAGE);
+    throw new XtreamError('invalid-response', 'Invalid Xtream response: no user_info');
+  }
+  return value as XtreamUserInfoResponse;
+}
+
+function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** `exp_date` is epoch seconds (as text or number), or null for an account that never expires. */
+export function toXtreamAccountInfo(response: XtreamUserInfoResponse): XtreamAccountInfo {
+  const info = response.user_info ?? {};
+  const out: XtreamAccountInfo = {};
+  if (typeof info.username === 'string') out.username = info.username;
+  if (typeof info.status === 'string') out.status = info.status;
+  const expires = toNumber(info.exp_date);
+  if (expires !== undefined && expires > 0) out.expirationDate = new Date(expires * 1000).toISOString();
+  const active = toNumber(info.active_cons);
+  if (active !== undefined) out.activeConnections = active;
+  const max = toNumber(info.max_connections);
+  if (max !== undefined) out.maxConnections = max;
+  return out;
+}
+
+function expectList(value: unknown, what: string): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (rejectedLogin(value)) throw new XtreamError('auth', XTREAM_AUTH_FAILED_MESSAGE);
+  throw new XtreamError('invalid-response', `Invalid Xtream response: ${what} is not a list`);
+}
+
+/** `get_live_categories`, in the panel's order; entries without an id are dropped. */
+export async function fetchXtreamLiveCategories(credentials: XtreamCredentials, options: XtreamClientOptions = {}): Promise<XtreamCategory[]> {
+  const list = expectList(await getJson(xtreamApiUrl(credentials, 'get_live_categories'), options, XTREAM_REQUEST_TIMEOUT_MS), 'live categories');
+  const out: XtreamCategory[] = [];
+  for (const item of list) {
+    if (!isRecord(item)) continue;
+    const id = item.category_id;
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    out.push({ id: String(id), name: typeof item.category_name === 'string' ? item.category_name.trim() : '' });
+  }
+  return out;
+}
+
+/** `get_live_streams`, optionally of one category; the raw entries. */
+export async function fetchXtreamLiveStreams(
+  credentials: XtreamCredentials,
+  options: XtreamClientOptions = {},
+  categoryId?: string,
+): Promise<XtreamLiveStream[]> {
+  const params: Record<string, string> = categoryId !== undefined ? { category_id: categoryId } : {};
+  const value = await getJson(xtreamApiUrl(credentials, 'get_live_streams', params), options, XTREAM_LIST_TIMEOUT_MS);
+  return expectList(value, 'live streams').filter(isRecord) as XtreamLiveStream[];
+}
+
+// --- mapping ---------------------------------------------------------------------
+
+function isOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/**
+ * Live streams as channel records, in the panel's order. Entries without a
+ * usable `stream_id` are dropped; a repeated stream id gets "-2", "-3", … so
+ * ids stay unique within the source.
+ */
+export function mapXtreamLiveStreams(
+  streams: readonly XtreamLiveStream[],
+  categories: readonly XtreamCategory[],
+  credentials: XtreamCredentials,
+  format: XtreamOutputFormat,
+): ParsedChannel[] {
+  const categoryNames = new Map(categories.map((c) => [c.id, c.name]));
+  const idCounts = new Map<string, number>();
+  // Encoded once: building 100 000 URLs should not re-encode the account each time.
+  const base = normaliseXtreamServerUrl(credentials.serverUrl);
+  const prefix = `${base}/live/${enc(credentials.username)}/${enc(credentials.password)}/`;
+  const ext = format === 'm3u8' ? 'm3u8' : 'ts';
+  const channels: ParsedChannel[] = [];
+  for (const stream of streams) {
+    const streamId = toNumber(stream.stream_id);
+    if (streamId === undefined || !Number.isInteger(streamId) || streamId < 0) continue;
+    const baseId = String(streamId);
+    const seen = (idCounts.get(baseId) ?? 0) + 1;
+    idCounts.set(baseId, seen);
+    const number = toNumber(stream.num);
+    const name = typeof stream.name === 'string' ? stream.name.trim() : '';
+    const categoryId = stream.category_id === null || stream.category_id === undefined ? '' : String(stream.category_id);
+    const icon = typeof stream.stream_icon === 'string' ? stream.stream_icon.trim() : '';
+    const epgId = typeof stream.epg_channel_id === 'string' ? stream.epg_channel_id.trim() : '';
+    const archive = isOn(stream.tv_archive);
+    const archiveDays = archive ? positiveDays(stream.tv_archive_duration) : 0;
+
+    const channel: ParsedChannel = {
+      id: seen === 1 ? baseId : `${baseId}-${seen}`,
+      number: number !== undefined && number > 0 ? Math.trunc(number) : 0,
+      name: name || `Stream ${streamId}`,
+      category: categoryNames.get(categoryId) ?? '',
+      streamUrl: `${prefix}${streamId}.${ext}`,
+      logo: icon ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: icon } : { systemImage: DEFAULT_LOGO_SYMBOL },
+      streamId,
+      catchupDays: archiveDays,
+      supportsCatchup: archive,
+      metadata: { audioTracks: [], subtitleTracks: [] },
+    };
+    if (epgId) channel.epgId = epgId;
+    if (archive) channel.catchup = { days: archiveDays, mode: 'xc' };
+    if (isOn(stream.is_adult)) channel.isAdult = true;
+    channels.push(channel);
+  }
+  return channels;
+}
+
+export type XtreamLiveData = {
+  channels: ParsedChannel[];
+  /** Category names in the panel's order, only those that hold channels. */
+  categories: string[];
+  guideUrl: string;
+};
+
+/** Categories and streams together, mapped: what the stand-in's playlist load answers for an Xtream source. */
+export async function loadXtreamLiveChannels(
+  credentials: XtreamCredentials,
+  format: XtreamOutputFormat,
+  options: XtreamClientOptions = {},
+): Promise<XtreamLiveData> {
+  const [categories, streams] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreams(credentials, options)]);
+  const channels = mapXtreamLiveStreams(streams, categories, credentials, format);
+  const used = new Set(channels.map((c) => c.category));
+  const names = new Set<string>();
+  for (const category of categories) {
+    if (category.name !== '' && used.has(category.name)) names.add(category.name);
+  }
+  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials) };
+}

@@ -1,0 +1,26 @@
+/**
+ * The guide store and its entry points. Loading this module also connects
+ * the playlist store to the guide (see `registerGuide`).
+ */
+import './registerGuide';
+
+export {
+  EPG_IMPORT_PROGRESS_EVENT,
+  INITIAL_EPG_STATE,
+  activePrioritizedSourceIds,
+  nativeToEPGProgram,
+  rangeCacheId,
+  selectRangePrograms,
+  useEPGStore,
+  type EPGProgram,
+  type EPGStoreState,
+  type LoadEPGOptions,
+  type NowNext,
+} from './useEPGStore';
+export {
+  checkAndRefreshActiveEPGIfNeeded,
+  refreshActivePlaylistEPGs,
+  refreshAllEPGSources,
+  refreshEPGSource,
+} from './guideRefresh';
+export { cleanEPGUrl, isProviderEPGError, isUserFixableEPGError } from './guideUrl';

@@ -1,0 +1,158 @@
+/**
+ * Building the category list the live screens show: the playlist's
+ * categories (hidden ones and, with the adult switch, adult-named ones left
+ * out, in the user's order) joined by the virtual "Recent", "Favourites" and
+ * match categories. Pure functions over the inputs, so the view model
+ * rebuilds only when one of them changes.
+ */
+import { tr } from '@/core/i18n';
+import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
+
+import { EMPTY_CHANNELS, type Channel } from '../channel';
+import type { ChannelListFilter } from '../channelFilters';
+
+export type LiveCategory = { title: string; channels: Channel[] };
+
+export const RECENTS_TITLE = 'Recent';
+export const FAVOURITES_TITLE = 'Favourites';
+export const UNCATEGORIZED_TITLE = tr('Uncategorized');
+
+type Group = { title: string; list: Channel[]; ids?: Set<string> };
+
+export type GroupedChannels = {
+  categories: LiveCategory[];
+  /** Channel id → its first channel in the list, for the virtual categories' lookups. */
+  byId: Map<string, Channel>;
+};
+
+function nonEmptyOrShared(channels: Channel[]): Channel[] {
+  return channels.length === 0 ? EMPTY_CHANNELS : channels;
+}
+
+/**
+ * One pass: groups in order of first appearance, each channel id at most
+ * once per category. Ids are nearly always unique across the list, so the
+ * per-category check only runs for an id seen before.
+ */
+export function groupChannels(channels: readonly Channel[], filter: ChannelListFilter): GroupedChannels {
+  const groups: Group[] = [];
+  const byTitle = new Map<string, Group>();
+  const byId = new Map<string, Channel>();
+  let lastTitle: string | undefined;
+  let group: Group | undefined;
+  for (let i = 0; i < channels.length; i += 1) {
+    const channel = channels[i];
+    const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
+    if (title !== lastTitle || group === undefined) {
+      group = byTitle.get(title);
+      if (group === undefined) {
+        group = { title, list: [] };
+        byTitle.set(title, group);
+        groups.push(group);
+      }
+      lastTitle = title;
+    }
+    const id = channel.id;
+    if (byId.has(id)) {
+      if (group.ids === undefined) group.ids = new Set(group.list.map((member) => member.id));
+      if (group.ids.has(id)) continue;
+      group.ids.add(id);
+    } else {
+      byId.set(id, channel);
+      group.ids?.add(id);
+    }
+    group.list.push(channel);
+  }
+  const categories = groups.map((entry) => ({ title: entry.title, channels: nonEmptyOrShared(filter(entry.list)) }));
+  return { categories, byId };
+}
+
+export function groupIntoCategories(channels: readonly Channel[], filter: ChannelListFilter): LiveCategory[] {
+  return groupChannels(channels, filter).categories;
+}
+
+function orderPositions(order: readonly string[]): Map<string, number> {
+  const positions = new Map<string, number>();
+  // A title listed twice counts at its last position.
+  order.forEach((title, index) => positions.set(title, index));
+  return positions;
+}
+
+/** Listed titles first, by their position; the rest after them in their own order. */
+export function orderByCategoryOrder<T extends { title: string }>(categories: T[], order: readonly string[]): T[] {
+  if (order.length === 0) return categories;
+  const positions = orderPositions(order);
+  return categories
+    .map((category, index) => ({ category, index, position: positions.get(category.title) ?? Infinity }))
+    .sort((a, b) => (a.position === b.position ? a.index - b.index : a.position - b.position))
+    .map((entry) => entry.category);
+}
+
+export type CategoryRules = {
+  hiddenCategories: readonly string[];
+  categoryOrder: readonly string[];
+  hidesAdult: boolean;
+};
+
+export function visibleCategories(base: LiveCategory[], rules: CategoryRules): LiveCategory[] {
+  const hidden = new Set(rules.hiddenCategories);
+  const shown = base.filter(
+    (category) => !hidden.has(category.title) && !(rules.hidesAdult && isAdultCategoryName(category.title)),
+  );
+  return orderByCategoryOrder(shown, rules.categoryOrder);
+}
+
+export function categoriesIncludingHidden(all: LiveCategory[], rules: CategoryRules): LiveCategory[] {
+  const kept = rules.hidesAdult ? all.filter((category) => !isAdultCategoryName(category.title)) : all;
+  return orderByCategoryOrder(kept, rules.categoryOrder);
+}
+
+/** The channels of `ids` in that order, those not found skipped, through the filter; absent when none remain. */
+export function virtualCategory(
+  title: string,
+  ids: readonly string[],
+  lookUp: (id: string) => Channel | undefined,
+  filter: ChannelListFilter,
+): LiveCategory | undefined {
+  const found: Channel[] = [];
+  for (const id of ids) {
+    const channel = lookUp(id);
+    if (channel) found.push(channel);
+  }
+  const channels = filter(found);
+  return channels.length > 0 ? { title, channels } : undefined;
+}
+
+function insertAt<T>(list: T[], index: number, item: T): void {
+  list.splice(Math.min(Math.max(index, 0), list.length), 0, item);
+}
+
+export type VirtualCategories = {
+  recent?: LiveCategory;
+  favourites?: LiveCategory;
+  match?: LiveCategory;
+};
+
+/** `categoriesWithRecent`: the visible categories with the virtual ones in display order. */
+export function displayOrder(
+  visible: LiveCategory[],
+  virtuals: VirtualCategories,
+  categoryOrder: readonly string[],
+): LiveCategory[] {
+  const list = [...visible];
+  const { recent, favourites, match } = virtuals;
+  if (recent) {
+    const at = categoryOrder.lastIndexOf(RECENTS_TITLE);
+    insertAt(list, at < 0 ? 0 : at, recent);
+  }
+  if (favourites) {
+    const at = categoryOrder.lastIndexOf(FAVOURITES_TITLE);
+    insertAt(list, at < 0 ? (recent ? 1 : 0) : at, favourites);
+  }
+  const ordered = orderByCategoryOrder(list, categoryOrder);
+  return match ? [match, ...ordered] : ordered;
+}
+
+export function matchCategoryTitle(event: { homeTeam: string; awayTeam: string }): string {
+  return `${event.homeTeam} v ${event.awayTeam}`;
+}
