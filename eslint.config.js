@@ -17,5 +17,9 @@ module.exports = defineConfig([
     languageOptions: {
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' },
     },
+    rules: {
+      // jest.mock factories and isolated-module cases load modules with require().
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
 ]);

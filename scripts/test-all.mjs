@@ -26,7 +26,7 @@ function step(name, cmd, args, { capture = false } = {}) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const jestOut = path.join(os.tmpdir(), `ombx-jest-${process.pid}.json`);
 step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);

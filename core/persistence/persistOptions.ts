@@ -192,10 +192,10 @@ export function persistOptions<S, P = S>(options: PersistedStoreOptions<S, P>): 
   };
 }
 
-type HydratingStore = {
+type HydratingStore<S> = {
   persist: {
     hasHydrated: () => boolean;
-    onFinishHydration: (listener: (state: never) => void) => () => void;
+    onFinishHydration: (listener: (state: S) => void) => () => void;
     getOptions: () => { name?: string };
   };
 };
@@ -205,7 +205,7 @@ type HydratingStore = {
  * when the read failed or `timeoutMs` passed first. It never hangs on a store
  * whose record could not be read.
  */
-export function whenHydrated(store: HydratingStore, timeoutMs?: number): Promise<boolean> {
+export function whenHydrated<S>(store: HydratingStore<S>, timeoutMs?: number): Promise<boolean> {
   if (store.persist.hasHydrated()) return Promise.resolve(true);
   const name = store.persist.getOptions().name;
   if (name !== undefined && isPersistReadBlocked(name)) return Promise.resolve(false);

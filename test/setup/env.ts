@@ -2,13 +2,14 @@
 // a real HTTP client rather than the preset's mocked one.
 //
 // undici reports resource timing through `performance.markResourceTiming`,
-// which the test environment's `performance` lacks; without it a refused
-// connection throws inside undici instead of failing the request.
+// which the test environment's `performance` lacks.
 if (typeof performance !== 'undefined' && typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
   Object.defineProperty(performance, 'markResourceTiming', { value: () => undefined, configurable: true, writable: true });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the polyfill above
-const { fetch, Headers, Request, Response, FormData } = require('undici');
+const { Headers, Request, Response, FormData } = require('undici');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loads undici, so after the polyfill too
+const { nodeFetch } = require('./nodeFetch');
 
-Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+Object.assign(globalThis, { fetch: nodeFetch, Headers, Request, Response, FormData });

@@ -1,0 +1,43 @@
+import { gzipSync } from 'node:zlib';
+
+import { startLoopbackServer } from '../loopbackServer';
+
+describe('the fetch of the Jest run', () => {
+  it('reads large, redirected, gzip and streamed bodies, posts, and keeps error statuses', async () => {
+    const server = await startLoopbackServer({
+      '/big': { body: 'x'.repeat(300000) },
+      '/gz': { body: gzipSync('hello'.repeat(50000)), headers: { 'content-encoding': 'gzip' } },
+      '/post': (req) => ({ body: `${req.method}:${req.body}` }),
+      '/redir': { status: 302, headers: { location: '/big' } },
+    });
+    try {
+      expect((await (await fetch(`${server.url}/big`)).text()).length).toBe(300000);
+      expect((await (await fetch(`${server.url}/redir`)).text()).length).toBe(300000);
+      expect((await (await fetch(`${server.url}/gz`)).text()).length).toBe(250000);
+
+      const reader = (await fetch(`${server.url}/big`)).body!.getReader();
+      let bytes = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        bytes += value.length;
+      }
+      expect(bytes).toBe(300000);
+
+      expect(await (await fetch(`${server.url}/post`, { method: 'POST', body: 'a=1' })).text()).toBe('POST:a=1');
+      const missing = await fetch(`${server.url}/nothing`);
+      expect([missing.status, missing.ok]).toEqual([404, false]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('rejects with the signal reason when a request is timed out', async () => {
+    const server = await startLoopbackServer({ '/slow': { hang: true } });
+    try {
+      await expect(fetch(`${server.url}/slow`, { signal: AbortSignal.timeout(200) })).rejects.toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      await server.close();
+    }
+  });
+});
