@@ -1,82 +1,180 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { baseUrl, openPage } from './browser.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const CLIP = path.join(here, '..', 'test', 'fixtures', 'stream', 'clip.mp4');
+const STREAM_DIR = path.join(here, '..', 'test', 'fixtures', 'stream');
 const APP_STORE_KEY = 'ombx-app-store';
 const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'home' }, version: 0 });
 const PLAYER_CONFIG_KEY = 'ombx-player-config';
 const PROGRESS_KEY = 'ombx-native:watch-progress:default';
+const SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
+/** The four one-second fixture segments played this many times over make a two-minute film. */
+const FILM_LOOPS = 30;
+/** The player saves progress every 5 s of position; two saves put the film well past the platform engine's 3 s resume tolerance. */
+const SAVED_AT_LEAST_S = 10;
+/** Playing from the start could not get near the saved position in this time; a resume does. */
+const RESUME_WITHIN_MS = 4000;
 
-/** Serves the fixture clip with CORS and byte ranges, as a media server would. */
-async function startClipServer() {
-  const clip = fs.readFileSync(CLIP);
+const ENGINES = [
+  // No stored configuration: the default, the platform player.
+  { label: 'the default engine', config: null },
+  { label: 'the VLC engine', config: JSON.stringify({ state: { engine: 'vlc' }, version: 1 }) },
+];
+
+/** A VOD playlist that repeats the fixture segments, each round after a discontinuity. */
+function filmPlaylist() {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD'];
+  for (let loop = 0; loop < FILM_LOOPS; loop += 1) {
+    if (loop > 0) lines.push('#EXT-X-DISCONTINUITY');
+    for (const segment of SEGMENTS) lines.push('#EXTINF:1.000000,', segment);
+  }
+  lines.push('#EXT-X-ENDLIST', '');
+  return Buffer.from(lines.join('\n'));
+}
+
+/** Serves the fixture clip and the long film with CORS and byte ranges, as a media server would. */
+async function startMediaServer() {
+  const files = new Map([
+    ['/clip.mp4', { body: fs.readFileSync(path.join(STREAM_DIR, 'clip.mp4')), type: 'video/mp4' }],
+    ['/film.m3u8', { body: filmPlaylist(), type: 'application/vnd.apple.mpegurl' }],
+    ...SEGMENTS.map((name) => [`/${name}`, { body: fs.readFileSync(path.join(STREAM_DIR, name)), type: 'video/mp2t' }]),
+  ]);
   const server = http.createServer((req, res) => {
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Accept-Ranges': 'bytes', 'Content-Type': 'video/mp4' };
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Accept-Ranges': 'bytes' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...headers, 'Access-Control-Allow-Headers': '*' });
       res.end();
       return;
     }
+    const file = files.get(new URL(req.url ?? '/', 'http://localhost').pathname);
+    if (!file) {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    const { body, type } = file;
     const range = /bytes=(\d+)-(\d*)/.exec(req.headers.range ?? '');
     if (range) {
       const start = Number(range[1]);
-      const end = range[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${clip.length}`, 'Content-Length': end - start + 1 });
-      res.end(clip.subarray(start, end + 1));
+      const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+      res.writeHead(206, { ...headers, 'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': end - start + 1 });
+      res.end(body.subarray(start, end + 1));
       return;
     }
-    res.writeHead(200, { ...headers, 'Content-Length': clip.length });
-    res.end(clip);
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+    res.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 
-test('a movie plays from a direct URL and its watch progress is saved', async () => {
-  const clip = await startClipServer();
+/** Opens a page that has finished onboarding and, for VLC, stored the engine choice. */
+async function openPlayerPage(config) {
   const session = await openPage({ viewport: { width: 915, height: 412 } });
-  const { page } = session;
-  try {
-    // The web build's platform player reports no length; the VLC stand-in does.
-    const config = JSON.stringify({ state: { engine: 'vlc' }, version: 1 });
-    await page.addInitScript(
-      ([appKey, appValue, configKey, configValue]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem(appKey, appValue);
-          localStorage.setItem(configKey, configValue);
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      [APP_STORE_KEY, ONBOARDED, PLAYER_CONFIG_KEY, config],
-    );
-    const content = JSON.stringify({ id: 'e2e-movie', title: 'Fixture Clip', type: 'movie', streamUrl: `${clip.url}/clip.mp4`, metadata: { duration: 4 } });
-    const query = new URLSearchParams({ content, startPosition: '0' });
-    await page.goto(`${baseUrl()}/VODPlayerPhone?${query}`, { waitUntil: 'load' });
-    await page.getByText('Fixture Clip').waitFor({ timeout: 30000 });
+  await session.page.addInitScript(
+    ([appKey, appValue, configKey, configValue]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(appKey, appValue);
+        if (configValue) localStorage.setItem(configKey, configValue);
+        sessionStorage.setItem('seeded', '1');
+      }
+      // Media events do not bubble, but a capturing listener sees them: the
+      // moment the picture first moves on this page.
+      document.addEventListener(
+        'playing',
+        () => {
+          if (window.__firstPlayingAt === undefined) window.__firstPlayingAt = performance.now();
+        },
+        true,
+      );
+    },
+    [APP_STORE_KEY, ONBOARDED, PLAYER_CONFIG_KEY, config],
+  );
+  return session;
+}
 
-    const row = await page.waitForFunction(
-      (key) => {
-        const rows = JSON.parse(localStorage.getItem(key) ?? '[]');
-        const saved = rows.find((entry) => entry.contentId === 'e2e-movie');
-        return saved && saved.isWatched ? saved : null;
-      },
-      PROGRESS_KEY,
-      { timeout: 60000, polling: 500 },
-    );
-    const saved = await row.jsonValue();
-    // The four-second clip passes 90 % and ends: the title is saved as watched.
-    assert.equal(saved.title, 'Fixture Clip');
-    assert.equal(saved.duration, 4);
-    assert.ok(saved.currentTime >= 3.6, `saved at ${saved.currentTime}`);
-    assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d \/ \d+:\d\d/);
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-    clip.server.close();
-  }
-});
+function playerUrl(content, startPosition) {
+  const query = new URLSearchParams({ content: JSON.stringify(content), startPosition: String(startPosition) });
+  return `${baseUrl()}/VODPlayerPhone?${query}`;
+}
+
+async function savedRow(page, contentId, accept) {
+  const row = await page.waitForFunction(
+    ([key, id, minimum, watched]) => {
+      const rows = JSON.parse(localStorage.getItem(key) ?? '[]');
+      const saved = rows.find((entry) => entry.contentId === id);
+      if (!saved) return null;
+      if (watched) return saved.isWatched ? saved : null;
+      return saved.currentTime >= minimum ? saved : null;
+    },
+    [PROGRESS_KEY, contentId, accept.minimum ?? 0, accept.watched ?? false],
+    { timeout: 60000, polling: 250 },
+  );
+  return row.jsonValue();
+}
+
+for (const engine of ENGINES) {
+  test(`a movie plays from a direct URL on ${engine.label} and is saved as watched at its end`, async () => {
+    const media = await startMediaServer();
+    const session = await openPlayerPage(engine.config);
+    const { page } = session;
+    try {
+      const content = { id: 'e2e-movie', title: 'Fixture Clip', type: 'movie', streamUrl: `${media.url}/clip.mp4`, metadata: { duration: 4 } };
+      await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
+      await page.getByText('Fixture Clip').waitFor({ timeout: 30000 });
+
+      const saved = await savedRow(page, 'e2e-movie', { watched: true });
+      // The four-second clip passes 90 % and ends: the title is saved as watched, with its length.
+      assert.equal(saved.title, 'Fixture Clip');
+      assert.equal(saved.duration, 4);
+      assert.ok(saved.currentTime >= 3.6, `saved at ${saved.currentTime}`);
+      assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d \/ \d+:\d\d/);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
+      media.server.close();
+    }
+  });
+
+  test(`a film opened again on ${engine.label} resumes where its progress was saved`, async () => {
+    const media = await startMediaServer();
+    const session = await openPlayerPage(engine.config);
+    const { page } = session;
+    try {
+      const content = { id: 'e2e-film', title: 'Fixture Film', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
+      await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
+      await page.getByText('Fixture Film').waitFor({ timeout: 30000 });
+      const saved = await savedRow(page, 'e2e-film', { minimum: SAVED_AT_LEAST_S });
+      assert.equal(saved.duration, FILM_LOOPS * SEGMENTS.length);
+      assert.equal(saved.isWatched, false);
+
+      // Open the film again where its progress says it stood.
+      await page.goto(playerUrl(content, saved.currentTime), { waitUntil: 'load' });
+      await page.getByText('Fixture Film').waitFor({ timeout: 30000 });
+      const target = saved.currentTime - 1;
+      await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, target, {
+        timeout: 30000,
+        polling: 100,
+      });
+      const firstPlayingAt = await page.evaluate(() => window.__firstPlayingAt ?? null);
+      assert.notEqual(firstPlayingAt, null, 'the element never reported playing');
+      const sinceFirstPicture = await page.evaluate((since) => performance.now() - since, firstPlayingAt);
+      assert.ok(
+        sinceFirstPicture < RESUME_WITHIN_MS,
+        `reached ${target}s ${Math.round(sinceFirstPicture)} ms after playback began: it did not resume there`,
+      );
+      // Playback goes on from there, and the next save is from there too.
+      const next = await savedRow(page, 'e2e-film', { minimum: saved.currentTime + 4 });
+      assert.ok(next.currentTime < saved.currentTime + 15, `saved at ${next.currentTime} after resuming at ${saved.currentTime}`);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
+      media.server.close();
+    }
+  });
+}

@@ -15,8 +15,10 @@ import type {
   PlatformPlayerEvent,
   PlatformPlayerEvents,
   PlatformPlayerSource,
+  PlatformPlayerStatus,
   PlatformSubscription,
   PlatformTrack,
+  PlatformVideoTrack,
   PlatformVideoViewProps,
 } from '@/platform/video/platformVideo.types';
 import type { VLCPlayerProps } from '@/platform/vlc/VLCPlayer.types';
@@ -31,15 +33,37 @@ export class FakePlatformPlayer implements PlatformPlayer {
   timeUpdateEventInterval = 0;
   audioTrack: PlatformTrack | null = null;
   subtitleTrack: PlatformTrack | null = null;
-  currentTime = 0;
+  playbackRate = 1;
+  status: PlatformPlayerStatus = 'idle';
+  playing = false;
+  bufferedPosition: number | undefined = undefined;
+  duration = 0;
+  videoTrack: PlatformVideoTrack | null = null;
+  availableAudioTracks: PlatformTrack[] = [];
+  availableSubtitleTracks: PlatformTrack[] = [];
   decodedFrameCount: number | null | undefined = undefined;
+  /** Every time written, in order: each write is a seek. */
+  readonly seeks: number[] = [];
   /** Every source handed to `replaceAsync`, in order. */
   readonly sources: PlatformPlayerSource[] = [];
   /** "play" and "pause" calls, in order. */
   readonly calls: string[] = [];
   failReplace = false;
   private listeners = new Map<string, Set<AnyListener>>();
+  private time = 0;
 
+  get currentTime(): number {
+    return this.time;
+  }
+  set currentTime(seconds: number) {
+    this.time = seconds;
+    this.seeks.push(seconds);
+  }
+  /** Moves the clock as playback would, without counting a seek, and sends the time event. */
+  playTo(seconds: number): void {
+    this.time = seconds;
+    this.emit('timeUpdate', { currentTime: seconds });
+  }
   async replaceAsync(source: PlatformPlayerSource): Promise<void> {
     this.sources.push(source);
     if (this.failReplace) throw new Error('replace failed');

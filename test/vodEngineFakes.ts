@@ -1,47 +1,23 @@
 /**
- * The platform player double of `engineFakes` with what the movie and episode
- * engine reads beyond the live engine: playback rate, status, play state,
- * buffered position, current tracks, and the VOD events.
+ * The platform player double of `engineFakes`, kept in a list of its own for
+ * the movie and episode tests. The double carries the whole player contract
+ * (seeks, speed, status, play state, buffered position, current tracks); this
+ * file only adds the engine-neutral `emitVod` name the tests use.
  *
  *   jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
  */
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformPlayer, PlatformTrack, PlatformVideoViewProps } from '@/platform/video/platformVideo.types';
-import type { PlatformVODVideoTrack, VODPlayerEvents } from '@/player/vod/platformVodPlayer';
+import type { PlatformPlayer, PlatformPlayerEvents, PlatformVideoViewProps } from '@/platform/video/platformVideo.types';
+import type { VODPlayerEvents } from '@/player/vod/platformVodPlayer';
 
 import { FakePlatformPlayer, lastPlatformViewProps } from './engineFakes';
 
 export class FakeVODPlatformPlayer extends FakePlatformPlayer {
-  playbackRate = 1;
-  status = 'idle';
-  playing = false;
-  bufferedPosition: number | undefined = undefined;
-  videoTrack: PlatformVODVideoTrack | null = null;
-  availableAudioTracks: PlatformTrack[] = [];
-  /** Every time written, in order (seeks). */
-  readonly seeks: number[] = [];
-  private time = 0;
-
-  constructor() {
-    super();
-    // The base double keeps the time as a plain field; here every write is a seek to record.
-    Object.defineProperty(this, 'currentTime', {
-      get: () => this.time,
-      set: (seconds: number) => {
-        this.time = seconds;
-        this.seeks.push(seconds);
-      },
-    });
-  }
-  /** Moves the clock as playback would, without counting a seek. */
-  playTo(seconds: number): void {
-    this.time = seconds;
-    this.emitVod('timeUpdate', { currentTime: seconds });
-  }
   emitVod<E extends keyof VODPlayerEvents>(event: E, payload: VODPlayerEvents[E]): void {
-    (this.emit as unknown as (name: string, value: unknown) => void)(event, payload);
+    // The same payload type: the VOD events are a pick of the player's.
+    this.emit(event, payload as PlatformPlayerEvents[E]);
   }
 }
 

@@ -4,7 +4,7 @@
  * engines fall back to the frame rate the video track states. It has no
  * subtitle look either; captions follow the system caption settings.
  */
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerEvents } from 'expo-video';
 import { useMemo } from 'react';
 
 import type {
@@ -13,15 +13,44 @@ import type {
   PlatformPlayerEvent,
   PlatformPlayerEvents,
   PlatformPlayerSource,
+  PlatformPlayerStatus,
   PlatformSubscription,
   PlatformTrack,
   PlatformVideoModule,
+  PlatformVideoTrack,
   PlatformVideoViewProps,
 } from './platformVideo.types';
 
+type ExpoPayload<E extends PlatformPlayerEvent> = Parameters<VideoPlayerEvents[E]>[0];
+/**
+ * Events are handed through untouched, so every expo-video payload must be a
+ * valid payload of ours; this fails to compile the day one stops being so.
+ */
+type PayloadsFit = { [E in PlatformPlayerEvent]: ExpoPayload<E> extends PlatformPlayerEvents[E] ? true : never };
+const PAYLOADS_FIT: PayloadsFit = {
+  statusChange: true,
+  sourceLoad: true,
+  videoTrackChange: true,
+  audioTrackChange: true,
+  availableAudioTracksChange: true,
+  availableSubtitleTracksChange: true,
+  timeUpdate: true,
+  playToEnd: true,
+};
+void PAYLOADS_FIT;
+
+/** expo-video says -1 when it cannot tell how far the buffer reaches. */
+export function expoBufferedPosition(value: number): number | undefined {
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+export function expoDuration(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
 const expoPlayers = new WeakMap<PlatformPlayer, VideoPlayer>();
 
-class ExpoPlatformPlayer implements PlatformPlayer {
+export class ExpoPlatformPlayer implements PlatformPlayer {
   constructor(private readonly player: VideoPlayer) {}
   get loop() {
     return this.player.loop;
@@ -70,6 +99,36 @@ class ExpoPlatformPlayer implements PlatformPlayer {
   get currentTime() {
     return this.player.currentTime;
   }
+  set currentTime(seconds: number) {
+    this.player.currentTime = seconds;
+  }
+  get playbackRate() {
+    return this.player.playbackRate;
+  }
+  set playbackRate(rate: number) {
+    this.player.playbackRate = rate;
+  }
+  get status(): PlatformPlayerStatus {
+    return this.player.status;
+  }
+  get playing(): boolean {
+    return this.player.playing;
+  }
+  get bufferedPosition(): number | undefined {
+    return expoBufferedPosition(this.player.bufferedPosition);
+  }
+  get duration(): number {
+    return expoDuration(this.player.duration);
+  }
+  get videoTrack(): PlatformVideoTrack | null {
+    return this.player.videoTrack;
+  }
+  get availableAudioTracks(): PlatformTrack[] {
+    return this.player.availableAudioTracks;
+  }
+  get availableSubtitleTracks(): PlatformTrack[] {
+    return this.player.availableSubtitleTracks;
+  }
   get decodedFrameCount(): number | null | undefined {
     return undefined;
   }
@@ -86,9 +145,10 @@ class ExpoPlatformPlayer implements PlatformPlayer {
     event: E,
     listener: (payload: PlatformPlayerEvents[E]) => void,
   ): PlatformSubscription {
-    // The payloads of expo-video are supersets of ours, event by event.
-    const add = this.player.addListener as unknown as (name: string, fn: (payload: unknown) => void) => PlatformSubscription;
-    return add.call(this.player, event, listener as (payload: unknown) => void);
+    // Sound because of PAYLOADS_FIT above; TypeScript cannot relate the two
+    // event maps through the generic name on its own.
+    const add = this.player.addListener as unknown as (name: E, fn: (payload: ExpoPayload<E>) => void) => PlatformSubscription;
+    return add.call(this.player, event, listener as (payload: ExpoPayload<E>) => void);
   }
 }
 

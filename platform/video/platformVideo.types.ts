@@ -1,14 +1,24 @@
 /**
  * The platform media player as the live and title engines use it: a player
- * object with a source, buffer options, play state, tracks, time and status
- * events and a decoded-frame counter, and the view that shows it. On Android
- * this is expo-video (ExoPlayer); in a browser, our own <video> adapter.
+ * object with a source, buffer options, play state, seeking and speed, tracks,
+ * time and status events and a decoded-frame counter, and the view that shows
+ * it. On Android this is expo-video (ExoPlayer); in a browser, our own <video>
+ * adapter.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** An audio or subtitle track, as the player lists it. */
 export type PlatformTrack = { id?: string; label?: string; language?: string };
-export type PlatformVideoTrack = { frameRate?: number | null };
+
+/** A video track, as the player lists it. */
+export type PlatformVideoTrack = {
+  id?: string;
+  size?: { width?: number; height?: number };
+  mimeType?: string | null;
+  frameRate?: number | null;
+  bitrate?: number | null;
+};
 
 export type PlatformPlayerSource = {
   uri: string;
@@ -20,18 +30,25 @@ export type PlatformBufferOptions = {
   preferredForwardBufferDuration?: number;
   minBufferForPlayback?: number;
   prioritizeTimeOverSizeThreshold?: boolean;
+  /** Upper bound of the network buffer in bytes; absent or 0 lets the player decide. */
+  maxBufferBytes?: number | null;
 };
 
 export type PlatformPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
+export type PlatformSourceLoadEvent = {
+  /** Seconds; 0 or absent while the length is unknown (a live stream). */
+  duration?: number;
+  availableVideoTracks?: PlatformVideoTrack[];
+  availableAudioTracks?: PlatformTrack[];
+  availableSubtitleTracks?: PlatformTrack[];
+};
+
 export type PlatformPlayerEvents = {
   statusChange: { status: PlatformPlayerStatus | string; error?: { message?: string } | null };
-  sourceLoad: {
-    availableVideoTracks?: PlatformVideoTrack[];
-    availableAudioTracks?: PlatformTrack[];
-    availableSubtitleTracks?: PlatformTrack[];
-  };
+  sourceLoad: PlatformSourceLoadEvent;
   videoTrackChange: { videoTrack: PlatformVideoTrack | null };
+  audioTrackChange: { audioTrack: PlatformTrack | null };
   availableAudioTracksChange: { availableAudioTracks: PlatformTrack[] };
   availableSubtitleTracksChange: { availableSubtitleTracks: PlatformTrack[] };
   timeUpdate: { currentTime: number };
@@ -49,9 +66,23 @@ export interface PlatformPlayer {
   muted: boolean;
   /** Seconds between time events; 0 turns them off. */
   timeUpdateEventInterval: number;
+  /** One of `availableAudioTracks`; the player ignores any other object. */
   audioTrack: PlatformTrack | null;
+  /** One of `availableSubtitleTracks`, or null for subtitles off. */
   subtitleTrack: PlatformTrack | null;
-  readonly currentTime: number;
+  /** Position in seconds; writing it seeks. */
+  currentTime: number;
+  /** 1 is normal speed. */
+  playbackRate: number;
+  readonly status: PlatformPlayerStatus;
+  readonly playing: boolean;
+  /** Seconds of media buffered from the start, or undefined when the player cannot tell. */
+  readonly bufferedPosition: number | undefined;
+  /** Seconds; 0 while unknown. */
+  readonly duration: number;
+  readonly videoTrack: PlatformVideoTrack | null;
+  readonly availableAudioTracks: PlatformTrack[];
+  readonly availableSubtitleTracks: PlatformTrack[];
   /** Running total of decoded frames, where the platform offers one. */
   readonly decodedFrameCount?: number | null;
   replaceAsync(source: PlatformPlayerSource): Promise<void>;

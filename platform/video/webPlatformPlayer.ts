@@ -4,6 +4,8 @@
  * player-object events the engines listen to. Browsers do not let a page set
  * User-Agent or Referer on media requests, and expose no audio or subtitle
  * track lists for these streams, so headers and track lists are not offered.
+ * A seek written before the element has its metadata waits for it, and the
+ * speed is kept across loads (a load resets the element's own).
  */
 import type {
   PlatformBufferOptions,
@@ -14,11 +16,26 @@ import type {
   PlatformPlayerStatus,
   PlatformSubscription,
   PlatformTrack,
+  PlatformVideoTrack,
 } from './platformVideo.types';
 import { mediaErrorText } from './streamKind';
+import { bufferedPositionOf, mediaDuration, mediaVideoTrack, webPlaybackRate, webSeekTarget, webSourceLoadEvent } from './webMediaState';
 import { attachStream, type StreamAttachment } from './webStreamAttach';
 
 type AnyListener = (payload: unknown) => void;
+
+/** HTMLMediaElement.HAVE_METADATA, spelt out so this file loads without a DOM. */
+const HAVE_METADATA = 1;
+
+/** Sets the speed as the element's default too, so that the next load keeps it. */
+function applyRate(video: HTMLVideoElement, rate: number): void {
+  try {
+    video.defaultPlaybackRate = rate;
+    video.playbackRate = rate;
+  } catch {
+    // A rate the browser refuses leaves the one it had.
+  }
+}
 
 export class WebPlatformPlayer implements PlatformPlayer {
   loop = false;
@@ -26,14 +43,19 @@ export class WebPlatformPlayer implements PlatformPlayer {
   bufferOptions: PlatformBufferOptions = {};
   audioTrack: PlatformTrack | null = null;
   subtitleTrack: PlatformTrack | null = null;
+  readonly availableAudioTracks: PlatformTrack[] = [];
+  readonly availableSubtitleTracks: PlatformTrack[] = [];
 
   private video: HTMLVideoElement | null = null;
   private source: PlatformPlayerSource = null;
   private attachment: StreamAttachment | null = null;
   private listeners = new Map<PlatformPlayerEvent, Set<AnyListener>>();
-  private status: PlatformPlayerStatus = 'idle';
+  private currentStatus: PlatformPlayerStatus = 'idle';
   private wantsPlay = false;
   private isMuted = false;
+  private rate = 1;
+  /** A seek asked for before the element could take it. */
+  private pendingSeek: number | null = null;
   private interval = 0;
   private timeTimer: ReturnType<typeof setInterval> | null = null;
   private unwire: (() => void) | null = null;
@@ -61,7 +83,49 @@ export class WebPlatformPlayer implements PlatformPlayer {
   }
 
   get currentTime(): number {
+    if (this.pendingSeek !== null) return this.pendingSeek;
     return this.video?.currentTime ?? 0;
+  }
+  set currentTime(seconds: number) {
+    const video = this.video;
+    const target = webSeekTarget(seconds, video?.duration ?? Number.NaN);
+    if (target === undefined) return;
+    if (video && this.source && video.readyState >= HAVE_METADATA) {
+      this.pendingSeek = null;
+      video.currentTime = target;
+    } else {
+      this.pendingSeek = target;
+    }
+  }
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+  set playbackRate(rate: number) {
+    this.rate = webPlaybackRate(rate);
+    if (this.video) applyRate(this.video, this.rate);
+  }
+
+  get status(): PlatformPlayerStatus {
+    return this.currentStatus;
+  }
+
+  get playing(): boolean {
+    const video = this.video;
+    return !!video && !!this.source && !video.paused && !video.ended;
+  }
+
+  get bufferedPosition(): number | undefined {
+    const video = this.video;
+    return video && this.source ? bufferedPositionOf(video.buffered, video.currentTime) : undefined;
+  }
+
+  get duration(): number {
+    return this.video && this.source ? mediaDuration(this.video.duration) : 0;
+  }
+
+  get videoTrack(): PlatformVideoTrack | null {
+    return this.video && this.source ? mediaVideoTrack(this.video) : null;
   }
 
   get decodedFrameCount(): number | undefined {
@@ -71,6 +135,7 @@ export class WebPlatformPlayer implements PlatformPlayer {
 
   async replaceAsync(source: PlatformPlayerSource): Promise<void> {
     this.source = source && source.uri ? source : null;
+    this.pendingSeek = null;
     this.load();
   }
 
@@ -105,6 +170,7 @@ export class WebPlatformPlayer implements PlatformPlayer {
     this.video = video;
     video.muted = this.isMuted;
     video.playsInline = true;
+    applyRate(video, this.rate);
     this.unwire = this.wire(video);
     this.load();
   }
@@ -136,13 +202,13 @@ export class WebPlatformPlayer implements PlatformPlayer {
   }
 
   private setStatus(status: PlatformPlayerStatus, error?: { message?: string }): void {
-    if (status === this.status && status !== 'error') return;
-    this.status = status;
+    if (status === this.currentStatus && status !== 'error') return;
+    this.currentStatus = status;
     this.emit('statusChange', error ? { status, error } : { status });
   }
 
   private fail(message: string): void {
-    if (this.status === 'error') return;
+    if (this.currentStatus === 'error') return;
     this.setStatus('error', { message });
   }
 
@@ -157,9 +223,10 @@ export class WebPlatformPlayer implements PlatformPlayer {
       this.setStatus('idle');
       return;
     }
-    this.status = 'idle';
+    this.currentStatus = 'idle';
     this.setStatus('loading');
     this.attachment = attachStream(video, this.source.uri, { onFatalError: (message) => this.fail(message) });
+    applyRate(video, this.rate);
     if (this.wantsPlay) video.play().catch(() => undefined);
   }
 
@@ -167,11 +234,19 @@ export class WebPlatformPlayer implements PlatformPlayer {
     const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
       [
         'loadedmetadata',
-        () => this.emit('sourceLoad', { availableVideoTracks: [], availableAudioTracks: [], availableSubtitleTracks: [] }),
+        () => {
+          if (!this.source) return;
+          if (this.pendingSeek !== null) {
+            const target = webSeekTarget(this.pendingSeek, video.duration);
+            this.pendingSeek = null;
+            if (target !== undefined) video.currentTime = target;
+          }
+          this.emit('sourceLoad', webSourceLoadEvent(video));
+        },
       ],
       ['canplay', () => this.source && this.setStatus('readyToPlay')],
       ['playing', () => this.source && this.setStatus('readyToPlay')],
-      ['waiting', () => this.source && this.status !== 'error' && this.setStatus('loading')],
+      ['waiting', () => this.source && this.currentStatus !== 'error' && this.setStatus('loading')],
       ['ended', () => this.source && this.emit('playToEnd', undefined)],
       [
         'error',

@@ -1,8 +1,9 @@
 /**
  * The VLC-based video view as the VLC engines use it: a source record of
- * start-up and media options, play state, tracks by number, and the view's
- * events. On Android this is react-native-vlc-media-player; in a browser, a
- * <video> stand-in that speaks the same events.
+ * start-up and media options, play state, seeking and speed, tracks by
+ * number, and the view's events. On Android this is
+ * react-native-vlc-media-player; in a browser, a <video> stand-in that speaks
+ * the same events.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -19,6 +20,7 @@ export type VlcSource = {
 export type VlcTrack = { id: number; name?: string };
 
 export type VlcLoadEvent = {
+  /** Milliseconds. */
   duration?: number;
   videoSize?: { width?: number; height?: number; frameRate?: number };
   audioTracks?: VlcTrack[];
@@ -28,8 +30,11 @@ export type VlcLoadEvent = {
 export type VlcProgressEvent = {
   /** Milliseconds. */
   currentTime?: number;
+  /** Milliseconds; 0 while the length is unknown. */
   duration?: number;
+  /** Fraction of the length played. */
   position?: number;
+  /** Milliseconds. */
   remainingTime?: number;
   displayedPictures?: number;
   lostPictures?: number;
@@ -43,9 +48,18 @@ export type VLCPlayerProps = {
   muted?: boolean;
   autoplay?: boolean;
   resizeMode?: VlcResizeMode;
+  /** Speed, 1 = normal. */
+  rate?: number;
+  /** Jump to this fraction (0..1) of the length; VLC acts when the value changes. */
+  seek?: number;
   audioTrack?: number;
   /** -1 turns subtitles off. */
   textTrack?: number;
+  /** A subtitle file beside the stream, by URL. */
+  subtitleUri?: string;
+  /** Android drawing surface; the browser stand-in has only one. */
+  useSurfaceView?: boolean;
+  videoScale?: VlcResizeMode;
   style?: StyleProp<ViewStyle>;
   onLoad?: (event: VlcLoadEvent) => void;
   onBuffering?: (event?: unknown) => void;

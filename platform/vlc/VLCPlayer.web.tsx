@@ -2,28 +2,44 @@
  * The VLC view in a browser: a stand-in that plays through the <video>
  * element (HLS and MPEG-TS by the script players of `webStreamAttach`) and
  * sends the VLC view's events, so that choosing the VLC engine never breaks
- * playback on the web. The VLC start-up and media options, hardware decoding,
- * request headers and track selection have no browser counterpart and are not
- * applied; RTMP and RTSP cannot play here. Progress carries the element's
- * decoded and dropped frame counts as VLC's displayed and lost pictures.
+ * playback on the web. It honours VLC's fraction seek and speed; the VLC
+ * start-up and media options, hardware decoding, request headers and track
+ * selection have no browser counterpart and are not applied; RTMP and RTSP
+ * cannot play here. Progress carries the element's decoded and dropped frame
+ * counts as VLC's displayed and lost pictures.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { attachStream } from '@/platform/video/webStreamAttach';
 import { assignTo, useLatest } from '@/player/live/useLatest';
 
 import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
+import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds } from './vlcWebMapping';
 
 const PROGRESS_INTERVAL_MS = 250;
+/** HTMLMediaElement.HAVE_CURRENT_DATA: a frame to show, so a position to report. */
+const HAVE_CURRENT_DATA = 2;
 const VIDEO_STYLE = { width: '100%', height: '100%', display: 'block', backgroundColor: 'black' } as const;
 
+function applyRate(video: HTMLVideoElement, rate: number): void {
+  try {
+    // The default too, so that the element keeps the speed when it loads.
+    video.defaultPlaybackRate = rate;
+    video.playbackRate = rate;
+  } catch {
+    // A rate the browser refuses leaves the one it had.
+  }
+}
+
 export function VLCPlayer(props: VLCPlayerProps) {
-  const { source, paused = false, muted = false, autoplay = true, resizeMode = 'contain', style } = props;
+  const { source, paused = false, muted = false, autoplay = true, resizeMode = 'contain', rate, seek, style } = props;
   const latestRef = useLatest(props);
   const [element, setElement] = useState<HTMLVideoElement | null>(null);
   const ref = useCallback((node: HTMLVideoElement | null) => setElement(node), []);
   const uri = source?.uri ?? '';
+  /** A seek that came before the element knew the length; applied with the metadata. */
+  const pendingSeek = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const video = element;
@@ -37,13 +53,12 @@ export function VLCPlayer(props: VLCPlayerProps) {
     const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
       [
         'loadedmetadata',
-        () =>
-          latestRef.current.onLoad?.({
-            duration: Number.isFinite(video.duration) ? video.duration * 1000 : 0,
-            videoSize: { width: video.videoWidth, height: video.videoHeight },
-            audioTracks: [],
-            textTracks: [],
-          }),
+        () => {
+          const target = vlcSeekSeconds(pendingSeek.current, video.duration);
+          pendingSeek.current = undefined;
+          if (target !== undefined) video.currentTime = target;
+          latestRef.current.onLoad?.(vlcLoadEvent(video));
+        },
       ],
       ['waiting', () => latestRef.current.onBuffering?.({})],
       ['playing', () => latestRef.current.onPlaying?.({})],
@@ -54,22 +69,17 @@ export function VLCPlayer(props: VLCPlayerProps) {
     ];
     handlers.forEach(([name, handler]) => video.addEventListener(name, handler));
     const attachment = attachStream(video, uri, { onFatalError: fail });
+    applyRate(video, vlcPlaybackRate(latestRef.current.rate));
     if (latestRef.current.autoplay !== false && !latestRef.current.paused) video.play().catch(() => undefined);
     const progress = setInterval(() => {
-      if (video.readyState < 2) return;
-      const quality = video.getVideoPlaybackQuality?.();
-      latestRef.current.onProgress?.({
-        currentTime: video.currentTime * 1000,
-        duration: Number.isFinite(video.duration) ? video.duration * 1000 : 0,
-        position: Number.isFinite(video.duration) && video.duration > 0 ? video.currentTime / video.duration : 0,
-        displayedPictures: quality?.totalVideoFrames,
-        lostPictures: quality?.droppedVideoFrames,
-      });
+      if (video.readyState < HAVE_CURRENT_DATA) return;
+      latestRef.current.onProgress?.(vlcProgressEvent(video, video.getVideoPlaybackQuality?.()));
     }, PROGRESS_INTERVAL_MS);
     return () => {
       clearInterval(progress);
       handlers.forEach(([name, handler]) => video.removeEventListener(name, handler));
       attachment.detach();
+      pendingSeek.current = undefined;
     };
   }, [element, uri, latestRef]);
 
@@ -77,6 +87,24 @@ export function VLCPlayer(props: VLCPlayerProps) {
     if (!element) return;
     assignTo(element, { muted });
   }, [element, muted]);
+
+  useEffect(() => {
+    if (!element) return;
+    applyRate(element, vlcPlaybackRate(rate));
+  }, [element, rate]);
+
+  // Like VLC, a seek happens when the value changes (a new stream does not
+  // repeat the last one); before the length is known it waits for the metadata.
+  useEffect(() => {
+    if (!element || !latestRef.current.source?.uri || seek === undefined) return;
+    const target = vlcSeekSeconds(seek, element.duration);
+    if (target === undefined) {
+      pendingSeek.current = seek;
+      return;
+    }
+    pendingSeek.current = undefined;
+    assignTo(element, { currentTime: target });
+  }, [element, seek, latestRef]);
 
   useEffect(() => {
     if (!element || !uri) return;

@@ -17,7 +17,7 @@ import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
 import { useLatest } from '../live/useLatest';
-import { listen, readPlayer, seekPlayer, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
+import { listen, seekPlayer, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
 import { useAutoTrackSelection, type AutoTrackChoice } from './useAutoTrackSelection';
 import { useSkipSegmentsData } from './useSkipSegmentsData';
 import { PREMATURE_END_SHARE, useVODProgressReporting } from './useVODProgressReporting';
@@ -100,8 +100,8 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   const trackLists = useRef<{ audio: PlatformTrack[]; subtitle: PlatformTrack[] }>({ audio: [], subtitle: [] });
 
   const getPosition = useCallback(() => {
-    const time = readPlayer(player, 'currentTime');
-    return typeof time === 'number' && Number.isFinite(time) && time !== 0 ? time : positionMemory.current;
+    const time = player.currentTime;
+    return Number.isFinite(time) && time !== 0 ? time : positionMemory.current;
   }, [player]);
   const getDuration = useCallback(() => knownDuration.current, []);
 
@@ -180,7 +180,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
         const videos = event.availableVideoTracks ?? [];
         reportRate(videos[0]?.frameRate);
         setVideoTracks(videos.map(toVideoTrackInfo));
-        const currentVideo = readPlayer(player, 'videoTrack');
+        const currentVideo = player.videoTrack;
         setSelectedVideoTrackId(currentVideo?.id ?? videos[0]?.id ?? (videos.length > 0 ? '0' : null));
         const loaded = typeof event.duration === 'number' && Number.isFinite(event.duration) ? event.duration : 0;
         knownDuration.current = loaded;
@@ -200,7 +200,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
           seekPlayer(player, pendingSeek.current);
           pendingSeek.current = null;
           resumeDone.current = true;
-        } else if (positionMemory.current > 0 && Math.abs(positionMemory.current - (readPlayer(player, 'currentTime') ?? 0)) > RESUME_TOLERANCE_S) {
+        } else if (positionMemory.current > 0 && Math.abs(positionMemory.current - player.currentTime) > RESUME_TOLERANCE_S) {
           seekPlayer(player, positionMemory.current);
         }
         if (!resumeDone.current) progressRef.current.reportTick(positionMemory.current, loaded);
@@ -211,7 +211,8 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       }),
       listen(player, 'audioTrackChange', (event) => {
         const id = event.audioTrack?.id;
-        const available = readPlayer(player, 'availableAudioTracks') ?? trackLists.current.audio;
+        const listed = player.availableAudioTracks;
+        const available = listed.length > 0 ? listed : trackLists.current.audio;
         const position = id === undefined ? -1 : available.findIndex((track) => track.id === id);
         if (position >= 0) setSelectedAudioIdx(position);
       }),
@@ -233,7 +234,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
         if (!resumeDone.current) {
           if (time >= positionMemory.current - RESUME_TOLERANCE_S) {
             resumeDone.current = true;
-          } else if (readPlayer(player, 'status') === 'readyToPlay' && readPlayer(player, 'playing') !== false) {
+          } else if (player.status === 'readyToPlay' && player.playing) {
             if (resumeAttempts.current < MAX_RESUME_SEEKS) {
               resumeAttempts.current += 1;
               seekPlayer(player, positionMemory.current);
@@ -248,8 +249,8 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
         setIsBuffering(false);
         latestRef.current.onTimeUpdate(time);
         if (knownDuration.current > 0) {
-          const buffered = readPlayer(player, 'bufferedPosition');
-          setBufferProgress(typeof buffered === 'number' && Number.isFinite(buffered) ? buffered / knownDuration.current : 0);
+          const buffered = player.bufferedPosition;
+          setBufferProgress(buffered !== undefined && Number.isFinite(buffered) ? buffered / knownDuration.current : 0);
           progressRef.current.reportTick(time, knownDuration.current);
         }
       }),

@@ -5,7 +5,7 @@
  * title's addons or media server. A new URL or a retry creates a fresh VLC
  * player, and the resume target carries the position across.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
@@ -35,17 +35,8 @@ export const DISPLAYED_TIME_STEP_MS = 1000;
 /** Reports short of the resume target that are dropped at most, before playback is followed where it stands. */
 export const MAX_IGNORED_REPORTS = 5;
 
-/** The view's inputs this engine uses beyond the live engine's. */
-export type VLCVODPlayerProps = VLCPlayerProps & {
-  seek?: number;
-  rate?: number;
-  subtitleUri?: string;
-  useSurfaceView?: boolean;
-  videoScale?: VODFit;
-};
-
-// The view passes every input through to the native player.
-const VODVLCPlayer = VLCPlayer as unknown as ComponentType<VLCVODPlayerProps>;
+/** The view's inputs as this engine sets them (seek, rate and the subtitle file among them). */
+export type VLCVODPlayerProps = VLCPlayerProps;
 
 export type CombinedSubtitle =
   | { kind: 'embedded'; vlcId: number; track: VODTrack }
@@ -368,7 +359,7 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
       if (selectedVlcAudioId !== null) viewProps.audioTrack = selectedVlcAudioId;
       if (textTrack !== undefined) viewProps.textTrack = textTrack;
       if (subtitleUri !== undefined) viewProps.subtitleUri = subtitleUri;
-      return <VODVLCPlayer key={`${url}#${retryNonce}`} {...viewProps} />;
+      return <VLCPlayer key={`${url}#${retryNonce}`} {...viewProps} />;
     },
     [
       source,
