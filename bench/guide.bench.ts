@@ -10,7 +10,6 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { EPGBridge } from '@/core/bridge/epgBridge';
-import { guideFetchOptions } from '@/platform/native/guideService';
 import { createChannel, type Channel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
 import { useEPGStore } from '@/playlists/guide';

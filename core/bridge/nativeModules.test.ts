@@ -10,10 +10,10 @@ type ReactNative = typeof import('react-native');
 function loadBridge(prepare: (NativeModules: Record<string, unknown>) => void): typeof Bridge {
   let bridge: typeof Bridge | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is reached through require
+     
     const { NativeModules } = require('react-native') as ReactNative;
     prepare(NativeModules as Record<string, unknown>);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+     
     bridge = require('./index') as typeof Bridge;
   });
   if (!bridge) throw new Error('bridge did not load');

@@ -20,7 +20,7 @@ it('starts on "system" in the device language', () => {
   jest.isolateModules(() => {
     setDeviceLocale('ru-RU');
     // A fresh module instance, so the store is created under this device locale.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const fresh = require('./useLanguageStore') as typeof import('./useLanguageStore');
     expect(fresh.useLanguageStore.getState()).toMatchObject({ preference: 'system', language: 'ru' });
   });

@@ -7,10 +7,10 @@ function loadFlags({ tv, width, height }: Load): Flags {
   let flags: Flags | undefined;
   jest.isolateModules(() => {
     jest.doMock('./tvFlag', () => ({ readTVFlag: () => tv }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     flags = require('./flags') as Flags;
   });
   return flags!;
@@ -40,7 +40,7 @@ describe('load-time TV scale', () => {
 
   it('is fixed at load: a later window change does not move it', () => {
     const flags = loadFlags({ tv: true, width: 960, height: 540 });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1920, height: 1080, scale: 1, fontScale: 1 });
     expect(flags.tvs(20)).toBe(10);
@@ -67,10 +67,10 @@ describe('TV flag on the web', () => {
     jest.isolateModules(() => {
       // The web build resolves ./tvFlag to its .web file.
       jest.doMock('./tvFlag', () => jest.requireActual('./tvFlag.web') as WebFlag);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       const { Dimensions } = require('react-native') as typeof import('react-native');
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 720, scale: 1, fontScale: 1 });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       flags = require('./flags') as Flags;
     });
     return flags!;

@@ -146,7 +146,7 @@ describe('user preferences: persistence', () => {
   async function loadFresh(): Promise<typeof useUserPreferencesStore> {
     let fresh!: typeof useUserPreferencesStore;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per case
+       
       fresh = require('./userPreferencesStore').useUserPreferencesStore;
     });
     await flushPromises(20);

@@ -9,7 +9,7 @@ jest.mock('@/core/platform/tvFlag', () => ({ readTVFlag: () => true }));
 jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 960, height: 540, scale: 1, fontScale: 1 });
 
 // Loaded after the window is set, as the app loads them after start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const text = require('./index') as typeof import('./index');
 
 const usePreferences = create<FontSizePreferenceState>()(() => ({ tvosFontSizePreference: 'largest' }));
@@ -79,10 +79,10 @@ describe('texts under the global rules on TV', () => {
 
 describe('wrapToolkitText', () => {
   it('wraps a forward-ref text (as the web toolkit has) in place, for every holder of it', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { forwardRef, createElement } = require('react') as typeof import('react');
     // The toolkit's own unwrapped Text, so only the forward-ref wrap is at work.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const host = require('react-native/Libraries/Text/Text').default as typeof Text;
     expect(host).not.toBe(Text);
     const WebText = forwardRef<unknown, { style?: TextStyle; children?: string }>((props, ref) =>

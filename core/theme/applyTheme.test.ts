@@ -21,9 +21,9 @@ function startApp(themeModule: ThemeModuleShape | null): { theme: ThemeApi; pers
     // With no module given, simulate a build with neither the native module nor the stand-in.
     if (!themeModule) jest.doMock('@/platform/theme', () => ({ installThemeModuleStandIn: () => undefined }));
     loaded = {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       theme: require('./index') as ThemeApi,
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       persistence: require('@/core/persistence') as Persistence,
     };
   });

@@ -6,10 +6,10 @@ function loadTokens(tv: boolean, width: number, height: number): Tokens {
   let tokens: Tokens | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/core/platform/tvFlag', () => ({ readTVFlag: () => tv }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     tokens = require('./tokens') as Tokens;
   });
   return tokens!;

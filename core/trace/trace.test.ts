@@ -193,7 +193,7 @@ describe('switches at load', () => {
   async function loadFresh(): Promise<typeof import('./trace')> {
     let mod!: typeof import('./trace');
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per case
+       
       mod = require('./trace');
     });
     await flushPromises();

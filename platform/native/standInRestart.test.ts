@@ -24,10 +24,10 @@ jest.mock('expo-secure-store', () => ({
 function startApp(): typeof Bridge {
   let bridge: typeof Bridge | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is reached through require
+     
     const { NativeModules } = require('react-native') as typeof import('react-native');
     for (const name of NATIVE_SERVICE_MODULES) delete (NativeModules as Record<string, unknown>)[name];
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+     
     bridge = require('@/core/bridge') as typeof Bridge;
   });
   if (!bridge) throw new Error('bridge did not load');

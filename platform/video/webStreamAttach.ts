@@ -5,6 +5,8 @@
  * failures of the script players come back as one text, in the words the
  * playback error classification understands ("response code 404", "network").
  */
+// hls.js's default export is its player class; the named exports mirror its statics.
+// eslint-disable-next-line import/no-named-as-default
 import Hls, { ErrorTypes, Events, type ErrorData } from 'hls.js';
 import mpegts from 'mpegts.js';
 
@@ -98,6 +100,7 @@ function attachMpegts(video: HTMLVideoElement, url: string, callbacks: StreamAtt
 
 export function attachStream(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const kind = webStreamKind(url);
+  // eslint-disable-next-line import/no-named-as-default-member -- the class static is hls.js's documented check
   if (kind === 'hls' && video.canPlayType(HLS_MIME) === '' && Hls.isSupported()) {
     return attachHls(video, url, callbacks);
   }

@@ -7,9 +7,9 @@ if (typeof performance !== 'undefined' && typeof (performance as { markResourceT
   Object.defineProperty(performance, 'markResourceTiming', { value: () => undefined, configurable: true, writable: true });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the polyfill above
+ 
 const { Headers, Request, Response, FormData } = require('undici');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loads undici, so after the polyfill too
+ 
 const { nodeFetch } = require('./nodeFetch');
 
 Object.assign(globalThis, { fetch: nodeFetch, Headers, Request, Response, FormData });
