@@ -1,6 +1,8 @@
-// npm start: build the web export and serve it on 127.0.0.1 (PORT, default 8081).
+// npm start: build the web export and serve it on 127.0.0.1 (PORT, default 8081),
+// with the demo source under /demo/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
+import { demoSourceHandler } from './demoSource.mjs';
 import { startWebServer } from './webServer.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
@@ -11,6 +13,7 @@ if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
   buildWeb();
 }
 
-await startWebServer({ root: 'dist', host, port });
+await startWebServer({ root: 'dist', host, port, extraHandler: demoSourceHandler });
 console.log(`OMBRIX is running at http://${host}:${port}/`);
 console.log(`TV form factor: http://${host}:${port}/?tv=1`);
+console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);

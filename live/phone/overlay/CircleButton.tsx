@@ -1,0 +1,52 @@
+/**
+ * The overlay's round control: an icon on a translucent black disc, with a
+ * touch area a little larger than the disc so it is easy to hit over video.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const CIRCLE_BUTTON_SIZE = 44;
+const HIT_SLOP = 8;
+
+export type CircleButtonProps = {
+  iconName: IconName;
+  onPress: () => void;
+  size?: number;
+  accessibilityLabel?: string;
+};
+
+export function CircleButton({ iconName, onPress, size = 28, accessibilityLabel }: CircleButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? iconName}
+      style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={iconName} size={size} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: CIRCLE_BUTTON_SIZE,
+    height: CIRCLE_BUTTON_SIZE,
+    borderRadius: CIRCLE_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.25)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.7)' },
+});

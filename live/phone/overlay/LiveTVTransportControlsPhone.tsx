@@ -1,0 +1,96 @@
+/**
+ * The timeshift transport under the full-screen overlay: back and forward
+ * 15 s around play/pause, and a LIVE pill with the time behind live while
+ * playback is more than a few seconds behind. The store keeps every seek
+ * inside the recorded window, so the buttons never disable themselves.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
+
+import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
+import { formatBehindLive } from './nowNext';
+
+/** Seconds one transport skip moves. */
+export const TRANSPORT_SKIP_S = 15;
+const PLAY_BUTTON_SIZE = 56;
+
+export type LiveTVTransportControlsPhoneProps = {
+  isPlaying: boolean;
+  onTogglePlayPause: () => void;
+  onInteraction: () => void;
+};
+
+export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onInteraction }: LiveTVTransportControlsPhoneProps) {
+  const t = useT();
+  const atLiveEdge = useLiveTimeshiftStore(selectIsAtLiveEdge);
+  const behindLive = useLiveTimeshiftStore(selectBehindLive);
+
+  const press = (action: () => void) => () => {
+    onInteraction();
+    action();
+  };
+
+  return (
+    <View style={styles.row}>
+      <CircleButton
+        iconName="rewind-15"
+        accessibilityLabel={t('Back 15 seconds')}
+        onPress={press(() => useLiveTimeshiftStore.getState().seekBy(-TRANSPORT_SKIP_S))}
+      />
+      <Pressable
+        onPress={press(onTogglePlayPause)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? t('Pause') : t('Play')}
+        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={34} color="#FFFFFF" />
+      </Pressable>
+      <CircleButton
+        iconName="fast-forward-15"
+        accessibilityLabel={t('Forward 15 seconds')}
+        onPress={press(() => useLiveTimeshiftStore.getState().seekBy(TRANSPORT_SKIP_S))}
+      />
+      {!atLiveEdge ? (
+        <Pressable
+          onPress={press(() => useLiveTimeshiftStore.getState().jumpToLive())}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.livePill, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="skip-forward" size={16} color="#FFFFFF" />
+          <Text style={styles.liveText}>{t('LIVE')}</Text>
+          <Text style={styles.behindText}>{`-${formatBehindLive(behindLive)}`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
+  play: {
+    width: PLAY_BUTTON_SIZE,
+    height: PLAY_BUTTON_SIZE,
+    borderRadius: PLAY_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
+  pressed: { opacity: 0.7 },
+  livePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: CIRCLE_BUTTON_SIZE - 8,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(237,74,92,0.9)',
+  },
+  liveText: { color: '#FFFFFF', fontSize: 13, fontWeight: '800' },
+  behindText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+});

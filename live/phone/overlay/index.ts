@@ -1,0 +1,16 @@
+export { LiveTVOverlayPhone, OVERLAY_FADE_MS, type LiveTVOverlayPhoneProps } from './LiveTVOverlayPhone';
+export { CircleButton, CIRCLE_BUTTON_SIZE, type CircleButtonProps, type IconName } from './CircleButton';
+export { CompactLiveTVCard, CARD_TICK_MS, type CompactLiveTVCardProps } from './CompactLiveTVCard';
+export { LiveTVTransportControlsPhone, TRANSPORT_SKIP_S } from './LiveTVTransportControlsPhone';
+export { PhoneSeekBar, PHONE_SCRUBBER_LOOK } from './PhoneSeekBar';
+export { OVERLAY_HIDE_MS, useOverlayHideTimer } from './useOverlayHideTimer';
+export {
+  cardProgrammes,
+  channelInitial,
+  formatBehindLive,
+  formatCardTime,
+  formatCardTimeRange,
+  getProgramProgress,
+  resolveCurrentProgram,
+  resolveNextProgram,
+} from './nowNext';

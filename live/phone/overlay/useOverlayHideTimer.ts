@@ -1,0 +1,77 @@
+/**
+ * The overlay's hide timer: 5 s after the last interaction the controls
+ * dismiss themselves, except while playback is paused or the scrubber is
+ * held, when they stay until the user taps them away.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+/** Time without interaction after which the controls hide. */
+export const OVERLAY_HIDE_MS = 5000;
+
+export type OverlayHideTimer = {
+  /** Arms a fresh timer (unless paused or scrubbing). */
+  start: () => void;
+  stop: () => void;
+  /** Arms a fresh timer, but only while the controls show. */
+  restartWhileVisible: () => void;
+  setScrubbing: (scrubbing: boolean) => void;
+};
+
+export function useOverlayHideTimer({
+  isVisible,
+  isPlaying,
+  onDismiss,
+}: {
+  isVisible: boolean;
+  isPlaying: boolean;
+  onDismiss: () => void;
+}): OverlayHideTimer {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrubbing = useRef(false);
+  const latest = useRef({ isVisible, paused: !isPlaying, onDismiss });
+  // Read by the timer and the handlers; refreshed before any effect of the same draw runs.
+  useLayoutEffect(() => {
+    latest.current = { isVisible, paused: !isPlaying, onDismiss };
+  });
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    if (latest.current.paused || scrubbing.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current.onDismiss();
+    }, OVERLAY_HIDE_MS);
+  }, [stop]);
+
+  const restartWhileVisible = useCallback(() => {
+    if (latest.current.isVisible) start();
+  }, [start]);
+
+  const setScrubbing = useCallback(
+    (value: boolean) => {
+      scrubbing.current = value;
+      if (value) stop();
+      else restartWhileVisible();
+    },
+    [stop, restartWhileVisible],
+  );
+
+  useEffect(() => {
+    if (isVisible) start();
+    else stop();
+  }, [isVisible, start, stop]);
+
+  useEffect(() => {
+    if (latest.current.isVisible) start();
+    // Only a change of playing re-arms; visibility has its own effect above.
+  }, [isPlaying, start]);
+
+  useEffect(() => stop, [stop]);
+
+  return { start, stop, restartWhileVisible, setScrubbing };
+}

@@ -1,0 +1,377 @@
+/**
+ * The phone Live TV tab: one live player in a portrait strip or full screen,
+ * the channel list under or over it, the overlay, the full guide with
+ * catch-up, the player settings, multiview and the sports layer. The
+ * channel list pane is handed in, so the screen's own logic does not depend
+ * on how the list draws. The status bar is drawn over the content
+ * (edge to edge), light on the dark screen.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { EPGGuide } from '@/live/shared/guide/EPGGuide';
+import { OnboardingView } from '@/onboarding/welcome';
+import { useLatest } from '@/platform/focus/useLatest';
+import { usePlayerDisplayMode, VideoPlayer } from '@/player';
+import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
+import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useHidesAdultContent } from '@/profiles/contentLock';
+import { ScreenBackground } from '@/tv/look/ScreenBackground';
+
+import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
+
+import { LiveTVOverlayPhone } from '../overlay';
+import { hasNoLiveTV, liveScreenLayout, statusBarHidden } from './liveScreenLayout';
+import { LivePlayerFrame } from './LivePlayerFrame';
+import { LiveSettingsLayer } from './LiveSettingsLayer';
+import { phoneMultiviewScreen } from './multiviewSeam';
+import { NoLiveTVView } from './NoLiveTVView';
+import { liveSportsLayer } from './sportsLayerSeam';
+import { useCatchupPlayback } from './useCatchupPlayback';
+import { useLiveGuideFlow } from './useLiveGuideFlow';
+import { useLiveScreenBack } from './useLiveScreenBack';
+import { useLiveScreenLifecycle } from './useLiveScreenLifecycle';
+import { useLiveScreenState } from './useLiveScreenState';
+import { useLiveSportsState } from './useLiveSportsState';
+import { useMultiviewPlacement } from './useMultiviewPlacement';
+import './recentChannelsRecorder';
+
+export type ChannelListPaneProps = {
+  playingChannelId?: string;
+  onSelectChannel: (channel: Channel) => void;
+  onOpenEPGGrid: () => void;
+  viewModel: LiveTVViewModel;
+  drawBackground?: boolean;
+};
+
+const LANDSCAPE_CLOSE_SIZE = 40;
+
+/** The tab's name for screen readers; the screen itself shows the picture, not a title. */
+function ScreenTitle() {
+  const t = useT();
+  return (
+    <Text accessibilityRole="header" style={styles.screenTitle}>
+      {t('Live TV')}
+    </Text>
+  );
+}
+
+export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<ChannelListPaneProps> }) {
+  const t = useT();
+  const router = useRouter();
+  const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const viewModel = useLiveTVViewModel();
+  // Installed at start-up, before this screen is first drawn; read once.
+  const [{ MultiviewScreen, SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
+    MultiviewScreen: phoneMultiviewScreen(),
+    SportsOverlayPhone: liveSportsLayer().SportsOverlayPhone,
+    MatchStreamsPicker: liveSportsLayer().MatchStreamsPicker,
+  }));
+  const [state, actions] = useLiveScreenState();
+  const multiview = useMultiviewPlacement();
+  const display = usePlayerDisplayMode('live');
+  const configurations = usePlaylistStore((store) => store.configurations);
+  const channelsBySource = usePlaylistStore((store) => store.channelsBySource);
+  const hubSession = useLiveTVSessionStore((store) => store.hubSession);
+
+  const { playingChannel, playing, multiviewOpen } = state;
+  const { portraitFullscreen, landscapeListShown } = state;
+  const layout = useMemo(
+    () => liveScreenLayout({ width, height, portraitFullscreen, landscapeListShown, multiviewOpen }),
+    [width, height, portraitFullscreen, landscapeListShown, multiviewOpen],
+  );
+  const { isPortrait, stripHeight, videoFillsScreen, portraitListMode, landscapeList } = layout;
+  const noLiveTV = hasNoLiveTV(configurations, channelsBySource);
+
+  const playChannel = useCallback((channel: Channel) => actions.playChannel(channel, isPortrait), [actions, isPortrait]);
+
+  const closeMultiview = useCallback(() => {
+    actions.setMultiviewOpen(false);
+    multiview.reset();
+  }, [actions, multiview]);
+
+  useLiveScreenLifecycle({ isFocused, state, actions, layout, viewModel, closeMultiview });
+
+  const returnToHub = useCallback(() => {
+    const session = useLiveTVSessionStore.getState();
+    const origin = session.hubSession ? hubOrigin(session.hubSession) : 'home';
+    const channel = playingChannel;
+    actions.stopChannel();
+    if (channel) session.returnToHub(channel);
+    router.navigate(origin === 'sports' ? '/(tabs)/sports' : '/(tabs)/home');
+  }, [actions, playingChannel, router]);
+
+  // "All" in the guide is the channel list's own entry for no category; it hides adult channels as the list does.
+  const hidesAdult = useHidesAdultContent();
+  const guideChannels = useMemo(
+    () =>
+      viewModel.selectedCategory
+        ? viewModel.selectedCategoryChannels
+        : hidesAdult
+          ? viewModel.channels.filter((channel) => !channelIsAdultContent(channel))
+          : viewModel.channels,
+    [viewModel.selectedCategory, viewModel.selectedCategoryChannels, viewModel.channels, hidesAdult],
+  );
+  const guideCategories = useMemo(() => categoryTitles(viewModel.categoriesWithRecent), [viewModel.categoriesWithRecent]);
+  const catchup = useCatchupPlayback(viewModel);
+  const guide = useLiveGuideFlow({
+    viewModel: { ...viewModel, playCatchup: catchup.playCatchup },
+    guideChannels,
+    playRequestCount: actions.playRequestCount,
+    showGuide: actions.openGuide,
+    closeGuide: actions.closeGuide,
+    playLive: playChannel,
+  });
+
+  useLiveScreenBack(
+    isFocused,
+    {
+      multiviewOpen,
+      settingsOpen: state.settingsOpen,
+      guideOpen: state.guideOpen,
+      hubSession: hubSession !== undefined,
+      channelPlaying: playingChannel !== undefined,
+      portraitFullscreen: state.portraitFullscreen,
+    },
+    {
+      multiviewBackRef: multiview.backHandlerRef,
+      closeSettings: actions.closeSettings,
+      closeGuide: actions.closeGuide,
+      returnToHub,
+      leaveFullscreen: () => actions.setPortraitFullscreen(false),
+      stopChannel: actions.stopChannel,
+    },
+  );
+
+  const sports = useLiveSportsState({
+    playingChannel,
+    hubSession,
+    channels: viewModel.channels,
+    paused: !playing || !isFocused,
+  });
+
+  const playingRef = useLatest(playingChannel);
+  const { markChannelPlaybackReady } = viewModel;
+  const onPlaybackReady = useCallback(() => {
+    actions.setPlaying(true);
+    if (playingRef.current) markChannelPlaybackReady(playingRef.current);
+  }, [actions, markChannelPlaybackReady, playingRef]);
+
+  if (configurations.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <ScreenTitle />
+        <StatusBar style="light" />
+        <ScreenBackground />
+        <OnboardingView onAddPlaylist={() => router.push('/AddPlaylist')} />
+      </View>
+    );
+  }
+
+  const showPlayer = playingChannel !== undefined && isFocused;
+  const listTop = insets.top + (playingChannel ? stripHeight : 0);
+
+  return (
+    <View style={styles.screen} testID="live-tv-screen">
+      <ScreenTitle />
+      <StatusBar
+        style="light"
+        hidden={statusBarHidden({ multiviewOpen, videoFillsScreen, overlayVisible: state.overlayVisible })}
+      />
+      {portraitListMode ? (
+        <>
+          <ScreenBackground />
+          {playingChannel ? <View pointerEvents="none" style={[styles.topBand, { height: insets.top }]} /> : null}
+        </>
+      ) : null}
+      {showPlayer ? (
+        <LivePlayerFrame
+          channel={playingChannel}
+          playing={playing}
+          topInset={insets.top}
+          stripHeight={stripHeight}
+          portraitListMode={portraitListMode}
+          isFullscreen={videoFillsScreen}
+          multiviewOpen={multiviewOpen}
+          multiview={multiview}
+          onPlaybackReady={onPlaybackReady}
+          onPress={!landscapeList && !multiviewOpen ? () => actions.toggleOverlay(isPortrait) : undefined}
+          onTracksChange={actions.setTracks}
+          selectedAudioTrackId={state.selectedAudioTrackId}
+          selectedSubtitleTrackId={state.selectedSubtitleTrackId}
+          contentFit={display.fit}
+          aspectRatioMode={display.aspect}
+        />
+      ) : null}
+      {portraitListMode ? (
+        <View style={[styles.listArea, { top: listTop }]}>
+          {noLiveTV ? (
+            <NoLiveTVView />
+          ) : (
+            <ChannelList
+              playingChannelId={playingChannel?.id}
+              onSelectChannel={playChannel}
+              onOpenEPGGrid={() => void guide.openGuide()}
+              viewModel={viewModel}
+              drawBackground={false}
+            />
+          )}
+        </View>
+      ) : null}
+      {landscapeList ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ChannelList
+            playingChannelId={playingChannel?.id}
+            onSelectChannel={playChannel}
+            onOpenEPGGrid={() => void guide.openGuide()}
+            viewModel={viewModel}
+          />
+          {playingChannel ? (
+            <Pressable
+              onPress={actions.hideLandscapeList}
+              accessibilityRole="button"
+              accessibilityLabel={t('Close channel list')}
+              style={styles.landscapeClose}
+            >
+              <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {playingChannel && !landscapeList && !multiviewOpen ? (
+        <LiveTVOverlayPhone
+          channel={playingChannel}
+          isVisible={state.overlayVisible}
+          isPortrait={isPortrait}
+          isFullscreen={state.portraitFullscreen}
+          videoAreaHeight={portraitListMode ? stripHeight : undefined}
+          onDismiss={actions.hideOverlay}
+          onToggleVisibility={() => actions.toggleOverlay(isPortrait)}
+          catchesVideoTaps={false}
+          onBack={hubSession ? returnToHub : actions.stopChannel}
+          onToggleFullscreen={actions.toggleFullscreen}
+          onShowChannels={isPortrait ? undefined : actions.showChannels}
+          onSettings={actions.openSettings}
+          onMultiview={
+            MultiviewScreen
+              ? () => {
+                  multiview.reset();
+                  actions.setMultiviewOpen(true);
+                }
+              : undefined
+          }
+          isPlaying={playing}
+          onTogglePlayPause={actions.togglePlaying}
+          matchStreamsCount={sports.matches.length}
+          onMatchStreams={sports.matches.length > 0 && MatchStreamsPicker ? actions.openPicker : undefined}
+          sportsModeOn={sports.sportsModeOn}
+          onToggleSportsMode={
+            sports.supportsOverlay
+              ? () => {
+                  if (sports.toggleSportsMode()) actions.hideOverlay();
+                }
+              : undefined
+          }
+        />
+      ) : null}
+      {SportsOverlayPhone && sports.overlayEvent && playingChannel && !multiviewOpen && isFocused ? (
+        <SportsOverlayPhone
+          event={sports.overlayEvent}
+          feed={sports.feed}
+          currentChannel={playingChannel}
+          visible={!state.overlayVisible && !landscapeList}
+          portraitVideoHeight={portraitListMode ? stripHeight : undefined}
+          resolveChannels={(event) => liveSportsLayer().resolveEventChannels(event, viewModel.channels)}
+          onWatch={playChannel}
+        />
+      ) : null}
+      {MultiviewScreen && multiviewOpen && playingChannel && isFocused ? (
+        <MultiviewScreen
+          initialChannels={[playingChannel]}
+          sharedPlayerChannelId={playing ? playingChannel.id : undefined}
+          categories={viewModel.categoriesWithRecent}
+          backHandlerRef={multiview.backHandlerRef}
+          onPrimaryPlacementChange={multiview.onPlacementChange}
+          onVisibleChannelsChanged={viewModel.fetchProgramsForVisibleChannels}
+          onClose={(channel) => {
+            closeMultiview();
+            if (!channel) return;
+            if (channel.id !== playingChannel.id) playChannel(channel);
+            else actions.setPlaying(true);
+          }}
+        />
+      ) : null}
+      {state.guideOpen ? (
+        <View style={[StyleSheet.absoluteFill, styles.guideLayer]}>
+          <EPGGuide
+            channels={guideChannels}
+            programs={guide.programs}
+            playingChannelId={playingChannel?.id}
+            onSelectProgram={guide.selectProgram}
+            onDismiss={actions.closeGuide}
+            categories={guideCategories}
+            selectedCategory={viewModel.selectedCategory?.title ?? ALL_TITLE}
+            onSelectCategory={(title) => guide.selectCategory(title === ALL_TITLE ? undefined : title)}
+            onExtendWindow={guide.extendWindow}
+          />
+        </View>
+      ) : null}
+      {state.settingsOpen && playingChannel ? (
+        <LiveSettingsLayer
+          channel={playingChannel}
+          channels={viewModel.channels}
+          state={state}
+          actions={actions}
+          onSelectVariant={(channel) => {
+            actions.closeSettings();
+            playChannel(channel);
+          }}
+        />
+      ) : null}
+      {MatchStreamsPicker && state.pickerOpen && playingChannel && sports.event && sports.matches.length > 0 ? (
+        <MatchStreamsPicker
+          event={sports.event}
+          matches={sports.matches}
+          currentChannel={playingChannel}
+          onSelect={playChannel}
+          onDismiss={actions.closePicker}
+        />
+      ) : null}
+      {isFocused && catchup.catchupChannel ? (
+        <View style={[StyleSheet.absoluteFill, styles.catchupLayer]} testID="catchup-player">
+          <VideoPlayer channel={catchup.catchupChannel} isPlaying onPress={catchup.clearCatchup} style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  screenTitle: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000000' },
+  listArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  landscapeClose: {
+    position: 'absolute',
+    top: 16,
+    right: 20,
+    width: LANDSCAPE_CLOSE_SIZE,
+    height: LANDSCAPE_CLOSE_SIZE,
+    borderRadius: LANDSCAPE_CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  guideLayer: { backgroundColor: colors.backgroundPrimary },
+  catchupLayer: { backgroundColor: '#000000' },
+});

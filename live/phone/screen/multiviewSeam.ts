@@ -1,0 +1,48 @@
+/**
+ * What the Live TV screen needs of multiview, as a narrow seam: the types it
+ * exchanges with the multiview screen and a slot where the multiview module
+ * installs its phone screen. Until one is installed the screen offers no
+ * multiview button and runs as a single player.
+ */
+import type { ComponentType, MutableRefObject } from 'react';
+
+import type { Channel } from '@/playlists/channel';
+import type { LiveCategory } from '@/playlists/liveTV';
+
+/** Duration of multiview frame moves. */
+export const REFLOW_MS = 320;
+
+export type PlacementFrame = { x: number; y: number; width: number; height: number };
+
+/** Where the Live TV screen's own player should stand while multiview shows. */
+export type PrimaryPlacement = {
+  frame: PlacementFrame;
+  hidden: boolean;
+  animated: boolean;
+  /** The audio slot. */
+  isActive: boolean;
+};
+
+/** Returns whether the key was consumed. */
+export type MultiviewBackHandler = () => boolean;
+
+export type PhoneMultiviewScreenProps = {
+  initialChannels: Channel[];
+  sharedPlayerChannelId?: string;
+  categories: LiveCategory[];
+  backHandlerRef: MutableRefObject<MultiviewBackHandler | undefined>;
+  onPrimaryPlacementChange: (placement: PrimaryPlacement | undefined) => void;
+  onVisibleChannelsChanged: (channels: readonly Channel[]) => void;
+  onClose: (channel?: Channel) => void;
+};
+
+let installed: ComponentType<PhoneMultiviewScreenProps> | undefined;
+
+/** Installed once at start-up by the multiview module. */
+export function installPhoneMultiviewScreen(screen: ComponentType<PhoneMultiviewScreenProps> | undefined): void {
+  installed = screen;
+}
+
+export function phoneMultiviewScreen(): ComponentType<PhoneMultiviewScreenProps> | undefined {
+  return installed;
+}

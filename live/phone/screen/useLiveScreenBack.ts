@@ -1,0 +1,62 @@
+/**
+ * The hardware Back key on the Live TV screen: the innermost open thing
+ * closes first. Back comes through the platform's Back listener (the
+ * device's Back key; Escape in a browser).
+ */
+import { useEffect } from 'react';
+
+import { focusEngine } from '@/platform/focus';
+import { useLatest } from '@/platform/focus/useLatest';
+
+import { backStep, type BackInputs } from './liveScreenLayout';
+import type { MultiviewBackHandler } from './multiviewSeam';
+
+export type BackOperations = {
+  multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | undefined>;
+  closeSettings: () => void;
+  closeGuide: () => void;
+  returnToHub: () => void;
+  leaveFullscreen: () => void;
+  stopChannel: () => void;
+};
+
+/**
+ * Listens only while the tab shows: a channel held behind another tab is not
+ * drawn, and Back there belongs to that tab.
+ */
+export function useLiveScreenBack(isFocused: boolean, inputs: BackInputs, operations: BackOperations): void {
+  const ops = useLatest(operations);
+  const { multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen } = inputs;
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const onBack = (): boolean => {
+      const step = backStep({ multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen });
+      const op = ops.current;
+      switch (step) {
+        case 'multiview': {
+          const hook = op.multiviewBackRef.current;
+          return hook ? hook() : true;
+        }
+        case 'closeSettings':
+          op.closeSettings();
+          return true;
+        case 'closeGuide':
+          op.closeGuide();
+          return true;
+        case 'returnToHub':
+          op.returnToHub();
+          return true;
+        case 'leaveFullscreen':
+          op.leaveFullscreen();
+          return true;
+        case 'system':
+          return false;
+        case 'stopChannel':
+          op.stopChannel();
+          return true;
+      }
+    };
+    return focusEngine().addBackListener(onBack);
+  }, [ops, isFocused, multiviewOpen, settingsOpen, guideOpen, hubSession, channelPlaying, portraitFullscreen]);
+}

@@ -1,0 +1,24 @@
+/**
+ * The web dashboard's address: the maker's site (a setting) with the path
+ * "/dashboard", and the same address as users read it, without the scheme.
+ */
+import { config } from '@/core/config';
+
+export const DASHBOARD_PATH = '/dashboard';
+
+/** The dashboard's full address, or '' while the site is not configured. */
+export function dashboardUrl(site: string = config().dashboardUrl): string {
+  const trimmed = site.trim().replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  return trimmed.toLowerCase().endsWith(DASHBOARD_PATH) ? trimmed : `${trimmed}${DASHBOARD_PATH}`;
+}
+
+/** Host and path, as a hint shows an address. */
+export function addressWithoutScheme(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+/** Only web addresses are opened in the browser. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}

@@ -1,0 +1,151 @@
+// A small demo source served beside the web build by the local server (never
+// built into the app): an M3U playlist of a few channels over the committed
+// test streams, an XMLTV guide for them laid around the current time, and
+// the streams themselves. Addresses inside the playlist are absolute, built
+// from the request's Host, so the same playlist works on any local port.
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const STREAM_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'test', 'fixtures', 'stream');
+
+/** The fixture files that may be served, by name; nothing else under /demo/stream/ is. */
+const STREAM_FILES = new Map([
+  ['index.m3u8', 'application/vnd.apple.mpegurl'],
+  ['clip.mp4', 'video/mp4'],
+  ['seg00.ts', 'video/mp2t'],
+  ['seg01.ts', 'video/mp2t'],
+  ['seg02.ts', 'video/mp2t'],
+  ['seg03.ts', 'video/mp2t'],
+]);
+const LOOP_SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
+const SEGMENT_SECONDS = 1;
+const LIVE_WINDOW_SEGMENTS = 6;
+const SLOT_MS = 30 * 60 * 1000;
+const GUIDE_BACK_SLOTS = 6;
+const GUIDE_AHEAD_SLOTS = 12;
+
+export const DEMO_PREFIX = '/demo/';
+
+export const DEMO_CHANNELS = [
+  { id: 'demo.live', name: 'Demo Live', group: 'Live', path: 'stream/live.m3u8', shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'] },
+  { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
+  { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
+];
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin to write into the playlist: the request's Host when it is a plain host[:port], else the server's own address. */
+export function originFor(req) {
+  const host = req.headers.host;
+  if (typeof host === 'string' && HOST_PATTERN.test(host)) return `http://${host}`;
+  const address = req.socket?.address?.();
+  return address && typeof address === 'object' ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1:8081';
+}
+
+function escapeXml(text) {
+  return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+}
+
+export function demoPlaylist(origin) {
+  const lines = [`#EXTM3U url-tvg="${origin}/demo/guide.xml"`];
+  for (const channel of DEMO_CHANNELS) {
+    lines.push(`#EXTINF:-1 tvg-id="${channel.id}" group-title="${channel.group}",${channel.name}`);
+    lines.push(`${origin}/demo/${channel.path}`);
+  }
+  return lines.join('\n') + '\n';
+}
+
+function xmltvTime(ms) {
+  const d = new Date(ms);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}${p(d.getUTCSeconds())} +0000`;
+}
+
+/** Half-hour programmes from three hours before the current half hour to six hours after it. */
+export function demoGuide(now = Date.now()) {
+  const first = Math.floor(now / SLOT_MS) * SLOT_MS - GUIDE_BACK_SLOTS * SLOT_MS;
+  const parts = ['<?xml version="1.0" encoding="UTF-8"?>', '<tv generator-info-name="OMBRIX demo source">'];
+  for (const channel of DEMO_CHANNELS) {
+    parts.push(`  <channel id="${channel.id}"><display-name>${escapeXml(channel.name)}</display-name></channel>`);
+  }
+  for (const channel of DEMO_CHANNELS) {
+    for (let slot = 0; slot < GUIDE_BACK_SLOTS + GUIDE_AHEAD_SLOTS; slot += 1) {
+      const start = first + slot * SLOT_MS;
+      const title = channel.shows[slot % channel.shows.length];
+      parts.push(
+        `  <programme start="${xmltvTime(start)}" stop="${xmltvTime(start + SLOT_MS)}" channel="${channel.id}">` +
+          `<title>${escapeXml(title)}</title><desc>${escapeXml(`${title} on ${channel.name}.`)}</desc></programme>`,
+      );
+    }
+  }
+  parts.push('</tv>');
+  return parts.join('\n') + '\n';
+}
+
+/**
+ * An endless live stream made of the four fixture segments played in a loop:
+ * a sliding window that follows the wall clock, with a discontinuity at each
+ * loop since the segments' timestamps start again.
+ */
+export function demoLivePlaylist(now = Date.now()) {
+  const newest = Math.floor(now / (SEGMENT_SECONDS * 1000));
+  const first = Math.max(0, newest - LIVE_WINDOW_SEGMENTS + 1);
+  const loops = LOOP_SEGMENTS.length;
+  const discontinuitiesBefore = first === 0 ? 0 : Math.floor((first - 1) / loops);
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${discontinuitiesBefore}`,
+  ];
+  for (let seq = first; seq <= newest; seq += 1) {
+    if (seq > 0 && seq % loops === 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(6)},`, LOOP_SEGMENTS[seq % loops]);
+  }
+  return lines.join('\n') + '\n';
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
+};
+
+function send(req, res, status, type, body, extra = {}) {
+  const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, { ...CORS, 'content-type': type, 'content-length': buffer.length, 'cache-control': 'no-cache', ...extra });
+  if (req.method === 'HEAD') res.end();
+  else res.end(buffer);
+}
+
+/**
+ * The local server's handler for /demo/…: answers and returns true for the
+ * demo addresses, returns false for everything else.
+ */
+export function demoSourceHandler(req, res, url) {
+  if (!url.pathname.startsWith(DEMO_PREFIX)) return false;
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS).end();
+    return true;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, CORS).end();
+    return true;
+  }
+  const name = url.pathname.slice(DEMO_PREFIX.length);
+  if (name === 'playlist.m3u') {
+    send(req, res, 200, 'audio/x-mpegurl; charset=utf-8', demoPlaylist(originFor(req)));
+  } else if (name === 'guide.xml') {
+    send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
+  } else if (name === 'stream/live.m3u8') {
+    send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
+  } else if (name.startsWith('stream/') && STREAM_FILES.has(name.slice('stream/'.length))) {
+    const file = name.slice('stream/'.length);
+    send(req, res, 200, STREAM_FILES.get(file), fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
+  } else {
+    send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+  }
+  return true;
+}
