@@ -40,6 +40,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-video's player is a native shared object; screens render over a quiet double.
+jest.mock('expo-video', () => jest.requireActual('../expoVideoDouble'));
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
   mockSecureStoreItems.clear();
