@@ -9,6 +9,7 @@ import { persist } from 'zustand/middleware';
 
 import { RecentChannelsBridge } from '@/core/bridge';
 import { persistOptions } from '@/core/persistence';
+import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
 import { channelIsAdultContent, type Channel } from './channel';
 import { usePlaylistStore } from './playlistStore';
@@ -36,6 +37,8 @@ export type RecentChannelsState = {
   removeChannel: (channelId: string) => void;
   clearAll: () => void;
 };
+
+type PersistedRecentChannels = Pick<RecentChannelsState, 'entries'>;
 
 function logNativeFailure(error: unknown): void {
   console.warn(`${TAG} Native recent channels call failed:`, error);
@@ -84,12 +87,18 @@ export const useRecentChannelsStore = create<RecentChannelsState>()(
           .catch(logNativeFailure);
       },
     }),
-    persistOptions<RecentChannelsState, Pick<RecentChannelsState, 'entries'>>({
-      name: RECENT_CHANNELS_STORE_NAME,
-      version: 0,
-      storage: 'deferred',
-      partialize: (state) => ({ entries: state.entries }),
-    }),
+    // Xtream stream URLs carry the account's password in their path: the
+    // stored copy holds references instead, resolved again at read-back. An
+    // entry that cannot be resolved is left out (it returns when played).
+    revealSecretsOnRead(
+      persistOptions<RecentChannelsState, PersistedRecentChannels>({
+        name: RECENT_CHANNELS_STORE_NAME,
+        version: 0,
+        storage: 'deferred',
+        partialize: (state) => protectSecretsIn({ entries: state.entries }),
+      }),
+      (stored) => ({ ...stored, entries: (stored.entries ?? []).filter((entry) => !holdsSecretRef(entry)) }),
+    ),
   ),
 );
 

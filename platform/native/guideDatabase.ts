@@ -10,6 +10,9 @@
  *
  * Times inside are epoch seconds, as the native guide answers them.
  */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 export type StoredProgramme = {
   start: number;
   stop: number;
@@ -24,7 +27,7 @@ export type StoredProgramme = {
 export type GuideChannel = { id: string; names: string[]; programmes: StoredProgramme[] };
 
 export type SourceGuide = {
-  /** The guide source id, or "url:" and the URL for imports without one. */
+  /** The guide source id, or "url:" and a digest of the URL for imports without one. */
   key: string;
   url: string;
   sourceId: string | null;
@@ -35,8 +38,15 @@ export type SourceGuide = {
 
 type ChannelIndex = { byLowerId: Map<string, GuideChannel>; byName: Map<string, GuideChannel> };
 
+/** Hex characters of the URL digest in a key. */
+const URL_DIGEST_CHARS = 32;
+
+/**
+ * A guide's key: its source id, else "url:" and a digest of the URL. The key
+ * names stored records, and guide URLs may carry the account's password.
+ */
 export function sourceKeyOf(url: string, sourceId: string | null | undefined): string {
-  return sourceId ? sourceId : `url:${url}`;
+  return sourceId ? sourceId : `url:${bytesToHex(sha256(utf8ToBytes(url))).slice(0, URL_DIGEST_CHARS)}`;
 }
 
 export function normaliseChannelName(name: string): string {

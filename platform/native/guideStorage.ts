@@ -10,11 +10,18 @@
  * 6 MB in all), so a source whose compact form passes 4,000,000 characters
  * is stored without descriptions, and one still larger is not stored: it
  * stays in memory for the run and is imported again after a restart.
+ *
+ * Guide URLs of Xtream panels carry the account's password, so the index
+ * keeps such a URL with its credentials masked and the URL itself goes to
+ * protected storage, as the playlists' passwords do.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
+
 import { STAND_IN_TAG } from './answers';
 import type { GuideChannel, SourceGuide, StoredProgramme } from './guideDatabase';
+import { secretVault } from './secretVault';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 
 export const GUIDE_INDEX_KEY = `${STAND_IN_KEY_PREFIX}epg:index`;
@@ -23,7 +30,10 @@ export const GUIDE_MAX_STORED_CHARS = 4000000;
 
 type IndexEntry = {
   key: string;
+  /** With its credentials masked when `urlInVault` is set. */
   url: string;
+  /** The whole URL is in protected storage under the guide's key. */
+  urlInVault?: boolean;
   sourceId: string | null;
   lastUpdated: number;
   /** Chunks of each write carry their own generation, so a new write never touches the old record. */
@@ -76,6 +86,25 @@ function expand(text: string): Map<string, GuideChannel> {
   return channels;
 }
 
+const URL_MASK = '***';
+const vaultName = (key: string) => `guide-url.${key}`;
+
+/** The URL with its credentials masked, or null when it carries none. */
+function maskedUrl(url: string): string | null {
+  let found = false;
+  const masked = replaceUrlCredentials(url, () => {
+    found = true;
+    return URL_MASK;
+  });
+  return found ? masked : null;
+}
+
+async function storedUrl(entry: IndexEntry): Promise<string> {
+  if (!entry.urlInVault) return entry.url;
+  // Without it the masked URL stands: the guide store imports that source again.
+  return (await secretVault.get(vaultName(entry.key))) ?? entry.url;
+}
+
 async function readIndex(): Promise<IndexEntry[]> {
   const text = await AsyncStorage.getItem(GUIDE_INDEX_KEY);
   if (!text) return [];
@@ -93,7 +122,13 @@ export async function loadStoredGuides(): Promise<SourceGuide[]> {
     try {
       const parts = await AsyncStorage.multiGet(Array.from({ length: entry.chunks }, (_, n) => chunkKey(entry.key, entry.generation, n)));
       const text = parts.map(([, value]) => value ?? '').join('');
-      guides.push({ ...entry, channels: expand(text) });
+      guides.push({
+        key: entry.key,
+        url: await storedUrl(entry),
+        sourceId: entry.sourceId,
+        lastUpdated: entry.lastUpdated,
+        channels: expand(text),
+      });
     } catch (error) {
       // One unreadable guide is imported again; the others still load.
       console.warn(`${STAND_IN_TAG} stored guide ${entry.key} could not be read`, error);
@@ -112,8 +147,12 @@ export async function storeGuide(guide: SourceGuide): Promise<boolean> {
   if (text.length > GUIDE_MAX_STORED_CHARS) {
     await AsyncStorage.setItem(GUIDE_INDEX_KEY, JSON.stringify(others));
     if (previous) await removeChunks(previous);
+    if (previous?.urlInVault) await secretVault.remove(vaultName(previous.key));
     return false;
   }
+  const masked = maskedUrl(guide.url);
+  if (masked !== null) await secretVault.set(vaultName(guide.key), guide.url);
+  else if (previous?.urlInVault) await secretVault.remove(vaultName(guide.key));
   const generation = (previous?.generation ?? 0) + 1;
   const chunks = Math.max(1, Math.ceil(text.length / GUIDE_CHUNK_CHARS));
   await AsyncStorage.multiSet(
@@ -128,7 +167,8 @@ export async function storeGuide(guide: SourceGuide): Promise<boolean> {
   );
   const entry: IndexEntry = {
     key: guide.key,
-    url: guide.url,
+    url: masked ?? guide.url,
+    ...(masked !== null ? { urlInVault: true } : {}),
     sourceId: guide.sourceId,
     lastUpdated: guide.lastUpdated,
     generation,

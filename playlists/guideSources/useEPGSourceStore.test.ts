@@ -1,4 +1,8 @@
-import { whenHydrated } from '@/core/persistence';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { flushDeferredStorage, whenHydrated } from '@/core/persistence';
+import { flushSecretRefWrites, resetSecretRefsForTests } from '@/core/secrets';
+import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { advance, flushPromises, restoreClock, useFakeClock } from '../../test/fakeClock';
 import type { PlaylistConfiguration } from '../sourceTypes';
@@ -6,6 +10,7 @@ import { registerEPGSourceAccountExchange, type EPGSourceAccountAnswer } from '.
 import { editSignature } from './editGate';
 import type { EPGSource } from './epgSource';
 import {
+  EPG_SOURCES_STORE_NAME,
   EPG_SOURCE_PUSH_DELAY_MS,
   resetEPGSourceStoreForTests,
   sourcePriorityForPlaylist,
@@ -294,6 +299,35 @@ describe('dashboard account', () => {
     await expect(store().syncWithDashboard()).resolves.toBeUndefined();
     warn.mockRestore();
     expect(store().pendingDashboardDeletionURLs).toEqual(['x']);
+  });
+});
+
+describe('stored copy', () => {
+  it('holds no Xtream password; what comes back unresolved is dropped and the playlist gives its source again, once', async () => {
+    resetSecretRefsForTests();
+    const panel = xtream('p1', 'Panel');
+    store().syncFromPlaylists([panel]);
+    const [{ url }] = store().sources;
+    useEPGSourceStore.setState({ pendingDashboardDeletionURLs: [url, 'http://gone.example/epg.xml'], dashboardSyncedURLs: [url] });
+    await flushDeferredStorage();
+    await flushSecretRefWrites();
+    expect(await AsyncStorage.getItem(EPG_SOURCES_STORE_NAME)).not.toContain('password=p');
+
+    // Protected storage lost (a reinstall, a wiped keystore): the references cannot be resolved.
+    mockSecureStoreItems.clear();
+    resetSecretRefsForTests();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await useEPGSourceStore.persist.rehydrate();
+    warn.mockRestore();
+    expect(store().sources).toEqual([]);
+    expect(store().pendingDashboardDeletionURLs).toEqual(['http://gone.example/epg.xml']);
+    expect(store().dashboardSyncedURLs).toEqual([]);
+
+    store().syncFromPlaylists([panel]);
+    expect(store().sources).toEqual([
+      expect.objectContaining({ url, isAutoDetected: true, sourcePlaylistId: 'p1', assignedPlaylistIds: ['p1'] }),
+    ]);
+    expect(store().pendingDashboardDeletionURLs).toEqual(['http://gone.example/epg.xml']);
   });
 });
 

@@ -12,6 +12,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/persistence';
+import { hasSecretRef, holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
 import { cleanEPGUrl } from '../guide/guideUrl';
 import type { PlaylistConfiguration } from '../sourceTypes';
@@ -38,6 +39,7 @@ export {
 } from './epgSource';
 
 export const EPG_SOURCES_STORE_NAME = 'ombx-epg-sources';
+const TAG = '[EPGSourceStore]';
 /** Quiet time after the user's last change before the list goes to the account. */
 export const EPG_SOURCE_PUSH_DELAY_MS = 2000;
 
@@ -258,19 +260,44 @@ export const useEPGSourceStore = create<EPGSourceState>()(
         setHasHydrated: (_hasHydrated) => set({ _hasHydrated }),
       };
     },
-    persistOptions<EPGSourceState, EPGSourceData>({
-      name: EPG_SOURCES_STORE_NAME,
-      storage: 'deferred',
-      partialize: (state) => ({
-        sources: state.sources,
-        deletedPlaylistEPGIds: state.deletedPlaylistEPGIds,
-        pendingDashboardDeletionURLs: state.pendingDashboardDeletionURLs,
-        dashboardSyncedURLs: state.dashboardSyncedURLs,
+    // Guide URLs of Xtream panels carry the account's password: the stored
+    // copy holds references instead, resolved again at read-back.
+    revealSecretsOnRead(
+      persistOptions<EPGSourceState, EPGSourceData>({
+        name: EPG_SOURCES_STORE_NAME,
+        storage: 'deferred',
+        partialize: (state) =>
+          protectSecretsIn({
+            sources: state.sources,
+            deletedPlaylistEPGIds: state.deletedPlaylistEPGIds,
+            pendingDashboardDeletionURLs: state.pendingDashboardDeletionURLs,
+            dashboardSyncedURLs: state.dashboardSyncedURLs,
+          }),
+        onRehydrated: (state) => state.setHasHydrated(true),
       }),
-      onRehydrated: (state) => state.setHasHydrated(true),
-    }),
+      withoutUnresolvedSecrets,
+    ),
   ),
 );
+
+/**
+ * Drops what came back with a credential that could not be resolved: such a
+ * URL must never be imported or sent to the account. An auto-detected source
+ * is made again from its playlist by the next `syncFromPlaylists`.
+ */
+function withoutUnresolvedSecrets(data: EPGSourceData): EPGSourceData {
+  if (!holdsSecretRef(data)) return data;
+  const resolved = (url: string) => !hasSecretRef(url);
+  const sources = (data.sources ?? []).filter((source) => !holdsSecretRef(source));
+  const dropped = (data.sources ?? []).length - sources.length;
+  console.warn(`${TAG} Credentials of ${dropped} stored guide source(s) could not be restored; they were left out`);
+  return {
+    ...data,
+    sources,
+    pendingDashboardDeletionURLs: (data.pendingDashboardDeletionURLs ?? []).filter(resolved),
+    dashboardSyncedURLs: (data.dashboardSyncedURLs ?? []).filter(resolved),
+  };
+}
 
 /** Tests only. */
 export function resetEPGSourceStoreForTests(): void {

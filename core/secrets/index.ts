@@ -1,0 +1,14 @@
+/**
+ * Keeping source credentials (Xtream passwords, server tokens) out of plain
+ * storage: references in persisted records, the credentials themselves in
+ * protected storage.
+ */
+export { hasUrlCredentials, replaceUrlCredentials } from './urlCredentials';
+export {
+  flushSecretRefWrites,
+  hasSecretRef,
+  protectSecrets,
+  resetSecretRefsForTests,
+  secretRefsReady,
+} from './secretRefs';
+export { holdsSecretRef, protectSecretsIn, revealSecretsIn, revealSecretsOnRead } from './persistedSecrets';

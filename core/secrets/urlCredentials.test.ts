@@ -1,0 +1,35 @@
+import { hasUrlCredentials, replaceUrlCredentials } from './urlCredentials';
+
+const mark = (text: string) => replaceUrlCredentials(text, (secret) => `<${secret}>`);
+
+describe('credentials in source URLs', () => {
+  it.each([
+    // A password typed into an Xtream guide URL as it stands: "&", "#", "+" and a blank stay inside it.
+    ['http://p.example/xmltv.php?username=u&password=S3cr3t&p#w+d x', 'http://p.example/xmltv.php?username=u&password=<S3cr3t&p#w+d x>'],
+    ['http://p.example/xmltv.php?username=u&password=S3cr3t%26p%23w%2Bd%20x', 'http://p.example/xmltv.php?username=u&password=<S3cr3t%26p%23w%2Bd%20x>'],
+    ['http://p.example/get.php?username=u&password=pw&type=m3u_plus', 'http://p.example/get.php?username=u&password=<pw>&type=m3u_plus'],
+    ['http://p.example/live/u/S3cr3t%26p/101.ts', 'http://p.example/live/u/<S3cr3t%26p>/101.ts'],
+    ['http://p.example/movie/u/pw/7.mkv', 'http://p.example/movie/u/<pw>/7.mkv'],
+    ['http://p.example/series/u/pw/9.mp4', 'http://p.example/series/u/<pw>/9.mp4'],
+    ['http://p.example/timeshift/u/pw/60/2024-01-01:10-00/101.ts', 'http://p.example/timeshift/u/<pw>/60/2024-01-01:10-00/101.ts'],
+    ['http://u:pw@guide.example/epg.xml', 'http://u:<pw>@guide.example/epg.xml'],
+    ['http://plex.example/video?X-Plex-Token=abc&x=1', 'http://plex.example/video?X-Plex-Token=<abc>&x=1'],
+    ['http://emby.example/stream?api_key=k1', 'http://emby.example/stream?api_key=<k1>'],
+  ])('finds the credential of %s', (url, marked) => {
+    expect(mark(url)).toBe(marked);
+    // Handing each value back unchanged rebuilds the URL exactly.
+    expect(replaceUrlCredentials(url, (secret) => secret)).toBe(url);
+    expect(hasUrlCredentials(url)).toBe(true);
+  });
+
+  it.each([
+    'http://guide.example/epg.xml.gz',
+    'http://p.example/xmltv.php?username=u',
+    'http://p.example/live/101.ts',
+    'http://logo.example/a.png?size=2&password=',
+    'World News HD',
+  ])('leaves %s alone', (text) => {
+    expect(mark(text)).toBe(text);
+    expect(hasUrlCredentials(text)).toBe(false);
+  });
+});
