@@ -140,13 +140,6 @@ async function watchAChannel(): Promise<string> {
   return id;
 }
 
-/**
- * The stand-in of the native recent-channels service keeps the channel record
- * it is handed, as the real service does in its own database; that copy is
- * the native layer's, not one of the app's persisted records.
- */
-const NATIVE_OWN_RECORDS = new Set(['ombx-native:recent-channels']);
-
 function leaksIn(where: string, text: string | null | undefined): string[] {
   if (!text) return [];
   return FORMS.filter((form) => text.includes(form)).map((form) => `${where} holds ${JSON.stringify(form)}`);
@@ -161,11 +154,11 @@ describe('secrets of a source never reach plain storage, the console or the trac
     const pairs = await AsyncStorage.multiGet(keys);
     // The stores under test did write their records.
     expect(keys).toEqual(expect.arrayContaining(['ombx-epg-sources', 'ombx-recent-channels', 'ombx-playlist-store']));
-    expect(keys).toEqual(expect.arrayContaining(['ombx-native:epg:index', 'ombx-user-preferences']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['ombx-native:epg:index', 'ombx-native:recent-channels', 'ombx-user-preferences']),
+    );
     const leaks = [
-      ...pairs
-        .filter(([key]) => !NATIVE_OWN_RECORDS.has(key))
-        .flatMap(([key, value]) => [...leaksIn(`key ${key}`, key), ...leaksIn(`value of ${key}`, value)]),
+      ...pairs.flatMap(([key, value]) => [...leaksIn(`key ${key}`, key), ...leaksIn(`value of ${key}`, value)]),
       ...logged.flatMap((line) => leaksIn(`console line ${JSON.stringify(line.slice(0, 120))}`, line)),
       ...focusTraceDump().flatMap((line) => leaksIn(`trace line ${JSON.stringify(line.slice(0, 120))}`, line)),
     ];

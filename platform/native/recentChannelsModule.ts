@@ -1,4 +1,10 @@
-/** Stand-in for the native recent-channels service: its own copy, newest first, kept across restarts. */
+/**
+ * Stand-in for the native recent-channels service: its own copy, newest first,
+ * kept across restarts. Nothing reads the records back through the bridge, so
+ * the copy keeps them without the credentials their stream addresses carry.
+ */
+import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
+
 import { failure, isRecord, OK, parseArg } from './answers';
 import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';
@@ -6,6 +12,17 @@ import type { StandInModule } from './types';
 export const RECENT_CHANNELS_LIMIT = 20;
 
 type RecentChannel = { id: string; channel: Record<string, unknown>; addedAt: number };
+
+const MASK = '***';
+
+function withoutCredentials(value: unknown): unknown {
+  if (typeof value === 'string') return replaceUrlCredentials(value, () => MASK);
+  if (Array.isArray(value)) return value.map(withoutCredentials);
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, withoutCredentials(member)]));
+  }
+  return value;
+}
 
 function revive(raw: unknown): RecentChannel[] | undefined {
   if (!Array.isArray(raw)) return undefined;
@@ -23,8 +40,9 @@ export function createRecentChannelsModule(): StandInModule {
         return failure('The channel could not be read');
       }
       const id = channel.id;
+      const kept = withoutCredentials(channel) as Record<string, unknown>;
       await recent.change((current) => ({
-        next: [{ id, channel, addedAt: Date.now() }, ...current.filter((item) => item.id !== id)].slice(
+        next: [{ id, channel: kept, addedAt: Date.now() }, ...current.filter((item) => item.id !== id)].slice(
           0,
           RECENT_CHANNELS_LIMIT,
         ),
