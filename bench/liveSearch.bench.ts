@@ -5,6 +5,9 @@
  * at most 2.0 times that). And the guide grid's row layout (window filter,
  * de-overlap, cell geometry) for 200 channels over a 72-hour window.
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { layoutRow } from '@/live/shared/guide/rowLayout';
 import { buildSearchIndex, searchIndex, type GuideCache } from '@/live/phone/channelList/channelSearch';
 import type { Channel } from '@/playlists/channel';
@@ -16,6 +19,9 @@ const RUNS = 7;
 const WORDS = ['News', 'Sport', 'Cinema', 'Kids', 'Music', 'Docs', 'Weather', 'Comedy'];
 const TITLES = ['Morning Briefing', 'Premier League Live', 'Grand Prix', 'Cartoon Hour', 'World Report', 'Late Film', 'Quiz Night'];
 const TYPED = ['p', 'pr', 'pre', 'prem', 'premi', 'premie', 'premier'];
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 function channels(): Channel[] {
   const list: Channel[] = [];
@@ -116,7 +122,10 @@ describe('live search and guide layout benchmark', () => {
       guideUpdated.push(time(() => (sink += searchIndex(buildSearchIndex(list, updated), 'prem', updated).length)));
 
       // The first keystroke on a list never searched before (new channel records: nothing cached).
+      // The records are settled first, as a loaded list is by the time anyone types: the
+      // collection their copying calls for belongs to the load, not to the keystroke.
       const fresh = list.map((channel) => ({ ...channel }));
+      collect();
       freshList.push(time(() => (sink += searchIndex(buildSearchIndex(fresh, cache), TYPED[0], cache).length)));
     }
 

@@ -72,7 +72,8 @@ export type GuideService = {
 };
 
 export function createGuideService(options: { now?: () => number } = {}): GuideService {
-  const now = options.now ?? Date.now;
+  // Read the clock at each call, so a clock set after start-up (tests, benches) is seen.
+  const now = options.now ?? (() => Date.now());
   const database = new GuideDatabase();
   let ready: Promise<void> | null = null;
   let importing = false;

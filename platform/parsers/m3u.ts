@@ -27,6 +27,15 @@ export type M3UParseResult = {
   skipped: number;
 };
 
+/**
+ * Built-ins the per-character loops call, read once. Where the code runs in a
+ * sandboxed context (Jest's vm, some embedders) every global lookup is slow,
+ * and the URL hash alone reaches `Math` twice per character: without these
+ * the parse took three to four times as long there.
+ */
+const imul = Math.imul;
+const min = Math.min;
+
 /** How far a closing-quote or next-attribute check may look ahead; keeps every line linear. */
 const ATTRIBUTE_NAME_LOOKAHEAD = 48;
 
@@ -151,7 +160,7 @@ function isNameChar(code: number): boolean {
 
 /** Whether an attribute name followed by "=" starts at `pos` (bounded look-ahead). */
 function attributeStartsAt(line: string, pos: number): boolean {
-  const limit = Math.min(line.length, pos + ATTRIBUTE_NAME_LOOKAHEAD);
+  const limit = min(line.length, pos + ATTRIBUTE_NAME_LOOKAHEAD);
   let i = pos;
   while (i < limit && isNameChar(line.charCodeAt(i))) i++;
   return i > pos && i < line.length && line.charCodeAt(i) === 61 /* = */;
@@ -461,8 +470,8 @@ export function stableUrlId(url: string): string {
   let h2 = 0x9e3779b9;
   for (let i = 0; i < url.length; i++) {
     const c = url.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 0x01000193);
-    h2 = Math.imul(h2 ^ c, 0x5bd1e995);
+    h1 = imul(h1 ^ c, 0x01000193);
+    h2 = imul(h2 ^ c, 0x5bd1e995);
     h2 ^= h2 >>> 15;
   }
   return (h1 >>> 0).toString(16).padStart(8, '0') + (h2 >>> 0).toString(16).padStart(8, '0');

@@ -17,29 +17,51 @@ export const RECENTS_TITLE = 'Recent';
 export const FAVOURITES_TITLE = 'Favourites';
 export const UNCATEGORIZED_TITLE = tr('Uncategorized');
 
-type Group = { title: string; list: Channel[]; ids?: Set<string> };
-
 export type GroupedChannels = {
   categories: LiveCategory[];
   /** Channel id → its first channel in the list, for the virtual categories' lookups. */
   byId: Map<string, Channel>;
 };
 
+type Group = { title: string; list: Channel[] };
+
+/** The grouping of one channel list, before the filter, and what each filter made of it. */
+type Grouping = {
+  groups: Group[];
+  byId: Map<string, Channel>;
+  byFilter: WeakMap<ChannelListFilter, GroupedChannels>;
+};
+
+/**
+ * Groupings by list identity. Channel lists are never changed in place, and
+ * the same list is grouped again and again: by every live screen that opens
+ * (each runs its own view model), on every return to Live TV and by the
+ * multiview picker, while only Recent, Favourites or the selection changed.
+ * Held weakly, so a list that is replaced takes its grouping with it.
+ */
+const groupings = new WeakMap<readonly Channel[], Grouping>();
+
 function nonEmptyOrShared(channels: Channel[]): Channel[] {
   return channels.length === 0 ? EMPTY_CHANNELS : channels;
 }
 
 /**
- * One pass: groups in order of first appearance, each channel id at most
- * once per category. Ids are nearly always unique across the list, so the
- * per-category check only runs for an id seen before.
+ * Groups in order of first appearance, each channel id at most once per
+ * category. The id map is filled from the end, so each id keeps its first
+ * channel with one map write per channel; ids are nearly always unique
+ * across the list, and only when the map came out smaller than the list is
+ * there a repeat to drop.
  */
-export function groupChannels(channels: readonly Channel[], filter: ChannelListFilter): GroupedChannels {
-  const groups: Group[] = [];
-  const byTitle = new Map<string, Group>();
+function groupList(channels: readonly Channel[]): Grouping {
   const byId = new Map<string, Channel>();
+  for (let i = channels.length - 1; i >= 0; i -= 1) byId.set(channels[i].id, channels[i]);
+  const hasRepeats = byId.size < channels.length;
+
+  // The ids of a group are only gathered when the list has a repeat somewhere.
+  const groups: (Group & { ids?: Set<string> })[] = [];
+  const byTitle = new Map<string, Group & { ids?: Set<string> }>();
   let lastTitle: string | undefined;
-  let group: Group | undefined;
+  let group: (Group & { ids?: Set<string> }) | undefined;
   for (let i = 0; i < channels.length; i += 1) {
     const channel = channels[i];
     const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
@@ -52,19 +74,30 @@ export function groupChannels(channels: readonly Channel[], filter: ChannelListF
       }
       lastTitle = title;
     }
-    const id = channel.id;
-    if (byId.has(id)) {
-      if (group.ids === undefined) group.ids = new Set(group.list.map((member) => member.id));
-      if (group.ids.has(id)) continue;
-      group.ids.add(id);
-    } else {
-      byId.set(id, channel);
-      group.ids?.add(id);
+    if (hasRepeats) {
+      if (group.ids === undefined) group.ids = new Set();
+      if (group.ids.has(channel.id)) continue;
+      group.ids.add(channel.id);
     }
     group.list.push(channel);
   }
-  const categories = groups.map((entry) => ({ title: entry.title, channels: nonEmptyOrShared(filter(entry.list)) }));
-  return { categories, byId };
+  return { groups: groups.map(({ title, list }) => ({ title, list })), byId, byFilter: new WeakMap() };
+}
+
+/** The categories of a list through `filter`; the same list and filter give the very same result. */
+export function groupChannels(channels: readonly Channel[], filter: ChannelListFilter): GroupedChannels {
+  let grouping = groupings.get(channels);
+  if (grouping === undefined) {
+    grouping = groupList(channels);
+    groupings.set(channels, grouping);
+  }
+  let grouped = grouping.byFilter.get(filter);
+  if (grouped === undefined) {
+    const categories = grouping.groups.map(({ title, list }) => ({ title, channels: nonEmptyOrShared(filter(list)) }));
+    grouped = { categories, byId: grouping.byId };
+    grouping.byFilter.set(filter, grouped);
+  }
+  return grouped;
 }
 
 export function groupIntoCategories(channels: readonly Channel[], filter: ChannelListFilter): LiveCategory[] {

@@ -46,4 +46,16 @@ describe('channel search', () => {
     const changed = { ...cache, '4.epg': { current: programme('Late Film') } };
     expect(names(searchChannels(channels, 'big match', changed))).toEqual([]);
   });
+
+  it('answers the same on a list first searched after a guide update as on one searched before it', () => {
+    const changed = { ...cache, '5.epg': { current: programme('Evening News') } };
+    // One list searched before the update, then after it; another searched only after.
+    const before = [...channels];
+    expect(names(searchChannels(before, 'news', cache))).toEqual(['BBC News', 'Arena']);
+    expect(names(searchChannels(before, 'news', changed))).toEqual(['BBC News', 'Arena', 'Kids']);
+    const after = [...channels];
+    buildSearchIndex(after, cache);
+    expect(names(searchChannels(after, 'news', changed))).toEqual(['BBC News', 'Arena', 'Kids']);
+    expect(names(searchChannels(after, 'cartoon', changed))).toEqual([]);
+  });
 });
