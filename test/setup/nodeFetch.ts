@@ -40,6 +40,42 @@ function fetchFailed(cause: unknown): TypeError {
   return new TypeError('fetch failed', { cause });
 }
 
+/**
+ * A byte stream over a Node stream that hands on each socket chunk whole and
+ * pauses the socket while the reader is behind (Readable.toWeb re-chunks and
+ * is several times slower on large guides).
+ */
+function webStreamOf(source: Readable): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>(
+    {
+      start(controller) {
+        source.on('data', (chunk: Buffer) => {
+          controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+          if ((controller.desiredSize ?? 1) <= 0) source.pause();
+        });
+        let settled = false;
+        source.once('end', () => {
+          if (settled) return;
+          settled = true;
+          controller.close();
+        });
+        source.once('error', (error) => {
+          if (settled) return;
+          settled = true;
+          controller.error(error);
+        });
+      },
+      pull() {
+        source.resume();
+      },
+      cancel(reason) {
+        source.destroy(reason instanceof Error ? reason : undefined);
+      },
+    },
+    { highWaterMark: 8 },
+  );
+}
+
 export function nodeFetch(input: string | URL | { url: string }, init: Init = {}, redirects = 0): Promise<Response> {
   const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
   const signal = init.signal ?? undefined;
@@ -95,7 +131,7 @@ export function nodeFetch(input: string | URL | { url: string }, init: Init = {}
       }
       signal?.addEventListener('abort', () => source.destroy(abortReason(signal) as Error), { once: true });
       const nullBody = status === 204 || status === 304 || (init.method ?? 'GET').toUpperCase() === 'HEAD';
-      const body = nullBody ? null : Readable.toWeb(source);
+      const body = nullBody ? null : webStreamOf(source);
       if (nullBody) message.resume();
       const response = new UndiciResponse(body, { status, statusText: message.statusMessage ?? '', headers: responseHeaders });
       Object.defineProperty(response, 'url', { value: url.href });
