@@ -58,4 +58,18 @@ describe('channel search', () => {
     expect(names(searchChannels(after, 'news', changed))).toEqual(['BBC News', 'Arena', 'Kids']);
     expect(names(searchChannels(after, 'cartoon', changed))).toEqual([]);
   });
+
+  it('reads the same guide titles on every list searched against one guide cache', () => {
+    const shared: GuideCache = { ...cache };
+    expect(names(searchChannels(channels, 'cartoon', shared))).toEqual(['Kids']);
+    // Another category's list, first searched against the same cache.
+    expect(names(searchChannels(channels.slice(2), 'big match', shared))).toEqual(['Cinema One']);
+    expect(names(searchChannels(channels.slice(3), 'cartoon', shared))).toEqual(['Kids']);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('finds no guide titles for a channel whose guide key is %s', (name) => {
+    const odd = [createChannel({ id: 'x', name })];
+    expect(names(searchChannels(odd, 'function', cache))).toEqual([]);
+    expect(names(searchChannels(odd, name.toLowerCase(), cache))).toEqual([name]);
+  });
 });

@@ -2,9 +2,10 @@
  * The channel search: a channel stays when the typed text, lower-cased and
  * untrimmed, occurs in its name or in the title of its current or next
  * programme (on the channel itself or in the guide cache). The lower-cased
- * texts are built once per list and kept; a guide update re-reads only the
- * entries that changed, so a keystroke costs about one substring test per
- * channel.
+ * texts are built once per list and kept; the guide titles are lower-cased
+ * once per guide cache and shared by every list searched against it; a
+ * guide update re-reads only the entries that changed, so a keystroke costs
+ * about one substring test per channel.
  */
 import { epgChannelKey, type Channel } from '@/playlists/channel';
 import type { NowNext } from '@/playlists/guide';
@@ -36,6 +37,30 @@ function guideText(entry: NowNext | undefined): string {
 }
 
 /**
+ * Guide key → lower-cased titles of that guide cache, for the keys that have
+ * any. Every list searched against the same cache (another category, the
+ * other pane after a rotation, a reloaded playlist) reads it instead of
+ * lower-casing the titles again; it goes with the cache it was made from.
+ * A prototype-free object, as its lookups by the channels' keys run faster
+ * than a Map's.
+ */
+type GuideTexts = Readonly<Record<string, string>>;
+
+const guideTables = new WeakMap<GuideCache, GuideTexts>();
+
+function guideTextTable(cache: GuideCache): GuideTexts {
+  const kept = guideTables.get(cache);
+  if (kept !== undefined) return kept;
+  const table: Record<string, string> = Object.create(null);
+  for (const key in cache) {
+    const text = guideText(cache[key]);
+    if (text !== '') table[key] = text;
+  }
+  guideTables.set(cache, table);
+  return table;
+}
+
+/**
  * The searched texts of one channel list: each channel's own text, and the
  * guide titles under its key for the guide cache the index was last brought
  * up to. A new cache is applied by comparing entries, so a guide update
@@ -51,18 +76,21 @@ export type SearchIndex = {
 
 const indexes = new WeakMap<readonly Channel[], SearchIndex>();
 
-function createIndex(channels: readonly Channel[]): SearchIndex {
+/** A new list's index, its guide titles read from the shared table of `cache`. */
+function createIndex(channels: readonly Channel[], cache: GuideCache): SearchIndex {
+  const table = guideTextTable(cache);
   const count = channels.length;
   const keys = new Array<string>(count);
   const own = new Array<string>(count);
   const guide = new Array<string>(count);
   for (let i = 0; i < count; i += 1) {
     const channel = channels[i];
-    keys[i] = epgChannelKey(channel);
+    const key = epgChannelKey(channel);
+    keys[i] = key;
     own[i] = ownText(channel);
-    guide[i] = '';
+    guide[i] = table[key] ?? '';
   }
-  return { channels, keys, ownTexts: own, guideTexts: guide, cache: EMPTY_GUIDE_CACHE };
+  return { channels, keys, ownTexts: own, guideTexts: guide, cache };
 }
 
 /** Brings the index's guide titles up to `cache`. */
@@ -72,7 +100,8 @@ function syncGuide(index: SearchIndex, cache: GuideCache): void {
   const { keys, guideTexts } = index;
   index.cache = cache;
   if (before === EMPTY_GUIDE_CACHE) {
-    for (let i = 0; i < keys.length; i += 1) guideTexts[i] = guideText(cache[keys[i]]);
+    const table = guideTextTable(cache);
+    for (let i = 0; i < keys.length; i += 1) guideTexts[i] = table[keys[i]] ?? '';
     return;
   }
   const changed = new Set<string>();
@@ -86,10 +115,11 @@ function syncGuide(index: SearchIndex, cache: GuideCache): void {
 export function buildSearchIndex(channels: readonly Channel[], cache: GuideCache): SearchIndex {
   let index = indexes.get(channels);
   if (index === undefined) {
-    index = createIndex(channels);
+    index = createIndex(channels, cache);
     indexes.set(channels, index);
+  } else {
+    syncGuide(index, cache);
   }
-  syncGuide(index, cache);
   return index;
 }
 
