@@ -26,7 +26,7 @@ import type {
 } from './focusEngine';
 import { KEY_ACTION_DOWN, KEY_ACTION_UP } from './keyTypes';
 import { mergeRefs } from './mergeRefs';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { pickNeighbour, type Rect } from './spatial';
 import { WEB_LONG_PRESS_MS, webKeyMeaning, type WebKeyMeaning } from './webKeys';
 

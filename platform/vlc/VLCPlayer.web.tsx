@@ -12,7 +12,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { attachStream } from '@/platform/video/webStreamAttach';
-import { assignTo, useLatest } from '@/player/live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
+import { assignTo } from '@/player/live/assignTo';
 
 import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
 import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds } from './vlcWebMapping';

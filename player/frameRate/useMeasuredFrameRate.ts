@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { FrameRateEstimator } from './frameRate';
 
 export const MEASURE_TICK_MS = 1000;

@@ -29,7 +29,9 @@ import type { LiveEngineProps } from './liveTypes';
 import { buildPlatformSource, platformBufferOptions, toLiveTrack } from './platformSource';
 import { isRTMPStream, UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';
-import { assignTo, useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
+
+import { assignTo } from './assignTo';
 import { useResolvedChannel } from './useResolvedChannel';
 
 /** Seconds between time events while a timeshift buffer plays. */

@@ -22,7 +22,7 @@ import { EngineFrame } from './EngineFrame';
 import type { LiveEngineProps, LiveTrack } from './liveTypes';
 import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useResolvedChannel } from './useResolvedChannel';
 
 export function vlcLiveTrack(track: VlcTrack): LiveTrack {

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export type LiveForegroundRetuneOptions = {
   enabled: boolean;

@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 
 import type { LiveEngine, LiveEngineProps } from '../live/liveTypes';
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useLiveTimeshift } from './useLiveTimeshift';
 import { useLiveTimeshiftStore } from './useLiveTimeshiftStore';
 

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { headersAsDictionary, headersHasValues, type Channel } from '@/playlists/channel';
 
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { isTimeshiftEligible } from './eligibility';
 import { stopTimeshiftSession, timeshiftMaxMinutes, timeshiftModule } from './timeshiftNative';
 import { LIVE_EDGE_DISTANCE_S, selectPosition, useLiveTimeshiftStore } from './useLiveTimeshiftStore';

@@ -16,7 +16,7 @@ import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';
 import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { listen, seekPlayer, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
 import { useAutoTrackSelection, type AutoTrackChoice } from './useAutoTrackSelection';
 import { useSkipSegmentsData } from './useSkipSegmentsData';

@@ -17,7 +17,7 @@ import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { FrameRateEstimator } from '../frameRate/frameRate';
 import { buildVlcSource } from '../live/buildVlcSource';
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { sourceConfigurationOf } from './credentials';
 import { loadMediaServerSubtitles } from './mediaServerSubtitles';
 import { earlyEndMessage, RESUME_TOLERANCE_S } from './PlatformVODVideoPlayer';

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { TrackSelectionBridge, type TrackCandidate } from '@/core/bridge';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export type AutoTrackChoice = { audioIndex: number | null; subtitleIndex: number | null; subtitlesEnabled: boolean };
 

@@ -11,7 +11,7 @@ import { VODBridge, type PlaybackStreamInfo } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export const STREAM_INFO_TASK_KEY = 'player-stream-info';
 const STREAM_INFO_SOURCE_TYPES = new Set(['plex', 'emby', 'jellyfin', 'silo', 'xtream_codes']);

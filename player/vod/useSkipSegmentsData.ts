@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { fetchSkipSegments } from './skipSegments';
 import type { SkipSegments } from './vodTypes';
 

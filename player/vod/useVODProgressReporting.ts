@@ -15,7 +15,7 @@ import { vodIsAdultContent, type VODContent } from '@/catalogue/watchProgress/vo
 import { useAppStore } from '@/core/app/useAppStore';
 import { t, tr } from '@/core/i18n';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export const PROGRESS_SAVE_STEP_S = 5;
 export const WATCHED_SHARE = 0.9;

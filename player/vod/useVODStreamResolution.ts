@@ -22,7 +22,7 @@ import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate, type PlaylistConfiguration } from '@/playlists/sourceTypes';
 
-import { useLatest } from '../live/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import {
   analyseHttpStatus,
   classifyPlaybackError,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { noteUserInput } from '@/core/idle';
 import { focusEngine, type RemoteKeyEvent } from '@/platform/focus';
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 import { isTVFocusLocked } from './focusLock';
 

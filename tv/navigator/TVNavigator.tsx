@@ -9,7 +9,7 @@ import { ProfileSwitcherModal } from '@/profiles/ProfileSwitcherModal';
 import { useMatchReminderStore } from '@/sports/data/matchReminders';
 import { useTVBackHandler } from '@/tv/focus/back';
 import type { FocusHandle } from '@/platform/focus';
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { requestTVFocus, TVFocusGuide } from '@/tv/focus/primitives';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from '@/tv/update/selfUpdate';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ft } from '@/core/trace/trace';
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { OMBXRowList, type RowListCardEvent, type RowListRowEvent } from '@/platform/rowList';
 
 import { useArtworkSuspended, useProgressVersion } from './rowListSources';

@@ -17,7 +17,7 @@ import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding/welcome';
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { usePlayerDisplayMode, VideoPlayer } from '@/player';
 import { channelIsAdultContent, type Channel } from '@/playlists/channel';
 import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';

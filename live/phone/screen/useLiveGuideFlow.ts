@@ -9,7 +9,7 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { epgChannelKey, type Channel } from '@/playlists/channel';

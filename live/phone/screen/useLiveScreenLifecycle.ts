@@ -7,7 +7,7 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/platform/focus/useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
 import type { LiveTVViewModel } from '@/playlists/liveTV';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
