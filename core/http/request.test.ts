@@ -1,0 +1,87 @@
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+
+import { getJSON, getText, request, requestStream, sendJSON } from './request';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer({
+    '/json': { body: '{"a":1}', headers: { 'content-type': 'application/json' } },
+    '/html': { body: '<html>nope</html>' },
+    '/missing': { status: 404, body: 'gone' },
+    '/slow': { body: 'late', delayMs: 2000 },
+    '/big': { body: 'x'.repeat(5000) },
+    '/utf16': { body: Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from('Grüße', 'utf16le')]) },
+    '/echo': (req) => ({ body: JSON.stringify({ method: req.method, body: req.body, type: req.headers['content-type'] }) }),
+    '/empty': { status: 204 },
+  });
+});
+
+afterAll(() => server.close());
+
+describe('request', () => {
+  it.each([
+    ['a non-http scheme', 'file:///etc/passwd', 'not-http'],
+    ['javascript', 'javascript:alert(1)', 'not-http'],
+    ['plain words', 'hello there', 'not-http'],
+  ])('refuses %s without sending anything', async (_label, url, kind) => {
+    const before = server.requests.length;
+    const result = await request(url);
+    expect(result).toMatchObject({ ok: false, kind });
+    expect(server.requests.length).toBe(before);
+  });
+
+  it('answers JSON, and calls a non-JSON body bad-body', async () => {
+    await expect(getJSON(`${server.url}/json`)).resolves.toMatchObject({ ok: true, status: 200, body: { a: 1 } });
+    await expect(getJSON(`${server.url}/html`)).resolves.toMatchObject({ ok: false, kind: 'bad-body', status: 200 });
+  });
+
+  it('reports status failures, time-outs and size caps without the path, query or user info', async () => {
+    const secretBase = server.url.replace('http://', 'http://alice:hunter2@');
+    const cases = await Promise.all([
+      request(`${secretBase}/missing?password=hunter2`),
+      request(`${server.url}/slow?token=abc`, { timeoutMs: 100 }),
+      request(`${server.url}/big?apikey=k`, { maxBytes: 1000 }),
+    ]);
+    expect(cases.map((r) => (r.ok ? 'ok' : r.kind))).toEqual(['http', 'timeout', 'too-large']);
+    for (const r of cases) {
+      if (r.ok) continue;
+      expect(r.message).not.toMatch(/hunter2|alice|token|apikey|missing|slow|big/);
+      expect(r.message).toContain('127.0.0.1');
+    }
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const closed = await startLoopbackServer();
+    const url = closed.url;
+    await closed.close();
+    await expect(request(`${url}/x`)).resolves.toMatchObject({ ok: false, kind: 'network' });
+  });
+
+  it('decodes UTF-16 text by its byte-order mark', async () => {
+    await expect(getText(`${server.url}/utf16`)).resolves.toMatchObject({ ok: true, body: 'Grüße' });
+  });
+
+  it('streams the body in pieces and still enforces the cap', async () => {
+    const seen: number[] = [];
+    const ok = await requestStream(`${server.url}/big`, { onChunk: (c) => seen.push(c.byteLength) });
+    expect(ok.ok).toBe(true);
+    expect(seen.reduce((a, b) => a + b, 0)).toBe(5000);
+    await expect(requestStream(`${server.url}/big`, { onChunk: () => undefined, maxBytes: 10 })).resolves.toMatchObject({ kind: 'too-large' });
+  });
+
+  it('sends JSON bodies and reads an empty answer as null', async () => {
+    await expect(sendJSON(`${server.url}/echo`, { method: 'POST', body: { x: 1 } })).resolves.toMatchObject({
+      ok: true,
+      body: { method: 'POST', body: '{"x":1}', type: 'application/json' },
+    });
+    await expect(sendJSON(`${server.url}/empty`, { method: 'DELETE' })).resolves.toMatchObject({ ok: true, body: null });
+  });
+
+  it('ends when the caller aborts', async () => {
+    const controller = new AbortController();
+    const pending = request(`${server.url}/slow`, { signal: controller.signal });
+    controller.abort();
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'network' });
+  });
+});

@@ -1,0 +1,279 @@
+/**
+ * The one road to web services. Every client goes through `request` (or its
+ * `getJSON`/`getText` short forms): the address must be http(s), the
+ * exchange has a deadline that aborts it, the body is read as a stream and
+ * refused past a size cap, and every failure comes back as a typed value
+ * whose message names the host at most, because paths and queries of this
+ * app's addresses carry user names, passwords and tokens.
+ */
+import { displayHost, parseHttpUrl } from '@/core/url';
+
+import { decodeText } from './decodeText';
+import type { FetchLike, HttpFailure, HttpFailureKind, HttpResult, RequestOptions, StreamOptions } from './types';
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024;
+const ERROR_BODY_BYTES = 2048;
+
+/** The global fetch, looked up at each call so a test or the web relay can replace it. */
+export const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init as RequestInit);
+
+export function httpFailure(kind: HttpFailureKind, message: string, status?: number): HttpFailure {
+  return { ok: false, kind, message, ...(status !== undefined ? { status } : {}) };
+}
+
+/** An Error for callers that throw; `kind` and `status` ride along. */
+export class HttpError extends Error {
+  readonly kind: HttpFailureKind;
+  readonly status?: number;
+  constructor(failure: HttpFailure) {
+    super(failure.message);
+    this.name = 'HttpError';
+    this.kind = failure.kind;
+    this.status = failure.status;
+  }
+}
+
+/** The failure as an Error, for code that rejects instead of returning. */
+export function toHttpError(failure: HttpFailure): HttpError {
+  return new HttpError(failure);
+}
+
+/** The code of a fetch failure's cause (ECONNREFUSED, ENOTFOUND, …), which says more than "fetch failed". */
+function causeCode(error: unknown): string {
+  const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : undefined;
+  if (cause && typeof cause === 'object' && 'code' in cause) return String((cause as { code: unknown }).code);
+  return '';
+}
+
+type Deadline = {
+  signal: AbortSignal;
+  timedOut(): boolean;
+  /** Restarts the idle timer (streamed bodies). */
+  touch(): void;
+  /** Switches from the answer deadline to the idle one. */
+  startBody(): void;
+  done(): void;
+};
+
+function deadline(options: RequestOptions): Deadline {
+  const controller = new AbortController();
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+  arm(timeoutMs);
+  const outer = options.signal;
+  const onOuterAbort = () => controller.abort();
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener('abort', onOuterAbort);
+  }
+  let inBody = false;
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    touch() {
+      if (inBody && options.idleTimeoutMs !== undefined) arm(options.idleTimeoutMs);
+    },
+    startBody() {
+      inBody = true;
+      if (options.idleTimeoutMs !== undefined) arm(options.idleTimeoutMs);
+    },
+    done() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      outer?.removeEventListener('abort', onOuterAbort);
+    },
+  };
+}
+
+function encodeBody(body: unknown, headers: Record<string, string>): string | Uint8Array | undefined {
+  if (body === undefined) return undefined;
+  if (typeof body === 'string' || body instanceof Uint8Array) return body;
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(body);
+}
+
+function failureOf(error: unknown, clock: Deadline, host: string, options: RequestOptions): HttpFailure {
+  if (clock.timedOut()) {
+    const ms = options.idleTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    return httpFailure('timeout', `Request to ${host} timed out after ${ms} ms`);
+  }
+  if (options.signal?.aborted) return httpFailure('network', `Request to ${host} was aborted`);
+  const code = causeCode(error);
+  return httpFailure('network', `Network request to ${host} failed${code ? ` (${code})` : ''}`);
+}
+
+/** Reads the body piece by piece, within the cap; falls back to a whole read where fetch has no streams (React Native). */
+async function readBody(
+  response: Response,
+  maxBytes: number,
+  clock: Deadline,
+  onChunk?: (chunk: Uint8Array) => void,
+): Promise<Uint8Array | 'too-large'> {
+  clock.startBody();
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBytes) return 'too-large';
+    onChunk?.(whole);
+    return onChunk ? new Uint8Array(0) : whole;
+  }
+  const pieces: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value || value.byteLength === 0) continue;
+    clock.touch();
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      return 'too-large';
+    }
+    if (onChunk) onChunk(value);
+    else pieces.push(value);
+  }
+  if (onChunk) return new Uint8Array(0);
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return out;
+}
+
+function announcedLength(response: Response): number | undefined {
+  // A transfer encoding makes the announced length count the compressed bytes, not ours.
+  if (response.headers.get('content-encoding')) return undefined;
+  const value = Number(response.headers.get('content-length'));
+  return Number.isFinite(value) && value >= 0 && response.headers.has('content-length') ? value : undefined;
+}
+
+function tooLarge(host: string, maxBytes: number, status: number): HttpFailure {
+  return httpFailure('too-large', `The answer from ${host} is larger than ${Math.round(maxBytes / 1024)} KB`, status);
+}
+
+async function exchange(
+  url: string,
+  options: RequestOptions,
+  onChunk: ((chunk: Uint8Array) => void) | undefined,
+  onResponse: ((response: Response) => void) | undefined,
+): Promise<HttpResult<Uint8Array>> {
+  const parsed = parseHttpUrl(url);
+  if (!parsed) return httpFailure('not-http', `Only http(s) addresses can be loaded, not ${displayHost(url)}`);
+  const host = displayHost(url);
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
+  const headers = { ...(options.headers ?? {}) };
+  const body = encodeBody(options.body, headers);
+  const clock = deadline(options);
+  const fetchImpl = options.fetch ?? globalFetch;
+  try {
+    let response: Response;
+    try {
+      response = await fetchImpl(url.trim(), { method: options.method ?? 'GET', headers, body, signal: clock.signal });
+    } catch (error) {
+      return failureOf(error, clock, host, options);
+    }
+    if (!response.ok) {
+      let errorBody: string | undefined;
+      if (options.keepErrorBody) {
+        try {
+          const bytes = await readBody(response, ERROR_BODY_BYTES * 64, clock);
+          if (bytes !== 'too-large') errorBody = new TextDecoder().decode(bytes.subarray(0, ERROR_BODY_BYTES));
+        } catch {
+          // The status says enough.
+        }
+      } else {
+        response.body?.cancel().catch(() => undefined);
+      }
+      return { ...httpFailure('http', `HTTP ${response.status} from ${host}`, response.status), ...(errorBody !== undefined ? { errorBody } : {}) };
+    }
+    const announced = announcedLength(response);
+    if (announced !== undefined && announced > maxBytes) {
+      response.body?.cancel().catch(() => undefined);
+      return tooLarge(host, maxBytes, response.status);
+    }
+    onResponse?.(response);
+    let bytes: Uint8Array | 'too-large';
+    try {
+      bytes = await readBody(response, maxBytes, clock, onChunk);
+    } catch (error) {
+      return failureOf(error, clock, host, options);
+    }
+    if (bytes === 'too-large') return tooLarge(host, maxBytes, response.status);
+    return { ok: true, status: response.status, body: bytes, headers: response.headers };
+  } finally {
+    clock.done();
+  }
+}
+
+/** One exchange; the body as bytes. */
+export function request(url: string, options: RequestOptions = {}): Promise<HttpResult<Uint8Array>> {
+  return exchange(url, options, undefined, undefined);
+}
+
+/**
+ * One exchange whose body is handed on piece by piece and never kept whole
+ * (guides and playlists of hundreds of megabytes). A throw from `onChunk`
+ * ends the read and is passed to the caller as is.
+ */
+export async function requestStream(url: string, options: StreamOptions): Promise<HttpResult<undefined>> {
+  let chunkError: { error: unknown } | undefined;
+  const result = await exchange(
+    url,
+    options,
+    (chunk) => {
+      try {
+        options.onChunk(chunk);
+      } catch (error) {
+        chunkError = { error };
+        throw error;
+      }
+    },
+    options.onResponse,
+  );
+  if (chunkError) throw chunkError.error;
+  return result.ok ? { ...result, body: undefined } : result;
+}
+
+export async function getText(url: string, options: RequestOptions = {}): Promise<HttpResult<string>> {
+  const result = await request(url, options);
+  if (!result.ok) return result;
+  try {
+    return { ...result, body: decodeText(result.body) };
+  } catch {
+    return httpFailure('bad-body', `The answer from ${displayHost(url)} is not readable text`, result.status);
+  }
+}
+
+async function jsonExchange(url: string, options: RequestOptions, emptyIsNull: boolean): Promise<HttpResult<unknown>> {
+  const headers = { Accept: 'application/json', ...(options.headers ?? {}) };
+  const result = await getText(url, { ...options, headers });
+  if (!result.ok) return result;
+  if (emptyIsNull && result.body.trim() === '') return { ...result, body: null };
+  try {
+    return { ...result, body: JSON.parse(result.body) as unknown };
+  } catch {
+    return httpFailure('bad-body', `The answer from ${displayHost(url)} is not JSON`, result.status);
+  }
+}
+
+/** The parsed JSON body; a body that is not JSON is a `bad-body` failure. */
+export function getJSON(url: string, options: RequestOptions = {}): Promise<HttpResult<unknown>> {
+  return jsonExchange(url, options, false);
+}
+
+/** Another method with a JSON (or text) body; an empty answer (204) reads as `null`. */
+export function sendJSON(url: string, options: RequestOptions & { method: 'POST' | 'PUT' | 'PATCH' | 'DELETE' }): Promise<HttpResult<unknown>> {
+  return jsonExchange(url, options, true);
+}

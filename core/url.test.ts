@@ -1,0 +1,35 @@
+import { displayHost, isHttpUrl, isImageUrl } from './url';
+
+describe('isHttpUrl', () => {
+  it.each([
+    ['http://example.com/list.m3u', true],
+    ['  https://example.com  ', true],
+    ['HTTPS://EXAMPLE.COM/x', true],
+    ['http://user:pw@10.0.0.1:8080/get.php', true],
+    ['file:///sdcard/list.m3u', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['content://media/1', false],
+    ['ftp://example.com/x', false],
+    ['http://', false],
+    ['http:/example.com', true],
+    ['example.com', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (value, expected) => {
+    expect(isHttpUrl(value)).toBe(expected);
+  });
+
+  it('takes inline pictures as images but nothing else that is not http(s)', () => {
+    expect(isImageUrl('data:image/png;base64,AAAA')).toBe(true);
+    expect(isImageUrl('data:text/html,x')).toBe(false);
+    expect(isImageUrl('file:///x.png')).toBe(false);
+  });
+
+  it('shows the host of an address and never its path, query or user info', () => {
+    expect(displayHost('http://bob:secret@panel.example:8080/live/bob/secret/1.ts?token=t')).toBe('http://panel.example:8080');
+    expect(displayHost('file:///etc/passwd')).toBe('a file: address');
+    expect(displayHost('not a url')).toBe('an invalid address');
+  });
+});

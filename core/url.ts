@@ -1,0 +1,52 @@
+/**
+ * The app's one rule for outside addresses: a source, addon, guide, artwork,
+ * trailer or update address is fetched or opened only when it is http(s)
+ * with a host. Every check in the app goes through `isHttpUrl`.
+ */
+
+/** The parsed address when `value` is an http(s) URL with a host, else undefined. */
+export function parseHttpUrl(value: unknown): URL | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (trimmed === '') return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  if (parsed.hostname === '') return undefined;
+  return parsed;
+}
+
+/** True for an http(s) address with a host (surrounding blanks allowed). */
+export function isHttpUrl(value: unknown): value is string {
+  return parseHttpUrl(value) !== undefined;
+}
+
+/** Image addresses: http(s), or an inline `data:image/` picture. */
+export function isImageUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  return /^data:image\//i.test(trimmed) || isHttpUrl(trimmed);
+}
+
+/**
+ * The address as it may appear in a message, log or trace: scheme, host and
+ * port only. Paths, queries and user info carry account names, passwords and
+ * tokens in this field (Xtream paths, `?token=`, addon configurations).
+ */
+export function displayHost(value: unknown): string {
+  const parsed = parseHttpUrl(value);
+  if (parsed) return `${parsed.protocol}//${parsed.host}`;
+  if (typeof value !== 'string') return 'an invalid address';
+  // Not http(s): say what kind it is without echoing it.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.trim())?.[1];
+  return scheme ? `a ${scheme.toLowerCase()}: address` : 'an invalid address';
+}
+
+/** Removes trailing slashes, so paths can be appended with one "/". */
+export function trimTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
