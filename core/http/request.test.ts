@@ -1,6 +1,6 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
-import { getJSON, getText, request, requestStream, sendJSON } from './request';
+import { failureDetail, getJSON, getText, request, requestStatus, requestStream, scrubFailureText, sendJSON } from './request';
 
 let server: LoopbackServer;
 
@@ -14,6 +14,7 @@ beforeAll(async () => {
     '/utf16': { body: Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from('Grüße', 'utf16le')]) },
     '/echo': (req) => ({ body: JSON.stringify({ method: req.method, body: req.body, type: req.headers['content-type'] }) }),
     '/empty': { status: 204 },
+    '/page': { status: 403, body: `<html>${'blocked '.repeat(1000)}terms of service</html>` },
   });
 });
 
@@ -83,5 +84,45 @@ describe('request', () => {
     const pending = request(`${server.url}/slow`, { signal: controller.signal });
     controller.abort();
     await expect(pending).resolves.toMatchObject({ ok: false, kind: 'network' });
+  });
+
+  it('keeps as much of an error page as asked for, and 2 KB by default', async () => {
+    const whole = await request(`${server.url}/page`, { keepErrorBody: true, errorBodyBytes: 1 << 20 });
+    const short = await request(`${server.url}/page`, { keepErrorBody: true });
+    expect(whole).toMatchObject({ ok: false, kind: 'http', status: 403 });
+    expect(!whole.ok && whole.errorBody).toMatch(/terms of service<\/html>$/);
+    expect(!short.ok && short.errorBody?.length).toBe(2048);
+  });
+});
+
+describe('requestStatus', () => {
+  it('answers with the status and never reads the body, whatever its size', async () => {
+    const before = server.requests.length;
+    await expect(requestStatus(`${server.url}/big`, { maxBytes: 10 })).resolves.toMatchObject({ ok: true, status: 200, body: undefined });
+    await expect(requestStatus(`${server.url}/missing`)).resolves.toMatchObject({ ok: false, kind: 'http', status: 404 });
+    await expect(requestStatus('ftp://example.com/x')).resolves.toMatchObject({ ok: false, kind: 'not-http' });
+    expect(server.requests.length).toBe(before + 2);
+  });
+});
+
+describe('failure detail', () => {
+  it('carries the wrapped causes of a network failure', async () => {
+    const closed = await startLoopbackServer();
+    await closed.close();
+    const result = await request(`${closed.url}/x`);
+    expect(result).toMatchObject({ ok: false, kind: 'network' });
+    expect(!result.ok && result.detail).toMatch(/ECONNREFUSED/);
+  });
+
+  it('cuts addresses to their host and masks secret values', () => {
+    const error = Object.assign(new Error('fetch failed'), {
+      cause: Object.assign(new Error('connect to http://bob:pw1@panel.example:8080/player_api.php?username=bob&password=pw2 failed'), {
+        code: 'ECONNRESET',
+        cause: 'while sending password=pw3&token=tk4',
+      }),
+    });
+    const detail = failureDetail(error);
+    expect(detail).toBe('fetch failed: connect to http://panel.example:8080 failed: ECONNRESET: while sending password=***&token=***');
+    expect(scrubFailureText('see https://h.example/a?b=c')).toBe('see https://h.example');
   });
 });

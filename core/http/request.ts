@@ -101,6 +101,36 @@ function encodeBody(body: unknown, headers: Record<string, string>): string | Ui
   return JSON.stringify(body);
 }
 
+const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
+const SECRET_IN_TEXT = /\b(password|passwd|pass|token|api_key|apikey|key|auth|secret)=[^&\s"']*/gi;
+
+/** A failure text fit for a message: addresses cut to their host, secret-looking values masked. */
+export function scrubFailureText(text: string): string {
+  return text.replace(ADDRESS_IN_TEXT, (address) => displayHost(address)).replace(SECRET_IN_TEXT, '$1=***');
+}
+
+/**
+ * The client's failure text with the causes it wraps: Node's fetch says only
+ * "fetch failed" and keeps the reason (e.g. "getaddrinfo ENOTFOUND …") in its
+ * cause, a TLS failure says "wrong version number" two causes down.
+ */
+export function failureDetail(error: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; current && depth < 4; depth++) {
+    if (typeof current === 'object' && current !== null) {
+      const { message, code, cause } = current as { message?: unknown; code?: unknown; cause?: unknown };
+      if (typeof message === 'string' && message !== '' && !parts.includes(message)) parts.push(message);
+      if (typeof code === 'string' && code !== '' && !parts.some((part) => part.includes(code))) parts.push(code);
+      current = cause;
+    } else {
+      if (typeof current === 'string' && current !== '') parts.push(current);
+      break;
+    }
+  }
+  return scrubFailureText(parts.join(': '));
+}
+
 function failureOf(error: unknown, clock: Deadline, host: string, options: RequestOptions): HttpFailure {
   if (clock.timedOut()) {
     const ms = options.idleTimeoutMs ?? options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -108,7 +138,11 @@ function failureOf(error: unknown, clock: Deadline, host: string, options: Reque
   }
   if (options.signal?.aborted) return httpFailure('network', `Request to ${host} was aborted`);
   const code = causeCode(error);
-  return httpFailure('network', `Network request to ${host} failed${code ? ` (${code})` : ''}`);
+  const detail = failureDetail(error);
+  return {
+    ...httpFailure('network', `Network request to ${host} failed${code ? ` (${code})` : ''}`),
+    ...(detail !== '' ? { detail } : {}),
+  };
 }
 
 /** Reads the body piece by piece, within the cap; falls back to a whole read where fetch has no streams (React Native). */
@@ -152,6 +186,41 @@ async function readBody(
   return out;
 }
 
+/** Releases a body nobody will read; some fetch polyfills have no stream to cancel. */
+function dropBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing to release.
+  }
+}
+
+/** The first `limit` bytes of the body; the rest is left unread. */
+async function readPrefix(response: Response, limit: number, clock: Deadline): Promise<Uint8Array> {
+  clock.startBody();
+  const reader = response.body?.getReader?.();
+  if (!reader) return new Uint8Array(await response.arrayBuffer()).subarray(0, limit);
+  const pieces: Uint8Array[] = [];
+  let filled = 0;
+  while (filled < limit) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value || value.byteLength === 0) continue;
+    clock.touch();
+    const piece = value.subarray(0, limit - filled);
+    pieces.push(piece);
+    filled += piece.byteLength;
+  }
+  if (filled >= limit) reader.cancel().catch(() => undefined);
+  const out = new Uint8Array(filled);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return out;
+}
+
 function announcedLength(response: Response): number | undefined {
   // A transfer encoding makes the announced length count the compressed bytes, not ours.
   if (response.headers.get('content-encoding')) return undefined;
@@ -163,12 +232,13 @@ function tooLarge(host: string, maxBytes: number, status: number): HttpFailure {
   return httpFailure('too-large', `The answer from ${host} is larger than ${Math.round(maxBytes / 1024)} KB`, status);
 }
 
-async function exchange(
-  url: string,
-  options: RequestOptions,
-  onChunk: ((chunk: Uint8Array) => void) | undefined,
-  onResponse: ((response: Response) => void) | undefined,
-): Promise<HttpResult<Uint8Array>> {
+/** What happens to a successful answer's body: read whole, handed on piece by piece, or dropped unread. */
+type BodyHandling =
+  | { mode: 'read' }
+  | { mode: 'stream'; onChunk: (chunk: Uint8Array) => void; onResponse?: (response: Response) => void }
+  | { mode: 'discard' };
+
+async function exchange(url: string, options: RequestOptions, handling: BodyHandling): Promise<HttpResult<Uint8Array>> {
   const parsed = parseHttpUrl(url);
   if (!parsed) return httpFailure('not-http', `Only http(s) addresses can be loaded, not ${displayHost(url)}`);
   const host = displayHost(url);
@@ -187,26 +257,30 @@ async function exchange(
     if (!response.ok) {
       let errorBody: string | undefined;
       if (options.keepErrorBody) {
+        const keep = options.errorBodyBytes ?? ERROR_BODY_BYTES;
         try {
-          const bytes = await readBody(response, ERROR_BODY_BYTES * 64, clock);
-          if (bytes !== 'too-large') errorBody = new TextDecoder().decode(bytes.subarray(0, ERROR_BODY_BYTES));
+          errorBody = decodeText(await readPrefix(response, keep, clock));
         } catch {
           // The status says enough.
         }
       } else {
-        response.body?.cancel().catch(() => undefined);
+        dropBody(response);
       }
       return { ...httpFailure('http', `HTTP ${response.status} from ${host}`, response.status), ...(errorBody !== undefined ? { errorBody } : {}) };
     }
+    if (handling.mode === 'discard') {
+      dropBody(response);
+      return { ok: true, status: response.status, body: new Uint8Array(0), headers: response.headers };
+    }
     const announced = announcedLength(response);
     if (announced !== undefined && announced > maxBytes) {
-      response.body?.cancel().catch(() => undefined);
+      dropBody(response);
       return tooLarge(host, maxBytes, response.status);
     }
-    onResponse?.(response);
+    if (handling.mode === 'stream') handling.onResponse?.(response);
     let bytes: Uint8Array | 'too-large';
     try {
-      bytes = await readBody(response, maxBytes, clock, onChunk);
+      bytes = await readBody(response, maxBytes, clock, handling.mode === 'stream' ? handling.onChunk : undefined);
     } catch (error) {
       return failureOf(error, clock, host, options);
     }
@@ -219,7 +293,18 @@ async function exchange(
 
 /** One exchange; the body as bytes. */
 export function request(url: string, options: RequestOptions = {}): Promise<HttpResult<Uint8Array>> {
-  return exchange(url, options, undefined, undefined);
+  return exchange(url, options, { mode: 'read' });
+}
+
+/**
+ * One exchange for its status and headers alone: the body is dropped unread
+ * as soon as the answer is in, so a probe of a stream or a fire-and-forget
+ * call never downloads what it does not want. The deadline covers only the
+ * wait for the answer.
+ */
+export async function requestStatus(url: string, options: RequestOptions = {}): Promise<HttpResult<undefined>> {
+  const result = await exchange(url, options, { mode: 'discard' });
+  return result.ok ? { ...result, body: undefined } : result;
 }
 
 /**
@@ -229,10 +314,9 @@ export function request(url: string, options: RequestOptions = {}): Promise<Http
  */
 export async function requestStream(url: string, options: StreamOptions): Promise<HttpResult<undefined>> {
   let chunkError: { error: unknown } | undefined;
-  const result = await exchange(
-    url,
-    options,
-    (chunk) => {
+  const result = await exchange(url, options, {
+    mode: 'stream',
+    onChunk: (chunk) => {
       try {
         options.onChunk(chunk);
       } catch (error) {
@@ -240,8 +324,8 @@ export async function requestStream(url: string, options: StreamOptions): Promis
         throw error;
       }
     },
-    options.onResponse,
-  );
+    onResponse: options.onResponse,
+  });
   if (chunkError) throw chunkError.error;
   return result.ok ? { ...result, body: undefined } : result;
 }

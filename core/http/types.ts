@@ -35,6 +35,13 @@ export type HttpFailure = {
   status?: number;
   /** The first part of an error answer's body, when the caller asked for it. */
   errorBody?: string;
+  /**
+   * For `network`: the client's own failure text with the causes it wraps
+   * ("fetch failed: getaddrinfo ENOTFOUND …"), for callers that explain the
+   * failure. Addresses in it are cut to their host and secret-looking query
+   * values masked, as for `message`.
+   */
+  detail?: string;
 };
 
 export type HttpSuccess<T> = {
@@ -63,9 +70,14 @@ export type RequestOptions = {
   maxBytes?: number;
   signal?: AbortSignal;
   fetch?: FetchLike;
-  /** Keep the first 2 KB of an error answer's body in the failure. */
+  /** Keep the first part of an error answer's body in the failure. */
   keepErrorBody?: boolean;
+  /** How much of an error answer's body `keepErrorBody` keeps, in bytes. Default 2 KB. */
+  errorBodyBytes?: number;
 };
+
+/** What every client function takes besides its own parameters, so tests and the web relay can put another fetch in. */
+export type ClientOptions = Pick<RequestOptions, 'fetch' | 'timeoutMs' | 'signal'>;
 
 export type StreamOptions = RequestOptions & {
   /** Each piece of the body as it arrives; nothing is kept. */
