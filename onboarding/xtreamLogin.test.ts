@@ -34,6 +34,8 @@ const PANEL: Record<string, LoopbackReply> = {
   trial: json({ user_info: { auth: 1, status: ' Trial ' } }),
   'accepted-500': json({ user_info: { auth: 1, status: 'Active' } }, 500),
   'cf-tos': html(CLOUDFLARE_SUSPENDED, 403),
+  // The words that decide sit past the first few kilobytes of a real block page.
+  'cf-tos-long': html(CLOUDFLARE_SUSPENDED.replace('<h1>', `<div>${'<span>padding</span> '.repeat(600)}</div><h1>`), 403),
   'cf-block': html(CLOUDFLARE_BLOCKED, 403),
   'plain-http': html(NGINX_400, 400),
   'empty-401': { status: 401, body: '  ' },
@@ -108,6 +110,7 @@ describe('checkXtreamLogin against a panel', () => {
     ['trial', 'account', true, 'Account status: Trial', /as "Trial", not active/],
     ['accepted-500', 'server', false, "The provider's server has a problem", undefined],
     ['cf-tos', 'account', true, 'This provider has been shut off', /the network 127\.0\.0\.1 runs through/],
+    ['cf-tos-long', 'account', true, 'This provider has been shut off', undefined],
     ['cf-block', 'server', false, "Blocked by the provider's security service", undefined],
     ['plain-http', 'server', true, 'Use https:// for this server', /\(https:\/\/127\.0\.0\.1:\d+\)\.$/],
     ['empty-401', 'credentials', true, 'Username or password not accepted', /refused this username and password/],
@@ -178,6 +181,15 @@ describe('checkXtreamLogin when no answer comes', () => {
 
   it('keeps the client\'s failure text as the summary', async () => {
     expect((await problemFor('ok', `127.0.0.1:${closedPort}`)).raw).toMatch(/ECONNREFUSED/);
+  });
+
+  it('never shows the address\'s password when the client names the address in its failure', async () => {
+    const naming = async (url: string): Promise<Response> => {
+      throw new TypeError('fetch failed', { cause: new Error(`connect ECONNREFUSED while loading ${url}`) });
+    };
+    const result = await checkXtreamLogin('http://panel.example:8080', 'alice', 's3cret', { fetch: naming });
+    expect(result).toMatchObject({ ok: false, problem: { title: 'The server refused the connection' } });
+    expect(JSON.stringify(result)).not.toContain('s3cret');
   });
 });
 

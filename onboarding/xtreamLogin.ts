@@ -3,6 +3,7 @@
  * address, user name and password work before the account is added, and
  * explains any failure in plain words. Never fails to its caller.
  */
+import { getText, type ClientOptions } from '@/core/http';
 import { t } from '@/core/i18n';
 
 import { EXAMPLE_HTTPS_SERVER, EXAMPLE_HTTP_SERVER } from './exampleAddresses';
@@ -29,56 +30,34 @@ export const XTREAM_LOGIN_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-cache',
 };
 
-export type XtreamRequestOptions = {
-  fetch?: typeof fetch;
-  timeoutMs?: number;
-};
+export type XtreamRequestOptions = ClientOptions;
 
-/**
- * The client's failure text, with the causes it wraps: Node's fetch says only
- * "fetch failed" and keeps the reason (e.g. "getaddrinfo ENOTFOUND …") in its cause.
- */
-function failureText(error: unknown): string {
-  const parts: string[] = [];
-  let current: unknown = error;
-  for (let depth = 0; current && depth < 4; depth++) {
-    if (current instanceof Error || (typeof current === 'object' && current !== null)) {
-      const { message, code, cause } = current as { message?: unknown; code?: unknown; cause?: unknown };
-      if (typeof message === 'string' && message !== '' && !parts.includes(message)) parts.push(message);
-      if (typeof code === 'string' && code !== '' && !parts.some((p) => p.includes(code))) parts.push(code);
-      current = cause;
-    } else {
-      if (typeof current === 'string' && current !== '') parts.push(current);
-      break;
-    }
-  }
-  return parts.join(': ');
-}
-
-/** A client that names the URL in its failure text must not put the password on screen. */
-function withoutPassword(text: string): string {
-  return text.replace(/(password=)[^&\s"']*/gi, '$1***');
-}
+/** How much of an error page the diagnosis reads; the markers it looks for sit well inside this. */
+const ERROR_PAGE_BYTES = 2 * 1024 * 1024;
 
 /** One sign-in GET; an HTTP answer of any status, a network failure or the time-out. Never fails. */
 export async function request(url: string, options: XtreamRequestOptions = {}): Promise<XtreamHttpAnswer> {
-  const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? XTREAM_LOGIN_TIMEOUT_MS);
-  try {
-    const response = await fetchImpl(url, { method: 'GET', headers: { ...XTREAM_LOGIN_HEADERS }, signal: controller.signal });
-    // The time-out covers the body too: a panel that stalls mid-answer is a panel that didn't answer.
-    const body = await response.text();
-    return { status: response.status, body };
-  } catch (error) {
-    if (timedOut) return { status: 0, body: '', timedOut: true };
-    return { status: 0, body: '', networkError: withoutPassword(failureText(error)) || 'Network request failed' };
-  } finally {
-    clearTimeout(timer);
+  // The time-out covers the body too: a panel that stalls mid-answer is a panel that didn't answer.
+  const result = await getText(url, {
+    headers: { ...XTREAM_LOGIN_HEADERS },
+    timeoutMs: options.timeoutMs ?? XTREAM_LOGIN_TIMEOUT_MS,
+    keepErrorBody: true,
+    errorBodyBytes: ERROR_PAGE_BYTES,
+    fetch: options.fetch,
+    signal: options.signal,
+  });
+  if (result.ok) return { status: result.status, body: result.body };
+  switch (result.kind) {
+    case 'http':
+      return { status: result.status ?? 0, body: result.errorBody ?? '' };
+    case 'timeout':
+      return { status: 0, body: '', timedOut: true };
+    case 'too-large':
+    case 'bad-body':
+      // An answer came, just not one a panel gives to a sign-in.
+      return { status: result.status ?? 0, body: '' };
+    default:
+      return { status: 0, body: '', networkError: result.detail || 'Network request failed' };
   }
 }
 
