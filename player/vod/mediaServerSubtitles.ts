@@ -3,9 +3,12 @@
  * a title, as files the VLC engine loads by URL. Image subtitles (PGS, DVD,
  * DVB) cannot be drawn over VLC's picture from a file and are left out.
  */
+import { isRecord } from '@/core/guards';
+import { getJSON, type ClientOptions } from '@/core/http';
+import { trimTrailingSlashes } from '@/core/url';
 import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
 
-import { getJSONWithTimeout, isRecord, pathSegment, trimTrailingSlashes } from './vodHttp';
+import { pathSegment } from './vodHttp';
 import type { ExternalSubtitle } from './vodTypes';
 
 export const SUBTITLE_REQUEST_TIMEOUT_MS = 8000;
@@ -38,7 +41,7 @@ function serverLabel(type: string): string {
 export async function loadMediaServerSubtitles(
   streamUrl: string,
   configuration: PlaylistConfiguration | null | undefined,
-  options: { timeoutMs?: number } = {},
+  options: ClientOptions = {},
 ): Promise<ExternalSubtitle[]> {
   try {
     if (!configuration) return [];
@@ -54,7 +57,7 @@ export async function loadMediaServerSubtitles(
     const label = serverLabel(configuration.type);
     const itemId = pathSegment(itemMatch[1]);
     const url = `${base}/Items/${itemId}/PlaybackInfo?UserId=${encodeURIComponent(details.userId ?? '')}&api_key=${token}`;
-    const answer = await getJSONWithTimeout(url, undefined, options.timeoutMs ?? SUBTITLE_REQUEST_TIMEOUT_MS);
+    const answer = await getJSON(url, { ...options, timeoutMs: options.timeoutMs ?? SUBTITLE_REQUEST_TIMEOUT_MS });
     if (!answer.ok || !isRecord(answer.body) || !Array.isArray(answer.body.MediaSources)) return [];
     const source = answer.body.MediaSources[0];
     if (!isRecord(source) || (typeof source.Id !== 'string' && typeof source.Id !== 'number') || source.Id === '') return [];

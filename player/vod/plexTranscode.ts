@@ -5,9 +5,11 @@
 import { Platform } from 'react-native';
 
 import { PLEX_CLIENT_ID } from '@/core/crash';
+import { isRecord } from '@/core/guards';
+import { getJSON, requestStatus, type ClientOptions } from '@/core/http';
 import { isTV } from '@/core/platform/flags';
 
-import { getJSONWithTimeout, getWithTimeout, isRecord, pathSegment } from './vodHttp';
+import { pathSegment } from './vodHttp';
 
 /** The media lookup is only a refinement (media index 0 serves otherwise), so it may not hold a switch up long. */
 export const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;
@@ -45,9 +47,9 @@ function identityPairs(token: string, session: string): [string, string][] {
   ];
 }
 
-async function mediaIndexOf(serverUrl: string, ratingKey: string, token: string, partId: string, timeoutMs: number): Promise<number> {
+async function mediaIndexOf(serverUrl: string, ratingKey: string, token: string, partId: string, options: ClientOptions): Promise<number> {
   const url = `${serverUrl}/library/metadata/${pathSegment(ratingKey)}?X-Plex-Token=${encodeURIComponent(token)}`;
-  const answer = await getJSONWithTimeout(url, { Accept: 'application/json' }, timeoutMs);
+  const answer = await getJSON(url, { ...options, headers: { Accept: 'application/json' } });
   if (!answer.ok || !isRecord(answer.body) || !isRecord(answer.body.MediaContainer)) return 0;
   const metadata = answer.body.MediaContainer.Metadata;
   const first = Array.isArray(metadata) && isRecord(metadata[0]) ? metadata[0] : undefined;
@@ -68,11 +70,14 @@ export type PlexTranscodeRequest = {
 
 export async function plexTranscodeUrl(
   { directUrl, ratingKey, token, bitrateKbps, session }: PlexTranscodeRequest,
-  options: { timeoutMs?: number } = {},
+  options: ClientOptions = {},
 ): Promise<string | undefined> {
   const ref = plexPartRef(directUrl);
   if (!ref) return undefined;
-  const mediaIndex = await mediaIndexOf(ref.serverUrl, ratingKey, token, ref.partId, options.timeoutMs ?? PLEX_MEDIA_LOOKUP_TIMEOUT_MS);
+  const mediaIndex = await mediaIndexOf(ref.serverUrl, ratingKey, token, ref.partId, {
+    ...options,
+    timeoutMs: options.timeoutMs ?? PLEX_MEDIA_LOOKUP_TIMEOUT_MS,
+  });
   const pairs: [string, string | number][] = [
     ['path', `/library/metadata/${ratingKey}`],
     ['mediaIndex', mediaIndex],
@@ -102,11 +107,9 @@ export async function plexTranscodeUrl(
 }
 
 /** Sends the stop request and returns at once; the answer and any failure are ignored. */
-export function stopPlexTranscode(url: string, token: string, session: string, options: { timeoutMs?: number } = {}): void {
+export function stopPlexTranscode(url: string, token: string, session: string, options: ClientOptions = {}): void {
   const match = typeof url === 'string' ? SERVER_OF.exec(url) : null;
   if (!match) return;
   const stopUrl = `${match[1]}/video/:/transcode/universal/stop?${encodePairs([['session', session], ...identityPairs(token, session)])}`;
-  void getWithTimeout(stopUrl, undefined, options.timeoutMs ?? PLEX_TRANSCODE_STOP_TIMEOUT_MS).then((response) => {
-    void response?.body?.cancel().catch(() => undefined);
-  });
+  void requestStatus(stopUrl, { ...options, timeoutMs: options.timeoutMs ?? PLEX_TRANSCODE_STOP_TIMEOUT_MS });
 }

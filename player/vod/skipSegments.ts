@@ -7,9 +7,12 @@
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { config } from '@/core/config';
 import { PLEX_CLIENT_ID } from '@/core/crash';
+import { finiteNumber, isRecord } from '@/core/guards';
+import { getJSON, type ClientOptions } from '@/core/http';
+import { trimTrailingSlashes } from '@/core/url';
 import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
 
-import { finiteNumber, getJSONWithTimeout, headerValue, isRecord, pathSegment, trimTrailingSlashes } from './vodHttp';
+import { headerValue, pathSegment } from './vodHttp';
 import type { SkipSegment, SkipSegments } from './vodTypes';
 
 /**
@@ -21,7 +24,12 @@ export const TICKS_PER_SECOND = 10000000;
 
 export type PlexMarker = { type: string; startSec: number; endSec: number };
 
-export type SkipSegmentOptions = { timeoutMs?: number; introDbUrl?: string };
+export type SkipSegmentOptions = ClientOptions & { introDbUrl?: string };
+
+function getSegmentsJSON(url: string, headers: Record<string, string> | undefined, options: SkipSegmentOptions) {
+  const { fetch, signal, timeoutMs = SKIP_SEGMENT_TIMEOUT_MS } = options;
+  return getJSON(url, { headers, fetch, signal, timeoutMs });
+}
 
 function plexMarkerHeaders(token: string): Record<string, string> {
   return {
@@ -42,7 +50,7 @@ export async function fetchPlexMarkers(
   options: SkipSegmentOptions = {},
 ): Promise<PlexMarker[]> {
   const url = `${serverUrl}/library/metadata/${pathSegment(ratingKey)}?includeMarkers=1`;
-  const answer = await getJSONWithTimeout(url, plexMarkerHeaders(token), options.timeoutMs ?? SKIP_SEGMENT_TIMEOUT_MS);
+  const answer = await getSegmentsJSON(url, plexMarkerHeaders(token), options);
   if (!answer.ok || !isRecord(answer.body)) return [];
   const container = isRecord(answer.body.MediaContainer) ? answer.body.MediaContainer : undefined;
   if (!container) return [];
@@ -80,7 +88,7 @@ export async function fetchJellyfinSegments(
   const url = `${trimTrailingSlashes(serverUrl)}/MediaSegments/${encodeURIComponent(itemId)}`;
   // The token sits between double quotes; one inside it would end the value.
   const headers = { Accept: 'application/json', Authorization: `MediaBrowser Token="${headerValue(token).replace(/"/g, '')}"` };
-  const answer = await getJSONWithTimeout(url, headers, options.timeoutMs ?? SKIP_SEGMENT_TIMEOUT_MS);
+  const answer = await getSegmentsJSON(url, headers, options);
   if (!answer.ok || !isRecord(answer.body) || !Array.isArray(answer.body.Items)) return undefined;
   const out: SkipSegments = {};
   for (const item of answer.body.Items) {
@@ -116,7 +124,7 @@ export async function fetchIntroDBSegments(
     query.set('season', String(season));
     query.set('episode', String(episode));
   }
-  const answer = await getJSONWithTimeout(`${base}/segments?${query.toString()}`, undefined, options.timeoutMs ?? SKIP_SEGMENT_TIMEOUT_MS);
+  const answer = await getSegmentsJSON(`${base}/segments?${query.toString()}`, undefined, options);
   if (!answer.ok) return undefined;
   const body = isRecord(answer.body) ? answer.body : {};
   const out: SkipSegments = {};
