@@ -7,6 +7,9 @@
  * an addon's stream resource directly and keep the addon's own order.
  */
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import { isRecord } from '@/core/guards';
+import { getJSON, type ClientOptions } from '@/core/http';
+import { isHttpUrl } from '@/core/url';
 import type { PlaybackCandidate } from '@/player/seams';
 
 export type { PlaybackCandidate };
@@ -39,7 +42,6 @@ export type AddonStreamService = {
 
 export const ADDON_REQUEST_TIMEOUT_MS = 15000;
 const STREMIO_PREFIX = 'stremio://';
-const HTTP_URL = /^https?:\/\//i;
 
 export function parseStremioStreamUrl(url: string | null | undefined): { type: string; id: string } | undefined {
   if (typeof url !== 'string' || !url.toLowerCase().startsWith(STREMIO_PREFIX)) return undefined;
@@ -54,23 +56,10 @@ export function addonBaseUrl(manifestUrl: string): string {
   return manifestUrl.replace(/\/manifest\.json$/i, '').replace(/\/+$/, '');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function getJSON(url: string, timeoutMs: number): Promise<unknown> {
-  if (!HTTP_URL.test(url)) return undefined;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal: controller.signal });
-    if (!response.ok) return undefined;
-    return await response.json();
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+/** An addon resource's JSON answer; none on any failure. */
+async function getAddonResource(url: string, options: ClientOptions): Promise<unknown> {
+  const answer = await getJSON(url, { ...options, timeoutMs: options.timeoutMs ?? ADDON_REQUEST_TIMEOUT_MS });
+  return answer.ok ? answer.body : undefined;
 }
 
 function streamHeaders(stream: Record<string, unknown>): Record<string, string> | undefined {
@@ -87,8 +76,8 @@ function playbackUrlOf(stream: Record<string, unknown>, base: string): string | 
   for (const member of ['url', 'externalUrl'] as const) {
     const value = stream[member];
     if (typeof value !== 'string') continue;
-    if (HTTP_URL.test(value)) return value;
     if (value.startsWith('/')) return base + value;
+    if (isHttpUrl(value)) return value.trim();
   }
   return undefined;
 }
@@ -98,10 +87,10 @@ export async function fetchAddonStreams(
   manifestUrl: string,
   id: string,
   type: string,
-  timeoutMs: number = ADDON_REQUEST_TIMEOUT_MS,
+  options: ClientOptions = {},
 ): Promise<PlaybackCandidate[]> {
   const base = addonBaseUrl(manifestUrl);
-  const answer = await getJSON(`${base}/stream/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`, timeoutMs);
+  const answer = await getAddonResource(`${base}/stream/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`, options);
   const streams = isRecord(answer) && Array.isArray(answer.streams) ? answer.streams : [];
   const seen = new Set<string>();
   const out: PlaybackCandidate[] = [];
@@ -129,17 +118,15 @@ const defaultService: AddonStreamService = {
     const seen = new Set<string>();
     for (const context of contexts) {
       const base = addonBaseUrl(context.manifestUrl);
-      const answer = await getJSON(
-        `${base}/subtitles/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`,
-        ADDON_REQUEST_TIMEOUT_MS,
-      );
+      const answer = await getAddonResource(`${base}/subtitles/${encodeURIComponent(type)}/${encodeURIComponent(id)}.json`, {});
       const subtitles = isRecord(answer) && Array.isArray(answer.subtitles) ? answer.subtitles : [];
       for (const subtitle of subtitles) {
-        if (!isRecord(subtitle) || typeof subtitle.url !== 'string' || !HTTP_URL.test(subtitle.url)) continue;
-        const optionId = `${context.key}|${String(subtitle.id ?? '')}|${subtitle.url}`;
+        if (!isRecord(subtitle) || !isHttpUrl(subtitle.url)) continue;
+        const url = subtitle.url.trim();
+        const optionId = `${context.key}|${String(subtitle.id ?? '')}|${url}`;
         if (seen.has(optionId)) continue;
         seen.add(optionId);
-        const option: AddonSubtitleOption = { id: optionId, url: subtitle.url, addonName: context.name };
+        const option: AddonSubtitleOption = { id: optionId, url, addonName: context.name };
         if (typeof subtitle.lang === 'string') option.language = subtitle.lang;
         out.push(option);
       }
