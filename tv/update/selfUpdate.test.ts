@@ -121,6 +121,22 @@ describe('checkForUpdate', () => {
     expect(state().status).toBe('available');
   });
 
+  it('reports an unreadable or unreachable manifest without its address\'s path or query', async () => {
+    server.route('/app_updates/android.json', { body: '<html>maintenance</html>' });
+    setUpdateEnvironmentForTests({ manifestUrl: () => `${server.url}/app_updates/android.json?token=s3cret`, installedBuild: () => 1 });
+    await checkForUpdate();
+    expect(state().status).toBe('error');
+    expect(state().error).toContain('127.0.0.1');
+    expect(state().error).not.toMatch(/s3cret|android\.json/);
+
+    const closed = await startLoopbackServer();
+    await closed.close();
+    setUpdateEnvironmentForTests({ manifestUrl: () => `${closed.url}/android.json?token=s3cret`, installedBuild: () => 1 });
+    await checkForUpdate();
+    expect(state().status).toBe('error');
+    expect(state().error).not.toMatch(/s3cret|android\.json/);
+  });
+
   it('checks nothing without a manifest address', async () => {
     setUpdateEnvironmentForTests({ manifestUrl: () => '' });
     await checkForUpdate();
@@ -144,6 +160,15 @@ describe('downloadAndInstallUpdate', () => {
     expect(seen.filter((p) => p > 0 && p < 1).length).toBeGreaterThan(0);
     expect(state()).toMatchObject({ status: 'idle', progress: 0, error: null });
     expect(state().manifest?.versionCode).toBe(42);
+  });
+
+  it('never hands a package address that is not http(s) to the installer', async () => {
+    const download = jest.fn(async () => 'file:///cache/x.apk');
+    useEnvironment(1, downloadingInstaller({ download }).installer);
+    state().setAvailable({ versionCode: 42, versionName: '4.2', apkUrl: 'file:///sdcard/evil.apk' }, false);
+    await downloadAndInstallUpdate();
+    expect(download).not.toHaveBeenCalled();
+    expect(state().status).toBe('error');
   });
 
   it('fails a truncated package without installing it', async () => {

@@ -6,11 +6,13 @@
  * check waits for the check to finish.
  */
 import { config } from '@/core/config';
+import { getJSON, toHttpError, type FetchLike } from '@/core/http';
 import { t } from '@/core/i18n';
+import { isHttpUrl } from '@/core/url';
 
 import { installedBuildNumber } from './installedBuild';
 import { platformUpdateInstaller, type UpdateInstaller } from './updateInstaller';
-import { isHttpUrl, isMandatoryUpdate, parseUpdateManifest, updateFileName } from './updateManifest';
+import { isMandatoryUpdate, parseUpdateManifest, updateFileName } from './updateManifest';
 import { useUpdateStore } from './useUpdateStore';
 
 const TAG = '[SelfUpdate]';
@@ -30,14 +32,13 @@ export type UpdateEnvironment = {
   manifestUrl: () => string;
   installedBuild: () => number;
   installer: UpdateInstaller;
-  fetch: typeof fetch;
+  fetch?: FetchLike;
 };
 
 const defaults = (): UpdateEnvironment => ({
   manifestUrl: () => config().updateManifestUrl,
   installedBuild: installedBuildNumber,
   installer: platformUpdateInstaller,
-  fetch: (input, init) => fetch(input, init),
 });
 
 let environment: UpdateEnvironment = defaults();
@@ -57,9 +58,10 @@ function messageOf(failure: unknown, fallback: string): string {
 }
 
 async function fetchManifest(url: string): Promise<unknown> {
-  const response = await environment.fetch(url, { signal: AbortSignal.timeout(MANIFEST_TIMEOUT_MS) });
-  if (!response.ok) throw new Error(`Update manifest request failed (${response.status})`);
-  return JSON.parse(await response.text());
+  const answer = await getJSON(url, { fetch: environment.fetch, timeoutMs: MANIFEST_TIMEOUT_MS });
+  if (answer.ok) return answer.body;
+  if (answer.kind === 'http') throw new Error(`Update manifest request failed (${answer.status})`);
+  throw toHttpError(answer);
 }
 
 async function runCheck(force: boolean): Promise<void> {
@@ -114,6 +116,11 @@ async function runDownloadAndInstall(): Promise<void> {
   if (!manifest) return;
   const { installer } = environment;
   const store = () => useUpdateStore.getState();
+  // The manifest was checked when it came in; the download itself must never leave http(s) either.
+  if (!isHttpUrl(manifest.apkUrl)) {
+    store().setError(t('Failed to install update'));
+    return;
+  }
   try {
     store().setDownloading(0);
     const fileUri = await installer.download(manifest.apkUrl, updateFileName(manifest), ({ bytesWritten, bytesExpected }) => {

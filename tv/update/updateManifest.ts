@@ -2,6 +2,9 @@
  * The update manifest: what build is offered and where its package lives.
  * Parsed at the boundary; anything unusable counts as "no update".
  */
+import { isRecord } from '@/core/guards';
+import { isHttpUrl } from '@/core/url';
+
 export type UpdateManifest = {
   versionCode: number;
   apkUrl: string;
@@ -10,15 +13,9 @@ export type UpdateManifest = {
   releaseNotes?: string;
 };
 
-/** Nothing outside http(s) is ever fetched or opened. */
-export function isHttpUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
 export function parseUpdateManifest(raw: unknown): UpdateManifest | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const record = raw as Record<string, unknown>;
-  const { versionCode, apkUrl } = record;
+  if (!isRecord(raw)) return null;
+  const { versionCode, apkUrl } = raw;
   if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return null;
   if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
   if (!isHttpUrl(apkUrl)) {
@@ -28,12 +25,12 @@ export function parseUpdateManifest(raw: unknown): UpdateManifest | null {
   const manifest: UpdateManifest = {
     versionCode,
     apkUrl: apkUrl.trim(),
-    versionName: typeof record.versionName === 'string' ? record.versionName : String(versionCode),
+    versionName: typeof raw.versionName === 'string' ? raw.versionName : String(versionCode),
   };
-  if (typeof record.minSupportedVersionCode === 'number' && Number.isFinite(record.minSupportedVersionCode)) {
-    manifest.minSupportedVersionCode = record.minSupportedVersionCode;
+  if (typeof raw.minSupportedVersionCode === 'number' && Number.isFinite(raw.minSupportedVersionCode)) {
+    manifest.minSupportedVersionCode = raw.minSupportedVersionCode;
   }
-  if (typeof record.releaseNotes === 'string' && record.releaseNotes !== '') manifest.releaseNotes = record.releaseNotes;
+  if (typeof raw.releaseNotes === 'string' && raw.releaseNotes !== '') manifest.releaseNotes = raw.releaseNotes;
   return manifest;
 }
 
