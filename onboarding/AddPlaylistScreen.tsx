@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing, typography } from '@/core/theme';
+import { FormButton, FormInput, FormToggle, ScreenBackground, SegmentedControl } from '@/core/ui';
 import { canProvideLiveTV, type PlaylistSource } from '@/playlists/sourceTypes';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
 
 import {
   addOptions,
@@ -22,7 +22,6 @@ import {
 } from './addPlaylistForm';
 import { showAlert } from './alerts';
 import { ConnectionBlock } from './ConnectionBlock';
-import { FormButton, FormInput, FormToggle, SegmentedControl } from './form';
 import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';
 import { defaultPlaylistName, EPG_ANSWER, M3U_OR_XTREAM_ANSWER, PLAYLIST_TYPE_HELP } from './playlistTypeHelp';

@@ -13,7 +13,7 @@ import {
   EXAMPLE_HTTP_SERVER,
   EXAMPLE_M3U_LINK,
 } from './exampleAddresses';
-import { FormButton, FormInput } from './form';
+import { FormButton, FormInput } from '@/core/ui';
 import { PlaylistProblemCard } from './PlaylistProblemCard';
 import { problemFromXtreamLogin } from './playlistTypeHelp';
 import { SectionTitle } from './SectionTitle';

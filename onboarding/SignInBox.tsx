@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import { FormButton } from './form';
+import { FormButton } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

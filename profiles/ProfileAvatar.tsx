@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 
 import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from './avatarCatalog';
 import { glyphFor } from './glyphMap';

@@ -22,8 +22,7 @@ export {
 
 export { TVFocusRing, FOCUS_RING_WIDTH, FOCUS_RING_GAP, FOCUS_RING_EXTENT, focusRingGeometry } from './look/focusRing';
 export { TVCircleIconButton, TVCloseButton, type IconName } from './look/buttons';
-export { ScreenBackground } from './look/ScreenBackground';
-export { LinearGradient, type LinearGradientProps } from './look/LinearGradient';
+export { ScreenBackground, LinearGradient, type LinearGradientProps } from '@/core/ui';
 export { deferUnmount } from './look/deferUnmount';
 export { vodType, vodDesignMetrics } from './look/vodTokens';
 

@@ -11,7 +11,7 @@ import { TVFocusable, TVFocusGuide } from '../focus/primitives';
 import { TVModal } from '../focus/TVModal';
 import { useTVFocusLock } from '../keys/focusLock';
 import type { IconName } from '../look/buttons';
-import { ScreenBackground } from '../look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 import { settingsMetrics } from './settingsTokens';
 
 type Props = { title: string; icon: IconName; onClose: () => void; children?: ReactNode };

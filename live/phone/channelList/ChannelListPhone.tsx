@@ -12,7 +12,7 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { spacing } from '@/core/theme';
 import type { Channel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 
 import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCategoryFilterModal';
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';

@@ -24,7 +24,7 @@ import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useHidesAdultContent } from '@/profiles/contentLock';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isTV } from '@/core/platform/flags';
 import { TVFocusable } from '@/tv/focus/primitives';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 

@@ -23,7 +23,7 @@ import { isTV } from '@/core/platform/flags';
 import { epgChannelKey, type Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programIsCurrentlyAiring } from '@/playlists/programTime';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 
 import { ChannelCard } from './ChannelCard';
 import { EPGGridRow } from './EPGGridRow';

@@ -6,7 +6,7 @@ import { isTV } from '@/core/platform/flags';
 import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

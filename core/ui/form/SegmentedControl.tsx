@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { colors, spacing } from '@/core/theme';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
 
 export type SegmentedControlProps = {
@@ -17,7 +17,7 @@ export type SegmentedControlProps = {
 function SegmentOption({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const [focused, setFocused] = useState(false);
   return (
-    <FormPressable
+    <Focusable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -32,7 +32,7 @@ function SegmentOption({ label, selected, onPress }: { label: string; selected: 
       >
         {label}
       </Text>
-    </FormPressable>
+    </Focusable>
   );
 }
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { borderWidth, colors, shadows, spacing } from '@/core/theme';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
 import { useFocusAnimation } from './useFocusAnimation';
 
@@ -21,7 +21,7 @@ export function FormToggle({ label, value, onValueChange, icon }: FormToggleProp
   const focus = useFocusAnimation();
   return (
     <Animated.View style={[styles.outer, { transform: [{ scale: focus.scale }] }]}>
-      <FormPressable
+      <Focusable
         accessibilityLabel={label}
         onPress={() => onValueChange(!value)}
         onFocus={focus.onFocus}
@@ -37,7 +37,7 @@ export function FormToggle({ label, value, onValueChange, icon }: FormToggleProp
           trackColor={{ false: 'rgba(255,255,255,0.15)', true: colors.primaryDark }}
           thumbColor={value ? colors.accent : '#f4f3f4'}
         />
-      </FormPressable>
+      </Focusable>
     </Animated.View>
   );
 }

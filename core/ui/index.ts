@@ -1,0 +1,9 @@
+/**
+ * The look primitives every screen is drawn with, on the theme tokens. The TV
+ * kit in `tv/` adds focus behaviour (guides, rings, rows, menus) on top.
+ */
+export { LinearGradient, linearGradientCss, gradientAngle, type LinearGradientProps, type GradientPoint } from './background/LinearGradient';
+export { ScreenBackground } from './background/ScreenBackground';
+export { Focusable } from './focus/Focusable';
+export { Icon, type IconName, type IconProps } from './icons/Icon';
+export * from './form';
