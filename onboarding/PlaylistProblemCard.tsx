@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
+import type { IconName } from '@/core/ui';
 
 import type { PlaylistProblem } from './playlistTypeHelp';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const RAW_MAX_LINES = 4;
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });

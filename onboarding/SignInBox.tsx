@@ -1,12 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import { FormButton } from '@/core/ui';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { FormButton, type IconName } from '@/core/ui';
 
 const ICON_SIZE = 48;
 

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
+import type { IconName } from '@/core/ui';
 
 import {
   errorTypeMeta,
@@ -15,8 +16,6 @@ import {
   recoverySuggestion,
   type PlaylistLoadingProgress,
 } from './loadingProgress';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const BAR_FILL_MS = 400;
 const ELAPSED_TICK_MS = 1000;

@@ -6,12 +6,13 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import type { IconName } from '@/core/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from './dashboardAddress';
 
@@ -19,8 +20,6 @@ export const PLEX_SIGN_IN_ROUTE = '/PlexOAuth';
 export const EMBY_SIGN_IN_ROUTE = '/PhoneEmbyAuth';
 
 const BUTTON_COLUMN_MAX_WIDTH = 400;
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type OnboardingViewProps = {
   /** Already translated by the host; shown only once some playlist exists. */

@@ -1,16 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
+import type { IconName } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import { FOCUS_RING_GAP, TVFocusRing } from './focusRing';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const CIRCLE_SIZE = tvs(46);
 const CIRCLE_RADIUS = tvs(23);

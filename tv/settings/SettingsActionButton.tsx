@@ -5,7 +5,7 @@ import { tvs } from '@/core/platform/flags';
 import { colors, shadows } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import type { IconName } from '@/core/ui';
 import { usePanelPreferredFocus } from './panelFocusScope';
 import { BUTTON_FOCUS_SCALE, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';

@@ -10,7 +10,7 @@ import { useTVBackHandler } from '../focus/back';
 import { TVFocusable, TVFocusGuide } from '../focus/primitives';
 import { TVModal } from '../focus/TVModal';
 import { useTVFocusLock } from '../keys/focusLock';
-import type { IconName } from '../look/buttons';
+import type { IconName } from '@/core/ui';
 import { ScreenBackground } from '@/core/ui';
 import { settingsMetrics } from './settingsTokens';
 

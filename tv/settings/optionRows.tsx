@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import type { IconName } from '@/core/ui';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';
 

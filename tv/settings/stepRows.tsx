@@ -7,7 +7,7 @@ import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import type { IconName } from '@/core/ui';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsType } from './settingsTokens';
 

@@ -1,15 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { colors, spacing } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
+import type { IconName } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type OptionProps = { icon: IconName; label: string; onPress: () => void; destructive?: boolean; checked?: boolean };
 

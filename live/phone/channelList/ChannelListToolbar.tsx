@@ -1,14 +1,13 @@
 /** The list's search field, playlist switchers and action buttons, in each arrangement's form. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
+import type { IconName } from '@/core/ui';
 
 import { controlStyles } from './listLook';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ACTION_HEIGHT = 44;
 const ROUND_ACTION = 40;

@@ -3,10 +3,9 @@
  * touch area a little larger than the disc so it is easy to hit over video.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/core/ui';
 
 export const CIRCLE_BUTTON_SIZE = 44;
 const HIT_SLOP = 8;

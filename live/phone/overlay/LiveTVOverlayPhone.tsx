@@ -12,10 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { spacing } from '@/core/theme';
+import type { IconName } from '@/core/ui';
 import type { Channel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 
-import { CircleButton, type IconName } from './CircleButton';
+import { CircleButton } from './CircleButton';
 import { CompactLiveTVCard } from './CompactLiveTVCard';
 import { LiveTVTransportControlsPhone } from './LiveTVTransportControlsPhone';
 import { PhoneSeekBar } from './PhoneSeekBar';

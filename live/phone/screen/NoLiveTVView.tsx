@@ -5,14 +5,12 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/core/ui';
 
 const BUTTON_MAX_WIDTH = 320;
 const BUTTON_HEIGHT = 54;

@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/core/ui';
 
 export type ContextMenuButtonProps = {
   title: string;

@@ -5,7 +5,7 @@
  * follows the store's choice.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
@@ -15,11 +15,10 @@ import { colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { TVFocusable } from '@/tv/focus/primitives';
+import type { IconName } from '@/core/ui';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type InlinePlaylistChooserProps = {
   mode: ChooserMode;
