@@ -1,4 +1,3 @@
-
 import { tr } from '@/core/i18n';
 import type { SectionKey } from '@/core/preferences/sectionVisibilityStore';
 import type { IconName } from '@/core/ui';
