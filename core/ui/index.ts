@@ -6,4 +6,6 @@ export { LinearGradient, linearGradientCss, gradientAngle, type LinearGradientPr
 export { ScreenBackground } from './background/ScreenBackground';
 export { Focusable } from './focus/Focusable';
 export { Icon, type IconName, type IconProps } from './icons/Icon';
+export { Button, IconButton, type ButtonProps, type IconButtonProps } from './buttons/Button';
+export { ActionRow, ACTION_ROW_SIZES, type ActionRowProps } from './rows/ActionRow';
 export * from './form';
