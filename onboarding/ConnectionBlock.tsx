@@ -21,7 +21,7 @@ import { SignInBox } from './SignInBox';
 import type { PastedPlaylistLink } from './xtreamAddress';
 import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
-const PLEX_ORANGE = '#e5a00d';
+const PLEX_ORANGE = colors.plex;
 
 export type ConnectionBlockProps = {
   type: SourceType;

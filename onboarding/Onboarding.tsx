@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing } from '@/core/theme';
 
 function OnboardingPlaceholder({ title }: { title: string }) {
   const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: brand.white, fontSize: 16, fontWeight: '600' },
 });

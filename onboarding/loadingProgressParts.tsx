@@ -26,7 +26,7 @@ export function PhaseIndicator({ progress }: { progress: PlaylistLoadingProgress
   const completed = isCompleted(progress);
   const failed = isFailed(progress);
   const tint = completed ? colors.success : failed ? colors.error : colors.primary;
-  const background = completed ? 'rgba(52,199,89,0.12)' : failed ? 'rgba(255,59,48,0.12)' : withAlpha(colors.primary, 0.12);
+  const background = completed ? withAlpha(colors.success, 0.12) : failed ? withAlpha(colors.error, 0.12) : withAlpha(colors.primary, 0.12);
   const meta = PHASE_META[progress.phase];
   return (
     <View style={[styles.phase, { backgroundColor: background }]}>
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   statValue: { ...typography.cardTitle },
   statCaption: { ...typography.caption, color: colors.textSecondary },
   errors: {
-    backgroundColor: 'rgba(255,59,48,0.10)',
+    backgroundColor: withAlpha(colors.error, 0.1),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,59,48,0.30)',
+    borderColor: withAlpha(colors.error, 0.3),
     borderRadius: cornerRadius.sm,
     padding: spacing.md,
     gap: spacing.sm,

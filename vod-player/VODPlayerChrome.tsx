@@ -11,7 +11,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { usePlayerDisplayMode } from '@/player/config/playerPrefsAccessors';
 import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
 import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.sm,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: withAlpha(brand.black, 0.55),
   },
   button: { padding: spacing.xs },
   title: { flex: 1, color: colors.textPrimary, fontSize: isTV ? tvs(24) : 15 },

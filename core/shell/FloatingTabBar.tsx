@@ -7,14 +7,15 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { t } from '@/core/i18n';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 import { phoneTabFor, tabBarLayoutFor } from './tabs';
 
-const PILL_FILL = 'rgba(15,15,20,0.72)';
-const PILL_BORDER = 'rgba(255,255,255,0.18)';
-const FOCUSED_FILL = 'rgba(255,255,255,0.1)';
-const FOCUSED_COLOR = '#ffffff';
-const IDLE_COLOR = 'rgba(255,255,255,0.45)';
+const PILL_FILL = colors.tabBarFill;
+const PILL_BORDER = withAlpha(brand.white, 0.18);
+const FOCUSED_FILL = withAlpha(brand.white, 0.1);
+const FOCUSED_COLOR = brand.white;
+const IDLE_COLOR = withAlpha(brand.white, 0.45);
 const MIN_BOTTOM_SPACE = 8;
 const ITEM_SIDE_SPACE = 14;
 const COMPACT_ITEM_SIDE_SPACE = 10;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: PILL_FILL,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PILL_BORDER,
-    shadowColor: '#000000',
+    shadowColor: brand.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -10,7 +10,7 @@ import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { IconName } from '@/core/ui';
 
@@ -49,7 +49,7 @@ function WelcomeButton({ label, icon, fill, onPress }: { label: string; icon: Ic
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={24} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -83,17 +83,17 @@ export function OnboardingView({ message, onAddPlaylist, onAddPlex, onAddEmby }:
         {title}
       </Text>
       <View style={styles.buttons}>
-        <WelcomeButton label={t('Add Playlist')} icon="plus-circle" fill="#FF7638" onPress={onAddPlaylist} />
+        <WelcomeButton label={t('Add Playlist')} icon="plus-circle" fill={brand.orange} onPress={onAddPlaylist} />
         <WelcomeButton
           label={t('Add Plex Library')}
           icon="plex"
-          fill="#FFA500"
+          fill={colors.libraryPlex}
           onPress={onAddPlex ?? openSignIn(PLEX_SIGN_IN_ROUTE)}
         />
         <WelcomeButton
           label={t('Add Emby Library')}
           icon="emby"
-          fill="#34C759"
+          fill={colors.libraryEmby}
           onPress={onAddEmby ?? openSignIn(EMBY_SIGN_IN_ROUTE)}
         />
         <WelcomeButton
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, paddingBottom: 120 },
   wordMark: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
-  wordMarkText: { color: '#FFFFFF', fontSize: 40, fontWeight: '900' },
+  wordMarkText: { color: brand.white, fontSize: 40, fontWeight: '900' },
   title: {
-    color: 'rgba(255,255,255,0.9)',
+    color: withAlpha(brand.white, 0.9),
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  hint: { color: 'rgba(255,255,255,0.5)', fontSize: 12, textAlign: 'center' },
+  buttonLabel: { color: brand.white, fontSize: 17, fontWeight: '700' },
+  hint: { color: withAlpha(brand.white, 0.5), fontSize: 12, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { IconName } from '@/core/ui';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: {
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: withAlpha(brand.white, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
 import type { AnchoredMenuOption } from './menuTypes';
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   label: { fontSize: tvs(22), fontWeight: '500' },
   labelChecked: { fontWeight: '600' },
   detail: { fontSize: tvs(16), color: colors.textSecondary, marginTop: tvs(2) },
-  detailFocused: { color: 'rgba(0,0,0,0.6)' },
+  detailFocused: { color: withAlpha(brand.black, 0.6) },
 });

@@ -4,14 +4,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
 import type { IconName } from '@/core/ui';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsType } from './settingsTokens';
 
-const DISABLED_ICON = 'rgba(255,255,255,0.25)';
+const DISABLED_ICON = withAlpha(brand.white, 0.25);
 const DISABLED_STEPPER_OPACITY = 0.4;
 const VALUE_MIN_WIDTH = tvs(90);
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, composite, highlight, shadows, spacing, typography } from '@/core/theme';
+import { brand, colors, composite, highlight, shadows, spacing, typography } from '@/core/theme';
 import { LinearGradient } from '../background/LinearGradient';
 
 import { Focusable } from '../focus/Focusable';
@@ -18,7 +18,7 @@ export type FormButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = brand.white;
 const FOCUSED_HIGHLIGHT_START = composite(WHITE, 0.1, highlight.start);
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 

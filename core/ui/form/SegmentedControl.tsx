@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing } from '@/core/theme';
 
 import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   segmentSelected: { backgroundColor: colors.glassFillFocused },
-  segmentFocused: { borderColor: colors.focusRingSecondary, backgroundColor: 'rgba(82,184,242,0.15)' },
+  segmentFocused: { borderColor: colors.focusRingSecondary, backgroundColor: colors.focusRingSecondaryTint },
   label: { fontSize: formMetrics.segmentLabel, fontWeight: '500', color: colors.textSecondary },
   labelSelected: { color: colors.textPrimary, fontWeight: '700' },
-  labelFocused: { color: '#FFFFFF' },
+  labelFocused: { color: brand.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
 import type { IconName } from '@/core/ui';
 
@@ -13,7 +13,7 @@ type OptionProps = { icon: IconName; label: string; onPress: () => void; destruc
 
 /** One entry of the settings menu; a toggle entry carries a check box at the right. */
 export function MenuOption({ icon, label, onPress, destructive = false, checked }: OptionProps) {
-  const tint = destructive ? colors.error : 'rgba(255,255,255,0.9)';
+  const tint = destructive ? colors.error : withAlpha(brand.white, 0.9);
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}

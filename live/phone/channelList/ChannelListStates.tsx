@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 
 import { InlinePlaylistChooser } from '../../shared/playlistChooser/InlinePlaylistChooser';
 import { formatErrorMessage } from './channelListModel';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   chooser: { alignSelf: 'stretch', marginTop: spacing.lg },
   skeleton: { paddingHorizontal: spacing.md, gap: spacing.xs },
-  block: { height: SKELETON_HEIGHT, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.06)' },
+  block: { height: SKELETON_HEIGHT, borderRadius: 14, backgroundColor: withAlpha(brand.white, 0.06) },
   retry: { marginTop: spacing.sm, paddingHorizontal: spacing.xl, paddingVertical: 10, borderRadius: 12, backgroundColor: colors.primary },
-  retryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  retryLabel: { color: brand.white, fontSize: 15, fontWeight: '600' },
 });

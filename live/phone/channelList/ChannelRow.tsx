@@ -21,7 +21,7 @@ type Props = {
 
 const LOGO = { width: 72, height: 44 };
 const PROGRESS_MAX_WIDTH = 160;
-const LIVE_RED = '#FF3B30';
+const LIVE_RED = colors.liveIndicator;
 
 /**
  * One channel of the list. It reads only its own guide entry, so a guide

@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '@/core/ui';
+import { brand, withAlpha } from '@/core/theme';
 
 export const CIRCLE_BUTTON_SIZE = 44;
 const HIT_SLOP = 8;
@@ -26,7 +27,7 @@ export function CircleButton({ iconName, onPress, size = 28, accessibilityLabel 
       accessibilityLabel={accessibilityLabel ?? iconName}
       style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={iconName} size={size} color="#FFFFFF" />
+      <MaterialCommunityIcons name={iconName} size={size} color={brand.white} />
     </Pressable>
   );
 }
@@ -38,14 +39,14 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(brand.black, 0.45),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.25)',
-    shadowColor: '#000000',
+    borderColor: withAlpha(brand.white, 0.25),
+    shadowColor: brand.black,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  pressed: { backgroundColor: withAlpha(brand.black, 0.7) },
 });

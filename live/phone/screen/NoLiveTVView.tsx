@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
 import type { IconName } from '@/core/ui';
 
 const BUTTON_MAX_WIDTH = 320;
@@ -23,7 +23,7 @@ function BrowseButton({ label, icon, onPress }: { label: string; icon: IconName;
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={22} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: brand.white, fontSize: 16, fontWeight: '700' },
 });

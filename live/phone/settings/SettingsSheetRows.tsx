@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 const CHECK_ROW_MIN_HEIGHT = 52;
 
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: withAlpha(brand.white, 0.12),
+    backgroundColor: withAlpha(brand.white, 0.05),
   },
   checkRowSelected: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },

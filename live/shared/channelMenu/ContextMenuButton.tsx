@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
 import type { IconName } from '@/core/ui';
 
@@ -18,8 +18,8 @@ export type ContextMenuButtonProps = {
 
 const LABEL_SIZE = isTV ? tvs(18) : 15;
 const ICON_SIZE = isTV ? tvs(22) : 20;
-const FOCUSED_FILL = '#FFFFFF';
-const FOCUSED_INK = '#0A0A0A';
+const FOCUSED_FILL = brand.white;
+const FOCUSED_INK = colors.focusedInk;
 
 /** One entry of the channel menu: faint fill, white when it holds the focus. */
 export const ContextMenuButton = memo(function ContextMenuButton({
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: isTV ? tvs(14) : 12,
     borderRadius: isTV ? tvs(14) : 12,
   },
-  filled: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  filled: { backgroundColor: withAlpha(brand.white, 0.06) },
   cancel: { backgroundColor: 'transparent', marginTop: isTV ? tvs(8) : 6 },
   label: { fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import type { EPGProgram } from '@/playlists/epgProgram';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
 import { LinearGradient } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { brand, withAlpha } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 import { ProgramFlagChips } from './ProgramFlagChips';
@@ -65,7 +66,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
           bottom: cellInset,
           borderRadius: radius,
           borderWidth: focused ? 2 : 1,
-          borderColor: focused ? '#FFFFFF' : guidePalette.cardBorder,
+          borderColor: focused ? brand.white : guidePalette.cardBorder,
         },
       ]}
     >
@@ -86,7 +87,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
             <MaterialCommunityIcons
               name="history"
               size={type.cellCatchupIcon}
-              color={focused ? 'rgba(255,255,255,0.9)' : guidePalette.textSecondary}
+              color={focused ? withAlpha(brand.white, 0.9) : guidePalette.textSecondary}
             />
           ) : null}
         </View>

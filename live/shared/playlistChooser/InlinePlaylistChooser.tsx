@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { TVFocusable } from '@/tv/focus/primitives';
@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   name: { color: colors.textPrimary, fontWeight: '600' },
   subtitle: { color: colors.textSecondary },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.success },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pillText: { color: brand.white, fontSize: 12, fontWeight: '700' },
 });
