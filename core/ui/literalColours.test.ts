@@ -23,10 +23,10 @@ describe('colours in screens', () => {
     // The walk has to reach the screens for an empty finding to mean anything.
     expect(files).toEqual(expect.arrayContaining(['core/app/ChangelogModal.tsx', 'live/phone/screen/LiveTVScreenBody.tsx']));
     const found = files.flatMap((file) =>
-        readFileSync(join(ROOT, file), 'utf8')
-          .split('\n')
-          .flatMap((line, index) => (LITERAL_COLOUR.test(line) ? [`${file}:${index + 1}: ${line.trim()}`] : [])),
-      );
+      readFileSync(join(ROOT, file), 'utf8')
+        .split('\n')
+        .flatMap((line, index) => (LITERAL_COLOUR.test(line) ? [`${file}:${index + 1}: ${line.trim()}`] : [])),
+    );
     expect(found).toEqual([]);
   });
 });
