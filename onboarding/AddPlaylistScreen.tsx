@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Crypto from 'expo-crypto';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing, typography } from '@/core/theme';
-import { FormButton, FormInput, FormToggle, ScreenBackground, SegmentedControl } from '@/core/ui';
+import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/core/ui';
 import { canProvideLiveTV, type PlaylistSource } from '@/playlists/sourceTypes';
 
 import {
@@ -194,14 +193,14 @@ export function AddPlaylistScreen() {
                   label={t('Live TV')}
                   value={liveTV}
                   onValueChange={setLiveTV}
-                  icon={<MaterialCommunityIcons name="television-guide" size={20} color={colors.textPrimary} />}
+                  icon={<Icon name="television-guide" size={20} color={colors.textPrimary} />}
                 />
               ) : null}
               <FormToggle
                 label={t('Movies & TV Shows')}
                 value={vod}
                 onValueChange={setVod}
-                icon={<MaterialCommunityIcons name="filmstrip" size={20} color={colors.textPrimary} />}
+                icon={<Icon name="filmstrip" size={20} color={colors.textPrimary} />}
               />
               <Text style={styles.note}>{t('You can change this any time in Settings › Playlist Management.')}</Text>
               <FormButton

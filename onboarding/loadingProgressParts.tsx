@@ -1,10 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 import {
   errorTypeMeta,
@@ -30,15 +29,15 @@ export function PhaseIndicator({ progress }: { progress: PlaylistLoadingProgress
   const meta = PHASE_META[progress.phase];
   return (
     <View style={[styles.phase, { backgroundColor: background }]}>
-      <MaterialCommunityIcons name={meta.icon as IconName} size={28} color={tint} />
+      <Icon name={meta.icon as IconName} size={28} color={tint} />
       <View style={styles.phaseText}>
         <Text style={styles.phaseTitle}>{t(meta.title)}</Text>
         <Text style={styles.phaseDescription}>{t(meta.description)}</Text>
       </View>
       {completed ? (
-        <MaterialCommunityIcons name="check-circle" size={26} color={colors.success} />
+        <Icon name="check-circle" size={26} color={colors.success} />
       ) : failed ? (
-        <MaterialCommunityIcons name="close-circle" size={26} color={colors.error} />
+        <Icon name="close-circle" size={26} color={colors.error} />
       ) : (
         <ActivityIndicator size="small" color={tint} />
       )}
@@ -92,7 +91,7 @@ export function ProgressBars({ progress }: { progress: PlaylistLoadingProgress }
 function StatItem({ icon, value, caption, color }: { icon: IconName; value: string; caption: string; color: string }) {
   return (
     <View style={styles.stat} accessibilityLabel={caption} accessibilityValue={{ text: value }}>
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
       <Text style={[styles.statValue, { color }]}>{value}</Text>
       <Text style={styles.statCaption}>{caption}</Text>
     </View>
@@ -142,14 +141,14 @@ export function Errors({ progress }: { progress: PlaylistLoadingProgress }) {
   return (
     <View style={styles.errors}>
       <View style={styles.errorsHeader}>
-        <MaterialCommunityIcons name="alert" size={18} color={colors.error} />
+        <Icon name="alert" size={18} color={colors.error} />
         <Text style={styles.errorsTitle}>{count === 1 ? t('1 Error') : t('{count} Errors', { count })}</Text>
       </View>
       {progress.errors.slice(0, MAX_ERROR_ROWS).map((error) => {
         const meta = errorTypeMeta(error.type);
         return (
           <View key={error.id} style={styles.errorRow}>
-            <MaterialCommunityIcons name={meta.icon as IconName} size={16} color={meta.color} />
+            <Icon name={meta.icon as IconName} size={16} color={meta.color} />
             <View style={styles.errorText}>
               <Text style={styles.errorMessage}>{error.message}</Text>
               <Text style={styles.errorRecovery}>{recoverySuggestion(error.type)}</Text>

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/core/ui';
 import { brand, withAlpha } from '@/core/theme';
 
 import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from './avatarCatalog';
@@ -32,7 +31,7 @@ function Badge({ color, icon, size }: { color: string; icon: 'baby-face-outline'
   const disc = size + BADGE_PADDING * 2;
   return (
     <View style={[styles.badge, { backgroundColor: color, width: disc, height: disc, borderRadius: disc / 2 }]}>
-      <MaterialCommunityIcons name={icon} size={size} color={brand.white} />
+      <Icon name={icon} size={size} color={brand.white} />
     </View>
   );
 }
@@ -62,7 +61,7 @@ export const ProfileAvatar = memo(function ProfileAvatar({ profile, size = DEFAU
     const glyph = glyphFor(profile.avatarKey);
     content = (
       <View testID={`profile-avatar-glyph:${glyph}`}>
-        <MaterialCommunityIcons name={glyph} size={size * GLYPH_RATIO} color={brand.white} />
+        <Icon name={glyph} size={size * GLYPH_RATIO} color={brand.white} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { isTV } from '@/core/platform/flags';
 import { TVModal } from '@/tv/focus/TVModal';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { KeypadButton } from './KeypadButton';
 import { PIN_COLOR } from './profileColors';
@@ -52,7 +52,7 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
   return (
     <TVModal onRequestClose={onCancel} animationType="fade" style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal>
-        <MaterialCommunityIcons name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
+        <Icon name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
         <Text style={styles.title}>{title ?? t('Enter PIN')}</Text>
         <Text style={styles.subtitle}>{shownSubtitle}</Text>
         <View style={styles.dots} accessibilityLabel={t('{count} of 4 digits entered', { count: String(entry.digits.length) })}>

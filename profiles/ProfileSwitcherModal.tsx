@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { isTV } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { Icon } from '@/core/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
@@ -61,7 +61,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
         <View style={styles.header}>
           <Text style={styles.title}>{t('Switch Profile')}</Text>
           <TVFocusable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onDismiss} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={isTV ? 28 : 22} color={brand.white} />
+            <Icon name="close" size={isTV ? 28 : 22} color={brand.white} />
           </TVFocusable>
         </View>
         <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
@@ -98,7 +98,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
             }}
             style={styles.add}
           >
-            <MaterialCommunityIcons name="account-plus-outline" size={isTV ? 26 : 20} color={brand.white} />
+            <Icon name="account-plus-outline" size={isTV ? 26 : 20} color={brand.white} />
             <Text style={styles.addLabel}>{t('Add Profile')}</Text>
           </TVFocusable>
         ) : null}

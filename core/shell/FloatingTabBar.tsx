@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { t } from '@/core/i18n';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { phoneTabFor, tabBarLayoutFor } from './tabs';
 
@@ -70,7 +70,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
               onPress={onPress}
               style={[styles.item, { paddingHorizontal: sideSpace }, focused && styles.itemFocused]}
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={focused ? tab.focusedIcon : tab.icon}
                 size={landscape ? 20 : 22}
                 color={color}

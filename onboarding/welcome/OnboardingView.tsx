@@ -4,7 +4,6 @@
  * dashboard. Plex and Emby open their own sign-ins, since neither can be
  * added through the generic playlist form.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from './dashboardAddress';
 
@@ -49,7 +48,7 @@ function WelcomeButton({ label, icon, fill, onPress }: { label: string; icon: Ic
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={brand.white} />
+      <Icon name={icon} size={24} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -76,7 +75,7 @@ export function OnboardingView({ message, onAddPlaylist, onAddPlex, onAddEmby }:
       testID="onboarding-view"
     >
       <View style={styles.wordMark}>
-        <MaterialCommunityIcons name="television-play" size={80} color={colors.accent} />
+        <Icon name="television-play" size={80} color={colors.accent} />
         <Text style={styles.wordMarkText}>OMBX</Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">

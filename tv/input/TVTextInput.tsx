@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
+import { Icon } from '@/core/ui';
 
 import { requestTVFocus, TVFocusable } from '../focus/primitives';
 import { usePanelPreferredFocus } from '../settings/panelFocusScope';
@@ -116,7 +116,7 @@ export function TVTextInput({
             onPress={() => setRevealed((r) => !r)}
             style={[styles.eye, eyeFocused && styles.boxActive]}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={revealed ? 'eye-off-outline' : 'eye-outline'}
               size={tvs(26)}
               color={eyeFocused ? brand.white : colors.textSecondary}

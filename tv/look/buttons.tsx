@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import { FOCUS_RING_GAP, TVFocusRing } from './focusRing';
@@ -35,7 +34,7 @@ export function TVCircleIconButton({ icon, accessibilityLabel, onPress, onFocus,
             focused && { backgroundColor: colors.buttonFocusedFill, borderColor: colors.buttonFocusedFill, transform: [{ scale: CIRCLE_FOCUS_SCALE }] },
           ]}
         >
-          <MaterialCommunityIcons name={icon} size={CIRCLE_ICON} color={focused ? colors.buttonFocusedLabel : brand.white} />
+          <Icon name={icon} size={CIRCLE_ICON} color={focused ? colors.buttonFocusedLabel : brand.white} />
           {focusRing ? <TVFocusRing visible={focused} radius={CIRCLE_RADIUS} borderWidth={1} gap={FOCUS_RING_GAP} /> : null}
         </View>
       )}
@@ -73,7 +72,7 @@ export function TVCloseButton({ onPress, size = CLOSE_DEFAULT_SIZE, hasTVPreferr
         style,
       ]}
     >
-      {({ focused }) => <MaterialCommunityIcons name="close" size={tvs(size)} color={focused ? colors.backgroundPrimary : colors.textSecondary} />}
+      {({ focused }) => <Icon name="close" size={tvs(size)} color={focused ? colors.backgroundPrimary : colors.textSecondary} />}
     </TVFocusable>
   );
 }

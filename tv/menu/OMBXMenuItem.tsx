@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import type { AnchoredMenuOption } from './menuTypes';
@@ -62,7 +62,7 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
           <>
             {hasCheckColumn ? (
               <View style={styles.check}>
-                {checked ? <MaterialCommunityIcons name="check" size={tvs(22)} color={colour} /> : null}
+                {checked ? <Icon name="check" size={tvs(22)} color={colour} /> : null}
               </View>
             ) : null}
             <View style={styles.text}>
@@ -75,7 +75,7 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
                 </Text>
               ) : null}
             </View>
-            {endGlyph ? <MaterialCommunityIcons name={endGlyph} size={tvs(20)} color={colour} /> : null}
+            {endGlyph ? <Icon name={endGlyph} size={tvs(20)} color={colour} /> : null}
           </>
         );
       }}

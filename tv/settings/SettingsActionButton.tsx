@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 import { usePanelPreferredFocus } from './panelFocusScope';
 import { BUTTON_FOCUS_SCALE, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';
@@ -51,7 +50,7 @@ export function SettingsActionButton({ label, isFocused, onFocus, onBlur, onPres
         onPress={onPress}
         style={[styles.pill, { backgroundColor: isFocused ? look.fillFocused : look.fill }, isFocused && styles.focused]}
       >
-        {icon ? <MaterialCommunityIcons name={icon} size={settingsMetrics.iconSmall} color={tint} /> : null}
+        {icon ? <Icon name={icon} size={settingsMetrics.iconSmall} color={tint} /> : null}
         <Text style={[settingsType.button, { color: tint }]}>{label}</Text>
       </TVFocusable>
     </Animated.View>

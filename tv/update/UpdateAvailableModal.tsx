@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -6,6 +5,7 @@ import { tvs } from '@/core/platform/flags';
 import { borderWidth, brand, colors, cornerRadius, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { Icon } from '@/core/ui';
 
 import { downloadAndInstallUpdate } from './selfUpdate';
 import { useUpdateStore } from './useUpdateStore';
@@ -28,7 +28,7 @@ function UpdateCard() {
     // No close request of its own: a mandatory update is only left by installing it.
     <TVFocusRoot onBack={doNothing} style={styles.backdrop}>
       <View style={styles.card}>
-        <MaterialCommunityIcons name="cloud-download-outline" size={tvs(48)} color={colors.accent} />
+        <Icon name="cloud-download-outline" size={tvs(48)} color={colors.accent} />
         <Text style={styles.title}>{isMandatory ? t('Update Required') : t('Update Available')}</Text>
         <Text style={styles.body}>
           {isMandatory ? `${versionLine} ${t('This update is required to continue using OMBRIX.')}` : versionLine}

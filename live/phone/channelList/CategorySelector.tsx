@@ -3,13 +3,13 @@
  * dropdown, and (on wide screens) a column with counts. Each entry is a
  * category title; "All" is the list's own entry for the whole source.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, glass, highlight, spacing, withAlpha } from '@/core/theme';
 import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists/liveTV';
+import { Icon } from '@/core/ui';
 
 import { ALL_TITLE, categoryDisplayLabel } from '../../shared/categoryLabel';
 import { CATEGORY_COLUMN_INITIAL_ROWS } from './channelListModel';
@@ -62,7 +62,7 @@ export function CategoryDropdown({ titles, selectedTitle, onSelect, open, shownC
         style={[styles.dropdownButton, controlStyles.control]}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textPrimary} />
+          <Icon name="chevron-down" size={20} color={colors.textPrimary} />
         </Animated.View>
         <Text numberOfLines={1} style={styles.dropdownLabel}>
           {categoryDisplayLabel(t, selectedTitle)}
@@ -88,7 +88,7 @@ export function CategoryDropdown({ titles, selectedTitle, onSelect, open, shownC
                 <Text numberOfLines={1} style={[styles.dropdownRowLabel, selected && styles.selectedWeight]}>
                   {categoryDisplayLabel(t, title)}
                 </Text>
-                {selected ? <MaterialCommunityIcons name="check" size={18} color={colors.textPrimary} /> : null}
+                {selected ? <Icon name="check" size={18} color={colors.textPrimary} /> : null}
               </Pressable>
             );
           })}
@@ -119,7 +119,7 @@ export const CategoryColumnRow = memo(function CategoryColumnRow({ title, count,
         selected ? { backgroundColor: highlight.mid } : pressed ? { backgroundColor: glass.fillFocused } : null,
       ]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={selected ? brand.white : colors.textSecondary} /> : null}
+      {icon ? <Icon name={icon} size={18} color={selected ? brand.white : colors.textSecondary} /> : null}
       <Text numberOfLines={1} style={[styles.columnLabel, selected && styles.selectedLabel]}>
         {categoryDisplayLabel(t, title)}
       </Text>

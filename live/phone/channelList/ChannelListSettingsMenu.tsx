@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -22,10 +21,10 @@ export function MenuOption({ icon, label, onPress, destructive = false, checked 
       onPress={onPress}
       style={styles.option}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={tint} />
+      <Icon name={icon} size={22} color={tint} />
       <Text style={[styles.label, destructive && { color: colors.error }]}>{label}</Text>
       {checked !== undefined ? (
-        <MaterialCommunityIcons
+        <Icon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
           color={checked ? colors.primary : colors.textTertiary}

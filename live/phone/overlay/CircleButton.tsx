@@ -2,10 +2,9 @@
  * The overlay's round control: an icon on a translucent black disc, with a
  * touch area a little larger than the disc so it is easy to hit over video.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 import { brand, withAlpha } from '@/core/theme';
 
 export const CIRCLE_BUTTON_SIZE = 44;
@@ -27,7 +26,7 @@ export function CircleButton({ iconName, onPress, size = 28, accessibilityLabel 
       accessibilityLabel={accessibilityLabel ?? iconName}
       style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={iconName} size={size} color={brand.white} />
+      <Icon name={iconName} size={size} color={brand.white} />
     </Pressable>
   );
 }

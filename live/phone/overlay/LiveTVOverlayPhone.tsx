@@ -5,14 +5,13 @@
  * transport and the now/next card. It holds no playback state: the screen
  * owns visibility and play/pause, the timeshift store owns the position.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 import type { Channel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 
@@ -61,7 +60,7 @@ export type LiveTVOverlayPhoneProps = {
 function Pill({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
-      <MaterialCommunityIcons name={icon} size={16} color={brand.white} />
+      <Icon name={icon} size={16} color={brand.white} />
       <Text style={styles.pillText}>{label}</Text>
     </Pressable>
   );

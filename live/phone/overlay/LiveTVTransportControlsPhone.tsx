@@ -4,12 +4,12 @@
  * playback is more than a few seconds behind. The store keeps every seek
  * inside the recorded window, so the buttons never disable themselves.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
 import { formatBehindLive } from './nowNext';
@@ -48,7 +48,7 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
         accessibilityLabel={isPlaying ? t('Pause') : t('Play')}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={34} color={brand.white} />
+        <Icon name={isPlaying ? 'pause' : 'play'} size={34} color={brand.white} />
       </Pressable>
       <CircleButton
         iconName="fast-forward-15"
@@ -61,7 +61,7 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
           accessibilityRole="button"
           style={({ pressed }) => [styles.livePill, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="skip-forward" size={16} color={brand.white} />
+          <Icon name="skip-forward" size={16} color={brand.white} />
           <Text style={styles.liveText}>{t('LIVE')}</Text>
           <Text style={styles.behindText}>{`-${formatBehindLive(behindLive)}`}</Text>
         </Pressable>

@@ -6,7 +6,6 @@
  * on how the list draws. The status bar is drawn over the content
  * (edge to edge), light on the dark screen.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
@@ -24,7 +23,7 @@ import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useHidesAdultContent } from '@/profiles/contentLock';
-import { ScreenBackground } from '@/core/ui';
+import { Icon, ScreenBackground } from '@/core/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 
@@ -243,7 +242,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
               accessibilityLabel={t('Close channel list')}
               style={styles.landscapeClose}
             >
-              <MaterialCommunityIcons name="close" size={22} color={brand.white} />
+              <Icon name="close" size={22} color={brand.white} />
             </Pressable>
           ) : null}
         </View>

@@ -3,14 +3,13 @@
  * carries live channels (media-server or addon sources only): a way on to
  * the movies and TV shows those sources do offer.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 const BUTTON_MAX_WIDTH = 320;
 const BUTTON_HEIGHT = 54;
@@ -23,7 +22,7 @@ function BrowseButton({ label, icon, onPress }: { label: string; icon: IconName;
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={brand.white} />
+      <Icon name={icon} size={22} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -38,7 +37,7 @@ export function NoLiveTVView() {
   };
   return (
     <View style={styles.root} testID="no-live-tv">
-      <MaterialCommunityIcons name="account-cog" size={64} color={colors.textSecondary} />
+      <Icon name="account-cog" size={64} color={colors.textSecondary} />
       <Text style={styles.title} accessibilityRole="header">
         {t('Your Library is Ready!')}
       </Text>

@@ -5,7 +5,6 @@
  * every mark is drawn from its inputs and the player configuration, so a
  * choice shows as soon as the caller or the store takes it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import type { PlayerAspect, PlayerFit } from '@/player';
 import type { Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import type { QualityVariant } from '@/playlists/qualityVariants';
+import { Icon } from '@/core/ui';
 
 import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab, type SettingsTracks } from './PlayerSettingsTabs';
@@ -80,7 +80,7 @@ export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetP
               accessibilityLabel={t('Close')}
               style={styles.close}
             >
-              <MaterialCommunityIcons name="close" size={20} color={brand.white} />
+              <Icon name="close" size={20} color={brand.white} />
             </Pressable>
           </View>
           <View style={styles.tabs} accessibilityRole="tablist">

@@ -1,9 +1,9 @@
 /** The building blocks of the live settings sheet: headed sections, info rows and check rows. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 const CHECK_ROW_MIN_HEIGHT = 52;
 
@@ -52,7 +52,7 @@ export function CheckRow({
         <Text style={styles.checkLabel}>{label}</Text>
         {detail ? <Text style={styles.checkDetail}>{detail}</Text> : null}
       </View>
-      {selected ? <MaterialCommunityIcons name="check" size={22} color={colors.accent} testID="settings-check" /> : null}
+      {selected ? <Icon name="check" size={22} color={colors.accent} testID="settings-check" /> : null}
     </Pressable>
   );
 }

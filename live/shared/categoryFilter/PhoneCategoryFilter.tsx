@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
@@ -27,11 +27,11 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
           <Text style={styles.subtitle}>{t('Show, hide and reorder categories')}</Text>
           <View style={styles.quick}>
             <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.quickButton}>
-              <MaterialCommunityIcons name="checkbox-marked-circle" size={18} color={colors.accent} />
+              <Icon name="checkbox-marked-circle" size={18} color={colors.accent} />
               <Text style={styles.quickLabel}>{t('Show All')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onHideAll} style={styles.quickButton}>
-              <MaterialCommunityIcons name="checkbox-blank-circle-outline" size={18} color={FAINT} />
+              <Icon name="checkbox-blank-circle-outline" size={18} color={FAINT} />
               <Text style={styles.quickLabel}>{t('Hide All')}</Text>
             </Pressable>
             <View style={styles.flex} />
@@ -54,7 +54,7 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
                     onPress={() => onToggle(item.title)}
                     style={styles.toggle}
                   >
-                    <MaterialCommunityIcons
+                    <Icon
                       name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
                       size={22}
                       color={shown ? colors.accent : FAINT}
@@ -93,7 +93,7 @@ function Arrow({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevr
       hitSlop={6}
       style={[styles.arrow, disabled && styles.disabled]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={brand.white} />
+      <Icon name={icon} size={22} color={brand.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -6,6 +5,7 @@ import { tvs } from '@/core/platform/flags';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
@@ -69,7 +69,7 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
                 >
                   {({ focused }) => (
                     <>
-                      <MaterialCommunityIcons
+                      <Icon
                         name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
                         size={TOGGLE_ICON}
                         color={focused ? colors.focusedInk : shown ? colors.accent : FAINT}
@@ -101,7 +101,7 @@ function ArrowButton({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 
       onPress={onPress}
       style={({ focused }) => [styles.arrow, focused && styles.focusedFill, disabled && { opacity: DISABLED_OPACITY }]}
     >
-      {({ focused }) => <MaterialCommunityIcons name={icon} size={tvs(28)} color={focused ? colors.focusedInk : brand.white} />}
+      {({ focused }) => <Icon name={icon} size={tvs(28)} color={focused ? colors.focusedInk : brand.white} />}
     </TVFocusable>
   );
 }

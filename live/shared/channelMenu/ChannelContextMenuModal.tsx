@@ -4,7 +4,6 @@
  * It keeps no list of its own: every change goes straight to the user
  * preferences or the recent channels, and the labels follow those stores.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -15,6 +14,7 @@ import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
 import { channelIsAdultContent, type Channel } from '@/playlists/channel';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { TVFocusRoot } from '@/tv/focus/primitives';
+import { Icon } from '@/core/ui';
 
 import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';
@@ -76,7 +76,7 @@ export function ChannelContextMenuModal({ visible, channel, onClose, onSelectPla
                 <Image source={{ uri: logo }} contentFit="contain" transition={LOGO_FADE_MS} style={look.logo} />
               ) : (
                 <View style={[look.logo, styles.logoBox]}>
-                  <MaterialCommunityIcons name="television" size={look.fallback} color={colors.textSecondary} />
+                  <Icon name="television" size={look.fallback} color={colors.textSecondary} />
                 </View>
               )}
               <View style={styles.headerText}>

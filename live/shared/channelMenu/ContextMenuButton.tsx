@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 export type ContextMenuButtonProps = {
   title: string;
@@ -47,7 +46,7 @@ export const ContextMenuButton = memo(function ContextMenuButton({
         const ink = lit ? FOCUSED_INK : isCancel ? colors.textTertiary : colors.textPrimary;
         return (
           <>
-            <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
+            <Icon name={icon} size={ICON_SIZE} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
             <Text style={[styles.label, { color: ink, fontSize: LABEL_SIZE }]}>{title}</Text>
           </>
         );

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import { guidePalette, guideSizes } from './guideLook';
@@ -59,7 +59,7 @@ export function GuideCategoryPicker({ categories, selectedCategory, onSelect, on
                 <Text numberOfLines={1} style={[styles.label, selected && styles.selected]}>
                   {categoryDisplayLabel(t, item)}
                 </Text>
-                {selected ? <MaterialCommunityIcons name="check" size={20} color={brand.white} /> : null}
+                {selected ? <Icon name="check" size={20} color={brand.white} /> : null}
               </Pressable>
             );
           }}

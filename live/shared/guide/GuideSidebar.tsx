@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import { CategoryCell } from './CategoryCell';
@@ -55,14 +55,14 @@ export function GuideCompactTopBar({ showPicker, selectedCategory, onDismiss, on
   return (
     <View style={styles.topBar}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('Close EPG')} onPress={onDismiss} style={styles.round}>
-        <MaterialCommunityIcons name="close" size={22} color={brand.white} />
+        <Icon name="close" size={22} color={brand.white} />
       </Pressable>
       {showPicker ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('Categories')} onPress={onOpenPicker} style={styles.pickerButton}>
           <Text numberOfLines={1} style={styles.pickerLabel}>
             {selectedCategory !== undefined ? categoryDisplayLabel(t, selectedCategory) : t('Categories')}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color={brand.white} />
+          <Icon name="chevron-down" size={18} color={brand.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { isTV } from '@/core/platform/flags';
 import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
-import { LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { brand, withAlpha } from '@/core/theme';
 
@@ -84,7 +83,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
             {program.title}
           </Text>
           {catchup ? (
-            <MaterialCommunityIcons
+            <Icon
               name="history"
               size={type.cellCatchupIcon}
               color={focused ? withAlpha(brand.white, 0.9) : guidePalette.textSecondary}

@@ -4,7 +4,6 @@
  * Movies & TV Shows. Drawn from the playlist store, so the "Active" pill
  * follows the store's choice.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { brand, colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { TVFocusable } from '@/tv/focus/primitives';
-import type { IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
@@ -120,7 +119,7 @@ function ChooserRow({ icon, name, subtitle, mark, isTV, preferred, onPress }: Ro
   const look = isTV ? tvLook : phoneLook;
   const body = (focused: boolean) => (
     <>
-      <MaterialCommunityIcons name={icon} size={look.iconSize} color={focused ? colors.buttonFocusedLabel : colors.textPrimary} />
+      <Icon name={icon} size={look.iconSize} color={focused ? colors.buttonFocusedLabel : colors.textPrimary} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, look.name, focused && { color: colors.buttonFocusedLabel }]}>
           {name}
@@ -167,7 +166,7 @@ function ChooserAddButton({ isTV, label, onPress }: { isTV: boolean; label: stri
     >
       {({ focused }) => (
         <>
-          <MaterialCommunityIcons name="plus-circle-outline" size={look.iconSize} color={isTV && focused ? colors.buttonFocusedLabel : colors.accent} />
+          <Icon name="plus-circle-outline" size={look.iconSize} color={isTV && focused ? colors.buttonFocusedLabel : colors.accent} />
           <Text style={[styles.name, look.name, isTV && focused && { color: colors.buttonFocusedLabel }]}>{label}</Text>
         </>
       )}

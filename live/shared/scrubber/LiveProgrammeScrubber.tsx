@@ -4,7 +4,6 @@
  * where playback stands; on phones a drag chooses how far behind live to
  * play, on TV the host drives it through `externalScrub`.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
+import { Icon } from '@/core/ui';
 
 import {
   MIN_DRAGGABLE_RECORDED_S,
@@ -135,7 +135,7 @@ export function LiveProgrammeScrubber(props: LiveProgrammeScrubberProps) {
             },
           ]}
         >
-          <MaterialCommunityIcons name="pause" size={0.7 * badgeSize} color={brand.black} />
+          <Icon name="pause" size={0.7 * badgeSize} color={brand.black} />
         </View>
       ) : null}
       {scrubbing ? (
