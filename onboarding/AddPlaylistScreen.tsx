@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Crypto from 'expo-crypto';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -7,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing, typography } from '@/core/theme';
+import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/core/ui';
 import { canProvideLiveTV, type PlaylistSource } from '@/playlists/sourceTypes';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
 
 import {
   addOptions,
@@ -22,7 +21,6 @@ import {
 } from './addPlaylistForm';
 import { showAlert } from './alerts';
 import { ConnectionBlock } from './ConnectionBlock';
-import { FormButton, FormInput, FormToggle, SegmentedControl } from './form';
 import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';
 import { defaultPlaylistName, EPG_ANSWER, M3U_OR_XTREAM_ANSWER, PLAYLIST_TYPE_HELP } from './playlistTypeHelp';
@@ -195,14 +193,14 @@ export function AddPlaylistScreen() {
                   label={t('Live TV')}
                   value={liveTV}
                   onValueChange={setLiveTV}
-                  icon={<MaterialCommunityIcons name="television-guide" size={20} color={colors.textPrimary} />}
+                  icon={<Icon name="television-guide" size={20} color={colors.textPrimary} />}
                 />
               ) : null}
               <FormToggle
                 label={t('Movies & TV Shows')}
                 value={vod}
                 onValueChange={setVod}
-                icon={<MaterialCommunityIcons name="filmstrip" size={20} color={colors.textPrimary} />}
+                icon={<Icon name="filmstrip" size={20} color={colors.textPrimary} />}
               />
               <Text style={styles.note}>{t('You can change this any time in Settings › Playlist Management.')}</Text>
               <FormButton

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import {
   EXAMPLE_HTTP_SERVER,
   EXAMPLE_M3U_LINK,
 } from './exampleAddresses';
-import { FormButton, FormInput } from './form';
+import { FormButton, FormInput, Icon } from '@/core/ui';
 import { PlaylistProblemCard } from './PlaylistProblemCard';
 import { problemFromXtreamLogin } from './playlistTypeHelp';
 import { SectionTitle } from './SectionTitle';
@@ -21,7 +20,7 @@ import { SignInBox } from './SignInBox';
 import type { PastedPlaylistLink } from './xtreamAddress';
 import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
-const PLEX_ORANGE = '#e5a00d';
+const PLEX_ORANGE = colors.plex;
 
 export type ConnectionBlockProps = {
   type: SourceType;
@@ -39,7 +38,7 @@ function XtreamSuggestion({ onSwitch }: { onSwitch: () => void }) {
   return (
     <View style={styles.suggestion}>
       <View style={styles.suggestionHeader}>
-        <MaterialCommunityIcons name="lightbulb-on-outline" size={22} color={colors.accent} />
+        <Icon name="lightbulb-on-outline" size={22} color={colors.accent} />
         <Text style={styles.suggestionTitle}>{t('This link contains an Xtream login')}</Text>
       </View>
       <Text style={styles.suggestionText}>{t('Added as Xtream it usually loads faster and brings movies and series too.')}</Text>

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 export type HelpFAQItem = {
   /** Identifies the row: unique within one list. */
@@ -38,9 +38,9 @@ export function HelpFAQ({ items }: { items: readonly HelpFAQItem[] }) {
               onPress={() => toggle(index)}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
-              <MaterialCommunityIcons name="help-circle-outline" size={ICON_SIZE} color={colors.textSecondary} />
+              <Icon name="help-circle-outline" size={ICON_SIZE} color={colors.textSecondary} />
               <Text style={styles.question}>{item.question}</Text>
-              <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={ICON_SIZE} color={colors.textTertiary} />
+              <Icon name={open ? 'chevron-up' : 'chevron-down'} size={ICON_SIZE} color={colors.textTertiary} />
             </Pressable>
             {open ? (
               <View style={styles.answer}>

@@ -2,21 +2,26 @@
  * Stand-in for the first-run flows: one button finishes onboarding, after
  * which the root layout sends the user on to the start route.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing } from '@/core/theme';
+import { Button } from '@/core/ui';
 
 function OnboardingPlaceholder({ title }: { title: string }) {
   const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
   return (
     <PlaceholderScreen title={title}>
-      <Pressable accessibilityRole="button" hasTVPreferredFocus={isTV} onPress={setOnboardingComplete} style={styles.button}>
-        <Text style={styles.label}>{t('Finish onboarding')}</Text>
-      </Pressable>
+      <Button
+        label={t('Finish onboarding')}
+        hasTVPreferredFocus={isTV}
+        onPress={setOnboardingComplete}
+        style={styles.button}
+        labelStyle={styles.label}
+      />
     </PlaceholderScreen>
   );
 }
@@ -41,5 +46,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: brand.white, fontSize: 16, fontWeight: '600' },
 });

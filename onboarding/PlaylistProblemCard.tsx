@@ -1,13 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 
 import type { PlaylistProblem } from './playlistTypeHelp';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const RAW_MAX_LINES = 4;
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
@@ -27,7 +24,7 @@ export function PlaylistProblemCard({ problem, tv = false }: { problem: Playlist
       style={[look.card, { backgroundColor: withAlpha(tint, 0.1), borderColor: withAlpha(tint, 0.35) }]}
     >
       <View style={look.header}>
-        <MaterialCommunityIcons name={problem.icon as IconName} size={tv ? tvs(30) : 22} color={tint} />
+        <Icon name={problem.icon as IconName} size={tv ? tvs(30) : 22} color={tint} />
         <Text style={look.title}>{problem.title}</Text>
       </View>
       <Text style={look.guidance}>{problem.guidance}</Text>

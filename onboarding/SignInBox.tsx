@@ -1,12 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import { FormButton } from './form';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { FormButton, Icon, type IconName } from '@/core/ui';
 
 const ICON_SIZE = 48;
 
@@ -26,7 +22,7 @@ export function SignInBox({
 }) {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={iconColor} />
+      <Icon name={icon} size={ICON_SIZE} color={iconColor} />
       <Text style={styles.text}>{text}</Text>
       <FormButton title={buttonTitle} onPress={onPress} style={styles.button} />
     </View>

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 
 import {
   errorTypeMeta,
@@ -16,8 +16,6 @@ import {
   type PlaylistLoadingProgress,
 } from './loadingProgress';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const BAR_FILL_MS = 400;
 const ELAPSED_TICK_MS = 1000;
 const MAX_ERROR_ROWS = 10;
@@ -27,19 +25,19 @@ export function PhaseIndicator({ progress }: { progress: PlaylistLoadingProgress
   const completed = isCompleted(progress);
   const failed = isFailed(progress);
   const tint = completed ? colors.success : failed ? colors.error : colors.primary;
-  const background = completed ? 'rgba(52,199,89,0.12)' : failed ? 'rgba(255,59,48,0.12)' : withAlpha(colors.primary, 0.12);
+  const background = completed ? withAlpha(colors.success, 0.12) : failed ? withAlpha(colors.error, 0.12) : withAlpha(colors.primary, 0.12);
   const meta = PHASE_META[progress.phase];
   return (
     <View style={[styles.phase, { backgroundColor: background }]}>
-      <MaterialCommunityIcons name={meta.icon as IconName} size={28} color={tint} />
+      <Icon name={meta.icon as IconName} size={28} color={tint} />
       <View style={styles.phaseText}>
         <Text style={styles.phaseTitle}>{t(meta.title)}</Text>
         <Text style={styles.phaseDescription}>{t(meta.description)}</Text>
       </View>
       {completed ? (
-        <MaterialCommunityIcons name="check-circle" size={26} color={colors.success} />
+        <Icon name="check-circle" size={26} color={colors.success} />
       ) : failed ? (
-        <MaterialCommunityIcons name="close-circle" size={26} color={colors.error} />
+        <Icon name="close-circle" size={26} color={colors.error} />
       ) : (
         <ActivityIndicator size="small" color={tint} />
       )}
@@ -93,7 +91,7 @@ export function ProgressBars({ progress }: { progress: PlaylistLoadingProgress }
 function StatItem({ icon, value, caption, color }: { icon: IconName; value: string; caption: string; color: string }) {
   return (
     <View style={styles.stat} accessibilityLabel={caption} accessibilityValue={{ text: value }}>
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
       <Text style={[styles.statValue, { color }]}>{value}</Text>
       <Text style={styles.statCaption}>{caption}</Text>
     </View>
@@ -143,14 +141,14 @@ export function Errors({ progress }: { progress: PlaylistLoadingProgress }) {
   return (
     <View style={styles.errors}>
       <View style={styles.errorsHeader}>
-        <MaterialCommunityIcons name="alert" size={18} color={colors.error} />
+        <Icon name="alert" size={18} color={colors.error} />
         <Text style={styles.errorsTitle}>{count === 1 ? t('1 Error') : t('{count} Errors', { count })}</Text>
       </View>
       {progress.errors.slice(0, MAX_ERROR_ROWS).map((error) => {
         const meta = errorTypeMeta(error.type);
         return (
           <View key={error.id} style={styles.errorRow}>
-            <MaterialCommunityIcons name={meta.icon as IconName} size={16} color={meta.color} />
+            <Icon name={meta.icon as IconName} size={16} color={meta.color} />
             <View style={styles.errorText}>
               <Text style={styles.errorMessage}>{error.message}</Text>
               <Text style={styles.errorRecovery}>{recoverySuggestion(error.type)}</Text>
@@ -178,9 +176,9 @@ const styles = StyleSheet.create({
   statValue: { ...typography.cardTitle },
   statCaption: { ...typography.caption, color: colors.textSecondary },
   errors: {
-    backgroundColor: 'rgba(255,59,48,0.10)',
+    backgroundColor: withAlpha(colors.error, 0.1),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,59,48,0.30)',
+    borderColor: withAlpha(colors.error, 0.3),
     borderRadius: cornerRadius.sm,
     padding: spacing.md,
     gap: spacing.sm,

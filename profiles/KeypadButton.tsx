@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV } from '@/core/platform/flags';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { brand, withAlpha } from '@/core/theme';
 
 const KEY_WIDTH = isTV ? 72 : 60;
 const KEY_HEIGHT = isTV ? 52 : 46;
@@ -25,9 +26,9 @@ export const KeypadButton = memo(function KeypadButton({ label, onPress, isActio
 
 const styles = StyleSheet.create({
   key: { width: KEY_WIDTH, height: KEY_HEIGHT, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  fill: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  focused: { backgroundColor: '#FFFFFF', transform: [{ scale: FOCUSED_SCALE }] },
-  label: { color: '#FFFFFF', fontSize: isTV ? 26 : 22, fontWeight: '600' },
-  actionLabel: { fontSize: isTV ? 18 : 15, fontWeight: '500', color: 'rgba(255,255,255,0.6)' },
-  focusedLabel: { color: '#000000' },
+  fill: { backgroundColor: withAlpha(brand.white, 0.08) },
+  focused: { backgroundColor: brand.white, transform: [{ scale: FOCUSED_SCALE }] },
+  label: { color: brand.white, fontSize: isTV ? 26 : 22, fontWeight: '600' },
+  actionLabel: { fontSize: isTV ? 18 : 15, fontWeight: '500', color: withAlpha(brand.white, 0.6) },
+  focusedLabel: { color: brand.black },
 });

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { Icon, LinearGradient } from '@/core/ui';
+import { brand, withAlpha } from '@/core/theme';
 
 import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from './avatarCatalog';
 import { glyphFor } from './glyphMap';
@@ -31,7 +31,7 @@ function Badge({ color, icon, size }: { color: string; icon: 'baby-face-outline'
   const disc = size + BADGE_PADDING * 2;
   return (
     <View style={[styles.badge, { backgroundColor: color, width: disc, height: disc, borderRadius: disc / 2 }]}>
-      <MaterialCommunityIcons name={icon} size={size} color="#FFFFFF" />
+      <Icon name={icon} size={size} color={brand.white} />
     </View>
   );
 }
@@ -61,7 +61,7 @@ export const ProfileAvatar = memo(function ProfileAvatar({ profile, size = DEFAU
     const glyph = glyphFor(profile.avatarKey);
     content = (
       <View testID={`profile-avatar-glyph:${glyph}`}>
-        <MaterialCommunityIcons name={glyph} size={size * GLYPH_RATIO} color="#FFFFFF" />
+        <Icon name={glyph} size={size * GLYPH_RATIO} color={brand.white} />
       </View>
     );
   }
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: brand.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  monogram: { color: '#FFFFFF', fontWeight: '600' },
+  monogram: { color: brand.white, fontWeight: '600' },
   badges: { position: 'absolute', flexDirection: 'row', gap: 2 },
-  badge: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: 'rgba(0,0,0,0.55)' },
+  badge: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: withAlpha(brand.black, 0.55) },
 });

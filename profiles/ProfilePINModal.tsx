@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { TVModal } from '@/tv/focus/TVModal';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { KeypadButton } from './KeypadButton';
 import { PIN_COLOR } from './profileColors';
@@ -51,7 +52,7 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
   return (
     <TVModal onRequestClose={onCancel} animationType="fade" style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal>
-        <MaterialCommunityIcons name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
+        <Icon name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
         <Text style={styles.title}>{title ?? t('Enter PIN')}</Text>
         <Text style={styles.subtitle}>{shownSubtitle}</Text>
         <View style={styles.dots} accessibilityLabel={t('{count} of 4 digits entered', { count: String(entry.digits.length) })}>
@@ -95,28 +96,28 @@ export function ProfilePINModal(props: ProfilePINModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.85), alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_WIDTH,
     maxWidth: '92%',
     alignItems: 'center',
-    backgroundColor: '#1C1C1E',
+    backgroundColor: colors.iosSurface,
     borderRadius: isTV ? 28 : 22,
     paddingVertical: isTV ? 32 : 24,
     paddingHorizontal: isTV ? 28 : 20,
     gap: isTV ? 12 : 10,
   },
-  title: { color: '#FFFFFF', fontSize: isTV ? 28 : 20, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: isTV ? 18 : 14, textAlign: 'center' },
+  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: withAlpha(brand.white, 0.7), fontSize: isTV ? 18 : 14, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: isTV ? 18 : 14, marginTop: 8 },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: withAlpha(brand.white, 0.5),
   },
-  dotFilled: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
+  dotFilled: { backgroundColor: brand.white, borderColor: brand.white },
   dotError: { backgroundColor: PIN_COLOR, borderColor: PIN_COLOR },
   error: { color: PIN_COLOR, fontSize: isTV ? 16 : 13, minHeight: isTV ? 20 : 16 },
   row: { flexDirection: 'row', gap: isTV ? 16 : 12 },

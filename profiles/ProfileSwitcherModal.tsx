@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { Icon } from '@/core/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
@@ -61,7 +61,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
         <View style={styles.header}>
           <Text style={styles.title}>{t('Switch Profile')}</Text>
           <TVFocusable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onDismiss} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={isTV ? 28 : 22} color="#FFFFFF" />
+            <Icon name="close" size={isTV ? 28 : 22} color={brand.white} />
           </TVFocusable>
         </View>
         <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
@@ -98,7 +98,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
             }}
             style={styles.add}
           >
-            <MaterialCommunityIcons name="account-plus-outline" size={isTV ? 26 : 20} color="#FFFFFF" />
+            <Icon name="account-plus-outline" size={isTV ? 26 : 20} color={brand.white} />
             <Text style={styles.addLabel}>{t('Add Profile')}</Text>
           </TVFocusable>
         ) : null}
@@ -133,18 +133,18 @@ export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor }: Profi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, backgroundColor: '#1C1C1E', borderRadius: isTV ? 28 : 22, padding: isTV ? 28 : 18, gap: 16 },
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.8), alignItems: 'center', justifyContent: 'center' },
+  card: { width: CARD_WIDTH, backgroundColor: colors.iosSurface, borderRadius: isTV ? 28 : 22, padding: isTV ? 28 : 18, gap: 16 },
   cardPhone: { width: '100%', maxWidth: CARD_WIDTH },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#FFFFFF', fontSize: isTV ? 28 : 20, fontWeight: '700' },
+  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700' },
   close: { padding: 6, borderRadius: 999 },
   row: { gap: isTV ? 16 : 10, paddingVertical: 6 },
   item: { width: ITEM_WIDTH, alignItems: 'center', gap: 8, paddingVertical: 10, borderRadius: 16, borderWidth: 2, borderColor: 'transparent' },
-  itemActive: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: colors.primary },
-  name: { color: '#FFFFFF', fontSize: isTV ? 18 : 14, fontWeight: '600', maxWidth: ITEM_WIDTH - 12 },
+  itemActive: { backgroundColor: withAlpha(brand.white, 0.08), borderColor: colors.primary },
+  name: { color: brand.white, fontSize: isTV ? 18 : 14, fontWeight: '600', maxWidth: ITEM_WIDTH - 12 },
   pill: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: isTV ? 14 : 11, fontWeight: '700' },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 10, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)' },
-  addLabel: { color: '#FFFFFF', fontSize: isTV ? 20 : 15, fontWeight: '600' },
+  pillText: { color: brand.white, fontSize: isTV ? 14 : 11, fontWeight: '700' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 10, borderRadius: 999, backgroundColor: withAlpha(brand.white, 0.1) },
+  addLabel: { color: brand.white, fontSize: isTV ? 20 : 15, fontWeight: '600' },
 });

@@ -1,13 +1,10 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
-export type ProfileIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/core/ui';
 
 /**
  * Avatar keys to icons. The first 24 are the glyphs the editor offers (in its
  * order); the last 4 are keys a stored profile may still carry.
  */
-export const GLYPH_MAP: Readonly<Record<string, ProfileIconName>> = Object.freeze({
+export const GLYPH_MAP: Readonly<Record<string, IconName>> = Object.freeze({
   'person.fill': 'account',
   'face.smiling.inverse': 'emoticon-happy',
   'gamecontroller.fill': 'gamepad-variant',
@@ -38,8 +35,8 @@ export const GLYPH_MAP: Readonly<Record<string, ProfileIconName>> = Object.freez
   'tv.fill': 'television',
 });
 
-export const FALLBACK_GLYPH: ProfileIconName = 'account';
+export const FALLBACK_GLYPH: IconName = 'account';
 
-export function glyphFor(avatarKey: string): ProfileIconName {
+export function glyphFor(avatarKey: string): IconName {
   return Object.prototype.hasOwnProperty.call(GLYPH_MAP, avatarKey) ? GLYPH_MAP[avatarKey] : FALLBACK_GLYPH;
 }

@@ -21,9 +21,9 @@ export {
 } from './focus/focusRecovery';
 
 export { TVFocusRing, FOCUS_RING_WIDTH, FOCUS_RING_GAP, FOCUS_RING_EXTENT, focusRingGeometry } from './look/focusRing';
-export { TVCircleIconButton, TVCloseButton, type IconName } from './look/buttons';
-export { ScreenBackground } from './look/ScreenBackground';
-export { LinearGradient, type LinearGradientProps } from './look/LinearGradient';
+export { TVCircleIconButton, TVCloseButton } from './look/buttons';
+export type { IconName } from '@/core/ui';
+export { ScreenBackground, LinearGradient, type LinearGradientProps } from '@/core/ui';
 export { deferUnmount } from './look/deferUnmount';
 export { vodType, vodDesignMetrics } from './look/vodTokens';
 

@@ -5,19 +5,19 @@
  * engine contract; the full transport, menus, skip buttons and up-next card
  * grow here without the engines changing.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { usePlayerDisplayMode } from '@/player/config/playerPrefsAccessors';
 import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
 import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
 import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
 import { formatPlaybackClock } from '@/player/vod/resolutionCard';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
+import { Icon } from '@/core/ui';
 
 export type VODPlayerChromeProps = VODEngineContract;
 
@@ -66,7 +66,7 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
       ) : (
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} style={styles.button}>
-            <MaterialCommunityIcons name="close" size={ICON_SIZE} color={colors.textPrimary} />
+            <Icon name="close" size={ICON_SIZE} color={colors.textPrimary} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -74,7 +74,7 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
             onPress={togglePlayPause}
             style={styles.button}
           >
-            <MaterialCommunityIcons name={isPaused ? 'play' : 'pause'} size={ICON_SIZE} color={colors.textPrimary} />
+            <Icon name={isPaused ? 'play' : 'pause'} size={ICON_SIZE} color={colors.textPrimary} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {content.title}
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.sm,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: withAlpha(brand.black, 0.55),
   },
   button: { padding: spacing.xs },
   title: { flex: 1, color: colors.textPrimary, fontSize: isTV ? tvs(24) : 15 },

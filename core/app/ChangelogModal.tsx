@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Button, Focusable, Icon } from '@/core/ui';
 
 import { versionName } from './appVersion';
 import { ANDROID_CHANGELOG } from './changelog';
@@ -14,7 +13,7 @@ import { communityLinks, isOpenableLink, type CommunityLink } from './communityL
 import { useChangelogStore } from './useChangelogStore';
 
 const LOGO = require('@/src/assets/images/ombx-logo.png');
-const BACKDROP = 'rgba(0,0,0,0.8)';
+const BACKDROP = withAlpha(brand.black, 0.8);
 const SCREEN_MARGIN = spacing.lg;
 
 const SIZES = isTV
@@ -37,7 +36,7 @@ function Lines({ lines }: { lines: readonly string[] }) {
 function LinkTile({ link }: { link: CommunityLink }) {
   const content = (
     <>
-      <MaterialCommunityIcons name={link.icon} size={isTV ? tvs(28) : 20} color={colors.textPrimary} />
+      <Icon name={link.icon} size={isTV ? tvs(28) : 20} color={colors.textPrimary} />
       <View>
         <Text style={styles.linkLabel}>{link.label}</Text>
         {link.shortUrl ? <Text style={styles.linkShort}>{link.shortUrl}</Text> : null}
@@ -47,7 +46,7 @@ function LinkTile({ link }: { link: CommunityLink }) {
   // On TV the links are shown for reading only; there is no browser to open.
   if (isTV || !isOpenableLink(link.url)) return <View style={styles.link}>{content}</View>;
   return (
-    <Pressable
+    <Focusable
       accessibilityRole="link"
       accessibilityLabel={link.label}
       style={styles.link}
@@ -58,7 +57,7 @@ function LinkTile({ link }: { link: CommunityLink }) {
       }}
     >
       {content}
-    </Pressable>
+    </Focusable>
   );
 }
 
@@ -66,7 +65,6 @@ function LinkTile({ link }: { link: CommunityLink }) {
 export function ChangelogModal() {
   const markChangelogAsViewed = useChangelogStore((s) => s.markChangelogAsViewed);
   const { width } = useWindowDimensions();
-  const [gotItFocused, setGotItFocused] = useState(false);
 
   const lines = ANDROID_CHANGELOG.length > 0 ? ANDROID_CHANGELOG : [t('No changes listed')];
   const twoColumns = usesTwoColumns(lines.length, isTV, width);
@@ -104,16 +102,13 @@ export function ChangelogModal() {
               <LinkTile key={link.label} link={link} />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={t('Got it')}
             hasTVPreferredFocus={isTV}
-            onFocus={() => setGotItFocused(true)}
-            onBlur={() => setGotItFocused(false)}
             onPress={markChangelogAsViewed}
-            style={[styles.gotIt, isTV && gotItFocused && styles.focused]}
-          >
-            <Text style={styles.gotItLabel}>{t('Got it')}</Text>
-          </Pressable>
+            style={styles.gotIt}
+            labelStyle={styles.gotItLabel}
+          />
         </View>
       </View>
     </Modal>
@@ -157,6 +152,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  focused: { borderColor: colors.focusRing },
-  gotItLabel: { color: '#FFFFFF', fontSize: isTV ? tvs(22) : 16, fontWeight: '700' },
+  gotItLabel: { color: brand.white, fontSize: isTV ? tvs(22) : 16, fontWeight: '700' },
 });

@@ -1,15 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Focusable } from '@/core/ui';
 
 import { DialogActionRow } from './DialogActionRow';
 import { chooseDialogAction, orderDialogActions, useDialogStore, type DialogAction } from './useDialogStore';
 
 export const DIALOG_MAX_WIDTH_PHONE = 420;
 const DIALOG_MAX_WIDTH_TV = tvs(640);
-const BACKDROP = 'rgba(0,0,0,0.72)';
+const BACKDROP = withAlpha(brand.black, 0.72);
 const SCREEN_MARGIN = spacing.lg;
 
 /** Draws the app-wide dialog, or nothing. */
@@ -28,7 +29,7 @@ export function OMBXDialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={closeWithoutChoice}>
       <View style={styles.fill}>
-        <Pressable
+        <Focusable
           testID="dialog-backdrop"
           accessibilityLabel={t('Close dialog')}
           focusable={false}
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: isTV ? tvs(4) : 2,
     marginTop: isTV ? tvs(10) : spacing.xs,
   },
-  badgeLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: isTV ? tvs(18) : 11 },
+  badgeLabel: { color: brand.white, fontWeight: '700', fontSize: isTV ? tvs(18) : 11 },
   message: {
     color: colors.textSecondary,
     fontSize: isTV ? tvs(22) : 14,

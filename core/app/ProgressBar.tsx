@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, withAlpha } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 export const PROGRESS_BAR_HEIGHT = 4;
 export const PROGRESS_ANIMATION_MS = 300;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   track: {
     height: PROGRESS_BAR_HEIGHT,
     borderRadius: PROGRESS_BAR_HEIGHT / 2,
-    backgroundColor: withAlpha('#FFFFFF', 0.15),
+    backgroundColor: withAlpha(brand.white, 0.15),
     overflow: 'hidden',
     marginTop: 6,
   },

@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +12,8 @@ import {
 
 import { t } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Button, Icon, IconButton, type IconName } from '@/core/ui';
 
 import { ProgressBar } from './ProgressBar';
 import {
@@ -34,7 +33,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const CLOSE_BUTTON_SIZE = 28;
 const CLOSE_HIT_SLOP = 8;
 
-type IconSpec = { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string } | 'spinner';
+type IconSpec = { name: IconName; color: string } | 'spinner';
 
 function iconFor(type: Toast['type']): IconSpec {
   switch (type) {
@@ -106,7 +105,7 @@ export function ToastItem({ toast, onDismiss, style }: Props) {
       {icon === 'spinner' ? (
         <ActivityIndicator size={isTV ? 'large' : 'small'} color={colors.textSecondary} />
       ) : (
-        <MaterialCommunityIcons name={icon.name} size={tvs(24)} color={icon.color} />
+        <Icon name={icon.name} size={tvs(24)} color={icon.color} />
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -120,20 +119,23 @@ export function ToastItem({ toast, onDismiss, style }: Props) {
         {showBar ? <ProgressBar progress={toast.progress ?? 0} /> : null}
       </View>
       {toast.action ? (
-        <Pressable accessibilityRole="button" onPress={toast.action.action} style={styles.actionButton}>
-          <Text style={styles.actionLabel}>{toast.action.title}</Text>
-        </Pressable>
+        <Button
+          label={toast.action.title}
+          onPress={toast.action.action}
+          style={styles.actionButton}
+          labelStyle={styles.actionLabel}
+        />
       ) : null}
       {isTV ? null : (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="close"
+          size={16}
+          color={colors.textSecondary}
           accessibilityLabel={t('Close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={() => onDismiss(id)}
           style={styles.close}
-        >
-          <MaterialCommunityIcons name="close" size={16} color={colors.textSecondary} />
-        </Pressable>
+        />
       )}
     </Animated.View>
   );
@@ -161,13 +163,13 @@ const styles = StyleSheet.create({
     paddingVertical: isTV ? tvs(8) : 6,
     paddingHorizontal: isTV ? tvs(14) : 10,
   },
-  actionLabel: { color: '#FFFFFF', fontSize: isTV ? tvs(17) : 13, fontWeight: '600' },
+  actionLabel: { color: brand.white, fontSize: isTV ? tvs(17) : 13, fontWeight: '600' },
   close: {
     width: CLOSE_BUTTON_SIZE,
     height: CLOSE_BUTTON_SIZE,
     borderRadius: CLOSE_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: withAlpha(brand.white, 0.08),
   },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,14 +6,16 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { t } from '@/core/i18n';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { phoneTabFor, tabBarLayoutFor } from './tabs';
 
-const PILL_FILL = 'rgba(15,15,20,0.72)';
-const PILL_BORDER = 'rgba(255,255,255,0.18)';
-const FOCUSED_FILL = 'rgba(255,255,255,0.1)';
-const FOCUSED_COLOR = '#ffffff';
-const IDLE_COLOR = 'rgba(255,255,255,0.45)';
+const PILL_FILL = colors.tabBarFill;
+const PILL_BORDER = withAlpha(brand.white, 0.18);
+const FOCUSED_FILL = withAlpha(brand.white, 0.1);
+const FOCUSED_COLOR = brand.white;
+const IDLE_COLOR = withAlpha(brand.white, 0.45);
 const MIN_BOTTOM_SPACE = 8;
 const ITEM_SIDE_SPACE = 14;
 const COMPACT_ITEM_SIDE_SPACE = 10;
@@ -69,7 +70,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
               onPress={onPress}
               style={[styles.item, { paddingHorizontal: sideSpace }, focused && styles.itemFocused]}
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={focused ? tab.focusedIcon : tab.icon}
                 size={landscape ? 20 : 22}
                 color={color}
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: PILL_FILL,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PILL_BORDER,
-    shadowColor: '#000000',
+    shadowColor: brand.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

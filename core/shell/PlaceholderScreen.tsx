@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing } from '@/core/theme';
 
 type Props = { title: string; detail?: string; children?: ReactNode };
 
@@ -23,7 +23,7 @@ export function PlaceholderScreen({ title, detail, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', padding: spacing.lg },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.black, padding: spacing.lg },
   title: { color: colors.textPrimary, fontSize: 24, fontWeight: '700' },
   note: { color: colors.textSecondary, fontSize: 14, marginTop: spacing.xs, textAlign: 'center' },
 });

@@ -1,9 +1,6 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { tr } from '@/core/i18n';
 import type { SectionKey } from '@/core/preferences/sectionVisibilityStore';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { IconName } from '@/core/ui';
 
 export type PhoneTab = {
   /** Route name under "(tabs)". */

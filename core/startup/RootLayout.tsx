@@ -12,6 +12,7 @@ import { GlobalTextSizeProvider } from '@/core/text';
 import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/placeholders';
 import { MatchReminderAlert } from '@/sports/data/MatchReminderAlert';
 import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data/matchReminders';
+import { brand, colors } from '@/core/theme';
 
 import './registrations';
 import { RootStack } from './RootStack';
@@ -21,7 +22,7 @@ import { useNavigationReady } from './useNavigationReady';
 import { useOnboardingRedirect } from './useOnboardingRedirect';
 import { useReadyFlag } from './useReadyFlag';
 
-export const SPLASH_COLOR = '#0a0a1a';
+export const SPLASH_COLOR = colors.splash;
 
 function KeyboardAvoidance({ children }: { children: ReactNode }) {
   // TV remotes bring their own on-screen keyboard; only phones shift content.
@@ -87,6 +88,6 @@ export function RootLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: brand.black },
   splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SPLASH_COLOR },
 });

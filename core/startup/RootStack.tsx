@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: '#000000' } } as const;
+import { brand } from '@/core/theme';
+
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: brand.black } } as const;
 
 /** Declared in this order; the pages not listed take the stack's defaults. */
 export const PLAIN_SCREENS = [

@@ -97,6 +97,21 @@ export function buildColors(palette: Palette) {
     programNewBadge: 'rgb(61,194,112)',
     teal: 'rgb(77,179,179)',
     focusRingSecondary: 'rgba(82,184,242,1)',
+    focusRingSecondaryTint: 'rgba(82,184,242,0.15)',
+    tealTint: 'rgba(77,179,179,0.4)',
+    liveBadgeFill: 'rgba(237,74,92,0.9)',
+    /** Text and glyphs on a focused white fill. */
+    focusedInk: '#0A0A0A',
+    selectedTabInk: '#111111',
+    favourite: '#FFA726',
+    plex: '#E5A00D',
+    libraryPlex: '#FFA500',
+    libraryEmby: '#34C759',
+    switchThumbOff: '#F4F3F4',
+    pickerSurface: '#15161C',
+    tabBarFill: 'rgba(15,15,20,0.72)',
+    /** The cover drawn over the app while it gets ready. */
+    splash: '#0a0a1a',
 
     cardTitle: '#FFFFFF',
     cardTitleIdle: 'rgba(255,255,255,0.88)',

@@ -4,14 +4,14 @@
  * dashboard. Plex and Emby open their own sign-ins, since neither can be
  * added through the generic playlist form.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { Icon, type IconName } from '@/core/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from './dashboardAddress';
 
@@ -19,8 +19,6 @@ export const PLEX_SIGN_IN_ROUTE = '/PlexOAuth';
 export const EMBY_SIGN_IN_ROUTE = '/PhoneEmbyAuth';
 
 const BUTTON_COLUMN_MAX_WIDTH = 400;
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type OnboardingViewProps = {
   /** Already translated by the host; shown only once some playlist exists. */
@@ -50,7 +48,7 @@ function WelcomeButton({ label, icon, fill, onPress }: { label: string; icon: Ic
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <Icon name={icon} size={24} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -77,24 +75,24 @@ export function OnboardingView({ message, onAddPlaylist, onAddPlex, onAddEmby }:
       testID="onboarding-view"
     >
       <View style={styles.wordMark}>
-        <MaterialCommunityIcons name="television-play" size={80} color={colors.accent} />
+        <Icon name="television-play" size={80} color={colors.accent} />
         <Text style={styles.wordMarkText}>OMBX</Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.buttons}>
-        <WelcomeButton label={t('Add Playlist')} icon="plus-circle" fill="#FF7638" onPress={onAddPlaylist} />
+        <WelcomeButton label={t('Add Playlist')} icon="plus-circle" fill={brand.orange} onPress={onAddPlaylist} />
         <WelcomeButton
           label={t('Add Plex Library')}
           icon="plex"
-          fill="#FFA500"
+          fill={colors.libraryPlex}
           onPress={onAddPlex ?? openSignIn(PLEX_SIGN_IN_ROUTE)}
         />
         <WelcomeButton
           label={t('Add Emby Library')}
           icon="emby"
-          fill="#34C759"
+          fill={colors.libraryEmby}
           onPress={onAddEmby ?? openSignIn(EMBY_SIGN_IN_ROUTE)}
         />
         <WelcomeButton
@@ -115,9 +113,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, paddingBottom: 120 },
   wordMark: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
-  wordMarkText: { color: '#FFFFFF', fontSize: 40, fontWeight: '900' },
+  wordMarkText: { color: brand.white, fontSize: 40, fontWeight: '900' },
   title: {
-    color: 'rgba(255,255,255,0.9)',
+    color: withAlpha(brand.white, 0.9),
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  hint: { color: 'rgba(255,255,255,0.5)', fontSize: 12, textAlign: 'center' },
+  buttonLabel: { color: brand.white, fontSize: 17, fontWeight: '700' },
+  hint: { color: withAlpha(brand.white, 0.5), fontSize: 12, textAlign: 'center' },
 });

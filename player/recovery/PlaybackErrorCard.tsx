@@ -2,13 +2,13 @@
  * The error card over a player: what went wrong, what the user can do, and
  * "Try Again" when a retry can help.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { colors, spacing } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import type { PlaybackErrorMessage } from './playbackErrors';
 
@@ -62,7 +62,7 @@ export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCa
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.card} accessibilityRole="alert">
-        <MaterialCommunityIcons name="alert-circle-outline" size={ICON_SIZE} color={colors.warning} />
+        <Icon name="alert-circle-outline" size={ICON_SIZE} color={colors.warning} />
         <Text style={styles.title}>{message.title}</Text>
         <Text style={styles.description}>{message.description}</Text>
         {message.suggestions.length > 0 ? (

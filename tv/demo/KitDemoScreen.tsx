@@ -8,7 +8,7 @@ import type { FocusHandle } from '@/platform/focus';
 import { useTVBackHandler } from '../focus/back';
 import { TVFocusable } from '../focus/primitives';
 import { useTVKeyHandler } from '../keys/useTVKeyHandler';
-import { ScreenBackground } from '../look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 import { measureMenuAnchor } from '../menu/measureAnchor';
 import type { AnchoredMenuOption, MenuAnchor } from '../menu/menuTypes';
 import { OMBXMenu } from '../menu/OMBXMenu';

@@ -9,7 +9,8 @@ import {
 /**
  * The kit's focus primitives. Every TV control is built from these, so the
  * installed focus engine (device, browser stand-in or the Jest double) is read
- * at render time and nothing else in the app talks to it.
+ * at render time. Beyond the kit only the `Focusable` of `core/ui`, which
+ * every general control is built on, talks to it.
  */
 
 /** A pressable view the focus engine can move to. */

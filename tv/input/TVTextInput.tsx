@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
+import { Icon } from '@/core/ui';
 
 import { requestTVFocus, TVFocusable } from '../focus/primitives';
 import { usePanelPreferredFocus } from '../settings/panelFocusScope';
@@ -89,7 +89,7 @@ export function TVTextInput({
           <TextInput
             ref={field}
             focusable={editing || wantsInput}
-            placeholderTextColor="rgba(255,255,255,0.3)"
+            placeholderTextColor={withAlpha(brand.white, 0.3)}
             {...fieldProps}
             secureTextEntry={secureTextEntry && !revealed}
             style={styles.field}
@@ -116,10 +116,10 @@ export function TVTextInput({
             onPress={() => setRevealed((r) => !r)}
             style={[styles.eye, eyeFocused && styles.boxActive]}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={revealed ? 'eye-off-outline' : 'eye-outline'}
               size={tvs(26)}
-              color={eyeFocused ? '#FFFFFF' : colors.textSecondary}
+              color={eyeFocused ? brand.white : colors.textSecondary}
             />
           </TVFocusable>
         ) : null}
@@ -132,7 +132,7 @@ export default TVTextInput;
 
 const styles = StyleSheet.create({
   column: { gap: tvs(8) },
-  label: { fontSize: tvs(17), fontWeight: '600', color: 'rgba(255,255,255,0.4)' },
+  label: { fontSize: tvs(17), fontWeight: '600', color: withAlpha(brand.white, 0.4) },
   line: { flexDirection: 'row', alignItems: 'stretch', gap: tvs(12) },
   box: {
     flex: 1,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     paddingVertical: tvs(16),
   },
   boxActive: { borderColor: colors.teal, backgroundColor: colors.glassFill },
-  field: { fontSize: tvs(22), color: '#FFF', padding: 0 },
+  field: { fontSize: tvs(22), color: brand.white, padding: 0 },
   eye: {
     width: EYE_WIDTH,
     borderRadius: tvs(12),

@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
+import { Icon, type IconName } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import { FOCUS_RING_GAP, TVFocusRing } from './focusRing';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const CIRCLE_SIZE = tvs(46);
 const CIRCLE_RADIUS = tvs(23);
@@ -37,7 +34,7 @@ export function TVCircleIconButton({ icon, accessibilityLabel, onPress, onFocus,
             focused && { backgroundColor: colors.buttonFocusedFill, borderColor: colors.buttonFocusedFill, transform: [{ scale: CIRCLE_FOCUS_SCALE }] },
           ]}
         >
-          <MaterialCommunityIcons name={icon} size={CIRCLE_ICON} color={focused ? colors.buttonFocusedLabel : brand.white} />
+          <Icon name={icon} size={CIRCLE_ICON} color={focused ? colors.buttonFocusedLabel : brand.white} />
           {focusRing ? <TVFocusRing visible={focused} radius={CIRCLE_RADIUS} borderWidth={1} gap={FOCUS_RING_GAP} /> : null}
         </View>
       )}
@@ -75,7 +72,7 @@ export function TVCloseButton({ onPress, size = CLOSE_DEFAULT_SIZE, hasTVPreferr
         style,
       ]}
     >
-      {({ focused }) => <MaterialCommunityIcons name="close" size={tvs(size)} color={focused ? colors.backgroundPrimary : colors.textSecondary} />}
+      {({ focused }) => <Icon name="close" size={tvs(size)} color={focused ? colors.backgroundPrimary : colors.textSecondary} />}
     </TVFocusable>
   );
 }
@@ -92,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: {
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: withAlpha(brand.white, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,6 @@ import { tvs } from '@/core/platform/flags';
 import { TVCloseButton } from './buttons';
 import { deferUnmount } from './deferUnmount';
 import { FOCUS_RING_GAP, FOCUS_RING_WIDTH, focusRingGeometry, TVFocusRing } from './focusRing';
-import { gradientAngle } from './LinearGradient';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -46,15 +45,5 @@ describe('deferUnmount', () => {
     expect(ran).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ran).toEqual([1, 2]);
-  });
-});
-
-describe('gradientAngle', () => {
-  it.each([
-    [{ x: 0, y: 0 }, { x: 1, y: 1 }, 135],
-    [{ x: 0, y: 0 }, { x: 1, y: 0 }, 90],
-    [{ x: 0.5, y: 0 }, { x: 0.5, y: 1 }, 180],
-  ])('%j to %j is %i deg', (start, end, angle) => {
-    expect(gradientAngle(start, end)).toBe(angle);
   });
 });

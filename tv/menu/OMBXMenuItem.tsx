@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import type { AnchoredMenuOption } from './menuTypes';
@@ -62,7 +62,7 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
           <>
             {hasCheckColumn ? (
               <View style={styles.check}>
-                {checked ? <MaterialCommunityIcons name="check" size={tvs(22)} color={colour} /> : null}
+                {checked ? <Icon name="check" size={tvs(22)} color={colour} /> : null}
               </View>
             ) : null}
             <View style={styles.text}>
@@ -75,7 +75,7 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
                 </Text>
               ) : null}
             </View>
-            {endGlyph ? <MaterialCommunityIcons name={endGlyph} size={tvs(20)} color={colour} /> : null}
+            {endGlyph ? <Icon name={endGlyph} size={tvs(20)} color={colour} /> : null}
           </>
         );
       }}
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   label: { fontSize: tvs(22), fontWeight: '500' },
   labelChecked: { fontWeight: '600' },
   detail: { fontSize: tvs(16), color: colors.textSecondary, marginTop: tvs(2) },
-  detailFocused: { color: 'rgba(0,0,0,0.6)' },
+  detailFocused: { color: withAlpha(brand.black, 0.6) },
 });

@@ -1,4 +1,4 @@
-import type { IconName } from '../look/buttons';
+import type { IconName } from '@/core/ui';
 
 /** One option of the anchored popup menu. */
 export type AnchoredMenuOption = {

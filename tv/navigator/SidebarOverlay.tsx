@@ -8,7 +8,7 @@ import type { FocusHandle } from '@/platform/focus';
 import { ProfileAvatar } from '@/profiles/ProfileAvatar';
 import { useProfileStore } from '@/profiles/useProfileStore';
 import { TVFocusGuide, requestTVFocus } from '@/tv/focus/primitives';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 import { chromeBackdrop, chromeStyles } from '@/tv/menu/chrome';
 
 import {

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
-import { colors, shadows } from '@/core/theme';
+import { brand, colors, shadows, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import { Icon, type IconName } from '@/core/ui';
 import { usePanelPreferredFocus } from './panelFocusScope';
 import { BUTTON_FOCUS_SCALE, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';
@@ -14,8 +13,8 @@ export type SettingsActionVariant = 'default' | 'destructive' | 'teal';
 
 const VARIANTS: Record<SettingsActionVariant, { fill: string; fillFocused: string; label: string; labelFocused: string }> = {
   default: { fill: colors.glassTint, fillFocused: colors.buttonFocusedFill, label: colors.buttonLabel, labelFocused: colors.buttonFocusedLabel },
-  destructive: { fill: 'rgba(255,59,48,0.55)', fillFocused: 'rgba(255,59,48,0.85)', label: colors.buttonLabel, labelFocused: '#FFF' },
-  teal: { fill: 'rgba(77,179,179,0.40)', fillFocused: colors.teal, label: colors.buttonLabel, labelFocused: '#FFF' },
+  destructive: { fill: withAlpha(colors.error, 0.55), fillFocused: withAlpha(colors.error, 0.85), label: colors.buttonLabel, labelFocused: brand.white },
+  teal: { fill: colors.tealTint, fillFocused: colors.teal, label: colors.buttonLabel, labelFocused: brand.white },
 };
 
 const DISABLED_OPACITY = 0.5;
@@ -51,7 +50,7 @@ export function SettingsActionButton({ label, isFocused, onFocus, onBlur, onPres
         onPress={onPress}
         style={[styles.pill, { backgroundColor: isFocused ? look.fillFocused : look.fill }, isFocused && styles.focused]}
       >
-        {icon ? <MaterialCommunityIcons name={icon} size={settingsMetrics.iconSmall} color={tint} /> : null}
+        {icon ? <Icon name={icon} size={settingsMetrics.iconSmall} color={tint} /> : null}
         <Text style={[settingsType.button, { color: tint }]}>{label}</Text>
       </TVFocusable>
     </Animated.View>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { TVFocusable } from '../focus/primitives';
 import { ROW_ICON_SIZE, rowStyles } from './rowLook';
@@ -69,10 +69,10 @@ export function SettingsDropdownRow({ label, subtitle, options, selectedId, disp
           <Text numberOfLines={1} style={[styles.value, headerFocused && styles.white]}>
             {value}
           </Text>
-          <MaterialCommunityIcons
+          <Icon
             name={open ? 'chevron-up' : 'chevron-down'}
             size={ROW_ICON_SIZE}
-            color={headerFocused ? '#FFFFFF' : colors.textSecondary}
+            color={headerFocused ? brand.white : colors.textSecondary}
           />
         </View>
       </TVFocusable>
@@ -100,7 +100,7 @@ export function SettingsDropdownRow({ label, subtitle, options, selectedId, disp
                   <Text style={[rowStyles.label, focused && rowStyles.labelFocused]}>{t(option.label)}</Text>
                   {option.description ? <Text style={styles.caption}>{t(option.description)}</Text> : null}
                 </View>
-                {option.id === selectedId ? <MaterialCommunityIcons name="check" size={ROW_ICON_SIZE} color={colors.success} /> : null}
+                {option.id === selectedId ? <Icon name="check" size={ROW_ICON_SIZE} color={colors.success} /> : null}
               </TVFocusable>
             );
           })}
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   labels: { flexShrink: 1, flexGrow: 1, gap: tvs(6) },
   valueLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: tvs(10) },
   value: { ...settingsType.rowLabel, color: colors.teal },
-  white: { color: '#FFFFFF' },
+  white: { color: brand.white },
   list: { marginTop: tvs(8), marginLeft: tvs(24), gap: tvs(6) },
   option: { paddingVertical: tvs(14) },
   caption: { ...settingsType.caption, color: colors.textSecondary },

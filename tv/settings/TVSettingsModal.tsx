@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +9,8 @@ import { useTVBackHandler } from '../focus/back';
 import { TVFocusable, TVFocusGuide } from '../focus/primitives';
 import { TVModal } from '../focus/TVModal';
 import { useTVFocusLock } from '../keys/focusLock';
-import type { IconName } from '../look/buttons';
-import { ScreenBackground } from '../look/ScreenBackground';
+import { Icon, type IconName } from '@/core/ui';
+import { ScreenBackground } from '@/core/ui';
 import { settingsMetrics } from './settingsTokens';
 
 type Props = { title: string; icon: IconName; onClose: () => void; children?: ReactNode };
@@ -30,7 +29,7 @@ export function TVSettingsModal({ title, icon, onClose, children }: Props) {
       <ScreenBackground />
       <View style={styles.header}>
         <View style={styles.titleLine}>
-          <MaterialCommunityIcons name={icon} size={tvs(28)} color={colors.accent} />
+          <Icon name={icon} size={tvs(28)} color={colors.accent} />
           <Text style={styles.title}>{title}</Text>
         </View>
         <TVFocusable

@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import { Icon, type IconName } from '@/core/ui';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';
 
@@ -36,7 +35,7 @@ export function SettingsOptionRow({ label, isSelected, isFocused, onFocus, onBlu
       >
         <Text style={[rowStyles.label, rowStyles.textColumn, isFocused && rowStyles.labelFocused]}>{label}</Text>
         {isSelected ? (
-          <MaterialCommunityIcons name={checkStyle === 'circle' ? 'check-circle' : 'check'} size={ROW_ICON_SIZE} color={colors.success} />
+          <Icon name={checkStyle === 'circle' ? 'check-circle' : 'check'} size={ROW_ICON_SIZE} color={colors.success} />
         ) : null}
       </TVFocusable>
     </Animated.View>
@@ -75,8 +74,8 @@ export function SettingsToggleRow({ label, subtitle, value, isFocused, onFocus, 
         <Switch
           value={value}
           onValueChange={onToggle}
-          trackColor={{ false: 'rgba(255,255,255,0.20)', true: colors.teal }}
-          thumbColor="#FFF"
+          trackColor={{ false: withAlpha(brand.white, 0.2), true: colors.teal }}
+          thumbColor={brand.white}
           // The row takes the focus; the switch itself is only for touch.
           focusable={false}
           style={styles.switch}
@@ -112,7 +111,7 @@ export function SettingsNavRow({ icon, title, subtitle, badge, trailingText, isF
         onPress={onPress}
         style={[rowStyles.row, styles.navRow, isFocused && rowStyles.rowFocused]}
       >
-        <MaterialCommunityIcons name={icon} size={ROW_ICON_SIZE} color={isFocused ? '#FFFFFF' : colors.textSecondary} />
+        <Icon name={icon} size={ROW_ICON_SIZE} color={isFocused ? brand.white : colors.textSecondary} />
         <View style={rowStyles.textColumn}>
           <Text numberOfLines={1} style={[rowStyles.label, isFocused && rowStyles.labelFocused]}>
             {title}
@@ -130,7 +129,7 @@ export function SettingsNavRow({ icon, title, subtitle, badge, trailingText, isF
         ) : trailingText ? (
           <Text style={styles.caption}>{trailingText}</Text>
         ) : null}
-        <MaterialCommunityIcons name="chevron-right" size={settingsMetrics.iconSmall} color={colors.textSecondary} />
+        <Icon name="chevron-right" size={settingsMetrics.iconSmall} color={colors.textSecondary} />
       </TVFocusable>
     </Animated.View>
   );
@@ -141,6 +140,6 @@ const styles = StyleSheet.create({
   navRow: { gap: settingsMetrics.cardGap },
   caption: { ...settingsType.caption, color: colors.textSecondary },
   badge: { borderRadius: 999, paddingHorizontal: settingsMetrics.badgePaddingH, paddingVertical: settingsMetrics.badgePaddingV },
-  badgeLabel: { ...settingsType.badge, color: '#FFFFFF' },
+  badgeLabel: { ...settingsType.badge, color: brand.white },
   disabled: { opacity: 0.5 },
 });

@@ -1,17 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
 import { TVFocusable } from '../focus/primitives';
-import type { IconName } from '../look/buttons';
+import { Icon, type IconName } from '@/core/ui';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsType } from './settingsTokens';
 
-const DISABLED_ICON = 'rgba(255,255,255,0.25)';
+const DISABLED_ICON = withAlpha(brand.white, 0.25);
 const DISABLED_STEPPER_OPACITY = 0.4;
 const VALUE_MIN_WIDTH = tvs(90);
 
@@ -42,7 +41,7 @@ function StepButton({ icon, accessibilityLabel, disabled, dimWhenDisabled, focus
       onPress={onPress}
       style={[styles.stepButton, focused && styles.stepButtonFocused, disabled && dimWhenDisabled && styles.dimmed]}
     >
-      <MaterialCommunityIcons name={icon} size={ROW_ICON_SIZE} color={tint} />
+      <Icon name={icon} size={ROW_ICON_SIZE} color={tint} />
     </TVFocusable>
   );
 }
@@ -153,7 +152,7 @@ export function SettingsOrderRow({ icon, label, index, total, isFocused, onFocus
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <View style={[rowStyles.row, styles.orderRow, isFocused && rowStyles.rowFocused]}>
-        <MaterialCommunityIcons name={icon} size={ROW_ICON_SIZE} color={colors.textSecondary} />
+        <Icon name={icon} size={ROW_ICON_SIZE} color={colors.textSecondary} />
         <Text style={[rowStyles.label, rowStyles.textColumn]}>{label}</Text>
         <View style={styles.controls}>
           <StepButton

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { borderWidth, colors, cornerRadius } from '@/core/theme';
+import { borderWidth, brand, colors, cornerRadius, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { Icon } from '@/core/ui';
 
 import { downloadAndInstallUpdate } from './selfUpdate';
 import { useUpdateStore } from './useUpdateStore';
@@ -28,7 +28,7 @@ function UpdateCard() {
     // No close request of its own: a mandatory update is only left by installing it.
     <TVFocusRoot onBack={doNothing} style={styles.backdrop}>
       <View style={styles.card}>
-        <MaterialCommunityIcons name="cloud-download-outline" size={tvs(48)} color={colors.accent} />
+        <Icon name="cloud-download-outline" size={tvs(48)} color={colors.accent} />
         <Text style={styles.title}>{isMandatory ? t('Update Required') : t('Update Available')}</Text>
         <Text style={styles.body}>
           {isMandatory ? `${versionLine} ${t('This update is required to continue using OMBRIX.')}` : versionLine}
@@ -80,7 +80,7 @@ export function UpdateAvailableModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.75), alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
     maxWidth: tvs(640),
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.accent },
   primaryFocused: { borderColor: colors.focusRing, transform: [{ scale: PRIMARY_FOCUS_SCALE }] },
-  primaryLabel: { color: '#000000', fontSize: tvs(22), fontWeight: '700' },
+  primaryLabel: { color: brand.black, fontSize: tvs(22), fontWeight: '700' },
   laterFocused: { borderColor: colors.focusRing, backgroundColor: colors.glassFill },
   later: { color: colors.textTertiary, fontSize: tvs(20), textDecorationLine: 'underline' },
 });

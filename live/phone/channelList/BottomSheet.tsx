@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { spacing, surface } from '@/core/theme';
+import { brand, spacing, surface, withAlpha } from '@/core/theme';
 
 /** A sheet from the bottom edge over a 50 % black overlay; the overlay and Back close it. */
 export function BottomSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
@@ -21,7 +21,7 @@ export function BottomSheet({ onClose, children }: { onClose: () => void; childr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: withAlpha(brand.black, 0.5) },
   sheet: {
     backgroundColor: surface.raised,
     borderTopLeftRadius: 20,

@@ -3,13 +3,13 @@
  * dropdown, and (on wide screens) a column with counts. Each entry is a
  * category title; "All" is the list's own entry for the whole source.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, glass, highlight, spacing } from '@/core/theme';
+import { brand, colors, glass, highlight, spacing, withAlpha } from '@/core/theme';
 import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists/liveTV';
+import { Icon } from '@/core/ui';
 
 import { ALL_TITLE, categoryDisplayLabel } from '../../shared/categoryLabel';
 import { CATEGORY_COLUMN_INITIAL_ROWS } from './channelListModel';
@@ -62,7 +62,7 @@ export function CategoryDropdown({ titles, selectedTitle, onSelect, open, shownC
         style={[styles.dropdownButton, controlStyles.control]}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textPrimary} />
+          <Icon name="chevron-down" size={20} color={colors.textPrimary} />
         </Animated.View>
         <Text numberOfLines={1} style={styles.dropdownLabel}>
           {categoryDisplayLabel(t, selectedTitle)}
@@ -88,7 +88,7 @@ export function CategoryDropdown({ titles, selectedTitle, onSelect, open, shownC
                 <Text numberOfLines={1} style={[styles.dropdownRowLabel, selected && styles.selectedWeight]}>
                   {categoryDisplayLabel(t, title)}
                 </Text>
-                {selected ? <MaterialCommunityIcons name="check" size={18} color={colors.textPrimary} /> : null}
+                {selected ? <Icon name="check" size={18} color={colors.textPrimary} /> : null}
               </Pressable>
             );
           })}
@@ -119,7 +119,7 @@ export const CategoryColumnRow = memo(function CategoryColumnRow({ title, count,
         selected ? { backgroundColor: highlight.mid } : pressed ? { backgroundColor: glass.fillFocused } : null,
       ]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={selected ? '#FFFFFF' : colors.textSecondary} /> : null}
+      {icon ? <Icon name={icon} size={18} color={selected ? brand.white : colors.textSecondary} /> : null}
       <Text numberOfLines={1} style={[styles.columnLabel, selected && styles.selectedLabel]}>
         {categoryDisplayLabel(t, title)}
       </Text>
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
   stripContent: { gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, alignItems: 'center' },
   pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
   pillLabel: { color: colors.textSecondary, fontSize: 14 },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '600' },
+  selectedLabel: { color: brand.white, fontWeight: '600' },
   selectedWeight: { fontWeight: '600' },
   dropdown: { marginHorizontal: spacing.md, zIndex: 5 },
   dropdownButton: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44, paddingHorizontal: 12, borderRadius: 12 },
   dropdownLabel: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
-  badge: { minWidth: 28, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.14)', alignItems: 'center' },
+  badge: { minWidth: 28, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: withAlpha(brand.white, 0.14), alignItems: 'center' },
   badgeText: { color: colors.textPrimary, fontSize: 12, fontWeight: '600', fontVariant: ['tabular-nums'] },
   dropdownList: { maxHeight: DROPDOWN_MAX_HEIGHT, marginTop: 4, borderRadius: 12 },
   dropdownRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   columnRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, paddingHorizontal: 12, borderRadius: 10, marginHorizontal: 8 },
   columnLabel: { flex: 1, color: colors.textPrimary, fontSize: 14 },
   columnCount: { color: colors.textTertiary, fontSize: 12, fontVariant: ['tabular-nums'] },
-  columnCountSelected: { color: 'rgba(255,255,255,0.6)' },
+  columnCountSelected: { color: withAlpha(brand.white, 0.6) },
 });

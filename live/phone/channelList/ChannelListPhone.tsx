@@ -9,10 +9,10 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem, t
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { spacing } from '@/core/theme';
+import { brand, spacing, withAlpha } from '@/core/theme';
 import type { Channel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
 
 import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCategoryFilterModal';
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';
@@ -212,7 +212,7 @@ export function ChannelListPhone({ playingChannelId, onSelectChannel, onOpenEPGG
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
-  column: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: 'rgba(255,255,255,0.15)' },
+  column: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: withAlpha(brand.white, 0.15) },
   columnHeader: { padding: spacing.sm },
   gap: { marginBottom: spacing.sm },
   listContent: { paddingBottom: spacing.xl },

@@ -1,21 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
+import { Icon, type IconName } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type OptionProps = { icon: IconName; label: string; onPress: () => void; destructive?: boolean; checked?: boolean };
 
 /** One entry of the settings menu; a toggle entry carries a check box at the right. */
 export function MenuOption({ icon, label, onPress, destructive = false, checked }: OptionProps) {
-  const tint = destructive ? colors.error : 'rgba(255,255,255,0.9)';
+  const tint = destructive ? colors.error : withAlpha(brand.white, 0.9);
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
@@ -24,10 +21,10 @@ export function MenuOption({ icon, label, onPress, destructive = false, checked 
       onPress={onPress}
       style={styles.option}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={tint} />
+      <Icon name={icon} size={22} color={tint} />
       <Text style={[styles.label, destructive && { color: colors.error }]}>{label}</Text>
       {checked !== undefined ? (
-        <MaterialCommunityIcons
+        <Icon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
           color={checked ? colors.primary : colors.textTertiary}

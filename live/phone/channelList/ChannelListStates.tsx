@@ -1,9 +1,9 @@
 /** What the channel pane shows instead of the list: empty, loading, failed, or no search result. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { InlinePlaylistChooser } from '../../shared/playlistChooser/InlinePlaylistChooser';
 import { formatErrorMessage } from './channelListModel';
@@ -15,7 +15,7 @@ export function EmptyChannels({ subtitle }: { subtitle: string }) {
   const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
-      <MaterialCommunityIcons name="television-off" size={48} color={colors.textTertiary} />
+      <Icon name="television-off" size={48} color={colors.textTertiary} />
       <Text style={styles.title}>{t('No live channels found')}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <View style={styles.chooser}>
@@ -39,7 +39,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
   const t = useT();
   return (
     <View style={styles.centred}>
-      <MaterialCommunityIcons name="alert" size={48} color={colors.warning} />
+      <Icon name="alert" size={48} color={colors.warning} />
       <Text style={styles.title}>{t('Unable to load channels')}</Text>
       <Text style={styles.subtitle}>{formatErrorMessage(message)}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
@@ -53,7 +53,7 @@ export function EmptySearch() {
   const t = useT();
   return (
     <View style={styles.centred}>
-      <MaterialCommunityIcons name="magnify" size={48} color={colors.textTertiary} />
+      <Icon name="magnify" size={48} color={colors.textTertiary} />
       <Text style={styles.title}>{t('No channels found')}</Text>
       <Text style={styles.subtitle}>{t('Try a different search term')}</Text>
     </View>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
   chooser: { alignSelf: 'stretch', marginTop: spacing.lg },
   skeleton: { paddingHorizontal: spacing.md, gap: spacing.xs },
-  block: { height: SKELETON_HEIGHT, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.06)' },
+  block: { height: SKELETON_HEIGHT, borderRadius: 14, backgroundColor: withAlpha(brand.white, 0.06) },
   retry: { marginTop: spacing.sm, paddingHorizontal: spacing.xl, paddingVertical: 10, borderRadius: 12, backgroundColor: colors.primary },
-  retryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  retryLabel: { color: brand.white, fontSize: 15, fontWeight: '600' },
 });

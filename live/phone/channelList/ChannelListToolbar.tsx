@@ -1,14 +1,12 @@
 /** The list's search field, playlist switchers and action buttons, in each arrangement's form. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 
 import { controlStyles } from './listLook';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ACTION_HEIGHT = 44;
 const ROUND_ACTION = 40;
@@ -20,7 +18,7 @@ export function SearchField({ query, onChange, onClear, inputRef }: SearchProps)
   const t = useT();
   return (
     <View style={[styles.search, controlStyles.control]}>
-      <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
+      <Icon name="magnify" size={20} color={colors.textSecondary} />
       <TextInput
         ref={inputRef}
         value={query}
@@ -34,7 +32,7 @@ export function SearchField({ query, onChange, onClear, inputRef }: SearchProps)
       />
       {query !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('Clear search')} onPress={onClear} hitSlop={8}>
-          <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
+          <Icon name="close-circle" size={18} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>
@@ -52,11 +50,11 @@ export function PlaylistSwitcher({ label, small = false, onPress }: SwitcherProp
       onPress={onPress}
       style={[styles.switcher, controlStyles.control, small && styles.smallSwitcher]}
     >
-      {small ? null : <MaterialCommunityIcons name="playlist-play" size={20} color={colors.textPrimary} />}
+      {small ? null : <Icon name="playlist-play" size={20} color={colors.textPrimary} />}
       <Text numberOfLines={1} style={styles.switcherLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
+      <Icon name="chevron-down" size={18} color={colors.textSecondary} />
     </Pressable>
   );
 }
@@ -72,7 +70,7 @@ export function ActionButton({ icon, label, accessibilityLabel, labelled, onPres
       onPress={onPress}
       style={[controlStyles.control, labelled ? styles.wideAction : styles.roundAction]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.textPrimary} />
+      <Icon name={icon} size={20} color={colors.textPrimary} />
       {labelled && label ? (
         <Text numberOfLines={1} style={styles.actionLabel}>
           {label}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { colors, glass, highlight, spacing, stroke, withAlpha } from '@/core/the
 import { epgChannelKey, type Channel } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';
 import { programProgress } from '@/playlists/programTime';
+import { Icon } from '@/core/ui';
 
 import { logoAddress } from './channelListModel';
 import { controlStyles } from './listLook';
@@ -21,7 +21,7 @@ type Props = {
 
 const LOGO = { width: 72, height: 44 };
 const PROGRESS_MAX_WIDTH = 160;
-const LIVE_RED = '#FF3B30';
+const LIVE_RED = colors.liveIndicator;
 
 /**
  * One channel of the list. It reads only its own guide entry, so a guide
@@ -51,7 +51,7 @@ export const ChannelRow = memo(function ChannelRow({ channel, isPlaying, onSelec
         {logo ? (
           <Image source={{ uri: logo }} contentFit="contain" style={LOGO} />
         ) : (
-          <MaterialCommunityIcons name="television" size={26} color={colors.textTertiary} />
+          <Icon name="television" size={26} color={colors.textTertiary} />
         )}
       </View>
       <View style={styles.text}>

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { Icon } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -31,11 +31,11 @@ export function PlaylistSheet({ playlists, activeId, onChoose, onClose }: Props)
               onPress={() => onChoose(playlist.id)}
               style={styles.row}
             >
-              <MaterialCommunityIcons name={playlist.type === 'xtream_codes' ? 'server' : 'playlist-play'} size={22} color={colors.textSecondary} />
+              <Icon name={playlist.type === 'xtream_codes' ? 'server' : 'playlist-play'} size={22} color={colors.textSecondary} />
               <Text numberOfLines={1} style={[styles.name, active && styles.active]}>
                 {playlist.name}
               </Text>
-              {active ? <MaterialCommunityIcons name="check" size={20} color={colors.textPrimary} /> : null}
+              {active ? <Icon name="check" size={20} color={colors.textPrimary} /> : null}
             </Pressable>
           );
         })}

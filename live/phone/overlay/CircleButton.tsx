@@ -2,11 +2,10 @@
  * The overlay's round control: an icon on a translucent black disc, with a
  * touch area a little larger than the disc so it is easy to hit over video.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '@/core/ui';
+import { brand, withAlpha } from '@/core/theme';
 
 export const CIRCLE_BUTTON_SIZE = 44;
 const HIT_SLOP = 8;
@@ -27,7 +26,7 @@ export function CircleButton({ iconName, onPress, size = 28, accessibilityLabel 
       accessibilityLabel={accessibilityLabel ?? iconName}
       style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={iconName} size={size} color="#FFFFFF" />
+      <Icon name={iconName} size={size} color={brand.white} />
     </Pressable>
   );
 }
@@ -39,14 +38,14 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(brand.black, 0.45),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.25)',
-    shadowColor: '#000000',
+    borderColor: withAlpha(brand.white, 0.25),
+    shadowColor: brand.black,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  pressed: { backgroundColor: withAlpha(brand.black, 0.7) },
 });

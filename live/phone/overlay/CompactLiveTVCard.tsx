@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { useEPGStore } from '@/playlists/guide';
@@ -114,26 +114,26 @@ export function CompactLiveTVCard({ channel, renderSeekBar }: CompactLiveTVCardP
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'rgba(0,0,0,0.68)', borderRadius: 14, padding: 12, gap: 10 },
+  card: { backgroundColor: withAlpha(brand.black, 0.68), borderRadius: 14, padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logoBox: {
     width: LOGO_BOX,
     height: LOGO_BOX,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: withAlpha(brand.white, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: LOGO_BOX * 0.8, height: LOGO_BOX * 0.8 },
-  initial: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  initial: { color: brand.white, fontSize: 18, fontWeight: '700' },
   nowColumn: { flex: 1, minWidth: 0 },
-  channelName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  channelName: { color: brand.white, fontSize: 15, fontWeight: '700' },
   title: { color: colors.textPrimary, fontSize: 13, fontWeight: '500' },
   time: { color: colors.textSecondary, fontSize: 12 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.25)' },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: withAlpha(brand.white, 0.25) },
   nextColumn: { width: NEXT_COLUMN_WIDTH },
   upNext: { color: colors.textTertiary, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   seekBar: { paddingVertical: 6 },
-  progressTrack: { height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden' },
+  progressTrack: { height: 3, borderRadius: 1.5, backgroundColor: withAlpha(brand.white, 0.2), overflow: 'hidden' },
   progressFill: { height: 3, backgroundColor: colors.accent },
 });

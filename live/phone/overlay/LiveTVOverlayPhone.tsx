@@ -5,17 +5,17 @@
  * transport and the now/next card. It holds no playback state: the screen
  * owns visibility and play/pause, the timeshift store owns the position.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 import type { Channel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 
-import { CircleButton, type IconName } from './CircleButton';
+import { CircleButton } from './CircleButton';
 import { CompactLiveTVCard } from './CompactLiveTVCard';
 import { LiveTVTransportControlsPhone } from './LiveTVTransportControlsPhone';
 import { PhoneSeekBar } from './PhoneSeekBar';
@@ -27,7 +27,7 @@ const FULL_LAYOUT_MIN_TOP = 56;
 const COMPACT_TOP = 12;
 const TOP_EXTRA = 4;
 const FULL_LAYOUT_MIN_SIDE = 36;
-const MATCH_GREEN = 'rgba(52,199,89,0.92)';
+const MATCH_GREEN = withAlpha(colors.success, 0.92);
 
 export type LiveTVOverlayPhoneProps = {
   channel: Channel;
@@ -60,7 +60,7 @@ export type LiveTVOverlayPhoneProps = {
 function Pill({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
-      <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+      <Icon name={icon} size={16} color={brand.white} />
       <Text style={styles.pillText}>{label}</Text>
     </Pressable>
   );
@@ -235,6 +235,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: MATCH_GREEN,
   },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  pillText: { color: brand.white, fontSize: 13, fontWeight: '700' },
   pressed: { opacity: 0.75 },
 });

@@ -4,11 +4,12 @@
  * playback is more than a few seconds behind. The store keeps every seek
  * inside the recorded window, so the buttons never disable themselves.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
 import { formatBehindLive } from './nowNext';
@@ -47,7 +48,7 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
         accessibilityLabel={isPlaying ? t('Pause') : t('Play')}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={34} color="#FFFFFF" />
+        <Icon name={isPlaying ? 'pause' : 'play'} size={34} color={brand.white} />
       </Pressable>
       <CircleButton
         iconName="fast-forward-15"
@@ -60,7 +61,7 @@ export function LiveTVTransportControlsPhone({ isPlaying, onTogglePlayPause, onI
           accessibilityRole="button"
           style={({ pressed }) => [styles.livePill, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="skip-forward" size={16} color="#FFFFFF" />
+          <Icon name="skip-forward" size={16} color={brand.white} />
           <Text style={styles.liveText}>{t('LIVE')}</Text>
           <Text style={styles.behindText}>{`-${formatBehindLive(behindLive)}`}</Text>
         </Pressable>
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     borderRadius: PLAY_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withAlpha(brand.black, 0.5),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: withAlpha(brand.white, 0.3),
   },
   pressed: { opacity: 0.7 },
   livePill: {
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     height: CIRCLE_BUTTON_SIZE - 8,
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: 'rgba(237,74,92,0.9)',
+    backgroundColor: colors.liveBadgeFill,
   },
-  liveText: { color: '#FFFFFF', fontSize: 13, fontWeight: '800' },
-  behindText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  liveText: { color: brand.white, fontSize: 13, fontWeight: '800' },
+  behindText: { color: brand.white, fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
 });

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { VideoPlayer, type LiveTrackReport, type PlayerAspect, type PlayerFit } from '@/player';
 import type { Channel } from '@/playlists/channel';
+import { brand } from '@/core/theme';
 
 import type { MultiviewPlacement } from './useMultiviewPlacement';
 
@@ -75,5 +76,5 @@ export function LivePlayerFrame(props: LivePlayerFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000' },
+  frame: { backgroundColor: brand.black },
 });

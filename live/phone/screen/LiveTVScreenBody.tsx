@@ -6,7 +6,6 @@
  * on how the list draws. The status bar is drawn over the content
  * (edge to edge), light on the dark screen.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
@@ -14,7 +13,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding/welcome';
 import { useLatest } from '@/core/hooks/useLatest';
@@ -24,7 +23,7 @@ import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useHidesAdultContent } from '@/profiles/contentLock';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { Icon, ScreenBackground } from '@/core/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 
@@ -243,7 +242,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
               accessibilityLabel={t('Close channel list')}
               style={styles.landscapeClose}
             >
-              <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+              <Icon name="close" size={22} color={brand.white} />
             </Pressable>
           ) : null}
         </View>
@@ -357,9 +356,9 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: brand.black },
   screenTitle: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-  topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000000' },
+  topBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: brand.black },
   listArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   landscapeClose: {
     position: 'absolute',
@@ -370,8 +369,8 @@ const styles = StyleSheet.create({
     borderRadius: LANDSCAPE_CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: withAlpha(brand.black, 0.6),
   },
   guideLayer: { backgroundColor: colors.backgroundPrimary },
-  catchupLayer: { backgroundColor: '#000000' },
+  catchupLayer: { backgroundColor: brand.black },
 });

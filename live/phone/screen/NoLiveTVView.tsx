@@ -3,16 +3,13 @@
  * carries live channels (media-server or addon sources only): a way on to
  * the movies and TV shows those sources do offer.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { brand, colors } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 
 const BUTTON_MAX_WIDTH = 320;
 const BUTTON_HEIGHT = 54;
@@ -25,7 +22,7 @@ function BrowseButton({ label, icon, onPress }: { label: string; icon: IconName;
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+      <Icon name={icon} size={22} color={brand.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -40,7 +37,7 @@ export function NoLiveTVView() {
   };
   return (
     <View style={styles.root} testID="no-live-tv">
-      <MaterialCommunityIcons name="account-cog" size={64} color={colors.textSecondary} />
+      <Icon name="account-cog" size={64} color={colors.textSecondary} />
       <Text style={styles.title} accessibilityRole="header">
         {t('Your Library is Ready!')}
       </Text>
@@ -67,5 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: brand.white, fontSize: 16, fontWeight: '700' },
 });

@@ -5,17 +5,17 @@
  * every mark is drawn from its inputs and the player configuration, so a
  * choice shows as soon as the caller or the store takes it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import type { PlayerAspect, PlayerFit } from '@/player';
 import type { Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import type { QualityVariant } from '@/playlists/qualityVariants';
+import { Icon } from '@/core/ui';
 
 import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab, type SettingsTracks } from './PlayerSettingsTabs';
@@ -80,7 +80,7 @@ export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetP
               accessibilityLabel={t('Close')}
               style={styles.close}
             >
-              <MaterialCommunityIcons name="close" size={20} color="#FFFFFF" />
+              <Icon name="close" size={20} color={brand.white} />
             </Pressable>
           </View>
           <View style={styles.tabs} accessibilityRole="tablist">
@@ -137,7 +137,7 @@ export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetP
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: withAlpha(brand.black, 0.6) },
   sheet: {
     backgroundColor: colors.backgroundSecondary,
     borderTopLeftRadius: 24,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.xs,
   },
-  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)', marginBottom: 8 },
+  grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: withAlpha(brand.white, 0.3), marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   title: { flex: 1, color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
   close: {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: withAlpha(brand.white, 0.12),
   },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   tab: {
@@ -162,11 +162,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: TAB_MIN_HEIGHT / 2,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: withAlpha(brand.white, 0.08),
   },
-  tabSelected: { backgroundColor: '#FFFFFF' },
+  tabSelected: { backgroundColor: brand.white },
   tabLabel: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
-  tabLabelSelected: { color: '#111111' },
+  tabLabelSelected: { color: colors.selectedTabInk },
   content: { flexGrow: 0 },
   contentInner: { paddingBottom: spacing.md },
 });

@@ -1,9 +1,9 @@
 /** The building blocks of the live settings sheet: headed sections, info rows and check rows. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 const CHECK_ROW_MIN_HEIGHT = 52;
 
@@ -52,7 +52,7 @@ export function CheckRow({
         <Text style={styles.checkLabel}>{label}</Text>
         {detail ? <Text style={styles.checkDetail}>{detail}</Text> : null}
       </View>
-      {selected ? <MaterialCommunityIcons name="check" size={22} color={colors.accent} testID="settings-check" /> : null}
+      {selected ? <Icon name="check" size={22} color={colors.accent} testID="settings-check" /> : null}
     </Pressable>
   );
 }
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: withAlpha(brand.white, 0.12),
+    backgroundColor: withAlpha(brand.white, 0.05),
   },
   checkRowSelected: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },

@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing, surface } from '@/core/theme';
+import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
 
 const SHEET_MAX_HEIGHT_SHARE = 0.8;
-const FAINT = 'rgba(255,255,255,0.35)';
+const FAINT = withAlpha(brand.white, 0.35);
 
 /** The phone presentation: a bottom sheet over a 60 % black backdrop that ignores taps. */
 export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
@@ -27,11 +27,11 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
           <Text style={styles.subtitle}>{t('Show, hide and reorder categories')}</Text>
           <View style={styles.quick}>
             <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.quickButton}>
-              <MaterialCommunityIcons name="checkbox-marked-circle" size={18} color={colors.accent} />
+              <Icon name="checkbox-marked-circle" size={18} color={colors.accent} />
               <Text style={styles.quickLabel}>{t('Show All')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onHideAll} style={styles.quickButton}>
-              <MaterialCommunityIcons name="checkbox-blank-circle-outline" size={18} color={FAINT} />
+              <Icon name="checkbox-blank-circle-outline" size={18} color={FAINT} />
               <Text style={styles.quickLabel}>{t('Hide All')}</Text>
             </Pressable>
             <View style={styles.flex} />
@@ -54,7 +54,7 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
                     onPress={() => onToggle(item.title)}
                     style={styles.toggle}
                   >
-                    <MaterialCommunityIcons
+                    <Icon
                       name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
                       size={22}
                       color={shown ? colors.accent : FAINT}
@@ -93,13 +93,13 @@ function Arrow({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevr
       hitSlop={6}
       style={[styles.arrow, disabled && styles.disabled]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+      <Icon name={icon} size={22} color={brand.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(brand.black, 0.6) },
   sheet: {
     backgroundColor: surface.raised,
     borderTopLeftRadius: 20,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.25 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  cancel: { marginTop: spacing.md, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.08)' },
+  cancel: { marginTop: spacing.md, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: withAlpha(brand.white, 0.08) },
   cancelLabel: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
 });

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors, surface } from '@/core/theme';
+import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
@@ -14,7 +14,7 @@ const DIALOG_WIDTH = tvs(900);
 const DIALOG_MAX_HEIGHT_SHARE = 0.85;
 const ARROW_SIZE = tvs(56);
 const TOGGLE_ICON = tvs(26);
-const FAINT = 'rgba(255,255,255,0.35)';
+const FAINT = withAlpha(brand.white, 0.35);
 const DISABLED_OPACITY = 0.35;
 
 type ButtonProps = { label: string; onPress: () => void; accent?: boolean; preferred?: boolean };
@@ -69,10 +69,10 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
                 >
                   {({ focused }) => (
                     <>
-                      <MaterialCommunityIcons
+                      <Icon
                         name={shown ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
                         size={TOGGLE_ICON}
-                        color={focused ? '#0A0A0A' : shown ? colors.accent : FAINT}
+                        color={focused ? colors.focusedInk : shown ? colors.accent : FAINT}
                       />
                       <Text numberOfLines={2} style={[styles.rowTitle, focused && styles.focusedText]}>
                         {label}
@@ -101,19 +101,19 @@ function ArrowButton({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 
       onPress={onPress}
       style={({ focused }) => [styles.arrow, focused && styles.focusedFill, disabled && { opacity: DISABLED_OPACITY }]}
     >
-      {({ focused }) => <MaterialCommunityIcons name={icon} size={tvs(28)} color={focused ? '#0A0A0A' : '#FFFFFF'} />}
+      {({ focused }) => <Icon name={icon} size={tvs(28)} color={focused ? colors.focusedInk : brand.white} />}
     </TVFocusable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.88)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.black, 0.88) },
   dialog: { backgroundColor: surface.raised, borderRadius: tvs(24), padding: tvs(32) },
   title: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700' },
   subtitle: { color: colors.textSecondary, fontSize: tvs(18), marginTop: tvs(6) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), marginVertical: tvs(20) },
-  action: { paddingHorizontal: tvs(22), height: tvs(52), borderRadius: tvs(26), justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },
-  actionLabel: { color: '#FFFFFF', fontSize: tvs(18), fontWeight: '600' },
+  action: { paddingHorizontal: tvs(22), height: tvs(52), borderRadius: tvs(26), justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.1) },
+  actionLabel: { color: brand.white, fontSize: tvs(18), fontWeight: '600' },
   count: { color: colors.textSecondary, fontSize: tvs(18), fontVariant: ['tabular-nums'] },
   flex: { flex: 1 },
   list: { flexGrow: 0 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     minHeight: ARROW_SIZE,
     paddingHorizontal: tvs(16),
     borderRadius: tvs(12),
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: withAlpha(brand.white, 0.06),
   },
   rowTitle: { flex: 1, color: colors.textPrimary, fontSize: tvs(20) },
   arrow: {
@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
     borderRadius: tvs(12),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: withAlpha(brand.white, 0.06),
   },
-  focusedFill: { backgroundColor: '#FFFFFF' },
-  focusedText: { color: '#0A0A0A' },
+  focusedFill: { backgroundColor: brand.white },
+  focusedText: { color: colors.focusedInk },
 });

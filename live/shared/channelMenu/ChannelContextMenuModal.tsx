@@ -4,17 +4,17 @@
  * It keeps no list of its own: every change goes straight to the user
  * preferences or the recent channels, and the labels follow those stores.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { colors, spacing, surface } from '@/core/theme';
+import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
 import { channelIsAdultContent, type Channel } from '@/playlists/channel';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { TVFocusRoot } from '@/tv/focus/primitives';
+import { Icon } from '@/core/ui';
 
 import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';
@@ -26,7 +26,7 @@ export type ChannelContextMenuModalProps = {
   onSelectPlay?: (channel: Channel) => void;
 };
 
-const FAVOURITE_AMBER = '#FFA726';
+const FAVOURITE_AMBER = colors.favourite;
 const CARD_MAX_WIDTH = 520;
 const LOGO_FADE_MS = 150;
 
@@ -76,7 +76,7 @@ export function ChannelContextMenuModal({ visible, channel, onClose, onSelectPla
                 <Image source={{ uri: logo }} contentFit="contain" transition={LOGO_FADE_MS} style={look.logo} />
               ) : (
                 <View style={[look.logo, styles.logoBox]}>
-                  <MaterialCommunityIcons name="television" size={look.fallback} color={colors.textSecondary} />
+                  <Icon name="television" size={look.fallback} color={colors.textSecondary} />
                 </View>
               )}
               <View style={styles.headerText}>
@@ -123,11 +123,11 @@ export function ChannelContextMenuModal({ visible, channel, onClose, onSelectPla
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.72)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: withAlpha(brand.black, 0.72) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: surface.raised, borderRadius: isTV ? tvs(20) : 20, borderWidth: 1, borderColor: colors.glassStroke },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logoBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.06)' },
+  logoBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: withAlpha(brand.white, 0.06) },
   headerText: { flex: 1 },
   name: { color: colors.textPrimary, fontWeight: '700' },
   category: { color: colors.textSecondary, marginTop: 2 },

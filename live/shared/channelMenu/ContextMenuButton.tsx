@@ -1,12 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/tv/focus/primitives';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '@/core/ui';
 
 export type ContextMenuButtonProps = {
   title: string;
@@ -19,8 +17,8 @@ export type ContextMenuButtonProps = {
 
 const LABEL_SIZE = isTV ? tvs(18) : 15;
 const ICON_SIZE = isTV ? tvs(22) : 20;
-const FOCUSED_FILL = '#FFFFFF';
-const FOCUSED_INK = '#0A0A0A';
+const FOCUSED_FILL = brand.white;
+const FOCUSED_INK = colors.focusedInk;
 
 /** One entry of the channel menu: faint fill, white when it holds the focus. */
 export const ContextMenuButton = memo(function ContextMenuButton({
@@ -48,7 +46,7 @@ export const ContextMenuButton = memo(function ContextMenuButton({
         const ink = lit ? FOCUSED_INK : isCancel ? colors.textTertiary : colors.textPrimary;
         return (
           <>
-            <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
+            <Icon name={icon} size={ICON_SIZE} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
             <Text style={[styles.label, { color: ink, fontSize: LABEL_SIZE }]}>{title}</Text>
           </>
         );
@@ -66,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: isTV ? tvs(14) : 12,
     borderRadius: isTV ? tvs(14) : 12,
   },
-  filled: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  filled: { backgroundColor: withAlpha(brand.white, 0.06) },
   cancel: { backgroundColor: 'transparent', marginTop: isTV ? tvs(8) : 6 },
   label: { fontWeight: '600' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isTV } from '@/core/platform/flags';
 import { TVFocusable } from '@/tv/focus/primitives';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
+import { brand } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 
@@ -35,5 +36,5 @@ export const CategoryCell = memo(function CategoryCell({ label, displayLabel, is
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 14, paddingVertical: 10, marginBottom: 4, overflow: 'hidden' },
   label: { color: guidePalette.textSecondary, fontWeight: '500' },
-  strong: { color: '#FFFFFF', fontWeight: '600' },
+  strong: { color: brand.white, fontWeight: '600' },
 });

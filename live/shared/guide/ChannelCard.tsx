@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
 import type { Channel } from '@/playlists/channel';
 import { TVFocusable } from '@/tv/focus/primitives';
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   compact: { justifyContent: 'center', paddingHorizontal: 0 },
   name: { flex: 1, color: guidePalette.textSecondary, fontWeight: '600' },
-  nameFocused: { color: '#FFFFFF', fontWeight: '700' },
+  nameFocused: { color: brand.white, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { spacing, typography } from '@/core/theme';
 import type { Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 import { ProgramCell, type SelectProgram } from './ProgramCell';

@@ -23,7 +23,8 @@ import { isTV } from '@/core/platform/flags';
 import { epgChannelKey, type Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programIsCurrentlyAiring } from '@/playlists/programTime';
-import { ScreenBackground } from '@/tv/look/ScreenBackground';
+import { ScreenBackground } from '@/core/ui';
+import { brand } from '@/core/theme';
 
 import { ChannelCard } from './ChannelCard';
 import { EPGGridRow } from './EPGGridRow';
@@ -258,7 +259,7 @@ export function EPGGuide({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: brand.black },
   content: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   viewport: { flex: 1, overflow: 'hidden' },

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import { guidePalette, guideSizes } from './guideLook';
@@ -58,7 +59,7 @@ export function GuideCategoryPicker({ categories, selectedCategory, onSelect, on
                 <Text numberOfLines={1} style={[styles.label, selected && styles.selected]}>
                   {categoryDisplayLabel(t, item)}
                 </Text>
-                {selected ? <MaterialCommunityIcons name="check" size={20} color="#FFFFFF" /> : null}
+                {selected ? <Icon name="check" size={20} color={brand.white} /> : null}
               </Pressable>
             );
           }}
@@ -69,17 +70,17 @@ export function GuideCategoryPicker({ categories, selectedCategory, onSelect, on
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: withAlpha(brand.black, 0.6) },
   sheet: {
     position: 'absolute',
     left: SHEET_SIDE,
     right: SHEET_SIDE,
-    backgroundColor: '#15161C',
+    backgroundColor: colors.pickerSurface,
     borderWidth: 1,
     borderColor: guidePalette.cardBorder,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, justifyContent: 'space-between' },
   label: { flex: 1, color: guidePalette.textSecondary, fontSize: 15 },
-  selected: { color: '#FFFFFF', fontWeight: '600' },
+  selected: { color: brand.white, fontWeight: '600' },
 });

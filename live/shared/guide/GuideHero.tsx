@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n';
 import type { Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programFormattedTimeRange } from '@/playlists/programTime';
+import { brand, withAlpha } from '@/core/theme';
 
 import { logoAddress } from '../logoAddress';
 import { guidePalette, guideSizes } from './guideLook';
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
     width: guideSizes.closeButton,
     height: guideSizes.closeButton,
     borderRadius: guideSizes.closeButton / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: withAlpha(brand.white, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeGlyph: { color: '#FFFFFF', fontSize: 18 },
+  closeGlyph: { color: brand.white, fontSize: 18 },
   text: { flex: 1, gap: 4 },
   title: { color: guidePalette.textPrimary, fontWeight: '700' },
   secondary: { color: guidePalette.textSecondary },

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { brand, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import { CategoryCell } from './CategoryCell';
@@ -54,14 +55,14 @@ export function GuideCompactTopBar({ showPicker, selectedCategory, onDismiss, on
   return (
     <View style={styles.topBar}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('Close EPG')} onPress={onDismiss} style={styles.round}>
-        <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+        <Icon name="close" size={22} color={brand.white} />
       </Pressable>
       {showPicker ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('Categories')} onPress={onOpenPicker} style={styles.pickerButton}>
           <Text numberOfLines={1} style={styles.pickerLabel}>
             {selectedCategory !== undefined ? categoryDisplayLabel(t, selectedCategory) : t('Categories')}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color="#FFFFFF" />
+          <Icon name="chevron-down" size={18} color={brand.white} />
         </Pressable>
       ) : null}
     </View>
@@ -77,13 +78,13 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: guidePalette.cardBorder,
   },
-  railGlyph: { color: '#FFFFFF', fontSize: 24 },
+  railGlyph: { color: brand.white, fontSize: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   round: {
     width: guideSizes.closeButton,
     height: guideSizes.closeButton,
     borderRadius: guideSizes.closeButton / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: withAlpha(brand.white, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     borderColor: guidePalette.cardBorder,
     backgroundColor: guidePalette.rowBackground,
   },
-  pickerLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  pickerLabel: { color: brand.white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +5,9 @@ import { isTV } from '@/core/platform/flags';
 import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { Icon, LinearGradient } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { brand, withAlpha } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 import { ProgramFlagChips } from './ProgramFlagChips';
@@ -65,7 +65,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
           bottom: cellInset,
           borderRadius: radius,
           borderWidth: focused ? 2 : 1,
-          borderColor: focused ? '#FFFFFF' : guidePalette.cardBorder,
+          borderColor: focused ? brand.white : guidePalette.cardBorder,
         },
       ]}
     >
@@ -83,10 +83,10 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
             {program.title}
           </Text>
           {catchup ? (
-            <MaterialCommunityIcons
+            <Icon
               name="history"
               size={type.cellCatchupIcon}
-              color={focused ? 'rgba(255,255,255,0.9)' : guidePalette.textSecondary}
+              color={focused ? withAlpha(brand.white, 0.9) : guidePalette.textSecondary}
             />
           ) : null}
         </View>

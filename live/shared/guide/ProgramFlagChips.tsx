@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
 import type { EPGProgram } from '@/playlists/epgProgram';
 
 type Props = { program?: Pick<EPGProgram, 'isLive' | 'isNew'>; fontSize?: number };
@@ -39,5 +39,5 @@ export const ProgramFlagChips = memo(function ProgramFlagChips({ program, fontSi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 0, alignItems: 'center' },
-  text: { color: '#FFFFFF', fontWeight: '900' },
+  text: { color: brand.white, fontWeight: '900' },
 });

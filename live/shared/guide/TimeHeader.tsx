@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { LinearGradient } from '@/core/ui';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
 import { spanWidth, timeMarks } from './guideWindow';

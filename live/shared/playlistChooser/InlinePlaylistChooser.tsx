@@ -4,22 +4,20 @@
  * Movies & TV Shows. Drawn from the playlist store, so the "Active" pill
  * follows the store's choice.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon, type IconName } from '@/core/ui';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type InlinePlaylistChooserProps = {
   mode: ChooserMode;
@@ -121,7 +119,7 @@ function ChooserRow({ icon, name, subtitle, mark, isTV, preferred, onPress }: Ro
   const look = isTV ? tvLook : phoneLook;
   const body = (focused: boolean) => (
     <>
-      <MaterialCommunityIcons name={icon} size={look.iconSize} color={focused ? colors.buttonFocusedLabel : colors.textPrimary} />
+      <Icon name={icon} size={look.iconSize} color={focused ? colors.buttonFocusedLabel : colors.textPrimary} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, look.name, focused && { color: colors.buttonFocusedLabel }]}>
           {name}
@@ -168,7 +166,7 @@ function ChooserAddButton({ isTV, label, onPress }: { isTV: boolean; label: stri
     >
       {({ focused }) => (
         <>
-          <MaterialCommunityIcons name="plus-circle-outline" size={look.iconSize} color={isTV && focused ? colors.buttonFocusedLabel : colors.accent} />
+          <Icon name="plus-circle-outline" size={look.iconSize} color={isTV && focused ? colors.buttonFocusedLabel : colors.accent} />
           <Text style={[styles.name, look.name, isTV && focused && { color: colors.buttonFocusedLabel }]}>{label}</Text>
         </>
       )}
@@ -213,5 +211,5 @@ const styles = StyleSheet.create({
   name: { color: colors.textPrimary, fontWeight: '600' },
   subtitle: { color: colors.textSecondary },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.success },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pillText: { color: brand.white, fontSize: 12, fontWeight: '700' },
 });

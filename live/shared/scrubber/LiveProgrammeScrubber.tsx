@@ -4,14 +4,14 @@
  * where playback stands; on phones a drag chooses how far behind live to
  * play, on TV the host drives it through `externalScrub`.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import type { EPGProgram } from '@/playlists/epgProgram';
 import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
+import { Icon } from '@/core/ui';
 
 import {
   MIN_DRAGGABLE_RECORDED_S,
@@ -35,7 +35,7 @@ export type LiveProgrammeScrubberProps = {
   onScrubbingChanged?: (scrubbing: boolean) => void;
 };
 
-const TRACK_COLOUR = 'rgba(255,255,255,0.2)';
+const TRACK_COLOUR = withAlpha(brand.white, 0.2);
 const EMPHASIS_EXTRA = 4;
 const TOUCH_SLOP = 22;
 const BUBBLE_GAP = 10;
@@ -135,7 +135,7 @@ export function LiveProgrammeScrubber(props: LiveProgrammeScrubberProps) {
             },
           ]}
         >
-          <MaterialCommunityIcons name="pause" size={0.7 * badgeSize} color="#000000" />
+          <Icon name="pause" size={0.7 * badgeSize} color={brand.black} />
         </View>
       ) : null}
       {scrubbing ? (
@@ -168,17 +168,17 @@ const styles = StyleSheet.create({
   knob: {
     position: 'absolute',
     top: '50%',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: brand.white,
+    shadowColor: brand.black,
     shadowOpacity: 0.35,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  badge: { position: 'absolute', top: '50%', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: '50%', backgroundColor: brand.white, alignItems: 'center', justifyContent: 'center' },
   bubble: { position: 'absolute', alignItems: 'center' },
-  pill: { flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.75)' },
-  bubbleText: { color: '#FFFFFF', fontWeight: '600', fontVariant: ['tabular-nums'] },
-  behind: { color: 'rgba(255,255,255,0.7)' },
+  pill: { flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, backgroundColor: withAlpha(brand.black, 0.75) },
+  bubbleText: { color: brand.white, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  behind: { color: withAlpha(brand.white, 0.7) },
   band: { position: 'absolute', left: 0, right: 0 },
 });

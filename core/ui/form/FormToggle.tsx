@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { borderWidth, colors, shadows, spacing } from '@/core/theme';
+import { borderWidth, brand, colors, shadows, spacing, withAlpha } from '@/core/theme';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
 import { useFocusAnimation } from './useFocusAnimation';
 
@@ -21,7 +21,7 @@ export function FormToggle({ label, value, onValueChange, icon }: FormToggleProp
   const focus = useFocusAnimation();
   return (
     <Animated.View style={[styles.outer, { transform: [{ scale: focus.scale }] }]}>
-      <FormPressable
+      <Focusable
         accessibilityLabel={label}
         onPress={() => onValueChange(!value)}
         onFocus={focus.onFocus}
@@ -34,10 +34,10 @@ export function FormToggle({ label, value, onValueChange, icon }: FormToggleProp
           accessibilityLabel={label}
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ false: 'rgba(255,255,255,0.15)', true: colors.primaryDark }}
-          thumbColor={value ? colors.accent : '#f4f3f4'}
+          trackColor={{ false: withAlpha(brand.white, 0.15), true: colors.primaryDark }}
+          thumbColor={value ? colors.accent : colors.switchThumbOff}
         />
-      </FormPressable>
+      </Focusable>
     </Animated.View>
   );
 }
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: formMetrics.toggleIconWidth, alignItems: 'center', marginRight: ICON_GAP },
   label: { flex: 1, fontSize: formMetrics.toggleLabel, fontWeight: '500', color: colors.textPrimary },
-  labelFocused: { color: '#FFFFFF' },
+  labelFocused: { color: brand.white },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { brand, colors, spacing } from '@/core/theme';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
 
 export type SegmentedControlProps = {
@@ -17,7 +17,7 @@ export type SegmentedControlProps = {
 function SegmentOption({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const [focused, setFocused] = useState(false);
   return (
-    <FormPressable
+    <Focusable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -32,7 +32,7 @@ function SegmentOption({ label, selected, onPress }: { label: string; selected: 
       >
         {label}
       </Text>
-    </FormPressable>
+    </Focusable>
   );
 }
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   segmentSelected: { backgroundColor: colors.glassFillFocused },
-  segmentFocused: { borderColor: colors.focusRingSecondary, backgroundColor: 'rgba(82,184,242,0.15)' },
+  segmentFocused: { borderColor: colors.focusRingSecondary, backgroundColor: colors.focusRingSecondaryTint },
   label: { fontSize: formMetrics.segmentLabel, fontWeight: '500', color: colors.textSecondary },
   labelSelected: { color: colors.textPrimary, fontWeight: '700' },
-  labelFocused: { color: '#FFFFFF' },
+  labelFocused: { color: brand.white },
 });

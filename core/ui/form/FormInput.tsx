@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
@@ -6,7 +5,8 @@ import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { borderWidth, colors, spacing, typography } from '@/core/theme';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
+import { Icon } from '../icons/Icon';
 import { formMetrics } from './formMetrics';
 import { useFocusAnimation } from './useFocusAnimation';
 
@@ -47,7 +47,7 @@ export function FormInput({
   return (
     <Animated.View style={[styles.container, { transform: [{ scale: box.focused ? box.scale : entry.scale }] }]}>
       <Text style={styles.label}>{label}</Text>
-      <FormPressable
+      <Focusable
         // On phones the text entry itself carries the label; on TV the remote lands on the box.
         accessibilityLabel={isTV ? label : undefined}
         onPress={() => field.current?.focus()}
@@ -78,10 +78,10 @@ export function FormInput({
             hitSlop={spacing.sm}
             onPress={() => setRevealed((r) => !r)}
           >
-            <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={EYE_SIZE} color={colors.textSecondary} />
+            <Icon name={revealed ? 'eye-off-outline' : 'eye-outline'} size={EYE_SIZE} color={colors.textSecondary} />
           </Pressable>
         ) : null}
-      </FormPressable>
+      </Focusable>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
     </Animated.View>
   );

@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, composite, highlight, shadows, spacing, typography } from '@/core/theme';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import { brand, colors, composite, highlight, shadows, spacing, typography } from '@/core/theme';
+import { LinearGradient } from '../background/LinearGradient';
 
-import { FormPressable } from './FormPressable';
+import { Focusable } from '../focus/Focusable';
 import { formMetrics } from './formMetrics';
 import { useFocusAnimation } from './useFocusAnimation';
 
@@ -18,7 +18,7 @@ export type FormButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = brand.white;
 const FOCUSED_HIGHLIGHT_START = composite(WHITE, 0.1, highlight.start);
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
@@ -32,7 +32,7 @@ export function FormButton({ title, onPress, variant = 'primary', loading = fals
 
   return (
     <Animated.View style={[styles.outer, style, { transform: [{ scale: focus.scale }] }]}>
-      <FormPressable
+      <Focusable
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: inactive, busy: loading }}
@@ -59,7 +59,7 @@ export function FormButton({ title, onPress, variant = 'primary', loading = fals
         <View pointerEvents="none">
           <Text style={[styles.label, { color: labelColor }]}>{loading ? '...' : title}</Text>
         </View>
-      </FormPressable>
+      </Focusable>
     </Animated.View>
   );
 }
