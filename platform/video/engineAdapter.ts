@@ -33,6 +33,8 @@ export type EngineTracksEvent<T> = {
   duration?: number;
   /** The video track the engine plays, where it names one. */
   currentVideo?: EngineVideoTrack | null;
+  /** The audio track the engine switched to, where it tells. */
+  currentAudio?: T | null;
 };
 
 export type EngineProgressEvent = {

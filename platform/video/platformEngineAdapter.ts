@@ -60,6 +60,7 @@ export class PlatformEngineAdapter implements EngineAdapter<PlatformPlayerSource
             });
           }),
           player.addListener('videoTrackChange', ({ videoTrack }) => send({ currentVideo: videoTrack })),
+          player.addListener('audioTrackChange', ({ audioTrack }) => send({ currentAudio: audioTrack })),
           player.addListener('availableAudioTracksChange', (change) => {
             this.lists = { ...this.lists, audio: change.availableAudioTracks ?? [] };
             send({ audio: this.lists.audio });

@@ -23,7 +23,7 @@ import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
 import { announceVodPlaying, clearImageMemoryCache } from './playbackSideEffects';
 import { usePlaybackStreamInfo } from './usePlaybackStreamInfo';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
-import type { VODExtras } from './vodTypes';
+import type { VODChrome, VODExtras } from './vodTypes';
 
 export type VODVideoPlayerProps = {
   content: VODContent;
@@ -33,6 +33,8 @@ export type VODVideoPlayerProps = {
   onPlayNextEpisode?: (episode: VODContent) => void;
   streamOptions?: StreamOption[];
   streamInfo?: PlaybackStreamInfo | null;
+  /** The controls drawn over the picture. */
+  Chrome: VODChrome;
 };
 
 const NO_STREAM_OPTIONS: StreamOption[] = [];
@@ -66,6 +68,7 @@ export function VODVideoPlayer({
   onPlayNextEpisode,
   streamOptions,
   streamInfo,
+  Chrome,
 }: VODVideoPlayerProps) {
   usePlaybackKeepAwake(true);
   usePlaybackToastSuppression(true);
@@ -134,6 +137,7 @@ export function VODVideoPlayer({
     onTimeUpdate,
     onFrameRate,
     extras,
+    Chrome,
   };
 
   return (
