@@ -35,7 +35,7 @@ export function vlcTrackNumber(id: string | null | undefined): number | undefine
 
 export class VlcEngineAdapter implements EngineAdapter<VlcSource, VlcTrack> {
   private readonly emitter = new EngineEmitter<VlcTrack>();
-  private state: VlcCommands = { paused: false };
+  private state: VlcCommands = { paused: false, rate: 1 };
   private readonly watchers = new Set<() => void>();
   private length = 0;
 

@@ -87,7 +87,23 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   const resumeAttempts = useRef(0);
   const trackLists = useRef<{ audio: PlatformTrack[]; subtitle: PlatformTrack[] }>({ audio: [], subtitle: [] });
 
-  const playback = useVODPlayback(props, {
+  const {
+    latestRef,
+    resolution,
+    resolutionRef,
+    progressRef,
+    positionRef,
+    durationRef,
+    url,
+    retryNonce,
+    isBuffering,
+    setIsBuffering,
+    setCurrentTime,
+    setDuration,
+    handleEnd,
+    handleError,
+    chrome,
+  } = useVODPlayback(props, {
     engine,
     engineName: PLATFORM_ENGINE_NAME,
     maxCandidates: Number.POSITIVE_INFINITY,
@@ -97,8 +113,6 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       resumeAttempts.current = 0;
     },
   });
-  const { latestRef, resolution, resolutionRef, progressRef, positionMemory, knownDuration, url, retryNonce } = playback;
-  const { setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError } = playback;
 
   useEffect(() => {
     writePlayer(player, { loop: false, timeUpdateEventInterval: VOD_TIME_UPDATE_INTERVAL_S, showNowPlayingNotification: !isTV });
@@ -137,7 +151,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       setVideoTracks(videos.map(toVideoTrackInfo));
       setSelectedVideoTrackId(event.currentVideo?.id ?? videos[0]?.id ?? (videos.length > 0 ? '0' : null));
       const loaded = event.duration;
-      knownDuration.current = loaded;
+      durationRef.current = loaded;
       setDuration(loaded);
       resolutionRef.current.clearError();
       setIsBuffering(false);
@@ -154,10 +168,10 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
         engine.seek(pendingSeek.current);
         pendingSeek.current = null;
         resumeDone.current = true;
-      } else if (positionMemory.current > 0 && Math.abs(positionMemory.current - player.currentTime) > RESUME_TOLERANCE_S) {
-        engine.seek(positionMemory.current);
+      } else if (positionRef.current > 0 && Math.abs(positionRef.current - player.currentTime) > RESUME_TOLERANCE_S) {
+        engine.seek(positionRef.current);
       }
-      if (!resumeDone.current) progressRef.current.reportTick(positionMemory.current, loaded);
+      if (!resumeDone.current) progressRef.current.reportTick(positionRef.current, loaded);
     };
     const stopFns = [
       engine.on('tracks', (event) => {
@@ -189,32 +203,32 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       engine.on('progress', ({ position: time }) => {
         if (!Number.isFinite(time)) return;
         if (!resumeDone.current) {
-          if (time >= positionMemory.current - RESUME_TOLERANCE_S) {
+          if (time >= positionRef.current - RESUME_TOLERANCE_S) {
             resumeDone.current = true;
           } else if (player.status === 'readyToPlay' && player.playing) {
             if (resumeAttempts.current < MAX_RESUME_SEEKS) {
               resumeAttempts.current += 1;
-              engine.seek(positionMemory.current);
+              engine.seek(positionRef.current);
             } else {
               resumeDone.current = true;
             }
           }
           if (!resumeDone.current) return;
         }
-        positionMemory.current = time;
+        positionRef.current = time;
         setCurrentTime(time);
         setIsBuffering(false);
         latestRef.current.onTimeUpdate(time);
-        if (knownDuration.current > 0) {
+        if (durationRef.current > 0) {
           const buffered = player.bufferedPosition;
-          setBufferProgress(buffered !== undefined && Number.isFinite(buffered) ? buffered / knownDuration.current : 0);
-          progressRef.current.reportTick(time, knownDuration.current);
+          setBufferProgress(buffered !== undefined && Number.isFinite(buffered) ? buffered / durationRef.current : 0);
+          progressRef.current.reportTick(time, durationRef.current);
         }
       }),
       engine.on('end', handleEnd),
     ];
     return () => stopFns.forEach((stop) => stop());
-  }, [engine, player, latestRef, resolutionRef, progressRef, positionMemory, knownDuration, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError]);
+  }, [engine, player, latestRef, resolutionRef, progressRef, positionRef, durationRef, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError]);
 
   const measuredRate = useCallback(
     (fps: number) => {
@@ -261,29 +275,33 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   const onSeek = useCallback(
     (seconds: number) => {
       resumeDone.current = true;
-      positionMemory.current = seconds;
+      positionRef.current = seconds;
       setCurrentTime(seconds);
       engine.seek(seconds);
       latestRef.current.onTimeUpdate(seconds);
     },
-    [engine, latestRef, positionMemory, setCurrentTime],
+    [engine, latestRef, positionRef, setCurrentTime],
   );
 
-  return playback.renderChrome({
-    renderPlayer,
-    isBuffering: playback.isBuffering,
-    bufferProgress,
-    onSeek,
-    audioTracks: audioTracks.map(toVodTrack),
-    selectedAudioIdx,
-    onSelectAudio: choice.onSelectAudio,
-    subtitleTracks: subtitleTracks.map(toVodTrack),
-    subtitleEnabled: choice.subtitleEnabled,
-    selectedSubtitleIdx: choice.selectedSubtitleIdx,
-    onSelectSubtitle: choice.onSelectSubtitle,
-    videoTracks,
-    selectedVideoTrackId,
-  });
+  const { Chrome } = props;
+  return (
+    <Chrome
+      {...chrome}
+      renderPlayer={renderPlayer}
+      isBuffering={isBuffering}
+      bufferProgress={bufferProgress}
+      onSeek={onSeek}
+      audioTracks={audioTracks.map(toVodTrack)}
+      selectedAudioIdx={selectedAudioIdx}
+      onSelectAudio={choice.onSelectAudio}
+      subtitleTracks={subtitleTracks.map(toVodTrack)}
+      subtitleEnabled={choice.subtitleEnabled}
+      selectedSubtitleIdx={choice.selectedSubtitleIdx}
+      onSelectSubtitle={choice.onSelectSubtitle}
+      videoTracks={videoTracks}
+      selectedVideoTrackId={selectedVideoTrackId}
+    />
+  );
 }
 
 export const PlatformVODVideoPlayer = memo(PlatformVODVideoPlayerView);

@@ -3,10 +3,11 @@
  * resolution and its retries, progress reporting, skip segments, the
  * position and length it follows, play and pause, speed, quality switching,
  * the end of a title (an early end is an error; a full one may start the
- * next episode), and the contract handed to the chrome it is given. The
+ * next episode), and the part of the contract handed to the chrome that is
+ * the same for every engine. The
  * engine keeps how its view loads, seeks and resumes.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import type { EngineAdapter } from '@/platform/video/engineAdapter';
@@ -51,7 +52,7 @@ export type VODEngineFields = Pick<
 >;
 
 export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOptions) {
-  const { content, startPosition = 0, onClose, nextEpisode, onPlayNextEpisode, extras, Chrome } = props;
+  const { content, startPosition = 0, onClose, nextEpisode, onPlayNextEpisode, extras } = props;
   const { engine, engineName, maxCandidates } = options;
   const latestRef = useLatest(props);
   const optionsRef = useLatest(options);
@@ -62,14 +63,14 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
   const [duration, setDuration] = useState(0);
   const [playbackRate, setPlaybackRate] = useState(1);
 
-  const positionMemory = useRef(startPosition);
-  const knownDuration = useRef(0);
+  const positionRef = useRef(startPosition);
+  const durationRef = useRef(0);
 
   const getPosition = useCallback(() => {
     const time = optionsRef.current.readPosition?.();
-    return time !== undefined && Number.isFinite(time) && time !== 0 ? time : positionMemory.current;
+    return time !== undefined && Number.isFinite(time) && time !== 0 ? time : positionRef.current;
   }, [optionsRef]);
-  const getDuration = useCallback(() => knownDuration.current, []);
+  const getDuration = useCallback(() => durationRef.current, []);
   const resolution = useVODStreamResolution(content, getPosition, maxCandidates, engineName, getDuration);
   const { reportTick, reportEnded, isPlaceholderPlayback } = useVODProgressReporting(content);
   const skipSegments = useSkipSegmentsData(content);
@@ -83,13 +84,13 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
   useLayoutEffect(() => {
     if (seenNonce.current !== retryNonce) {
       seenNonce.current = retryNonce;
-      optionsRef.current.onRestart('retry', positionMemory.current);
+      optionsRef.current.onRestart('retry', positionRef.current);
     }
     if (seenId.current !== content.id) {
       seenId.current = content.id;
       const start = latestRef.current.startPosition ?? 0;
-      positionMemory.current = start;
-      knownDuration.current = 0;
+      positionRef.current = start;
+      durationRef.current = 0;
       optionsRef.current.onRestart('title', start);
     }
   }, [retryNonce, content.id, latestRef, optionsRef]);
@@ -110,9 +111,9 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
 
   /** The engine's end of the stream. */
   const handleEnd = useCallback(() => {
-    const length = knownDuration.current;
-    if (length > 0 && positionMemory.current < length * PREMATURE_END_SHARE) {
-      setIsBuffering(resolutionRef.current.reportPlaybackError(earlyEndMessage(positionMemory.current, length)));
+    const length = durationRef.current;
+    if (length > 0 && positionRef.current < length * PREMATURE_END_SHARE) {
+      setIsBuffering(resolutionRef.current.reportPlaybackError(earlyEndMessage(positionRef.current, length)));
       return;
     }
     progressRef.current.reportEnded();
@@ -134,29 +135,26 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
     [switchQuality],
   );
 
-  const renderChrome = (fields: VODEngineFields): ReactElement => (
-    <Chrome
-      content={content}
-      onClose={onClose}
-      error={resolution.errorMessage}
-      isRetrying={resolution.isRetrying}
-      retryAttempt={resolution.retryAttempt}
-      onRetry={resolution.retry}
-      isPaused={isPaused}
-      togglePlayPause={togglePlayPause}
-      currentTime={currentTime}
-      duration={duration}
-      playbackRate={playbackRate}
-      onSelectSpeed={setPlaybackRate}
-      selectedQualityId={resolution.selectedQualityId}
-      onSelectQuality={onSelectQuality}
-      skipSegments={skipSegments}
-      nextEpisode={nextEpisode}
-      onPlayNextEpisode={onPlayNextEpisode}
-      extras={extras}
-      {...fields}
-    />
-  );
+  const chrome: Omit<VODEngineContract, keyof VODEngineFields> = {
+    content,
+    onClose,
+    error: resolution.errorMessage,
+    isRetrying: resolution.isRetrying,
+    retryAttempt: resolution.retryAttempt,
+    onRetry: resolution.retry,
+    isPaused,
+    togglePlayPause,
+    currentTime,
+    duration,
+    playbackRate,
+    onSelectSpeed: setPlaybackRate,
+    selectedQualityId: resolution.selectedQualityId,
+    onSelectQuality,
+    skipSegments,
+    nextEpisode,
+    onPlayNextEpisode,
+    extras,
+  };
 
   return {
     latestRef,
@@ -165,8 +163,8 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
     progressRef,
     url: resolution.resolvedStreamUrl,
     retryNonce,
-    positionMemory,
-    knownDuration,
+    positionRef,
+    durationRef,
     isPaused,
     isBuffering,
     setIsBuffering,
@@ -175,6 +173,7 @@ export function useVODPlayback(props: VODEngineProps, options: VODPlaybackOption
     playbackRate,
     handleEnd,
     handleError,
-    renderChrome,
+    /** The contract fields every engine hands the chrome alike. */
+    chrome,
   };
 }
