@@ -87,23 +87,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   const resumeAttempts = useRef(0);
   const trackLists = useRef<{ audio: PlatformTrack[]; subtitle: PlatformTrack[] }>({ audio: [], subtitle: [] });
 
-  const {
-    latestRef,
-    resolution,
-    resolutionRef,
-    progressRef,
-    positionRef,
-    durationRef,
-    url,
-    retryNonce,
-    isBuffering,
-    setIsBuffering,
-    setCurrentTime,
-    setDuration,
-    handleEnd,
-    handleError,
-    chrome,
-  } = useVODPlayback(props, {
+  const playback = useVODPlayback(props, {
     engine,
     engineName: PLATFORM_ENGINE_NAME,
     maxCandidates: Number.POSITIVE_INFINITY,
@@ -113,6 +97,8 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       resumeAttempts.current = 0;
     },
   });
+  const { latestRef, resolution, resolutionRef, progressRef, positionRef, durationRef, url, retryNonce, chrome } = playback;
+  const { isBuffering, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError } = playback;
 
   useEffect(() => {
     writePlayer(player, { loop: false, timeUpdateEventInterval: VOD_TIME_UPDATE_INTERVAL_S, showNowPlayingNotification: !isTV });

@@ -85,23 +85,7 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
   const estimator = useRef<FrameRateEstimator | null>(null);
   if (estimator.current === null) estimator.current = new FrameRateEstimator();
 
-  const {
-    latestRef,
-    resolution,
-    resolutionRef,
-    progressRef,
-    positionRef,
-    durationRef,
-    url,
-    retryNonce,
-    isBuffering,
-    setIsBuffering,
-    setCurrentTime,
-    setDuration,
-    handleEnd,
-    handleError,
-    chrome,
-  } = useVODPlayback(props, {
+  const playback = useVODPlayback(props, {
     engine,
     engineName: VLC_ENGINE_NAME,
     maxCandidates: maxRetryAttempts,
@@ -114,6 +98,8 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
       hasPlayed.current = false;
     },
   });
+  const { latestRef, resolution, resolutionRef, progressRef, positionRef, durationRef, url, retryNonce, chrome } = playback;
+  const { isBuffering, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError } = playback;
   const viewKey = `${url ?? ''}#${retryNonce}#${content.id}`;
   const viewKeyRef = useLatest(viewKey);
 
