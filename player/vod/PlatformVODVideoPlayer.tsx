@@ -19,19 +19,16 @@ import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
 import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
-import { useVODPlayback } from './useVODPlayback';
+import { RESUME_TOLERANCE_S, useVODPlayback } from './useVODPlayback';
 import { useVODTrackChoice, type AppliedTrack } from './useVODTrackChoice';
 import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from './vodTypes';
 
-export { earlyEndMessage } from './useVODPlayback';
 
 export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 export const VOD_TIME_UPDATE_INTERVAL_S = 1;
 export const VOD_FORWARD_BUFFER_S = 50;
 export const VOD_MIN_BUFFER_RANGE_S = [2, 50] as const;
 export const TV_MAX_BUFFER_BYTES = 67108864;
-/** A landing this close to the resume target counts as there. */
-export const RESUME_TOLERANCE_S = 3;
 export const MAX_RESUME_SEEKS = 3;
 
 const DECODER_FAILURE = /MediaCodec(Audio|Video)Renderer error|Decoder (failed|init failed)/i;

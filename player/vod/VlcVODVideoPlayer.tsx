@@ -20,8 +20,7 @@ import { FrameRateEstimator } from '../frameRate/frameRate';
 import { buildVlcSource } from '../live/buildVlcSource';
 import { sourceConfigurationOf } from './credentials';
 import { loadMediaServerSubtitles } from './mediaServerSubtitles';
-import { RESUME_TOLERANCE_S } from './PlatformVODVideoPlayer';
-import { useVODPlayback } from './useVODPlayback';
+import { RESUME_TOLERANCE_S, useVODPlayback } from './useVODPlayback';
 import { useVODTrackChoice, type AppliedTrack } from './useVODTrackChoice';
 import type { ExternalSubtitle, VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from './vodTypes';
 

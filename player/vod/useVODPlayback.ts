@@ -17,6 +17,9 @@ import { PREMATURE_END_SHARE, useVODProgressReporting } from './useVODProgressRe
 import { useVODStreamResolution } from './useVODStreamResolution';
 import type { QualityOption, VODEngineContract, VODEngineProps } from './vodTypes';
 
+/** A landing this close to the resume target counts as there. */
+export const RESUME_TOLERANCE_S = 3;
+
 export function earlyEndMessage(position: number, duration: number): string {
   return `Stream ended early: end of stream at ${Math.round(position)}s of ${Math.round(duration)}s`;
 }
