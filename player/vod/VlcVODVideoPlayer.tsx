@@ -8,18 +8,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
 import type { TrackCandidate } from '@/core/bridge';
 import { useLatest } from '@/core/hooks/useLatest';
-import { usePlaylistStore } from '@/playlists/playlistStore';
 import { VLCPlayer, type VLCPlayerProps, type VlcTrack } from '@/platform/vlc/VLCPlayer';
 import { useVlcEngine } from '@/platform/vlc/vlcEngineAdapter';
 
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { FrameRateEstimator } from '../frameRate/frameRate';
 import { buildVlcSource } from '../live/buildVlcSource';
-import { sourceConfigurationOf } from './credentials';
-import { loadMediaServerSubtitles } from './mediaServerSubtitles';
+import { useExternalSubtitles } from './useExternalSubtitles';
 import { RESUME_TOLERANCE_S, useVODPlayback } from './useVODPlayback';
 import { useVODTrackChoice, type AppliedTrack } from './useVODTrackChoice';
 import type { ExternalSubtitle, VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from './vodTypes';
@@ -67,7 +64,6 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
 
   const [vlcAudioTracks, setVlcAudioTracks] = useState<VlcTrack[]>([]);
   const [vlcTextTracks, setVlcTextTracks] = useState<VlcTrack[]>([]);
-  const [externalSubtitles, setExternalSubtitles] = useState<ExternalSubtitle[]>([]);
   const [selectedVlcAudioId, setSelectedVlcAudioId] = useState<number | null>(null);
   const [videoTrack, setVideoTrack] = useState<VideoTrackInfo | null>(null);
   // The fraction belongs to the VLC player it was handed to: a retry, a new URL
@@ -107,37 +103,7 @@ function VlcVODVideoPlayerView(props: VODEngineProps) {
     frameRateReported.current = false;
   }, [url, retryNonce]);
 
-  // Subtitle files beside the stream: from the addons for an addon title,
-  // else from the title's media server.
-  const streamUrl = content.streamUrl;
-  const sourceId = content.sourceId;
-  useEffect(() => {
-    let current = true;
-    const placeholder = parseStremioStreamUrl(streamUrl);
-    const request: Promise<ExternalSubtitle[]> = placeholder
-      ? loadSubtitleOptionsFromAddons(enabledAddonContexts(), placeholder.id, placeholder.type).then((options) =>
-          options.map((option) => {
-            const language = option.language || '?';
-            const label = option.addonName ? `${language} · ${option.addonName}` : option.language || 'External';
-            const subtitle: ExternalSubtitle = { id: option.id, url: option.url, label };
-            if (option.language) subtitle.language = option.language;
-            return subtitle;
-          }),
-        )
-      : loadMediaServerSubtitles(
-          streamUrl,
-          sourceConfigurationOf({ sourceId }, usePlaylistStore.getState().configurations),
-        );
-    request.then(
-      (list) => {
-        if (current) setExternalSubtitles(list);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [streamUrl, sourceId]);
+  const externalSubtitles = useExternalSubtitles(content);
 
   const playbackHeaders = resolution.playbackHeaders;
   const source = useMemo(
