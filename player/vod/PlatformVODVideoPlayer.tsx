@@ -1,9 +1,9 @@
 /**
  * The movie and episode engine over the platform's media player: loads the
  * resolved stream, resumes where the title stood (seeking again while the
- * player lands short), reports position and progress, applies the automatic
- * and the user's track choices, and hands the player interface the engine
- * contract. A decoder failure is handed up, so that the title moves to VLC.
+ * player lands short), follows position and buffer, and says how a track
+ * choice reaches the player; what both engines share is `useVODPlayback`.
+ * A decoder failure is handed up, so that the title moves to VLC.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -22,7 +22,6 @@ import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from '
 import { RESUME_TOLERANCE_S, useVODPlayback } from './useVODPlayback';
 import { useVODTrackChoice, type AppliedTrack } from './useVODTrackChoice';
 import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from './vodTypes';
-
 
 export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 export const VOD_TIME_UPDATE_INTERVAL_S = 1;

@@ -3,7 +3,8 @@
  * counts as running playback, holds the app's background tasks, frees the
  * image cache, remembers the position across an engine or stream change, and
  * picks the engine: the platform player unless VLC is configured or the
- * platform decoder failed on this very title.
+ * platform decoder failed on this very title. The controls over the picture
+ * come from whoever mounts it, so the player depends on none of them.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

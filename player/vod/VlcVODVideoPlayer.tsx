@@ -1,6 +1,6 @@
 /**
- * The movie and episode engine over the VLC view. VLC reports progress in
- * milliseconds, seeks by a fraction of the length and gives its errors no
+ * The movie and episode engine over the VLC view, through the VLC engine
+ * adapter. VLC seeks by a fraction of the length and gives its errors no
  * reason; subtitles combine the stream's own text tracks with files from the
  * title's addons or media server. A new URL or a retry creates a fresh VLC
  * player, and the resume target carries the position across.
