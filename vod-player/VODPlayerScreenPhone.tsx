@@ -12,6 +12,8 @@ import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { VODVideoPlayer } from '@/player/vod/VODVideoPlayer';
 
+import { VODPlayerChrome } from './VODPlayerChrome';
+
 /** The title of the route's `content` parameter, or none when it is not a playable title. */
 export function contentFromParam(content: string | string[] | undefined): VODContent | undefined {
   const text = Array.isArray(content) ? content[0] : content;
@@ -54,5 +56,5 @@ export function VODPlayerScreenPhone() {
   }, [router]);
 
   if (!content) return <PlaceholderScreen title={t('Player')} detail={t('This title cannot be played.')} />;
-  return <VODVideoPlayer content={content} startPosition={startPosition} onClose={onClose} />;
+  return <VODVideoPlayer content={content} startPosition={startPosition} onClose={onClose} Chrome={VODPlayerChrome} />;
 }

@@ -140,6 +140,7 @@ function play(startPosition: number) {
       onClose={jest.fn()}
       onTimeUpdate={onTimeUpdate}
       extras={{ streamOptions: [], onSelectStream: jest.fn(), streamInfo: undefined }}
+      Chrome={VODPlayerChrome}
     />,
   );
   return { onTimeUpdate };

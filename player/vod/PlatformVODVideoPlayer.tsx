@@ -1,36 +1,33 @@
 /**
  * The movie and episode engine over the platform's media player: loads the
  * resolved stream, resumes where the title stood (seeking again while the
- * player lands short), reports position and progress, applies the automatic
- * and the user's track choices, and hands the player interface the engine
- * contract. A decoder failure is handed up, so that the title moves to VLC.
+ * player lands short), follows position and buffer, and says how a track
+ * choice reaches the player; what both engines share is `useVODPlayback`.
+ * A decoder failure is handed up, so that the title moves to VLC.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
+import { useLatest } from '@/core/hooks/useLatest';
 import { isTV } from '@/core/platform/flags';
-import { PlatformVideoView, usePlatformPlayer, type PlatformTrack } from '@/platform/video/platformVideo';
-import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';
+import type { EngineTracksEvent } from '@/platform/video/engineAdapter';
+import { usePlatformEngine } from '@/platform/video/platformEngineAdapter';
+import { PlatformVideoView, type PlatformTrack } from '@/platform/video/platformVideo';
 
 import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
-import { useLatest } from '@/core/hooks/useLatest';
-import { listen, seekPlayer, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
-import { useAutoTrackSelection, type AutoTrackChoice } from './useAutoTrackSelection';
-import { useSkipSegmentsData } from './useSkipSegmentsData';
-import { PREMATURE_END_SHARE, useVODProgressReporting } from './useVODProgressReporting';
-import { useVODStreamResolution } from './useVODStreamResolution';
-import type { QualityOption, VideoTrackInfo, VODEngineContract, VODEngineProps, VODFit, VODTrack } from './vodTypes';
+import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from './platformVodPlayer';
+import { RESUME_TOLERANCE_S, useVODPlayback } from './useVODPlayback';
+import { useVODTrackChoice, type AppliedTrack } from './useVODTrackChoice';
+import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from './vodTypes';
 
 export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 export const VOD_TIME_UPDATE_INTERVAL_S = 1;
 export const VOD_FORWARD_BUFFER_S = 50;
 export const VOD_MIN_BUFFER_RANGE_S = [2, 50] as const;
 export const TV_MAX_BUFFER_BYTES = 67108864;
-/** A landing this close to the resume target counts as there. */
-export const RESUME_TOLERANCE_S = 3;
 export const MAX_RESUME_SEEKS = 3;
 
 const DECODER_FAILURE = /MediaCodec(Audio|Video)Renderer error|Decoder (failed|init failed)/i;
@@ -44,10 +41,6 @@ export function vodBufferOptions(bufferDuration: number): VODBufferOptions {
   };
   if (isTV) options.maxBufferBytes = TV_MAX_BUFFER_BYTES;
   return options;
-}
-
-export function earlyEndMessage(position: number, duration: number): string {
-  return `Stream ended early: end of stream at ${Math.round(position)}s of ${Math.round(duration)}s`;
 }
 
 function toVideoTrackInfo(track: PlatformVODVideoTrack, index: number): VideoTrackInfo {
@@ -72,67 +65,36 @@ function toCandidate(track: PlatformTrack, index: number): TrackCandidate {
 }
 
 function PlatformVODVideoPlayerView(props: VODEngineProps) {
-  const { content, startPosition = 0, onClose, nextEpisode, onPlayNextEpisode, extras } = props;
-  const latestRef = useLatest(props);
-  const player = usePlatformPlayer();
+  const { content } = props;
+  const engine = usePlatformEngine();
+  const { player } = engine;
   const bufferDuration = usePlayerConfigStore((state) => state.bufferDuration);
   const subtitleStyle = usePlatformSubtitleStyle();
 
-  const [isPaused, setIsPaused] = useState(false);
-  const [isBuffering, setIsBuffering] = useState(true);
-  const [currentTime, setCurrentTime] = useState(startPosition);
-  const [duration, setDuration] = useState(0);
   const [bufferProgress, setBufferProgress] = useState(0);
-  const [playbackRate, setPlaybackRate] = useState(1);
   const [audioTracks, setAudioTracks] = useState<PlatformTrack[]>([]);
   const [subtitleTracks, setSubtitleTracks] = useState<PlatformTrack[]>([]);
   const [selectedAudioIdx, setSelectedAudioIdx] = useState<number | null>(null);
-  const [subtitleEnabled, setSubtitleEnabled] = useState(false);
-  const [selectedSubtitleIdx, setSelectedSubtitleIdx] = useState(0);
   const [videoTracks, setVideoTracks] = useState<VideoTrackInfo[]>([]);
   const [selectedVideoTrackId, setSelectedVideoTrackId] = useState<string | null>(null);
   const [frameRateReported, setFrameRateReported] = useState(false);
 
-  const positionMemory = useRef(startPosition);
-  const knownDuration = useRef(0);
-  const resumeDone = useRef(!(startPosition > 0));
+  const resumeDone = useRef(!((props.startPosition ?? 0) > 0));
   const resumeAttempts = useRef(0);
   const trackLists = useRef<{ audio: PlatformTrack[]; subtitle: PlatformTrack[] }>({ audio: [], subtitle: [] });
 
-  const getPosition = useCallback(() => {
-    const time = player.currentTime;
-    return Number.isFinite(time) && time !== 0 ? time : positionMemory.current;
-  }, [player]);
-  const getDuration = useCallback(() => knownDuration.current, []);
-
-  const resolution = useVODStreamResolution(content, getPosition, Number.POSITIVE_INFINITY, PLATFORM_ENGINE_NAME, getDuration);
-  const { reportTick, reportEnded, isPlaceholderPlayback } = useVODProgressReporting(content);
-  const skipSegments = useSkipSegmentsData(content);
-  const resolutionRef = useLatest(resolution);
-  const progressRef = useLatest({ reportTick, reportEnded, isPlaceholderPlayback });
-  const url = resolution.resolvedStreamUrl;
-  const retryNonce = resolution.retryNonce;
-
-  // After a retry the reload resumes where playback stood; a new title in
-  // place starts at its own position. Layout effects, so both are settled
-  // before the load below runs.
-  const seenNonce = useRef(retryNonce);
-  const seenId = useRef(content.id);
-  useLayoutEffect(() => {
-    if (seenNonce.current !== retryNonce) {
-      seenNonce.current = retryNonce;
-      resumeDone.current = !(positionMemory.current > 0);
+  const playback = useVODPlayback(props, {
+    engine,
+    engineName: PLATFORM_ENGINE_NAME,
+    maxCandidates: Number.POSITIVE_INFINITY,
+    readPosition: () => player.currentTime,
+    onRestart: (_cause, position) => {
+      resumeDone.current = !(position > 0);
       resumeAttempts.current = 0;
-    }
-    if (seenId.current !== content.id) {
-      seenId.current = content.id;
-      const start = latestRef.current.startPosition ?? 0;
-      positionMemory.current = start;
-      knownDuration.current = 0;
-      resumeDone.current = !(start > 0);
-      resumeAttempts.current = 0;
-    }
-  }, [retryNonce, content.id, latestRef]);
+    },
+  });
+  const { latestRef, resolution, resolutionRef, progressRef, positionRef, durationRef, url, retryNonce, chrome } = playback;
+  const { isBuffering, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError } = playback;
 
   useEffect(() => {
     writePlayer(player, { loop: false, timeUpdateEventInterval: VOD_TIME_UPDATE_INTERVAL_S, showNowPlayingNotification: !isTV });
@@ -150,22 +112,12 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       metadata: { title: latestRef.current.content.title },
     };
     if (headersRef.current) source.headers = headersRef.current;
-    let pending: Promise<void>;
-    try {
-      pending = player.replaceAsync(source);
-    } catch {
-      return;
-    }
-    pending.then(
-      () => player.play(),
+    engine.load(source).then(
+      () => engine.play(),
       // A source that cannot load reports itself through the "error" status.
       () => undefined,
     );
-  }, [player, url, retryNonce, latestRef, headersRef]);
-
-  useEffect(() => {
-    writePlayer(player, { playbackRate });
-  }, [player, playbackRate]);
+  }, [engine, url, retryNonce, latestRef, headersRef]);
 
   useEffect(() => () => setFrameRateReported(false), [url]);
 
@@ -175,98 +127,90 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
       setFrameRateReported(true);
       latestRef.current.onFrameRate?.(rate);
     };
-    const subscriptions = [
-      listen(player, 'sourceLoad', (event) => {
-        const videos = event.availableVideoTracks ?? [];
-        reportRate(videos[0]?.frameRate);
-        setVideoTracks(videos.map(toVideoTrackInfo));
-        const currentVideo = player.videoTrack;
-        setSelectedVideoTrackId(currentVideo?.id ?? videos[0]?.id ?? (videos.length > 0 ? '0' : null));
-        const loaded = typeof event.duration === 'number' && Number.isFinite(event.duration) ? event.duration : 0;
-        knownDuration.current = loaded;
-        setDuration(loaded);
-        resolutionRef.current.clearError();
-        setIsBuffering(false);
-        if ((event.availableAudioTracks ?? []).length > 0) {
-          trackLists.current = { ...trackLists.current, audio: event.availableAudioTracks ?? [] };
-          setAudioTracks(trackLists.current.audio);
+    const onLoad = (event: EngineTracksEvent<PlatformTrack> & { duration: number }) => {
+      const videos: PlatformVODVideoTrack[] = event.video ?? [];
+      reportRate(videos[0]?.frameRate);
+      setVideoTracks(videos.map(toVideoTrackInfo));
+      setSelectedVideoTrackId(event.currentVideo?.id ?? videos[0]?.id ?? (videos.length > 0 ? '0' : null));
+      const loaded = event.duration;
+      durationRef.current = loaded;
+      setDuration(loaded);
+      resolutionRef.current.clearError();
+      setIsBuffering(false);
+      if ((event.audio ?? []).length > 0) {
+        trackLists.current = { ...trackLists.current, audio: event.audio ?? [] };
+        setAudioTracks(trackLists.current.audio);
+      }
+      if ((event.subtitle ?? []).length > 0) {
+        trackLists.current = { ...trackLists.current, subtitle: event.subtitle ?? [] };
+        setSubtitleTracks(trackLists.current.subtitle);
+      }
+      const pendingSeek = resolutionRef.current.pendingQualitySeekRef;
+      if (pendingSeek.current !== null) {
+        engine.seek(pendingSeek.current);
+        pendingSeek.current = null;
+        resumeDone.current = true;
+      } else if (positionRef.current > 0 && Math.abs(positionRef.current - player.currentTime) > RESUME_TOLERANCE_S) {
+        engine.seek(positionRef.current);
+      }
+      if (!resumeDone.current) progressRef.current.reportTick(positionRef.current, loaded);
+    };
+    const stopFns = [
+      engine.on('tracks', (event) => {
+        if (event.duration !== undefined) {
+          onLoad({ ...event, duration: event.duration });
+          return;
         }
-        if ((event.availableSubtitleTracks ?? []).length > 0) {
-          trackLists.current = { ...trackLists.current, subtitle: event.availableSubtitleTracks ?? [] };
-          setSubtitleTracks(trackLists.current.subtitle);
+        if (event.currentVideo !== undefined) {
+          reportRate(event.currentVideo?.frameRate);
+          setSelectedVideoTrackId(event.currentVideo?.id ?? null);
         }
-        const pendingSeek = resolutionRef.current.pendingQualitySeekRef;
-        if (pendingSeek.current !== null) {
-          seekPlayer(player, pendingSeek.current);
-          pendingSeek.current = null;
-          resumeDone.current = true;
-        } else if (positionMemory.current > 0 && Math.abs(positionMemory.current - player.currentTime) > RESUME_TOLERANCE_S) {
-          seekPlayer(player, positionMemory.current);
-        }
-        if (!resumeDone.current) progressRef.current.reportTick(positionMemory.current, loaded);
-      }),
-      listen(player, 'videoTrackChange', (event) => {
-        reportRate(event.videoTrack?.frameRate);
-        setSelectedVideoTrackId(event.videoTrack?.id ?? null);
-      }),
-      listen(player, 'audioTrackChange', (event) => {
-        const id = event.audioTrack?.id;
-        const listed = player.availableAudioTracks;
-        const available = listed.length > 0 ? listed : trackLists.current.audio;
-        const position = id === undefined ? -1 : available.findIndex((track) => track.id === id);
-        if (position >= 0) setSelectedAudioIdx(position);
-      }),
-      listen(player, 'statusChange', ({ status, error }) => {
-        if (status === 'loading') setIsBuffering(true);
-        else if (status === 'readyToPlay') setIsBuffering(false);
-        else if (status === 'error') {
-          const message = error?.message || undefined;
-          const onDecoderFailure = latestRef.current.onDecoderFailure;
-          if (onDecoderFailure && message && DECODER_FAILURE.test(message)) {
-            onDecoderFailure();
-            return;
-          }
-          setIsBuffering(resolutionRef.current.reportPlaybackError(message));
+        if (event.currentAudio !== undefined) {
+          const id = event.currentAudio?.id;
+          const listed = player.availableAudioTracks;
+          const available = listed.length > 0 ? listed : trackLists.current.audio;
+          const position = id === undefined ? -1 : available.findIndex((track) => track.id === id);
+          if (position >= 0) setSelectedAudioIdx(position);
         }
       }),
-      listen(player, 'timeUpdate', ({ currentTime: time }) => {
+      engine.on('buffering', setIsBuffering),
+      engine.on('error', ({ message }) => {
+        const onDecoderFailure = latestRef.current.onDecoderFailure;
+        if (onDecoderFailure && message && DECODER_FAILURE.test(message)) {
+          onDecoderFailure();
+          return;
+        }
+        handleError(message);
+      }),
+      engine.on('progress', ({ position: time }) => {
         if (!Number.isFinite(time)) return;
         if (!resumeDone.current) {
-          if (time >= positionMemory.current - RESUME_TOLERANCE_S) {
+          if (time >= positionRef.current - RESUME_TOLERANCE_S) {
             resumeDone.current = true;
           } else if (player.status === 'readyToPlay' && player.playing) {
             if (resumeAttempts.current < MAX_RESUME_SEEKS) {
               resumeAttempts.current += 1;
-              seekPlayer(player, positionMemory.current);
+              engine.seek(positionRef.current);
             } else {
               resumeDone.current = true;
             }
           }
           if (!resumeDone.current) return;
         }
-        positionMemory.current = time;
+        positionRef.current = time;
         setCurrentTime(time);
         setIsBuffering(false);
         latestRef.current.onTimeUpdate(time);
-        if (knownDuration.current > 0) {
+        if (durationRef.current > 0) {
           const buffered = player.bufferedPosition;
-          setBufferProgress(buffered !== undefined && Number.isFinite(buffered) ? buffered / knownDuration.current : 0);
-          progressRef.current.reportTick(time, knownDuration.current);
+          setBufferProgress(buffered !== undefined && Number.isFinite(buffered) ? buffered / durationRef.current : 0);
+          progressRef.current.reportTick(time, durationRef.current);
         }
       }),
-      listen(player, 'playToEnd', () => {
-        const length = knownDuration.current;
-        if (length > 0 && positionMemory.current < length * PREMATURE_END_SHARE) {
-          setIsBuffering(resolutionRef.current.reportPlaybackError(earlyEndMessage(positionMemory.current, length)));
-          return;
-        }
-        progressRef.current.reportEnded();
-        const { nextEpisode: next, onPlayNextEpisode: playNext } = latestRef.current;
-        if (next && playNext && !progressRef.current.isPlaceholderPlayback()) playNext(next);
-      }),
+      engine.on('end', handleEnd),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, latestRef, resolutionRef, progressRef]);
+    return () => stopFns.forEach((stop) => stop());
+  }, [engine, player, latestRef, resolutionRef, progressRef, positionRef, durationRef, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError]);
 
   const measuredRate = useCallback(
     (fps: number) => {
@@ -277,33 +221,22 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   );
   useMeasuredFrameRate(player, !frameRateReported && !!url, url ?? '', props.onFrameRate ? measuredRate : undefined);
 
+  const applyAudio = (index: number, byUser: boolean): AppliedTrack => {
+    const track = trackLists.current.audio[index];
+    if (track || byUser) setSelectedAudioIdx(index);
+    if (!track) return undefined;
+    engine.selectTrackObject('audio', track);
+    return { language: track.language ?? null };
+  };
+  const applySubtitle = (index: number | null): AppliedTrack => {
+    const track = index === null ? null : trackLists.current.subtitle[index];
+    if (track === undefined) return undefined;
+    engine.selectTrackObject('subtitle', track);
+    return track ? { language: track.language ?? null } : undefined;
+  };
   const audioCandidates = useMemo(() => audioTracks.map(toCandidate), [audioTracks]);
   const subtitleCandidates = useMemo(() => subtitleTracks.map(toCandidate), [subtitleTracks]);
-  const onAutoSelect = useCallback(
-    ({ audioIndex, subtitleIndex, subtitlesEnabled }: AutoTrackChoice) => {
-      const audio = audioIndex === null ? undefined : trackLists.current.audio[audioIndex];
-      if (audio && audioIndex !== null) {
-        setSelectedAudioIdx(audioIndex);
-        writePlayer(player, { audioTrack: audio });
-      }
-      const subtitle = subtitleIndex === null ? undefined : trackLists.current.subtitle[subtitleIndex];
-      if (!subtitlesEnabled || !subtitle || subtitleIndex === null) {
-        setSubtitleEnabled(false);
-        writePlayer(player, { subtitleTrack: null });
-      } else {
-        setSelectedSubtitleIdx(subtitleIndex);
-        setSubtitleEnabled(true);
-        writePlayer(player, { subtitleTrack: subtitle });
-      }
-    },
-    [player],
-  );
-  const { rememberAudioChoice, rememberSubtitleChoice } = useAutoTrackSelection({
-    content,
-    audioTracks: audioCandidates,
-    subtitleTracks: subtitleCandidates,
-    onSelect: onAutoSelect,
-  });
+  const choice = useVODTrackChoice({ content, audioCandidates, subtitleCandidates, applyAudio, applySubtitle });
 
   const renderPlayer = useCallback(
     (style: StyleProp<ViewStyle>, fit: VODFit) =>
@@ -321,99 +254,36 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
     [url, player, subtitleStyle],
   );
 
-  const togglePlayPause = useCallback(() => {
-    if (isPaused) {
-      player.play();
-      setIsPaused(false);
-    } else {
-      player.pause();
-      setIsPaused(true);
-    }
-  }, [isPaused, player]);
-
   const onSeek = useCallback(
     (seconds: number) => {
       resumeDone.current = true;
-      positionMemory.current = seconds;
+      positionRef.current = seconds;
       setCurrentTime(seconds);
-      seekPlayer(player, seconds);
+      engine.seek(seconds);
       latestRef.current.onTimeUpdate(seconds);
     },
-    [player, latestRef],
+    [engine, latestRef, positionRef, setCurrentTime],
   );
 
-  const onSelectAudio = useCallback(
-    (index: number) => {
-      setSelectedAudioIdx(index);
-      const track = trackLists.current.audio[index];
-      if (!track) return;
-      writePlayer(player, { audioTrack: track });
-      rememberAudioChoice(track.language ?? null);
-    },
-    [player, rememberAudioChoice],
+  const { Chrome } = props;
+  return (
+    <Chrome
+      {...chrome}
+      renderPlayer={renderPlayer}
+      isBuffering={isBuffering}
+      bufferProgress={bufferProgress}
+      onSeek={onSeek}
+      audioTracks={audioTracks.map(toVodTrack)}
+      selectedAudioIdx={selectedAudioIdx}
+      onSelectAudio={choice.onSelectAudio}
+      subtitleTracks={subtitleTracks.map(toVodTrack)}
+      subtitleEnabled={choice.subtitleEnabled}
+      selectedSubtitleIdx={choice.selectedSubtitleIdx}
+      onSelectSubtitle={choice.onSelectSubtitle}
+      videoTracks={videoTracks}
+      selectedVideoTrackId={selectedVideoTrackId}
+    />
   );
-
-  const onSelectSubtitle = useCallback(
-    (index: number | null) => {
-      if (index === null) {
-        setSubtitleEnabled(false);
-        writePlayer(player, { subtitleTrack: null });
-        rememberSubtitleChoice(null, true);
-        return;
-      }
-      setSubtitleEnabled(true);
-      setSelectedSubtitleIdx(index);
-      const track = trackLists.current.subtitle[index];
-      if (!track) return;
-      writePlayer(player, { subtitleTrack: track });
-      rememberSubtitleChoice(track.language ?? null, false);
-    },
-    [player, rememberSubtitleChoice],
-  );
-
-  const { switchQuality } = resolution;
-  const onSelectQuality = useCallback(
-    (option: QualityOption) => {
-      setIsBuffering(true);
-      switchQuality(option);
-    },
-    [switchQuality],
-  );
-
-  const contract: VODEngineContract = {
-    content,
-    onClose,
-    renderPlayer,
-    isBuffering,
-    error: resolution.errorMessage,
-    isRetrying: resolution.isRetrying,
-    retryAttempt: resolution.retryAttempt,
-    onRetry: resolution.retry,
-    isPaused,
-    togglePlayPause,
-    currentTime,
-    duration,
-    bufferProgress,
-    onSeek,
-    playbackRate,
-    onSelectSpeed: setPlaybackRate,
-    audioTracks: audioTracks.map(toVodTrack),
-    selectedAudioIdx,
-    onSelectAudio,
-    subtitleTracks: subtitleTracks.map(toVodTrack),
-    subtitleEnabled,
-    selectedSubtitleIdx,
-    onSelectSubtitle,
-    selectedQualityId: resolution.selectedQualityId,
-    onSelectQuality,
-    skipSegments,
-    nextEpisode,
-    onPlayNextEpisode,
-    videoTracks,
-    selectedVideoTrackId,
-    extras,
-  };
-  return <VODPlayerChrome {...contract} />;
 }
 
 export const PlatformVODVideoPlayer = memo(PlatformVODVideoPlayerView);

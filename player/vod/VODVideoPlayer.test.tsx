@@ -32,7 +32,7 @@ const realActions = { ...useWatchProgressStore.getState() };
 
 function play(props: Partial<VODVideoPlayerProps> = {}) {
   const onClose = jest.fn();
-  const view = render(<VODVideoPlayer content={film} onClose={onClose} {...props} />);
+  const view = render(<VODVideoPlayer content={film} onClose={onClose} Chrome={VODPlayerChrome} {...props} />);
   return { ...view, onClose };
 }
 
@@ -140,7 +140,7 @@ describe('VODVideoPlayer on the platform engine', () => {
     act(() => vlc.props.onPlaying?.());
     expect((currentVlcView().props as { seek?: number }).seek).toBeCloseTo(1500 / 5400);
 
-    rerender(<VODVideoPlayer content={episode2} onClose={jest.fn()} />);
+    rerender(<VODVideoPlayer content={episode2} onClose={jest.fn()} Chrome={VODPlayerChrome} />);
     await settle();
     expect(fakeVlcViews.every((view) => !view.mounted)).toBe(true);
     expect(vodPlatformPlayers.length).toBe(2);

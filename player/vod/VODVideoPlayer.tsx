@@ -3,7 +3,8 @@
  * counts as running playback, holds the app's background tasks, frees the
  * image cache, remembers the position across an engine or stream change, and
  * picks the engine: the platform player unless VLC is configured or the
- * platform decoder failed on this very title.
+ * platform decoder failed on this very title. The controls over the picture
+ * come from whoever mounts it, so the player depends on none of them.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,7 +24,7 @@ import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
 import { announceVodPlaying, clearImageMemoryCache } from './playbackSideEffects';
 import { usePlaybackStreamInfo } from './usePlaybackStreamInfo';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
-import type { VODExtras } from './vodTypes';
+import type { VODChrome, VODExtras } from './vodTypes';
 
 export type VODVideoPlayerProps = {
   content: VODContent;
@@ -33,6 +34,8 @@ export type VODVideoPlayerProps = {
   onPlayNextEpisode?: (episode: VODContent) => void;
   streamOptions?: StreamOption[];
   streamInfo?: PlaybackStreamInfo | null;
+  /** The controls drawn over the picture. */
+  Chrome: VODChrome;
 };
 
 const NO_STREAM_OPTIONS: StreamOption[] = [];
@@ -66,6 +69,7 @@ export function VODVideoPlayer({
   onPlayNextEpisode,
   streamOptions,
   streamInfo,
+  Chrome,
 }: VODVideoPlayerProps) {
   usePlaybackKeepAwake(true);
   usePlaybackToastSuppression(true);
@@ -134,6 +138,7 @@ export function VODVideoPlayer({
     onTimeUpdate,
     onFrameRate,
     extras,
+    Chrome,
   };
 
   return (

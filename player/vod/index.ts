@@ -4,7 +4,8 @@
  * server subtitles, automatic track choice and stream facts.
  */
 export { VODVideoPlayer, type VODVideoPlayerProps } from './VODVideoPlayer';
-export { PlatformVODVideoPlayer, PLATFORM_ENGINE_NAME, vodBufferOptions, earlyEndMessage } from './PlatformVODVideoPlayer';
+export { PlatformVODVideoPlayer, PLATFORM_ENGINE_NAME, vodBufferOptions } from './PlatformVODVideoPlayer';
+export { earlyEndMessage } from './useVODPlayback';
 export { VlcVODVideoPlayer, VLC_ENGINE_NAME, combineSubtitles, type VLCVODPlayerProps } from './VlcVODVideoPlayer';
 export {
   useVODStreamResolution,
@@ -47,4 +48,5 @@ export type {
   VODExtras,
   VODEngineProps,
   VODEngineContract,
+  VODChrome,
 } from './vodTypes';

@@ -3,14 +3,14 @@
  * player: seeking by writing the time, the playback rate, the status and play
  * state, the buffered position, the current video and audio tracks, and the
  * source-load and audio-track events. All of it is part of the platform
- * player contract now; these are thin typed helpers over it.
+ * player contract now; the engine reaches it through the engine adapter, and
+ * writes the player's settings with `writePlayer`.
  */
 import type {
   PlatformBufferOptions,
   PlatformPlayer,
   PlatformPlayerEvents,
   PlatformSourceLoadEvent,
-  PlatformSubscription,
   PlatformVideoTrack,
 } from '@/platform/video/platformVideo';
 
@@ -35,22 +35,6 @@ export type VODPlayerSettings = Partial<
   >
 >;
 
-export function listen<E extends keyof VODPlayerEvents>(
-  player: PlatformPlayer,
-  event: E,
-  listener: (payload: VODPlayerEvents[E]) => void,
-): PlatformSubscription {
-  return player.addListener(event, listener);
-}
-
 export function writePlayer(player: PlatformPlayer, change: VODPlayerSettings): void {
   Object.assign(player, change);
-}
-
-export function seekPlayer(player: PlatformPlayer, seconds: number): void {
-  player.currentTime = seconds;
-}
-
-export function readPlayer<K extends keyof PlatformPlayer>(player: PlatformPlayer, name: K): PlatformPlayer[K] {
-  return player[name];
 }

@@ -2,7 +2,7 @@
  * The records the movie and episode engines share, and the engine contract:
  * what both engines hand the VOD player interface.
  */
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { StreamOption } from '@/addons/streamCandidates';
@@ -51,9 +51,11 @@ export type VODEngineProps = {
   extras: VODExtras;
   /** Platform engine only. */
   onDecoderFailure?: () => void;
+  /** The controls drawn over the picture; the engine hands them its contract. */
+  Chrome: VODChrome;
 };
 
-/** The engine contract: what an engine hands `VODPlayerChrome`. */
+/** The engine contract: what an engine hands the chrome it was given. */
 export type VODEngineContract = {
   content: VODContent;
   onClose: () => void;
@@ -87,3 +89,6 @@ export type VODEngineContract = {
   selectedVideoTrackId: string | null;
   extras: VODExtras;
 };
+
+/** The controls over a playing title, given to the player by whoever mounts it. */
+export type VODChrome = ComponentType<VODEngineContract>;
