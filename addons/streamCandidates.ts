@@ -6,7 +6,7 @@
  * scoring) through `setAddonStreamService`; until then the defaults below ask
  * an addon's stream resource directly and keep the addon's own order.
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import type { PlaybackCandidate } from '@/player/seams';
 
 export type { PlaybackCandidate };

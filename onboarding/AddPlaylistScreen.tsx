@@ -6,8 +6,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import type { PlaylistSource } from '@/core/model';
 import { colors, spacing, typography } from '@/core/theme';
-import { canProvideLiveTV, type PlaylistSource } from '@/playlists/sourceTypes';
+import { canProvideLiveTV } from '@/playlists/sourceTypes';
 import { ScreenBackground } from '@/tv/look/ScreenBackground';
 
 import {

@@ -5,9 +5,8 @@
  */
 import { PlaylistBridge } from '@/core/bridge';
 import { LRUMap } from '@/core/lruMap';
+import type { Channel } from '@/core/model';
 import { ft } from '@/core/trace/trace';
-
-import type { Channel } from './channel';
 
 export const LIVE_PAGE_CACHE_LIMIT = 8;
 

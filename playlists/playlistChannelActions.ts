@@ -6,12 +6,13 @@
 import { PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
+import type { Channel, LiveIndexSummary, PlaylistConfiguration } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ftTime } from '@/core/trace/trace';
 
 import { addonLiveTVSeam } from './addonLiveTVSeam';
-import { EMPTY_CHANNELS, type Channel } from './channel';
+import { EMPTY_CHANNELS } from './channel';
 import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
 import {
   dropSourcePages,
@@ -22,7 +23,6 @@ import {
 } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';
 import type {
-  LiveIndexSummary,
   LoadChannelsOptions,
   PlaylistChannelActions,
   PlaylistStoreGet,
@@ -30,7 +30,6 @@ import type {
   PlaylistStoreState,
   SourceChannels,
 } from './playlistStoreTypes';
-import type { PlaylistConfiguration } from './sourceTypes';
 
 /** On TVs a source's channels are served by the native live index unless a full list is asked for. */
 export const LIVE_INDEX_ENABLED: boolean = isTV;

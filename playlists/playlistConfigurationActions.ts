@@ -6,6 +6,7 @@
 import { DashboardBridge, PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
+import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
@@ -23,7 +24,7 @@ import type {
   PlaylistStoreSet,
 } from './playlistStoreTypes';
 import { isConfigMatchForSource } from './sourceMatching';
-import { canProvideLiveTV, type PlaylistConfiguration, type PlaylistSource } from './sourceTypes';
+import { canProvideLiveTV } from './sourceTypes';
 
 const TAG = '[PlaylistStore]';
 

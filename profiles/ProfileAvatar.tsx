@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Profile } from '@/core/model';
 import { LinearGradient } from '@/tv/look/LinearGradient';
 
 import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from './avatarCatalog';
 import { glyphFor } from './glyphMap';
 import { KIDS_COLOR, PIN_COLOR } from './profileColors';
-import type { Profile } from './profileTypes';
 
 /** Corner radius of an avatar-shaped tile as a fraction of its edge. */
 export const AVATAR_CORNER_RATIO = 0.22;

@@ -7,8 +7,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Profile } from '@/core/model';
+
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
-import type { Profile } from './profileTypes';
 import { PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';

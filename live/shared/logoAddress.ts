@@ -4,7 +4,7 @@
  * loaded; blanks and the "null"/"undefined" a provider writes for a missing
  * logo count as none.
  */
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 export function logoAddress(channel: Pick<Channel, 'logo'>): string | undefined {
   const raw: unknown = channel.logo?.remoteURL;

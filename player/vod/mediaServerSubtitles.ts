@@ -3,7 +3,8 @@
  * a title, as files the VLC engine loads by URL. Image subtitles (PGS, DVD,
  * DVB) cannot be drawn over VLC's picture from a file and are left out.
  */
-import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
+import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
 
 import { getJSONWithTimeout, isRecord, pathSegment, trimTrailingSlashes } from './vodHttp';
 import type { ExternalSubtitle } from './vodTypes';

@@ -4,10 +4,10 @@
  * then the intro-marker database by IMDb id. Every failure gives an empty
  * result; nothing here throws or retries.
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { config } from '@/core/config';
 import { PLEX_CLIENT_ID } from '@/core/crash';
-import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
 
 import { finiteNumber, getJSONWithTimeout, headerValue, isRecord, pathSegment, trimTrailingSlashes } from './vodHttp';
 import type { SkipSegment, SkipSegments } from './vodTypes';

@@ -8,9 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem, type TextInput } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { spacing } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { ScreenBackground } from '@/tv/look/ScreenBackground';
 

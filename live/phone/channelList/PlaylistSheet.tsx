@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { PlaylistConfiguration } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 import { BottomSheet } from './BottomSheet';
 

@@ -1,4 +1,5 @@
-import { createChannel, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 
 import {
   ALL_TITLE,

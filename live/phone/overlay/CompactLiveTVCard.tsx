@@ -9,9 +9,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel, EPGProgram } from '@/core/model';
 import { colors } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import { useEPGStore } from '@/playlists/guide';
 
 import {

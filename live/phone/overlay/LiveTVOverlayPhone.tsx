@@ -11,8 +11,8 @@ import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { spacing } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 
 import { CircleButton, type IconName } from './CircleButton';

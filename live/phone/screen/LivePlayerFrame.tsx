@@ -4,8 +4,8 @@
  */
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { Channel } from '@/core/model';
 import { VideoPlayer, type LiveTrackReport, type PlayerAspect, type PlayerFit } from '@/player';
-import type { Channel } from '@/playlists/channel';
 
 import type { MultiviewPlacement } from './useMultiviewPlacement';
 

@@ -11,10 +11,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import type { Channel, EPGProgram } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
 import type { PlayerAspect, PlayerFit } from '@/player';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 
 import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';

@@ -9,10 +9,11 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { colors, spacing, surface } from '@/core/theme';
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/playlists/channel';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { TVFocusRoot } from '@/tv/focus/primitives';
 

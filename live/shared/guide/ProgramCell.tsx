@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
-import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { isProgramAvailableForCatchup } from '@/playlists/channel';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
 import { LinearGradient } from '@/tv/look/LinearGradient';
 import { TVFocusable } from '@/tv/focus/primitives';

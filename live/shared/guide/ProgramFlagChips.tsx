@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { EPGProgram } from '@/core/model';
 import { colors } from '@/core/theme';
-import type { EPGProgram } from '@/playlists/epgProgram';
 
 type Props = { program?: Pick<EPGProgram, 'isLive' | 'isNew'>; fontSize?: number };
 

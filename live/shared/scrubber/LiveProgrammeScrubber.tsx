@@ -9,8 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { EPGProgram } from '@/core/model';
 import { colors } from '@/core/theme';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
 
 import {
