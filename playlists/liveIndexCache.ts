@@ -29,7 +29,7 @@ export function fetchLiveCategoryPage(sourceId: string, title: string): Promise<
   const startedAt = Date.now();
   const request = PlaylistBridge.liveIndexChannels(sourceId, title).then(
     (answer) => {
-      const channels = ((answer as { channels?: Channel[] } | null)?.channels ?? []) as Channel[];
+      const channels = answer?.channels ?? [];
       ft('live', `page:fetched "${title}" n=${channels.length} rt=${Date.now() - startedAt}ms`);
       return channels;
     },

@@ -66,7 +66,7 @@ function withTimeLimit<T>(work: Promise<T>, limitMs: number, label: string): Pro
 }
 
 async function readNativeList(): Promise<PlaylistConfiguration[]> {
-  const list = (await PlaylistBridge.getAll()) as PlaylistConfiguration[] | null;
+  const list = await PlaylistBridge.getAll();
   return Array.isArray(list) ? list : [];
 }
 
@@ -180,10 +180,7 @@ export function createConfigurationActions(
         const list = await readNativeList();
         set({ configurations: list, isInitialized: true });
         await guideSeam.syncFromPlaylists(list);
-        const selection = (await PlaylistBridge.getActiveSelection()) as {
-          liveTVPlaylistId?: string | null;
-          vodPlaylistId?: string | null;
-        } | null;
+        const selection = await PlaylistBridge.getActiveSelection();
         if (selection?.liveTVPlaylistId) set({ activeLiveTVPlaylistId: selection.liveTVPlaylistId });
         if (selection?.vodPlaylistId) set({ defaultVODPlaylistId: selection.vodPlaylistId });
       } catch (error) {

@@ -6,6 +6,7 @@
  */
 import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
 
+import { conform, type AnswerShape } from './answerShapes';
 import type { NativeServiceModuleName } from './moduleNames';
 import { nativeServiceModule } from './nativeModules';
 import type { NativeArg } from './types';
@@ -91,6 +92,17 @@ export async function callNative<T>(
   return answer as T;
 }
 
+/** A call under the failure rule whose answer must have the shape before it is handed out. */
+export async function callNativeAs<T>(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+  shape: AnswerShape<T>,
+  options: CallOptions = {},
+): Promise<T> {
+  return conform(module, method, await callNative<unknown>(module, method, args, options), shape);
+}
+
 /** A call whose answer is handed on whatever it holds, `error` member included. */
 export async function callNativeIgnoringError<T>(
   module: NativeServiceModuleName,
@@ -98,6 +110,16 @@ export async function callNativeIgnoringError<T>(
   args: readonly NativeArg[],
 ): Promise<T> {
   return parseNativeText(module, method, await invokeNative(module, method, args)) as T;
+}
+
+/** A call whose `error` member is not looked at, but whose answer must have the shape. */
+export async function conformIgnoringError<T>(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+  shape: AnswerShape<T>,
+): Promise<T> {
+  return conform(module, method, await callNativeIgnoringError<unknown>(module, method, args), shape);
 }
 
 /** Parsed answer for operations with a rule of their own. */
