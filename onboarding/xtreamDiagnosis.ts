@@ -3,6 +3,7 @@
  * plain-language problem naming the field to fix. The cases are tried in a
  * fixed order and the first that applies decides.
  */
+import { isRecord } from '@/core/guards';
 import { t } from '@/core/i18n';
 
 import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
@@ -73,10 +74,6 @@ function asNumber(value: unknown): number {
   return NaN;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readAccountRecord(body: string): AccountRecord | null {
   let parsed: unknown;
   try {
@@ -84,7 +81,7 @@ function readAccountRecord(body: string): AccountRecord | null {
   } catch {
     return null;
   }
-  if (!isObject(parsed) || !isObject(parsed.user_info)) return null;
+  if (!isRecord(parsed) || !isRecord(parsed.user_info)) return null;
   const info = parsed.user_info;
   return {
     status: asText(info.status),

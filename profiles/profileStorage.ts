@@ -7,6 +7,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/core/guards';
 import type { Profile } from '@/core/model';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
@@ -38,10 +39,6 @@ export function isWritable(key: string): boolean {
 /** Tests only. */
 export function resetProfileStorageGuardsForTests(): void {
   writable.clear();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

@@ -5,6 +5,7 @@
  * logo count as none.
  */
 import type { Channel } from '@/core/model';
+import { isHttpUrl } from '@/core/url';
 
 export function logoAddress(channel: Pick<Channel, 'logo'>): string | undefined {
   const raw: unknown = channel.logo?.remoteURL;
@@ -13,6 +14,6 @@ export function logoAddress(channel: Pick<Channel, 'logo'>): string | undefined 
   if (text === '') return undefined;
   const lower = text.toLowerCase();
   if (lower === 'null' || lower === 'undefined') return undefined;
-  if (!text.startsWith('http://') && !text.startsWith('https://')) return undefined;
+  if (!isHttpUrl(text)) return undefined;
   return text;
 }

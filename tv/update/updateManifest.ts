@@ -2,6 +2,9 @@
  * The update manifest: what build is offered and where its package lives.
  * Parsed at the boundary; anything unusable counts as "no update".
  */
+import { isRecord } from '@/core/guards';
+import { isHttpUrl } from '@/core/url';
+
 export type UpdateManifest = {
   versionCode: number;
   apkUrl: string;
@@ -10,14 +13,13 @@ export type UpdateManifest = {
   releaseNotes?: string;
 };
 
-/** Nothing outside http(s) is ever fetched or opened. */
-export function isHttpUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
+// Nothing outside http(s) is ever fetched or opened: the app's one rule, also
+// offered here because the updater has always looked for it in this module.
+export { isHttpUrl };
 
 export function parseUpdateManifest(raw: unknown): UpdateManifest | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const record = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const record = raw;
   const { versionCode, apkUrl } = record;
   if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return null;
   if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
