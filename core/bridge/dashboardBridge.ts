@@ -50,7 +50,7 @@ async function pulledList<T>(
   method: string,
   shape: AnswerShape<T[]>,
 ): Promise<T[] | Record<string, unknown>> {
-  const answer = await callNativeIgnoringError<unknown>(MODULE, method, []);
+  const answer = await callNativeIgnoringError(MODULE, method, []);
   if (Array.isArray(answer)) return conform(MODULE, method, answer, shape);
   return conform(MODULE, method, answer, NOT_A_LIST);
 }
@@ -185,7 +185,7 @@ export const DashboardBridge = Object.freeze({
 
   async pullProfileSettings(): Promise<ProfileSettings | null> {
     const method = 'dashboardPullProfileSettings';
-    const answer = await callNativeIgnoringError<unknown>(MODULE, method, []);
+    const answer = await callNativeIgnoringError(MODULE, method, []);
     return answer === null ? null : conform(MODULE, method, answer, PROFILE_SETTINGS);
   },
 

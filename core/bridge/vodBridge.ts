@@ -48,7 +48,7 @@ export const VODBridge = Object.freeze({
   /** Anything but a list (null included) means no episodes; a list must hold titles. */
   async getSeasonEpisodes(playlistId: string, series: VODTitleArg, seasonKey: string): Promise<VODContent[]> {
     const method = 'getVODSeasonEpisodes';
-    const answer = await callNative<unknown>(MODULE, method, [playlistId, toJSONText(series), seasonKey], {
+    const answer = await callNative(MODULE, method, [playlistId, toJSONText(series), seasonKey], {
       acceptNull: true,
     });
     return Array.isArray(answer) ? conform(MODULE, method, answer, VOD_CONTENTS) : [];
@@ -56,7 +56,7 @@ export const VODBridge = Object.freeze({
 
   async getPlaybackStreamInfo(playlistId: string, title: VODTitleArg): Promise<PlaybackStreamInfo | null> {
     const method = 'getVODPlaybackStreamInfo';
-    const answer = await callNative<unknown>(MODULE, method, [playlistId, toJSONText(title)], { acceptNull: true });
+    const answer = await callNative(MODULE, method, [playlistId, toJSONText(title)], { acceptNull: true });
     return answer === null ? null : conform(MODULE, method, answer, STREAM_INFO);
   },
 

@@ -4,12 +4,13 @@
  */
 
 /**
- * The account state. Only `isAuthenticated` is always there; the rest is
- * whatever the native module knows at the time, and members beyond these
- * travel untouched.
+ * The account state: whatever the native module knows at the time. The
+ * status calls hand on an answer that is only an `error` member too, so even
+ * `isAuthenticated` may be missing; a missing flag means signed out. Members
+ * beyond these travel untouched.
  */
 export type DashboardStatus = {
-  isAuthenticated: boolean;
+  isAuthenticated?: boolean;
   isAuthenticating?: boolean;
   isSyncing?: boolean;
   email?: string;
