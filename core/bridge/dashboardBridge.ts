@@ -1,4 +1,12 @@
-import type { DashboardStatus, EditorPreferences, EPGSource, LibraryEntry, Profile } from '@/core/model';
+import type {
+  DashboardStatus,
+  DeletedProfile,
+  EditorPreferences,
+  EPGSource,
+  LibraryEntry,
+  Profile,
+  ProfileSettings,
+} from '@/core/model';
 
 import { conform, recordShape, type AnswerShape } from './answerShapes';
 import { DASHBOARD_STATUS, DELETED_PROFILES, LIBRARY_ENTRIES, PROFILES } from './recordShapes';
@@ -6,8 +14,8 @@ import {
   callNative,
   callNativeAs,
   callNativeIgnoringError,
-  conformIgnoringError,
   callNativeParsed,
+  conformIgnoringError,
   countMember,
   errorMemberText,
   member,
@@ -17,10 +25,8 @@ import type {
   AddonPushItem,
   CollectionsLayoutPull,
   CollectionsLayoutPush,
-  DeletedProfile,
   EPGSourceSyncResult,
   PairTVResult,
-  ProfileSettings,
   PulledAddons,
   WatchHistoryCleanUp,
   WatchHistoryRepair,

@@ -6,6 +6,7 @@
 import type {
   Channel,
   DashboardStatus,
+  DeletedProfile,
   LibraryEntry,
   LiveIndexSummary,
   MediaLibrary,
@@ -18,7 +19,6 @@ import type {
 
 import { listOf, mapOf, recordShape } from './answerShapes';
 import type {
-  DeletedProfile,
   EmbyConnectServer,
   MovieDetail,
   NativeNowNext,

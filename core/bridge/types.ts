@@ -189,14 +189,6 @@ export type RecentSearch = { id: string; query: string; [member: string]: unknow
 
 export type PairTVResult = { success: boolean; error?: string };
 
-export type DeletedProfile = { profileId: string; deletedAt: string; [member: string]: unknown };
-
-export type ProfileSettings = {
-  alwaysAskAtLaunch: boolean;
-  /** Epoch milliseconds. */
-  alwaysAskAtLaunchModifiedAt: number;
-  [member: string]: unknown;
-};
 
 export type PulledAddons = { addons: unknown[]; firstRead?: unknown; [member: string]: unknown };
 

@@ -15,7 +15,14 @@ export type {
   XtreamOutputFormat,
 } from './playlist';
 export type { VODCategory, VODContent, VODHttpHeaders, VODMetadata } from './vod';
-export { PROFILE_FIELD_GROUPS, type LegacyFieldGroup, type Profile, type ProfileFieldGroup } from './profile';
+export {
+  PROFILE_FIELD_GROUPS,
+  type DeletedProfile,
+  type LegacyFieldGroup,
+  type Profile,
+  type ProfileFieldGroup,
+  type ProfileSettings,
+} from './profile';
 export type { WatchProgressEntry } from './progress';
 export type { DashboardStatus, LibraryEntry } from './dashboard';
 export type { MediaLibrary } from './mediaServer';

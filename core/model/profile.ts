@@ -47,3 +47,14 @@ export type Profile = {
   fieldTimestamps: Partial<Record<ProfileFieldGroup | LegacyFieldGroup, string>>;
   schemaVersion: number;
 };
+
+/** A deletion the account reports. */
+export type DeletedProfile = { profileId: string; deletedAt: string; [member: string]: unknown };
+
+/** The account's copy of the launch setting. */
+export type ProfileSettings = {
+  alwaysAskAtLaunch: boolean;
+  /** Epoch milliseconds. */
+  alwaysAskAtLaunchModifiedAt: number;
+  [member: string]: unknown;
+};
