@@ -104,6 +104,3 @@ export function conform<T>(module: string, method: string, answer: unknown, shap
   if (flaw !== undefined) throw new Error(`${module}.${method} answered an unexpected shape: ${flaw}`);
   return answer as T;
 }
-
-/** Any record: for answers whose members callers read one by one with their own checks. */
-export const ANY_RECORD = recordShape<Record<string, unknown>>('answer', {});
