@@ -6,9 +6,9 @@
  * scoring) through `setAddonStreamService`; until then the defaults below ask
  * an addon's stream resource directly and keep the addon's own order.
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import { isRecord } from '@/core/guards';
-import { getJSON, type ClientOptions } from '@/core/http';
+import { type ClientOptions, getJSON } from '@/core/http';
 import { isHttpUrl } from '@/core/url';
 import type { PlaybackCandidate } from '@/player/seams';
 

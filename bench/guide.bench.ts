@@ -10,8 +10,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { EPGBridge } from '@/core/bridge/epgBridge';
+import type { Channel } from '@/core/model';
 import { resetNativeStandIns } from '@/platform/native/install';
-import { createChannel, type Channel } from '@/playlists/channel';
+import { createChannel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
 import { useEPGStore } from '@/playlists/guide';
 import {

@@ -8,10 +8,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import type { Channel, EPGProgram } from '@/core/model';
 import { layoutRow } from '@/live/shared/guide/rowLayout';
 import { buildSearchIndex, searchIndex, type GuideCache } from '@/live/phone/channelList/channelSearch';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 
 const CHANNELS = 100000;
 const WITH_PROGRAMMES = 20000;

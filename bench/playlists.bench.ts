@@ -5,11 +5,11 @@
  * JSON.parse of the same text in the same run. Also the M3U parse rate.
  */
 import { PlaylistBridge } from '@/core/bridge';
+import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { parseM3U } from '@/platform/parsers/m3u';
-import { type Channel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import { applyEditorPreferences, categoryKeyFor, channelKeyFor, type EditorPreferences } from '@/playlists/editorPreferences';
+import { applyEditorPreferences, categoryKeyFor, channelKeyFor } from '@/playlists/editorPreferences';
 
 const CHANNELS = 100000;
 const CATEGORIES = 2000;

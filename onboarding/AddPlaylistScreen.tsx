@@ -5,19 +5,20 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import type { PlaylistSource } from '@/core/model';
 import { colors, spacing, typography } from '@/core/theme';
 import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/core/ui';
-import { canProvideLiveTV, type PlaylistSource } from '@/playlists/sourceTypes';
+import { canProvideLiveTV } from '@/playlists/sourceTypes';
 
 import {
   addOptions,
+  type AddPlaylistFields,
   addressText,
   buildSource as buildFormSource,
   EMPTY_FIELDS,
   FORM_TYPES,
   initialSourceType,
   SIGN_IN_ONLY_TYPES,
-  type AddPlaylistFields,
 } from './addPlaylistForm';
 import { showAlert } from './alerts';
 import { ConnectionBlock } from './ConnectionBlock';

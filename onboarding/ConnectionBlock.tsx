@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import type { SourceType } from '@/playlists/sourceTypes';
+import type { SourceType } from '@/core/model';
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
 import type { AddPlaylistFields } from './addPlaylistForm';

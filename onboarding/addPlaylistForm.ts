@@ -5,8 +5,9 @@
  * emptiness tests trim.
  */
 import { t } from '@/core/i18n';
+import type { PlaylistSource, SourceType } from '@/core/model';
 import type { AddPlaylistOptions } from '@/playlists/playlistStoreTypes';
-import { canProvideLiveTV, type PlaylistSource, type SourceType } from '@/playlists/sourceTypes';
+import { canProvideLiveTV } from '@/playlists/sourceTypes';
 
 /** In form order; the segment labels are shown as they are. */
 export const FORM_TYPES: readonly { type: SourceType; label: string }[] = [

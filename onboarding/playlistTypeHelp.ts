@@ -4,7 +4,7 @@
  * record the problem card shows.
  */
 import { tr } from '@/core/i18n';
-import type { SourceType } from '@/playlists/sourceTypes';
+import type { SourceType } from '@/core/model';
 
 import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import type { XtreamLoginProblem } from './xtreamDiagnosis';

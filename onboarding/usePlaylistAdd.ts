@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppStore } from '@/core/app/useAppStore';
+import type { PlaylistSource } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { AddPlaylistOptions, AddPlaylistProgress } from '@/playlists/playlistStoreTypes';
-import type { PlaylistSource } from '@/playlists/sourceTypes';
 
 import { createInitialProgress, withFailure, withPhase, type PlaylistLoadingProgress } from './loadingProgress';
 import { offerXtreamVODExtension } from './offerXtreamVODExtension';

@@ -5,7 +5,7 @@
  * Each owner installs its implementation at start-up; until then the player
  * runs with safe defaults (the main profile, no recording, nothing resolved).
  */
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 // ---------------------------------------------------------------------------
 // Active profile

@@ -3,7 +3,7 @@
  * addon store registers its loader when it loads; until then addon sources
  * have no channels.
  */
-import type { Channel } from './channel';
+import type { Channel } from '@/core/model';
 
 export type AddonContextRef = {
   key: string;

@@ -1,3 +1,5 @@
+import type { Channel } from '@/core/model';
+
 import {
   channelEffectiveCatchupDays,
   channelHasCatchupSupport,
@@ -9,7 +11,6 @@ import {
   headersHasValues,
   isProgramAvailableForCatchup,
   MS_PER_DAY,
-  type Channel,
 } from './channel';
 
 describe('createChannel', () => {

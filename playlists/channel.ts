@@ -1,46 +1,12 @@
 /**
- * The live channel record, whichever source it comes from, and the small
- * pure operations every live screen and player applies to it: the guide key,
- * the catch-up window, the request headers and the adult test.
+ * The small pure operations every live screen and player applies to a
+ * channel: making one, the guide key, the catch-up window, the request
+ * headers and the adult test.
  */
 import * as Crypto from 'expo-crypto';
 
+import type { Channel, ChannelHttpHeaders, EPGProgram } from '@/core/model';
 import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
-
-import type { EPGProgram } from './epgProgram';
-
-export type ChannelHttpHeaders = {
-  userAgent?: string;
-  referrer?: string;
-  origin?: string;
-  extraHeaders?: Record<string, string>;
-};
-
-export type ChannelLogo = { systemImage: string; remoteURL?: string };
-
-export type ChannelTrack = { id: string; label?: string; language?: string };
-
-export type Channel = {
-  id: string;
-  number: number;
-  name: string;
-  category: string;
-  streamUrl: string;
-  logo: ChannelLogo;
-  epgId?: string;
-  streamId?: number;
-  tvgRec?: string | number;
-  timeshift?: string | number;
-  catchup?: { days?: string | number };
-  catchupDays: number;
-  supportsCatchup: boolean;
-  epgParams?: string;
-  isAdult?: boolean;
-  httpHeaders?: ChannelHttpHeaders;
-  metadata: { audioTracks: ChannelTrack[]; subtitleTracks: ChannelTrack[] };
-  currentProgram?: EPGProgram;
-  nextProgram?: EPGProgram;
-};
 
 export const DEFAULT_CHANNEL_SYMBOL = 'tv';
 export const MS_PER_DAY = 86400000;

@@ -1,7 +1,8 @@
+import type { PlaylistConfiguration } from '@/core/model';
+
 import { createChannel } from './channel';
 import { activeLiveTVSource, hiddenChannelFilter } from './channelFilters';
 import type { SourceChannels } from './playlistStoreTypes';
-import type { PlaylistConfiguration } from './sourceTypes';
 
 const a = createChannel({ id: 'a', name: 'A' });
 const b = createChannel({ id: 'b', name: 'B' });

@@ -2,11 +2,10 @@
  * The active live-TV source's channels and the hidden and adult channel
  * filter that home rows, the match centre and alert taps apply to them.
  */
+import type { Channel, PlaylistConfiguration } from '@/core/model';
 import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
 
-import { type Channel } from './channel';
 import type { SourceChannels } from './playlistStoreTypes';
-import type { PlaylistConfiguration } from './sourceTypes';
 
 export function isLiveIPTVConfiguration(configuration: PlaylistConfiguration): boolean {
   return configuration.isActive && (configuration.type === 'm3u' || configuration.type === 'xtream_codes');

@@ -4,7 +4,7 @@
  * details, editor preferences). Stamps, `lastUpdated` and `autoRefresh` are
  * left out, so an account sync that only moves those leaves the list alone.
  */
-import type { PlaylistConfiguration } from './sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 function sortedEntries(map: Record<string, string> | undefined): string {
   if (!map) return '';

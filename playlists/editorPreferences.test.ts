@@ -1,4 +1,6 @@
-import { createChannel, type Channel } from './channel';
+import type { Channel, EditorPreferences } from '@/core/model';
+
+import { createChannel } from './channel';
 import {
   applyEditorPreferences,
   categoryKeyFor,
@@ -6,7 +8,6 @@ import {
   editorToken,
   isEditorPreferencesEmpty,
   reorderByKeys,
-  type EditorPreferences,
 } from './editorPreferences';
 
 describe('editor tokens and keys', () => {

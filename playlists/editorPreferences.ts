@@ -8,19 +8,7 @@
  * and every device. The key scheme must match the web dashboard's editor
  * exactly, since keys written there are read here.
  */
-import type { Channel } from './channel';
-
-export type EditorPreferences = {
-  hiddenCategoryKeys?: string[];
-  categoryOrderKeys?: string[];
-  hiddenChannelKeys?: string[];
-  channelOrderByCategory?: Record<string, string[]>;
-  categoryNameByKey?: Record<string, string>;
-  channelNameByKey?: Record<string, string>;
-  channelEpgIdByKey?: Record<string, string>;
-  /** Carried, compared and sent back unchanged; never applied on the device. */
-  channelStreamUrlByKey?: Record<string, string>;
-};
+import type { Channel, EditorPreferences } from '@/core/model';
 
 export const UNCATEGORIZED_TITLE = 'Uncategorized';
 export const MAX_DISPLAY_NAME_LENGTH = 120;

@@ -3,7 +3,7 @@
  * Both stores register their operations here when they load; until then the
  * calls do nothing, so playlists work without a guide.
  */
-import type { PlaylistConfiguration } from './sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 export type GuideSourceRef = { id: string; url: string };
 

@@ -5,9 +5,8 @@
  */
 import { PlaylistBridge } from '@/core/bridge';
 import { LRUMap } from '@/core/lruMap';
+import type { Channel } from '@/core/model';
 import { ft } from '@/core/trace/trace';
-
-import type { Channel } from './channel';
 
 export const LIVE_PAGE_CACHE_LIMIT = 8;
 
@@ -30,7 +29,7 @@ export function fetchLiveCategoryPage(sourceId: string, title: string): Promise<
   const startedAt = Date.now();
   const request = PlaylistBridge.liveIndexChannels(sourceId, title).then(
     (answer) => {
-      const channels = ((answer as { channels?: Channel[] } | null)?.channels ?? []) as Channel[];
+      const channels = answer?.channels ?? [];
       ft('live', `page:fetched "${title}" n=${channels.length} rt=${Date.now() - startedAt}ms`);
       return channels;
     },

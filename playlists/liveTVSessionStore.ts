@@ -4,8 +4,7 @@
  * it. Lives in memory for the run of the app.
  */
 import { create } from 'zustand';
-
-import type { Channel } from './channel';
+import type { Channel } from '@/core/model';
 
 /** The fixture as the live screens read it; the sports data carries more. */
 export type HubEvent = { id: string; homeTeam: string; awayTeam: string; [member: string]: unknown };

@@ -3,7 +3,7 @@
  * native service holds the connection secrets; the plain JSON copy, shown
  * only until the native list is read at start, goes without them.
  */
-import type { PlaylistConfiguration } from './sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 function withoutMember<T extends object>(record: T | undefined, member: string): T | undefined {
   if (!record || !(member in record)) return record;

@@ -6,12 +6,13 @@
 import { PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
+import type { Channel, PlaylistConfiguration } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ftTime } from '@/core/trace/trace';
 
 import { addonLiveTVSeam } from './addonLiveTVSeam';
-import { EMPTY_CHANNELS, type Channel } from './channel';
+import { EMPTY_CHANNELS } from './channel';
 import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
 import {
   dropSourcePages,
@@ -22,7 +23,6 @@ import {
 } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';
 import type {
-  LiveIndexSummary,
   LoadChannelsOptions,
   PlaylistChannelActions,
   PlaylistStoreGet,
@@ -30,7 +30,6 @@ import type {
   PlaylistStoreState,
   SourceChannels,
 } from './playlistStoreTypes';
-import type { PlaylistConfiguration } from './sourceTypes';
 
 /** On TVs a source's channels are served by the native live index unless a full list is asked for. */
 export const LIVE_INDEX_ENABLED: boolean = isTV;
@@ -129,7 +128,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     get().setError(id, null);
     const toastId = startToast(configuration, options);
     try {
-      const answer = (await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh)) as LiveIndexSummary;
+      const answer = await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh);
       const stored = get().liveIndexBySource[id];
       const isNew = !stored || stored.loadedAt !== answer.loadedAt;
       if (isNew) dropSourcePages(id);
@@ -163,7 +162,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       const result = await addonLiveTVSeam.loadStremioLiveTVChannels(addonLiveTVSeam.enabledAddonContexts());
       return result.channels ?? [];
     }
-    const answer = (await PlaylistBridge.loadData(id, !!options.forceRefresh)) as { channels?: Channel[] } | null;
+    const answer = await PlaylistBridge.loadData(id, !!options.forceRefresh);
     return answer?.channels ?? [];
   };
 
@@ -236,7 +235,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       markFound(id, wanted);
       let found: Channel[];
       try {
-        found = ((await PlaylistBridge.liveIndexFind(id, wanted)) as Channel[] | null) ?? [];
+        found = (await PlaylistBridge.liveIndexFind(id, wanted)) ?? [];
       } catch {
         unmarkFound(id, wanted);
         return;

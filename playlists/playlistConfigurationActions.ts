@@ -6,6 +6,7 @@
 import { DashboardBridge, PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
+import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
@@ -23,7 +24,7 @@ import type {
   PlaylistStoreSet,
 } from './playlistStoreTypes';
 import { isConfigMatchForSource } from './sourceMatching';
-import { canProvideLiveTV, type PlaylistConfiguration, type PlaylistSource } from './sourceTypes';
+import { canProvideLiveTV } from './sourceTypes';
 
 const TAG = '[PlaylistStore]';
 
@@ -65,7 +66,7 @@ function withTimeLimit<T>(work: Promise<T>, limitMs: number, label: string): Pro
 }
 
 async function readNativeList(): Promise<PlaylistConfiguration[]> {
-  const list = (await PlaylistBridge.getAll()) as PlaylistConfiguration[] | null;
+  const list = await PlaylistBridge.getAll();
   return Array.isArray(list) ? list : [];
 }
 
@@ -179,10 +180,7 @@ export function createConfigurationActions(
         const list = await readNativeList();
         set({ configurations: list, isInitialized: true });
         await guideSeam.syncFromPlaylists(list);
-        const selection = (await PlaylistBridge.getActiveSelection()) as {
-          liveTVPlaylistId?: string | null;
-          vodPlaylistId?: string | null;
-        } | null;
+        const selection = await PlaylistBridge.getActiveSelection();
         if (selection?.liveTVPlaylistId) set({ activeLiveTVPlaylistId: selection.liveTVPlaylistId });
         if (selection?.vodPlaylistId) set({ defaultVODPlaylistId: selection.vodPlaylistId });
       } catch (error) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlaylistBridge } from '@/core/bridge';
 import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import type { PlaylistSource } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
 import { clearNativeFaults } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
@@ -16,7 +17,7 @@ import { resetLiveIndexCacheForTests } from './liveIndexCache';
 import { ADD_PLAYLIST_TIMEOUT_MS, playlistStoreTimings } from './playlistConfigurationActions';
 import { INITIAL_PLAYLIST_STATE, PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
 import type { AddPlaylistProgress } from './playlistStoreTypes';
-import { epgUrlsForConfiguration, type PlaylistSource } from './sourceTypes';
+import { epgUrlsForConfiguration } from './sourceTypes';
 
 let server: LoopbackServer;
 

@@ -1,9 +1,9 @@
 /**
  * The records and state of the playlist store.
  */
-import type { Channel } from './channel';
+import type { Channel, LiveIndexSummary, PlaylistConfiguration, PlaylistSource } from '@/core/model';
+
 import type { PlaylistAccountSync } from './playlistAccountSync';
-import type { PlaylistConfiguration, PlaylistSource } from './sourceTypes';
 
 /** The loaded channel list of one source. */
 export type SourceChannels = {
@@ -15,16 +15,6 @@ export type SourceChannels = {
   categories: string[];
   hiddenCategories: string[];
   loadedAt: number;
-};
-
-/** The native live index's summary of a source (TV). Stored whole. */
-export type LiveIndexSummary = {
-  /** Identifies the native index build; a new value means the index was rebuilt. */
-  loadedAt: number;
-  categories: { title: string; [member: string]: unknown }[];
-  hiddenCategories: string[];
-  channelCount: number;
-  [member: string]: unknown;
 };
 
 export type AddPlaylistStage = 'downloading' | 'parsing' | 'loading' | 'done';

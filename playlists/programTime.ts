@@ -2,7 +2,7 @@
  * Whether a programme is on air, how far it has run, and its start time or
  * time range in the device's clock style (settled once, at load).
  */
-import type { EPGProgram } from './epgProgram';
+import type { EPGProgram } from '@/core/model';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
 

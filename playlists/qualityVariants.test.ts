@@ -1,4 +1,6 @@
-import { createChannel, type Channel } from './channel';
+import type { Channel } from '@/core/model';
+
+import { createChannel } from './channel';
 import { decompose, findQualityVariants, normaliseEpgId, qualityScore } from './qualityVariants';
 
 const ch = (id: string, name: string, epgId?: string): Channel => createChannel({ id, name, ...(epgId !== undefined ? { epgId } : {}) });

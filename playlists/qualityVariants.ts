@@ -3,7 +3,7 @@
  * qualities ("UK: Arena Sports FHD" beside "Arena Sports HD"), which the live
  * player settings offer as a "Quality" choice.
  */
-import type { Channel } from './channel';
+import type { Channel } from '@/core/model';
 
 export type QualityVariant = {
   channel: Channel;

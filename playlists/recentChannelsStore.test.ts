@@ -1,8 +1,9 @@
+import type { Channel } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { RecentChannelsBridge } from '@/core/bridge';
 
-import { createChannel, type Channel } from './channel';
+import { createChannel } from './channel';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
 import { MAX_RECENT_CHANNELS, resolveRecentChannels, useRecentChannelsStore } from './recentChannelsStore';
 

@@ -8,10 +8,11 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { RecentChannelsBridge } from '@/core/bridge';
+import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
-import { channelIsAdultContent, type Channel } from './channel';
+import { channelIsAdultContent } from './channel';
 import { usePlaylistStore } from './playlistStore';
 
 export const RECENT_CHANNELS_STORE_NAME = 'ombx-recent-channels';

@@ -1,7 +1,7 @@
 /**
  * When a playlist is due for its background refresh.
  */
-import type { PlaylistConfiguration } from './sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 /** `lastUpdated` as epoch milliseconds; undefined when missing or unreadable. */
 export function lastRefreshedAt(configuration: Pick<PlaylistConfiguration, 'lastUpdated'>): number | undefined {

@@ -2,7 +2,7 @@
  * Whether a configuration already stands for the source an add screen hands
  * over: same type and the same endpoint, compared on normalised URLs.
  */
-import type { PlaylistConfiguration, PlaylistSource } from './sourceTypes';
+import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 
 function stripTrailingSlashes(text: string): string {
   return text.replace(/\/+$/, '');

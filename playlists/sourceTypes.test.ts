@@ -1,3 +1,5 @@
+import type { PlaylistConfiguration } from '@/core/model';
+
 import {
   canProvideLiveTV,
   epgUrlsForConfiguration,
@@ -8,7 +10,6 @@ import {
   sourceTypeDisplayName,
   STREMIO_ADDON_AGGREGATE_MANIFEST_URL,
   usesJellyfinProtocol,
-  type PlaylistConfiguration,
 } from './sourceTypes';
 
 describe('source type capabilities', () => {

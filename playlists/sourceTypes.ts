@@ -1,11 +1,8 @@
 /**
- * The seven source types, what each can carry, the configuration record the
- * native playlist service keeps for a source, and the guide URLs a
- * configuration implies.
+ * The seven source types, their display names, what each can provide, and
+ * the guide URLs a configuration implies.
  */
-import type { EditorPreferences } from './editorPreferences';
-
-export type SourceType = 'm3u' | 'xtream_codes' | 'plex' | 'emby' | 'jellyfin' | 'silo' | 'stremio';
+import type { PlaylistConfiguration, SourceType } from '@/core/model';
 
 export const SOURCE_TYPES: readonly SourceType[] = [
   'm3u',
@@ -16,54 +13,6 @@ export const SOURCE_TYPES: readonly SourceType[] = [
   'silo',
   'stremio',
 ];
-
-export type XtreamOutputFormat = 'ts' | 'm3u8';
-
-export type ConnectionDetails = {
-  m3u?: { url: string };
-  xtreamCodes?: { serverUrl: string; username: string; password?: string; outputFormat?: XtreamOutputFormat };
-  plex?: { serverUrl: string; token?: string; selectedLibraryIds?: string[] };
-  emby?: { serverUrl: string; token?: string; userId?: string };
-  /** Used by both "jellyfin" and "silo". */
-  jellyfin?: { serverUrl: string; token?: string; userId?: string };
-  stremio?: { manifestUrl: string };
-};
-
-/** One source as the native playlist service returns it; the store never builds one. */
-export type PlaylistConfiguration = {
-  id: string;
-  name: string;
-  type: SourceType;
-  isActive: boolean;
-  autoRefresh: boolean;
-  epgUrl?: string | null;
-  connectionDetails: ConnectionDetails;
-  editorPreferences?: EditorPreferences | null;
-  lastUpdated?: string;
-  isResellerManaged?: boolean;
-  lastSyncedAt?: number;
-  lastErrorAt?: number;
-  lastErrorMessage?: string;
-  /** Members the native record carries beyond these travel untouched. */
-  [extra: string]: unknown;
-};
-
-type SourceBase = { id: string; name: string };
-
-/** What an add screen hands to the playlist store's add action. */
-export type PlaylistSource =
-  | (SourceBase & { type: 'm3u'; url: string; epgUrl?: string | null; refreshInterval?: number })
-  | (SourceBase & { type: 'xtream_codes'; host: string; username: string; password: string })
-  | (SourceBase & { type: 'plex'; serverUrl: string; token: string })
-  | (SourceBase & {
-      type: 'emby' | 'jellyfin' | 'silo';
-      serverUrl: string;
-      token: string;
-      userId: string;
-      selectedLibraryIds?: string[];
-      apiKey?: string;
-    })
-  | (SourceBase & { type: 'stremio'; transportUrl: string });
 
 /** Product and format names: never translated. */
 export const sourceTypeDisplayName: Readonly<Record<SourceType, string>> = {

@@ -1,9 +1,10 @@
+import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
+
 import { configurationSignature } from './configurationSignature';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';
 import { configurationsForStorage } from './persistedConfigurations';
 import { lastRefreshedAt, shouldRefreshPlaylist } from './refreshDue';
 import { isConfigMatchForSource, normaliseEndpointUrl } from './sourceMatching';
-import type { PlaylistConfiguration, PlaylistSource } from './sourceTypes';
 
 function m3u(url: string, extra: Partial<PlaylistConfiguration> = {}): PlaylistConfiguration {
   return { id: 'm', name: 'M', type: 'm3u', isActive: true, autoRefresh: true, connectionDetails: { m3u: { url } }, ...extra };

@@ -4,10 +4,11 @@
  */
 import { useMemo } from 'react';
 
+import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 
-import { EMPTY_CHANNELS, type Channel } from './channel';
+import { EMPTY_CHANNELS } from './channel';
 import { activeLiveTVSource, hiddenChannelFilter, type ChannelListFilter } from './channelFilters';
 import { usePlaylistStore } from './playlistStore';
 

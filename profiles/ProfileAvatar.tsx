@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, LinearGradient } from '@/core/ui';
 import { brand, withAlpha } from '@/core/theme';
+import type { Profile } from '@/core/model';
 
 import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from './avatarCatalog';
 import { glyphFor } from './glyphMap';
 import { KIDS_COLOR, PIN_COLOR } from './profileColors';
-import type { Profile } from './profileTypes';
 
 /** Corner radius of an avatar-shaped tile as a fraction of its edge. */
 export const AVATAR_CORNER_RATIO = 0.22;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Profile } from '@/core/model';
 import { profileCrypto } from '@/platform/profileCrypto';
 import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 
 import { ProfileSwitcherModal } from './ProfileSwitcherModal';
-import type { Profile } from './profileTypes';
 import { PIN_JUDGE_DELAY_MS } from './usePINEntry';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
 

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Profile } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
@@ -10,7 +11,6 @@ import { Icon } from '@/core/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
-import type { Profile } from './profileTypes';
 import { decideSwitch, type PINRequest } from './switchDecision';
 import { useProfileStore } from './useProfileStore';
 

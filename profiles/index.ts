@@ -1,14 +1,7 @@
 export { useProfileStore, makeMainProfile, type ProfileStoreState, type ProfileEdit } from './useProfileStore';
 export { mergeProfiles, hasUnsentChanges, migrateLegacyOwnerAvatar } from './profileMerge';
-export {
-  MAIN_PROFILE_ID,
-  MAX_PROFILES,
-  PROFILE_FIELD_GROUPS,
-  type Profile,
-  type ProfileFieldGroup,
-  type DeletedProfileRecord,
-  type ProfileSettingsRecord,
-} from './profileTypes';
+export { MAIN_PROFILE_ID, MAX_PROFILES, type DeletedProfileRecord, type ProfileSettingsRecord } from './profileTypes';
+export { PROFILE_FIELD_GROUPS, type Profile, type ProfileFieldGroup } from '@/core/model';
 export {
   DEFAULT_AVATAR_GLYPHS,
   MONOGRAM_AVATAR_KEY,

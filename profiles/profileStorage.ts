@@ -7,8 +7,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/core/guards';
+import type { Profile } from '@/core/model';
+
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
-import type { Profile } from './profileTypes';
 import { PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';
@@ -37,10 +39,6 @@ export function isWritable(key: string): boolean {
 /** Tests only. */
 export function resetProfileStorageGuardsForTests(): void {
   writable.clear();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

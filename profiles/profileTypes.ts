@@ -1,50 +1,8 @@
 /**
- * A viewer profile as it is stored on the device and sent to the account.
- * Optional members are left out of the JSON when they are absent.
+ * Limits and fixed values of viewer profiles, and the account's records
+ * about them. The profile record itself is `Profile` in `@/core/model`.
  */
-export type Profile = {
-  id: string;
-  name: string;
-  avatarKey: string;
-  /** 0..7, always stored clamped. */
-  paletteIndex: number;
-  avatarImageURL?: string;
-  isOwner: boolean;
-  isKids: boolean;
-  blockUnratedContent: boolean;
-  ageRatingCap?: string;
-  allowedPlaylistIds: string[];
-  /** Playlist id to lower-cased category names. */
-  allowedCategoryKeys: Record<string, string[]>;
-  nuvioProfileIndex?: number;
-  themeKey?: string;
-  pinSalt?: string;
-  pinHash?: string;
-  /** ISO-8601. */
-  createdAt: string;
-  /** ISO-8601. */
-  modifiedAt: string;
-  fieldTimestamps: Partial<Record<ProfileFieldGroup | LegacyFieldGroup, string>>;
-  schemaVersion: number;
-};
-
-export const PROFILE_FIELD_GROUPS = [
-  'name',
-  'avatar',
-  'isKids',
-  'pin',
-  'ageRatingCap',
-  'blockUnratedContent',
-  'allowedPlaylistIds',
-  'allowedCategoryKeys',
-  'nuvioProfile',
-  'theme',
-] as const;
-
-export type ProfileFieldGroup = (typeof PROFILE_FIELD_GROUPS)[number];
-
-/** Older records stamped the colour on its own; the migration folds it into "avatar". */
-export type LegacyFieldGroup = 'palette';
+import type { DeletedProfile, ProfileSettings } from '@/core/model';
 
 /** The main profile's id; it cannot be deleted. */
 export const MAIN_PROFILE_ID = 'default';
@@ -54,8 +12,6 @@ export const MAX_PROFILES = 6;
 
 export const PROFILE_SCHEMA_VERSION = 1;
 
-/** A deletion the account reports. */
-export type DeletedProfileRecord = { profileId: string; deletedAt: string };
-
-/** The account's copy of the launch setting. */
-export type ProfileSettingsRecord = { alwaysAskAtLaunch: boolean; alwaysAskAtLaunchModifiedAt: number };
+/** The account's records under the names the profiles barrel has always offered. */
+export type DeletedProfileRecord = DeletedProfile;
+export type ProfileSettingsRecord = ProfileSettings;

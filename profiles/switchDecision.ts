@@ -1,4 +1,4 @@
-import type { Profile } from './profileTypes';
+import type { Profile } from '@/core/model';
 
 export type PINRequest = { target: Profile; pinProfileId: string; title: string; subtitle: string };
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
+import type { Profile } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
 import { registerPerProfileHooks, resetPerProfileHooksForTests } from './perProfileHooks';
 import { mergeProfiles, migrateLegacyOwnerAvatar } from './profileMerge';
 import { resetProfileStorageGuardsForTests } from './profileStorage';
-import type { Profile } from './profileTypes';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
 
 const store = () => useProfileStore.getState();

@@ -8,6 +8,7 @@ import { create } from 'zustand';
 
 import { DashboardBridge } from '@/core/bridge';
 import { t } from '@/core/i18n';
+import type { Profile, ProfileFieldGroup } from '@/core/model';
 import { applyTheme, rememberTheme } from '@/core/theme';
 import { profileCrypto } from '@/platform/profileCrypto';
 
@@ -31,7 +32,6 @@ import {
   writeText,
   writeTombstones,
 } from './profileStorage';
-import type { Profile, ProfileFieldGroup } from './profileTypes';
 import { MAIN_PROFILE_ID, MAX_PROFILES, PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';

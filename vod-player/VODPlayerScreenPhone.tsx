@@ -6,9 +6,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { t } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { VODVideoPlayer } from '@/player/vod/VODVideoPlayer';
 

@@ -4,7 +4,7 @@
  * their implementations here; until then every call is a no-op. Every call is
  * fire-and-forget: failures never reach the caller.
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 
 export type ScrobbleAction = 'start' | 'pause' | 'stop';
 

@@ -8,40 +8,14 @@ import { create } from 'zustand';
 
 import { reportWatchedToTrackers } from '@/addons/trackers/scrobble';
 import { WatchProgressBridge } from '@/core/bridge';
+import type { VODContent, WatchProgressEntry } from '@/core/model';
 
-import { vodIsAdultContent, type VODContent } from './vodContent';
+import { vodIsAdultContent } from './vodContent';
 
 export const WATCHED_SHARE = 0.9;
 /** Seconds assumed for a title marked watched that has no catalogue duration. */
 export const DEFAULT_WATCHED_DURATION_S = 3600;
 const MARKED_WATCHED_SHARE = 0.95;
-
-export type WatchProgressEntry = {
-  contentId: string;
-  title: string;
-  type: string;
-  currentTime: number;
-  duration: number;
-  progress: number;
-  isWatched: boolean;
-  /** ISO text. */
-  lastWatchedDate: string;
-  streamUrl: string;
-  sourceId?: string;
-  posterURL?: string;
-  backdropURL?: string;
-  thumbnailURL?: string;
-  seasonNumber?: number;
-  episodeNumber?: number;
-  seriesId?: string;
-  seriesTitle?: string;
-  xtreamSeriesId?: string | number;
-  tmdbId?: string;
-  imdbId?: string;
-  plexRatingKey?: string;
-  plexParentRatingKey?: string;
-  plexGrandparentRatingKey?: string;
-};
 
 export type WatchProgressState = {
   entries: Record<string, WatchProgressEntry>;

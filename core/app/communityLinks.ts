@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { isHttpUrl } from '@/core/url';
 
 export type CommunityLink = {
   label: string;
@@ -29,5 +30,5 @@ export function communityLinks(): readonly [CommunityLink, CommunityLink] {
 
 /** Only web addresses are handed to the browser. */
 export function isOpenableLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return isHttpUrl(url);
 }

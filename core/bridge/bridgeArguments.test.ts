@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import type { PlaylistConfiguration } from '@/core/model';
 import { resetNativeStandIns } from '@/test/nativeFaults';
 
 import {
@@ -136,7 +137,7 @@ describe('arguments the native methods receive', () => {
       'update without a new password',
       'PlaylistModule',
       'updatePlaylist',
-      () => PlaylistBridge.update('p1', { id: 'p1', name: 'N' }),
+      () => PlaylistBridge.update('p1', { id: 'p1', name: 'N' } as PlaylistConfiguration),
       ['p1', '{"id":"p1","name":"N"}', null],
     ],
     [

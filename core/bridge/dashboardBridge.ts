@@ -1,8 +1,21 @@
-import type { DashboardStatus, EditorPreferences, EPGSource, LibraryEntry, Profile } from './passThroughTypes';
+import type {
+  DashboardStatus,
+  DeletedProfile,
+  EditorPreferences,
+  EPGSource,
+  LibraryEntry,
+  Profile,
+  ProfileSettings,
+} from '@/core/model';
+
+import { conform, recordShape, type AnswerShape } from './answerShapes';
+import { DASHBOARD_STATUS, DELETED_PROFILES, LIBRARY_ENTRIES, PROFILES } from './recordShapes';
 import {
   callNative,
+  callNativeAs,
   callNativeIgnoringError,
   callNativeParsed,
+  conformIgnoringError,
   countMember,
   errorMemberText,
   member,
@@ -12,10 +25,8 @@ import type {
   AddonPushItem,
   CollectionsLayoutPull,
   CollectionsLayoutPush,
-  DeletedProfile,
   EPGSourceSyncResult,
   PairTVResult,
-  ProfileSettings,
   PulledAddons,
   WatchHistoryCleanUp,
   WatchHistoryRepair,
@@ -30,6 +41,27 @@ export const LIBRARY_PULL_FAILED = 'Library pull failed';
 
 /** Addons pushed without a modification time count as very old, so any edit elsewhere wins. */
 const ADDON_UNKNOWN_MODIFIED_AT = 1000;
+
+const PROFILE_SETTINGS = recordShape<ProfileSettings>('profile settings', {});
+const PULLED_ADDONS = recordShape<PulledAddons>('addon list', { addons: 'list' });
+const EPG_SOURCE_SYNC = recordShape<EPGSourceSyncResult>('guide source sync', {});
+const COLLECTIONS_LAYOUT = recordShape<CollectionsLayoutPull>('collections layout', {});
+
+/**
+ * An account list pull hands a non-list answer (a signed-out status, an
+ * `error` member) on as it stands, for the caller to tell apart; a list must
+ * hold the records.
+ */
+async function pulledList<T>(
+  method: string,
+  shape: AnswerShape<T[]>,
+): Promise<T[] | Record<string, unknown>> {
+  const answer = await callNativeIgnoringError(MODULE, method, []);
+  if (Array.isArray(answer)) return conform(MODULE, method, answer, shape);
+  return conform(MODULE, method, answer, NOT_A_LIST);
+}
+
+const NOT_A_LIST = recordShape<Record<string, unknown>>('status', {});
 
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -87,27 +119,27 @@ function failureMessage(failure: unknown): string {
  */
 export const DashboardBridge = Object.freeze({
   signIn(account: string, password: string): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardSignIn', [account, password]);
+    return conformIgnoringError(MODULE, 'dashboardSignIn', [account, password], DASHBOARD_STATUS);
   },
 
   createAccount(account: string, password: string): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardCreateAccount', [account, password]);
+    return conformIgnoringError(MODULE, 'dashboardCreateAccount', [account, password], DASHBOARD_STATUS);
   },
 
   signInWithCustomToken(token: string): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardSignInWithCustomToken', [token]);
+    return conformIgnoringError(MODULE, 'dashboardSignInWithCustomToken', [token], DASHBOARD_STATUS);
   },
 
   signOut(): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardSignOut', []);
+    return conformIgnoringError(MODULE, 'dashboardSignOut', [], DASHBOARD_STATUS);
   },
 
   syncNow(): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardSyncNow', []);
+    return conformIgnoringError(MODULE, 'dashboardSyncNow', [], DASHBOARD_STATUS);
   },
 
   getStatus(): Promise<DashboardStatus> {
-    return callNativeIgnoringError(MODULE, 'dashboardGetStatus', []);
+    return conformIgnoringError(MODULE, 'dashboardGetStatus', [], DASHBOARD_STATUS);
   },
 
   removeSyncedPlaylist(playlistId: string, everywhere: boolean): Promise<string | undefined> {
@@ -141,12 +173,12 @@ export const DashboardBridge = Object.freeze({
     await callNative(MODULE, 'profileSetActive', [profileId]);
   },
 
-  pullProfiles(): Promise<Profile[]> {
-    return callNativeIgnoringError(MODULE, 'dashboardPullProfiles', []);
+  pullProfiles(): Promise<Profile[] | Record<string, unknown>> {
+    return pulledList('dashboardPullProfiles', PROFILES);
   },
 
-  pullDeletedProfiles(): Promise<DeletedProfile[]> {
-    return callNativeIgnoringError(MODULE, 'dashboardPullDeletedProfiles', []);
+  pullDeletedProfiles(): Promise<DeletedProfile[] | Record<string, unknown>> {
+    return pulledList('dashboardPullDeletedProfiles', DELETED_PROFILES);
   },
 
   async pushProfile(profile: Profile): Promise<void> {
@@ -157,8 +189,10 @@ export const DashboardBridge = Object.freeze({
     await callNative(MODULE, 'dashboardDeleteProfile', [profileId]);
   },
 
-  pullProfileSettings(): Promise<ProfileSettings | null> {
-    return callNativeIgnoringError(MODULE, 'dashboardPullProfileSettings', []);
+  async pullProfileSettings(): Promise<ProfileSettings | null> {
+    const method = 'dashboardPullProfileSettings';
+    const answer = await callNativeIgnoringError(MODULE, method, []);
+    return answer === null ? null : conform(MODULE, method, answer, PROFILE_SETTINGS);
   },
 
   async pushProfileSettings(alwaysAskAtLaunch: boolean): Promise<void> {
@@ -167,7 +201,7 @@ export const DashboardBridge = Object.freeze({
 
   async pullAddons(): Promise<PulledAddons> {
     const answer = await callNativeParsed(MODULE, 'dashboardPullAddons', []);
-    if (Array.isArray(member(answer, 'addons'))) return answer as PulledAddons;
+    if (Array.isArray(member(answer, 'addons'))) return conform(MODULE, 'dashboardPullAddons', answer, PULLED_ADDONS);
     throw new Error(errorMemberText(answer) ?? PULL_ADDONS_FAILED);
   },
 
@@ -177,11 +211,11 @@ export const DashboardBridge = Object.freeze({
   },
 
   syncEPGSources(sources: readonly EPGSource[], pendingDeletionURLs: readonly string[]): Promise<EPGSourceSyncResult> {
-    return callNative(MODULE, 'dashboardSyncEPGSources', [toJSONText({ sources, pendingDeletionURLs })]);
+    return callNativeAs(MODULE, 'dashboardSyncEPGSources', [toJSONText({ sources, pendingDeletionURLs })], EPG_SOURCE_SYNC);
   },
 
   pullCollectionsLayout(): Promise<CollectionsLayoutPull> {
-    return callNative(MODULE, 'dashboardPullCollectionsLayout', []);
+    return callNativeAs(MODULE, 'dashboardPullCollectionsLayout', [], COLLECTIONS_LAYOUT);
   },
 
   /** Answers the account's status word; "tooLarge" when it refused the layout for its size. */
@@ -235,7 +269,7 @@ export const LibraryBridge = Object.freeze({
 
   async pull(): Promise<LibraryEntry[]> {
     const answer = await callNativeParsed(MODULE, 'libraryPull', []);
-    if (Array.isArray(answer)) return answer as LibraryEntry[];
+    if (Array.isArray(answer)) return conform(MODULE, 'libraryPull', answer, LIBRARY_ENTRIES);
     throw new Error(errorMemberText(answer) ?? LIBRARY_PULL_FAILED);
   },
 });

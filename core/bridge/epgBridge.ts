@@ -1,8 +1,13 @@
-import type { NativeProgram } from './passThroughTypes';
-import { callNative, orNull, toJSONText } from './transport';
+import type { NativeProgram } from '@/core/model';
+
+import { recordShape } from './answerShapes';
+import { NOW_NEXT_BY_CHANNEL, PROGRAMS_BY_CHANNEL } from './recordShapes';
+import { callNativeAs, orNull, toJSONText } from './transport';
 import type { EPGImportTotals, NativeEPGSourceStats, NativeEPGStats, NativeNowNext } from './types';
 
 const MODULE = 'EPGModule';
+
+const IMPORT_TOTALS = recordShape<EPGImportTotals>('import totals', {});
 
 /** Guide range queries take whole seconds; the fraction is dropped, never rounded up. */
 function wholeSeconds(ms: number): number {
@@ -13,6 +18,8 @@ function wholeSeconds(ms: number): number {
 function sourceIdsArg(sourceIds: readonly string[] | null | undefined): string | null {
   return sourceIds && sourceIds.length > 0 ? toJSONText(sourceIds) : null;
 }
+
+const STATS = recordShape<Record<string, unknown>>('guide totals', {});
 
 function statsFrom(answer: Record<string, unknown>): NativeEPGStats {
   const { channels, programs, sources } = answer;
@@ -25,12 +32,12 @@ function statsFrom(answer: Record<string, unknown>): NativeEPGStats {
 
 export const EPGBridge = Object.freeze({
   async initialize(): Promise<NativeEPGStats> {
-    const answer = await callNative<Record<string, unknown>>(MODULE, 'initializeEPG', [null]);
+    const answer = await callNativeAs(MODULE, 'initializeEPG', [null], STATS);
     return statsFrom(answer);
   },
 
   loadFromURL(url: string, second?: string | null, sourceId?: string | null): Promise<EPGImportTotals> {
-    return callNative(MODULE, 'loadEPGFromURL', [url, orNull(second), orNull(sourceId)]);
+    return callNativeAs(MODULE, 'loadEPGFromURL', [url, orNull(second), orNull(sourceId)], IMPORT_TOTALS);
   },
 
   getCurrentPrograms(
@@ -38,7 +45,12 @@ export const EPGBridge = Object.freeze({
     second?: string | null,
     sourceIds?: readonly string[] | null,
   ): Promise<Record<string, NativeNowNext>> {
-    return callNative(MODULE, 'getCurrentPrograms', [toJSONText(keys), orNull(second), sourceIdsArg(sourceIds)]);
+    return callNativeAs(
+      MODULE,
+      'getCurrentPrograms',
+      [toJSONText(keys), orNull(second), sourceIdsArg(sourceIds)],
+      NOW_NEXT_BY_CHANNEL,
+    );
   },
 
   getProgramsForRange(
@@ -48,12 +60,11 @@ export const EPGBridge = Object.freeze({
     fourth?: string | null,
     sourceIds?: readonly string[] | null,
   ): Promise<Record<string, NativeProgram[]>> {
-    return callNative(MODULE, 'getProgramsForRange', [
-      toJSONText(keys),
-      wholeSeconds(startMs),
-      wholeSeconds(endMs),
-      orNull(fourth),
-      sourceIdsArg(sourceIds),
-    ]);
+    return callNativeAs(
+      MODULE,
+      'getProgramsForRange',
+      [toJSONText(keys), wholeSeconds(startMs), wholeSeconds(endMs), orNull(fourth), sourceIdsArg(sourceIds)],
+      PROGRAMS_BY_CHANNEL,
+    );
   },
 });

@@ -1,4 +1,5 @@
-import { callNative } from './transport';
+import { RECENT_SEARCHES } from './recordShapes';
+import { callNative, callNativeAs } from './transport';
 import type { RecentSearch } from './types';
 
 export const SEARCH_SCOPE_ALL = 'All';
@@ -22,7 +23,7 @@ export const RecentChannelsBridge = Object.freeze({
 export const SearchHistoryBridge = Object.freeze({
   /** In the order the native module answers. */
   getRecent(scope: string = SEARCH_SCOPE_ALL, limit: number = RECENT_SEARCHES_DEFAULT_LIMIT): Promise<RecentSearch[]> {
-    return callNative('SearchHistoryModule', 'getRecentSearches', [scope, limit]);
+    return callNativeAs('SearchHistoryModule', 'getRecentSearches', [scope, limit], RECENT_SEARCHES);
   },
 
   async add(query: string, scope: string = SEARCH_SCOPE_ALL): Promise<void> {

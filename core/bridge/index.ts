@@ -29,4 +29,3 @@ export { XtreamBridge } from './xtreamBridge';
 export { CatchupBridge } from './catchupBridge';
 export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
 export type * from './types';
-export type * from './passThroughTypes';

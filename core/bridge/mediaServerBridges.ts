@@ -1,5 +1,8 @@
-import type { MediaLibrary } from './passThroughTypes';
-import { callNative } from './transport';
+import type { MediaLibrary } from '@/core/model';
+
+import { recordShape } from './answerShapes';
+import { EMBY_CONNECT_SERVERS, MEDIA_LIBRARIES, PLEX_VERSIONS } from './recordShapes';
+import { callNativeAs } from './transport';
 import type {
   EmbyConnectAuth,
   EmbyConnectExchange,
@@ -8,43 +11,52 @@ import type {
   PlexVersionOption,
 } from './types';
 
+const SIGN_IN = recordShape<MediaServerAuthResult>('sign-in', {});
+const CONNECT_AUTH = recordShape<EmbyConnectAuth>('Emby Connect sign-in', {});
+const CONNECT_EXCHANGE = recordShape<EmbyConnectExchange>('Emby Connect exchange', {});
+
 export const PlexBridge = Object.freeze({
   /** The caller preselects the first version. */
   getVersions(serverUrl: string, token: string, ratingKey: string): Promise<PlexVersionOption[]> {
-    return callNative('PlexModule', 'getVersions', [serverUrl, token, ratingKey]);
+    return callNativeAs('PlexModule', 'getVersions', [serverUrl, token, ratingKey], PLEX_VERSIONS);
   },
 });
 
 export const EmbyBridge = Object.freeze({
   login(serverUrl: string, username: string, password: string): Promise<MediaServerAuthResult> {
-    return callNative('EmbyModule', 'login', [serverUrl, username, password]);
+    return callNativeAs('EmbyModule', 'login', [serverUrl, username, password], SIGN_IN);
   },
 
   getLibraries(serverUrl: string, token: string, userId: string): Promise<MediaLibrary[]> {
-    return callNative('EmbyModule', 'getLibraries', [serverUrl, token, userId]);
+    return callNativeAs('EmbyModule', 'getLibraries', [serverUrl, token, userId], MEDIA_LIBRARIES);
   },
 
   connectAuthenticate(username: string, password: string): Promise<EmbyConnectAuth> {
-    return callNative('EmbyModule', 'connectAuthenticate', [username, password]);
+    return callNativeAs('EmbyModule', 'connectAuthenticate', [username, password], CONNECT_AUTH);
   },
 
   connectGetServers(connectUserId: string, token: string): Promise<EmbyConnectServer[]> {
-    return callNative('EmbyModule', 'connectGetServers', [connectUserId, token]);
+    return callNativeAs('EmbyModule', 'connectGetServers', [connectUserId, token], EMBY_CONNECT_SERVERS);
   },
 
   /** `serverUrl` is the chosen server's `Url`, else its `LocalAddress`; sent without a trailing "/". */
   connectExchangeToken(serverUrl: string, connectUserId: string, accessKey: string): Promise<EmbyConnectExchange> {
-    return callNative('EmbyModule', 'connectExchangeToken', [serverUrl.replace(/\/+$/, ''), connectUserId, accessKey]);
+    return callNativeAs(
+      'EmbyModule',
+      'connectExchangeToken',
+      [serverUrl.replace(/\/+$/, ''), connectUserId, accessKey],
+      CONNECT_EXCHANGE,
+    );
   },
 });
 
 /** Jellyfin and Silo servers speak the same protocol. */
 export const JellyfinBridge = Object.freeze({
   authenticate(serverUrl: string, username: string, password: string): Promise<MediaServerAuthResult> {
-    return callNative('JellyfinModule', 'authenticate', [serverUrl, username, password]);
+    return callNativeAs('JellyfinModule', 'authenticate', [serverUrl, username, password], SIGN_IN);
   },
 
   getLibraries(serverUrl: string, token: string, userId: string): Promise<MediaLibrary[]> {
-    return callNative('JellyfinModule', 'getLibraries', [serverUrl, token, userId]);
+    return callNativeAs('JellyfinModule', 'getLibraries', [serverUrl, token, userId], MEDIA_LIBRARIES);
   },
 });

@@ -1,5 +1,14 @@
-import type { Channel, LiveIndexSummary, PlaylistConfiguration } from './passThroughTypes';
-import { callNative, callNativeIgnoringError, orNull, toJSONText } from './transport';
+import type { Channel, LiveIndexSummary, PlaylistConfiguration } from '@/core/model';
+
+import { recordShape } from './answerShapes';
+import {
+  CHANNELS,
+  LIVE_INDEX_PAGE,
+  LIVE_INDEX_SUMMARY,
+  PLAYLIST_CONFIGURATIONS,
+  PLAYLIST_DATA,
+} from './recordShapes';
+import { callNative, callNativeAs, conformIgnoringError, orNull, toJSONText } from './transport';
 import type { ActiveSelection, PlaylistData } from './types';
 
 const MODULE = 'PlaylistModule';
@@ -35,9 +44,17 @@ export type PlaylistVODCheck = {
   [member: string]: unknown;
 };
 
+const VOD_CHECK = recordShape<PlaylistVODCheck>('VOD check', {}, { serverUrl: 'text', username: 'text', password: 'text' });
+
+const ACTIVE_SELECTION = recordShape<ActiveSelection>(
+  'active selection',
+  {},
+  { liveTVPlaylistId: 'text', vodPlaylistId: 'text' },
+);
+
 export const PlaylistBridge = Object.freeze({
   getAll(): Promise<PlaylistConfiguration[]> {
-    return callNative(MODULE, 'getAllPlaylists', []);
+    return callNativeAs(MODULE, 'getAllPlaylists', [], PLAYLIST_CONFIGURATIONS);
   },
 
   async addXtream(name: string, serverUrl: string, username: string, password: string): Promise<void> {
@@ -66,7 +83,7 @@ export const PlaylistBridge = Object.freeze({
 
   /** The answer's `error` member is not looked at: an M3U link without credentials is no failure. */
   checkPlaylistForVOD(id: string): Promise<PlaylistVODCheck> {
-    return callNativeIgnoringError(MODULE, 'checkPlaylistForVOD', [id]);
+    return conformIgnoringError(MODULE, 'checkPlaylistForVOD', [id], VOD_CHECK);
   },
 
   async delete(id: string): Promise<void> {
@@ -74,7 +91,7 @@ export const PlaylistBridge = Object.freeze({
   },
 
   getActiveSelection(): Promise<ActiveSelection> {
-    return callNative(MODULE, 'getActiveSelection', []);
+    return callNativeAs(MODULE, 'getActiveSelection', [], ACTIVE_SELECTION);
   },
 
   async setActiveSelection(liveTVPlaylistId: string | null, vodPlaylistId: string | null): Promise<void> {
@@ -82,11 +99,11 @@ export const PlaylistBridge = Object.freeze({
   },
 
   loadData(sourceId: string, refresh = false): Promise<PlaylistData> {
-    return callNative(MODULE, 'loadPlaylistData', [sourceId, refresh], { traceLabel: 'channels.parse' });
+    return callNativeAs(MODULE, 'loadPlaylistData', [sourceId, refresh], PLAYLIST_DATA, { traceLabel: 'channels.parse' });
   },
 
   liveIndexPrepare(sourceId: string, refresh = false): Promise<LiveIndexSummary> {
-    return callNative(MODULE, 'liveIndexPrepareData', [sourceId, refresh]);
+    return callNativeAs(MODULE, 'liveIndexPrepareData', [sourceId, refresh], LIVE_INDEX_SUMMARY);
   },
 
   liveIndexChannels(
@@ -95,17 +112,17 @@ export const PlaylistBridge = Object.freeze({
     offset = 0,
     limit = LIVE_INDEX_DEFAULT_LIMIT,
   ): Promise<{ channels: Channel[]; [member: string]: unknown }> {
-    return callNative(MODULE, 'liveIndexChannels', [sourceId, category, offset, limit], {
+    return callNativeAs(MODULE, 'liveIndexChannels', [sourceId, category, offset, limit], LIVE_INDEX_PAGE, {
       traceLabel: 'channels.page',
     });
   },
 
   async liveIndexFind(sourceId: string, channelIds: readonly string[]): Promise<Channel[]> {
     if (channelIds.length === 0) return [];
-    return callNative(MODULE, 'liveIndexFind', [sourceId, toJSONText(channelIds)]);
+    return callNativeAs(MODULE, 'liveIndexFind', [sourceId, toJSONText(channelIds)], CHANNELS);
   },
 
   liveIndexSearch(sourceId: string, query: string, limit = LIVE_INDEX_SEARCH_DEFAULT_LIMIT): Promise<Channel[]> {
-    return callNative(MODULE, 'liveIndexSearchChannels', [sourceId, query, limit]);
+    return callNativeAs(MODULE, 'liveIndexSearchChannels', [sourceId, query, limit], CHANNELS);
   },
 });

@@ -1,4 +1,5 @@
-import { callNative, invokeNative, orNull, toJSONText } from './transport';
+import { recordShape } from './answerShapes';
+import { callNative, callNativeAs, invokeNative, orNull, toJSONText } from './transport';
 import type {
   TrackCandidate,
   TrackLanguageOptions,
@@ -8,6 +9,10 @@ import type {
 } from './types';
 
 const MODULE = 'TrackSelectionModule';
+
+const DECISION = recordShape<TrackSelectionDecision>('track choice', {});
+const LANGUAGE_OPTIONS = recordShape<TrackLanguageOptions>('language options', { common: 'list', others: 'list' });
+const PREFERENCES = recordShape<TrackSelectionPreferences>('track preferences', {});
 
 export const TrackSelectionBridge = Object.freeze({
   select(
@@ -21,15 +26,15 @@ export const TrackSelectionBridge = Object.freeze({
       seriesId: title.seriesId ?? null,
       contentId: title.contentId ?? null,
     };
-    return callNative(MODULE, 'select', [toJSONText(request)]);
+    return callNativeAs(MODULE, 'select', [toJSONText(request)], DECISION);
   },
 
   loadLanguageOptions(): Promise<TrackLanguageOptions> {
-    return callNative(MODULE, 'loadLanguageOptions', []);
+    return callNativeAs(MODULE, 'loadLanguageOptions', [], LANGUAGE_OPTIONS);
   },
 
   loadPreferences(): Promise<TrackSelectionPreferences> {
-    return callNative(MODULE, 'loadPreferences', []);
+    return callNativeAs(MODULE, 'loadPreferences', [], PREFERENCES);
   },
 
   async savePreferences(preferences: TrackSelectionPreferences): Promise<void> {

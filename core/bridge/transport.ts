@@ -6,6 +6,7 @@
  */
 import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
 
+import { conform, type AnswerShape } from './answerShapes';
 import type { NativeServiceModuleName } from './moduleNames';
 import { nativeServiceModule } from './nativeModules';
 import type { NativeArg } from './types';
@@ -74,30 +75,55 @@ export type CallOptions = {
   traceLabel?: string;
 };
 
-/** A call under the failure rule: a set `error` member, or a null answer, fails it. */
-export async function callNative<T>(
+/**
+ * A call under the failure rule: a set `error` member, or a null answer,
+ * fails it. The answer is not typed: operations hand it out through
+ * `callNativeAs` (or a rule of their own), never as it stands.
+ */
+export async function callNative(
   module: NativeServiceModuleName,
   method: string,
   args: readonly NativeArg[],
   options: CallOptions = {},
-): Promise<T> {
+): Promise<unknown> {
   const answer = parseNativeText(module, method, await invokeNative(module, method, args), options.traceLabel);
   if (answer === null) {
-    if (options.acceptNull) return answer as T;
+    if (options.acceptNull) return answer;
     throw new Error(`${module}.${method} answered null`);
   }
   const message = errorMemberText(answer);
   if (message !== undefined) throw new Error(message);
-  return answer as T;
+  return answer;
 }
 
-/** A call whose answer is handed on whatever it holds, `error` member included. */
-export async function callNativeIgnoringError<T>(
+/** A call under the failure rule whose answer must have the shape before it is handed out. */
+export async function callNativeAs<T>(
   module: NativeServiceModuleName,
   method: string,
   args: readonly NativeArg[],
+  shape: AnswerShape<T>,
+  options: CallOptions = {},
 ): Promise<T> {
-  return parseNativeText(module, method, await invokeNative(module, method, args)) as T;
+  return conform(module, method, await callNative(module, method, args, options), shape);
+}
+
+/** A call whose answer is parsed but whose `error` member is not looked at; the answer is not typed. */
+export async function callNativeIgnoringError(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+): Promise<unknown> {
+  return parseNativeText(module, method, await invokeNative(module, method, args));
+}
+
+/** A call whose `error` member is not looked at, but whose answer must have the shape. */
+export async function conformIgnoringError<T>(
+  module: NativeServiceModuleName,
+  method: string,
+  args: readonly NativeArg[],
+  shape: AnswerShape<T>,
+): Promise<T> {
+  return conform(module, method, await callNativeIgnoringError(module, method, args), shape);
 }
 
 /** Parsed answer for operations with a rule of their own. */

@@ -1,5 +1,5 @@
 /** Records whose shape the native service bridge itself fixes. */
-import type { Channel, NativeProgram, VODContent, VODMetadata } from './passThroughTypes';
+import type { Channel, NativeProgram, VODContent, VODMetadata } from '@/core/model';
 
 /** Arguments a native method can take: records and lists travel as JSON text. */
 export type NativeArg = string | number | boolean | null;
@@ -153,6 +153,12 @@ export type SeriesDetail = { content?: VODContent; seasons: SeriesSeason[]; [mem
 
 export type VODKind = 'movie' | 'series';
 
+/**
+ * A title as a VOD call sends it: the native side finds the title by its id
+ * and reads whichever other members it knows.
+ */
+export type VODTitleArg = Pick<VODContent, 'id'> & Partial<VODContent>;
+
 /** A native progress row; the progress store normalises these and skips rows without `contentId`. */
 export type NativeProgressRow = { contentId?: string; [member: string]: unknown };
 
@@ -183,14 +189,6 @@ export type RecentSearch = { id: string; query: string; [member: string]: unknow
 
 export type PairTVResult = { success: boolean; error?: string };
 
-export type DeletedProfile = { profileId: string; deletedAt: string; [member: string]: unknown };
-
-export type ProfileSettings = {
-  alwaysAskAtLaunch: boolean;
-  /** Epoch milliseconds. */
-  alwaysAskAtLaunchModifiedAt: number;
-  [member: string]: unknown;
-};
 
 export type PulledAddons = { addons: unknown[]; firstRead?: unknown; [member: string]: unknown };
 

@@ -1,57 +1,66 @@
-import type { VODCategory, VODContent } from './passThroughTypes';
-import { callNative, orNull, toJSONText } from './transport';
-import type { MovieDetail, PlaybackStreamInfo, SeriesDetail, VODKind } from './types';
+import type { VODCategory, VODContent } from '@/core/model';
+
+import { conform, recordShape } from './answerShapes';
+import { MOVIE_DETAIL, SERIES_DETAIL, VOD_CATEGORIES, VOD_CONTENTS } from './recordShapes';
+import { callNative, callNativeAs, orNull, toJSONText } from './transport';
+import type { MovieDetail, PlaybackStreamInfo, SeriesDetail, VODKind, VODTitleArg } from './types';
 
 const MODULE = 'VODModule';
 
+const STREAM_INFO = recordShape<PlaybackStreamInfo>('stream info', {});
+
 export const VODBridge = Object.freeze({
   loadMovies(playlistId: string, categoryId: string | null | undefined, limit: number, offset: number): Promise<VODContent[]> {
-    return callNative(MODULE, 'loadVODMovies', [playlistId, orNull(categoryId), limit, offset]);
+    return callNativeAs(MODULE, 'loadVODMovies', [playlistId, orNull(categoryId), limit, offset], VOD_CONTENTS);
   },
 
   loadTVShows(playlistId: string, categoryId: string | null | undefined, limit: number, offset: number): Promise<VODContent[]> {
-    return callNative(MODULE, 'loadVODTVShows', [playlistId, orNull(categoryId), limit, offset]);
+    return callNativeAs(MODULE, 'loadVODTVShows', [playlistId, orNull(categoryId), limit, offset], VOD_CONTENTS);
   },
 
   getCategories(playlistId: string, kind: VODKind): Promise<VODCategory[]> {
-    return callNative(MODULE, 'getVODCategories', [playlistId, kind]);
+    return callNativeAs(MODULE, 'getVODCategories', [playlistId, kind], VOD_CATEGORIES);
   },
 
-  getMovieDetail(playlistId: string, title: VODContent, refresh = false): Promise<MovieDetail> {
-    return callNative(MODULE, 'getVODMovieDetail', [playlistId, toJSONText(title), refresh]);
+  getMovieDetail(playlistId: string, title: VODTitleArg, refresh = false): Promise<MovieDetail> {
+    return callNativeAs(MODULE, 'getVODMovieDetail', [playlistId, toJSONText(title), refresh], MOVIE_DETAIL);
   },
 
-  getSeriesDetail(playlistId: string, series: VODContent, refresh = false): Promise<SeriesDetail> {
-    return callNative(MODULE, 'getVODSeriesDetail', [playlistId, toJSONText(series), refresh]);
+  getSeriesDetail(playlistId: string, series: VODTitleArg, refresh = false): Promise<SeriesDetail> {
+    return callNativeAs(MODULE, 'getVODSeriesDetail', [playlistId, toJSONText(series), refresh], SERIES_DETAIL);
   },
 
   /** An empty focus asks for the season list alone. */
   getSeriesDetailFocused(
     playlistId: string,
-    series: VODContent,
+    series: VODTitleArg,
     focusSeasons: readonly number[],
     refresh = false,
   ): Promise<SeriesDetail> {
-    return callNative(MODULE, 'getVODSeriesDetailFocused', [
-      playlistId,
-      toJSONText(series),
-      toJSONText(focusSeasons),
-      refresh,
-    ]);
+    return callNativeAs(
+      MODULE,
+      'getVODSeriesDetailFocused',
+      [playlistId, toJSONText(series), toJSONText(focusSeasons), refresh],
+      SERIES_DETAIL,
+    );
   },
 
-  async getSeasonEpisodes(playlistId: string, series: VODContent, seasonKey: string): Promise<VODContent[]> {
-    const answer = await callNative<unknown>(MODULE, 'getVODSeasonEpisodes', [playlistId, toJSONText(series), seasonKey], {
+  /** Anything but a list (null included) means no episodes; a list must hold titles. */
+  async getSeasonEpisodes(playlistId: string, series: VODTitleArg, seasonKey: string): Promise<VODContent[]> {
+    const method = 'getVODSeasonEpisodes';
+    const answer = await callNative(MODULE, method, [playlistId, toJSONText(series), seasonKey], {
       acceptNull: true,
     });
-    return Array.isArray(answer) ? (answer as VODContent[]) : [];
+    return Array.isArray(answer) ? conform(MODULE, method, answer, VOD_CONTENTS) : [];
   },
 
-  getPlaybackStreamInfo(playlistId: string, title: VODContent): Promise<PlaybackStreamInfo | null> {
-    return callNative(MODULE, 'getVODPlaybackStreamInfo', [playlistId, toJSONText(title)], { acceptNull: true });
+  async getPlaybackStreamInfo(playlistId: string, title: VODTitleArg): Promise<PlaybackStreamInfo | null> {
+    const method = 'getVODPlaybackStreamInfo';
+    const answer = await callNative(MODULE, method, [playlistId, toJSONText(title)], { acceptNull: true });
+    return answer === null ? null : conform(MODULE, method, answer, STREAM_INFO);
   },
 
   search(playlistId: string, query: string, kind: VODKind, limit: number): Promise<VODContent[]> {
-    return callNative(MODULE, 'searchVOD', [playlistId, query, kind, limit]);
+    return callNativeAs(MODULE, 'searchVOD', [playlistId, query, kind, limit], VOD_CONTENTS);
   },
 });

@@ -1,5 +1,7 @@
+import { PROGRESS_ROWS } from './recordShapes';
 import {
   callNative,
+  callNativeAs,
   callNativeParsed,
   countMember,
   errorMemberText,
@@ -35,7 +37,7 @@ export const WatchProgressBridge = Object.freeze({
   },
 
   getAllProgress(limit: number): Promise<NativeProgressRow[]> {
-    return callNative(MODULE, 'getAllProgress', [limit]);
+    return callNativeAs(MODULE, 'getAllProgress', [limit], PROGRESS_ROWS);
   },
 
   async getSuppressedKeys(): Promise<SuppressedKeys> {

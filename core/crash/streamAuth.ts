@@ -1,7 +1,8 @@
+import { isHttpUrl } from '@/core/url';
+
 /** The client identifier the app sends to Plex servers (an identifier, not a credential). */
 export const PLEX_CLIENT_ID = 'ombx-android-client';
 
-const HTTP_URL = /^https?:/i;
 const HAS_PLEX_TOKEN = /[?&]X-Plex-Token=/i;
 const HAS_PLEX_CLIENT_ID = /[?&]X-Plex-Client-Identifier=/i;
 const API_KEY_PARAM = /([?&]api_key=)[^&]*/i;
@@ -25,7 +26,7 @@ function appendParam(url: string, param: string): string {
 
 /** Adds the Plex token and client identifier to a playback URL, once. */
 export function withPlexPlaybackAuth(url: string, token: string | null | undefined): string {
-  if (!token || !HTTP_URL.test(url)) return url;
+  if (!token || !isHttpUrl(url)) return url;
   let out = url;
   if (!HAS_PLEX_TOKEN.test(out)) out = appendParam(out, `X-Plex-Token=${encodeComponent(token)}`);
   if (!HAS_PLEX_CLIENT_ID.test(out)) out += `&X-Plex-Client-Identifier=${PLEX_CLIENT_ID}`;
@@ -34,7 +35,7 @@ export function withPlexPlaybackAuth(url: string, token: string | null | undefin
 
 /** Puts a fresh API key into a media-server URL: the first "api_key" value, or a new one. */
 export function withRefreshedApiKey(url: string, token: string | null | undefined): string {
-  if (!token || !HTTP_URL.test(url)) return url;
+  if (!token || !isHttpUrl(url)) return url;
   const encoded = encodeComponent(token);
   if (API_KEY_PARAM.test(url)) {
     return url.replace(API_KEY_PARAM, (_match, name: string) => name + encoded);

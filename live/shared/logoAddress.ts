@@ -4,7 +4,8 @@
  * loaded; blanks and the "null"/"undefined" a provider writes for a missing
  * logo count as none.
  */
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { isHttpUrl } from '@/core/url';
 
 export function logoAddress(channel: Pick<Channel, 'logo'>): string | undefined {
   const raw: unknown = channel.logo?.remoteURL;
@@ -13,6 +14,6 @@ export function logoAddress(channel: Pick<Channel, 'logo'>): string | undefined 
   if (text === '') return undefined;
   const lower = text.toLowerCase();
   if (lower === 'null' || lower === 'undefined') return undefined;
-  if (!text.startsWith('http://') && !text.startsWith('https://')) return undefined;
+  if (!isHttpUrl(text)) return undefined;
   return text;
 }

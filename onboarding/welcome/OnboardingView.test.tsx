@@ -3,8 +3,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Linking, Text } from 'react-native';
 
 import { setConfigForTests } from '@/core/config';
+import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 import { OnboardingView } from './OnboardingView';
 

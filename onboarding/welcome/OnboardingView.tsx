@@ -35,7 +35,7 @@ export function openDashboard(url: string = dashboardUrl()): void {
     console.warn("[OnboardingView] Couldn't load page", new Error('No web dashboard address is set'));
     return;
   }
-  Linking.openURL(url).catch((error: unknown) => {
+  Linking.openURL(url.trim()).catch((error: unknown) => {
     console.warn("[OnboardingView] Couldn't load page", error);
   });
 }

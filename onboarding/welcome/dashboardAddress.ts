@@ -3,6 +3,7 @@
  * "/dashboard", and the same address as users read it, without the scheme.
  */
 import { config } from '@/core/config';
+import { isHttpUrl } from '@/core/url';
 
 export const DASHBOARD_PATH = '/dashboard';
 
@@ -20,5 +21,5 @@ export function addressWithoutScheme(url: string): string {
 
 /** Only web addresses are opened in the browser. */
 export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return isHttpUrl(url);
 }

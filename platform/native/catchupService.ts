@@ -3,9 +3,10 @@
  * sends become the URL that plays that past programme, or no URL when the
  * records are unreadable or the channel offers no catch-up form.
  */
+import { isRecord } from '@/core/guards';
 import { buildCatchupUrl, type CatchupChannel, type CatchupProgram } from '@/platform/parsers/catchup';
 
-import { answer, isRecord, parseArg } from './answers';
+import { answer, parseArg } from './answers';
 
 export function catchupURLAnswer(channelText: unknown, programmeText: unknown): string {
   const channel = parseArg(channelText);

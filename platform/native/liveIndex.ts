@@ -3,8 +3,8 @@
  * playlist's editor preferences once, kept by category and by id so that the
  * app can ask for one category, a few channels or a search at a time.
  */
-import type { Channel } from '@/playlists/channel';
-import { applyEditorPreferences, type EditorPreferences } from '@/playlists/editorPreferences';
+import type { Channel, EditorPreferences } from '@/core/model';
+import { applyEditorPreferences } from '@/playlists/editorPreferences';
 
 import { loadSource, type SourceRecord } from './playlistSources';
 

@@ -2,7 +2,8 @@
  * Source passwords and tokens live in protected storage; the configuration
  * record kept in the plain key-value store carries none.
  */
-import { isRecord } from './answers';
+import { isRecord } from '@/core/guards';
+
 import { secretVault } from './secretVault';
 
 /** Connection member → the field of it that is a secret. */

@@ -5,6 +5,7 @@
  * refreshed or deleted. Failures are `IPTVError`s of the kind that fits, so
  * the app sees the same kinds the real service reports.
  */
+import type { Channel } from '@/core/model';
 import { parseM3U } from '@/platform/parsers/m3u';
 import {
   fetchXtreamUserInfo,
@@ -13,7 +14,6 @@ import {
   type XtreamCredentials,
   type XtreamOutputFormat,
 } from '@/platform/parsers/xtream';
-import type { Channel } from '@/playlists/channel';
 import { IPTVError } from '@/playlists/iptvError';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;

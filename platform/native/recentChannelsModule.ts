@@ -3,9 +3,10 @@
  * kept across restarts. Nothing reads the records back through the bridge, so
  * the copy keeps them without the credentials their stream addresses carry.
  */
+import { isRecord } from '@/core/guards';
 import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
 
-import { failure, isRecord, OK, parseArg } from './answers';
+import { failure, OK, parseArg } from './answers';
 import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';
 

@@ -1,5 +1,7 @@
 /** Stand-in for the native search history: newest first, one entry per query and scope, kept across restarts. */
-import { answer, isRecord, isText, OK, failure } from './answers';
+import { isRecord } from '@/core/guards';
+
+import { answer, isText, OK, failure } from './answers';
 import { newId } from './ids';
 import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';

@@ -6,6 +6,7 @@ import {
   WatchProgressBridge,
   type TrackCandidate,
 } from '@/core/bridge';
+import type { Profile } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
 beforeEach(() => {
@@ -155,7 +156,7 @@ describe('the account stand-in', () => {
       success: false,
       error: 'Pairing is not available in this build yet',
     });
-    await expect(DashboardBridge.pushProfile({ id: 'p' })).rejects.toThrow('Not signed in');
+    await expect(DashboardBridge.pushProfile({ id: 'p' } as Profile)).rejects.toThrow('Not signed in');
   });
 });
 

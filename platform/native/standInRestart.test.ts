@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as Bridge from '@/core/bridge';
+import type { PlaylistConfiguration } from '@/core/model';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
 
 const mockVault = new Map<string, string>();
@@ -116,7 +117,7 @@ describe('playlist configurations and the active selection', () => {
     await expect(bridge.PlaylistBridge.addPlex('', 'https://plex.example', 't')).rejects.toThrow('A playlist needs a name');
     await expect(bridge.PlaylistBridge.addPlex('P', 'file:///etc/passwd', 't')).rejects.toThrow('http');
     await expect(bridge.PlaylistBridge.delete('missing')).rejects.toThrow('Playlist not found');
-    await expect(bridge.PlaylistBridge.update('missing', { id: 'missing' })).rejects.toThrow('Playlist not found');
+    await expect(bridge.PlaylistBridge.update('missing', { id: 'missing' } as PlaylistConfiguration)).rejects.toThrow('Playlist not found');
   });
 
   it('an unreadable stored record is kept aside, not overwritten', async () => {

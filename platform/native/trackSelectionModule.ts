@@ -4,7 +4,9 @@
  * the user's own choices per title and series, and keeps both across
  * restarts.
  */
-import { answer, failure, isRecord, OK, parseArg } from './answers';
+import { isRecord } from '@/core/guards';
+
+import { answer, failure, OK, parseArg } from './answers';
 import { persistedSlot } from './standInState';
 import { TRACK_LANGUAGES, languageCodeOf, trackLanguage } from './trackLanguages';
 import type { StandInModule } from './types';

@@ -3,7 +3,8 @@
  * dashboard stand-ins (the dashboard cleans it up and prunes it). Kept in
  * the key-value store, one record per profile.
  */
-import { isRecord } from './answers';
+import { isRecord } from '@/core/guards';
+
 import { persistedSlot, type PersistedSlot } from './standInState';
 
 export type ProgressRow = {

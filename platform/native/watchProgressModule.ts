@@ -1,5 +1,7 @@
 /** Stand-in for the native watch-progress service: rows of the active profile, kept across restarts. */
-import { answer, failure, isRecord, OK, parseArg } from './answers';
+import { isRecord } from '@/core/guards';
+
+import { answer, failure, OK, parseArg } from './answers';
 import type { StandInContext, StandInModule } from './types';
 import { baseImdbId, byLastWatchedDesc, textOf, type ProgressRow } from './watchHistory';
 

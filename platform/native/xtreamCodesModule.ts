@@ -1,5 +1,7 @@
 /** Stand-in for the native Xtream Codes client. */
-import { failure, isHttpUrl, isText, notAvailableYet } from './answers';
+import { isHttpUrl } from '@/core/url';
+
+import { failure, isText, notAvailableYet } from './answers';
 import type { StandInModule } from './types';
 
 export function createXtreamCodesModule(): StandInModule {

@@ -4,7 +4,7 @@
  * catch-up record widened by the two facts the catch-up URL builder needs
  * (the playlist's catch-up mode and its URL template).
  */
-import type { Channel, ChannelHttpHeaders } from '@/playlists/channel';
+import type { Channel, ChannelHttpHeaders } from '@/core/model';
 
 export type ParsedChannelCatchup = {
   /** Catch-up days as the playlist states them (`catchup-days`, Xtream `tv_archive_duration`). */

@@ -8,14 +8,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { isHttpUrl } from '@/core/url';
 import { createChannel } from '@/playlists/channel';
 
 import { VideoPlayer } from '../live/VideoPlayer';
 import { usePlaybackReadyRecorder } from '../live/usePlaybackReadyRecorder';
-
-function isHttpUrl(value: string): boolean {
-  return /^https?:\/\//i.test(value);
-}
 
 export function PlayerDemoScreen() {
   const params = useLocalSearchParams<{ src?: string | string[] }>();
@@ -25,7 +22,7 @@ export function PlayerDemoScreen() {
   const { markChannelPlaybackReady } = usePlaybackReadyRecorder();
 
   const channel = useMemo(
-    () => (src && isHttpUrl(src) ? createChannel({ id: 'player-demo', name: 'Player demo', streamUrl: src }) : undefined),
+    () => (src && isHttpUrl(src) ? createChannel({ id: 'player-demo', name: 'Player demo', streamUrl: src.trim() }) : undefined),
     [src],
   );
 

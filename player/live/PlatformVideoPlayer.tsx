@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { usePlatformEngine } from '@/platform/video/platformEngineAdapter';
 import { PlatformVideoView } from '@/platform/video/platformVideo';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useLatest } from '@/core/hooks/useLatest';
 
 import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';

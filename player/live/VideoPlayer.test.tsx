@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
 import { useAppStore } from '@/core/app/useAppStore';
-import { createChannel, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 import { fakeVlcViews, lastPlatformPlayer, lastPlatformViewProps, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 

@@ -3,7 +3,7 @@
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 import type { PlayerAspect, PlayerFit } from '../config/playerPrefs';
 

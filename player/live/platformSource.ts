@@ -1,4 +1,5 @@
-import { headersAsDictionary, headersHasValues, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 import type { PlatformPlayerSource, PlatformTrack } from '@/platform/video/platformVideo';
 
 import type { LiveTrack } from './liveTypes';

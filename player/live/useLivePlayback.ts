@@ -10,7 +10,8 @@ import { StyleSheet } from 'react-native';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import { t } from '@/core/i18n';
-import { headersAsDictionary, headersHasValues, type Channel } from '@/playlists/channel';
+import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import type { EngineAdapter } from '@/platform/video/engineAdapter';
 
 import { classifyPlaybackError, describePlaybackError, LIVE_END_MESSAGE, type PlaybackErrorMessage } from '../recovery/playbackErrors';
@@ -21,7 +22,7 @@ import type { EngineFrameProps } from './EngineFrame';
 import type { LiveEngineProps, LiveTrack } from './liveTypes';
 import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';
-import { useResolvedChannel, type ResolvedChannel } from './useResolvedChannel';
+import { type ResolvedChannel, useResolvedChannel } from './useResolvedChannel';
 
 export type LivePlaybackOptions<T> = {
   engine: Pick<EngineAdapter<unknown, T>, 'on'>;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 import { recordRecentChannel } from '../seams';
 

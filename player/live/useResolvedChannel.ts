@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '@/core/i18n';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 import { isLiveTVPlaceholder, resolveStremioLiveTVStream } from '../seams';
 

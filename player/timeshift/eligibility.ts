@@ -1,3 +1,5 @@
+import { isHttpUrl } from '@/core/url';
+
 import { timeshiftModule } from './timeshiftNative';
 
 const SEGMENTED_EXTENSION = /\.(m3u8|mpd)(\?|$)/;
@@ -9,9 +11,8 @@ const SEGMENTED_OUTPUT = /[?&]output=(m3u8|hls)(&|#|$)/;
  * not http at all.
  */
 export function isTimeshiftEligible(url: string | null | undefined): boolean {
-  if (!timeshiftModule() || typeof url !== 'string') return false;
+  if (!timeshiftModule() || !isHttpUrl(url)) return false;
   const lower = url.toLowerCase();
-  if (!lower.startsWith('http://') && !lower.startsWith('https://')) return false;
   if (SEGMENTED_EXTENSION.test(lower) || SEGMENTED_OUTPUT.test(lower)) return false;
   return true;
 }

@@ -1,7 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { createChannel, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';

@@ -6,7 +6,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { headersAsDictionary, headersHasValues, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { useLatest } from '@/core/hooks/useLatest';

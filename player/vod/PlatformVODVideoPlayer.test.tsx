@@ -7,8 +7,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { useAppStore } from '@/core/app/useAppStore';
 import { runWhenIdle } from '@/core/idle';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { currentVlcView, fakeVlcViews, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';

@@ -10,9 +10,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentForStreamOption, type StreamOption } from '@/addons/streamCandidates';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import { holdIdleTasksForPlayback } from '@/core/idle';
+import type { VODContent } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 
 import { isVlcEngine } from '../config/playerConfig';

@@ -3,9 +3,8 @@
  * of the title's source: the Plex token, or the Emby / Jellyfin / Silo API key
  * (replacing a stale one the catalogue may have stored).
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { withPlexPlaybackAuth, withRefreshedApiKey } from '@/core/crash';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 
 export function sourceConfigurationOf(
   content: Pick<VODContent, 'sourceId'>,

@@ -1,4 +1,4 @@
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { loadMediaServerSubtitles } from './mediaServerSubtitles';

@@ -4,9 +4,10 @@
  * DVB) cannot be drawn over VLC's picture from a file and are left out.
  */
 import { isRecord } from '@/core/guards';
-import { getJSON, type ClientOptions } from '@/core/http';
+import { type ClientOptions, getJSON } from '@/core/http';
 import { trimTrailingSlashes } from '@/core/url';
-import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import { pathSegment } from './vodHttp';
 import type { ExternalSubtitle } from './vodTypes';

@@ -1,5 +1,4 @@
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { fetchIntroDBSegments, fetchJellyfinSegments, fetchPlexMarkers, fetchSkipSegments, introDBResponseFromPlexMarkers } from './skipSegments';

@@ -4,13 +4,13 @@
  * then the intro-marker database by IMDb id. Every failure gives an empty
  * result; nothing here throws or retries.
  */
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { config } from '@/core/config';
 import { PLEX_CLIENT_ID } from '@/core/crash';
 import { finiteNumber, isRecord } from '@/core/guards';
-import { getJSON, type ClientOptions } from '@/core/http';
+import { type ClientOptions, getJSON } from '@/core/http';
 import { trimTrailingSlashes } from '@/core/url';
-import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 
 import { headerValue, pathSegment } from './vodHttp';
 import type { SkipSegment, SkipSegments } from './vodTypes';

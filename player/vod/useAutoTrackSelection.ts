@@ -6,10 +6,10 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { TrackSelectionBridge, type TrackCandidate } from '@/core/bridge';
 
 import { useLatest } from '@/core/hooks/useLatest';
+import type { VODContent } from '@/core/model';
 
 export type AutoTrackChoice = { audioIndex: number | null; subtitleIndex: number | null; subtitlesEnabled: boolean };
 

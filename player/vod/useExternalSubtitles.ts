@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 
 import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { sourceConfigurationOf } from './credentials';

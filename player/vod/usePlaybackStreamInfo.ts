@@ -6,9 +6,9 @@
  */
 import { useEffect, useState } from 'react';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { VODBridge, type PlaybackStreamInfo } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
+import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { useLatest } from '@/core/hooks/useLatest';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { useLatest } from '@/core/hooks/useLatest';

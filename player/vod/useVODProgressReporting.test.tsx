@@ -4,9 +4,9 @@ import { setTrackerClients } from '@/addons/trackers/scrobble';
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { useAppStore } from '@/core/app/useAppStore';
 import { WatchProgressBridge } from '@/core/bridge';
+import type { VODContent } from '@/core/model';
 import { flushPromises } from '@/test/fakeClock';
 
 import { isPlaceholderStream, useVODProgressReporting } from './useVODProgressReporting';

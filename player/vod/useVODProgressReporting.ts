@@ -11,11 +11,12 @@ import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction } from '@/ad
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { vodIsAdultContent, type VODContent } from '@/catalogue/watchProgress/vodContent';
+import { vodIsAdultContent } from '@/catalogue/watchProgress/vodContent';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t, tr } from '@/core/i18n';
 
 import { useLatest } from '@/core/hooks/useLatest';
+import type { VODContent } from '@/core/model';
 
 export const PROGRESS_SAVE_STEP_S = 5;
 export const WATCHED_SHARE = 0.9;

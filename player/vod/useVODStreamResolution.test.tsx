@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setAddonStreamService } from '@/addons/streamCandidates';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 

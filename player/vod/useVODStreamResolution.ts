@@ -16,11 +16,11 @@ import {
   resolvePlaybackCandidatesFromAddons,
   type PlaybackCandidate,
 } from '@/addons/streamCandidates';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { redactStreamSecrets } from '@/core/crash';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate, type PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import {

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import type { TrackCandidate, TrackSelectionDecision } from '@/core/bridge';
 
-import { useVODTrackChoice, type AppliedTrack, type VODTrackChoiceInput } from './useVODTrackChoice';
+import { type AppliedTrack, useVODTrackChoice, type VODTrackChoiceInput } from './useVODTrackChoice';
 
 const film: VODContent = { id: 'film', title: 'Film', type: 'movie', streamUrl: 'http://cdn.example/film.mkv', seriesId: 's1' };
 const audio: TrackCandidate[] = [

@@ -7,11 +7,11 @@
  */
 import { useCallback, useState } from 'react';
 
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
+import type { VODContent } from '@/core/model';
 import type { TrackCandidate } from '@/core/bridge';
 import { useLatest } from '@/core/hooks/useLatest';
 
-import { useAutoTrackSelection, type AutoTrackChoice } from './useAutoTrackSelection';
+import { type AutoTrackChoice, useAutoTrackSelection } from './useAutoTrackSelection';
 
 export type AppliedTrack = { language: string | null } | undefined;
 

@@ -6,8 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { StreamOption } from '@/addons/streamCandidates';
-import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import type { PlaybackStreamInfo } from '@/core/bridge';
+import type { VODContent } from '@/core/model';
 
 import type { PlaybackErrorMessage } from '../recovery/playbackErrors';
 

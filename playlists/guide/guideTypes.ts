@@ -1,5 +1,5 @@
 /** The guide store's state and actions. */
-import type { EPGProgram } from '../epgProgram';
+import type { EPGProgram } from '@/core/model';
 
 export type NowNext = { current?: EPGProgram; next?: EPGProgram };
 

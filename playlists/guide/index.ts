@@ -12,11 +12,11 @@ export {
   rangeCacheId,
   selectRangePrograms,
   useEPGStore,
-  type EPGProgram,
   type EPGStoreState,
   type LoadEPGOptions,
   type NowNext,
 } from './useEPGStore';
+export type { EPGProgram } from '@/core/model';
 export {
   checkAndRefreshActiveEPGIfNeeded,
   refreshActivePlaylistEPGs,

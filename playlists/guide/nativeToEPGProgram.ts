@@ -3,9 +3,7 @@
  * The native side answers times as epoch seconds (numbers) or as date texts,
  * depending on where a record came from; both end up as epoch milliseconds.
  */
-import type { EPGProgram } from '../epgProgram';
-
-export type { EPGProgram } from '../epgProgram';
+import type { EPGProgram } from '@/core/model';
 
 type NativeRecord = Record<string, unknown>;
 

@@ -6,9 +6,9 @@
  */
 import { EPGBridge } from '@/core/bridge/epgBridge';
 import { captureError } from '@/core/crash';
+import type { EPGProgram } from '@/core/model';
 import { ft } from '@/core/trace/trace';
 
-import type { EPGProgram } from '../epgProgram';
 import { activePrioritizedSourceIds } from './activeSources';
 import { bookkeeping } from './guideBookkeeping';
 import type { EPGStoreGet, EPGStoreSet, NowNext } from './guideTypes';

@@ -8,14 +8,14 @@
 import { DeviceEventEmitter } from 'react-native';
 import { create } from 'zustand';
 
-import type { EPGProgram } from '../epgProgram';
+import type { EPGProgram } from '@/core/model';
+
 import { activePrioritizedSourceIds } from './activeSources';
 import { onGuideImportProgress, type GuideImportProgress } from './guideToast';
 import type { EPGStoreData, EPGStoreState } from './guideTypes';
 import { createLoadEPG } from './loadEPG';
 import { createProgramQueries, rangeCacheId } from './programQueries';
 
-export type { EPGProgram } from '../epgProgram';
 export type { EPGStoreState, LoadEPGOptions, NowNext } from './guideTypes';
 export { nativeToEPGProgram } from './nativeToEPGProgram';
 export { activePrioritizedSourceIds } from './activeSources';

@@ -4,8 +4,9 @@
  * pass with the newest list; a local change during a pass keeps the
  * account's answer from overwriting it.
  */
+import type { EPGSource } from '@/core/model';
+
 import { epgSourceAccountExchange } from './dashboardSeam';
-import type { EPGSource } from './epgSource';
 
 const TAG = '[EPGSourceStore]';
 

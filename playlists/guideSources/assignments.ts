@@ -4,6 +4,8 @@
  * holder of the asked priority, and an assigned source moved to the other
  * priority swaps places with the source there.
  */
+import type { EPGSource } from '@/core/model';
+
 import {
   MAX_EPG_ASSIGNMENTS_PER_PLAYLIST,
   clampPriority,
@@ -11,7 +13,6 @@ import {
   sourcePriorityForPlaylist,
   withPlaylist,
   withoutPlaylist,
-  type EPGSource,
 } from './epgSource';
 
 export type AssignmentResult = { applied: boolean; sources: EPGSource[] };

@@ -3,7 +3,7 @@
  * another part of the app; until it registers its exchange here there is no
  * account, and a sync changes nothing.
  */
-import type { EPGSource } from './epgSource';
+import type { EPGSource } from '@/core/model';
 
 export type EPGSourceAccountAnswer = {
   changed: boolean;

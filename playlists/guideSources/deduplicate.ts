@@ -3,7 +3,9 @@
  * each have made one). The first in list order stays where it is and takes
  * over the others' playlists, switches and latest refresh result.
  */
-import { isAssignedTo, type EPGSource } from './epgSource';
+import type { EPGSource } from '@/core/model';
+
+import { isAssignedTo } from './epgSource';
 
 export type DeduplicationResult = { sources: EPGSource[]; merged: number };
 

@@ -5,7 +5,7 @@
  * account too). Only what the user or the system did here counts; changes
  * that came from the account are applied as they are.
  */
-import type { EPGSource } from './epgSource';
+import type { EPGSource } from '@/core/model';
 
 export type ChangeOrigin = 'user' | 'system' | 'dashboard';
 

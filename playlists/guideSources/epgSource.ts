@@ -1,35 +1,12 @@
 /**
- * The guide source record. It is also what travels to and from the
- * dashboard account, so its field names are a wire format.
+ * Operations on the guide source record: new ids, assignments to playlists
+ * and their priorities.
  */
 import * as Crypto from 'expo-crypto';
 
+import type { EPGPriority, EPGSource } from '@/core/model';
+
 export const MAX_EPG_ASSIGNMENTS_PER_PLAYLIST = 2;
-
-export type EPGPriority = 1 | 2;
-
-export type EPGSource = {
-  /** Random version-4 UUID in upper case. */
-  id: string;
-  name: string;
-  url: string;
-  isAutoDetected: boolean;
-  /** Auto-detected sources: the playlist whose own guide this is. */
-  sourcePlaylistId?: string;
-  isEnabled: boolean;
-  /** In the order they were assigned. */
-  assignedPlaylistIds: string[];
-  /** A missing entry counts as 1. */
-  priorityByPlaylistId: Record<string, number>;
-  isGlobalDefault: boolean;
-  /** Carried as the account sends it; never set on this device. */
-  allowInsecureSSL?: boolean;
-  /** Epoch ms: end of the last successful import. */
-  lastRefreshed?: number;
-  lastError?: string;
-  /** Epoch ms of the user's last change on this device. */
-  modifiedAt?: number;
-};
 
 export function newEPGSourceId(): string {
   return Crypto.randomUUID().toUpperCase();

@@ -2,12 +2,9 @@
  * Which guide sources serve a playlist. The same choice decides what is
  * imported and which sources the native guide is asked, in priority order.
  */
-import {
-  MAX_EPG_ASSIGNMENTS_PER_PLAYLIST,
-  isAssignedTo,
-  sourcePriorityForPlaylist,
-  type EPGSource,
-} from './epgSource';
+import type { EPGSource } from '@/core/model';
+
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, isAssignedTo, sourcePriorityForPlaylist } from './epgSource';
 
 export function sourcesForPlaylist(sources: readonly EPGSource[], playlistId: string): EPGSource[] {
   const enabled = sources.filter((source) => source.isEnabled);

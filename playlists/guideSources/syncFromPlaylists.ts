@@ -4,9 +4,11 @@
  * the user deleted it), a playlist's own guide URL beside the panel's becomes
  * a second source, and sources and assignments of vanished playlists go.
  */
-import { epgUrlsForConfiguration, type PlaylistConfiguration } from '../sourceTypes';
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
+
+import { epgUrlsForConfiguration } from '../sourceTypes';
 import { deduplicateSources } from './deduplicate';
-import { guideSourceName, isAssignedTo, withoutPlaylist, type EPGSource } from './epgSource';
+import { guideSourceName, isAssignedTo, withoutPlaylist } from './epgSource';
 
 type StoreView = {
   sources: EPGSource[];

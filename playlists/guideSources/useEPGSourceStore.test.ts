@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { flushDeferredStorage, whenHydrated } from '@/core/persistence';
 import { flushSecretRefWrites, resetSecretRefsForTests } from '@/core/secrets';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { advance, flushPromises, restoreClock, useFakeClock } from '../../test/fakeClock';
-import type { PlaylistConfiguration } from '../sourceTypes';
 import { registerEPGSourceAccountExchange, type EPGSourceAccountAnswer } from './dashboardSeam';
 import { editSignature } from './editGate';
-import type { EPGSource } from './epgSource';
 import {
   EPG_SOURCES_STORE_NAME,
   EPG_SOURCE_PUSH_DELAY_MS,

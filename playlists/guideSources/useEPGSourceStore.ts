@@ -11,32 +11,21 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { hasSecretRef, holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
 import { cleanEPGUrl } from '../guide/guideUrl';
-import type { PlaylistConfiguration } from '../sourceTypes';
 import { runAccountSync, type AccountSyncContext } from './accountSync';
 import { assignPlaylist, unassignPlaylist } from './assignments';
 import { deduplicateSources } from './deduplicate';
 import { gateSourceChange, type ChangeOrigin } from './editGate';
-import {
-  guideSourceName,
-  isAssignedTo,
-  newEPGSourceId,
-  sourcePriorityForPlaylist,
-  withoutPlaylist,
-  type EPGSource,
-} from './epgSource';
+import { guideSourceName, isAssignedTo, newEPGSourceId, sourcePriorityForPlaylist, withoutPlaylist } from './epgSource';
 import { sourcesForActivePlaylist, sourcesForPlaylist } from './sourceChoice';
 import { runSyncFromPlaylists } from './syncFromPlaylists';
 
-export {
-  MAX_EPG_ASSIGNMENTS_PER_PLAYLIST,
-  sourcePriorityForPlaylist,
-  type EPGPriority,
-  type EPGSource,
-} from './epgSource';
+export { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from './epgSource';
+export type { EPGPriority, EPGSource } from '@/core/model';
 
 export const EPG_SOURCES_STORE_NAME = 'ombx-epg-sources';
 const TAG = '[EPGSourceStore]';

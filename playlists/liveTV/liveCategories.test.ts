@@ -1,4 +1,6 @@
-import { createChannel, type Channel } from '../channel';
+import type { Channel } from '@/core/model';
+
+import { createChannel } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
 import { groupChannels, groupIntoCategories } from './liveCategories';
 

@@ -6,9 +6,10 @@
  * rebuilds only when one of them changes.
  */
 import { tr } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
 
-import { EMPTY_CHANNELS, type Channel } from '../channel';
+import { EMPTY_CHANNELS } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
 
 export type LiveCategory = { title: string; channels: Channel[] };

@@ -4,8 +4,7 @@
  * category's while the user moves through the column.
  */
 import { useSyncExternalStore } from 'react';
-
-import type { Channel } from '../channel';
+import type { Channel } from '@/core/model';
 
 export type LiveGuidePreview = { title: string; baseTitle: string | undefined; channels: Channel[] };
 

@@ -7,10 +7,11 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ft } from '@/core/trace/trace';
 
-import { EMPTY_CHANNELS, type Channel } from '../channel';
+import { EMPTY_CHANNELS } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
 import { useEPGStore } from '../guide/useEPGStore';
 import { fetchLiveCategoryPage, prefetchLiveCategory } from '../liveChannelAccess';

@@ -6,14 +6,14 @@
  */
 import { useMemo, useState } from 'react';
 
+import type { Channel, LiveIndexSummary } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 
-import { EMPTY_CHANNELS, type Channel } from '../channel';
+import { EMPTY_CHANNELS } from '../channel';
 import { activeLiveTVSource, hiddenChannelFilter, isLiveIPTVConfiguration, type ChannelListFilter } from '../channelFilters';
 import { useLiveTVSessionStore } from '../liveTVSessionStore';
 import { usePlaylistStore } from '../playlistStore';
-import type { LiveIndexSummary } from '../playlistStoreTypes';
 import { useRecentChannelsStore } from '../recentChannelsStore';
 import {
   FAVOURITES_TITLE,

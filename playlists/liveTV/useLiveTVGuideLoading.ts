@@ -6,13 +6,13 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Channel, LiveIndexSummary } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
-import { epgChannelKey, type Channel } from '../channel';
+import { epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide/useEPGStore';
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '../playlistStore';
-import type { LiveIndexSummary } from '../playlistStoreTypes';
 
 const TAG = '[LiveTVViewModel]';
 

@@ -1,16 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Channel, LiveIndexSummary, PlaylistConfiguration } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
 import { advance, restoreClock, useFakeClock } from '../../test/fakeClock';
-import { createChannel, type Channel } from '../channel';
+import { createChannel } from '../channel';
 import { useEPGStore } from '../guide';
 import { resetEPGSourceStoreForTests } from '../guideSources/useEPGSourceStore';
 import { useLiveTVSessionStore } from '../liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '../playlistStore';
-import type { LiveIndexSummary } from '../playlistStoreTypes';
 import { useRecentChannelsStore, type RecentChannelEntry } from '../recentChannelsStore';
-import type { PlaylistConfiguration } from '../sourceTypes';
 import { groupIntoCategories } from './liveCategories';
 import { getLiveGuidePreview } from './liveGuidePreview';
 import { useLiveSelectedCategoryStore } from './liveSelectedCategoryStore';

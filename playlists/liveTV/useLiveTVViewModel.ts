@@ -7,10 +7,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CatchupBridge } from '@/core/bridge/catchupBridge';
+import type { Channel, EPGProgram } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
-import { EMPTY_CHANNELS, epgChannelKey, type Channel } from '../channel';
-import type { EPGProgram } from '../epgProgram';
+import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide';
 import { usePlaylistStore } from '../playlistStore';
 import { useRecentChannelsStore } from '../recentChannelsStore';

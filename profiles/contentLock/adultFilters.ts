@@ -6,7 +6,8 @@
  */
 import { useMemo } from 'react';
 
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { channelIsAdultContent } from '@/playlists/channel';
 
 import { isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
 import { hidesAdultContent, useHidesAdultContent } from './hidesAdultContent';

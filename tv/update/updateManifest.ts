@@ -13,9 +13,14 @@ export type UpdateManifest = {
   releaseNotes?: string;
 };
 
+// Nothing outside http(s) is ever fetched or opened: the app's one rule, also
+// offered here because the updater has always looked for it in this module.
+export { isHttpUrl };
+
 export function parseUpdateManifest(raw: unknown): UpdateManifest | null {
   if (!isRecord(raw)) return null;
-  const { versionCode, apkUrl } = raw;
+  const record = raw;
+  const { versionCode, apkUrl } = record;
   if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return null;
   if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
   if (!isHttpUrl(apkUrl)) {

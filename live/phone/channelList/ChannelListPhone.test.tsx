@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { Channel } from '@/playlists/channel';
 import { useLiveTVViewModel } from '@/playlists/liveTV';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useContentLockStore } from '@/profiles/contentLock';

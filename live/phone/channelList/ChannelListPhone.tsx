@@ -5,12 +5,12 @@
  * anything itself; a tap hands the channel to the screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem, type TextInput } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, spacing, withAlpha } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { ScreenBackground } from '@/core/ui';
 
@@ -18,13 +18,13 @@ import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCat
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';
 import { useWideLayout } from '../../shared/useWideLayout';
 import { CategoryColumn, CategoryDropdown, CategoryPills } from './CategorySelector';
-import { ALL_TITLE, CHANNEL_LIST_BATCHING, categoryColumnWidth } from './channelListModel';
+import { ALL_TITLE, categoryColumnWidth, CHANNEL_LIST_BATCHING } from './channelListModel';
 import { ChannelListSettingsMenu } from './ChannelListSettingsMenu';
 import { EmptyChannels, EmptySearch, ErrorView, SkeletonList } from './ChannelListStates';
 import { ActionButtons, PlaylistSwitcher, SearchField, toolbarStyles } from './ChannelListToolbar';
 import { ChannelRow } from './ChannelRow';
 import { PlaylistSheet } from './PlaylistSheet';
-import { useChannelListData, type ChannelListViewModel } from './useChannelListData';
+import { type ChannelListViewModel, useChannelListData } from './useChannelListData';
 
 export type ChannelListPhoneProps = {
   playingChannelId?: string;

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { colors, glass, highlight, spacing, stroke, withAlpha } from '@/core/theme';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';
 import { programProgress } from '@/playlists/programTime';
 import { Icon } from '@/core/ui';

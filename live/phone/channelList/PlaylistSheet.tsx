@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { PlaylistConfiguration } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { Icon } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';

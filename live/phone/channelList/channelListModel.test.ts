@@ -1,4 +1,5 @@
-import { createChannel, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 
 import {
   ALL_TITLE,
@@ -42,7 +43,10 @@ describe('row and pane rules', () => {
     ['null', undefined],
     ['UNDEFINED', undefined],
     ['ftp://logos.example/a.png', undefined],
-    ['HTTPS://logos.example/a.png', undefined],
+    // The app's one http(s) rule: the scheme in any case, and a host.
+    ['HTTPS://logos.example/a.png', 'HTTPS://logos.example/a.png'],
+    ['http://', undefined],
+    ['  https://  ', undefined],
     [undefined, undefined],
   ])('logo %j gives %j', (remoteURL, expected) => {
     expect(logoAddress({ logo: { systemImage: 'tv', remoteURL } })).toBe(expected);

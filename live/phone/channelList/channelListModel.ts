@@ -3,7 +3,8 @@
  * the category titles and counts, the list the search runs over, the logo
  * address of a row, the error text, the arrangement and the list batching.
  */
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { channelIsAdultContent } from '@/playlists/channel';
 import type { LiveCategory } from '@/playlists/liveTV';
 
 import { ALL_TITLE } from '../../shared/categoryLabel';

@@ -1,5 +1,5 @@
-import { createChannel, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 
 import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchChannels, searchIndex, type GuideCache } from './channelSearch';
 

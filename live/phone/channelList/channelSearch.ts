@@ -7,7 +7,8 @@
  * guide update re-reads only the entries that changed, so a keystroke costs
  * about one substring test per channel.
  */
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { epgChannelKey } from '@/playlists/channel';
 import type { NowNext } from '@/playlists/guide';
 
 export type GuideCache = Readonly<Record<string, NowNext>>;

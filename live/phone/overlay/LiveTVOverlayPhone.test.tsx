@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Channel } from '@/core/model';
 import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
-import { createChannel, type Channel } from '@/playlists/channel';
+import { createChannel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 import { restoreClock, useFakeClock } from '@/test/fakeClock';
 

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useLiveTimeshiftStore } from '@/player';
 
 import { CircleButton } from './CircleButton';

@@ -4,8 +4,8 @@
  */
 import { useShallow } from 'zustand/react/shallow';
 
+import type { EPGProgram } from '@/core/model';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 
 export const PHONE_SCRUBBER_LOOK = Object.freeze({ trackHeight: 4, badgeSize: 20, fontSize: 13 });

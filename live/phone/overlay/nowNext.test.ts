@@ -1,4 +1,5 @@
-import type { EPGProgram } from '@/playlists/epgProgram';
+
+import type { EPGProgram } from '@/core/model';
 
 import {
   cardProgrammes,

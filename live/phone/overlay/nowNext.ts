@@ -3,8 +3,7 @@
  * it has run, and the fixed 24-hour times the card prints. Pure, so the card
  * only draws.
  */
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import { formatClockTime } from '@/playlists/programTime';
 

@@ -4,8 +4,8 @@
  */
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import { VideoPlayer, type LiveTrackReport, type PlayerAspect, type PlayerFit } from '@/player';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { type LiveTrackReport, type PlayerAspect, type PlayerFit, VideoPlayer } from '@/player';
 import { brand } from '@/core/theme';
 
 import type { MultiviewPlacement } from './useMultiviewPlacement';

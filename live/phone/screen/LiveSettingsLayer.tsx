@@ -5,8 +5,9 @@
  */
 import { useMemo } from 'react';
 
+import type { Channel } from '@/core/model';
 import { usePlayerDisplayMode } from '@/player';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';
 import { findQualityVariants } from '@/playlists/qualityVariants';
 

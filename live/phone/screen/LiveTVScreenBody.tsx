@@ -14,11 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
+import type { Channel } from '@/core/model';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding/welcome';
 import { useLatest } from '@/core/hooks/useLatest';
 import { usePlayerDisplayMode, VideoPlayer } from '@/player';
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/playlists/channel';
 import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';

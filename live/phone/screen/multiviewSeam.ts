@@ -6,7 +6,7 @@
  */
 import type { ComponentType, MutableRefObject } from 'react';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import type { LiveCategory } from '@/playlists/liveTV';
 
 /** Duration of multiview frame moves. */

@@ -7,7 +7,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import type { HubSession } from '@/playlists/liveTVSessionStore';
 
 /** One fixture, as far as the Live TV screen reads it. */

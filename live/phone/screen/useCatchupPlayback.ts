@@ -7,8 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { LiveTVViewModel } from '@/playlists/liveTV';
 
 export type CatchupPlayback = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createChannel, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
+import { createChannel } from '@/playlists/channel';
 import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
 

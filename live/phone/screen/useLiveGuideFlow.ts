@@ -10,10 +10,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
+import type { Channel, EPGProgram } from '@/core/model';
 import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { epgChannelKey } from '@/playlists/channel';
 import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists/guide';
 import type { LiveTVViewModel } from '@/playlists/liveTV';
 

@@ -5,8 +5,8 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { Channel } from '@/core/model';
 import type { LiveTrack } from '@/player';
-import type { Channel } from '@/playlists/channel';
 
 export type ScreenTracks = { audio: LiveTrack[]; subtitle: LiveTrack[] };
 

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import type { HubSession } from '@/playlists/liveTVSessionStore';
 
 import { liveSportsLayer, type MatchChannel, type SportEvent } from './sportsLayerSeam';

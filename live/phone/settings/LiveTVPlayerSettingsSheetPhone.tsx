@@ -11,9 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { PlayerAspect, PlayerFit } from '@/player';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 import { Icon } from '@/core/ui';
 

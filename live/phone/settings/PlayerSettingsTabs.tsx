@@ -1,8 +1,7 @@
 /** The content of each tab of the live settings sheet, drawn from its inputs and the player configuration. */
 import { upper, useT, type Translate } from '@/core/i18n';
+import type { Channel, EPGProgram } from '@/core/model';
 import { isVlcEngine, usePlayerConfigStore, type LiveTrack, type PlayerAspect, type PlayerFit } from '@/player';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 
 import {

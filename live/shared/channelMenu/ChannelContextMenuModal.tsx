@@ -5,13 +5,14 @@
  * preferences or the recent channels, and the labels follow those stores.
  */
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel } from '@/core/model';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/playlists/channel';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { TVFocusRoot } from '@/tv/focus/primitives';
 import { Icon } from '@/core/ui';

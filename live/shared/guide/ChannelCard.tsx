@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Channel } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
 import { TVFocusable } from '@/tv/focus/primitives';
 
 import { logoAddress } from '../logoAddress';

@@ -2,9 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import type { Channel, EPGProgram } from '@/core/model';
 import { spacing, typography } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 import { LinearGradient } from '@/core/ui';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

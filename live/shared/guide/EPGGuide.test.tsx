@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { EPGProgram } from '@/core/model';
 import { createChannel, epgChannelKey } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
 
 import { EPGGuide } from './EPGGuide';
 import { HOUR_MS } from './guideWindow';

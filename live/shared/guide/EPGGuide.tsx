@@ -19,9 +19,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { epgChannelKey } from '@/playlists/channel';
 import { programIsCurrentlyAiring } from '@/playlists/programTime';
 import { ScreenBackground } from '@/core/ui';
 import { brand } from '@/core/theme';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
-import { isProgramAvailableForCatchup, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { isProgramAvailableForCatchup } from '@/playlists/channel';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
 import { Icon, LinearGradient } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 
 type Props = { program?: Pick<EPGProgram, 'isLive' | 'isNew'>; fontSize?: number };
 

@@ -3,7 +3,8 @@
  * shown list, for a span of time, in requests of at most 100 guide keys so
  * that one native query never carries a whole playlist.
  */
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { epgChannelKey } from '@/playlists/channel';
 
 import { INITIAL_AHEAD_MS, INITIAL_BACK_MS, type GuideWindow } from './guideWindow';
 

@@ -3,7 +3,8 @@
  * from providers overlaps and repeats; a row keeps the first of overlapping
  * programmes so cells never lie on top of each other.
  */
-import type { EPGProgram } from '@/playlists/epgProgram';
+
+import type { EPGProgram } from '@/core/model';
 
 import { MINUTE_MS, spanWidth } from './guideWindow';
 

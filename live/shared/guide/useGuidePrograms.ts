@@ -7,8 +7,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { epgChannelKey, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
+import { epgChannelKey } from '@/playlists/channel';
 import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists/guide';
 
 import { defaultGuideSpan, guideKeysOf, requestGuideRange, type FetchGuideRange } from './guideRequests';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
+import type { PlaylistConfiguration, SourceType } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration, SourceType } from '@/playlists/sourceTypes';
 
 import { registerCatalogueFigures } from './catalogueFigures';
 import { InlinePlaylistChooser } from './InlinePlaylistChooser';

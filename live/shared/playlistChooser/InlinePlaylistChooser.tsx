@@ -9,10 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
+import type { PlaylistConfiguration } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { brand, colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { Icon, type IconName } from '@/core/ui';
 

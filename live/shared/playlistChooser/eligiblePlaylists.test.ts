@@ -1,4 +1,5 @@
-import type { PlaylistConfiguration, SourceType } from '@/playlists/sourceTypes';
+
+import type { PlaylistConfiguration, SourceType } from '@/core/model';
 
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount } from './eligiblePlaylists';
 

@@ -2,9 +2,9 @@
  * Which playlists can serve a role (Live TV, or Movies & TV Shows), and the
  * figures and marks the playlist chooser shows for each.
  */
-import type { Channel } from '@/playlists/channel';
-import type { LiveIndexSummary, SourceChannels } from '@/playlists/playlistStoreTypes';
-import { canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName, type PlaylistConfiguration, type SourceType } from '@/playlists/sourceTypes';
+import type { Channel, LiveIndexSummary, PlaylistConfiguration, SourceType } from '@/core/model';
+import type { SourceChannels } from '@/playlists/playlistStoreTypes';
+import { canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists/sourceTypes';
 
 export type ChooserMode = 'liveTV' | 'vod';
 

@@ -9,7 +9,7 @@ import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 're
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
 import { Icon } from '@/core/ui';
 

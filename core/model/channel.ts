@@ -1,0 +1,38 @@
+/**
+ * The live channel record, whichever source it comes from. `createChannel`,
+ * `epgChannelKey` and the other operations on it live with the playlists.
+ */
+import type { EPGProgram } from './guide';
+
+export type ChannelHttpHeaders = {
+  userAgent?: string;
+  referrer?: string;
+  origin?: string;
+  extraHeaders?: Record<string, string>;
+};
+
+export type ChannelLogo = { systemImage: string; remoteURL?: string };
+
+export type ChannelTrack = { id: string; label?: string; language?: string };
+
+export type Channel = {
+  id: string;
+  number: number;
+  name: string;
+  category: string;
+  streamUrl: string;
+  logo: ChannelLogo;
+  epgId?: string;
+  streamId?: number;
+  tvgRec?: string | number;
+  timeshift?: string | number;
+  catchup?: { days?: string | number };
+  catchupDays: number;
+  supportsCatchup: boolean;
+  epgParams?: string;
+  isAdult?: boolean;
+  httpHeaders?: ChannelHttpHeaders;
+  metadata: { audioTracks: ChannelTrack[]; subtitleTracks: ChannelTrack[] };
+  currentProgram?: EPGProgram;
+  nextProgram?: EPGProgram;
+};

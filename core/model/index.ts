@@ -1,0 +1,28 @@
+/**
+ * The records the subsystems share, each defined once here. Owners keep the
+ * operations on their records (`createChannel`, `epgChannelKey`, …); this
+ * folder holds types only, plus the one constant a type is derived from.
+ */
+export type { Channel, ChannelHttpHeaders, ChannelLogo, ChannelTrack } from './channel';
+export type { EPGPriority, EPGProgram, EPGSource, NativeProgram } from './guide';
+export type {
+  ConnectionDetails,
+  EditorPreferences,
+  LiveIndexSummary,
+  PlaylistConfiguration,
+  PlaylistSource,
+  SourceType,
+  XtreamOutputFormat,
+} from './playlist';
+export type { VODCategory, VODContent, VODHttpHeaders, VODMetadata } from './vod';
+export {
+  PROFILE_FIELD_GROUPS,
+  type DeletedProfile,
+  type LegacyFieldGroup,
+  type Profile,
+  type ProfileFieldGroup,
+  type ProfileSettings,
+} from './profile';
+export type { WatchProgressEntry } from './progress';
+export type { DashboardStatus, LibraryEntry } from './dashboard';
+export type { MediaLibrary } from './mediaServer';
