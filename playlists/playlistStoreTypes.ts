@@ -2,7 +2,6 @@
  * The records and state of the playlist store.
  */
 import type { Channel } from './channel';
-import type { PlaylistAccountSync } from './playlistAccountSync';
 import type { PlaylistConfiguration, PlaylistSource } from './sourceTypes';
 
 /** The loaded channel list of one source. */
@@ -73,7 +72,6 @@ export type PlaylistConfigurationActions = {
   setDefaultVOD: (id: string) => void;
   saveCategoryFilter: (orderTitles: string[], hiddenTitles: string[]) => Promise<void>;
   checkPlaylistForVOD: (id: string) => Promise<unknown>;
-  registerPlaylistAccountSync: (hooks: PlaylistAccountSync) => void;
 };
 
 export type PlaylistChannelActions = {

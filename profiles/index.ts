@@ -1,7 +1,7 @@
 export { useProfileStore, makeMainProfile, type ProfileStoreState, type ProfileEdit } from './useProfileStore';
 export { mergeProfiles, hasUnsentChanges, migrateLegacyOwnerAvatar } from './profileMerge';
+export { MAIN_PROFILE_ID } from './mainProfile';
 export {
-  MAIN_PROFILE_ID,
   MAX_PROFILES,
   PROFILE_FIELD_GROUPS,
   type Profile,
@@ -16,7 +16,7 @@ export {
   PROFILE_PALETTE_GRADIENTS,
   ProfileAvatarCatalog,
 } from './avatarCatalog';
-export { registerPerProfileHooks, perProfileHooks, type PerProfileHooks } from './perProfileHooks';
+export { perProfileHooksSeam, perProfileHooks, NO_PER_PROFILE_HOOKS, type PerProfileHooks } from './perProfileHooks';
 export { ProfileAvatar, AVATAR_CORNER_RATIO, type AvatarProfile } from './ProfileAvatar';
 export { GLYPH_MAP } from './glyphMap';
 export { ProfilePINModal, type ProfilePINModalProps } from './ProfilePINModal';

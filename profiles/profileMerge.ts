@@ -5,7 +5,8 @@
  */
 import { clampPaletteIndex } from './avatarCatalog';
 import type { Profile, ProfileFieldGroup } from './profileTypes';
-import { MAIN_PROFILE_ID, PROFILE_FIELD_GROUPS } from './profileTypes';
+import { MAIN_PROFILE_ID } from './mainProfile';
+import { PROFILE_FIELD_GROUPS } from './profileTypes';
 
 /** Epoch milliseconds of an ISO-8601 stamp; a missing or unreadable one counts as 0. */
 export function stampTime(stamp: string | null | undefined): number {

@@ -46,9 +46,6 @@ export type ProfileFieldGroup = (typeof PROFILE_FIELD_GROUPS)[number];
 /** Older records stamped the colour on its own; the migration folds it into "avatar". */
 export type LegacyFieldGroup = 'palette';
 
-/** The main profile's id; it cannot be deleted. */
-export const MAIN_PROFILE_ID = 'default';
-
 /** Profiles that can be created on one device; the account may bring more. */
 export const MAX_PROFILES = 6;
 

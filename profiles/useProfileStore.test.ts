@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
-import { registerPerProfileHooks, resetPerProfileHooksForTests } from './perProfileHooks';
+import { perProfileHooksSeam } from './perProfileHooks';
 import { mergeProfiles, migrateLegacyOwnerAvatar } from './profileMerge';
 import { resetProfileStorageGuardsForTests } from './profileStorage';
 import type { Profile } from './profileTypes';
@@ -32,11 +32,11 @@ let calls: string[];
 beforeEach(() => {
   resetProfileStoreForTests();
   resetProfileStorageGuardsForTests();
-  resetPerProfileHooksForTests();
+  perProfileHooksSeam.reset();
   resetNativeStandIns();
   clearNativeFaults();
   calls = [];
-  registerPerProfileHooks({
+  perProfileHooksSeam.install({
     resetWatchProgress: () => calls.push('resetProgress'),
     resetLibrary: () => calls.push('resetLibrary'),
     resetTrackerWatchlists: () => calls.push('resetTrackers'),

@@ -13,7 +13,6 @@ import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/prof
 import { MatchReminderAlert } from '@/sports/data/MatchReminderAlert';
 import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data/matchReminders';
 
-import './registrations';
 import { RootStack } from './RootStack';
 import { runStartupChain } from './startupChain';
 import { useLaunchProfilePicker } from './useLaunchProfilePicker';

@@ -35,7 +35,7 @@ export { useAutoTrackSelection, type AutoTrackChoice } from './useAutoTrackSelec
 export { usePlaybackStreamInfo, STREAM_INFO_TASK_KEY } from './usePlaybackStreamInfo';
 export { withSourceCredentials, isAddonPlaceholder } from './credentials';
 export { formatPlaybackClock, technicalLines, resolutionErrorCard } from './resolutionCard';
-export { setVodPlayingSink } from './playbackSideEffects';
+export { vodPlayingSinkSeam } from './playbackSideEffects';
 export type {
   VideoTrackInfo,
   SkipSegment,

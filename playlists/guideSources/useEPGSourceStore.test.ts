@@ -6,7 +6,7 @@ import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { advance, flushPromises, restoreClock, useFakeClock } from '../../test/fakeClock';
 import type { PlaylistConfiguration } from '../sourceTypes';
-import { registerEPGSourceAccountExchange, type EPGSourceAccountAnswer } from './dashboardSeam';
+import { epgSourceAccountSeam, type EPGSourceAccountAnswer } from './dashboardSeam';
 import { editSignature } from './editGate';
 import type { EPGSource } from './epgSource';
 import {
@@ -67,7 +67,7 @@ beforeAll(async () => {
 beforeEach(() => {
   useFakeClock();
   resetEPGSourceStoreForTests();
-  registerEPGSourceAccountExchange(null);
+  epgSourceAccountSeam.reset();
 });
 
 afterEach(restoreClock);
@@ -212,7 +212,7 @@ describe('choice of sources', () => {
 describe('dashboard account', () => {
   function scriptedAccount(answers: ((sources: readonly EPGSource[]) => EPGSourceAccountAnswer | Promise<EPGSourceAccountAnswer>)[]) {
     const calls: { sources: readonly EPGSource[]; pending: readonly string[] }[] = [];
-    registerEPGSourceAccountExchange(async (sources, pending) => {
+    epgSourceAccountSeam.install(async (sources, pending) => {
       calls.push({ sources, pending });
       const next = answers.shift();
       if (!next) throw new Error('no more answers');

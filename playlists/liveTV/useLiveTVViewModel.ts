@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CatchupBridge } from '@/core/bridge/catchupBridge';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { recordRecentChannel, usePlaybackReadyRecorder } from '@/player/live/usePlaybackReadyRecorder';
 
 import { EMPTY_CHANNELS, epgChannelKey, type Channel } from '../channel';
 import type { EPGProgram } from '../epgProgram';
@@ -75,7 +76,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   const [catchupChannel, setCatchupChannel] = useState<Channel | undefined>(undefined);
   const [catchupProgram, setCatchupProgram] = useState<EPGProgram | undefined>(undefined);
   const [catchupStreamURL, setCatchupStreamURL] = useState<string | undefined>(undefined);
-  const lastRecordedId = useRef<string | undefined>(undefined);
   const catchupRequest = useRef(0);
 
   const selectedCategory = useMemo(
@@ -155,16 +155,12 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     [cancelPending],
   );
 
-  const markChannelPlaybackReady = useCallback((channel: Channel) => {
-    if (channel.id === lastRecordedId.current) return;
-    lastRecordedId.current = channel.id;
-    useRecentChannelsStore.getState().addChannel(channel);
-  }, []);
+  const { markChannelPlaybackReady, forget: forgetRecorded } = usePlaybackReadyRecorder();
 
   const clearChannel = useCallback(() => {
     setSelectedChannel(undefined);
-    lastRecordedId.current = undefined;
-  }, []);
+    forgetRecorded();
+  }, [forgetRecorded]);
 
   const playCatchup = useCallback(async (channel: Channel, program: EPGProgram) => {
     catchupRequest.current += 1;
@@ -172,7 +168,7 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     setCatchupChannel(channel);
     setCatchupProgram(program);
     setCatchupStreamURL(undefined);
-    useRecentChannelsStore.getState().addChannel(channel);
+    recordRecentChannel(channel);
     let url: string | undefined;
     try {
       const answer = await CatchupBridge.buildCatchupURL(JSON.stringify(channel), JSON.stringify(program));

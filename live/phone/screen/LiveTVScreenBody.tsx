@@ -42,7 +42,6 @@ import { useLiveScreenLifecycle } from './useLiveScreenLifecycle';
 import { useLiveScreenState } from './useLiveScreenState';
 import { useLiveSportsState } from './useLiveSportsState';
 import { useMultiviewPlacement } from './useMultiviewPlacement';
-import './recentChannelsRecorder';
 
 export type ChannelListPaneProps = {
   playingChannelId?: string;

@@ -1,11 +1,13 @@
 /**
  * What the Live TV screen needs of the sports data and the in-player sports
- * layer, as a narrow seam. The sports modules install their hooks and views
- * once at start-up (before the screen is first drawn, since hooks may not be
- * swapped under a mounted screen). Until then the defaults find no fixture:
- * no sports pill, no match streams, no sports layer.
+ * layer, as a narrow seam. The sports modules' hooks and views are installed
+ * once from `core/startup/wiring.ts` (before the screen is first drawn, since
+ * hooks may not be swapped under a mounted screen). Until then the defaults
+ * find no fixture: no sports pill, no match streams, no sports layer.
  */
 import type { ComponentType } from 'react';
+
+import { createSeam } from '@/core/seam';
 
 import type { Channel } from '@/playlists/channel';
 import type { HubSession } from '@/playlists/liveTVSessionStore';
@@ -99,12 +101,8 @@ export const NO_SPORTS_LAYER: LiveSportsLayer = Object.freeze({
   resolveEventChannels: async () => [],
 });
 
-let layer: LiveSportsLayer = NO_SPORTS_LAYER;
-
-export function installLiveSportsLayer(next: LiveSportsLayer | undefined): void {
-  layer = next ?? NO_SPORTS_LAYER;
-}
+export const liveSportsLayerSeam = createSeam<LiveSportsLayer>('live.sportsLayer', NO_SPORTS_LAYER);
 
 export function liveSportsLayer(): LiveSportsLayer {
-  return layer;
+  return liveSportsLayerSeam.get();
 }
