@@ -9,8 +9,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CatchupBridge } from '@/core/bridge/catchupBridge';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { recordRecentChannel, usePlaybackReadyRecorder } from '@/player/live/usePlaybackReadyRecorder';
+import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 
-import { EMPTY_CHANNELS, epgChannelKey, type Channel } from '../channel';
+import { channelIsAdultContent, EMPTY_CHANNELS, epgChannelKey, type Channel } from '../channel';
 import type { EPGProgram } from '../epgProgram';
 import { useEPGStore } from '../guide';
 import { usePlaylistStore } from '../playlistStore';
@@ -62,6 +63,12 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   const categories = useLiveTVCategories();
   const { liveSourceId, channels, summary, pages, filter, categoriesWithRecent, matchCategory } = categories;
   const isNativeIndexed = summary !== undefined;
+  const hidesAdult = useHidesAdultContent();
+  // Handed out once filtered, so no screen has to drop adult channels again.
+  const shownChannels = useMemo(
+    () => (hidesAdult ? channels.filter((channel) => !channelIsAdultContent(channel)) : channels),
+    [channels, hidesAdult],
+  );
 
   const activeId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
   const loadingSourceIds = usePlaylistStore((state) => state.loadingSourceIds);
@@ -206,7 +213,7 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   }, []);
 
   return {
-    channels,
+    channels: shownChannels,
     isNativeIndexed,
     nativeIndexSourceId: isNativeIndexed ? liveSourceId : undefined,
     categoriesWithRecent,

@@ -19,11 +19,10 @@ import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding/welcome';
 import { useLatest } from '@/core/hooks/useLatest';
 import { usePlayerDisplayMode, VideoPlayer } from '@/player';
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import type { Channel } from '@/playlists/channel';
 import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useHidesAdultContent } from '@/profiles/contentLock';
 import { ScreenBackground } from '@/tv/look/ScreenBackground';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
@@ -110,17 +109,8 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
     router.navigate(origin === 'sports' ? '/(tabs)/sports' : '/(tabs)/home');
   }, [actions, playingChannel, router]);
 
-  // "All" in the guide is the channel list's own entry for no category; it hides adult channels as the list does.
-  const hidesAdult = useHidesAdultContent();
-  const guideChannels = useMemo(
-    () =>
-      viewModel.selectedCategory
-        ? viewModel.selectedCategoryChannels
-        : hidesAdult
-          ? viewModel.channels.filter((channel) => !channelIsAdultContent(channel))
-          : viewModel.channels,
-    [viewModel.selectedCategory, viewModel.selectedCategoryChannels, viewModel.channels, hidesAdult],
-  );
+  // "All" in the guide is the channel list's own entry for no category.
+  const guideChannels = viewModel.selectedCategory ? viewModel.selectedCategoryChannels : viewModel.channels;
   const guideCategories = useMemo(() => categoryTitles(viewModel.categoriesWithRecent), [viewModel.categoriesWithRecent]);
   const catchup = useCatchupPlayback(viewModel);
   const guide = useLiveGuideFlow({
