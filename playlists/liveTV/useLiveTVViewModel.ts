@@ -34,7 +34,6 @@ export type LiveTVViewModel = {
   matchCategory: LiveCategory | undefined;
   selectedCategory: LiveCategory | undefined;
   selectedCategoryChannels: Channel[];
-  selectedChannel: Channel | undefined;
   recentChannels: Channel[];
   isLoadingChannels: boolean;
   channelLoadError: string | undefined;
@@ -45,7 +44,6 @@ export type LiveTVViewModel = {
   hasLoadedEPG: boolean;
   focusCategory: (category: LiveCategory) => void;
   selectCategory: (category: LiveCategory | undefined) => void;
-  selectChannel: (channel: Channel) => void;
   markChannelPlaybackReady: (channel: Channel) => void;
   clearChannel: () => void;
   playCatchup: (channel: Channel, program: EPGProgram) => Promise<void>;
@@ -79,7 +77,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   const recentEntries = useRecentChannelsStore((state) => state.entries);
   const selectedTitle = useLiveSelectedCategoryStore((state) => state.title);
 
-  const [selectedChannel, setSelectedChannel] = useState<Channel | undefined>(undefined);
   const [catchupChannel, setCatchupChannel] = useState<Channel | undefined>(undefined);
   const [catchupProgram, setCatchupProgram] = useState<EPGProgram | undefined>(undefined);
   const [catchupStreamURL, setCatchupStreamURL] = useState<string | undefined>(undefined);
@@ -122,7 +119,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     if (!firstSeen) {
       setHasLoadedEPG(false);
       useLiveSelectedCategoryStore.getState().setTitle(undefined);
-      setSelectedChannel(undefined);
     }
   }, [activeId, setHasLoadedEPG]);
 
@@ -152,22 +148,9 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     categoriesWithRecent,
     filter,
   });
-  const { cancelPending } = focus;
 
-  const selectChannel = useCallback(
-    (channel: Channel) => {
-      cancelPending();
-      setSelectedChannel(channel);
-    },
-    [cancelPending],
-  );
-
-  const { markChannelPlaybackReady, forget: forgetRecorded } = usePlaybackReadyRecorder();
-
-  const clearChannel = useCallback(() => {
-    setSelectedChannel(undefined);
-    forgetRecorded();
-  }, [forgetRecorded]);
+  // Leaving a channel lets the next readiness of the same channel count again.
+  const { markChannelPlaybackReady, forget: clearChannel } = usePlaybackReadyRecorder();
 
   const playCatchup = useCallback(async (channel: Channel, program: EPGProgram) => {
     catchupRequest.current += 1;
@@ -221,7 +204,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     matchCategory,
     selectedCategory,
     selectedCategoryChannels,
-    selectedChannel,
     recentChannels: categories.recentChannels,
     isLoadingChannels: loadingSourceIds.length > 0 || pageMissing,
     channelLoadError: activeId ? errorsBySourceId[activeId] : undefined,
@@ -232,7 +214,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     hasLoadedEPG: guide.hasLoadedEPG,
     focusCategory: focus.focusCategory,
     selectCategory: focus.selectCategory,
-    selectChannel,
     markChannelPlaybackReady,
     clearChannel,
     playCatchup,
