@@ -4,7 +4,7 @@
  * (replacing a stale one the catalogue may have stored).
  */
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
-import { withPlexPlaybackAuth, withRefreshedApiKey } from '@/core/crash';
+import { withPlexPlaybackAuth, withRefreshedApiKey } from './plexStreamAuth';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 export function sourceConfigurationOf(

@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { PLEX_CLIENT_ID } from '@/core/crash';
+import { PLEX_CLIENT_ID } from './plexStreamAuth';
 import { isTV } from '@/core/platform/flags';
 
 import { getJSONWithTimeout, getWithTimeout, isRecord, pathSegment } from './vodHttp';

@@ -6,7 +6,7 @@
  */
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
 import { config } from '@/core/config';
-import { PLEX_CLIENT_ID } from '@/core/crash';
+import { PLEX_CLIENT_ID } from './plexStreamAuth';
 import { usesJellyfinProtocol, type PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 import { finiteNumber, getJSONWithTimeout, headerValue, isRecord, pathSegment, trimTrailingSlashes } from './vodHttp';

@@ -17,7 +17,7 @@ import {
   type PlaybackCandidate,
 } from '@/addons/streamCandidates';
 import type { VODContent } from '@/catalogue/watchProgress/vodContent';
-import { redactStreamSecrets } from '@/core/crash';
+import { redactStreamSecrets } from '@/core/crash/redact';
 import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate, type PlaylistConfiguration } from '@/playlists/sourceTypes';
