@@ -121,7 +121,7 @@ describe('live screens and the guide check timer', () => {
     }
   });
 
-  it('the seam does nothing until the guide store registers', async () => {
+  it('the seam does nothing until the guide is installed', async () => {
     await expect(guideSeam.get().checkAndRefreshActiveEPGIfNeeded()).resolves.toBeUndefined();
   });
 });
