@@ -2,14 +2,16 @@
  * What the player asks of the addon layer: the placeholder form of an addon
  * title, the addons that are enabled, their playable stream candidates and
  * subtitle files, and the copy of a title that plays a picked stream. The
- * addon client installs its full implementations (manifest checks, quality
- * scoring) through `setAddonStreamService`; until then the defaults below ask
- * an addon's stream resource directly and keep the addon's own order.
+ * addon client's full implementations (manifest checks, quality scoring) are
+ * installed into `addonStreamServiceSeam` from `core/startup/wiring.ts`; until
+ * then the defaults below ask an addon's stream resource directly and keep the
+ * addon's own order.
  */
 import type { VODContent } from '@/core/model';
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
 import { isHttpUrl } from '@/core/url';
+import { createSeam } from '@/core/seam';
 import type { PlaybackCandidate } from '@/player/seams';
 
 export type { PlaybackCandidate };
@@ -135,16 +137,17 @@ const defaultService: AddonStreamService = {
   },
 };
 
-let service: AddonStreamService = defaultService;
+/** The addon client fills this; members it leaves out keep the defaults above. */
+export const addonStreamServiceSeam = createSeam<AddonStreamService>('addons.streamService', defaultService);
 
-/** Installed by the addon client; `null` returns to the defaults. */
-export function setAddonStreamService(next: Partial<AddonStreamService> | null): void {
-  service = next ? { ...defaultService, ...next } : defaultService;
+/** The defaults with the given members replaced, for an installation that fills only some. */
+export function withAddonStreamDefaults(members: Partial<AddonStreamService>): AddonStreamService {
+  return { ...defaultService, ...members };
 }
 
 export function enabledAddonContexts(): AddonContext[] {
   try {
-    return service.enabledAddonContexts();
+    return addonStreamServiceSeam.get().enabledAddonContexts();
   } catch {
     return [];
   }
@@ -153,7 +156,7 @@ export function enabledAddonContexts(): AddonContext[] {
 /** Never fails: an empty list on any failure. */
 export async function resolvePlaybackCandidates(manifestUrl: string, id: string, type: string): Promise<PlaybackCandidate[]> {
   try {
-    return await service.resolvePlaybackCandidates(manifestUrl, id, type);
+    return await addonStreamServiceSeam.get().resolvePlaybackCandidates(manifestUrl, id, type);
   } catch {
     return [];
   }
@@ -164,12 +167,12 @@ export async function resolvePlaybackCandidates(manifestUrl: string, id: string,
  * "no stream" from "the request failed".
  */
 export function resolvePlaybackCandidatesFromAddons(contexts: AddonContext[], id: string, type: string): Promise<PlaybackCandidate[]> {
-  return service.resolvePlaybackCandidatesFromAddons(contexts, id, type);
+  return addonStreamServiceSeam.get().resolvePlaybackCandidatesFromAddons(contexts, id, type);
 }
 
 export async function loadSubtitleOptionsFromAddons(contexts: AddonContext[], id: string, type: string): Promise<AddonSubtitleOption[]> {
   try {
-    return await service.loadSubtitleOptionsFromAddons(contexts, id, type);
+    return await addonStreamServiceSeam.get().loadSubtitleOptionsFromAddons(contexts, id, type);
   } catch {
     return [];
   }

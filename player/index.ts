@@ -9,7 +9,7 @@ export { VlcVideoPlayer } from './live/VlcVideoPlayer';
 export { buildVlcSource, sanitiseVlcOptionValue } from './live/buildVlcSource';
 export { usePlaybackKeepAwake } from './live/usePlaybackKeepAwake';
 export { usePlaybackToastSuppression } from './live/usePlaybackToastSuppression';
-export { usePlaybackReadyRecorder } from './live/usePlaybackReadyRecorder';
+export { recordRecentChannel, usePlaybackReadyRecorder } from './live/usePlaybackReadyRecorder';
 export { useResolvedChannel, CHANNEL_UNAVAILABLE } from './live/useResolvedChannel';
 export { useAspectSqueeze, squeezeScale } from './live/useAspectSqueeze';
 export { isRTMPStream } from './live/streamUrls';
@@ -103,10 +103,7 @@ export {
 } from './timeshift/useLiveTimeshiftStore';
 
 export {
-  MAIN_PROFILE_ID,
-  setActiveProfileSource,
-  setRecentChannelsRecorder,
-  setLiveTVStreamResolver,
+  liveTVStreamResolverSeam,
   isLiveTVPlaceholder,
   resolveStremioLiveTVStream,
   type PlaybackCandidate,

@@ -1,9 +1,10 @@
 /**
  * Addon live TV as the playlist store loads it for "stremio" sources. The
- * addon store registers its loader when it loads; until then addon sources
- * have no channels.
+ * addon store's loader is installed from `core/startup/wiring.ts` once the
+ * addon store exists; until then addon sources have no channels.
  */
 import type { Channel } from '@/core/model';
+import { createSeam } from '@/core/seam';
 
 export type AddonContextRef = {
   key: string;
@@ -17,17 +18,9 @@ export type AddonLiveTVSeam = {
   loadStremioLiveTVChannels: (contexts: AddonContextRef[]) => Promise<{ channels: Channel[]; categories: string[] }>;
 };
 
-const defaults: AddonLiveTVSeam = {
+const noAddons: AddonLiveTVSeam = Object.freeze({
   enabledAddonContexts: () => [],
   loadStremioLiveTVChannels: async () => ({ channels: [], categories: [] }),
-};
+});
 
-export const addonLiveTVSeam: AddonLiveTVSeam = { ...defaults };
-
-export function registerAddonLiveTVSeam(operations: Partial<AddonLiveTVSeam>): void {
-  Object.assign(addonLiveTVSeam, operations);
-}
-
-export function resetAddonLiveTVSeamForTests(): void {
-  Object.assign(addonLiveTVSeam, defaults);
-}
+export const addonLiveTVSeam = createSeam<AddonLiveTVSeam>('playlists.addonLiveTV', noAddons);

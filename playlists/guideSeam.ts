@@ -1,9 +1,11 @@
 /**
  * What the playlist store asks of the guide store and the guide source store.
- * Both stores register their operations here when they load; until then the
+ * The guide imports the playlist store, so the playlist store reaches it
+ * through this seam, installed from `core/startup/wiring.ts`; until then the
  * calls do nothing, so playlists work without a guide.
  */
 import type { PlaylistConfiguration } from '@/core/model';
+import { createSeam } from '@/core/seam';
 
 export type GuideSourceRef = { id: string; url: string };
 
@@ -24,21 +26,13 @@ export type GuideSeam = {
   checkAndRefreshActiveEPGIfNeeded: () => Promise<unknown>;
 };
 
-const defaults: GuideSeam = {
+/** No guide: every call does nothing. */
+export const NO_GUIDE: GuideSeam = Object.freeze({
   syncFromPlaylists: () => {},
   getSourcesForPlaylist: () => [],
   registerUserEPGSource: () => {},
   loadEPG: async () => undefined,
   checkAndRefreshActiveEPGIfNeeded: async () => undefined,
-};
+});
 
-export const guideSeam: GuideSeam = { ...defaults };
-
-export function registerGuideSeam(operations: Partial<GuideSeam>): void {
-  Object.assign(guideSeam, operations);
-}
-
-/** Tests only. */
-export function resetGuideSeamForTests(): void {
-  Object.assign(guideSeam, defaults);
-}
+export const guideSeam = createSeam<GuideSeam>('playlists.guide', NO_GUIDE);

@@ -8,7 +8,7 @@ import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources'
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { startPlaylistServer } from './__fixtures__/playlistServer';
-import { guideSeam, registerGuideSeam, resetGuideSeamForTests } from './guideSeam';
+import { guideSeam, NO_GUIDE } from './guideSeam';
 import {
   isGuideCheckTimerRunning,
   onLiveTVAppear,
@@ -28,7 +28,7 @@ beforeEach(() => {
   resetOverdueRefreshForTests();
   resetInputClockForTests();
   resetIdleSchedulerForTests();
-  resetGuideSeamForTests();
+  guideSeam.reset();
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ toasts: [], activePlaybackCount: 0 });
   useUserPreferencesStore.setState({ playlistRefreshInterval: 129600000 });
@@ -75,7 +75,7 @@ describe('overdue refresh', () => {
     resetIdleSchedulerForTests();
     try {
       const checks: number[] = [];
-      registerGuideSeam({ checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
+      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
       noteUserInput('down');
       await runOverdueRefresh();
       await runOverdueRefresh();
@@ -105,7 +105,7 @@ describe('live screens and the guide check timer', () => {
     resetIdleSchedulerForTests();
     try {
       let checks = 0;
-      registerGuideSeam({ checkAndRefreshActiveEPGIfNeeded: async () => void (checks += 1) });
+      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void (checks += 1) });
       const release = onLiveTVAppear();
       jest.advanceTimersByTime(2000);
       const afterOpen = checks;
@@ -121,7 +121,7 @@ describe('live screens and the guide check timer', () => {
     }
   });
 
-  it('the seam does nothing until the guide store registers', async () => {
-    await expect(guideSeam.checkAndRefreshActiveEPGIfNeeded()).resolves.toBeUndefined();
+  it('the seam does nothing until the guide is installed', async () => {
+    await expect(guideSeam.get().checkAndRefreshActiveEPGIfNeeded()).resolves.toBeUndefined();
   });
 });

@@ -31,7 +31,7 @@ function isPlaying(): boolean {
 }
 
 function queueGuideCheck(): void {
-  runWhenIdle(GUIDE_CHECK_TASK_KEY, () => guideSeam.checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
+  runWhenIdle(GUIDE_CHECK_TASK_KEY, () => guideSeam.get().checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
 }
 
 /** One overdue-refresh run. Never fails. */

@@ -1,19 +1,19 @@
 /**
  * How the playlist store asks the account layer about a source. The account
- * (dashboard) store fills these in when it loads; until then no source is
- * synced and removal from the account does nothing.
+ * (dashboard) store's answers are installed from `core/startup/wiring.ts`
+ * once it exists; until then no source is synced and removal from the
+ * account does nothing.
  */
+import { createSeam } from '@/core/seam';
+
 export type PlaylistAccountSync = {
   isSynced: (id: string) => boolean;
   remove: (id: string, everywhere: boolean) => Promise<void>;
 };
 
-export const playlistAccountSync: PlaylistAccountSync = {
+const noAccount: PlaylistAccountSync = Object.freeze({
   isSynced: () => false,
   remove: async () => {},
-};
+});
 
-export function registerPlaylistAccountSync(hooks: PlaylistAccountSync): void {
-  playlistAccountSync.isSynced = hooks.isSynced;
-  playlistAccountSync.remove = hooks.remove;
-}
+export const playlistAccountSyncSeam = createSeam<PlaylistAccountSync>('playlists.accountSync', noAccount);

@@ -159,7 +159,8 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
   const loadRawChannels = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
     if (configuration.type === 'stremio') {
       // Addon live TV always comes from every enabled addon together.
-      const result = await addonLiveTVSeam.loadStremioLiveTVChannels(addonLiveTVSeam.enabledAddonContexts());
+      const addonLive = addonLiveTVSeam.get();
+      const result = await addonLive.loadStremioLiveTVChannels(addonLive.enabledAddonContexts());
       return result.channels ?? [];
     }
     const answer = await PlaylistBridge.loadData(id, !!options.forceRefresh);

@@ -14,7 +14,7 @@ import { configurationSignature } from './configurationSignature';
 import { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from './editorPreferences';
 import { guideSeam } from './guideSeam';
 import { IPTVError, toIPTVError } from './iptvError';
-import { playlistAccountSync, registerPlaylistAccountSync } from './playlistAccountSync';
+import { playlistAccountSyncSeam } from './playlistAccountSync';
 import { syncCategoryPreferences } from './playlistChannelActions';
 import type {
   AddPlaylistOptions,
@@ -161,9 +161,9 @@ export function createConfigurationActions(
     try {
       const list = await readNativeList();
       set({ configurations: list });
-      await guideSeam.syncFromPlaylists(list);
-      for (const guide of guideSeam.getSourcesForPlaylist(id)) {
-        guideSeam.loadEPG(guide.url, { forceRefresh: true, sourceId: guide.id }).catch((error: unknown) => {
+      await guideSeam.get().syncFromPlaylists(list);
+      for (const guide of guideSeam.get().getSourcesForPlaylist(id)) {
+        guideSeam.get().loadEPG(guide.url, { forceRefresh: true, sourceId: guide.id }).catch((error: unknown) => {
           console.error(`${TAG} Background EPG download failed:`, error);
         });
       }
@@ -179,7 +179,7 @@ export function createConfigurationActions(
         await awaitReadBack();
         const list = await readNativeList();
         set({ configurations: list, isInitialized: true });
-        await guideSeam.syncFromPlaylists(list);
+        await guideSeam.get().syncFromPlaylists(list);
         const selection = await PlaylistBridge.getActiveSelection();
         if (selection?.liveTVPlaylistId) set({ activeLiveTVPlaylistId: selection.liveTVPlaylistId });
         if (selection?.vodPlaylistId) set({ defaultVODPlaylistId: selection.vodPlaylistId });
@@ -211,7 +211,7 @@ export function createConfigurationActions(
             get().loadChannels(id).catch(() => undefined);
           }
         }
-        await guideSeam.syncFromPlaylists(list);
+        await guideSeam.get().syncFromPlaylists(list);
 
         const patch: { activeLiveTVPlaylistId?: string; defaultVODPlaylistId?: string } = {};
         if (!get().activeLiveTVPlaylistId) {
@@ -267,7 +267,7 @@ export function createConfigurationActions(
         set({ configurations: await readNativeList() });
         const newUrl = changes.epgUrl;
         if (typeof newUrl === 'string' && newUrl !== '' && newUrl !== configuration.epgUrl) {
-          await guideSeam.registerUserEPGSource(merged, newUrl, configuration.epgUrl ?? null);
+          await guideSeam.get().registerUserEPGSource(merged, newUrl, configuration.epgUrl ?? null);
         }
       } catch (error) {
         console.error(`${TAG} Failed to update playlist natively:`, error);
@@ -278,9 +278,9 @@ export function createConfigurationActions(
     removePlaylist: async (id, options = {}) => {
       const name = get().configurations.find((c) => c.id === id)?.name;
       const everywhere = options.scope === 'everywhere';
-      if (playlistAccountSync.isSynced(id)) {
+      if (playlistAccountSyncSeam.get().isSynced(id)) {
         try {
-          await playlistAccountSync.remove(id, everywhere);
+          await playlistAccountSyncSeam.get().remove(id, everywhere);
         } catch (error) {
           console.error(`${TAG} Failed to remove playlist from the account:`, error);
           useAppStore
@@ -327,7 +327,7 @@ export function createConfigurationActions(
       PlaylistBridge.setActiveSelection(id, get().defaultVODPlaylistId).catch((error: unknown) => {
         console.error(`${TAG} Failed to save the live TV selection:`, error);
       });
-      guideSeam.checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
+      guideSeam.get().checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
     },
 
     setDefaultVOD: (id) => {
@@ -363,7 +363,5 @@ export function createConfigurationActions(
     },
 
     checkPlaylistForVOD: (id) => PlaylistBridge.checkPlaylistForVOD(id),
-
-    registerPlaylistAccountSync,
   };
 }

@@ -2,7 +2,6 @@
  * The records and state of the playlist store.
  */
 import type { Channel, LiveIndexSummary, PlaylistConfiguration, PlaylistSource } from '@/core/model';
-
 import type { PlaylistAccountSync } from './playlistAccountSync';
 
 /** The loaded channel list of one source. */
@@ -63,7 +62,6 @@ export type PlaylistConfigurationActions = {
   setDefaultVOD: (id: string) => void;
   saveCategoryFilter: (orderTitles: string[], hiddenTitles: string[]) => Promise<void>;
   checkPlaylistForVOD: (id: string) => Promise<unknown>;
-  registerPlaylistAccountSync: (hooks: PlaylistAccountSync) => void;
 };
 
 export type PlaylistChannelActions = {

@@ -1,10 +1,12 @@
 /**
  * What a profile switch does to the per-profile stores of other subsystems
  * (watch progress, library, tracker watchlists, continue watching, up next).
- * Those stores register their own functions here, so the profile store does
- * not depend on how (or whether yet) each of them is built; a slot nobody
- * filled does nothing.
+ * Those stores' functions are installed here from `core/startup/wiring.ts`,
+ * so the profile store does not depend on how (or whether yet) each of them
+ * is built; a slot nobody filled does nothing.
  */
+import { createSeam } from '@/core/seam';
+
 export type PerProfileHooks = {
   /** Empties the progress cache before another profile's progress is loaded. */
   resetWatchProgress: () => void;
@@ -18,7 +20,8 @@ export type PerProfileHooks = {
   updateTVShowsUpNext: () => Promise<void>;
 };
 
-const DEFAULT_HOOKS: PerProfileHooks = Object.freeze({
+/** Every slot doing nothing: spread it under the slots a subsystem fills. */
+export const NO_PER_PROFILE_HOOKS: PerProfileHooks = Object.freeze({
   resetWatchProgress: () => undefined,
   resetLibrary: () => undefined,
   resetTrackerWatchlists: () => undefined,
@@ -29,19 +32,9 @@ const DEFAULT_HOOKS: PerProfileHooks = Object.freeze({
   updateTVShowsUpNext: async () => undefined,
 });
 
-let hooks: PerProfileHooks = { ...DEFAULT_HOOKS };
+export const perProfileHooksSeam = createSeam<PerProfileHooks>('profiles.perProfileHooks', NO_PER_PROFILE_HOOKS);
 
-/** Fills some slots; a later registration of a slot replaces the earlier one. */
-export function registerPerProfileHooks(partial: Partial<PerProfileHooks>): void {
-  hooks = { ...hooks, ...partial };
-}
-
-/** Read at call time, so registrations made after start-up still count. */
+/** Read at call time, so an installation made after the store loaded still counts. */
 export function perProfileHooks(): PerProfileHooks {
-  return hooks;
-}
-
-/** Tests only: every slot back to doing nothing. */
-export function resetPerProfileHooksForTests(): void {
-  hooks = { ...DEFAULT_HOOKS };
+  return perProfileHooksSeam.get();
 }

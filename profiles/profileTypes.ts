@@ -4,9 +4,6 @@
  */
 import type { DeletedProfile, ProfileSettings } from '@/core/model';
 
-/** The main profile's id; it cannot be deleted. */
-export const MAIN_PROFILE_ID = 'default';
-
 /** Profiles that can be created on one device; the account may bring more. */
 export const MAX_PROFILES = 6;
 

@@ -4,7 +4,7 @@ import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import type { Profile } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
-import { registerPerProfileHooks, resetPerProfileHooksForTests } from './perProfileHooks';
+import { perProfileHooksSeam } from './perProfileHooks';
 import { mergeProfiles, migrateLegacyOwnerAvatar } from './profileMerge';
 import { resetProfileStorageGuardsForTests } from './profileStorage';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
@@ -32,11 +32,11 @@ let calls: string[];
 beforeEach(() => {
   resetProfileStoreForTests();
   resetProfileStorageGuardsForTests();
-  resetPerProfileHooksForTests();
+  perProfileHooksSeam.reset();
   resetNativeStandIns();
   clearNativeFaults();
   calls = [];
-  registerPerProfileHooks({
+  perProfileHooksSeam.install({
     resetWatchProgress: () => calls.push('resetProgress'),
     resetLibrary: () => calls.push('resetLibrary'),
     resetTrackerWatchlists: () => calls.push('resetTrackers'),

@@ -13,6 +13,7 @@ import { applyTheme, rememberTheme } from '@/core/theme';
 import { profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
+import { MAIN_PROFILE_ID } from './mainProfile';
 import { perProfileHooks } from './perProfileHooks';
 import { newProfileId } from './profileId';
 import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';
@@ -32,7 +33,7 @@ import {
   writeText,
   writeTombstones,
 } from './profileStorage';
-import { MAIN_PROFILE_ID, MAX_PROFILES, PROFILE_SCHEMA_VERSION } from './profileTypes';
+import { MAX_PROFILES, PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';
 

@@ -14,7 +14,8 @@ import { EPGBridge } from '@/core/bridge/epgBridge';
 import { flushDeferredStorage } from '@/core/persistence';
 import { flushSecretRefWrites, resetSecretRefsForTests } from '@/core/secrets';
 import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';
-import '@/playlists/guide/registerGuide';
+import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
+import { guideSeam } from '@/playlists/guideSeam';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
@@ -78,6 +79,7 @@ let server: LoopbackServer;
 let logged: string[];
 
 beforeAll(async () => {
+  guideSeam.install(guideForPlaylists);
   server = await startLoopbackServer({
     '/player_api.php': panel,
     '/xmltv.php': (req) =>
@@ -86,7 +88,10 @@ beforeAll(async () => {
         : { status: 401, body: 'denied' },
   });
 });
-afterAll(() => server.close());
+afterAll(() => {
+  guideSeam.reset();
+  return server.close();
+});
 
 beforeEach(() => {
   resetNativeStandIns();

@@ -1,10 +1,12 @@
 /**
  * Tracker calls made by the player and the watch-progress store: the Trakt and
- * Simkl scrobbles and the watched-history reports. The tracker clients install
- * their implementations here; until then every call is a no-op. Every call is
- * fire-and-forget: failures never reach the caller.
+ * Simkl scrobbles and the watched-history reports. The tracker clients are
+ * installed into `trackerClientsSeam` from `core/startup/wiring.ts`; until then
+ * every call is a no-op. Every call is fire-and-forget: failures never reach
+ * the caller.
  */
 import type { VODContent } from '@/core/model';
+import { createSeam } from '@/core/seam';
 
 export type ScrobbleAction = 'start' | 'pause' | 'stop';
 
@@ -18,19 +20,14 @@ export type TrackerClients = {
   reportWatched: (content: VODContent) => Promise<void>;
 };
 
-const NO_OP_CLIENTS: TrackerClients = {
+export const NO_TRACKER_CLIENTS: TrackerClients = Object.freeze({
   traktScrobble: async () => undefined,
   simklScrobbleStart: async () => undefined,
   simklScrobbleStop: async () => undefined,
   reportWatched: async () => undefined,
-};
+});
 
-let clients: TrackerClients = NO_OP_CLIENTS;
-
-/** Installed by the tracker clients; `null` returns to the no-op defaults. */
-export function setTrackerClients(next: Partial<TrackerClients> | null): void {
-  clients = next ? { ...NO_OP_CLIENTS, ...next } : NO_OP_CLIENTS;
-}
+export const trackerClientsSeam = createSeam<TrackerClients>('addons.trackerClients', NO_TRACKER_CLIENTS);
 
 function quietly(run: () => Promise<void>): Promise<void> {
   try {
@@ -41,17 +38,17 @@ function quietly(run: () => Promise<void>): Promise<void> {
 }
 
 export function scrobble(token: string, action: ScrobbleAction, content: VODContent, percent: number): Promise<void> {
-  return quietly(() => clients.traktScrobble(token, action, content, percent));
+  return quietly(() => trackerClientsSeam.get().traktScrobble(token, action, content, percent));
 }
 
 export function scrobbleStart(token: string, content: VODContent, fraction: number): Promise<void> {
-  return quietly(() => clients.simklScrobbleStart(token, content, fraction));
+  return quietly(() => trackerClientsSeam.get().simklScrobbleStart(token, content, fraction));
 }
 
 export function scrobbleStop(token: string, content: VODContent, fraction: number): Promise<void> {
-  return quietly(() => clients.simklScrobbleStop(token, content, fraction));
+  return quietly(() => trackerClientsSeam.get().simklScrobbleStop(token, content, fraction));
 }
 
 export function reportWatchedToTrackers(content: VODContent): Promise<void> {
-  return quietly(() => clients.reportWatched(content));
+  return quietly(() => trackerClientsSeam.get().reportWatched(content));
 }

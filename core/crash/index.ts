@@ -7,4 +7,3 @@ export {
 export { installConsoleErrorReporting, CONSOLE_REPORT_MAX_CHARS } from './consoleForwarding';
 export { scrubSentryBreadcrumb, scrubSentryEvent, SCRUB_DEPTH } from './scrub';
 export { MASK, redactStreamSecrets } from './redact';
-export { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './streamAuth';

@@ -9,7 +9,7 @@ import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeC
 
 import { RootLayout } from './RootLayout';
 import { STACK_ROUTES } from './RootStack';
-import { registerProfileGate, resetStartupSeamsForTests } from './seams';
+import { profileGateSeam, resetStartupSeamsForTests } from './seams';
 
 // Getters, so that a test can install an "update" after the module was imported.
 const mockApplication = { nativeApplicationVersion: '2.4', nativeBuildVersion: '87' };
@@ -129,7 +129,7 @@ describe('launch profile picker', () => {
     useChangelogStore.setState({ lastSeenVersion: '2.4.87' });
     let wants = true;
     const listeners = new Set<() => void>();
-    registerProfileGate({
+    profileGateSeam.install({
       isLoaded: () => true,
       shouldPresentPickerAtLaunch: () => wants,
       subscribe: (listener) => {

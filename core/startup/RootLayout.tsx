@@ -14,7 +14,6 @@ import { MatchReminderAlert } from '@/sports/data/MatchReminderAlert';
 import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data/matchReminders';
 import { brand, colors } from '@/core/theme';
 
-import './registrations';
 import { RootStack } from './RootStack';
 import { runStartupChain } from './startupChain';
 import { useLaunchProfilePicker } from './useLaunchProfilePicker';

@@ -1,13 +1,14 @@
 /**
  * The start-up chain reaches the stores of other subsystems through these
  * seams, so the root layout does not depend on how (or whether yet) each
- * subsystem is built. Each seam starts as a no-op; a subsystem fills its
- * seam with `registerStartupStep` from a module listed in
- * `./registrations.ts`, which the root layout loads.
+ * subsystem is built. Each step starts as a no-op; `core/startup/wiring.ts`
+ * installs the ones whose subsystem exists.
  *
- * The profile gate reads the profile store through `registerProfileGate`;
- * until one is registered the gate never shows.
+ * The profile gate reads the profile store through its own seam; until one
+ * is installed the gate never shows.
  */
+import { createSeam, type Seam } from '@/core/seam';
+
 export type StartupStepName =
   | 'profileBootstrap'
   | 'playlistInitialize'
@@ -19,25 +20,24 @@ export type StartupStepName =
 
 export type StartupStep = () => Promise<void> | void;
 
+export const STARTUP_STEP_NAMES: readonly StartupStepName[] = [
+  'profileBootstrap',
+  'playlistInitialize',
+  'watchProgressEnsureLoaded',
+  'moviesInitialize',
+  'tvShowsInitialize',
+  'dashboardSyncNow',
+  'nuvioRefreshAuthState',
+];
+
 const noop: StartupStep = () => undefined;
 
-const steps: Record<StartupStepName, StartupStep> = {
-  profileBootstrap: noop,
-  playlistInitialize: noop,
-  watchProgressEnsureLoaded: noop,
-  moviesInitialize: noop,
-  tvShowsInitialize: noop,
-  dashboardSyncNow: noop,
-  nuvioRefreshAuthState: noop,
-};
-
-/** Fills one seam; a later registration replaces an earlier one. */
-export function registerStartupStep(name: StartupStepName, step: StartupStep): void {
-  steps[name] = step;
-}
+export const startupStepSeams = Object.fromEntries(
+  STARTUP_STEP_NAMES.map((name) => [name, createSeam<StartupStep>(`startup.${name}`, noop)]),
+) as Record<StartupStepName, Seam<StartupStep>>;
 
 export function startupStep(name: StartupStepName): StartupStep {
-  return steps[name];
+  return startupStepSeams[name].get();
 }
 
 /** What the launch profile picker needs of the profile store. */
@@ -53,26 +53,19 @@ const neverLoaded: ProfileGateSource = {
   subscribe: () => () => undefined,
 };
 
-let profileGate: ProfileGateSource = neverLoaded;
-const gateListeners = new Set<() => void>();
-
-export function registerProfileGate(source: ProfileGateSource): void {
-  profileGate = source;
-  gateListeners.forEach((listener) => listener());
-}
+export const profileGateSeam = createSeam<ProfileGateSource>('startup.profileGate', neverLoaded);
 
 export function profileGateSource(): ProfileGateSource {
-  return profileGate;
+  return profileGateSeam.get();
 }
 
-/** Tells subscribers that another profile gate was registered. */
+/** Tells subscribers that another profile gate was installed. */
 export function subscribeProfileGateRegistration(listener: () => void): () => void {
-  gateListeners.add(listener);
-  return () => gateListeners.delete(listener);
+  return profileGateSeam.subscribe(listener);
 }
 
-/** Tests only: every seam back to its no-op. */
+/** Tests only: every start-up seam back to its no-op. */
 export function resetStartupSeamsForTests(): void {
-  for (const name of Object.keys(steps) as StartupStepName[]) steps[name] = noop;
-  profileGate = neverLoaded;
+  for (const name of STARTUP_STEP_NAMES) startupStepSeams[name].reset();
+  profileGateSeam.reset();
 }

@@ -1,4 +1,4 @@
-import { registerStartupStep, resetStartupSeamsForTests, type StartupStepName } from './seams';
+import { resetStartupSeamsForTests, startupStepSeams, type StartupStepName } from './seams';
 import { runStartupChain } from './startupChain';
 
 afterEach(() => {
@@ -18,7 +18,7 @@ function recordSteps(failing: readonly StartupStepName[]) {
     'nuvioRefreshAuthState',
   ];
   for (const name of names) {
-    registerStartupStep(name, async () => {
+    startupStepSeams[name].install(async () => {
       await Promise.resolve();
       ran.push(name);
       if (failing.includes(name)) throw new Error(`${name} broke`);
@@ -60,9 +60,9 @@ describe('start-up chain', () => {
   it('does not wait for the account chain', async () => {
     let releaseSync: () => void = () => {};
     recordSteps([]);
-    registerStartupStep('dashboardSyncNow', () => new Promise<void>((resolve) => (releaseSync = resolve)));
+    startupStepSeams.dashboardSyncNow.install(() => new Promise<void>((resolve) => (releaseSync = resolve)));
     const nuvio = jest.fn();
-    registerStartupStep('nuvioRefreshAuthState', nuvio);
+    startupStepSeams.nuvioRefreshAuthState.install(nuvio);
     await runStartupChain();
     expect(nuvio).not.toHaveBeenCalled();
     releaseSync();

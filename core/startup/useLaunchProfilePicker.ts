@@ -4,7 +4,7 @@ import { resumedAfterThemeChange } from '@/core/theme';
 
 import { profileGateSource, subscribeProfileGateRegistration } from './seams';
 
-// Follows the registered profile store, and moves over when another registers.
+// Follows the installed profile store, and moves over when another is installed.
 function subscribeGate(listener: () => void): () => void {
   let unsubscribeSource = profileGateSource().subscribe(listener);
   const unsubscribeRegistration = subscribeProfileGateRegistration(() => {

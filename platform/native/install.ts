@@ -8,6 +8,7 @@
 import { NativeModules } from 'react-native';
 
 import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge/moduleNames';
+import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
 
 import { STAND_IN_TAG } from './answers';
 import { createCatchupModule } from './catchupModule';
@@ -24,9 +25,6 @@ import { createVODModule } from './vodModule';
 import { createWatchHistory } from './watchHistory';
 import { createWatchProgressModule } from './watchProgressModule';
 import { createXtreamCodesModule } from './xtreamCodesModule';
-
-/** Used until the profile layer names the active profile. */
-export const DEFAULT_PROFILE_ID = 'default';
 
 const FACTORIES: Readonly<Record<NativeServiceModuleName, (context: StandInContext) => StandInModule>> = {
   EPGModule: createEPGModule,
@@ -51,7 +49,7 @@ const installed: Partial<Record<NativeServiceModuleName, Record<string, Dispatch
 let didInstall = false;
 
 function freshContext(): StandInContext {
-  return { session: { activeProfileId: DEFAULT_PROFILE_ID }, watchHistory: createWatchHistory() };
+  return { session: { activeProfileId: MAIN_PROFILE_ID }, watchHistory: createWatchHistory() };
 }
 
 function createStandIns(names: readonly NativeServiceModuleName[]): void {

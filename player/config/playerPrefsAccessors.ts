@@ -5,7 +5,7 @@
  */
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { activeProfileId, subscribeActiveProfile } from '../seams';
+import { activeProfileId, subscribeActiveProfile } from './activeProfile';
 import {
   DEFAULT_ASPECT,
   DEFAULT_FIT,

@@ -1,34 +1,29 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setActiveProfileSource, type ActiveProfileSource } from '../seams';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
+
 import { usePlatformSubtitleStyle, usePlayerDisplayMode, vlcSubtitleInitOptions } from './playerPrefsAccessors';
 import { usePlayerPrefsStore } from './usePlayerPrefsStore';
 
-function switchableProfile(initial: string): ActiveProfileSource & { switchTo(id: string): void } {
-  let id = initial;
-  const listeners = new Set<() => void>();
-  return {
-    getActiveProfileId: () => id,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    switchTo(next) {
-      id = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
+// The profile store itself: the player reads the active profile from it.
+async function profilesNamed(...ids: string[]) {
+  const now = '2024-01-01T00:00:00.000Z';
+  useProfileStore.setState({
+    profiles: ids.map((id) => ({ ...makeMainProfile(now), id, name: id, isOwner: id === 'default' })),
+    isLoaded: true,
+  });
+  await act(() => useProfileStore.getState().switchProfile(ids[0]));
+  return { switchTo: (id: string) => act(() => useProfileStore.getState().switchProfile(id)) };
 }
 
 afterEach(() => {
-  setActiveProfileSource(null);
+  resetProfileStoreForTests();
   usePlayerPrefsStore.setState({ byProfile: {} });
 });
 
 describe('player preferences', () => {
-  it('keeps fit and aspect per context and per profile, and follows profile switches', () => {
-    const profiles = switchableProfile('anna');
-    setActiveProfileSource(profiles);
+  it('keeps fit and aspect per context and per profile, and follows profile switches', async () => {
+    const profiles = await profilesNamed('anna', 'ben');
     const live = renderHook(() => usePlayerDisplayMode('live'));
     const vod = renderHook(() => usePlayerDisplayMode('vod'));
 
@@ -37,14 +32,26 @@ describe('player preferences', () => {
     expect(vod.result.current.fit).toBe('contain');
     expect(usePlayerPrefsStore.getState().byProfile).toEqual({ anna: { live: { fit: 'cover' } } });
 
-    act(() => profiles.switchTo('ben'));
+    await profiles.switchTo('ben');
     expect(live.result.current).toMatchObject({ fit: 'contain', aspect: 'auto' });
     act(() => live.result.current.setAspect('4:3'));
-    act(() => profiles.switchTo('anna'));
+    expect(usePlayerPrefsStore.getState().byProfile.ben).toEqual({ live: { aspect: '4:3' } });
+    await profiles.switchTo('anna');
     expect(live.result.current).toMatchObject({ fit: 'cover', aspect: 'auto' });
   });
 
-  it('uses the main profile "default" until a profile store is installed', () => {
+  it('writes subtitle choices and reads VLC options under the profile switched to', async () => {
+    const profiles = await profilesNamed('default', 'kid');
+    usePlayerPrefsStore.getState().setSubtitleSize('large');
+    await profiles.switchTo('kid');
+    expect(vlcSubtitleInitOptions()).toContain('--sub-text-scale=100');
+    usePlayerPrefsStore.getState().setSubtitleSize('small');
+    expect(usePlayerPrefsStore.getState().byProfile).toEqual({ default: { subtitleSize: 'large' }, kid: { subtitleSize: 'small' } });
+    await profiles.switchTo('default');
+    expect(vlcSubtitleInitOptions()).toContain('--sub-text-scale=130');
+  });
+
+  it('uses the main profile "default" until the profile store has loaded', () => {
     usePlayerPrefsStore.getState().setSubtitleSize('large');
     expect(usePlayerPrefsStore.getState().byProfile).toEqual({ default: { subtitleSize: 'large' } });
   });

@@ -10,7 +10,7 @@ import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { LIVE_END_MESSAGE, STALL_CONFIG } from '../recovery/playbackErrors';
-import { setLiveTVStreamResolver } from '../seams';
+import { liveTVStreamResolverSeam } from '../seams';
 import type { VideoPlayerProps } from './liveTypes';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
-  setLiveTVStreamResolver(null);
+  liveTVStreamResolverSeam.reset();
   restoreClock();
 });
 
@@ -237,7 +237,7 @@ describe('VideoPlayer around the engine', () => {
   it('resolves an addon placeholder, keeping the channel identity headers and taking the candidate headers', async () => {
     let resolve: (value: { url: string; headers?: Record<string, string> }) => void = () => undefined;
     const resolver = jest.fn(() => new Promise<{ url: string; headers?: Record<string, string> }>((r) => (resolve = r)));
-    setLiveTVStreamResolver(resolver);
+    liveTVStreamResolverSeam.install(resolver);
     const addon: Channel = createChannel({
       name: 'Addon TV',
       streamUrl: 'stremio://livetv?manifest=x&id=1',
@@ -257,7 +257,7 @@ describe('VideoPlayer around the engine', () => {
   });
 
   it('shows the unavailable card when an addon channel has no candidate', async () => {
-    setLiveTVStreamResolver(async () => undefined);
+    liveTVStreamResolverSeam.install(async () => undefined);
     play({ channel: createChannel({ name: 'Addon TV', streamUrl: 'stremio://livetv?id=1' }) });
     await settle();
     expect(screen.getByText('Playback Error')).toBeTruthy();

@@ -1,18 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createChannel } from '@/playlists/channel';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 
-import { setRecentChannelsRecorder } from '../seams';
 import { usePlaybackReadyRecorder } from './usePlaybackReadyRecorder';
 
-afterEach(() => setRecentChannelsRecorder(null));
+const initialRecents = useRecentChannelsStore.getState();
+afterEach(() => useRecentChannelsStore.setState(initialRecents, true));
+
+const news = createChannel({ id: 'news', streamUrl: 'http://a/1.ts' });
+const sport = createChannel({ id: 'sport', streamUrl: 'http://a/2.ts' });
 
 it('records a channel as recent once however often its playback reports ready', () => {
   const addChannel = jest.fn();
-  setRecentChannelsRecorder(addChannel);
+  useRecentChannelsStore.setState({ addChannel });
   const { result } = renderHook(() => usePlaybackReadyRecorder());
-  const news = createChannel({ id: 'news', streamUrl: 'http://a/1.ts' });
-  const sport = createChannel({ id: 'sport', streamUrl: 'http://a/2.ts' });
   act(() => {
     result.current.markChannelPlaybackReady(news);
     result.current.markChannelPlaybackReady(news);
@@ -25,4 +27,21 @@ it('records a channel as recent once however often its playback reports ready', 
     result.current.markChannelPlaybackReady(sport);
   });
   expect(addChannel).toHaveBeenCalledTimes(3);
+});
+
+it('writes into the recent channels store, and a failing store does not reach the player', () => {
+  const { result } = renderHook(() => usePlaybackReadyRecorder());
+  act(() => result.current.markChannelPlaybackReady(news));
+  act(() => result.current.markChannelPlaybackReady(sport));
+  expect(useRecentChannelsStore.getState().entries.map((entry) => entry.channelId)).toEqual(['sport', 'news']);
+
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useRecentChannelsStore.setState({
+    addChannel: () => {
+      throw new Error('storage full');
+    },
+  });
+  expect(() => act(() => result.current.markChannelPlaybackReady(news))).not.toThrow();
+  expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
 });

@@ -3,8 +3,9 @@
  * of the title's source: the Plex token, or the Emby / Jellyfin / Silo API key
  * (replacing a stale one the catalogue may have stored).
  */
-import { withPlexPlaybackAuth, withRefreshedApiKey } from '@/core/crash';
+
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { withPlexPlaybackAuth, withRefreshedApiKey } from './plexStreamAuth';
 
 export function sourceConfigurationOf(
   content: Pick<VODContent, 'sourceId'>,

@@ -2,9 +2,12 @@
  * What a movie or episode start does beyond the player: frees the image
  * view's memory cache (posters are not drawn while a title plays, and the
  * decoder wants the memory), and tells the TV rows that a title plays so they
- * stop drawing artwork meanwhile. The rows' store installs its setter here.
+ * stop drawing artwork meanwhile. The rows' store setter is installed from
+ * `core/startup/wiring.ts` once that store exists.
  */
 import { Image } from 'expo-image';
+
+import { createSeam } from '@/core/seam';
 
 export function clearImageMemoryCache(): void {
   try {
@@ -16,16 +19,12 @@ export function clearImageMemoryCache(): void {
 
 export type VodPlayingSink = (playing: boolean) => void;
 
-let vodPlayingSink: VodPlayingSink | null = null;
-
-/** Installed by the playback cover store of the TV rows (its `setVodPlaying`). */
-export function setVodPlayingSink(sink: VodPlayingSink | null): void {
-  vodPlayingSink = sink;
-}
+/** The playback cover store of the TV rows fills this with its `setVodPlaying`. */
+export const vodPlayingSinkSeam = createSeam<VodPlayingSink>('player.vodPlayingSink', () => undefined);
 
 export function announceVodPlaying(playing: boolean): void {
   try {
-    vodPlayingSink?.(playing);
+    vodPlayingSinkSeam.get()(playing);
   } catch (error) {
     console.warn('[VODVideoPlayer] telling the rows about playback failed', error);
   }

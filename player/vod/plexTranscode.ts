@@ -4,9 +4,9 @@
  */
 import { Platform } from 'react-native';
 
-import { PLEX_CLIENT_ID } from '@/core/crash';
 import { isRecord } from '@/core/guards';
-import { getJSON, requestStatus, type ClientOptions } from '@/core/http';
+import { type ClientOptions, getJSON, requestStatus } from '@/core/http';
+import { PLEX_CLIENT_ID } from './plexStreamAuth';
 import { isTV } from '@/core/platform/flags';
 
 import { pathSegment } from './vodHttp';

@@ -5,12 +5,13 @@
  * result; nothing here throws or retries.
  */
 import { config } from '@/core/config';
-import { PLEX_CLIENT_ID } from '@/core/crash';
+
 import { finiteNumber, isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
 import { trimTrailingSlashes } from '@/core/url';
 import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { PLEX_CLIENT_ID } from './plexStreamAuth';
 
 import { headerValue, pathSegment } from './vodHttp';
 import type { SkipSegment, SkipSegments } from './vodTypes';

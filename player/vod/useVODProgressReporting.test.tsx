@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setTrackerClients } from '@/addons/trackers/scrobble';
+import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -34,7 +34,8 @@ beforeEach(() => {
   });
   useTraktStore.setState({ scrobbleEnabled: true, isAuthenticated: true, ensureValidAccessToken: async () => 'trakt-token' });
   useSimklStore.setState({ scrobbleEnabled: true, isAuthenticated: true, accessToken: 'simkl-token' });
-  setTrackerClients({
+  trackerClientsSeam.install({
+    ...NO_TRACKER_CLIENTS,
     traktScrobble: async (_token, action, content, percent) => {
       scrobbles.push(`trakt ${action} ${content.id} ${percent}`);
     },
@@ -48,7 +49,7 @@ beforeEach(() => {
   useAppStore.setState({ toasts: [] });
 });
 afterEach(() => {
-  setTrackerClients(null);
+  trackerClientsSeam.reset();
   useWatchProgressStore.setState({ ...realActions, entries: {}, cacheVersion: 0 });
 });
 
@@ -162,7 +163,8 @@ describe('useVODProgressReporting', () => {
         throw new Error('disk full');
       },
     });
-    setTrackerClients({
+    trackerClientsSeam.install({
+      ...NO_TRACKER_CLIENTS,
       traktScrobble: () => {
         throw new Error('offline');
       },

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setAddonStreamService } from '@/addons/streamCandidates';
+import { addonStreamServiceSeam, withAddonStreamDefaults } from '@/addons/streamCandidates';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
@@ -37,7 +37,7 @@ beforeEach(() => {
   usePlaylistStore.setState({ configurations: SOURCES });
 });
 afterEach(() => {
-  setAddonStreamService(null);
+  addonStreamServiceSeam.reset();
   restoreClock();
 });
 
@@ -64,13 +64,14 @@ describe('addon titles', () => {
   const addonTitle = title({ sourceId: 'addons', streamUrl: 'stremio://movie/tt123' });
 
   it('tries the candidates in order, with their headers, before any retry', async () => {
-    setAddonStreamService({
+    addonStreamServiceSeam.install(
+      withAddonStreamDefaults({
       enabledAddonContexts: () => [{ key: 'a', name: 'A', manifestUrl: 'http://a/manifest.json', disabledCatalogKeys: [] }],
       resolvePlaybackCandidatesFromAddons: async (_contexts, id, type) => {
         expect([id, type]).toEqual(['tt123', 'movie']);
         return [{ url: 'http://s/1.mp4', headers: { Referer: 'http://a/' } }, { url: 'http://s/2.mp4' }, { url: 'http://s/3.mp4' }];
       },
-    });
+    }));
     const { result } = mount(addonTitle, { max: 2 });
     expect(result.current.resolvedStreamUrl).toBeUndefined();
     await act(async () => undefined);
@@ -102,12 +103,13 @@ describe('addon titles', () => {
     ],
   ])('shows "Stream Unavailable" for %s, and Try Again really resolves again', async (_case, first, description) => {
     let calls = 0;
-    setAddonStreamService({
+    addonStreamServiceSeam.install(
+      withAddonStreamDefaults({
       resolvePlaybackCandidatesFromAddons: async (...args) => {
         calls += 1;
         return calls === 1 ? (first as (...a: unknown[]) => Promise<[]>)(...args) : [{ url: 'http://s/ok.mp4' }];
       },
-    });
+    }));
     const { result } = mount(addonTitle);
     await act(async () => undefined);
     expect(result.current.errorMessage).toMatchObject({ title: 'Stream Unavailable', description, isRetryable: true, attempts: 0, maxAttempts: 3 });

@@ -16,8 +16,8 @@ import {
   resolvePlaybackCandidatesFromAddons,
   type PlaybackCandidate,
 } from '@/addons/streamCandidates';
-import { redactStreamSecrets } from '@/core/crash';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { redactStreamSecrets } from '@/core/crash/redact';
 import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate } from '@/playlists/sourceTypes';

@@ -1,9 +1,4 @@
-/**
- * The guide store and its entry points. Loading this module also connects
- * the playlist store to the guide (see `registerGuide`).
- */
-import './registerGuide';
-
+/** The guide store and its entry points. */
 export {
   EPG_IMPORT_PROGRESS_EVENT,
   INITIAL_EPG_STATE,

@@ -1,9 +1,10 @@
 /**
  * How the guide sources reach the dashboard account. The account lives in
- * another part of the app; until it registers its exchange here there is no
- * account, and a sync changes nothing.
+ * another part of the app; until its exchange is installed from
+ * `core/startup/wiring.ts` there is no account, and a sync changes nothing.
  */
 import type { EPGSource } from '@/core/model';
+import { createSeam } from '@/core/seam';
 
 export type EPGSourceAccountAnswer = {
   changed: boolean;
@@ -21,12 +22,8 @@ export type EPGSourceAccountExchange = (
 
 const noAccount: EPGSourceAccountExchange = async () => null;
 
-let exchange: EPGSourceAccountExchange = noAccount;
-
-export function registerEPGSourceAccountExchange(operation: EPGSourceAccountExchange | null): void {
-  exchange = operation ?? noAccount;
-}
+export const epgSourceAccountSeam = createSeam<EPGSourceAccountExchange>('guideSources.accountExchange', noAccount);
 
 export function epgSourceAccountExchange(): EPGSourceAccountExchange {
-  return exchange;
+  return epgSourceAccountSeam.get();
 }

@@ -6,11 +6,11 @@ import { flushSecretRefWrites, resetSecretRefsForTests } from '@/core/secrets';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { advance, flushPromises, restoreClock, useFakeClock } from '../../test/fakeClock';
-import { registerEPGSourceAccountExchange, type EPGSourceAccountAnswer } from './dashboardSeam';
+import { type EPGSourceAccountAnswer, epgSourceAccountSeam } from './dashboardSeam';
 import { editSignature } from './editGate';
 import {
-  EPG_SOURCES_STORE_NAME,
   EPG_SOURCE_PUSH_DELAY_MS,
+  EPG_SOURCES_STORE_NAME,
   resetEPGSourceStoreForTests,
   sourcePriorityForPlaylist,
   useEPGSourceStore,
@@ -66,7 +66,7 @@ beforeAll(async () => {
 beforeEach(() => {
   useFakeClock();
   resetEPGSourceStoreForTests();
-  registerEPGSourceAccountExchange(null);
+  epgSourceAccountSeam.reset();
 });
 
 afterEach(restoreClock);
@@ -211,7 +211,7 @@ describe('choice of sources', () => {
 describe('dashboard account', () => {
   function scriptedAccount(answers: ((sources: readonly EPGSource[]) => EPGSourceAccountAnswer | Promise<EPGSourceAccountAnswer>)[]) {
     const calls: { sources: readonly EPGSource[]; pending: readonly string[] }[] = [];
-    registerEPGSourceAccountExchange(async (sources, pending) => {
+    epgSourceAccountSeam.install(async (sources, pending) => {
       calls.push({ sources, pending });
       const next = answers.shift();
       if (!next) throw new Error('no more answers');

@@ -129,6 +129,24 @@ describe('categories', () => {
     act(() => useContentLockStore.setState({ isLocked: false }));
   });
 
+  it.each([
+    ['adult content hidden: none of the adult channels, by flag, category or name', true, ['1', '5']],
+    ['adult content shown: every channel of the source', false, ['1', '2', '3', '4', '5']],
+  ])('hands out the channels filtered once: %s', (_case, locked, expected) => {
+    const { useContentLockStore } = jest.requireActual('@/profiles/contentLock/useContentLockStore');
+    loadChannels([
+      channel('1', 'News'),
+      channel('2', 'Adult Zone'),
+      channel('3', 'News', { isAdult: true }),
+      channel('4', 'Films', { name: 'XXX Late' }),
+      channel('5', 'Films'),
+    ]);
+    useContentLockStore.setState({ isLocked: locked });
+    const { result } = renderHook(() => useLiveTVViewModel());
+    expect(result.current.channels.map((c) => c.id)).toEqual(expected);
+    act(() => useContentLockStore.setState({ isLocked: false }));
+  });
+
   it('selects the first category, and a second screen shares the selection', () => {
     loadChannels(list);
     const first = renderHook(() => useLiveTVViewModel());

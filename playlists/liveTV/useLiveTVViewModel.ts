@@ -9,12 +9,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CatchupBridge } from '@/core/bridge/catchupBridge';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { recordRecentChannel, usePlaybackReadyRecorder } from '@/player/live/usePlaybackReadyRecorder';
+import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 
-import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
+import { channelIsAdultContent, EMPTY_CHANNELS, epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide';
 import { usePlaylistStore } from '../playlistStore';
 import { useRecentChannelsStore } from '../recentChannelsStore';
-import { FAVOURITES_TITLE, RECENTS_TITLE, type LiveCategory } from './liveCategories';
+import { FAVOURITES_TITLE, type LiveCategory, RECENTS_TITLE } from './liveCategories';
 import { useLiveSelectedCategoryStore } from './liveSelectedCategoryStore';
 import { useCategoryFocus } from './useCategoryFocus';
 import { useLiveTVCategories } from './useLiveTVCategories';
@@ -32,7 +34,6 @@ export type LiveTVViewModel = {
   matchCategory: LiveCategory | undefined;
   selectedCategory: LiveCategory | undefined;
   selectedCategoryChannels: Channel[];
-  selectedChannel: Channel | undefined;
   recentChannels: Channel[];
   isLoadingChannels: boolean;
   channelLoadError: string | undefined;
@@ -43,7 +44,6 @@ export type LiveTVViewModel = {
   hasLoadedEPG: boolean;
   focusCategory: (category: LiveCategory) => void;
   selectCategory: (category: LiveCategory | undefined) => void;
-  selectChannel: (channel: Channel) => void;
   markChannelPlaybackReady: (channel: Channel) => void;
   clearChannel: () => void;
   playCatchup: (channel: Channel, program: EPGProgram) => Promise<void>;
@@ -61,6 +61,12 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   const categories = useLiveTVCategories();
   const { liveSourceId, channels, summary, pages, filter, categoriesWithRecent, matchCategory } = categories;
   const isNativeIndexed = summary !== undefined;
+  const hidesAdult = useHidesAdultContent();
+  // Handed out once filtered, so no screen has to drop adult channels again.
+  const shownChannels = useMemo(
+    () => (hidesAdult ? channels.filter((channel) => !channelIsAdultContent(channel)) : channels),
+    [channels, hidesAdult],
+  );
 
   const activeId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
   const loadingSourceIds = usePlaylistStore((state) => state.loadingSourceIds);
@@ -71,11 +77,9 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   const recentEntries = useRecentChannelsStore((state) => state.entries);
   const selectedTitle = useLiveSelectedCategoryStore((state) => state.title);
 
-  const [selectedChannel, setSelectedChannel] = useState<Channel | undefined>(undefined);
   const [catchupChannel, setCatchupChannel] = useState<Channel | undefined>(undefined);
   const [catchupProgram, setCatchupProgram] = useState<EPGProgram | undefined>(undefined);
   const [catchupStreamURL, setCatchupStreamURL] = useState<string | undefined>(undefined);
-  const lastRecordedId = useRef<string | undefined>(undefined);
   const catchupRequest = useRef(0);
 
   const selectedCategory = useMemo(
@@ -115,7 +119,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     if (!firstSeen) {
       setHasLoadedEPG(false);
       useLiveSelectedCategoryStore.getState().setTitle(undefined);
-      setSelectedChannel(undefined);
     }
   }, [activeId, setHasLoadedEPG]);
 
@@ -145,26 +148,9 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     categoriesWithRecent,
     filter,
   });
-  const { cancelPending } = focus;
 
-  const selectChannel = useCallback(
-    (channel: Channel) => {
-      cancelPending();
-      setSelectedChannel(channel);
-    },
-    [cancelPending],
-  );
-
-  const markChannelPlaybackReady = useCallback((channel: Channel) => {
-    if (channel.id === lastRecordedId.current) return;
-    lastRecordedId.current = channel.id;
-    useRecentChannelsStore.getState().addChannel(channel);
-  }, []);
-
-  const clearChannel = useCallback(() => {
-    setSelectedChannel(undefined);
-    lastRecordedId.current = undefined;
-  }, []);
+  // Leaving a channel lets the next readiness of the same channel count again.
+  const { markChannelPlaybackReady, forget: clearChannel } = usePlaybackReadyRecorder();
 
   const playCatchup = useCallback(async (channel: Channel, program: EPGProgram) => {
     catchupRequest.current += 1;
@@ -172,7 +158,7 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     setCatchupChannel(channel);
     setCatchupProgram(program);
     setCatchupStreamURL(undefined);
-    useRecentChannelsStore.getState().addChannel(channel);
+    recordRecentChannel(channel);
     let url: string | undefined;
     try {
       const answer = await CatchupBridge.buildCatchupURL(JSON.stringify(channel), JSON.stringify(program));
@@ -210,7 +196,7 @@ export function useLiveTVViewModel(): LiveTVViewModel {
   }, []);
 
   return {
-    channels,
+    channels: shownChannels,
     isNativeIndexed,
     nativeIndexSourceId: isNativeIndexed ? liveSourceId : undefined,
     categoriesWithRecent,
@@ -218,7 +204,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     matchCategory,
     selectedCategory,
     selectedCategoryChannels,
-    selectedChannel,
     recentChannels: categories.recentChannels,
     isLoadingChannels: loadingSourceIds.length > 0 || pageMissing,
     channelLoadError: activeId ? errorsBySourceId[activeId] : undefined,
@@ -229,7 +214,6 @@ export function useLiveTVViewModel(): LiveTVViewModel {
     hasLoadedEPG: guide.hasLoadedEPG,
     focusCategory: focus.focusCategory,
     selectCategory: focus.selectCategory,
-    selectChannel,
     markChannelPlaybackReady,
     clearChannel,
     playCatchup,

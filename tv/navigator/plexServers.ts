@@ -1,28 +1,32 @@
 /**
  * How many Plex servers are stored, for the rail's Plex entry. The media
- * server store registers its count here; until then there are none.
+ * server store's count is installed from `core/startup/wiring.ts` once that
+ * store exists; until then there are none.
  */
 import { useSyncExternalStore } from 'react';
 
+import { createSeam } from '@/core/seam';
+
 export type PlexServerCountSource = { count: () => number; subscribe: (listener: () => void) => () => void };
 
-let source: PlexServerCountSource = { count: () => 0, subscribe: () => () => undefined };
-const listeners = new Set<() => void>();
+const noServers: PlexServerCountSource = Object.freeze({ count: () => 0, subscribe: () => () => undefined });
 
-export function registerPlexServerCount(next: PlexServerCountSource): void {
-  source = next;
-  listeners.forEach((listener) => listener());
-}
+export const plexServerCountSeam = createSeam<PlexServerCountSource>('tv.plexServerCount', noServers);
 
+// Follows the installed source, and moves over when another one is installed.
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  const inner = source.subscribe(listener);
+  let inner = plexServerCountSeam.get().subscribe(listener);
+  const unsubscribeSeam = plexServerCountSeam.subscribe(() => {
+    inner();
+    inner = plexServerCountSeam.get().subscribe(listener);
+    listener();
+  });
   return () => {
-    listeners.delete(listener);
+    unsubscribeSeam();
     inner();
   };
 }
 
 export function usePlexServerCount(): number {
-  return useSyncExternalStore(subscribe, () => source.count());
+  return useSyncExternalStore(subscribe, () => plexServerCountSeam.get().count());
 }

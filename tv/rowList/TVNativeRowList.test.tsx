@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
-import { registerRowListSources, resetRowListSourcesForTests } from './rowListSources';
+import { NO_ROW_LIST_SOURCES, rowListSourcesSeam } from './rowListSources';
 import type { NativeRowSpec, RowItem } from './rowListTypes';
 import { buildRowsJson, serialiseRow } from './rowsJson';
 import { TVNativeRowList } from './TVNativeRowList';
@@ -52,7 +52,7 @@ describe('TVNativeRowList over the stand-in view', () => {
   let focus: FocusDouble;
   beforeEach(() => {
     focus = installFocusDouble();
-    resetRowListSourcesForTests();
+    rowListSourcesSeam.reset();
   });
   afterEach(() => focus.uninstall());
 
@@ -105,7 +105,8 @@ describe('TVNativeRowList over the stand-in view', () => {
   it('re-serialises on a progress change only when progress is read', () => {
     let version = 1;
     const listeners = new Set<() => void>();
-    registerRowListSources({
+    rowListSourcesSeam.install({
+      ...NO_ROW_LIST_SOURCES,
       subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
       progressVersion: () => version,
     });

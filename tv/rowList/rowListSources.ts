@@ -1,10 +1,12 @@
 /**
  * What the row list reads of other subsystems: watch progress (its change
  * counter and one item's progress) and whether artwork is suspended while a
- * title plays. Their stores register here; until then progress is 0 and
- * artwork shows.
+ * title plays. Their stores are installed from `core/startup/wiring.ts` once
+ * they exist; until then progress is 0 and artwork shows.
  */
 import { useSyncExternalStore } from 'react';
+
+import { createSeam } from '@/core/seam';
 
 import type { RowItem } from './rowListTypes';
 
@@ -16,40 +18,40 @@ export type RowListSources = {
   artworkSuspended: () => boolean;
 };
 
-const none: RowListSources = {
+/** Nothing known: spread it under the members a subsystem fills. */
+export const NO_ROW_LIST_SOURCES: RowListSources = Object.freeze({
   subscribe: () => () => undefined,
   progressVersion: () => 0,
   progressForContent: () => null,
   artworkSuspended: () => false,
-};
+});
 
-let sources: RowListSources = none;
-const listeners = new Set<() => void>();
-
-export function registerRowListSources(partial: Partial<RowListSources>): void {
-  sources = { ...sources, ...partial };
-  listeners.forEach((listener) => listener());
-}
+export const rowListSourcesSeam = createSeam<RowListSources>('tv.rowListSources', NO_ROW_LIST_SOURCES);
 
 export function rowListSources(): RowListSources {
-  return sources;
+  return rowListSourcesSeam.get();
 }
 
+// Follows the installed sources, and moves over when others are installed.
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  const inner = sources.subscribe(listener);
+  let inner = rowListSourcesSeam.get().subscribe(listener);
+  const unsubscribeSeam = rowListSourcesSeam.subscribe(() => {
+    inner();
+    inner = rowListSourcesSeam.get().subscribe(listener);
+    listener();
+  });
   return () => {
-    listeners.delete(listener);
+    unsubscribeSeam();
     inner();
   };
 }
 
 export function useProgressVersion(): number {
-  return useSyncExternalStore(subscribe, () => sources.progressVersion());
+  return useSyncExternalStore(subscribe, () => rowListSources().progressVersion());
 }
 
 export function useArtworkSuspended(): boolean {
-  return useSyncExternalStore(subscribe, () => sources.artworkSuspended());
+  return useSyncExternalStore(subscribe, () => rowListSources().artworkSuspended());
 }
 
 /** The IMDb rating above 0 with one decimal, else nothing. */
@@ -61,9 +63,4 @@ export function formattedRating(metadata: RowItem['metadata']): string | undefin
 /** How far the rank numerals of a ranked row reach below its cards. */
 export function rankOverhang(cardWidth: number): number {
   return Math.round(0.06 * cardWidth);
-}
-
-/** Tests only. */
-export function resetRowListSourcesForTests(): void {
-  sources = none;
 }

@@ -15,22 +15,20 @@ import {
 const ch = (id: string, category: string, fields: Partial<Channel> = {}) => createChannel({ id, name: `Channel ${id}`, category, ...fields });
 
 describe('the count beside "All"', () => {
-  const channels = [ch('1', 'News'), ch('2', 'Adult Zone'), ch('3', 'News', { isAdult: true }), ch('4', 'Films', { name: 'XXX Late' })];
+  // What the view model hands out: adult channels are gone already while they are hidden.
+  const channels = [ch('1', 'News'), ch('4', 'Films')];
   const categories = [{ title: 'News', channels: [channels[0]] }];
 
-  it.each([
-    ['adult content hidden: only what "All" lists', true, 1],
-    ['adult content shown: the whole source', false, 4],
-  ])('%s', (_, hidesAdult, expected) => {
-    const counts = categoryCounts(channels, categories, hidesAdult);
-    expect(counts.get(ALL_TITLE)).toBe(expected);
-    expect(baseChannels(ALL_TITLE, channels, [], hidesAdult)).toHaveLength(expected);
+  it('"All" counts and lists what it is handed; a category keeps its own count', () => {
+    const counts = categoryCounts(channels, categories);
+    expect(counts.get(ALL_TITLE)).toBe(2);
+    expect(baseChannels(ALL_TITLE, channels, [])).toBe(channels);
     expect(counts.get('News')).toBe(1);
   });
 
   it('a category lists what the view model handed over, nothing dropped again', () => {
-    const handed = [channels[1]];
-    expect(baseChannels('Adult Zone', channels, handed, true)).toBe(handed);
+    const handed = [ch('2', 'Adult Zone')];
+    expect(baseChannels('Adult Zone', channels, handed)).toBe(handed);
   });
 });
 

@@ -23,28 +23,21 @@ export function categoryTitles(categories: readonly LiveCategory[]): string[] {
   return [ALL_TITLE, ...categories.map((category) => category.title)];
 }
 
-function withoutAdult(channels: readonly Channel[]): number {
-  let count = 0;
-  for (const channel of channels) if (!channelIsAdultContent(channel)) count += 1;
-  return count;
-}
-
 /**
- * Title → number of channels. "All" counts what "All" lists: while adult
- * content is hidden its adult channels are not listed, so they are not
- * counted either (the count must not give away how many are hidden).
+ * Title → number of channels. "All" counts what "All" lists: the view model's
+ * channels, from which adult ones are already gone while adult content is
+ * hidden (the count must not give away how many are hidden).
  */
-export function categoryCounts(channels: readonly Channel[], categories: readonly LiveCategory[], hidesAdult: boolean): Map<string, number> {
+export function categoryCounts(channels: readonly Channel[], categories: readonly LiveCategory[]): Map<string, number> {
   const counts = new Map<string, number>();
-  counts.set(ALL_TITLE, hidesAdult ? withoutAdult(channels) : channels.length);
+  counts.set(ALL_TITLE, channels.length);
   for (const category of categories) if (!counts.has(category.title)) counts.set(category.title, category.channels.length);
   return counts;
 }
 
-/** "All" is every channel (adult ones dropped while hidden); a category arrives filtered already. */
-export function baseChannels(selectedTitle: string, channels: readonly Channel[], selectedCategoryChannels: readonly Channel[], hidesAdult: boolean): readonly Channel[] {
-  if (selectedTitle !== ALL_TITLE) return selectedCategoryChannels;
-  return hidesAdult ? channels.filter((channel) => !channelIsAdultContent(channel)) : channels;
+/** "All" is every channel the view model hands out; a category arrives filtered already. */
+export function baseChannels(selectedTitle: string, channels: readonly Channel[], selectedCategoryChannels: readonly Channel[]): readonly Channel[] {
+  return selectedTitle !== ALL_TITLE ? selectedCategoryChannels : channels;
 }
 
 /** A native failure often arrives as JSON text; its `error` member is what the user should read. */

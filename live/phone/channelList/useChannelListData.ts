@@ -8,7 +8,6 @@ import { useEPGStore } from '@/playlists/guide';
 import type { LiveTVViewModel } from '@/playlists/liveTV';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { canProvideLiveTV, isVODOnlySource } from '@/playlists/sourceTypes';
-import { useHidesAdultContent } from '@/profiles/contentLock';
 
 import { ALL_TITLE, baseChannels, categoryCounts, categoryTitles, firstErrorMessage } from './channelListModel';
 import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchIndex } from './channelSearch';
@@ -20,7 +19,6 @@ export type ChannelListViewModel = Pick<
 
 export function useChannelListData(viewModel: ChannelListViewModel, query: string) {
   const { channels, categoriesWithRecent, selectedCategory, selectedCategoryChannels } = viewModel;
-  const hidesAdult = useHidesAdultContent();
   const searching = query.trim() !== '';
   // The whole guide cache is read only while searching; otherwise a fixed empty map.
   const guideCache = useEPGStore((state) => (searching ? state.programCache : EMPTY_GUIDE_CACHE));
@@ -29,12 +27,12 @@ export function useChannelListData(viewModel: ChannelListViewModel, query: strin
   const errorsBySourceId = usePlaylistStore((state) => state.errorsBySourceId);
 
   const titles = useMemo(() => categoryTitles(categoriesWithRecent), [categoriesWithRecent]);
-  const counts = useMemo(() => categoryCounts(channels, categoriesWithRecent, hidesAdult), [channels, categoriesWithRecent, hidesAdult]);
+  const counts = useMemo(() => categoryCounts(channels, categoriesWithRecent), [channels, categoriesWithRecent]);
   const selectedTitle = selectedCategory?.title ?? ALL_TITLE;
 
   const base = useMemo(
-    () => baseChannels(selectedTitle, channels, selectedCategoryChannels, hidesAdult),
-    [selectedTitle, channels, selectedCategoryChannels, hidesAdult],
+    () => baseChannels(selectedTitle, channels, selectedCategoryChannels),
+    [selectedTitle, channels, selectedCategoryChannels],
   );
   const index = useMemo(() => (searching ? buildSearchIndex(base, guideCache) : undefined), [searching, base, guideCache]);
   const shownChannels = useMemo(() => (index ? searchIndex(index, query, guideCache) : base), [index, query, guideCache, base]);

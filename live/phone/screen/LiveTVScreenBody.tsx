@@ -8,8 +8,8 @@
  */
 import { useIsFocused, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
@@ -20,7 +20,7 @@ import { OnboardingView } from '@/onboarding/welcome';
 import { useLatest } from '@/core/hooks/useLatest';
 import { usePlayerDisplayMode, VideoPlayer } from '@/player';
 import { channelIsAdultContent } from '@/playlists/channel';
-import { useLiveTVViewModel, type LiveTVViewModel } from '@/playlists/liveTV';
+import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useHidesAdultContent } from '@/profiles/contentLock';
@@ -42,7 +42,6 @@ import { useLiveScreenLifecycle } from './useLiveScreenLifecycle';
 import { useLiveScreenState } from './useLiveScreenState';
 import { useLiveSportsState } from './useLiveSportsState';
 import { useMultiviewPlacement } from './useMultiviewPlacement';
-import './recentChannelsRecorder';
 
 export type ChannelListPaneProps = {
   playingChannelId?: string;
@@ -111,17 +110,8 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
     router.navigate(origin === 'sports' ? '/(tabs)/sports' : '/(tabs)/home');
   }, [actions, playingChannel, router]);
 
-  // "All" in the guide is the channel list's own entry for no category; it hides adult channels as the list does.
-  const hidesAdult = useHidesAdultContent();
-  const guideChannels = useMemo(
-    () =>
-      viewModel.selectedCategory
-        ? viewModel.selectedCategoryChannels
-        : hidesAdult
-          ? viewModel.channels.filter((channel) => !channelIsAdultContent(channel))
-          : viewModel.channels,
-    [viewModel.selectedCategory, viewModel.selectedCategoryChannels, viewModel.channels, hidesAdult],
-  );
+  // "All" in the guide is the channel list's own entry for no category.
+  const guideChannels = viewModel.selectedCategory ? viewModel.selectedCategoryChannels : viewModel.channels;
   const guideCategories = useMemo(() => categoryTitles(viewModel.categoriesWithRecent), [viewModel.categoriesWithRecent]);
   const catchup = useCatchupPlayback(viewModel);
   const guide = useLiveGuideFlow({

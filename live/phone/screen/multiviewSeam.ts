@@ -1,12 +1,13 @@
 /**
  * What the Live TV screen needs of multiview, as a narrow seam: the types it
- * exchanges with the multiview screen and a slot where the multiview module
- * installs its phone screen. Until one is installed the screen offers no
- * multiview button and runs as a single player.
+ * exchanges with the multiview screen and a slot for the multiview module's
+ * phone screen, installed from `core/startup/wiring.ts`. Until one is
+ * installed the screen offers no multiview button and runs as a single player.
  */
 import type { ComponentType, MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
+import { createSeam } from '@/core/seam';
 import type { LiveCategory } from '@/playlists/liveTV';
 
 /** Duration of multiview frame moves. */
@@ -36,13 +37,11 @@ export type PhoneMultiviewScreenProps = {
   onClose: (channel?: Channel) => void;
 };
 
-let installed: ComponentType<PhoneMultiviewScreenProps> | undefined;
-
-/** Installed once at start-up by the multiview module. */
-export function installPhoneMultiviewScreen(screen: ComponentType<PhoneMultiviewScreenProps> | undefined): void {
-  installed = screen;
-}
+export const phoneMultiviewScreenSeam = createSeam<ComponentType<PhoneMultiviewScreenProps> | undefined>(
+  'live.phoneMultiviewScreen',
+  undefined,
+);
 
 export function phoneMultiviewScreen(): ComponentType<PhoneMultiviewScreenProps> | undefined {
-  return installed;
+  return phoneMultiviewScreenSeam.get();
 }

@@ -1,13 +1,14 @@
 /**
  * What the Live TV screen needs of the sports data and the in-player sports
- * layer, as a narrow seam. The sports modules install their hooks and views
- * once at start-up (before the screen is first drawn, since hooks may not be
- * swapped under a mounted screen). Until then the defaults find no fixture:
- * no sports pill, no match streams, no sports layer.
+ * layer, as a narrow seam. The sports modules' hooks and views are installed
+ * once from `core/startup/wiring.ts` (before the screen is first drawn, since
+ * hooks may not be swapped under a mounted screen). Until then the defaults
+ * find no fixture: no sports pill, no match streams, no sports layer.
  */
 import type { ComponentType } from 'react';
 
 import type { Channel } from '@/core/model';
+import { createSeam } from '@/core/seam';
 import type { HubSession } from '@/playlists/liveTVSessionStore';
 
 /** One fixture, as far as the Live TV screen reads it. */
@@ -99,12 +100,8 @@ export const NO_SPORTS_LAYER: LiveSportsLayer = Object.freeze({
   resolveEventChannels: async () => [],
 });
 
-let layer: LiveSportsLayer = NO_SPORTS_LAYER;
-
-export function installLiveSportsLayer(next: LiveSportsLayer | undefined): void {
-  layer = next ?? NO_SPORTS_LAYER;
-}
+export const liveSportsLayerSeam = createSeam<LiveSportsLayer>('live.sportsLayer', NO_SPORTS_LAYER);
 
 export function liveSportsLayer(): LiveSportsLayer {
-  return layer;
+  return liveSportsLayerSeam.get();
 }

@@ -4,7 +4,7 @@ import { useAppStore } from '@/core/app/useAppStore';
 import type { PlaylistConfiguration, SourceType } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { registerCatalogueFigures } from './catalogueFigures';
+import { catalogueFiguresSeam } from './catalogueFigures';
 import { InlinePlaylistChooser } from './InlinePlaylistChooser';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -18,6 +18,7 @@ function configuration(id: string, type: SourceType, isActive = true): PlaylistC
 beforeEach(() => {
   usePlaylistStore.setState({ ...ACTIONS, ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ toasts: [] });
+  catalogueFiguresSeam.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +47,7 @@ describe('InlinePlaylistChooser', () => {
   });
 
   it('shows the catalogue figures for the current VOD choice only, and nothing without an eligible playlist', () => {
-    const release = registerCatalogueFigures(() => ({ movies: 1200, series: 3 }));
+    const release = catalogueFiguresSeam.install(() => ({ movies: 1200, series: 3 }));
     usePlaylistStore.setState({ configurations: [configuration('a', 'plex'), configuration('s', 'stremio')], defaultVODPlaylistId: 'a' });
     const { rerender } = render(<InlinePlaylistChooser mode="vod" isTV={false} />);
     expect(screen.getByText(/^1.?200 movies · 3 TV shows$/)).toBeTruthy();

@@ -1,14 +1,13 @@
 /**
- * Connects the playlist store to the guide store and the guide sources
- * through its seam. Imported for its side effect by start-up and by the
- * guide's own entry module.
+ * The guide store and the guide sources as the playlist store reaches them
+ * through its guide seam; `core/startup/wiring.ts` installs this.
  */
-import { registerGuideSeam } from '../guideSeam';
+import type { GuideSeam } from '../guideSeam';
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { checkAndRefreshActiveEPGIfNeeded } from './guideRefresh';
 import { useEPGStore } from './useEPGStore';
 
-registerGuideSeam({
+export const guideForPlaylists: GuideSeam = {
   syncFromPlaylists: (configurations) => useEPGSourceStore.getState().syncFromPlaylists(configurations),
   getSourcesForPlaylist: (playlistId) => useEPGSourceStore.getState().getSourcesForPlaylist(playlistId),
   registerUserEPGSource: (configuration, newUrl, oldUrl) => {
@@ -16,4 +15,4 @@ registerGuideSeam({
   },
   loadEPG: (url, options) => useEPGStore.getState().loadEPG(url, options),
   checkAndRefreshActiveEPGIfNeeded,
-});
+};

@@ -1,4 +1,4 @@
-import { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './streamAuth';
+import { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './plexStreamAuth';
 
 describe('withPlexPlaybackAuth', () => {
   it.each([

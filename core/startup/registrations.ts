@@ -1,9 +1,0 @@
-/**
- * Modules that fill the start-up seams (see `./seams.ts`) are imported here
- * for their side effect, so they are registered before the root layout's
- * start-up chain runs.
- */
-import '@/profiles/registerProfileStartup';
-import '@/playlists/registerPlaylistStartup';
-
-export {};

@@ -1,0 +1,73 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { allSeams, resetAllSeamsForTests } from '@/core/seam';
+
+import { useProfileStore } from '@/profiles/useProfileStore';
+
+import { profileGateSource } from './seams';
+import { installSeams } from './wiring';
+
+/**
+ * The seams that stay empty after wiring, each with the subsystem whose
+ * building fills it (and usually replaces the seam with a direct import).
+ */
+const LEFT_EMPTY: Readonly<Record<string, string>> = {
+  'startup.watchProgressEnsureLoaded': '9 Movies and series catalogue, watch progress',
+  'startup.moviesInitialize': '9 Movies and series catalogue',
+  'startup.tvShowsInitialize': '9 Movies and series catalogue',
+  'startup.dashboardSyncNow': '8 Profiles and account sync (dashboard account)',
+  'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
+  'profiles.perProfileHooks': '9 Movies and series catalogue (progress, library, continue watching, up next) and 14 trackers',
+  'playlists.accountSync': '8 Profiles and account sync (dashboard account)',
+  'playlists.addonLiveTV': '14 Addons (addon live TV)',
+  'guideSources.accountExchange': '8 Profiles and account sync (dashboard account)',
+  'player.liveTVStreamResolver': '14 Addons (addon live TV)',
+  'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
+  'addons.streamService': '14 Addons (addon client)',
+  'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
+  'tv.plexServerCount': '15 Media servers',
+  'tv.rowListSources': '9 Watch progress and 10 content rows',
+  'live.catalogueFigures': '9 Movies and series catalogue',
+  'live.sportsLayer': '17 Sports data and 19 sports overlays',
+  'live.phoneMultiviewScreen': '16 Multiview',
+};
+
+const ROOT = join(__dirname, '..', '..');
+const SKIPPED_DIRECTORIES = new Set(['node_modules', 'dist', 'e2e', '.git', '.expo']);
+
+// Every module that makes a seam, found in the source tree, so that a new
+// seam cannot hide from this test by living in a module the wiring skips.
+function seamModules(directory = ROOT): string[] {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) return SKIPPED_DIRECTORIES.has(entry.name) ? [] : seamModules(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    if (relative(ROOT, path) === join('core', 'seam.ts')) return [];
+    return readFileSync(path, 'utf8').includes('createSeam') ? [path] : [];
+  });
+}
+
+beforeAll(() => {
+  resetAllSeamsForTests();
+  for (const path of seamModules()) require(path);
+  installSeams();
+});
+
+describe('seam wiring', () => {
+  it('fills every seam whose far side is built, and leaves only the listed ones empty', () => {
+    expect(allSeams().size).toBeGreaterThan(Object.keys(LEFT_EMPTY).length);
+    const empty = [...allSeams().values()].filter((seam) => !seam.isInstalled()).map((seam) => seam.name);
+    expect(empty.sort()).toEqual(Object.keys(LEFT_EMPTY).sort());
+  });
+
+  it('lets the launch gate follow the real profile store', () => {
+    const seen = jest.fn();
+    const unsubscribe = profileGateSource().subscribe(seen);
+    expect(profileGateSource().isLoaded()).toBe(false);
+    useProfileStore.setState({ isLoaded: true });
+    expect(profileGateSource().isLoaded()).toBe(true);
+    expect(seen).toHaveBeenCalled();
+    unsubscribe();
+  });
+});

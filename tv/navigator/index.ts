@@ -1,6 +1,0 @@
-export { TVNavigator } from './TVNavigator';
-export { handleRootBack, confirmExitOrPrompt, EXIT_PROMPT_WINDOW_MS } from './rootBack';
-export { SECTION_SCREENS, type SectionCallbacks, type SectionScreen } from './sectionScreens';
-export { settingsTab, visibleTabs, type SectionId, type SidebarTab } from './sidebarTabs';
-export { registerPlexServerCount } from './plexServers';
-export * from './sidebarGeometry';

@@ -1,5 +1,0 @@
-export { TVNativeRowList, type TVNativeRowListProps } from './TVNativeRowList';
-export { TVNativeRail, type TVNativeRailProps } from './TVNativeRail';
-export { registerRowListSources, rankOverhang, type RowListSources } from './rowListSources';
-export { buildRowsJson, serialiseRow } from './rowsJson';
-export type { NativeRowSpec, RowCard, RowCategory, RowItem, RowTile } from './rowListTypes';
