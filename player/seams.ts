@@ -4,7 +4,6 @@
  * `core/startup/wiring.ts`) once it exists. Until then nothing is resolved
  * and such a channel plays as it is listed.
  */
-import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
 export type PlaybackCandidate = { url: string; headers?: Record<string, string> };

@@ -2,7 +2,6 @@
  * The records and state of the playlist store.
  */
 import type { Channel, LiveIndexSummary, PlaylistConfiguration, PlaylistSource } from '@/core/model';
-import type { PlaylistAccountSync } from './playlistAccountSync';
 
 /** The loaded channel list of one source. */
 export type SourceChannels = {

@@ -4,7 +4,6 @@
  * address of a row, the error text, the arrangement and the list batching.
  */
 import type { Channel } from '@/core/model';
-import { channelIsAdultContent } from '@/playlists/channel';
 import type { LiveCategory } from '@/playlists/liveTV';
 
 import { ALL_TITLE } from '../../shared/categoryLabel';

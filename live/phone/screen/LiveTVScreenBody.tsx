@@ -19,11 +19,9 @@ import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding/welcome';
 import { useLatest } from '@/core/hooks/useLatest';
 import { usePlayerDisplayMode, VideoPlayer } from '@/player';
-import { channelIsAdultContent } from '@/playlists/channel';
 import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useHidesAdultContent } from '@/profiles/contentLock';
 import { Icon, ScreenBackground } from '@/core/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
