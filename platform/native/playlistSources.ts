@@ -6,6 +6,7 @@
  * the app sees the same kinds the real service reports.
  */
 import { parseM3U } from '@/platform/parsers/m3u';
+import { liveEntriesOf } from '@/platform/parsers/m3uClassify';
 import {
   fetchXtreamUserInfo,
   loadXtreamLiveChannels,
@@ -89,9 +90,11 @@ export async function loadM3USource(url: string): Promise<LoadedSource> {
   if (status < 200 || status >= 300) throw IPTVError.networkError(new Error(`HTTP ${status}`));
   if (!looksLikeM3U(text)) throw IPTVError.invalidM3UFormat('the link did not return an M3U playlist');
   const result = parseM3U(text);
+  // Movies and episodes of the playlist belong to its catalogue, not its channels.
+  const live = liveEntriesOf(result.channels, result.categories);
   return {
-    channels: result.channels as Channel[],
-    categories: result.categories,
+    channels: live.channels as Channel[],
+    categories: live.categories,
     epgUrl: result.guideUrls[0] ?? null,
     loadedAt: nextLoadedAt(),
   };
