@@ -58,6 +58,7 @@ async function addPanel(app: App, panel: PanelServer): Promise<string> {
 }
 
 type Item = Record<string, unknown> & { metadata: Record<string, unknown> };
+const items = (list: unknown) => list as Item[];
 
 describe('an Xtream panel catalogue', () => {
   let panel: PanelServer;
@@ -76,10 +77,10 @@ describe('an Xtream panel catalogue', () => {
     ]);
     expect((await app.VODBridge.getCategories(id, 'series')).map((c) => c.name)).toEqual(['Series Drama']);
 
-    const all = (await app.VODBridge.loadMovies(id, null, 50, 0)) as Item[];
+    const all = items(await app.VODBridge.loadMovies(id, null, 50, 0));
     // The entry without a stream id is dropped.
     expect(all.map((m) => m.title)).toEqual(['Night Runner', 'Quiet Harbour', 'Harbour Lights']);
-    expect(((await app.VODBridge.loadMovies(id, '11', 1, 1)) as Item[]).map((m) => m.title)).toEqual(['Harbour Lights']);
+    expect(items(await app.VODBridge.loadMovies(id, '11', 1, 1)).map((m) => m.title)).toEqual(['Harbour Lights']);
     expect(await app.VODBridge.loadMovies(id, '11', 10, 5)).toEqual([]);
 
     const [runner, harbour] = all;
@@ -100,7 +101,7 @@ describe('an Xtream panel catalogue', () => {
     expect(harbour).not.toHaveProperty('posterURL');
     expect(harbour.metadata).toMatchObject({ genre: [], cast: [], backdropPaths: [] });
 
-    const [series] = (await app.VODBridge.loadTVShows(id, null, 10, 0)) as Item[];
+    const [series] = items(await app.VODBridge.loadTVShows(id, null, 10, 0));
     expect(series).toMatchObject({
       title: 'Coastline',
       type: 'series',
