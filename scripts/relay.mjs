@@ -11,6 +11,7 @@
 // through with the stand-ins' time-outs (20 s for the answer, 30 s of
 // silence in the body) and size cap (200 MB); HTML never runs under our
 // origin (sandboxed).
+import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import https from 'node:https';

@@ -5,6 +5,7 @@
  * refreshed or deleted. Failures are `IPTVError`s of the kind that fits, so
  * the app sees the same kinds the real service reports.
  */
+import type { FetchInit } from '@/core/http';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { liveEntriesOf } from '@/platform/parsers/m3uClassify';
 import {
@@ -15,6 +16,7 @@ import {
   type XtreamOutputFormat,
 } from '@/platform/parsers/xtream';
 import type { Channel } from '@/playlists/channel';
+import { relayAwareFetch } from '@/platform/web/relayFetch';
 import { IPTVError } from '@/playlists/iptvError';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
@@ -22,7 +24,8 @@ export const SOURCE_FETCH_TIMEOUT_MS = 60000;
 /** Time limits and the HTTP client; tests shorten the one and may replace the other. */
 export const playlistSourceSettings: { fetchTimeoutMs: number; fetch: typeof fetch } = {
   fetchTimeoutMs: SOURCE_FETCH_TIMEOUT_MS,
-  fetch: (input, init) => globalThis.fetch(input, init),
+  // On the web build a source without CORS headers is asked again through the local relay.
+  fetch: (input, init) => relayAwareFetch(String(input), init as FetchInit),
 };
 
 export type LoadedSource = {
