@@ -70,11 +70,17 @@ function poster(title, colour) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300"><rect width="200" height="300" fill="${colour}"/><rect x="10" y="10" width="180" height="280" fill="none" stroke="#ffffff66" stroke-width="2"/>${text}</svg>`;
 }
 
-const ART = new Map();
-for (const movie of MOVIES) ART.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
-ART.set(`series-${SERIES.id}.svg`, poster(SERIES.name, SERIES.colour));
-ART.set(`series-${SERIES.id}-backdrop.svg`, poster(SERIES.name, '#0d3f44'));
-for (const channel of DEMO_CHANNELS) ART.set(`channel-${channel.id}.svg`, poster(channel.name, '#333333'));
+let art;
+/** Drawn on first use: this module and the demo source import each other. */
+function artwork() {
+  if (art) return art;
+  art = new Map();
+  for (const movie of MOVIES) art.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
+  art.set(`series-${SERIES.id}.svg`, poster(SERIES.name, SERIES.colour));
+  art.set(`series-${SERIES.id}-backdrop.svg`, poster(SERIES.name, '#0d3f44'));
+  for (const channel of DEMO_CHANNELS) art.set(`channel-${channel.id}.svg`, poster(channel.name, '#333333'));
+  return art;
+}
 
 function episodeId(season, episode) {
   return 3000 + season * 100 + episode;
@@ -235,9 +241,9 @@ export function demoPanelHandler(req, res, url, name) {
     return true;
   }
   if (name.startsWith('art/')) {
-    const art = ART.get(name.slice('art/'.length));
-    if (!art) return false;
-    send(req, res, 200, 'image/svg+xml', art, { 'cache-control': 'public, max-age=3600' });
+    const image = artwork().get(name.slice('art/'.length));
+    if (!image) return false;
+    send(req, res, 200, 'image/svg+xml', image, { 'cache-control': 'public, max-age=3600' });
     return true;
   }
   const match = STREAM_PATH.exec(name);
