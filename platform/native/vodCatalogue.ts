@@ -55,7 +55,11 @@ export async function findCatalogueSource(id: unknown): Promise<CatalogueSource>
     list = [];
   }
   const stored = Array.isArray(list) ? list.find((item): item is StoredPlaylist => isRecord(item) && item.id === id) : undefined;
-  if (!stored) throw nativeFailure('E_NOT_FOUND', 'Playlist not found');
+  if (!stored) {
+    // A deleted source's catalogue has no one left to serve.
+    await forgetCatalogue(id).catch(() => undefined);
+    throw nativeFailure('E_NOT_FOUND', 'Playlist not found');
+  }
   const record = joinSecrets(stored, await readSecrets(id));
   const details = isRecord(record.connectionDetails) ? record.connectionDetails : {};
   if (record.type === 'xtream_codes' && isRecord(details.xtreamCodes)) {

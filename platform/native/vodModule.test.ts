@@ -164,6 +164,20 @@ describe('an Xtream panel catalogue', () => {
     expect(stored).not.toContain(PANEL_PASSWORD);
   });
 
+  it('follows a changed password into the stream URLs, and drops a deleted source\'s catalogue', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    await app.VODBridge.loadMovies(id, null, 50, 0);
+    const [config] = await app.PlaylistBridge.getAll();
+    await app.PlaylistBridge.update(id, config, 'n3w&pass');
+    const [movie] = await app.VODBridge.loadMovies(id, null, 1, 0);
+    expect(new URL(movie.streamUrl as string).pathname.split('/').map(decodeURIComponent)[3]).toBe('n3w&pass');
+
+    await app.PlaylistBridge.delete(id);
+    await expect(app.VODBridge.loadMovies(id, null, 1, 0)).rejects.toMatchObject({ code: 'E_NOT_FOUND' });
+    expect(await storedText()).not.toContain('Night Runner');
+  });
+
   const BAD_ANSWERS: [string, Parameters<PanelServer['override']>[1], string][] = [
     ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html><body>Account suspended</body></html>' }, 'E_INVALID_RESPONSE'],
     ['null', { status: 200, body: 'null' }, 'E_INVALID_RESPONSE'],

@@ -4,6 +4,8 @@
  * `vodCatalogue` holds per source. Answers are JSON text; failures reject
  * with the native failure shape.
  */
+import { xtreamVodStreamUrl } from '@/platform/parsers/xtream';
+
 import { answer, isRecord, parseArg } from './answers';
 import { nativeFailure } from './nativeFailure';
 import type { StandInModule } from './types';
@@ -77,13 +79,24 @@ function streamInfoOf(video: Record<string, unknown> | undefined, audio: Record<
   return Object.keys(info).length > 0 ? info : undefined;
 }
 
+/**
+ * Xtream stream URLs as the account reads now: a password changed since the
+ * catalogue was read must not leave every title pointing at the old one.
+ */
+function present(source: CatalogueSource, record: VODRecord): VODRecord {
+  if (source.kind !== 'xtream' || record.xtreamId === undefined || (record.type !== 'movie' && record.type !== 'episode')) return record;
+  const url = xtreamVodStreamUrl(source.account, record.type === 'movie' ? 'movie' : 'series', String(record.xtreamId), record.containerExtension ?? 'mp4');
+  return url === record.streamUrl ? record : { ...record, streamUrl: url };
+}
+
 type Seasons = { content: VODRecord; seasons: SeasonRecord[]; raw?: Record<string, unknown> };
 
 async function seasonsOf(source: CatalogueSource, catalogue: VODCatalogue, seriesText: unknown, refresh: boolean): Promise<Seasons> {
   const series = resolve(catalogue.series, titleArg(seriesText), 'xtreamSeriesId');
   if (source.kind === 'xtream') {
     const detail = await xtreamSeriesDetail(source, series, refresh);
-    return { content: detail.content, seasons: detail.seasons, raw: detail.info };
+    const seasons = detail.seasons.map((season) => ({ ...season, episodes: season.episodes.map((e) => present(source, e)) }));
+    return { content: detail.content, seasons, raw: detail.info };
   }
   return { content: series, seasons: catalogue.seasons[series.id] ?? [] };
 }
@@ -112,11 +125,11 @@ export function createVODModule(): StandInModule {
   }
 
   async function page(playlistId: string, categoryId: unknown, limit: unknown, offset: unknown, kind: Kind) {
-    const { catalogue } = await open(playlistId);
+    const { source, catalogue } = await open(playlistId);
     const list = kind === 'movie' ? catalogue.movies : catalogue.series;
     const inCategory = typeof categoryId === 'string' && categoryId !== '' ? list.filter((item) => item.categoryId === categoryId) : list;
     const start = count(offset, 0);
-    return answer(inCategory.slice(start, start + count(limit, DEFAULT_PAGE)));
+    return answer(inCategory.slice(start, start + count(limit, DEFAULT_PAGE)).map((item) => present(source, item)));
   }
 
   return {
@@ -139,7 +152,7 @@ export function createVODModule(): StandInModule {
       const detail = await xtreamMovieDetail(source, movie, refresh === true);
       const streamInfo = streamInfoOf(detail.video, detail.audio);
       return answer({
-        content: detail.content,
+        content: present(source, detail.content),
         metadata: detail.content.metadata,
         ...(streamInfo ? { streamInfo } : {}),
         backdropPaths: detail.content.metadata.backdropPaths,
@@ -176,9 +189,9 @@ export function createVODModule(): StandInModule {
 
     async searchVOD(playlistId: string, query: string, kind: string, limit: number) {
       const wanted = kindOf(kind);
-      const { catalogue } = await open(playlistId);
+      const { source, catalogue } = await open(playlistId);
       const list = wanted === 'movie' ? catalogue.movies : catalogue.series;
-      return answer(searchIn(list, String(query ?? ''), count(limit, 30)));
+      return answer(searchIn(list, String(query ?? ''), count(limit, 30)).map((item) => present(source, item)));
     },
 
     /** Not a native method: reads the source's catalogue again, replacing the held one only when the read succeeds. */
