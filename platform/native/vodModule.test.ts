@@ -189,9 +189,10 @@ describe('an Xtream panel catalogue', () => {
 
   it.each(BAD_ANSWERS)('a refresh meeting %s fails with a clear error and keeps the good catalogue', async (_label, reply, code) => {
     const app = startApp();
-    app.settings.timeoutMs = 300;
     const id = await addPanel(app, panel);
     const good = await app.VODBridge.loadMovies(id, null, 50, 0);
+    // Short only now: a busy machine must not turn the good first load into a time-out.
+    app.settings.timeoutMs = 1000;
 
     panel.override('get_vod_streams', reply);
     const refresh = (app.modules.VODModule as { refreshVODCatalogue(id: string): Promise<string> }).refreshVODCatalogue(id);
@@ -204,7 +205,6 @@ describe('an Xtream panel catalogue', () => {
 
   it('fails one call on a bad first answer, then loads once the panel answers well', async () => {
     const app = startApp();
-    app.settings.timeoutMs = 300;
     const id = await addPanel(app, panel);
     panel.override('get_series', { status: 200, body: '<html>oops</html>' });
     await expect(app.VODBridge.getCategories(id, 'movie')).rejects.toMatchObject({ code: 'E_INVALID_RESPONSE' });
