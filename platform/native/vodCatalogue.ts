@@ -78,10 +78,6 @@ function clientOptions(): XtreamClientOptions {
   };
 }
 
-function emptyCatalogue(sourceId: string): VODCatalogue {
-  return { sourceId, origin: 'm3u', loadedAt: Date.now(), movieCategories: [], seriesCategories: [], movies: [], series: [], seasons: {} };
-}
-
 async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
   const loadedAt = Date.now();
   try {
@@ -90,7 +86,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
   } catch (error) {
     throw catalogueFailure(error);
   }
-  return emptyCatalogue(source.id);
+  throw nativeFailure('E_UNAVAILABLE', 'This source has no catalogue here');
 }
 
 const held = new Map<string, Promise<VODCatalogue>>();

@@ -236,9 +236,13 @@ describe('an Xtream panel catalogue', () => {
     await expect(app.XtreamBridge.authenticate('file:///etc/passwd', PANEL_USER, PANEL_PASSWORD)).rejects.toMatchObject({ code: 'E_INVALID_URL' });
   });
 
-  it('answers not found for a source that is not there', async () => {
+  it('answers not found for a source that is not there, and unavailable for one served by a native client only', async () => {
     const app = startApp();
     await expect(app.VODBridge.loadMovies('missing', null, 10, 0)).rejects.toMatchObject({ code: 'E_NOT_FOUND' });
+    await app.PlaylistBridge.addPlex('Home Plex', 'https://plex.example:32400', 'token');
+    const [plex] = await app.PlaylistBridge.getAll();
+    await expect(app.VODBridge.getCategories(plex.id, 'movie')).rejects.toMatchObject({ code: 'E_UNAVAILABLE' });
+    expect(await app.VODBridge.getPlaybackStreamInfo(plex.id, { id: 'x', type: 'movie' })).toBeNull();
   });
 });
 

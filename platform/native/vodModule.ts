@@ -121,6 +121,8 @@ function seriesAnswer(detail: Seasons, focus: ReadonlySet<number> | null) {
 export function createVODModule(): StandInModule {
   async function open(playlistId: unknown, refresh = false) {
     const source = await findCatalogueSource(playlistId);
+    // Media servers and addons have their catalogues in native clients this build lacks.
+    if (source.kind === 'none') throw nativeFailure('E_UNAVAILABLE', 'Movies and series of this source are not available in this build yet');
     return { source, catalogue: await catalogueOf(source, refresh) };
   }
 
@@ -180,9 +182,11 @@ export function createVODModule(): StandInModule {
     },
 
     async getVODPlaybackStreamInfo(playlistId: string, titleText: string) {
-      const { source, catalogue } = await open(playlistId);
       const sent = titleArg(titleText);
-      if (source.kind !== 'xtream' || sent.type !== 'movie') return answer(null);
+      // Only a panel's movie info carries stream facts; nothing else has been analysed.
+      if ((await findCatalogueSource(playlistId)).kind !== 'xtream' || sent.type !== 'movie') return answer(null);
+      const { source, catalogue } = await open(playlistId);
+      if (source.kind !== 'xtream') return answer(null);
       const detail = await xtreamMovieDetail(source, resolve(catalogue.movies, sent, 'xtreamId'), false);
       return answer(streamInfoOf(detail.video, detail.audio) ?? null);
     },
