@@ -7,7 +7,9 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const STREAM_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'test', 'fixtures', 'stream');
+import { demoPanelHandler } from './demoPanel.mjs';
+
+export const STREAM_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'test', 'fixtures', 'stream');
 
 /** The fixture files that may be served, by name; nothing else under /demo/stream/ is. */
 const STREAM_FILES = new Map([
@@ -18,7 +20,7 @@ const STREAM_FILES = new Map([
   ['seg02.ts', 'video/mp2t'],
   ['seg03.ts', 'video/mp2t'],
 ]);
-const LOOP_SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
+export const LOOP_SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
 const SEGMENT_SECONDS = 1;
 const LIVE_WINDOW_SEGMENTS = 6;
 const SLOT_MS = 30 * 60 * 1000;
@@ -113,7 +115,7 @@ const CORS = {
   'access-control-allow-methods': 'GET, HEAD, OPTIONS',
 };
 
-function send(req, res, status, type, body, extra = {}) {
+export function send(req, res, status, type, body, extra = {}) {
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, { ...CORS, 'content-type': type, 'content-length': buffer.length, 'cache-control': 'no-cache', ...extra });
   if (req.method === 'HEAD') res.end();
@@ -141,6 +143,8 @@ export function demoSourceHandler(req, res, url) {
     send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
   } else if (name === 'stream/live.m3u8') {
     send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
+  } else if (demoPanelHandler(req, res, url, name)) {
+    // answered by the panel
   } else if (name.startsWith('stream/') && STREAM_FILES.has(name.slice('stream/'.length))) {
     const file = name.slice('stream/'.length);
     send(req, res, 200, STREAM_FILES.get(file), fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });

@@ -1,5 +1,6 @@
 // npm start: build the web export and serve it on 127.0.0.1 (PORT, default 8081),
-// with the demo source under /demo/ on the same address.
+// with the demo source under /demo/ and the relay for cross-origin sources
+// under /relay/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
@@ -17,3 +18,4 @@ await startWebServer({ root: 'dist', host, port, extraHandler: demoSourceHandler
 console.log(`OMBRIX is running at http://${host}:${port}/`);
 console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
+console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);

@@ -1,8 +1,11 @@
 // A small static server for the exported web build: files from dist/, with an
 // SPA fallback to index.html for every route that is not a file.
 import http from 'node:http';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { handleRelay, newRelayToken, RELAY_PREFIX, withRelayToken } from './relay.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -48,13 +51,24 @@ function fileFor(root, urlPath) {
 
 /**
  * Starts the server. `extraHandler(req, res)` may answer a request first and
- * return true (used for local sample sources).
+ * return true (used for local sample sources). With `relay` (the default)
+ * it also relays the web build's cross-origin requests under /relay/, for
+ * the page it served only: a fresh token per run goes into index.html, and
+ * is `server.relayToken`.
  */
-export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHandler } = {}) {
+export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHandler, relay = true } = {}) {
   const absRoot = path.resolve(root);
   const indexFile = path.join(absRoot, 'index.html');
+  const relayToken = relay ? newRelayToken() : null;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (relayToken && (req.url ?? '').startsWith(RELAY_PREFIX)) {
+      handleRelay(req, res, relayToken).catch(() => {
+        if (!res.headersSent) res.writeHead(502).end();
+        else res.destroy();
+      });
+      return;
+    }
     if (extraHandler && extraHandler(req, res, url)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -63,6 +77,12 @@ export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHan
     const file = fileFor(absRoot, url.pathname) ?? (path.extname(url.pathname) ? null : indexFile);
     if (!file || !fs.existsSync(file)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    if (file === indexFile && relayToken) {
+      const page = Buffer.from(withRelayToken(fs.readFileSync(file, 'utf8'), relayToken), 'utf8');
+      res.writeHead(200, { 'content-type': contentType(file), 'content-length': page.length, 'cache-control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : page);
       return;
     }
     const stat = fs.statSync(file);
@@ -74,6 +94,7 @@ export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHan
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
   });
+  server.relayToken = relayToken;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

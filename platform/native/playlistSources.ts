@@ -6,14 +6,17 @@
  * the app sees the same kinds the real service reports.
  */
 import type { Channel } from '@/core/model';
+import type { FetchInit } from '@/core/http';
 import { parseM3U } from '@/platform/parsers/m3u';
+import { liveEntriesOf } from '@/platform/parsers/m3uClassify';
 import {
   fetchXtreamUserInfo,
   loadXtreamLiveChannels,
-  XtreamError,
   type XtreamCredentials,
+  XtreamError,
   type XtreamOutputFormat,
 } from '@/platform/parsers/xtream';
+import { relayAwareFetch } from '@/platform/web/relayFetch';
 import { IPTVError } from '@/playlists/iptvError';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
@@ -21,7 +24,8 @@ export const SOURCE_FETCH_TIMEOUT_MS = 60000;
 /** Time limits and the HTTP client; tests shorten the one and may replace the other. */
 export const playlistSourceSettings: { fetchTimeoutMs: number; fetch: typeof fetch } = {
   fetchTimeoutMs: SOURCE_FETCH_TIMEOUT_MS,
-  fetch: (input, init) => globalThis.fetch(input, init),
+  // On the web build a source without CORS headers is asked again through the local relay.
+  fetch: (input, init) => relayAwareFetch(String(input), init as FetchInit),
 };
 
 export type LoadedSource = {
@@ -89,9 +93,11 @@ export async function loadM3USource(url: string): Promise<LoadedSource> {
   if (status < 200 || status >= 300) throw IPTVError.networkError(new Error(`HTTP ${status}`));
   if (!looksLikeM3U(text)) throw IPTVError.invalidM3UFormat('the link did not return an M3U playlist');
   const result = parseM3U(text);
+  // Movies and episodes of the playlist belong to its catalogue, not its channels.
+  const live = liveEntriesOf(result.channels, result.categories);
   return {
-    channels: result.channels as Channel[],
-    categories: result.categories,
+    channels: live.channels as Channel[],
+    categories: live.categories,
     epgUrl: result.guideUrls[0] ?? null,
     loadedAt: nextLoadedAt(),
   };

@@ -8,13 +8,22 @@
  * path segments alike: panel passwords often hold "&", "#", "+" or blanks, and
  * inserted raw they cut the URL short or change its meaning.
  */
+import { getText, type FetchLike } from '@/core/http';
+
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
-import { defaultFetch, getText, HttpFailure, type FetchLike } from './httpText';
 
 export type XtreamCredentials = { serverUrl: string; username: string; password: string };
 export type XtreamOutputFormat = 'ts' | 'm3u8';
 
-export type XtreamErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'invalid-json' | 'invalid-response' | 'auth';
+export type XtreamErrorKind =
+  | 'invalid-url'
+  | 'http'
+  | 'timeout'
+  | 'network'
+  | 'too-large'
+  | 'invalid-json'
+  | 'invalid-response'
+  | 'auth';
 
 /** A failed panel call. Messages never contain the account's URL, user name or password. */
 export class XtreamError extends Error {
@@ -29,16 +38,28 @@ export class XtreamError extends Error {
 }
 
 export type XtreamClientOptions = {
-  /** Defaults to the global fetch. */
-  fetch?: FetchLike;
+  /** Defaults to the global fetch (the browser's own fetch type is accepted as well). */
+  fetch?: FetchLike | typeof globalThis.fetch;
   /** Per request; defaults to `XTREAM_REQUEST_TIMEOUT_MS` (account, categories) or `XTREAM_LIST_TIMEOUT_MS` (streams). */
   timeoutMs?: number;
+  /** Per request; defaults to `XTREAM_REQUEST_MAX_BYTES` or `XTREAM_LIST_MAX_BYTES`. */
+  maxBytes?: number;
   signal?: AbortSignal;
 };
 
 export const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
 export const XTREAM_LIST_TIMEOUT_MS = 120_000;
+
+/**
+ * An account, a category list or one title's info is a few kilobytes; a
+ * panel that sends megabytes there is broken, and reading it all would only
+ * hold memory. Stream and series lists of big panels do run to tens of MB.
+ */
+export const XTREAM_REQUEST_MAX_BYTES = 4 * 1024 * 1024;
+export const XTREAM_LIST_MAX_BYTES = 64 * 1024 * 1024;
+
+export type XtreamRequestSize = 'small' | 'list';
 
 export const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
 
@@ -116,6 +137,17 @@ export function xtreamLiveStreamUrl(credentials: XtreamCredentials, streamId: nu
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/live/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
 }
 
+/** `/movie/…` or `/series/…` with the account as path segments; the extension is the panel's `container_extension`. */
+export function xtreamVodStreamUrl(
+  credentials: XtreamCredentials,
+  kind: 'movie' | 'series',
+  streamId: number | string,
+  extension: string,
+): string {
+  const ext = /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : 'mp4';
+  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
+}
+
 /** The account's XMLTV guide, `xmltv.php?username=…&password=…`, both values encoded. */
 export function xtreamGuideUrl(credentials: XtreamCredentials): string {
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/xmltv.php?username=${enc(credentials.username)}&password=${enc(credentials.password)}`;
@@ -123,19 +155,26 @@ export function xtreamGuideUrl(credentials: XtreamCredentials): string {
 
 // --- requests ------------------------------------------------------------------
 
-async function getJson(url: string, options: XtreamClientOptions, defaultTimeoutMs: number): Promise<unknown> {
-  let text: string;
-  try {
-    text = await getText(url, {
-      fetch: options.fetch ?? defaultFetch(),
-      timeoutMs: options.timeoutMs ?? defaultTimeoutMs,
-      signal: options.signal,
-    });
-  } catch (error) {
-    if (error instanceof HttpFailure) throw new XtreamError(error.kind, error.message, error.status);
-    throw error;
+async function getJson(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<unknown> {
+  const result = await getText(url, {
+    fetch: options.fetch as FetchLike | undefined,
+    timeoutMs: options.timeoutMs ?? (size === 'list' ? XTREAM_LIST_TIMEOUT_MS : XTREAM_REQUEST_TIMEOUT_MS),
+    maxBytes: options.maxBytes ?? (size === 'list' ? XTREAM_LIST_MAX_BYTES : XTREAM_REQUEST_MAX_BYTES),
+    signal: options.signal,
+  });
+  if (!result.ok) {
+    switch (result.kind) {
+      case 'not-http':
+        throw new XtreamError('invalid-url', result.message);
+      case 'http':
+        throw new XtreamError('http', `HTTP ${result.status ?? 0}`, result.status);
+      case 'bad-body':
+        throw new XtreamError('invalid-json', 'Invalid Xtream response: not text');
+      default:
+        throw new XtreamError(result.kind, result.message, result.status);
+    }
   }
-  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  const body = result.body;
   try {
     return JSON.parse(body);
   } catch {
@@ -156,7 +195,7 @@ function rejectedLogin(value: unknown): boolean {
 
 /** The account and server info. A login the panel refuses is `XtreamError('auth')`. */
 export async function fetchXtreamUserInfo(credentials: XtreamCredentials, options: XtreamClientOptions = {}): Promise<XtreamUserInfoResponse> {
-  const value = await getJson(xtreamApiUrl(credentials), options, XTREAM_REQUEST_TIMEOUT_MS);
+  const value = await getJson(xtreamApiUrl(credentials), options, 'small');
   if (rejectedLogin(value)) throw new XtreamError('auth', XTREAM_AUTH_FAILED_MESSAGE);
   if (!isRecord(value) || !isRecord(value.user_info)) {
     // Some panels answer a bare list or "[]" for a wrong login.
@@ -166,7 +205,7 @@ export async function fetchXtreamUserInfo(credentials: XtreamCredentials, option
   return value as XtreamUserInfoResponse;
 }
 
-function toNumber(value: unknown): number | undefined {
+export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);
@@ -197,8 +236,17 @@ function expectList(value: unknown, what: string): unknown[] {
 }
 
 /** `get_live_categories`, in the panel's order; entries without an id are dropped. */
-export async function fetchXtreamLiveCategories(credentials: XtreamCredentials, options: XtreamClientOptions = {}): Promise<XtreamCategory[]> {
-  const list = expectList(await getJson(xtreamApiUrl(credentials, 'get_live_categories'), options, XTREAM_REQUEST_TIMEOUT_MS), 'live categories');
+export function fetchXtreamLiveCategories(credentials: XtreamCredentials, options: XtreamClientOptions = {}): Promise<XtreamCategory[]> {
+  return fetchXtreamCategories(credentials, 'get_live_categories', options);
+}
+
+/** A category list (`get_live_categories`, `get_vod_categories`, `get_series_categories`); entries without an id are dropped. */
+export async function fetchXtreamCategories(
+  credentials: XtreamCredentials,
+  action: 'get_live_categories' | 'get_vod_categories' | 'get_series_categories',
+  options: XtreamClientOptions = {},
+): Promise<XtreamCategory[]> {
+  const list = expectList(await getJson(xtreamApiUrl(credentials, action), options, 'small'), 'categories');
   const out: XtreamCategory[] = [];
   for (const item of list) {
     if (!isRecord(item)) continue;
@@ -209,6 +257,33 @@ export async function fetchXtreamLiveCategories(credentials: XtreamCredentials, 
   return out;
 }
 
+/** A list action (`get_vod_streams`, `get_series`): the entries that are records, in the panel's order. */
+export async function fetchXtreamList(
+  credentials: XtreamCredentials,
+  action: string,
+  options: XtreamClientOptions = {},
+  params: Record<string, string> = {},
+): Promise<Record<string, unknown>[]> {
+  const value = await getJson(xtreamApiUrl(credentials, action, params), options, 'list');
+  return expectList(value, action.replace(/^get_/, '').replace(/_/g, ' ')).filter(isRecord);
+}
+
+/**
+ * A record action (`get_vod_info`, `get_series_info`). Panels answer an
+ * unknown id with `[]` or `null`; both are `XtreamError('invalid-response')`.
+ */
+export async function fetchXtreamRecord(
+  credentials: XtreamCredentials,
+  action: string,
+  params: Record<string, string>,
+  options: XtreamClientOptions = {},
+): Promise<Record<string, unknown>> {
+  const value = await getJson(xtreamApiUrl(credentials, action, params), options, 'small');
+  if (rejectedLogin(value)) throw new XtreamError('auth', XTREAM_AUTH_FAILED_MESSAGE);
+  if (!isRecord(value)) throw new XtreamError('invalid-response', `Invalid Xtream response: ${action.replace(/^get_/, '').replace(/_/g, ' ')} is not a record`);
+  return value;
+}
+
 /** `get_live_streams`, optionally of one category; the raw entries. */
 export async function fetchXtreamLiveStreams(
   credentials: XtreamCredentials,
@@ -216,7 +291,7 @@ export async function fetchXtreamLiveStreams(
   categoryId?: string,
 ): Promise<XtreamLiveStream[]> {
   const params: Record<string, string> = categoryId !== undefined ? { category_id: categoryId } : {};
-  const value = await getJson(xtreamApiUrl(credentials, 'get_live_streams', params), options, XTREAM_LIST_TIMEOUT_MS);
+  const value = await getJson(xtreamApiUrl(credentials, 'get_live_streams', params), options, 'list');
   return expectList(value, 'live streams').filter(isRecord) as XtreamLiveStream[];
 }
 

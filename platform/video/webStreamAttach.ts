@@ -10,6 +10,8 @@
 import Hls, { ErrorTypes, Events, type ErrorData } from 'hls.js';
 import mpegts from 'mpegts.js';
 
+import { withRelayRetry } from '@/platform/web/relayStream';
+
 import { webStreamKind } from './streamKind';
 
 export type StreamAttachment = {
@@ -98,7 +100,7 @@ function attachMpegts(video: HTMLVideoElement, url: string, callbacks: StreamAtt
   };
 }
 
-export function attachStream(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
+function attachDirect(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const kind = webStreamKind(url);
   // eslint-disable-next-line import/no-named-as-default-member -- the class static is hls.js's documented check
   if (kind === 'hls' && video.canPlayType(HLS_MIME) === '' && Hls.isSupported()) {
@@ -109,3 +111,6 @@ export function attachStream(video: HTMLVideoElement, url: string, callbacks: St
   }
   return attachNative(video, url);
 }
+
+/** Streams a script player is refused (no CORS headers) are attached again through the local relay. */
+export const attachStream = withRelayRetry(attachDirect);

@@ -1,0 +1,47 @@
+// A real cross-origin source in the browser: a playlist host that sends no
+// CORS headers (as IPTV hosts never do) is refused to the page, and the
+// app loads it through the local server's relay instead.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import http from 'node:http';
+
+import { baseUrl, openPage } from './browser.mjs';
+
+const M3U = ['#EXTM3U', '#EXTINF:-1 group-title="Far",Far Away News', 'http://127.0.0.1:9/far.ts', ''].join('\n');
+
+test('an M3U host without CORS headers loads through the relay', async () => {
+  const seen = [];
+  const host = http.createServer((req, res) => {
+    seen.push({ url: req.url, origin: req.headers.origin, cookie: req.headers.cookie });
+    res.writeHead(200, { 'content-type': 'audio/x-mpegurl' });
+    res.end(M3U);
+  });
+  await new Promise((resolve) => host.listen(0, '127.0.0.1', resolve));
+  // Another origin than the app's: a different port.
+  const list = `http://127.0.0.1:${host.address().port}/get.m3u?type=m3u_plus`;
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('M3U URL').fill(list);
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.getByRole('button', { name: 'Far Away News', exact: true }).waitFor({ timeout: 30000 });
+
+    // The browser's own request carried the page's origin and was refused; the relay's carries none.
+    const relayed = seen.filter((r) => r.origin === undefined);
+    assert.ok(relayed.length > 0, 'the host was reached through the relay');
+    assert.ok(relayed.every((r) => r.url === '/get.m3u?type=m3u_plus' && r.cookie === undefined));
+    // The refused direct request shows in the console as a CORS error; nothing else may.
+    assert.deepEqual(
+      session.errors.filter((e) => !/CORS|Failed to load resource|ERR_FAILED/.test(e)),
+      [],
+    );
+  } finally {
+    await session.close();
+    host.close();
+  }
+});

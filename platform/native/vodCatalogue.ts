@@ -1,0 +1,174 @@
+/**
+ * The catalogue service behind the stand-in `VODModule`: finds a source's
+ * configuration (credentials joined from protected storage), keeps one
+ * catalogue per source in memory and in storage, and reads a panel's
+ * per-title info on demand. A catalogue is read from the source only when
+ * none is held or a refresh is asked; a refresh that fails leaves the held
+ * one as it was.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FetchLike } from '@/core/http';
+import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers/xtream';
+import { relayAwareFetch } from '@/platform/web/relayFetch';
+
+import { isRecord } from './answers';
+import { nativeFailure } from './nativeFailure';
+import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
+import { STAND_IN_KEY_PREFIX } from './standInState';
+import { loadM3UCatalogue } from './vodCatalogueM3U';
+import { forgetStoredCatalogue, loadStoredCatalogue, storeCatalogue } from './vodCatalogueStorage';
+import {
+  fetchXtreamMovieDetail,
+  fetchXtreamSeriesDetail,
+  loadXtreamCatalogue,
+  type XtreamMovieDetail,
+  type XtreamSeriesDetail,
+} from './vodCatalogueXtream';
+import { catalogueFailure } from './vodFailures';
+import type { VODCatalogue, VODRecord } from './vodContent';
+
+/** The HTTP client and limits; tests shorten the time-out and may replace the client. */
+export const vodCatalogueSettings: { fetch: FetchLike; timeoutMs?: number; maxBytes?: number } = {
+  fetch: relayAwareFetch,
+};
+
+const PLAYLISTS_KEY = `${STAND_IN_KEY_PREFIX}playlists`;
+
+export type CatalogueSource =
+  | { id: string; kind: 'xtream'; account: XtreamCredentials }
+  | { id: string; kind: 'm3u'; url: string }
+  | { id: string; kind: 'none' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The configuration as the playlist service stored it, read afresh: it may have changed since the last call. */
+export async function findCatalogueSource(id: unknown): Promise<CatalogueSource> {
+  if (typeof id !== 'string' || id === '') throw nativeFailure('E_NOT_FOUND', 'Playlist not found');
+  const raw = await AsyncStorage.getItem(PLAYLISTS_KEY);
+  let list: unknown;
+  try {
+    list = raw ? JSON.parse(raw) : [];
+  } catch {
+    list = [];
+  }
+  const stored = Array.isArray(list) ? list.find((item): item is StoredPlaylist => isRecord(item) && item.id === id) : undefined;
+  if (!stored) {
+    // A deleted source's catalogue has no one left to serve.
+    await forgetCatalogue(id).catch(() => undefined);
+    throw nativeFailure('E_NOT_FOUND', 'Playlist not found');
+  }
+  const record = joinSecrets(stored, await readSecrets(id));
+  const details = isRecord(record.connectionDetails) ? record.connectionDetails : {};
+  if (record.type === 'xtream_codes' && isRecord(details.xtreamCodes)) {
+    const x = details.xtreamCodes;
+    return { id, kind: 'xtream', account: { serverUrl: text(x.serverUrl), username: text(x.username), password: text(x.password) } };
+  }
+  if (record.type === 'm3u' && isRecord(details.m3u)) return { id, kind: 'm3u', url: text(details.m3u.url).trim() };
+  return { id, kind: 'none' };
+}
+
+function clientOptions(): XtreamClientOptions {
+  return {
+    fetch: vodCatalogueSettings.fetch,
+    ...(vodCatalogueSettings.timeoutMs !== undefined ? { timeoutMs: vodCatalogueSettings.timeoutMs } : {}),
+    ...(vodCatalogueSettings.maxBytes !== undefined ? { maxBytes: vodCatalogueSettings.maxBytes } : {}),
+  };
+}
+
+async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
+  const loadedAt = Date.now();
+  try {
+    if (source.kind === 'xtream') return await loadXtreamCatalogue(source.id, source.account, clientOptions(), loadedAt);
+    if (source.kind === 'm3u') return await loadM3UCatalogue(source.id, source.url, vodCatalogueSettings.fetch, loadedAt);
+  } catch (error) {
+    throw catalogueFailure(error);
+  }
+  throw nativeFailure('E_UNAVAILABLE', 'This source has no catalogue here');
+}
+
+const held = new Map<string, Promise<VODCatalogue>>();
+const movieDetails = new Map<string, Promise<XtreamMovieDetail>>();
+const seriesDetails = new Map<string, Promise<XtreamSeriesDetail>>();
+
+/** Reads, stores and holds a fresh catalogue; on failure the held one stays. */
+async function refresh(source: CatalogueSource): Promise<VODCatalogue> {
+  const fresh = await readFromSource(source);
+  try {
+    await storeCatalogue(fresh);
+  } catch (error) {
+    // Still good for this run; the next start reads the source again.
+    console.warn('[NativeStandIn] catalogue could not be stored', error);
+  }
+  held.set(source.id, Promise.resolve(fresh));
+  for (const key of [...movieDetails.keys(), ...seriesDetails.keys()]) {
+    if (key.startsWith(`${source.id}\u0000`)) {
+      movieDetails.delete(key);
+      seriesDetails.delete(key);
+    }
+  }
+  return fresh;
+}
+
+/** The source's catalogue: held, else stored, else read from the source. */
+export async function catalogueOf(source: CatalogueSource, forceRefresh = false): Promise<VODCatalogue> {
+  if (forceRefresh) {
+    const previous = held.get(source.id);
+    try {
+      return await refresh(source);
+    } catch (error) {
+      if (previous) held.set(source.id, previous);
+      throw error;
+    }
+  }
+  let pending = held.get(source.id);
+  if (!pending) {
+    pending = (async () => (await loadStoredCatalogue(source.id)) ?? refresh(source))();
+    held.set(source.id, pending);
+    // A failed first read is not remembered: the next call tries again.
+    pending.catch(() => {
+      if (held.get(source.id) === pending) held.delete(source.id);
+    });
+  }
+  return pending;
+}
+
+function cached<T>(map: Map<string, Promise<T>>, key: string, refreshFlag: boolean, load: () => Promise<T>): Promise<T> {
+  const existing = map.get(key);
+  if (existing && !refreshFlag) return existing;
+  const pending = load().catch((error: unknown) => {
+    if (map.get(key) === pending) {
+      if (existing) map.set(key, existing);
+      else map.delete(key);
+    }
+    throw catalogueFailure(error);
+  });
+  map.set(key, pending);
+  return pending;
+}
+
+export function xtreamMovieDetail(source: Extract<CatalogueSource, { kind: 'xtream' }>, movie: VODRecord, refreshFlag: boolean) {
+  return cached(movieDetails, `${source.id}\u0000${String(movie.xtreamId)}`, refreshFlag, () =>
+    fetchXtreamMovieDetail(movie, source.account, clientOptions()),
+  );
+}
+
+export function xtreamSeriesDetail(source: Extract<CatalogueSource, { kind: 'xtream' }>, series: VODRecord, refreshFlag: boolean) {
+  return cached(seriesDetails, `${source.id}\u0000${String(series.xtreamSeriesId ?? series.xtreamId)}`, refreshFlag, () =>
+    fetchXtreamSeriesDetail(series, source.account, clientOptions()),
+  );
+}
+
+export async function forgetCatalogue(sourceId: string): Promise<void> {
+  held.delete(sourceId);
+  await forgetStoredCatalogue(sourceId);
+}
+
+/** Tests: forget what is held in memory, as a restart would; storage stays. */
+export function resetVODCatalogueMemoryForTests(): void {
+  held.clear();
+  movieDetails.clear();
+  seriesDetails.clear();
+}

@@ -1,0 +1,308 @@
+/**
+ * An Xtream Codes panel's movies and series as catalogue records: the
+ * `get_vod_*` and `get_series*` actions of `player_api.php`, mapped onto
+ * the service's records with the panel's artwork, year, rating, plot,
+ * genres, cast, running time and TMDB ids where it gives them. Panels send
+ * numbers as texts and texts as numbers, and leave out whatever they like;
+ * entries without a usable id are dropped, never guessed.
+ */
+import {
+  fetchXtreamCategories,
+  fetchXtreamList,
+  fetchXtreamRecord,
+  toNumber,
+  xtreamVodStreamUrl,
+  type XtreamClientOptions,
+  type XtreamCredentials,
+} from '@/platform/parsers/xtream';
+
+import {
+  dateOf,
+  durationOf,
+  imageOf,
+  namesOf,
+  numberValue,
+  textValue,
+  trailerUrlOf,
+  vodRecord,
+  yearOf,
+  type SeasonRecord,
+  type VODCatalogue,
+  type VODCategoryRecord,
+  type VODMetadataRecord,
+  type VODRecord,
+} from './vodContent';
+
+type Raw = Record<string, unknown>;
+
+function isRaw(value: unknown): value is Raw {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function idOf(value: unknown): string | undefined {
+  const n = toNumber(value);
+  if (n !== undefined && Number.isInteger(n) && n >= 0) return String(n);
+  return undefined;
+}
+
+function isOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/** Panels give a 0–10 rating as "7.4", 7.4, or only a 0–5 one. */
+function ratingOf(entry: Raw): number | undefined {
+  const rating = numberValue(entry.rating);
+  if (rating !== undefined && rating > 0 && rating <= 10) return Math.round(rating * 10) / 10;
+  const five = numberValue(entry.rating_5based);
+  return five !== undefined && five > 0 && five <= 5 ? Math.round(five * 20) / 10 : undefined;
+}
+
+function backdropsOf(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.map(imageOf).filter((url): url is string => url !== undefined);
+}
+
+function categoriesOf(list: readonly { id: string; name: string }[], type: 'movie' | 'series'): VODCategoryRecord[] {
+  return list.map((c) => ({ id: c.id, name: c.name || `Category ${c.id}`, type }));
+}
+
+function metadataOf(entry: Raw): Partial<VODMetadataRecord> {
+  const plot = textValue(entry.plot) ?? textValue(entry.description);
+  return {
+    plot,
+    description: plot,
+    year: yearOf(entry.year, entry.releaseDate, entry.releasedate, entry.release_date),
+    releaseDate: dateOf(entry.releaseDate ?? entry.releasedate ?? entry.release_date),
+    imdbRating: ratingOf(entry),
+    genre: namesOf(entry.genre),
+    cast: namesOf(entry.cast ?? entry.actors),
+    director: textValue(entry.director),
+    country: textValue(entry.country),
+    tmdbId: idOf(entry.tmdb ?? entry.tmdb_id),
+    duration: durationOf(entry.duration_secs, entry.duration, entry.episode_run_time),
+    trailerURL: trailerUrlOf(entry.youtube_trailer),
+    backdropPaths: backdropsOf(entry.backdrop_path),
+  };
+}
+
+export function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
+  const streamId = idOf(entry.stream_id);
+  if (streamId === undefined) return undefined;
+  const extension = textValue(entry.container_extension) ?? 'mp4';
+  const metadata = metadataOf(entry);
+  return vodRecord({
+    id: `${sourceId}:movie:${streamId}`,
+    title: textValue(entry.name) ?? `Movie ${streamId}`,
+    type: 'movie',
+    category: categoryNames.get(String(entry.category_id ?? '')) ?? '',
+    streamUrl: xtreamVodStreamUrl(account, 'movie', streamId, extension),
+    sourceId,
+    posterURL: imageOf(entry.stream_icon) ?? imageOf(entry.cover),
+    backdropURL: metadata.backdropPaths?.[0],
+    xtreamId: Number(streamId),
+    containerExtension: extension,
+    isAdult: isOn(entry.is_adult) || undefined,
+    categoryId: textValue(entry.category_id),
+    metadata,
+  });
+}
+
+export function xtreamSeriesOf(sourceId: string, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
+  const seriesId = idOf(entry.series_id);
+  if (seriesId === undefined) return undefined;
+  const metadata = metadataOf(entry);
+  const id = `${sourceId}:series:${seriesId}`;
+  return vodRecord({
+    id,
+    title: textValue(entry.name) ?? `Series ${seriesId}`,
+    type: 'series',
+    category: categoryNames.get(String(entry.category_id ?? '')) ?? '',
+    streamUrl: '',
+    sourceId,
+    posterURL: imageOf(entry.cover) ?? imageOf(entry.stream_icon),
+    backdropURL: metadata.backdropPaths?.[0],
+    seriesId: id,
+    xtreamId: Number(seriesId),
+    xtreamSeriesId: Number(seriesId),
+    isAdult: isOn(entry.is_adult) || undefined,
+    categoryId: textValue(entry.category_id),
+    metadata,
+  });
+}
+
+/** The four catalogue actions together; any failure fails the whole load, so a refresh never half-replaces. */
+export async function loadXtreamCatalogue(
+  sourceId: string,
+  account: XtreamCredentials,
+  options: XtreamClientOptions,
+  loadedAt: number,
+): Promise<VODCatalogue> {
+  const [movieCats, movies, seriesCats, series] = await Promise.all([
+    fetchXtreamCategories(account, 'get_vod_categories', options),
+    fetchXtreamList(account, 'get_vod_streams', options),
+    fetchXtreamCategories(account, 'get_series_categories', options),
+    fetchXtreamList(account, 'get_series', options),
+  ]);
+  const movieNames = new Map(movieCats.map((c) => [c.id, c.name]));
+  const seriesNames = new Map(seriesCats.map((c) => [c.id, c.name]));
+  return {
+    sourceId,
+    origin: 'xtream',
+    loadedAt,
+    movieCategories: categoriesOf(movieCats, 'movie'),
+    seriesCategories: categoriesOf(seriesCats, 'series'),
+    movies: unique(movies.map((m) => xtreamMovieOf(sourceId, account, m, movieNames))),
+    series: unique(series.map((s) => xtreamSeriesOf(sourceId, s, seriesNames))),
+    seasons: {},
+  };
+}
+
+function unique(records: (VODRecord | undefined)[]): VODRecord[] {
+  const seen = new Set<string>();
+  const out: VODRecord[] = [];
+  for (const record of records) {
+    if (!record || seen.has(record.id)) continue;
+    seen.add(record.id);
+    out.push(record);
+  }
+  return out;
+}
+
+export type XtreamMovieDetail = {
+  content: VODRecord;
+  info: Raw;
+  video?: Raw;
+  audio?: Raw;
+};
+
+/** `get_vod_info` laid over the catalogue's record of the movie. */
+export async function fetchXtreamMovieDetail(
+  movie: VODRecord,
+  account: XtreamCredentials,
+  options: XtreamClientOptions,
+): Promise<XtreamMovieDetail> {
+  const answer = await fetchXtreamRecord(account, 'get_vod_info', { vod_id: String(movie.xtreamId) }, options);
+  const info = isRaw(answer.info) ? answer.info : {};
+  const movieData = isRaw(answer.movie_data) ? answer.movie_data : {};
+  const extension = textValue(movieData.container_extension) ?? movie.containerExtension ?? 'mp4';
+  const fresh = metadataOf({ ...info, tmdb_id: info.tmdb_id ?? info.tmdb });
+  const metadata = { ...movie.metadata };
+  for (const [key, value] of Object.entries(fresh)) {
+    if (value === undefined || (Array.isArray(value) && value.length === 0)) continue;
+    (metadata as Record<string, unknown>)[key] = value;
+  }
+  const content = vodRecord({
+    ...movie,
+    title: textValue(info.name) ?? movie.title,
+    streamUrl: xtreamVodStreamUrl(account, 'movie', String(movie.xtreamId), extension),
+    containerExtension: extension,
+    posterURL: imageOf(info.movie_image) ?? imageOf(info.cover_big) ?? movie.posterURL,
+    backdropURL: fresh.backdropPaths?.[0] ?? movie.backdropURL,
+    metadata,
+  });
+  return {
+    content,
+    info,
+    ...(isRaw(info.video) ? { video: info.video } : {}),
+    ...(isRaw(info.audio) ? { audio: info.audio } : {}),
+  };
+}
+
+function episodeOf(
+  series: VODRecord,
+  account: XtreamCredentials,
+  entry: Raw,
+  seasonKey: string,
+): VODRecord | undefined {
+  const id = idOf(entry.id);
+  if (id === undefined) return undefined;
+  const info = isRaw(entry.info) ? entry.info : {};
+  const extension = textValue(entry.container_extension) ?? 'mp4';
+  const seasonNumber = toNumber(entry.season) ?? toNumber(seasonKey) ?? 1;
+  const episodeNumber = toNumber(entry.episode_num);
+  const metadata = metadataOf(info);
+  return vodRecord({
+    id: `${series.sourceId}:episode:${id}`,
+    title: textValue(entry.title) ?? `Episode ${episodeNumber ?? id}`,
+    type: 'episode',
+    category: series.category,
+    streamUrl: xtreamVodStreamUrl(account, 'series', id, extension),
+    sourceId: series.sourceId,
+    posterURL: imageOf(info.movie_image) ?? series.posterURL,
+    parentPosterURL: series.posterURL,
+    parentBackdropURL: series.backdropURL,
+    seriesId: series.id,
+    seriesTitle: series.title,
+    seasonNumber: Math.trunc(seasonNumber),
+    episodeNumber: episodeNumber !== undefined ? Math.trunc(episodeNumber) : undefined,
+    xtreamId: Number(id),
+    xtreamSeriesId: series.xtreamSeriesId,
+    containerExtension: extension,
+    metadata: { ...metadata, tmdbId: idOf(info.tmdb_id) },
+  });
+}
+
+export type XtreamSeriesDetail = { content: VODRecord; seasons: SeasonRecord[]; info: Raw };
+
+/**
+ * `get_series_info`: every season the panel lists, with its episodes.
+ * Seasons appear both in `seasons` (names, covers, counts) and as keys of
+ * `episodes`; a panel may fill either alone.
+ */
+export async function fetchXtreamSeriesDetail(
+  series: VODRecord,
+  account: XtreamCredentials,
+  options: XtreamClientOptions,
+): Promise<XtreamSeriesDetail> {
+  const seriesId = series.xtreamSeriesId ?? series.xtreamId;
+  const answer = await fetchXtreamRecord(account, 'get_series_info', { series_id: String(seriesId) }, options);
+  const info = isRaw(answer.info) ? answer.info : {};
+  const byNumber = new Map<number, SeasonRecord>();
+  const seasonOf = (n: number) => {
+    let season = byNumber.get(n);
+    if (!season) {
+      season = { seasonNumber: n, episodes: [] };
+      byNumber.set(n, season);
+    }
+    return season;
+  };
+  if (Array.isArray(answer.seasons)) {
+    for (const raw of answer.seasons) {
+      if (!isRaw(raw)) continue;
+      const n = toNumber(raw.season_number);
+      if (n === undefined || !Number.isInteger(n) || n < 0) continue;
+      const season = seasonOf(n);
+      const name = textValue(raw.name);
+      if (name) season.name = name;
+      const cover = imageOf(raw.cover_big) ?? imageOf(raw.cover);
+      if (cover) season.posterURL = cover;
+    }
+  }
+  const episodes = answer.episodes;
+  // Keyed by season ("1": [...]) or, on some panels, one list of lists.
+  const groups: [string, unknown][] = isRaw(episodes) ? Object.entries(episodes) : Array.isArray(episodes) ? episodes.map((list, i) => [String(i + 1), list]) : [];
+  for (const [key, list] of groups) {
+    if (!Array.isArray(list)) continue;
+    for (const raw of list) {
+      if (!isRaw(raw)) continue;
+      const episode = episodeOf(series, account, raw, key);
+      if (episode) seasonOf(episode.seasonNumber ?? 1).episodes.push(episode);
+    }
+  }
+  const seasons = [...byNumber.values()].sort((a, b) => a.seasonNumber - b.seasonNumber);
+  for (const season of seasons) season.episodes.sort((a, b) => (a.episodeNumber ?? 0) - (b.episodeNumber ?? 0));
+  const fresh = metadataOf(info);
+  const metadata = { ...series.metadata };
+  for (const [key, value] of Object.entries(fresh)) {
+    if (value === undefined || (Array.isArray(value) && value.length === 0)) continue;
+    (metadata as Record<string, unknown>)[key] = value;
+  }
+  const content = vodRecord({
+    ...series,
+    title: textValue(info.name) ?? series.title,
+    posterURL: imageOf(info.cover) ?? series.posterURL,
+    backdropURL: fresh.backdropPaths?.[0] ?? series.backdropURL,
+    metadata,
+  });
+  return { content, seasons, info };
+}

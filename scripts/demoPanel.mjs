@@ -1,0 +1,268 @@
+// The demo source's Xtream-Codes-compatible panel, on the same local server
+// under /demo/: `player_api.php` with the demo's three live channels, two
+// movie categories, one series of two seasons, `xmltv.php` with the demo
+// guide, and stream addresses over the repository's test fixtures. Posters
+// are small SVG images drawn here, so nothing is fetched from elsewhere.
+// Server address http://HOST:PORT/demo, user name "demo", password "demo".
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_CHANNELS, demoGuide, demoLivePlaylist, LOOP_SEGMENTS, originFor, send, STREAM_DIR } from './demoSource.mjs';
+
+export const DEMO_PANEL_USER = 'demo';
+export const DEMO_PANEL_PASSWORD = 'demo';
+
+const LIVE_CATEGORIES = [
+  { category_id: '1', category_name: 'Live', parent_id: 0 },
+  { category_id: '2', category_name: 'Clips', parent_id: 0 },
+];
+
+const MOVIE_CATEGORIES = [
+  { category_id: '10', category_name: 'Adventure', parent_id: 0 },
+  { category_id: '11', category_name: 'Drama', parent_id: 0 },
+];
+
+const SERIES_CATEGORIES = [{ category_id: '20', category_name: 'Demo Series', parent_id: 0 }];
+
+const MOVIES = [
+  { id: 1001, name: 'The Test Pattern', category: '10', year: 2021, rating: 7.2, genre: 'Adventure, Family', cast: 'Ada Lane, Ben Ortiz', director: 'Mira Holt', plot: 'Four coloured bars set out across a grey land to find the missing tone.', colour: '#2f6fb3' },
+  { id: 1002, name: 'Sine of the Times', category: '10', year: 2019, rating: 6.8, genre: 'Adventure, Music', cast: 'Cleo Marsh', director: 'Tom Reyes', plot: 'A 440 Hz note travels the world looking for its octave.', colour: '#b3542f' },
+  { id: 1003, name: 'Frame by Frame', category: '11', year: 2023, rating: 8.1, genre: 'Drama', cast: 'Ivo Brandt, Lena Park', director: 'Sara Quinn', plot: 'Twenty-five frames a second, and every one of them counts.', colour: '#4a8f3c' },
+  { id: 1004, name: 'The Last Keyframe', category: '11', year: 2020, rating: 7.6, genre: 'Drama, Mystery', cast: 'Noor Hadid', director: 'Paul Egan', plot: 'An encoder hides one keyframe too many, and an editor notices.', colour: '#7a3fb0' },
+];
+
+const SERIES = {
+  id: 2001,
+  name: 'Signal Lost',
+  category: '20',
+  year: 2022,
+  rating: 7.9,
+  genre: 'Drama, Sci-Fi',
+  cast: 'Ada Lane, Ivo Brandt',
+  director: 'Mira Holt',
+  plot: 'A small broadcast crew keeps one channel on air after the network goes dark.',
+  colour: '#1f7f86',
+  seasons: [
+    { number: 1, episodes: ['Dead Air', 'Carrier Wave', 'Back on Air'] },
+    { number: 2, episodes: ['Interference', 'Full Signal'] },
+  ],
+};
+
+const CLIP_SECONDS = 4;
+
+function escapeXml(text) {
+  return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+}
+
+/** A 200×300 poster with the title on a coloured ground. */
+function poster(title, colour) {
+  const words = String(title).split(' ');
+  const lines = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last && (last + ' ' + word).length <= 12) lines[lines.length - 1] = last + ' ' + word;
+    else lines.push(word);
+  }
+  const text = lines
+    .map((line, i) => `<text x="100" y="${150 - (lines.length - 1) * 14 + i * 28}" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300"><rect width="200" height="300" fill="${colour}"/><rect x="10" y="10" width="180" height="280" fill="none" stroke="#ffffff66" stroke-width="2"/>${text}</svg>`;
+}
+
+let art;
+/** Drawn on first use: this module and the demo source import each other. */
+function artwork() {
+  if (art) return art;
+  art = new Map();
+  for (const movie of MOVIES) art.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
+  art.set(`series-${SERIES.id}.svg`, poster(SERIES.name, SERIES.colour));
+  art.set(`series-${SERIES.id}-backdrop.svg`, poster(SERIES.name, '#0d3f44'));
+  for (const channel of DEMO_CHANNELS) art.set(`channel-${channel.id}.svg`, poster(channel.name, '#333333'));
+  return art;
+}
+
+function episodeId(season, episode) {
+  return 3000 + season * 100 + episode;
+}
+
+function liveStreams(origin) {
+  return DEMO_CHANNELS.map((channel, i) => ({
+    num: i + 1,
+    name: channel.name,
+    stream_type: 'live',
+    stream_id: i + 1,
+    stream_icon: `${origin}/demo/art/channel-${channel.id}.svg`,
+    epg_channel_id: channel.id,
+    added: '1700000000',
+    category_id: channel.group === 'Live' ? '1' : '2',
+    tv_archive: 0,
+    tv_archive_duration: 0,
+  }));
+}
+
+function vodStreams(origin, categoryId) {
+  return MOVIES.filter((m) => !categoryId || m.category === categoryId).map((m, i) => ({
+    num: i + 1,
+    name: m.name,
+    stream_type: 'movie',
+    stream_id: m.id,
+    stream_icon: `${origin}/demo/art/movie-${m.id}.svg`,
+    // Panels send numbers as texts; the demo does too, so clients meet it at once.
+    rating: String(m.rating),
+    rating_5based: Math.round(m.rating * 5) / 10,
+    year: String(m.year),
+    genre: m.genre,
+    plot: m.plot,
+    cast: m.cast,
+    added: '1700000000',
+    category_id: m.category,
+    container_extension: 'mp4',
+  }));
+}
+
+function vodInfo(origin, id) {
+  const m = MOVIES.find((movie) => String(movie.id) === String(id));
+  if (!m) return [];
+  return {
+    info: {
+      name: m.name,
+      movie_image: `${origin}/demo/art/movie-${m.id}.svg`,
+      plot: m.plot,
+      cast: m.cast,
+      director: m.director,
+      genre: m.genre,
+      releasedate: `${m.year}-05-01`,
+      rating: String(m.rating),
+      duration_secs: CLIP_SECONDS,
+      duration: '00:00:04',
+      backdrop_path: [],
+      video: { codec_name: 'h264', width: 160, height: 90 },
+      audio: { codec_name: 'aac', channels: 1, channel_layout: 'mono' },
+    },
+    movie_data: { stream_id: m.id, name: m.name, category_id: m.category, container_extension: 'mp4' },
+  };
+}
+
+function seriesList(origin, categoryId) {
+  if (categoryId && categoryId !== SERIES.category) return [];
+  return [
+    {
+      num: 1,
+      name: SERIES.name,
+      series_id: SERIES.id,
+      cover: `${origin}/demo/art/series-${SERIES.id}.svg`,
+      plot: SERIES.plot,
+      cast: SERIES.cast,
+      director: SERIES.director,
+      genre: SERIES.genre,
+      releaseDate: `${SERIES.year}-09-12`,
+      rating: String(SERIES.rating),
+      backdrop_path: [`${origin}/demo/art/series-${SERIES.id}-backdrop.svg`],
+      episode_run_time: '1',
+      category_id: SERIES.category,
+    },
+  ];
+}
+
+function seriesInfo(origin, id) {
+  if (String(id) !== String(SERIES.id)) return [];
+  const episodes = {};
+  for (const season of SERIES.seasons) {
+    episodes[String(season.number)] = season.episodes.map((title, i) => ({
+      id: String(episodeId(season.number, i + 1)),
+      episode_num: i + 1,
+      title,
+      container_extension: 'mp4',
+      season: season.number,
+      info: { plot: `${title}: episode ${i + 1} of season ${season.number} of ${SERIES.name}.`, duration_secs: CLIP_SECONDS, releasedate: `${SERIES.year + season.number - 1}-09-${String(10 + i).padStart(2, '0')}` },
+    }));
+  }
+  return {
+    seasons: SERIES.seasons.map((season) => ({ season_number: season.number, name: `Season ${season.number}`, episode_count: season.episodes.length, cover: `${origin}/demo/art/series-${SERIES.id}.svg` })),
+    info: { name: SERIES.name, cover: `${origin}/demo/art/series-${SERIES.id}.svg`, plot: SERIES.plot, cast: SERIES.cast, director: SERIES.director, genre: SERIES.genre, releaseDate: `${SERIES.year}-09-12`, rating: String(SERIES.rating), backdrop_path: [`${origin}/demo/art/series-${SERIES.id}-backdrop.svg`] },
+    episodes,
+  };
+}
+
+/** `player_api.php`: the account without an action, else the action's answer. */
+export function demoPanelAnswer(origin, params, now = Date.now()) {
+  if (params.get('username') !== DEMO_PANEL_USER || params.get('password') !== DEMO_PANEL_PASSWORD) return { user_info: { auth: 0 } };
+  const category = params.get('category_id') ?? '';
+  switch (params.get('action') ?? '') {
+    case '': {
+      const url = new URL(origin);
+      return {
+        user_info: { username: DEMO_PANEL_USER, auth: 1, status: 'Active', exp_date: null, is_trial: '0', active_cons: '0', max_connections: '1', allowed_output_formats: ['m3u8', 'ts'] },
+        server_info: { url: url.hostname, port: url.port || '80', server_protocol: 'http', timezone: 'UTC', timestamp_now: Math.floor(now / 1000) },
+      };
+    }
+    case 'get_live_categories':
+      return LIVE_CATEGORIES;
+    case 'get_live_streams':
+      return liveStreams(origin).filter((s) => !category || s.category_id === category);
+    case 'get_vod_categories':
+      return MOVIE_CATEGORIES;
+    case 'get_vod_streams':
+      return vodStreams(origin, category);
+    case 'get_vod_info':
+      return vodInfo(origin, params.get('vod_id'));
+    case 'get_series_categories':
+      return SERIES_CATEGORIES;
+    case 'get_series':
+      return seriesList(origin, category);
+    case 'get_series_info':
+      return seriesInfo(origin, params.get('series_id'));
+    default:
+      return [];
+  }
+}
+
+let loopTs;
+/** The four loop segments back to back: one finite MPEG-TS stream for `.ts` live addresses. */
+function loopTransportStream() {
+  loopTs ??= Buffer.concat(LOOP_SEGMENTS.map((file) => fs.readFileSync(path.join(STREAM_DIR, file))));
+  return loopTs;
+}
+
+const STREAM_PATH = /^(live|movie|series)\/([^/]+)\/([^/]+)\/([^/]+)$/;
+
+/** Answers the panel's addresses under /demo/ and returns true; false for everything else. */
+export function demoPanelHandler(req, res, url, name) {
+  const origin = originFor(req);
+  if (name === 'player_api.php') {
+    send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(demoPanelAnswer(origin, url.searchParams)));
+    return true;
+  }
+  if (name === 'xmltv.php') {
+    const ok = url.searchParams.get('username') === DEMO_PANEL_USER && url.searchParams.get('password') === DEMO_PANEL_PASSWORD;
+    if (ok) send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
+    else send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized');
+    return true;
+  }
+  if (name.startsWith('art/')) {
+    const image = artwork().get(name.slice('art/'.length));
+    if (!image) return false;
+    send(req, res, 200, 'image/svg+xml', image, { 'cache-control': 'public, max-age=3600' });
+    return true;
+  }
+  const match = STREAM_PATH.exec(name);
+  if (!match) return false;
+  const [, kind, user, password, file] = match;
+  if (decodeURIComponent(user) !== DEMO_PANEL_USER || decodeURIComponent(password) !== DEMO_PANEL_PASSWORD) {
+    send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized');
+    return true;
+  }
+  if (kind === 'live' && /^\d+\.m3u8$/.test(file)) {
+    send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
+  } else if (kind === 'live' && LOOP_SEGMENTS.includes(file)) {
+    send(req, res, 200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
+  } else if (kind === 'live' && /^\d+\.ts$/.test(file)) {
+    send(req, res, 200, 'video/mp2t', loopTransportStream());
+  } else if ((kind === 'movie' || kind === 'series') && /^\d+\.mp4$/.test(file)) {
+    send(req, res, 200, 'video/mp4', fs.readFileSync(path.join(STREAM_DIR, 'clip.mp4')), { 'cache-control': 'public, max-age=60' });
+  } else {
+    send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+  }
+  return true;
+}
