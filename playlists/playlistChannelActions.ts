@@ -9,10 +9,13 @@ import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ftTime } from '@/core/trace/trace';
+import { isHttpUrl } from '@/core/url';
 
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS, type Channel } from './channel';
+import { patchStoredConfiguration } from './configurationPatch';
 import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
+import { guideSeam } from './guideSeam';
 import {
   dropSourcePages,
   fetchLiveCategoryPage,
@@ -99,6 +102,14 @@ export function syncCategoryPreferences(state: PlaylistStoreState, id: string): 
   preferences.applyEditorStateSync([...categories], [...hidden, ...extraHidden]);
 }
 
+type LoadedChannels = { channels: Channel[]; guideUrl: string | null };
+
+/** The guide a playlist names in its own content, when the configuration names none yet. */
+function guideToAdopt(configuration: PlaylistConfiguration, guideUrl: unknown): string | null {
+  if (configuration.type !== 'm3u' || configuration.epgUrl) return null;
+  return isHttpUrl(guideUrl) ? guideUrl.trim() : null;
+}
+
 export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGet): PlaylistChannelActions {
   const configurationOf = (id: string) => get().configurations.find((c) => c.id === id);
 
@@ -121,6 +132,31 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       useAppStore
         .getState()
         .updateToast(toastId, 'error', t('Failed to load {name}', { name: configuration.name }), message, LOAD_ERROR_TOAST_SECONDS);
+    }
+  };
+
+  /**
+   * Keeps what a successful load learnt on the native record: the guide the
+   * playlist names (so it becomes the playlist's guide source) and, after a
+   * download, its time (so a restart does not take the playlist as overdue).
+   */
+  const storeLoadFacts = async (id: string, guideUrl: string | null, refreshedAt: number | null) => {
+    const configuration = configurationOf(id);
+    if (!configuration) return;
+    const patch: { epgUrl?: string; lastUpdated?: string } = {};
+    const adopted = guideToAdopt(configuration, guideUrl);
+    if (adopted) patch.epgUrl = adopted;
+    if (refreshedAt !== null) patch.lastUpdated = new Date(refreshedAt).toISOString();
+    if (Object.keys(patch).length === 0) return;
+    const stored = await patchStoredConfiguration(id, patch);
+    if (!stored) return;
+    set((state) => ({ configurations: stampConfiguration(state.configurations, id, (c) => ({ ...c, ...patch })) }));
+    if (adopted) {
+      try {
+        await guideSeam.syncFromPlaylists(get().configurations);
+      } catch (error) {
+        console.error('[PlaylistStore] Failed to register the playlist\'s guide:', error);
+      }
     }
   };
 
@@ -150,6 +186,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       }));
       syncCategoryPreferences(get(), id);
       finishToast(toastId, configuration);
+      await storeLoadFacts(id, typeof answer.epgUrl === 'string' ? answer.epgUrl : null, options.forceRefresh ? now : null);
     } catch (error) {
       failLoad(id, toastId, configuration, error);
     } finally {
@@ -157,14 +194,21 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     }
   };
 
-  const loadRawChannels = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
+  const loadRawChannels = async (
+    id: string,
+    configuration: PlaylistConfiguration,
+    options: LoadChannelsOptions,
+  ): Promise<LoadedChannels> => {
     if (configuration.type === 'stremio') {
       // Addon live TV always comes from every enabled addon together.
       const result = await addonLiveTVSeam.loadStremioLiveTVChannels(addonLiveTVSeam.enabledAddonContexts());
-      return result.channels ?? [];
+      return { channels: result.channels ?? [], guideUrl: null };
     }
-    const answer = (await PlaylistBridge.loadData(id, !!options.forceRefresh)) as { channels?: Channel[] } | null;
-    return answer?.channels ?? [];
+    const answer = (await PlaylistBridge.loadData(id, !!options.forceRefresh)) as {
+      channels?: Channel[];
+      epgUrl?: unknown;
+    } | null;
+    return { channels: answer?.channels ?? [], guideUrl: typeof answer?.epgUrl === 'string' ? answer.epgUrl : null };
   };
 
   return {
@@ -179,7 +223,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       get().setError(id, null);
       const toastId = startToast(configuration, options);
       try {
-        const rawChannels = await loadRawChannels(id, configuration, options);
+        const { channels: rawChannels, guideUrl } = await loadRawChannels(id, configuration, options);
         const loadedAt = Date.now();
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
@@ -194,6 +238,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
           }));
         }
         finishToast(toastId, configuration);
+        await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
       } catch (error) {
         failLoad(id, toastId, configuration, error);
       } finally {
