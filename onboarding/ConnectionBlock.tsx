@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import type { SourceType } from '@/playlists/sourceTypes';
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import type { AddPlaylistFields } from './addPlaylistForm';
+import type { AddPlaylistFieldErrors, AddPlaylistFields } from './addPlaylistForm';
 import {
   EXAMPLE_EMBY_SERVER,
   EXAMPLE_EPG_LINK,
@@ -26,6 +26,7 @@ const PLEX_ORANGE = '#e5a00d';
 export type ConnectionBlockProps = {
   type: SourceType;
   fields: AddPlaylistFields;
+  fieldErrors?: AddPlaylistFieldErrors;
   setField: (key: keyof AddPlaylistFields, value: string) => void;
   problem: XtreamLoginProblem | null;
   m3uLinkLogin: PastedPlaylistLink | null;
@@ -53,6 +54,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
   const t = useT();
   const router = useRouter();
   const { type, fields, setField, problem } = props;
+  const fieldErrors = props.fieldErrors ?? {};
 
   switch (type) {
     case 'm3u':
@@ -64,6 +66,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
             onChangeText={(text) => setField('m3uUrl', text)}
             placeholder={EXAMPLE_M3U_LINK}
             keyboardType="url"
+            error={fieldErrors.m3uUrl}
           />
           {props.m3uLinkLogin ? <XtreamSuggestion onSwitch={props.switchM3UToXtream} /> : null}
           <FormInput
@@ -72,6 +75,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
             onChangeText={(text) => setField('epgUrl', text)}
             placeholder={EXAMPLE_EPG_LINK}
             keyboardType="url"
+            error={fieldErrors.epgUrl}
           />
         </>
       );
