@@ -9,24 +9,33 @@ import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform/flags';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { colors, cornerRadius, spacing } from '@/core/theme';
+import { TVFocusable } from '@/tv/focus/primitives';
 
-function OnboardingPlaceholder({ title }: { title: string }) {
+function OnboardingPlaceholder({ title, tv }: { title: string; tv: boolean }) {
   const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
+  const label = <Text style={styles.label}>{t('Finish onboarding')}</Text>;
   return (
     <PlaceholderScreen title={title}>
-      <Pressable accessibilityRole="button" hasTVPreferredFocus={isTV} onPress={setOnboardingComplete} style={styles.button}>
-        <Text style={styles.label}>{t('Finish onboarding')}</Text>
-      </Pressable>
+      {tv ? (
+        // A remote has no pointer: the screen's only control takes the focus as it opens.
+        <TVFocusable accessibilityRole="button" focusKey="onboarding:finish" hasTVPreferredFocus onPress={setOnboardingComplete} style={styles.button}>
+          {label}
+        </TVFocusable>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={setOnboardingComplete} style={styles.button}>
+          {label}
+        </Pressable>
+      )}
     </PlaceholderScreen>
   );
 }
 
 export function OnboardingScreen() {
-  return <OnboardingPlaceholder title={t('Onboarding')} />;
+  return <OnboardingPlaceholder title={t('Onboarding')} tv={false} />;
 }
 
 export function TVOnboardingScreen() {
-  return <OnboardingPlaceholder title={t('Onboarding')} />;
+  return <OnboardingPlaceholder title={t('Onboarding')} tv />;
 }
 
 export function Onboarding() {
