@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
+import { deviceUses12HourClock } from '@/playlists/programTime';
 import { LinearGradient } from '@/tv/look/LinearGradient';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
@@ -9,9 +10,12 @@ import { spanWidth, timeMarks } from './guideWindow';
 
 type Props = { windowStartMs: number; windowEndMs: number; width: number };
 
+// The cells write start times in the device's clock style; the ruler above them must read the same way.
+const RULER_12_HOUR = deviceUses12HourClock();
+
 /** The half-hour labels above the rows; cut off at both ends of the grid. */
 export const TimeHeader = memo(function TimeHeader({ windowStartMs, windowEndMs, width }: Props) {
-  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }), [windowStartMs, windowEndMs]);
+  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }, RULER_12_HOUR), [windowStartMs, windowEndMs]);
   const { halfHourWidth, headerHeight, pixelsPerMinute, headerRadius, type } = guideSizes;
   return (
     <View style={[styles.header, { width, height: headerHeight, borderRadius: headerRadius }]}>
