@@ -13,6 +13,7 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
@@ -53,6 +54,8 @@ export type ChannelListPaneProps = {
 };
 
 const LANDSCAPE_CLOSE_SIZE = 40;
+/** The toasts' band at the top of a phone screen: their offset, a two-line toast and a gap. */
+const TOAST_BAND_HEIGHT = 76;
 
 /** The tab's name for screen readers; the screen itself shows the picture, not a title. */
 function ScreenTitle() {
@@ -70,6 +73,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const toastShowing = useAppStore((s) => s.toasts.length > 0);
   const viewModel = useLiveTVViewModel();
   // Installed at start-up, before this screen is first drawn; read once.
   const [{ MultiviewScreen, SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
@@ -179,7 +183,9 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   }
 
   const showPlayer = playingChannel !== undefined && isFocused;
-  const listTop = insets.top + (playingChannel ? stripHeight : 0);
+  // Without the strip the playlist and category controls are the top of the
+  // screen, right where toasts appear: they move down while one shows.
+  const listTop = insets.top + (playingChannel ? stripHeight : toastShowing ? TOAST_BAND_HEIGHT : 0);
 
   return (
     <View style={styles.screen} testID="live-tv-screen">
