@@ -166,6 +166,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     const toastId = startToast(configuration, options);
     try {
       const answer = (await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh)) as LiveIndexSummary;
+      await storeLoadFacts(id, typeof answer.epgUrl === 'string' ? answer.epgUrl : null, options.forceRefresh ? Date.now() : null);
       const stored = get().liveIndexBySource[id];
       const isNew = !stored || stored.loadedAt !== answer.loadedAt;
       if (isNew) dropSourcePages(id);
@@ -186,7 +187,6 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       }));
       syncCategoryPreferences(get(), id);
       finishToast(toastId, configuration);
-      await storeLoadFacts(id, typeof answer.epgUrl === 'string' ? answer.epgUrl : null, options.forceRefresh ? now : null);
     } catch (error) {
       failLoad(id, toastId, configuration, error);
     } finally {
@@ -225,6 +225,9 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       try {
         const { channels: rawChannels, guideUrl } = await loadRawChannels(id, configuration, options);
         const loadedAt = Date.now();
+        // Before the channels show: a live screen's first guide load starts
+        // as soon as they do and must already find the playlist's guide.
+        await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
         ftTime('channels.set', () => get().setChannels(id, list));
@@ -238,7 +241,6 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
           }));
         }
         finishToast(toastId, configuration);
-        await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
       } catch (error) {
         failLoad(id, toastId, configuration, error);
       } finally {
