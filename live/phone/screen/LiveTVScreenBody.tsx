@@ -54,8 +54,11 @@ export type ChannelListPaneProps = {
 };
 
 const LANDSCAPE_CLOSE_SIZE = 40;
-/** The toasts' band at the top of a phone screen: their offset, a two-line toast and a gap. */
-const TOAST_BAND_HEIGHT = 76;
+/** The toasts' column at the top of a phone screen: its offset, then one pitch (a toast and the gap) per toast. */
+const TOAST_BAND_TOP = 8;
+const TOAST_BAND_PITCH = 64;
+const MAX_TOAST_BAND_ROWS = 3;
+const toastBandHeight = (count: number) => (count > 0 ? TOAST_BAND_TOP + count * TOAST_BAND_PITCH : 0);
 
 /** The tab's name for screen readers; the screen itself shows the picture, not a title. */
 function ScreenTitle() {
@@ -73,7 +76,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const toastShowing = useAppStore((s) => s.toasts.length > 0);
+  const toastCount = useAppStore((s) => Math.min(s.toasts.length, MAX_TOAST_BAND_ROWS));
   const viewModel = useLiveTVViewModel();
   // Installed at start-up, before this screen is first drawn; read once.
   const [{ MultiviewScreen, SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
@@ -185,7 +188,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const showPlayer = playingChannel !== undefined && isFocused;
   // Without the strip the playlist and category controls are the top of the
   // screen, right where toasts appear: they move down while one shows.
-  const listTop = insets.top + (playingChannel ? stripHeight : toastShowing ? TOAST_BAND_HEIGHT : 0);
+  const listTop = insets.top + (playingChannel ? stripHeight : toastBandHeight(toastCount));
 
   return (
     <View style={styles.screen} testID="live-tv-screen">
