@@ -66,14 +66,24 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }
 
-    // The toolbar's labels are whole.
-    for (const label of ['Full Guide', 'Categories', 'Settings']) {
-      const cut = await page
-        .getByRole('button', { name: label, exact: true })
-        .first()
-        .evaluate((button) => [...button.querySelectorAll('div')].some((el) => el.scrollWidth > el.clientWidth + 1));
-      assert.equal(cut, false, `"${label}" is cut`);
-    }
+    // The toolbar's labels are whole, also once a hidden channel brings the fourth button.
+    const labelsCut = async () => {
+      const cut = [];
+      for (const label of ['Full Guide', 'Categories', 'Settings']) {
+        const button = page.getByRole('button', { name: label, exact: true }).first();
+        if (await button.evaluate((el) => [...el.querySelectorAll('div')].some((child) => child.scrollWidth > child.clientWidth + 1))) cut.push(label);
+      }
+      return cut;
+    };
+    assert.deepEqual(await labelsCut(), []);
+    const firstRow = await box(page.getByRole('button', { name: 'Channel 0', exact: true }));
+    await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Hide Channel', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Show Hidden Channels', exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(await labelsCut(), []);
 
     // The last row scrolls clear of the floating tab bar.
     const lastRow = page.getByRole('button', { name: `Channel ${CHANNELS - 1}`, exact: true });
@@ -97,7 +107,7 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     await page.waitForTimeout(600);
     const markerBox = await box(marker);
     assert.ok(markerBox.x > 64 && markerBox.x < 360, `the now marker stands at x=${markerBox.x}`);
-    await page.getByText('Channel 0', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('Channel 2', { exact: true }).first().waitFor({ timeout: 5000 });
     // The list row behind the guide has the same label; the guide's card is the one holding the name alone.
     const texts = await page.getByLabel('Channel 1', { exact: true }).evaluateAll((els) => els.map((el) => el.innerText.trim()));
     assert.ok(texts.includes('Channel 1'), `cards labelled Channel 1 show ${JSON.stringify(texts)}`);
