@@ -20,6 +20,7 @@ let guideLoads: { url: string; sourceId: string }[];
 beforeAll(async () => {
   server = await startPlaylistServer();
   server.route('/bare.m3u', { body: '#EXTM3U\n' });
+  server.route('/bare-guided.m3u', { body: `#EXTM3U url-tvg="${server.url}/guide.xml"\n` });
   server.route('/junk.m3u', { body: '#EXTM3U\nhello there\n#EXTINF:-1,No address follows\nnot a link\n\n' });
   server.route('/guided.m3u', {
     body: m3uText('g', 2, ['News']).replace('http://guide.example/epg.xml', `${server.url}/guide.xml`),
@@ -63,6 +64,7 @@ describe('an add whose link holds nothing to watch', () => {
   it.each([
     ['a bare header', '/bare.m3u'],
     ['junk lines without one entry', '/junk.m3u'],
+    ['a header naming a guide and nothing else', '/bare-guided.m3u'],
   ])('fails for %s and leaves the working playlist in charge', async (_label, path) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const kept = (await store().addPlaylist(m3u('Kept', '/one.m3u')))!;
@@ -81,6 +83,8 @@ describe('an add whose link holds nothing to watch', () => {
     const toasts = useAppStore.getState().toasts;
     expect(toasts.find((t) => t.title === 'Failed to add playlist')?.message).toBe('The link returned no channels');
     expect(toasts.map((t) => t.title)).not.toContain('Empty loaded');
+    expect(useEPGSourceStore.getState().sources.map((source) => source.url)).not.toContain(`${server.url}/guide.xml`);
+    expect(guideLoads.map((load) => load.url)).not.toContain(`${server.url}/guide.xml`);
   });
 });
 

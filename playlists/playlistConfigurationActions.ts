@@ -148,6 +148,12 @@ export function createConfigurationActions(
       delete errorsBySourceId[id];
       return { configurations: list, channelsBySource, liveIndexBySource, errorsBySourceId };
     });
+    try {
+      // A guide the empty playlist named was registered as its load ran; it goes too.
+      await guideSeam.syncFromPlaylists(list);
+    } catch (error) {
+      console.error(`${TAG} Failed to drop the empty playlist's guide:`, error);
+    }
   };
 
   const stampDownloaded = async (id: string) => {
