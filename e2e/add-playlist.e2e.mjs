@@ -88,3 +88,36 @@ test('from a fresh start, an M3U link served on loopback is added and Live TV is
     await provider.close();
   }
 });
+
+test('an address that is not http(s) is caught under its field before anything loads', async () => {
+  const session = await openPage({ viewport: { width: 360, height: 800 } });
+  const { page } = session;
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
+  try {
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+    await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
+    await heading(page, 'Add Playlist');
+    const before = requests.length;
+    for (const [label, address] of [
+      ['M3U URL', 'file:///sdcard/list.m3u'],
+      ['M3U URL', 'javascript:alert(1)'],
+      ['M3U URL', 'ftp://files.example/list.m3u'],
+      ['M3U URL', 'my playlist'],
+      ['EPG URL (Optional)', 'file:///sdcard/guide.xml'],
+    ]) {
+      await page.getByLabel('M3U URL', { exact: true }).fill(label === 'M3U URL' ? address : `${baseUrl()}/demo/playlist.m3u`);
+      await page.getByLabel('EPG URL (Optional)', { exact: true }).fill(label === 'M3U URL' ? '' : address);
+      await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
+      await page.getByText('Enter a valid http:// or https:// address').waitFor({ timeout: 5000 });
+      assert.equal(await page.getByRole('heading', { name: 'Loading Playlist', exact: true }).count(), 0, address);
+      assert.equal(await page.getByText('Loading…').count(), 0, address);
+    }
+    await page.waitForTimeout(300);
+    assert.deepEqual(requests.slice(before).filter((url) => url.includes('/demo/') || !url.startsWith(baseUrl())), []);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

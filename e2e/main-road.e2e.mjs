@@ -1,8 +1,8 @@
-// The main road in the browser: from a fresh start, add the demo M3U with
-// its guide, reach Live TV, watch a channel in the strip and full screen,
-// open the player settings, go back and find the channel in Recent. Then
-// the bad roads: a channel whose stream fails, and a playlist without
-// channels.
+// The main road in the browser: from a fresh start, add the demo M3U (its
+// guide comes from the playlist's own header), reach Live TV, watch a
+// channel in the strip and full screen, open the player settings, go back
+// and find the channel in Recent. Then the bad roads: a channel whose stream
+// fails, and a link without channels.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -27,12 +27,25 @@ async function freshLiveTV(page) {
   await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
 }
 
-async function addM3U(page, url, epgUrl) {
+async function startAdd(page, url, epgUrl) {
   await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
   await page.getByLabel('M3U URL').fill(url);
   if (epgUrl) await page.getByLabel('EPG URL (Optional)').fill(epgUrl);
   await page.getByRole('button', { name: 'Save Playlist' }).click();
+}
+
+async function addM3U(page, url, epgUrl) {
+  await startAdd(page, url, epgUrl);
   await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+/** Counts the page's requests whose path ends with `suffix`. */
+function countRequests(page, suffix) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(suffix)) counter.count += 1;
+  });
+  return counter;
 }
 
 /** The largest currentTime among the page's video elements. */
@@ -45,12 +58,15 @@ async function showControls(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 5000 });
 }
 
-test('the main road: add a playlist with a guide, watch a channel, settings, back, Recent', async () => {
+test('the main road: add a playlist whose guide it names itself, watch a channel, settings, back, Recent', async () => {
   const session = await openPage();
   const { page } = session;
+  const playlistDownloads = countRequests(page, '/demo/playlist.m3u');
+  const guideDownloads = countRequests(page, '/demo/guide.xml');
   try {
     await freshLiveTV(page);
-    await addM3U(page, `${baseUrl()}/demo/playlist.m3u`, `${baseUrl()}/demo/guide.xml`);
+    // No guide typed: the playlist's header names it.
+    await addM3U(page, `${baseUrl()}/demo/playlist.m3u`);
 
     // Categories and now/next from the guide.
     const liveRow = page.getByRole('button', { name: LIVE_CHANNEL.name, exact: true });
@@ -61,6 +77,10 @@ test('the main road: add a playlist with a guide, watch a channel, settings, bac
     const titles = titlesAroundNow(LIVE_CHANNEL);
     await page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor({ timeout: 30000 });
     await page.getByText(/^Next · /).first().waitFor({ timeout: 5000 });
+    assert.ok(guideDownloads.count >= 1, 'the guide named by the playlist was imported');
+    // The add was the download: opening Live TV did not fetch the playlist again.
+    await page.waitForTimeout(1500);
+    assert.equal(playlistDownloads.count, 1);
 
     // A tap plays the channel in the strip, and its position advances.
     await liveRow.click();
@@ -110,6 +130,15 @@ test('the main road: add a playlist with a guide, watch a channel, settings, bac
     await page.getByRole('menuitem', { name: 'Recent' }).click();
     await page.getByRole('button', { name: 'Recent', exact: true }).waitFor({ timeout: 5000 });
     await liveRow.waitFor({ timeout: 5000 });
+
+    // A reload does not count as overdue: the playlist is read once for the
+    // new page (the browser's stand-in keeps content in memory only) and not
+    // refreshed on top of that.
+    const beforeReload = playlistDownloads.count;
+    await page.reload({ waitUntil: 'load' });
+    await liveRow.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2500);
+    assert.ok(playlistDownloads.count - beforeReload <= 1, `downloads after the reload: ${playlistDownloads.count - beforeReload}`);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -161,19 +190,34 @@ test('a channel whose stream fails shows the error card with its texts and a ret
   }
 });
 
-test('a playlist without channels shows the empty channel list, and the app stays usable', async () => {
+test('a link without channels fails the add with its reason, and the working playlist stays in Live TV', async () => {
   const session = await openPage();
   const { page } = session;
-  const playlist = `${baseUrl()}/test-only/empty.m3u`;
+  const bare = `${baseUrl()}/test-only/empty.m3u`;
+  const junk = `${baseUrl()}/test-only/junk.m3u`;
   try {
-    await page.route(playlist, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }));
+    await page.route(bare, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }));
+    await page.route(junk, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: '#EXTM3U\nnothing here\n#EXTINF:-1,No address\nstill nothing\n' }),
+    );
     await freshLiveTV(page);
-    await addM3U(page, playlist);
-    await page.getByText('No live channels found').waitFor({ timeout: 30000 });
-    await page.getByText('This playlist has no live TV channels.').waitFor();
-    await page.getByRole('button', { name: 'Movies', exact: true }).click();
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
-    await page.getByText('No live channels found').waitFor({ timeout: 10000 });
+    await addM3U(page, `${baseUrl()}/demo/playlist.m3u`);
+    const liveRow = page.getByRole('button', { name: LIVE_CHANNEL.name, exact: true });
+    await liveRow.waitFor({ timeout: 30000 });
+
+    for (const link of [bare, junk]) {
+      await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
+      await page.getByLabel('M3U URL').waitFor({ timeout: 10000 });
+      await page.getByLabel('M3U URL').fill(link);
+      await page.getByRole('button', { name: 'Save Playlist' }).click();
+      await page.getByText('The link returned no channels').first().waitFor({ timeout: 30000 });
+      assert.equal(await page.getByText('Playlist loaded successfully').count(), 0);
+      assert.equal(await page.getByText('Completed', { exact: true }).count(), 0);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ombx-playlist-store') ?? '{}').state?.configurations ?? []);
+      assert.deepEqual(stored.map((c) => c.connectionDetails?.m3u?.url), [`${baseUrl()}/demo/playlist.m3u`]);
+      await page.goto(baseUrl() + '/live-tv', { waitUntil: 'load' });
+      await liveRow.waitFor({ timeout: 30000 });
+    }
   } finally {
     await session.close();
   }

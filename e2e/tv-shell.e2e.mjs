@@ -58,7 +58,9 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     }, PROFILES);
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
     await heading(page, 'Onboarding');
-    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    // The first-run screen is operable from the remote: its control has the focus, Enter presses it.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Finish onboarding', null, { timeout: 5000 });
+    await page.keyboard.press('Enter');
 
     // Home placeholder, with the collapsed rail beside it.
     await heading(page, 'Home');
@@ -97,6 +99,53 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await pressDigits(page, PIN);
     await page.getByText('Enter the PIN for Locked.').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'locked-1', null, { timeout: 10000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a reload keeps TV mode and the keys', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await page.addInitScript((profiles) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('@ombx_profiles', profiles);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, PROFILES);
+    await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
+    await heading(page, 'Onboarding');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Finish onboarding', null, { timeout: 5000 });
+    await page.keyboard.press('Enter');
+    await heading(page, 'Home');
+
+    // The rail's profile entry opens the switcher; Back closes it and asks nothing.
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await close.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Press back again to close app').count(), 0);
+
+    // The address has lost the query by now; a reload must still be the TV layout with working keys.
+    assert.match(new URL(page.url()).pathname, /\/TVMain$/);
+    assert.equal(new URL(page.url()).searchParams.get('tv'), null);
+    await page.reload({ waitUntil: 'load' });
+    await heading(page, 'Home');
+    await page.locator('[data-tv-guide="rail"]').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusedLabel(page), 'Live TV');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Live TV');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -27,6 +27,7 @@ let server: LoopbackServer;
 beforeAll(async () => {
   server = await startLoopbackServer({
     '/list.m3u': { status: 200, headers: { 'content-type': 'audio/x-mpegurl' }, body: M3U },
+    '/bare.m3u': { status: 200, body: '#EXTM3U\n' },
     '/player_api.php': (req) =>
       req.query.get('username') === 'busy'
         ? { status: 503, body: 'maintenance' }
@@ -177,6 +178,30 @@ describe('the Xtream sign-in check', () => {
   });
 });
 
+describe('addresses the app will not fetch', () => {
+  it.each([
+    ['M3U URL', 'file:///sdcard/list.m3u'],
+    ['M3U URL', 'javascript:alert(1)'],
+    ['M3U URL', 'ftp://files.example/list.m3u'],
+    ['M3U URL', 'my playlist'],
+    ['EPG URL (Optional)', 'file:///sdcard/guide.xml'],
+  ])('stop on the form under %s for %s, before anything loads', async (label, address) => {
+    await openAddPlaylist();
+    const requests = server.requests.length;
+    fireEvent.changeText(field('M3U URL'), `${server.url}/list.m3u`);
+    fireEvent.changeText(field(label), address);
+    press('Save Playlist');
+    expect(screen.getByText('Enter a valid http:// or https:// address')).toBeTruthy();
+    expect(dialog()).toBeUndefined();
+    expect(screen.queryByText('Loading Playlist')).toBeNull();
+    expect(usePlaylistStore.getState().configurations).toEqual([]);
+    expect(server.requests.length).toBe(requests);
+    // Editing the field takes the message away.
+    fireEvent.changeText(field(label), `${server.url}/list.m3u`);
+    expect(screen.queryByText('Enter a valid http:// or https:// address')).toBeNull();
+  });
+});
+
 describe('adding an M3U link', () => {
   it('loads it through the store, shows the counts and goes back after it completes', async () => {
     const result = await openAddPlaylist();
@@ -223,6 +248,20 @@ describe('adding an M3U link', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     press('Cancel');
     expect(field('M3U URL').props.value).toBe(`${server.url}/missing.m3u`);
+  });
+});
+
+describe('a link with nothing to watch', () => {
+  it('fails the add with its reason and saves nothing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openAddPlaylist();
+    fireEvent.changeText(field('M3U URL'), `${server.url}/bare.m3u`);
+    press('Save Playlist');
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    expect(screen.getAllByText('The link returned no channels').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Completed')).toBeNull();
+    expect(usePlaylistStore.getState().configurations).toEqual([]);
+    expect(usePlaylistStore.getState().activeLiveTVPlaylistId).toBeNull();
   });
 });
 

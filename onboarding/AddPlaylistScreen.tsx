@@ -18,7 +18,9 @@ import {
   EMPTY_FIELDS,
   FORM_TYPES,
   initialSourceType,
+  PlaylistFormError,
   SIGN_IN_ONLY_TYPES,
+  type AddPlaylistFieldErrors,
 } from './addPlaylistForm';
 import { showAlert } from './alerts';
 import { ConnectionBlock } from './ConnectionBlock';
@@ -47,6 +49,7 @@ export function AddPlaylistScreen() {
   const [type, setType] = useState(() => initialSourceType(initialType));
   const [fields, setFields] = useState<AddPlaylistFields>(EMPTY_FIELDS);
   const [problem, setProblem] = useState<XtreamLoginProblem | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<AddPlaylistFieldErrors>({});
   const [checking, setChecking] = useState(false);
   const [liveTV, setLiveTV] = useState(true);
   const [vod, setVod] = useState(true);
@@ -67,7 +70,19 @@ export function AddPlaylistScreen() {
     return link?.username !== undefined && link.password !== undefined ? link : null;
   }, [type, fields.m3uUrl]);
 
-  const setField = (key: keyof AddPlaylistFields, value: string) => setFields((current) => ({ ...current, [key]: value }));
+  const setField = (key: keyof AddPlaylistFields, value: string) => {
+    setFields((current) => ({ ...current, [key]: value }));
+    setFieldErrors((current) => (current[key] === undefined ? current : { ...current, [key]: undefined }));
+  };
+  /** A form fault: under its field when it names one, else in a dialog. */
+  const showFormFault = (error: unknown) => {
+    if (error instanceof PlaylistFormError && error.field !== undefined) {
+      const key = error.field;
+      setFieldErrors((current) => ({ ...current, [key]: error.message }));
+      return;
+    }
+    showAlert(t('Error'), error instanceof Error ? error.message : String(error));
+  };
   const buildSource = (): PlaylistSource => buildFormSource(type, fields, effectiveName, Crypto.randomUUID());
 
   const editXtreamHost = (text: string) => {
@@ -99,7 +114,7 @@ export function AddPlaylistScreen() {
     try {
       source = buildSource();
     } catch (error) {
-      showAlert(t('Error'), error instanceof Error ? error.message : String(error));
+      showFormFault(error);
       return;
     }
     const options = addOptions(type, liveTV, vod);
@@ -123,7 +138,7 @@ export function AddPlaylistScreen() {
     try {
       source = buildSource();
     } catch (error) {
-      showAlert(t('Error'), error instanceof Error ? error.message : String(error));
+      showFormFault(error);
       return;
     }
     void startAdd(source, addOptions(type, liveTV, vod));
@@ -179,6 +194,7 @@ export function AddPlaylistScreen() {
           <ConnectionBlock
             type={type}
             fields={fields}
+            fieldErrors={fieldErrors}
             setField={setField}
             problem={problem}
             m3uLinkLogin={m3uLinkLogin}

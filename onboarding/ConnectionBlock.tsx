@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import type { SourceType } from '@/core/model';
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import type { AddPlaylistFields } from './addPlaylistForm';
+import type { AddPlaylistFieldErrors, AddPlaylistFields } from './addPlaylistForm';
 import {
   EXAMPLE_EMBY_SERVER,
   EXAMPLE_EPG_LINK,
@@ -25,6 +25,7 @@ const PLEX_ORANGE = colors.plex;
 export type ConnectionBlockProps = {
   type: SourceType;
   fields: AddPlaylistFields;
+  fieldErrors?: AddPlaylistFieldErrors;
   setField: (key: keyof AddPlaylistFields, value: string) => void;
   problem: XtreamLoginProblem | null;
   m3uLinkLogin: PastedPlaylistLink | null;
@@ -52,6 +53,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
   const t = useT();
   const router = useRouter();
   const { type, fields, setField, problem } = props;
+  const fieldErrors = props.fieldErrors ?? {};
 
   switch (type) {
     case 'm3u':
@@ -63,6 +65,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
             onChangeText={(text) => setField('m3uUrl', text)}
             placeholder={EXAMPLE_M3U_LINK}
             keyboardType="url"
+            error={fieldErrors.m3uUrl}
           />
           {props.m3uLinkLogin ? <XtreamSuggestion onSwitch={props.switchM3UToXtream} /> : null}
           <FormInput
@@ -71,6 +74,7 @@ export function ConnectionBlock(props: ConnectionBlockProps) {
             onChangeText={(text) => setField('epgUrl', text)}
             placeholder={EXAMPLE_EPG_LINK}
             keyboardType="url"
+            error={fieldErrors.epgUrl}
           />
         </>
       );

@@ -11,7 +11,7 @@ import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
 import { Button } from '@/core/ui';
 
-function OnboardingPlaceholder({ title }: { title: string }) {
+function OnboardingPlaceholder({ title, tv }: { title: string; tv: boolean }) {
   const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
   return (
     <PlaceholderScreen title={title}>
@@ -27,11 +27,11 @@ function OnboardingPlaceholder({ title }: { title: string }) {
 }
 
 export function OnboardingScreen() {
-  return <OnboardingPlaceholder title={t('Onboarding')} />;
+  return <OnboardingPlaceholder title={t('Onboarding')} tv={false} />;
 }
 
 export function TVOnboardingScreen() {
-  return <OnboardingPlaceholder title={t('Onboarding')} />;
+  return <OnboardingPlaceholder title={t('Onboarding')} tv />;
 }
 
 export function Onboarding() {

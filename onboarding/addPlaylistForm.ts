@@ -6,6 +6,7 @@
  */
 import { t } from '@/core/i18n';
 import type { PlaylistSource, SourceType } from '@/core/model';
+import { isHttpUrl } from '@/core/url';
 import type { AddPlaylistOptions } from '@/playlists/playlistStoreTypes';
 import { canProvideLiveTV } from '@/playlists/sourceTypes';
 
@@ -41,6 +42,9 @@ export type AddPlaylistFields = {
   addonLink: string;
 };
 
+/** Messages shown under single fields, by field. */
+export type AddPlaylistFieldErrors = Partial<Record<keyof AddPlaylistFields, string>>;
+
 export const EMPTY_FIELDS: Readonly<AddPlaylistFields> = Object.freeze({
   name: '',
   m3uUrl: '',
@@ -69,9 +73,25 @@ export function addressText(type: SourceType, fields: AddPlaylistFields): string
   }
 }
 
-/** A required field left empty; its message is shown to the user as it is. */
+/**
+ * A required field left empty, or an address the app would not fetch; its
+ * message is shown to the user as it is, under `field` when one is named.
+ */
 export class PlaylistFormError extends Error {
   override name = 'PlaylistFormError';
+  readonly field?: keyof AddPlaylistFields;
+
+  constructor(message: string, field?: keyof AddPlaylistFields) {
+    super(message);
+    if (field !== undefined) this.field = field;
+  }
+}
+
+export const NOT_HTTP_MESSAGE = 'Enter a valid http:// or https:// address';
+
+/** Only web addresses are downloaded: a file, script or word typed here must stop on the form. */
+function requireHttp(fields: AddPlaylistFields, key: 'm3uUrl' | 'epgUrl'): void {
+  if (!isHttpUrl(fields[key])) throw new PlaylistFormError(t(NOT_HTTP_MESSAGE), key);
 }
 
 const blank = (text: string) => text.trim() === '';
@@ -81,7 +101,9 @@ export function buildSource(type: SourceType, fields: AddPlaylistFields, name: s
   switch (type) {
     case 'm3u':
       if (blank(fields.m3uUrl)) throw new PlaylistFormError(t('M3U URL is required'));
-      return { type, id, name, url: fields.m3uUrl, ...(fields.epgUrl !== '' ? { epgUrl: fields.epgUrl } : {}) };
+      requireHttp(fields, 'm3uUrl');
+      if (!blank(fields.epgUrl)) requireHttp(fields, 'epgUrl');
+      return { type, id, name, url: fields.m3uUrl, ...(!blank(fields.epgUrl) ? { epgUrl: fields.epgUrl } : {}) };
     case 'xtream_codes':
       if (blank(fields.xtreamServer) || blank(fields.xtreamUsername) || blank(fields.xtreamPassword)) {
         throw new PlaylistFormError(t('Host, username and password are required'));

@@ -48,6 +48,8 @@ const m3uHits = () => server.requests.filter((r) => r.path === '/one.m3u').lengt
 describe('overdue refresh', () => {
   it('reloads a playlist that was never refreshed and says so', async () => {
     await addOne();
+    // As a playlist stored before adds kept their download time.
+    usePlaylistStore.setState({ configurations: store().configurations.map(({ lastUpdated: _drop, ...c }) => c) });
     const before = m3uHits();
     await runOverdueRefresh();
     expect(m3uHits()).toBe(before + 1);
@@ -68,6 +70,30 @@ describe('overdue refresh', () => {
     await runOverdueRefresh();
     expect(m3uHits()).toBe(before);
     expect(titles()).not.toContain('One refreshed');
+  });
+
+  it('downloads a new playlist once: neither the first live screen nor a restart fetches it again', async () => {
+    const before = m3uHits();
+    await addOne();
+    expect(m3uHits()).toBe(before + 1);
+    await runOverdueRefresh();
+    usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+    await store().initialize();
+    await runOverdueRefresh();
+    expect(m3uHits()).toBe(before + 1);
+    expect(titles()).not.toContain('One refreshed');
+  });
+
+  it('keeps the time of a refresh across a restart, so the next one waits a whole interval', async () => {
+    const id = await addOne();
+    await store().loadChannels(id, { forceRefresh: true });
+    const refreshedAt = store().configurations[0].lastUpdated;
+    usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+    await store().initialize();
+    expect(store().configurations[0].lastUpdated).toBe(refreshedAt);
+    const before = m3uHits();
+    await runOverdueRefresh();
+    expect(m3uHits()).toBe(before);
   });
 
   it('postpones by 12 s while the user is pressing keys, with one timer at most', async () => {

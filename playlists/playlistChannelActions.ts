@@ -10,17 +10,14 @@ import type { Channel, PlaylistConfiguration } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ftTime } from '@/core/trace/trace';
+import { isHttpUrl } from '@/core/url';
 
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS } from './channel';
+import { patchStoredConfiguration } from './configurationPatch';
 import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
-import {
-  dropSourcePages,
-  fetchLiveCategoryPage,
-  isFindMarked,
-  markFound,
-  unmarkFound,
-} from './liveIndexCache';
+import { guideSeam } from './guideSeam';
+import { dropSourcePages, fetchLiveCategoryPage, isFindMarked, markFound, unmarkFound } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';
 import type {
   LoadChannelsOptions,
@@ -98,6 +95,14 @@ export function syncCategoryPreferences(state: PlaylistStoreState, id: string): 
   preferences.applyEditorStateSync([...categories], [...hidden, ...extraHidden]);
 }
 
+type LoadedChannels = { channels: Channel[]; guideUrl: string | null };
+
+/** The guide a playlist names in its own content, when the configuration names none yet. */
+function guideToAdopt(configuration: PlaylistConfiguration, guideUrl: unknown): string | null {
+  if (configuration.type !== 'm3u' || configuration.epgUrl) return null;
+  return isHttpUrl(guideUrl) ? guideUrl.trim() : null;
+}
+
 export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGet): PlaylistChannelActions {
   const configurationOf = (id: string) => get().configurations.find((c) => c.id === id);
 
@@ -123,12 +128,38 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     }
   };
 
+  /**
+   * Keeps what a successful load learnt on the native record: the guide the
+   * playlist names (so it becomes the playlist's guide source) and, after a
+   * download, its time (so a restart does not take the playlist as overdue).
+   */
+  const storeLoadFacts = async (id: string, guideUrl: string | null, refreshedAt: number | null) => {
+    const configuration = configurationOf(id);
+    if (!configuration) return;
+    const patch: { epgUrl?: string; lastUpdated?: string } = {};
+    const adopted = guideToAdopt(configuration, guideUrl);
+    if (adopted) patch.epgUrl = adopted;
+    if (refreshedAt !== null) patch.lastUpdated = new Date(refreshedAt).toISOString();
+    if (Object.keys(patch).length === 0) return;
+    const stored = await patchStoredConfiguration(id, patch);
+    if (!stored) return;
+    set((state) => ({ configurations: stampConfiguration(state.configurations, id, (c) => ({ ...c, ...patch })) }));
+    if (adopted) {
+      try {
+        await guideSeam.get().syncFromPlaylists(get().configurations);
+      } catch (error) {
+        console.error('[PlaylistStore] Failed to register the playlist\'s guide:', error);
+      }
+    }
+  };
+
   const prepareLiveIndex = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
     get().setLoading(id, true);
     get().setError(id, null);
     const toastId = startToast(configuration, options);
     try {
       const answer = await PlaylistBridge.liveIndexPrepare(id, !!options.forceRefresh);
+      await storeLoadFacts(id, typeof answer.epgUrl === 'string' ? answer.epgUrl : null, options.forceRefresh ? Date.now() : null);
       const stored = get().liveIndexBySource[id];
       const isNew = !stored || stored.loadedAt !== answer.loadedAt;
       if (isNew) dropSourcePages(id);
@@ -156,15 +187,19 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     }
   };
 
-  const loadRawChannels = async (id: string, configuration: PlaylistConfiguration, options: LoadChannelsOptions) => {
+  const loadRawChannels = async (
+    id: string,
+    configuration: PlaylistConfiguration,
+    options: LoadChannelsOptions,
+  ): Promise<LoadedChannels> => {
     if (configuration.type === 'stremio') {
       // Addon live TV always comes from every enabled addon together.
       const addonLive = addonLiveTVSeam.get();
       const result = await addonLive.loadStremioLiveTVChannels(addonLive.enabledAddonContexts());
-      return result.channels ?? [];
+      return { channels: result.channels ?? [], guideUrl: null };
     }
     const answer = await PlaylistBridge.loadData(id, !!options.forceRefresh);
-    return answer?.channels ?? [];
+    return { channels: answer?.channels ?? [], guideUrl: typeof answer?.epgUrl === 'string' ? answer.epgUrl : null };
   };
 
   return {
@@ -179,8 +214,11 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
       get().setError(id, null);
       const toastId = startToast(configuration, options);
       try {
-        const rawChannels = await loadRawChannels(id, configuration, options);
+        const { channels: rawChannels, guideUrl } = await loadRawChannels(id, configuration, options);
         const loadedAt = Date.now();
+        // Before the channels show: a live screen's first guide load starts
+        // as soon as they do and must already find the playlist's guide.
+        await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
         ftTime('channels.set', () => get().setChannels(id, list));

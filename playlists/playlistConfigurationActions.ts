@@ -10,12 +10,13 @@ import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
+import { patchStoredConfiguration } from './configurationPatch';
 import { configurationSignature } from './configurationSignature';
 import { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from './editorPreferences';
 import { guideSeam } from './guideSeam';
 import { IPTVError, toIPTVError } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';
-import { syncCategoryPreferences } from './playlistChannelActions';
+import { LOAD_ERROR_TOAST_SECONDS, LOAD_SUCCESS_TOAST_SECONDS, stampConfiguration, syncCategoryPreferences } from './playlistChannelActions';
 import type {
   AddPlaylistOptions,
   AddPlaylistProgress,
@@ -113,7 +114,51 @@ export function createConfigurationActions(
 ): PlaylistConfigurationActions {
   const channelCounts = (id: string) => {
     const list = get().channelsBySource[id];
-    return { channels: list?.channels.length ?? 0, categories: list?.categories.length ?? 0 };
+    if (list) return { channels: list.channels.length, categories: list.categories.length };
+    const index = get().liveIndexBySource[id];
+    return { channels: index?.channelCount ?? 0, categories: index?.categories.length ?? 0 };
+  };
+
+  /** An M3U link whose content held no entry at all (hidden categories still count as content). */
+  const yieldsNothing = (configuration: PlaylistConfiguration, id: string) => {
+    if (configuration.type !== 'm3u') return false;
+    const list = get().channelsBySource[id];
+    if (list) return list.rawChannels.length === 0;
+    const index = get().liveIndexBySource[id];
+    return index !== undefined && index.channelCount === 0 && (index.hiddenCategories?.length ?? 0) === 0;
+  };
+
+  const discardAdded = async (id: string) => {
+    try {
+      await PlaylistBridge.delete(id);
+    } catch (error) {
+      console.error(`${TAG} Failed to remove the empty playlist natively:`, error);
+    }
+    const list = await readNativeList().catch(() => get().configurations.filter((c) => c.id !== id));
+    set((state) => {
+      const channelsBySource = { ...state.channelsBySource };
+      delete channelsBySource[id];
+      const liveIndexBySource = { ...state.liveIndexBySource };
+      delete liveIndexBySource[id];
+      const errorsBySourceId = { ...state.errorsBySourceId };
+      delete errorsBySourceId[id];
+      return { configurations: list, channelsBySource, liveIndexBySource, errorsBySourceId };
+    });
+    try {
+      // A guide the empty playlist named was registered as its load ran; it goes too.
+      await guideSeam.get().syncFromPlaylists(list);
+    } catch (error) {
+      console.error(`${TAG} Failed to drop the empty playlist's guide:`, error);
+    }
+  };
+
+  const stampDownloaded = async (id: string) => {
+    const configuration = get().configurations.find((c) => c.id === id);
+    if (!configuration || configuration.lastUpdated) return;
+    const loadedAt = get().channelsBySource[id]?.loadedAt ?? Date.now();
+    const lastUpdated = new Date(loadedAt).toISOString();
+    if (!(await patchStoredConfiguration(id, { lastUpdated }))) return;
+    set((state) => ({ configurations: stampConfiguration(state.configurations, id, (c) => ({ ...c, lastUpdated })) }));
   };
 
   const addAndIdentify = async (
@@ -244,14 +289,31 @@ export function createConfigurationActions(
         return undefined;
       }
       const id = configuration.id;
-      if (options.forceLiveTV || (!get().activeLiveTVPlaylistId && canProvideLiveTV(configuration.type))) {
-        get().setActiveLiveTV(id);
-      }
-      if (options.forceVOD || !get().defaultVODPlaylistId) get().setDefaultVOD(id);
 
       report({ stage: 'loading' });
-      await get().loadChannels(id, { showToast: true });
+      await get().loadChannels(id);
       const loadError = get().errorsBySourceId[id];
+      if (loadError === undefined && yieldsNothing(configuration, id)) {
+        // Nothing to watch: the add fails and the source goes again, so the
+        // playlist the user had stays the one Live TV shows.
+        await discardAdded(id);
+        const error = new IPTVError('parseError', t('The link returned no channels'));
+        useAppStore.getState().showError(t('Failed to add playlist'), error.message);
+        throw error;
+      }
+      if (options.forceLiveTV || (!get().activeLiveTVPlaylistId && canProvideLiveTV(configuration.type))) {
+        get().setActiveLiveTV(id);
+        syncCategoryPreferences(get(), id);
+      }
+      if (options.forceVOD || !get().defaultVODPlaylistId) get().setDefaultVOD(id);
+      const app = useAppStore.getState();
+      if (loadError === undefined) {
+        app.showSuccess(t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
+        // The add was the download: the next refresh is due one interval from now.
+        await stampDownloaded(id);
+      } else {
+        app.showError(t('Failed to load {name}', { name: configuration.name }), loadError, LOAD_ERROR_TOAST_SECONDS);
+      }
       report({ stage: 'done', ...channelCounts(id), ...(loadError !== undefined ? { loadError } : {}) });
       if (loadError === undefined) await registerGuidesFor(id);
       return id;

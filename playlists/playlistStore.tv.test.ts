@@ -43,7 +43,7 @@ describe('on TV the live index serves channels', () => {
 
   it('prepares the index on add instead of loading the full list', async () => {
     const { id, stages } = await add();
-    expect(stages.at(-1)).toEqual({ stage: 'done', channels: 0, categories: 0 });
+    expect(stages.at(-1)).toEqual({ stage: 'done', channels: 3, categories: 2 });
     expect(store().channelsBySource[id]).toBeUndefined();
     expect(store().liveIndexBySource[id]).toMatchObject({ channelCount: 3, hiddenCategories: [] });
     expect(store().liveIndexBySource[id].categories.map((c) => c.title)).toEqual(['News', 'Sport']);

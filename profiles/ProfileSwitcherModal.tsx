@@ -56,7 +56,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
   };
 
   return (
-    <TVFocusRoot style={styles.backdrop}>
+    <TVFocusRoot style={styles.backdrop} onBack={onDismiss}>
       <View style={[styles.card, !isTV && styles.cardPhone]}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('Switch Profile')}</Text>
@@ -120,13 +120,15 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
 }
 
 /**
- * The "Switch Profile" dialog. It handles no Back of its own: it closes by
- * its close button, by a choice, or when its host hides it.
+ * The "Switch Profile" dialog. Back closes it like its close button does;
+ * while it shows, Back must never reach the screen underneath (on TV that
+ * would open the exit prompt behind it). The PIN dialog above it takes Back
+ * first while it shows.
  */
 export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor }: ProfileSwitcherModalProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} supportedOrientations={['landscape', 'portrait']}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} supportedOrientations={['landscape', 'portrait']}>
       <SwitcherCard onDismiss={onDismiss} onOpenEditor={onOpenEditor} />
     </Modal>
   );

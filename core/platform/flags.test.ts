@@ -56,10 +56,28 @@ describe('TV flag on the web', () => {
   type WebFlag = typeof import('./tvFlag.web');
   const originalLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
 
+  const originalSession = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
+
   afterEach(() => {
     if (originalLocation) Object.defineProperty(globalThis, 'location', originalLocation);
     else delete (globalThis as { location?: unknown }).location;
+    if (originalSession) Object.defineProperty(globalThis, 'sessionStorage', originalSession);
+    else delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
   });
+
+  /** A tab's session storage: kept across the loads of one test, as across reloads of one tab. */
+  function useTabSession(): Map<string, string> {
+    const items = new Map<string, string>();
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => void items.set(key, String(value)),
+        removeItem: (key: string) => void items.delete(key),
+      },
+    });
+    return items;
+  }
 
   function loadWebFlags(search: string | undefined): Flags {
     Object.defineProperty(globalThis, 'location', { configurable: true, value: search === undefined ? undefined : { search } });
@@ -87,5 +105,26 @@ describe('TV flag on the web', () => {
     const flags = loadWebFlags(search);
     expect(flags.isTV).toBe(expected);
     expect(flags.TV_SCALE).toBeCloseTo(expected ? 2 / 3 : 1, 10);
+  });
+
+  it('keeps TV mode when the app navigates to a route without the query and the tab reloads', () => {
+    useTabSession();
+    expect(loadWebFlags('?tv=1').isTV).toBe(true);
+    expect(loadWebFlags('').isTV).toBe(true);
+    expect(loadWebFlags('?lang=de').isTV).toBe(true);
+    // An address that names the phone ends it for the tab.
+    expect(loadWebFlags('?tv=0').isTV).toBe(false);
+    expect(loadWebFlags('').isTV).toBe(false);
+  });
+
+  it('stays on the address alone when the browser refuses storage', () => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      get() {
+        throw new Error('denied');
+      },
+    });
+    expect(loadWebFlags('?tv=1').isTV).toBe(true);
+    expect(loadWebFlags('').isTV).toBe(false);
   });
 });

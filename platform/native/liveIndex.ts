@@ -21,6 +21,8 @@ type LiveIndex = {
   byCategory: Map<string, Channel[]>;
   byId: Map<string, Channel>;
   channels: Channel[];
+  /** The guide the content names, answered like the full load does. */
+  epgUrl: string | null;
 };
 
 const indexes = new Map<string, LiveIndex>();
@@ -42,6 +44,7 @@ function summary(index: LiveIndex) {
     categories: index.categories.map((title) => ({ title, channelCount: index.byCategory.get(title)?.length ?? 0 })),
     hiddenCategories: index.hiddenCategories,
     channelCount: index.channels.length,
+    epgUrl: index.epgUrl,
   };
 }
 
@@ -75,6 +78,7 @@ export async function liveIndexPrepare(record: SourceRecord, refresh = false) {
     byCategory,
     byId,
     channels: edited.channels,
+    epgUrl: source.epgUrl,
   };
   indexes.set(record.id, index);
   return summary(index);

@@ -62,32 +62,35 @@ export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCa
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.card} accessibilityRole="alert">
-        <Icon name="alert-circle-outline" size={ICON_SIZE} color={colors.warning} />
-        <Text style={styles.title}>{message.title}</Text>
-        <Text style={styles.description}>{message.description}</Text>
-        {message.suggestions.length > 0 ? (
-          <ScrollView style={styles.suggestions}>
-            {message.suggestions.map((suggestion) => (
-              <View key={suggestion} style={styles.suggestionRow}>
-                <Text style={styles.suggestion}>•</Text>
-                <Text style={[styles.suggestion, styles.suggestionText]}>{suggestion}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-        {technical
-          ? technical.map((line, index) => (
-              <Text key={`${index}:${line}`} style={styles.detail} numberOfLines={2}>
-                {line}
-              </Text>
-            ))
-          : message.detail
-            ? (
-                <Text style={[styles.detail, styles.dimmed]} numberOfLines={2}>
-                  {message.detail}
+        {/* In a short frame (the phone's video strip) the texts scroll and the buttons stay in view. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+          <Icon name="alert-circle-outline" size={ICON_SIZE} color={colors.warning} />
+          <Text style={styles.title}>{message.title}</Text>
+          <Text style={styles.description}>{message.description}</Text>
+          {message.suggestions.length > 0 ? (
+            <View style={styles.suggestions}>
+              {message.suggestions.map((suggestion) => (
+                <View key={suggestion} style={styles.suggestionRow}>
+                  <Text style={styles.suggestion}>•</Text>
+                  <Text style={[styles.suggestion, styles.suggestionText]}>{suggestion}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {technical
+            ? technical.map((line, index) => (
+                <Text key={`${index}:${line}`} style={styles.detail} numberOfLines={2}>
+                  {line}
                 </Text>
-              )
-            : null}
+              ))
+            : message.detail
+              ? (
+                  <Text style={[styles.detail, styles.dimmed]} numberOfLines={2}>
+                    {message.detail}
+                  </Text>
+                )
+              : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {message.isRetryable ? <CardButton kind="retry" label={t('Try Again')} onPress={onRetry} preferredFocus /> : null}
           {onClose ? (
@@ -119,6 +122,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.chromePanelStroke,
   },
+  body: { flexShrink: 1, alignSelf: 'stretch' },
+  bodyContent: { alignItems: 'center', gap: size(8, 12) },
   title: { color: colors.textPrimary, fontSize: size(18, 30), fontWeight: '600', textAlign: 'center' },
   description: { color: colors.textSecondary, fontSize: size(14, 22), textAlign: 'center' },
   suggestions: { alignSelf: 'stretch', flexGrow: 0 },

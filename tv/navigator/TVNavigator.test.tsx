@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useAppStore } from '@/core/app/useAppStore';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { setUpdateEnvironmentForTests } from '@/tv/update/selfUpdate';
 
@@ -97,5 +98,27 @@ describe('TVNavigator', () => {
     act(() => useSectionVisibilityStore.setState({ liveTV: false }));
     expect(showsSection('Home')).toBe(true);
     expect(screen.queryByTestId('rail:livetv')).toBeNull();
+  });
+
+  it('closes the profile switcher on Back, without the exit prompt behind it', () => {
+    resetProfileStoreForTests();
+    useProfileStore.setState({
+      profiles: [{ ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'default', name: 'Me', isOwner: true }],
+      activeProfileId: 'default',
+      isLoaded: true,
+    });
+    render(<TVNavigator />);
+    focus.back();
+    expect(focus.focused()).toBe('rail:home');
+    focus.setNeighbours({ 'rail:home': { up: 'rail:profile' } });
+    focus.press('up');
+    focus.select();
+    // The switcher's own close button shows only while it is open.
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+
+    expect(focus.back()).toBe(true);
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    expect(toastTitles()).toEqual([]);
+    expect(exits).toBe(0);
   });
 });

@@ -5,7 +5,8 @@
  * anything itself; a tap hands the channel to the screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
@@ -18,7 +19,7 @@ import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCat
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';
 import { useWideLayout } from '../../shared/useWideLayout';
 import { CategoryColumn, CategoryDropdown, CategoryPills } from './CategorySelector';
-import { ALL_TITLE, categoryColumnWidth, CHANNEL_LIST_BATCHING } from './channelListModel';
+import { ALL_TITLE, categoryColumnWidth, CHANNEL_LIST_BATCHING, FLOATING_TAB_BAR_CLEARANCE } from './channelListModel';
 import { ChannelListSettingsMenu } from './ChannelListSettingsMenu';
 import { EmptyChannels, EmptySearch, ErrorView, SkeletonList } from './ChannelListStates';
 import { ActionButtons, PlaylistSwitcher, SearchField, toolbarStyles } from './ChannelListToolbar';
@@ -40,6 +41,7 @@ function ignore(): undefined {
 
 export function ChannelListPhone({ playingChannelId, onSelectChannel, onOpenEPGGrid, viewModel, drawBackground = true }: ChannelListPhoneProps) {
   const t = useT();
+  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const wide = useWideLayout();
   const landscape = width > height;
@@ -114,7 +116,8 @@ export function ChannelListPhone({ playingChannelId, onSelectChannel, onOpenEPGG
         renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.listContent}
+        // The phone's tab bar floats over the list: the last row must scroll clear of it.
+        contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xl + FLOATING_TAB_BAR_CLEARANCE + insets.bottom }]}
         testID="channel-list"
         {...CHANNEL_LIST_BATCHING}
       />

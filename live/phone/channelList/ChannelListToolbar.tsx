@@ -59,19 +59,32 @@ export function PlaylistSwitcher({ label, small = false, onPress }: SwitcherProp
   );
 }
 
-type ActionProps = { icon: IconName; label?: string; accessibilityLabel: string; labelled: boolean; onPress: () => void };
+type ActionProps = {
+  icon: IconName;
+  label?: string;
+  accessibilityLabel: string;
+  labelled: boolean;
+  /** False leaves a labelled button its text alone, where the row is too narrow for both. */
+  showIcon?: boolean;
+  onPress: () => void;
+};
 
-/** Labelled and sharing the width in the portrait arrangement; a round icon elsewhere. */
-export function ActionButton({ icon, label, accessibilityLabel, labelled, onPress }: ActionProps) {
+/**
+ * Labelled and sharing the width in the portrait arrangement; a round icon
+ * elsewhere, and for an action that has no label (a wide button would only
+ * take width the labels need).
+ */
+export function ActionButton({ icon, label, accessibilityLabel, labelled, showIcon = true, onPress }: ActionProps) {
+  const wide = labelled && !!label;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[controlStyles.control, labelled ? styles.wideAction : styles.roundAction]}
+      style={[controlStyles.control, wide ? styles.wideAction : styles.roundAction]}
     >
-      <Icon name={icon} size={20} color={colors.textPrimary} />
-      {labelled && label ? (
+      {showIcon || !wide ? <Icon name={icon} size={20} color={colors.textPrimary} /> : null}
+      {wide ? (
         <Text numberOfLines={1} style={styles.actionLabel}>
           {label}
         </Text>
@@ -92,12 +105,28 @@ type ActionsProps = {
 
 export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid, onOpenFilter, onToggleHidden, onOpenSettings }: ActionsProps) {
   const t = useT();
+  // Beside the round eye three icon-and-label buttons no longer fit a 360-px phone: their labels go alone.
+  const showIcon = !(labelled && showEye && onOpenEPGGrid !== undefined);
   return (
     <>
       {onOpenEPGGrid ? (
-        <ActionButton icon="television-guide" label={t('Full Guide')} accessibilityLabel={t('Full Guide')} labelled={labelled} onPress={onOpenEPGGrid} />
+        <ActionButton
+          icon="television-guide"
+          label={t('Full Guide')}
+          accessibilityLabel={t('Full Guide')}
+          labelled={labelled}
+          showIcon={showIcon}
+          onPress={onOpenEPGGrid}
+        />
       ) : null}
-      <ActionButton icon="tune" label={t('Categories')} accessibilityLabel={t('Categories')} labelled={labelled} onPress={onOpenFilter} />
+      <ActionButton
+        icon="tune"
+        label={t('Categories')}
+        accessibilityLabel={t('Categories')}
+        labelled={labelled}
+        showIcon={showIcon}
+        onPress={onOpenFilter}
+      />
       {showEye ? (
         <ActionButton
           icon={showingHidden ? 'eye-off' : 'eye'}
@@ -106,7 +135,14 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
           onPress={onToggleHidden}
         />
       ) : null}
-      <ActionButton icon="cog" label={t('Settings')} accessibilityLabel={t('Settings')} labelled={labelled} onPress={onOpenSettings} />
+      <ActionButton
+        icon="cog"
+        label={t('Settings')}
+        accessibilityLabel={t('Settings')}
+        labelled={labelled}
+        showIcon={showIcon}
+        onPress={onOpenSettings}
+      />
     </>
   );
 }

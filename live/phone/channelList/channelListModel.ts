@@ -70,3 +70,9 @@ export function listArrangement(width: number, height: number): ListArrangement 
 export function categoryColumnWidth(windowWidth: number): number {
   return Math.round(Math.min(300, Math.max(220, windowWidth * 0.3)));
 }
+
+/**
+ * The height the phone's floating tab bar covers at the bottom, above the
+ * safe-area inset: its pill (44-px items in 4 px of padding) and the space below it.
+ */
+export const FLOATING_TAB_BAR_CLEARANCE = 52 + 8;

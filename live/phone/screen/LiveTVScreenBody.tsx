@@ -12,6 +12,7 @@ import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppStore } from '@/core/app/useAppStore';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel } from '@/core/model';
@@ -50,6 +51,11 @@ export type ChannelListPaneProps = {
 };
 
 const LANDSCAPE_CLOSE_SIZE = 40;
+/** The toasts' column at the top of a phone screen: its offset, then one pitch (a toast and the gap) per toast. */
+const TOAST_BAND_TOP = 8;
+const TOAST_BAND_PITCH = 64;
+const MAX_TOAST_BAND_ROWS = 3;
+const toastBandHeight = (count: number) => (count > 0 ? TOAST_BAND_TOP + count * TOAST_BAND_PITCH : 0);
 
 /** The tab's name for screen readers; the screen itself shows the picture, not a title. */
 function ScreenTitle() {
@@ -67,6 +73,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const toastCount = useAppStore((s) => Math.min(s.toasts.length, MAX_TOAST_BAND_ROWS));
   const viewModel = useLiveTVViewModel();
   // Installed at start-up, before this screen is first drawn; read once.
   const [{ MultiviewScreen, SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
@@ -167,7 +174,9 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   }
 
   const showPlayer = playingChannel !== undefined && isFocused;
-  const listTop = insets.top + (playingChannel ? stripHeight : 0);
+  // Without the strip the playlist and category controls are the top of the
+  // screen, right where toasts appear: they move down while one shows.
+  const listTop = insets.top + (playingChannel ? stripHeight : toastBandHeight(toastCount));
 
   return (
     <View style={styles.screen} testID="live-tv-screen">

@@ -25,7 +25,11 @@ export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compa
     onFocus(channel);
   }, [onFocus, channel]);
   const blur = useCallback(() => setFocused(false), []);
-  const logo = logoAddress(channel);
+  const address = logoAddress(channel);
+  // A logo that cannot be shown gives way to the name, so no card is left blank.
+  const [failedLogo, setFailedLogo] = useState<string | undefined>(undefined);
+  const logo = address && address !== failedLogo ? address : undefined;
+  const logoFailed = useCallback(() => setFailedLogo(address), [address]);
   const { channelLogo, rowHeight, type } = guideSizes;
 
   const body = (
@@ -46,12 +50,16 @@ export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compa
           transition={0}
           contentFit="contain"
           style={channelLogo}
+          onError={logoFailed}
         />
-      ) : (
+      ) : compact ? null : (
         <View style={channelLogo} />
       )}
-      {compact ? null : (
-        <Text numberOfLines={2} style={[styles.name, { fontSize: type.channelName }, focused && styles.nameFocused]}>
+      {compact && logo ? null : (
+        <Text
+          numberOfLines={2}
+          style={[styles.name, compact && styles.nameCompact, { fontSize: type.channelName }, focused && styles.nameFocused]}
+        >
           {channel.name}
         </Text>
       )}
@@ -85,5 +93,6 @@ const styles = StyleSheet.create({
   },
   compact: { justifyContent: 'center', paddingHorizontal: 0 },
   name: { flex: 1, color: guidePalette.textSecondary, fontWeight: '600' },
+  nameCompact: { flex: 0, width: '100%', textAlign: 'center', paddingHorizontal: 2 },
   nameFocused: { color: brand.white, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { EPGProgram } from '@/core/model';
@@ -93,6 +94,22 @@ describe('EPGGuide', () => {
     act(() => jest.advanceTimersByTime(1));
     scrollGrid(2160 - 300 - 10, 2160);
     expect(onExtendWindow).toHaveBeenLastCalledWith(NOW - 3 * HOUR_MS, NOW + 5 * HOUR_MS);
+  });
+
+  it('on a narrow phone opens with now in view and names every channel that has no logo', () => {
+    mockWindow = { ...mockWindow, width: 412, height: 915 };
+    const withLogo = createChannel({ id: 'l', name: 'Logo TV', epgId: 'logo.uk', logo: { systemImage: 'tv', remoteURL: 'https://logos.example/logo.png' } });
+    show({ channels: [news, withLogo] });
+    const viewport = 412 - 64;
+    fireEvent(screen.getByTestId('epg-guide-viewport'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 600 } } });
+    act(() => jest.advanceTimersByTime(100));
+    const marker = StyleSheet.flatten(screen.getByTestId('epg-now-marker').props.style) as { left: number };
+    expect(marker.left).toBeGreaterThan(0);
+    expect(marker.left).toBeLessThan(viewport);
+
+    // The compact column shows the logo where there is one, the name where there is none.
+    expect(within(screen.getByLabelText('News One')).getByText('News One')).toBeTruthy();
+    expect(within(screen.getByLabelText('Logo TV')).queryByText('Logo TV')).toBeNull();
   });
 
   it('offers categories in a picker on a narrow phone and hands the chosen title to the host', () => {

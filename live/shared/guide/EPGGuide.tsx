@@ -168,7 +168,14 @@ export function EPGGuide({
   );
 
   const rowsExtra = useMemo(() => [programs, window, totalWidth], [programs, window, totalWidth]);
-  const onViewportLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
+  const { onViewportWidth } = timeline;
+  const onViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setViewportHeight(event.nativeEvent.layout.height);
+      onViewportWidth(event.nativeEvent.layout.width);
+    },
+    [onViewportWidth],
+  );
   const markerX = nowMarkerX(now, window.startMs, guideSizes.pixelsPerMinute, offset);
 
   return (
@@ -205,7 +212,7 @@ export function EPGGuide({
               {...GUIDE_ROWS_BATCHING}
             />
           </View>
-          <View style={styles.viewport} onLayout={onViewportLayout}>
+          <View style={styles.viewport} onLayout={onViewportLayout} testID="epg-guide-viewport">
             <ScrollView
               ref={scrollRef}
               horizontal

@@ -63,7 +63,7 @@ export const GuideHero = memo(function GuideHero({ channel, program, compact, sh
         ) : null}
         {program ? (
           <View style={styles.timeLine}>
-            <Text style={[styles.tertiary, { fontSize: type.heroTime }]}>{programFormattedTimeRange(program, false)}</Text>
+            <Text style={[styles.tertiary, { fontSize: type.heroTime }]}>{programFormattedTimeRange(program)}</Text>
             <ProgramFlagChips program={program} fontSize={type.heroChips} />
           </View>
         ) : null}

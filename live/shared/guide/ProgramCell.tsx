@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
@@ -79,7 +79,10 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
       ) : null}
       <View style={styles.content}>
         <View style={styles.titleLine}>
-          <Text numberOfLines={hasSubtitle ? 1 : 2} style={[styles.title, { fontSize: type.cellTitle }]}>
+          <Text
+            numberOfLines={hasSubtitle || width < TWO_LINE_MIN_WIDTH ? 1 : 2}
+            style={[styles.title, styles.wholeWords, { fontSize: type.cellTitle }]}
+          >
             {program.title}
           </Text>
           {catchup ? (
@@ -96,7 +99,9 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
           </Text>
         ) : null}
         <View style={styles.timeLine}>
-          <Text style={[styles.time, { fontSize: type.cellSubtitle }]}>{programFormattedStartTime(program)}</Text>
+          <Text numberOfLines={1} style={[styles.time, { fontSize: type.cellSubtitle }]}>
+            {programFormattedStartTime(program)}
+          </Text>
           <ProgramFlagChips program={program} fontSize={type.cellChips} />
         </View>
       </View>
@@ -104,7 +109,15 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
   );
 });
 
+/**
+ * Below this width a title keeps to one line with an ellipsis: a second line
+ * would only hold a word broken in the middle.
+ */
+const TWO_LINE_MIN_WIDTH = guideSizes.pixelsPerMinute * 20;
+
 const styles = StyleSheet.create({
+  // The web wraps long words mid-word by default; titles wrap between words only.
+  wholeWords: Platform.OS === 'web' ? ({ wordWrap: 'normal' } as object) : {},
   cell: { position: 'absolute', overflow: 'hidden' },
   progress: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   content: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'center', gap: 2 },

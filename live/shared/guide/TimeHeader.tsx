@@ -3,15 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
 import { LinearGradient } from '@/core/ui';
+import { deviceUses12HourClock } from '@/playlists/programTime';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
 import { spanWidth, timeMarks } from './guideWindow';
 
 type Props = { windowStartMs: number; windowEndMs: number; width: number };
 
+// The cells write start times in the device's clock style; the ruler above them must read the same way.
+const RULER_12_HOUR = deviceUses12HourClock();
+
 /** The half-hour labels above the rows; cut off at both ends of the grid. */
 export const TimeHeader = memo(function TimeHeader({ windowStartMs, windowEndMs, width }: Props) {
-  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }), [windowStartMs, windowEndMs]);
+  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }, RULER_12_HOUR), [windowStartMs, windowEndMs]);
   const { halfHourWidth, headerHeight, pixelsPerMinute, headerRadius, type } = guideSizes;
   return (
     <View style={[styles.header, { width, height: headerHeight, borderRadius: headerRadius }]}>

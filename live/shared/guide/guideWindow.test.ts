@@ -25,6 +25,22 @@ describe('the opening window and its growth', () => {
     expect(initialScrollOffset(opened + 30 * 60000, window, P)).toBe(spanWidth(30 * 60000, P));
   });
 
+  it.each([
+    ['a 360-px phone', 360 - 64],
+    ['a 412-px phone', 412 - 64],
+    ['a landscape phone with the sidebar', 800 - 220 - 150],
+    ['a TV', 1920 - 180],
+  ])('opens with now inside the time viewport on %s', (_label, viewport) => {
+    const window = initialWindow(opened);
+    for (const clock of [opened, opened + 45 * 60000]) {
+      const nowX = spanWidth(clock - window.startMs, P) - initialScrollOffset(clock, window, P, viewport);
+      expect(nowX).toBeGreaterThan(0);
+      expect(nowX).toBeLessThanOrEqual(viewport / 2);
+      // Where an hour fits easily, now still stands an hour's width in.
+      if (viewport >= 4 * 2 * HALF_HOUR) expect(nowX).toBe(2 * HALF_HOUR);
+    }
+  });
+
   it('grows backwards in steps of two hours to a day back, keeping the same times in view', () => {
     let window: GuideWindow = initialWindow(opened);
     const starts: number[] = [];

@@ -73,10 +73,20 @@ export function growForward(window: GuideWindow, openedAt: number): GuideWindow 
   return { startMs: window.startMs, endMs };
 }
 
-/** Puts the current time one hour's width from the left edge (two half-hours). */
-export function initialScrollOffset(clock: number, window: GuideWindow, pixelsPerMinute: number): number {
+/** At most this share of the time viewport lies left of the current time when the guide opens. */
+export const NOW_LEAD_SHARE = 0.25;
+
+/**
+ * Puts the current time one hour's width from the left edge (two
+ * half-hours), or nearer where the viewport is too narrow for that: on a
+ * phone an hour's width is about the whole viewport, and now would open at
+ * or past its right edge.
+ */
+export function initialScrollOffset(clock: number, window: GuideWindow, pixelsPerMinute: number, viewportWidth?: number): number {
   const halfHourWidth = spanWidth(HALF_HOUR_MS, pixelsPerMinute);
-  return Math.max(0, spanWidth(clock - window.startMs, pixelsPerMinute) - 2 * halfHourWidth);
+  let lead = 2 * halfHourWidth;
+  if (viewportWidth !== undefined && viewportWidth > 0) lead = Math.min(lead, viewportWidth * NOW_LEAD_SHARE);
+  return Math.max(0, spanWidth(clock - window.startMs, pixelsPerMinute) - lead);
 }
 
 export type TimeMark = { timeMs: number; label: string };
@@ -88,11 +98,11 @@ export function firstMarkTime(startMs: number): number {
   return date.getTime();
 }
 
-/** Half-hour marks from the truncated start while before the end, labelled on the 24-hour clock. */
-export function timeMarks(window: GuideWindow): TimeMark[] {
+/** Half-hour marks from the truncated start while before the end, labelled on the given clock (24-hour by default). */
+export function timeMarks(window: GuideWindow, use12Hour = false): TimeMark[] {
   const marks: TimeMark[] = [];
   for (let time = firstMarkTime(window.startMs); time < window.endMs; time += HALF_HOUR_MS) {
-    marks.push({ timeMs: time, label: formatClockTime(time, false) });
+    marks.push({ timeMs: time, label: formatClockTime(time, use12Hour) });
   }
   return marks;
 }

@@ -27,6 +27,8 @@ export type GuideTimeline = {
   scrollRef: React.RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
+  /** The time viewport's width as laid out; the opening scroll waits for it. */
+  onViewportWidth: (width: number) => void;
 };
 
 export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: number) => void) | undefined): GuideTimeline {
@@ -35,6 +37,9 @@ export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: numbe
   const [now, setNow] = useState(openedAt);
   const [offset, setOffset] = useState(0);
   const scrollRef = useRef<ScrollView | null>(null);
+  const viewportWidth = useRef<number | undefined>(undefined);
+  /** 'waiting' until the opening delay has passed, 'due' when only the width is missing, then 'done'. */
+  const openingScroll = useRef<'waiting' | 'due' | 'done'>('waiting');
 
   const windowRef = useRef(window);
   const extending = useRef(false);
@@ -88,19 +93,35 @@ export function useGuideTimeline(onExtendWindow: ((startMs: number, endMs: numbe
     }, EXTEND_RELEASE_MS);
   }, []);
 
+  const scrollToOpening = useCallback(() => {
+    openingScroll.current = 'done';
+    const x = initialScrollOffset(Date.now(), windowRef.current, guideSizes.pixelsPerMinute, viewportWidth.current);
+    scrollRef.current?.scrollTo({ x, animated: false });
+    setOffset(x);
+  }, []);
+
+  const onViewportWidth = useCallback(
+    (width: number) => {
+      if (!(width > 0)) return;
+      viewportWidth.current = width;
+      if (openingScroll.current === 'due') scrollToOpening();
+    },
+    [scrollToOpening],
+  );
+
   useEffect(() => {
     const clock = setInterval(() => setNow(Date.now()), NOW_REFRESH_MS);
     const first = setTimeout(() => {
-      const x = initialScrollOffset(Date.now(), windowRef.current, guideSizes.pixelsPerMinute);
-      scrollRef.current?.scrollTo({ x, animated: false });
-      setOffset(x);
+      // Without a laid-out width yet, the first layout makes the opening scroll.
+      if (viewportWidth.current === undefined) openingScroll.current = 'due';
+      else scrollToOpening();
     }, INITIAL_SCROLL_DELAY_MS);
     return () => {
       clearInterval(clock);
       clearTimeout(first);
       if (releaseTimer.current) clearTimeout(releaseTimer.current);
     };
-  }, []);
+  }, [scrollToOpening]);
 
-  return { openedAt, window, now, offset, scrollRef, onScroll, onContentSizeChange };
+  return { openedAt, window, now, offset, scrollRef, onScroll, onContentSizeChange, onViewportWidth };
 }

@@ -1,0 +1,136 @@
+// The phone Live TV tab on a 360-px-wide phone: nothing covered or cut.
+// Toasts above the playlist and category controls, the last row clear of
+// the floating tab bar, the guide opening with now in view and a name in
+// every channel card, and the player's error card inside the strip.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { baseUrl, openPage } from './browser.mjs';
+
+const CHANNELS = 24;
+
+/** A playlist on the page's own origin whose header names its guide, and that guide with short programmes. */
+async function routeSource(page) {
+  const base = baseUrl();
+  const lines = [`#EXTM3U url-tvg="${base}/test-only/layout-guide.xml"`];
+  for (let i = 0; i < CHANNELS; i++) {
+    lines.push(`#EXTINF:-1 tvg-id="c${i}" group-title="All Of Them",Channel ${i}`);
+    lines.push(`${base}/test-only/down/${i}.m3u8`);
+  }
+  const stamp = (ms) => `${new Date(ms).toISOString().replace(/[-:T]/g, '').slice(0, 14)} +0000`;
+  const slot = 10 * 60000;
+  const first = Math.floor(Date.now() / slot) * slot;
+  let xml = '<?xml version="1.0"?><tv>';
+  for (let i = 0; i < CHANNELS; i++) {
+    xml += `<channel id="c${i}"><display-name>Channel ${i}</display-name></channel>`;
+    for (let k = -6; k < 12; k++) {
+      const start = first + k * slot;
+      xml += `<programme channel="c${i}" start="${stamp(start)}" stop="${stamp(start + slot)}"><title>Extraordinarily Long Highlights</title></programme>`;
+    }
+  }
+  xml += '</tv>';
+  await page.route(`${base}/test-only/layout.m3u`, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: lines.join('\n') }));
+  await page.route(`${base}/test-only/layout-guide.xml`, (route) => route.fulfill({ status: 200, contentType: 'text/xml', body: xml }));
+  await page.route(`${base}/test-only/down/**`, (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'down' }));
+}
+
+const box = (locator) => locator.boundingBox();
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function addLayoutPlaylist(page) {
+  await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/layout.m3u`);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async () => {
+  const session = await openPage({ viewport: { width: 360, height: 800 } });
+  const { page } = session;
+  try {
+    await routeSource(page);
+    await addLayoutPlaylist(page);
+
+    // While the add's toasts show, they sit above the playlist and category controls.
+    const toast = page.getByText('127.0.0.1 loaded');
+    await toast.waitFor({ timeout: 10000 });
+    const playlistPill = page.getByRole('button', { name: 'Select Playlist', exact: true });
+    await page.waitForTimeout(300);
+    const pill = await box(playlistPill);
+    const search = await box(page.getByPlaceholder('Search channels'));
+    const toastBox = await box(toast);
+    for (const covered of [pill, search]) {
+      assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
+    }
+
+    // The toolbar's labels are whole, also once a hidden channel brings the fourth button.
+    const labelsCut = async () => {
+      const cut = [];
+      for (const label of ['Full Guide', 'Categories', 'Settings']) {
+        const button = page.getByRole('button', { name: label, exact: true }).first();
+        if (await button.evaluate((el) => [...el.querySelectorAll('div')].some((child) => child.scrollWidth > child.clientWidth + 1))) cut.push(label);
+      }
+      return cut;
+    };
+    assert.deepEqual(await labelsCut(), []);
+    const firstRow = await box(page.getByRole('button', { name: 'Channel 0', exact: true }));
+    await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Hide Channel', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Show Hidden Channels', exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(await labelsCut(), []);
+
+    // The last row scrolls clear of the floating tab bar.
+    const lastRow = page.getByRole('button', { name: `Channel ${CHANNELS - 1}`, exact: true });
+    await page.getByTestId('channel-list').evaluate((list) => {
+      const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
+      list.scrollTop = list.scrollHeight;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(800);
+    await lastRow.waitFor({ timeout: 5000 });
+    const rowBox = await box(lastRow);
+    const tabBar = await box(page.getByRole('button', { name: 'Home', exact: true }));
+    assert.ok(rowBox.y + rowBox.height <= tabBar.y, `the last row ends at ${rowBox.y + rowBox.height}, the tab bar starts at ${tabBar.y}`);
+
+    // The guide opens with now in view, and every channel card shows something.
+    await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
+    const marker = page.getByTestId('epg-now-marker');
+    await marker.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    const markerBox = await box(marker);
+    assert.ok(markerBox.x > 64 && markerBox.x < 360, `the now marker stands at x=${markerBox.x}`);
+    await page.getByText('Channel 2', { exact: true }).first().waitFor({ timeout: 5000 });
+    // The list row behind the guide has the same label; the guide's card is the one holding the name alone.
+    const texts = await page.getByLabel('Channel 1', { exact: true }).evaluateAll((els) => els.map((el) => el.innerText.trim()));
+    assert.ok(texts.includes('Channel 1'), `cards labelled Channel 1 show ${JSON.stringify(texts)}`);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test("on a short phone the player's error card stays inside the strip, its button in reach", async () => {
+  const session = await openPage({ viewport: { width: 360, height: 640 } });
+  const { page } = session;
+  try {
+    await routeSource(page);
+    await addLayoutPlaylist(page);
+    await page.getByRole('button', { name: 'Channel 0', exact: true }).click({ timeout: 30000 });
+    await page.getByText('Still Not Playing').waitFor({ timeout: 45000 });
+    const frame = await box(page.getByTestId('live-player-frame'));
+    const retry = await box(page.getByRole('button', { name: 'Try Again' }));
+    assert.ok(retry.y >= frame.y && retry.y + retry.height <= frame.y + frame.height, `Try Again at ${JSON.stringify(retry)}, strip ${JSON.stringify(frame)}`);
+    const card = await box(page.getByRole('alert').filter({ hasText: 'Still Not Playing' }));
+    assert.ok(card.y >= frame.y - 1 && card.y + card.height <= frame.y + frame.height + 1, 'the card overflows the strip');
+  } finally {
+    await session.close();
+  }
+});
