@@ -2,7 +2,7 @@
  * Stand-in for the first-run flows: one button finishes onboarding, after
  * which the root layout sends the user on to the start route.
  */
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { t } from '@/core/i18n';
@@ -10,18 +10,20 @@ import { isTV } from '@/core/platform/flags';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
 import { Button } from '@/core/ui';
+import { TVFocusable } from '@/tv/focus/primitives';
 
 function OnboardingPlaceholder({ title, tv }: { title: string; tv: boolean }) {
   const setOnboardingComplete = useAppStore((s) => s.setOnboardingComplete);
   return (
     <PlaceholderScreen title={title}>
-      <Button
-        label={t('Finish onboarding')}
-        hasTVPreferredFocus={isTV}
-        onPress={setOnboardingComplete}
-        style={styles.button}
-        labelStyle={styles.label}
-      />
+      {tv ? (
+        // A remote has no pointer: the screen's only control takes the focus as it opens.
+        <TVFocusable accessibilityRole="button" focusKey="onboarding:finish" hasTVPreferredFocus onPress={setOnboardingComplete} style={styles.button}>
+          <Text style={styles.label}>{t('Finish onboarding')}</Text>
+        </TVFocusable>
+      ) : (
+        <Button label={t('Finish onboarding')} onPress={setOnboardingComplete} style={styles.button} labelStyle={styles.label} />
+      )}
     </PlaceholderScreen>
   );
 }
