@@ -5,5 +5,6 @@
  */
 import '@/profiles/registerProfileStartup';
 import '@/playlists/registerPlaylistStartup';
+import '@/profiles/account/accountWiring';
 
 export {};
