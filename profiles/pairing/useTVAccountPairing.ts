@@ -32,7 +32,7 @@ export type TVAccountPairing = {
 
 export function useTVAccountPairing(service: FirebasePairingServiceImpl = FirebasePairingService): TVAccountPairing {
   const [pairingCode, setPairingCode] = useState<string | null>(null);
-  const [isGenerating, setIsGenerating] = useState(false);
+  const [isGenerating, setIsGenerating] = useState(true);
   const [pairingError, setPairingError] = useState<string | null>(null);
   const [timeRemaining, setTimeRemaining] = useState(0);
   const mounted = useRef(false);
@@ -42,6 +42,29 @@ export function useTVAccountPairing(service: FirebasePairingServiceImpl = Fireba
   const attempt = useRef(0);
   const [watching, setWatching] = useState(false);
 
+  /** Asks for a code; every state change happens once the answer is in. */
+  const generate = useCallback(
+    async (mine: number) => {
+      let code: string;
+      try {
+        code = await service.generateDashboardPairingCode();
+      } catch {
+        if (!mounted.current || mine !== attempt.current) return;
+        setPairingError(t(GENERATE_FAILED));
+        setPairingCode(null);
+        setTimeRemaining(0);
+        setIsGenerating(false);
+        return;
+      }
+      if (!mounted.current || mine !== attempt.current) return;
+      setPairingCode(code);
+      setTimeRemaining(PAIRING_CODE_SECONDS);
+      setWatching(true);
+      setIsGenerating(false);
+    },
+    [service],
+  );
+
   const startPairing = useCallback(() => {
     mounted.current = true;
     const mine = ++attempt.current;
@@ -50,45 +73,35 @@ export function useTVAccountPairing(service: FirebasePairingServiceImpl = Fireba
     setPairingCode(null);
     setWatching(false);
     signedInFor.current = null;
-    service.generateDashboardPairingCode().then(
-      (code) => {
-        if (!mounted.current || mine !== attempt.current) return;
-        setPairingCode(code);
-        setTimeRemaining(PAIRING_CODE_SECONDS);
-        setWatching(true);
-        setIsGenerating(false);
-      },
-      () => {
-        if (!mounted.current || mine !== attempt.current) return;
-        setPairingError(t(GENERATE_FAILED));
-        setPairingCode(null);
-        setTimeRemaining(0);
-        setIsGenerating(false);
-      },
-    );
-  }, [service]);
+    void generate(mine);
+  }, [generate]);
 
+  // The first code: the view starts in its "making a code" state.
   useEffect(() => {
-    startPairing();
+    mounted.current = true;
+    signedInFor.current = null;
+    void generate(++attempt.current);
     return () => {
       mounted.current = false;
     };
-  }, [startPairing]);
+  }, [generate]);
 
-  // Countdown: renews the code at zero.
+  // Countdown: at zero a fresh code replaces this one.
   useEffect(() => {
     if (!pairingCode) return undefined;
+    let left = PAIRING_CODE_SECONDS;
     const timer = setInterval(() => {
-      setTimeRemaining((left) => (left > 1 ? left - 1 : 0));
+      if (left > 1) {
+        left -= 1;
+        setTimeRemaining(left);
+        return;
+      }
+      clearInterval(timer);
+      setTimeRemaining(0);
+      startPairing();
     }, COUNTDOWN_STEP_MS);
     return () => clearInterval(timer);
-  }, [pairingCode]);
-
-  useEffect(() => {
-    if (pairingCode && timeRemaining === 0 && !isGenerating) startPairing();
-    // Only the countdown reaching zero renews; the other values are read as they stand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timeRemaining]);
+  }, [pairingCode, startPairing]);
 
   // Watching for the approval.
   useEffect(() => {
