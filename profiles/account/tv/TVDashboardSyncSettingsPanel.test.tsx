@@ -5,7 +5,7 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 import { useDialogStore } from '@/core/app/useDialogStore';
 import { scriptDashboard, SIGNED_IN } from '../dashboardDouble';
-import { resetDashboardStoreForTests, useDashboardStore } from '../useDashboardStore';
+import { resetDashboardStoreForTests } from '../useDashboardStore';
 import { TVDashboardSyncSettingsPanel } from './TVDashboardSyncSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
