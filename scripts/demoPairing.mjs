@@ -4,6 +4,8 @@
 // database. Point the build's pairing-database setting at
 // http://<host>:<port>/demo-pairing to use it.
 
+import { Buffer } from 'node:buffer';
+
 export const DEMO_PAIRING_PREFIX = '/demo-pairing/';
 const MAX_BODY_BYTES = 64 * 1024;
 
