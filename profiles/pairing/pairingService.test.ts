@@ -53,6 +53,12 @@ function drawNext(code: string) {
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits for a condition (with a generous limit), so slow machines do not fail timing-bound cases. */
+async function until(done: () => boolean, timeoutMs = 4000) {
+  const end = Date.now() + timeoutMs;
+  while (!done() && Date.now() < end) await settle(10);
+}
+
 beforeEach(async () => {
   server = await startLoopbackServer();
   records = new Map();
@@ -104,7 +110,7 @@ describe('making codes', () => {
     const making = pairing.generatePairingCode();
     await pairing.reset();
     await expect(making).resolves.toBe('ABC-DEF');
-    await settle(50);
+    await until(() => !records.has('ABCDEF'));
     expect(pairing.currentCode).toBeUndefined();
     expect(records.has('ABCDEF')).toBe(false);
   });
@@ -129,7 +135,8 @@ describe('the playlist hand-off', () => {
     await settle(60);
     expect(got).toEqual([]);
     (records.get('ABCDEF') as Record<string, unknown>).playlist = playlist;
-    await settle(150);
+    await until(() => got.length > 0 && !records.has('ABCDEF'));
+    await settle(60);
     const { extra: _dropped, ...kept } = playlist;
     expect(got).toEqual([kept]);
     expect(records.has('ABCDEF')).toBe(false);
@@ -147,7 +154,8 @@ describe('the playlist hand-off', () => {
     );
     const got: unknown[] = [];
     pairing.startPolling((p) => got.push(p));
-    await settle(200);
+    await until(() => got.length > 0);
+    await settle(150);
     expect(got).toHaveLength(1);
   });
 
@@ -179,7 +187,7 @@ describe('the playlist hand-off', () => {
     });
     const got: unknown[] = [];
     pairing.startPolling((p) => got.push(p));
-    await settle(200);
+    await until(() => got.length > 0);
     expect(got).toEqual([{ type: 'm3u', m3uUrl: 'http://m.example/a.m3u' }]);
   });
 
@@ -194,10 +202,12 @@ describe('the playlist hand-off', () => {
     });
     const got: unknown[] = [];
     pairing.startPolling((p) => got.push(p));
-    await settle(15);
+    // Replace the code while a read of the first one is under way.
+    await until(() => server.requests.some((r) => r.method === 'GET' && r.path === '/pairing_codes/ABCDEF.json'));
     drawNext('GHJKLM');
     await pairing.generatePairingCode();
-    await settle(100);
+    await until(() => !records.has('ABCDEF'));
+    await settle(60);
     expect(got).toEqual([]);
     expect(records.has('ABCDEF')).toBe(false);
     await pairing.reset();

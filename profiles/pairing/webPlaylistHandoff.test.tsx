@@ -21,6 +21,11 @@ describe('webPlaylistSource', () => {
   });
 });
 
+async function until(done: () => boolean, timeoutMs = 4000) {
+  const end = Date.now() + timeoutMs;
+  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+}
+
 describe('useWebPlaylistHandoff over the pairing database', () => {
   let server: LoopbackServer;
   afterEach(() => server.close());
@@ -43,10 +48,11 @@ describe('useWebPlaylistHandoff over the pairing database', () => {
       return <Text testID="code">{code ?? ''}</Text>;
     }
     const view = render(<Screen />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => until(() => records.has('ABCDEF')));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(view.getByTestId('code')).toHaveTextContent('ABC-DEF');
     records.set('ABCDEF', { ...(records.get('ABCDEF') as object), playlist: { type: 'm3u', m3uUrl: 'http://m.example/a.m3u' } });
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => until(() => got.length > 0 && !records.has('ABCDEF')));
     expect(got).toEqual([{ type: 'm3u', m3uUrl: 'http://m.example/a.m3u' }]);
     expect(records.has('ABCDEF')).toBe(false);
     expect(view.getByTestId('code')).toHaveTextContent('');
