@@ -32,3 +32,6 @@ export const accountSyncStepsSeam = createSeam<AccountSyncSteps>('accountSyncSte
   syncNuvioCollections: none,
   runWatchHistoryCleanupOnce: none,
 });
+
+/** How many entries the library holds, for the account page's list of what syncs; filled by the library store. */
+export const libraryEntryCountSeam = createSeam<() => number>('accountLibraryEntryCount', () => 0);

@@ -4,7 +4,12 @@ import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'rea
 import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/core/ui';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
 import { lastSyncText } from '../accountBenefits';
+import { libraryEntryCountSeam } from '../accountSyncSteps';
+import { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from '../syncedItems';
 import { hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE } from '../accountPlaylistRules';
 import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '../accountPlaylists';
 import { friendlySyncStatus, meaningfulSyncMessage } from '../statusTexts';
@@ -129,6 +134,30 @@ export function AccountPlaylistsSections() {
   );
 }
 
+export function SyncedItemsSection() {
+  useT();
+  const playlists = usePlaylistStore((s) => s.configurations.length);
+  const progress = useWatchProgressStore((s) => Object.keys(s.entries).length);
+  const favourites = useUserPreferencesStore((s) => s.favouriteChannelIds?.length ?? 0);
+  const items = syncedItems({ playlists, progress, favourites, library: libraryEntryCountSeam.get()() });
+  return (
+    <PhoneSection title={t("WHAT'S SYNCED")}>
+      {items.map((item, i) => (
+        <View key={item.icon} style={[styles.row, i > 0 && styles.separated]}>
+          <View style={[styles.tile, { backgroundColor: tileColour(item.tint) }]}>
+            <Icon name={item.icon} size={18} color={item.tint} />
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.name}>{item.title}</Text>
+            <Text style={styles.secondary}>{item.detail}</Text>
+          </View>
+          <Icon name="check-circle" size={20} color={SYNCED_CHECK_COLOUR} />
+        </View>
+      ))}
+    </PhoneSection>
+  );
+}
+
 export function AccountActionsSection() {
   useT();
   const signOut = useDashboardStore((s) => s.signOut);
@@ -167,5 +196,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   separated: { borderTopWidth: 1, borderTopColor: colors.glassBorder },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: 150 },
+  tile: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { color: brand.white, fontSize: 10, fontWeight: '700' },
 });

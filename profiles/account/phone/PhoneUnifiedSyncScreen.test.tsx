@@ -63,6 +63,8 @@ describe('PhoneUnifiedSyncScreen', () => {
     expect(screen.getByText('Sync failed: offline')).toBeTruthy();
     expect(screen.getByText('No playlists yet')).toBeTruthy();
     expect(screen.queryByText('Hidden on this device')).toBeNull();
+    expect(screen.getByText('0 playlists')).toBeTruthy();
+    expect(screen.getByText('No favourite channels')).toBeTruthy();
   });
 
   it('lists hidden playlists and brings one back with every control disabled meanwhile', async () => {

@@ -4,7 +4,7 @@ import type { AuthMode } from '../accountBenefits';
 import { useDashboardStore } from '../useDashboardStore';
 import { AccountAuthForm } from './AccountAuthForm';
 import { AccountBenefitsList } from './AccountBenefitsList';
-import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection } from './PhoneAccountSections';
+import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
 import { PhonePage, PhoneSection } from './phoneKit';
 
 const submit = (mode: AuthMode, identifier: string, password: string) =>
@@ -34,6 +34,7 @@ export function PhoneUnifiedSyncScreen() {
     <PhonePage title={t('Sync')}>
       <AccountStatusSection />
       <AccountPlaylistsSections />
+      <SyncedItemsSection />
       <AccountActionsSection />
     </PhonePage>
   );
