@@ -70,3 +70,6 @@ export function dashboardPairingUrl(code: string, base: string = dashboardUrl())
   const bare = normalizePairingCode(code) ?? code;
   return `${base}?pair=${encodeURIComponent(bare)}`;
 }
+
+/** The web dashboard page of this build ('' while the site is not set); read once, like every build setting. */
+export const DASHBOARD_URL = dashboardUrl();
