@@ -6,8 +6,6 @@
 import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 
-export const PhoneUnifiedSyncScreen = () => <PlaceholderScreen title={t('Account Sync')} />;
-export const PhonePairTVScreen = () => <PlaceholderScreen title={t('Pair a TV')} />;
 export const PhoneProfilesSettingsScreen = () => <PlaceholderScreen title={t('Profiles')} />;
 
 export type ProfileGateModalProps = {

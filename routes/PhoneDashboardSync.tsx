@@ -1,1 +1,1 @@
-export { PhoneUnifiedSyncScreen as default } from '@/profiles/placeholders';
+export { PhoneUnifiedSyncScreen as default } from '@/profiles/account/phone/PhoneUnifiedSyncScreen';

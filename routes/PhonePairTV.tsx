@@ -1,1 +1,1 @@
-export { PhonePairTVScreen as default } from '@/profiles/placeholders';
+export { PhonePairTVScreen as default } from '@/profiles/pairing/PhonePairTVScreen';

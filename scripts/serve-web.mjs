@@ -3,6 +3,7 @@
 // under /relay/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
+import { demoPairingHandler } from './demoPairing.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 import { startWebServer } from './webServer.mjs';
 
@@ -14,7 +15,7 @@ if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
   buildWeb();
 }
 
-await startWebServer({ root: 'dist', host, port, extraHandler: demoSourceHandler });
+await startWebServer({ root: 'dist', host, port, extraHandler: (req, res, url) => demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) });
 console.log(`OMBRIX is running at http://${host}:${port}/`);
 console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);

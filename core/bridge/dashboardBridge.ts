@@ -1,5 +1,5 @@
 import type {
-  DashboardStatus,
+  DashboardStatusAnswer,
   DeletedProfile,
   EditorPreferences,
   EPGSource,
@@ -118,27 +118,27 @@ function failureMessage(failure: unknown): string {
  * `error` member: the status itself says whether the account is signed in.
  */
 export const DashboardBridge = Object.freeze({
-  signIn(account: string, password: string): Promise<DashboardStatus> {
+  signIn(account: string, password: string): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardSignIn', [account, password], DASHBOARD_STATUS);
   },
 
-  createAccount(account: string, password: string): Promise<DashboardStatus> {
+  createAccount(account: string, password: string): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardCreateAccount', [account, password], DASHBOARD_STATUS);
   },
 
-  signInWithCustomToken(token: string): Promise<DashboardStatus> {
+  signInWithCustomToken(token: string): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardSignInWithCustomToken', [token], DASHBOARD_STATUS);
   },
 
-  signOut(): Promise<DashboardStatus> {
+  signOut(): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardSignOut', [], DASHBOARD_STATUS);
   },
 
-  syncNow(): Promise<DashboardStatus> {
+  syncNow(): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardSyncNow', [], DASHBOARD_STATUS);
   },
 
-  getStatus(): Promise<DashboardStatus> {
+  getStatus(): Promise<DashboardStatusAnswer> {
     return conformIgnoringError(MODULE, 'dashboardGetStatus', [], DASHBOARD_STATUS);
   },
 

@@ -5,7 +5,7 @@
  */
 import type {
   Channel,
-  DashboardStatus,
+  DashboardStatusAnswer,
   DeletedProfile,
   LibraryEntry,
   LiveIndexSummary,
@@ -67,7 +67,7 @@ export const SERIES_DETAIL = recordShape<SeriesDetail>(
 export const PROFILES = listOf(recordShape<Profile>('profile', { id: 'text' }, { name: 'text' }));
 export const DELETED_PROFILES = listOf(recordShape<DeletedProfile>('deleted profile', {}, { profileId: 'text' }));
 
-export const DASHBOARD_STATUS = recordShape<DashboardStatus>('account status', {}, { isAuthenticated: 'boolean' });
+export const DASHBOARD_STATUS = recordShape<DashboardStatusAnswer>('account status', {}, { isAuthenticated: 'boolean' });
 
 export const LIBRARY_ENTRIES = listOf(recordShape<LibraryEntry>('library entry', { key: 'text' }));
 

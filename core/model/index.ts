@@ -24,5 +24,5 @@ export {
   type ProfileSettings,
 } from './profile';
 export type { WatchProgressEntry } from './progress';
-export type { DashboardStatus, LibraryEntry } from './dashboard';
+export type { DashboardStatus, DashboardStatusAnswer, HiddenAccountPlaylist, LibraryEntry } from './dashboard';
 export type { MediaLibrary } from './mediaServer';

@@ -104,7 +104,7 @@ describe('route table', () => {
 
   it.each(['/PhoneCloudSync', '/PhoneDashboardSync', '/PhoneSync'])('%s shows the account sync screen', async (url) => {
     renderRouter('./routes', { initialUrl: url });
-    expect(await screen.findByRole('header', { name: 'Account Sync' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Sync' })).toBeTruthy();
   });
 
   it.each([

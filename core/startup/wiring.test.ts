@@ -16,12 +16,9 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'startup.watchProgressEnsureLoaded': '9 Movies and series catalogue, watch progress',
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
-  'startup.dashboardSyncNow': '8 Profiles and account sync (dashboard account)',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
   'profiles.perProfileHooks': '9 Movies and series catalogue (progress, library, continue watching, up next) and 14 trackers',
-  'playlists.accountSync': '8 Profiles and account sync (dashboard account)',
   'playlists.addonLiveTV': '14 Addons (addon live TV)',
-  'guideSources.accountExchange': '8 Profiles and account sync (dashboard account)',
   'player.liveTVStreamResolver': '14 Addons (addon live TV)',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
   'addons.streamService': '14 Addons (addon client)',
@@ -31,6 +28,8 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.catalogueFigures': '9 Movies and series catalogue',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
+  accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
+  accountLibraryEntryCount: '9 Per-profile library',
 };
 
 const ROOT = join(__dirname, '..', '..');

@@ -6,9 +6,12 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
+import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
+import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
 
 import { profileGateSeam, startupStepSeams } from './seams';
@@ -25,4 +28,9 @@ export function installSeams(): void {
   startupStepSeams.playlistInitialize.install(() => usePlaylistStore.getState().initialize());
   // The guide imports the playlist store, so the playlist store reaches it through its seam.
   guideSeam.install(guideForPlaylists);
+
+  // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
+  playlistAccountSyncSeam.install(accountPlaylistSync);
+  epgSourceAccountSeam.install(accountEPGSourceExchange);
+  startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
 }

@@ -2,16 +2,34 @@
  * Stand-in for the native dashboard account. This build has no account
  * client, so the account is never signed in: status calls answer a
  * signed-out status, account reads and writes answer "Not signed in".
+ * While the dashboard setting is empty, sign-in, sync and TV approval reject
+ * with "Account service not configured", which the screens show as a
+ * signed-out account with that line.
  * Device-side work (the active profile, clean-up and pruning of this
  * device's watch history) is real.
  */
+import { config } from '@/core/config';
 import { answer, failure, isText, OK } from './answers';
+import { nativeFailure } from './nativeFailure';
 import type { StandInContext, StandInModule } from './types';
 import { baseImdbId, textOf, type ProgressRow } from './watchHistory';
 
 const NOT_SIGNED_IN = 'Not signed in to the dashboard account';
 const SIGN_IN_UNAVAILABLE = 'Account sign-in is not available in this build yet';
 const PAIRING_UNAVAILABLE = 'Pairing is not available in this build yet';
+export const ACCOUNT_NOT_CONFIGURED = 'Account service not configured';
+
+function accountConfigured(): boolean {
+  return config().dashboardUrl.trim() !== '';
+}
+
+/** `whenConfigured` once a dashboard is set; until then a clear refusal. */
+function needsAccountService<A extends unknown[]>(whenConfigured: (...args: A) => Promise<string>) {
+  return async (...args: A): Promise<string> => {
+    if (!accountConfigured()) throw nativeFailure('E_UNAVAILABLE', ACCOUNT_NOT_CONFIGURED);
+    return whenConfigured(...args);
+  };
+}
 
 function signedOutStatus(authError?: string) {
   return {
@@ -52,15 +70,15 @@ export function createDashboardModule({ session, watchHistory }: StandInContext)
   const notSignedIn = async () => failure(NOT_SIGNED_IN);
 
   return {
-    dashboardSignIn: signIn,
-    dashboardCreateAccount: signIn,
-    dashboardSignInWithCustomToken: signIn,
+    dashboardSignIn: needsAccountService(signIn),
+    dashboardCreateAccount: needsAccountService(signIn),
+    dashboardSignInWithCustomToken: needsAccountService(signIn),
     dashboardSignOut: status,
-    dashboardSyncNow: status,
+    dashboardSyncNow: needsAccountService(status),
     dashboardGetStatus: status,
     removeSyncedPlaylist: notSignedIn,
     showHiddenPlaylist: notSignedIn,
-    dashboardPairTV: async () => answer({ success: false, message: PAIRING_UNAVAILABLE }),
+    dashboardPairTV: needsAccountService(async () => answer({ success: false, message: PAIRING_UNAVAILABLE })),
 
     async profileSetActive(profileId: string) {
       if (!isText(profileId)) return failure('A profile id is needed');

@@ -8,6 +8,7 @@ import {
 } from '@/core/bridge';
 import type { Profile } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
+import { setConfigForTests } from '@/core/config';
 
 beforeEach(() => {
   clearNativeFaults();
@@ -147,7 +148,18 @@ describe('watch history upkeep', () => {
 });
 
 describe('the account stand-in', () => {
+  afterEach(() => setConfigForTests(null));
+
+  it('without a dashboard setting refuses sign-in, sync and approval as not configured', async () => {
+    await expect(DashboardBridge.signIn('me@example.com', 'pw')).rejects.toThrow('Account service not configured');
+    await expect(DashboardBridge.signInWithCustomToken('tok')).rejects.toThrow('Account service not configured');
+    await expect(DashboardBridge.syncNow()).rejects.toThrow('Account service not configured');
+    await expect(DashboardBridge.getStatus()).resolves.toMatchObject({ isAuthenticated: false });
+    await expect(DashboardBridge.pairTV('ABC123')).resolves.toEqual({ success: false, error: 'Account service not configured' });
+  });
+
   it('is signed out and says why a sign-in cannot succeed', async () => {
+    setConfigForTests({ dashboardUrl: 'https://ombx.example' });
     await expect(DashboardBridge.signIn('me@example.com', 'pw')).resolves.toMatchObject({
       isAuthenticated: false,
       authError: 'Account sign-in is not available in this build yet',

@@ -1,0 +1,47 @@
+// The TV's web-playlist hand-off against the demo server's pairing database:
+// the TV shows a code, "the web page" (this script) leaves a playlist under
+// it, and the TV adds that playlist and removes the record.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { chromium } from 'playwright-core';
+
+const base = process.env.E2E_BASE_URL;
+const TV_VIEWPORT = { width: 1280, height: 720 };
+
+test('a TV shows a pairing code and adds the playlist left under it once', async () => {
+  assert.ok(base, 'E2E_BASE_URL is not set: run the suite through e2e/run.mjs');
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+  const errors = [];
+  try {
+    const page = await browser.newPage({ viewport: TV_VIEWPORT });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.goto(`${base}/pairing-demo?tv=1`, { waitUntil: 'load' });
+    const codeBox = page.locator('[data-testid="handoff-code"]');
+    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="handoff-code"]')?.textContent ?? ''), null, { timeout: 30000 });
+    const display = (await codeBox.textContent()) ?? '';
+    assert.match(display, /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}$/);
+    const bare = display.replace('-', '');
+
+    const recordUrl = `${base}/demo-pairing/pairing_codes/${bare}.json`;
+    const record = await (await fetch(recordUrl)).json();
+    assert.equal(record.metadata.appVersion, 'unknown');
+
+    const put = await fetch(`${base}/demo-pairing/pairing_codes/${bare}/playlist.json`, {
+      method: 'PUT',
+      body: JSON.stringify({ name: 'Paired Demo', type: 'm3u', m3uUrl: `${base}/demo/playlist.m3u` }),
+    });
+    assert.equal(put.status, 200);
+
+    await page.locator('[data-testid="handoff-added"]').waitFor({ timeout: 30000 });
+    assert.equal(await page.textContent('[data-testid="handoff-added"]'), 'Added Paired Demo');
+    // Picked up once: the record is gone from the database.
+    for (let i = 0; i < 20; i += 1) {
+      if ((await (await fetch(recordUrl)).json()) === null) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    assert.equal(await (await fetch(recordUrl)).json(), null);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

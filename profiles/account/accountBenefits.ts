@@ -1,0 +1,35 @@
+/** Why to sign in: the rows the account screens and the phone first-run screen list. */
+import type { IconName } from '@/core/ui';
+
+export type AccountBenefit = { icon: IconName; title: string; detail: string };
+
+/** Source texts; `{address}` is the dashboard's address without its scheme. */
+export const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [
+  {
+    icon: 'keyboard-outline',
+    title: 'Type long links on a real keyboard',
+    detail: 'Add playlists at {address} from your computer, not letter by letter with a remote.',
+  },
+  { icon: 'devices', title: 'Every device set up for you', detail: 'Sign in on your TV, phone or tablet and your playlists are already there.' },
+  { icon: 'play-circle-outline', title: 'Carry on where you left off', detail: 'Watch progress and favourites follow you from one device to the next.' },
+  { icon: 'format-list-checks', title: 'Tidy up your channels', detail: 'Hide, rename and reorder channels and categories in the Playlist Editor.' },
+];
+
+export const MISSING_FIELDS = 'Enter a username or email and a password.';
+export const SAME_DETAILS_HINT = 'Same details for both. Already made an account on another device or at {address}? Just sign in.';
+
+export type AuthMode = 'signup' | 'signin';
+
+/** The fields as they are sent, or undefined when one is empty: the identifier trimmed, the password as typed. */
+export function authFields(identifier: string, password: string): { identifier: string; password: string } | undefined {
+  const id = identifier.trim();
+  if (id === '' || password.trim() === '') return undefined;
+  return { identifier: id, password };
+}
+
+/** `lastSyncAt` in the device's local date and time, or undefined. */
+export function lastSyncText(at: string | number | null): string | undefined {
+  if (at === null || at === '') return undefined;
+  const date = new Date(typeof at === 'number' ? at : Number.isNaN(Number(at)) ? at : Number(at));
+  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleString();
+}

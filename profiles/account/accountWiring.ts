@@ -1,0 +1,35 @@
+/**
+ * What the account store offers the stores that ask it about the account:
+ * the playlist store's removal question, the guide sources' exchange with the
+ * account, and the start-up sync. Installed from `core/startup/wiring.ts`.
+ */
+import { DashboardBridge } from '@/core/bridge';
+import type { StartupStep } from '@/core/startup/seams';
+import type { EPGSourceAccountExchange } from '@/playlists/guideSources/dashboardSeam';
+import type { PlaylistAccountSync } from '@/playlists/playlistAccountSync';
+
+import { isPlaylistSyncedToAccount, useDashboardStore } from './useDashboardStore';
+
+export const accountPlaylistSync: PlaylistAccountSync = {
+  isSynced: isPlaylistSyncedToAccount,
+  remove: (playlistId, everywhere) => useDashboardStore.getState().removeSyncedPlaylist(playlistId, everywhere),
+};
+
+export const accountEPGSourceExchange: EPGSourceAccountExchange = async (sources, pendingDeletionURLs) => {
+  // Signed out there is no account copy: the sources stay as they are.
+  if (!useDashboardStore.getState().isAuthenticated) return null;
+  const answer = await DashboardBridge.syncEPGSources(sources, pendingDeletionURLs);
+  return {
+    changed: answer?.changed === true,
+    sources: Array.isArray(answer?.sources) ? answer.sources : [],
+    syncedURLs: Array.isArray(answer?.syncedURLs) ? answer.syncedURLs.filter((u) => typeof u === 'string') : [],
+    clearedPendingDeletionURLs: Array.isArray(answer?.clearedPendingDeletionURLs)
+      ? answer.clearedPendingDeletionURLs.filter((u) => typeof u === 'string')
+      : [],
+  };
+};
+
+export const dashboardSyncStep: StartupStep = () => {
+  // Not awaited by design: the start-up chain goes on while the account syncs.
+  void useDashboardStore.getState().syncNow();
+};

@@ -1,0 +1,28 @@
+export { useDashboardStore, isPlaylistSyncedToAccount, type DashboardStoreState } from './useDashboardStore';
+export type { DashboardStatus, HiddenAccountPlaylist } from './accountTypes';
+export { accountSyncStepsSeam, libraryEntryCountSeam, type AccountSyncSteps } from './accountSyncSteps';
+export { plainSyncFailure, friendlySyncStatus, meaningfulSyncMessage } from './statusTexts';
+export {
+  PLAYLIST_ACCOUNT_BADGE,
+  HIDDEN_PLAYLISTS_LINE,
+  DEVICE_LOCAL_PLAYLIST_LINE,
+  signInToManageHint,
+  hiddenPlaylistTypeLabel,
+  isDeviceLocalAuthPlaylist,
+  type AccountPlaylistBadge,
+  type AccountPlaylistRow,
+} from './accountPlaylistRules';
+export {
+  usePlaylistAccountSync,
+  useAccountPlaylists,
+  openAccountPlaylistActions,
+  confirmPlaylistRemoval,
+  showHiddenPlaylistAgain,
+} from './accountPlaylists';
+export { ACCOUNT_BENEFITS } from './accountBenefits';
+export { AccountAuthForm } from './phone/AccountAuthForm';
+export { AccountBenefitsList } from './phone/AccountBenefitsList';
+export { PasswordTextInput } from './phone/PasswordTextInput';
+export { PhoneUnifiedSyncScreen } from './phone/PhoneUnifiedSyncScreen';
+export { TVDashboardSyncSettingsPanel } from './tv/TVDashboardSyncSettingsPanel';
+export { TVAccountPlaylistsSection } from './tv/TVAccountPlaylistsSection';

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { t, useT } from '@/core/i18n';
+import type { AuthMode } from '../accountBenefits';
+import { useDashboardStore } from '../useDashboardStore';
+import { AccountAuthForm } from './AccountAuthForm';
+import { AccountBenefitsList } from './AccountBenefitsList';
+import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
+import { PhonePage, PhoneSection } from './phoneKit';
+
+const submit = (mode: AuthMode, identifier: string, password: string) =>
+  mode === 'signin' ? useDashboardStore.getState().signIn(identifier, password) : useDashboardStore.getState().createAccount(identifier, password);
+
+/** The phone's account page: sign in, or what the account syncs and its playlists. */
+export function PhoneUnifiedSyncScreen() {
+  useT();
+  const isAuthenticated = useDashboardStore((s) => s.isAuthenticated);
+  useEffect(() => {
+    void useDashboardStore.getState().refreshStatus();
+  }, []);
+
+  if (!isAuthenticated) {
+    return (
+      <PhonePage title={t('Sync')}>
+        <PhoneSection title={t('Why sign in to OMBRIX')}>
+          <AccountBenefitsList />
+        </PhoneSection>
+        <PhoneSection title={t('Your OMBRIX account')}>
+          <AccountAuthForm onSubmit={submit} />
+        </PhoneSection>
+      </PhonePage>
+    );
+  }
+  return (
+    <PhonePage title={t('Sync')}>
+      <AccountStatusSection />
+      <AccountPlaylistsSections />
+      <SyncedItemsSection />
+      <AccountActionsSection />
+    </PhonePage>
+  );
+}

@@ -1,0 +1,45 @@
+/** The rows of what the account syncs, with their live counts. */
+import { t } from '@/core/i18n';
+import type { IconName } from '@/core/ui';
+
+export type SyncedItemCounts = { playlists: number; progress: number; library: number; favourites: number };
+
+export type SyncedItem = { icon: IconName; tint: string; title: string; detail: string };
+
+function plural(count: number, one: string, many: string, none?: string): string {
+  if (count === 0 && none) return t(none);
+  return t(count === 1 ? one : many, { count });
+}
+
+export function syncedItems(counts: SyncedItemCounts): SyncedItem[] {
+  return [
+    { icon: 'playlist-play', tint: '#3B82F6', title: t('Playlists'), detail: plural(counts.playlists, '1 playlist', '{count} playlists') },
+    {
+      icon: 'play-circle',
+      tint: '#10B981',
+      title: t('Watch progress'),
+      detail: plural(counts.progress, '{count} movies & episodes', '{count} movies & episodes', 'Nothing watched yet'),
+    },
+    {
+      icon: 'bookmark',
+      tint: '#EC4899',
+      title: t('Library'),
+      detail: plural(counts.library, '{count} movies & series', '{count} movies & series', 'Nothing saved yet'),
+    },
+    {
+      icon: 'star',
+      tint: '#F59E0B',
+      title: t('Favourite channels'),
+      detail: plural(counts.favourites, '{count} channels', '{count} channels', 'No favourite channels'),
+    },
+    { icon: 'view-list', tint: '#F97316', title: t('Category ordering'), detail: t('Per-playlist, syncs both ways') },
+    { icon: 'tune', tint: '#8B5CF6', title: t('Sidebar preferences'), detail: t('Recents & Favourites visibility') },
+  ];
+}
+
+/** The tile behind an icon: its tint at the alpha "22". */
+export function tileColour(tint: string): string {
+  return `${tint}22`;
+}
+
+export const SYNCED_CHECK_COLOUR = '#10B981';
