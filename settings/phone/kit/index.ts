@@ -9,3 +9,4 @@ export {
   type SettingsIconTone,
 } from './PhoneSettingsRows';
 export { PhoneActionButton, type PhoneActionButtonProps, type PhoneActionButtonVariant } from './PhoneActionButton';
+export { IntervalStepperRow, type IntervalStepperRowProps } from './IntervalStepperRow';
