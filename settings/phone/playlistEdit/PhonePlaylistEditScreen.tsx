@@ -57,7 +57,11 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
   const [stored, setStored] = useState(() => fieldsFrom(configuration));
   const [password, setPassword] = useState('');
   // A new stored record (a save, a channel load, a re-read) fills the fields again.
-  useEffect(() => setStored(fieldsFrom(configuration)), [configuration]);
+  const [filledFrom, setFilledFrom] = useState(configuration);
+  if (filledFrom !== configuration) {
+    setFilledFrom(configuration);
+    setStored(fieldsFrom(configuration));
+  }
   const fields: EditFields = { ...stored, password };
   const setField = (name: keyof typeof stored) => (value: string) => setStored((current) => ({ ...current, [name]: value }));
   const actions = usePlaylistEditActions(configuration, fields);

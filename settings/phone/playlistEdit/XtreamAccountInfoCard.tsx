@@ -2,7 +2,7 @@
  * The state of an Xtream Codes account: status, expiry and connections.
  * Sizes go through `tvs` because the TV playlist panel shows the same card.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { XtreamBridge } from '@/core/bridge/xtreamBridge';
@@ -13,41 +13,42 @@ import { Icon } from '@/core/ui';
 
 import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type XtreamAccountInfo } from './xtreamAccount';
 
+type FetchResult = { key: string; account?: XtreamAccountInfo; error?: string };
+
 export type XtreamAccountInfoCardProps = { serverUrl: string; username: string; password: string };
 
 export function XtreamAccountInfoCard({ serverUrl, username, password }: XtreamAccountInfoCardProps) {
   const t = useT();
   const language = useLanguageStore((state) => state.language);
-  const [account, setAccount] = useState<XtreamAccountInfo | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  // Only the newest fetch may land: an older answer for other inputs is dropped.
-  const requestRef = useRef(0);
-
-  const fetchAccount = useCallback(async () => {
-    if (serverUrl === '' || username === '' || password === '') return;
-    const request = ++requestRef.current;
-    setLoading(true);
-    setError(undefined);
-    try {
-      const answer = await XtreamBridge.authenticate(serverUrl, username, password);
-      if (request === requestRef.current) setAccount(toAccountInfo(answer, username));
-    } catch (failure) {
-      const message = failure instanceof Error && failure.message !== '' ? failure.message : t('Failed to fetch account info');
-      if (request === requestRef.current) setError(message);
-    } finally {
-      if (request === requestRef.current) setLoading(false);
-    }
-    // The language is a dependency so a change of language fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serverUrl, username, password, language]);
+  // Each fetch answers for one set of inputs; an answer for older inputs is never shown.
+  const [nonce, setNonce] = useState(0);
+  const [result, setResult] = useState<FetchResult | undefined>(undefined);
+  const hasInputs = serverUrl !== '' && username !== '' && password !== '';
+  const key = `${serverUrl}\n${username}\n${password}\n${language}\n${nonce}`;
 
   useEffect(() => {
-    void fetchAccount();
+    if (!hasInputs) return;
+    let current = true;
+    XtreamBridge.authenticate(serverUrl, username, password).then(
+      (answer) => {
+        if (current) setResult({ key, account: toAccountInfo(answer, username) });
+      },
+      (failure: unknown) => {
+        const message = failure instanceof Error && failure.message !== '' ? failure.message : t('Failed to fetch account info');
+        if (current) setResult((previous) => ({ key, account: previous?.account, error: message }));
+      },
+    );
     return () => {
-      requestRef.current += 1;
+      current = false;
     };
-  }, [fetchAccount]);
+    // `t` follows the language, which is part of the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, hasInputs]);
+
+  const fetchAgain = () => setNonce((n) => n + 1);
+  const loading = hasInputs && result?.key !== key;
+  const error = loading ? undefined : result?.error;
+  const account = hasInputs ? result?.account : undefined;
 
   if (loading) {
     return (
@@ -66,7 +67,7 @@ export function XtreamAccountInfoCard({ serverUrl, username, password }: XtreamA
             {error}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Retry')} onPress={() => void fetchAccount()} style={styles.retry}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Retry')} onPress={fetchAgain} style={styles.retry}>
           <Text style={styles.retryText}>{t('Retry')}</Text>
         </Pressable>
       </View>
@@ -82,7 +83,7 @@ export function XtreamAccountInfoCard({ serverUrl, username, password }: XtreamA
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: active ? colors.success : colors.error }]} />
         <Text style={[styles.text, styles.grow]}>{active ? t('Active') : account.status}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Refresh account info')} onPress={() => void fetchAccount()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Refresh account info')} onPress={fetchAgain}>
           <Icon name="refresh" size={tvs(16)} color={colors.textTertiary} />
         </Pressable>
       </View>
