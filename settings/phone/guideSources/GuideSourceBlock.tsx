@@ -103,7 +103,7 @@ function AssignmentRow({ source, playlist }: { source: EPGSource; playlist: Play
         </View>
       ) : null}
       {blocked ? <Text style={styles.small}>{t('Max reached')}</Text> : null}
-      <Switch value={assigned} disabled={blocked} onValueChange={toggle} accessibilityLabel={t('Assign to {name}', { name: playlist.name })} />
+      <Switch value={assigned} disabled={blocked} accessibilityState={{ disabled: blocked, checked: assigned }} onValueChange={toggle} accessibilityLabel={t('Assign to {name}', { name: playlist.name })} />
     </View>
   );
 }
