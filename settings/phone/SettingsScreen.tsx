@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLanguageStore, useT, type Translate } from '@/core/i18n';
+import { useT, type Translate } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { settingsColors } from '@/core/theme';
 
@@ -29,12 +29,11 @@ function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry;
 
 export function SettingsScreen() {
   const t = useT();
-  const language = useLanguageStore((state) => state.language);
   const guideInterval = useUserPreferencesStore((state) => state.epgRefreshInterval);
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
-  // The language is a dependency because the haystack holds translated titles.
-  const matches = useMemo(() => (searching ? searchSettingsIndex(query, t) : []), [query, searching, t, language]); // eslint-disable-line react-hooks/exhaustive-deps
+  // `t` is new whenever the language changes, and the haystack holds translated titles.
+  const matches = useMemo(() => (searching ? searchSettingsIndex(query, t) : []), [query, searching, t]);
 
   return (
     <PhoneSettingsPage search={{ value: query, onChangeText: setQuery }} showBackButton={false}>

@@ -8,6 +8,7 @@ import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/onboarding/alerts';
 import { refreshAllEPGSources, useEPGStore } from '@/playlists/guide';
 import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST } from '@/playlists/guideSources/epgSource';
+import { sourcesForActivePlaylist } from '@/playlists/guideSources/sourceChoice';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
@@ -33,12 +34,7 @@ export function PhoneEPGManagementScreen() {
     useEPGSourceStore.getState().syncFromPlaylists(usePlaylistStore.getState().configurations);
   }, []);
 
-  const activeIds = useMemo(
-    () => useEPGSourceStore.getState().getSourcesForActivePlaylist(liveId).map((source) => source.id),
-    // The sources are a dependency: the active set is derived from them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sources, liveId],
-  );
+  const activeIds = useMemo(() => sourcesForActivePlaylist(sources, liveId).map((source) => source.id), [sources, liveId]);
   const ordered = sortSourcesActiveFirst(sources, activeIds);
   const assignable = assignablePlaylists(configurations);
 

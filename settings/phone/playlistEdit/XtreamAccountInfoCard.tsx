@@ -41,9 +41,7 @@ export function XtreamAccountInfoCard({ serverUrl, username, password }: XtreamA
     return () => {
       current = false;
     };
-    // `t` follows the language, which is part of the key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, hasInputs]);
+  }, [key, hasInputs, serverUrl, username, password, t]);
 
   const fetchAgain = () => setNonce((n) => n + 1);
   const loading = hasInputs && result?.key !== key;
