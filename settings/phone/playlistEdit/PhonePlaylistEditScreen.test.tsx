@@ -8,6 +8,7 @@ import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 import { startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from '@/playlists/__fixtures__/playlistServer';
+import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistSource } from '@/playlists/sourceTypes';
 import type { LoopbackServer } from '@/test/loopbackServer';
@@ -33,6 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearToastTimersForTests();
+  // A guide-source change waits to reach the account; no timer outlives the test.
+  resetEPGSourceStoreForTests();
   jest.restoreAllMocks();
 });
 
@@ -72,8 +75,7 @@ describe('saving an M3U playlist', () => {
     const saved = store().configurations.find((c) => c.id === id);
     expect(saved?.name).toBe('Renamed');
     expect(saved?.epgUrl).toBe('http://guide.example/new.xml');
-    const { useEPGSourceStore } = jest.requireActual('@/playlists/guideSources/useEPGSourceStore');
-    expect(useEPGSourceStore.getState().getSourcesForPlaylist(id).map((s: { url: string }) => s.url)).toContain('http://guide.example/new.xml');
+    expect(useEPGSourceStore.getState().getSourcesForPlaylist(id).map((s) => s.url)).toContain('http://guide.example/new.xml');
   });
 
   it('refuses a blank name without sending anything, and keeps typed fields when the native save fails', async () => {
