@@ -65,6 +65,13 @@ it('hides the address of a source tied to a managed playlist, by origin or by as
   );
 });
 
+it('never shows the password an Xtream guide address carries', () => {
+  const url = 'http://panel.example/xmltv.php?username=viewer&password=p&ss#w+rd 1';
+  const shown = displaySourceURL({ url, assignedPlaylistIds: [] }, []);
+  expect(shown).toBe('http://panel.example/xmltv.php?username=viewer&password=••••');
+  expect(displaySourceURL({ url: 'http://guide.example/a.xml', assignedPlaylistIds: [] }, [])).toBe('http://guide.example/a.xml');
+});
+
 it('offers only M3U and Xtream playlists for assignment', () => {
   const types = ['plex', 'm3u', 'emby', 'jellyfin', 'silo', 'stremio', 'xtream_codes'] as const;
   expect(assignablePlaylists(types.map((type) => ({ type }))).map((c) => c.type)).toEqual(['m3u', 'xtream_codes']);

@@ -5,6 +5,7 @@
  * TV guide panel shows sources with the same functions.
  */
 import { t } from '@/core/i18n';
+import { replaceUrlCredentials } from '@/core/secrets';
 import type { EPGSource } from '@/playlists/guideSources/epgSource';
 import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
@@ -54,11 +55,18 @@ export function formatRefreshedAt(ms: number): string {
 
 type Managed = Pick<PlaylistConfiguration, 'id' | 'isResellerManaged'>;
 
+const MASK = '••••';
+
+/** A guide address as shown: an Xtream guide carries the account's password in its query, so it is masked. */
+export function maskedGuideURL(url: string): string {
+  return replaceUrlCredentials(url, () => MASK);
+}
+
 /** A provider-managed playlist's guide address may carry its login, so it is never shown. */
 export function displaySourceURL(source: Pick<EPGSource, 'url' | 'sourcePlaylistId' | 'assignedPlaylistIds'>, configurations: readonly Managed[]): string {
   const managed = new Set(configurations.filter((c) => c.isResellerManaged === true).map((c) => c.id));
   const linked = [source.sourcePlaylistId, ...(source.assignedPlaylistIds ?? [])];
-  return linked.some((id) => id !== undefined && managed.has(id)) ? t('Managed EPG source (hidden)') : source.url;
+  return linked.some((id) => id !== undefined && managed.has(id)) ? t('Managed EPG source (hidden)') : maskedGuideURL(source.url);
 }
 
 export function assignablePlaylists<T extends Pick<PlaylistConfiguration, 'type'>>(configurations: readonly T[]): T[] {

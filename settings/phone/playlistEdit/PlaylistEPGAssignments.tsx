@@ -9,6 +9,8 @@ import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists/guide';
 import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, type EPGSource } from '@/playlists/guideSources/epgSource';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
+import { maskedGuideURL } from '../guideTexts';
+
 function afterChange() {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
 }
@@ -88,7 +90,7 @@ export function PlaylistEPGAssignments({ playlistId }: { playlistId: string }) {
                 {source.name}
               </Text>
               <Text numberOfLines={1} style={styles.url}>
-                {source.url}
+                {maskedGuideURL(source.url)}
               </Text>
             </View>
             <PrioritySwitch current={sourcePriorityForPlaylist(source, playlistId) ?? 1} name={source.name} onChoose={(p) => setPriority(p, source.id)} />
