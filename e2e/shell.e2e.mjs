@@ -25,8 +25,11 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
     assert.equal(await page.getByText("What's New").count(), 0);
 
     for (const tab of TABS) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
-      await heading(page, tab);
+      // The tab bar's own button: the Settings index also has a "Home" row.
+      await page.locator(`[data-testid^="tab-"][aria-label="${tab}"]`).click();
+      // The Settings tab opens on its search field in place of a title.
+      if (tab === 'Settings') await page.getByLabel('Search Settings', { exact: true }).waitFor({ timeout: 30000 });
+      else await heading(page, tab);
     }
 
     // Onboarding is remembered across a reload.

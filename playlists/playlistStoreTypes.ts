@@ -57,8 +57,8 @@ export type PlaylistConfigurationActions = {
   ) => Promise<string | undefined>;
   updatePlaylist: (id: string, changes: PlaylistChanges) => Promise<void>;
   removePlaylist: (id: string, options?: { scope?: RemoveScope }) => Promise<void>;
-  setActiveLiveTV: (id: string) => void;
-  setDefaultVOD: (id: string) => void;
+  setActiveLiveTV: (id: string | null) => void;
+  setDefaultVOD: (id: string | null) => void;
   saveCategoryFilter: (orderTitles: string[], hiddenTitles: string[]) => Promise<void>;
   checkPlaylistForVOD: (id: string) => Promise<unknown>;
 };

@@ -1,1 +1,1 @@
-export { PhoneEPGManagementScreen as default } from '@/settings/phone/placeholders';
+export { PhoneEPGManagementScreen as default } from '@/settings/phone/guideSources/PhoneEPGManagementScreen';

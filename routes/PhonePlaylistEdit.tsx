@@ -1,1 +1,1 @@
-export { PhonePlaylistEditScreen as default } from '@/settings/phone/placeholders';
+export { PhonePlaylistEditScreen as default } from '@/settings/phone/playlistEdit/PhonePlaylistEditScreen';

@@ -1,1 +1,1 @@
-export { PhonePlaylistManagementScreen as default } from '@/settings/phone/placeholders';
+export { PhonePlaylistManagementScreen as default } from '@/settings/phone/playlistManagement/PhonePlaylistManagementScreen';

@@ -10,6 +10,8 @@ export {
   cornerRadius,
   layout,
   settingsColors,
+  settingsButtonFills,
+  playlistKindColors,
   settingsIconTones,
   shadows,
   spacing,

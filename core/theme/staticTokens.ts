@@ -178,3 +178,27 @@ export const animation = {
   spring: { damping: 10, stiffness: 100, mass: 0.4 },
   springBouncy: { damping: 8, stiffness: 90, mass: 0.5 },
 } as const;
+
+/** Fills of the phone settings action buttons that are not theme colours. */
+export const settingsButtonFills = {
+  onFill: '#FFFFFF',
+  danger: 'rgba(255,59,48,0.90)',
+  teal: 'rgba(77,179,179,0.90)',
+} as const;
+
+/** Row icon and type-pill colours of each playlist kind on the phone playlist pages. */
+export const playlistKindColors = {
+  m3u: '#00CFE8',
+  xtream: '#F97316',
+  emby: '#10B981',
+  jellyfin: 'rgb(140,51,217)',
+  silo: '#299E8F',
+  stremio: 'rgb(77,179,179)',
+  vod: '#A855F7',
+  statusOn: '#10B981',
+  autoBadge: '#7FCFFF',
+  activeTint: 'rgba(249,115,22,0.10)',
+  backdrop: 'rgba(0,0,0,0.70)',
+  segmentOn: '#FFFFFF',
+  segmentOnText: '#000000',
+} as const;

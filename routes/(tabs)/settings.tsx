@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/settings/phone/placeholders';
+export { SettingsScreen as default } from '@/settings/phone/SettingsScreen';

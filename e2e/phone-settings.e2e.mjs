@@ -1,0 +1,110 @@
+// Phone settings in the browser: from the Settings tab manage the demo
+// playlist (rename, new guide URL, reload, delete) and its guide sources
+// (add a second, assign it as P2, refresh it), and search the index.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { baseUrl, openPage } from './browser.mjs';
+
+const PLAYLIST_NAME = '127.0.0.1';
+
+async function freshWithDemo(page, { withGuide = false } = {}) {
+  await page.goto(baseUrl() + '/', { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
+  await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
+  if (withGuide) await page.getByLabel('EPG URL (Optional)').fill(`${baseUrl()}/demo/guide.xml`);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+  await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+}
+
+async function openSettingsPage(page, title) {
+  await page.getByTestId('tab-settings').click();
+  await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
+}
+
+async function answer(page, message, button = 'OK') {
+  await page.getByText(message, { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('Settings → Playlists: the demo source with its channels is renamed, given a guide URL, reloaded and deleted', async () => {
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await freshWithDemo(page);
+    await openSettingsPage(page, 'Playlist Management');
+    await page.getByText(`${DEMO_CHANNELS.length} channels`).waitFor({ timeout: 15000 });
+    await page.getByText('Live TV & VOD Source').waitFor();
+
+    await page.getByRole('button', { name: PLAYLIST_NAME, exact: true }).click();
+    await page.getByRole('heading', { name: PLAYLIST_NAME, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Name', { exact: true }).fill('Demo Renamed');
+    await page.getByLabel('EPG URL (Optional)').fill(`${baseUrl()}/demo/guide.xml?edited=1`);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await answer(page, 'Playlist updated.');
+    await page.getByRole('heading', { name: 'Demo Renamed', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByLabel('EPG URL (Optional)').inputValue(), `${baseUrl()}/demo/guide.xml?edited=1`);
+
+    await page.getByRole('button', { name: 'Reload Playlist' }).click();
+    await answer(page, 'Playlist reloaded.');
+    await page.getByText(/^3 channels • 2 categories$/).waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Delete Playlist' }).click();
+    await page.getByText('Delete "Demo Renamed"?').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('heading', { name: 'Playlist Management', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('No playlists yet').waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+    await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('Settings → Guide sources: a second guide is added, assigned as P2 and refreshed; the search finds "guide"', async () => {
+  const session = await openPage();
+  const { page } = session;
+  try {
+    await freshWithDemo(page, { withGuide: true });
+    await page.getByTestId('tab-settings').click();
+    await page.getByLabel('Search Settings').fill('guide');
+    await page.getByRole('button', { name: 'EPG Management', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Playlist Management', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'EPG Management', exact: true }).click();
+    await page.getByRole('heading', { name: 'EPG Management', exact: true }).waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Add EPG Source' }).click();
+    await page.getByLabel('Name (optional)').fill('Second Guide');
+    await page.getByLabel('EPG URL', { exact: true }).fill(`${baseUrl()}/demo/guide.xml?second=1`);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const block = page.getByTestId('epg-source-Second Guide');
+    await block.waitFor({ timeout: 5000 });
+    // The playlist's own guide is its P1 and feeds Live TV; the new one feeds nothing yet.
+    await page.getByText('ACTIVE', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await block.getByText(/^ACTIVE/).count(), 0);
+    await block.getByText('Never refreshed').waitFor();
+
+    await block.getByRole('button', { name: 'Playlist Assignment' }).click();
+    await block.getByRole('switch', { name: `Assign to ${PLAYLIST_NAME}` }).click();
+    await block.getByRole('button', { name: `P2 ${PLAYLIST_NAME}` }).waitFor({ timeout: 5000 });
+    // Both guides now feed the live playlist: the new one second.
+    await block.getByText('ACTIVE · P2').waitFor({ timeout: 5000 });
+
+    await block.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await block.getByText(/^Last refreshed: /).waitFor({ timeout: 30000 });
+    await block.getByText(/^Next refresh in: /).waitFor();
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,71 @@
+/** The phone Settings tab: a searchable index of the settings pages, and the version footer. */
+import * as Application from 'expo-application';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useT, type Translate } from '@/core/i18n';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { settingsColors } from '@/core/theme';
+
+import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from './kit';
+import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, versionFooterText, type PhoneSettingsIndexEntry } from './settingsIndex';
+
+function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {
+  const subtitle =
+    entry.route === 'PhoneEPGManagement'
+      ? t('EPG sources, auto-refresh every {interval}', { interval: guideIntervalText(guideInterval, t) })
+      : t(entry.subtitle);
+  return (
+    <PhoneSettingsRow
+      icon={entry.icon}
+      iconTone={entry.tone}
+      title={t(entry.title)}
+      subtitle={subtitle}
+      onPress={() => router.push(`/${entry.route}` as never)}
+    />
+  );
+}
+
+export function SettingsScreen() {
+  const t = useT();
+  const guideInterval = useUserPreferencesStore((state) => state.epgRefreshInterval);
+  const [query, setQuery] = useState('');
+  const searching = query.trim() !== '';
+  // `t` is new whenever the language changes, and the haystack holds translated titles.
+  const matches = useMemo(() => (searching ? searchSettingsIndex(query, t) : []), [query, searching, t]);
+
+  return (
+    <PhoneSettingsPage search={{ value: query, onChangeText: setQuery }} showBackButton={false}>
+      {searching ? (
+        matches.length > 0 ? (
+          <PhoneSettingsCard>
+            {matches.map((entry) => (
+              <IndexRow key={entry.route} entry={entry} t={t} guideInterval={guideInterval} />
+            ))}
+          </PhoneSettingsCard>
+        ) : (
+          <Text style={styles.noResults}>{t('No results for “{query}”', { query: query.trim() })}</Text>
+        )
+      ) : (
+        <>
+          {PHONE_SETTINGS_CARDS.map((card) => (
+            <PhoneSettingsSection key={card[0].route}>
+              <PhoneSettingsCard>
+                {card.map((entry) => (
+                  <IndexRow key={entry.route} entry={entry} t={t} guideInterval={guideInterval} />
+                ))}
+              </PhoneSettingsCard>
+            </PhoneSettingsSection>
+          ))}
+          <Text style={styles.footer}>{versionFooterText(Application.nativeApplicationVersion, Application.nativeBuildVersion)}</Text>
+        </>
+      )}
+    </PhoneSettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  noResults: { fontSize: 16, color: settingsColors.textSecondary, textAlign: 'center', marginTop: 32 },
+  footer: { fontSize: 12, color: settingsColors.textTertiary, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,107 @@
+/** The guide switches and its refresh interval (presets, custom hours). */
+import { useState } from 'react';
+import { Switch } from 'react-native';
+
+import { useT, tr } from '@/core/i18n';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { settingsColors } from '@/core/theme';
+import { Icon } from '@/core/ui';
+
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import {
+  HOUR_MS,
+  MAX_CUSTOM_HOURS,
+  MIN_CUSTOM_HOURS,
+  hoursText,
+  intervalHours,
+  presetFor,
+  steppedInterval,
+  type RefreshPreset,
+} from '../playlistManagement/refreshInterval';
+
+export const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
+  { value: 86400000, label: tr('1 Day') },
+  { value: 259200000, label: tr('3 Days') },
+  { value: 432000000, label: tr('5 Days') },
+  { value: 604800000, label: tr('7 Days') },
+];
+
+const Check = () => <Icon name="check-circle" size={22} color={settingsColors.accent} />;
+
+export function GuideSwitchesSection() {
+  const t = useT();
+  const enabled = useUserPreferencesStore((state) => state.epgEnabled);
+  const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
+  const { setEPGEnabled, setEPGAutoRefresh } = useUserPreferencesStore.getState();
+  return (
+    <PhoneSettingsSection title={t('EPG Settings')}>
+      <PhoneSettingsCard>
+        <PhoneSettingsRow
+          icon="television-guide"
+          title={t('Enable EPG')}
+          subtitle={t('Enable Electronic Program Guide')}
+          onPress={() => setEPGEnabled(!enabled)}
+          rightAccessory={<Switch value={enabled} onValueChange={setEPGEnabled} accessibilityLabel={t('Enable EPG')} />}
+        />
+        <PhoneSettingsRow
+          icon="sync"
+          title={t('Auto Refresh')}
+          subtitle={t('Automatically refresh EPG data')}
+          disabled={!enabled}
+          onPress={() => setEPGAutoRefresh(!autoRefresh)}
+          rightAccessory={<Switch value={autoRefresh} disabled={!enabled} onValueChange={setEPGAutoRefresh} accessibilityLabel={t('Auto Refresh')} />}
+        />
+      </PhoneSettingsCard>
+    </PhoneSettingsSection>
+  );
+}
+
+export function GuideRefreshSection() {
+  const t = useT();
+  const enabled = useUserPreferencesStore((state) => state.epgEnabled);
+  const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
+  const interval = useUserPreferencesStore((state) => state.epgRefreshInterval);
+  const setInterval = useUserPreferencesStore((state) => state.setEPGRefreshInterval);
+  const [customFlag, setCustomFlag] = useState(() => presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined);
+  const usable = enabled && autoRefresh;
+  const custom = customFlag || presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined;
+  const hours = intervalHours(interval);
+  return (
+    <PhoneSettingsSection title={t('Refresh Settings')} footer={t('How often to update EPG data')}>
+      <PhoneSettingsCard>
+        {GUIDE_REFRESH_PRESETS.map((preset) => (
+          <PhoneSettingsRow
+            key={preset.value}
+            icon="calendar-sync"
+            title={t(preset.label)}
+            disabled={!usable}
+            onPress={() => {
+              setInterval(preset.value);
+              setCustomFlag(false);
+            }}
+            rightAccessory={!custom && interval === preset.value ? <Check /> : undefined}
+          />
+        ))}
+        <PhoneSettingsRow
+          icon="tune"
+          title={t('Custom')}
+          disabled={!usable}
+          onPress={() => {
+            setCustomFlag(true);
+            if (presetFor(GUIDE_REFRESH_PRESETS, interval)) setInterval(hours * HOUR_MS);
+          }}
+          rightAccessory={custom ? <Check /> : undefined}
+        />
+        {custom ? (
+          <IntervalStepperRow
+            valueText={hoursText(hours)}
+            minusDisabled={!usable || hours <= MIN_CUSTOM_HOURS}
+            plusDisabled={!usable || hours >= MAX_CUSTOM_HOURS}
+            onMinus={() => setInterval(steppedInterval(interval, -1))}
+            onPlus={() => setInterval(steppedInterval(interval, 1))}
+          />
+        ) : null}
+      </PhoneSettingsCard>
+    </PhoneSettingsSection>
+  );
+}

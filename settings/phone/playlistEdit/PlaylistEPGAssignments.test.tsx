@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import type { EPGSource } from '@/playlists/guideSources/epgSource';
+import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+
+import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+function source(id: string, overrides: Partial<EPGSource> = {}): EPGSource {
+  return {
+    id,
+    name: `Guide ${id}`,
+    url: `http://guide.example/${id}.xml`,
+    isAutoDetected: false,
+    isEnabled: true,
+    assignedPlaylistIds: [],
+    priorityByPlaylistId: {},
+    isGlobalDefault: false,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  resetEPGSourceStoreForTests();
+  useDialogStore.setState({ dialog: undefined });
+  // The changes here are the subject; no guide download follows them.
+  useUserPreferencesStore.setState({ epgAutoRefresh: false });
+});
+
+const dialog = () => useDialogStore.getState().dialog;
+const priorities = () => Object.fromEntries(useEPGSourceStore.getState().sources.map((s) => [s.id, s.priorityByPlaylistId.p]));
+
+it('offers only enabled, non-default, unassigned sources, fills the lowest free priority and stops offering when full', () => {
+  useEPGSourceStore.setState({
+    sources: [source('a'), source('off', { isEnabled: false }), source('g', { isGlobalDefault: true }), source('b')],
+  });
+  render(<PlaylistEPGAssignments playlistId="p" />);
+  expect(screen.getByText('No EPGs assigned — using auto-detected or global default.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Add EPG' }));
+  expect(dialog()?.actions.map((a) => a.label)).toEqual(['Guide a', 'Guide b', 'Cancel']);
+  act(() => chooseDialogAction(dialog()?.actions[1]));
+  fireEvent.press(screen.getByRole('button', { name: 'Add EPG' }));
+  act(() => chooseDialogAction(dialog()?.actions[0]));
+  expect(priorities()).toMatchObject({ b: 1, a: 2 });
+  expect(screen.getByText('Maximum of 2 EPGs assigned.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add EPG' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Guide b' }));
+  expect(screen.getByRole('button', { name: 'Add EPG' })).toBeTruthy();
+});
+
+it('lists assigned sources by priority, a disabled one included, and swaps priorities in place', () => {
+  useEPGSourceStore.setState({
+    sources: [
+      source('second', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 2 }, isEnabled: false }),
+      source('first', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 1 } }),
+    ],
+  });
+  render(<PlaylistEPGAssignments playlistId="p" />);
+  expect(screen.getAllByText(/^Guide /).map((node) => node.props.children)).toEqual(['Guide first', 'Guide second']);
+  fireEvent.press(screen.getByRole('button', { name: 'P1 Guide second' }));
+  expect(priorities()).toEqual({ first: 2, second: 1 });
+  expect(screen.getAllByText(/^Guide /).map((node) => node.props.children)).toEqual(['Guide second', 'Guide first']);
+});

@@ -1,0 +1,76 @@
+/** How often playlists refresh by themselves, and when the last and next refresh are. */
+import { useMemo, useState } from 'react';
+
+import { showDialog } from '@/core/app/useDialogStore';
+import { useT } from '@/core/i18n';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { lastRefreshedAt } from '@/playlists/refreshDue';
+
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
+import {
+  MAX_CUSTOM_HOURS,
+  MIN_CUSTOM_HOURS,
+  PLAYLIST_REFRESH_PRESETS,
+  hoursText,
+  intervalHours,
+  playlistIntervalValue,
+  presetFor,
+  steppedInterval,
+} from './refreshInterval';
+
+export function RefreshSettingsSection() {
+  const t = useT();
+  const interval = useUserPreferencesStore((state) => state.playlistRefreshInterval);
+  const setInterval = useUserPreferencesStore((state) => state.setPlaylistRefreshInterval);
+  const [custom, setCustom] = useState(() => presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined);
+  const lastMs = usePlaylistStore((state) => {
+    const reference =
+      state.configurations.find((c) => c.id === state.activeLiveTVPlaylistId) ?? state.configurations.find((c) => c.isActive);
+    return reference ? lastRefreshedAt(reference) : undefined;
+  });
+  const lastText = useMemo(() => describeLastRefresh(lastMs), [lastMs]);
+  const nextText = useMemo(() => describeNextRefresh(lastMs, interval), [lastMs, interval]);
+  const hours = intervalHours(interval);
+  const showStepper = custom || presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined;
+
+  const chooseInterval = () =>
+    showDialog({
+      title: t('Auto-Refresh Interval'),
+      message: t('How often to automatically refresh playlist content'),
+      actions: [
+        ...PLAYLIST_REFRESH_PRESETS.map((preset) => ({
+          label: t(preset.label),
+          onPress: () => {
+            setCustom(false);
+            setInterval(preset.value);
+          },
+        })),
+        { label: t('Custom'), onPress: () => setCustom(true) },
+        { label: t('Cancel'), style: 'cancel' as const },
+      ],
+    });
+
+  return (
+    <PhoneSettingsSection
+      title={t('Refresh Settings')}
+      footer={t('How often to refresh playlist content. Shorter intervals are useful for event-based channels added on the day of the event.')}
+    >
+      <PhoneSettingsCard>
+        <PhoneSettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
+        {showStepper ? (
+          <IntervalStepperRow
+            valueText={hoursText(hours)}
+            minusDisabled={hours <= MIN_CUSTOM_HOURS}
+            plusDisabled={hours >= MAX_CUSTOM_HOURS}
+            onMinus={() => setInterval(steppedInterval(interval, -1))}
+            onPlus={() => setInterval(steppedInterval(interval, 1))}
+          />
+        ) : null}
+        <PhoneSettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
+        <PhoneSettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
+      </PhoneSettingsCard>
+    </PhoneSettingsSection>
+  );
+}

@@ -1,0 +1,48 @@
+import { t, type Translate } from '@/core/i18n';
+
+import { PHONE_SETTINGS_ENTRIES, guideIntervalText, searchSettingsIndex, versionFooterText } from './settingsIndex';
+
+const titles = (query: string, translate: Translate = t) => searchSettingsIndex(query, translate).map((entry) => entry.title);
+
+describe('settings index search', () => {
+  it.each([
+    ['   ', PHONE_SETTINGS_ENTRIES.map((entry) => entry.title)],
+    ['sign tv', ['OMBRIX Sync']],
+    ['plex server', ['Plex Libraries']],
+    ['server', ['Plex Libraries', 'Emby Libraries', 'Jellyfin Libraries', 'Silo Libraries']],
+    ['SCHEDULE', ['EPG Management']],
+    // The live subtitle ("auto-refresh every …") is shown but never searched.
+    ['every', []],
+    ['guide', ['EPG Management']],
+  ])('%j finds %j', (query, expected) => {
+    expect(titles(query)).toEqual(expected);
+  });
+
+  it('matches English words and words of the translated title under another language', () => {
+    const german: Translate = (text) => (text === 'Player Settings' ? 'Wiedergabe-Einstellungen' : text === 'Plex Libraries' ? 'Plex-Mediatheken' : text);
+    expect(titles('wiedergabe', german)).toEqual(['Player Settings']);
+    expect(titles('mediatheken', german)).toEqual(['Plex Libraries']);
+    expect(titles('player settings', german)).toEqual(['Player Settings']);
+  });
+
+  it('holds sixteen pages, each route once', () => {
+    expect(new Set(PHONE_SETTINGS_ENTRIES.map((entry) => entry.route)).size).toBe(16);
+  });
+});
+
+describe('guide row interval', () => {
+  it.each([
+    [86400000, 'day'],
+    [259200000, '3 days'],
+    [43200000, '12 hours'],
+    [3600000, 'hour'],
+    [5400000, '2 hours'],
+  ])('%d ms reads %j', (ms, text) => {
+    expect(guideIntervalText(ms, t)).toBe(text);
+  });
+});
+
+it('version footer marks missing parts with a dash', () => {
+  expect(versionFooterText('2.4.1', '87')).toBe('OMBRIX Android v2.4.1 (87)');
+  expect(versionFooterText(null, '')).toBe('OMBRIX Android v— (—)');
+});
