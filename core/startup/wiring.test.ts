@@ -30,6 +30,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   accountLibraryEntryCount: '9 Per-profile library',
+  installedAddonManifestUrls: '14 Addons (installed-addon store)',
 };
 
 const ROOT = join(__dirname, '..', '..');

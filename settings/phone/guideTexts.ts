@@ -6,8 +6,7 @@
  */
 import { t } from '@/core/i18n';
 import { replaceUrlCredentials } from '@/core/secrets';
-import type { EPGSource } from '@/playlists/guideSources/epgSource';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 
 const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;

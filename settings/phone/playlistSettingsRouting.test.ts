@@ -1,5 +1,5 @@
 import { allowLateSeamInstallsForTests } from '@/core/seam';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import {
   clearPendingTVSettings,

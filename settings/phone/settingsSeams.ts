@@ -1,12 +1,12 @@
 /**
- * What the phone playlist pages ask of subsystems not built yet: the
- * dashboard account (sign-in hint and account badges of playlists) and the
- * installed addons. Until those install their side, the account answers
- * "not signed in" and no addon is installed.
+ * What the phone playlist pages ask of other subsystems: the dashboard
+ * account's view of the playlists (its sign-in hint and account badges, from
+ * the account store) and, through a seam until the addon store exists, the
+ * installed addons, of which there are none until then.
  */
+import type { PlaylistConfiguration } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import { t } from '@/core/i18n';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import { usePlaylistAccountSync as useAccountPlaylistSync } from '@/profiles/account/accountPlaylists';
 
 export type PlaylistAccountBadge = 'synced' | 'deviceOnly';
 
@@ -22,20 +22,9 @@ export const PLAYLIST_ACCOUNT_BADGE: Readonly<Record<PlaylistAccountBadge, { lab
   deviceOnly: { label: 'Not on your account', colorKey: 'warning' },
 };
 
-const signedOut: PlaylistAccountSyncView = {
-  isAuthenticated: false,
-  headline: undefined,
-  badgeFor: () => undefined,
-};
-
-/** A hook: the account's far side installs one that follows its own store. */
-export const playlistAccountSyncSeam = createSeam<() => PlaylistAccountSyncView>('playlistAccountSyncView', () => ({
-  ...signedOut,
-  headline: t('Sign in to OMBRIX Sync to manage your playlists from the web dashboard'),
-}));
-
+/** The account's view of the playlists, as the account store holds it. */
 export function usePlaylistAccountSync(): PlaylistAccountSyncView {
-  return playlistAccountSyncSeam.get()();
+  return useAccountPlaylistSync();
 }
 
 /** The manifest URLs of the installed addons, as the addon store holds them right now. */

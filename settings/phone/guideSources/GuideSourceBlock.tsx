@@ -8,9 +8,9 @@ import { colors, playlistKindColors, settingsColors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { showAlert } from '@/onboarding/alerts';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore } from '@/playlists/guide';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, type EPGSource } from '@/playlists/guideSources/epgSource';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 import { PhoneActionButton, useGroupedRowStyle } from '../kit';
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';

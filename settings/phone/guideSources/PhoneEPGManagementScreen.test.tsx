@@ -3,10 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { EPGSource } from '@/playlists/guideSources/epgSource';
+import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
 
 import { PhoneEPGManagementScreen } from './PhoneEPGManagementScreen';
 

@@ -1,6 +1,6 @@
 import { showDialog } from '@/core/app/useDialogStore';
 import { t } from '@/core/i18n';
-import type { EPGSource } from '@/playlists/guideSources/epgSource';
+import type { EPGSource } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
 /** A source synced with the dashboard goes from every linked device, so the question says so. */

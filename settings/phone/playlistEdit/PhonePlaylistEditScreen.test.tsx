@@ -10,7 +10,7 @@ import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources'
 import { startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from '@/playlists/__fixtures__/playlistServer';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistSource } from '@/playlists/sourceTypes';
+import type { PlaylistSource } from '@/core/model';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { PhonePlaylistEditScreen } from './PhonePlaylistEditScreen';

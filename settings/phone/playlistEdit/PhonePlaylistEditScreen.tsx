@@ -7,11 +7,11 @@ import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
 import { FormInput, FormToggle, Icon, SegmentedControl } from '@/core/ui';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '../kit';
 import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../playlistSettingsRouting';
-import { fieldsFrom, type EditFields } from './editFields';
+import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
 import { usePlaylistEditActions } from './usePlaylistEditActions';
 import { XtreamAccountInfoCard } from './XtreamAccountInfoCard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { EPGSource } from '@/playlists/guideSources/epgSource';
+import type { EPGSource } from '@/core/model';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';

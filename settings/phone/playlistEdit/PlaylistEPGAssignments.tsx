@@ -6,7 +6,8 @@ import { useT } from '@/core/i18n';
 import { colors, playlistKindColors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists/guide';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, type EPGSource } from '@/playlists/guideSources/epgSource';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
+import type { EPGSource } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
 import { maskedGuideURL } from '../guideTexts';

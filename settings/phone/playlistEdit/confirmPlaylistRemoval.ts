@@ -5,16 +5,16 @@
  */
 import { showDialog } from '@/core/app/useDialogStore';
 import { t } from '@/core/i18n';
-import { playlistAccountSync } from '@/playlists/playlistAccountSync';
+import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import type { RemoveScope } from '@/playlists/playlistStoreTypes';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 export function confirmPlaylistRemoval(
   configuration: Pick<PlaylistConfiguration, 'id' | 'name'>,
   onConfirm: (scope: RemoveScope | undefined) => void,
 ): void {
   const name = configuration.name;
-  if (playlistAccountSync.isSynced(configuration.id)) {
+  if (playlistAccountSyncSeam.get().isSynced(configuration.id)) {
     showDialog({
       title: t('Remove "{name}"?', { name }),
       message: t('This playlist is synced to your account.'),

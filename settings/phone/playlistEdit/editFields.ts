@@ -1,6 +1,6 @@
 /** The edit page's fields as filled from a stored playlist, and the changes a save sends. */
 import type { PlaylistChanges } from '@/playlists/playlistStoreTypes';
-import type { PlaylistConfiguration, XtreamOutputFormat } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration, XtreamOutputFormat } from '@/core/model';
 
 export type EditFields = {
   name: string;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useT } from '@/core/i18n';
 import { showAlert } from '@/onboarding/alerts';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import { confirmPlaylistRemoval } from './confirmPlaylistRemoval';
 import { changesFrom, type EditFields } from './editFields';

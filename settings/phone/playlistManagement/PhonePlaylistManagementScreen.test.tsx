@@ -8,7 +8,7 @@ import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 import { startPlaylistServer } from '@/playlists/__fixtures__/playlistServer';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsButtonFills } from '@/core/theme';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import { PhoneSettingsRow } from '../kit';
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../settingsSeams';

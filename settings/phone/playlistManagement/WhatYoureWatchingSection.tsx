@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
 import { showDialog } from '@/core/app/useDialogStore';
-import { useT, type Translate } from '@/core/i18n';
+import { type Translate, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { PlaylistConfiguration } from '@/playlists/sourceTypes';
+import type { PlaylistConfiguration } from '@/core/model';
 
 import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
 import { playlistKindLook } from './playlistKinds';
