@@ -8,6 +8,8 @@ import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 import { startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from '@/playlists/__fixtures__/playlistServer';
+import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
+import { guideSeam } from '@/playlists/guideSeam';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistSource } from '@/core/model';
@@ -24,6 +26,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  // The app's wiring hands the playlist store its guide; this screen test does the same.
+  guideSeam.reset();
+  guideSeam.install(guideForPlaylists);
   resetNativeStandIns();
   resetPlaylistSourcesForTests();
   clearNativeFaults();
