@@ -24,8 +24,7 @@ export type TVNativeCategoryListProps = {
 export function nodeHandleOf(instance: unknown): number {
   if (isStandInTagged(instance)) return instance.standInTag;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the platform takes any host instance
-    return findNodeHandle(instance as any) ?? 0;
+    return findNodeHandle(instance as Parameters<typeof findNodeHandle>[0]) ?? 0;
   } catch {
     return 0;
   }

@@ -1,5 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { useLatest } from '@/core/hooks/useLatest';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -25,8 +27,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 100 };
 /** The guide while searching: a count line and our own rows of the results. */
 export function GuideSearchView({ query, results, playingChannelId, onSelectChannel, onLongPress, onFocusChannel, onVisible }: Props) {
   const t = useT();
-  const latestVisible = useRef(onVisible);
-  latestVisible.current = onVisible;
+  const latestVisible = useLatest(onVisible);
   const count = results.length;
   const line =
     count === 0
@@ -36,7 +37,7 @@ export function GuideSearchView({ query, results, playingChannelId, onSelectChan
         : t('{count} channels matching "{query}"', { count: String(count), query });
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<Channel>[] }) => {
     latestVisible.current(viewableItems.map((token) => token.item));
-  }, []);
+  }, [latestVisible]);
   const getItemLayout = useMemo(() => (_: unknown, index: number) => ({ length: ITEM, offset: ITEM * index, index }), []);
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -41,10 +41,10 @@ export const CATEGORY_COLUMN_WIDTH = tvs(380);
 
 /** The list handed to the category column changes only when the sequence of titles does. */
 function useStableCategories(categories: LiveCategory[]): LiveCategory[] {
-  const kept = useRef<{ key: string; list: LiveCategory[] } | null>(null);
   const key = categories.map((c) => c.title).join('\u0000');
-  if (kept.current === null || kept.current.key !== key) kept.current = { key, list: categories };
-  return kept.current.list;
+  // The list of the first render with this sequence of titles stands for every later one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the titles on purpose
+  return useMemo(() => categories, [key]);
 }
 
 /**

@@ -42,21 +42,20 @@ export function useGuideSearch(filter: string | undefined, allChannels: readonly
   const hidesAdult = useHidesAdultContent();
   const active = (filter ?? '').length >= MIN_SEARCH_LENGTH;
   const native = active && !!nativeSourceId && allChannels.length === 0;
-  const [nativeResults, setNativeResults] = useState<Channel[]>([]);
+  // Answers are kept with the inputs they answer, so a change of inputs shows none at once.
+  const inputsKey = native && nativeSourceId && filter !== undefined ? `${nativeSourceId}\u0000${allChannels.length}\u0000${filter}` : null;
+  const [answer, setAnswer] = useState<{ key: string; results: Channel[] } | null>(null);
 
   useEffect(() => {
-    if (!native || !nativeSourceId || filter === undefined) {
-      setNativeResults((current) => (current.length === 0 ? current : []));
-      return;
-    }
+    if (inputsKey === null || !nativeSourceId || filter === undefined) return;
     let cancelled = false;
     const timer = setTimeout(() => {
       PlaylistBridge.liveIndexSearch(nativeSourceId, filter, NATIVE_SEARCH_LIMIT).then(
         (found) => {
-          if (!cancelled) setNativeResults(channelRecordsOf(found));
+          if (!cancelled) setAnswer({ key: inputsKey, results: channelRecordsOf(found) });
         },
         () => {
-          if (!cancelled) setNativeResults([]);
+          if (!cancelled) setAnswer({ key: inputsKey, results: [] });
         },
       );
     }, NATIVE_SEARCH_QUIET_MS);
@@ -64,7 +63,8 @@ export function useGuideSearch(filter: string | undefined, allChannels: readonly
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [native, nativeSourceId, filter, allChannels.length]);
+  }, [inputsKey, nativeSourceId, filter]);
+  const nativeResults = useMemo(() => (answer && answer.key === inputsKey ? answer.results : []), [answer, inputsKey]);
 
   const local = useMemo(
     () => (active && !native && filter ? searchChannelsLocally(allChannels, filter) : []),

@@ -43,7 +43,10 @@ export function nextMatchStreamSet(
 export function useMatchStreamSet(playing: Channel | null, matches: readonly MatchChannel[], event: SportEvent | null): MatchChannel[] {
   const remembered = useRef<Remembered | null>(null);
   return useMemo(() => {
+    // The last set returned is remembered from one render to the next by design: it is what keeps the rows in place.
+    // eslint-disable-next-line react-hooks/refs -- read and written only while the arguments change
     const step = nextMatchStreamSet(remembered.current, playing, matches, event);
+    // eslint-disable-next-line react-hooks/refs -- as above
     remembered.current = step.remembered;
     return step.rows;
   }, [playing, matches, event]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -60,7 +60,7 @@ export function NowPlayingCard(props: NowPlayingCardProps) {
   const { channel, isFocused, onPress, onFocus, onBlur, hasTVPreferredFocus = false, showsProgressBar = true, focusable = true, ref } = props;
   const t = useT();
   const now = useTick(TICK_MS);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.spring(scale, { toValue: isFocused ? 1.01 : 1, speed: 14, bounciness: 3, useNativeDriver: NATIVE_DRIVER }).start();
   }, [isFocused, scale]);
