@@ -2,12 +2,12 @@
  * The platform's packed colour integers as the native columns read them:
  * alpha in the top byte, then red, green and blue, as a signed 32-bit number.
  */
-const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const RGBA = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i;
 
 const channel = (value: number) => Math.max(0, Math.min(255, Math.round(value)));
 
-/** The packed integer of a "#rgb", "#rrggbb", "#rrggbbaa", "rgb()" or "rgba()" colour; transparent for anything else. */
+/** The packed integer of a "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb()" or "rgba()" colour; transparent for anything else. */
 export function packColour(colour: string): number {
   const text = colour.trim();
   let r = 0;
@@ -17,7 +17,7 @@ export function packColour(colour: string): number {
   const hex = HEX.exec(text);
   const rgba = hex ? null : RGBA.exec(text);
   if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
     r = parseInt(digits.slice(0, 2), 16);
     g = parseInt(digits.slice(2, 4), 16);
     b = parseInt(digits.slice(4, 6), 16);
