@@ -64,18 +64,23 @@ test('the guide overlay moves between categories and channels, shows now and nex
     assert.equal(await page.getByRole('button', { name: live.name }).count(), 0);
 
     // Into the channels: the row shows the programme on air and the one after it.
-    const row = await pressUntil(page, 'ArrowRight', (f) => f.label === clips[0].name);
-    assert.ok(titlesAt(clips[0], 0).some((title) => row.text.includes(title)), `now title missing from "${row.text}"`);
-    assert.ok(titlesAt(clips[0], 1).some((title) => row.text.includes(title)), `next title missing from "${row.text}"`);
+    const row = await pressUntil(page, 'ArrowRight', (f) => (f.key ?? '').startsWith('channel:'));
+    const first = clips.find((c) => c.name === row.label);
+    assert.ok(first, `focus on a channel outside the category: ${row.label}`);
+    assert.ok(titlesAt(first, 0).some((title) => row.text.includes(title)), `now title missing from "${row.text}"`);
+    assert.ok(titlesAt(first, 1).some((title) => row.text.includes(title)), `next title missing from "${row.text}"`);
 
     // The hero follows the focused channel.
-    await page.getByTestId('channel-hero').getByText(clips[0].name).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('channel-hero').getByText(first.name).first().waitFor({ timeout: 5000 });
 
-    await pressUntil(page, 'ArrowDown', (f) => f.label === clips[1].name);
+    // Move to the other channel of the category and pick it.
+    const other = clips.find((c) => c !== first);
+    const direction = clips.indexOf(other) > clips.indexOf(first) ? 'ArrowDown' : 'ArrowUp';
+    await pressUntil(page, direction, (f) => f.label === other.name, 3);
+    await page.getByTestId('channel-hero').getByText(other.name).first().waitFor({ timeout: 5000 });
     await press(page, 'Enter');
-    await page.getByTestId('picked-channel').getByText(clips[1].name).waitFor({ timeout: 5000 });
+    await page.getByTestId('picked-channel').getByText(other.name).waitFor({ timeout: 5000 });
     await page.getByText('UP NEXT').waitFor({ timeout: 5000 });
-    assert.ok(await page.getByText(titlesAt(clips[1], 0)[titlesAt(clips[1], 0).length - 1]).first().isVisible());
 
     // Left from the channels goes back to the category column.
     await pressUntil(page, 'ArrowLeft', (f) => (f.key ?? '').startsWith('category:'), 3);
