@@ -21,10 +21,21 @@ export function categoriesByTitle(categories: readonly LiveCategory[]): Map<stri
   return map;
 }
 
+/**
+ * Addresses of the plain form most logos have (http(s), a host of letters,
+ * digits, dots and dashes, an optional port, no blanks) pass without a full
+ * parse, which for a hundred thousand channels would cost seconds; anything
+ * else goes through the full http(s) check.
+ */
+const PLAIN_HTTP_ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?([/?#][^\s]*)?$/i;
+
 /** The logo address the view may load: http(s) only, else an empty text. */
 export function channelLogoUrl(channel: Channel): string {
   const raw = channel.logo?.remoteURL;
-  return typeof raw === 'string' && isHttpUrl(raw) ? raw.trim() : '';
+  if (typeof raw !== 'string' || raw === '') return '';
+  const text = raw.trim();
+  if (PLAIN_HTTP_ADDRESS.test(text)) return text;
+  return isHttpUrl(text) ? text : '';
 }
 
 export function channelsJsonOf(listKey: string, channels: readonly Channel[]): string {
