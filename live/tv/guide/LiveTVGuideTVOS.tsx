@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, Profiler, useCallback, useEffect, useMemo, useState, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { ft } from '@/core/trace/trace';
+import { ft, ftProfile } from '@/core/trace/trace';
 import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
 import type { Channel } from '@/playlists/channel';
 import { useLiveGuidePreview, type LiveCategory } from '@/playlists/liveTV';
@@ -38,6 +38,8 @@ export type LiveTVGuideTVOSProps = {
 };
 
 export const CATEGORY_COLUMN_WIDTH = tvs(380);
+
+const traceCategoryRender: ProfilerOnRenderCallback = (id, phase, duration) => ftProfile(id, phase, duration);
 
 /** The list handed to the category column changes only when the sequence of titles does. */
 function useStableCategories(categories: LiveCategory[]): LiveCategory[] {
@@ -109,6 +111,7 @@ export const LiveTVGuideTVOS = memo(function LiveTVGuideTVOS(props: LiveTVGuideT
     body = (
       <View style={styles.columns}>
         <View style={styles.categoryColumn}>
+          <Profiler id="LiveTV.categories" onRender={traceCategoryRender}>
           <TVNativeCategoryList
             categories={stableCategories}
             selectedTitle={selectedCategoryTitle}
@@ -119,6 +122,7 @@ export const LiveTVGuideTVOS = memo(function LiveTVGuideTVOS(props: LiveTVGuideT
             onBlurColumn={focus.onCategoryBlur}
             onTag={setLeftTag}
           />
+          </Profiler>
         </View>
         <View style={styles.channelColumn}>
           <TVNativeChannelList
