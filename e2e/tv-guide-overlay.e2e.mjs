@@ -1,0 +1,92 @@
+// The TV guide overlay in a browser, keyboard only (?tv=1): over the demo
+// source served beside the build, the focus starts in the category column,
+// moves to another category (whose channels follow), into the channels with
+// their now and next, and Enter picks a channel, whose now-playing card
+// shows. Runs against the guide harness mounted at /guide-demo.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { baseUrl, openPage } from './browser.mjs';
+
+const TV_VIEWPORT = { width: 1920, height: 1080 };
+const SLOT_MS = 30 * 60 * 1000;
+const GUIDE_BACK_SLOTS = 6;
+
+/** The demo guide's titles of a slot offset from now (either side of a half-hour turn). */
+function titlesAt(channel, offset) {
+  const slotNow = GUIDE_BACK_SLOTS + offset;
+  const drift = Date.now() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
+  return drift.map((slot) => channel.shows[slot % channel.shows.length]);
+}
+
+async function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return { key: el.getAttribute('data-tv-focus-key'), label: el.getAttribute('aria-label'), text: el.textContent };
+  });
+}
+
+async function press(page, key) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(80);
+}
+
+async function pressUntil(page, key, wanted, limit = 8) {
+  for (let i = 0; i < limit; i += 1) {
+    const now = await focused(page);
+    if (now && wanted(now)) return now;
+    await press(page, key);
+  }
+  const last = await focused(page);
+  assert.ok(last && wanted(last), `focus never arrived; last on ${JSON.stringify(last)}`);
+  return last;
+}
+
+test('the guide overlay moves between categories and channels, shows now and next, and picks a channel', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page, errors } = session;
+  try {
+    await page.goto(`${baseUrl()}/guide-demo?tv=1`, { waitUntil: 'load' });
+    await page.waitForSelector('[data-tv-focus-key="category:Clips"]', { timeout: 30000 });
+
+    // No channel plays yet: the category column claims the focus.
+    await page.waitForFunction(() => (document.activeElement?.getAttribute('data-tv-focus-key') ?? '').startsWith('category:'), null, {
+      timeout: 15000,
+    });
+
+    // Move to "Clips"; its channels replace the first category's after the preview and commit.
+    await pressUntil(page, 'ArrowDown', (f) => f.key === 'category:Clips');
+    const clips = DEMO_CHANNELS.filter((c) => c.group === 'Clips');
+    const live = DEMO_CHANNELS.find((c) => c.group === 'Live');
+    await page.getByRole('button', { name: clips[0].name }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('button', { name: live.name }).count(), 0);
+
+    // Into the channels: the row shows the programme on air and the one after it.
+    const row = await pressUntil(page, 'ArrowRight', (f) => (f.key ?? '').startsWith('channel:'));
+    const first = clips.find((c) => c.name === row.label);
+    assert.ok(first, `focus on a channel outside the category: ${row.label}`);
+    assert.ok(titlesAt(first, 0).some((title) => row.text.includes(title)), `now title missing from "${row.text}"`);
+    assert.ok(titlesAt(first, 1).some((title) => row.text.includes(title)), `next title missing from "${row.text}"`);
+
+    // The hero follows the focused channel.
+    await page.getByTestId('channel-hero').getByText(first.name).first().waitFor({ timeout: 5000 });
+
+    // Move to the other channel of the category and pick it.
+    const other = clips.find((c) => c !== first);
+    const direction = clips.indexOf(other) > clips.indexOf(first) ? 'ArrowDown' : 'ArrowUp';
+    await pressUntil(page, direction, (f) => f.label === other.name, 3);
+    await page.getByTestId('channel-hero').getByText(other.name).first().waitFor({ timeout: 5000 });
+    await press(page, 'Enter');
+    await page.getByTestId('picked-channel').getByText(other.name).waitFor({ timeout: 5000 });
+    await page.getByText('UP NEXT').waitFor({ timeout: 5000 });
+
+    // Left from the channels goes back to the category column.
+    await pressUntil(page, 'ArrowLeft', (f) => (f.key ?? '').startsWith('category:'), 3);
+
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});

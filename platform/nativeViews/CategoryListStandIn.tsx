@@ -1,0 +1,117 @@
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, type NativeSyntheticEvent } from 'react-native';
+
+import type { FocusHandle } from '@/platform/focus';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+import type { OMBXCategoryListProps } from './columnContracts';
+import { unpackColour } from './packedColour';
+import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standInTags';
+
+function parseTitles(json: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function parseStyles(json: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function event<T>(payload: T): NativeSyntheticEvent<T> {
+  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
+}
+
+const ROW_HEIGHT = 64;
+
+/**
+ * Our stand-in for the native category column where the app's own view is
+ * missing (web, Jest): one focusable row per title of `titlesJson`, the
+ * committed one filled, the focused one in the focus colour, answering with
+ * the view's focus, press and column-blur events. Its "node handle" is a
+ * stand-in tag through which the channel stand-in sends Left back here.
+ */
+export const CategoryListStandIn = memo(function CategoryListStandIn(
+  props: OMBXCategoryListProps,
+) {
+  const { ref, titlesJson, selectedTitle, stylesJson, designScale, claimsFocus, style } = props;
+  const titles = useMemo(() => parseTitles(titlesJson), [titlesJson]);
+  const look = useMemo(() => parseStyles(stylesJson), [stylesJson]);
+  const latest = useRef(props);
+  latest.current = props;
+  const handles = useRef(new Map<string, FocusHandle>());
+  const focused = useRef<string | null>(null);
+  const lastFocused = useRef<string | null>(null);
+  const [focusedTitle, setFocusedTitle] = useState<string | null>(null);
+
+  const [tag] = useState(() =>
+    claimStandInTag(() => {
+      const { current } = latest;
+      const wanted = lastFocused.current ?? current.selectedTitle;
+      return handles.current.get(wanted) ?? handles.current.values().next().value ?? null;
+    }),
+  );
+  useEffect(() => () => releaseStandInTag(tag), [tag]);
+  useImperativeHandle(ref as Ref<StandInTagged> | undefined, () => ({ standInTag: tag }), [tag]);
+
+  const claimTitle = titles.includes(selectedTitle) ? selectedTitle : titles[0];
+  const scale = designScale > 0 ? designScale : 1;
+
+  return (
+    <ScrollView style={style} testID="OMBXCategoryList" showsVerticalScrollIndicator={false}>
+      {titles.map((title, index) => (
+        <TVFocusable
+          key={`${index}:${title}`}
+          ref={(handle: FocusHandle | null) => {
+            if (handle) handles.current.set(title, handle);
+            else handles.current.delete(title);
+          }}
+          focusKey={`category:${title}`}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ selected: title === selectedTitle }}
+          hasTVPreferredFocus={claimsFocus && title === claimTitle}
+          onFocus={() => {
+            focused.current = title;
+            lastFocused.current = title;
+            setFocusedTitle(title);
+            latest.current.onCategoryFocus?.(event({ title }));
+          }}
+          onBlur={() => {
+            if (focused.current === title) focused.current = null;
+            setFocusedTitle((current) => (current === title ? null : current));
+            // Focus moving between two rows blurs one before focusing the next;
+            // only a blur that no row of ours follows leaves the column.
+            setTimeout(() => {
+              if (focused.current === null) latest.current.onColumnBlur?.(event({}));
+            }, 0);
+          }}
+          onPress={() => latest.current.onCategoryPress?.(event({ title }))}
+          style={[
+            styles.row,
+            { height: ROW_HEIGHT * scale, borderRadius: 12 * scale, paddingHorizontal: 20 * scale },
+            title === selectedTitle && { backgroundColor: unpackColour(look.selectedFill) },
+            title === focusedTitle && { backgroundColor: unpackColour(look.focusedStart) },
+          ]}
+        >
+          <Text numberOfLines={1} style={[styles.label, { color: unpackColour(look.label), fontSize: 22 * scale }]}>
+            {title}
+          </Text>
+        </TVFocusable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center', marginVertical: 2 },
+  label: { fontWeight: '600' },
+});

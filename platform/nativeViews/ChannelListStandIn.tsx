@@ -1,0 +1,186 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { TVFocusable } from '@/tv/focus/primitives';
+
+import type { OMBXChannelListProps } from './columnContracts';
+import { unpackColour } from './packedColour';
+import { standInFocusTarget } from './standInTags';
+
+type StandInChannel = { id: string; name: string; logo: string };
+type Triple = [string, number, number] | null;
+
+function parseChannels(json: string): { key: string; channels: StandInChannel[] } {
+  try {
+    const parsed = JSON.parse(json) as { key?: unknown; channels?: unknown };
+    const channels = Array.isArray(parsed.channels) ? (parsed.channels as StandInChannel[]) : [];
+    return { key: typeof parsed.key === 'string' ? parsed.key : '', channels };
+  } catch {
+    return { key: '', channels: [] };
+  }
+}
+
+function parseObject(json: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function event<T>(payload: T): NativeSyntheticEvent<T> {
+  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function clock(ms: number): string {
+  const d = new Date(ms);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const ROW_HEIGHT = 106;
+/** Rows assumed on screen before the column has been laid out (Jest never lays out). */
+const UNMEASURED_ROWS = 8;
+
+/**
+ * Our stand-in for the native channel column where the app's own view is
+ * missing (web, Jest): one focusable row per channel of `channelsJson` with
+ * its logo, name and now/next cards from `programsJson`, the playing row
+ * marked, the focus claimed on `focusChannelId`, Left sent to the category
+ * stand-in named by `nextFocusLeftTag`, and the rows on screen reported
+ * from the scroll position (fixed row height).
+ */
+export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXChannelListProps) {
+  const { channelsJson, programsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
+    props;
+  const { key, channels } = useMemo(() => parseChannels(channelsJson), [channelsJson]);
+  const programs = useMemo(() => parseObject(programsJson) as Record<string, [Triple, Triple]>, [programsJson]);
+  const look = useMemo(() => parseObject(stylesJson), [stylesJson]);
+  const latest = useRef(props);
+  latest.current = props;
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+  const [viewport, setViewport] = useState({ offset: 0, height: 0 });
+  const scale = designScale > 0 ? designScale : 1;
+  const rowHeight = ROW_HEIGHT * scale;
+
+  const first = channels.length === 0 ? -1 : Math.max(0, Math.floor(viewport.offset / rowHeight));
+  const last =
+    channels.length === 0
+      ? -1
+      : Math.min(
+          channels.length - 1,
+          viewport.height > 0 ? Math.floor((viewport.offset + viewport.height - 1) / rowHeight) : UNMEASURED_ROWS - 1,
+        );
+  const reported = useRef('');
+  useEffect(() => {
+    const mark = `${key}\u0000${channelsJson.length}\u0000${first}-${last}`;
+    if (first < 0 || reported.current === mark) return;
+    reported.current = mark;
+    latest.current.onVisibleRangeChange?.(event({ first, last }));
+  }, [key, channelsJson, first, last]);
+
+  const colour = (name: string) => unpackColour(look[name]);
+  const leftTarget = standInFocusTarget(nextFocusLeftTag);
+
+  const card = (program: Triple, empty: string, highlighted: boolean, rowFocused: boolean) => (
+    <View
+      style={[
+        styles.card,
+        { borderColor: colour(highlighted ? 'rowBorderStrong' : 'rowBorder'), borderWidth: highlighted ? 2 : 1 },
+        { backgroundColor: program ? colour(highlighted ? 'focusedStart' : 'cardFill') : colour('cardEmptyFill') },
+      ]}
+    >
+      {program ? (
+        <>
+          <Text numberOfLines={2} style={[styles.title, { color: highlighted ? '#FFFFFF' : colour('title'), fontSize: 18 * scale }]}>
+            {program[0]}
+          </Text>
+          <Text style={[styles.time, { color: colour('time'), fontSize: 14 * scale }]}>{`${clock(program[1])} - ${clock(program[2])}`}</Text>
+        </>
+      ) : (
+        <Text numberOfLines={1} style={{ color: colour(rowFocused ? 'emptyFocused' : 'empty'), fontSize: 16 * scale }}>
+          {empty}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <ScrollView
+      style={style}
+      testID="OMBXChannelList"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={50}
+      onLayout={(e: LayoutChangeEvent) => {
+        const height = e.nativeEvent.layout.height;
+        setViewport((v) => (v.height === height ? v : { ...v, height }));
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = e.nativeEvent.contentOffset.y;
+        const height = e.nativeEvent.layoutMeasurement?.height ?? 0;
+        setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
+      }}
+    >
+      {channels.map((channel, index) => {
+        const rowFocused = focusedId === channel.id;
+        const playing = channel.id === playingChannelId;
+        const [now, next] = programs[channel.id] ?? [null, null];
+        return (
+          <TVFocusable
+            key={channel.id}
+            focusKey={`channel:${channel.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={channel.name}
+            accessibilityState={{ selected: playing }}
+            hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
+            nextFocus={leftTarget ? { left: leftTarget } : undefined}
+            onFocus={() => {
+              setFocusedId(channel.id);
+              latest.current.onChannelFocus?.(event({ channelId: channel.id, index }));
+            }}
+            onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
+            onPress={() => latest.current.onChannelPress?.(event({ channelId: channel.id }))}
+            onLongPress={() => latest.current.onChannelLongPress?.(event({ channelId: channel.id }))}
+            style={[
+              styles.row,
+              { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
+              { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
+              playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
+              rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
+            ]}
+          >
+            <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
+              {channel.logo ? (
+                <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
+              ) : null}
+            </View>
+            <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
+              {channel.name}
+            </Text>
+            {card(now, 'No Program', rowFocused, rowFocused)}
+            {card(next, 'No Next Program', false, rowFocused)}
+          </TVFocusable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: '600' },
+  card: { flex: 1, alignSelf: 'stretch', marginVertical: 10, borderRadius: 10, padding: 8, justifyContent: 'space-between' },
+  title: { fontWeight: '600' },
+  time: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,10 @@
+import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { GuideDemoScreen } from '@/live/tv/demo/GuideDemoScreen';
+
+export default function GuideDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <GuideDemoScreen />
+    </TestBuildOnly>
+  );
+}
