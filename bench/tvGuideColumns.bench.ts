@@ -7,8 +7,7 @@
  * 100,000 channels, whose cost must not grow with the list.
  */
 import { categoryTitlesJson, channelsJsonOf, ProgramsJsonBuilder } from '@/live/tv/columns/columnsJson';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
 

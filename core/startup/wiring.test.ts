@@ -31,6 +31,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   accountLibraryEntryCount: '9 Per-profile library',
   installedAddonManifestUrls: '14 Addons (installed-addon store)',
+  sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
 };
 
 const ROOT = join(__dirname, '..', '..');

@@ -4,14 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useLatest } from '@/core/hooks/useLatest';
 import { TV_SCALE } from '@/core/platform/flags';
 import { ft } from '@/core/trace/trace';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
-import {
-  OMBXChannelList,
-  type ChannelFocusEvent,
-  type ChannelIdEvent,
-  type VisibleRangeEvent,
-} from '@/platform/nativeViews';
+import { type ChannelFocusEvent, type ChannelIdEvent, OMBXChannelList, type VisibleRangeEvent } from '@/platform/nativeViews';
 
 import { CHANNEL_STYLES_JSON } from './columnStyles';
 import { channelsById, channelsJsonOf, ProgramsJsonBuilder } from './columnsJson';

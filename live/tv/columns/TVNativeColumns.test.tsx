@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetTraceForTests, setFocusTraceEnabled, focusTraceDump } from '@/core/trace/trace';
-import type { Channel } from '@/playlists/channel';
+import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { FIXTURE_NOW, fixtureTitle, startGuideServer } from '../__fixtures__/guideServer';
-import { loadGuideSource, type GuideSource } from '../demo/loadGuideSource';
+import { type GuideSource, loadGuideSource } from '../demo/loadGuideSource';
 import { TVNativeCategoryList } from './TVNativeCategoryList';
 import { TVNativeChannelList } from './TVNativeChannelList';
 

@@ -1,5 +1,5 @@
-import { createChannel, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { createChannel } from '@/playlists/channel';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 
 import { CATEGORY_STYLES_JSON, CHANNEL_STYLES_JSON } from './columnStyles';

@@ -5,8 +5,8 @@
  * a guide update costs one text per changed entry plus one join.
  */
 import { isHttpUrl } from '@/core/url';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { epgChannelKey } from '@/playlists/channel';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
 

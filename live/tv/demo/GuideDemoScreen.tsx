@@ -9,7 +9,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
 import { useLiveTimeshiftStore } from '@/player';
 

@@ -5,8 +5,8 @@
  * shape of the guide store's programme cache.
  */
 import { getText } from '@/core/http';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { epgChannelKey } from '@/playlists/channel';
+import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { parseXmltv } from '@/platform/parsers/xmltv';

@@ -7,9 +7,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
-import { groupIntoCategories, setLiveGuidePreview, type LiveCategory } from '@/playlists/liveTV';
+import { groupIntoCategories, type LiveCategory, setLiveGuidePreview } from '@/playlists/liveTV';
 import { useHidesAdultContent } from '@/profiles/contentLock';
 
 import { loadGuideSource } from './loadGuideSource';

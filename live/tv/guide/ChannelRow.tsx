@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 import { Image } from 'expo-image';
-import { memo, useState, type RefObject } from 'react';
+import { memo, type RefObject, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
 import type { FocusHandle } from '@/platform/focus';
 import { TVFocusable } from '@/tv/focus/primitives';
@@ -70,7 +71,7 @@ export const ChannelRow = memo(function ChannelRow(props: ChannelRowProps) {
         {isImageUrl(logo) ? (
           <Image key={channel.id} source={{ uri: logo }} style={styles.logo} contentFit="contain" cachePolicy="memory-disk" transition={0} />
         ) : (
-          <MaterialCommunityIcons name="television" size={tvs(32)} color="rgba(255,255,255,0.35)" />
+          <Icon name="television" size={tvs(32)} color={withAlpha(brand.white, 0.35)} />
         )}
       </View>
       <Text
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   logoBox: { width: tvs(72), height: tvs(72), alignItems: 'center', justifyContent: 'center' },
   logo: { width: tvs(72), height: tvs(56) },
   name: { width: tvs(140), fontSize: tvs(17), fontWeight: '600', color: CHANNEL_NAME_COLOR },
-  nameFocused: { fontWeight: '700', color: '#FFFFFF' },
+  nameFocused: { fontWeight: '700', color: brand.white },
 });

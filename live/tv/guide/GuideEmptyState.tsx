@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
 import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
 import { TVFocusable } from '@/tv/focus/primitives';
 
@@ -20,14 +20,14 @@ export function GuideEmptyState({ isLoading, error, onRefreshAll, onFocusButton 
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={brand.white} />
         <Text style={styles.message}>{t('Loading channels…')}</Text>
       </View>
     );
   }
   return (
     <View style={styles.centre}>
-      <MaterialCommunityIcons name="television-off" size={tvs(56)} color={colors.textSecondary} />
+      <Icon name="television-off" size={tvs(56)} color={colors.textSecondary} />
       <Text style={styles.message}>
         {error ? t("Couldn't load this playlist: {error}", { error }) : t('No channels in this playlist yet.')}
       </Text>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: tvs(18) },
   message: { fontSize: tvs(22), color: colors.textPrimary, textAlign: 'center' },
   button: { paddingHorizontal: tvs(28), paddingVertical: tvs(14), borderRadius: tvs(28), backgroundColor: colors.glassFill },
-  buttonFocused: { backgroundColor: 'rgba(255,255,255,0.95)' },
+  buttonFocused: { backgroundColor: withAlpha(brand.white, 0.95) },
   buttonLabel: { fontSize: tvs(20), fontWeight: '600', color: colors.textPrimary },
-  buttonLabelFocused: { color: '#0A0A0A' },
+  buttonLabelFocused: { color: colors.focusedInk },
 });

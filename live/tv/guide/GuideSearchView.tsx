@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo } from 'react';
+import { Icon } from '@/core/ui';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 import { ChannelRow, ROW_GAP, ROW_HEIGHT } from './ChannelRow';
 
@@ -47,7 +47,7 @@ export function GuideSearchView({ query, results, playingChannelId, onSelectChan
       </Text>
       {count === 0 ? (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="magnify-close" size={tvs(48)} color={colors.textSecondary} />
+          <Icon name="magnify-close" size={tvs(48)} color={colors.textSecondary} />
           <Text style={styles.emptyText}>{t('No channels match your search')}</Text>
         </View>
       ) : (

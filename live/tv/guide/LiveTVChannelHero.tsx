@@ -1,14 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
 import { programFormattedTimeRange } from '@/playlists/programTime';
 
 export type LiveTVChannelHeroProps = { channel?: Channel; currentProgram?: EPGProgram };
@@ -24,7 +23,7 @@ export const LiveTVChannelHero = memo(function LiveTVChannelHero({ channel, curr
         <Image key={channel.id} source={{ uri: logo }} style={styles.logo} contentFit="contain" cachePolicy="memory-disk" transition={150} />
       ) : (
         <View style={styles.logo}>
-          <MaterialCommunityIcons name="television" size={tvs(40)} color="rgba(255,255,255,0.35)" />
+          <Icon name="television" size={tvs(40)} color={withAlpha(brand.white, 0.35)} />
         </View>
       )}
       <View style={styles.text}>
@@ -63,6 +62,6 @@ const styles = StyleSheet.create({
   channel: { fontSize: tvs(20), color: colors.textSecondary },
   title: { fontSize: tvs(36), fontWeight: '700', color: colors.textPrimary },
   time: { fontSize: tvs(18), color: colors.textSecondary },
-  description: { fontSize: tvs(18), color: 'rgba(255,255,255,0.63)' },
+  description: { fontSize: tvs(18), color: withAlpha(brand.white, 0.63) },
   none: { fontSize: tvs(18), color: colors.textTertiary },
 });

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
-import { setLiveGuidePreview, type LiveCategory } from '@/playlists/liveTV';
+import { type LiveCategory, setLiveGuidePreview } from '@/playlists/liveTV';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { FIXTURE_NOW, startGuideServer } from '../__fixtures__/guideServer';
-import { loadGuideSource, type GuideSource } from '../demo/loadGuideSource';
+import { type GuideSource, loadGuideSource } from '../demo/loadGuideSource';
 import { LiveTVGuideTVOS, type LiveTVGuideTVOSProps } from './LiveTVGuideTVOS';
 
 let server: LoopbackServer;

@@ -1,4 +1,4 @@
-import { memo, Profiler, useCallback, useEffect, useMemo, useState, type ProfilerOnRenderCallback } from 'react';
+import { memo, Profiler, type ProfilerOnRenderCallback, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -6,8 +6,8 @@ import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import { ft, ftProfile } from '@/core/trace/trace';
 import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
-import type { Channel } from '@/playlists/channel';
-import { useLiveGuidePreview, type LiveCategory } from '@/playlists/liveTV';
+import type { Channel } from '@/core/model';
+import { type LiveCategory, useLiveGuidePreview } from '@/playlists/liveTV';
 
 import { TVNativeCategoryList } from '../columns/TVNativeCategoryList';
 import { TVNativeChannelList } from '../columns/TVNativeChannelList';

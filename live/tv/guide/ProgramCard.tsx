@@ -1,12 +1,12 @@
 import { memo } from 'react';
+import { brand, colors } from '@/core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
 import { programFormattedTimeRange } from '@/playlists/programTime';
-import type { EPGProgram } from '@/playlists/epgProgram';
-import { LinearGradient } from '@/tv/look/LinearGradient';
+import type { EPGProgram } from '@/core/model';
+import { LinearGradient } from '@/core/ui';
 
 import {
   EMPTY_PROGRAM_FILL,
@@ -65,7 +65,7 @@ export const ProgramCard = memo(function ProgramCard({ program, isRowFocused, is
       ) : null}
       {program ? (
         <>
-          <Text numberOfLines={2} style={[styles.title, { color: isHighlighted ? '#FFFFFF' : PROGRAM_TITLE_COLOR }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: isHighlighted ? brand.white : PROGRAM_TITLE_COLOR }]}>
             {program.title}
           </Text>
           <Text style={styles.time}>{programFormattedTimeRange(program)}</Text>

@@ -6,11 +6,11 @@
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FIXTURE_CHANNELS, addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
-import type { Channel } from '@/playlists/channel';
+import { addLiveSource, FIXTURE_CHANNELS, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
+import type { Channel } from '@/core/model';
 import { useLiveTVViewModel } from '@/playlists/liveTV';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { LiveTVGuideTVOS } from './LiveTVGuideTVOS';

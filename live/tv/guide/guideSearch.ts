@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { isRecord, isText } from '@/core/guards';
 import { PlaylistBridge } from '@/core/bridge/playlistBridge';
-import { channelIsAdultContent, type Channel } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useHidesAdultContent } from '@/profiles/contentLock';
 
 export const MIN_SEARCH_LENGTH = 2;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { cardProgress, rowNowNext } from './nowNext';

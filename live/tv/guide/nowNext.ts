@@ -1,4 +1,4 @@
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import { ft } from '@/core/trace/trace';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import type { LiveCategory } from '@/playlists/liveTV';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 

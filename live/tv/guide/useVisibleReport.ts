@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
-import { epgChannelKey, type Channel } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
 
 export const REPORT_DELAY_WITH_DATA_MS = 200;

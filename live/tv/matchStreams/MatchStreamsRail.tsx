@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type Ref } from 'react';
+import { type Ref, useState } from 'react';
+import { Icon } from '@/core/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
 
 import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
@@ -58,7 +58,7 @@ function RailRow({ row, playing, entryRef, left, right, onSelect, onFocus }: {
       onBlur={() => setFocused(false)}
       style={[styles.row, focused && styles.rowFocused]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={playing ? 'play' : 'television-play'}
         size={tvs(22)}
         color={playing ? colors.accent : colors.textSecondary}

@@ -1,10 +1,11 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 
-import { createChannel, type Channel } from '@/playlists/channel';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { createChannel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { MatchStreamsRail } from './MatchStreamsRail';
-import { NO_MATCH, sportsMatcherSeam, type MatchChannel, type SportEvent } from './sportsMatcherSeam';
+import { type MatchChannel, NO_MATCH, type SportEvent, sportsMatcherSeam } from './sportsMatcherSeam';
 import { useMatchStreamSet } from './useMatchStreamSet';
 
 const ch = (id: string): Channel => createChannel({ id, name: id });

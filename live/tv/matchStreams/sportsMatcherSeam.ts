@@ -4,7 +4,7 @@
  * finder at start-up; until then every channel has no match.
  */
 import { createSeam } from '@/core/seam';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 /** One fixture, as far as the match-streams rail reads it. */
 export type SportEvent = {

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 
 import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
 

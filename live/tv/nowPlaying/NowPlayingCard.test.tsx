@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createChannel, type Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import { createChannel } from '@/playlists/channel';
+import type { Channel, EPGProgram } from '@/core/model';
 import { restoreClock, useFakeClock } from '@/test/fakeClock';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { NowPlayingCard } from './NowPlayingCard';
-import { logoInitial, metadataChips, nowProgramOf, progressOf, upNextOf, type CardChannel } from './nowPlayingModel';
+import { type CardChannel, logoInitial, metadataChips, nowProgramOf, progressOf, upNextOf } from './nowPlayingModel';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 const prog = (title: string, start: number, end: number, extra: Partial<EPGProgram> = {}): EPGProgram => ({

@@ -1,16 +1,16 @@
-import { useEffect, useState, type Ref } from 'react';
+import { type Ref, useEffect, useState } from 'react';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
 import { ProgramFlagChips } from '@/live/shared/guide/ProgramFlagChips';
 import type { FocusHandle } from '@/platform/focus';
-import type { Channel } from '@/playlists/channel';
+import type { Channel } from '@/core/model';
 import { TVFocusable } from '@/tv/focus/primitives';
 
 import { ChannelLogo } from './ChannelLogo';
-import { cardClock, cardTimeRange, metadataChips, nowProgramOf, progressOf, upNextOf, type CardChannel } from './nowPlayingModel';
+import { type CardChannel, cardClock, cardTimeRange, metadataChips, nowProgramOf, progressOf, upNextOf } from './nowPlayingModel';
 
 export const NOW_PLAYING_CARD_HEIGHT = tvs(230);
 const TICK_MS = 30000;
@@ -163,13 +163,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: tvs(24),
     paddingVertical: tvs(20),
     justifyContent: 'space-between',
-    shadowColor: '#000000',
+    shadowColor: brand.black,
     shadowOpacity: 0.4,
     shadowRadius: tvs(18),
     shadowOffset: { width: 0, height: tvs(8) },
     elevation: 10,
   },
-  cardFocused: { backgroundColor: colors.surfaceElevated, borderWidth: 3, borderColor: 'rgba(255,255,255,0.85)' },
+  cardFocused: { backgroundColor: colors.surfaceElevated, borderWidth: 3, borderColor: withAlpha(brand.white, 0.85) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: tvs(20) },
   nowSection: { flex: 1, gap: tvs(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: tvs(10) },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   nextTitle: { fontSize: tvs(20), fontWeight: '600', color: colors.textPrimary },
   nextLine: { flexDirection: 'row', alignItems: 'center', gap: tvs(8) },
   nextTime: { fontSize: tvs(15), color: colors.textSecondary },
-  track: { height: tvs(5), borderRadius: tvs(3), backgroundColor: 'rgba(255,255,255,0.15)', overflow: 'hidden' },
+  track: { height: tvs(5), borderRadius: tvs(3), backgroundColor: withAlpha(brand.white, 0.15), overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.accent },
   strip: { height: tvs(5) },
 });

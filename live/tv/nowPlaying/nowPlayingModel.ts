@@ -2,8 +2,7 @@
  * What the now-playing card shows of a channel: the programme on air and the
  * one up next, the progress, the quality and audio chips, the logo initial.
  */
-import type { Channel } from '@/playlists/channel';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { Channel, EPGProgram } from '@/core/model';
 import { formatClockTime } from '@/playlists/programTime';
 
 /** The fields the card reads beyond the channel record's own type. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLatest } from '@/core/hooks/useLatest';
@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
 import { mergeRefs } from '@/platform/focus/mergeRefs';
 import type { FocusHandle } from '@/platform/focus';
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 import { useTVBackHandler } from '@/tv/focus/back';
 import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';

@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand, colors, shadows, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors, shadows } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
 import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
-import type { IconName } from '@/tv/look/buttons';
 
 import { formatBehindLive, JUMP_S } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';
@@ -46,7 +45,7 @@ function IconButton({ focusKey, icon, label, focused, links, attach, onFocus, on
       onPress={onPress}
       style={[styles.circle, focused && styles.circleFocused]}
     >
-      <MaterialCommunityIcons name={icon} size={tvs(26)} color={focused ? '#000000' : '#FFFFFF'} />
+      <Icon name={icon} size={tvs(26)} color={focused ? brand.black : brand.white} />
     </TVFocusable>
   );
 }
@@ -119,7 +118,7 @@ export function LiveTVTransportControlsTV({ isPlaying, focused, onFocus, onToggl
           }}
           style={[styles.pill, focused === 'transportLive' && styles.pillFocused]}
         >
-          <MaterialCommunityIcons name="skip-forward" size={tvs(20)} color="#FFFFFF" />
+          <Icon name="skip-forward" size={tvs(20)} color={brand.white} />
           <Text style={styles.pillLabel}>{t('LIVE')}</Text>
           <Text style={styles.pillBehind} testID="behind-live">
             {formatBehindLive(behind)}
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.glassBorder,
   },
-  circleFocused: { backgroundColor: '#FFFFFF', transform: [{ scale: 1.08 }], ...shadows.buttonFocus },
+  circleFocused: { backgroundColor: brand.white, transform: [{ scale: 1.08 }], ...shadows.buttonFocus },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,9 +151,9 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON / 2,
     backgroundColor: colors.glassFill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: withAlpha(brand.white, 0.3),
   },
   pillFocused: { borderWidth: tvs(3), borderColor: colors.focusRing, transform: [{ scale: 1.08 }] },
-  pillLabel: { fontSize: tvs(18), fontWeight: '700', color: '#FFFFFF' },
+  pillLabel: { fontSize: tvs(18), fontWeight: '700', color: brand.white },
   pillBehind: { fontSize: tvs(18), color: colors.textSecondary, fontVariant: ['tabular-nums'] },
 });

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { EPGProgram } from '@/playlists/epgProgram';
+import type { EPGProgram } from '@/core/model';
 import { useLiveTimeshiftStore } from '@/player';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { LiveTVScrubberBarTV } from './LiveTVScrubberBarTV';
 import { LiveTVTransportControlsTV } from './LiveTVTransportControlsTV';
