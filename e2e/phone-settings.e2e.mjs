@@ -5,6 +5,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+
+// The demo's MP4 clip is a movie of the source (a file, not a stream), so it is not among the channels.
+const DEMO_LIVE_CHANNELS = DEMO_CHANNELS.filter((channel) => !channel.path.endsWith('.mp4'));
 import { baseUrl, openPage } from './browser.mjs';
 
 const PLAYLIST_NAME = '127.0.0.1';
@@ -40,7 +43,7 @@ test('Settings → Playlists: the demo source with its channels is renamed, give
   try {
     await freshWithDemo(page);
     await openSettingsPage(page, 'Playlist Management');
-    await page.getByText(`${DEMO_CHANNELS.length} channels`).waitFor({ timeout: 15000 });
+    await page.getByText(`${DEMO_LIVE_CHANNELS.length} channels`).waitFor({ timeout: 15000 });
     await page.getByText('Live TV & VOD Source').waitFor();
 
     await page.getByRole('button', { name: PLAYLIST_NAME, exact: true }).click();
@@ -54,7 +57,7 @@ test('Settings → Playlists: the demo source with its channels is renamed, give
 
     await page.getByRole('button', { name: 'Reload Playlist' }).click();
     await answer(page, 'Playlist reloaded.');
-    await page.getByText(/^3 channels • 2 categories$/).waitFor({ timeout: 5000 });
+    await page.getByText(`${DEMO_LIVE_CHANNELS.length} channels • 2 categories`, { exact: true }).waitFor({ timeout: 5000 });
 
     await page.getByRole('button', { name: 'Delete Playlist' }).click();
     await page.getByText('Delete "Demo Renamed"?').waitFor({ timeout: 5000 });
