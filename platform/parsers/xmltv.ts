@@ -81,7 +81,6 @@ export const CUT_OFF_MESSAGE = 'XML parsing failed: the guide ends before its cl
 const CDATA_OPEN = '<![CDATA[';
 const CDATA_CLOSE = ']]>';
 // Every C0 control character but tab, line feed and carriage return, and the two non-characters.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]+/g;
 const HTML_PAGE_MESSAGE = 'The guide URL returned an HTML page instead of XMLTV';
 /** Longest entity reference we look for after an "&" ("&#x1F600;", "&eacute;" …). */
