@@ -19,7 +19,7 @@ import { XmltvError, XmltvStreamParser, type XmltvHandlers, type XmltvSummary } 
 /** The "EPGImportProgress" payload: raw bytes received, their announced total (−1 unknown), raw bytes parsed. */
 export type GuideProgress = { url: string; bytes: number; total: number; parsed: number };
 
-export type GuideFetchErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'xml' | 'format' | 'too-large';
+export type GuideFetchErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'xml' | 'format' | 'cut-off' | 'too-large';
 
 export class GuideFetchError extends Error {
   constructor(

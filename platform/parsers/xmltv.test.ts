@@ -211,7 +211,7 @@ describe('XmltvStreamParser against broken and hostile guides', () => {
     ['mid-programme', `<tv>${prog(0)}${prog(1)}<programme channel="a" start="${at(2)}"><title>Cu`],
     ['between programmes', `<tv>${prog(0)}${prog(1)}`],
   ])('fails a guide cut off %s', (_label, xml) => {
-    expect(() => collect([xml])).toThrow(new XmltvError('xml', CUT_OFF_MESSAGE));
+    expect(() => collect([xml])).toThrow(expect.objectContaining({ kind: 'cut-off', message: CUT_OFF_MESSAGE }));
   });
 
   it('reads runs of control characters and NUL bytes in linear time', () => {

@@ -62,13 +62,13 @@ export type XmltvSummary = {
 
 /**
  * `xml`: the text is not readable XML. `format`: it is XML, or a page, but not
- * an XMLTV guide. Messages are worded as the guide store's failure tests expect
+ * an XMLTV guide. `cut-off`: a guide that stops before its end. Messages are worded as the guide store's failure tests expect
  * ("XML parsing failed", "Invalid XMLTV format", "returned an HTML page",
  * "No channels found in XMLTV").
  */
 export class XmltvError extends Error {
   constructor(
-    readonly kind: 'xml' | 'format',
+    readonly kind: 'xml' | 'format' | 'cut-off',
     message: string,
   ) {
     super(message);
@@ -77,7 +77,7 @@ export class XmltvError extends Error {
 }
 
 const MAX_KEPT_WARNINGS = 5;
-export const CUT_OFF_MESSAGE = 'XML parsing failed: the guide ends before its closing </tv> (the download was cut off)';
+export const CUT_OFF_MESSAGE = 'The guide ends before its closing </tv> (the download was cut off)';
 const CDATA_OPEN = '<![CDATA[';
 const CDATA_CLOSE = ']]>';
 // Every C0 control character but tab, line feed and carriage return, and the two non-characters.
@@ -264,7 +264,7 @@ export class XmltvStreamParser {
         ? new XmltvError('xml', `XML parsing failed: ${this.warnings[0]}`)
         : new XmltvError('format', 'No channels found in XMLTV');
     }
-    if (!this.rootClosed) throw new XmltvError('xml', CUT_OFF_MESSAGE);
+    if (!this.rootClosed) throw new XmltvError('cut-off', CUT_OFF_MESSAGE);
     return { ...this.counts, warnings: [...this.warnings], warningCount: this.warningCount };
   }
 
