@@ -20,6 +20,8 @@
  */
 import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
+import { isImageUrl } from '@/core/url';
+
 export type XmltvEpisodeNumber = { system?: string; value: string };
 
 export type XmltvProgramme = {
@@ -319,12 +321,12 @@ export class XmltvStreamParser {
     if (this.field) return;
     if (this.programme) {
       if (PROGRAMME_FIELDS.has(name)) this.startField(name as TextField, attrs);
-      else if (name === 'icon' && attrs.src && !this.programme.icon) this.programme.icon = attrs.src;
+      else if (name === 'icon' && isImageUrl(attrs.src) && !this.programme.icon) this.programme.icon = attrs.src.trim();
       else if (name === 'new') this.programme.isNew = true;
       else if (name === 'live') this.programme.isLive = true;
     } else if (this.channel) {
       if (name === 'display-name') this.startField('display-name', attrs);
-      else if (name === 'icon' && attrs.src && !this.channel.icon) this.channel.icon = attrs.src;
+      else if (name === 'icon' && isImageUrl(attrs.src) && !this.channel.icon) this.channel.icon = attrs.src.trim();
     }
   }
 
