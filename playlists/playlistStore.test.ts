@@ -16,7 +16,7 @@ import { resetLiveIndexCacheForTests } from './liveIndexCache';
 import { ADD_PLAYLIST_TIMEOUT_MS, playlistStoreTimings } from './playlistConfigurationActions';
 import { INITIAL_PLAYLIST_STATE, PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
 import type { AddPlaylistProgress } from './playlistStoreTypes';
-import { epgUrlsForConfiguration, type PlaylistSource } from './sourceTypes';
+import { epgUrlsForConfiguration, type PlaylistConfiguration, type PlaylistSource } from './sourceTypes';
 
 let server: LoopbackServer;
 
@@ -180,6 +180,24 @@ describe('adding an Xtream Codes account', () => {
     expect(text).not.toContain(encodeURIComponent(XTREAM_PASSWORD));
     // The mirror in memory still has it: the native list brings it back.
     expect(store().configurations[0].connectionDetails.xtreamCodes?.password).toBe(XTREAM_PASSWORD);
+  });
+});
+
+describe('an M3U link and guide URL with credentials in them', () => {
+  it('keep the credentials out of the persisted copy and read back whole', async () => {
+    const link = `${server.url}/one.m3u?password=M3uPassw0rd&token=M3uT0ken`;
+    const guide = 'http://me:GuidePassw0rd@guide.example/epg.xml?apikey=GuideK3y';
+    await store().addPlaylist({ id: 'Secret', type: 'm3u', name: 'Secret', url: link, epgUrl: guide });
+    await flushDeferredStorage();
+    const text = (await AsyncStorage.getItem(PLAYLIST_STORE_NAME)) ?? '';
+    expect(text).toContain('one.m3u');
+    for (const secret of ['M3uPassw0rd', 'M3uT0ken', 'GuidePassw0rd', 'GuideK3y']) expect(text).not.toContain(secret);
+
+    // What the store reads back at the next start.
+    const readBack = await usePlaylistStore.persist.getOptions().storage!.getItem(PLAYLIST_STORE_NAME);
+    const [configuration] = (readBack?.state as { configurations: PlaylistConfiguration[] }).configurations;
+    expect(configuration.connectionDetails.m3u?.url).toBe(link);
+    expect(configuration.epgUrl).toBe(guide);
   });
 });
 
