@@ -222,6 +222,17 @@ describe('XmltvStreamParser against broken and hostile guides', () => {
     expect(read).toEqual(['P0', 'Title']);
   });
 
+  it.each([
+    ['http://img.example/a.png', 'http://img.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['file:///sdcard/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['content://media/1', undefined],
+  ])('draws a programme icon from %p only when it is a web or inline image', (src, expected) => {
+    const xml = `<tv><programme channel="a" start="${at(0)}"><title>T</title><icon src="${src}"/></programme></tv>`;
+    expect(collect([xml]).programmes[0].icon).toBe(expected);
+  });
+
   it('keeps CDATA text as written, also when a chunk edge cuts its markers', () => {
     const xml = `<tv>${prog(0, '<![CDATA[Tom & Jerry &amp; <Friends>]]>')}${prog(1, 'R&B')}</tv>`;
     for (const size of [1, 2, 5, 13, xml.length]) {

@@ -20,7 +20,6 @@
  */
 import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
-import { isImageUrl } from '@/core/url';
 
 export type XmltvEpisodeNumber = { system?: string; value: string };
 
@@ -79,6 +78,13 @@ export class XmltvError extends Error {
 }
 
 const MAX_KEPT_WARNINGS = 5;
+/**
+ * Icons are drawn from the web or inline images only. A prefix test rather
+ * than a full URL parse: a guide has an icon on each of its hundreds of
+ * thousands of programmes, and the image loader checks the address again.
+ */
+const IMAGE_ADDRESS = /^\s*(?:https?:\/\/[^\s/?#@]|data:image\/)/i;
+const isIconAddress = (value: string | undefined): value is string => value !== undefined && IMAGE_ADDRESS.test(value);
 export const CUT_OFF_MESSAGE = 'The guide ends before its closing </tv> (the download was cut off)';
 const CDATA_OPEN = '<![CDATA[';
 const CDATA_CLOSE = ']]>';
@@ -321,12 +327,12 @@ export class XmltvStreamParser {
     if (this.field) return;
     if (this.programme) {
       if (PROGRAMME_FIELDS.has(name)) this.startField(name as TextField, attrs);
-      else if (name === 'icon' && isImageUrl(attrs.src) && !this.programme.icon) this.programme.icon = attrs.src.trim();
+      else if (name === 'icon' && isIconAddress(attrs.src) && !this.programme.icon) this.programme.icon = attrs.src.trim();
       else if (name === 'new') this.programme.isNew = true;
       else if (name === 'live') this.programme.isLive = true;
     } else if (this.channel) {
       if (name === 'display-name') this.startField('display-name', attrs);
-      else if (name === 'icon' && isImageUrl(attrs.src) && !this.channel.icon) this.channel.icon = attrs.src.trim();
+      else if (name === 'icon' && isIconAddress(attrs.src) && !this.channel.icon) this.channel.icon = attrs.src.trim();
     }
   }
 

@@ -40,6 +40,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Icon fonts count as loaded: the real icon set otherwise loads its font after
+// the first draw and redraws outside act(), in every test that shows an icon.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The crash SDK starts timers and native hooks at init; tests read what would
+// leave the device from `sentryClient` doubles of their own.
+jest.mock('@sentry/react-native', () => jest.requireActual('./crashSdkDouble'));
+
 // expo-video's player is a native shared object; screens render over a quiet double.
 jest.mock('expo-video', () => jest.requireActual('../expoVideoDouble'));
 
