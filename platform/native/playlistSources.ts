@@ -98,8 +98,6 @@ export async function loadM3USource(url: string): Promise<LoadedSource> {
   const text = await fetchText(url);
   if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
   const result = parseM3U(text);
-  // A download that yields nothing (a bare header, junk lines) is a failure, not an empty playlist.
-  if (result.channels.length === 0) throw nativeFailure('E_NO_CONTENT', NO_CHANNELS_MESSAGE);
   return {
     channels: result.channels as Channel[],
     categories: result.categories,
@@ -185,13 +183,17 @@ export async function readSource(record: SourceRecord): Promise<LoadedSource> {
 
 /**
  * The source's channels: from memory unless `refresh` is asked or nothing is
- * held. A refresh that fails (no channels read included) rejects and keeps
- * what was held, so the source never loses its channels to a bad download.
+ * held. A refresh that fails rejects and keeps what was held; so does one
+ * whose download reads as no channels at all (a bare header, junk lines, one
+ * enormous line) while the source had some: that is a broken download, not
+ * a provider emptying the list, and the source must not lose its channels
+ * to it.
  */
 export async function loadSource(record: SourceRecord, refresh = false): Promise<LoadedSource> {
   const held = loaded.get(record.id);
   if (held && !refresh) return held;
   const fresh = await readSource(record);
+  if (fresh.channels.length === 0 && held && held.channels.length > 0) throw nativeFailure('E_NO_CONTENT', NO_CHANNELS_MESSAGE);
   loaded.set(record.id, fresh);
   return fresh;
 }
