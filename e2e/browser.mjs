@@ -15,8 +15,16 @@ function isExecutable(file) {
   }
 }
 
+let found = null;
+
 /** Debian's Chromium, or a failure naming the command that installs it; never waits for one. */
 export function chromiumPath() {
+  if (found) return found;
+  found = lookUpChromium();
+  return found;
+}
+
+function lookUpChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutable(configured)) return configured;
@@ -24,8 +32,8 @@ export function chromiumPath() {
   }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', timeout: 5000 }).trim();
-      if (found && isExecutable(found)) return found;
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path && isExecutable(path)) return path;
     } catch {
       // try the next name
     }

@@ -276,6 +276,10 @@ function asGuideError(error: unknown): unknown {
   return error;
 }
 
+function spanText(ms: number): string {
+  return ms < 1000 ? `${ms} ms` : `${Math.round(ms / 1000)} s`;
+}
+
 function transferFailure(failure: HttpFailure, answered: boolean, host: string, options: { responseTimeoutMs: number; idleTimeoutMs: number; cancelled: boolean }): GuideFetchError {
   switch (failure.kind) {
     case 'http':
@@ -284,8 +288,8 @@ function transferFailure(failure: HttpFailure, answered: boolean, host: string, 
       return new GuideFetchError(
         'timeout',
         answered
-          ? `Guide download stalled: server stopped sending data for ${Math.round(options.idleTimeoutMs / 1000)} s`
-          : `Guide request timed out: no answer within ${Math.round(options.responseTimeoutMs / 1000)} s`,
+          ? `Guide download stalled: server stopped sending data for ${spanText(options.idleTimeoutMs)}`
+          : `Guide request timed out: no answer within ${spanText(options.responseTimeoutMs)}`,
       );
     case 'not-http':
       return new GuideFetchError('invalid-url', failure.message);
