@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
  * `extra` block (app config) or an `EXPO_PUBLIC_*` variable, and is empty by
  * default: a feature whose address is empty stays off.
  */
-export type AppConfig = {
+type TextSettings = {
   sentryDsn: string;
   introDbUrl: string;
   dashboardUrl: string;
@@ -23,7 +23,14 @@ export type AppConfig = {
   communityForumUrl: string;
 };
 
-const EMPTY: AppConfig = {
+export type AppConfig = TextSettings & {
+  /** Largest size a compressed guide may unpack to, in bytes; `DEFAULT_GUIDE_MAX_EXPANDED_BYTES` when absent. */
+  guideMaxExpandedBytes?: number;
+};
+
+export const DEFAULT_GUIDE_MAX_EXPANDED_BYTES = 1024 * 1024 * 1024;
+
+const EMPTY: TextSettings = {
   sentryDsn: '',
   introDbUrl: '',
   dashboardUrl: '',
@@ -42,7 +49,7 @@ const EMPTY: AppConfig = {
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
-function fromEnv(): Partial<AppConfig> {
+function fromEnv(): Partial<TextSettings> {
   return {
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     introDbUrl: process.env.EXPO_PUBLIC_INTRO_DB_URL,
@@ -69,14 +76,21 @@ function pick(...values: unknown[]): string {
   return '';
 }
 
+function positiveNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
 export function readConfig(
   extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
-  env: Partial<AppConfig> = fromEnv(),
+  env: Partial<TextSettings> = fromEnv(),
 ): AppConfig {
-  const out = { ...EMPTY };
-  for (const key of Object.keys(EMPTY) as (keyof AppConfig)[]) {
+  const out: AppConfig = { ...EMPTY };
+  for (const key of Object.keys(EMPTY) as (keyof TextSettings)[]) {
     out[key] = pick(extra?.[key], env[key]);
   }
+  const guideCap = positiveNumber(extra?.guideMaxExpandedBytes);
+  if (guideCap !== undefined) out.guideMaxExpandedBytes = guideCap;
   return out;
 }
 

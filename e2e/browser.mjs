@@ -1,18 +1,44 @@
 // Shared browser helpers for the end-to-end suite: Debian's Chromium driven by
 // playwright-core (never a downloaded browser).
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 
+export const CHROMIUM_INSTALL_COMMAND = 'apt-get install -y chromium';
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+let found = null;
+
+/** Debian's Chromium, or a failure naming the command that installs it; never waits for one. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (found) return found;
+  found = lookUpChromium();
+  return found;
+}
+
+function lookUpChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH=${configured} is no executable file: install Chromium with \`${CHROMIUM_INSTALL_COMMAND}\` or fix CHROMIUM_PATH`);
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path && isExecutable(path)) return path;
     } catch {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error(`Chromium not found: install it with \`${CHROMIUM_INSTALL_COMMAND}\` or set CHROMIUM_PATH`);
 }
 
 export function baseUrl() {

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { demoPairingHandler } from '../scripts/demoPairing.mjs';
+import { chromiumPath } from './browser.mjs';
 import { demoSourceHandler } from '../scripts/demoSource.mjs';
 import { startWebServer } from '../scripts/webServer.mjs';
 
@@ -15,6 +16,14 @@ const files = fs
   .filter((f) => f.endsWith('.e2e.mjs'))
   .sort()
   .map((f) => path.join(here, f));
+
+// Without a browser nothing below can pass: say so before the two-minute build.
+try {
+  chromiumPath();
+} catch (error) {
+  console.error(`[e2e] ${error.message}`);
+  process.exit(1);
+}
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
   // A test build: harness routes are mounted only when EXPO_PUBLIC_E2E is set.

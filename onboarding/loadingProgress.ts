@@ -5,6 +5,7 @@
  */
 import { t, tr } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import { IPTVError, type IPTVErrorType } from '@/playlists/iptvError';
 
 export type LoadingPhase =
   | 'connecting'
@@ -107,15 +108,43 @@ export function withPhase(progress: PlaylistLoadingProgress, phase: LoadingPhase
   return { ...progress, phase, progressPercentage: PHASE_META[phase].basePercent };
 }
 
-/** The record of a failed load: its one error replaces any earlier ones. */
-export function withFailure(progress: PlaylistLoadingProgress, id: string, message: string, now: number = Date.now()): PlaylistLoadingProgress {
+/**
+ * The record of a failed load: its one error replaces any earlier ones. The
+ * failure itself, when given, decides the type by its kind; the message's
+ * words only when its kind says nothing.
+ */
+export function withFailure(
+  progress: PlaylistLoadingProgress,
+  id: string,
+  message: string,
+  now: number = Date.now(),
+  failure?: unknown,
+): PlaylistLoadingProgress {
+  const type = (failure instanceof IPTVError ? TYPE_OF_KIND[failure.type] : undefined) ?? classifyError(message);
   return {
     ...progress,
     phase: 'failed',
     progressPercentage: 1,
-    errors: [{ id, type: classifyError(message), message, timestamp: now }],
+    errors: [{ id, type, message, timestamp: now }],
   };
 }
+
+const TYPE_OF_KIND: Partial<Record<IPTVErrorType, LoadingErrorType>> = {
+  xtreamAuthenticationFailed: 'authentication',
+  streamAuthenticationFailed: 'authentication',
+  plexAuthenticationFailed: 'authentication',
+  embyAuthenticationFailed: 'authentication',
+  invalidCredentials: 'authentication',
+  missingCredentials: 'authentication',
+  networkTimeout: 'timeout',
+  networkUnavailable: 'network',
+  xtreamServerUnavailable: 'network',
+  parseError: 'parsing',
+  invalidM3UFormat: 'parsing',
+  invalidEPGFormat: 'parsing',
+  xtreamInvalidResponse: 'parsing',
+  invalidURL: 'validation',
+};
 
 const ERROR_RULES: readonly (readonly [LoadingErrorType, readonly string[]])[] = [
   ['authentication', ['auth', 'unauthor', 'credential', '401', '403']],

@@ -88,7 +88,7 @@ export function usePlaylistAdd() {
       }
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      update((current) => withFailure(current, 'add', message));
+      update((current) => withFailure(current, 'add', message, Date.now(), error));
     }
   }, []);
 

@@ -77,6 +77,29 @@ describe('toIPTVError', () => {
     expect(error.message).toBe(message);
   });
 
+  it.each<[string, string, string, string]>([
+    ['E_INVALID_URL', 'guides.example', 'invalidURL', 'Invalid URL: guides.example'],
+    ['E_NETWORK', 'connection refused', 'networkError', 'Network error: connection refused'],
+    ['E_HTTP', 'HTTP 500', 'networkError', 'Network error: HTTP 500'],
+    // The code decides, also when the words would say otherwise.
+    ['E_TIMEOUT', 'network request failed', 'networkTimeout', 'Request timed out. Please check your internet connection.'],
+    ['E_AUTH', 'HTTP 401', 'xtreamAuthenticationFailed', 'Xtream Codes authentication failed. Check your credentials.'],
+    ['E_RATE_LIMITED', 'HTTP 429', 'xtreamRateLimited', 'Rate limited by server.'],
+    ['E_SERVER_UNAVAILABLE', 'HTTP 503', 'xtreamServerUnavailable', 'Xtream Codes server is unavailable.'],
+    ['E_INVALID_RESPONSE', 'not JSON', 'xtreamInvalidResponse', 'Invalid Xtream response: not JSON'],
+    ['E_INVALID_M3U', 'no header', 'invalidM3UFormat', 'Invalid M3U format: no header'],
+    ['E_NO_CONTENT', 'the playlist holds no channels', 'invalidM3UFormat', 'Invalid M3U format: the playlist holds no channels'],
+    ['E_PARSE', 'XML parsing failed', 'parseError', 'Parse error: XML parsing failed'],
+    ['E_CANCELLED', 'stop', 'operationCancelled', 'Operation was cancelled.'],
+    // Codes that add nothing leave it to the message.
+    ['E_UNKNOWN', 'timeout while reading', 'networkTimeout', 'Request timed out. Please check your internet connection.'],
+    ['E_NOT_FOUND', 'Playlist not found', 'unknown', 'Playlist not found'],
+  ])('a native failure with %s is read by its code first', (code, message, type, text) => {
+    const error = toIPTVError(Object.assign(new Error(message), { code }));
+    expect(error.type).toBe(type);
+    expect(error.message).toBe(text);
+  });
+
   it('a record becomes unknown with its text form', () => {
     expect(toIPTVError({ a: 1 }).message).toBe('[object Object]');
   });

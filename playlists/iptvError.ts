@@ -4,6 +4,7 @@
  * into one, so screens can always show `message`.
  */
 import { t } from '@/core/i18n';
+import { nativeFailureCode } from '@/platform/native/nativeFailure';
 
 export type IPTVErrorType =
   | 'networkError'
@@ -201,10 +202,54 @@ export class IPTVError extends Error {
   }
 }
 
-/** Any thrown value as an `IPTVError`; never throws itself. */
+function statusOf(error: Error): number | undefined {
+  const status = (error as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The kind a native failure's code names; undefined for codes that say nothing more than the message. */
+function fromNativeCode(code: string, error: Error): IPTVError | undefined {
+  const message = error.message || code;
+  switch (code) {
+    case 'E_INVALID_URL':
+      return IPTVError.invalidURL(message);
+    case 'E_NETWORK':
+    case 'E_HTTP':
+      return IPTVError.networkError(error);
+    case 'E_TIMEOUT':
+      return IPTVError.networkTimeout();
+    case 'E_AUTH':
+      return IPTVError.xtreamAuthenticationFailed(statusOf(error));
+    case 'E_RATE_LIMITED':
+      return IPTVError.xtreamRateLimited();
+    case 'E_SERVER_UNAVAILABLE':
+      return IPTVError.xtreamServerUnavailable();
+    case 'E_INVALID_RESPONSE':
+      return IPTVError.xtreamInvalidResponse(message);
+    case 'E_API':
+      return IPTVError.xtreamAPIError(message, statusOf(error));
+    case 'E_INVALID_M3U':
+    case 'E_NO_CONTENT':
+      return IPTVError.invalidM3UFormat(message);
+    case 'E_PARSE':
+      return IPTVError.parseError(message);
+    case 'E_CANCELLED':
+      return IPTVError.operationCancelled();
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Any thrown value as an `IPTVError`; never throws itself. A native failure
+ * is read by its code first; what the code does not settle, by its message.
+ */
 export function toIPTVError(value: unknown): IPTVError {
   if (value instanceof IPTVError) return value;
   if (!(value instanceof Error)) return IPTVError.unknown(new Error(String(value)));
+  const code = nativeFailureCode(value);
+  const coded = code !== undefined ? fromNativeCode(code, value) : undefined;
+  if (coded) return coded;
   const text = (value.message || String(value)).toLowerCase();
   if (text.includes('network request failed')) return IPTVError.networkError(value);
   if (text.includes('aborted') || text.includes('timeout')) return IPTVError.networkTimeout();

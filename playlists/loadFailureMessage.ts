@@ -1,13 +1,18 @@
 /**
  * The text a failed channel load leaves in `errorsBySourceId`: the native
- * message, unwrapped from JSON, with the two failures users meet most often
+ * message (in the words of its kind when it carries a code), unwrapped from JSON, with the two failures users meet most often
  * (an incomplete certificate chain, an Xtream login refused) put in words
  * that say what to do.
  */
 import { t } from '@/core/i18n';
+import { nativeFailureCode } from '@/platform/native/nativeFailure';
+
+import { toIPTVError } from './iptvError';
 
 export function normaliseLoadFailureMessage(failure: unknown): string {
-  const raw = failure instanceof Error ? failure.message : String(failure ?? '');
+  // A coded native failure says its kind; its message alone may be as bare as "HTTP 500".
+  const coded = nativeFailureCode(failure) !== undefined ? toIPTVError(failure).message : undefined;
+  const raw = coded ?? (failure instanceof Error ? failure.message : String(failure ?? ''));
   let text = raw.trim();
   try {
     const parsed: unknown = JSON.parse(text);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlaylistBridge } from '@/core/bridge';
 import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
-import type { PlaylistSource } from '@/core/model';
+import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
 import { clearNativeFaults } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
@@ -181,6 +181,24 @@ describe('adding an Xtream Codes account', () => {
     expect(text).not.toContain(encodeURIComponent(XTREAM_PASSWORD));
     // The mirror in memory still has it: the native list brings it back.
     expect(store().configurations[0].connectionDetails.xtreamCodes?.password).toBe(XTREAM_PASSWORD);
+  });
+});
+
+describe('an M3U link and guide URL with credentials in them', () => {
+  it('keep the credentials out of the persisted copy and read back whole', async () => {
+    const link = `${server.url}/one.m3u?password=M3uPassw0rd&token=M3uT0ken`;
+    const guide = 'http://me:GuidePassw0rd@guide.example/epg.xml?apikey=GuideK3y';
+    await store().addPlaylist({ id: 'Secret', type: 'm3u', name: 'Secret', url: link, epgUrl: guide });
+    await flushDeferredStorage();
+    const text = (await AsyncStorage.getItem(PLAYLIST_STORE_NAME)) ?? '';
+    expect(text).toContain('one.m3u');
+    for (const secret of ['M3uPassw0rd', 'M3uT0ken', 'GuidePassw0rd', 'GuideK3y']) expect(text).not.toContain(secret);
+
+    // What the store reads back at the next start.
+    const readBack = await usePlaylistStore.persist.getOptions().storage!.getItem(PLAYLIST_STORE_NAME);
+    const [configuration] = (readBack?.state as { configurations: PlaylistConfiguration[] }).configurations;
+    expect(configuration.connectionDetails.m3u?.url).toBe(link);
+    expect(configuration.epgUrl).toBe(guide);
   });
 });
 

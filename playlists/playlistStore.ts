@@ -9,6 +9,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { persistOptions, whenHydrated } from '@/core/persistence';
+import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
 import { configurationsForStorage } from './persistedConfigurations';
 import { createChannelActions } from './playlistChannelActions';
@@ -48,15 +49,26 @@ export const usePlaylistStore = create<PlaylistStoreState>()(
       ...createConfigurationActions(set, get, () => whenHydrated(api as unknown as Parameters<typeof whenHydrated>[0], READ_BACK_WAIT_MS)),
       ...createChannelActions(set, get),
     }),
-    persistOptions<PlaylistStoreState, PersistedPlaylistState>({
-      name: PLAYLIST_STORE_NAME,
-      storage: 'deferred',
-      partialize: (state) => ({
-        configurations: configurationsForStorage(state.configurations),
-        selectedCategory: state.selectedCategory,
-        activeLiveTVPlaylistId: state.activeLiveTVPlaylistId,
-        defaultVODPlaylistId: state.defaultVODPlaylistId,
+    // M3U links and guide URLs may carry a password, token or key: the
+    // stored copy holds references instead, resolved again at read-back.
+    revealSecretsOnRead(
+      persistOptions<PlaylistStoreState, PersistedPlaylistState>({
+        name: PLAYLIST_STORE_NAME,
+        storage: 'deferred',
+        partialize: (state) => ({
+          configurations: protectSecretsIn(configurationsForStorage(state.configurations)),
+          selectedCategory: state.selectedCategory,
+          activeLiveTVPlaylistId: state.activeLiveTVPlaylistId,
+          defaultVODPlaylistId: state.defaultVODPlaylistId,
+        }),
       }),
-    }),
+      withoutUnresolvedSecrets,
+    ),
   ),
 );
+
+/** A configuration whose credentials could not be restored is left out: the native list brings it back whole. */
+function withoutUnresolvedSecrets(state: PersistedPlaylistState): PersistedPlaylistState {
+  if (!holdsSecretRef(state.configurations)) return state;
+  return { ...state, configurations: (state.configurations ?? []).filter((configuration) => !holdsSecretRef(configuration)) };
+}

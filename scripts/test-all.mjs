@@ -36,6 +36,8 @@ try {
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
 } catch {
   failed += 1;
+} finally {
+  fs.rmSync(jestOut, { force: true });
 }
 
 const e2e = step('e2e', process.execPath, ['e2e/run.mjs'], { capture: true });

@@ -2,9 +2,11 @@
  * How every bridge operation talks to a native service module: arguments are
  * text, numbers, booleans or null (records and lists as JSON text); the
  * method completes with JSON text, parsed exactly once; a set `error` member
- * of the answer becomes a failure with that text as its message.
+ * of the answer becomes a failure with that text as its message, and with
+ * the answer's `code` when it names one, the shape a native rejection has.
  */
 import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
+import { nativeFailure, NATIVE_FAILURE_CODES, type NativeFailureCode } from '@/platform/native/nativeFailure';
 
 import { conform, type AnswerShape } from './answerShapes';
 import type { NativeServiceModuleName } from './moduleNames';
@@ -44,9 +46,9 @@ export async function invokeNative(
   args: readonly NativeArg[],
 ): Promise<unknown> {
   const target = nativeServiceModule(module);
-  if (!target) throw new Error(`${module} is not available on this device`);
+  if (!target) throw nativeFailure('E_UNAVAILABLE', `${module} is not available on this device`);
   const fn = target[method];
-  if (typeof fn !== 'function') throw new Error(`${module}.${method} is not available on this device`);
+  if (typeof fn !== 'function') throw nativeFailure('E_UNAVAILABLE', `${module}.${method} is not available on this device`);
   return await (fn as (...nativeArgs: NativeArg[]) => unknown).call(target, ...args);
 }
 
@@ -92,8 +94,18 @@ export async function callNative(
     throw new Error(`${module}.${method} answered null`);
   }
   const message = errorMemberText(answer);
-  if (message !== undefined) throw new Error(message);
+  if (message !== undefined) throw answerFailure(answer, message);
   return answer;
+}
+
+const KNOWN_CODES: ReadonlySet<string> = new Set(NATIVE_FAILURE_CODES);
+
+/** The failure for an answer with its `error` member set: coded when the answer names a code we know. */
+function answerFailure(answer: unknown, message: string): Error {
+  const code = member(answer, 'code');
+  const status = member(answer, 'status');
+  if (typeof code !== 'string' || !KNOWN_CODES.has(code)) return new Error(message);
+  return nativeFailure(code as NativeFailureCode, message, typeof status === 'number' ? status : undefined);
 }
 
 /** A call under the failure rule whose answer must have the shape before it is handed out. */

@@ -1,4 +1,8 @@
 /** How a stand-in answers: JSON text, as a native module does. */
+import { nativeFailure, type NativeFailureCode } from './nativeFailure';
+
+export { isRecord, isText } from '@/core/guards';
+export { isHttpUrl } from '@/core/url';
 
 export const STAND_IN_TAG = '[NativeStandIn]';
 
@@ -6,13 +10,22 @@ export function answer(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
-export function failure(message: string): string {
-  return JSON.stringify({ error: message });
+/**
+ * An answer with the `error` member set, and the code a native module
+ * rejects with beside it, so the bridge fails the call with both.
+ */
+export function failure(message: string, code: NativeFailureCode = 'E_UNKNOWN'): string {
+  return JSON.stringify({ error: message, code });
+}
+
+/** A native module's rejection: a plain Error with a code. */
+export function reject(code: NativeFailureCode, message: string, status?: number): never {
+  throw nativeFailure(code, message, status);
 }
 
 /** Work the real native layer does that these stand-ins cannot do yet. */
 export function notAvailableYet(what: string): string {
-  return failure(`${what} is not available in this build yet`);
+  return failure(`${what} is not available in this build yet`, 'E_UNAVAILABLE');
 }
 
 export const OK = answer({ success: true });
@@ -24,23 +37,5 @@ export function parseArg(text: unknown): unknown {
     return JSON.parse(text);
   } catch {
     return undefined;
-  }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function isText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
   }
 }

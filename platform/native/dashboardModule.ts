@@ -81,7 +81,7 @@ export function createDashboardModule({ session, watchHistory }: StandInContext)
     dashboardPairTV: needsAccountService(async () => answer({ success: false, message: PAIRING_UNAVAILABLE })),
 
     async profileSetActive(profileId: string) {
-      if (!isText(profileId)) return failure('A profile id is needed');
+      if (!isText(profileId)) return failure('A profile id is needed', 'E_INVALID_ARGUMENT');
       session.activeProfileId = profileId;
       return OK;
     },
@@ -126,7 +126,7 @@ export function createDashboardModule({ session, watchHistory }: StandInContext)
     },
 
     async pruneWatchHistoryOlderThan(epochSeconds: number) {
-      if (!Number.isFinite(epochSeconds)) return failure('A cut-off time is needed');
+      if (!Number.isFinite(epochSeconds)) return failure('A cut-off time is needed', 'E_INVALID_ARGUMENT');
       const cutOff = epochSeconds * 1000;
       const removed = await progress().change((rows) => {
         // A row whose date does not parse is kept: its age is unknown.

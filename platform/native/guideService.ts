@@ -9,10 +9,10 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 
-import { fetchGuide, type GuideProgress } from '@/platform/parsers/fetchGuide';
-import type { FetchLike } from '@/platform/parsers/httpText';
+import type { FetchLike } from '@/core/http';
+import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers/fetchGuide';
 
-import { STAND_IN_TAG, answer, failure, parseArg } from './answers';
+import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
 import {
   GuideDatabase,
   finishProgrammes,
@@ -22,6 +22,7 @@ import {
   type StoredProgramme,
 } from './guideDatabase';
 import { loadStoredGuides, storeGuide } from './guideStorage';
+import type { NativeFailureCode } from './nativeFailure';
 
 export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';
 /** A programme left open at the end of a guide is given this length. */
@@ -29,7 +30,30 @@ export const OPEN_PROGRAMME_SECONDS = 3600;
 export const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
 
 /** Download options: tests shorten the time-outs and may bring their own HTTP client. */
-export const guideFetchOptions: { responseTimeoutMs?: number; idleTimeoutMs?: number; fetch?: FetchLike } = {};
+export const guideFetchOptions: { responseTimeoutMs?: number; idleTimeoutMs?: number; maxExpandedBytes?: number; fetch?: FetchLike } = {};
+
+const CODE_OF_KIND: Readonly<Record<GuideFetchErrorKind, NativeFailureCode>> = {
+  'invalid-url': 'E_INVALID_URL',
+  http: 'E_HTTP',
+  timeout: 'E_TIMEOUT',
+  network: 'E_NETWORK',
+  xml: 'E_PARSE',
+  format: 'E_INVALID_RESPONSE',
+  // Most often a connection that dropped: worth another try later.
+  'cut-off': 'E_NETWORK',
+  'too-large': 'E_TOO_LARGE',
+};
+
+/** A failed import as a native module rejects: the code of its kind and its message. */
+function importFailure(error: unknown): never {
+  if (error instanceof GuideFetchError) reject(CODE_OF_KIND[error.kind], error.message, error.status);
+  reject('E_UNKNOWN', error instanceof Error ? error.message : String(error));
+}
+
+/** Programmes listed twice (same start, stop and title) are answered once. */
+function programmeKey(programme: ProgrammeDraft): string {
+  return `${programme.start}|${programme.stop ?? ''}|${programme.title}`;
+}
 
 type ProgrammeDraft = Omit<StoredProgramme, 'stop'> & { stop?: number };
 
@@ -91,7 +115,15 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
   }
 
   async function importGuide(url: string, sourceId: string | null): Promise<string> {
-    const drafts = new Map<string, { channel: GuideChannel; programmes: ProgrammeDraft[] }>();
+    const drafts = new Map<string, { channel: GuideChannel; programmes: ProgrammeDraft[]; seen: Set<string> }>();
+    const draftOf = (id: string) => {
+      let draft = drafts.get(id);
+      if (!draft) {
+        draft = { channel: { id, names: [], programmes: [] }, programmes: [], seen: new Set() };
+        drafts.set(id, draft);
+      }
+      return draft;
+    };
     const emit = (progress: GuideProgress) => DeviceEventEmitter.emit(EPG_IMPORT_PROGRESS_EVENT, progress);
     let result;
     try {
@@ -99,14 +131,14 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
         ...guideFetchOptions,
         onProgress: emit,
         onChannel: (channel) => {
-          if (!drafts.has(channel.id)) {
-            drafts.set(channel.id, { channel: { id: channel.id, names: channel.displayNames, programmes: [] }, programmes: [] });
-          }
+          // A channel listed twice keeps the names of both entries.
+          const names = draftOf(channel.id).channel.names;
+          for (const name of channel.displayNames) if (!names.includes(name)) names.push(name);
         },
         onProgramme: (programme) => {
-          const draft = drafts.get(programme.channelId);
-          if (!draft) return;
-          draft.programmes.push({
+          // The format lets programmes name a channel it never lists: they are kept under that id.
+          const draft = draftOf(programme.channelId);
+          const stored: ProgrammeDraft = {
             start: Math.floor(programme.start / 1000),
             ...(programme.stop !== undefined ? { stop: Math.floor(programme.stop / 1000) } : {}),
             title: programme.title,
@@ -115,11 +147,15 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
             ...(programme.categories.length > 0 ? { category: programme.categories[0] } : {}),
             ...(programme.isNew ? { isNew: true } : {}),
             ...(programme.catchupId !== undefined ? { catchupId: programme.catchupId } : {}),
-          });
+          };
+          const key = programmeKey(stored);
+          if (draft.seen.has(key)) return;
+          draft.seen.add(key);
+          draft.programmes.push(stored);
         },
       });
     } catch (error) {
-      return failure(error instanceof Error ? error.message : String(error));
+      importFailure(error);
     }
     const channels = new Map<string, GuideChannel>();
     let programs = 0;
@@ -154,9 +190,9 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
     },
 
     async loadEPGFromURL(url, _second, sourceId) {
-      if (typeof url !== 'string') return failure('Invalid URL: the guide address is missing');
+      if (typeof url !== 'string') reject('E_INVALID_URL', 'Invalid URL: the guide address is missing');
       await whenReady();
-      if (importing) return failure(IMPORT_IN_PROGRESS_MESSAGE);
+      if (importing) reject('E_IN_PROGRESS', IMPORT_IN_PROGRESS_MESSAGE);
       importing = true;
       try {
         return await importGuide(url, typeof sourceId === 'string' && sourceId !== '' ? sourceId : null);
@@ -167,7 +203,7 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
 
     async getCurrentPrograms(keysText, _second, sourceIdsText) {
       const keys = textList(keysText);
-      if (!keys) return failure('Guide keys must be a JSON list of texts');
+      if (!keys) reject('E_INVALID_ARGUMENT', 'Guide keys must be a JSON list of texts');
       await whenReady();
       const found = database.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>> = {};
@@ -182,9 +218,9 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
 
     async getProgramsForRange(keysText, startSeconds, endSeconds, _fourth, sourceIdsText) {
       const keys = textList(keysText);
-      if (!keys) return failure('Guide keys must be a JSON list of texts');
+      if (!keys) reject('E_INVALID_ARGUMENT', 'Guide keys must be a JSON list of texts');
       if (typeof startSeconds !== 'number' || typeof endSeconds !== 'number' || !Number.isFinite(startSeconds) || !Number.isFinite(endSeconds)) {
-        return failure('The guide range needs a start and an end');
+        reject('E_INVALID_ARGUMENT', 'The guide range needs a start and an end');
       }
       await whenReady();
       const found = database.range(keys, startSeconds, endSeconds, sourceIdList(sourceIdsText));

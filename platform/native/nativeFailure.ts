@@ -8,18 +8,22 @@
 /** The codes our stand-ins reject with; callers map them to their own kinds. */
 export const NATIVE_FAILURE_CODES = [
   'E_INVALID_URL',
+  'E_INVALID_ARGUMENT',
   'E_NETWORK',
   'E_TIMEOUT',
   'E_HTTP',
+  'E_API',
   'E_AUTH',
   'E_RATE_LIMITED',
   'E_SERVER_UNAVAILABLE',
   'E_INVALID_RESPONSE',
   'E_PARSE',
+  'E_INVALID_M3U',
   'E_NO_CONTENT',
   'E_TOO_LARGE',
   'E_NOT_FOUND',
   'E_CANCELLED',
+  'E_IN_PROGRESS',
   'E_UNAVAILABLE',
   'E_UNKNOWN',
 ] as const;

@@ -5,6 +5,8 @@
  * when added; their channels and the TV live index come from
  * `playlistSources` and `liveIndex`.
  */
+import { protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
+
 import {
   answer,
   failure,
@@ -58,8 +60,8 @@ type NewSource = {
 
 /** Checks common to every add; the answer when the source cannot be added. */
 function invalidSource(source: NewSource, urls: readonly unknown[]): string | undefined {
-  if (!isText(source.name)) return 'A playlist needs a name';
-  if (!urls.every(isHttpUrl)) return 'Enter a valid http:// or https:// address';
+  if (!isText(source.name)) return failure('A playlist needs a name', 'E_INVALID_ARGUMENT');
+  if (!urls.every(isHttpUrl)) return failure('Enter a valid http:// or https:// address', 'E_INVALID_ARGUMENT');
   return undefined;
 }
 
@@ -94,8 +96,20 @@ export function createPlaylistModule(): StandInModule {
     return secrets;
   }
 
+  /** The record as callers get it: secrets joined in, URL credentials resolved. */
   async function fullRecord(stored: StoredPlaylist): Promise<StoredPlaylist> {
-    return joinSecrets(stored, await secretsOf(stored.id));
+    return revealSecretsIn(joinSecrets(stored, await secretsOf(stored.id)));
+  }
+
+  /**
+   * The record as it is kept: connection secrets apart, and the credentials
+   * M3U links and guide URLs carry ("password=", "token=", "user:pass@")
+   * replaced by references to protected storage.
+   */
+  async function forStorage(record: StoredPlaylist): Promise<{ stored: StoredPlaylist; secrets: PlaylistSecrets }> {
+    await secretRefsReady();
+    const { stored, secrets } = splitSecrets(record);
+    return { stored: protectSecretsIn(stored), secrets };
   }
 
   async function find(id: unknown): Promise<StoredPlaylist | undefined> {
@@ -105,7 +119,7 @@ export function createPlaylistModule(): StandInModule {
 
   async function add(source: NewSource, urls: readonly unknown[]): Promise<string> {
     const invalid = invalidSource(source, urls);
-    if (invalid) return failure(invalid);
+    if (invalid) return invalid;
     const record: StoredPlaylist = {
       id: newId(),
       name: String(source.name).trim(),
@@ -117,7 +131,7 @@ export function createPlaylistModule(): StandInModule {
     if (isText(source.epgUrl)) record.epgUrl = source.epgUrl.trim();
     // Like the real service, an add reads the source first: one that cannot be read is not added.
     const content = record.type === 'm3u' || record.type === 'xtream_codes' ? await readSource(record) : null;
-    const { stored, secrets } = splitSecrets(record);
+    const { stored, secrets } = await forStorage(record);
     await playlists.change(async (current) => {
       await writeSecrets(stored.id, secrets);
       secretsById.set(stored.id, secrets);
@@ -134,7 +148,7 @@ export function createPlaylistModule(): StandInModule {
     },
 
     addXtreamPlaylist(name: string, serverUrl: string, username: string, password: string) {
-      if (!isText(username) || !isText(password)) return Promise.resolve(failure('Enter the user name and password'));
+      if (!isText(username) || !isText(password)) return Promise.resolve(failure('Enter the user name and password', 'E_INVALID_ARGUMENT'));
       return add(
         {
           name,
@@ -207,13 +221,13 @@ export function createPlaylistModule(): StandInModule {
 
     async updatePlaylist(id: string, configurationText: string, newPassword: string | null) {
       const edited = parseArg(configurationText);
-      if (!isRecord(edited)) return failure('The playlist could not be read');
+      if (!isRecord(edited)) return failure('The playlist could not be read', 'E_INVALID_ARGUMENT');
       return playlists.change(async (current) => {
         const index = current.findIndex((item) => item.id === id);
-        if (index < 0) return { next: current, result: failure(NOT_FOUND) };
+        if (index < 0) return { next: current, result: failure(NOT_FOUND, 'E_NOT_FOUND') };
         const existing = current[index];
         // The id and type belong to the service; an edit cannot change them.
-        const { stored, secrets } = splitSecrets({ ...edited, id: existing.id, type: existing.type });
+        const { stored, secrets } = await forStorage({ ...edited, id: existing.id, type: existing.type });
         const merged: PlaylistSecrets = { ...(await secretsOf(id)), ...secrets };
         if (existing.type === 'xtream_codes' && isText(newPassword)) merged.xtreamCodes = newPassword;
         await writeSecrets(id, merged);
@@ -225,8 +239,9 @@ export function createPlaylistModule(): StandInModule {
     },
 
     async checkPlaylistForVOD(id: string) {
-      const found = await find(id);
-      if (!found) return failure(NOT_FOUND);
+      const stored = await find(id);
+      if (!stored) return failure(NOT_FOUND, 'E_NOT_FOUND');
+      const found = await fullRecord(stored);
       const details = isRecord(found.connectionDetails) ? found.connectionDetails : {};
       const m3u = isRecord(details.m3u) ? details.m3u : {};
       const credentials = found.type === 'm3u' ? xtreamCredentialsOf(m3u.url) : null;
@@ -236,7 +251,7 @@ export function createPlaylistModule(): StandInModule {
     async deletePlaylist(id: string) {
       const result = await playlists.change(async (current) => {
         const next = current.filter((item) => item.id !== id);
-        if (next.length === current.length) return { next: current, result: failure(NOT_FOUND) };
+        if (next.length === current.length) return { next: current, result: failure(NOT_FOUND, 'E_NOT_FOUND') };
         return { next, result: OK };
       });
       if (result !== OK) return result;
@@ -266,13 +281,13 @@ export function createPlaylistModule(): StandInModule {
 
     async loadPlaylistData(id: string, refresh: boolean) {
       const found = await find(id);
-      if (!found) return failure(NOT_FOUND);
+      if (!found) return failure(NOT_FOUND, 'E_NOT_FOUND');
       return answer(await loadPlaylistData(await fullRecord(found), refresh === true));
     },
 
     async liveIndexPrepareData(id: string, refresh: boolean) {
       const found = await find(id);
-      if (!found) return failure(NOT_FOUND);
+      if (!found) return failure(NOT_FOUND, 'E_NOT_FOUND');
       return answer(await liveIndexPrepare(await fullRecord(found), refresh === true));
     },
 

@@ -2,11 +2,13 @@
  * What the stand-in playlist service does with a source's content: download
  * an M3U link or read an Xtream Codes panel, parse it with our parsers, and
  * keep the channel list in memory per source id until the source is
- * refreshed or deleted. Failures are `IPTVError`s of the kind that fits, so
- * the app sees the same kinds the real service reports.
+ * refreshed or deleted. Failures reject the way a native module does (a
+ * plain Error with a code, see `nativeFailure`).
  */
 import type { Channel } from '@/core/model';
-import type { FetchInit } from '@/core/http';
+import { type FetchInit, type FetchLike, getText, type HttpFailure } from '@/core/http';
+import { isRecord } from '@/core/guards';
+import { displayHost, isHttpUrl } from '@/core/url';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { liveEntriesOf } from '@/platform/parsers/m3uClassify';
 import {
@@ -18,12 +20,17 @@ import {
 } from '@/platform/parsers/xtream';
 import { relayAwareFetch } from '@/platform/web/relayFetch';
 import { IPTVError } from '@/playlists/iptvError';
+import { nativeFailure, type NativeFailure } from './nativeFailure';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
+/** Larger than any real playlist (the biggest public ones are tens of megabytes). */
+export const PLAYLIST_MAX_BYTES = 200 * 1024 * 1024;
+export const NO_CHANNELS_MESSAGE = 'the playlist holds no channels';
 
 /** Time limits and the HTTP client; tests shorten the one and may replace the other. */
-export const playlistSourceSettings: { fetchTimeoutMs: number; fetch: typeof fetch } = {
+export const playlistSourceSettings: { fetchTimeoutMs: number; maxBytes: number; fetch: FetchLike } = {
   fetchTimeoutMs: SOURCE_FETCH_TIMEOUT_MS,
+  maxBytes: PLAYLIST_MAX_BYTES,
   // On the web build a source without CORS headers is asked again through the local relay.
   fetch: (input, init) => relayAwareFetch(String(input), init as FetchInit),
 };
@@ -48,15 +55,6 @@ function nextLoadedAt(): number {
   return lastLoadedAt;
 }
 
-function isHttp(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function causeMessage(error: unknown): string {
   const cause = (error as { cause?: unknown } | null)?.cause;
   if (cause instanceof Error && cause.message) return cause.message;
@@ -64,23 +62,34 @@ function causeMessage(error: unknown): string {
   return String(error);
 }
 
-export type FetchedText = { status: number; headers: Headers; text: string };
-
-/** One GET with the time limit; a failure to connect or a time-out becomes its `IPTVError`. */
-export async function fetchText(url: string): Promise<FetchedText> {
-  if (!isHttp(url)) throw IPTVError.invalidURL(url);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), playlistSourceSettings.fetchTimeoutMs);
-  try {
-    const response = await playlistSourceSettings.fetch(url, { signal: controller.signal });
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, text };
-  } catch (error) {
-    if (controller.signal.aborted) throw IPTVError.networkTimeout();
-    throw IPTVError.networkError(new Error(causeMessage(error)));
-  } finally {
-    clearTimeout(timer);
+/** A failed download as the native failure; messages name the host at most. */
+function downloadFailure(failure: HttpFailure, url: string): NativeFailure {
+  switch (failure.kind) {
+    case 'not-http':
+      return nativeFailure('E_INVALID_URL', displayHost(url));
+    case 'timeout':
+      return nativeFailure('E_TIMEOUT', failure.message);
+    case 'http':
+      return nativeFailure('E_HTTP', `HTTP ${failure.status ?? 0}`, failure.status);
+    case 'too-large':
+      return nativeFailure('E_TOO_LARGE', `The playlist is too large (over ${Math.round(playlistSourceSettings.maxBytes / (1024 * 1024))} MB)`);
+    case 'bad-body':
+      return nativeFailure('E_INVALID_M3U', 'the link did not return readable text');
+    default:
+      return nativeFailure('E_NETWORK', failure.message);
   }
+}
+
+/** The body of one GET within the time limit and the size cap, decoded by its byte-order mark. */
+export async function fetchText(url: string): Promise<string> {
+  if (!isHttpUrl(url)) throw nativeFailure('E_INVALID_URL', displayHost(url));
+  const result = await getText(url.trim(), {
+    fetch: playlistSourceSettings.fetch,
+    timeoutMs: playlistSourceSettings.fetchTimeoutMs,
+    maxBytes: playlistSourceSettings.maxBytes,
+  });
+  if (!result.ok) throw downloadFailure(result, url);
+  return result.body;
 }
 
 function looksLikeM3U(text: string): boolean {
@@ -89,9 +98,8 @@ function looksLikeM3U(text: string): boolean {
 }
 
 export async function loadM3USource(url: string): Promise<LoadedSource> {
-  const { status, text } = await fetchText(url);
-  if (status < 200 || status >= 300) throw IPTVError.networkError(new Error(`HTTP ${status}`));
-  if (!looksLikeM3U(text)) throw IPTVError.invalidM3UFormat('the link did not return an M3U playlist');
+  const text = await fetchText(url);
+  if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
   const result = parseM3U(text);
   // Movies and episodes of the playlist belong to its catalogue, not its channels.
   const live = liveEntriesOf(result.channels, result.categories);
@@ -104,7 +112,7 @@ export async function loadM3USource(url: string): Promise<LoadedSource> {
 }
 
 function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 function textOf(value: unknown): string {
@@ -113,31 +121,31 @@ function textOf(value: unknown): string {
 
 export type XtreamAccount = XtreamCredentials & { outputFormat: XtreamOutputFormat };
 
-/** A failed panel call as the app's Xtream failure kinds. */
-function xtreamFailure(error: unknown, serverUrl: string): IPTVError {
-  if (!(error instanceof XtreamError)) return IPTVError.networkError(new Error(causeMessage(error)));
+/** A failed panel call as the native failure. */
+function xtreamFailure(error: unknown, serverUrl: string): NativeFailure {
+  if (!(error instanceof XtreamError)) return nativeFailure('E_NETWORK', causeMessage(error));
   const reason = error.message.replace(/^Invalid Xtream response:\s*/, '');
   switch (error.kind) {
     case 'auth':
-      return IPTVError.xtreamAuthenticationFailed(error.status);
+      return nativeFailure('E_AUTH', error.message, error.status);
     case 'timeout':
-      return IPTVError.networkTimeout();
+      return nativeFailure('E_TIMEOUT', error.message);
     case 'network':
-      return IPTVError.networkError(new Error(error.message));
+      return nativeFailure('E_NETWORK', error.message);
     case 'invalid-url':
-      return IPTVError.invalidURL(serverUrl);
+      return nativeFailure('E_INVALID_URL', displayHost(serverUrl));
     case 'invalid-json':
     case 'invalid-response':
-      return IPTVError.xtreamInvalidResponse(reason);
+      return nativeFailure('E_INVALID_RESPONSE', reason);
     case 'http': {
       const status = error.status ?? 0;
-      if (status === 401 || status === 403) return IPTVError.xtreamAuthenticationFailed(status);
-      if (status === 429) return IPTVError.xtreamRateLimited();
-      if (status >= 500) return IPTVError.xtreamServerUnavailable();
-      return IPTVError.xtreamAPIError(error.message, status);
+      if (status === 401 || status === 403) return nativeFailure('E_AUTH', error.message, status);
+      if (status === 429) return nativeFailure('E_RATE_LIMITED', error.message, status);
+      if (status >= 500) return nativeFailure('E_SERVER_UNAVAILABLE', error.message, status);
+      return nativeFailure('E_API', error.message, status);
     }
     default:
-      return IPTVError.xtreamAPIError(error.message);
+      return nativeFailure('E_API', error.message);
   }
 }
 
@@ -178,11 +186,19 @@ export async function readSource(record: SourceRecord): Promise<LoadedSource> {
   return { channels: [], categories: [], epgUrl: textOf(record.epgUrl) || null, loadedAt: nextLoadedAt() };
 }
 
-/** The source's channels: from memory unless `refresh` is asked or nothing is held. */
+/**
+ * The source's channels: from memory unless `refresh` is asked or nothing is
+ * held. A refresh that fails rejects and keeps what was held; so does one
+ * whose download reads as no channels at all (a bare header, junk lines, one
+ * enormous line) while the source had some: that is a broken download, not
+ * a provider emptying the list, and the source must not lose its channels
+ * to it.
+ */
 export async function loadSource(record: SourceRecord, refresh = false): Promise<LoadedSource> {
   const held = loaded.get(record.id);
   if (held && !refresh) return held;
   const fresh = await readSource(record);
+  if (fresh.channels.length === 0 && held && held.channels.length > 0) throw nativeFailure('E_NO_CONTENT', NO_CHANNELS_MESSAGE);
   loaded.set(record.id, fresh);
   return fresh;
 }
@@ -210,4 +226,5 @@ export async function loadPlaylistData(record: SourceRecord, refresh = false) {
 export function resetPlaylistSourcesForTests(): void {
   loaded.clear();
   playlistSourceSettings.fetchTimeoutMs = SOURCE_FETCH_TIMEOUT_MS;
+  playlistSourceSettings.maxBytes = PLAYLIST_MAX_BYTES;
 }

@@ -38,7 +38,7 @@ export function createRecentChannelsModule(): StandInModule {
     async addRecentChannel(channelText: string) {
       const channel = parseArg(channelText);
       if (!isRecord(channel) || typeof channel.id !== 'string' || channel.id === '') {
-        return failure('The channel could not be read');
+        return failure('The channel could not be read', 'E_INVALID_ARGUMENT');
       }
       const id = channel.id;
       const kept = withoutCredentials(channel) as Record<string, unknown>;

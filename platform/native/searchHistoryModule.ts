@@ -32,7 +32,7 @@ export function createSearchHistoryModule(): StandInModule {
     },
 
     async addSearch(query: string, scope: string) {
-      if (!isText(query)) return failure('Nothing to remember: the search is empty');
+      if (!isText(query)) return failure('Nothing to remember: the search is empty', 'E_INVALID_ARGUMENT');
       const text = query.trim();
       const entryScope = isText(scope) ? scope : ALL_SCOPES;
       await history.change((current) => ({

@@ -134,7 +134,7 @@ export function createTrackSelectionModule(): StandInModule {
   return {
     async select(requestText: string) {
       const request = parseArg(requestText);
-      if (!isRecord(request)) return failure('The track request could not be read');
+      if (!isRecord(request)) return failure('The track request could not be read', 'E_INVALID_ARGUMENT');
       const stored = await overrides.read();
       const override = overrideKeys(request.seriesId, request.contentId).reduce<Override>(
         // The title's own choice beats its series'.
@@ -169,7 +169,7 @@ export function createTrackSelectionModule(): StandInModule {
 
     async savePreferences(preferencesText: string) {
       const next = revivePreferences(parseArg(preferencesText));
-      if (!next) return failure('The track preferences could not be read');
+      if (!next) return failure('The track preferences could not be read', 'E_INVALID_ARGUMENT');
       await preferences.change(() => ({ next, result: undefined }));
       return OK;
     },

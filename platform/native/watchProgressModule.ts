@@ -95,10 +95,10 @@ export function createWatchProgressModule({ session, watchHistory }: StandInCont
     async updateProgress(titleText: string, position: number, duration: number, sourceId: string | null) {
       const content = parseArg(titleText);
       if (!isRecord(content) || typeof content.id !== 'string' || content.id === '') {
-        return failure('The title could not be read');
+        return failure('The title could not be read', 'E_INVALID_ARGUMENT');
       }
       if (!Number.isFinite(position) || !Number.isFinite(duration) || position < 0 || duration < 0) {
-        return failure('Position and duration must be seconds');
+        return failure('Position and duration must be seconds', 'E_INVALID_ARGUMENT');
       }
       const row = rowFrom(content, position, duration, sourceId);
       await progress().change((rows) => ({
@@ -128,7 +128,7 @@ export function createWatchProgressModule({ session, watchHistory }: StandInCont
 
     async importSyncEntries(entriesText: string) {
       const entries = parseArg(entriesText);
-      if (!Array.isArray(entries)) return failure('The progress entries could not be read');
+      if (!Array.isArray(entries)) return failure('The progress entries could not be read', 'E_INVALID_ARGUMENT');
       const written = await progress().change((rows) => {
         const byId = new Map(rows.map((row) => [row.contentId, row]));
         let count = 0;
@@ -148,7 +148,7 @@ export function createWatchProgressModule({ session, watchHistory }: StandInCont
 
     async setContinueWatchingSuppressed(titleText: string, isSuppressed: boolean) {
       const content = parseArg(titleText);
-      if (!isRecord(content)) return failure('The title could not be read');
+      if (!isRecord(content)) return failure('The title could not be read', 'E_INVALID_ARGUMENT');
       const keys = suppressionKeys(content);
       const now = Date.now();
       await suppressed().change((current) => {
@@ -164,10 +164,10 @@ export function createWatchProgressModule({ session, watchHistory }: StandInCont
 
     async repairProviderIdentifiers(contentId: string, titleText: string, sourceId: string | null) {
       const content = parseArg(titleText);
-      if (!isRecord(content)) return failure('The title could not be read');
+      if (!isRecord(content)) return failure('The title could not be read', 'E_INVALID_ARGUMENT');
       return progress().change((rows) => {
         const index = rows.findIndex((row) => row.contentId === contentId);
-        if (index < 0) return { next: rows, result: failure('No watch progress for this title') };
+        if (index < 0) return { next: rows, result: failure('No watch progress for this title', 'E_NOT_FOUND') };
         const repaired: ProgressRow = { ...rows[index], ...providerIds(content) };
         for (const name of ['seriesId', 'xtreamSeriesId', 'plexRatingKey', 'plexParentRatingKey'] as const) {
           if (content[name] !== undefined && content[name] !== null) repaired[name] = content[name];

@@ -19,7 +19,9 @@
  * ${timestamp} (now), {Y} {m} {d} {H} {M} {S} (start as calendar time in the
  * given offset), {catchup-id} (the guide's catch-up id).
  */
-import { isHttpUrl, type ParsedChannel } from './channelRecord';
+import { isHttpUrl } from '@/core/url';
+
+import type { ParsedChannel } from './channelRecord';
 
 export type CatchupChannel = Pick<ParsedChannel, 'streamUrl'> & Partial<Pick<ParsedChannel, 'catchup' | 'streamId' | 'supportsCatchup'>>;
 export type CatchupProgram = { startTime: number; endTime: number; catchupId?: string };

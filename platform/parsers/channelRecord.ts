@@ -34,8 +34,3 @@ export function positiveDays(...values: (string | number | undefined)[]): number
   }
   return 0;
 }
-
-export function isHttpUrl(text: string): boolean {
-  const lower = text.slice(0, 8).toLowerCase();
-  return lower.startsWith('http://') || lower.startsWith('https://');
-}

@@ -99,6 +99,37 @@ describe('fetchGuide against a loopback server', () => {
     expect(titles).toEqual([label === 'UTF-8' ? 'Café Ünï 日本' : 'Café Ünï']);
   });
 
+  it.each([
+    ['UTF-16 LE', 'utf16le', false],
+    ['UTF-16 BE', 'utf16le', true],
+  ])('decodes a %s guide by its byte-order mark', async (_label, encoding, bigEndian) => {
+    const xml = '\uFEFF<?xml version="1.0" encoding="UTF-16"?><tv><programme channel="a" start="20240101000000 +0000"><title>Café 日本 😀</title></programme></tv>';
+    const body = Buffer.from(xml, encoding as BufferEncoding);
+    if (bigEndian) body.swap16();
+    server.route('/utf16.xml', { status: 200, body });
+    const titles: string[] = [];
+    await fetchGuide(`${server.url}/utf16.xml`, { onProgramme: (p) => titles.push(p.title) });
+    expect(titles).toEqual(['Café 日本 😀']);
+  });
+
+  it('stops a guide that unpacks past the cap with a clear "too large" failure', async () => {
+    // 1.5 MB of guide packs to a few KB; the cap is set to 1 MB.
+    const bomb = Buffer.from(gzipSync(strToU8(`<tv>${' '.repeat(1536 * 1024)}</tv>`)));
+    server.route('/bomb.xml.gz', { status: 200, body: bomb });
+    const error = await failureOf(fetchGuide(`${server.url}/bomb.xml.gz`, { maxExpandedBytes: 1024 * 1024 }));
+    expect(error.kind).toBe('too-large');
+    expect(error.message).toBe('The guide is too large (over 1 MB when unpacked)');
+  });
+
+  it('stops a guide that unpacks beyond 200 to 1, under the default 1 GB cap', async () => {
+    const bomb = Buffer.from(gzipSync(new Uint8Array(80 * 1024 * 1024).fill(32), { level: 9 }));
+    expect(bomb.length * 200).toBeLessThan(64 * 1024 * 1024);
+    server.route('/ratio.xml.gz', { status: 200, body: bomb });
+    const error = await failureOf(fetchGuide(`${server.url}/ratio.xml.gz`));
+    expect(error.kind).toBe('too-large');
+    expect(error.message).toBe('The guide is too large (over 1 GB when unpacked)');
+  }, 20_000);
+
   it('times out when the server never answers', async () => {
     server.route('/slow.xml', { hang: true });
     const error = await failureOf(fetchGuide(`${server.url}/slow.xml`, { responseTimeoutMs: 150 }));

@@ -10,13 +10,16 @@
  */
 import { Gunzip } from 'fflate';
 
-import { causeText, defaultFetch, type FetchLike } from './httpText';
+import { config, DEFAULT_GUIDE_MAX_EXPANDED_BYTES } from '@/core/config';
+import { requestStream, type FetchLike, type HttpFailure } from '@/core/http';
+import { displayHost, isHttpUrl } from '@/core/url';
+
 import { XmltvError, XmltvStreamParser, type XmltvHandlers, type XmltvSummary } from './xmltv';
 
 /** The "EPGImportProgress" payload: raw bytes received, their announced total (−1 unknown), raw bytes parsed. */
 export type GuideProgress = { url: string; bytes: number; total: number; parsed: number };
 
-export type GuideFetchErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'xml' | 'format';
+export type GuideFetchErrorKind = 'invalid-url' | 'http' | 'timeout' | 'network' | 'xml' | 'format' | 'cut-off' | 'too-large';
 
 export class GuideFetchError extends Error {
   constructor(
@@ -37,6 +40,8 @@ export type FetchGuideOptions = XmltvHandlers & {
   responseTimeoutMs?: number;
   /** Longest silence between two pieces of the body. */
   idleTimeoutMs?: number;
+  /** Largest size a compressed guide may unpack to; the app setting (1 GB) when absent. */
+  maxExpandedBytes?: number;
   signal?: AbortSignal;
 };
 
@@ -46,22 +51,40 @@ export const GUIDE_RESPONSE_TIMEOUT_MS = 30_000;
 export const GUIDE_IDLE_TIMEOUT_MS = 60_000;
 /** Progress is reported at most once per this many raw bytes (and once at the start and the end). */
 export const GUIDE_PROGRESS_STEP_BYTES = 256 * 1024;
+/**
+ * A compressed guide unpacking to more than this many times its packed size
+ * is no guide: real XMLTV packs 10–30 to 1. Looked at only past the floor
+ * below, so a small, very regular guide is never refused for its ratio.
+ */
+export const GUIDE_MAX_EXPANSION_RATIO = 200;
+const RATIO_FLOOR_BYTES = 64 * 1024 * 1024;
+/**
+ * Compressed bytes handed to the inflater at a time: what one piece can
+ * unpack to is bounded (deflate reaches about 1000 to 1), so memory stays
+ * flat whatever the guide unpacks to.
+ */
+const INFLATE_STEP_BYTES = 4 * 1024;
 /** Bytes looked at for a byte-order mark and the XML declaration's encoding. */
 const ENCODING_SNIFF_BYTES = 512;
+/** No guide is larger than this as downloaded; the expansion cap guards what it unpacks to. */
+const GUIDE_MAX_DOWNLOAD_BYTES = 4 * 1024 * 1024 * 1024;
+
+function formatBytes(bytes: number): string {
+  const gb = bytes / (1024 * 1024 * 1024);
+  if (gb >= 1) return `${Number.isInteger(gb) ? gb : gb.toFixed(1)} GB`;
+  return `${Math.round(bytes / (1024 * 1024))} MB`;
+}
+
+export function guideTooLargeMessage(maxExpandedBytes: number): string {
+  return `The guide is too large (over ${formatBytes(maxExpandedBytes)} when unpacked)`;
+}
 
 /** The trimmed guide URL when it is http(s) with a host; otherwise `GuideFetchError('invalid-url')`. */
 export function validateGuideUrl(url: string): string {
   const trimmed = url.trim();
-  let parsed: URL;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    throw new GuideFetchError('invalid-url', `Invalid URL: ${trimmed}`);
+  if (!isHttpUrl(trimmed)) {
+    throw new GuideFetchError('invalid-url', `Invalid URL: ${displayHost(trimmed)} (only http and https guides can be loaded)`);
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    throw new GuideFetchError('invalid-url', `Invalid URL: ${trimmed} (only http and https guides can be loaded)`);
-  }
-  if (parsed.hostname === '') throw new GuideFetchError('invalid-url', 'HTTP URL must have a host');
   return trimmed;
 }
 
@@ -94,6 +117,54 @@ const latin1Decoder: TextChunkDecoder = {
   },
 };
 
+/**
+ * UTF-16 by hand, for the same reason. A byte left over at a chunk edge waits
+ * for its partner; a surrogate pair cut there joins up in the text itself.
+ */
+function utf16Decoder(littleEndian: boolean, markLength: number): TextChunkDecoder {
+  let pending: Uint8Array = new Uint8Array(0);
+  let skip = markLength;
+  return {
+    decode(bytes) {
+      let data = bytes ? (pending.length > 0 ? concat(pending, bytes) : bytes) : pending;
+      if (skip > 0) {
+        const dropped = Math.min(skip, data.length);
+        data = data.subarray(dropped);
+        skip -= dropped;
+      }
+      const even = data.length & ~1;
+      pending = data.slice(even);
+      let out = '';
+      const units: number[] = [];
+      for (let i = 0; i < even; i += 2) {
+        units.push(littleEndian ? data[i] | (data[i + 1] << 8) : (data[i] << 8) | data[i + 1]);
+        if (units.length === 8192) {
+          out += String.fromCharCode(...units);
+          units.length = 0;
+        }
+      }
+      if (units.length > 0) out += String.fromCharCode(...units);
+      return out;
+    },
+  };
+}
+
+/** Skips a UTF-8 byte-order mark, which the platform decoder may keep. */
+function utf8Decoder(markLength: number): TextChunkDecoder {
+  const inner = new TextDecoder('utf-8');
+  let skip = markLength;
+  return {
+    decode(bytes, options) {
+      if (bytes && skip > 0) {
+        const dropped = Math.min(skip, bytes.length);
+        skip -= dropped;
+        bytes = bytes.subarray(dropped);
+      }
+      return inner.decode(bytes, options);
+    },
+  };
+}
+
 function platformDecoder(label: string): TextChunkDecoder | null {
   try {
     return new TextDecoder(label);
@@ -104,16 +175,15 @@ function platformDecoder(label: string): TextChunkDecoder | null {
 
 /** The decoder for a document that begins with `head`: its byte-order mark, else its declaration, else UTF-8. */
 function decoderFor(head: Uint8Array): TextChunkDecoder {
-  const utf8 = () => new TextDecoder('utf-8');
-  if (head[0] === 0xff && head[1] === 0xfe) return platformDecoder('utf-16le') ?? utf8();
-  if (head[0] === 0xfe && head[1] === 0xff) return platformDecoder('utf-16be') ?? utf8();
-  if (head[0] === 0xef && head[1] === 0xbb && head[2] === 0xbf) return utf8();
+  if (head[0] === 0xff && head[1] === 0xfe) return utf16Decoder(true, 2);
+  if (head[0] === 0xfe && head[1] === 0xff) return utf16Decoder(false, 2);
+  if (head[0] === 0xef && head[1] === 0xbb && head[2] === 0xbf) return utf8Decoder(3);
   const ascii = String.fromCharCode(...head.subarray(0, ENCODING_SNIFF_BYTES));
   const declared = /^\s*<\?xml[^>]*encoding\s*=\s*["']([A-Za-z0-9._-]+)["']/.exec(ascii)?.[1]?.toLowerCase();
-  if (!declared || declared === 'utf-8' || declared === 'utf8') return utf8();
+  if (!declared || declared === 'utf-8' || declared === 'utf8') return utf8Decoder(0);
   if (LATIN1_LABELS.has(declared)) return platformDecoder(declared) ?? latin1Decoder;
   // An encoding this platform does not know: UTF-8 reads most such guides well enough.
-  return platformDecoder(declared) ?? utf8();
+  return platformDecoder(declared) ?? utf8Decoder(0);
 }
 
 /** Raw body bytes in, parsed guide out: gzip detection, decompression, decoding, parsing. */
@@ -122,9 +192,14 @@ class GuideBodyPipe {
   private gunzip: Gunzip | null = null;
   private textHead: Uint8Array | null = new Uint8Array(0);
   private decoder: TextChunkDecoder | null = null;
+  private packed = 0;
+  private unpacked = 0;
   gzip = false;
 
-  constructor(private readonly parser: XmltvStreamParser) {}
+  constructor(
+    private readonly parser: XmltvStreamParser,
+    private readonly maxExpandedBytes: number,
+  ) {}
 
   push(chunk: Uint8Array): void {
     if (this.head) {
@@ -133,7 +208,7 @@ class GuideBodyPipe {
       const first = this.head;
       this.head = null;
       this.gzip = isGzip(first);
-      if (this.gzip) this.gunzip = new Gunzip((data) => this.text(data));
+      if (this.gzip) this.gunzip = new Gunzip((data) => this.inflated(data));
       this.raw(first, false);
       return;
     }
@@ -157,11 +232,24 @@ class GuideBodyPipe {
       return;
     }
     try {
-      this.gunzip.push(bytes, final);
+      for (let at = 0; at < bytes.length; at += INFLATE_STEP_BYTES) {
+        const piece = bytes.subarray(at, at + INFLATE_STEP_BYTES);
+        this.packed += piece.length;
+        this.gunzip.push(piece, final && at + INFLATE_STEP_BYTES >= bytes.length);
+      }
+      if (final && bytes.length === 0) this.gunzip.push(bytes, true);
     } catch (error) {
-      if (error instanceof XmltvError) throw error;
-      throw new GuideFetchError('format', `Invalid XMLTV format: the gzip data is corrupt (${causeText(error)})`);
+      if (error instanceof XmltvError || error instanceof GuideFetchError) throw error;
+      throw new GuideFetchError('format', `Invalid XMLTV format: the gzip data is corrupt (${error instanceof Error ? error.message : String(error)})`);
     }
+  }
+
+  private inflated(bytes: Uint8Array): void {
+    this.unpacked += bytes.length;
+    const overCap = this.unpacked > this.maxExpandedBytes;
+    const overRatio = this.unpacked > RATIO_FLOOR_BYTES && this.unpacked > this.packed * GUIDE_MAX_EXPANSION_RATIO;
+    if (overCap || overRatio) throw new GuideFetchError('too-large', guideTooLargeMessage(this.maxExpandedBytes));
+    this.text(bytes);
   }
 
   private text(bytes: Uint8Array): void {
@@ -188,6 +276,31 @@ function asGuideError(error: unknown): unknown {
   return error;
 }
 
+function spanText(ms: number): string {
+  return ms < 1000 ? `${ms} ms` : `${Math.round(ms / 1000)} s`;
+}
+
+function transferFailure(failure: HttpFailure, answered: boolean, host: string, options: { responseTimeoutMs: number; idleTimeoutMs: number; cancelled: boolean }): GuideFetchError {
+  switch (failure.kind) {
+    case 'http':
+      return new GuideFetchError('http', `HTTP ${failure.status ?? 0}`, failure.status);
+    case 'timeout':
+      return new GuideFetchError(
+        'timeout',
+        answered
+          ? `Guide download stalled: server stopped sending data for ${spanText(options.idleTimeoutMs)}`
+          : `Guide request timed out: no answer within ${spanText(options.responseTimeoutMs)}`,
+      );
+    case 'not-http':
+      return new GuideFetchError('invalid-url', failure.message);
+    case 'too-large':
+      return new GuideFetchError('too-large', failure.message);
+    default:
+      if (options.cancelled) return new GuideFetchError('network', 'Guide download cancelled');
+      return new GuideFetchError('network', `Failed to connect to ${host}: ${failure.message}`);
+  }
+}
+
 /**
  * Download and parse one guide. Channels and programmes go to the handlers as
  * they are read; progress is reported as it goes. Fails with `GuideFetchError`;
@@ -195,101 +308,57 @@ function asGuideError(error: unknown): unknown {
  */
 export async function fetchGuide(url: string, options: FetchGuideOptions = {}): Promise<GuideFetchResult> {
   const target = validateGuideUrl(url);
-  const fetchImpl = options.fetch ?? defaultFetch();
   const responseTimeoutMs = options.responseTimeoutMs ?? GUIDE_RESPONSE_TIMEOUT_MS;
   const idleTimeoutMs = options.idleTimeoutMs ?? GUIDE_IDLE_TIMEOUT_MS;
-  const controller = new AbortController();
-  let timeoutText: string | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (ms: number, text: string) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timeoutText = text;
-      controller.abort();
-    }, ms);
-  };
-  const onOuterAbort = () => controller.abort();
-  if (options.signal?.aborted) controller.abort();
-  options.signal?.addEventListener('abort', onOuterAbort);
+  const maxExpandedBytes = options.maxExpandedBytes ?? config().guideMaxExpandedBytes ?? DEFAULT_GUIDE_MAX_EXPANDED_BYTES;
 
-  const failure = (error: unknown): unknown => {
-    if (error instanceof GuideFetchError) return error;
-    if (timeoutText) return new GuideFetchError('timeout', timeoutText);
-    if (options.signal?.aborted) return new GuideFetchError('network', 'Guide download cancelled');
-    return new GuideFetchError('network', `Failed to connect: ${causeText(error)}`);
+  const parser = new XmltvStreamParser({ onChannel: options.onChannel, onProgramme: options.onProgramme });
+  const pipe = new GuideBodyPipe(parser, maxExpandedBytes);
+  let answered = false;
+  let total = -1;
+  let bytes = 0;
+  let reported = -1;
+  const report = (force: boolean) => {
+    if (!options.onProgress) return;
+    if (!force && bytes - reported < GUIDE_PROGRESS_STEP_BYTES) return;
+    reported = bytes;
+    options.onProgress({ url: target, bytes, total, parsed: bytes });
   };
 
+  let result;
   try {
-    arm(responseTimeoutMs, `Guide request timed out: no answer within ${Math.round(responseTimeoutMs / 1000)} s`);
-    let response: Response;
-    try {
-      response = await fetchImpl(target, { signal: controller.signal });
-    } catch (error) {
-      throw failure(error);
-    }
-    if (!response.ok) {
-      response.body?.cancel().catch(() => undefined);
-      throw new GuideFetchError('http', `HTTP ${response.status}`, response.status);
-    }
-
-    // With a transfer encoding the fetch client inflates the body, so the announced length no longer counts our bytes.
-    const encoding = (response.headers.get('content-encoding') ?? '').trim().toLowerCase();
-    const length = Number(response.headers.get('content-length'));
-    const total = (encoding === '' || encoding === 'identity') && Number.isFinite(length) && length > 0 ? length : -1;
-
-    const parser = new XmltvStreamParser({ onChannel: options.onChannel, onProgramme: options.onProgramme });
-    const pipe = new GuideBodyPipe(parser);
-    let bytes = 0;
-    let reported = -1;
-    const report = (force: boolean) => {
-      if (!options.onProgress) return;
-      if (!force && bytes - reported < GUIDE_PROGRESS_STEP_BYTES) return;
-      reported = bytes;
-      options.onProgress({ url: target, bytes, total, parsed: bytes });
-    };
-    report(true);
-
-    const stalled = `Guide download stalled: server stopped sending data for ${Math.round(idleTimeoutMs / 1000)} s`;
-    const reader = response.body?.getReader();
-    // Network failures and time-outs come from reading; parse failures and handler failures from the pipe.
-    const read = async (): Promise<Uint8Array | null> => {
-      arm(idleTimeoutMs, stalled);
-      try {
-        if (!reader) return new Uint8Array(await response.arrayBuffer());
-        const { done, value } = await reader.read();
-        return done ? null : value;
-      } catch (error) {
-        throw failure(error);
-      } finally {
-        // Parsing a chunk is no silence of the server.
-        clearTimeout(timer);
-      }
-    };
-    try {
-      for (;;) {
-        const chunk = await read();
-        if (chunk === null) break;
+    result = await requestStream(target, {
+      fetch: options.fetch,
+      signal: options.signal,
+      timeoutMs: responseTimeoutMs,
+      idleTimeoutMs,
+      maxBytes: GUIDE_MAX_DOWNLOAD_BYTES,
+      onResponse: (response) => {
+        answered = true;
+        // With a transfer encoding the fetch client inflates the body, so the announced length no longer counts our bytes.
+        const encoding = (response.headers.get('content-encoding') ?? '').trim().toLowerCase();
+        const length = Number(response.headers.get('content-length'));
+        total = (encoding === '' || encoding === 'identity') && Number.isFinite(length) && length > 0 ? length : -1;
+        report(true);
+      },
+      onChunk: (chunk) => {
         bytes += chunk.length;
         pipe.push(chunk);
         report(false);
-        // A fetch without streaming bodies hands over the body whole, in one piece.
-        if (!reader) break;
-      }
-    } catch (error) {
-      reader?.cancel().catch(() => undefined);
-      throw asGuideError(error);
-    }
-    clearTimeout(timer);
-    let summary: XmltvSummary;
-    try {
-      summary = pipe.finish();
-    } catch (error) {
-      throw asGuideError(error);
-    }
-    report(true);
-    return { ...summary, url: target, bytes, gzip: pipe.gzip };
-  } finally {
-    clearTimeout(timer);
-    options.signal?.removeEventListener('abort', onOuterAbort);
+      },
+    });
+  } catch (error) {
+    throw asGuideError(error);
   }
+  if (!result.ok) {
+    throw transferFailure(result, answered, displayHost(target), { responseTimeoutMs, idleTimeoutMs, cancelled: options.signal?.aborted === true });
+  }
+  let summary: XmltvSummary;
+  try {
+    summary = pipe.finish();
+  } catch (error) {
+    throw asGuideError(error);
+  }
+  report(true);
+  return { ...summary, url: target, bytes, gzip: pipe.gzip };
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildCatchupUrl } from './catchup';
 import { parseM3U, stableUrlId } from './m3u';
 
 const FIXTURE = path.join(__dirname, '../../test/fixtures/free-tv-playlist.m3u8');
@@ -149,5 +150,49 @@ describe('parseM3U at scale', () => {
     const r = parseM3U(`${hostile}\nhttp://a/1`);
     expect(Date.now() - started).toBeLessThan(2000);
     expect(r.channels).toHaveLength(1);
+  });
+});
+
+describe('parseM3U on hostile and legacy entries', () => {
+  const entry = (attrs: string, url: string, name = 'Ch') => `#EXTINF:-1 ${attrs},${name}\n${url}\n`;
+
+  it('drops entries whose stream a player must not open, and keeps the rest', () => {
+    const text =
+      '#EXTM3U\n' +
+      entry('', 'file:///sdcard/secret.ts', 'File') +
+      entry('', 'content://com.android.contacts/data', 'Content') +
+      entry('', 'javascript:alert(1)', 'Script') +
+      entry('', 'data:video/mp4;base64,AAAA', 'Data') +
+      entry('', 'JavaScript://%0aalert(1)', 'Script 2') +
+      entry('', 'https://ok.example/live.m3u8', 'Web') +
+      entry('', 'rtmp://ok.example/live/ch', 'Rtmp');
+    const result = parseM3U(text);
+    expect(result.channels.map((c) => c.name)).toEqual(['Web', 'Rtmp']);
+    expect(result.skipped).toBe(5);
+  });
+
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['file:///sdcard/logo.png', undefined],
+    ['content://media/external/images/1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+  ])('draws a logo from %p only when it is a web or inline image', (logo, expected) => {
+    const [channel] = parseM3U(`#EXTM3U\n${entry(`tvg-logo="${logo}"`, 'https://s.example/1.ts')}`).channels;
+    expect(channel.logo.remoteURL).toBe(expected);
+  });
+
+  it('gives a legacy timeshift="N" channel catch-up in the shift form', () => {
+    const [legacy, stated] = parseM3U(
+      `#EXTM3U\n${entry('timeshift="3"', 'http://s.example/ch/index.m3u8')}${entry('timeshift="3" catchup="append" catchup-source="&u={utc}"', 'http://s.example/ch2')}`,
+    ).channels;
+    expect(legacy).toMatchObject({ supportsCatchup: true, catchupDays: 3, catchup: { mode: 'shift', days: '3' } });
+    const program = { startTime: Date.UTC(2024, 0, 1, 10), endTime: Date.UTC(2024, 0, 1, 11) };
+    expect(buildCatchupUrl(legacy, program, { now: Date.UTC(2024, 0, 1, 12) })).toBe(
+      `http://s.example/ch/index.m3u8?utc=${program.startTime / 1000}&lutc=${Date.UTC(2024, 0, 1, 12) / 1000}`,
+    );
+    // A stated mode stays the playlist's own.
+    expect(stated.catchup).toEqual({ mode: 'append', source: '&u={utc}' });
   });
 });

@@ -16,6 +16,7 @@ import {
   type ParsedChannel,
   type ParsedChannelCatchup,
 } from './channelRecord';
+import { isImageUrl } from '@/core/url';
 
 export type M3UParseResult = {
   channels: ParsedChannel[];
@@ -103,7 +104,7 @@ export function parseM3U(input: string): M3UParseResult {
     }
 
     const split = splitUrlHeaders(line);
-    if (!hasScheme(split.url)) {
+    if (!isStreamUrl(split.url)) {
       skipped++;
       resetEntry();
       return;
@@ -285,7 +286,14 @@ function addGuideUrls(into: string[], list: string): void {
   }
 }
 
-function hasScheme(url: string): boolean {
+/**
+ * Schemes a player must never be handed from a playlist: they reach the
+ * device's own files and apps, or run code, instead of a stream.
+ */
+const REFUSED_STREAM_SCHEMES = new Set(['file', 'content', 'javascript', 'data', 'blob', 'intent', 'android.resource', 'vbscript']);
+
+/** A stream address: a scheme followed by "://", of a scheme a player may open. */
+function isStreamUrl(url: string): boolean {
   const sep = url.indexOf('://');
   if (sep <= 0) return false;
   for (let i = 0; i < sep; i++) {
@@ -293,7 +301,7 @@ function hasScheme(url: string): boolean {
     const ok = (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (i > 0 && ((c >= 48 && c <= 57) || c === 43 || c === 45 || c === 46));
     if (!ok) return false;
   }
-  return true;
+  return !REFUSED_STREAM_SCHEMES.has(url.slice(0, sep).toLowerCase());
 }
 
 // --- request headers -------------------------------------------------------
@@ -419,7 +427,9 @@ function buildChannel(
   const attr = (key: string) => a.get(key) ?? headerDefaults.get(key);
   const epgId = a.get('tvg-id') || undefined;
   const tvgName = a.get('tvg-name') || undefined;
-  const logoUrl = a.get('tvg-logo') || a.get('logo') || undefined;
+  // Logos are drawn from the web (or inline images) only, never from the device's files.
+  const logoText = (a.get('tvg-logo') || a.get('logo') || '').trim();
+  const logoUrl = isImageUrl(logoText) ? logoText : undefined;
   const numberText = a.get('tvg-chno') ?? a.get('channel-number') ?? a.get('tvg-num');
   const number = numberText ? parseInt(numberText, 10) : 0;
 
@@ -428,11 +438,15 @@ function buildChannel(
   const catchupDaysText = attr('catchup-days') || undefined;
   const tvgRec = a.get('tvg-rec');
   const timeshift = a.get('timeshift');
+  // The legacy `timeshift="N"` (days) stands for catch-up in the shift form when nothing else is said.
+  const legacyShift = mode === undefined && source === undefined && positiveDays(timeshift) > 0;
   let catchup: ParsedChannelCatchup | undefined;
-  if (mode !== undefined || source !== undefined || catchupDaysText !== undefined) {
+  if (mode !== undefined || source !== undefined || catchupDaysText !== undefined || legacyShift) {
     catchup = {};
     if (catchupDaysText !== undefined) catchup.days = catchupDaysText;
+    else if (legacyShift) catchup.days = timeshift;
     if (mode !== undefined) catchup.mode = mode;
+    else if (legacyShift) catchup.mode = 'shift';
     if (source !== undefined) catchup.source = source;
   }
   const catchupDays = positiveDays(tvgRec, timeshift, catchupDaysText);

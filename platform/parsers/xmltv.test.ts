@@ -10,7 +10,7 @@ import {
   PROGRAMME_MS,
 } from '@/test/fixtures/xmltvGuide';
 
-import { parseXmltv, parseXmltvTime, XmltvChannelDirectory, XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme } from './xmltv';
+import { CUT_OFF_MESSAGE, parseXmltv, parseXmltvTime, XmltvChannelDirectory, XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme } from './xmltv';
 
 describe('parseXmltvTime', () => {
   const noon = Date.UTC(2024, 0, 15, 12, 0, 0);
@@ -32,7 +32,23 @@ describe('parseXmltvTime', () => {
     expect(parseXmltvTime(text)).toBe(expected);
   });
 
-  it.each(['', 'tomorrow', '202401151', '20241315120000 +0000', '20240230120000 +0000', '20240115120000 CET', '20240115250000', '2024-01-15T12:00:00Z', '20240115120000 +9900'])(
+  it.each([
+    ['20240115120000 BST', noon - 3_600_000],
+    ['20240115120000 CET', noon - 3_600_000],
+    ['20240115120000 CEST', noon - 7_200_000],
+    ['20240115120000 EST', noon + 5 * 3_600_000],
+    ['20240115120000 pdt', noon + 7 * 3_600_000],
+    ['20240115120000 -0930', noon + 9.5 * 3_600_000],
+    ['20240115120000 +1400', noon - 14 * 3_600_000],
+  ])('a named zone or an offset: %p', (text, expected) => {
+    expect(parseXmltvTime(text)).toBe(expected);
+  });
+
+  it.each(['18991231235959 +0000', '00240115120000 +0000', '0099011512 +0000', '20240115120000 XYZ'])('rejects %p', (text) => {
+    expect(parseXmltvTime(text)).toBeNull();
+  });
+
+  it.each(['', 'tomorrow', '202401151', '20241315120000 +0000', '20240230120000 +0000', '20240115250000', '2024-01-15T12:00:00Z', '20240115120000 +9900'])(
     'rejects %p',
     (text) => {
       expect(parseXmltvTime(text)).toBeNull();
@@ -169,6 +185,59 @@ describe('XmltvStreamParser on broken and foreign documents', () => {
   it('stops at the root element of an HTML page instead of reading it all', () => {
     const parser = new XmltvStreamParser();
     expect(() => parser.write('<html><head>')).toThrow('returned an HTML page');
+  });
+});
+
+describe('XmltvStreamParser against broken and hostile guides', () => {
+  const at = (hour: number) => `2024010${1 + Math.floor(hour / 24)}${String(hour % 24).padStart(2, '0')}0000 +0000`;
+  const prog = (hour: number, title = `P${hour}`) =>
+    `<programme channel="a" start="${at(hour)}" stop="${at(hour + 1)}"><title>${title}</title></programme>`;
+  const titles = (xml: string) => collect([xml]).programmes.map((p) => p.title);
+
+  it.each([
+    ['a stray close tag', '</channel>'],
+    ['a stray root close', '</tv>'],
+    ['an unclosed element', '<programme channel="a" start="20240101020000 +0000"><title>Half'],
+    ['a lone "<"', ' < '],
+    ['a broken attribute', '<programme channel="a start="20240101020000 +0000"><title>Broken</title></programme>'],
+  ])('loses only what %s breaks and keeps every later programme', (_label, fault) => {
+    const later = [3, 4, 5, 6].map((h) => prog(h)).join('');
+    const read = titles(`<tv>${prog(0)}${prog(1)}${fault}${later}</tv>`);
+    expect(read).toEqual(expect.arrayContaining(['P0', 'P1', 'P3', 'P4', 'P5', 'P6']));
+    expect(read.filter((title) => /^P\d$/.test(title))).toHaveLength(6);
+  });
+
+  it.each([
+    ['mid-programme', `<tv>${prog(0)}${prog(1)}<programme channel="a" start="${at(2)}"><title>Cu`],
+    ['between programmes', `<tv>${prog(0)}${prog(1)}`],
+  ])('fails a guide cut off %s', (_label, xml) => {
+    expect(() => collect([xml])).toThrow(expect.objectContaining({ kind: 'cut-off', message: CUT_OFF_MESSAGE }));
+  });
+
+  it('reads runs of control characters and NUL bytes in linear time', () => {
+    const junk = '\u0000\u0001\u001f\u000b'.repeat(256 * 1024);
+    const started = Date.now();
+    const read = titles(`<tv>${prog(0)}${junk}${prog(1, `Ti${junk.slice(0, 4096)}tle`)}</tv>`);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(read).toEqual(['P0', 'Title']);
+  });
+
+  it.each([
+    ['http://img.example/a.png', 'http://img.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['file:///sdcard/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['content://media/1', undefined],
+  ])('draws a programme icon from %p only when it is a web or inline image', (src, expected) => {
+    const xml = `<tv><programme channel="a" start="${at(0)}"><title>T</title><icon src="${src}"/></programme></tv>`;
+    expect(collect([xml]).programmes[0].icon).toBe(expected);
+  });
+
+  it('keeps CDATA text as written, also when a chunk edge cuts its markers', () => {
+    const xml = `<tv>${prog(0, '<![CDATA[Tom & Jerry &amp; <Friends>]]>')}${prog(1, 'R&B')}</tv>`;
+    for (const size of [1, 2, 5, 13, xml.length]) {
+      expect(collect(chop(xml, size)).programmes.map((p) => p.title)).toEqual(['Tom & Jerry &amp; <Friends>', 'R&B']);
+    }
   });
 });
 

@@ -9,11 +9,17 @@
  *
  * Real guides are not always well-formed. A bare "&" in a title is common and
  * would make the XML reader swallow the rest of the document, so it is written
- * as "&amp;" before parsing. Other XML errors are collected as warnings and
- * parsing goes on; the document counts as unreadable only when no `<tv>` root
- * ever opened, or nothing could be read.
+ * as "&amp;" before parsing (never inside CDATA, which is text as written).
+ * Control characters, which XML forbids and which make the XML reader report
+ * each one, are dropped before it sees them. Other XML errors are collected
+ * as warnings and parsing goes on: programmes and channels are recognised by
+ * name wherever they open, so a stray close tag or an unclosed element costs
+ * only the entry it breaks. The document counts as unreadable when no `<tv>`
+ * root ever opened, nothing could be read, or it never closes (a download cut
+ * off midway must not pass for the whole guide).
  */
 import { SaxesParser, type SaxesTagPlain } from 'saxes';
+
 
 export type XmltvEpisodeNumber = { system?: string; value: string };
 
@@ -57,13 +63,13 @@ export type XmltvSummary = {
 
 /**
  * `xml`: the text is not readable XML. `format`: it is XML, or a page, but not
- * an XMLTV guide. Messages are worded as the guide store's failure tests expect
+ * an XMLTV guide. `cut-off`: a guide that stops before its end. Messages are worded as the guide store's failure tests expect
  * ("XML parsing failed", "Invalid XMLTV format", "returned an HTML page",
  * "No channels found in XMLTV").
  */
 export class XmltvError extends Error {
   constructor(
-    readonly kind: 'xml' | 'format',
+    readonly kind: 'xml' | 'format' | 'cut-off',
     message: string,
   ) {
     super(message);
@@ -72,6 +78,18 @@ export class XmltvError extends Error {
 }
 
 const MAX_KEPT_WARNINGS = 5;
+/**
+ * Icons are drawn from the web or inline images only. A prefix test rather
+ * than a full URL parse: a guide has an icon on each of its hundreds of
+ * thousands of programmes, and the image loader checks the address again.
+ */
+const IMAGE_ADDRESS = /^\s*(?:https?:\/\/[^\s/?#@]|data:image\/)/i;
+const isIconAddress = (value: string | undefined): value is string => value !== undefined && IMAGE_ADDRESS.test(value);
+export const CUT_OFF_MESSAGE = 'The guide ends before its closing </tv> (the download was cut off)';
+const CDATA_OPEN = '<![CDATA[';
+const CDATA_CLOSE = ']]>';
+// Every C0 control character but tab, line feed and carriage return, and the two non-characters.
+const FORBIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]+/g;
 const HTML_PAGE_MESSAGE = 'The guide URL returned an HTML page instead of XMLTV';
 /** Longest entity reference we look for after an "&" ("&#x1F600;", "&eacute;" …). */
 const MAX_ENTITY_LENGTH = 32;
@@ -141,13 +159,12 @@ type OpenProgramme = {
 export class XmltvStreamParser {
   private readonly sax = new SaxesParser({ position: false });
   private readonly handlers: XmltvHandlers;
-  private depth = 0;
   private rootName: string | null = null;
+  /** Whether the last tag read was the root's close: the document is complete only then. */
+  private rootClosed = false;
   private programme: OpenProgramme | null = null;
   private channel: XmltvChannel | null = null;
-  private containerDepth = 0;
   private field: TextField | null = null;
-  private fieldDepth = 0;
   private fieldAttrs: Record<string, string> = {};
   private text = '';
   private readonly waitingForStop = new Map<string, XmltvProgramme[]>();
@@ -156,14 +173,17 @@ export class XmltvStreamParser {
   private warningCount = 0;
   private fatal: XmltvError | null = null;
   private ended = false;
-  /** The end of the last chunk when it holds an "&" whose reference may go on in the next one. */
+  /** The end of the last chunk when it may hold the start of a reference, a CDATA opening or its close. */
   private carry = '';
+  private inCdata = false;
   /** The document's first characters, until it is clear whether it is an HTML page. */
   private sniffed: string | null = '';
 
   constructor(handlers: XmltvHandlers = {}) {
     this.handlers = handlers;
     this.sax.on('error', (error) => {
+      // The XML reader takes a root close after a stray close tag for an unmatched one.
+      if (/closing tag: tv\b/.test(error.message)) this.rootClosed = true;
       this.warningCount++;
       if (this.warnings.length < MAX_KEPT_WARNINGS) this.warnings.push(error.message);
     });
@@ -181,24 +201,63 @@ export class XmltvStreamParser {
   write(chunk: string): void {
     if (this.fatal) throw this.fatal;
     if (this.ended) throw new Error('[XmltvStreamParser] write after end');
-    if (this.sniffed !== null) this.sniffHtml(chunk);
-    let text = this.carry + chunk;
-    this.carry = '';
-    const lastAmp = text.lastIndexOf('&');
-    if (lastAmp !== -1 && text.length - lastAmp < MAX_ENTITY_LENGTH && text.indexOf(';', lastAmp) === -1) {
-      this.carry = text.slice(lastAmp);
-      text = text.slice(0, lastAmp);
-    }
-    this.sax.write(escapeBareAmpersands(text));
+    const clean = chunk.replace(FORBIDDEN_CHARACTERS, '');
+    if (this.sniffed !== null) this.sniffHtml(clean);
+    this.sax.write(this.prepare(this.carry + clean, false));
     if (this.fatal) throw this.fatal;
   }
 
-  /** End of the document: releases programmes still waiting for a stop, and checks that this was a guide. */
+  /**
+   * The text as the XML reader should see it: bare ampersands escaped outside
+   * CDATA. What may go on in the next chunk (an "&" without its ";", part of
+   * a CDATA opening or close) is kept back in `carry`, unless this is the end.
+   */
+  private prepare(text: string, final: boolean): string {
+    this.carry = '';
+    let out = '';
+    let at = 0;
+    while (at < text.length) {
+      if (this.inCdata) {
+        const close = text.indexOf(CDATA_CLOSE, at);
+        if (close === -1) {
+          const keep = final ? text.length : Math.max(at, text.length - (CDATA_CLOSE.length - 1));
+          out += text.slice(at, keep);
+          this.carry = text.slice(keep);
+          return out;
+        }
+        out += text.slice(at, close + CDATA_CLOSE.length);
+        at = close + CDATA_CLOSE.length;
+        this.inCdata = false;
+        continue;
+      }
+      const open = text.indexOf(CDATA_OPEN, at);
+      if (open !== -1) {
+        out += escapeBareAmpersands(text.slice(at, open)) + CDATA_OPEN;
+        at = open + CDATA_OPEN.length;
+        this.inCdata = true;
+        continue;
+      }
+      let end = text.length;
+      if (!final) {
+        // A CDATA opening cut by the chunk edge.
+        const lt = text.lastIndexOf('<');
+        if (lt >= at && text.length - lt < CDATA_OPEN.length && CDATA_OPEN.startsWith(text.slice(lt))) end = lt;
+        const amp = text.lastIndexOf('&', end - 1);
+        if (amp >= at && end - amp < MAX_ENTITY_LENGTH && text.indexOf(';', amp) === -1) end = amp;
+      }
+      out += escapeBareAmpersands(text.slice(at, end));
+      this.carry = text.slice(end);
+      return out;
+    }
+    return out;
+  }
+
+  /** End of the document: releases programmes still waiting for a stop, and checks that this was a whole guide. */
   end(): XmltvSummary {
     if (this.fatal) throw this.fatal;
     if (!this.ended) {
       this.ended = true;
-      if (this.carry !== '') this.sax.write(escapeBareAmpersands(this.carry));
+      if (this.carry !== '') this.sax.write(this.prepare(this.carry, true));
       this.carry = '';
       this.sax.close();
       for (const waiting of this.waitingForStop.values()) for (const p of waiting) this.emitProgramme(p);
@@ -213,6 +272,7 @@ export class XmltvStreamParser {
         ? new XmltvError('xml', `XML parsing failed: ${this.warnings[0]}`)
         : new XmltvError('format', 'No channels found in XMLTV');
     }
+    if (!this.rootClosed) throw new XmltvError('cut-off', CUT_OFF_MESSAGE);
     return { ...this.counts, warnings: [...this.warnings], warningCount: this.warningCount };
   }
 
@@ -232,8 +292,8 @@ export class XmltvStreamParser {
   }
 
   private open(tag: SaxesTagPlain): void {
-    this.depth++;
     const name = tag.name;
+    this.rootClosed = false;
     if (this.rootName === null) {
       this.rootName = name;
       const lower = name.toLowerCase();
@@ -242,7 +302,11 @@ export class XmltvStreamParser {
       return;
     }
     const attrs = tag.attributes;
-    if (this.depth === 2) {
+    // Entries are known by name, not depth: after a stray close tag or an
+    // unclosed element the XML reader's nesting is off, and the next entry
+    // must still be read. An entry left open ends where the next one starts.
+    if (name === 'programme' || name === 'channel') {
+      this.finishOpenEntry();
       if (name === 'programme') {
         this.programme = {
           channelId: (attrs.channel ?? '').trim(),
@@ -255,47 +319,43 @@ export class XmltvStreamParser {
         };
         const catchupId = attrs['catchup-id'];
         if (catchupId) this.programme.catchupId = catchupId;
-        this.containerDepth = 2;
-      } else if (name === 'channel') {
+      } else {
         this.channel = { id: (attrs.id ?? '').trim(), displayNames: [] };
-        this.containerDepth = 2;
       }
       return;
     }
-    if (this.depth !== this.containerDepth + 1) return;
+    if (this.field) return;
     if (this.programme) {
       if (PROGRAMME_FIELDS.has(name)) this.startField(name as TextField, attrs);
-      else if (name === 'icon' && attrs.src && !this.programme.icon) this.programme.icon = attrs.src;
+      else if (name === 'icon' && isIconAddress(attrs.src) && !this.programme.icon) this.programme.icon = attrs.src.trim();
       else if (name === 'new') this.programme.isNew = true;
       else if (name === 'live') this.programme.isLive = true;
     } else if (this.channel) {
       if (name === 'display-name') this.startField('display-name', attrs);
-      else if (name === 'icon' && attrs.src && !this.channel.icon) this.channel.icon = attrs.src;
+      else if (name === 'icon' && isIconAddress(attrs.src) && !this.channel.icon) this.channel.icon = attrs.src.trim();
     }
   }
 
   private startField(field: TextField, attrs: Record<string, string>): void {
     this.field = field;
-    this.fieldDepth = this.depth;
     this.fieldAttrs = attrs;
     this.text = '';
   }
 
-  private close(name: string): void {
-    const depth = this.depth;
-    this.depth--;
-    if (this.field && depth === this.fieldDepth) {
-      this.endField(this.field, this.text.trim());
-      this.field = null;
-      this.text = '';
-      return;
-    }
-    if (depth !== 2) return;
-    if (name === 'programme' && this.programme) {
+  private endOpenField(): void {
+    if (!this.field) return;
+    this.endField(this.field, this.text.trim());
+    this.field = null;
+    this.text = '';
+  }
+
+  private finishOpenEntry(): void {
+    this.endOpenField();
+    if (this.programme) {
       const open = this.programme;
       this.programme = null;
       this.finishProgramme(open);
-    } else if (name === 'channel' && this.channel) {
+    } else if (this.channel) {
       const channel = this.channel;
       this.channel = null;
       if (channel.id !== '') {
@@ -303,6 +363,20 @@ export class XmltvStreamParser {
         this.handlers.onChannel?.(channel);
       }
     }
+  }
+
+  private close(name: string): void {
+    if (name === 'tv') {
+      this.finishOpenEntry();
+      this.rootClosed = true;
+      return;
+    }
+    this.rootClosed = false;
+    if (this.field && name === this.field) {
+      this.endOpenField();
+      return;
+    }
+    if ((name === 'programme' && this.programme) || (name === 'channel' && this.channel)) this.finishOpenEntry();
   }
 
   private endField(field: TextField, value: string): void {
@@ -398,11 +472,41 @@ function digitsAt(text: string, from: number, count: number): number {
   return value;
 }
 
+/** Zone names guides write instead of an offset, with their offset in minutes. Ambiguous ones (IST, CST of China) are left out. */
+const NAMED_ZONES: Readonly<Record<string, number>> = {
+  Z: 0, UT: 0, UTC: 0, GMT: 0, WET: 0,
+  BST: 60, WEST: 60, CET: 60, MET: 60, WAT: 60,
+  CEST: 120, MEST: 120, EET: 120, CAT: 120, SAST: 120,
+  EEST: 180, MSK: 180, EAT: 180, TRT: 180,
+  GST: 240, PKT: 300, ICT: 420, WIB: 420, HKT: 480, SGT: 480, AWST: 480, PHT: 480,
+  JST: 540, KST: 540, ACST: 570, ACDT: 630, AEST: 600, AEDT: 660, NZST: 720, NZDT: 780,
+  AST: -240, ADT: -180, NST: -210, NDT: -150,
+  EST: -300, EDT: -240, CST: -360, CDT: -300, MST: -420, MDT: -360, PST: -480, PDT: -420,
+  AKST: -540, AKDT: -480, HST: -600, BRT: -180, ART: -180,
+};
+
+/** The zone part of an XMLTV time in minutes east of UTC, or null when it is no zone. */
+function zoneOffsetMinutes(rest: string): number | null {
+  if (rest === '') return 0;
+  const named = NAMED_ZONES[rest.toUpperCase()];
+  if (named !== undefined && /^[a-z]+$/i.test(rest)) return named;
+  const sign = rest[0] === '+' ? 1 : rest[0] === '-' ? -1 : 0;
+  if (sign === 0) return null;
+  const zone = rest.slice(1).replace(':', '');
+  if (!/^\d{2}(\d{2})?$/.test(zone)) return null;
+  const zh = digitsAt(zone, 0, 2);
+  const zm = zone.length === 4 ? digitsAt(zone, 2, 2) : 0;
+  if (zh > 14 || zm > 59) return null;
+  return sign * (zh * 60 + zm);
+}
+
 /**
  * XMLTV time "YYYYMMDDhhmmss ±hhmm" to epoch milliseconds. Accepts the
  * truncated forms the format allows (down to "YYYYMMDD"), a zone written
- * "+hhmm", "+hh:mm", "+hh", "Z", "UTC" or "GMT", with or without the blank, and
- * no zone at all (taken as UTC). Null when the text is no such time.
+ * "+hhmm", "+hh:mm", "+hh", or by name ("Z", "UTC", "GMT", "BST", "CET",
+ * "EST" …), with or without the blank, and no zone at all (taken as UTC).
+ * Null when the text is no such time, or its year is before 1900 (no guide
+ * lists those; such a year is a broken field, not the 19th century).
  */
 export function parseXmltvTime(value: string | undefined): number | null {
   if (!value) return null;
@@ -416,21 +520,13 @@ export function parseXmltvTime(value: string | undefined): number | null {
   const hour = digits >= 10 ? digitsAt(text, 8, 2) : 0;
   const minute = digits >= 12 ? digitsAt(text, 10, 2) : 0;
   const second = digits >= 14 ? digitsAt(text, 12, 2) : 0;
+  if (year < 1900) return null;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 60) return null;
 
   let rest = text.slice(digits).trim();
   if (rest.startsWith('.')) rest = rest.replace(/^\.\d*/, '').trim(); // fractions of a second
-  let offsetMinutes = 0;
-  if (rest !== '' && !/^(z|utc|gmt)$/i.test(rest)) {
-    const sign = rest[0] === '+' ? 1 : rest[0] === '-' ? -1 : 0;
-    if (sign === 0) return null;
-    const zone = rest.slice(1).replace(':', '');
-    if (!/^\d{2}(\d{2})?$/.test(zone)) return null;
-    const zh = digitsAt(zone, 0, 2);
-    const zm = zone.length === 4 ? digitsAt(zone, 2, 2) : 0;
-    if (zh > 14 || zm > 59) return null;
-    offsetMinutes = sign * (zh * 60 + zm);
-  }
+  const offsetMinutes = zoneOffsetMinutes(rest);
+  if (offsetMinutes === null) return null;
   const utc = Date.UTC(year, month - 1, day, hour, minute, second);
   // Date.UTC rolls 31 February over into March; such a date is no date.
   if (new Date(utc).getUTCDate() !== day) return null;

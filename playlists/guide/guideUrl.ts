@@ -11,8 +11,23 @@ export function cleanEPGUrl(url: string): string {
 
 const USER_FIXABLE_MARKERS = ['Invalid URL', 'HTTP URL must have a host', 'XML parsing failed'];
 
+/** Native failure codes of the two families below; a failure with a code is read by it before its message. */
+const USER_FIXABLE_CODES: ReadonlySet<string> = new Set(['E_INVALID_URL', 'E_PARSE']);
+const PROVIDER_CODES: ReadonlySet<string> = new Set([
+  'E_NETWORK',
+  'E_TIMEOUT',
+  'E_HTTP',
+  'E_SERVER_UNAVAILABLE',
+  'E_RATE_LIMITED',
+  'E_AUTH',
+  'E_INVALID_RESPONSE',
+  'E_NO_CONTENT',
+  'E_TOO_LARGE',
+]);
+
 /** Failures only the user can mend (a mistyped URL, a file that is no guide): never retried on their own. */
-export function isUserFixableEPGError(message: string): boolean {
+export function isUserFixableEPGError(message: string, code?: string): boolean {
+  if (code !== undefined && (USER_FIXABLE_CODES.has(code) || PROVIDER_CODES.has(code))) return USER_FIXABLE_CODES.has(code);
   return USER_FIXABLE_MARKERS.some((marker) => message.includes(marker));
 }
 
@@ -38,7 +53,8 @@ const PROVIDER_MARKERS = [
 const HTTP_STATUS = /HTTP (error: )?\d{3}/;
 
 /** Failures of the guide's provider: retried after a back-off but not worth a crash report. */
-export function isProviderEPGError(message: string): boolean {
+export function isProviderEPGError(message: string, code?: string): boolean {
+  if (code !== undefined && (USER_FIXABLE_CODES.has(code) || PROVIDER_CODES.has(code))) return PROVIDER_CODES.has(code);
   return HTTP_STATUS.test(message) || PROVIDER_MARKERS.some((marker) => message.includes(marker));
 }
 

@@ -9,6 +9,7 @@ import { captureError } from '@/core/crash';
 import { t } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { protectSecrets, secretRefsReady } from '@/core/secrets';
+import { nativeFailureCode } from '@/platform/native/nativeFailure';
 
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { bookkeeping, clearRequestStamps } from './guideBookkeeping';
@@ -137,9 +138,9 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
     closeGuideToastEntry(url);
   }
 
-  function failed(url: string, sourceId: string | undefined, name: string, message: string): void {
+  function failed(url: string, sourceId: string | undefined, name: string, message: string, code?: string): void {
     set({ lastError: message });
-    const userFixable = isUserFixableEPGError(message);
+    const userFixable = isUserFixableEPGError(message, code);
     if (userFixable) {
       bookkeeping.blocked.add(url);
     } else {
@@ -148,7 +149,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
         useUserPreferencesStore.getState().epgRefreshInterval,
       );
       bookkeeping.backOff.set(url, { retryAt: Date.now() + delayMs, delayMs });
-      if (!isProviderEPGError(message)) {
+      if (!isProviderEPGError(message, code)) {
         captureError(new Error(message), { context: 'EPGStore.loadEPG', url, sourceId });
       }
     }
@@ -167,6 +168,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
     openGuideToastEntry(url, name);
     const startedAt = Date.now();
     let message: string;
+    let code: string | undefined;
     try {
       const totals = await queueGuideImport(() => EPGBridge.loadFromURL(url, undefined, sourceId ?? null));
       const programs = typeof totals.programs === 'number' ? totals.programs : 0;
@@ -178,8 +180,9 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
       message = `EPG import stored 0 programs (${channels} channels) — treating as failure`;
     } catch (error) {
       message = messageOf(error);
+      code = nativeFailureCode(error);
     }
-    if (STILL_RUNNING_MARKERS.some((marker) => message.includes(marker))) {
+    if (code === 'E_IN_PROGRESS' || STILL_RUNNING_MARKERS.some((marker) => message.includes(marker))) {
       const landing = await waitForImportToLand(url, startedAt);
       if (landing) {
         set({ lastError: undefined });
@@ -187,7 +190,7 @@ export function createLoadEPG(set: EPGStoreSet, get: EPGStoreGet) {
         return;
       }
     }
-    failed(url, sourceId, name, message);
+    failed(url, sourceId, name, message, code);
   }
 
   return async function loadEPG(rawUrl: string, options: LoadEPGOptions = {}): Promise<void> {

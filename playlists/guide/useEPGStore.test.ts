@@ -72,7 +72,8 @@ beforeAll(async () => {
     '/broken.xml': { body: 'Account expired' },
     '/slow.xml': { body: guide.xml, delayMs: 2000 },
   });
-  guideFetchOptions.responseTimeoutMs = 300;
+  // Well under the slow route's 2 s, and above what a first request takes on a busy machine.
+  guideFetchOptions.responseTimeoutMs = 1000;
 });
 
 afterAll(async () => {

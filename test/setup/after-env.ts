@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { mockSecureStoreItems } from '../secureStoreDouble';
+import { runCleanups } from './appCleanup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -40,10 +41,54 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Icon fonts count as loaded: the real icon set otherwise loads its font after
+// the first draw and redraws outside act(), in every test that shows an icon.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The crash SDK starts timers and native hooks at init; tests read what would
+// leave the device from `sentryClient` doubles of their own.
+jest.mock('@sentry/react-native', () => jest.requireActual('./crashSdkDouble'));
+
 // expo-video's player is a native shared object; screens render over a quiet double.
 jest.mock('expo-video', () => jest.requireActual('../expoVideoDouble'));
+
+// The app's real modules, handed to the test as they are; loading one
+// registers how to end what it leaves running (see `appCleanup`).
+jest.mock('@/playlists/playlistStore', () => {
+  const actual = jest.requireActual('@/playlists/playlistStore');
+  const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
+  registerCleanup('channel loads', () => untilIdle(() => actual.usePlaylistStore.getState().loadingSourceIds.length > 0));
+  return actual;
+});
+jest.mock('@/playlists/guide/guideBookkeeping', () => {
+  const actual = jest.requireActual('@/playlists/guide/guideBookkeeping');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('guide imports', async () => {
+    await Promise.allSettled([...actual.bookkeeping.inFlight.values()]);
+  });
+  return actual;
+});
+jest.mock('@/core/persistence', () => {
+  const actual = jest.requireActual('@/core/persistence');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('deferred writes', () => actual.flushDeferredStorage());
+  return actual;
+});
+jest.mock('@/core/app/useAppStore', () => {
+  const actual = jest.requireActual('@/core/app/useAppStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  // Last: the loads and imports above may still have opened or closed a toast.
+  registerCleanup('toast timers', () => actual.clearToastTimersForTests());
+  return actual;
+});
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
   mockSecureStoreItems.clear();
 });
+
+afterEach(runCleanups);
