@@ -19,7 +19,6 @@ import {
   type XtreamOutputFormat,
 } from '@/platform/parsers/xtream';
 import { relayAwareFetch } from '@/platform/web/relayFetch';
-import { IPTVError } from '@/playlists/iptvError';
 import { nativeFailure, type NativeFailure } from './nativeFailure';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
