@@ -1,0 +1,306 @@
+/**
+ * The index over the watch-progress cache that rows, cards and up next read:
+ * built at most once per `cacheVersion` and suppression map, so that the
+ * player's position saves (which leave the version alone) rebuild nothing.
+ */
+import type { VODContent, WatchProgressEntry } from '@/core/model';
+import { ftSince } from '@/core/trace/trace';
+
+import {
+  baseImdb,
+  hasBothNumbers,
+  normalizedShowTitle,
+  seriesTitleForMatching,
+  textId,
+  usableTitle,
+} from './progressIdentity';
+
+/** Entries last watched longer ago than this leave Continue Watching and up next. */
+export const RECENCY_WINDOW_MS = 15724800000;
+
+export type SuppressedKeyMap = ReadonlyMap<string, number>;
+
+/** The one empty suppression map, so that a change of suppressions shows by identity. */
+export const NO_SUPPRESSIONS: SuppressedKeyMap = new Map();
+
+export type Position = { season: number; episode: number };
+
+export function isAfter(a: Position, b: Position): boolean {
+  return a.season > b.season || (a.season === b.season && a.episode > b.episode);
+}
+
+/** Who stands watched under a twin key: the first content id and how many there are. */
+export type TwinHolders = { first: string; count: number };
+
+export type WatchedTwinIndex = {
+  episodes: Map<string, TwinHolders>;
+  movies: Map<string, TwinHolders>;
+};
+
+export type ProgressIndex = {
+  all: readonly WatchProgressEntry[];
+  twins: WatchedTwinIndex;
+  continueWatching: WatchProgressEntry[];
+  seriesIdsWithProgress: Set<string>;
+  bySeriesKey: Map<string, WatchProgressEntry[]>;
+  mostRecent: Map<string, WatchProgressEntry | undefined>;
+  titleByImdb: Map<string, string>;
+  titleByTmdb: Map<string, string>;
+  titleBySeriesId: Map<string, string>;
+  movieByTmdb: Map<string, WatchProgressEntry>;
+  movieByImdb: Map<string, WatchProgressEntry>;
+  episodeBySlot: Map<string, WatchProgressEntry>;
+  furthestWatched: Map<string, Position>;
+  /** Further look-up tables other readers build once per record (up next's episode tables). */
+  derived: Map<string, unknown>;
+};
+
+// Entries are never modified once published, so a parsed time stays true for the object.
+const parsedTimes = new WeakMap<WatchProgressEntry, number>();
+
+export function lastWatchedTime(entry: WatchProgressEntry): number {
+  let time = parsedTimes.get(entry);
+  if (time === undefined) {
+    time = Date.parse(entry.lastWatchedDate);
+    parsedTimes.set(entry, time);
+  }
+  return time;
+}
+
+export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): boolean {
+  const time = lastWatchedTime(entry);
+  return !Number.isNaN(time) && time >= now - RECENCY_WINDOW_MS;
+}
+
+export function showIdentityKeys(entry: WatchProgressEntry): string[] {
+  const keys: string[] = [];
+  if (entry.seriesId) keys.push(`u:${entry.seriesId}`);
+  if (entry.contentId && entry.contentId !== entry.seriesId) keys.push(`u:${entry.contentId}`);
+  const tmdb = textId(entry.tmdbId);
+  if (tmdb) keys.push(`t:${tmdb}`);
+  const imdb = baseImdb(entry.imdbId);
+  if (imdb) keys.push(`i:${imdb}`);
+  const title = normalizedShowTitle(seriesTitleForMatching(entry));
+  if (title) keys.push(`n:${title}`);
+  return keys;
+}
+
+const REFUSED_TITLE_PREFIXES = ['tmdb:', 'imdb:', 'uuid:', 'title:', 'plex:', 'xtream:'];
+const IMDB_STYLE = /^tt\d{7,}$/;
+const DIGITS_ONLY = /^\d+$/;
+
+type SuppressionSource = { imdbId?: string; tmdbId?: unknown; type: string; seriesTitle?: string; title?: string };
+
+function suppressionKeys({ imdbId, tmdbId, type, seriesTitle, title }: SuppressionSource): string[] {
+  const keys: string[] = [];
+  const imdb = baseImdb(imdbId);
+  if (imdb) keys.push(`imdb:${imdb}`);
+  const tmdb = textId(tmdbId);
+  if (tmdb) keys.push(`tmdb:${tmdb}`);
+  const candidate = (type === 'episode' ? usableTitle(seriesTitle) : (usableTitle(seriesTitle) ?? usableTitle(title)))?.toLowerCase();
+  if (
+    candidate &&
+    !IMDB_STYLE.test(candidate) &&
+    !DIGITS_ONLY.test(candidate) &&
+    !REFUSED_TITLE_PREFIXES.some((prefix) => candidate.startsWith(prefix))
+  ) {
+    keys.push(`title:${candidate}`);
+  }
+  return keys;
+}
+
+export function suppressionKeysForContent(content: VODContent): string[] {
+  return suppressionKeys({
+    imdbId: content.metadata?.imdbId,
+    tmdbId: content.metadata?.tmdbId,
+    type: content.type,
+    seriesTitle: content.seriesTitle,
+    title: content.title,
+  });
+}
+
+export function suppressionKeysForEntry(entry: WatchProgressEntry): string[] {
+  return suppressionKeys(entry);
+}
+
+/** The items none of whose suppression keys is held; the same list when nothing goes. */
+export function pruneSuppressedContent<T extends VODContent>(items: T[], suppressedKeys: SuppressedKeyMap): T[] {
+  if (suppressedKeys.size === 0 || items.length === 0) return items;
+  const kept = items.filter((item) => !suppressionKeysForContent(item).some((key) => suppressedKeys.has(key)));
+  return kept.length === items.length ? items : kept;
+}
+
+function isSuppressed(entry: WatchProgressEntry, suppressed: SuppressedKeyMap): boolean {
+  if (suppressed.size === 0) return false;
+  let dismissedAt: number | undefined;
+  for (const key of suppressionKeysForEntry(entry)) {
+    const time = suppressed.get(key);
+    if (time !== undefined && (dismissedAt === undefined || time > dismissedAt)) dismissedAt = time;
+  }
+  if (dismissedAt === undefined) return false;
+  const watchedAt = lastWatchedTime(entry);
+  return !Number.isNaN(watchedAt) && watchedAt <= dismissedAt;
+}
+
+function slotSuffix(season: number, episode: number): string {
+  return `|${season}|${episode}`;
+}
+
+/** The twin keys an entry files under, and is tested by. */
+export function twinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
+  const tmdb = entry.tmdbId || undefined;
+  const imdb = baseImdb(entry.imdbId);
+  if (hasBothNumbers(entry)) {
+    const suffix = slotSuffix(entry.seasonNumber, entry.episodeNumber);
+    const keys: string[] = [];
+    if (tmdb) keys.push(`t:${tmdb}${suffix}`);
+    if (imdb) keys.push(`i:${imdb}${suffix}`);
+    const title = normalizedShowTitle(seriesTitleForMatching(entry));
+    if (title) keys.push(`n:${title}${suffix}`);
+    return { map: 'episodes', keys };
+  }
+  if (entry.type !== 'movie' && entry.seasonNumber !== undefined) return undefined;
+  const keys: string[] = [];
+  if (tmdb) keys.push(`t:${tmdb}`);
+  if (imdb) keys.push(`i:${imdb}`);
+  return { map: 'movies', keys };
+}
+
+function fileTwin(map: Map<string, TwinHolders>, key: string, id: string): void {
+  const holders = map.get(key);
+  if (holders) holders.count += 1;
+  else map.set(key, { first: id, count: 1 });
+}
+
+export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinIndex): boolean {
+  const filed = twinKeys(entry);
+  if (!filed) return false;
+  const map = twins[filed.map];
+  for (const key of filed.keys) {
+    const holders = map.get(key);
+    if (holders && (holders.count > 1 || holders.first !== entry.contentId)) return true;
+  }
+  return false;
+}
+
+export function buildWatchedTwinIndex(entries: Iterable<WatchProgressEntry>): WatchedTwinIndex {
+  const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
+  for (const entry of entries) if (entry.isWatched) fileWatched(twins, entry);
+  return twins;
+}
+
+function fileWatched(twins: WatchedTwinIndex, entry: WatchProgressEntry): void {
+  const filed = twinKeys(entry);
+  if (!filed) return;
+  for (const key of filed.keys) fileTwin(twins[filed.map], key, entry.contentId);
+}
+
+function prefer(map: Map<string, WatchProgressEntry>, key: string, entry: WatchProgressEntry): void {
+  const held = map.get(key);
+  if (!held) {
+    map.set(key, entry);
+    return;
+  }
+  if (held.isWatched !== entry.isWatched) {
+    if (entry.isWatched) map.set(key, entry);
+    return;
+  }
+  if (entry.currentTime > held.currentTime) map.set(key, entry);
+}
+
+function file<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, now: number): ProgressIndex {
+  const cutOff = now - RECENCY_WINDOW_MS;
+  const all = [...cache.values()];
+  const index: ProgressIndex = {
+    all,
+    twins: { episodes: new Map(), movies: new Map() },
+    continueWatching: [],
+    seriesIdsWithProgress: new Set(),
+    bySeriesKey: new Map(),
+    mostRecent: new Map(),
+    titleByImdb: new Map(),
+    titleByTmdb: new Map(),
+    titleBySeriesId: new Map(),
+    movieByTmdb: new Map(),
+    movieByImdb: new Map(),
+    episodeBySlot: new Map(),
+    furthestWatched: new Map(),
+    derived: new Map(),
+  };
+  const candidates: WatchProgressEntry[] = [];
+
+  for (const entry of all) {
+    const time = lastWatchedTime(entry);
+    const recent = time >= cutOff;
+    const both = hasBothNumbers(entry);
+    const special = entry.seasonNumber === 0;
+    if (entry.isWatched) {
+      fileWatched(index.twins, entry);
+      if (both && !special && entry.type !== 'movie') {
+        const position = { season: entry.seasonNumber!, episode: entry.episodeNumber! };
+        for (const key of showIdentityKeys(entry)) {
+          const held = index.furthestWatched.get(key);
+          if (!held || isAfter(position, held)) index.furthestWatched.set(key, position);
+        }
+      }
+    } else if (entry.currentTime > 0 && !special && recent) {
+      candidates.push(entry);
+    }
+    if (entry.seriesId && !special && recent && !isSuppressed(entry, suppressed)) index.seriesIdsWithProgress.add(entry.seriesId);
+    if (entry.type !== 'movie') {
+      if (entry.seriesId) file(index.bySeriesKey, entry.seriesId, entry);
+      if (entry.contentId && entry.contentId !== entry.seriesId) file(index.bySeriesKey, entry.contentId, entry);
+    }
+    const tmdb = textId(entry.tmdbId);
+    const imdb = baseImdb(entry.imdbId);
+    if (both) {
+      const slot = `|${entry.seasonNumber}:${entry.episodeNumber}`;
+      if (tmdb) prefer(index.episodeBySlot, `tmdb:${tmdb}${slot}`, entry);
+      if (imdb) prefer(index.episodeBySlot, `imdb:${imdb}${slot}`, entry);
+    } else if (entry.type === 'movie' || entry.seasonNumber === undefined) {
+      if (tmdb) prefer(index.movieByTmdb, tmdb, entry);
+      if (imdb) prefer(index.movieByImdb, imdb, entry);
+    }
+    const title = usableTitle(entry.seriesTitle);
+    if (title) {
+      if (imdb && !index.titleByImdb.has(imdb)) index.titleByImdb.set(imdb, title);
+      if (tmdb && !index.titleByTmdb.has(tmdb)) index.titleByTmdb.set(tmdb, title);
+      if (entry.seriesId && !index.titleBySeriesId.has(entry.seriesId)) index.titleBySeriesId.set(entry.seriesId, title);
+    }
+  }
+
+  for (const entry of candidates) {
+    if (isSuppressed(entry, suppressed) || hasWatchedTwin(entry, index.twins)) continue;
+    if (hasBothNumbers(entry)) {
+      const own = { season: entry.seasonNumber, episode: entry.episodeNumber };
+      const behind = showIdentityKeys(entry).some((key) => {
+        const furthest = index.furthestWatched.get(key);
+        return furthest !== undefined && isAfter(furthest, own);
+      });
+      if (behind) continue;
+    }
+    index.continueWatching.push(entry);
+  }
+  // Array sort is stable, so equal times keep cache order.
+  index.continueWatching.sort((a, b) => lastWatchedTime(b) - lastWatchedTime(a));
+  return index;
+}
+
+type Memo = { version: number; suppressed: SuppressedKeyMap; index: ProgressIndex };
+let memo: Memo | undefined;
+
+/** The index of the store's current state, built afresh only when the version or the suppression map changed. */
+export function progressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, cacheVersion: number): ProgressIndex {
+  if (memo && memo.version === cacheVersion && memo.suppressed === suppressed) return memo.index;
+  const start = Date.now();
+  const index = buildProgressIndex(cache, suppressed, start);
+  memo = { version: cacheVersion, suppressed, index };
+  ftSince(start, `wp.index n=${index.all.length} cw=${index.continueWatching.length}`);
+  return index;
+}
