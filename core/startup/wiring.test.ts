@@ -13,12 +13,11 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'startup.watchProgressEnsureLoaded': '9 Movies and series catalogue, watch progress',
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'startup.dashboardSyncNow': '8 Profiles and account sync (dashboard account)',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
-  'profiles.perProfileHooks': '9 Movies and series catalogue (progress, library, continue watching, up next) and 14 trackers',
+  'catalogue.librarySyncPeers': '8 Profiles and account sync (dashboard account) and 14 Nuvio',
   'playlists.accountSync': '8 Profiles and account sync (dashboard account)',
   'playlists.addonLiveTV': '14 Addons (addon live TV)',
   'guideSources.accountExchange': '8 Profiles and account sync (dashboard account)',

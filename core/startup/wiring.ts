@@ -6,10 +6,14 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
+import { useProfileStore } from '@/profiles/useProfileStore';
 
 import { profileGateSeam, startupStepSeams } from './seams';
 
@@ -25,4 +29,18 @@ export function installSeams(): void {
   startupStepSeams.playlistInitialize.install(() => usePlaylistStore.getState().initialize());
   // The guide imports the playlist store, so the playlist store reaches it through its seam.
   guideSeam.install(guideForPlaylists);
+
+  // The active profile's library is loaded here, after its progress and
+  // before the first account sync, so no remote library lands in another's.
+  startupStepSeams.watchProgressEnsureLoaded.install(async () => {
+    await useWatchProgressStore.getState().ensureLoaded();
+    await useLibraryStore.getState().loadForActiveProfile(useProfileStore.getState().activeProfileId);
+  });
+  perProfileHooksSeam.install({
+    ...NO_PER_PROFILE_HOOKS,
+    resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
+    resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
+    loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
+  });
 }
