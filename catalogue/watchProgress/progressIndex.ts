@@ -55,16 +55,36 @@ export type ProgressIndex = {
   derived: Map<string, unknown>;
 };
 
-// Entries are never modified once published, so a parsed time stays true for the object.
-const parsedTimes = new WeakMap<WatchProgressEntry, number>();
+/** What the index derives from one entry: its time and keys. */
+type EntryKeys = {
+  time: number;
+  tmdb?: string;
+  imdb?: string;
+  showKeys: string[];
+  twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
+};
+
+// Entries are never modified once published, so what is derived from one stays
+// true for the object: a rebuild after a change re-derives only the new entries.
+const derivedKeys = new WeakMap<WatchProgressEntry, EntryKeys>();
+
+function keysOf(entry: WatchProgressEntry): EntryKeys {
+  let keys = derivedKeys.get(entry);
+  if (!keys) {
+    keys = {
+      time: Date.parse(entry.lastWatchedDate),
+      tmdb: textId(entry.tmdbId),
+      imdb: baseImdb(entry.imdbId),
+      showKeys: deriveShowIdentityKeys(entry),
+      twins: deriveTwinKeys(entry),
+    };
+    derivedKeys.set(entry, keys);
+  }
+  return keys;
+}
 
 export function lastWatchedTime(entry: WatchProgressEntry): number {
-  let time = parsedTimes.get(entry);
-  if (time === undefined) {
-    time = Date.parse(entry.lastWatchedDate);
-    parsedTimes.set(entry, time);
-  }
-  return time;
+  return keysOf(entry).time;
 }
 
 export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): boolean {
@@ -73,6 +93,10 @@ export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): b
 }
 
 export function showIdentityKeys(entry: WatchProgressEntry): string[] {
+  return keysOf(entry).showKeys;
+}
+
+function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
   const keys: string[] = [];
   if (entry.seriesId) keys.push(`u:${entry.seriesId}`);
   if (entry.contentId && entry.contentId !== entry.seriesId) keys.push(`u:${entry.contentId}`);
@@ -148,6 +172,10 @@ function slotSuffix(season: number, episode: number): string {
 
 /** The twin keys an entry files under, and is tested by. */
 export function twinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
+  return keysOf(entry).twins;
+}
+
+function deriveTwinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
   const tmdb = entry.tmdbId || undefined;
   const imdb = baseImdb(entry.imdbId);
   if (hasBothNumbers(entry)) {
@@ -185,14 +213,11 @@ export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinInde
 
 export function buildWatchedTwinIndex(entries: Iterable<WatchProgressEntry>): WatchedTwinIndex {
   const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
-  for (const entry of entries) if (entry.isWatched) fileWatched(twins, entry);
+  for (const entry of entries) {
+    const filed = entry.isWatched ? twinKeys(entry) : undefined;
+    if (filed) for (const key of filed.keys) fileTwin(twins[filed.map], key, entry.contentId);
+  }
   return twins;
-}
-
-function fileWatched(twins: WatchedTwinIndex, entry: WatchProgressEntry): void {
-  const filed = twinKeys(entry);
-  if (!filed) return;
-  for (const key of filed.keys) fileTwin(twins[filed.map], key, entry.contentId);
 }
 
 function prefer(map: Map<string, WatchProgressEntry>, key: string, entry: WatchProgressEntry): void {
@@ -214,82 +239,132 @@ function file<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   else map.set(key, [value]);
 }
 
-export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, now: number): ProgressIndex {
-  const cutOff = now - RECENCY_WINDOW_MS;
-  const all = [...cache.values()];
-  const index: ProgressIndex = {
-    all,
-    twins: { episodes: new Map(), movies: new Map() },
-    continueWatching: [],
+type LookupMaps = Pick<
+  ProgressIndex,
+  'seriesIdsWithProgress' | 'bySeriesKey' | 'titleByImdb' | 'titleByTmdb' | 'titleBySeriesId' | 'movieByTmdb' | 'movieByImdb' | 'episodeBySlot'
+>;
+
+function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: SuppressedKeyMap, cutOff: number): LookupMaps {
+  const maps: LookupMaps = {
     seriesIdsWithProgress: new Set(),
     bySeriesKey: new Map(),
-    mostRecent: new Map(),
     titleByImdb: new Map(),
     titleByTmdb: new Map(),
     titleBySeriesId: new Map(),
     movieByTmdb: new Map(),
     movieByImdb: new Map(),
     episodeBySlot: new Map(),
-    furthestWatched: new Map(),
-    derived: new Map(),
   };
-  const candidates: WatchProgressEntry[] = [];
-
   for (const entry of all) {
-    const time = lastWatchedTime(entry);
-    const recent = time >= cutOff;
-    const both = hasBothNumbers(entry);
+    const { time, tmdb, imdb } = keysOf(entry);
     const special = entry.seasonNumber === 0;
-    if (entry.isWatched) {
-      fileWatched(index.twins, entry);
-      if (both && !special && entry.type !== 'movie') {
-        const position = { season: entry.seasonNumber!, episode: entry.episodeNumber! };
-        for (const key of showIdentityKeys(entry)) {
-          const held = index.furthestWatched.get(key);
-          if (!held || isAfter(position, held)) index.furthestWatched.set(key, position);
-        }
-      }
-    } else if (entry.currentTime > 0 && !special && recent) {
-      candidates.push(entry);
-    }
-    if (entry.seriesId && !special && recent && !isSuppressed(entry, suppressed)) index.seriesIdsWithProgress.add(entry.seriesId);
+    if (entry.seriesId && !special && time >= cutOff && !isSuppressed(entry, suppressed)) maps.seriesIdsWithProgress.add(entry.seriesId);
     if (entry.type !== 'movie') {
-      if (entry.seriesId) file(index.bySeriesKey, entry.seriesId, entry);
-      if (entry.contentId && entry.contentId !== entry.seriesId) file(index.bySeriesKey, entry.contentId, entry);
+      if (entry.seriesId) file(maps.bySeriesKey, entry.seriesId, entry);
+      if (entry.contentId && entry.contentId !== entry.seriesId) file(maps.bySeriesKey, entry.contentId, entry);
     }
-    const tmdb = textId(entry.tmdbId);
-    const imdb = baseImdb(entry.imdbId);
-    if (both) {
+    if (hasBothNumbers(entry)) {
       const slot = `|${entry.seasonNumber}:${entry.episodeNumber}`;
-      if (tmdb) prefer(index.episodeBySlot, `tmdb:${tmdb}${slot}`, entry);
-      if (imdb) prefer(index.episodeBySlot, `imdb:${imdb}${slot}`, entry);
+      if (tmdb) prefer(maps.episodeBySlot, `tmdb:${tmdb}${slot}`, entry);
+      if (imdb) prefer(maps.episodeBySlot, `imdb:${imdb}${slot}`, entry);
     } else if (entry.type === 'movie' || entry.seasonNumber === undefined) {
-      if (tmdb) prefer(index.movieByTmdb, tmdb, entry);
-      if (imdb) prefer(index.movieByImdb, imdb, entry);
+      if (tmdb) prefer(maps.movieByTmdb, tmdb, entry);
+      if (imdb) prefer(maps.movieByImdb, imdb, entry);
     }
     const title = usableTitle(entry.seriesTitle);
     if (title) {
-      if (imdb && !index.titleByImdb.has(imdb)) index.titleByImdb.set(imdb, title);
-      if (tmdb && !index.titleByTmdb.has(tmdb)) index.titleByTmdb.set(tmdb, title);
-      if (entry.seriesId && !index.titleBySeriesId.has(entry.seriesId)) index.titleBySeriesId.set(entry.seriesId, title);
+      if (imdb && !maps.titleByImdb.has(imdb)) maps.titleByImdb.set(imdb, title);
+      if (tmdb && !maps.titleByTmdb.has(tmdb)) maps.titleByTmdb.set(tmdb, title);
+      if (entry.seriesId && !maps.titleBySeriesId.has(entry.seriesId)) maps.titleBySeriesId.set(entry.seriesId, title);
+    }
+  }
+  return maps;
+}
+
+/**
+ * The twins, the furthest positions and the continue-watching list are built
+ * at once; the look-up maps on their first read, so a row build that only
+ * wants the list does not pay for them.
+ */
+export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, now: number): ProgressIndex {
+  const cutOff = now - RECENCY_WINDOW_MS;
+  const all = [...cache.values()];
+  const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
+  const furthestWatched = new Map<string, Position>();
+  const candidates: WatchProgressEntry[] = [];
+
+  for (const entry of all) {
+    const keys = keysOf(entry);
+    const special = entry.seasonNumber === 0;
+    if (entry.isWatched) {
+      if (keys.twins) {
+        const map = twins[keys.twins.map];
+        for (const key of keys.twins.keys) fileTwin(map, key, entry.contentId);
+      }
+      if (!special && entry.type !== 'movie' && hasBothNumbers(entry)) {
+        const season = entry.seasonNumber;
+        const episode = entry.episodeNumber;
+        for (const key of keys.showKeys) {
+          const held = furthestWatched.get(key);
+          if (!held) furthestWatched.set(key, { season, episode });
+          else if (season > held.season || (season === held.season && episode > held.episode)) furthestWatched.set(key, { season, episode });
+        }
+      }
+    } else if (entry.currentTime > 0 && !special && keys.time >= cutOff) {
+      candidates.push(entry);
     }
   }
 
+  const continueWatching: WatchProgressEntry[] = [];
   for (const entry of candidates) {
-    if (isSuppressed(entry, suppressed) || hasWatchedTwin(entry, index.twins)) continue;
+    if (isSuppressed(entry, suppressed) || hasWatchedTwin(entry, twins)) continue;
     if (hasBothNumbers(entry)) {
       const own = { season: entry.seasonNumber, episode: entry.episodeNumber };
       const behind = showIdentityKeys(entry).some((key) => {
-        const furthest = index.furthestWatched.get(key);
+        const furthest = furthestWatched.get(key);
         return furthest !== undefined && isAfter(furthest, own);
       });
       if (behind) continue;
     }
-    index.continueWatching.push(entry);
+    continueWatching.push(entry);
   }
   // Array sort is stable, so equal times keep cache order.
-  index.continueWatching.sort((a, b) => lastWatchedTime(b) - lastWatchedTime(a));
-  return index;
+  continueWatching.sort((a, b) => lastWatchedTime(b) - lastWatchedTime(a));
+
+  let maps: LookupMaps | undefined;
+  const lookupMaps = () => (maps ??= buildLookupMaps(all, suppressed, cutOff));
+  return {
+    all,
+    twins,
+    continueWatching,
+    furthestWatched,
+    mostRecent: new Map(),
+    derived: new Map(),
+    get seriesIdsWithProgress() {
+      return lookupMaps().seriesIdsWithProgress;
+    },
+    get bySeriesKey() {
+      return lookupMaps().bySeriesKey;
+    },
+    get titleByImdb() {
+      return lookupMaps().titleByImdb;
+    },
+    get titleByTmdb() {
+      return lookupMaps().titleByTmdb;
+    },
+    get titleBySeriesId() {
+      return lookupMaps().titleBySeriesId;
+    },
+    get movieByTmdb() {
+      return lookupMaps().movieByTmdb;
+    },
+    get movieByImdb() {
+      return lookupMaps().movieByImdb;
+    },
+    get episodeBySlot() {
+      return lookupMaps().episodeBySlot;
+    },
+  };
 }
 
 type Memo = { version: number; suppressed: SuppressedKeyMap; index: ProgressIndex };
