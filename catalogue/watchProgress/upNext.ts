@@ -9,7 +9,14 @@ import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
 import { isAfter, isRecent, lastWatchedTime, showIdentityKeys, type Position, type ProgressIndex } from './progressIndex';
-import { currentIndex, findProgressForEpisodeIn, isEpisodeWatchedIn } from './progressLookups';
+import {
+  currentIndex,
+  episodeTables,
+  findProgressForEpisodeIn,
+  seriesIdentities,
+  watchedUnderIdentities,
+  type SeriesIdentities,
+} from './progressLookups';
 import { useWatchProgressStore, type WatchProgressCache, type WatchProgressData } from './useWatchProgressStore';
 
 export const UP_NEXT_DEFAULT_LIMIT = 20;
@@ -232,6 +239,7 @@ function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly
   const records = showRecords(state.cache, now);
   if (records.length === 0 || pool.length === 0) return [];
   const poolIndex = indexPool(pool);
+  const tables = episodeTables(index);
   const pairings = new Map<string, UpNextPairing>();
 
   for (const record of records) {
@@ -269,11 +277,24 @@ function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly
     const twinPrefixes = [seriesTmdb && `t:${seriesTmdb}`, seriesImdb && `i:${seriesImdb}`, showTitle && `n:${showTitle}`].filter(
       (prefix): prefix is string => Boolean(prefix),
     );
+    // The series' side of its identities is worked out once per show; an episode only fills the gaps.
+    const seriesSide = seriesIdentities(series, { id: '', title: '', type: 'episode', streamUrl: '' });
+    const identitiesOf = (episode: VODContent): SeriesIdentities => ({
+      tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
+      imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
+      showTitle: seriesSide.showTitle,
+      seriesKey: series.id || episode.seriesId,
+      xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
+      plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
+    });
     const alreadyWatched = (episode: VODContent) => {
-      const suffix = `|${episode.seasonNumber}|${episode.episodeNumber}`;
+      const season = episode.seasonNumber!;
+      const number = episode.episodeNumber!;
+      const suffix = `|${season}|${number}`;
       if (twinPrefixes.some((prefix) => (index.twins.episodes.get(prefix + suffix)?.count ?? 0) > 0)) return true;
+      if (state.cache.get(episode.id)?.isWatched) return true;
       if (findProgressForEpisodeIn(index, state.cache, episode)?.isWatched) return true;
-      return isEpisodeWatchedIn(index, state.cache, series, episode);
+      return watchedUnderIdentities(tables, identitiesOf(episode), season, number);
     };
 
     let season = record.latestSeason;
