@@ -25,12 +25,28 @@ export const NO_SUPPRESSIONS: SuppressedKeyMap = new Map();
 
 export type Position = { season: number; episode: number };
 
+// Seasons and episodes are small whole numbers; packed, "after" is a plain comparison.
+const EPISODE_SPAN = 1e6;
+
+export function packPosition(season: number, episode: number): number {
+  return season * EPISODE_SPAN + episode;
+}
+
+export function unpackPosition(packed: number): Position {
+  const season = Math.floor(packed / EPISODE_SPAN);
+  return { season, episode: packed - season * EPISODE_SPAN };
+}
+
 export function isAfter(a: Position, b: Position): boolean {
   return a.season > b.season || (a.season === b.season && a.episode > b.episode);
 }
 
-/** Who stands watched under a twin key: the first content id and how many there are. */
-export type TwinHolders = { first: string; count: number };
+/**
+ * Who stands watched under a twin key: the content id of the one entry there,
+ * or `SEVERAL` once a second one joins (content ids are unique in the cache).
+ */
+export type TwinHolders = string | typeof SEVERAL;
+export const SEVERAL = Symbol('several watched entries');
 
 export type WatchedTwinIndex = {
   episodes: Map<string, TwinHolders>;
@@ -50,7 +66,8 @@ export type ProgressIndex = {
   movieByTmdb: Map<string, WatchProgressEntry>;
   movieByImdb: Map<string, WatchProgressEntry>;
   episodeBySlot: Map<string, WatchProgressEntry>;
-  furthestWatched: Map<string, Position>;
+  /** Positions packed by `packPosition`, so that the build allocates nothing per entry. */
+  furthestWatched: Map<string, number>;
   /** Further look-up tables other readers build once per record (up next's episode tables). */
   derived: Map<string, unknown>;
 };
@@ -196,8 +213,8 @@ function deriveTwinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'
 
 function fileTwin(map: Map<string, TwinHolders>, key: string, id: string): void {
   const holders = map.get(key);
-  if (holders) holders.count += 1;
-  else map.set(key, { first: id, count: 1 });
+  if (holders === undefined) map.set(key, id);
+  else if (holders !== SEVERAL) map.set(key, SEVERAL);
 }
 
 export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinIndex): boolean {
@@ -206,7 +223,7 @@ export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinInde
   const map = twins[filed.map];
   for (const key of filed.keys) {
     const holders = map.get(key);
-    if (holders && (holders.count > 1 || holders.first !== entry.contentId)) return true;
+    if (holders !== undefined && holders !== entry.contentId) return true;
   }
   return false;
 }
@@ -290,7 +307,7 @@ export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry
   const cutOff = now - RECENCY_WINDOW_MS;
   const all = [...cache.values()];
   const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
-  const furthestWatched = new Map<string, Position>();
+  const furthestWatched = new Map<string, number>();
   const candidates: WatchProgressEntry[] = [];
 
   for (const entry of all) {
@@ -302,12 +319,10 @@ export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry
         for (const key of keys.twins.keys) fileTwin(map, key, entry.contentId);
       }
       if (!special && entry.type !== 'movie' && hasBothNumbers(entry)) {
-        const season = entry.seasonNumber;
-        const episode = entry.episodeNumber;
+        const position = packPosition(entry.seasonNumber, entry.episodeNumber);
         for (const key of keys.showKeys) {
           const held = furthestWatched.get(key);
-          if (!held) furthestWatched.set(key, { season, episode });
-          else if (season > held.season || (season === held.season && episode > held.episode)) furthestWatched.set(key, { season, episode });
+          if (held === undefined || position > held) furthestWatched.set(key, position);
         }
       }
     } else if (entry.currentTime > 0 && !special && keys.time >= cutOff) {
@@ -319,10 +334,10 @@ export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry
   for (const entry of candidates) {
     if (isSuppressed(entry, suppressed) || hasWatchedTwin(entry, twins)) continue;
     if (hasBothNumbers(entry)) {
-      const own = { season: entry.seasonNumber, episode: entry.episodeNumber };
+      const own = packPosition(entry.seasonNumber, entry.episodeNumber);
       const behind = showIdentityKeys(entry).some((key) => {
         const furthest = furthestWatched.get(key);
-        return furthest !== undefined && isAfter(furthest, own);
+        return furthest !== undefined && furthest > own;
       });
       if (behind) continue;
     }

@@ -8,7 +8,7 @@
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
-import { isAfter, isRecent, lastWatchedTime, showIdentityKeys, type Position, type ProgressIndex } from './progressIndex';
+import { isAfter, isRecent, lastWatchedTime, showIdentityKeys, unpackPosition, type Position, type ProgressIndex } from './progressIndex';
 import {
   currentIndex,
   episodeTables,
@@ -65,7 +65,8 @@ function mostRecentIn(index: ProgressIndex, key: string): WatchProgressEntry | u
 function showPositionIn(index: ProgressIndex, entry: WatchProgressEntry): Position | undefined {
   let position: Position | undefined = hasBothNumbers(entry) ? { season: entry.seasonNumber, episode: entry.episodeNumber } : undefined;
   for (const key of showIdentityKeys(entry)) {
-    const furthest = index.furthestWatched.get(key);
+    const packed = index.furthestWatched.get(key);
+    const furthest = packed === undefined ? undefined : unpackPosition(packed);
     if (furthest && (!position || isAfter(furthest, position))) position = furthest;
   }
   return position;
@@ -291,7 +292,7 @@ function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly
       const season = episode.seasonNumber!;
       const number = episode.episodeNumber!;
       const suffix = `|${season}|${number}`;
-      if (twinPrefixes.some((prefix) => (index.twins.episodes.get(prefix + suffix)?.count ?? 0) > 0)) return true;
+      if (twinPrefixes.some((prefix) => index.twins.episodes.has(prefix + suffix))) return true;
       if (state.cache.get(episode.id)?.isWatched) return true;
       if (findProgressForEpisodeIn(index, state.cache, episode)?.isWatched) return true;
       return watchedUnderIdentities(tables, identitiesOf(episode), season, number);
