@@ -46,7 +46,7 @@ export function VODPlayerScreenPhone() {
   const params = useLocalSearchParams<{ content?: string; startPosition?: string }>();
   const router = useRouter();
   const content = useMemo(() => contentFromParam(params.content), [params.content]);
-  const resumeAt = useWatchProgressStore((state) => (content ? state.entries[content.id] : undefined));
+  const resumeAt = useWatchProgressStore((state) => (content ? state.cache.get(content.id) : undefined));
   const given = startPositionFrom(params.startPosition);
   const startPosition = given ?? (resumeAt && !resumeAt.isWatched ? resumeAt.currentTime : 0);
 

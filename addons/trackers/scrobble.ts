@@ -16,15 +16,15 @@ export type TrackerClients = {
   /** Simkl: `fraction` 0..1. */
   simklScrobbleStart: (token: string, content: VODContent, fraction: number) => Promise<void>;
   simklScrobbleStop: (token: string, content: VODContent, fraction: number) => Promise<void>;
-  /** Adds a title to the linked trackers' watch histories. */
-  reportWatched: (content: VODContent) => Promise<void>;
+  /** Adds titles to the linked trackers' watch histories, or with `remove` takes them out. */
+  reportHistory: (items: readonly VODContent[], remove: boolean) => Promise<void>;
 };
 
 export const NO_TRACKER_CLIENTS: TrackerClients = Object.freeze({
   traktScrobble: async () => undefined,
   simklScrobbleStart: async () => undefined,
   simklScrobbleStop: async () => undefined,
-  reportWatched: async () => undefined,
+  reportHistory: async () => undefined,
 });
 
 export const trackerClientsSeam = createSeam<TrackerClients>('addons.trackerClients', NO_TRACKER_CLIENTS);
@@ -49,6 +49,6 @@ export function scrobbleStop(token: string, content: VODContent, fraction: numbe
   return quietly(() => trackerClientsSeam.get().simklScrobbleStop(token, content, fraction));
 }
 
-export function reportWatchedToTrackers(content: VODContent): Promise<void> {
-  return quietly(() => trackerClientsSeam.get().reportWatched(content));
+export function reportHistoryToTrackers(items: readonly VODContent[], remove = false): Promise<void> {
+  return quietly(() => trackerClientsSeam.get().reportHistory(items, remove));
 }

@@ -37,5 +37,34 @@ export type DashboardStatus = {
  */
 export type DashboardStatusAnswer = Partial<DashboardStatus> & { [member: string]: unknown };
 
-/** Keyed "imdb:", "tmdb:", "series:" or "content:" and an id. */
-export type LibraryEntry = { key: string; [member: string]: unknown };
+/**
+ * One title of a profile's library, keyed "imdb:", "tmdb:", "series:" or
+ * "content:" and an id. Entries pulled from the account are checked for their
+ * key only, so every other member may be missing.
+ */
+export type LibraryEntry = {
+  key: string;
+  title?: string;
+  /** "series" for a series or an episode added, else the item's type. */
+  contentType?: string;
+  posterURL?: string;
+  backdropURL?: string;
+  /** Epoch milliseconds. */
+  addedAt?: number;
+  imdbId?: string;
+  tmdbId?: string;
+  streamUrl?: string;
+  /** The series id of an episode added, else the item's id. */
+  contentId?: string;
+  seriesId?: string;
+  sourceId?: string;
+  xtreamId?: string | number;
+  xtreamSeriesId?: string | number;
+  containerExtension?: string;
+  plexRatingKey?: string;
+  plexParentRatingKey?: string;
+  embyItemId?: string;
+  embyParentItemId?: string;
+  nuvioContentId?: string;
+  [member: string]: unknown;
+};

@@ -7,11 +7,44 @@ import type { ChannelHttpHeaders } from './channel';
 
 export type VODHttpHeaders = ChannelHttpHeaders;
 
+export type VODTrailer = { youtubeId: string; title?: string };
+
+export type VODVideoInfo = { resolution?: string; codec?: string; bitrate?: number; frameRate?: number };
+
+export type VODAudioInfo = { codec?: string; channels?: number; language?: string };
+
 export type VODMetadata = {
+  genre?: string[];
+  cast?: string[];
+  backdropPaths?: string[];
+  awards?: unknown[];
+  keywords?: unknown[];
+  similarContent?: unknown[];
+  subtitles?: unknown[];
+  description?: string;
+  plot?: string;
+  tagline?: string;
+  logoURL?: string;
+  year?: number;
   /** Seconds, as the catalogue entry gives it. */
   duration?: number;
+  /** Epoch milliseconds. */
+  releaseDate?: number;
+  imdbRating?: number;
+  rating?: string;
+  certification?: string;
+  director?: string;
+  writer?: string;
+  studio?: string;
+  country?: string;
+  language?: string;
+  /** "tt…", possibly followed by ":" season ":" episode. */
   imdbId?: string;
   tmdbId?: string | number;
+  trailers?: VODTrailer[];
+  trailerURL?: string;
+  videoInfo?: VODVideoInfo;
+  audioInfo?: VODAudioInfo;
   [member: string]: unknown;
 };
 
@@ -40,7 +73,13 @@ export type VODContent = {
   isAdult?: boolean;
   posterURL?: string;
   backdropURL?: string;
+  logoURL?: string;
+  parentPosterURL?: string;
+  parentBackdropURL?: string;
   thumbnailURL?: string;
+  xtreamId?: string | number;
+  containerExtension?: string;
+  embyParentItemId?: string;
   year?: number;
   [member: string]: unknown;
 };

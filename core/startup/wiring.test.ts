@@ -13,11 +13,10 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'startup.watchProgressEnsureLoaded': '9 Movies and series catalogue, watch progress',
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
-  'profiles.perProfileHooks': '9 Movies and series catalogue (progress, library, continue watching, up next) and 14 trackers',
+  'catalogue.librarySyncPeers': '8 Profiles and account sync (dashboard account) and 14 Nuvio',
   'playlists.addonLiveTV': '14 Addons (addon live TV)',
   'player.liveTVStreamResolver': '14 Addons (addon live TV)',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
@@ -29,7 +28,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
-  accountLibraryEntryCount: '9 Per-profile library',
   installedAddonManifestUrls: '14 Addons (installed-addon store)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
 };

@@ -7,12 +7,16 @@
  * can import each other directly.
  */
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
+import { useProfileStore } from '@/profiles/useProfileStore';
 
 import { profileGateSeam, startupStepSeams } from './seams';
 
@@ -33,4 +37,18 @@ export function installSeams(): void {
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
+
+  // The active profile's library is loaded here, after its progress and
+  // before the first account sync, so no remote library lands in another's.
+  startupStepSeams.watchProgressEnsureLoaded.install(async () => {
+    await useWatchProgressStore.getState().ensureLoaded();
+    await useLibraryStore.getState().loadForActiveProfile(useProfileStore.getState().activeProfileId);
+  });
+  perProfileHooksSeam.install({
+    ...NO_PER_PROFILE_HOOKS,
+    resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
+    resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
+    loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
+  });
 }

@@ -164,7 +164,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  useWatchProgressStore.setState({ ...realActions, entries: {} });
+  useWatchProgressStore.setState({ ...realActions, cache: new Map() });
   restoreClock();
 });
 

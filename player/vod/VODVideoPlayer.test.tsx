@@ -59,7 +59,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  useWatchProgressStore.setState({ ...realActions, entries: {} });
+  useWatchProgressStore.setState({ ...realActions, cache: new Map() });
   restoreClock();
 });
 

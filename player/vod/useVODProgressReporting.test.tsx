@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   trackerClientsSeam.reset();
-  useWatchProgressStore.setState({ ...realActions, entries: {}, cacheVersion: 0 });
+  useWatchProgressStore.setState({ ...realActions, cache: new Map(), cacheVersion: 0 });
 });
 
 function mount(content: VODContent = film) {
@@ -178,13 +178,13 @@ describe('useVODProgressReporting', () => {
 
 describe('the watch-progress store behind it', () => {
   it('writes the entry and sends it to the native service, ignoring adult titles', async () => {
-    useWatchProgressStore.setState({ ...realActions, entries: {}, cacheVersion: 0 });
+    useWatchProgressStore.setState({ ...realActions, cache: new Map(), cacheVersion: 0 });
     await act(() => useWatchProgressStore.getState().updateProgress(film, 120, 6000));
     await act(() => useWatchProgressStore.getState().updateProgress(film, 130, 6000));
     await act(() => useWatchProgressStore.getState().updateProgress({ ...film, id: 'adult', category: 'XXX Night' }, 10, 100));
     const state = useWatchProgressStore.getState();
-    expect(state.entries.film).toMatchObject({ contentId: 'film', currentTime: 130, progress: 130 / 6000, isWatched: false, imdbId: 'tt1' });
-    expect(state.entries.adult).toBeUndefined();
+    expect(state.cache.get('film')).toMatchObject({ contentId: 'film', currentTime: 130, progress: 130 / 6000, isWatched: false, imdbId: 'tt1' });
+    expect(state.cache.get('adult')).toBeUndefined();
     expect(state.cacheVersion).toBe(1);
     const rows = await WatchProgressBridge.getAllProgress(10);
     expect(rows).toHaveLength(1);

@@ -11,7 +11,7 @@ import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction } from '@/ad
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { vodIsAdultContent } from '@/catalogue/watchProgress/vodContent';
+import { vodIsAdultContent } from '@/catalogue/content/vodContent';
 import { useAppStore } from '@/core/app/useAppStore';
 import { t, tr } from '@/core/i18n';
 

@@ -33,5 +33,3 @@ export const accountSyncStepsSeam = createSeam<AccountSyncSteps>('accountSyncSte
   runWatchHistoryCleanupOnce: none,
 });
 
-/** How many entries the library holds, for the account page's list of what syncs; filled by the library store. */
-export const libraryEntryCountSeam = createSeam<() => number>('accountLibraryEntryCount', () => 0);

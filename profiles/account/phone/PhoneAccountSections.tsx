@@ -8,7 +8,7 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { lastSyncText } from '../accountBenefits';
-import { libraryEntryCountSeam } from '../accountSyncSteps';
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from '../syncedItems';
 import { hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE } from '../accountPlaylistRules';
 import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '../accountPlaylists';
@@ -137,9 +137,10 @@ export function AccountPlaylistsSections() {
 export function SyncedItemsSection() {
   useT();
   const playlists = usePlaylistStore((s) => s.configurations.length);
-  const progress = useWatchProgressStore((s) => Object.keys(s.entries).length);
+  const progress = useWatchProgressStore((s) => s.cache.size);
+  const library = useLibraryStore((s) => Object.keys(s.entries).length);
   const favourites = useUserPreferencesStore((s) => s.favouriteChannelIds?.length ?? 0);
-  const items = syncedItems({ playlists, progress, favourites, library: libraryEntryCountSeam.get()() });
+  const items = syncedItems({ playlists, progress, favourites, library });
   return (
     <PhoneSection title={t("WHAT'S SYNCED")}>
       {items.map((item, i) => (

@@ -1,0 +1,180 @@
+/**
+ * Up next for 300 recently watched shows, and the continue-watching list
+ * build, over 5,000 and then 50,000 progress entries, each against one plain
+ * pass over the same entries that reads every field (targets: up next at
+ * most 3x, the list at most 2x, neither ratio growing with the entries).
+ */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { buildProgressIndex, NO_SUPPRESSIONS } from '@/catalogue/watchProgress/progressIndex';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+const SHOWS = 300;
+const EPISODES_PER_SEASON = 10;
+const SEASONS = 3;
+const RUNS = 9;
+const DAY_MS = 86400000;
+const UP_NEXT_TARGET = 3;
+const LIST_TARGET = 2;
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/** Shows watched up to some episode, some in progress, padded with movies to the count asked for. */
+function entries(count: number): WatchProgressEntry[] {
+  const now = Date.now();
+  const list: WatchProgressEntry[] = [];
+  let n = 0;
+  const at = () => new Date(now - (n % 150) * DAY_MS - n * 1000).toISOString();
+  for (let show = 0; show < SHOWS && list.length < count; show += 1) {
+    const watchedUpTo = 1 + (show % (EPISODES_PER_SEASON * 2 - 1));
+    for (let k = 0; k < Math.min(watchedUpTo + 1, 16) && list.length < count; k += 1, n += 1) {
+      const season = 1 + Math.floor(k / EPISODES_PER_SEASON);
+      const episode = 1 + (k % EPISODES_PER_SEASON);
+      const watched = k < watchedUpTo || show % 4 !== 0;
+      list.push({
+        contentId: `show${show}-s${season}e${episode}`,
+        title: `Episode ${episode}`,
+        type: 'episode',
+        currentTime: watched ? 2700 : 600,
+        duration: 3000,
+        progress: watched ? 0.9 : 0.2,
+        isWatched: watched,
+        lastWatchedDate: at(),
+        streamUrl: `http://provider.example/series/${show}/${season}/${episode}.mkv`,
+        sourceId: 'playlist-1',
+        posterURL: `http://img.example/${show}.jpg`,
+        seasonNumber: season,
+        episodeNumber: episode,
+        seriesId: `series-${show}`,
+        seriesTitle: `Show ${show}`,
+        xtreamSeriesId: show,
+        tmdbId: String(10000 + show),
+        imdbId: `tt${String(5000000 + show)}`,
+      });
+    }
+  }
+  for (let movie = 0; list.length < count; movie += 1, n += 1) {
+    const watched = movie % 3 !== 0;
+    list.push({
+      contentId: `movie-${movie}`,
+      title: `Film ${movie} (${1950 + (movie % 70)})`,
+      type: 'movie',
+      currentTime: watched ? 5000 : 1200,
+      duration: 5400,
+      progress: watched ? 0.93 : 0.22,
+      isWatched: watched,
+      lastWatchedDate: at(),
+      streamUrl: `http://provider.example/movie/${movie}.mp4`,
+      sourceId: movie % 2 === 0 ? 'playlist-1' : 'playlist-2',
+      posterURL: `http://img.example/m${movie}.jpg`,
+      tmdbId: String(900000 + (movie % 20000)),
+      imdbId: `tt${String(7000000 + (movie % 20000))}`,
+    });
+  }
+  return list;
+}
+
+function pool(): VODContent[] {
+  const items: VODContent[] = [];
+  for (let show = 0; show < SHOWS; show += 1) {
+    items.push({ id: `series-${show}`, title: `Show ${show}`, type: 'series', streamUrl: '', metadata: { tmdbId: String(10000 + show) } });
+    for (let season = 1; season <= SEASONS; season += 1) {
+      for (let episode = 1; episode <= EPISODES_PER_SEASON; episode += 1) {
+        items.push({
+          id: `pool-${show}-${season}-${episode}`,
+          title: `Episode ${episode}`,
+          type: 'episode',
+          streamUrl: `http://provider.example/series/${show}/${season}/${episode}.mkv`,
+          seriesId: `series-${show}`,
+          seriesTitle: `Show ${show}`,
+          seasonNumber: season,
+          episodeNumber: episode,
+          metadata: {},
+        });
+      }
+    }
+  }
+  return items;
+}
+
+/** The floor: one pass over the entries that reads every field. */
+function plainPass(list: readonly WatchProgressEntry[]): number {
+  let sum = 0;
+  for (const entry of list) {
+    for (const key in entry) {
+      const value = (entry as Record<string, unknown>)[key];
+      sum += typeof value === 'string' ? value.length : typeof value === 'number' ? value : value ? 1 : 0;
+    }
+  }
+  return sum;
+}
+
+function measure(count: number, items: VODContent[]) {
+  const list = entries(count);
+  const cache = new Map(list.map((entry) => [entry.contentId, entry]));
+  let version = 1;
+  useWatchProgressStore.setState({ cache, cacheVersion: version, suppressedKeys: NO_SUPPRESSIONS, isLoaded: true });
+  const floor: number[] = [];
+  const upNext: number[] = [];
+  const upNextCold: number[] = [];
+  const listBuild: number[] = [];
+  let pairings = 0;
+  let sink = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    collect();
+    floor.push(time(() => (sink += plainPass(list))));
+    collect();
+    listBuild.push(time(() => (sink += buildProgressIndex(cache, NO_SUPPRESSIONS, Date.now()).continueWatching.length)));
+    version += 1;
+    useWatchProgressStore.setState({ cacheVersion: version });
+    collect();
+    upNextCold.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
+    collect();
+    upNext.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
+  }
+  return { floor: median(floor), upNext: median(upNext), upNextCold: median(upNextCold), list: median(listBuild), pairings, sink };
+}
+
+function line(label: string, ms: number, floorMs: number, target: number): string {
+  const ratio = ms / floorMs;
+  return `  ${label}: ${ms.toFixed(2)} ms  ratio ${ratio.toFixed(2)}  target ${target}${ratio > target ? '  missed' : ''}`;
+}
+
+describe('watch progress', () => {
+  it('up next and the continue-watching list, against one pass over the entries', () => {
+    const items = pool();
+    measure(5000, items);
+    const results = [5000, 50000].map((count) => ({ count, ...measure(count, items) }));
+    for (const { count, floor, upNext, upNextCold, list, pairings } of results) {
+      console.log(
+        [
+          `${count} progress entries, ${SHOWS} shows, pool of ${items.length}: one plain pass ${floor.toFixed(2)} ms`,
+          line(`up next (${pairings} pairings, index built)`, upNext, floor, UP_NEXT_TARGET),
+          line('up next right after a change (index built first)', upNextCold, floor, UP_NEXT_TARGET),
+          line('continue-watching list build', list, floor, LIST_TARGET),
+        ].join('\n'),
+      );
+    }
+    const [small, large] = results;
+    const growth = (pick: (r: typeof small) => number) => pick(large) / large.floor / (pick(small) / small.floor);
+    console.log(
+      `ratio growth 5,000 → 50,000: up next ${growth((r) => r.upNext).toFixed(2)}${growth((r) => r.upNext) > 1.1 ? '  missed' : ''}, ` +
+        `list ${growth((r) => r.list).toFixed(2)}${growth((r) => r.list) > 1.1 ? '  missed' : ''}`,
+    );
+    expect(small.pairings).toBeGreaterThan(0);
+  });
+});

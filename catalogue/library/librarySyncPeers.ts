@@ -1,0 +1,30 @@
+/**
+ * What the library needs of the dashboard account and of Nuvio, reached
+ * through a seam until those stores are built: the signed-in dashboard user,
+ * the Nuvio library calls, and the poster service setting. Installed from
+ * `core/startup/wiring.ts`; until then the library is signed out of both.
+ */
+import type { LibraryEntry, VODContent } from '@/core/model';
+import { createSeam } from '@/core/seam';
+
+export type LibrarySyncPeers = {
+  /** The signed-in dashboard account's user id; null when signed out. */
+  dashboardUserId: () => string | null;
+  nuvioSignedIn: () => boolean;
+  nuvioAddToLibrary: (item: VODContent) => Promise<void>;
+  nuvioRemoveFromLibrary: (contentIds: readonly string[]) => Promise<void>;
+  nuvioContentIdsFor: (entry: LibraryEntry) => string[];
+  /** Base address of the poster service addressed by IMDb id; none leaves posters without a fallback. */
+  posterServiceURL: () => string | undefined;
+};
+
+export const SIGNED_OUT_PEERS: LibrarySyncPeers = Object.freeze({
+  dashboardUserId: () => null,
+  nuvioSignedIn: () => false,
+  nuvioAddToLibrary: async () => undefined,
+  nuvioRemoveFromLibrary: async () => undefined,
+  nuvioContentIdsFor: () => [],
+  posterServiceURL: () => undefined,
+});
+
+export const librarySyncPeersSeam = createSeam<LibrarySyncPeers>('catalogue.librarySyncPeers', SIGNED_OUT_PEERS);

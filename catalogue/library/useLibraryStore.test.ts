@@ -1,0 +1,212 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LibraryEntry, VODContent } from '@/core/model';
+import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
+
+import { deterministicUUID } from './deterministicUUID';
+import { findLibraryKey, libraryKey } from './libraryKeys';
+import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from './librarySyncPeers';
+import { LEGACY_LIBRARY_KEY, LIBRARY_KEY_PREFIX, useLibraryStore } from './useLibraryStore';
+
+const store = () => useLibraryStore.getState();
+const OK = JSON.stringify({ success: true });
+
+function item(id: string, fields: Partial<VODContent> = {}): VODContent {
+  return { id, title: `Title ${id}`, type: 'movie', streamUrl: `http://h/${id}`, metadata: {}, ...fields };
+}
+
+async function stored(profileId: string): Promise<Record<string, LibraryEntry>> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const text = await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + profileId);
+  return text ? JSON.parse(text).entries : {};
+}
+
+let nuvioRemoved: string[][];
+
+beforeEach(async () => {
+  clearNativeFaults();
+  nuvioRemoved = [];
+  librarySyncPeersSeam.install({
+    ...SIGNED_OUT_PEERS,
+    dashboardUserId: () => 'user-1',
+    nuvioSignedIn: () => true,
+    nuvioContentIdsFor: (entry) => (entry.nuvioContentId ? [entry.nuvioContentId] : []),
+    nuvioRemoveFromLibrary: async (ids) => {
+      nuvioRemoved.push([...ids]);
+    },
+    posterServiceURL: () => 'https://posters.example/',
+  });
+  store().resetForProfileSwitch();
+  await store().loadForActiveProfile('default');
+});
+afterEach(() => librarySyncPeersSeam.reset());
+
+describe('library keys', () => {
+  it.each([
+    [{ metadata: { imdbId: ' tt0944947:1:2 ', tmdbId: 1399 } }, 'imdb:tt0944947'],
+    [{ metadata: { imdbId: 'nm123', tmdbId: ' 1399 ' } }, 'tmdb:1399'],
+    [{ type: 'episode', seriesId: 'got' }, 'series:got'],
+    [{ type: 'series' }, 'series:x'],
+    [{}, 'content:x'],
+  ])('%o is keyed %p', (fields, key) => {
+    expect(libraryKey(item('x', fields as Partial<VODContent>))).toBe(key);
+  });
+
+  it('finds a title kept under its TMDB id once it also has an IMDb id, and toggles it out', () => {
+    store().add(item('m', { metadata: { tmdbId: '603' } }));
+    const richer = item('m2', { metadata: { tmdbId: '603', imdbId: 'tt0133093' } });
+    expect(findLibraryKey(store().entries, undefined, richer)).toBe('tmdb:603');
+    store().toggle(richer);
+    expect(store().entries).toEqual({});
+  });
+
+  it('computes the same placeholder id from the same seed', () => {
+    expect(deterministicUUID('abc')).toBe('1a47e90b-7f17-4424-ba47-1a47e90b7f17');
+    expect(deterministicUUID('nuvio-library-tt1')).toBe(deterministicUUID('nuvio-library-tt1'));
+  });
+});
+
+describe('adding and listing', () => {
+  it('stores the series of an episode added, once', async () => {
+    const episode = item('e5', {
+      type: 'episode',
+      title: 'Pilot',
+      seriesId: 'show-1',
+      seriesTitle: 'The Show',
+      posterURL: 'http://h/e.jpg',
+      parentPosterURL: 'http://h/show.jpg',
+      seasonNumber: 1,
+      episodeNumber: 5,
+    });
+    store().add(episode, 1000);
+    store().add({ ...episode, id: 'e6' }, 2000);
+    expect(Object.values(store().entries)).toEqual([
+      expect.objectContaining({ key: 'series:show-1', title: 'The Show', contentType: 'series', posterURL: 'http://h/show.jpg', contentId: 'show-1', addedAt: 1000 }),
+    ]);
+    expect(Object.keys(await stored('default'))).toEqual(['series:show-1']);
+  });
+
+  it('lists the 100 most recently added of a kind as content items, with the poster service as fallback', () => {
+    for (let i = 0; i < 150; i += 1) store().add(item(`s${i}`, { type: 'series' }), i);
+    store().add(item('movie', { metadata: { imdbId: 'tt0000009' } }), 5000);
+    const series = store().contentsOf('series');
+    expect(series).toHaveLength(100);
+    expect(series[0]).toMatchObject({ id: 's149', type: 'series', category: 'Library', seriesId: 's149' });
+    expect(series[99].id).toBe('s50');
+    const [film] = store().contentsOf('movie');
+    expect(film).toMatchObject({ id: 'movie', posterURL: 'https://posters.example/poster/medium/tt0000009/img' });
+    expect(film.seriesId).toBeUndefined();
+  });
+});
+
+describe('profiles', () => {
+  it('writes a change made between a switch and the next load to the new profile only', async () => {
+    store().add(item('alice-film'));
+    store().resetForProfileSwitch();
+    store().add(item('in-between'));
+    const load = store().loadForActiveProfile('bob');
+    store().add(item('during-load'));
+    await load;
+    expect(Object.keys(store().entries).sort()).toEqual(['content:during-load', 'content:in-between']);
+    expect(Object.keys(await stored('bob')).sort()).toEqual(['content:during-load', 'content:in-between']);
+    expect(Object.keys(await stored('default'))).toEqual(['content:alice-film']);
+    expect(store().currentProfileId).toBe('bob');
+  });
+
+  it('keeps only the latest of two loads under way', async () => {
+    await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'bob', JSON.stringify({ entries: { 'content:b': { key: 'content:b', title: 'B' } }, lastUpdated: 1 }));
+    const first = store().loadForActiveProfile('default');
+    const second = store().loadForActiveProfile('bob');
+    await Promise.all([first, second]);
+    expect(Object.keys(store().entries)).toEqual(['content:b']);
+    expect(store().currentProfileId).toBe('bob');
+  });
+
+  it('reads the older record once for the main profile and leaves it in place', async () => {
+    await AsyncStorage.removeItem(LIBRARY_KEY_PREFIX + 'default');
+    const legacy = JSON.stringify({ state: { entries: { 'imdb:tt1': { key: 'imdb:tt1', title: 'Old' } } }, version: 0 });
+    await AsyncStorage.setItem(LEGACY_LIBRARY_KEY, legacy);
+    await store().loadForActiveProfile('default');
+    expect(Object.keys(store().entries)).toEqual(['imdb:tt1']);
+    expect(Object.keys(await stored('default'))).toEqual(['imdb:tt1']);
+    expect(await AsyncStorage.getItem(LEGACY_LIBRARY_KEY)).toBe(legacy);
+    await store().loadForActiveProfile('kid');
+    expect(store().entries).toEqual({});
+  });
+
+  it('starts empty when the stored record is unreadable', async () => {
+    await AsyncStorage.setItem(LIBRARY_KEY_PREFIX + 'default', '{broken');
+    await store().loadForActiveProfile('default');
+    expect(store().entries).toEqual({});
+  });
+});
+
+describe('dashboard sync', () => {
+  it.each([
+    [1500, 'http://h/local'],
+    [2500, 'http://h/local'],
+  ])('a remote entry %p ms newer replaces the local one only past 2 s, keeping the local stream', async (newer, streamUrl) => {
+    store().add(item('m', { streamUrl: 'http://h/local' }), 10000);
+    const remote = { key: 'content:m', title: 'Remote title', addedAt: 10000 + newer, streamUrl: 'http://h/remote', contentId: 'other' };
+    injectNativeFault('DashboardModule', 'libraryPull', { text: JSON.stringify([remote]) }, { times: 1 });
+    await store().syncWithDashboard();
+    expect(store().entries['content:m']).toMatchObject({ title: newer > 2000 ? 'Remote title' : 'Title m', streamUrl, contentId: 'm' });
+  });
+
+  it('deletes an entry the account no longer holds, but pushes everything back after an empty pull', async () => {
+    store().add(item('kept', { metadata: {} }), 1);
+    store().add(item('gone'), 2);
+    store().applyNuvioLibrary([]);
+    store().markSyncedToNuvio('content:gone', 'nuvio-gone');
+    useLibraryStore.setState({ dashboardKnown: { uid: 'user-1', keys: ['content:kept', 'content:gone'] } });
+
+    injectNativeFault('DashboardModule', 'libraryPull', { text: JSON.stringify([]) }, { times: 1 });
+    injectNativeFault('DashboardModule', 'libraryPushItem', { text: OK });
+    await store().syncWithDashboard();
+    expect(Object.keys(store().entries).sort()).toEqual(['content:gone', 'content:kept']);
+    expect(store().dashboardKnown?.keys.sort()).toEqual(['content:gone', 'content:kept']);
+
+    injectNativeFault('DashboardModule', 'libraryPull', { text: JSON.stringify([{ key: 'content:kept', addedAt: 1 }]) }, { times: 1 });
+    await store().syncWithDashboard();
+    expect(Object.keys(store().entries)).toEqual(['content:kept']);
+    expect(nuvioRemoved).toEqual([['nuvio-gone']]);
+  });
+
+  it('changes nothing when the pull fails or nobody is signed in', async () => {
+    store().add(item('m'));
+    await store().syncWithDashboard();
+    expect(store().dashboardKnown).toBeNull();
+    librarySyncPeersSeam.reset();
+    librarySyncPeersSeam.install(SIGNED_OUT_PEERS);
+    injectNativeFault('DashboardModule', 'libraryPull', { text: JSON.stringify([{ key: 'content:x', addedAt: 1 }]) });
+    await store().syncWithDashboard();
+    expect(Object.keys(store().entries)).toEqual(['content:m']);
+  });
+});
+
+describe('Nuvio merge', () => {
+  it('adds Nuvio titles on the first import, deletes nothing, and deletes what later goes missing', async () => {
+    store().add(item('local', { metadata: { imdbId: 'tt0000001' } }), 1);
+    const first = store().applyNuvioLibrary([
+      { contentId: 'tt0000001', name: 'Local on Nuvio' },
+      { contentId: 'tmdb:550:x', name: ' Fight Club ', contentType: 'Series', addedAt: 42 },
+      { contentId: 'tt0000003', name: '  ' },
+      { contentId: 'other-id', name: 'No key' },
+    ]);
+    expect(first).toEqual([]);
+    expect(store().entries['imdb:tt0000001'].nuvioContentId).toBe('tt0000001');
+    expect(store().entries['tmdb:550']).toMatchObject({
+      title: 'Fight Club',
+      contentType: 'series',
+      addedAt: 42,
+      streamUrl: 'nuvio://library/tmdb:550:x',
+      contentId: deterministicUUID('nuvio-library-tmdb:550:x'),
+    });
+    store().add(item('fresh'), 2);
+    expect(store().nuvioKnownIds).toEqual(['tt0000001', 'tmdb:550:x', 'tt0000003', 'other-id']);
+
+    const second = store().applyNuvioLibrary([{ contentId: 'tmdb:550:x', name: 'Fight Club' }]);
+    expect(second.map((entry) => entry.key)).toEqual(['content:fresh']);
+    expect(Object.keys(store().entries).sort()).toEqual(['content:fresh', 'tmdb:550']);
+  });
+});

@@ -1,0 +1,365 @@
+/**
+ * The active profile's library: the titles added from a detail screen or a
+ * context menu, kept on the device under "@ombx_library:" + profile id and in
+ * step with the dashboard account and Nuvio.
+ *
+ * A profile switch empties the store before the next profile is loaded.
+ * Changes made from that reset until the next load has ended are held and
+ * laid over what the load reads, and written to the profile loaded, never to
+ * the one before; a load superseded by a later one is dropped.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import { LibraryBridge } from '@/core/bridge';
+import { isRecord } from '@/core/guards';
+import type { LibraryEntry, VODContent } from '@/core/model';
+import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
+
+import { deterministicUUID } from './deterministicUUID';
+import { contentForEntry, findLibraryKey, libraryEntryFor, libraryKey } from './libraryKeys';
+import { librarySyncPeersSeam } from './librarySyncPeers';
+
+export const LIBRARY_KEY_PREFIX = '@ombx_library:';
+/** Read once for the main profile and left in place. */
+export const LEGACY_LIBRARY_KEY = 'ombx-library-store';
+const CONTENTS_LIMIT = 100;
+/** A remote entry must be this much newer than the local one to replace it. */
+const SYNC_NEWER_BY_MS = 2000;
+const TAG = '[Library]';
+
+export type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
+
+export type DashboardKnown = { uid: string; keys: string[] };
+
+export type NuvioLibraryItem = {
+  contentId: string;
+  contentType?: string;
+  name?: string;
+  poster?: string;
+  background?: string;
+  addedAt?: number;
+  [member: string]: unknown;
+};
+
+type LibraryRecord = {
+  entries: LibraryEntries;
+  lastUpdated: number;
+  dashboardKnown: DashboardKnown | null;
+  nuvioKnownIds: string[] | null;
+};
+
+export type LibraryState = LibraryRecord & {
+  currentProfileId: string;
+  loadForActiveProfile: (profileId: string) => Promise<void>;
+  resetForProfileSwitch: () => void;
+  isInLibrary: (item: VODContent) => boolean;
+  add: (item: VODContent, addedAt?: number) => void;
+  remove: (item: VODContent) => void;
+  removeByKey: (key: string) => void;
+  toggle: (item: VODContent) => void;
+  contentsOf: (type?: 'movie' | 'series', limit?: number) => VODContent[];
+  applyFromSync: (entry: LibraryEntry) => void;
+  removeFromSyncKey: (key: string) => void;
+  applyNuvioLibrary: (items: readonly NuvioLibraryItem[]) => LibraryEntry[];
+  markSyncedToNuvio: (key: string, nuvioContentId: string) => void;
+  syncWithDashboard: () => Promise<void>;
+};
+
+const peers = () => librarySyncPeersSeam.get();
+
+function ignore(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${TAG} ${what} failed:`, error instanceof Error ? error.message : error);
+}
+
+function entriesOf(record: Record<string, unknown>): LibraryEntries | undefined {
+  if (isRecord(record.entries)) return record.entries as LibraryEntries;
+  if (isRecord(record.state) && isRecord(record.state.entries)) return record.state.entries as LibraryEntries;
+  return undefined;
+}
+
+function isDashboardKnown(value: unknown): value is DashboardKnown {
+  return isRecord(value) && typeof value.uid === 'string' && Array.isArray(value.keys);
+}
+
+async function readRecord(profileId: string, now: number): Promise<LibraryRecord | undefined> {
+  const text = await AsyncStorage.getItem(LIBRARY_KEY_PREFIX + profileId);
+  let stored: unknown = text === null ? undefined : JSON.parse(text);
+  if (stored === undefined && profileId === MAIN_PROFILE_ID) {
+    try {
+      const legacy: unknown = JSON.parse((await AsyncStorage.getItem(LEGACY_LIBRARY_KEY)) ?? 'null');
+      const entries = isRecord(legacy) ? entriesOf(legacy) : undefined;
+      if (entries) {
+        stored = { entries, lastUpdated: now };
+        void AsyncStorage.setItem(LIBRARY_KEY_PREFIX + profileId, JSON.stringify(stored)).catch(ignore('Copying the older library'));
+      }
+    } catch {
+      // An unreadable older record is passed over and left where it is.
+    }
+  }
+  if (!isRecord(stored)) return undefined;
+  return {
+    entries: entriesOf(stored) ?? {},
+    lastUpdated: typeof stored.lastUpdated === 'number' ? stored.lastUpdated : now,
+    dashboardKnown: isDashboardKnown(stored.dashboardKnown) ? stored.dashboardKnown : null,
+    nuvioKnownIds: Array.isArray(stored.nuvioKnownIds) ? stored.nuvioKnownIds.filter((id): id is string => typeof id === 'string') : null,
+  };
+}
+
+/** A change held while no profile's library is loaded: an entry put or a key removed. */
+type HeldChange = { key: string; entry: LibraryEntry | null };
+
+// The profile whose key writes go to; null from a reset until a load has ended.
+let writeTarget: string | null = MAIN_PROFILE_ID;
+let loadGeneration = 0;
+let held: HeldChange[] = [];
+
+function nuvioIdsOf(item: NuvioLibraryItem): { imdb?: string; tmdb?: string } {
+  const id = item.contentId;
+  if (typeof id !== 'string') return {};
+  if (id.startsWith('tt')) return { imdb: id.split(':')[0] };
+  if (id.startsWith('tmdb:')) {
+    const tmdb = id.slice(5).split(':')[0];
+    return tmdb ? { tmdb } : {};
+  }
+  return {};
+}
+
+export const useLibraryStore = create<LibraryState>()((set, get) => {
+  function write(): void {
+    if (writeTarget === null) return;
+    const { entries, dashboardKnown, nuvioKnownIds } = get();
+    const record: LibraryRecord = { entries, lastUpdated: Date.now(), dashboardKnown, nuvioKnownIds };
+    void AsyncStorage.setItem(LIBRARY_KEY_PREFIX + writeTarget, JSON.stringify(record)).catch(ignore('Saving the library'));
+  }
+
+  function putEntry(entry: LibraryEntry, touch = true): void {
+    set((state) => ({ entries: { ...state.entries, [entry.key]: entry }, ...(touch ? { lastUpdated: Date.now() } : {}) }));
+    if (writeTarget === null) held.push({ key: entry.key, entry });
+    write();
+  }
+
+  function dropEntry(key: string): void {
+    const entries = { ...get().entries };
+    delete entries[key];
+    set({ entries, lastUpdated: Date.now() });
+    if (writeTarget === null) held.push({ key, entry: null });
+    write();
+  }
+
+  function rememberDashboardKey(key: string, isHeld: boolean): void {
+    const known = get().dashboardKnown;
+    // Held changes belong to no loaded library yet; the next sync works them out.
+    if (writeTarget === null || !known || known.uid !== peers().dashboardUserId()) return;
+    if (known.keys.includes(key) === isHeld) return;
+    set({ dashboardKnown: { uid: known.uid, keys: isHeld ? [...known.keys, key] : known.keys.filter((k) => k !== key) } });
+    write();
+  }
+
+  function nuvioIdsFor(entry: LibraryEntry): string[] {
+    try {
+      return peers().nuvioContentIdsFor(entry);
+    } catch {
+      return [];
+    }
+  }
+
+  return {
+    entries: {},
+    lastUpdated: 0,
+    currentProfileId: MAIN_PROFILE_ID,
+    dashboardKnown: null,
+    nuvioKnownIds: null,
+
+    async loadForActiveProfile(profileId) {
+      const generation = ++loadGeneration;
+      writeTarget = null;
+      const now = Date.now();
+      let record: LibraryRecord | undefined;
+      try {
+        record = await readRecord(profileId, now);
+      } catch (error) {
+        ignore(`Reading the library of ${profileId}`)(error);
+      }
+      if (generation !== loadGeneration) return;
+      const base = record ?? { entries: {}, lastUpdated: now, dashboardKnown: null, nuvioKnownIds: null };
+      const entries: Record<string, LibraryEntry> = { ...base.entries };
+      for (const change of held) {
+        if (change.entry) entries[change.key] = change.entry;
+        else delete entries[change.key];
+      }
+      const hadHeld = held.length > 0;
+      held = [];
+      writeTarget = profileId;
+      set({ ...base, entries, currentProfileId: profileId, ...(hadHeld ? { lastUpdated: Date.now() } : {}) });
+      if (hadHeld) write();
+    },
+
+    resetForProfileSwitch() {
+      writeTarget = null;
+      held = [];
+      set({ entries: {}, lastUpdated: 0, dashboardKnown: null, nuvioKnownIds: null });
+    },
+
+    isInLibrary: (item) => findLibraryKey(get().entries, item) !== undefined,
+
+    add(item, addedAt) {
+      const key = libraryKey(item);
+      if (get().entries[key]) return;
+      const entry = libraryEntryFor(item, addedAt ?? Date.now());
+      putEntry(entry);
+      LibraryBridge.push(entry).then(() => rememberDashboardKey(key, true), ignore('Adding to the account library'));
+      if (peers().nuvioSignedIn()) void peers().nuvioAddToLibrary(item).catch(ignore('Adding to the Nuvio library'));
+    },
+
+    remove(item) {
+      const key = findLibraryKey(get().entries, item);
+      if (key) get().removeByKey(key);
+    },
+
+    removeByKey(key) {
+      const entry = get().entries[key];
+      if (!entry) return;
+      dropEntry(key);
+      LibraryBridge.delete(key).then(() => rememberDashboardKey(key, false), ignore('Removing from the account library'));
+      const ids = peers().nuvioSignedIn() ? nuvioIdsFor(entry) : [];
+      if (ids.length > 0) void peers().nuvioRemoveFromLibrary(ids).catch(ignore('Removing from the Nuvio library'));
+    },
+
+    toggle(item) {
+      if (get().isInLibrary(item)) get().remove(item);
+      else get().add(item);
+    },
+
+    contentsOf(type, limit = CONTENTS_LIMIT) {
+      const serviceURL = peers().posterServiceURL();
+      return Object.values(get().entries)
+        .filter((entry) => !type || entry.contentType === type)
+        .sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0))
+        .slice(0, limit)
+        .map((entry) => contentForEntry(entry, serviceURL));
+    },
+
+    applyFromSync(remote) {
+      const local = get().entries[remote.key];
+      const remoteAddedAt = typeof remote.addedAt === 'number' ? remote.addedAt : 0;
+      if (local && (local.addedAt ?? 0) >= remoteAddedAt - SYNC_NEWER_BY_MS) return;
+      const next: LibraryEntry = local
+        ? {
+            ...remote,
+            streamUrl: local.streamUrl,
+            contentId: local.contentId,
+            posterURL: local.posterURL || remote.posterURL,
+            backdropURL: local.backdropURL || remote.backdropURL,
+            nuvioContentId: local.nuvioContentId || remote.nuvioContentId,
+          }
+        : remote;
+      putEntry(next);
+    },
+
+    removeFromSyncKey(key) {
+      if (get().entries[key]) dropEntry(key);
+    },
+
+    async syncWithDashboard() {
+      const uid = peers().dashboardUserId();
+      if (!uid) return;
+      let remote: LibraryEntry[];
+      try {
+        remote = await LibraryBridge.pull();
+      } catch (error) {
+        ignore('Pulling the account library')(error);
+        return;
+      }
+      const remoteKeys = new Set(remote.map((entry) => entry.key));
+      for (const entry of remote) get().applyFromSync(entry);
+      const known = get().dashboardKnown;
+      const knownKeys = new Set(known && known.uid === uid ? known.keys : []);
+      const deletedElsewhere: LibraryEntry[] = [];
+      const localOnly: LibraryEntry[] = [];
+      for (const entry of Object.values(get().entries)) {
+        if (remoteKeys.has(entry.key)) continue;
+        // An empty pull is more likely a fresh or failed account than a library emptied elsewhere.
+        if (knownKeys.has(entry.key) && remote.length > 0) deletedElsewhere.push(entry);
+        else localOnly.push(entry);
+      }
+      const nuvioIds: string[] = [];
+      for (const entry of deletedElsewhere) {
+        get().removeFromSyncKey(entry.key);
+        nuvioIds.push(...nuvioIdsFor(entry));
+      }
+      if (nuvioIds.length > 0 && peers().nuvioSignedIn()) void peers().nuvioRemoveFromLibrary(nuvioIds).catch(ignore('Removing from the Nuvio library'));
+      const pushed = await Promise.all(
+        localOnly.map((entry) =>
+          LibraryBridge.push(entry).then(
+            () => entry.key,
+            () => undefined,
+          ),
+        ),
+      );
+      const keys = [...remoteKeys, ...pushed.filter((key): key is string => key !== undefined)];
+      set({ dashboardKnown: { uid, keys } });
+      write();
+    },
+
+    applyNuvioLibrary(items) {
+      const onNuvio = new Set<string>();
+      for (const item of items) {
+        const { imdb, tmdb } = nuvioIdsOf(item);
+        const key = imdb ? `imdb:${imdb}` : tmdb ? `tmdb:${tmdb}` : undefined;
+        const name = typeof item.name === 'string' ? item.name.trim() : '';
+        if (!key || name === '') continue;
+        onNuvio.add(key);
+        const existing = get().entries[key];
+        if (existing) {
+          if (existing.nuvioContentId !== item.contentId) putEntry({ ...existing, nuvioContentId: item.contentId }, false);
+          continue;
+        }
+        putEntry({
+          key,
+          title: name,
+          contentType: typeof item.contentType === 'string' && item.contentType.toLowerCase() === 'series' ? 'series' : 'movie',
+          ...(item.poster ? { posterURL: item.poster } : {}),
+          ...(item.background ? { backdropURL: item.background } : {}),
+          addedAt: typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now(),
+          ...(imdb ? { imdbId: imdb } : { tmdbId: tmdb }),
+          streamUrl: `nuvio://library/${item.contentId}`,
+          contentId: deterministicUUID(`nuvio-library-${item.contentId}`),
+          nuvioContentId: item.contentId,
+        });
+      }
+      const knownIds = get().nuvioKnownIds ? new Set(get().nuvioKnownIds) : undefined;
+      const toPush: LibraryEntry[] = [];
+      const deletedOnNuvio: LibraryEntry[] = [];
+      for (const entry of Object.values(get().entries)) {
+        if (onNuvio.has(entry.key)) continue;
+        if (!entry.nuvioContentId) toPush.push(entry);
+        else if (knownIds) (knownIds.has(entry.nuvioContentId) ? deletedOnNuvio : toPush).push(entry);
+      }
+      for (const entry of deletedOnNuvio) {
+        get().removeFromSyncKey(entry.key);
+        LibraryBridge.delete(entry.key).then(() => rememberDashboardKey(entry.key, false), ignore('Removing from the account library'));
+      }
+      set({ nuvioKnownIds: items.map((item) => item.contentId) });
+      write();
+      return toPush;
+    },
+
+    markSyncedToNuvio(key, nuvioContentId) {
+      const state = get();
+      const knownIds = state.nuvioKnownIds && !state.nuvioKnownIds.includes(nuvioContentId) ? [...state.nuvioKnownIds, nuvioContentId] : undefined;
+      const entry = state.entries[key];
+      const changedEntry = entry && entry.nuvioContentId !== nuvioContentId ? { ...entry, nuvioContentId } : undefined;
+      if (!knownIds && !changedEntry) return;
+      set({
+        ...(knownIds ? { nuvioKnownIds: knownIds } : {}),
+        ...(changedEntry ? { entries: { ...state.entries, [key]: changedEntry } } : {}),
+      });
+      if (changedEntry && writeTarget === null) held.push({ key, entry: changedEntry });
+      write();
+    },
+  };
+});
+
+// The main profile's library is there from the first read; start-up then loads the active profile's.
+void useLibraryStore.getState().loadForActiveProfile(MAIN_PROFILE_ID);

@@ -1,0 +1,129 @@
+import type { VODContent } from '@/core/model';
+
+import { layEntries, progressEntry, watched } from './progressTestKit';
+import { continueWatchingSlot } from './upNext';
+import { useWatchProgressStore } from './useWatchProgressStore';
+
+const store = () => useWatchProgressStore.getState();
+const DAY_MS = 86400000;
+
+const series: VODContent = { id: 'show', title: 'Severance', type: 'series', streamUrl: '', metadata: { tmdbId: '95396' } };
+
+function ep(season: number, number: number, fields: Partial<VODContent> = {}): VODContent {
+  return {
+    id: `show-s${season}e${number}`,
+    title: `Episode title ${season}.${number}`,
+    type: 'episode',
+    streamUrl: `http://h/${season}/${number}`,
+    seriesId: 'show',
+    seasonNumber: season,
+    episodeNumber: number,
+    metadata: {},
+    ...fields,
+  };
+}
+
+function seasons(...counts: number[]): VODContent[] {
+  return counts.flatMap((count, s) => Array.from({ length: count }, (_, i) => ep(s + 1, i + 1)));
+}
+
+const seen = (season: number, number: number, fields = {}) =>
+  watched(`w${season}-${number}`, { seriesId: 'show', seasonNumber: season, episodeNumber: number, seriesTitle: 'Severance', ...fields });
+
+const next = (pool: VODContent[]) => store().getUpNextEpisodes(pool).map((pairing) => pairing.nextEpisode.id);
+
+describe('up next', () => {
+  it('offers the first episode of the next season, stepping over one watched under another identity', () => {
+    layEntries([seen(1, 10)]);
+    const pool = [series, ...seasons(10, 8)];
+    expect(next(pool)).toEqual(['show-s2e1']);
+    layEntries([seen(1, 10, { daysAgo: 2 }), watched('nuvio-import', { seasonNumber: 2, episodeNumber: 1, tmdbId: '95396', daysAgo: 3 })]);
+    expect(next(pool)).toEqual(['show-s2e2']);
+  });
+
+  it('gives nothing while the newest episode is still in progress', () => {
+    layEntries([seen(1, 1, { daysAgo: 3 }), progressEntry('p', { seriesId: 'show', seriesTitle: 'Severance', seasonNumber: 1, episodeNumber: 2, daysAgo: 1 })]);
+    expect(next([series, ...seasons(5)])).toEqual([]);
+  });
+
+  it('does not jump a gap in the numbering within a season', () => {
+    layEntries([seen(1, 2)]);
+    const gappy = [series, ep(1, 1), ep(1, 2), ep(1, 4)];
+    expect(next(gappy)).toEqual([]);
+    expect(next([...gappy, ep(2, 1)])).toEqual(['show-s2e1']);
+  });
+
+  it('starts over at S1E1 after a special', () => {
+    layEntries([seen(1, 1, { daysAgo: 5 }), seen(0, 3, { daysAgo: 1 })]);
+    expect(next([series, ep(0, 3), ...seasons(4)])).toEqual(['show-s1e2']);
+  });
+
+  it.each([
+    ['airs in two days', { metadata: { releaseDate: Date.now() + 2 * DAY_MS } }],
+    ['is titled TBA', { title: ' TBA ' }],
+  ])('offers nothing when the next episode %s, and does not step over it', (_why, fields) => {
+    layEntries([seen(1, 1)]);
+    expect(next([series, ep(1, 1), ep(1, 2, fields), ep(1, 3)])).toEqual([]);
+  });
+
+  it('returns the 20 most recently watched shows, newest first', () => {
+    const pool: VODContent[] = [];
+    const entries = [];
+    for (let i = 0; i < 25; i += 1) {
+      pool.push({ ...series, id: `s${i}`, title: `Show ${i}`, metadata: {} });
+      pool.push(ep(1, 1, { id: `s${i}e1`, seriesId: `s${i}` }), ep(1, 2, { id: `s${i}e2`, seriesId: `s${i}` }));
+      entries.push(watched(`w${i}`, { seriesId: `s${i}`, seasonNumber: 1, episodeNumber: 1, daysAgo: 25 - i }));
+    }
+    layEntries(entries);
+    const pairings = store().getUpNextEpisodes(pool);
+    expect(pairings).toHaveLength(20);
+    expect(pairings[0].series.id).toBe('s24');
+    expect(pairings[19].series.id).toBe('s5');
+  });
+
+  it('keeps the more recent of two show records that find the same series', () => {
+    layEntries([
+      watched('by-imdb', { seriesId: 'show', seasonNumber: 1, episodeNumber: 1, imdbId: 'tt11280740', daysAgo: 4 }),
+      watched('by-title', { seriesId: 'other-uuid', seasonNumber: 1, episodeNumber: 3, seriesTitle: 'Severance', daysAgo: 1 }),
+    ]);
+    const pairings = store().getUpNextEpisodes([series, ...seasons(6)]);
+    expect(pairings).toHaveLength(1);
+    expect(pairings[0].nextEpisode.id).toBe('show-s1e4');
+  });
+});
+
+describe('show position', () => {
+  it('turns an entry into the episode its card stands for', () => {
+    layEntries([
+      watched('s2e10', { seriesId: 'show', seasonNumber: 2, episodeNumber: 10, tmdbId: '95396' }),
+      watched('s3e4-elsewhere', { seriesId: 'x', seasonNumber: 3, episodeNumber: 4, tmdbId: '95396' }),
+      progressEntry('s2e3', { seriesId: 'show', seasonNumber: 2, episodeNumber: 3 }),
+    ]);
+    const cache = store().cache;
+    expect(continueWatchingSlot(cache.get('s2e10'))).toEqual({ seasonNumber: 3, episodeNumber: 5, isNext: true });
+    expect(continueWatchingSlot(cache.get('s2e3'))).toEqual({ seasonNumber: 2, episodeNumber: 3, isNext: false });
+    expect(continueWatchingSlot(progressEntry('x', { seasonNumber: 1 }))).toBeUndefined();
+    expect(continueWatchingSlot(undefined)).toBeUndefined();
+  });
+
+  it('answers the most recent entry with a usable series title, falling back to show-level history', () => {
+    layEntries([
+      progressEntry('newest', { seriesId: 'show', seasonNumber: 1, episodeNumber: 4, daysAgo: 1 }),
+      progressEntry('titled', { seriesId: 'show', seasonNumber: 1, episodeNumber: 3, seriesTitle: 'Severance', daysAgo: 2 }),
+      progressEntry('history', { type: 'series', seriesId: 'hist', streamUrl: 'trakt://history/show/1', seriesTitle: 'Old' }),
+    ]);
+    expect(store().mostRecentEpisodeProgress('show')?.contentId).toBe('titled');
+    expect(store().mostRecentEpisodeProgress('hist')?.contentId).toBe('history');
+    expect(store().mostRecentEpisodeProgress('nothing')).toBeUndefined();
+  });
+
+  it('recovers a series title from another entry of the same show', () => {
+    layEntries([
+      progressEntry('named', { seriesId: 'show', seasonNumber: 1, episodeNumber: 1, imdbId: 'tt11280740', seriesTitle: 'Severance' }),
+      progressEntry('nameless', { seriesId: 'show', seasonNumber: 1, episodeNumber: 2, imdbId: 'tt11280740:1:2', seriesTitle: 'EPISODE 2' }),
+      progressEntry('orphan', { seriesId: 'lonely', seasonNumber: 1, episodeNumber: 2, seriesTitle: 'Episode 2' }),
+    ]);
+    expect(store().recoveredSeriesTitle(store().cache.get('nameless')!)).toBe('Severance');
+    expect(store().recoveredSeriesTitle(store().cache.get('orphan')!)).toBeUndefined();
+  });
+});

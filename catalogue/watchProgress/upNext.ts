@@ -1,0 +1,337 @@
+/**
+ * For series: the entry a show's card stands for, how far the user has got in
+ * the show across its sources, and the next episode to offer per recently
+ * watched show. Each show's episodes are indexed by season and number once
+ * per call, so every step of the walk to the next unwatched episode is a
+ * look-up.
+ */
+import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
+import { isAfter, isRecent, lastWatchedTime, showIdentityKeys, unpackPosition, type Position, type ProgressIndex } from './progressIndex';
+import {
+  currentIndex,
+  episodeTables,
+  findProgressForEpisodeIn,
+  seriesIdentities,
+  watchedUnderIdentities,
+  type SeriesIdentities,
+} from './progressLookups';
+import { useWatchProgressStore, type WatchProgressCache, type WatchProgressData } from './useWatchProgressStore';
+
+export const UP_NEXT_DEFAULT_LIMIT = 20;
+/** Most already-watched episodes the walk steps over per show. */
+const MAX_WALK_STEPS = 300;
+/** An episode airing later than this from now is not offered yet. */
+const AIRING_GRACE_MS = 86400000;
+const UNANNOUNCED_TITLES = new Set(['tba', 'tbd']);
+const SHOW_HISTORY_PREFIXES = ['nuvio://history/show/', 'trakt://history/show/'];
+
+export type ContinueWatchingSlot = { seasonNumber: number; episodeNumber: number; isNext: boolean };
+
+export type UpNextPairing = { series: VODContent; nextEpisode: VODContent; lastWatched: number };
+
+export type UpNextActions = {
+  mostRecentEpisodeProgress: (seriesKey: string) => WatchProgressEntry | undefined;
+  showPosition: (entry: WatchProgressEntry) => Position | undefined;
+  recoveredSeriesTitle: (entry: WatchProgressEntry) => string | undefined;
+  getUpNextEpisodes: (pool: readonly VODContent[], limit?: number) => UpNextPairing[];
+};
+
+function comparableTime(entry: WatchProgressEntry): number {
+  const time = lastWatchedTime(entry);
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+function mostRecentIn(index: ProgressIndex, key: string): WatchProgressEntry | undefined {
+  if (index.mostRecent.has(key)) return index.mostRecent.get(key);
+  const list = index.bySeriesKey.get(key) ?? [];
+  const filtered = list.filter(
+    (entry) => entry.seasonNumber !== 0 && !SHOW_HISTORY_PREFIXES.some((prefix) => entry.streamUrl?.startsWith(prefix)),
+  );
+  const numbered = filtered.filter((entry) => hasBothNumbers(entry));
+  const pool = [...(numbered.length > 0 ? numbered : filtered.length > 0 ? filtered : list)];
+  pool.sort(
+    (a, b) =>
+      comparableTime(b) - comparableTime(a) ||
+      (b.seasonNumber ?? -1) - (a.seasonNumber ?? -1) ||
+      (b.episodeNumber ?? -1) - (a.episodeNumber ?? -1),
+  );
+  const answer = pool.find((entry) => usableTitle(entry.seriesTitle) !== undefined) ?? pool[0];
+  index.mostRecent.set(key, answer);
+  return answer;
+}
+
+function showPositionIn(index: ProgressIndex, entry: WatchProgressEntry): Position | undefined {
+  let position: Position | undefined = hasBothNumbers(entry) ? { season: entry.seasonNumber, episode: entry.episodeNumber } : undefined;
+  for (const key of showIdentityKeys(entry)) {
+    const packed = index.furthestWatched.get(key);
+    const furthest = packed === undefined ? undefined : unpackPosition(packed);
+    if (furthest && (!position || isAfter(furthest, position))) position = furthest;
+  }
+  return position;
+}
+
+function recoveredSeriesTitleIn(index: ProgressIndex, entry: WatchProgressEntry): string | undefined {
+  if (entry.type !== 'episode') return usableTitle(entry.seriesTitle) ?? usableTitle(entry.title);
+  const own = usableTitle(entry.seriesTitle);
+  if (own) return own;
+  const imdb = baseImdb(entry.imdbId);
+  const tmdb = textId(entry.tmdbId);
+  const found = imdb ? index.titleByImdb.get(imdb) : tmdb ? index.titleByTmdb.get(tmdb) : entry.seriesId ? index.titleBySeriesId.get(entry.seriesId) : undefined;
+  return usableTitle(found);
+}
+
+/** The episode a series card stands for: the entry's own when unwatched, else the one after the show's furthest. */
+export function continueWatchingSlot(entry: WatchProgressEntry | null | undefined): ContinueWatchingSlot | undefined {
+  if (!entry || !hasBothNumbers(entry)) return undefined;
+  if (!entry.isWatched) return { seasonNumber: entry.seasonNumber, episodeNumber: entry.episodeNumber, isNext: false };
+  const position = useWatchProgressStore.getState().showPosition(entry) ?? { season: entry.seasonNumber, episode: entry.episodeNumber };
+  return { seasonNumber: position.season, episodeNumber: position.episode + 1, isNext: true };
+}
+
+type ShowRecord = {
+  lastWatched: number;
+  frontierWatchedAt: number;
+  latestSeason: number;
+  latestEpisode: number;
+  isWatched: boolean;
+  imdbId?: string;
+  tmdbId?: string;
+  seriesTitle?: string;
+  representativeSeriesUUID: string;
+};
+
+function showKey(entry: WatchProgressEntry): string {
+  const imdb = baseImdb(entry.imdbId);
+  if (imdb) return `imdb:${imdb}`;
+  const tmdb = textId(entry.tmdbId);
+  if (tmdb) return `tmdb:${tmdb}`;
+  const title = entry.seriesTitle?.trim();
+  if (title) return `title:${title.toLowerCase()}`;
+  return `uuid:${entry.seriesId}`;
+}
+
+function showRecords(cache: WatchProgressCache, now: number): ShowRecord[] {
+  const records = new Map<string, ShowRecord>();
+  for (const entry of cache.values()) {
+    if (!entry.seriesId || !hasBothNumbers(entry) || !isRecent(entry, now)) continue;
+    if (!entry.isWatched && !(entry.currentTime > 0)) continue;
+    const time = lastWatchedTime(entry);
+    const key = showKey(entry);
+    const record = records.get(key);
+    if (!record) {
+      records.set(key, {
+        lastWatched: time,
+        frontierWatchedAt: time,
+        latestSeason: entry.seasonNumber,
+        latestEpisode: entry.episodeNumber,
+        isWatched: entry.isWatched,
+        imdbId: baseImdb(entry.imdbId),
+        tmdbId: textId(entry.tmdbId),
+        seriesTitle: entry.seriesTitle?.trim() || undefined,
+        representativeSeriesUUID: entry.seriesId,
+      });
+      continue;
+    }
+    const later = time > record.frontierWatchedAt;
+    const further =
+      time === record.frontierWatchedAt &&
+      isAfter({ season: entry.seasonNumber, episode: entry.episodeNumber }, { season: record.latestSeason, episode: record.latestEpisode });
+    if (later || further) {
+      record.frontierWatchedAt = time;
+      record.latestSeason = entry.seasonNumber;
+      record.latestEpisode = entry.episodeNumber;
+      record.isWatched = entry.isWatched;
+    }
+    if (time > record.lastWatched) record.lastWatched = time;
+    record.imdbId ??= baseImdb(entry.imdbId);
+    record.tmdbId ??= textId(entry.tmdbId);
+    record.seriesTitle ??= entry.seriesTitle?.trim() || undefined;
+  }
+  return [...records.values()];
+}
+
+function addFirst(map: Map<string, number>, key: string | undefined, at: number): void {
+  if (key !== undefined && key !== '' && !map.has(key)) map.set(key, at);
+}
+
+function addTo(map: Map<string, number[]>, key: string | undefined, at: number): void {
+  if (key === undefined || key === '') return;
+  const list = map.get(key);
+  if (list) list.push(at);
+  else map.set(key, [at]);
+}
+
+/** The pool prepared once per call: where each series is, and which numbered items each identity names. */
+type PoolIndex = {
+  byIdOrSeriesId: Map<string, number>;
+  seriesByImdb: Map<string, number>;
+  seriesByTmdb: Map<string, number>;
+  seriesByTitle: Map<string, number>;
+  numberedBySeriesId: Map<string, number[]>;
+  numberedByImdb: Map<string, number[]>;
+  numberedByTmdb: Map<string, number[]>;
+  numberedBySeriesTitle: Map<string, number[]>;
+  /** Numbered episodes by lower title, sorted, for the title-prefix test. */
+  episodeTitles: { title: string; at: number }[];
+};
+
+function indexPool(pool: readonly VODContent[]): PoolIndex {
+  const index: PoolIndex = {
+    byIdOrSeriesId: new Map(),
+    seriesByImdb: new Map(),
+    seriesByTmdb: new Map(),
+    seriesByTitle: new Map(),
+    numberedBySeriesId: new Map(),
+    numberedByImdb: new Map(),
+    numberedByTmdb: new Map(),
+    numberedBySeriesTitle: new Map(),
+    episodeTitles: [],
+  };
+  pool.forEach((item, at) => {
+    addFirst(index.byIdOrSeriesId, item.id, at);
+    addFirst(index.byIdOrSeriesId, item.seriesId, at);
+    const imdb = baseImdb(item.metadata?.imdbId);
+    const tmdb = textId(item.metadata?.tmdbId);
+    if (item.type === 'series') {
+      addFirst(index.seriesByImdb, imdb, at);
+      addFirst(index.seriesByTmdb, tmdb, at);
+      addFirst(index.seriesByTitle, normalizeTitle(item.title), at);
+    }
+    if (!hasBothNumbers(item) || item.seasonNumber === 0) return;
+    addTo(index.numberedBySeriesId, item.seriesId, at);
+    addTo(index.numberedByImdb, imdb, at);
+    addTo(index.numberedByTmdb, tmdb, at);
+    addTo(index.numberedBySeriesTitle, normalizeTitle(item.seriesTitle), at);
+    if (item.type === 'episode') index.episodeTitles.push({ title: normalizeTitle(item.title), at });
+  });
+  index.episodeTitles.sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : a.at - b.at));
+  return index;
+}
+
+function episodesWithTitlePrefix(titles: PoolIndex['episodeTitles'], prefix: string): number[] {
+  let low = 0;
+  let high = titles.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (titles[middle].title < prefix) low = middle + 1;
+    else high = middle;
+  }
+  const found: number[] = [];
+  for (let i = low; i < titles.length && titles[i].title.startsWith(prefix); i += 1) found.push(titles[i].at);
+  return found;
+}
+
+function firstOf(...candidates: (number | undefined)[]): number | undefined {
+  let first: number | undefined;
+  for (const at of candidates) if (at !== undefined && (first === undefined || at < first)) first = at;
+  return first;
+}
+
+function isAvailable(episode: VODContent, now: number): boolean {
+  const releaseDate = episode.metadata?.releaseDate;
+  if (typeof releaseDate === 'number' && releaseDate > now + AIRING_GRACE_MS) return false;
+  return !UNANNOUNCED_TITLES.has(normalizeTitle(episode.title));
+}
+
+function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly VODContent[], limit: number): UpNextPairing[] {
+  const now = Date.now();
+  const records = showRecords(state.cache, now);
+  if (records.length === 0 || pool.length === 0) return [];
+  const poolIndex = indexPool(pool);
+  const tables = episodeTables(index);
+  const pairings = new Map<string, UpNextPairing>();
+
+  for (const record of records) {
+    if (!record.isWatched) continue;
+    const seriesAt = firstOf(
+      poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
+      record.imdbId ? poolIndex.seriesByImdb.get(record.imdbId) : undefined,
+      record.tmdbId ? poolIndex.seriesByTmdb.get(record.tmdbId) : undefined,
+      record.seriesTitle ? poolIndex.seriesByTitle.get(normalizeTitle(record.seriesTitle)) : undefined,
+    );
+    if (seriesAt === undefined) continue;
+    const series = pool[seriesAt];
+    const seriesImdb = baseImdb(series.metadata?.imdbId);
+    const seriesTmdb = textId(series.metadata?.tmdbId);
+    const seriesTitle = normalizeTitle(series.title);
+
+    const members = new Set<number>();
+    const gather = (list: readonly number[] | undefined) => list?.forEach((at) => members.add(at));
+    gather(poolIndex.numberedBySeriesId.get(series.id));
+    gather(poolIndex.numberedBySeriesId.get(record.representativeSeriesUUID));
+    if (seriesImdb) gather(poolIndex.numberedByImdb.get(seriesImdb));
+    if (seriesTmdb) gather(poolIndex.numberedByTmdb.get(seriesTmdb));
+    if (seriesTitle) {
+      gather(poolIndex.numberedBySeriesTitle.get(seriesTitle));
+      gather(episodesWithTitlePrefix(poolIndex.episodeTitles, seriesTitle));
+    }
+    const episodes = new Map<string, VODContent>();
+    for (const at of [...members].sort((a, b) => a - b)) {
+      const item = pool[at];
+      const key = `${item.seasonNumber}|${item.episodeNumber}`;
+      if (!episodes.has(key)) episodes.set(key, item);
+    }
+
+    const showTitle = normalizedShowTitle(series.seriesTitle || series.title);
+    const twinPrefixes = [seriesTmdb && `t:${seriesTmdb}`, seriesImdb && `i:${seriesImdb}`, showTitle && `n:${showTitle}`].filter(
+      (prefix): prefix is string => Boolean(prefix),
+    );
+    // The series' side of its identities is worked out once per show; an episode only fills the gaps.
+    const seriesSide = seriesIdentities(series, { id: '', title: '', type: 'episode', streamUrl: '' });
+    const identitiesOf = (episode: VODContent): SeriesIdentities => ({
+      tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
+      imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
+      showTitle: seriesSide.showTitle,
+      seriesKey: series.id || episode.seriesId,
+      xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
+      plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
+    });
+    const alreadyWatched = (episode: VODContent) => {
+      const season = episode.seasonNumber!;
+      const number = episode.episodeNumber!;
+      const suffix = `|${season}|${number}`;
+      if (twinPrefixes.some((prefix) => index.twins.episodes.has(prefix + suffix))) return true;
+      if (state.cache.get(episode.id)?.isWatched) return true;
+      if (findProgressForEpisodeIn(index, state.cache, episode)?.isWatched) return true;
+      return watchedUnderIdentities(tables, identitiesOf(episode), season, number);
+    };
+
+    let season = record.latestSeason;
+    let number = record.latestEpisode;
+    let next: VODContent | undefined;
+    for (let stepped = 0; ; ) {
+      const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
+      if (!candidate) break;
+      if (alreadyWatched(candidate)) {
+        stepped += 1;
+        if (stepped > MAX_WALK_STEPS) break;
+        season = candidate.seasonNumber!;
+        number = candidate.episodeNumber!;
+        continue;
+      }
+      if (isAvailable(candidate, now)) next = candidate;
+      break;
+    }
+    if (!next) continue;
+    const held = pairings.get(series.id);
+    if (!held || held.lastWatched < record.lastWatched) {
+      // Replacing keeps the series' first place, which the stable sort below relies on for ties.
+      pairings.set(series.id, { series, nextEpisode: next, lastWatched: record.lastWatched });
+    }
+  }
+  return [...pairings.values()].sort((a, b) => b.lastWatched - a.lastWatched).slice(0, limit);
+}
+
+export function upNextActions(get: () => WatchProgressData): UpNextActions {
+  return {
+    mostRecentEpisodeProgress: (seriesKey) => mostRecentIn(currentIndex(get()), seriesKey),
+    showPosition: (entry) => showPositionIn(currentIndex(get()), entry),
+    recoveredSeriesTitle: (entry) => recoveredSeriesTitleIn(currentIndex(get()), entry),
+    getUpNextEpisodes(pool, limit = UP_NEXT_DEFAULT_LIMIT) {
+      const state = get();
+      return upNextIn(state, currentIndex(state), pool, limit);
+    },
+  };
+}
