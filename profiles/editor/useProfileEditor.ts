@@ -2,7 +2,7 @@
  * The profile editor's state and actions: unsaved values that follow the
  * stored profile, the PIN pads that guard the form, a save and a deletion.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/core/app/useDialogStore';
 import { useT } from '@/core/i18n';
@@ -33,21 +33,24 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
   const [pad, setPad] = useState<EditorPad | null>(null);
   const [busy, setBusy] = useState(false);
 
-  // Each opening of a locked profile asks its PIN before the form shows.
-  useEffect(() => {
-    if (!visible) {
-      setPad(null);
-      return;
+  // Each opening of a locked profile asks its PIN before the form shows, and
+  // a change of the stored profile (a PIN set here, an account sync) replaces
+  // unsaved values. Both are adjusted while rendering, so the first frame of
+  // an opening already holds the right values.
+  const [seen, setSeen] = useState<{ visible: boolean; id: string | null; stored: Profile | undefined }>({
+    visible: false,
+    id: null,
+    stored: undefined,
+  });
+  if (seen.visible !== visible || seen.id !== id || seen.stored !== stored) {
+    const opening = visible && (!seen.visible || seen.id !== id);
+    setSeen({ visible, id, stored });
+    if (!visible) setPad(null);
+    else {
+      setValues(stored ? valuesFromProfile(stored) : valuesForNewProfile(useProfileStore.getState().profiles));
+      if (opening) setPad(stored?.pinHash ? { kind: 'guard', profileId: stored.id } : null);
     }
-    const profile = id === null ? undefined : useProfileStore.getState().profiles.find((p) => p.id === id);
-    setPad(profile?.pinHash ? { kind: 'guard', profileId: profile.id } : null);
-  }, [visible, id]);
-
-  // A change of the stored profile (a PIN set here, an account sync) replaces unsaved values.
-  useEffect(() => {
-    if (!visible) return;
-    setValues(stored ? valuesFromProfile(stored) : valuesForNewProfile(useProfileStore.getState().profiles));
-  }, [visible, stored]);
+  }
 
   const commit = useCallback(
     async (name: string) => {
