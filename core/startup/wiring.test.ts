@@ -31,6 +31,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.catalogueFigures': '9 Movies and series catalogue',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
+  'onboarding.account': '8 Profiles and account sync (dashboard account and TV pairing)',
 };
 
 const ROOT = join(__dirname, '..', '..');
