@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -95,14 +95,19 @@ export function DashboardPlaylistSelectionModal({ visible, onComplete, onAddPlay
     }
   }
 
+  // The host's callback may change while the hand-back waits; the latest one is called.
+  const complete = useRef(onComplete);
+  useEffect(() => {
+    complete.current = onComplete;
+  });
   useEffect(() => {
     if (!saving) return;
     const timer = setTimeout(() => {
       setSaving(false);
-      onComplete();
+      complete.current();
     }, HAND_BACK_MS);
     return () => clearTimeout(timer);
-  }, [saving, onComplete]);
+  }, [saving]);
 
   if (!visible) return null;
 
