@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { baseUrl, openPage } from './browser.mjs';
+import { finishTVOnboarding } from './firstRunRoads.mjs';
 
 const PIN = '2468';
 const CREATED = '2024-01-01T00:00:00.000Z';
@@ -57,8 +58,8 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
       }
     }, PROFILES);
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
-    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    await heading(page, 'Welcome to OMBRIX');
+    await finishTVOnboarding(page);
 
     // Home placeholder, with the collapsed rail beside it.
     await heading(page, 'Home');

@@ -109,7 +109,7 @@ export function OnboardingScreen() {
       >
         <View style={styles.header}>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>{t('Welcome to OMBRIX')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{t('Welcome to OMBRIX')}</Text>
           <Text style={styles.lead}>
             {t("OMBRIX plays live TV, movies and shows from services you already have. It doesn't come with channels of its own, so let's connect yours.")}
           </Text>

@@ -83,7 +83,7 @@ export function TVOnboardingMain({ handOff, onGo, ...focus }: Props) {
       <View style={styles.header}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <View style={styles.headerText}>
-          <Text style={styles.welcome}>{t('Welcome to OMBRIX')}</Text>
+          <Text accessibilityRole="header" style={styles.welcome}>{t('Welcome to OMBRIX')}</Text>
           <Text style={styles.lead}>
             {t("OMBRIX plays live TV, movies and shows from services you already have. It doesn't come with channels of its own, so let's connect yours.")}
           </Text>
