@@ -13,6 +13,8 @@ async function typePIN(page, pin) {
   for (const digit of pin) {
     await page.getByRole('button', { name: digit, exact: true }).click();
   }
+  // The pad judges a full entry after a short pause.
+  await page.waitForTimeout(400);
 }
 
 test('a fresh phone start goes through the first-run page to a first M3U source and reaches its channels in Live TV', async () => {
@@ -20,7 +22,7 @@ test('a fresh phone start goes through the first-run page to a first M3U source 
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    assert.match(new URL(page.url()).pathname, /\/Onboarding$/);
+    await page.waitForURL(/\/Onboarding$/, { timeout: 30000 });
     await finishPhoneOnboarding(page);
     await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
     await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
@@ -63,7 +65,8 @@ test('a profile given a PIN in the editor is asked for by the launch gate at the
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByRole('switch', { name: "Ask who's watching at launch" }).click();
 
-    await page.reload({ waitUntil: 'load' });
+    // The next start, on Home.
+    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
     await page.getByText("Who's Watching?").waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Bea', exact: true }).click();
     await page.getByText('This profile is locked with a PIN.').waitFor({ timeout: 15000 });

@@ -38,7 +38,12 @@ export async function finishTVOnboarding(page) {
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
   await page.keyboard.type(DEMO_M3U());
   await page.keyboard.press('Enter');
-  await pressUntilFocused(page, 'ArrowDown', 'Add Playlist');
+  // The action row sits side by side: Down may land on any of its buttons.
+  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(80);
+  }
+  await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
 }

@@ -28,6 +28,8 @@ async function freshLiveTV(page) {
     ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
   );
   await page.reload({ waitUntil: 'load' });
+  // A seeded start has not seen this version's release notes.
+  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
   await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
 }
