@@ -42,7 +42,7 @@ test('from a fresh start, an M3U link served on loopback is added and Live TV is
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
+    await heading(page, 'Welcome to OMBRIX');
 
     await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
     await heading(page, 'Add Playlist');

@@ -22,7 +22,14 @@ function titlesAroundNow(channel) {
 
 async function freshLiveTV(page) {
   await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+  // Seeded as onboarded: the first-run road has its own file.
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
+  );
+  await page.reload({ waitUntil: 'load' });
+  // A seeded start has not seen this version's release notes.
+  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
   await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
 }

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openPage } from './browser.mjs';
+import { finishPhoneOnboarding, finishTVOnboarding } from './firstRunRoads.mjs';
 
 const APP_STORE_KEY = 'ombx-app-store';
 const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'livetv' }, version: 0 });
@@ -15,10 +16,11 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
+    await heading(page, 'Welcome to OMBRIX');
     assert.match(new URL(page.url()).pathname, /\/Onboarding$/);
 
-    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    await finishPhoneOnboarding(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
     await heading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/home$/);
     // What's New is not shown for the version onboarding ran on.
@@ -75,8 +77,8 @@ test('with ?tv=1 the start lands on the TV navigator, and on onboarding before i
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
-    await page.getByRole('button', { name: 'Finish onboarding' }).click();
+    await heading(page, 'Welcome to OMBRIX');
+    await finishTVOnboarding(page);
     await heading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
     await page.waitForTimeout(500);

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { baseUrl, openPage } from './browser.mjs';
+import { finishTVOnboarding } from './firstRunRoads.mjs';
 
 const PIN = '2468';
 const CREATED = '2024-01-01T00:00:00.000Z';
@@ -57,10 +58,8 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
       }
     }, PROFILES);
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
-    // The first-run screen is operable from the remote: its control has the focus, Enter presses it.
-    await page.waitForFunction(() => document.activeElement?.textContent === 'Finish onboarding', null, { timeout: 5000 });
-    await page.keyboard.press('Enter');
+    await heading(page, 'Welcome to OMBRIX');
+    await finishTVOnboarding(page);
 
     // Home placeholder, with the collapsed rail beside it.
     await heading(page, 'Home');

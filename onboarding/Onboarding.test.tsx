@@ -1,23 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { useAppStore } from '@/core/app/useAppStore';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { TVOnboardingScreen } from './Onboarding';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
 let focus: FocusDouble;
+beforeAll(() => allowLateSeamInstallsForTests(true));
+afterAll(() => allowLateSeamInstallsForTests(false));
 beforeEach(() => {
   focus = installFocusDouble();
-  useAppStore.setState({ hasCompletedOnboarding: false });
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ hasCompletedOnboarding: false, isFirstLaunch: true });
 });
 afterEach(() => focus.uninstall());
 
 describe('the TV first-run screen', () => {
-  it('opens with its control focused, and Enter on the remote finishes onboarding', () => {
+  it('opens with its first way in focused, and Enter on the remote takes it', async () => {
     render(<TVOnboardingScreen />);
-    expect(screen.getByText('Finish onboarding')).toBeTruthy();
-    expect(focus.focused()).toBe('onboarding:finish');
+    expect(focus.focused()).toBe('onboarding:add_iptv');
+    expect(screen.queryByText('Add New Playlist')).toBeNull();
     focus.select();
-    expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+    expect(await screen.findByText('Add New Playlist')).toBeTruthy();
   });
 });

@@ -1,1 +1,1 @@
-export { PhoneProfilesSettingsScreen as default } from '@/profiles/placeholders';
+export { PhoneProfilesSettingsScreen as default } from '@/profiles/PhoneProfilesSettingsScreen';

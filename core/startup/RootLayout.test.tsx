@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 
 import { useAppStore } from '@/core/app/useAppStore';
+import type { PlaylistConfiguration } from '@/core/model';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useChangelogStore } from '@/core/app/useChangelogStore';
 import { Onboarding } from '@/onboarding/Onboarding';
 import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeClock';
@@ -10,6 +12,10 @@ import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeC
 import { RootLayout } from './RootLayout';
 import { STACK_ROUTES } from './RootStack';
 import { profileGateSeam, resetStartupSeamsForTests } from './seams';
+
+const FIRST_SOURCE = { id: 'first', name: 'First', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration;
+
+afterEach(() => usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE }));
 
 // Getters, so that a test can install an "update" after the module was imported.
 const mockApplication = { nativeApplicationVersion: '2.4', nativeBuildVersion: '87' };
@@ -31,8 +37,8 @@ function MockProfileGate({ visible, onDismiss }: { visible: boolean; onDismiss: 
     </Pressable>
   );
 }
-jest.mock('@/profiles/placeholders', () => ({
-  ...jest.requireActual('@/profiles/placeholders'),
+jest.mock('@/profiles/gate/ProfileGateModal', () => ({
+  ...jest.requireActual('@/profiles/gate/ProfileGateModal'),
   ProfileGateModal: (props: { visible: boolean; onDismiss: () => void }) => MockProfileGate(props),
 }));
 
@@ -93,10 +99,10 @@ describe('splash', () => {
 describe("What's New", () => {
   it('never shows before onboarding is done, nor for the version onboarding ran on', async () => {
     renderRoot(Onboarding);
-    expect(await screen.findByText('Finish onboarding')).toBeTruthy();
+    expect(await screen.findByText('Welcome to OMBRIX')).toBeTruthy();
     expect(screen.queryByText("What's New")).toBeNull();
-    fireEvent.press(screen.getByText('Finish onboarding'));
-    await act(async () => {});
+    // The first source completes onboarding.
+    await act(async () => usePlaylistStore.setState({ configurations: [FIRST_SOURCE] }));
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
     expect(screen.queryByText("What's New")).toBeNull();
   });

@@ -2,9 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { useAppStore } from '@/core/app/useAppStore';
+import type { PlaylistConfiguration } from '@/core/model';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 
 import { DEFAULT_TAB_KEY } from './startSection';
+
+const FIRST_SOURCE = { id: 'first', name: 'First', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration;
+
+afterEach(() => usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE }));
 
 type RouterState = { routes: { name: string; state?: RouterState }[] } | undefined;
 
@@ -26,7 +32,7 @@ beforeEach(() => {
 describe('start route and onboarding redirect (phone)', () => {
   it('lands on onboarding on a fresh start', async () => {
     const result = renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByText('Finish onboarding')).toBeTruthy();
+    expect(await screen.findByText('Welcome to OMBRIX')).toBeTruthy();
     expect(result.getPathname()).toBe('/Onboarding');
   });
 
@@ -57,7 +63,7 @@ describe('start route and onboarding redirect (phone)', () => {
 
   it.each(['/movies', '/TVMain'])('replaces %s with onboarding while onboarding is not done', async (url) => {
     const result = renderRouter('./routes', { initialUrl: url });
-    expect(await screen.findByText('Finish onboarding')).toBeTruthy();
+    expect(await screen.findByText('Welcome to OMBRIX')).toBeTruthy();
     expect(result.getPathname()).toBe('/Onboarding');
     // Replaced, not pushed: there is nothing to go back to.
     expect(rootStack(result)).toEqual(['Onboarding']);
@@ -66,7 +72,9 @@ describe('start route and onboarding redirect (phone)', () => {
   it('finishing onboarding replaces it with the start route, which goes on to the stored tab', async () => {
     await AsyncStorage.setItem(DEFAULT_TAB_KEY, 'sports');
     const result = renderRouter('./routes', { initialUrl: '/' });
-    fireEvent.press(await screen.findByText('Finish onboarding'));
+    await screen.findByText('Welcome to OMBRIX');
+    // The first source completes onboarding.
+    act(() => usePlaylistStore.setState({ configurations: [FIRST_SOURCE] }));
     expect(await screen.findByRole('header', { name: 'Sports' })).toBeTruthy();
     expect(result.getPathname()).toBe('/sports');
     expect(rootStack(result)).toEqual(['(tabs)']);

@@ -23,7 +23,7 @@ describe('start route on a TV', () => {
   it('still starts on onboarding before it is done', async () => {
     useAppStore.setState({ hasCompletedOnboarding: false, isFirstLaunch: true });
     const result = renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByText('Finish onboarding')).toBeTruthy();
+    expect(await screen.findByText('Welcome to OMBRIX')).toBeTruthy();
     expect(result.getPathname()).toBe('/Onboarding');
   });
 });

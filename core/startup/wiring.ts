@@ -13,7 +13,9 @@ import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { onboardingAccountSeam } from '@/onboarding/accountSeam';
 import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
+import { createOnboardingAccount } from '@/profiles/account/onboardingAccount';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
 import { useProfileStore } from '@/profiles/useProfileStore';
@@ -37,6 +39,8 @@ export function installSeams(): void {
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
+  // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
+  onboardingAccountSeam.install(createOnboardingAccount());
 
   // The active profile's library is loaded here, after its progress and
   // before the first account sync, so no remote library lands in another's.

@@ -14,6 +14,14 @@ export function dashboardUrl(site: string = config().dashboardUrl): string {
   return trimmed.toLowerCase().endsWith(DASHBOARD_PATH) ? trimmed : `${trimmed}${DASHBOARD_PATH}`;
 }
 
+export const ADD_PLAYLIST_PATH = '/add-playlist';
+
+/** The web add-playlist page on the same site, or '' while the site is not configured. */
+export function addPlaylistPageUrl(site: string = config().dashboardUrl): string {
+  const dashboard = dashboardUrl(site);
+  return dashboard === '' ? '' : `${dashboard.slice(0, -DASHBOARD_PATH.length)}${ADD_PLAYLIST_PATH}`;
+}
+
 /** Host and path, as a hint shows an address. */
 export function addressWithoutScheme(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/app/useAppStore';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import type { PlaylistConfiguration } from '@/core/model';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+
+import { onboardingAccountSeam } from '../accountSeam';
+import { makeTestAccount } from './onboardingTestAccount';
+import { TVOnboardingScreen } from './TVOnboardingScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+let undo: (() => void) | null = null;
+
+beforeAll(() => allowLateSeamInstallsForTests(true));
+afterAll(() => allowLateSeamInstallsForTests(false));
+beforeEach(() => {
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ hasCompletedOnboarding: false, isFirstLaunch: true });
+});
+afterEach(() => {
+  undo?.();
+  undo = null;
+});
+
+describe('TVOnboardingScreen', () => {
+  it('says the account service is missing and still offers setting a source up on the TV', async () => {
+    render(<TVOnboardingScreen />);
+    expect(screen.getAllByText("The account service isn't available yet.").length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByLabelText("My TV provider's playlist")));
+    expect(screen.getByText('Add New Playlist')).toBeTruthy();
+    // The form refuses a link that is no web address, under its field.
+    fireEvent.changeText(screen.getByLabelText('M3U URL'), 'file:///sdcard/list.m3u');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add Playlist')));
+    expect(screen.getByText('Enter a web address that starts with http:// or https://')).toBeTruthy();
+    expect(usePlaylistStore.getState().configurations).toHaveLength(0);
+  });
+
+  it('shows a hand-over code and drops a handed-over playlist that maps to no source', async () => {
+    const account = makeTestAccount();
+    undo = onboardingAccountSeam.install(account);
+    const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist');
+    render(<TVOnboardingScreen />);
+    expect(await screen.findByText('ABC-001')).toBeTruthy();
+    expect(screen.getByText('Expires in 10:00')).toBeTruthy();
+    await act(async () => account.submitPlaylist({ name: 'Bad', type: 'xtream', serverUrl: 'http://x.example', username: 'u' }));
+    expect(addPlaylist).not.toHaveBeenCalled();
+    expect(screen.getByText('ABC-001')).toBeTruthy();
+    expect(useAppStore.getState().hasCompletedOnboarding).toBe(false);
+  });
+
+  it('completes when a source exists and nobody signed in on this TV', () => {
+    usePlaylistStore.setState({ configurations: [{ id: 'a', name: 'A', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration] });
+    render(<TVOnboardingScreen />);
+    expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+  });
+});

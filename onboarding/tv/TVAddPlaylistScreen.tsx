@@ -1,0 +1,227 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
+import { canProvideLiveTV } from '@/playlists/sourceTypes';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVTextInput } from '@/tv/input/TVTextInput';
+import { SettingsActionButton } from '@/tv/settings/SettingsActionButton';
+import { SettingsGroup } from '@/tv/settings/SettingsGroup';
+import { SettingsToggleRow } from '@/tv/settings/optionRows';
+
+import { EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
+import { classifyError, recoverySuggestion } from '../loadingProgress';
+import { PlaylistProblemCard } from '../PlaylistProblemCard';
+import { defaultPlaylistName, PLAYLIST_TYPE_HELP, problemFromXtreamLogin, type PlaylistProblem } from '../playlistTypeHelp';
+import { detectPastedPlaylistLink } from '../xtreamLogin';
+import { fieldMessages, type FieldMessages, type TVAddType } from './tvAddFields';
+import { useTVPlaylistAdd } from './useTVPlaylistAdd';
+
+export type TVAddPlaylistScreenProps = {
+  onBack: () => void;
+  onSave?: () => void;
+  initialType?: TVAddType;
+};
+
+const TYPES: readonly { type: TVAddType; icon: IconName }[] = [
+  { type: 'm3u', icon: 'playlist-play' },
+  { type: 'xtream_codes', icon: 'server-network' },
+  { type: 'stremio', icon: 'puzzle-outline' },
+];
+
+function addressOf(type: TVAddType, fields: AddPlaylistFields): string {
+  if (type === 'm3u') return fields.m3uUrl;
+  if (type === 'xtream_codes') return fields.xtreamServer;
+  return fields.addonLink;
+}
+
+function FieldMessage({ text }: { text?: string }) {
+  return text ? <Text style={styles.fieldError}>{text}</Text> : null;
+}
+
+/** The remote-driven form that adds an M3U link, an Xtream login or an addon link, inside its host's frame. */
+export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlaylistScreenProps) {
+  const t = useT();
+  const [type, setType] = useState<TVAddType>(initialType ?? 'm3u');
+  const [fields, setFields] = useState<AddPlaylistFields>({ ...EMPTY_FIELDS });
+  const [liveTV, setLiveTV] = useState(true);
+  const [vod, setVOD] = useState(true);
+  const [messages, setMessages] = useState<FieldMessages>({});
+  const [focused, setFocused] = useState<string | null>(null);
+  const defaultName = defaultPlaylistName(type, addressOf(type, fields));
+  const name = fields.name.trim() === '' ? defaultName : fields.name.trim();
+  const add = useTVPlaylistAdd({ type, fields, name, liveTV, vod, onSave, onBack });
+  const m3uLogin = useMemo(() => {
+    if (type !== 'm3u') return null;
+    const link = detectPastedPlaylistLink(fields.m3uUrl);
+    return link?.username !== undefined && link.password !== undefined ? link : null;
+  }, [type, fields.m3uUrl]);
+
+  const edit = (key: keyof AddPlaylistFields, value: string) => {
+    setFields((current) => ({ ...current, [key]: value }));
+    setMessages((current) => ({ ...current, [key]: undefined }));
+  };
+  const editLogin = (key: 'xtreamUsername' | 'xtreamPassword', value: string) => {
+    edit(key, value);
+    add.setProblem(null);
+  };
+  const editXtreamHost = (value: string) => {
+    const link = detectPastedPlaylistLink(value);
+    if (link?.username !== undefined && link.password !== undefined) {
+      setFields((c) => ({ ...c, xtreamServer: link.server, xtreamUsername: link.username ?? '', xtreamPassword: link.password ?? '' }));
+    } else edit('xtreamServer', value);
+    add.setProblem(null);
+  };
+  const switchM3UToXtream = () => {
+    if (!m3uLogin) return;
+    setFields((c) => ({ ...c, xtreamServer: m3uLogin.server, xtreamUsername: m3uLogin.username ?? '', xtreamPassword: m3uLogin.password ?? '' }));
+    add.setProblem(null);
+    setType('xtream_codes');
+  };
+  const save = (skipCheck: boolean) => {
+    const found = fieldMessages(type, fields);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    void add.save(skipCheck);
+  };
+
+  let problem: PlaylistProblem | null = null;
+  if (add.failed) {
+    problem = {
+      title: t("Playlist added, but it couldn't load"),
+      guidance: `${t(recoverySuggestion(classifyError(add.failed.message)))}.\n\n${t(
+        'Remove it to check the details and try again, or keep it and refresh it later from Playlist Management.',
+      )}`,
+      raw: add.failed.message,
+      icon: 'alert-circle-outline',
+      severity: 'error',
+    };
+  } else if (type === 'xtream_codes' && add.problem) problem = problemFromXtreamLogin(add.problem);
+  const mainLabel = add.failed ? t('Remove & Edit Details') : add.busy && type === 'xtream_codes' ? t('Checking sign-in…') : t('Add Playlist');
+  const focus = (key: string) => ({ isFocused: focused === key, onFocus: () => setFocused(key) });
+  const help = PLAYLIST_TYPE_HELP[type];
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <Text style={styles.title}>{t('Add New Playlist')}</Text>
+      <Text style={styles.help}>
+        {t('Typing long links with a remote is slow. You can scan the QR code on the previous screen and type them on your phone instead.')}
+      </Text>
+      <SettingsGroup title={t('What Did Your Provider Give You?')}>
+        <View style={styles.types}>
+          {TYPES.map((entry) => {
+            const selected = entry.type === type;
+            const key = `type_${entry.type}`;
+            return (
+              <TVFocusable
+                key={entry.type}
+                accessibilityRole="button"
+                accessibilityLabel={t(PLAYLIST_TYPE_HELP[entry.type].label)}
+                accessibilityState={{ selected }}
+                onFocus={() => setFocused(key)}
+                onPress={() => setType(entry.type)}
+                style={[styles.type, selected && styles.typeSelected, focused === key && styles.typeFocused]}
+              >
+                <Icon name={entry.icon} size={tvs(28)} color={selected ? brand.white : colors.textSecondary} />
+                <Text style={[styles.typeLabel, selected && styles.typeLabelSelected]}>{t(PLAYLIST_TYPE_HELP[entry.type].label)}</Text>
+              </TVFocusable>
+            );
+          })}
+        </View>
+        <Text style={styles.help}>{t(help.summary)}</Text>
+        <Text style={styles.help}>
+          <Text style={styles.bold}>{t('Where to find it:')}</Text> {t(help.whereToFind)}
+        </Text>
+      </SettingsGroup>
+
+      <SettingsGroup title={t('Basic Info')}>
+        <TVTextInput label={t('Playlist Name (Optional)')} value={fields.name} onChangeText={(v) => edit('name', v)} placeholder={defaultName} autoCapitalize="none" autoCorrect={false} />
+      </SettingsGroup>
+
+      <SettingsGroup title={t('Connection Details')}>
+        {type === 'm3u' ? (
+          <>
+            <TVTextInput label={t('M3U URL')} value={fields.m3uUrl} onChangeText={(v) => edit('m3uUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.m3uUrl} />
+            {m3uLogin ? (
+              <View style={styles.suggestion}>
+                <Icon name="lightbulb-on-outline" size={tvs(30)} color={colors.warning} />
+                <View style={styles.suggestionText}>
+                  <Text style={styles.bold}>{t('This link contains an Xtream login')}</Text>
+                  <Text style={styles.help}>{t('Added as Xtream it usually loads faster and brings movies and series too.')}</Text>
+                </View>
+                <SettingsActionButton label={t('Use Xtream Login Instead')} {...focus('use_xtream')} onPress={switchM3UToXtream} />
+              </View>
+            ) : null}
+            <TVTextInput label={t('EPG URL (Optional)')} value={fields.epgUrl} onChangeText={(v) => edit('epgUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.epgUrl} />
+          </>
+        ) : null}
+        {type === 'xtream_codes' ? (
+          <>
+            <TVTextInput label={t('Server URL')} value={fields.xtreamServer} onChangeText={editXtreamHost} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.xtreamServer} />
+            <TVTextInput label={t('Username')} value={fields.xtreamUsername} onChangeText={(v) => editLogin('xtreamUsername', v)} placeholder={t('Username')} autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.xtreamUsername} />
+            <TVTextInput label={t('Password')} value={fields.xtreamPassword} onChangeText={(v) => editLogin('xtreamPassword', v)} placeholder={t('Password')} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.xtreamPassword} />
+          </>
+        ) : null}
+        {type === 'stremio' ? (
+          <>
+            <TVTextInput label={t('Addon Link')} value={fields.addonLink} onChangeText={(v) => edit('addonLink', v)} placeholder="https://…/manifest.json" autoCapitalize="none" autoCorrect={false} />
+            <FieldMessage text={messages.addonLink} />
+          </>
+        ) : null}
+      </SettingsGroup>
+
+      <SettingsGroup title={t('Show This Playlist In')}>
+        {canProvideLiveTV(type) ? <SettingsToggleRow label={t('Live TV')} value={liveTV} onToggle={setLiveTV} {...focus('toggle_live')} /> : null}
+        <SettingsToggleRow label={t('Movies & TV Shows')} value={vod} onToggle={setVOD} {...focus('toggle_vod')} />
+        <Text style={styles.help}>{t('You can change this any time in Settings › Playlist Management.')}</Text>
+      </SettingsGroup>
+
+      {problem ? <PlaylistProblemCard problem={problem} tv /> : null}
+
+      <View style={styles.actions}>
+        <SettingsActionButton
+          label={mainLabel}
+          variant="teal"
+          disabled={add.busy}
+          hasTVPreferredFocus={add.failed !== null}
+          {...focus('save')}
+          onPress={() => (add.failed ? void add.removeFailed() : save(false))}
+        />
+        {!add.failed && type === 'xtream_codes' && add.problem && !add.problem.definitive ? (
+          <SettingsActionButton label={t('Add Anyway')} disabled={add.busy} {...focus('add_anyway')} onPress={() => save(true)} />
+        ) : null}
+        <SettingsActionButton
+          label={add.failed ? t('Keep Playlist') : t('Cancel')}
+          disabled={add.busy}
+          {...focus('cancel')}
+          onPress={add.failed ? add.keepFailed : onBack}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: tvs(48), gap: tvs(32), paddingBottom: tvs(120) },
+  title: { color: brand.white, fontSize: tvs(38), fontWeight: '700' },
+  help: { color: colors.textSecondary, fontSize: tvs(20), lineHeight: tvs(28) },
+  bold: { color: brand.white, fontWeight: '700', fontSize: tvs(20) },
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: tvs(16) },
+  type: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), paddingVertical: tvs(14), paddingHorizontal: tvs(22), borderRadius: tvs(16), backgroundColor: colors.glassFill, borderWidth: 2, borderColor: 'transparent' },
+  typeSelected: { backgroundColor: colors.glassFillFocused },
+  typeFocused: { borderColor: brand.white },
+  typeLabel: { color: colors.textSecondary, fontSize: tvs(22), fontWeight: '600' },
+  typeLabelSelected: { color: brand.white },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: tvs(16), padding: tvs(16), borderRadius: tvs(16), backgroundColor: withAlpha(brand.white, 0.06) },
+  suggestionText: { flex: 1, gap: tvs(4) },
+  fieldError: { color: colors.error, fontSize: tvs(18) },
+  actions: { flexDirection: 'row', gap: tvs(24), flexWrap: 'wrap' },
+});

@@ -1,0 +1,148 @@
+/** The secondary views of the TV first-run screen: choices, help, the account and the provider stand-ins. */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { brand, colors } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
+import { TVTextInput } from '@/tv/input/TVTextInput';
+
+import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { FocusButton } from './FocusButton';
+import { TV_HELP_ENTRIES } from './tvHelpEntries';
+
+export type FocusProps = { focusedId: string | null; onFocusId: (id: string) => void };
+export type ChoiceRow = { id: string; label: string; detail: string; icon: IconName; onPress: () => void };
+
+export function ChoiceView({ backId, title, subtitle, rows, onBack, ...focus }: FocusProps & { backId: string; title: string; subtitle: string; rows: ChoiceRow[]; onBack: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.column}>
+      <FocusButton id={backId} {...focus} compact icon="chevron-left" label={t('Back')} onPress={onBack} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <View style={styles.buttons}>
+        {rows.map((row, index) => (
+          <FocusButton key={row.id} id={row.id} {...focus} label={row.label} detail={row.detail} icon={row.icon} hasTVPreferredFocus={index === 0} onPress={row.onPress} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function HelpView({ onBack, ...focus }: FocusProps & { onBack: () => void }) {
+  const t = useT();
+  return (
+    <ScrollView contentContainerStyle={styles.wide}>
+      <FocusButton id="help_back" {...focus} compact icon="chevron-left" label={t('Back')} hasTVPreferredFocus onPress={onBack} />
+      <View style={styles.helpColumns}>
+        <View style={styles.helpColumn}>
+          {TV_HELP_ENTRIES.map((entry) => (
+            <View key={entry.question} style={styles.entry}>
+              <Text style={styles.question}>{t(entry.question)}</Text>
+              <Text style={styles.answer}>{t(entry.answer)}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.helpColumn}>
+          <Text style={styles.question}>{t('Do I need a OMBRIX account?')}</Text>
+          <Text style={styles.answer}>{t('No, everything works without one. A free account saves you a lot of typing, though:')}</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Stands in for a media-server or Nuvio panel until those sign-ins exist on TV. */
+export function ProviderView({ name, onBack, ...focus }: FocusProps & { name: string; onBack: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.column}>
+      <FocusButton id="provider_back" {...focus} compact icon="chevron-left" label={t('Back')} hasTVPreferredFocus onPress={onBack} />
+      <Text style={styles.title}>{name}</Text>
+      <Text style={styles.subtitle}>{t('Signing in to {name} on this TV is coming soon.', { name })}</Text>
+    </View>
+  );
+}
+
+function SignInForm(focus: FocusProps) {
+  const t = useT();
+  const account = onboardingAccountSeam.get();
+  const status = useOnboardingAccountStatus();
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  if (!account) return <Text style={styles.subtitle}>{t("The account service isn't available yet.")}</Text>;
+  const submit = () => {
+    if (user.trim() === '' || password === '') {
+      setMessage(t('Enter your username or email and your password'));
+      return;
+    }
+    setMessage(null);
+    void account.signIn(user.trim(), password);
+  };
+  return (
+    <View style={styles.buttons}>
+      <TVTextInput label={t('Username or email')} value={user} onChangeText={setUser} autoCapitalize="none" autoCorrect={false} hasTVPreferredFocus />
+      <TVTextInput label={t('Password')} value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+      {message ?? status.authError ? <Text style={styles.error}>{message ?? status.authError}</Text> : null}
+      <FocusButton id="dashboard_sign_in" {...focus} label={status.isBusy ? t('Signing in…') : t('Sign In')} onPress={submit} />
+    </View>
+  );
+}
+
+export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack: () => void; onGo: (step: 'add' | 'main' | 'plex' | 'emby') => void }) {
+  const t = useT();
+  const status = useOnboardingAccountStatus();
+  const dashboardUrl = onboardingAccountSeam.get()?.dashboardUrl ?? '';
+  const showAddFirst = status.isAuthenticated && !status.isBusy;
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <FocusButton id="dashboard_back" {...focus} compact icon="chevron-left" label={t('Back')} onPress={onBack} />
+      {showAddFirst ? (
+        <>
+          <Text style={styles.title}>{status.currentUserEmail ? t('Signed in as {email}', { email: status.currentUserEmail }) : t("You're signed in")}</Text>
+          <Text style={styles.subtitle}>{t('Add your first playlist')}</Text>
+          {status.syncFailure ? (
+            <View style={styles.notice}>
+              <Icon name="alert-circle-outline" size={tvs(26)} color={colors.warning} />
+              <Text style={styles.answer}>{status.syncFailure}</Text>
+            </View>
+          ) : null}
+          <View style={styles.narrow}>
+            <FocusButton id="first_add_iptv" {...focus} label={t('Add IPTV Playlist')} icon="keyboard-outline" hasTVPreferredFocus onPress={() => onGo('add')} />
+            <FocusButton id="first_add_qr" {...focus} label={t('Add From Your Phone (QR)')} icon="qrcode" onPress={() => onGo('main')} />
+            <FocusButton id="first_add_plex" {...focus} label={t('Add Plex')} icon="plex" onPress={() => onGo('plex')} />
+            <FocusButton id="first_add_emby" {...focus} label={t('Add Emby')} icon="emby" onPress={() => onGo('emby')} />
+            <FocusButton id="first_back" {...focus} label={t('Back')} icon="chevron-left" secondaryText onPress={onBack} />
+          </View>
+          <Text style={styles.answer}>{`Playlists you add on ${addressWithoutScheme(dashboardUrl)} or another device will appear here automatically.`}</Text>
+        </>
+      ) : status.isAuthenticated ? (
+        <Text style={styles.subtitle}>{t('Checking your account for playlists…')}</Text>
+      ) : (
+        <>
+          <Text style={styles.title}>{t('Sign in on this TV')}</Text>
+          <SignInForm {...focus} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '70%', maxWidth: tvs(1100), alignSelf: 'center', gap: tvs(24), paddingVertical: tvs(64) },
+  wide: { width: '90%', maxWidth: tvs(1600), alignSelf: 'center', gap: tvs(32), paddingVertical: tvs(64) },
+  title: { color: brand.white, fontSize: tvs(38), fontWeight: '700' },
+  subtitle: { color: colors.textSecondary, fontSize: tvs(26) },
+  buttons: { width: tvs(720), gap: tvs(16) },
+  narrow: { width: tvs(520), gap: tvs(16) },
+  helpColumns: { flexDirection: 'row', gap: tvs(64) },
+  helpColumn: { flex: 1, gap: tvs(28) },
+  entry: { gap: tvs(8) },
+  question: { color: brand.white, fontSize: tvs(28), fontWeight: '700' },
+  answer: { color: colors.textSecondary, fontSize: tvs(21), lineHeight: tvs(31) },
+  notice: { flexDirection: 'row', gap: tvs(12), alignItems: 'center', maxWidth: tvs(760) },
+  error: { color: colors.error, fontSize: tvs(20) },
+});

@@ -1,0 +1,183 @@
+/**
+ * The profile editor's state and actions: unsaved values that follow the
+ * stored profile, the PIN pads that guard the form, a save and a deletion.
+ */
+import { useCallback, useState } from 'react';
+
+import { showDialog } from '@/core/app/useDialogStore';
+import { useT } from '@/core/i18n';
+import type { Profile } from '@/core/model';
+import { applyTheme } from '@/core/theme';
+
+import { showAlert } from '@/onboarding/alerts';
+
+import { useProfileStore } from '../useProfileStore';
+import { applyValues, fieldGroupsForSave, valuesForNewProfile, valuesFromProfile, type EditorValues } from './editorValues';
+
+/** Which PIN pad lies over the editor, if any. */
+export type EditorPad =
+  | { kind: 'guard'; profileId: string }
+  | { kind: 'setPIN'; profileId: string }
+  | { kind: 'parentForSave'; ownerId: string }
+  | { kind: 'ownerForDelete'; ownerId: string; ownerName: string };
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}
+
+export function useProfileEditor(visible: boolean, profileId: string | null | undefined, onDismiss: () => void) {
+  const t = useT();
+  const id = profileId ?? null;
+  const stored = useProfileStore((s) => (id === null ? undefined : s.profiles.find((p) => p.id === id)));
+  const [values, setValues] = useState<EditorValues>(() => valuesForNewProfile(useProfileStore.getState().profiles));
+  const [pad, setPad] = useState<EditorPad | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  // Each opening of a locked profile asks its PIN before the form shows, and
+  // a change of the stored profile (a PIN set here, an account sync) replaces
+  // unsaved values. Both are adjusted while rendering, so the first frame of
+  // an opening already holds the right values.
+  const [seen, setSeen] = useState<{ visible: boolean; id: string | null; stored: Profile | undefined }>({
+    visible: false,
+    id: null,
+    stored: undefined,
+  });
+  if (seen.visible !== visible || seen.id !== id || seen.stored !== stored) {
+    const opening = visible && (!seen.visible || seen.id !== id);
+    setSeen({ visible, id, stored });
+    if (!visible) setPad(null);
+    else {
+      setValues(stored ? valuesFromProfile(stored) : valuesForNewProfile(useProfileStore.getState().profiles));
+      if (opening) setPad(stored?.pinHash ? { kind: 'guard', profileId: stored.id } : null);
+    }
+  }
+
+  const commit = useCallback(
+    async (name: string) => {
+      const store = useProfileStore.getState();
+      setBusy(true);
+      try {
+        if (id === null) {
+          const created = await store.createProfile(name, values.avatarKey, values.paletteIndex, values.isKids, values.themeKey);
+          await store.updateProfile(created.id, ['blockUnratedContent', 'ageRatingCap'], (draft) => {
+            draft.blockUnratedContent = values.blockUnratedContent;
+            if (values.ageRatingCap === '') delete draft.ageRatingCap;
+            else draft.ageRatingCap = values.ageRatingCap;
+          });
+          onDismiss();
+          return;
+        }
+        const current = store.profiles.find((p) => p.id === id);
+        if (!current) throw new Error(t('Profile not found.'));
+        const saved: Profile = await store.updateProfile(id, fieldGroupsForSave(values, current), (draft) =>
+          applyValues(draft, values, name),
+        );
+        onDismiss();
+        if (useProfileStore.getState().activeProfileId === id) await applyTheme(saved.themeKey);
+      } catch (error) {
+        showAlert(t('Error'), messageOf(error, t('Failed to save profile.')));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [id, values, onDismiss, t],
+  );
+
+  const save = useCallback(() => {
+    const name = values.name.trim();
+    if (name === '') {
+      showAlert(t('Error'), t('Please enter a profile name.'));
+      return;
+    }
+    const store = useProfileStore.getState();
+    const owner = store.ownerProfile();
+    const leavingKids = id !== null && store.activeProfileId === id && stored?.isKids === true && !values.isKids;
+    if (leavingKids && owner?.pinHash) {
+      setPad({ kind: 'parentForSave', ownerId: owner.id });
+      return;
+    }
+    void commit(name);
+  }, [values, id, stored, commit, t]);
+
+  const remove = useCallback(async () => {
+    if (id === null) return;
+    try {
+      await useProfileStore.getState().deleteProfile(id);
+      onDismiss();
+    } catch (error) {
+      showAlert(t('Error'), messageOf(error, t('Failed to delete profile.')));
+    }
+  }, [id, onDismiss, t]);
+
+  const askDelete = useCallback(() => {
+    if (!stored) return;
+    showDialog({
+      title: t('Delete Profile'),
+      message: t(
+        'Are you sure you want to delete {name}? All watch history and library items for this profile will be permanently removed.',
+        { name: stored.name },
+      ),
+      actions: [
+        { label: t('Cancel'), style: 'cancel' },
+        {
+          label: t('Delete'),
+          style: 'destructive',
+          onPress: () => {
+            const store = useProfileStore.getState();
+            const owner = store.ownerProfile();
+            if (store.activeProfileId === stored.id && owner?.pinHash) {
+              setPad({ kind: 'ownerForDelete', ownerId: owner.id, ownerName: owner.name });
+              return;
+            }
+            void remove();
+          },
+        },
+      ],
+    });
+  }, [stored, remove, t]);
+
+  const askRemovePIN = useCallback(() => {
+    if (id === null) return;
+    showDialog({
+      title: t('Remove PIN'),
+      message: t('Remove the PIN lock from this profile?'),
+      actions: [
+        { label: t('Cancel'), style: 'cancel' },
+        { label: t('Remove'), style: 'destructive', onPress: () => void useProfileStore.getState().setPIN(null, id) },
+      ],
+    });
+  }, [id, t]);
+
+  const startSetPIN = useCallback(() => {
+    if (id !== null) setPad({ kind: 'setPIN', profileId: id });
+  }, [id]);
+
+  /** The pad's accepted entry: what it unlocks. */
+  const padAccepted = useCallback(() => {
+    const done = pad;
+    setPad(null);
+    if (done?.kind === 'parentForSave') void commit(values.name.trim());
+    else if (done?.kind === 'ownerForDelete') void remove();
+  }, [pad, commit, remove, values.name]);
+
+  const padCancelled = useCallback(() => {
+    const cancelled = pad;
+    setPad(null);
+    if (cancelled?.kind === 'guard') onDismiss();
+  }, [pad, onDismiss]);
+
+  return {
+    isNew: id === null,
+    stored,
+    values,
+    setValues,
+    pad,
+    busy,
+    save,
+    askDelete,
+    askRemovePIN,
+    startSetPIN,
+    padAccepted,
+    padCancelled,
+  };
+}
