@@ -96,7 +96,7 @@ test('an address that is not http(s) is caught under its field before anything l
   page.on('request', (request) => requests.push(request.url()));
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
+    await heading(page, 'Welcome to OMBRIX');
     await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
     await heading(page, 'Add Playlist');
     const before = requests.length;

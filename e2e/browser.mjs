@@ -78,3 +78,17 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
     },
   };
 }
+
+/**
+ * Opens `path` as a user who has finished onboarding (the first-run roads
+ * have their own file) and dismisses this version's What's New.
+ */
+export async function startOnboarded(page, path = '/') {
+  await page.goto(baseUrl() + path, { waitUntil: 'load' });
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
+  );
+  await page.reload({ waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
+}

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 const CHANNELS = 24;
 
@@ -38,8 +38,7 @@ const box = (locator) => locator.boundingBox();
 const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function addLayoutPlaylist(page) {
-  await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+  await startOnboarded(page);
   await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
   await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/layout.m3u`);

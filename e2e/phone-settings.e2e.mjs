@@ -8,13 +8,12 @@ import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 
 // The demo's MP4 clip is a movie of the source (a file, not a stream), so it is not among the channels.
 const DEMO_LIVE_CHANNELS = DEMO_CHANNELS.filter((channel) => !channel.path.endsWith('.mp4'));
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 const PLAYLIST_NAME = '127.0.0.1';
 
 async function freshWithDemo(page, { withGuide = false } = {}) {
-  await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+  await startOnboarded(page);
   await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
   await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 const M3U = ['#EXTM3U', '#EXTINF:-1 group-title="Far",Far Away News', 'http://127.0.0.1:9/far.ts', ''].join('\n');
 
@@ -22,8 +22,7 @@ test('an M3U host without CORS headers loads through the relay', async () => {
   const session = await openPage();
   const { page } = session;
   try {
-    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+    await startOnboarded(page);
     await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
     await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
     await page.getByLabel('M3U URL').fill(list);

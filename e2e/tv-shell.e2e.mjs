@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { finishTVOnboarding } from './firstRunRoads.mjs';
 
 const PIN = '2468';
@@ -114,10 +114,8 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
         sessionStorage.setItem('seeded', '1');
       }
     }, PROFILES);
-    await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Onboarding');
-    await page.waitForFunction(() => document.activeElement?.textContent === 'Finish onboarding', null, { timeout: 5000 });
-    await page.keyboard.press('Enter');
+    // The first-run road on TV has its own file; this one starts onboarded.
+    await startOnboarded(page, '/?tv=1');
     await heading(page, 'Home');
 
     // The rail's profile entry opens the switcher; Back closes it and asks nothing.

@@ -6,14 +6,13 @@ import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 test('the demo panel is added by its Xtream login and its live channels are listed', async () => {
   const session = await openPage();
   const { page } = session;
   try {
-    await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Finish onboarding' }).click({ timeout: 30000 });
+    await startOnboarded(page);
     await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
     await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
 

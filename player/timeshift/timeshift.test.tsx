@@ -180,7 +180,11 @@ describe('buffer lifecycle', () => {
     const engine = seen[seen.length - 1]!;
     expect(engine.onTimeUpdate).toBeDefined();
     act(() => engine.onPlaybackReady?.());
-    act(() => useLiveTimeshiftStore.getState().seekBy(-10));
+    // The seek's answer comes back from the module a tick later: let it land inside act.
+    await act(async () => {
+      useLiveTimeshiftStore.getState().seekBy(-10);
+      await flushPromises();
+    });
     act(() => seen[seen.length - 1]!.onPlaybackReady?.());
     expect(onPlaybackReady).toHaveBeenCalledTimes(1);
   });

@@ -104,7 +104,7 @@ describe('categories', () => {
     ['no order: match, Recent, Favourites, then playlist order', [], ['A v B', 'Recent', 'Favourites', 'News', 'Sports', 'Movies', 'Uncategorized', 'Adult XXX']],
     ['an order of two: match, those two, Recent, Favourites, the rest', ['Sports', 'News'], ['A v B', 'Sports', 'News', 'Recent', 'Favourites', 'Movies', 'Uncategorized', 'Adult XXX']],
     ['Recent listed after three', ['Movies', 'Sports', 'News', 'Recent'], ['A v B', 'Movies', 'Sports', 'News', 'Recent', 'Favourites', 'Uncategorized', 'Adult XXX']],
-  ])('%s', (_label, categoryOrder, expected) => {
+  ])('%s', async (_label, categoryOrder, expected) => {
     loadChannels(list);
     useUserPreferencesStore.setState({ categoryOrder, favouriteChannelIds: ['3'] });
     useRecentChannelsStore.setState({ entries: recent(['2', 'gone', '1']) });
@@ -114,9 +114,11 @@ describe('categories', () => {
     const { result } = renderHook(() => useLiveTVViewModel());
     expect(titles(result)).toEqual(expected);
     expect(result.current.recentChannels.map((c) => c.id)).toEqual(['2', '1']);
+    // The guide answers this render started land inside act.
+    await settle();
   });
 
-  it('hides hidden categories (but lists them including hidden), and with the adult switch drops adult ones everywhere', () => {
+  it('hides hidden categories (but lists them including hidden), and with the adult switch drops adult ones everywhere', async () => {
     const { useContentLockStore } = jest.requireActual('@/profiles/contentLock/useContentLockStore');
     loadChannels(list);
     useUserPreferencesStore.setState({ hiddenCategories: ['Movies', 'Favourites'], favouriteChannelIds: ['6'] });
@@ -127,12 +129,14 @@ describe('categories', () => {
     expect(result.current.recentChannels.map((c) => c.id)).toEqual(['2']);
     expect(result.current.categoriesIncludingHidden.map((c) => c.title)).toEqual(['News', 'Sports', 'Movies', 'Uncategorized']);
     act(() => useContentLockStore.setState({ isLocked: false }));
+    // The guide answers this render started land inside act.
+    await settle();
   });
 
   it.each([
     ['adult content hidden: none of the adult channels, by flag, category or name', true, ['1', '5']],
     ['adult content shown: every channel of the source', false, ['1', '2', '3', '4', '5']],
-  ])('hands out the channels filtered once: %s', (_case, locked, expected) => {
+  ])('hands out the channels filtered once: %s', async (_case, locked, expected) => {
     const { useContentLockStore } = jest.requireActual('@/profiles/contentLock/useContentLockStore');
     loadChannels([
       channel('1', 'News'),
@@ -145,15 +149,19 @@ describe('categories', () => {
     const { result } = renderHook(() => useLiveTVViewModel());
     expect(result.current.channels.map((c) => c.id)).toEqual(expected);
     act(() => useContentLockStore.setState({ isLocked: false }));
+    // The guide answers this render started land inside act.
+    await settle();
   });
 
-  it('selects the first category, and a second screen shares the selection', () => {
+  it('selects the first category, and a second screen shares the selection', async () => {
     loadChannels(list);
     const first = renderHook(() => useLiveTVViewModel());
     expect(first.result.current.selectedCategory?.title).toBe('News');
     act(() => first.result.current.selectCategory(first.result.current.categoriesWithRecent[1]));
     const second = renderHook(() => useLiveTVViewModel());
     expect(second.result.current.selectedCategory?.title).toBe('Sports');
+    // The guide answers this render started land inside act.
+    await settle();
   });
 
   it('shows nothing and loads no guide without a playlist', async () => {
@@ -279,7 +287,7 @@ describe('TV focus, preview and commit', () => {
 });
 
 describe('channels and recents', () => {
-  it('records a channel once per playback, again after clearChannel', () => {
+  it('records a channel once per playback, again after clearChannel', async () => {
     const list = [channel('1', 'News')];
     loadChannels(list);
     const add = jest.spyOn(useRecentChannelsStore.getState(), 'addChannel');
@@ -291,6 +299,8 @@ describe('channels and recents', () => {
     act(() => result.current.markChannelPlaybackReady(list[0]));
     expect(add).toHaveBeenCalledTimes(2);
     add.mockRestore();
+    // The guide answers this render started land inside act.
+    await settle();
   });
 
   it('builds a catch-up URL through the catch-up service, and none for a channel without catch-up', async () => {
