@@ -5,10 +5,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 // The demo's MP4 clip is a movie of the source (a file, not a stream), so it is not among the channels.
 const DEMO_LIVE_CHANNELS = DEMO_CHANNELS.filter((channel) => !channel.path.endsWith('.mp4'));
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 const PLAYLIST_NAME = '127.0.0.1';
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
 
 const M3U = ['#EXTM3U', '#EXTINF:-1 group-title="Far",Far Away News', 'http://127.0.0.1:9/far.ts', ''].join('\n');
 
