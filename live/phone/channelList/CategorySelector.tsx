@@ -3,7 +3,7 @@
  * dropdown, and (on wide screens) a column with counts. Each entry is a
  * category title; "All" is the list's own entry for the whole source.
  */
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -47,8 +47,12 @@ type DropdownProps = SelectProps & { open: boolean; shownCount: number; onToggle
 
 export function CategoryDropdown({ titles, selectedTitle, onSelect, open, shownCount, onToggle }: DropdownProps) {
   const t = useT();
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  const shownOpen = useRef(open);
   useEffect(() => {
+    // Turn only when the state changes: a first render (or a render that keeps the state) has nothing to animate.
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     Animated.timing(turn, { toValue: open ? 1 : 0, duration: CHEVRON_TURN_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] });

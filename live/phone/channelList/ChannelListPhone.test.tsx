@@ -54,6 +54,12 @@ const rowNames = () =>
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string);
 
+
+// The category chevron turns for 250 ms after a change; let a turn still running end inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+});
+
 describe('the phone channel list over a loaded source', () => {
   it('lists the source with now and next from the guide, switches category and searches programme titles', async () => {
     useWindow(390, 844);
