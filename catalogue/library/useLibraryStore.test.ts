@@ -26,6 +26,8 @@ let nuvioRemoved: string[][];
 beforeEach(async () => {
   clearNativeFaults();
   nuvioRemoved = [];
+  // The peers say signed in, the stand-in account does not: its refusals are logged and ignored by design.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   librarySyncPeersSeam.install({
     ...SIGNED_OUT_PEERS,
     dashboardUserId: () => 'user-1',
@@ -39,7 +41,10 @@ beforeEach(async () => {
   store().resetForProfileSwitch();
   await store().loadForActiveProfile('default');
 });
-afterEach(() => librarySyncPeersSeam.reset());
+afterEach(() => {
+  librarySyncPeersSeam.reset();
+  jest.restoreAllMocks();
+});
 
 describe('library keys', () => {
   it.each([

@@ -208,7 +208,9 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       if (get().entries[key]) return;
       const entry = libraryEntryFor(item, addedAt ?? Date.now());
       putEntry(entry);
-      LibraryBridge.push(entry).then(() => rememberDashboardKey(key, true), ignore('Adding to the account library'));
+      if (peers().dashboardUserId() !== null) {
+        LibraryBridge.push(entry).then(() => rememberDashboardKey(key, true), ignore('Adding to the account library'));
+      }
       if (peers().nuvioSignedIn()) void peers().nuvioAddToLibrary(item).catch(ignore('Adding to the Nuvio library'));
     },
 
@@ -221,7 +223,9 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       const entry = get().entries[key];
       if (!entry) return;
       dropEntry(key);
-      LibraryBridge.delete(key).then(() => rememberDashboardKey(key, false), ignore('Removing from the account library'));
+      if (peers().dashboardUserId() !== null) {
+        LibraryBridge.delete(key).then(() => rememberDashboardKey(key, false), ignore('Removing from the account library'));
+      }
       const ids = peers().nuvioSignedIn() ? nuvioIdsFor(entry) : [];
       if (ids.length > 0) void peers().nuvioRemoveFromLibrary(ids).catch(ignore('Removing from the Nuvio library'));
     },

@@ -16,7 +16,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
-  'catalogue.librarySyncPeers': '8 Profiles and account sync (dashboard account) and 14 Nuvio',
   'playlists.addonLiveTV': '14 Addons (addon live TV)',
   'player.liveTVStreamResolver': '14 Addons (addon live TV)',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',

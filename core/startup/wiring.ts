@@ -13,9 +13,11 @@ import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
 import { onboardingAccountSeam } from '@/onboarding/accountSeam';
 import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
 import { createOnboardingAccount } from '@/profiles/account/onboardingAccount';
+import { signedInDashboardUserId } from '@/profiles/account/useDashboardStore';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
 import { useProfileStore } from '@/profiles/useProfileStore';
@@ -41,6 +43,8 @@ export function installSeams(): void {
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
   // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
   onboardingAccountSeam.install(createOnboardingAccount());
+  // The library keeps the signed-in account's copy in step; Nuvio stays signed out until its client exists.
+  librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, dashboardUserId: signedInDashboardUserId });
 
   // The active profile's library is loaded here, after its progress and
   // before the first account sync, so no remote library lands in another's.

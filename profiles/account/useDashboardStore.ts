@@ -211,3 +211,9 @@ export function isPlaylistSyncedToAccount(playlistId: string): boolean {
 export function resetDashboardStoreForTests(): void {
   useDashboardStore.setState({ ...DEFAULT_DASHBOARD_STATUS, isLoading: false, signedInInteractively: false });
 }
+
+/** The signed-in account's user id, or null while signed out. */
+export function signedInDashboardUserId(): string | null {
+  const state = useDashboardStore.getState();
+  return state.isAuthenticated ? state.currentUserId : null;
+}
