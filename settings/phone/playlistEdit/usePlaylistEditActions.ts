@@ -7,7 +7,7 @@ import { showAlert } from '@/onboarding/alerts';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { confirmPlaylistRemoval } from './confirmPlaylistRemoval';
+import { confirmPlaylistRemoval } from '@/profiles/account/accountPlaylists';
 import { changesFrom, type EditFields } from './editFields';
 
 function messageOf(failure: unknown, fallback: string): string {
