@@ -25,6 +25,7 @@ import {
 } from '@/playlists/liveTV/liveCategories';
 import { GUIDE_START_MS, channelId, generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
 import { startLoopbackServer } from '@/test/loopbackServer';
+import { median, time } from './benchClock';
 
 const GUIDE_CHANNELS = 2000;
 const PROGRAMMES_PER_CHANNEL = 100;
@@ -38,17 +39,6 @@ const collect = runInNewContext('gc') as () => void;
 function heap(): number {
   collect();
   return process.memoryUsage().heapUsed;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** The bench's clock: one minute into the generated guide, so every channel has a current programme. */

@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 import type { Channel, EPGProgram } from '@/core/model';
 import { layoutRow } from '@/live/shared/guide/rowLayout';
 import { buildSearchIndex, searchIndex, type GuideCache } from '@/live/phone/channelList/channelSearch';
+import { median, time } from './benchClock';
 
 const CHANNELS = 100000;
 const WITH_PROGRAMMES = 20000;
@@ -54,17 +55,7 @@ function guideCache(list: Channel[]): GuideCache {
   return cache;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Milliseconds with sub-millisecond precision (the test environment's clock is coarser). */
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 function programmes(channelIndex: number, startMs: number, hours: number): EPGProgram[] {
   const list: EPGProgram[] = [];

@@ -10,6 +10,7 @@ import { categoryTitlesJson, channelsJsonOf, ProgramsJsonBuilder } from '@/live/
 import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
+import { median, time } from './benchClock';
 
 const CHANNELS = 100000;
 const CATEGORIES = 2000;
@@ -58,17 +59,6 @@ function guideCache(list: Channel[], entries: number, salt = ''): Record<string,
     cache[list[i].epgId!] = { current: program(`p${i}`, `Show ${i}${salt}`, 1e12), next: program(`q${i}`, `Next ${i}${salt}`, 1e12 + 1800000) };
   }
   return cache;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** Replaces the entries of the first `VISIBLE` channels that have one, as a visible-range fetch does. */

@@ -10,6 +10,7 @@ import { runInNewContext } from 'node:vm';
 import { buildProgressIndex, NO_SUPPRESSIONS } from '@/catalogue/watchProgress/progressIndex';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
+import { median, time } from './benchClock';
 
 const SHOWS = 300;
 const EPISODES_PER_SEASON = 10;
@@ -21,17 +22,6 @@ const LIST_TARGET = 2;
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 /** Shows watched up to some episode, some in progress, padded with movies to the count asked for. */
 function entries(count: number): WatchProgressEntry[] {

@@ -75,8 +75,3 @@ export function useOnboardingAccountStatus(): OnboardingAccountStatus {
   const account = onboardingAccountSeam.get();
   return useSyncExternalStore(account?.subscribe ?? noSubscription, account?.status ?? signedOut, account?.status ?? signedOut);
 }
-
-/** An address as a text names it: without its scheme and trailing slash. */
-export function addressWithoutScheme(url: string): string {
-  return url.replace(/^https?:\/\//i, '').replace(/\/+$/, '');
-}

@@ -4,7 +4,7 @@
  * into one, so screens can always show `message`.
  */
 import { t } from '@/core/i18n';
-import { nativeFailureCode } from '@/platform/native/nativeFailure';
+import { nativeFailureCode } from '@/core/bridge/nativeFailure';
 
 export type IPTVErrorType =
   | 'networkError'

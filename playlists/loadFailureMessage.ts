@@ -5,7 +5,7 @@
  * that say what to do.
  */
 import { t } from '@/core/i18n';
-import { nativeFailureCode } from '@/platform/native/nativeFailure';
+import { nativeFailureCode } from '@/core/bridge/nativeFailure';
 
 import { toIPTVError } from './iptvError';
 

@@ -6,7 +6,7 @@
  * the answer's `code` when it names one, the shape a native rejection has.
  */
 import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
-import { nativeFailure, NATIVE_FAILURE_CODES, type NativeFailureCode } from '@/platform/native/nativeFailure';
+import { nativeFailure, NATIVE_FAILURE_CODES, type NativeFailureCode } from './nativeFailure';
 
 import { conform, type AnswerShape } from './answerShapes';
 import type { NativeServiceModuleName } from './moduleNames';

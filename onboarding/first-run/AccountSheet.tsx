@@ -5,7 +5,8 @@ import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { FormButton, FormInput } from '@/core/ui';
 
-import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { addressWithoutScheme } from '../welcome/dashboardAddress';
 
 export type AccountAuthMode = 'signin' | 'signup';
 

@@ -7,7 +7,8 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { Focusable, FormButton, Icon, type IconName } from '@/core/ui';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { addressWithoutScheme } from '../welcome/dashboardAddress';
 import { preselectedRole, STREMIO_ROW_COLOR } from './rolePreselection';
 
 export type AddPlaylistKind = 'plex' | 'emby' | undefined;

@@ -9,7 +9,8 @@ import { brand, colors } from '@/core/theme';
 import { FormButton, Icon } from '@/core/ui';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { addressWithoutScheme } from '../welcome/dashboardAddress';
 import { HelpFAQ, type HelpFAQItem } from '../HelpFAQ';
 import { AccountSheet, type AccountAuthMode } from './AccountSheet';
 import { DashboardPlaylistSelectionModal, type AddPlaylistKind } from './DashboardPlaylistSelectionModal';

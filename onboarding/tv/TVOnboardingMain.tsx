@@ -5,7 +5,8 @@ import { tvs } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 
-import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { addressWithoutScheme } from '../welcome/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import type { FocusProps } from './TVOnboardingViews';
 import { formatCountdown, type HandOff } from './usePlaylistHandOff';

@@ -8,7 +8,8 @@ import { brand, colors } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 import { TVTextInput } from '@/tv/input/TVTextInput';
 
-import { addressWithoutScheme, onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { addressWithoutScheme } from '../welcome/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import { TV_HELP_ENTRIES } from './tvHelpEntries';
 
@@ -117,7 +118,7 @@ export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack:
             <FocusButton id="first_add_emby" {...focus} label={t('Add Emby')} icon="emby" onPress={() => onGo('emby')} />
             <FocusButton id="first_back" {...focus} label={t('Back')} icon="chevron-left" secondaryText onPress={onBack} />
           </View>
-          <Text style={styles.answer}>{`Playlists you add on ${addressWithoutScheme(dashboardUrl)} or another device will appear here automatically.`}</Text>
+          <Text style={styles.answer}>{t('Playlists you add on {address} or another device will appear here automatically.', { address: addressWithoutScheme(dashboardUrl) })}</Text>
         </>
       ) : status.isAuthenticated ? (
         <Text style={styles.subtitle}>{t('Checking your account for playlists…')}</Text>

@@ -22,9 +22,9 @@ export function addPlaylistPageUrl(site: string = config().dashboardUrl): string
   return dashboard === '' ? '' : `${dashboard.slice(0, -DASHBOARD_PATH.length)}${ADD_PLAYLIST_PATH}`;
 }
 
-/** Host and path, as a hint shows an address. */
+/** Host and path, as a hint shows an address: without its scheme and trailing slash. */
 export function addressWithoutScheme(url: string): string {
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
 }
 
 /** Only web addresses are opened in the browser. */

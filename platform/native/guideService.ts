@@ -22,7 +22,7 @@ import {
   type StoredProgramme,
 } from './guideDatabase';
 import { loadStoredGuides, storeGuide } from './guideStorage';
-import type { NativeFailureCode } from './nativeFailure';
+import type { NativeFailureCode } from '@/core/bridge/nativeFailure';
 
 export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';
 /** A programme left open at the end of a guide is given this length. */

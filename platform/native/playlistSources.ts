@@ -19,7 +19,7 @@ import {
   type XtreamOutputFormat,
 } from '@/platform/parsers/xtream';
 import { relayAwareFetch } from '@/platform/web/relayFetch';
-import { nativeFailure, type NativeFailure } from './nativeFailure';
+import { nativeFailure, type NativeFailure } from '@/core/bridge/nativeFailure';
 
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
 /** Larger than any real playlist (the biggest public ones are tens of megabytes). */

@@ -13,7 +13,7 @@ import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers/
 import { relayAwareFetch } from '@/platform/web/relayFetch';
 
 import { isRecord } from './answers';
-import { nativeFailure } from './nativeFailure';
+import { nativeFailure } from '@/core/bridge/nativeFailure';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 import { loadM3UCatalogue } from './vodCatalogueM3U';

@@ -9,7 +9,7 @@ import type { ParsedChannel } from '@/platform/parsers/channelRecord';
 import { parseM3U, stableUrlId } from '@/platform/parsers/m3u';
 import { classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers/m3uClassify';
 
-import { nativeFailure } from './nativeFailure';
+import { nativeFailure } from '@/core/bridge/nativeFailure';
 import { failureOfHttp } from './vodFailures';
 import { imageOf, vodRecord, yearOf, type SeasonRecord, type VODCatalogue, type VODCategoryRecord, type VODRecord } from './vodContent';
 

@@ -2,7 +2,7 @@
 import type { HttpFailure } from '@/core/http';
 import { XtreamError } from '@/platform/parsers/xtream';
 
-import { nativeFailure, nativeFailureCode, type NativeFailure } from './nativeFailure';
+import { nativeFailure, nativeFailureCode, type NativeFailure } from '@/core/bridge/nativeFailure';
 
 export function failureOfHttp(failure: HttpFailure): NativeFailure {
   switch (failure.kind) {

@@ -7,7 +7,7 @@
 import { xtreamVodStreamUrl } from '@/platform/parsers/xtream';
 
 import { answer, isRecord, parseArg } from './answers';
-import { nativeFailure } from './nativeFailure';
+import { nativeFailure } from '@/core/bridge/nativeFailure';
 import type { StandInModule } from './types';
 import { catalogueOf, findCatalogueSource, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
 import { compactRecord, type SeasonRecord, type VODCatalogue, type VODRecord } from './vodContent';

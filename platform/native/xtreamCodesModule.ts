@@ -3,7 +3,7 @@ import { isHttpUrl } from '@/core/url';
 import { fetchXtreamUserInfo, toXtreamAccountInfo } from '@/platform/parsers/xtream';
 
 import { answer, isText } from './answers';
-import { nativeFailure } from './nativeFailure';
+import { nativeFailure } from '@/core/bridge/nativeFailure';
 import type { StandInModule } from './types';
 import { vodCatalogueSettings } from './vodCatalogue';
 import { catalogueFailure } from './vodFailures';

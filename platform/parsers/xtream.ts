@@ -8,6 +8,7 @@
  * path segments alike: panel passwords often hold "&", "#", "+" or blanks, and
  * inserted raw they cut the URL short or change its meaning.
  */
+import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
@@ -180,10 +181,6 @@ async function getJson(url: string, options: XtreamClientOptions, size: XtreamRe
   } catch {
     throw new XtreamError('invalid-json', body.trim() === '' ? 'Invalid Xtream response: empty body' : 'Invalid Xtream response: not JSON');
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Panels answer every action with `{user_info: {auth: 0}}` when the login is wrong. */

@@ -9,7 +9,7 @@ import { captureError } from '@/core/crash';
 import { t } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { protectSecrets, secretRefsReady } from '@/core/secrets';
-import { nativeFailureCode } from '@/platform/native/nativeFailure';
+import { nativeFailureCode } from '@/core/bridge/nativeFailure';
 
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { bookkeeping, clearRequestStamps } from './guideBookkeeping';

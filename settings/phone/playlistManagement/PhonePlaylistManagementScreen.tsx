@@ -11,7 +11,7 @@ import { showAlert } from '@/onboarding/alerts';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
-import { usePlaylistAccountSync } from '../settingsSeams';
+import { usePlaylistAccountSync } from '@/profiles/account/accountPlaylists';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';
 import { RefreshSettingsSection } from './RefreshSettingsSection';
