@@ -1,9 +1,10 @@
+import { guideSource } from '@/playlists/__fixtures__/guideSource';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { EPGSource, PlaylistConfiguration } from '@/core/model';
+import type { PlaylistConfiguration } from '@/core/model';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
@@ -23,20 +24,6 @@ const HOUR = 3600000;
 
 function playlist(id: string, type: PlaylistConfiguration['type'] = 'm3u'): PlaylistConfiguration {
   return { id, name: `List ${id}`, type, isActive: true, autoRefresh: true, connectionDetails: {} };
-}
-
-function source(id: string, overrides: Partial<EPGSource> = {}): EPGSource {
-  return {
-    id,
-    name: `Guide ${id}`,
-    url: `http://guide.example/${id}.xml`,
-    isAutoDetected: false,
-    isEnabled: true,
-    assignedPlaylistIds: [],
-    priorityByPlaylistId: {},
-    isGlobalDefault: false,
-    ...overrides,
-  };
 }
 
 beforeEach(() => {
@@ -79,7 +66,7 @@ describe('refresh interval', () => {
 
 describe('adding a source', () => {
   it('names a blank-named source "EPG Source", and keeps the sheet and its texts on a duplicate address', () => {
-    useEPGSourceStore.setState({ sources: [source('a')] });
+    useEPGSourceStore.setState({ sources: [guideSource('a')] });
     render(<Page />);
     press('Add EPG Source');
     fireEvent.changeText(screen.getByLabelText('Name (optional)'), 'Dup');
@@ -106,10 +93,10 @@ describe('assignments', () => {
     usePlaylistStore.setState({ configurations: [playlist('p'), playlist('plex', 'plex')], activeLiveTVPlaylistId: 'p' });
     useEPGSourceStore.setState({
       sources: [
-        source('c'),
-        source('b', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 2 } }),
-        source('a', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 1 } }),
-        source('g', { isGlobalDefault: true }),
+        guideSource('c'),
+        guideSource('b', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 2 } }),
+        guideSource('a', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 1 } }),
+        guideSource('g', { isGlobalDefault: true }),
       ],
     });
     render(<Page />);
@@ -133,7 +120,7 @@ describe('assignments', () => {
   });
 
   it('asks before deleting and warns when the source is synced with the dashboard', () => {
-    useEPGSourceStore.setState({ sources: [source('a')], dashboardSyncedURLs: ['http://guide.example/a.xml'] });
+    useEPGSourceStore.setState({ sources: [guideSource('a')], dashboardSyncedURLs: ['http://guide.example/a.xml'] });
     render(<Page />);
     press('Delete');
     expect(dialog()?.message).toContain('synced with your Dashboard');

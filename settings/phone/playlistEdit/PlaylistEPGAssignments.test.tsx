@@ -1,27 +1,13 @@
+import { guideSource } from '@/playlists/__fixtures__/guideSource';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { EPGSource } from '@/core/model';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-
-function source(id: string, overrides: Partial<EPGSource> = {}): EPGSource {
-  return {
-    id,
-    name: `Guide ${id}`,
-    url: `http://guide.example/${id}.xml`,
-    isAutoDetected: false,
-    isEnabled: true,
-    assignedPlaylistIds: [],
-    priorityByPlaylistId: {},
-    isGlobalDefault: false,
-    ...overrides,
-  };
-}
 
 beforeEach(() => {
   resetEPGSourceStoreForTests();
@@ -35,7 +21,7 @@ const priorities = () => Object.fromEntries(useEPGSourceStore.getState().sources
 
 it('offers only enabled, non-default, unassigned sources, fills the lowest free priority and stops offering when full', () => {
   useEPGSourceStore.setState({
-    sources: [source('a'), source('off', { isEnabled: false }), source('g', { isGlobalDefault: true }), source('b')],
+    sources: [guideSource('a'), guideSource('off', { isEnabled: false }), guideSource('g', { isGlobalDefault: true }), guideSource('b')],
   });
   render(<PlaylistEPGAssignments playlistId="p" />);
   expect(screen.getByText('No EPGs assigned — using auto-detected or global default.')).toBeTruthy();
@@ -55,8 +41,8 @@ it('offers only enabled, non-default, unassigned sources, fills the lowest free 
 it('lists assigned sources by priority, a disabled one included, and swaps priorities in place', () => {
   useEPGSourceStore.setState({
     sources: [
-      source('second', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 2 }, isEnabled: false }),
-      source('first', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 1 } }),
+      guideSource('second', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 2 }, isEnabled: false }),
+      guideSource('first', { assignedPlaylistIds: ['p'], priorityByPlaylistId: { p: 1 } }),
     ],
   });
   render(<PlaylistEPGAssignments playlistId="p" />);
