@@ -1,5 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { FocusHandle } from '@/platform/focus';
 import { TVFocusable } from '@/tv/focus/primitives';
@@ -7,6 +7,7 @@ import { TVFocusable } from '@/tv/focus/primitives';
 import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
 import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standInTags';
+import { parseJSONRecord, syntheticEvent } from './standInProps';
 
 function parseTitles(json: string): string[] {
   try {
@@ -15,19 +16,6 @@ function parseTitles(json: string): string[] {
   } catch {
     return [];
   }
-}
-
-function parseStyles(json: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function event<T>(payload: T): NativeSyntheticEvent<T> {
-  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
 }
 
 const ROW_HEIGHT = 64;
@@ -44,7 +32,7 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
 ) {
   const { ref, titlesJson, selectedTitle, stylesJson, designScale, claimsFocus, style } = props;
   const titles = useMemo(() => parseTitles(titlesJson), [titlesJson]);
-  const look = useMemo(() => parseStyles(stylesJson), [stylesJson]);
+  const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
   latest.current = props;
   const handles = useRef(new Map<string, FocusHandle>());
@@ -83,7 +71,7 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
             focused.current = title;
             lastFocused.current = title;
             setFocusedTitle(title);
-            latest.current.onCategoryFocus?.(event({ title }));
+            latest.current.onCategoryFocus?.(syntheticEvent({ title }));
           }}
           onBlur={() => {
             if (focused.current === title) focused.current = null;
@@ -91,10 +79,10 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
             // Focus moving between two rows blurs one before focusing the next;
             // only a blur that no row of ours follows leaves the column.
             setTimeout(() => {
-              if (focused.current === null) latest.current.onColumnBlur?.(event({}));
+              if (focused.current === null) latest.current.onColumnBlur?.(syntheticEvent({}));
             }, 0);
           }}
-          onPress={() => latest.current.onCategoryPress?.(event({ title }))}
+          onPress={() => latest.current.onCategoryPress?.(syntheticEvent({ title }))}
           style={[
             styles.row,
             { height: ROW_HEIGHT * scale, borderRadius: 12 * scale, paddingHorizontal: 20 * scale },

@@ -15,6 +15,7 @@ import { TVFocusable } from '@/tv/focus/primitives';
 import type { OMBXChannelListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
 import { standInFocusTarget } from './standInTags';
+import { parseJSONRecord, syntheticEvent } from './standInProps';
 
 type StandInChannel = { id: string; name: string; logo: string };
 type Triple = [string, number, number] | null;
@@ -27,19 +28,6 @@ function parseChannels(json: string): { key: string; channels: StandInChannel[] 
   } catch {
     return { key: '', channels: [] };
   }
-}
-
-function parseObject(json: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function event<T>(payload: T): NativeSyntheticEvent<T> {
-  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -64,8 +52,8 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const { channelsJson, programsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
     props;
   const { key, channels } = useMemo(() => parseChannels(channelsJson), [channelsJson]);
-  const programs = useMemo(() => parseObject(programsJson) as Record<string, [Triple, Triple]>, [programsJson]);
-  const look = useMemo(() => parseObject(stylesJson), [stylesJson]);
+  const programs = useMemo(() => parseJSONRecord(programsJson) as Record<string, [Triple, Triple]>, [programsJson]);
+  const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
   latest.current = props;
   const [focusedId, setFocusedId] = useState<string | null>(null);
@@ -86,7 +74,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     const mark = `${key}\u0000${channelsJson.length}\u0000${first}-${last}`;
     if (first < 0 || reported.current === mark) return;
     reported.current = mark;
-    latest.current.onVisibleRangeChange?.(event({ first, last }));
+    latest.current.onVisibleRangeChange?.(syntheticEvent({ first, last }));
   }, [key, channelsJson, first, last]);
 
   const colour = (name: string) => unpackColour(look[name]);
@@ -146,11 +134,11 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
             nextFocus={leftTarget ? { left: leftTarget } : undefined}
             onFocus={() => {
               setFocusedId(channel.id);
-              latest.current.onChannelFocus?.(event({ channelId: channel.id, index }));
+              latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
             }}
             onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
-            onPress={() => latest.current.onChannelPress?.(event({ channelId: channel.id }))}
-            onLongPress={() => latest.current.onChannelLongPress?.(event({ channelId: channel.id }))}
+            onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
+            onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
             style={[
               styles.row,
               { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },

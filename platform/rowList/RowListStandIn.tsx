@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
+import { syntheticEvent } from '@/platform/nativeViews/standInProps';
 import type { OMBXRowListProps } from './rowListContract';
 
 type StandInCard = { id: string; title: string; subtitle: string; imageUrl: string; progress: number; rating: string };
@@ -19,10 +20,6 @@ function parseRows(rowsJson: string): StandInRow[] {
   } catch {
     return [];
   }
-}
-
-function event<T>(payload: T): NativeSyntheticEvent<T> {
-  return { nativeEvent: payload } as NativeSyntheticEvent<T>;
 }
 
 /**
@@ -43,13 +40,13 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
     for (const row of rows) {
       if (!row.hidden && row.items.length === 0 && !asked.current.has(row.id)) {
         asked.current.add(row.id);
-        latest.current.onRowNeedsLoad?.(event({ rowId: row.id }));
+        latest.current.onRowNeedsLoad?.(syntheticEvent({ rowId: row.id }));
       }
     }
   }, [rows]);
 
   useTVKeyHandler((key) => {
-    if (key.eventType === 'left' && focused.current?.index === 0) latest.current.onLeftEdge?.(event({}));
+    if (key.eventType === 'left' && focused.current?.index === 0) latest.current.onLeftEdge?.(syntheticEvent({}));
   });
 
   let firstCard = true;
@@ -74,12 +71,12 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
                     accessibilityRole="button"
                     accessibilityLabel={card.title}
                     hasTVPreferredFocus={claims}
-                    onPress={() => latest.current.onItemPress?.(event(payload))}
-                    onLongPress={() => latest.current.onItemLongPress?.(event(payload))}
+                    onPress={() => latest.current.onItemPress?.(syntheticEvent(payload))}
+                    onLongPress={() => latest.current.onItemLongPress?.(syntheticEvent(payload))}
                     onFocus={() => {
                       focused.current = { rowId: row.id, index };
-                      latest.current.onItemFocus?.(event(payload));
-                      if (index === row.items.length - 1) latest.current.onRowEndReached?.(event({ rowId: row.id }));
+                      latest.current.onItemFocus?.(syntheticEvent(payload));
+                      if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
                     }}
                     onBlur={() => {
                       if (focused.current?.rowId === row.id && focused.current.index === index) focused.current = null;
