@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetNativeStandIns } from '@/test/nativeFaults';
 import { scriptDashboard } from '@/profiles/account/dashboardDouble';
 import { resetDashboardStoreForTests, useDashboardStore } from '@/profiles/account/useDashboardStore';
 import { PhonePairTVScreen } from './PhonePairTVScreen';
 import type { QRScanner } from './qrScanner';
+import { renderInSafeArea } from '@/profiles/profileTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -34,7 +35,7 @@ const settle = () => act(async () => undefined);
 describe('PhonePairTVScreen', () => {
   it('asks a signed-out user to sign in first, with nothing else', () => {
     useDashboardStore.setState({ isAuthenticated: false });
-    render(<PhonePairTVScreen scanner={scannerDouble()} />);
+    renderInSafeArea(<PhonePairTVScreen scanner={scannerDouble()} />);
     expect(screen.getByText('Sign in to your OMBRIX account on this phone first (Settings › OMBRIX Sync).')).toBeTruthy();
     expect(screen.queryByTestId('pair-code-input')).toBeNull();
   });
@@ -47,7 +48,7 @@ describe('PhonePairTVScreen', () => {
       calls.push('pair');
       return JSON.stringify({ success: true });
     });
-    render(<PhonePairTVScreen scanner={scannerDouble()} />);
+    renderInSafeArea(<PhonePairTVScreen scanner={scannerDouble()} />);
     expect(screen.getByText("The TV will be signed in as viewer@example.com. Only pair a TV you're in front of.")).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('pair-code-input'), 'a1o-0i9');
     expect(screen.getByTestId('pair-code-input').props.value).toBe('A1O-0I9');
@@ -60,7 +61,7 @@ describe('PhonePairTVScreen', () => {
 
   it('refuses a short code without sending, and keeps the code after a refused approval', async () => {
     const { calls } = scriptDashboard({ dashboardPairTV: { success: false, message: 'Code expired' } });
-    render(<PhonePairTVScreen scanner={scannerDouble()} />);
+    renderInSafeArea(<PhonePairTVScreen scanner={scannerDouble()} />);
     fireEvent.changeText(screen.getByTestId('pair-code-input'), 'ABC-12');
     fireEvent.press(screen.getByTestId('pair-tv'));
     expect(screen.getByText('Enter the 6-character code shown on your TV.')).toBeTruthy();
@@ -80,7 +81,7 @@ describe('PhonePairTVScreen', () => {
       return new Promise<string>((r) => (answer = r));
     });
     const scanner = scannerDouble();
-    const view = render(<PhonePairTVScreen scanner={scanner} />);
+    const view = renderInSafeArea(<PhonePairTVScreen scanner={scanner} />);
     await act(async () => scanner.scan('https://ombx.example/dashboard?pair=abc-def'));
     await act(async () => scanner.scan('https://ombx.example/dashboard?pair=GHJKLM'));
     expect(pairCalls).toEqual(['ABCDEF']);
@@ -93,12 +94,12 @@ describe('PhonePairTVScreen', () => {
   });
 
   it('offers no scan button without a scanner, and says so when the scanner will not open', async () => {
-    const { unmount } = render(<PhonePairTVScreen scanner={scannerDouble(false)} />);
+    const { unmount } = renderInSafeArea(<PhonePairTVScreen scanner={scannerDouble(false)} />);
     expect(screen.queryByText('Scan QR Code')).toBeNull();
     unmount();
     const scanner = scannerDouble();
     (scanner.launch as jest.Mock).mockRejectedValue(new Error('no camera'));
-    render(<PhonePairTVScreen scanner={scanner} />);
+    renderInSafeArea(<PhonePairTVScreen scanner={scanner} />);
     fireEvent.press(screen.getByText('Scan QR Code'));
     await settle();
     expect(screen.getByText("Couldn't open the scanner. Type the code instead.")).toBeTruthy();

@@ -4,9 +4,10 @@ import { DashboardBridge } from '@/core/bridge';
 import { t, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { useDashboardStore } from '@/profiles/account/useDashboardStore';
-import { OutcomeLine, PhoneAction, PhonePage, PhoneSection } from '@/profiles/account/phone/phoneKit';
+import { OutcomeLine, PhoneAction, PhoneSection } from '@/profiles/account/phone/phoneKit';
 import { formatPairingCode, normalizePairingCode, pairingCodeFromScan } from './pairingCodes';
 import { qrScanner, type QRScanner } from './qrScanner';
+import { PhoneSettingsPage } from '@/settings/phone/kit/PhoneSettingsPage';
 
 type Outcome = { kind: 'success' | 'error'; message: string } | null;
 
@@ -74,16 +75,16 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
 
   if (!isAuthenticated) {
     return (
-      <PhonePage title={t('Sign In a TV')}>
+      <PhoneSettingsPage title={t('Sign In a TV')}>
         <PhoneSection>
           <Text style={styles.body}>{t('Sign in to your OMBRIX account on this phone first (Settings › OMBRIX Sync).')}</Text>
         </PhoneSection>
-      </PhonePage>
+      </PhoneSettingsPage>
     );
   }
 
   return (
-    <PhonePage title={t('Sign In a TV')}>
+    <PhoneSettingsPage title={t('Sign In a TV')}>
       <PhoneSection
         title={t('HOW IT WORKS')}
         footer={
@@ -119,7 +120,7 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
         <PhoneAction label={t('Pair TV')} variant="teal" onPress={submit} busy={busy} testID="pair-tv" />
       </PhoneSection>
       {outcome ? <OutcomeLine kind={outcome.kind} message={outcome.message} /> : null}
-    </PhonePage>
+    </PhoneSettingsPage>
   );
 }
 

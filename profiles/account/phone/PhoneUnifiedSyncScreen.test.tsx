@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetNativeStandIns } from '@/test/nativeFaults';
 import { scriptDashboard, SIGNED_IN, SIGNED_OUT } from '../dashboardDouble';
 import { resetDashboardStoreForTests, useDashboardStore } from '../useDashboardStore';
 import { PhoneUnifiedSyncScreen } from './PhoneUnifiedSyncScreen';
+import { renderInSafeArea } from '@/profiles/profileTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -22,7 +23,7 @@ function fill(identifier: string, password: string) {
 
 describe('PhoneUnifiedSyncScreen', () => {
   it('without an account service stays signed out and shows why', async () => {
-    render(<PhoneUnifiedSyncScreen />);
+    renderInSafeArea(<PhoneUnifiedSyncScreen />);
     await settle();
     fill('viewer@example.com', 'pw');
     fireEvent.press(screen.getByLabelText('Sign In'));
@@ -37,7 +38,7 @@ describe('PhoneUnifiedSyncScreen', () => {
     ['blank password', 'me', '   '],
   ])('a %s sends nothing', async (_n, identifier, password) => {
     const { calls } = scriptDashboard({ dashboardGetStatus: SIGNED_OUT, dashboardSignIn: SIGNED_IN });
-    render(<PhoneUnifiedSyncScreen />);
+    renderInSafeArea(<PhoneUnifiedSyncScreen />);
     await settle();
     fill(identifier, password);
     fireEvent.press(screen.getByLabelText('Create Free Account'));
@@ -52,7 +53,7 @@ describe('PhoneUnifiedSyncScreen', () => {
     jest
       .spyOn(require('react-native').NativeModules.DashboardModule, 'dashboardSignIn')
       .mockImplementation(async (...args: unknown[]) => (sent.push(args), JSON.stringify(SIGNED_IN)));
-    render(<PhoneUnifiedSyncScreen />);
+    renderInSafeArea(<PhoneUnifiedSyncScreen />);
     await settle();
     fill('  viewer@example.com ', ' pass word ');
     fireEvent.press(screen.getByLabelText('Sign In'));
@@ -78,7 +79,7 @@ describe('PhoneUnifiedSyncScreen', () => {
     scriptDashboard({ dashboardGetStatus: { ...SIGNED_IN, hiddenPlaylists: useDashboardStore.getState().hiddenPlaylists } });
     let release: () => void = () => undefined;
     jest.spyOn(useDashboardStore.getState(), 'showHiddenPlaylist').mockImplementation(() => new Promise<void>((r) => (release = r)));
-    render(<PhoneUnifiedSyncScreen />);
+    renderInSafeArea(<PhoneUnifiedSyncScreen />);
     await settle();
     expect(screen.getByText('Xtream Codes')).toBeTruthy();
     const [first] = screen.getAllByLabelText('Show here again');

@@ -5,7 +5,8 @@ import { useDashboardStore } from '../useDashboardStore';
 import { AccountAuthForm } from './AccountAuthForm';
 import { AccountBenefitsList } from './AccountBenefitsList';
 import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
-import { PhonePage, PhoneSection } from './phoneKit';
+import { PhoneSection } from './phoneKit';
+import { PhoneSettingsPage } from '@/settings/phone/kit/PhoneSettingsPage';
 
 const submit = (mode: AuthMode, identifier: string, password: string) =>
   mode === 'signin' ? useDashboardStore.getState().signIn(identifier, password) : useDashboardStore.getState().createAccount(identifier, password);
@@ -20,22 +21,22 @@ export function PhoneUnifiedSyncScreen() {
 
   if (!isAuthenticated) {
     return (
-      <PhonePage title={t('Sync')}>
+      <PhoneSettingsPage title={t('Sync')}>
         <PhoneSection title={t('Why sign in to OMBRIX')}>
           <AccountBenefitsList />
         </PhoneSection>
         <PhoneSection title={t('Your OMBRIX account')}>
           <AccountAuthForm onSubmit={submit} />
         </PhoneSection>
-      </PhonePage>
+      </PhoneSettingsPage>
     );
   }
   return (
-    <PhonePage title={t('Sync')}>
+    <PhoneSettingsPage title={t('Sync')}>
       <AccountStatusSection />
       <AccountPlaylistsSections />
       <SyncedItemsSection />
       <AccountActionsSection />
-    </PhonePage>
+    </PhoneSettingsPage>
   );
 }

@@ -1,30 +1,19 @@
 /**
- * The page, section and card look of the phone account pages. Kept here
- * until the phone settings pages share one kit.
+ * What the phone account pages add to the phone settings kit: a section that
+ * is one card, an action button that can show it is busy, and the outcome line.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand, colors } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
+import { PhoneSettingsCard, PhoneSettingsSection } from '@/settings/phone/kit/PhoneSettingsRows';
 
-export function PhonePage({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </ScrollView>
-  );
-}
-
+/** A titled group of the account pages: the settings kit's section holding one card. */
 export function PhoneSection({ title, footer, children }: { title?: string; footer?: string; children?: ReactNode }) {
   return (
-    <View style={styles.section}>
-      {title ? <Text style={styles.sectionTitle}>{title}</Text> : null}
-      <View style={styles.card}>{children}</View>
-      {footer ? <Text style={styles.footer}>{footer}</Text> : null}
-    </View>
+    <PhoneSettingsSection title={title} footer={footer}>
+      <PhoneSettingsCard style={styles.cardBody}>{children}</PhoneSettingsCard>
+    </PhoneSettingsSection>
   );
 }
 
@@ -73,13 +62,8 @@ export function OutcomeLine({ kind, message }: { kind: 'success' | 'error'; mess
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundPrimary },
-  content: { padding: 16, paddingBottom: 48, gap: 20 },
-  title: { color: colors.textPrimary, fontSize: 28, fontWeight: '700' },
-  section: { gap: 8 },
-  sectionTitle: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', letterSpacing: 0.6 },
-  card: { backgroundColor: colors.glassFill, borderRadius: 14, padding: 16, gap: 12 },
-  footer: { color: colors.textTertiary, fontSize: 13, lineHeight: 18 },
+  // Account cards hold free content, not rows: it needs the inner spacing rows bring themselves.
+  cardBody: { padding: 16, gap: 12 },
   action: { minHeight: 48, borderRadius: 12, backgroundColor: colors.glassTint, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   teal: { backgroundColor: colors.teal },
   destructive: { backgroundColor: colors.error },
