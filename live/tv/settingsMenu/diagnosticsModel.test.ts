@@ -19,10 +19,10 @@ describe('playback diagnostics rows', () => {
   });
 
   it.each([
-    ['3.4 s old', REFRESH - 3400, '(VLC, 3s ago)'],
-    ['stamped after the refresh', REFRESH + 5000, '(VLC, 0s ago)'],
-  ])('a report %s', (_label, at, tail) => {
-    expect(lastRateLine(t, { fps: 25, engine: 'vlc', at }, 'platform' as never, REFRESH)).toMatch(new RegExp(`fps \\${tail}$`));
+    ['3.4 s old', REFRESH - 3400, '25 fps (VLC, 3s ago)'],
+    ['stamped after the refresh', REFRESH + 5000, '25 fps (VLC, 0s ago)'],
+  ])('a report %s', (_label, at, line) => {
+    expect(lastRateLine(t, { fps: 25, engine: 'vlc', at }, 'platform' as never, REFRESH)).toBe(line);
   });
 
   it('names the configured engine while nothing was reported', () => {
