@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { EPGProgram } from '@/core/model';
+import { KEY_ACTION_DOWN } from '@/platform/focus';
 import { createChannel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
@@ -212,6 +213,14 @@ describe('keys on the card', () => {
     focus.press('up');
     expect(calls.onSettings).toHaveBeenCalledTimes(1);
     focus.press('down');
+    expect(calls.onShowChannels).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts once per press, when the key is released', () => {
+    const { calls } = renderOverlay();
+    focus.key('down', KEY_ACTION_DOWN);
+    expect(calls.onShowChannels).not.toHaveBeenCalled();
+    focus.key('down');
     expect(calls.onShowChannels).toHaveBeenCalledTimes(1);
   });
 

@@ -28,6 +28,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
+import { KEY_ACTION_DOWN } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
@@ -173,6 +174,8 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
 
   useTVKeyHandler((event) => {
     if (!visibleMirror.current || focusKeyMirror.current !== 'programCard') return;
+    // The device reports both edges of a press; act once, when it ends.
+    if (event.eventKeyAction === KEY_ACTION_DOWN) return;
     if (event.eventType === 'up') {
       hide.cancel();
       const { onUpFromCard, onSettings } = latest.current;
