@@ -4,6 +4,16 @@
  * pause-and-rewind buffer, diagnostics and other quality versions. The screen
  * owns the tracks, the chosen tracks and the display mode; the menu writes
  * only the player configuration.
+ *
+ * What the Live TV screen passes, mounting it only while its settings flag is
+ * on and a channel is selected: `visible` on; `initialTab` ("info" from the
+ * overlay's Settings, "quality" from its Quality); `onClose` clears the flag;
+ * `channel` and its `currentProgram` / `nextProgram`; the engine's `tracks`
+ * with `selectedAudioTrackId` / `onSelectAudioTrack` and
+ * `selectedSubtitleTrackId` / `onSelectSubtitleTrack` (null is Off); the live
+ * display mode's `contentFit` / `onSelectContentFit` and `aspectRatioMode` /
+ * `onSelectAspectRatioMode`; `qualityVariants` from `findQualityVariants`;
+ * `onSelectVariant` selects that channel and clears the flag.
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
