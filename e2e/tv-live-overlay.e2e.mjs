@@ -62,7 +62,7 @@ test('the live overlay zaps, hides by itself and opens the settings menu, which 
     await press(page, 'ArrowRight');
     await expectFocus(page, 'settings-tab:display');
     await press(page, 'Enter');
-    await page.getByText('PICTURE').waitFor({ timeout: 5000 });
+    await page.getByText('PICTURE', { exact: true }).waitFor({ timeout: 5000 });
     await expectFocus(page, 'settings-tab:display');
 
     await press(page, 'Escape');
