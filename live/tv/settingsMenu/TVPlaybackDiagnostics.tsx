@@ -119,7 +119,7 @@ export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDi
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: withAlpha(brand.black, 0.5), alignItems: 'center', justifyContent: 'center' },
   panel: { width: tvs(1280), maxWidth: '100%', height: '90%', borderRadius: tvs(24), padding: tvs(32), gap: tvs(20), backgroundColor: colors.backgroundPrimary, ...shadows.large },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: tvs(32), fontWeight: '700', color: colors.textPrimary },

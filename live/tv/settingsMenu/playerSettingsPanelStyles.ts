@@ -2,11 +2,11 @@
 import { StyleSheet } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 
-export const SETTINGS_BACKDROP = 'rgba(0,0,0,0.45)';
+export const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);
 /** The second line of a focused row, dark on the light fill. */
-export const FOCUSED_DETAIL = 'rgba(0,0,0,0.6)';
+export const FOCUSED_DETAIL = withAlpha(brand.black, 0.6);
 export const TICK_COLUMN = tvs(20);
 
 /** The tick of an option row: none unless chosen, dark on a focused row, light otherwise. */
