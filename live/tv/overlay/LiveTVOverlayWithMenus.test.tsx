@@ -193,6 +193,35 @@ describe('hiding', () => {
     expect(calls.onDismiss).not.toHaveBeenCalled();
   });
 
+  it('holds still while the viewer scrubs and counts again once the scrub is committed', async () => {
+    startTimeshift();
+    const { calls } = renderOverlay();
+    expect(focus.focused()).toBe('scrub-band');
+    focus.select();
+    await act(() => advance(10000));
+    expect(calls.onDismiss).not.toHaveBeenCalled();
+    focus.select();
+    await act(() => advance(4999));
+    expect(calls.onDismiss).not.toHaveBeenCalled();
+    await act(() => advance(1));
+    expect(calls.onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('Down on the band opens the guide; the transport row counts as a focus move', async () => {
+    startTimeshift();
+    const { calls } = renderOverlay();
+    await act(() => advance(4000));
+    focus.focus('transportPlayPause');
+    await act(() => advance(4000));
+    expect(calls.onDismiss).not.toHaveBeenCalled();
+    focus.select();
+    expect(calls.onTogglePlayPause).toHaveBeenCalledTimes(1);
+    focus.press('down');
+    expect(focus.focused()).toBe('scrub-band');
+    focus.press('down');
+    expect(calls.onShowChannels).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its content through the fade-out only until the fade ends, and keeps it when shown again mid-fade', async () => {
     const { update } = renderOverlay();
     update({ isVisible: false });
