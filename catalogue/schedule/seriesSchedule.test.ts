@@ -96,7 +96,7 @@ describe('skipDecision from a stored status', () => {
       });
       h.schedule.refreshIfNeeded(show);
       h.schedule.refreshIfNeeded(show);
-      await new Promise((r) => setTimeout(r, 100));
+      for (let i = 0; i < 300 && !h.schedule.entryFor(show); i++) await new Promise((r) => setTimeout(r, 10));
       expect(tmdb.hits('/tv/95396')).toBe(1);
       expect(h.schedule.skipDecision(show, 3, 8).canSkip).toBe(true);
       expect(h.writes).toEqual([]);

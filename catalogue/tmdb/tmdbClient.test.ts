@@ -43,6 +43,12 @@ afterEach(async () => {
   await tmdb.close();
 });
 
+/** Waits for a condition on the loopback side, so a loaded machine does not break timings. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
 function client(overrides: Partial<TMDBClientOptions> = {}) {
   return createTMDBClient({
     keys: [KEY],
@@ -125,10 +131,10 @@ describe('TMDB client over a misbehaving TMDB', () => {
 describe('request discipline', () => {
   it('runs at most 4 requests at once and starts the waiting ones in order as places free up', async () => {
     for (let id = 1; id <= 6; id++) tmdb.addPerson({ id, name: `P${id}` });
-    tmdb.setDelay(120);
+    tmdb.setDelay(300);
     const c = client({ timeoutMs: 5000 });
     const pending = [1, 2, 3, 4, 5, 6].map((id) => c.fetchPerson(id));
-    await new Promise((r) => setTimeout(r, 60));
+    await until(() => tmdb.requests.length === 4);
     expect(c.load()).toMatchObject({ running: 4, waiting: 2 });
     expect(tmdb.requests.map((r) => r.path)).toEqual(['/person/1', '/person/2', '/person/3', '/person/4']);
     const people = await Promise.all(pending);
@@ -141,15 +147,16 @@ describe('request discipline', () => {
   it('keeps the place through the retry, so a failing request does not let a waiting one in early', async () => {
     for (let id = 1; id <= 8; id++) tmdb.addPerson({ id, name: `P${id}` });
     tmdb.fail('/person/1', 'server-error', 1);
-    let releaseRetry = () => {};
+    let releaseRetry: (() => void) | undefined;
     const c = client({ sleep: () => new Promise<void>((r) => (releaseRetry = r)), timeoutMs: 5000 });
-    tmdb.setDelay(80);
+    tmdb.setDelay(300);
     const pending = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => c.fetchPerson(id));
-    await new Promise((r) => setTimeout(r, 120));
+    await Promise.all(pending.slice(1, 4));
+    await until(() => releaseRetry !== undefined && tmdb.hits('/person/7') === 1);
     // Person 1 sits in its pause holding a place; 2–4 passed theirs to 5–7, and 8 still waits.
     expect(c.load()).toMatchObject({ running: 4, waiting: 1 });
     expect(tmdb.hits('/person/8')).toBe(0);
-    releaseRetry();
+    releaseRetry?.();
     expect((await Promise.all(pending)).map((p) => p?.name)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'P7', 'P8']);
   });
 
