@@ -6,6 +6,13 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
+import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
+import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
+import { addonStreamServiceSeam } from '@/addons/streamCandidates';
+import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { liveTVStreamResolverSeam } from '@/player/seams';
+import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
+import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -59,4 +66,10 @@ export function installSeams(): void {
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
   });
+
+  // The installed addons answer the player, the addon live-TV playlists and the settings pages.
+  addonStreamServiceSeam.install({ enabledAddonContexts, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons, loadSubtitleOptionsFromAddons });
+  addonLiveTVSeam.install({ enabledAddonContexts, loadStremioLiveTVChannels });
+  liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 }
