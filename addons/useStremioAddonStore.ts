@@ -126,7 +126,13 @@ function tidyStored(state: PersistedAddons): PersistedAddons {
   const rows = Array.isArray(state?.addons) ? state.addons : [];
   const kept = rows.filter((row) => !holdsSecretRef(row));
   if (kept.length !== rows.length) console.warn(`[Addons] ${rows.length - kept.length} stored addon(s) lost their protected settings and were left out`);
-  return { ...state, addons: kept };
+  const resolved = (urls: unknown) => textList(urls).filter((url) => !holdsSecretRef(url));
+  return {
+    ...state,
+    addons: kept,
+    pendingDashboardAdds: resolved(state?.pendingDashboardAdds),
+    pendingDashboardRemovals: resolved(state?.pendingDashboardRemovals),
+  };
 }
 
 const withoutDuplicates = (urls: string[]) => [...new Set(urls)];
