@@ -69,7 +69,15 @@ export function installSeams(): void {
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
   addonStreamServiceSeam.install({ enabledAddonContexts, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons, loadSubtitleOptionsFromAddons });
-  addonLiveTVSeam.install({ enabledAddonContexts, loadStremioLiveTVChannels });
+  addonLiveTVSeam.install({
+    enabledAddonContexts,
+    // Right after a start no manifest is loaded yet: an empty list waits for them once.
+    loadStremioLiveTVChannels: async (contexts) => {
+      if (contexts.length > 0) return loadStremioLiveTVChannels(contexts);
+      await useStremioAddonStore.getState().ensureManifestsLoaded();
+      return loadStremioLiveTVChannels(enabledAddonContexts());
+    },
+  });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 }
