@@ -59,7 +59,8 @@ test('from the first run, the demo addon is added by its link and is still there
     assert.deepEqual(await storedAddonSource(page), { type: 'stremio', manifestUrl: manifestUrl() });
 
     await page.reload({ waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 }).catch(() => undefined);
+    // This version's What's New may greet the second start; it is not what this road is about.
+    await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 5000 }).catch(() => undefined);
     assert.deepEqual(await storedAddonSource(page), { type: 'stremio', manifestUrl: manifestUrl() });
     await page.getByTestId('tab-settings').click({ timeout: 30000 });
     await page.getByRole('button', { name: 'Playlist Management', exact: true }).click({ timeout: 15000 });
