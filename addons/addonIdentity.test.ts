@@ -1,4 +1,5 @@
 import {
+  acceptRemoteManifestUrl,
   addonCapabilities,
   addonDisplayName,
   addonKey,
@@ -20,6 +21,17 @@ describe('normalizeManifestUrl', () => {
     ['the scheme case as typed', 'HTTPS://a.example', 'HTTPS://a.example/manifest.json'],
   ])('%s', (_label, text, expected) => {
     expect(normalizeManifestUrl(text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://a.example/x/', 'https://a.example/x/manifest.json'],
+    [' http://a.example/manifest.json?t=1 ', 'http://a.example/manifest.json?t=1'],
+    ['stremio://a.example/manifest.json', undefined],
+    ['file:///sdcard/manifest.json', undefined],
+    ['javascript:alert(1)', undefined],
+    [42, undefined],
+  ])('takes %p from a synced list as %p', (url, accepted) => {
+    expect(acceptRemoteManifestUrl(url)).toBe(accepted);
   });
 
   it('gives stored URLs only the suffix rule', () => {

@@ -4,6 +4,7 @@
  * the configuration segment the addon configuration forms read and rewrite.
  */
 import { isRecord } from '@/core/guards';
+import { isHttpUrl } from '@/core/url';
 
 import type { StremioCatalog, StremioManifest } from './addonTypes';
 import { manifestProvidesCatalogs, manifestProvidesMeta, manifestProvidesStreams, manifestProvidesSubtitles, stremioCatalogKey } from './manifest';
@@ -62,6 +63,16 @@ export function ensureManifestSuffix(url: string): string {
   const query = cut >= 0 ? url.slice(cut) : '';
   if (!path.endsWith(MANIFEST_SUFFIX)) path = path.replace(/\/+$/, '') + MANIFEST_SUFFIX;
   return path + query;
+}
+
+/**
+ * A manifest URL from another device's list (the dashboard account, Nuvio),
+ * in stored form; undefined for anything but an http(s) address, which must
+ * never be installed from outside, let alone asked.
+ */
+export function acceptRemoteManifestUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string' || !isHttpUrl(url)) return undefined;
+  return ensureManifestSuffix(url.trim());
 }
 
 /** What the user typed or pasted as the URL the addon is stored and compared by. */

@@ -8,6 +8,7 @@
  */
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
+import type { AddonContext } from '@/addons/addonTypes';
 import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { liveTVStreamResolverSeam } from '@/player/seams';
@@ -32,6 +33,17 @@ import { useProfileStore } from '@/profiles/useProfileStore';
 import { profileGateSeam, startupStepSeams } from './seams';
 
 let installed = false;
+
+/**
+ * Right after a start no addon manifest is loaded, so a caller that read the
+ * enabled addons too early holds an empty list: it waits for the one
+ * start-up load and reads them again.
+ */
+async function contextsOnceLoaded(contexts: AddonContext[]): Promise<AddonContext[]> {
+  if (contexts.length > 0) return contexts;
+  await useStremioAddonStore.getState().ensureManifestsLoaded();
+  return enabledAddonContexts();
+}
 
 export function installSeams(): void {
   if (installed) return;
@@ -68,15 +80,15 @@ export function installSeams(): void {
   });
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
-  addonStreamServiceSeam.install({ enabledAddonContexts, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons, loadSubtitleOptionsFromAddons });
+  addonStreamServiceSeam.install({
+    enabledAddonContexts,
+    resolvePlaybackCandidates,
+    resolvePlaybackCandidatesFromAddons: async (contexts, id, type) => resolvePlaybackCandidatesFromAddons(await contextsOnceLoaded(contexts), id, type),
+    loadSubtitleOptionsFromAddons: async (contexts, id, type) => loadSubtitleOptionsFromAddons(await contextsOnceLoaded(contexts), id, type),
+  });
   addonLiveTVSeam.install({
     enabledAddonContexts,
-    // Right after a start no manifest is loaded yet: an empty list waits for them once.
-    loadStremioLiveTVChannels: async (contexts) => {
-      if (contexts.length > 0) return loadStremioLiveTVChannels(contexts);
-      await useStremioAddonStore.getState().ensureManifestsLoaded();
-      return loadStremioLiveTVChannels(enabledAddonContexts());
-    },
+    loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
