@@ -201,6 +201,22 @@ describe('stored copy and start-up', () => {
     expect(enabledAddonContexts().map((context) => context.manifestUrl)).toEqual([`${server.url}/flaky/manifest.json?token=s3cret`]);
   });
 
+  it('keeps an addon’s configuration in protected storage and gives it back at read-back', async () => {
+    const configured = `https://torrent.example/${encodeURIComponent('{"debrid":"K3Y"}')}/manifest.json`;
+    useStremioAddonStore.setState({
+      addons: [{ manifestUrl: configured, enabled: true, disabledCatalogKeys: [], isRefreshing: false }],
+      pendingDashboardAdds: [configured],
+    });
+    await flushSecretRefWrites();
+    const stored = (await AsyncStorage.getItem(STREMIO_ADDONS_STORE_NAME)) ?? '';
+    expect(stored).toContain('torrent.example');
+    expect(stored).not.toContain('K3Y');
+    expect(stored).not.toContain('debrid');
+    await useStremioAddonStore.persist.rehydrate();
+    expect(store().addons.map((addon) => addon.manifestUrl)).toEqual([configured]);
+    expect(store().pendingDashboardAdds).toEqual([configured]);
+  });
+
   it('leaves out rows whose protected settings are lost, and keeps the others', async () => {
     resetSecretRefsForTests();
     await secretRefsReady();

@@ -15,6 +15,7 @@ import { ft } from '@/core/trace/trace';
 
 import { addonDisplayName, addonIsActive, addonKey, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
 import { addonListSyncSeam } from './addonListSync';
+import { protectAddonUrl } from './addonSecrets';
 import type { AddonContext, StremioCatalog } from './addonTypes';
 import { loadManifest, stremioCatalogKey } from './manifest';
 
@@ -355,12 +356,12 @@ export const useStremioAddonStore = create<StremioAddonState>()(
           name: STREMIO_ADDONS_STORE_NAME,
           version: 0,
           storage: 'plain',
-          // Tokens in an addon's query or user info go to protected storage; the row keeps a reference.
+          // An addon's settings in its URL go to protected storage; the row keeps references.
           partialize: (state) =>
             protectSecretsIn({
-              addons: state.addons.map(addonToRow),
-              pendingDashboardAdds: state.pendingDashboardAdds,
-              pendingDashboardRemovals: state.pendingDashboardRemovals,
+              addons: state.addons.map((addon) => ({ ...addonToRow(addon), url: protectAddonUrl(addon.manifestUrl) })),
+              pendingDashboardAdds: state.pendingDashboardAdds.map(protectAddonUrl),
+              pendingDashboardRemovals: state.pendingDashboardRemovals.map(protectAddonUrl),
               reconciledNuvioSlots: state.reconciledNuvioSlots,
             }),
         }),
