@@ -39,8 +39,8 @@ beforeAll(async () => {
   server.route(`${prefix}/stream/movie/tt1.json`, { status: 401, body: `bad key ${KEY}` });
   server.route(`${prefix}/subtitles/movie/tt1.json`, { hang: true });
   await secretRefsReady();
-  setFocusTraceEnabled(true);
   resetTraceForTests();
+  setFocusTraceEnabled(true);
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       logged.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 6 }))).join(' '));
