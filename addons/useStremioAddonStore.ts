@@ -19,6 +19,23 @@ import { protectAddonUrl } from './addonSecrets';
 import type { AddonContext, StremioCatalog } from './addonTypes';
 import { loadManifest, stremioCatalogKey } from './manifest';
 
+// The pure functions every screen uses to name, identify and describe an addon live beside the store.
+export {
+  acceptRemoteManifestUrl,
+  addonCapabilities,
+  addonCatalogEnabled,
+  addonDisplayName,
+  addonIsActive,
+  addonKey,
+  addonResourceSummary,
+  buildManifestUrlWithConfig,
+  embeddedConfigValues,
+  ensureManifestSuffix,
+  normalizeManifestUrl,
+  type StremioAddon,
+} from './addonIdentity';
+export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
+
 export const STREMIO_ADDONS_STORE_NAME = 'stremio-addons';
 export const DASHBOARD_SYNC_DELAY_MS = 2000;
 export const ALREADY_INSTALLED_MESSAGE = 'This addon is already installed.';
