@@ -10,7 +10,6 @@ export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t(
 export const PhoneHomeSettingsScreen = () => <PlaceholderScreen title={t('Home Screen')} />;
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
 export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
-export const PhonePlayerSettingsScreen = () => <PlaceholderScreen title={t('Player')} />;
 
 export function PhoneAddonDetailScreen() {
   const { manifestUrl } = useLocalSearchParams<{ manifestUrl?: string }>();
