@@ -6,7 +6,6 @@ import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 
 export const PhoneAddonsSettingsScreen = () => <PlaceholderScreen title={t('Addons')} />;
 export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t('Collections')} />;
-export const PhoneHomeSettingsScreen = () => <PlaceholderScreen title={t('Home Screen')} />;
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
 export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
 
