@@ -8,7 +8,7 @@ import { DashboardPlaylistSelectionModal } from './DashboardPlaylistSelectionMod
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 function configuration(id: string, name: string): PlaylistConfiguration {
-  return { id, name, type: 'm3u', isActive: true, autoRefresh: false, connectionDetails: { url: `http://127.0.0.1:9/${id}.m3u` } } as PlaylistConfiguration;
+  return { id, name, type: 'm3u', isActive: true, autoRefresh: false} as PlaylistConfiguration;
 }
 
 beforeEach(() => {
