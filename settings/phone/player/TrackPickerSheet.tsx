@@ -2,7 +2,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { settingsColors } from '@/core/theme';
+import { colors, settingsColors } from '@/core/theme';
 
 import { SelectedMark } from '../kit';
 
@@ -51,7 +51,7 @@ export function TrackPickerSheet({ title, rows, onChoose, onClose }: TrackPicker
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backgroundOverlay },
   sheet: {
     maxHeight: '75%',
     backgroundColor: settingsColors.surface,
