@@ -21,6 +21,7 @@ import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
 import { onboardingAccountSeam } from '@/onboarding/accountSeam';
 import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
@@ -77,6 +78,7 @@ export function installSeams(): void {
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
+    followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
   });
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
