@@ -16,19 +16,17 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
-  'playlists.addonLiveTV': '14 Addons (addon live TV)',
-  'player.liveTVStreamResolver': '14 Addons (addon live TV)',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
-  'addons.streamService': '14 Addons (addon client)',
   'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
+  'addons.listSync': '14 Addons (addon list reconciliation with the dashboard and Nuvio)',
   'tv.plexServerCount': '15 Media servers',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.catalogueFigures': '9 Movies and series catalogue',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
-  installedAddonManifestUrls: '14 Addons (installed-addon store)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
+  'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
 };
 
 const ROOT = join(__dirname, '..', '..');
