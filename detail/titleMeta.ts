@@ -5,6 +5,7 @@
  * over. Lookups of the same title at the same time are not shared.
  */
 import type { VODContent } from '@/core/model';
+import { loadOwnMetaFromAddons } from '@/addons/addonClient';
 import { enabledAddonContexts, type AddonContext } from '@/addons/streamCandidates';
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
@@ -74,7 +75,7 @@ export function fetchTitleMeta(type: string, imdbId?: string | null, tmdbId?: st
   return lookup.fetchTitleMeta(type, imdbId, tmdbId);
 }
 
-/** Tests only: a fresh cache over the given loader. */
-export function setTitleMetaLookupForTests(options: TitleMetaLookupOptions | null): void {
-  lookup = createTitleMetaLookup(options ?? { loadOwnMeta: async () => null });
+/** Tests only: a fresh cache, over the given loader or the addon client. */
+export function resetTitleMetaForTests(options: TitleMetaLookupOptions | null = null): void {
+  lookup = createTitleMetaLookup(options ?? { loadOwnMeta: loadOwnMetaFromAddons });
 }

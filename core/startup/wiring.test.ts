@@ -20,6 +20,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
   'addons.listSync': '14 Addons (addon list reconciliation with the dashboard and Nuvio)',
   'tv.plexServerCount': '15 Media servers',
+  'detail.plexVersions': '15 Media servers (Plex connection choice)',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.catalogueFigures': '9 Movies and series catalogue',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
