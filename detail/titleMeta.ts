@@ -6,7 +6,8 @@
  */
 import type { VODContent } from '@/core/model';
 import { loadOwnMetaFromAddons } from '@/addons/addonClient';
-import { enabledAddonContexts, type AddonContext } from '@/addons/streamCandidates';
+import type { AddonContext } from '@/addons/addonTypes';
+import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
 export const TITLE_META_EMPTY_LIFETIME_MS = 600_000;
