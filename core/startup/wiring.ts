@@ -8,6 +8,11 @@
  */
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
+import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { catalogueFiguresSeam } from '@/live/shared/playlistChooser/catalogueFigures';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
@@ -59,4 +64,10 @@ export function installSeams(): void {
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
   });
+
+  // The catalogue stores load the default VOD playlist at start and follow its changes.
+  startupStepSeams.moviesInitialize.install(() => useMoviesStore.getState().initialize());
+  startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
+  installCatalogueReactions();
+  catalogueFiguresSeam.install(catalogueFigures);
 }
