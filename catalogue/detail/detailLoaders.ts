@@ -5,8 +5,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates } from '@/addons/streamCandidates';
-import { addonStreamServiceSeam } from '@/addons/streamCandidates';
+import { addonStreamServiceSeam, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates } from '@/addons/streamCandidates';
 import { addonCatalogue, contentForStreamOption } from '@/catalogue/stores/addonCatalogue';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 
