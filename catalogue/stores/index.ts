@@ -5,3 +5,5 @@ export { categoryCanLoad, type VODCategory, type CatalogPage, type CategoryPageS
 export { contentKey, dedupeContent } from '@/catalogue/content/vodContent';
 export { getResumePosition } from './resumePosition';
 export type { MoviesState, TVShowsState } from './catalogueStoreTypes';
+export { loadMovieDetail, loadStremioSeriesDetail, loadSeriesSeasons, groupEpisodesBySeason } from '@/catalogue/detail/detailLoaders';
+export { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
