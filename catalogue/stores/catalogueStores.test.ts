@@ -5,7 +5,7 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
 import { injectNativeFault } from '@/platform/native/faults';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
+import { PANEL_PASSWORD, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { initialCommonState, resetCatalogueModuleStateForTests } from './catalogueCore';
 import { resolveVODPlaylistId } from './catalogueSource';
@@ -196,6 +196,25 @@ describe('persisted rows', () => {
     expect(movies().isLoading).toBe(false);
     await movies().loadMoreMovies(category('10'));
     expect(titles(movies().categoryMovies['10']).slice(50, 52)).toEqual(['Movie 50', 'Movie 51']);
+  });
+});
+
+describe('credentials in stored rows', () => {
+  it('keeps the panel password out of the stored record and puts it back into the stream URLs at read-back', async () => {
+    await addPanel(panel);
+    await movies().initialize();
+    await waitFor(() => (movies().categoryMovies['11']?.length ?? 0) === 2);
+    const before = movies().categoryMovies['11'].map((m) => m.streamUrl);
+    expect(before[0]).toContain(encodeURIComponent(PANEL_PASSWORD));
+
+    await flushDeferredStorage();
+    const stored = (await AsyncStorage.getItem(MOVIES_STORE_NAME)) ?? '';
+    expect(stored).toContain('Quiet Harbour');
+    expect(stored).not.toContain(encodeURIComponent(PANEL_PASSWORD));
+    expect(stored).not.toContain(PANEL_PASSWORD);
+
+    await restart();
+    expect(movies().categoryMovies['11'].map((m) => m.streamUrl)).toEqual(before);
   });
 });
 

@@ -8,11 +8,13 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { persistOptions, whenHydrated } from '@/core/persistence';
+import { holdsSecretRef } from '@/core/secrets';
 
 import { createCatalogueCore, initialCommonState, type TwinNames } from './catalogueCore';
 import type { MoviesCoreActions, MoviesState } from './catalogueStoreTypes';
 import { CATALOGUE_WRITE_DELAY_MS } from './catalogueTypes';
 import { cutCategoryMap } from './persistedRows';
+import { withProtectedRows } from './protectedRows';
 
 export const MOVIES_STORE_NAME = 'ombx-movies-store';
 
@@ -79,11 +81,20 @@ export const useMoviesStore = create<MoviesState>()(
         },
       };
     },
-    persistOptions<MoviesState, PersistedMovies>({
-      name: MOVIES_STORE_NAME,
-      storage: 'deferred',
-      writeDelayMs: CATALOGUE_WRITE_DELAY_MS,
-      partialize: persistedMovies,
-    }),
+    withProtectedRows(
+      persistOptions<MoviesState, PersistedMovies>({
+        name: MOVIES_STORE_NAME,
+        storage: 'deferred',
+        writeDelayMs: CATALOGUE_WRITE_DELAY_MS,
+        partialize: persistedMovies,
+      }),
+      withoutUnresolvedRows,
+    ),
   ),
 );
+
+/** Rows whose stream URLs lost their credentials are dropped; the categories stay and their pages load again. */
+function withoutUnresolvedRows(state: PersistedMovies): PersistedMovies {
+  if (!holdsSecretRef(state)) return state;
+  return { ...state, categoryMovies: {}, recentlyAddedMovies: [], continueWatchingContent: [] };
+}

@@ -9,11 +9,13 @@ import { persist } from 'zustand/middleware';
 
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions, whenHydrated } from '@/core/persistence';
+import { holdsSecretRef } from '@/core/secrets';
 
 import { createCatalogueCore, initialCommonState, type TwinNames } from './catalogueCore';
 import type { TVShowsCoreActions, TVShowsState } from './catalogueStoreTypes';
 import { CATALOGUE_WRITE_DELAY_MS } from './catalogueTypes';
 import { cutCategoryMap } from './persistedRows';
+import { withProtectedRows } from './protectedRows';
 
 export const TV_SHOWS_STORE_NAME = 'ombx-tvshows-store';
 export const UP_NEXT_IDLE_KEY = 'upnext';
@@ -111,11 +113,20 @@ export const useTVShowsStore = create<TVShowsState>()(
         ensureContinueWatchingStill: () => undefined,
       };
     },
-    persistOptions<TVShowsState, PersistedTVShows>({
-      name: TV_SHOWS_STORE_NAME,
-      storage: 'deferred',
-      writeDelayMs: CATALOGUE_WRITE_DELAY_MS,
-      partialize: persistedTVShows,
-    }),
+    withProtectedRows(
+      persistOptions<TVShowsState, PersistedTVShows>({
+        name: TV_SHOWS_STORE_NAME,
+        storage: 'deferred',
+        writeDelayMs: CATALOGUE_WRITE_DELAY_MS,
+        partialize: persistedTVShows,
+      }),
+      withoutUnresolvedRows,
+    ),
   ),
 );
+
+/** Rows whose stream URLs lost their credentials are dropped; the categories stay and their pages load again. */
+function withoutUnresolvedRows(state: PersistedTVShows): PersistedTVShows {
+  if (!holdsSecretRef(state)) return state;
+  return { ...state, categoryTVShows: {}, recentlyAddedTVShows: [], continueWatchingTVShows: [], upNextEpisodes: [], cwNextEpisodes: {}, crossPlaylistResolutionMap: {} };
+}
