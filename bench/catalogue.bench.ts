@@ -2,13 +2,15 @@
  * A catalogue of 50,000 movies in 500 categories held by the movies store:
  * the store search's pass over its rows per keystroke, against one
  * lower-case substring pass over titles lowered once (target at most 2x);
- * and the persisted cut-down form, its size and its write time, against one
- * `JSON.stringify` of the rows (target at most 1.2x each).
+ * and the persisted cut-down form as the deferred write serialises it (with
+ * the stream URLs' credentials made references), its size and its write
+ * time, against one `JSON.stringify` of the rows (target at most 1.2x each).
  */
 import type { VODContent } from '@/core/model';
 import { localFilterContent } from '@/catalogue/search/localFilter';
 import { storeSearchLists } from '@/catalogue/search/searchVODCatalog';
 import { STORE_SEARCH_MIN_LENGTH } from '@/catalogue/search/storeSearch';
+import { protectedForWrite } from '@/catalogue/stores/protectedRows';
 import { persistedMovies, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 
 import { median, time } from './benchClock';
@@ -92,16 +94,19 @@ describe('catalogue of 50,000 movies in 500 categories', () => {
     let size = 0;
     let floorSize = 0;
     const ours: number[] = [];
+    const unprotected: number[] = [];
     const floor: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      ours.push(time(() => (size = JSON.stringify({ state: persistedMovies(state), version: 0 }).length)));
+      ours.push(time(() => (size = JSON.stringify({ state: protectedForWrite(persistedMovies(state)), version: 0 }).length)));
+      unprotected.push(time(() => JSON.stringify({ state: persistedMovies(state), version: 0 })));
       floor.push(time(() => (floorSize = JSON.stringify(rows).length)));
     }
     const sizeRatio = size / floorSize;
     console.log(
       `catalogue persistence (${MOVIES} movies held)\n` +
         `  size: ${size} vs ${floorSize} characters  ratio ${sizeRatio.toFixed(2)}  target ${PERSIST_TARGET}${sizeRatio > PERSIST_TARGET ? '  missed' : ''}\n` +
-        line('write', median(ours), median(floor), PERSIST_TARGET),
+        line('write', median(ours), median(floor), PERSIST_TARGET) +
+        `\n${line('write before the credentials are made references', median(unprotected), median(floor), PERSIST_TARGET)}`,
     );
   });
 });

@@ -9,15 +9,69 @@
  */
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
+import { protectSecrets, revealSecretsOnRead } from '@/core/secrets';
+
+/** Characters that can begin or carry a credential outside the path's directories. */
+const OUTSIDE_DIRECTORY = /[?=&;#@]/;
+
+/**
+ * Credentials sit in the user part, the path's directories (Xtream puts the
+ * password there) or the query; a last path segment without query marks
+ * holds none. The many stream URLs of one account share their directory, so
+ * it is protected once and the file name added back.
+ */
+export function protectedText(text: string, byDirectory: Map<string, string>): string {
+  const slash = text.lastIndexOf('/');
+  if (slash <= 0 || OUTSIDE_DIRECTORY.test(text.slice(slash + 1))) return protectSecrets(text);
+  const directory = text.slice(0, slash + 1);
+  let protectedDirectory = byDirectory.get(directory);
+  if (protectedDirectory === undefined) {
+    protectedDirectory = protectSecrets(directory);
+    byDirectory.set(directory, protectedDirectory);
+  }
+  return protectedDirectory === directory ? text : protectedDirectory + text.slice(slash + 1);
+}
+
+/**
+ * A copy with every credential made a reference. Parts without credentials
+ * are shared, not copied: in a catalogue only the stream URLs change, so the
+ * write stays close to one plain serialisation.
+ */
+function protectedCopy(value: unknown, byDirectory: Map<string, string>): unknown {
+  if (typeof value === 'string') return protectedText(value, byDirectory);
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    for (let index = 0; index < value.length; index += 1) {
+      const member = value[index];
+      const next = protectedCopy(member, byDirectory);
+      if (next !== member) (out ??= value.slice())[index] = next;
+    }
+    return out ?? value;
+  }
+  if (value !== null && typeof value === 'object') {
+    let out: Record<string, unknown> | undefined;
+    for (const name of Object.keys(value)) {
+      const member = (value as Record<string, unknown>)[name];
+      const next = protectedCopy(member, byDirectory);
+      if (next !== member) (out ??= { ...(value as Record<string, unknown>) })[name] = next;
+    }
+    return out ?? value;
+  }
+  return value;
+}
 
 /** Serialises as the protected copy; a read of a pending write gets the state itself back. */
 class ProtectedWhenWritten<P> {
   constructor(readonly state: P) {}
 
   toJSON(): P {
-    return protectSecretsIn(this.state);
+    return protectedCopy(this.state, new Map()) as P;
   }
+}
+
+/** What the deferred write serialises for a persisted state. */
+export function protectedForWrite<P>(state: P): P {
+  return new ProtectedWhenWritten(state) as unknown as P;
 }
 
 export function withProtectedRows<S, P>(options: PersistOptions<S, P>, tidy: (state: P) => P): PersistOptions<S, P> {
@@ -25,7 +79,7 @@ export function withProtectedRows<S, P>(options: PersistOptions<S, P>, tidy: (st
   if (!base) return options;
   const storage: PersistStorage<P> = {
     ...base,
-    setItem: (name, value) => base.setItem(name, { ...value, state: new ProtectedWhenWritten(value.state) as unknown as P }),
+    setItem: (name, value) => base.setItem(name, { ...value, state: protectedForWrite(value.state) }),
     getItem: (name) => {
       const unwrap = (record: StorageValue<P> | null): StorageValue<P> | null =>
         record && record.state instanceof ProtectedWhenWritten ? { ...record, state: (record.state as ProtectedWhenWritten<P>).state } : record;
