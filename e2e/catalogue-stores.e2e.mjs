@@ -59,12 +59,13 @@ test('the demo panel’s movies and series load by category into the catalogue s
 
     // The rows are kept in the stores' persisted form once the write delay has passed.
     await page.waitForFunction(
-      (count) => {
+      ([movieRows, seriesRows]) => {
         const stored = JSON.parse(localStorage.getItem('ombx-movies-store') ?? 'null');
         const shows = JSON.parse(localStorage.getItem('ombx-tvshows-store') ?? 'null');
-        return shows?.state && stored?.state && Object.keys(stored.state.categoryMovies ?? {}).filter((id) => id !== 'recent').length >= count;
+        const held = Object.keys(stored?.state?.categoryMovies ?? {}).filter((id) => id !== 'recent').length;
+        return held >= movieRows && (shows?.state?.baseCategories ?? []).length >= seriesRows;
       },
-      movies.length,
+      [movies.length, series.length],
       { timeout: 15000 },
     );
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ombx-tvshows-store') ?? '{}'));

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlaylistBridge } from '@/core/bridge';
+import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import type { PlaylistConfiguration } from '@/core/model';
 import { clearNativeFaults } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
@@ -19,6 +20,8 @@ import { useMoviesStore } from './useMoviesStore';
 import { useTVShowsStore } from './useTVShowsStore';
 
 export async function resetCatalogue(): Promise<void> {
+  // Continue-watching rebuilds queued by an earlier test must not run into this one.
+  resetIdleSchedulerForTests();
   resetNativeStandIns();
   resetPlaylistSourcesForTests();
   resetVODCatalogueMemoryForTests();
