@@ -3,11 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
+import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
 import { injectNativeFault } from '@/platform/native/faults';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { PANEL_PASSWORD, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { initialCommonState, resetCatalogueModuleStateForTests } from './catalogueCore';
+import { installCatalogueReactions } from './catalogueReactions';
 import { resolveVODPlaylistId } from './catalogueSource';
 import { addPanel, resetCatalogue, serveCategories, serveManyMovies } from './catalogueTestKit';
 import { KNOWN_EMPTY_MS, type VODCategory } from './catalogueTypes';
@@ -242,6 +244,42 @@ describe('stale answers', () => {
 });
 
 /** Memory forgets, the stored record is read back as at a new start. */
+describe('following the other stores', () => {
+  it('switches both stores when the default VOD playlist changes, and rebuilds the rows when Home hides the library', async () => {
+    const stop = installCatalogueReactions();
+    try {
+      const first = await addPanel(panel, 'First');
+      await movies().initialize();
+      await series().initialize();
+      expect(movies().currentPlaylistId).toBe(first.id);
+
+      const other = await startXtreamPanel();
+      try {
+        serveCategories(other, [{ category_id: '10', category_name: 'Elsewhere' }]);
+        const second = await addPanel(other, 'Second');
+        usePlaylistStore.getState().setDefaultVOD(second.id);
+        await waitFor(() => movies().baseCategories[0]?.name === 'Elsewhere' && series().currentPlaylistId === second.id);
+        expect(series().currentPlaylistId).toBe(second.id);
+        // An inactive playlist named as default switches nothing.
+        usePlaylistStore.setState((state) => ({ configurations: state.configurations.map((c) => (c.id === first.id ? { ...c, isActive: false } : c)) }));
+        usePlaylistStore.getState().setDefaultVOD(first.id);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(movies().currentPlaylistId).toBe(second.id);
+      } finally {
+        await other.close();
+      }
+
+      useMoviesStore.setState({ libraryMovies: [{ id: 'lib', title: 'Kept', type: 'movie', streamUrl: '' }] });
+      useHomeLayoutStore.getState().setShowLibrary(false);
+      expect(movies().allCategories.some((c) => c.id === 'library')).toBe(false);
+      useHomeLayoutStore.getState().setShowLibrary(true);
+      expect(movies().allCategories[0]).toMatchObject({ id: 'library', name: 'Library' });
+    } finally {
+      stop();
+    }
+  });
+});
+
 async function restart(): Promise<void> {
   await flushDeferredStorage();
   const stored = await AsyncStorage.getItem(MOVIES_STORE_NAME);
