@@ -10,6 +10,7 @@ import type { VODContent } from '@/core/model';
 import { localFilterContent } from '@/catalogue/search/localFilter';
 import { storeSearchLists } from '@/catalogue/search/searchVODCatalog';
 import { STORE_SEARCH_MIN_LENGTH } from '@/catalogue/search/storeSearch';
+import { secretRefsReady } from '@/core/secrets';
 import { protectedForWrite } from '@/catalogue/stores/protectedRows';
 import { persistedMovies, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 
@@ -88,9 +89,11 @@ describe('catalogue of 50,000 movies in 500 categories', () => {
     console.log(`catalogue search (${MOVIES} movies, ${queries.length} keystrokes, sink ${sink})\n${line('per keystroke', median(ours), median(floor), SEARCH_TARGET)}`);
   });
 
-  it('persisted cut-down form against one JSON.stringify of the rows', () => {
+  it('persisted cut-down form against one JSON.stringify of the rows', async () => {
+    await secretRefsReady();
     // Memory holds more than a page per category, as after paging.
     const state = useMoviesStore.getState();
+    const firstWrite = time(() => JSON.stringify({ state: protectedForWrite(persistedMovies(state)), version: 0 }));
     let size = 0;
     let floorSize = 0;
     const ours: number[] = [];
@@ -105,7 +108,8 @@ describe('catalogue of 50,000 movies in 500 categories', () => {
     console.log(
       `catalogue persistence (${MOVIES} movies held)\n` +
         `  size: ${size} vs ${floorSize} characters  ratio ${sizeRatio.toFixed(2)}  target ${PERSIST_TARGET}${sizeRatio > PERSIST_TARGET ? '  missed' : ''}\n` +
-        line('write', median(ours), median(floor), PERSIST_TARGET) +
+        line('first write', firstWrite, median(floor), PERSIST_TARGET) +
+        `\n${line('write', median(ours), median(floor), PERSIST_TARGET)}` +
         `\n${line('write before the credentials are made references', median(unprotected), median(floor), PERSIST_TARGET)}`,
     );
   });

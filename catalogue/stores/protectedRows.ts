@@ -9,7 +9,7 @@
  */
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { protectSecrets, revealSecretsOnRead } from '@/core/secrets';
+import { protectSecrets, revealSecretsOnRead, secretRefsReady } from '@/core/secrets';
 
 /** Characters that can begin or carry a credential outside the path's directories. */
 const OUTSIDE_DIRECTORY = /[?=&;#@]/;
@@ -33,6 +33,26 @@ export function protectedText(text: string, byDirectory: Map<string, string>): s
 }
 
 /**
+ * Titles are the same records from one write to the next, so the protected
+ * copy of each is kept for later writes. Only once references can be made:
+ * a copy made earlier holds references that never resolve.
+ */
+const protectedItems = new WeakMap<object, unknown>();
+let refsReady = false;
+void secretRefsReady().then(() => {
+  refsReady = true;
+});
+
+function protectedMember(member: unknown, byDirectory: Map<string, string>): unknown {
+  if (member === null || typeof member !== 'object' || !refsReady) return protectedCopy(member, byDirectory);
+  const held = protectedItems.get(member);
+  if (held !== undefined) return held;
+  const copy = protectedCopy(member, byDirectory);
+  protectedItems.set(member, copy);
+  return copy;
+}
+
+/**
  * A copy with every credential made a reference. Parts without credentials
  * are shared, not copied: in a catalogue only the stream URLs change, so the
  * write stays close to one plain serialisation.
@@ -43,7 +63,7 @@ function protectedCopy(value: unknown, byDirectory: Map<string, string>): unknow
     let out: unknown[] | undefined;
     for (let index = 0; index < value.length; index += 1) {
       const member = value[index];
-      const next = protectedCopy(member, byDirectory);
+      const next = protectedMember(member, byDirectory);
       if (next !== member) (out ??= value.slice())[index] = next;
     }
     return out ?? value;
