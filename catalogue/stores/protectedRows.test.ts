@@ -1,6 +1,6 @@
 import { protectSecrets, secretRefsReady } from '@/core/secrets';
 
-import { protectedText } from './protectedRows';
+import { protectedForWrite, protectedText } from './protectedRows';
 
 beforeAll(() => secretRefsReady());
 
@@ -31,5 +31,24 @@ describe('protecting a stored text by its directory', () => {
     expect(cache.size).toBe(1);
     expect(a).not.toContain('secret/');
     expect(b.endsWith('/2.mkv')).toBe(true);
+  });
+});
+
+describe('the record a write serialises', () => {
+  const movie = (n: number, password: string) => ({ id: `m${n}`, title: `Movie ${n}`, streamUrl: `http://panel.example/movie/viewer/${password}/${n}.mkv` });
+
+  it('holds no password, the same on a later write, and a changed title is protected afresh', () => {
+    const first = movie(1, 'old-secret');
+    const rows = { categoryMovies: { a: [first, movie(2, 'old-secret')] } };
+    const once = JSON.stringify(protectedForWrite(rows));
+    expect(once).not.toContain('old-secret');
+    expect(JSON.stringify(protectedForWrite(rows))).toBe(once);
+
+    const changed = { categoryMovies: { a: [first, movie(2, 'new-secret')] } };
+    const again = JSON.stringify(protectedForWrite(changed));
+    expect(again).not.toContain('new-secret');
+    expect(again).not.toBe(once);
+    // The untouched title's row is kept exactly.
+    expect(JSON.parse(again).categoryMovies.a[0]).toEqual(JSON.parse(once).categoryMovies.a[0]);
   });
 });
