@@ -18,13 +18,13 @@ const PANEL_STACKING = 200;
 
 export const playerSettingsPanelStyles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: PANEL_STACKING,
     alignItems: 'center',
     justifyContent: isTV ? 'flex-start' : 'center',
     paddingTop: isTV ? tvs(48) : 0,
   },
-  overlayBackdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: withAlpha(brand.black, 0.45) },
+  overlayBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(brand.black, 0.45) },
   panel: {
     maxHeight: isTV ? tvs(720) : '90%',
     backgroundColor: colors.chromePanelFillStrong,
