@@ -6,7 +6,7 @@ import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { TVPlayerTransport } from './TVPlayerTransport';
-import { createSeekBridge, type SeekBridge, type TransportAction, type TransportIconAction } from './transportRecords';
+import { createSeekBridge, type SeekBridge, setSeekBridgeTime, type TransportAction, type TransportIconAction } from './transportRecords';
 import { useTransportScrubKeys } from './useTransportScrubKeys';
 
 const film = { id: 'f', title: 'Film', type: 'movie', streamUrl: 'http://h/f.mp4', metadata: {} } as VODContent;
@@ -23,7 +23,7 @@ const back10: TransportAction = { id: 'back', title: 'Back 10s', icon: 'rewind-1
 function Harness(props: { duration: number; time: number; startVisible?: boolean; iconActions?: TransportIconAction[]; position?: number }) {
   const [visible, setVisible] = useState(props.startVisible ?? true);
   const [onScrubber, setOnScrubber] = useState(false);
-  bridge.currentTime = props.time;
+  setSeekBridgeTime(bridge, props.time);
   useTransportScrubKeys({
     bridge,
     controlsVisible: visible,

@@ -17,7 +17,7 @@ import { mergeRefs } from '@/platform/focus/mergeRefs';
 import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
-import type { SeekBridge } from './transportRecords';
+import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';
 
 export const SCRUB_COMMIT_DELAY_MS = 700;
 export const SCRUB_RELEASE_DELAY_MS = 3000;
@@ -95,16 +95,10 @@ export function TVTransportScrubber(props: TVTransportScrubberProps) {
   );
 
   useLayoutEffect(() => {
-    bridge.stepper = (direction) => step(direction);
-    bridge.focus = () => requestTVFocus(handle);
-    const pending = bridge.pending;
-    bridge.pending = 0;
-    const direction = pending > 0 ? 1 : -1;
-    for (let taken = 0; taken < Math.abs(pending); taken += 1) step(direction);
-    return () => {
-      bridge.stepper = null;
-      bridge.focus = null;
-    };
+    const { waiting, uninstall } = installSeekBridgeScrubber(bridge, step, () => requestTVFocus(handle));
+    const direction = waiting > 0 ? 1 : -1;
+    for (let taken = 0; taken < Math.abs(waiting); taken += 1) step(direction);
+    return uninstall;
   }, [bridge, handle, step]);
 
   useEffect(
@@ -119,6 +113,7 @@ export function TVTransportScrubber(props: TVTransportScrubberProps) {
   const wasFocusable = useRef(canFocus);
   useEffect(() => {
     if (wasFocusable.current && !canFocus) {
+      // A hide commits a waiting scrub and shows the position again next time.
       commit();
       cancel(releaseTimer);
       setTargets(undefined);
@@ -130,20 +125,19 @@ export function TVTransportScrubber(props: TVTransportScrubberProps) {
     if (shownTarget === undefined || uncommitted.current) return;
     if (Math.abs(position - shownTarget) < ARRIVAL_DISTANCE_S) {
       cancel(releaseTimer);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- arrival is only known once the engine reports the position
       setTargets(undefined);
     }
   }, [position, shownTarget, setTargets]);
 
   const onFocus = () => {
     ft('player', 'scrub:focus');
-    bridge.active = true;
-    bridge.focused = true;
+    setSeekBridgeFocused(bridge, true);
     setFocused(true);
   };
   const onBlur = () => {
     ft('player', 'scrub:blur');
-    bridge.active = false;
-    bridge.focused = false;
+    setSeekBridgeFocused(bridge, false);
     setFocused(false);
     commit();
   };

@@ -82,3 +82,42 @@ export function pressTransportEntry(
   if (entry.menu) openMenu(entry.menu);
   else entry.onPress?.();
 }
+
+/** The scrubber holds, or no longer holds, the TV focus: a scrub owns the arrows exactly while it does. */
+export function setSeekBridgeFocused(bridge: SeekBridge, focused: boolean): void {
+  bridge.active = focused;
+  bridge.focused = focused;
+}
+
+/** The engine's latest time, from which a scrub starts. */
+export function setSeekBridgeTime(bridge: SeekBridge, seconds: number): void {
+  bridge.currentTime = seconds;
+}
+
+/** A reveal of the controls that opens on the scrubber: the arrows belong to the scrub from this key on. */
+export function armSeekBridge(bridge: SeekBridge): void {
+  seekBridgeReset(bridge);
+  bridge.active = true;
+}
+
+/**
+ * Installs a mounted scrubber's step and focus operations, and hands back the
+ * steps that waited for it (zeroing them) and the undo for its removal.
+ */
+export function installSeekBridgeScrubber(
+  bridge: SeekBridge,
+  stepper: (direction: 1 | -1) => void,
+  focus: () => void,
+): { waiting: number; uninstall: () => void } {
+  bridge.stepper = stepper;
+  bridge.focus = focus;
+  const waiting = bridge.pending;
+  bridge.pending = 0;
+  return {
+    waiting,
+    uninstall: () => {
+      bridge.stepper = null;
+      bridge.focus = null;
+    },
+  };
+}

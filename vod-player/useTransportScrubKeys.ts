@@ -5,7 +5,7 @@
  */
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
-import { seekBridgeReset, seekBridgeStep, type SeekBridge } from './transportRecords';
+import { armSeekBridge, seekBridgeStep, type SeekBridge } from './transportRecords';
 
 export type TransportScrubKeysOptions = {
   bridge: SeekBridge;
@@ -25,8 +25,7 @@ export function useTransportScrubKeys(options: TransportScrubKeysOptions): void 
     if (direction === 0 || ignoreArrows) return;
     if (!controlsVisible) {
       revealOnScrubber();
-      seekBridgeReset(bridge);
-      bridge.active = true;
+      armSeekBridge(bridge);
       seekBridgeStep(bridge, direction);
       return;
     }
