@@ -8,13 +8,13 @@
  */
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { LinearGradient } from '@/core/ui';
 
+import { useChromeInsets } from './useChromeInsets';
 import type { PlaybackFormatBadge } from './formatBadge';
 import { PlaybackFormatBadgeView } from './PlaybackFormatBadgeView';
 import { PhoneScrubber } from './PhoneScrubber';
@@ -48,7 +48,7 @@ const GRADIENT = [withAlpha(brand.black, 0.6), withAlpha(brand.black, 0), withAl
 export function PhonePlayerTransport(props: PhonePlayerTransportProps) {
   const { content, chips, formatBadge, position, duration, actions, iconActions, onSeek, onBack, onPressed, onScrubbingChange } = props;
   const t = useT();
-  const insets = useSafeAreaInsets();
+  const insets = useChromeInsets();
   const [sheet, setSheet] = useState<TransportSheetContent | undefined>(undefined);
   const { inline, overflow } = useMemo(() => splitIconActions(iconActions), [iconActions]);
   const placed = placeTransportActions(actions);

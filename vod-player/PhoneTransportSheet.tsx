@@ -5,12 +5,12 @@
  */
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 
+import { useChromeInsets } from './useChromeInsets';
 import type { TransportSheetContent } from './phoneTransportLayout';
 import { isIconEnabled } from './phoneTransportLayout';
 import type { TransportIconAction, TransportMenu } from './transportRecords';
@@ -23,7 +23,7 @@ export type PhoneTransportSheetProps = { content: TransportSheetContent; onDismi
 
 export function PhoneTransportSheet({ content, onDismiss }: PhoneTransportSheetProps) {
   const t = useT();
-  const insets = useSafeAreaInsets();
+  const insets = useChromeInsets();
   const { height } = useWindowDimensions();
   const [opened, setOpened] = useState<TransportIconAction | undefined>(undefined);
   const menu: TransportMenu | undefined = content.kind === 'menu' ? content.menu : opened?.menu;
