@@ -74,6 +74,8 @@ export function useSkipAndUpNext(inputs: SkipAndUpNextInputs): SkipAndUpNext {
   const [skipped, setSkipped] = useState<ReadonlySet<SegmentKind>>(() => new Set());
   const [upNextShown, setUpNextShown] = useState(false);
   const [dismissed, setDismissed] = useState(false);
+  // At most once per title: after Play Now the old title's time is still in the window until the next one loads.
+  const [hasOpened, setHasOpened] = useState(false);
   const [remainingSeconds, setRemainingSeconds] = useState(0);
   const [titleId, setTitleId] = useState(contentId);
   const latest = useLatest(inputs);
@@ -84,6 +86,7 @@ export function useSkipAndUpNext(inputs: SkipAndUpNextInputs): SkipAndUpNext {
     setSkipped(new Set());
     setUpNextShown(false);
     setDismissed(false);
+    setHasOpened(false);
   }
 
   const segmentKind = currentSegmentKind(skipSegments, currentTime, skipped, upNextShown || settingsOpen);
@@ -95,11 +98,12 @@ export function useSkipAndUpNext(inputs: SkipAndUpNextInputs): SkipAndUpNext {
     // The countdown and the opening follow the engine's time updates.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setRemainingSeconds(remaining);
-    if (!upNextShown && !settingsOpen) {
+    if (!upNextShown && !hasOpened && !settingsOpen) {
       setUpNextShown(true);
+      setHasOpened(true);
       latest.current.onUpNextOpened();
     }
-  }, [currentTime, duration, nextEpisode, dismissed, upNextShown, settingsOpen, latest]);
+  }, [currentTime, duration, nextEpisode, dismissed, upNextShown, hasOpened, settingsOpen, latest]);
 
   const skip = useCallback(() => {
     const { skipSegments: segments, currentTime: time, settingsOpen: open } = latest.current;
