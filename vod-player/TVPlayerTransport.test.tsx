@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
@@ -15,6 +15,8 @@ let focus: FocusDouble;
 let seeks: jest.Mock;
 let pressed: jest.Mock;
 let bridge: SeekBridge;
+/** Hides the transport as the chrome does on Back, without moving the focus first. */
+let hide: () => void;
 
 const playPause: TransportAction = { id: 'playPause', title: 'Pause', icon: 'pause', role: 'primary', isProminent: true, onPress: jest.fn() };
 const back10: TransportAction = { id: 'back', title: 'Back 10s', icon: 'rewind-10', role: 'step', onPress: jest.fn() };
@@ -23,6 +25,9 @@ const back10: TransportAction = { id: 'back', title: 'Back 10s', icon: 'rewind-1
 function Harness(props: { duration: number; time: number; startVisible?: boolean; iconActions?: TransportIconAction[]; position?: number }) {
   const [visible, setVisible] = useState(props.startVisible ?? true);
   const [onScrubber, setOnScrubber] = useState(false);
+  useEffect(() => {
+    hide = () => setVisible(false);
+  }, []);
   setSeekBridgeTime(bridge, props.time);
   useTransportScrubKeys({
     bridge,
@@ -156,6 +161,20 @@ describe('TVTransportScrubber through the remote', () => {
     act(() => focus.press('left'));
     act(() => focus.focus('transport-back'));
     expect(seeks.mock.calls).toEqual([[80]]);
+  });
+
+  it('commits a waiting scrub when the transport hides, and shows the position again when it comes back', async () => {
+    const view = render(<Harness duration={3600} time={100} />);
+    act(() => focus.focus('transport-scrubber'));
+    act(() => focus.press('right'));
+    act(() => focus.press('right'));
+    act(() => hide());
+    expect(seeks.mock.calls).toEqual([[244]]);
+    await act(() => advance(3000));
+    expect(seeks).toHaveBeenCalledTimes(1);
+    view.rerender(<Harness duration={3600} time={120} />);
+    act(() => focus.key('right'));
+    expect(screen.getByTestId('transport-elapsed')).toHaveTextContent('3:12');
   });
 
   it('takes steps asked for before it mounted, once each', async () => {

@@ -16,6 +16,7 @@ import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
 import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
 import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
+import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
 import { PhonePlayerTransport } from './PhonePlayerTransport';
 import { PhoneSkipSegmentButton, PhoneUpNextCard, VODNextEpisodeOverlay, VODSkipSegmentButton } from './SkipAndUpNextViews';
@@ -31,7 +32,7 @@ export type VODPlayerChromeProps = VODEngineContract;
 
 export function VODPlayerChrome(props: VODPlayerChromeProps) {
   const { content, onClose, renderPlayer, isBuffering, error, isRetrying, retryAttempt, onRetry } = props;
-  const { currentTime, duration, onSeek, skipSegments, nextEpisode, onPlayNextEpisode } = props;
+  const { currentTime, duration, onSeek, skipSegments, nextEpisode, onPlayNextEpisode, togglePlayPause } = props;
   const t = useT();
   const { fit } = usePlayerDisplayMode('vod');
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -88,6 +89,19 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
   const noop = useCallback(() => undefined, []);
   const showSkip = skipAndUpNext.segmentKind !== undefined && !upNextShown && !controlsVisible && !error;
   const showUpNext = upNextShown && !!nextEpisode && !error;
+
+  useTVKeyHandler(
+    (event) => {
+      if (event.eventType === 'playPause') {
+        togglePlayPause();
+        return;
+      }
+      // Select belongs to the skip button or the up-next card while one of them holds the focus.
+      const revealing = event.eventType === 'up' || event.eventType === 'down' || (event.eventType === 'select' && !showSkip && !showUpNext);
+      if (!controlsVisible && revealing) showControls(false);
+    },
+    { active: isTV && !error },
+  );
 
   return (
     <View style={styles.fill}>
