@@ -16,6 +16,7 @@ import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
 import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
 import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
+import { useTVBackHandler } from '@/tv/focus/back';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
 import { PhonePlayerTransport } from './PhonePlayerTransport';
@@ -69,15 +70,20 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
   );
   const records = useChromeTransportRecords(props, { seekBy, playNext: skipAndUpNext.playNext });
 
+  // On TV the first Back puts the controls away and the next leaves; on phones Back leaves at once.
+  useTVBackHandler(() => {
+    if (controlsVisible && !error && !upNextShown) hideControls();
+    else onClose();
+    return true;
+  }, isTV);
   useEffect(() => {
+    if (isTV) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // On TV the first Back puts the controls away; on phones it leaves the player.
-      if (isTV && controlsVisible && !error) hideControls();
-      else onClose();
+      onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [onClose, controlsVisible, error, hideControls]);
+  }, [onClose]);
 
   useTransportScrubKeys({
     bridge: seekBridge,
