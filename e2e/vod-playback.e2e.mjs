@@ -197,6 +197,12 @@ for (const engine of ENGINES) {
       );
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 30000, polling: 100 });
 
+      // This version's What's New lies over the player until it is dismissed; in
+      // this short landscape window its button sits below the fold.
+      const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
+      await gotIt.waitFor({ timeout: 30000 });
+      await gotIt.evaluate((button) => button.click());
+      await gotIt.waitFor({ state: 'detached', timeout: 10000 });
       const strip = page.getByTestId('phone-scrubber');
       const box = await strip.boundingBox();
       assert.ok(box, 'the scrubber is not on the page');
