@@ -8,6 +8,7 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import { TVPlayerTransport } from './TVPlayerTransport';
 import { createSeekBridge, type SeekBridge, setSeekBridgeTime, type TransportAction, type TransportIconAction } from './transportRecords';
 import { useTransportScrubKeys } from './useTransportScrubKeys';
+import { isTVFocusLocked } from '@/tv/keys/focusLock';
 
 const film = { id: 'f', title: 'Film', type: 'movie', streamUrl: 'http://h/f.mp4', metadata: {} } as VODContent;
 
@@ -215,5 +216,34 @@ describe('TVPlayerTransport rows', () => {
     act(() => focus.select());
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an entry menu beside its button, holds the focus lock while it shows, and hands the choice over', async () => {
+    const onSelect = jest.fn();
+    render(
+      <Harness
+        duration={3600}
+        time={100}
+        iconActions={[
+          {
+            id: 'audio',
+            icon: 'volume-high',
+            label: 'Audio',
+            menu: { options: [{ id: 'a0', label: 'English' }, { id: 'a1', label: 'German' }], selectedId: 'a1', onSelect },
+          },
+        ]}
+      />,
+    );
+    act(() => focus.focus('transport-icon-audio'));
+    act(() => focus.select());
+    await act(() => advance(0));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(isTVFocusLocked()).toBe(true);
+    expect(focus.focused()).toBe('menu-option-a1');
+    act(() => focus.select());
+    await act(() => advance(0));
+    expect(onSelect).toHaveBeenCalledWith('a1');
+    expect(isTVFocusLocked()).toBe(false);
+    expect(screen.queryByLabelText('German')).toBeNull();
   });
 });
