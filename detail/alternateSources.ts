@@ -6,6 +6,7 @@
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { t } from '@/core/i18n/translate';
+import { guardedPlaylistSearch } from '@/catalogue/lookup/playlistSearchGuard';
 
 import { computeQualityScore } from './qualityScore';
 
@@ -104,7 +105,9 @@ function yearsFit(wanted: number | undefined, found: unknown): boolean {
   return Math.abs(wanted - found) <= 1;
 }
 
-const nativeSearch: PlaylistTitleSearch = (configuration, query, kind, limit) => VODBridge.search(configuration.id, query, kind, limit);
+/** The native catalogue search behind the guard: a dead playlist rests, and a repeat within a minute is answered from the guard's cache. */
+const guardedNativeSearch: PlaylistTitleSearch = (configuration, query, kind, limit) =>
+  guardedPlaylistSearch(configuration, query, kind, limit, () => VODBridge.search(configuration.id, query, kind, limit));
 
 export function byScoreBestFirst(entries: readonly AlternateSourceEntry[]): AlternateSourceEntry[] {
   // Array sort is stable, so equal scores keep the order they came in.
@@ -114,7 +117,7 @@ export function byScoreBestFirst(entries: readonly AlternateSourceEntry[]): Alte
 export async function searchAlternateSources(
   content: VODContent,
   configurations: readonly PlaylistConfiguration[],
-  search: PlaylistTitleSearch = nativeSearch,
+  search: PlaylistTitleSearch = guardedNativeSearch,
 ): Promise<AlternateSourceEntry[]> {
   const kind: AlternateSearchKind = isSeriesLike(content) ? 'series' : 'movie';
   const { query, year } = alternateSearchTitle(content);

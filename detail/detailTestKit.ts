@@ -1,48 +1,48 @@
 /**
- * Test set-up for detail data: loopback Xtream panels added through the
- * stand-in native playlist module, and the playlist store showing them.
+ * Test set-up for detail data: the catalogue's loopback panels and stores,
+ * with the caches of the lookups detail pages use emptied, and a TMDB on
+ * the loopback.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setConfigForTests } from '@/core/config';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
+import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
+import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import type { PanelServer } from '@/test/xtreamPanel';
 
-import { PlaylistBridge } from '@/core/bridge';
-import type { PlaylistConfiguration } from '@/core/model';
-import { clearNativeFaults } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
-import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
-import { resetVODCatalogueMemoryForTests } from '@/platform/native/vodCatalogue';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { PANEL_PASSWORD, PANEL_USER, type PanelServer } from '@/test/xtreamPanel';
+import { clearHeroCachesForTests } from './heroCaches';
+import { resetTitleMetaForTests } from './titleMeta';
+
+export { addPanel } from '@/catalogue/stores/catalogueTestKit';
+
+const TMDB_KEY = 'f'.repeat(32);
 
 export async function resetDetailSources(): Promise<void> {
-  resetNativeStandIns();
-  resetPlaylistSourcesForTests();
-  resetVODCatalogueMemoryForTests();
-  clearNativeFaults();
-  await AsyncStorage.clear();
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  await resetCatalogue();
+  resetPlaylistSearchGuards();
+  resetTitleMetaForTests();
+  clearHeroCachesForTests();
+  useWatchProgressStore.setState({ cache: new Map(), cacheVersion: 0 });
 }
 
-/** Adds a panel natively and lets the playlist store show the native list. */
-export async function addPanel(panel: PanelServer, name: string): Promise<PlaylistConfiguration> {
-  await PlaylistBridge.addXtream(name, panel.url, PANEL_USER, PANEL_PASSWORD);
-  const configurations = await PlaylistBridge.getAll();
-  usePlaylistStore.setState({ configurations, isInitialized: true });
-  const added = configurations.find((configuration) => configuration.name === name);
-  if (!added) throw new Error(`${name} was not added`);
-  return added;
+/** A TMDB on the loopback that the app's client asks from now on; `close` puts the settings back. */
+export async function startDetailTMDB(): Promise<TMDBServer> {
+  const tmdb = await startTMDBServer({ keys: [TMDB_KEY] });
+  setConfigForTests({ tmdbApiKey: TMDB_KEY, tmdbApiUrl: tmdb.apiRoot });
+  resetTMDBClientForTests();
+  const close = tmdb.close;
+  tmdb.close = async () => {
+    setConfigForTests(null);
+    resetTMDBClientForTests();
+    await close();
+  };
+  return tmdb;
 }
 
 const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
 
-/** Replaces the panel's movie list. */
-export function serveMovies(panel: PanelServer, movies: Record<string, unknown>[]): void {
-  panel.override('get_vod_streams', json(movies));
-}
-
-export function serveSeries(panel: PanelServer, series: Record<string, unknown>[]): void {
-  panel.override('get_series', json(series));
-}
-
+/** The panel answers the action (optionally "action:id") with this value from now on. */
 export function serveAnswer(panel: PanelServer, action: string, value: unknown): void {
   panel.override(action, json(value));
 }
