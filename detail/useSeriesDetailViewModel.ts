@@ -88,6 +88,8 @@ export function useSeriesDetailViewModel(): SeriesDetailViewModel {
   const [view, setView] = useState<SeriesView>(INITIAL_VIEW);
   const viewRef = useRef<SeriesView>(INITIAL_VIEW);
   const generation = useRef(0);
+  // Raised by every load: a background refresh of an older load changes nothing.
+  const latestLoad = useRef(0);
   const lastNativeSource = useRef<NativeSeasonSource | null>(null);
   const fetching = useRef(new Set<number>());
   const focusSeasons = useRef<number[]>([]);
@@ -134,14 +136,14 @@ export function useSeriesDetailViewModel(): SeriesDetailViewModel {
   );
 
   const refreshInBackground = useCallback(
-    async (source: NonNullable<SeriesLoadResult['source']>, loadedSeasons: VODSeason[], asOf: number) => {
+    async (source: NonNullable<SeriesLoadResult['source']>, loadedSeasons: VODSeason[], asOf: number, loadId: number) => {
       let load;
       try {
         load = await loadSeasonsFrom(source.configuration, source.target, focusSeasons.current, true);
       } catch {
         return;
       }
-      if (generation.current !== asOf) return;
+      if (generation.current !== asOf || latestLoad.current !== loadId) return;
       if (load.nativeSource) lastNativeSource.current = load.nativeSource;
       if (load.seasons.length === 0) return;
       const fresh = keepingLoadedSeasons(load.seasons, loadedSeasons);
@@ -159,6 +161,7 @@ export function useSeriesDetailViewModel(): SeriesDetailViewModel {
     (series: VODContent, initialEpisode: InitialEpisode | null = null, options: DetailLoadOptions = {}) => {
       queue.current ??= new LatestLoadQueue<SeriesRequest>(async (request, run) => {
         const asOf = request.generation;
+        const loadId = ++latestLoad.current;
         const current = () => generation.current === asOf && !run.isSuperseded();
         update((view) => ({ ...view, isLoading: true, errorMessage: null }));
         try {
@@ -182,7 +185,7 @@ export function useSeriesDetailViewModel(): SeriesDetailViewModel {
           const { detail, source } = result;
           const { season, episode } = initialSelection(detail.seasons, request.series, request.initialEpisode);
           update((view) => ({ ...view, detail, selectedSeason: season, selectedEpisode: episode }));
-          if (source) void refreshInBackground(source, detail.seasons, asOf);
+          if (source) void refreshInBackground(source, detail.seasons, asOf, loadId);
           if (season) loadNearSeasons(season, detail.seasons);
         } catch (error) {
           const message = failureMessage(error);
