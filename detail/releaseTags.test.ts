@@ -28,7 +28,7 @@ const RELEASE_NAMES: [string, Expected][] = [
   ['Movie.2017.1080p', { resolution: '1080p', audioFormats: [] }],
   ['Blade.Runner.2049.2017.1080p.BluRay.x264-SPARKS', { resolution: '1080p', source: 'BluRay', videoCodec: 'H.264', audioFormats: [] }],
   ['The.Matrix.1999.2160p.UHD.BluRay.REMUX.HDR.HEVC.Atmos-EPSiLON', { resolution: '2160p', source: 'REMUX', videoCodec: 'HEVC', dynamicRange: 'HDR', audioFormats: ['Atmos'] }],
-  ['Dune.Part.Two.2024.2160p.WEB-DL.DV.HDR10+.DDP5.1.Atmos.H.265-FLUX', { resolution: '2160p', source: 'WEB-DL', videoCodec: 'HEVC', dynamicRange: 'HDR10+', audioFormats: ['Atmos', 'DD+'], audioChannels: '5.1' }],
+  ['Furiosa.A.Mad.Max.Saga.2024.2160p.WEB-DL.DV.HDR10+.DDP5.1.Atmos.H.265-FLUX', { resolution: '2160p', source: 'WEB-DL', videoCodec: 'HEVC', dynamicRange: 'HDR10+', audioFormats: ['Atmos', 'DD+'], audioChannels: '5.1' }],
   ['Oppenheimer.2023.1080p.BluRay.DDP7.1.x264-ZoroSenpai', { resolution: '1080p', source: 'BluRay', videoCodec: 'H.264', audioFormats: ['DD+'], audioChannels: '7.1' }],
   ['Severance.S02E01.Hello.Ms.Cobel.1080p.ATVP.WEB-DL.DDP5.1.H.264-NTb', { resolution: '1080p', source: 'WEB-DL', videoCodec: 'H.264', audioFormats: ['DD+'], audioChannels: '5.1' }],
   ['The.Office.US.S05E14.720p.HDTV.x264-CTU', { resolution: '720p', source: 'HDTV', videoCodec: 'H.264', audioFormats: [] }],

@@ -99,9 +99,9 @@ export class MediaReleaseTags {
   }
 
   get pixelHeightResolution(): string | undefined {
-    const pieces = this.raw.split('x');
-    if (pieces.length !== 2) return undefined;
-    const digits = /^\d+/.exec(pieces[1].trim());
+    const sides = this.raw.split('x');
+    if (sides.length !== 2) return undefined;
+    const digits = /^\d+/.exec(sides[1].trim());
     if (!digits) return undefined;
     const height = parseInt(digits[0], 10);
     if (height >= 1800) return '2160p';

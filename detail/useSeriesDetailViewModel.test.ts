@@ -132,11 +132,11 @@ describe('the series detail view model', () => {
 
   it('builds one season from episodes already in the TV-show rows when no source has the series', async () => {
     const lonely: VODContent = { id: 'lonely', title: 'Lonely Show', type: 'series', streamUrl: '', sourceId: 'removed' };
-    const episode = (n: number): VODContent => ({ id: `lonely-${n}`, title: `Part ${n}`, type: 'episode', streamUrl: `http://x/${n}`, seriesId: 'lonely', episodeNumber: n });
+    const episode = (n: number): VODContent => ({ id: `lonely-${n}`, title: `Chapter ${n}`, type: 'episode', streamUrl: `http://x/${n}`, seriesId: 'lonely', episodeNumber: n });
     useTVShowsStore.setState({ categoryTVShows: { a: [episode(2), lonely], b: [episode(1), episode(2)] } });
     const { result } = mount();
     await act(() => result.current.loadDetail(lonely));
-    expect(result.current.detail?.seasons.map((season) => [season.title, season.episodes.map((e) => e.title)])).toEqual([['Season 1', ['Part 1', 'Part 2']]]);
+    expect(result.current.detail?.seasons.map((season) => [season.title, season.episodes.map((e) => e.title)])).toEqual([['Season 1', ['Chapter 1', 'Chapter 2']]]);
     expect(result.current.detail?.sourceId).toBeUndefined();
     expect(result.current.selectedEpisode?.id).toBe('lonely-1');
   });
