@@ -34,5 +34,5 @@ export { useAlternateSources, type AlternateSourcesState } from './useAlternateS
 export { useStremioStreamPicker, type StremioStreamPicker, type StreamPickerProps, type StreamPickerPlay } from './useStremioStreamPicker';
 export * from './streamPickerModel';
 export { usePlexVersions, PLEX_VERSIONS_SETTLE_MS, type PlexVersionsState } from './usePlexVersions';
-export type { PlexVersion } from './plexVersionSource';
+export { versionsControlLabel, type PlexVersion } from './plexVersionSource';
 export { openOutsideLink, openTrailer } from './outsideLinks';

@@ -7,6 +7,7 @@
 import { PlexBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
 import { createSeam } from '@/core/seam';
+import { t } from '@/core/i18n/translate';
 
 export type PlexVersion = { id: string; label: string; detail?: string; playbackURL: string };
 
@@ -43,3 +44,7 @@ export const storedPlexVersionService: PlexVersionService = {
 };
 
 export const plexVersionServiceSeam = createSeam<PlexVersionService>('detail.plexVersions', storedPlexVersionService);
+
+export function versionsControlLabel(count: number): string {
+  return t('Versions ({count})', { count });
+}

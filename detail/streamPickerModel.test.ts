@@ -11,6 +11,7 @@ import {
   streamCountText,
   streamRowLines,
   streamSourceTabs,
+  streamsControlLabel,
 } from './streamPickerModel';
 
 let serial = 0;
@@ -79,6 +80,10 @@ describe('labels', () => {
     [5, 12, '5 of 12 streams'],
   ])('%p of %p reads %p', (shown, total, text) => {
     expect(streamCountText(shown, total)).toBe(text);
+  });
+
+  it('labels the Streams control with the playable count once known, 0 included', () => {
+    expect([streamsControlLabel(undefined), streamsControlLabel(0), streamsControlLabel(4)]).toEqual(['Streams', 'Streams (0)', 'Streams (4)']);
   });
 
   it('tells when no stream can be played directly', () => {

@@ -97,3 +97,8 @@ export function streamRowLines(option: StreamOption): StreamRowLines {
     torrentOnly: !isPlayableOption(option),
   };
 }
+
+/** The detail screens' "Streams" control, with the playable count once a load is over. */
+export function streamsControlLabel(count: number | undefined): string {
+  return count === undefined ? t('Streams') : t('Streams ({count})', { count });
+}
