@@ -24,6 +24,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
+  'settings.nuvioSignedIn': "14 Nuvio (the Nuvio store's signed-in flag)",
   'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
 };
 
