@@ -35,7 +35,7 @@ export function addonCounts(addons: readonly StremioAddon[]): { total: number; a
 
 export function Stat({ count, label }: { count: number; label: string }) {
   return (
-    <View style={styles.stat}>
+    <View style={styles.stat} accessible accessibilityLabel={`${label}: ${count}`}>
       <Text style={styles.statCount}>{count}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
