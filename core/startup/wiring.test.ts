@@ -19,13 +19,11 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'addons.listSync': '14 Addons (addon list reconciliation with the dashboard and Nuvio)',
   'tv.plexServerCount': '15 Media servers',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
-  'catalogue.addonCatalogue': '14 Addons (addon client catalogue calls)',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'settings.nuvioSignedIn': "14 Nuvio (the Nuvio store's signed-in flag)",
-  'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
 };
 
 const ROOT = join(__dirname, '..', '..');
