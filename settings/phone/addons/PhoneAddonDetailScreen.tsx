@@ -151,7 +151,8 @@ export function PhoneAddonDetailScreen() {
           {manifest ? (
             <>
               <PhoneSettingsRow icon="information-outline" title={t('Version')} value={String(manifest.version ?? '')} />
-              <PhoneSettingsRow icon="format-list-bulleted" title={t('Provides')} value={addonResourceSummary(addon)} />
+              {/* A summary can be long: under the title it wraps instead of squeezing it. */}
+              <PhoneSettingsRow icon="format-list-bulleted" title={t('Provides')} subtitle={addonResourceSummary(addon)} />
             </>
           ) : null}
         </PhoneSettingsCard>
