@@ -1,9 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { chooseDialogAction } from '@/core/app/useDialogStore';
-import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
+import { STREMIO_ADDONS_STORE_NAME, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';
 import { PhoneAddonDetailScreen } from './PhoneAddonDetailScreen';
@@ -221,4 +222,19 @@ describe('configuring', () => {
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
     expect(urls()).toEqual([old]);
   });
+});
+
+it('opened before the stored list is read back (a reload on this page), it waits for it and then takes the name', async () => {
+  const demo = url('/demo/manifest.json');
+  // Emptied first, so the store's own write of the empty list lands before the stored record is laid down.
+  useStremioAddonStore.setState({ addons: [] });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await AsyncStorage.setItem(STREMIO_ADDONS_STORE_NAME, JSON.stringify({ state: { addons: [{ url: demo, enabled: true, name: 'Stored Name' }] }, version: 0 }));
+  const reading = useStremioAddonStore.persist.rehydrate();
+  mockParams.manifestUrl = demo;
+  renderInFrame(<PhoneAddonDetailScreen />);
+  expect(screen.queryByText('This addon is no longer installed.')).toBeNull();
+  await act(() => reading);
+  expect(title()).toBe('Stored Name');
+  expect(screen.getByLabelText('Addon name').props.value).toBe('Stored Name');
 });

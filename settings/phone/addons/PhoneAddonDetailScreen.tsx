@@ -5,7 +5,7 @@
  * keeps only the name being typed and whether the form is open.
  */
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/core/app/useDialogStore';
@@ -98,14 +98,22 @@ export function PhoneAddonDetailScreen() {
   const t = useT();
   const params = useLocalSearchParams<{ manifestUrl?: string | string[] }>();
   const routeUrl = (Array.isArray(params.manifestUrl) ? params.manifestUrl[0] : params.manifestUrl) ?? '';
-  const { manifestUrl, addon, follow } = useFollowedAddon(routeUrl);
+  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeUrl);
   const [name, setName] = useState(() => (addon ? addonDisplayName(addon) : ''));
+  const nameTaken = useRef(addon !== undefined);
   const [formOpen, setFormOpen] = useState(false);
+
+  // The name is taken once; on a page opened before the stored list was read, that is when the addon appears.
+  useEffect(() => {
+    if (nameTaken.current || !addon) return;
+    nameTaken.current = true;
+    setName(addonDisplayName(addon));
+  }, [addon]);
 
   if (!addon) {
     return (
       <PhoneSettingsPage title={t('Addon')}>
-        <Text style={styles.gone}>{t('This addon is no longer installed.')}</Text>
+        {listRead ? <Text style={styles.gone}>{t('This addon is no longer installed.')}</Text> : null}
       </PhoneSettingsPage>
     );
   }

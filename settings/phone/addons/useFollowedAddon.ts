@@ -5,14 +5,26 @@
  * the same addon) instead of saying it is no longer installed.
  */
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 type Followed = { from: string; to: string };
 
-export function useFollowedAddon(routeUrl: string): { manifestUrl: string; addon: StremioAddon | undefined; follow: (manifestUrl: string) => void } {
+export type FollowedAddon = {
+  manifestUrl: string;
+  addon: StremioAddon | undefined;
+  /** False until the stored list has been read back: an addon missing before then may only be late. */
+  listRead: boolean;
+  follow: (manifestUrl: string) => void;
+};
+
+const subscribeToReadBack = (onChange: () => void) => useStremioAddonStore.persist.onFinishHydration(onChange);
+const listIsRead = () => useStremioAddonStore.persist.hasHydrated();
+
+export function useFollowedAddon(routeUrl: string): FollowedAddon {
   const [followed, setFollowed] = useState<Followed | undefined>(undefined);
+  const listRead = useSyncExternalStore(subscribeToReadBack, listIsRead, listIsRead);
   // A move to another route parameter (another addon) drops what was followed for the last one.
   const manifestUrl = followed && followed.from === routeUrl ? followed.to : routeUrl;
   const addon = useStremioAddonStore((state) => state.addons.find((candidate) => candidate.manifestUrl === manifestUrl));
@@ -27,5 +39,5 @@ export function useFollowedAddon(routeUrl: string): { manifestUrl: string; addon
     }
   };
 
-  return { manifestUrl, addon, follow };
+  return { manifestUrl, addon, listRead, follow };
 }
