@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { useAppStore } from '@/core/app/useAppStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { addonColors, settingsColors } from '@/core/theme';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
@@ -39,6 +40,7 @@ const host = () => server().url.replace(/^http:\/\//, '');
 beforeEach(async () => {
   brokenUp = false;
   resetNativeStandIns();
+  clearNativeFaults();
   await AsyncStorage.clear();
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, isInitialized: true });
   useAppStore.setState({ toasts: [] });
@@ -150,6 +152,18 @@ describe('installing', () => {
     await install(`${server().url}/subs/manifest.json`);
     expect(usePlaylistStore.getState().configurations.filter(isStremioAddonAggregate)).toHaveLength(1);
     expect(usePlaylistStore.getState().configurations.find(isStremioAddonAggregate)?.name).toBe('Nuvio');
+  });
+
+  it('a combined source that cannot be added is reported by the playlist store, and the addon is installed all the same', async () => {
+    injectNativeFault('PlaylistModule', 'addStremioPlaylist', { reject: new Error('disk full') });
+    await renderPage();
+    await install(`${server().url}/demo/manifest.json`);
+    expect(addonStore().addons).toHaveLength(1);
+    expect(usePlaylistStore.getState().configurations.filter(isStremioAddonAggregate)).toHaveLength(0);
+    const toasts = useAppStore.getState().toasts.map((toast) => toast.title);
+    expect(toasts).toEqual(expect.arrayContaining(['Failed to add playlist', 'Demo installed']));
+    expect(dialog()).toBeUndefined();
+    expect(field().props.value).toBe('');
   });
 
   it.each([
