@@ -20,12 +20,11 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'tv.plexServerCount': '15 Media servers',
   'detail.plexVersions': '15 Media servers (Plex connection choice)',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
-  'catalogue.addonCatalogue': '14 Addons (addon client catalogue calls)',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
-  'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
+  'settings.nuvioSignedIn': "14 Nuvio (the Nuvio store's signed-in flag)",
 };
 
 const ROOT = join(__dirname, '..', '..');
