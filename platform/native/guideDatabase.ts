@@ -61,8 +61,8 @@ export type GuideSourceRow = {
 export const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
-/** Rows read per source for now/next: enough for overlapping listings around the current one. */
-const NOW_NEXT_WINDOW_ROWS = 8;
+/** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
+const NOW_NEXT_WINDOW_ROWS = 4;
 
 /** Hex characters of the URL digest in a key. */
 const URL_DIGEST_CHARS = 32;
@@ -111,16 +111,20 @@ CREATE TABLE IF NOT EXISTS guide_programmes (
   import_id INTEGER NOT NULL,
   channel TEXT NOT NULL,
   start INTEGER NOT NULL,
-  stop INTEGER,
+  stop INTEGER NOT NULL,
   title TEXT NOT NULL,
   sub_title TEXT,
   description TEXT,
   category TEXT,
   is_new INTEGER NOT NULL,
-  catchup_id TEXT
-);
-CREATE INDEX IF NOT EXISTS guide_programmes_by_channel ON guide_programmes (import_id, channel, start);
+  catchup_id TEXT,
+  PRIMARY KEY (import_id, channel, start, stop, title)
+) WITHOUT ROWID;
 `;
+// The programmes are kept in key order (source import, channel, start): a
+// channel's evening is one stretch of the file, and a programme listed twice
+// (same start, stop and title) is one row. A stop not known yet is 0 until
+// the import ends.
 
 type ProgrammeRow = {
   start: number;
@@ -145,11 +149,6 @@ function programmeOf(row: ProgrammeRow): StoredProgramme {
   if (row.is_new === 1) programme.isNew = true;
   if (row.catchup_id !== null) programme.catchupId = row.catchup_id;
   return programme;
-}
-
-/** Programmes listed twice (same start, stop and title) are kept once. */
-function programmeKey(programme: ProgrammeDraft): string {
-  return `${programme.start}|${programme.stop ?? ''}|${programme.title}`;
 }
 
 /** One import on its way in; nothing of it is seen until `finish`. */
@@ -229,13 +228,11 @@ export class GuideDatabase {
     const importId = this.all<{ id: number }>('SELECT MAX(id) AS id FROM guide_imports', [])[0].id;
     const channelPositions = new Map<string, number>();
     const names = new Map<string, string[]>();
-    const seen = new Map<string, Set<string>>();
     let pending: SQLiteBindValue[][] = [];
-    let programs = 0;
     let ended = false;
 
     const insertProgramme =
-      'INSERT INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+      'INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
     const flush = () => {
       if (pending.length === 0) return;
       const rows = pending;
@@ -263,17 +260,11 @@ export class GuideDatabase {
       },
       addProgramme: (channelId, programme) => {
         see(channelId);
-        let keys = seen.get(channelId);
-        if (!keys) seen.set(channelId, (keys = new Set()));
-        const key = programmeKey(programme);
-        if (keys.has(key)) return;
-        keys.add(key);
-        programs += 1;
         pending.push([
           importId,
           channelId,
           programme.start,
-          programme.stop ?? null,
+          programme.stop ?? 0,
           programme.title,
           programme.subTitle ?? null,
           programme.description ?? null,
@@ -285,23 +276,25 @@ export class GuideDatabase {
       },
       finish: (source) => {
         if (ended) throw new Error('This guide import has ended');
-        seen.clear();
+        flush();
+        const programs = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
         if (programs === 0) {
           drop();
           return { channels: channelPositions.size, programs: 0 };
         }
-        flush();
         ended = true;
         db.withTransactionSync(() => {
           // A missing (or not later) stop ends at the next start on the channel, else after the open length.
+          // Where that makes a programme listed twice, the copy with the stop it was given stays.
           this.run(
-            `UPDATE guide_programmes SET stop = COALESCE(
+            `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
                (SELECT MIN(n.start) FROM guide_programmes n
                  WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
                start + ?)
-             WHERE import_id = ? AND (stop IS NULL OR stop <= start)`,
+             WHERE import_id = ? AND stop <= start`,
             [OPEN_PROGRAMME_SECONDS, importId],
           );
+          this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
           for (const [id, position] of channelPositions) {
             this.run('INSERT INTO guide_channels (import_id, id, lower_id, position) VALUES (?, ?, ?, ?)', [importId, id, id.toLowerCase(), position]);
             for (const name of names.get(id) ?? []) {
@@ -326,7 +319,8 @@ export class GuideDatabase {
           if (previous) this.dropImport(previous.importId);
         });
         this.readSources();
-        return { channels: channelPositions.size, programs };
+        const kept = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
+        return { channels: channelPositions.size, programs: kept };
       },
       abort: () => {
         if (!ended) drop();

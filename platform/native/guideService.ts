@@ -115,16 +115,15 @@ export function createGuideService(options: { now?: () => number; databaseName?:
         onChannel: (channel) => writer.addChannel(channel.id, channel.displayNames),
         onProgramme: (programme) => {
           // The format lets programmes name a channel it never lists: they are kept under that id.
-          writer.addProgramme(programme.channelId, {
-            start: Math.floor(programme.start / 1000),
-            ...(programme.stop !== undefined ? { stop: Math.floor(programme.stop / 1000) } : {}),
-            title: programme.title,
-            ...(programme.subTitle !== undefined ? { subTitle: programme.subTitle } : {}),
-            ...(programme.description !== undefined ? { description: programme.description } : {}),
-            ...(programme.categories.length > 0 ? { category: programme.categories[0] } : {}),
-            ...(programme.isNew ? { isNew: true } : {}),
-            ...(programme.catchupId !== undefined ? { catchupId: programme.catchupId } : {}),
-          } satisfies ProgrammeDraft);
+          // Built without spread copies: a big guide passes here a few hundred thousand times.
+          const draft: ProgrammeDraft = { start: Math.floor(programme.start / 1000), title: programme.title };
+          if (programme.stop !== undefined) draft.stop = Math.floor(programme.stop / 1000);
+          if (programme.subTitle !== undefined) draft.subTitle = programme.subTitle;
+          if (programme.description !== undefined) draft.description = programme.description;
+          if (programme.categories.length > 0) draft.category = programme.categories[0];
+          if (programme.isNew) draft.isNew = true;
+          if (programme.catchupId !== undefined) draft.catchupId = programme.catchupId;
+          writer.addProgramme(programme.channelId, draft);
         },
       });
     } catch (error) {
