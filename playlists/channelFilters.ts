@@ -26,22 +26,6 @@ export type ChannelListFilter = (channels: Channel[]) => Channel[];
 
 const PASS_THROUGH: ChannelListFilter = (channels) => channels;
 
-/**
- * The adult verdict of each channel record's name, kept with the record:
- * records are never changed in place, and the filter runs again on every
- * list change, so a name is lower-cased and tested once, not on every run.
- */
-const adultNames = new WeakMap<Channel, boolean>();
-
-function hasAdultName(channel: Channel): boolean {
-  let verdict = adultNames.get(channel);
-  if (verdict === undefined) {
-    verdict = isAdultCategoryName(channel.name);
-    adultNames.set(channel, verdict);
-  }
-  return verdict;
-}
-
 /** Drops hidden ids (unless hidden channels are shown) and, with the adult flag, adult channels. */
 export function hiddenChannelFilter(
   hiddenChannelIds: readonly string[],
@@ -63,7 +47,7 @@ export function hiddenChannelFilter(
         verdict = isAdultCategoryName(channel.category);
         adultCategory.set(channel.category, verdict);
       }
-      return verdict || hasAdultName(channel);
+      return verdict || isAdultCategoryName(channel.name);
     };
     return channels.filter(
       (channel) => !(hidden !== null && hidden.has(channel.id)) && !(hideAdult && isAdult(channel)),

@@ -26,18 +26,6 @@ const TYPES = {
   '.mp4': 'video/mp4',
   '.xml': 'application/xml; charset=utf-8',
   '.gz': 'application/gzip',
-  '.wasm': 'application/wasm',
-};
-
-/**
- * Cross-origin isolation: the web build's SQLite worker answers synchronous
- * calls through shared memory, which browsers grant only to isolated pages.
- * "credentialless" rather than "require-corp", so channel logos and posters
- * from other hosts still load (without cookies).
- */
-const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
 function contentType(file) {
@@ -73,7 +61,6 @@ export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHan
   const indexFile = path.join(absRoot, 'index.html');
   const relayToken = relay ? newRelayToken() : null;
   const server = http.createServer((req, res) => {
-    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (relayToken && (req.url ?? '').startsWith(RELAY_PREFIX)) {
       handleRelay(req, res, relayToken).catch(() => {
