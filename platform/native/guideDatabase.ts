@@ -63,6 +63,8 @@ export const IMPORT_BATCH_ROWS = 2000;
 export const OPEN_PROGRAMME_SECONDS = 3600;
 /** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
 const NOW_NEXT_WINDOW_ROWS = 4;
+/** How far ahead the shared now/next query reads; a channel with nothing in it is asked on its own. */
+const NOW_NEXT_HORIZON_SECONDS = 6 * 3600;
 
 /** Hex characters of the URL digest in a key. */
 const URL_DIGEST_CHARS = 32;
@@ -432,22 +434,51 @@ export class GuideDatabase {
     ).map(programmeOf);
   }
 
+  /**
+   * Per channel asked, its programmes overlapping [start, end) in one
+   * source, by start: one query for all of them rather than one each.
+   */
+  private overlappingMany(source: SourceRecord, channels: readonly string[], start: number, end: number): Map<string, StoredProgramme[]> {
+    const out = new Map<string, StoredProgramme[]>();
+    for (const channel of channels) out.set(channel, []);
+    const rows = this.all<ProgrammeRow & { channel: string }>(
+      `SELECT channel, ${PROGRAMME_COLUMNS} FROM guide_programmes
+        WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND start >= ? AND start < ? AND stop > ?
+        ORDER BY channel, start`,
+      [source.importId, JSON.stringify(channels), start - source.longest, end, start],
+    );
+    for (const row of rows) out.get(row.channel)?.push(programmeOf(row));
+    return out;
+  }
+
   nowNext(
     keys: readonly string[],
     nowSeconds: number,
     sourceIds: readonly string[] | null,
   ): Record<string, { current?: StoredProgramme; next?: StoredProgramme }> {
+    const found = keys.map((key) => ({ key, channels: this.channelsFor(key, sourceIds) }));
+    // What every asked channel has from now to the horizon, one query per source.
+    const horizon = nowSeconds + NOW_NEXT_HORIZON_SECONDS;
+    const near = new Map<SourceRecord, Map<string, StoredProgramme[]>>();
+    for (const source of this.prioritised(sourceIds)) {
+      const channels = new Set<string>();
+      for (const entry of found) for (const hit of entry.channels) if (hit.source === source) channels.add(hit.channel);
+      if (channels.size > 0) near.set(source, this.overlappingMany(source, [...channels], nowSeconds, horizon));
+    }
     const out: Record<string, { current?: StoredProgramme; next?: StoredProgramme }> = {};
-    for (const key of keys) {
-      const channels = this.channelsFor(key, sourceIds);
+    for (const { key, channels } of found) {
       if (channels.length === 0) continue;
-      // From now on, by start: what covers now, and what follows.
-      const windows = channels.map(({ source, channel }) =>
-        this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS),
-      );
-      const current = firstCovering(windows, nowSeconds);
-      const after = current ? current.stop : nowSeconds;
-      const next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
+      let windows = channels.map(({ source, channel }) => near.get(source)?.get(channel) ?? []);
+      let current = firstCovering(windows, nowSeconds);
+      let after = current ? current.stop : nowSeconds;
+      let next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
+      if (!next) {
+        // Nothing before the horizon: the channel's next programme may lie further on.
+        windows = channels.map(({ source, channel }) => this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS));
+        current = firstCovering(windows, nowSeconds);
+        after = current ? current.stop : nowSeconds;
+        next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
+      }
       if (current || next) out[key] = { ...(current ? { current } : {}), ...(next && next !== current ? { next } : {}) };
     }
     return out;

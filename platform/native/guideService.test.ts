@@ -115,6 +115,19 @@ describe('the stand-in guide database', () => {
     expect(nowNext.a.next.title).toBe('Five');
   });
 
+  it('finds the next programme after a long gap, and now/next for channels of two sources at once', async () => {
+    server.route('/p1.xml', { body: `<tv>${prog('a', 2, 'Noon')}${prog('a', 9, 'Evening')}</tv>` });
+    server.route('/p2.xml', { body: `<tv>${prog('b', 1, 'Eleven')}${prog('b', 2, 'Twelve')}${prog('b', 3, 'One pm')}</tv>` });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/p1.xml`, null, 'P1');
+    await guide.loadEPGFromURL(`${server.url}/p2.xml`, null, 'P2');
+    const now = JSON.parse(await guide.getCurrentPrograms(JSON.stringify(['a', 'b', 'none']), null, JSON.stringify(['P1', 'P2'])));
+    expect(Object.fromEntries(Object.entries(now).map(([key, value]) => {
+      const entry = value as { current?: { title: string }; next?: { title: string } };
+      return [key, [entry.current?.title, entry.next?.title]];
+    }))).toEqual({ a: ['Noon', 'Evening'], b: ['Twelve', 'One pm'] });
+  });
+
   it('keeps a credential-bearing guide URL out of the database and answers it whole', async () => {
     server.route('/xmltv.php', { body: GOOD });
     const url = `${server.url}/xmltv.php?username=u&password=S3cr3t`;
