@@ -1,7 +1,8 @@
 /**
  * What the stand-in guide keeps outside its database: the whole URLs of
  * guides whose URL carries credentials, in protected storage, and the
- * earlier key-value form of stored guides, read once to move them into the
+ * key-value form of stored guides: the web build's only store, and on the
+ * device what an earlier version left, read once to move it into the
  * database.
  *
  * Guide URLs of Xtream panels carry the account's password, so the database
@@ -11,8 +12,10 @@
  * The earlier form: per source, rows of channels with their programmes as
  * arrays of [start, stop, title, subTitle, description, category, isNew,
  * catchupId], the start as seconds after the previous programme's stop,
- * each record cut into chunks of at most 1,000,000 characters. `storeGuide`
- * writes it still, so that what an earlier version left can be made again.
+ * each record cut into chunks of at most 1,000,000 characters. A source
+ * whose compact form passes 4,000,000 characters is stored without
+ * descriptions, and one still larger is not stored (the web build imports
+ * it again after a reload).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
