@@ -64,7 +64,7 @@ export const OPEN_PROGRAMME_SECONDS = 3600;
 /** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
 const NOW_NEXT_WINDOW_ROWS = 4;
 /** How far ahead the shared now/next query reads; a channel with nothing in it is asked on its own. */
-const NOW_NEXT_HORIZON_SECONDS = 6 * 3600;
+const NOW_NEXT_HORIZON_SECONDS = 2 * 3600;
 
 /** Hex characters of the URL digest in a key. */
 const URL_DIGEST_CHARS = 32;
