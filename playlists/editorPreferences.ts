@@ -97,30 +97,12 @@ export function categoryKeyFor(name: string | null | undefined): string {
   return `cat:${editorToken(name, 'uncategorized')}`;
 }
 
-type KeyedChannel = Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category'>;
-
-/**
- * Keys of the channel records seen so far. Records are never changed in
- * place (a rename makes a copy), so a record's key is worked out once, the
- * first time any editor pass or index asks, and read back after that.
- */
-const channelKeys = new WeakMap<object, string>();
-
-function buildChannelKey(channel: KeyedChannel): string {
+export function channelKeyFor(channel: Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category'>): string {
   const streamId = channel.streamId;
   if (typeof streamId === 'number' && Number.isFinite(streamId)) return `sid:${streamId}`;
   const epgToken = editorToken(channel.epgId);
   if (epgToken !== '') return `epg:${epgToken}`;
   return `namecat:${editorToken(channel.name, 'unknown')}:${editorToken(channel.category, 'uncategorized')}`;
-}
-
-export function channelKeyFor(channel: KeyedChannel): string {
-  let key = channelKeys.get(channel);
-  if (key === undefined) {
-    key = buildChannelKey(channel);
-    channelKeys.set(channel, key);
-  }
-  return key;
 }
 
 /** Runs of white space to one blank, trimmed, at most 120 units; empty means no rename. */
