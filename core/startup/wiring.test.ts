@@ -29,6 +29,8 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   installedAddonManifestUrls: '14 Addons (installed-addon store)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
+  'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
+  'browse.titleDetail': '12 Title detail (detail screens)',
 };
 
 const ROOT = join(__dirname, '..', '..');
