@@ -90,7 +90,7 @@ export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onCh
             keyExtractor={(row) => row.id}
             renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} isTV={isTV} onChoose={onChoose} />}
           />
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} style={styles.cancel}>
             <Text style={styles.cancelText}>{t('Cancel')}</Text>
           </Pressable>
         </View>
