@@ -49,11 +49,14 @@ const NO_COLLECTIONS: readonly FilterCollection[] = [];
 const SHEET_HEIGHT_SHARE = 0.8;
 const TV_PANEL_HEIGHT_SHARE = 0.85;
 
-function TextButton({ label, onPress, strong = false }: { label: string; onPress: () => void; strong?: boolean }) {
+type TextButtonProps = { label: string; onPress: () => void; strong?: boolean; icon?: 'checkbox-marked-circle' | 'checkbox-blank-circle-outline' };
+
+function TextButton({ label, onPress, strong = false, icon }: TextButtonProps) {
   return (
     <TVFocusable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {({ focused }) => (
         <View style={[styles.textButton, isTV && focused && styles.focused]}>
+          {icon && !isTV ? <Icon name={icon} size={14} color={colors.accent} /> : null}
           <Text style={[styles.textButtonLabel, strong && styles.strong, isTV && focused && { color: brand.black }]}>{label}</Text>
         </View>
       )}
@@ -146,8 +149,8 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
       ) : null}
       <GroupHeader title={t('Categories')} subtitle={t('Show, hide and reorder categories.')}>
         <View style={styles.categoryTools}>
-          <TextButton label={t('Select All')} onPress={() => change({ excludedCategories: new Set() })} />
-          <TextButton label={t('Deselect All')} onPress={() => change({ excludedCategories: new Set(listable.map((category) => category.id)) })} />
+          <TextButton label={t('Select All')} icon="checkbox-marked-circle" onPress={() => change({ excludedCategories: new Set() })} />
+          <TextButton label={t('Deselect All')} icon="checkbox-blank-circle-outline" onPress={() => change({ excludedCategories: new Set(listable.map((category) => category.id)) })} />
           <Text style={styles.count} accessibilityLabel={t('Visible categories')}>
             {count}
           </Text>
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
   groupSubtitle: { color: colors.textSecondary, fontSize: isTV ? tvs(15) : 12 },
   categoryTools: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   count: { color: colors.textSecondary, fontSize: isTV ? tvs(15) : 12 },
-  textButton: { paddingVertical: isTV ? tvs(10) : spacing.xxs, paddingHorizontal: isTV ? tvs(18) : spacing.xs, borderRadius: cornerRadius.sm },
+  textButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, paddingVertical: isTV ? tvs(10) : spacing.xxs, paddingHorizontal: isTV ? tvs(18) : spacing.xs, borderRadius: cornerRadius.sm },
   textButtonLabel: { color: colors.accent, fontSize: isTV ? tvs(17) : 14 },
   strong: { fontWeight: '700' },
   focused: { backgroundColor: brand.white },

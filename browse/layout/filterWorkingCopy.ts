@@ -4,6 +4,7 @@
  * by its controls, and compared with the store on Save so that only what
  * changed is written.
  */
+import { LIBRARY_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
 import type { VODCategory } from '@/core/model';
 
 import { categoryBaseId } from '../topBar/genreVariants';
@@ -20,8 +21,6 @@ export type FilterWorkingCopy = {
   categoryRows: VODCategory[];
   excludedCategories: ReadonlySet<string>;
 };
-
-export const LIBRARY_CATEGORY_ID = 'library';
 
 export function categoryNameOf(category: VODCategory): string {
   return typeof category.name === 'string' ? category.name : '';
