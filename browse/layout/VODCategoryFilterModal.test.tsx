@@ -154,3 +154,15 @@ describe('VODCategoryFilterModal', () => {
     expect(layout().hiddenSectionsByScope).toEqual({});
   });
 });
+
+describe('VODCategoryFilterModal while the page changes', () => {
+  it('keeps its rows but lets "Deselect All" reach categories that arrived while it shows', () => {
+    const { rerender, props, onSave } = renderModal();
+    const arrived = [...categories, { id: 'c-new', name: 'New Arrivals' }];
+    rerender(<VODCategoryFilterModal {...props} categories={arrived} />);
+    expect(screen.queryByLabelText('New Arrivals')).toBeNull();
+    press('Deselect All');
+    press('Save');
+    expect(onSave.mock.calls[0][0].has('c-new')).toBe(true);
+  });
+});
