@@ -4,7 +4,7 @@
  * tracker watchlists and details. Labels follow the stores live.
  */
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -13,6 +13,7 @@ import { isTV, tvs } from '@/core/platform/flags';
 import type { VODContent } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
+import { TVModal } from '@/tv/focus/TVModal';
 
 import { continueWatchingProgressIds } from './continueWatchingIds';
 import { MenuAction } from './MenuAction';
@@ -79,7 +80,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
   const progress = useWatchProgressStore.getState;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+    <TVModal onRequestClose={close} style={styles.fill}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('Close')}>
         <Pressable style={[styles.card, isTV ? styles.cardTV : styles.cardPhone]} onPress={() => undefined}>
           <View style={styles.header}>
@@ -189,11 +190,12 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
           )}
         </Pressable>
       </Pressable>
-    </Modal>
+    </TVModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.black, 0.75) },
   card: { backgroundColor: colors.pickerSurface, width: '100%' },
   cardTV: { maxWidth: tvs(480), padding: tvs(28), borderRadius: tvs(24), gap: tvs(18) },

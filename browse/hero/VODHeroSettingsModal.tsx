@@ -12,6 +12,7 @@ import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
 
 import type { VODPageScope } from '../layout/vodSections';
 import { HeroSourceRow } from './HeroSourceRow';
@@ -125,32 +126,30 @@ export function VODHeroSettingsModal({ visible, onClose, scope, playlistId, cate
 
   if (isTV) {
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'portrait']}>
-        <View style={styles.dim}>
-          <View style={styles.panelTV}>
-            <View style={styles.header}>
-              <Icon name="view-carousel-outline" size={tvs(28)} color={brand.white} />
-              <Text style={styles.title}>{title}</Text>
-              <HeaderButton label={t('Done')} onPress={onClose} />
-            </View>
-            <TVFocusGuide autoFocus style={styles.flex}>
-              <ScrollView contentContainerStyle={styles.column}>
-                <Text style={styles.note}>
-                  {t('The hero fills the top of this screen with artwork for one title at a time. Pick more than one source and it rotates through each of them in turn.')}
-                </Text>
-                <HeroSourceRow
-                  label={t('Hero Banner')}
-                  icon={showHero ? 'toggle-switch' : 'toggle-switch-off-outline'}
-                  selected={false}
-                  preferred
-                  onPress={() => store.setShowHero(!showHero, scope)}
-                />
-                {sourcesPart}
-              </ScrollView>
-            </TVFocusGuide>
+      <TVModal animationType="fade" onRequestClose={onClose} style={styles.dim}>
+        <View style={styles.panelTV}>
+          <View style={styles.header}>
+            <Icon name="view-carousel-outline" size={tvs(28)} color={brand.white} />
+            <Text style={styles.title}>{title}</Text>
+            <HeaderButton label={t('Done')} onPress={onClose} />
           </View>
+          <TVFocusGuide autoFocus style={styles.flex}>
+            <ScrollView contentContainerStyle={styles.column}>
+              <Text style={styles.note}>
+                {t('The hero fills the top of this screen with artwork for one title at a time. Pick more than one source and it rotates through each of them in turn.')}
+              </Text>
+              <HeroSourceRow
+                label={t('Hero Banner')}
+                icon={showHero ? 'toggle-switch' : 'toggle-switch-off-outline'}
+                selected={false}
+                preferred
+                onPress={() => store.setShowHero(!showHero, scope)}
+              />
+              {sourcesPart}
+            </ScrollView>
+          </TVFocusGuide>
         </View>
-      </Modal>
+      </TVModal>
     );
   }
 

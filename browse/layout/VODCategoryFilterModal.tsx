@@ -4,7 +4,7 @@
  * category choices, and applies all of it on Save. Cancel and Back drop it.
  */
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
@@ -12,6 +12,7 @@ import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
 
 import { hiddenCollectedCategoryIds } from './collectedCategoriesSeam';
 import { FilterRow } from './FilterRow';
@@ -171,29 +172,27 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
   );
 
   return (
-    <Modal transparent visible animationType={isTV ? 'fade' : 'slide'} onRequestClose={props.onClose} supportedOrientations={['portrait', 'landscape']}>
-      <View style={[styles.dim, isTV ? styles.dimTV : styles.dimPhone]}>
-        <View style={isTV ? [styles.panelTV, { maxHeight: height * TV_PANEL_HEIGHT_SHARE }] : [styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
-          <View style={styles.header}>
-            <View style={styles.headerTitles}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('Filter & Reorder')}
-              </Text>
-              {isTV ? <Text style={styles.groupSubtitle}>{t('Show, hide and reorder sections, collections and categories. Press Save to apply.')}</Text> : null}
-            </View>
-            <TextButton label={t('Save')} strong onPress={save} />
-            {isTV ? <TextButton label={t('Cancel')} onPress={props.onClose} /> : null}
+    <TVModal animationType={isTV ? 'fade' : 'slide'} onRequestClose={props.onClose} style={[styles.dim, isTV ? styles.dimTV : styles.dimPhone]}>
+      <View style={isTV ? [styles.panelTV, { maxHeight: height * TV_PANEL_HEIGHT_SHARE }] : [styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
+        <View style={styles.header}>
+          <View style={styles.headerTitles}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('Filter & Reorder')}
+            </Text>
+            {isTV ? <Text style={styles.groupSubtitle}>{t('Show, hide and reorder sections, collections and categories. Press Save to apply.')}</Text> : null}
           </View>
-          {list}
-          {isTV ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={props.onClose} style={styles.cancel}>
-              <Icon name="close" size={18} color={colors.textSecondary} />
-              <Text style={styles.cancelText}>{t('Cancel')}</Text>
-            </Pressable>
-          )}
+          <TextButton label={t('Save')} strong onPress={save} />
+          {isTV ? <TextButton label={t('Cancel')} onPress={props.onClose} /> : null}
         </View>
+        {list}
+        {isTV ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={props.onClose} style={styles.cancel}>
+            <Icon name="close" size={18} color={colors.textSecondary} />
+            <Text style={styles.cancelText}>{t('Cancel')}</Text>
+          </Pressable>
+        )}
       </View>
-    </Modal>
+    </TVModal>
   );
 }
 

@@ -4,13 +4,14 @@
  * with the title, the rows and "Cancel".
  */
 import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
 import { OMBXMenu } from '@/tv/menu/OMBXMenu';
 import type { MenuAnchor } from '@/tv/menu/menuTypes';
 
@@ -79,23 +80,21 @@ export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onCh
   }
   const panelWidth = isTV ? TV_PANEL_WIDTH : width * PHONE_PANEL_SHARE;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
-      <View style={styles.overlay}>
-        <View style={[styles.panel, { width: panelWidth, maxHeight: height * PANEL_HEIGHT_SHARE }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => row.id}
-            renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} isTV={isTV} onChoose={onChoose} />}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>{t('Cancel')}</Text>
-          </Pressable>
-        </View>
+    <TVModal onRequestClose={onClose} style={styles.overlay}>
+      <View style={[styles.panel, { width: panelWidth, maxHeight: height * PANEL_HEIGHT_SHARE }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} isTV={isTV} onChoose={onChoose} />}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('Cancel')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </TVModal>
   );
 });
 
