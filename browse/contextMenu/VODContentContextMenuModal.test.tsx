@@ -224,3 +224,14 @@ describe('tracker watchlists', () => {
     expect(screen.getByLabelText('Remove from Trakt Watchlist')).toBeTruthy();
   });
 });
+
+describe('reopening', () => {
+  it('starts on the action list when the opener hid the menu in the confirm step', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<VODContentContextMenuModal visible item={series} isInContinueWatching onClose={onClose} />);
+    press('Remove from Continue Watching…');
+    rerender(<VODContentContextMenuModal visible={false} item={series} isInContinueWatching onClose={onClose} />);
+    rerender(<VODContentContextMenuModal visible item={series} isInContinueWatching onClose={onClose} />);
+    expect(screen.getByLabelText('Add to Library')).toBeTruthy();
+  });
+});

@@ -63,6 +63,8 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
   const watched = useWatchProgressStore((state) => (item ? state.isWatched(item.id) : false));
   const watchlists = useTrackerWatchlistEntries(visible ? item : null);
 
+  // However the opener hides the menu, it opens on the action list next time.
+  if ((!visible || !item) && confirming) setConfirming(false);
   if (!visible || !item) return null;
 
   const close = () => {
