@@ -24,6 +24,9 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'settings.nuvioSignedIn': "14 Nuvio (the Nuvio store's signed-in flag)",
+  'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
+  'browse.titleDetail': '12 Title detail (detail screens)',
+  'browse.collectedCategories': '14 Addons (collection and installed-addon stores)',
 };
 
 const ROOT = join(__dirname, '..', '..');
