@@ -11,6 +11,10 @@ import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlayba
 import type { AddonContext } from '@/addons/addonTypes';
 import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { addonListReconciliation } from '@/addons/addonListReconciliation';
+import { addonListSyncSeam } from '@/addons/addonListSync';
+import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
@@ -62,8 +66,17 @@ export function installSeams(): void {
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
   // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
   onboardingAccountSeam.install(createOnboardingAccount());
-  // The library keeps the signed-in account's copy in step; Nuvio stays signed out until its client exists.
-  librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, dashboardUserId: signedInDashboardUserId });
+  // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
+  librarySyncPeersSeam.install({
+    ...SIGNED_OUT_PEERS,
+    dashboardUserId: signedInDashboardUserId,
+    nuvioSignedIn: () => useNuvioStore.getState().isAuthenticated,
+    nuvioAddToLibrary: (item) => useNuvioStore.getState().addToLibrary(item),
+    nuvioRemoveFromLibrary: (contentIds) => useNuvioStore.getState().removeFromLibrary(contentIds),
+    nuvioContentIdsFor,
+  });
+  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
+  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 
   // The active profile's library is loaded here, after its progress and
   // before the first account sync, so no remote library lands in another's.
@@ -91,5 +104,7 @@ export function installSeams(): void {
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
+  addonListSyncSeam.install(addonListReconciliation);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 }
