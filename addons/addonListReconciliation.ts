@@ -23,6 +23,15 @@ export type DashboardAddonRow = {
   modifiedAt?: number;
 };
 
+type DashboardAddonPort = Pick<typeof DashboardBridge, 'pullAddons' | 'pushAddonList'>;
+
+let dashboard: DashboardAddonPort = DashboardBridge;
+
+/** Tests only: the account side of the addon list, in place of the native dashboard module. */
+export function setDashboardAddonPortForTests(port: DashboardAddonPort | null): void {
+  dashboard = port ?? DashboardBridge;
+}
+
 const store = () => useStremioAddonStore.getState();
 const withoutDuplicates = (list: readonly string[]) => [...new Set(list)];
 
@@ -135,14 +144,14 @@ export function syncWithDashboard(): Promise<void> {
         dashboardAgain = false;
         let pulled;
         try {
-          pulled = await DashboardBridge.pullAddons();
+          pulled = await dashboard.pullAddons();
         } catch {
           return;
         }
         await applyDashboardAddons(Array.isArray(pulled.addons) ? pulled.addons : [], pulled.firstRead === true);
         const pushed = dashboardRowsOf(store().addons);
         try {
-          await DashboardBridge.pushAddonList(pushed);
+          await dashboard.pushAddonList(pushed);
         } catch {
           return;
         }

@@ -81,6 +81,10 @@ function inLibraryQueue<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+function passEndedEarly(error: unknown): void {
+  console.warn('[Nuvio] sync pass ended early:', error instanceof Error ? error.message : String(error));
+}
+
 const recent = (stamp: number | null) => stamp !== null && Date.now() - stamp < NUVIO_IMPORT_SPACING_MS;
 
 export const useNuvioStore = create<NuvioState>()(
@@ -115,6 +119,8 @@ export const useNuvioStore = create<NuvioState>()(
           if (stampImport) set({ lastImportDate: Date.now() });
           await runImport();
           set({ lastSyncDate: Date.now() });
+        } catch (error) {
+          passEndedEarly(error);
         } finally {
           set({ isSyncing: false });
         }
@@ -182,7 +188,7 @@ export const useNuvioStore = create<NuvioState>()(
           await get().loadProfiles();
           if (recent(get().lastImportDate)) return;
           set({ lastImportDate: Date.now() });
-          await runImport();
+          await runImport().catch(passEndedEarly);
         },
 
         async signIn(email, password) {
