@@ -16,7 +16,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'startup.moviesInitialize': '9 Movies and series catalogue',
   'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
-  'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
   'tv.plexServerCount': '15 Media servers',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.catalogueFigures': '9 Movies and series catalogue',

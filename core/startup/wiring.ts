@@ -15,6 +15,8 @@ import { addonListReconciliation } from '@/addons/addonListReconciliation';
 import { addonListSyncSeam } from '@/addons/addonListSync';
 import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
 import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { trackerClientsSeam } from '@/addons/trackers/scrobble';
+import { trackerClients } from '@/addons/trackers/trackerClients';
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
@@ -104,6 +106,8 @@ export function installSeams(): void {
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
+  trackerClientsSeam.install(trackerClients);
   // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
   addonListSyncSeam.install(addonListReconciliation);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
