@@ -17,6 +17,7 @@ import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
 import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { trackerClients } from '@/addons/trackers/trackerClients';
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
@@ -90,6 +91,7 @@ export function installSeams(): void {
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    resetTrackerWatchlists: () => useTrackerWatchlistStore.getState().resetForProfileSwitch(),
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
   });
