@@ -6,6 +6,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/core/hooks/useLatest';
+
 import { ABORTED_MESSAGE } from './trackerWaits';
 
 export type ShownCode = { user_code: string; verification_url: string; expires_in: number; interval: number };
@@ -44,8 +46,7 @@ export function useTrackerSignIn<C extends ShownCode>(flow: SignInFlow<C>): Trac
   const [remainingSeconds, setRemaining] = useState(0);
   const abort = useRef<AbortController | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const flowRef = useRef(flow);
-  flowRef.current = flow;
+  const flowRef = useLatest(flow);
 
   const stopCountdown = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -104,7 +105,7 @@ export function useTrackerSignIn<C extends ShownCode>(flow: SignInFlow<C>): Trac
         setError(flowRef.current.errorText(message));
       }
     })();
-  }, [stopPoll, stopCountdown]);
+  }, [stopPoll, stopCountdown, flowRef]);
 
   const cancel = useCallback(() => {
     stopPoll();
