@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { Alert } from 'react-native';
 
 import { t, useT } from '@/core/i18n';
+import { trackerColors } from '@/core/theme';
 import { PhoneSettingsPage, PhoneSettingsSection } from '@/settings/phone/kit';
 
 import { TrackerCard } from './trackers/TrackerCard';
@@ -16,8 +17,8 @@ import { currentTraktClient, useTraktStore } from './trackers/useTraktStore';
 import type { SimklPin } from './trackers/simklClient';
 import type { TraktDeviceCode } from './trackers/traktClient';
 
-const TRAKT_RED = '#E50914';
-const SIMKL_BLUE = '#00ADFF';
+const TRAKT_RED = trackerColors.trakt;
+const SIMKL_BLUE = trackerColors.simkl;
 
 export function confirmTraktSignOut(): void {
   Alert.alert(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), [

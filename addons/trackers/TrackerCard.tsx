@@ -6,15 +6,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, cornerRadius, spacing } from '@/core/theme';
+import { colors, cornerRadius, spacing, trackerColors } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 import { PhoneSettingsCard } from '@/settings/phone/kit';
 
 import { formatCountdown, type TrackerSignIn } from './useTrackerSignIn';
 
-const LINKED_GREEN = '#10B981';
-const SIGN_OUT_RED = '#EF4444';
-const ADDRESS_BLUE = '#3B82F6';
+const LINKED_GREEN = trackerColors.linked;
+const SIGN_OUT_RED = trackerColors.signOut;
+const ADDRESS_BLUE = trackerColors.address;
 
 export type TrackerCardProps = {
   brand: 'Trakt' | 'Simkl';
@@ -37,7 +37,7 @@ export function TrackerCard(props: TrackerCardProps) {
     <PhoneSettingsCard style={styles.card}>
       <View style={styles.brandRow}>
         <View style={[styles.brandCircle, { backgroundColor: brandColor }]}>
-          <Icon name={props.icon} size={24} color="#FFFFFF" />
+          <Icon name={props.icon} size={24} color={trackerColors.onBrand} />
         </View>
         <View style={styles.brandTexts}>
           <Text style={styles.brandName}>{brand}</Text>
@@ -64,7 +64,7 @@ export function TrackerCard(props: TrackerCardProps) {
             />
           </View>
           <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: SIGN_OUT_RED }]} onPress={props.onSignOut}>
-            <Icon name="logout" size={18} color="#FFFFFF" />
+            <Icon name="logout" size={18} color={trackerColors.onBrand} />
             <Text style={styles.buttonText}>{t(brand === 'Trakt' ? 'Sign Out of Trakt' : 'Sign Out of Simkl')}</Text>
           </Pressable>
         </View>
@@ -93,7 +93,7 @@ export function TrackerCard(props: TrackerCardProps) {
       ) : (
         <View style={styles.block}>
           <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: brandColor }]} onPress={signIn.connect}>
-            <Icon name="link" size={18} color="#FFFFFF" />
+            <Icon name="link" size={18} color={trackerColors.onBrand} />
             <Text style={styles.buttonText}>{t(brand === 'Trakt' ? 'Connect Trakt Account' : 'Connect Simkl Account')}</Text>
           </Pressable>
           {signIn.error ? <Text style={[styles.small, { color: SIGN_OUT_RED }]}>{signIn.error}</Text> : null}
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   nameLine: { color: colors.textPrimary, fontSize: 15, fontWeight: '500' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: 12, borderRadius: cornerRadius.md },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: trackerColors.onBrand, fontSize: 15, fontWeight: '600' },
   cancel: { borderWidth: 1, borderColor: colors.surfaceStroke },
   cancelText: { color: colors.textPrimary, fontSize: 15 },
   address: { fontSize: 15, fontWeight: '500' },

@@ -12,6 +12,7 @@ export {
   settingsColors,
   settingsButtonFills,
   playlistKindColors,
+  trackerColors,
   settingsIconTones,
   shadows,
   spacing,
