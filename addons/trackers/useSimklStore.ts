@@ -96,7 +96,11 @@ export const useSimklStore = create<SimklState>()(
 export async function loadSimklToken(): Promise<void> {
   await tokenWrites;
   const token = await protectedTokens.get(ACCESS_TOKEN_KEY).catch(() => null);
-  if (useSimklStore.getState().accessToken === null && useSimklStore.getState().isAuthenticated) useSimklStore.setState({ accessToken: token });
+  const state = useSimklStore.getState();
+  if (state.accessToken !== null || !state.isAuthenticated) return;
+  // A link whose token protected storage no longer has (a restored backup) is no link.
+  if (token) useSimklStore.setState({ accessToken: token });
+  else useSimklStore.setState({ username: null, accountType: null, avatarUrl: null, isAuthenticated: false });
 }
 
 /** Sends watched (or with `remove`, unwatched) marks to the linked account; never fails. */

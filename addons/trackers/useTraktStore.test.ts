@@ -53,6 +53,12 @@ describe('the Trakt link', () => {
     await expect(store().ensureValidAccessToken()).resolves.toBe('at-1');
   });
 
+  it('a link whose tokens protected storage has lost reads as unlinked', async () => {
+    useTraktStore.setState({ isAuthenticated: true, username: 'ana', accessToken: null, refreshToken: null });
+    await expect(store().ensureValidAccessToken()).resolves.toBeNull();
+    expect(store()).toMatchObject({ isAuthenticated: false, username: null });
+  });
+
   it.each([
     ['exactly 24 hours ahead', TRAKT_REFRESH_MARGIN_MS, 'at-2', 1],
     ['a millisecond more', TRAKT_REFRESH_MARGIN_MS + 1000, 'at-1', 0],

@@ -72,23 +72,28 @@ export async function settleTraktTokensForTests(): Promise<void> {
   pendingRefresh = undefined;
 }
 
+/** Reads the tokens back from protected storage once per run. */
+function loadTokens(): Promise<void> {
+  if (!tokensRead) {
+    tokensRead = (async () => {
+      await tokenWrites;
+      const [accessToken, refreshToken] = await Promise.all([protectedTokens.get(ACCESS_TOKEN_KEY), protectedTokens.get(REFRESH_TOKEN_KEY)]).catch(
+        () => [null, null] as const,
+      );
+      const state = useTraktStore.getState();
+      // A link made meanwhile already holds its tokens in memory.
+      if (state.accessToken !== null) return;
+      // A link whose tokens protected storage no longer has (a restored backup) is no link.
+      if (state.isAuthenticated && (!accessToken || !refreshToken)) useTraktStore.setState({ username: null, expiresAt: null, isAuthenticated: false });
+      else useTraktStore.setState({ accessToken, refreshToken });
+    })();
+  }
+  return tokensRead;
+}
+
 export const useTraktStore = create<TraktState>()(
   persist(
     (set, get) => {
-      const loadTokens = () => {
-        if (!tokensRead) {
-          tokensRead = (async () => {
-            await tokenWrites;
-            const [accessToken, refreshToken] = await Promise.all([protectedTokens.get(ACCESS_TOKEN_KEY), protectedTokens.get(REFRESH_TOKEN_KEY)]).catch(
-              () => [null, null] as const,
-            );
-            // A link made meanwhile already holds its tokens in memory.
-            if (get().accessToken === null) set({ accessToken, refreshToken });
-          })();
-        }
-        return tokensRead;
-      };
-
       const refresh = async (refreshToken: string): Promise<string | null> => {
         try {
           const token = await client.refreshAccessToken(refreshToken);
@@ -145,6 +150,9 @@ export const useTraktStore = create<TraktState>()(
       name: TRAKT_STORE_NAME,
       storage: 'plain',
       partialize: (state) => ({ username: state.username, expiresAt: state.expiresAt, isAuthenticated: state.isAuthenticated, scrobbleEnabled: state.scrobbleEnabled }),
+      onRehydrated: () => {
+        void loadTokens();
+      },
     }),
   ),
 );
