@@ -126,6 +126,14 @@ describe('the phone Trackers screen', () => {
     useTraktStore.setState({ scrobbleEnabled: true });
   });
 
+  it('offers no sign-in for a tracker the build has no client id for', () => {
+    setTraktClientForTests(createTraktClient({ baseUrl: () => trakt.url, clientId: () => '', clientSecret: () => '' }));
+    renderScreen();
+    expect(screen.getByText("Trakt isn't set up in this build.")).toBeTruthy();
+    expect(screen.queryByText('Connect Trakt Account')).toBeNull();
+    expect(screen.getByText('Connect Simkl Account')).toBeTruthy();
+  });
+
   it.each([
     [600, '10:00'],
     [599, '9:59'],

@@ -88,6 +88,7 @@ export function PhoneTrackersScreen() {
           subtitle={translate('Automatically scrobble films and episodes as you watch them.')}
           requestingText={translate('Requesting code…')}
           linked={trakt.isAuthenticated}
+          configured={currentTraktClient().isConfigured()}
           nameLine={trakt.username ? `@${trakt.username}` : translate('Connected')}
           scrobbleEnabled={trakt.scrobbleEnabled}
           onScrobbleChange={trakt.setScrobbleEnabled}
@@ -103,6 +104,7 @@ export function PhoneTrackersScreen() {
           subtitle={translate('Sync your TV shows, movies and anime tracking with Simkl.')}
           requestingText={translate('Requesting PIN code…')}
           linked={simkl.isAuthenticated}
+          configured={currentSimklClient().isConfigured()}
           nameLine={simklName}
           scrobbleEnabled={simkl.scrobbleEnabled}
           onScrobbleChange={simkl.setScrobbleEnabled}

@@ -83,6 +83,13 @@ describe('the TV Nuvio panel signed out', () => {
     expect(screen.queryByText('Account created. Check your email to confirm, then sign in.')).toBeNull();
   });
 
+  it('offers no sign-in when the build has no Nuvio address or key', () => {
+    setNuvioClientForTests(createNuvioClient({ baseUrl: () => '', apiKey: () => '' }));
+    render(<TVNuvioSettingsPanel />);
+    expect(screen.getByText("Nuvio isn't set up in this build.")).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+  });
+
   it('signs in and shows the account; Manage Addons without a callback does nothing', async () => {
     render(<TVNuvioSettingsPanel />);
     fireEvent.press(screen.getByText('Manage Addons'));

@@ -18,7 +18,7 @@ import { addonDisplayName, addonIsActive } from '../addonIdentity';
 import { useStremioAddonStore } from '../useStremioAddonStore';
 
 import { TVNuvioSignInForm } from './TVNuvioSignInForm';
-import { useNuvioStore } from './useNuvioStore';
+import { currentNuvioClient, useNuvioStore } from './useNuvioStore';
 
 const ADDON_LINES = 5;
 const SYNCED_LINES = 8;
@@ -54,7 +54,11 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Nuvio</Text>
-      {!isAuthenticated ? (
+      {!isAuthenticated && !currentNuvioClient().isConfigured() ? (
+        <SettingsGroup title="Nuvio" readOnly>
+          <Text style={styles.body}>{t("Nuvio isn't set up in this build.")}</Text>
+        </SettingsGroup>
+      ) : !isAuthenticated ? (
         <TVNuvioSignInForm focused={focused} setFocused={setFocused} onManageAddons={onManageAddons} />
       ) : (
         <>

@@ -12,7 +12,7 @@ import * as Crypto from 'expo-crypto';
 import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
 import { decodeText, request, toHttpError, type FetchLike } from '@/core/http';
-import { trimTrailingSlashes } from '@/core/url';
+import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
 
 import { protectedTokens } from '../protectedTokens';
 
@@ -221,6 +221,8 @@ export function createNuvioClient(options: NuvioClientOptions = {}) {
   const cursor = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
   return {
+    /** Without the build's service address and key Nuvio is off. */
+    isConfigured: () => isHttpUrl(baseUrl()) && apiKey().trim() !== '',
     currentSession,
     async isAuthenticated(): Promise<boolean> {
       return (await currentSession()) !== null;

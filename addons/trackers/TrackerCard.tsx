@@ -23,6 +23,8 @@ export type TrackerCardProps = {
   subtitle: string;
   requestingText: string;
   linked: boolean;
+  /** False when the build has no client id for the tracker: nothing can be linked. */
+  configured: boolean;
   nameLine: string;
   scrobbleEnabled: boolean;
   onScrobbleChange: (enabled: boolean) => void;
@@ -68,6 +70,8 @@ export function TrackerCard(props: TrackerCardProps) {
             <Text style={styles.buttonText}>{t(brand === 'Trakt' ? 'Sign Out of Trakt' : 'Sign Out of Simkl')}</Text>
           </Pressable>
         </View>
+      ) : !props.configured ? (
+        <Text style={[styles.muted, styles.block]}>{t(brand === 'Trakt' ? "Trakt isn't set up in this build." : "Simkl isn't set up in this build.")}</Text>
       ) : signIn.requesting ? (
         <View style={[styles.block, styles.inline]}>
           <ActivityIndicator color={brandColor} />

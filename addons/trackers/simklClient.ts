@@ -139,6 +139,8 @@ export function createSimklClient(options: SimklClientOptions = {}) {
   return {
     makeUrl,
     simklFetch,
+    /** Without the build's client id the Simkl link is off. */
+    isConfigured: () => clientId().trim() !== '',
 
     async requestPinCode(): Promise<SimklPin> {
       const answer = await simklFetch(undefined, '/oauth/pin');

@@ -147,6 +147,8 @@ export function createTraktClient(options: TraktClientOptions = {}) {
   return {
     baseHeaders,
     authHeaders,
+    /** Without the build's client id and secret the Trakt link is off. */
+    isConfigured: () => clientId().trim() !== '' && clientSecret().trim() !== '',
 
     async getDeviceCode(): Promise<TraktDeviceCode> {
       const answer = await exchange('/oauth/device/code', { method: 'POST', headers: baseHeaders(), body: { client_id: clientId() } });
