@@ -122,6 +122,22 @@ describe('a Nuvio sign-in and its passes', () => {
     expect(await AsyncStorage.getItem(deltaCursorKey('progress', 1))).toBe('41');
   });
 
+  it('a remote watched deletion removes a Nuvio watched record and unwatches one of another source', async () => {
+    await store().signIn('ana@example.com', 'right');
+    const show = imported().find((entry) => entry.title === 'Show');
+    expect(show?.isWatched).toBe(true);
+    await progress().markAsWatched(film('local-13', { type: 'episode', seasonNumber: 1, episodeNumber: 2, metadata: { imdbId: 'tt13' } }));
+    await progress().markAsWatched(film('other-ep', { type: 'episode', seasonNumber: 1, episodeNumber: 3, metadata: { imdbId: 'tt13' } }));
+    // The service has dropped the item and recorded its deletion.
+    service.data.watched = service.data.watched.filter((row) => row.content_id !== 'tt13');
+    service.data.watchedEvents = [{ event_id: 71, operation: 'delete', content_id: 'tt13', content_type: 'series', season: 1, episode: 2 }];
+    await store().syncNow();
+    expect(progress().cache.has(show!.contentId)).toBe(false);
+    expect(progress().cache.get('local-13')).toMatchObject({ isWatched: false, currentTime: 0 });
+    expect(progress().cache.get('other-ep')?.isWatched).toBe(true);
+    expect(await AsyncStorage.getItem(deltaCursorKey('watched', 1))).toBe('71');
+  });
+
   it('clears isSyncing when a pass fails, so the next Sync Now runs', async () => {
     await store().signIn('ana@example.com', 'right');
     const real = useLibraryStore.getState().applyNuvioLibrary;
