@@ -17,6 +17,7 @@ import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 import { createNuvioClient } from './nuvio/nuvioClient';
 import { setNuvioClientForTests, useNuvioStore } from './nuvio/useNuvioStore';
 import { resetProtectedTokensForTests } from './protectedTokens';
+import { resetAddonStoreWorkForTests } from './useStremioAddonStore';
 import { createSimklClient } from './trackers/simklClient';
 import { trackerClients } from './trackers/trackerClients';
 import { createTraktClient } from './trackers/traktClient';
@@ -53,6 +54,7 @@ beforeEach(async () => {
   setSimklClientForTests(createSimklClient({ baseUrl: () => trackers.url, clientId: () => 'id', sleep: async () => undefined }));
 });
 afterEach(async () => {
+  resetAddonStoreWorkForTests();
   setNuvioClientForTests(null);
   setTraktClientForTests(null);
   setSimklClientForTests(null);

@@ -7,7 +7,7 @@ import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { resetProtectedTokensForTests } from '../protectedTokens';
-import { useStremioAddonStore } from '../useStremioAddonStore';
+import { resetAddonStoreWorkForTests, useStremioAddonStore } from '../useStremioAddonStore';
 
 import { createNuvioClient } from './nuvioClient';
 import type { NuvioLibraryItem } from './nuvioRecords';
@@ -33,6 +33,7 @@ beforeEach(async () => {
   useStremioAddonStore.setState({ addons: [] });
 });
 afterEach(async () => {
+  resetAddonStoreWorkForTests();
   focus.uninstall();
   setNuvioClientForTests(null);
   await service.close();

@@ -12,6 +12,7 @@ import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { resetProtectedTokensForTests } from '../protectedTokens';
+import { resetAddonStoreWorkForTests } from '../useStremioAddonStore';
 
 import { createNuvioClient } from './nuvioClient';
 import { deltaCursorKey } from './nuvioCursors';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   useAppStore.setState({ toasts: [] });
 });
 afterEach(async () => {
+  resetAddonStoreWorkForTests();
   setNuvioClientForTests(null);
   librarySyncPeersSeam.reset();
   jest.restoreAllMocks();
