@@ -12,6 +12,13 @@ import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlayba
 import type { AddonContext } from '@/addons/addonTypes';
 import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { addonListReconciliation } from '@/addons/addonListReconciliation';
+import { addonListSyncSeam } from '@/addons/addonListSync';
+import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { trackerClientsSeam } from '@/addons/trackers/scrobble';
+import { trackerClients } from '@/addons/trackers/trackerClients';
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
@@ -72,8 +79,17 @@ export function installSeams(): void {
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
   // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
   onboardingAccountSeam.install(createOnboardingAccount());
-  // The library keeps the signed-in account's copy in step; Nuvio stays signed out until its client exists.
-  librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, dashboardUserId: signedInDashboardUserId });
+  // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
+  librarySyncPeersSeam.install({
+    ...SIGNED_OUT_PEERS,
+    dashboardUserId: signedInDashboardUserId,
+    nuvioSignedIn: () => useNuvioStore.getState().isAuthenticated,
+    nuvioAddToLibrary: (item) => useNuvioStore.getState().addToLibrary(item),
+    nuvioRemoveFromLibrary: (contentIds) => useNuvioStore.getState().removeFromLibrary(contentIds),
+    nuvioContentIdsFor,
+  });
+  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
+  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 
   // The active profile's library is loaded here, after its progress and
   // before the first account sync, so no remote library lands in another's.
@@ -85,6 +101,7 @@ export function installSeams(): void {
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    resetTrackerWatchlists: () => useTrackerWatchlistStore.getState().resetForProfileSwitch(),
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
     followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
@@ -102,6 +119,10 @@ export function installSeams(): void {
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
+  trackerClientsSeam.install(trackerClients);
+  // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
+  addonListSyncSeam.install(addonListReconciliation);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 
   // The catalogue stores load the default VOD playlist at start and follow its changes.
