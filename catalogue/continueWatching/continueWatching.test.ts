@@ -63,7 +63,6 @@ describe('movies continue-watching row', () => {
     layEntries([progressEntry('old', { title: 'Unrelated', sourceId: 'a', ...entryFields })]);
     useMoviesStore.setState({ categoryMovies: { c: [movie('new', { title: 'Heat', sourceId: 'b', ...itemFields })] } });
     const repair = jest.spyOn(useWatchProgressStore.getState(), 'repairProviderIdentifiers').mockResolvedValue();
-    useWatchProgressStore.setState({ repairProviderIdentifiers: repair });
     await movies().updateContinueWatching();
     expect(movies().continueWatchingContent.map((item) => item.id)).toEqual(['new']);
     expect(repair).toHaveBeenCalledWith('old', expect.objectContaining({ id: 'new' }), 'b');
