@@ -84,6 +84,9 @@ export function installSeams(): void {
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
     followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateTVShowsContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
