@@ -22,7 +22,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'catalogue.addonCatalogue': '14 Addons (addon client catalogue calls)',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
-  accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
+  'catalogue.collectionsNuvio': '14 Nuvio sync (the Nuvio collection calls)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
 };

@@ -15,7 +15,10 @@ import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { runWatchHistoryCleanupOnce } from '@/catalogue/watchProgress/historyUpkeep';
+import { accountSyncStepsSeam } from '@/profiles/account/accountSyncSteps';
 import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
 import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -108,4 +111,20 @@ export function installSeams(): void {
   startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
   installCatalogueReactions();
   catalogueFiguresSeam.install(catalogueFigures);
+
+  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
+  accountSyncStepsSeam.install({
+    reloadWatchProgress: async () => {
+      await useWatchProgressStore.getState().loadAll();
+      useWatchProgressStore.getState().markAuthoritative();
+    },
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
+    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
+    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
+    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
+    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
+    runWatchHistoryCleanupOnce,
+  });
 }
