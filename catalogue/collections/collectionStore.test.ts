@@ -177,6 +177,55 @@ describe('sync with Nuvio', () => {
   });
 });
 
+describe('pushes that cross', () => {
+  it('an edit made while a Nuvio push runs goes out in a further pass, and only the pass that sent the current list clears the stamp', async () => {
+    const nuvio = fakeNuvio([], 1);
+    let release: (() => void) | undefined;
+    const firstPush = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const pushed: string[][] = [];
+    undoNuvio = collectionNuvioSeam.install({
+      ...nuvio.peer,
+      pushCollections: async (_slot, list) => {
+        pushed.push((list as Collection[]).map((c) => c.id));
+        if (pushed.length === 1) await firstPush;
+      },
+    });
+    useCollectionStore.setState({ collections: [col('a')], reconciledNuvioSlots: ['u1|0'], localMutationAt: 1 });
+    const running = store().pushToNuvio();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store().isPushing).toBe(true);
+    store().addCollection('b');
+    await store().pushToNuvio();
+    release?.();
+    await running;
+    expect(pushed.map((list) => list.length)).toEqual([1, 2]);
+    expect(store().localMutationAt).toBe(0);
+    expect(store().isPushing).toBe(false);
+  });
+
+  it('a change pulled from the dashboard reaches Nuvio 1500 ms later and is not pushed back to the dashboard', async () => {
+    jest.useFakeTimers();
+    try {
+      const nuvio = fakeNuvio([], 1);
+      undoNuvio = collectionNuvioSeam.install(nuvio.peer);
+      useCollectionStore.setState({ reconciledNuvioSlots: ['u1|0'] });
+      store().applyDashboardCollections({ collections: [col('from-dashboard')], hidesCollectedCatalogs: true, modifiedAt: 5 });
+      expect(store().dashboardMutationAt).toBe(0);
+      const pull = jest.spyOn(NativeModules.DashboardModule as Record<string, (...args: unknown[]) => Promise<string>>, 'dashboardPullCollectionsLayout');
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(nuvio.state.pushes).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(nuvio.state.pushes.at(-1)?.map((c) => c.id)).toEqual(['from-dashboard']);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(pull).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('sync with the dashboard', () => {
   it('does not apply a layout older than a pending change, and pushes the device list with its own stamp', async () => {
     const pushes = fakeDashboard({ exists: true, collections: JSON.stringify([col('remote')]), modifiedAt: 10 });

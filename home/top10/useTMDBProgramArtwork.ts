@@ -3,7 +3,7 @@
  * programme's own images. An answer that comes after the title or the
  * fallbacks changed, or after the card went away, is dropped.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue/tmdb';
 import { isTV } from '@/core/platform/flags';
@@ -40,6 +40,6 @@ export function useTMDBProgramArtwork(title: string | null | undefined, images: 
     };
   }, [wanted, backdropFallback, posterFallback]);
 
-  if (wanted === '' || answered === undefined) return { backdropURL: backdropFallback, posterURL: posterFallback };
-  return answered;
+  const fallbacks = useMemo(() => ({ backdropURL: backdropFallback, posterURL: posterFallback }), [backdropFallback, posterFallback]);
+  return wanted === '' || answered === undefined ? fallbacks : answered;
 }
