@@ -122,6 +122,16 @@ describe('series continue-watching row', () => {
     expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['other']);
   });
 
+  it('fills the row again after a playlist switch emptied it, though no input changed', async () => {
+    layEntries([episode('e1', 's1', 1, 2)]);
+    useTVShowsStore.setState({ categoryTVShows: { c: [show('s1')] } });
+    await shows().updateContinueWatching();
+    expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['s1']);
+    useTVShowsStore.setState({ continueWatchingTVShows: [] });
+    await shows().updateContinueWatching();
+    expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['s1']);
+  });
+
   it('keeps the current row and builds again when it would end empty before up next has run', async () => {
     useTVShowsStore.setState({ continueWatchingTVShows: [show('shown')] });
     layEntries([watched('e1', { type: 'episode', seriesId: 's1', seasonNumber: 1, episodeNumber: 3, seriesTitle: 'Show' })]);

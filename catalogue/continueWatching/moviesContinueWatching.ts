@@ -16,11 +16,17 @@ type Get = () => MoviesState;
 type Set = (patch: Partial<MoviesState>) => void;
 
 /** Held for the run of the app: the first build after a start always runs. */
-const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true };
+/**
+ * `shownLength` is the length of the row the last build wrote: a playlist
+ * switch empties the row without changing the inputs, and an unchanged
+ * fingerprint must not leave it empty.
+ */
+const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true, shownLength: undefined as number | undefined };
 
 export function resetMoviesContinueWatchingForTests(): void {
   memory.fingerprint = undefined;
   memory.hadPlaceholders = true;
+  memory.shownLength = undefined;
 }
 
 function allItems(rows: Record<string, VODContent[]>): VODContent[] {
@@ -64,7 +70,7 @@ export async function buildMoviesContinueWatching(get: Get, set: Set): Promise<v
     const state = get();
     const catalogue = allItems(state.categoryMovies);
     const fingerprint = fingerprintOf(entries, state.currentPlaylistId, catalogue.length);
-    if (fingerprint === memory.fingerprint) {
+    if (fingerprint === memory.fingerprint && state.continueWatchingContent.length === memory.shownLength) {
       ftSince(start, 'cw.movies skipped');
       if (flag.isOn()) flag.set(false);
       return;
@@ -104,6 +110,7 @@ export async function buildMoviesContinueWatching(get: Get, set: Set): Promise<v
     const row = items.filter((item) => !vodIsAdultContent(item));
     ftSince(start, `cw.movies ran n=${row.length} ph=${placeholders} catalog=${catalogue.length}`);
     const current = get().continueWatchingContent;
+    memory.shownLength = row.length;
     set(sameIds(row, current) ? { isLoadingContinueWatching: false } : { continueWatchingContent: row, isLoadingContinueWatching: false });
   } catch (error) {
     console.error('[ContinueWatching] movies build failed:', error);

@@ -20,11 +20,17 @@ import { passReadinessGate, sameIds } from './readinessGate';
 type Get = () => TVShowsState;
 type Set = (patch: Partial<TVShowsState>) => void;
 
-const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true };
+/**
+ * `shownLength` is the length of the row the last build wrote: a playlist
+ * switch empties the row without changing the inputs, and an unchanged
+ * fingerprint must not leave it empty.
+ */
+const memory = { fingerprint: undefined as string | undefined, hadPlaceholders: true, shownLength: undefined as number | undefined };
 
 export function resetSeriesContinueWatchingForTests(): void {
   memory.fingerprint = undefined;
   memory.hadPlaceholders = true;
+  memory.shownLength = undefined;
 }
 
 type Maps = Record<'id' | 'tmdb' | 'imdb' | 'plex' | 'xtreamId' | 'xtreamSeriesId' | 'title', Map<string, VODContent>>;
@@ -149,7 +155,7 @@ export async function buildSeriesContinueWatching(get: Get, set: Set): Promise<v
     const pairings = state.upNextEpisodes;
     const entries = progress.getContinueWatching().filter((entry) => entry.type !== 'movie');
     const fingerprint = fingerprintOf(entries, catalogue.length, state);
-    if (fingerprint === memory.fingerprint) {
+    if (fingerprint === memory.fingerprint && state.continueWatchingTVShows.length === memory.shownLength) {
       ftSince(start, 'cw.series skipped');
       if (flag.isOn()) flag.set(false);
       return;
@@ -232,6 +238,7 @@ export async function buildSeriesContinueWatching(get: Get, set: Set): Promise<v
     const row = combined.filter((item) => !vodIsAdultContent(item));
     ftSince(start, `cw.series ran n=${row.length} ph=${placeholders} catalog=${catalogue.length}`);
     const current = get().continueWatchingTVShows;
+    memory.shownLength = row.length;
     set(sameIds(row, current) ? { isLoadingContinueWatching: false } : { continueWatchingTVShows: row, isLoadingContinueWatching: false });
   } catch (error) {
     console.error('[ContinueWatching] series build failed:', error);
