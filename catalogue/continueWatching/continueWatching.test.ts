@@ -5,6 +5,9 @@ import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { resetUpNextMemoryForTests, upNextMemory } from '@/catalogue/upNext/upNextMemory';
 import { layEntries, progressEntry, watched } from '@/catalogue/watchProgress/progressTestKit';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { startTMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
+import { setConfigForTests } from '@/core/config';
 import type { VODContent } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
@@ -130,6 +133,34 @@ describe('series continue-watching row', () => {
     useTVShowsStore.setState({ continueWatchingTVShows: [] });
     await shows().updateContinueWatching();
     expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['s1']);
+  });
+
+  it('surfaces a caught-up series when TMDB says a later episode has aired, unless episodes of it are cached', async () => {
+    const tmdb = await startTMDBServer({ keys: ['k'] });
+    setConfigForTests({ tmdbApiKey: 'k', tmdbApiUrl: tmdb.apiRoot });
+    resetTMDBClientForTests();
+    try {
+      tmdb.addShow({ id: 4242, name: 'Aired', details: { status: 'Returning Series', last_episode_to_air: { season_number: 1, episode_number: 5 } } });
+      layEntries([
+        watched('e1', { type: 'episode', seriesId: 'aired', seasonNumber: 1, episodeNumber: 3, seriesTitle: 'Aired', tmdbId: '4242' }),
+        episode('x', 'other', 1, 1, { seriesTitle: 'Other', daysAgo: 3 }),
+      ]);
+      await shows().updateContinueWatching();
+      // The first build asked for the airing status; the next one reads it.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      resetSeriesContinueWatchingForTests();
+      await shows().updateContinueWatching();
+      expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['other', 'aired']);
+
+      upNextMemory.episodeCache.set('aired', [show('aired-s1e4', { type: 'episode' })]);
+      resetSeriesContinueWatchingForTests();
+      await shows().updateContinueWatching();
+      expect(shows().continueWatchingTVShows.map((item) => item.id)).toEqual(['other']);
+    } finally {
+      setConfigForTests(null);
+      resetTMDBClientForTests();
+      await tmdb.close();
+    }
   });
 
   it('keeps the current row and builds again when it would end empty before up next has run', async () => {
