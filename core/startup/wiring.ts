@@ -25,8 +25,11 @@ import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { useCatalogueVODCategories } from '@/settings/phone/home/catalogueVODCategories';
 import { homeVODCategoriesSeam } from '@/settings/phone/home/vodCategoriesSeam';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { addonCatalogueSeam } from '@/catalogue/stores/addonCatalogue';
+import { runWatchHistoryCleanupOnce } from '@/catalogue/watchProgress/historyUpkeep';
+import { accountSyncStepsSeam } from '@/profiles/account/accountSyncSteps';
 import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
 import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -105,6 +108,9 @@ export function installSeams(): void {
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
     followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateTVShowsContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
@@ -134,4 +140,20 @@ export function installSeams(): void {
   addonCatalogueSeam.install(addonCatalogueService);
   // The Home settings page lists the categories the catalogue stores hold.
   homeVODCategoriesSeam.install(useCatalogueVODCategories);
+
+  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
+  accountSyncStepsSeam.install({
+    reloadWatchProgress: async () => {
+      await useWatchProgressStore.getState().loadAll();
+      useWatchProgressStore.getState().markAuthoritative();
+    },
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
+    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
+    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
+    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
+    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
+    runWatchHistoryCleanupOnce,
+  });
 }
