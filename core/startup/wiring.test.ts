@@ -18,7 +18,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
-  'catalogue.collectionsNuvio': '14 Nuvio sync (the Nuvio collection calls)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
   'browse.titleDetail': '12 Title detail (detail screens)',

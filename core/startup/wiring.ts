@@ -15,7 +15,7 @@ import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioA
 import { addonListReconciliation } from '@/addons/addonListReconciliation';
 import { addonListSyncSeam } from '@/addons/addonListSync';
 import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
-import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { trackerClients } from '@/addons/trackers/trackerClients';
 import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
@@ -25,6 +25,7 @@ import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { useCatalogueVODCategories } from '@/settings/phone/home/catalogueVODCategories';
 import { homeVODCategoriesSeam } from '@/settings/phone/home/vodCategoriesSeam';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { collectionNuvioSeam } from '@/catalogue/collections/collectionSyncPeers';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { addonCatalogueSeam } from '@/catalogue/stores/addonCatalogue';
@@ -90,6 +91,16 @@ export function installSeams(): void {
     nuvioAddToLibrary: (item) => useNuvioStore.getState().addToLibrary(item),
     nuvioRemoveFromLibrary: (contentIds) => useNuvioStore.getState().removeFromLibrary(contentIds),
     nuvioContentIdsFor,
+  });
+  // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
+  collectionNuvioSeam.install({
+    currentSession: async () => {
+      const session = await currentNuvioClient().currentSession();
+      return session ? { userId: session.userId ?? null, email: session.email ?? null } : null;
+    },
+    activeProfileIndex: () => (useNuvioStore.getState().isAuthenticated ? useNuvioStore.getState().activeProfileIndex : undefined),
+    pullCollections: (profileIndex) => currentNuvioClient().pullCollections(profileIndex),
+    pushCollections: (profileIndex, collections) => currentNuvioClient().pushCollections(profileIndex, collections),
   });
   // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
   startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
