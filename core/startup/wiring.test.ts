@@ -25,6 +25,7 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'settings.homeVODCategories': '9 Movies and series catalogue (the categories of the default VOD playlist)',
+  'vodPlayer.playerHandoff': '12 Title detail (the player hand-off store)',
 };
 
 const ROOT = join(__dirname, '..', '..');
