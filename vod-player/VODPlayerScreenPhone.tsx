@@ -5,10 +5,11 @@
  * back to the screen that opened it.
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getResumePosition } from '@/catalogue/stores/resumePosition';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { brand } from '@/core/theme';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
@@ -85,11 +86,35 @@ export function VODPlayerPhoneHost({ content, startPosition, readHandoff, onClos
   );
 }
 
+/**
+ * True once the watch progress can answer for a resume position. A route
+ * opened straight after start-up may come before the progress has been read;
+ * a read that fails leaves the title to start at 0 rather than never.
+ */
+function useProgressReady(needed: boolean): boolean {
+  const isLoaded = useWatchProgressStore((state) => state.isLoaded);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!needed || isLoaded) return;
+    let alive = true;
+    const done = () => {
+      if (alive) setSettled(true);
+    };
+    useWatchProgressStore.getState().ensureLoaded().then(done, done);
+    return () => {
+      alive = false;
+    };
+  }, [needed, isLoaded]);
+  return !needed || isLoaded || settled;
+}
+
 export function VODPlayerScreenPhone() {
   const params = useLocalSearchParams<{ content?: string; startPosition?: string }>();
   const router = useRouter();
   const content = useMemo(() => contentFromParam(params.content), [params.content]);
   const readHandoff = playerHandoffSeam.get();
+  const startPosition = startPositionFrom(params.startPosition);
+  const ready = useProgressReady(startPosition === undefined);
 
   const onClose = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -97,7 +122,8 @@ export function VODPlayerScreenPhone() {
   }, [router]);
 
   if (!content) return <PlaceholderScreen title={t('Player')} detail={t('This title cannot be played.')} />;
-  return <VODPlayerPhoneHost content={content} startPosition={startPositionFrom(params.startPosition)} readHandoff={readHandoff} onClose={onClose} />;
+  if (!ready) return <View style={styles.fill} />;
+  return <VODPlayerPhoneHost content={content} startPosition={startPosition} readHandoff={readHandoff} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: brand.black } });
