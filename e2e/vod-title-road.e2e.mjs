@@ -172,7 +172,96 @@ test('phone: an episode runs into the up-next card, Play Now starts the next, an
     await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/20012.mp4');
     // Left alone, the second one ends and the third follows.
     await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/20013.mp4');
-    await page.getByText('S01E03 - Back on Air').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+/** Presses `key` until the focus lands on `label`; the spatial layout decides how many presses that takes. */
+async function pressUntilFocused(page, key, label, most = 8) {
+  for (let press = 0; press < most; press += 1) {
+    if ((await focusedLabel(page)) === label) return;
+    await page.keyboard.press(key);
+    await page.waitForTimeout(120);
+  }
+  assert.equal(await focusedLabel(page), label, `${key} never reached ${label}`);
+}
+
+async function dismissWhatsNewByRemote(page) {
+  const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
+  await gotIt.waitFor({ timeout: 30000 });
+  await page.keyboard.press('Enter');
+  await gotIt.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('TV, keyboard only: Back hides the controls, the D-pad scrubs, the settings sheet changes speed, Back leaves, and the title resumes', async () => {
+  const media = await startFilmServer();
+  const session = await openPlayerPage(TV);
+  const { page } = session;
+  try {
+    const movie = { id: 'demo-movie-1002', title: 'Sine of the Times', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
+    const opened = (extra) => `${baseUrl()}/vod-demo?${new URLSearchParams({ tv: '1', content: JSON.stringify(movie), ...extra })}`;
+    await page.goto(opened({ startPosition: '0' }), { waitUntil: 'load' });
+    await dismissWhatsNewByRemote(page);
+    await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
+
+    // The first Back puts the controls away and playback goes on.
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    const before = await videoTime(page);
+    // Three Rights on hidden controls: the scrubber opens with the focus and commits one seek of three steps.
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedLabel(page), 'Seek');
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, before + 25);
+    const scrubbedTo = await videoTime(page);
+    assert.ok(scrubbedTo < before + 40, `one seek of three ten-second steps, landed at ${scrubbedTo} from ${before}`);
+
+    await page.keyboard.press('ArrowUp');
+    await pressUntilFocused(page, 'ArrowRight', 'Player Settings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv-player-settings').waitFor({ timeout: 5000 });
+    assert.equal(await focusedLabel(page), 'Normal');
+    await pressUntilFocused(page, 'ArrowRight', '1.5×', 3);
+    await page.keyboard.press('Enter');
+    await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
+    // Back closes the sheet alone; the next hides the controls; the last leaves the player.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tv-player-settings').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => document.querySelector('video') !== null), true);
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    const leftAt = await videoTime(page);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
+    const saved = await savedProgress(page, movie.id, scrubbedTo - 5);
+    assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
+
+    await page.goto(opened({ startPosition: String(saved.currentTime) }), { waitUntil: 'load' });
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+    media.server.close();
+  }
+});
+
+test('TV, keyboard only: the up-next card takes the focus and Select starts the next episode', async () => {
+  const session = await openPlayerPage(TV);
+  const { page } = session;
+  try {
+    const season = [demoEpisode(1, 'Dead Air'), demoEpisode(2, 'Carrier Wave')];
+    // What's New is put away first, on Home: the four-second episode is inside its last ten seconds at once.
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await dismissWhatsNewByRemote(page);
+    const query = new URLSearchParams({ tv: '1', content: JSON.stringify(season[0]), episodes: JSON.stringify(season) });
+    await page.goto(`${baseUrl()}/vod-demo?${query}`, { waitUntil: 'load' });
+    await page.getByText(/^Playing in \d+s$/).waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'up-next-play', null, { timeout: 5000 });
+    await page.keyboard.press('Enter');
+    await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/20012.mp4');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
