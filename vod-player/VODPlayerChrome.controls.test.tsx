@@ -218,12 +218,15 @@ describe('aspect, zoom and settings', () => {
     expect(screen.queryByTestId('player-settings-sheet')).toBeNull();
   });
 
-  it('names the stream count on the Streams entry and marks the option playing', () => {
+  it('names the stream count on the Streams entry, marks the option playing and hands a choice to the host', () => {
     const options = [1, 2, 3].map((n) => ({ title: `Option ${n}`, providerLabel: `Source ${n}`, playbackUrl: `http://h/${n}.mkv` }));
-    playing({ content: { ...film, streamUrl: 'http://h/2.mkv' }, extras: { streamOptions: options as never, onSelectStream: jest.fn(), streamInfo: null } });
+    const onSelectStream = jest.fn();
+    playing({ content: { ...film, streamUrl: 'http://h/2.mkv' }, extras: { streamOptions: options as never, onSelectStream, streamInfo: null } });
     pressAction('Streams (3)');
     const chosen = screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected === true);
     expect(chosen).toHaveLength(1);
     expect(within(chosen[0]).getByText('Source 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Source 3'));
+    expect(onSelectStream).toHaveBeenCalledWith(options[2]);
   });
 });
