@@ -60,7 +60,7 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
   // Whenever the controls go away the scrub they may have held ends with them.
   const onHidden = useCallback(() => seekBridgeReset(seekBridge), [seekBridge]);
   const controls = useChromeControls(isPaused, onHidden);
-  const { controlsVisible, reveal, hideNow, holdLatch } = controls;
+  const { controlsVisible, reveal, hideNow, holdLatch, releaseLatch } = controls;
 
   const forgetRelativeSeek = useCallback(() => {
     lastRelativeSeek.current = undefined;
@@ -148,9 +148,9 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
   useEffect(() => {
     if (!isTV || firstTitle.current === content.id) return;
     firstTitle.current = content.id;
-    hideNow();
+    releaseLatch();
     reveal();
-  }, [content.id, hideNow, reveal]);
+  }, [content.id, releaseLatch, reveal]);
 
   // The picture gets the whole screen while the chrome is shown; on phones the bar follows the controls.
   useEffect(() => {

@@ -188,4 +188,17 @@ describe('VODPlayerChrome on TV', () => {
     expect(screen.getByText('1920x1080')).toBeTruthy();
     expect(screen.getByText('SDR')).toBeTruthy();
   });
+
+  it('shows the controls again for the next episode in the same engine, free of the latch of the last one', async () => {
+    const view = render(<VODPlayerChrome {...engine({ currentTime: 100 })} />);
+    act(() => focus.focus('transport-forward15'));
+    act(() => focus.select());
+    await act(() => advance(10000));
+    expect(focus.focused()).toBe('transport-forward15');
+    view.rerender(<VODPlayerChrome {...engine({ content: second, currentTime: 0 })} />);
+    await act(() => advance(3999));
+    expect(focus.focused()).toBe('transport-forward15');
+    await act(() => advance(1));
+    expect(focus.focused()).toBe('reveal-catcher');
+  });
 });

@@ -21,6 +21,7 @@ export type ChromeControls = {
   reveal: () => void;
   hideNow: () => void;
   holdLatch: () => void;
+  releaseLatch: () => void;
   setScrubbing: (scrubbing: boolean) => void;
 };
 
@@ -81,6 +82,10 @@ export function useChromeControls(isPaused: boolean, onHidden: () => void): Chro
     cancelAutoHide();
   }, [cancelAutoHide]);
 
+  const releaseLatch = useCallback(() => {
+    latched.current = false;
+  }, []);
+
   const setScrubbing = useCallback(
     (isScrubbing: boolean) => {
       scrubbing.current = isScrubbing;
@@ -106,5 +111,5 @@ export function useChromeControls(isPaused: boolean, onHidden: () => void): Chro
   );
 
   const isVisibleNow = useCallback(() => visible.current, []);
-  return { controlsVisible, catcherLingers, isVisibleNow, reveal, hideNow, holdLatch, setScrubbing };
+  return { controlsVisible, catcherLingers, isVisibleNow, reveal, hideNow, holdLatch, releaseLatch, setScrubbing };
 }
