@@ -17,9 +17,11 @@ import { BACKDROP_FOCUS_DEBOUNCE_MS, useHomeBackdropFocus, useHomeBackdropURL } 
 import { useInitialFocusClaim } from './useInitialFocusClaim';
 import { useReturnFocusOnUncover } from './useReturnFocusOnUncover';
 
-// Without the native animated module the animations run on the JS driver, so the fake clock drives them.
-jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({ __esModule: true, default: null }));
-jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => ({ __esModule: true, default: null }));
+// The animations run on the JS driver here, so the fake clock drives them.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { ...actual, __esModule: true, default: { ...actual.default, API: actual.default.API, shouldUseNativeDriver: () => false } };
+});
 
 const KEY = 'k'.repeat(32);
 const IMG = 'https://img.example/t/p/';
