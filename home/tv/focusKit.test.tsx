@@ -202,6 +202,8 @@ describe('useInitialFocusClaim', () => {
 });
 
 describe('useFocusTraceKeys', () => {
+  // The trace also echoes to the console while on.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     setFocusTraceEnabled(false);
     resetTraceForTests();
@@ -209,8 +211,6 @@ describe('useFocusTraceKeys', () => {
   });
 
   it('traces every key while shown, also while a modal holds the lock, and watches for stalls', () => {
-    // The trace also echoes to the console while on.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setFocusTraceEnabled(true);
     const view = renderHook(() => useFocusTraceKeys());
     focus.key('down');
@@ -223,9 +223,20 @@ describe('useFocusTraceKeys', () => {
     act(() => jest.advanceTimersByTime(60));
     view.unmount();
     focus.key('up');
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => jest.advanceTimersByTime(60));
     const lines = focusTraceDump();
     expect(lines.filter((line) => line.includes('key:')).map((line) => line.split(' ').pop())).toEqual(['down', 'select']);
-    expect(lines.some((line) => line.includes('js:stall'))).toBe(true);
+    // One stall while shown; the monitor went with the screen.
+    expect(lines.filter((line) => line.includes('js:stall'))).toHaveLength(1);
+  });
+
+  it('starts no stall monitor while tracing is off', () => {
+    renderHook(() => useFocusTraceKeys());
+    setFocusTraceEnabled(true);
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => jest.advanceTimersByTime(60));
+    expect(focusTraceDump().some((line) => line.includes('js:stall'))).toBe(false);
   });
 });
 
