@@ -33,6 +33,12 @@ export type Channel = {
   isAdult?: boolean;
   httpHeaders?: ChannelHttpHeaders;
   metadata: { audioTracks: ChannelTrack[]; subtitleTracks: ChannelTrack[] };
+  /**
+   * The editor's key of the channel as its source gave it, worked out once
+   * when the source's record is made; records without it have it worked out
+   * on each use.
+   */
+  channelKey?: string;
   currentProgram?: EPGProgram;
   nextProgram?: EPGProgram;
 };

@@ -17,6 +17,7 @@ import {
   type ParsedChannelCatchup,
 } from './channelRecord';
 import { isImageUrl } from '@/core/url';
+import { sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { forEachLine } from './lines';
 
@@ -452,6 +453,7 @@ function buildChannel(
   if (timeshift !== undefined) channel.timeshift = timeshift;
   if (catchup) channel.catchup = catchup;
   if (httpHeaders) channel.httpHeaders = httpHeaders;
+  channel.channelKey = sourceChannelKey(channel);
   return channel;
 }
 

@@ -132,6 +132,7 @@ describe('Xtream panel client against a loopback panel', () => {
       logo: { systemImage: 'tv', remoteURL: 'http://logo/bbc.png' },
       epgId: 'bbc1.uk',
       streamId: 101,
+      channelKey: 'sid:101',
       catchup: { days: 7, mode: 'xc' },
       catchupDays: 7,
       supportsCatchup: true,

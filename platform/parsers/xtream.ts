@@ -10,6 +10,7 @@
  */
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
+import { sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
 
@@ -345,6 +346,7 @@ export function mapXtreamLiveStreams(
     if (epgId) channel.epgId = epgId;
     if (archive) channel.catchup = { days: archiveDays, mode: 'xc' };
     if (isOn(stream.is_adult)) channel.isAdult = true;
+    channel.channelKey = sourceChannelKey(channel);
     channels.push(channel);
   }
   return channels;
