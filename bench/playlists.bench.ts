@@ -9,7 +9,7 @@ import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import { applyEditorPreferences, categoryKeyFor, channelKeyFor } from '@/playlists/editorPreferences';
+import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
@@ -27,7 +27,7 @@ function generateChannels(): Channel[] {
   const channels: Channel[] = [];
   for (let i = 0; i < CHANNELS; i++) {
     const category = categoryName(i % CATEGORIES);
-    channels.push({
+    const channel: Channel = {
       id: `c${i}`,
       number: i + 1,
       name: `Channel ${i} ${i % 3 === 0 ? 'FHD' : 'HD'}`,
@@ -39,7 +39,9 @@ function generateChannels(): Channel[] {
       catchupDays: i % 10 === 0 ? 7 : 0,
       supportsCatchup: i % 10 === 0,
       metadata: { audioTracks: [], subtitleTracks: [] },
-    });
+    };
+    // The parsers give each record its editor key when they make it.
+    channels.push({ ...channel, channelKey: sourceChannelKey(channel) });
   }
   return channels;
 }
