@@ -32,9 +32,6 @@ describe('parseM3U on a real playlist', () => {
       streamUrl: 'https://fe.tring.al/delta/105/out/u/1200_1.m3u8',
       logo: { systemImage: 'tv', remoteURL: 'https://i.imgur.com/rL2v9pM.png' },
       epgId: 'Kanali7.al',
-      catchupDays: 0,
-      supportsCatchup: false,
-      metadata: { audioTracks: [], subtitleTracks: [] },
       channelKey: `epg:${editorToken('Kanali7.al')}`,
     });
     // Empty tvg-id="" must not become an empty guide key that matches nothing.

@@ -443,10 +443,11 @@ function buildChannel(
     category: a.get('group-title') || groupLine || '',
     streamUrl: url,
     logo: logoUrl ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: logoUrl } : { systemImage: DEFAULT_LOGO_SYMBOL },
-    catchupDays,
-    supportsCatchup: catchupDays > 0 || (mode !== undefined && mode !== 'none' && mode !== 'disabled'),
-    metadata: { audioTracks: [], subtitleTracks: [] },
   };
+  // Members every reader takes as absent when empty are left out: they would
+  // be most of a channel's answer over the bridge.
+  if (catchupDays > 0) channel.catchupDays = catchupDays;
+  if (catchupDays > 0 || (mode !== undefined && mode !== 'none' && mode !== 'disabled')) channel.supportsCatchup = true;
   if (epgId !== undefined) channel.epgId = epgId;
   if (tvgName !== undefined) channel.tvgName = tvgName;
   if (tvgRec !== undefined) channel.tvgRec = tvgRec;

@@ -339,10 +339,10 @@ export function mapXtreamLiveStreams(
       streamUrl: `${prefix}${streamId}.${ext}`,
       logo: icon ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: icon } : { systemImage: DEFAULT_LOGO_SYMBOL },
       streamId,
-      catchupDays: archiveDays,
-      supportsCatchup: archive,
-      metadata: { audioTracks: [], subtitleTracks: [] },
     };
+    // Left out when empty, as every reader takes them.
+    if (archiveDays > 0) channel.catchupDays = archiveDays;
+    if (archive) channel.supportsCatchup = true;
     if (epgId) channel.epgId = epgId;
     if (archive) channel.catchup = { days: archiveDays, mode: 'xc' };
     if (isOn(stream.is_adult)) channel.isAdult = true;
