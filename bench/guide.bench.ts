@@ -160,9 +160,8 @@ describe('guide benchmarks', () => {
     const build = (list: Channel[], run: number) => {
       const grouped = groupChannels(list, filter);
       const visible = visibleCategories(grouped.categories, rules);
-      const lookUp = (id: string) => grouped.byId.get(id);
-      const recent = virtualCategory(RECENTS_TITLE, recentIdsAt(run), lookUp, filter);
-      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIdsAt(run), lookUp, filter);
+      const recent = virtualCategory(RECENTS_TITLE, recentIdsAt(run), grouped.byId, filter);
+      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIdsAt(run), grouped.byId, filter);
       return displayOrder(visible, { recent, favourites }, []);
     };
     let sink = 0;
