@@ -180,6 +180,9 @@ describe('guide benchmarks', () => {
     const firstMs = median(
       Array.from({ length: RUNS }, (_, run) => {
         const fresh = channels.map((channel) => ({ ...channel }));
+        // Settled first, as a loaded list is: a bridge read of this size has been through
+        // the collector before anything groups it, so the copying's collection is not the build's.
+        collect();
         return time(() => build(fresh, run));
       }),
     );
