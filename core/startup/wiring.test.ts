@@ -29,6 +29,8 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   installedAddonManifestUrls: '14 Addons (installed-addon store)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
+  'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
+  'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
 };
 
 const ROOT = join(__dirname, '..', '..');
