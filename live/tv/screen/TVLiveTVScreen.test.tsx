@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppStore } from '@/core/app/useAppStore';
+import type { Channel } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
+import { injectNativeFault } from '@/platform/native/faults';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
+import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import type { LoopbackServer } from '@/test/loopbackServer';
+import { resetRootBackForTests } from '@/tv/navigator/rootBack';
+
+import type { LiveOverlaySlotProps } from './liveOverlaySlot';
+import { TVLiveTVScreen } from './TVLiveTVScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
+jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+
+const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let server: LoopbackServer;
+let focus: FocusDouble;
+let playlistId: string;
+
+beforeAll(async () => {
+  server = await startLiveSourceServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  resetLiveStores();
+  resetEngineFakes();
+  resetRootBackForTests(() => undefined);
+  useLiveTVSessionStore.setState({ pendingChannel: undefined, hubSession: undefined, hubReturn: undefined });
+  focus = installFocusDouble();
+  playlistId = await addLiveSource(server);
+});
+afterEach(() => focus.uninstall());
+
+function channelNamed(name: string): Channel {
+  return usePlaylistStore.getState().channelsBySource[playlistId].channels.find((channel) => channel.name === name) as Channel;
+}
+
+/** The address the newest engine was last given. */
+const playingAddress = () => fakePlatformPlayers.at(-1)?.sources.at(-1)?.uri;
+const guideShown = () => screen.queryByTestId('live-guide-overlay') !== null;
+
+/** An overlay that shows its props as buttons, so the screen's callbacks can be pressed. */
+function ButtonsOverlay(props: LiveOverlaySlotProps) {
+  if (!props.isVisible) return null;
+  return (
+    <View testID="test-overlay">
+      <Text>{`overlay: ${props.channel.name}`}</Text>
+      <Pressable accessibilityRole="button" onPress={props.onNextChannel}>
+        <Text>next</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={props.onPreviousChannel}>
+        <Text>previous</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function renderScreen() {
+  const callbacks = { onOpenSidebar: jest.fn(), onHideCollapsedSidebar: jest.fn(), onShowCollapsedSidebar: jest.fn() };
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <TVLiveTVScreen {...callbacks} renderOverlay={(props) => <ButtonsOverlay {...props} />} />
+    </SafeAreaProvider>,
+  );
+  return { ...callbacks, view };
+}
+
+/** OK on a channel row of the guide's channel column. */
+async function okOnChannel(name: string) {
+  const channel = channelNamed(name);
+  if (!focus.mounted().includes(`channel:${channel.id}`)) {
+    await waitFor(() => expect(focus.mounted()).toContain(`category:${channel.category}`));
+    focus.focus(`category:${channel.category}`);
+    focus.select();
+  }
+  await waitFor(() => expect(focus.mounted()).toContain(`channel:${channel.id}`));
+  focus.focus(`channel:${channel.id}`);
+  focus.select();
+}
+
+async function untilGuideGone() {
+  await waitFor(() => expect(guideShown()).toBe(false), { timeout: 3000 });
+}
+
+describe('the mini player and full screen', () => {
+  it('starts the first channel in the mini window, previews another on OK, and goes full screen on a second OK without a new player', async () => {
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
+    expect(guideShown()).toBe(true);
+
+    await okOnChannel('Local Live');
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`));
+    expect(guideShown()).toBe(true);
+
+    focus.select();
+    await untilGuideGone();
+    expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`);
+    // The mini window and the full screen are one player: moving it opened nothing new.
+    expect(fakePlatformPlayers).toHaveLength(1);
+    expect(focus.focused()).toBe('live-player');
+  });
+
+  it('with the mini player off plays nothing until a channel is chosen, then plays it full screen', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await waitFor(() => expect(focus.mounted()).toContain(`channel:${channelNamed('World News').id}`));
+    expect(fakePlatformPlayers).toHaveLength(0);
+    await okOnChannel('Arena Sport');
+    await untilGuideGone();
+    expect(playingAddress()).toBe(`${server.url}/streams/arena.uk.ts`);
+  });
+
+  it('starts the most recent channel rather than the first of the category', async () => {
+    useRecentChannelsStore.getState().addChannel(channelNamed('Track Side'));
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/track.uk.ts`));
+  });
+});
+
+describe('zapping', () => {
+  it('wraps at both ends of the playlist and shows the overlay after every step', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    // Down from full screen opens the guide; choosing puts it away again, so drive the overlay directly.
+    act(() => {
+      focus.select();
+    });
+    expect(await screen.findByText('overlay: World News')).toBeTruthy();
+    // Previous from the first channel is the last one of the playlist, and next from there the first again.
+    fireEvent.press(screen.getByText('previous'));
+    const last = usePlaylistStore.getState().channelsBySource[playlistId].channels.at(-1) as Channel;
+    expect(await screen.findByText(`overlay: ${last.name}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('next'));
+    expect(await screen.findByText('overlay: World News')).toBeTruthy();
+    fireEvent.press(screen.getByText('next'));
+    expect(await screen.findByText('overlay: Local Live')).toBeTruthy();
+    expect(guideShown()).toBe(false);
+  });
+});
+
+describe('keys and Back', () => {
+  it('Back in full screen opens the guide; Back in the guide opens the side rail', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    const { onOpenSidebar } = renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    expect(focus.back()).toBe(true);
+    expect(guideShown()).toBe(true);
+    expect(onOpenSidebar).not.toHaveBeenCalled();
+    expect(focus.back()).toBe(true);
+    expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it('Up in full screen opens the guide on Recent, on the channel watched before this one', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('Arena Sport');
+    await untilGuideGone();
+    act(() => lastPlatformPlayer().emit('statusChange', { status: 'readyToPlay' }));
+    focus.back();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    act(() => lastPlatformPlayer().emit('statusChange', { status: 'readyToPlay' }));
+    expect(useRecentChannelsStore.getState().entries.map((entry) => entry.name)).toEqual(['World News', 'Arena Sport']);
+
+    focus.press('up');
+    expect(guideShown()).toBe(true);
+    await waitFor(() => expect(focus.focused()).toBe(`channel:${channelNamed('Arena Sport').id}`));
+  });
+
+  it('with a hub hand-off, Back in the guide hides it and Back in full screen returns to the hub', async () => {
+    renderScreen();
+    const channel = channelNamed('Track Side');
+    act(() =>
+      useLiveTVSessionStore
+        .getState()
+        .startHubPlayback(channel, { event: { id: 'e1', homeTeam: 'Reds', awayTeam: 'Blues' }, matches: [], origin: 'sports' }),
+    );
+    await untilGuideGone();
+    expect(useLiveTVSessionStore.getState().pendingChannel).toBeUndefined();
+    focus.back();
+    expect(guideShown()).toBe(false);
+    expect(useLiveTVSessionStore.getState().hubReturn?.channel.name).toBe('Track Side');
+  });
+
+  it('play and pause do nothing before a channel is chosen', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await waitFor(() => expect(focus.mounted()).toContain(`channel:${channelNamed('World News').id}`));
+    focus.key('playPause');
+    expect(fakePlatformPlayers).toHaveLength(0);
+  });
+});
+
+describe('the full guide and catch-up', () => {
+  async function openFullGuide() {
+    await waitFor(() => expect(focus.mounted()).toContain('full-guide-pill'));
+    focus.focus('full-guide-pill');
+    focus.select();
+    expect(await screen.findByTestId('tv-full-guide')).toBeTruthy();
+  }
+
+  it('stops the mini player while the full guide shows and starts it again once the guide closes', async () => {
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
+    await openFullGuide();
+    expect(focus.mounted()).not.toContain('live-player');
+    expect(focus.back()).toBe(true);
+    expect(screen.queryByTestId('tv-full-guide')).toBeNull();
+    await waitFor(() => expect(focus.mounted()).toContain('live-player'));
+    expect(lastPlatformPlayer().sources.at(-1)?.uri).toBe(`${server.url}/streams/world.uk.ts`);
+  });
+
+  it('plays an ended programme as catch-up, and Back ends it', async () => {
+    injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await openFullGuide();
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    expect(await screen.findByTestId('catchup-player')).toBeTruthy();
+    expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
+    expect(focus.back()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('catchup-player')).toBeNull());
+  });
+
+  it('a catch-up without an address tells the user and lets the mini player start again', async () => {
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
+    await openFullGuide();
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    await waitFor(() => expect(useAppStore.getState().toasts.map((toast) => toast.title)).toContain("Couldn't play this programme"));
+    expect(screen.queryByTestId('catchup-player')).toBeNull();
+    // The catch-up is gone, so the guide's mini player starts the channel again by itself.
+    await waitFor(() => expect(lastPlatformPlayer().sources.at(-1)?.uri).toBe(`${server.url}/streams/world.uk.ts`));
+    expect(guideShown()).toBe(true);
+  });
+});
