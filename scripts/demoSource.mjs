@@ -30,16 +30,18 @@ const GUIDE_AHEAD_SLOTS = 12;
 export const DEMO_PREFIX = '/demo/';
 
 export const DEMO_CHANNELS = [
-  { id: 'demo.live', name: 'Demo Live', group: 'Live', path: 'stream/live.m3u8', shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'] },
   // Offers a day of catch-up: a past programme replays the clip, its start time in the address.
   {
-    id: 'demo.hls',
-    name: 'Demo HLS Clip',
-    group: 'Clips',
-    path: 'stream/index.m3u8',
-    shows: ['Clip Classics', 'Short Takes', 'Clip Replay'],
+    id: 'demo.live',
+    name: 'Demo Live',
+    group: 'Live',
+    path: 'stream/live.m3u8',
+    shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'],
     catchup: { mode: 'default', source: 'stream/index.m3u8?utc={utc}&lutc={lutc}', days: 1 },
   },
+  // The same loop under a second address, so there is a channel to zap to within a category.
+  { id: 'demo.news', name: 'Demo News', group: 'Live', path: 'stream/live.m3u8?feed=news', shows: ['News Loop', 'Headlines Again', 'The Loop Desk'] },
+  { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
   { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
 ];
 

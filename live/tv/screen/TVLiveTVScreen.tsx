@@ -19,9 +19,11 @@ import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { VideoPlayer } from '@/player';
 import { onLiveTVAppear } from '@/playlists/overdueRefresh';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { TVFocusable } from '@/tv/focus/primitives';
 
 import { LiveTVGuideSettingsMenu } from '../topBar/LiveTVGuideSettingsMenu';
 import type { LiveOverlaySlotProps, RenderLiveOverlay, RenderLiveSettings } from './liveOverlaySlot';
+import { FocusLayer } from './FocusLayer';
 import { LivePlayerLayer } from './LivePlayerLayer';
 import { StandInLiveOverlay } from './StandInLiveOverlay';
 import { TVGuideOverlay } from './TVGuideOverlay';
@@ -174,7 +176,7 @@ function TVLiveTVScreenContent({
         <TVGuideOverlay screen={screen} onOpenSidebar={onOpenSidebar} onOpenFullGuide={() => void fullGuide.openFullGuide()} />
       ) : null}
       {fullGuideVisible ? (
-        <View style={[StyleSheet.absoluteFill, styles.opaque]} testID="tv-full-guide">
+        <FocusLayer style={styles.opaque} testID="tv-full-guide" onBack={() => setFullGuideVisible(false)}>
           <EPGGuide
             channels={screen.guideChannels}
             programs={fullGuide.programs}
@@ -186,12 +188,15 @@ function TVLiveTVScreenContent({
             onSelectCategory={fullGuide.selectFullGuideCategory}
             onExtendWindow={fullGuide.extendWindow}
           />
-        </View>
+        </FocusLayer>
       ) : null}
       {catchup.catchupChannel ? (
-        <View style={[StyleSheet.absoluteFill, styles.black]} testID="catchup-player">
-          <VideoPlayer channel={catchup.catchupChannel} isPlaying onPress={catchup.clearCatchup} style={StyleSheet.absoluteFill} />
-        </View>
+        // Back ends the replay as OK does: a viewer is never held in it.
+        <FocusLayer style={styles.black} testID="catchup-player" onBack={catchup.clearCatchup}>
+          <TVFocusable focusKey="catchup-picture" accessibilityLabel={catchup.catchupChannel.name} hasTVPreferredFocus onPress={catchup.clearCatchup} style={styles.fill}>
+            <VideoPlayer channel={catchup.catchupChannel} isPlaying tvFocusable={false} onPress={catchup.clearCatchup} style={styles.fill} />
+          </TVFocusable>
+        </FocusLayer>
       ) : null}
       {MultiviewScreen && multiviewOpen ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -236,4 +241,5 @@ const styles = StyleSheet.create({
   screenTitle: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   opaque: { backgroundColor: colors.backgroundPrimary },
   black: { backgroundColor: brand.black },
+  fill: { flex: 1 },
 });
