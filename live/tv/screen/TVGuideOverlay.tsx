@@ -22,7 +22,15 @@ import type { TVLiveScreen } from './useTVLiveScreen';
 
 const traceRender: ProfilerOnRenderCallback = (id, phase, duration) => ftProfile(id, phase, duration);
 
-export function TVGuideOverlay({ screen, onOpenSidebar, onOpenFullGuide }: { screen: TVLiveScreen; onOpenSidebar: () => void; onOpenFullGuide: () => void }) {
+type TVGuideOverlayProps = {
+  screen: TVLiveScreen;
+  /** Another layer lies over the guide and holds the focus: nothing here may take it back. */
+  covered: boolean;
+  onOpenSidebar: () => void;
+  onOpenFullGuide: () => void;
+};
+
+export function TVGuideOverlay({ screen, covered, onOpenSidebar, onOpenFullGuide }: TVGuideOverlayProps) {
   const { viewModel: vm, guide, selectedChannel, miniPlayerEnabled, setMiniWindowRect, setSearchVisible, setSearchText } = screen;
   const { setGuideMenuAnchor, setGuideMenuVisible, setFilterVisible } = screen;
   const playlists = usePlaylistStore((state) => state.configurations);
@@ -52,6 +60,10 @@ export function TVGuideOverlay({ screen, onOpenSidebar, onOpenFullGuide }: { scr
       testID="live-guide-overlay"
       style={[StyleSheet.absoluteFill, { opacity: guide.opacity, transform: [{ translateX: guide.offset }] }]}
       onTouchStart={screen.armGuideAutoHide}
+      pointerEvents={covered ? 'none' : 'auto'}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
     >
       <ScreenBackground />
       <View style={styles.header}>

@@ -173,7 +173,12 @@ function TVLiveTVScreenContent({
           })
         : null}
       {guide.guideVisible ? (
-        <TVGuideOverlay screen={screen} onOpenSidebar={onOpenSidebar} onOpenFullGuide={() => void fullGuide.openFullGuide()} />
+        <TVGuideOverlay
+          screen={screen}
+          covered={fullGuideVisible || catchupShown || multiviewOpen}
+          onOpenSidebar={onOpenSidebar}
+          onOpenFullGuide={() => void fullGuide.openFullGuide()}
+        />
       ) : null}
       {fullGuideVisible ? (
         <FocusLayer style={styles.opaque} testID="tv-full-guide" onBack={() => setFullGuideVisible(false)}>
