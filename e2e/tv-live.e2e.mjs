@@ -156,7 +156,9 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await press(page, 'Enter', 400);
     await page.locator('[data-testid="tv-full-guide"]').waitFor({ timeout: 10000 });
     await shot(page, '06-full-guide');
-    await pressUntil(page, 'ArrowLeft', (f) => (f.label ?? '').startsWith(pastTitle(live)), 8);
+    // The first key brings the focus into the grid's categories; Right goes on into the programmes.
+    await pressUntil(page, 'ArrowRight', (f) => /, \d\d:\d\d/.test(f.label ?? ''), 5);
+    await pressUntil(page, 'ArrowLeft', (f) => (f.label ?? '').startsWith(pastTitle(live)), 6);
     await press(page, 'Enter', 400);
     await page.locator('[data-testid="catchup-player"]').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => (v.currentSrc || v.src).includes('utc=')), null, {
