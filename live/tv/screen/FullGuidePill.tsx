@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
 
@@ -13,7 +13,7 @@ export const FullGuidePill = memo(function FullGuidePill({ onPress }: { onPress:
   return (
     <TVFocusable focusKey="full-guide-pill" accessibilityRole="button" accessibilityLabel={t('Full Guide')} onPress={onPress}>
       {({ focused }) => {
-        const tint = focused ? '#0A0A0A' : brand.white;
+        const tint = focused ? colors.focusedInk : brand.white;
         return (
           <View style={[styles.pill, focused && styles.pillFocused]}>
             <Icon name="remote-tv" size={tvs(20)} color={tint} />
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: tvs(20),
     paddingVertical: tvs(10),
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(brand.black, 0.45),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.surfaceStroke,
   },
-  pillFocused: { backgroundColor: '#FFFFFF' },
+  pillFocused: { backgroundColor: brand.white },
   text: { fontSize: tvs(20), fontWeight: '600' },
 });

@@ -73,7 +73,7 @@ export const MiniPlayerTV = memo(function MiniPlayerTV({ channel, onWindowRect, 
 const styles = StyleSheet.create({
   root: { width: MINI_WINDOW_WIDTH + 2 * FRAME_BORDER, gap: tvs(8) },
   frame: { borderRadius: tvs(16), borderWidth: FRAME_BORDER, borderColor: colors.surfaceStroke, backgroundColor: brand.black, overflow: 'hidden' },
-  frameFocused: { borderColor: '#FFFFFF' },
+  frameFocused: { borderColor: brand.white },
   window: { width: MINI_WINDOW_WIDTH, height: MINI_WINDOW_HEIGHT, backgroundColor: brand.black },
   caption: { flexDirection: 'row', alignItems: 'center', gap: tvs(12) },
   badge: { maxWidth: tvs(300), paddingHorizontal: tvs(12), paddingVertical: tvs(4), borderRadius: tvs(8), backgroundColor: withAlpha(brand.black, 0.6) },

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVTextInput } from '@/tv/input/TVTextInput';
 import { TVCloseButton } from '@/tv/look/buttons';
@@ -22,13 +22,13 @@ export const ChannelSearchField = memo(function ChannelSearchField({ text, onCha
   const t = useT();
   return (
     <View style={styles.row} testID="channel-search-row">
-      <Icon name="magnify" size={tvs(28)} color="rgba(255,255,255,0.5)" />
+      <Icon name="magnify" size={tvs(28)} color={withAlpha(brand.white, 0.5)} />
       <TVTextInput
         hasTVPreferredFocus
         value={text}
         onChangeText={onChangeText}
         placeholder={t('Search channels')}
-        placeholderTextColor="rgba(255,255,255,0.4)"
+        placeholderTextColor={withAlpha(brand.white, 0.4)}
         accessibilityLabel={t('Search channels')}
         returnKeyType="search"
         autoCorrect={false}
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: tvs(16),
     borderWidth: tvs(2),
     borderColor: colors.surfaceStrokeStrong,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: withAlpha(brand.black, 0.85),
     zIndex: 5,
   },
   input: { flex: 1 },

@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import type { FocusHandle } from '@/platform/focus';
 import { TVFocusable } from '@/tv/focus/primitives';
@@ -113,7 +113,7 @@ export const LiveTVTVOSTopBar = memo(function LiveTVTVOSTopBar(props: LiveTVTVOS
               <Text numberOfLines={1} style={[styles.pillText, focused && styles.focusedText]}>
                 {label}
               </Text>
-              <Icon name="chevron-down" size={tvs(18)} color={focused ? '#0A0A0A' : 'rgba(255,255,255,0.70)'} />
+              <Icon name="chevron-down" size={tvs(18)} color={focused ? colors.focusedInk : withAlpha(brand.white, 0.7)} />
             </View>
           )}
         </TVFocusable>
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: tvs(10),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(brand.black, 0.45),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.surfaceStroke,
   },
-  pillFocused: { backgroundColor: '#FFFFFF', transform: [{ scale: 1.04 }] },
+  pillFocused: { backgroundColor: brand.white, transform: [{ scale: 1.04 }] },
   pillText: { maxWidth: tvs(360), fontSize: tvs(28), fontWeight: '700', color: brand.white },
-  focusedText: { color: '#0A0A0A' },
+  focusedText: { color: colors.focusedInk },
 });

@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 import type { FocusHandle } from '@/platform/focus';
 import { TVFocusable } from '@/tv/focus/primitives';
@@ -37,7 +37,7 @@ export const TopBarButton = memo(function TopBarButton({ icon, accessibilityLabe
     >
       {({ focused }) => (
         <View style={[styles.circle, focused && styles.circleFocused]}>
-          <Icon name={icon} size={tvs(24)} color={focused ? '#0A0A0A' : brand.white} />
+          <Icon name={icon} size={tvs(24)} color={focused ? colors.focusedInk : brand.white} />
           {badge ? <View style={styles.badge} testID={`${focusKey ?? accessibilityLabel}-badge`} /> : null}
         </View>
       )}
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(brand.black, 0.45),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.surfaceStroke,
   },
-  circleFocused: { backgroundColor: '#FFFFFF', transform: [{ scale: FOCUS_SCALE }] },
+  circleFocused: { backgroundColor: brand.white, transform: [{ scale: FOCUS_SCALE }] },
   badge: { position: 'absolute', top: tvs(8), right: tvs(8), width: tvs(8), height: tvs(8), borderRadius: tvs(4), backgroundColor: colors.accent },
 });
