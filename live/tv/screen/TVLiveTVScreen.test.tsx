@@ -10,12 +10,16 @@ import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
+import { useLiveTimeshiftStore } from '@/player';
 import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 import { resetRootBackForTests } from '@/tv/navigator/rootBack';
 
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+
 import type { LiveOverlaySlotProps } from './liveOverlaySlot';
+import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
 import { TVLiveTVScreen } from './TVLiveTVScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -63,6 +67,9 @@ function ButtonsOverlay(props: LiveOverlaySlotProps) {
       </Pressable>
       <Pressable accessibilityRole="button" onPress={props.onPreviousChannel}>
         <Text>previous</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={props.onMultiview}>
+        <Text>multiview</Text>
       </Pressable>
     </View>
   );
@@ -198,12 +205,80 @@ describe('keys and Back', () => {
     expect(useLiveTVSessionStore.getState().hubReturn?.channel.name).toBe('Track Side');
   });
 
+  it.each([
+    ['Left asks for a step back', 'left', true],
+    ['Right asks for a step forward', 'right', false],
+  ])('with timeshift in full screen, %s and brings the overlay up; without it nothing happens', async (_label, key, backwards) => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    focus.key(key);
+    expect(screen.queryByTestId('test-overlay')).toBeNull();
+    expect(useLiveTimeshiftStore.getState().pendingScrub).toBeUndefined();
+
+    act(() => useLiveTimeshiftStore.getState().begin(jest.fn()));
+    focus.key(key);
+    expect(useLiveTimeshiftStore.getState().pendingScrub).toMatchObject({ backwards });
+    expect(await screen.findByTestId('test-overlay')).toBeTruthy();
+    act(() => useLiveTimeshiftStore.getState().end());
+  });
+
+  it('pause brings the overlay up only with timeshift', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    focus.key('pause');
+    expect(fakePlatformPlayers[0].calls.at(-1)).toBe('pause');
+    expect(screen.queryByTestId('test-overlay')).toBeNull();
+    focus.key('play');
+    act(() => useLiveTimeshiftStore.getState().begin(jest.fn()));
+    focus.key('playPause');
+    expect(await screen.findByTestId('test-overlay')).toBeTruthy();
+    act(() => useLiveTimeshiftStore.getState().end());
+  });
+
   it('play and pause do nothing before a channel is chosen', async () => {
     useUserPreferencesStore.setState({ miniPlayerEnabled: false });
     renderScreen();
     await waitFor(() => expect(focus.mounted()).toContain(`channel:${channelNamed('World News').id}`));
     focus.key('playPause');
     expect(fakePlatformPlayers).toHaveLength(0);
+  });
+});
+
+describe('the top bar', () => {
+  it('opens the channel search with the focus in its field; closing it gives the columns back', async () => {
+    renderScreen();
+    await waitFor(() => expect(focus.mounted()).toContain('topbar-search'));
+    focus.focus('topbar-search');
+    focus.select();
+    expect(await screen.findByTestId('channel-search-row')).toBeTruthy();
+    // The field's box took the focus from the button.
+    expect(focus.focused()).not.toBe('topbar-search');
+    expect(focus.focused()).not.toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search channels'), 'arena');
+    expect(await screen.findByText('1 channel matching "arena"')).toBeTruthy();
+    focus.focus('Close search');
+    focus.select();
+    expect(screen.queryByTestId('channel-search-row')).toBeNull();
+    expect(screen.getByTestId('OMBXChannelList')).toBeTruthy();
+  });
+
+  it('a new active playlist drops the playing channel, and the mini player starts one of the new playlist', async () => {
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
+    const other = await startLiveSourceServer([{ id: 'other.tv', name: 'Other One', group: 'Other', titles: ['Other Show'] }]);
+    try {
+      const id = await usePlaylistStore
+        .getState()
+        .addPlaylist({ type: 'm3u', id: 'Other', name: 'Other', url: `${other.url}/live.m3u`, epgUrl: `${other.url}/guide.xml` });
+      act(() => usePlaylistStore.getState().setActiveLiveTV(id as string));
+      await waitFor(() => expect(playingAddress()).toBe(`${other.url}/streams/other.tv.ts`), { timeout: 5000 });
+    } finally {
+      other.close();
+    }
   });
 });
 
@@ -248,5 +323,66 @@ describe('the full guide and catch-up', () => {
     // The catch-up is gone, so the guide's mini player starts the channel again by itself.
     await waitFor(() => expect(lastPlatformPlayer().sources.at(-1)?.uri).toBe(`${server.url}/streams/world.uk.ts`));
     expect(guideShown()).toBe(true);
+  });
+});
+
+describe('multiview', () => {
+  let multiview: TVMultiviewScreenProps | undefined;
+  let undo: () => void;
+  function FakeMultiview(props: TVMultiviewScreenProps) {
+    multiview = props;
+    return <Text>{`multiview of ${props.initialChannels.map((channel) => channel.name).join(', ')}`}</Text>;
+  }
+  beforeAll(() => allowLateSeamInstallsForTests(true));
+  afterAll(() => allowLateSeamInstallsForTests(false));
+  beforeEach(() => {
+    multiview = undefined;
+    undo = tvMultiviewScreenSeam.install(FakeMultiview);
+  });
+  afterEach(() => undo());
+
+  const layerStyle = () => Object.assign({}, ...[screen.getByTestId('live-player-layer').props.style].flat(3));
+  const frame = { x: 100, y: 50, width: 800, height: 450 };
+
+  it('lends the playing player to the first slot, leaves it out once another channel fills the slot, and plays the slot channel on closing', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    focus.select();
+    fireEvent.press(await screen.findByText('multiview'));
+    expect(await screen.findByText('multiview of World News')).toBeTruthy();
+    expect(multiview?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
+
+    act(() => multiview?.onPrimaryPlacementChange({ frame, isActive: true, hidden: false, animated: false }));
+    expect(layerStyle()).toMatchObject({ position: 'absolute', opacity: 1 });
+    expect(focus.mounted()).toContain('live-player');
+    // Still the one engine the channel opened with.
+    expect(fakePlatformPlayers).toHaveLength(1);
+
+    act(() => multiview?.onPrimaryPlacementChange(null));
+    expect(focus.mounted()).not.toContain('live-player');
+
+    act(() => multiview?.onClose(channelNamed('Local Live')));
+    expect(screen.queryByText(/^multiview of/)).toBeNull();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`));
+  });
+
+  it('Back asks multiview first and closes it only when multiview declines', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    focus.select();
+    fireEvent.press(await screen.findByText('multiview'));
+    await screen.findByText('multiview of World News');
+    const consumes = jest.fn(() => true);
+    multiview!.backHandlerRef.current = consumes;
+    focus.back();
+    expect(consumes).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('multiview of World News')).toBeTruthy();
+    multiview!.backHandlerRef.current = () => false;
+    focus.back();
+    expect(screen.queryByText(/^multiview of/)).toBeNull();
   });
 });

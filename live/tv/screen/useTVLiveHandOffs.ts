@@ -19,6 +19,7 @@ import { epgChannelKey } from '@/playlists/channel';
 import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists/guide';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 
+import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { tvSportsOverlaySeam, type SportsBackFunction, type TVSportEvent } from './tvSportsSeam';
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
 import type { TVLiveScreen } from './useTVLiveScreen';
@@ -177,6 +178,8 @@ export function useTVLiveHandOffs(screen: TVLiveScreen) {
 
   const { reset: resetPlacement } = placement;
   const openMultiview = useCallback(() => {
+    // Without a multiview screen there is nothing to open: the player stays as it is.
+    if (!tvMultiviewScreenSeam.get()) return;
     latestRef.current.screen.setOverlayVisible(false);
     resetPlacement();
     setMultiviewOpen(true);
