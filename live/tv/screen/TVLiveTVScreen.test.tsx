@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -327,16 +328,18 @@ describe('the full guide and catch-up', () => {
 });
 
 describe('multiview', () => {
-  let multiview: TVMultiviewScreenProps | undefined;
+  const seen: { props: TVMultiviewScreenProps | undefined } = { props: undefined };
   let undo: () => void;
   function FakeMultiview(props: TVMultiviewScreenProps) {
-    multiview = props;
+    useEffect(() => {
+      seen.props = props;
+    });
     return <Text>{`multiview of ${props.initialChannels.map((channel) => channel.name).join(', ')}`}</Text>;
   }
   beforeAll(() => allowLateSeamInstallsForTests(true));
   afterAll(() => allowLateSeamInstallsForTests(false));
   beforeEach(() => {
-    multiview = undefined;
+    seen.props = undefined;
     undo = tvMultiviewScreenSeam.install(FakeMultiview);
   });
   afterEach(() => undo());
@@ -352,18 +355,18 @@ describe('multiview', () => {
     focus.select();
     fireEvent.press(await screen.findByText('multiview'));
     expect(await screen.findByText('multiview of World News')).toBeTruthy();
-    expect(multiview?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
+    expect(seen.props?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
 
-    act(() => multiview?.onPrimaryPlacementChange({ frame, isActive: true, hidden: false, animated: false }));
+    act(() => seen.props?.onPrimaryPlacementChange({ frame, isActive: true, hidden: false, animated: false }));
     expect(layerStyle()).toMatchObject({ position: 'absolute', opacity: 1 });
     expect(focus.mounted()).toContain('live-player');
     // Still the one engine the channel opened with.
     expect(fakePlatformPlayers).toHaveLength(1);
 
-    act(() => multiview?.onPrimaryPlacementChange(null));
+    act(() => seen.props?.onPrimaryPlacementChange(null));
     expect(focus.mounted()).not.toContain('live-player');
 
-    act(() => multiview?.onClose(channelNamed('Local Live')));
+    act(() => seen.props?.onClose(channelNamed('Local Live')));
     expect(screen.queryByText(/^multiview of/)).toBeNull();
     await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`));
   });
@@ -377,11 +380,11 @@ describe('multiview', () => {
     fireEvent.press(await screen.findByText('multiview'));
     await screen.findByText('multiview of World News');
     const consumes = jest.fn(() => true);
-    multiview!.backHandlerRef.current = consumes;
+    seen.props!.backHandlerRef.current = consumes;
     focus.back();
     expect(consumes).toHaveBeenCalledTimes(1);
     expect(screen.getByText('multiview of World News')).toBeTruthy();
-    multiview!.backHandlerRef.current = () => false;
+    seen.props!.backHandlerRef.current = () => false;
     focus.back();
     expect(screen.queryByText(/^multiview of/)).toBeNull();
   });
