@@ -2,10 +2,11 @@
  * What the player asks of the addon layer: the placeholder form of an addon
  * title, the addons that are enabled, their playable stream candidates and
  * subtitle files, and the copy of a title that plays a picked stream. The
- * addon client's full implementations (manifest checks, quality scoring) are
- * installed into `addonStreamServiceSeam` from `core/startup/wiring.ts`; until
- * then the defaults below ask an addon's stream resource directly and keep the
- * addon's own order.
+ * addon client (`addonStreams.ts`, with manifest checks and quality scoring)
+ * and the installed-addon store are installed into `addonStreamServiceSeam`
+ * from `core/startup/wiring.ts`; the defaults below, which ask an addon's
+ * stream resource directly in the addon's own order, serve only where
+ * nothing is installed (tests of the player alone).
  */
 import type { VODContent } from '@/core/model';
 import { isRecord } from '@/core/guards';
@@ -14,14 +15,15 @@ import { isHttpUrl } from '@/core/url';
 import { createSeam } from '@/core/seam';
 import type { PlaybackCandidate } from '@/player/seams';
 
+import type { AddonContext } from './addonTypes';
+import { ADDON_REQUEST_TIMEOUT_MS } from './addonRequest';
+import { parseStremioStreamUrl } from './metaMapping';
+
 export type { PlaybackCandidate };
 
-export type AddonContext = {
-  key: string;
-  name: string;
-  manifestUrl: string;
-  disabledCatalogKeys: string[];
-};
+
+export type { AddonContext };
+export { ADDON_REQUEST_TIMEOUT_MS, parseStremioStreamUrl };
 
 /** One stream an addon offers for a title, as the stream picker lists it. */
 export type StreamOption = {
@@ -41,17 +43,6 @@ export type AddonStreamService = {
   resolvePlaybackCandidatesFromAddons: (contexts: AddonContext[], id: string, type: string) => Promise<PlaybackCandidate[]>;
   loadSubtitleOptionsFromAddons: (contexts: AddonContext[], id: string, type: string) => Promise<AddonSubtitleOption[]>;
 };
-
-export const ADDON_REQUEST_TIMEOUT_MS = 15000;
-const STREMIO_PREFIX = 'stremio://';
-
-export function parseStremioStreamUrl(url: string | null | undefined): { type: string; id: string } | undefined {
-  if (typeof url !== 'string' || !url.toLowerCase().startsWith(STREMIO_PREFIX)) return undefined;
-  const rest = url.slice(STREMIO_PREFIX.length);
-  const slash = rest.indexOf('/');
-  if (slash <= 0 || slash === rest.length - 1) return undefined;
-  return { type: rest.slice(0, slash), id: rest.slice(slash + 1) };
-}
 
 /** The addon's base: the manifest URL without "/manifest.json" and a trailing "/". */
 export function addonBaseUrl(manifestUrl: string): string {

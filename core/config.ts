@@ -12,7 +12,12 @@ type TextSettings = {
   pairingDbUrl: string;
   updateManifestUrl: string;
   matchAlertsUrl: string;
+  /** One TMDB API key, or several separated by commas or blanks (a pool drawn from at random). */
   tmdbApiKey: string;
+  /** TMDB API root with its version path; the public one when empty. */
+  tmdbApiUrl: string;
+  /** TMDB image root ending in "/t/p/"; the public one when empty. */
+  tmdbImageUrl: string;
   traktClientId: string;
   traktClientSecret: string;
   simklClientId: string;
@@ -38,6 +43,8 @@ const EMPTY: TextSettings = {
   updateManifestUrl: '',
   matchAlertsUrl: '',
   tmdbApiKey: '',
+  tmdbApiUrl: '',
+  tmdbImageUrl: '',
   traktClientId: '',
   traktClientSecret: '',
   simklClientId: '',
@@ -58,6 +65,8 @@ function fromEnv(): Partial<TextSettings> {
     updateManifestUrl: process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
     matchAlertsUrl: process.env.EXPO_PUBLIC_MATCH_ALERTS_URL,
     tmdbApiKey: process.env.EXPO_PUBLIC_TMDB_API_KEY,
+    tmdbApiUrl: process.env.EXPO_PUBLIC_TMDB_API_URL,
+    tmdbImageUrl: process.env.EXPO_PUBLIC_TMDB_IMAGE_URL,
     traktClientId: process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID,
     traktClientSecret: process.env.EXPO_PUBLIC_TRAKT_CLIENT_SECRET,
     simklClientId: process.env.EXPO_PUBLIC_SIMKL_CLIENT_ID,
@@ -92,6 +101,11 @@ export function readConfig(
   const guideCap = positiveNumber(extra?.guideMaxExpandedBytes);
   if (guideCap !== undefined) out.guideMaxExpandedBytes = guideCap;
   return out;
+}
+
+/** The TMDB key pool: every distinct key of the setting; empty when none is set. */
+export function tmdbKeyPool(settings: Pick<AppConfig, 'tmdbApiKey'> = config()): string[] {
+  return [...new Set(settings.tmdbApiKey.split(/[\s,;]+/).filter((key) => key !== ''))];
 }
 
 let current: AppConfig | null = null;

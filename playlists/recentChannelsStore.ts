@@ -3,6 +3,11 @@
  * at most 20, each with a copy of the channel so that a row can be drawn
  * before the playlist's channels are loaded. Every change is mirrored to the
  * native recent-channels service, which is never read back.
+ *
+ * Each viewer profile has its own list. `entries` is always the active
+ * profile's; the others wait in `byProfile` until their profile is active.
+ * Records from before profiles had lists of their own hold one list, which
+ * becomes the main profile's.
  */
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
@@ -11,6 +16,8 @@ import { RecentChannelsBridge } from '@/core/bridge';
 import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
+import { activeProfileId } from '@/player/config/activeProfile';
+import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
 
 import { channelIsAdultContent } from './channel';
 import { usePlaylistStore } from './playlistStore';
@@ -33,13 +40,55 @@ export type RecentChannelEntry = {
 };
 
 export type RecentChannelsState = {
+  /** The active profile's list. */
   entries: RecentChannelEntry[];
+  /** The profile `entries` belongs to. */
+  profileId: string;
+  /** Every profile's list as last left; the active profile's own is `entries`. */
+  byProfile: Record<string, RecentChannelEntry[]>;
   addChannel: (channel: Channel) => void;
   removeChannel: (channelId: string) => void;
   clearAll: () => void;
+  /** Puts the current list away and shows the list of `profileId`. */
+  followProfile: (profileId: string) => void;
 };
 
-type PersistedRecentChannels = Pick<RecentChannelsState, 'entries'>;
+type PersistedRecentChannels = { byProfile: Record<string, RecentChannelEntry[]> };
+
+const RECENT_CHANNELS_VERSION = 1;
+
+function entriesOf(value: unknown): RecentChannelEntry[] {
+  return Array.isArray(value) ? (value as RecentChannelEntry[]) : [];
+}
+
+function listsOf(value: unknown): Record<string, RecentChannelEntry[]> {
+  const out: Record<string, RecentChannelEntry[]> = {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return out;
+  for (const [profileId, list] of Object.entries(value as Record<string, unknown>)) out[profileId] = entriesOf(list);
+  return out;
+}
+
+/** Brings a stored record of any version to the per-profile shape. */
+export function migrateRecentChannels(persisted: unknown, version: number): PersistedRecentChannels {
+  const record = persisted && typeof persisted === 'object' ? (persisted as Record<string, unknown>) : {};
+  if (version < 1) return { byProfile: { [MAIN_PROFILE_ID]: entriesOf(record.entries) } };
+  return { byProfile: listsOf(record.byProfile) };
+}
+
+function withoutUnresolved(entries: RecentChannelEntry[]): RecentChannelEntry[] {
+  return entries.filter((entry) => !holdsSecretRef(entry));
+}
+
+/** Drops entries whose credentials could not be resolved, in either stored shape. */
+function tidyStored(stored: PersistedRecentChannels & { entries?: RecentChannelEntry[] }): PersistedRecentChannels {
+  const out: PersistedRecentChannels & { entries?: RecentChannelEntry[] } = { ...stored };
+  if (Array.isArray(stored.entries)) out.entries = withoutUnresolved(stored.entries);
+  if (stored.byProfile && typeof stored.byProfile === 'object') {
+    const lists = listsOf(stored.byProfile);
+    out.byProfile = Object.fromEntries(Object.entries(lists).map(([id, list]) => [id, withoutUnresolved(list)]));
+  }
+  return out;
+}
 
 function logNativeFailure(error: unknown): void {
   console.warn(`${TAG} Native recent channels call failed:`, error);
@@ -65,6 +114,8 @@ export const useRecentChannelsStore = create<RecentChannelsState>()(
   persist(
     (set, get) => ({
       entries: [],
+      profileId: MAIN_PROFILE_ID,
+      byProfile: {},
       addChannel: (channel) => {
         // Adult channels are never recorded, here or natively.
         if (channelIsAdultContent(channel)) return;
@@ -87,6 +138,12 @@ export const useRecentChannelsStore = create<RecentChannelsState>()(
           .then(() => RecentChannelsBridge.clear())
           .catch(logNativeFailure);
       },
+      followProfile: (profileId) => {
+        const state = get();
+        if (profileId === state.profileId) return;
+        const byProfile = { ...state.byProfile, [state.profileId]: state.entries };
+        set({ byProfile, profileId, entries: byProfile[profileId] ?? [] });
+      },
     }),
     // Xtream stream URLs carry the account's password in their path: the
     // stored copy holds references instead, resolved again at read-back. An
@@ -94,11 +151,19 @@ export const useRecentChannelsStore = create<RecentChannelsState>()(
     revealSecretsOnRead(
       persistOptions<RecentChannelsState, PersistedRecentChannels>({
         name: RECENT_CHANNELS_STORE_NAME,
-        version: 0,
+        version: RECENT_CHANNELS_VERSION,
         storage: 'deferred',
-        partialize: (state) => protectSecretsIn({ entries: state.entries }),
+        partialize: (state) =>
+          protectSecretsIn({ byProfile: { ...state.byProfile, [state.profileId]: state.entries } }),
+        migrate: migrateRecentChannels,
+        // The record is read back whichever profile is active by then.
+        onRehydrated: (state) => {
+          const profileId = activeProfileId();
+          const byProfile = listsOf(state.byProfile);
+          useRecentChannelsStore.setState({ byProfile, profileId, entries: byProfile[profileId] ?? [] });
+        },
       }),
-      (stored) => ({ ...stored, entries: (stored.entries ?? []).filter((entry) => !holdsSecretRef(entry)) }),
+      tidyStored,
     ),
   ),
 );

@@ -1,6 +1,7 @@
 /**
  * What a profile switch does to the per-profile stores of other subsystems
- * (watch progress, library, tracker watchlists, continue watching, up next).
+ * (watch progress, library, tracker watchlists, continue watching, up next,
+ * recent channels).
  * Those stores' functions are installed here from `core/startup/wiring.ts`,
  * so the profile store does not depend on how (or whether yet) each of them
  * is built; a slot nobody filled does nothing.
@@ -18,6 +19,8 @@ export type PerProfileHooks = {
   updateMoviesContinueWatching: () => Promise<void>;
   updateTVShowsContinueWatching: () => Promise<void>;
   updateTVShowsUpNext: () => Promise<void>;
+  /** Shows the recent channels of `profileId`; also run once the stored active profile is known at start. */
+  followRecentChannels: (profileId: string) => void;
 };
 
 /** Every slot doing nothing: spread it under the slots a subsystem fills. */
@@ -30,6 +33,7 @@ export const NO_PER_PROFILE_HOOKS: PerProfileHooks = Object.freeze({
   updateMoviesContinueWatching: async () => undefined,
   updateTVShowsContinueWatching: async () => undefined,
   updateTVShowsUpNext: async () => undefined,
+  followRecentChannels: () => undefined,
 });
 
 export const perProfileHooksSeam = createSeam<PerProfileHooks>('profiles.perProfileHooks', NO_PER_PROFILE_HOOKS);

@@ -45,6 +45,7 @@ beforeEach(() => {
     updateMoviesContinueWatching: async () => void calls.push('moviesCW'),
     updateTVShowsContinueWatching: async () => void calls.push('showsCW'),
     updateTVShowsUpNext: async () => void calls.push('upNext'),
+    followRecentChannels: (id) => void calls.push(`recents:${id}`),
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -99,13 +100,16 @@ describe('switchProfile', () => {
   beforeEach(async () => {
     await seed([profile('default'), profile('b', { themeKey: 'orange' })]);
     await store().bootstrap();
+    // The start points the recent channels at the stored profile; only the switch's own calls count below.
+    expect(calls).toEqual(['recents:default']);
+    calls = [];
   });
 
   it('resets, tells the native side, then reloads the per-profile stores', async () => {
     const setActive = jest.spyOn(dashboard(), 'profileSetActive');
     await store().switchProfile('b');
     expect(setActive).toHaveBeenLastCalledWith('b');
-    expect(calls.slice(0, 5)).toEqual(['resetProgress', 'resetLibrary', 'resetTrackers', 'loadProgress', 'loadLibrary:b']);
+    expect(calls.slice(0, 6)).toEqual(['resetProgress', 'resetLibrary', 'resetTrackers', 'recents:b', 'loadProgress', 'loadLibrary:b']);
     expect(calls).toEqual(expect.arrayContaining(['moviesCW', 'showsCW', 'upNext']));
     expect(store().activeProfileId).toBe('b');
     expect(await AsyncStorage.getItem('@ombx_active_profile_id')).toBe('b');

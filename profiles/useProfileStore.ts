@@ -207,6 +207,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
           alwaysAskModifiedAtMs: alwaysAsk.modifiedAtMs,
           isLoaded: true,
         });
+        perProfileHooks().followRecentChannels(activeProfileId);
         await DashboardBridge.setActiveProfile(activeProfileId);
       } catch (error) {
         console.error(`${TAG} bootstrap failed:`, error);
@@ -230,6 +231,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       hooks.resetTrackerWatchlists();
 
       set({ activeProfileId: profileId });
+      hooks.followRecentChannels(profileId);
       await writeText(ACTIVE_PROFILE_KEY, profileId);
 
       await hooks.loadWatchProgress();

@@ -1,1 +1,1 @@
-export { PhonePlayerSettingsScreen as default } from '@/settings/phone/placeholders';
+export { PhonePlayerSettingsScreen as default } from '@/settings/phone/player/PhonePlayerSettingsScreen';

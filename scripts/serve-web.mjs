@@ -3,6 +3,7 @@
 // under /relay/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
+import { demoAddonHandler } from './demoAddon.mjs';
 import { demoPairingHandler } from './demoPairing.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 import { startWebServer } from './webServer.mjs';
@@ -15,8 +16,9 @@ if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
   buildWeb();
 }
 
-await startWebServer({ root: 'dist', host, port, extraHandler: (req, res, url) => demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) });
+await startWebServer({ root: 'dist', host, port, extraHandler: (req, res, url) => demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) });
 console.log(`OMBRIX is running at http://${host}:${port}/`);
 console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
 console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);
+console.log(`Demo Stremio addon: http://${host}:${port}/demo-addon/manifest.json`);

@@ -6,6 +6,14 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
+import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
+import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
+import type { AddonContext } from '@/addons/addonTypes';
+import { addonStreamServiceSeam } from '@/addons/streamCandidates';
+import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { liveTVStreamResolverSeam } from '@/player/seams';
+import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
+import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -13,6 +21,7 @@ import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
 import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
 import { onboardingAccountSeam } from '@/onboarding/accountSeam';
 import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
@@ -25,6 +34,17 @@ import { useProfileStore } from '@/profiles/useProfileStore';
 import { profileGateSeam, startupStepSeams } from './seams';
 
 let installed = false;
+
+/**
+ * Right after a start no addon manifest is loaded, so a caller that read the
+ * enabled addons too early holds an empty list: it waits for the one
+ * start-up load and reads them again.
+ */
+async function contextsOnceLoaded(contexts: AddonContext[]): Promise<AddonContext[]> {
+  if (contexts.length > 0) return contexts;
+  await useStremioAddonStore.getState().ensureManifestsLoaded();
+  return enabledAddonContexts();
+}
 
 export function installSeams(): void {
   if (installed) return;
@@ -58,5 +78,20 @@ export function installSeams(): void {
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
+    followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
   });
+
+  // The installed addons answer the player, the addon live-TV playlists and the settings pages.
+  addonStreamServiceSeam.install({
+    enabledAddonContexts,
+    resolvePlaybackCandidates,
+    resolvePlaybackCandidatesFromAddons: async (contexts, id, type) => resolvePlaybackCandidatesFromAddons(await contextsOnceLoaded(contexts), id, type),
+    loadSubtitleOptionsFromAddons: async (contexts, id, type) => loadSubtitleOptionsFromAddons(await contextsOnceLoaded(contexts), id, type),
+  });
+  addonLiveTVSeam.install({
+    enabledAddonContexts,
+    loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
+  });
+  liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 }

@@ -16,7 +16,7 @@ export type AddPlaylistKind = 'plex' | 'emby' | undefined;
 type Props = { visible: boolean; onComplete: () => void; onAddPlaylist: (kind?: AddPlaylistKind) => void };
 
 /** Continue's hand-back, long enough for the spinner to be seen. */
-const HAND_BACK_MS = 150;
+export const HAND_BACK_MS = 150;
 
 function typeIcon(type: string): { icon: IconName; color: string } {
   switch (type) {

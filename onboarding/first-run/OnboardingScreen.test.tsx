@@ -9,6 +9,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 
 import { onboardingAccountSeam } from '../accountSeam';
 import { makeTestAccount, type TestAccount } from './onboardingTestAccount';
+import { HAND_BACK_MS } from './DashboardPlaylistSelectionModal';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -96,6 +97,35 @@ describe('OnboardingScreen', () => {
     expect(screen.getByLabelText('Live TV: Home IPTV')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Skip for now')));
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+  });
+
+  // renderRouter runs on Jest's fake timers: the hand-back's short pause
+  // only passes when the test moves the clock, never by waiting for it.
+  it('after the role choice, Continue stores the roles and finishes onboarding once the hand-back has passed', async () => {
+    const account = makeTestAccount();
+    account.onSignIn = async () => {
+      usePlaylistStore.setState({ configurations: [configuration('a', 'Home IPTV'), configuration('b', 'Films')] });
+      return { isAuthenticated: true, signedInInteractively: true };
+    };
+    install(account);
+    openOnboarding();
+    fireEvent.press(await screen.findByLabelText('I already have a OMBRIX account'));
+    fireEvent.changeText(screen.getByLabelText('Username or email'), 'me@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    await act(async () => fireEvent.press(screen.getByText('Sign In')));
+    expect(await screen.findByText('Set Up Your Playlists')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Live TV: Home IPTV'));
+    fireEvent.press(screen.getByLabelText('Movies & TV Shows: Films'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(usePlaylistStore.getState()).toMatchObject({ activeLiveTVPlaylistId: 'a', defaultVODPlaylistId: 'b' });
+    // The spinner stands in for the label, so Continue cannot be pressed twice.
+    expect(screen.queryByText('Continue')).toBeNull();
+    act(() => jest.advanceTimersByTime(HAND_BACK_MS - 1));
+    expect(useAppStore.getState().hasCompletedOnboarding).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+    expect(screen.queryByText('Set Up Your Playlists')).toBeNull();
   });
 
   it('after a sign-in to an empty account, Plex opens its sign-in and onboarding waits for a source', async () => {

@@ -50,6 +50,33 @@ describe('TVOnboardingScreen', () => {
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(false);
   });
 
+  it('counts the hand-over code down each second and renews it when it runs out', async () => {
+    jest.useFakeTimers();
+    try {
+      const account = makeTestAccount();
+      undo = onboardingAccountSeam.install(account);
+      render(<TVOnboardingScreen />);
+      await act(async () => undefined);
+      expect(screen.getByText('ABC-001')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Expires in 9:59')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(598 * 1000));
+      expect(screen.getByText('Expires in 0:01')).toBeTruthy();
+      expect(account.codes).toEqual(['ABC-001']);
+
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(account.codes).toEqual(['ABC-001', 'ABC-002']);
+      expect(screen.getByText('ABC-002')).toBeTruthy();
+      expect(screen.getByText('Expires in 10:00')).toBeTruthy();
+      // One renewal per run-out: the new code counts down from the full time.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Expires in 9:59')).toBeTruthy();
+      expect(account.codes).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('completes when a source exists and nobody signed in on this TV', () => {
     usePlaylistStore.setState({ configurations: [{ id: 'a', name: 'A', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration] });
     render(<TVOnboardingScreen />);

@@ -73,21 +73,37 @@ function SignInForm(focus: FocusProps) {
   const status = useOnboardingAccountStatus();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
+  const [errors, setErrors] = useState<{ user?: string; password?: string }>({});
+  const [failure, setFailure] = useState<string | null>(null);
   if (!account) return <Text style={styles.subtitle}>{t("The account service isn't available yet.")}</Text>;
   const submit = () => {
-    if (user.trim() === '' || password === '') {
-      setMessage(t('Enter your username or email and your password'));
-      return;
-    }
-    setMessage(null);
-    void account.signIn(user.trim(), password);
+    const found: { user?: string; password?: string } = {};
+    if (user.trim() === '') found.user = t('Enter your username or email');
+    if (password === '') found.password = t('Enter your password');
+    setErrors(found);
+    setFailure(null);
+    if (found.user || found.password) return;
+    // A sign-in that throws instead of reporting through the account status still says why.
+    account.signIn(user.trim(), password).catch((error: unknown) => {
+      setFailure(error instanceof Error && error.message !== '' ? error.message : t('Sign-in failed. Please try again.'));
+    });
   };
+  const editUser = (text: string) => {
+    setUser(text);
+    if (errors.user) setErrors((current) => ({ ...current, user: undefined }));
+  };
+  const editPassword = (text: string) => {
+    setPassword(text);
+    if (errors.password) setErrors((current) => ({ ...current, password: undefined }));
+  };
+  const shownFailure = failure ?? status.authError;
   return (
     <View style={styles.buttons}>
-      <TVTextInput label={t('Username or email')} value={user} onChangeText={setUser} autoCapitalize="none" autoCorrect={false} hasTVPreferredFocus />
-      <TVTextInput label={t('Password')} value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoCorrect={false} />
-      {message ?? status.authError ? <Text style={styles.error}>{message ?? status.authError}</Text> : null}
+      <TVTextInput label={t('Username or email')} value={user} onChangeText={editUser} autoCapitalize="none" autoCorrect={false} hasTVPreferredFocus />
+      {errors.user ? <Text style={styles.error}>{errors.user}</Text> : null}
+      <TVTextInput label={t('Password')} value={password} onChangeText={editPassword} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+      {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
+      {shownFailure ? <Text style={styles.error}>{shownFailure}</Text> : null}
       <FocusButton id="dashboard_sign_in" {...focus} label={status.isBusy ? t('Signing in…') : t('Sign In')} onPress={submit} />
     </View>
   );

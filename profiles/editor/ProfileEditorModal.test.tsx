@@ -4,7 +4,7 @@ import { useDialogStore } from '@/core/app/useDialogStore';
 
 import { renderInSafeArea, seedProfiles, testProfile, typePIN, withPIN } from '../profileTestKit';
 import { resetProfileStoreForTests, useProfileStore } from '../useProfileStore';
-import { fieldGroupsForSave, firstFreePaletteIndex, valuesFromProfile } from './editorValues';
+import { fieldGroupsForSave, firstFreePaletteIndex, profileNameOf, valuesFromProfile } from './editorValues';
 import { ProfileEditorModal } from './ProfileEditorModal';
 
 function dialog() {
@@ -46,6 +46,15 @@ describe('editor values', () => {
     expect(firstFreePaletteIndex(used.map((i) => testProfile(`p${i}`, 'x', { paletteIndex: i })))).toBe(expected);
   });
 
+  it.each([
+    ['  Ann  ', 'Ann'],
+    ['a'.repeat(40), 'a'.repeat(24)],
+    [`${'b'.repeat(23)}   c`, 'b'.repeat(23)],
+    ['   ', ''],
+  ])('the saved name of %j is %j', (typed, saved) => {
+    expect(profileNameOf(typed)).toBe(saved);
+  });
+
   it('stamps the theme only when it changed, absent equalling absent', () => {
     const stored = testProfile('a', 'Ann');
     const same = valuesFromProfile(stored);
@@ -66,6 +75,16 @@ describe('ProfileEditorModal', () => {
     expect(useProfileStore.getState().profiles).toHaveLength(1);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it('saves a name that came round the field limit cut to 24 characters, never half an emoji', async () => {
+    seedProfiles([testProfile('default', 'Me')], 'default');
+    renderInSafeArea(<ProfileEditorModal visible onDismiss={jest.fn()} />);
+    fireEvent.changeText(screen.getByLabelText('Name'), `  ${'😀'.repeat(30)}  `);
+    await press('Save');
+    const created = useProfileStore.getState().profiles.find((p) => p.id !== 'default');
+    expect(Array.from(created?.name ?? '')).toHaveLength(24);
+    expect(created?.name).toBe('😀'.repeat(24));
   });
 
   it('creates a kids profile that keeps the unrated choice and cap from the form', async () => {

@@ -8,6 +8,15 @@ import { MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS } from '../avatarCatalog
 
 export const PROFILE_NAME_MAX_LENGTH = 24;
 
+/**
+ * The name as saved: trimmed and no longer than the field allows, also when
+ * it arrived by paste or another way round the field's own limit. Counted in
+ * characters, so an emoji is never cut in half.
+ */
+export function profileNameOf(text: string): string {
+  return Array.from(text.trim()).slice(0, PROFILE_NAME_MAX_LENGTH).join('').trim();
+}
+
 export type EditorValues = {
   name: string;
   paletteIndex: number;

@@ -12,7 +12,7 @@ import { applyTheme } from '@/core/theme';
 import { showAlert } from '@/onboarding/alerts';
 
 import { useProfileStore } from '../useProfileStore';
-import { applyValues, fieldGroupsForSave, valuesForNewProfile, valuesFromProfile, type EditorValues } from './editorValues';
+import { applyValues, fieldGroupsForSave, profileNameOf, valuesForNewProfile, valuesFromProfile, type EditorValues } from './editorValues';
 
 /** Which PIN pad lies over the editor, if any. */
 export type EditorPad =
@@ -84,7 +84,7 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
   );
 
   const save = useCallback(() => {
-    const name = values.name.trim();
+    const name = profileNameOf(values.name);
     if (name === '') {
       showAlert(t('Error'), t('Please enter a profile name.'));
       return;
@@ -156,7 +156,7 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
   const padAccepted = useCallback(() => {
     const done = pad;
     setPad(null);
-    if (done?.kind === 'parentForSave') void commit(values.name.trim());
+    if (done?.kind === 'parentForSave') void commit(profileNameOf(values.name));
     else if (done?.kind === 'ownerForDelete') void remove();
   }, [pad, commit, remove, values.name]);
 

@@ -5,12 +5,9 @@ import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 
 export const PhoneAddonsSettingsScreen = () => <PlaceholderScreen title={t('Addons')} />;
-export const PhoneAppSettingsScreen = () => <PlaceholderScreen title={t('App Settings')} />;
 export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t('Collections')} />;
-export const PhoneHomeSettingsScreen = () => <PlaceholderScreen title={t('Home Screen')} />;
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
 export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
-export const PhonePlayerSettingsScreen = () => <PlaceholderScreen title={t('Player')} />;
 
 export function PhoneAddonDetailScreen() {
   const { manifestUrl } = useLocalSearchParams<{ manifestUrl?: string }>();

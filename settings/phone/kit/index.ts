@@ -10,3 +10,4 @@ export {
 } from './PhoneSettingsRows';
 export { PhoneActionButton, type PhoneActionButtonProps, type PhoneActionButtonVariant } from './PhoneActionButton';
 export { IntervalStepperRow, type IntervalStepperRowProps } from './IntervalStepperRow';
+export { PhoneChoiceRow, PhoneSwitchRow, SelectedMark, type PhoneChoiceRowProps, type PhoneSwitchRowProps } from './PhoneChoiceRows';

@@ -1,0 +1,36 @@
+import { setConfigForTests } from '@/core/config';
+
+import { startTMDBServer, type TMDBServer } from './__fixtures__/tmdbServer';
+import { fetchCast, fetchDetails, programArtwork, resetTMDBClientForTests, tmdbImageURL } from './index';
+
+const KEY = 'c'.repeat(32);
+let tmdb: TMDBServer;
+
+beforeEach(async () => {
+  tmdb = await startTMDBServer({ keys: [KEY] });
+  tmdb.addMovie({ id: 11, title: 'Star Wars', details: { genres: [{ name: 'Adventure' }] } });
+  resetTMDBClientForTests();
+});
+
+afterEach(async () => {
+  setConfigForTests(null);
+  resetTMDBClientForTests();
+  await tmdb.close();
+});
+
+describe('the app client from the settings', () => {
+  it('asks the configured TMDB with the configured key, and builds images on the configured root', async () => {
+    setConfigForTests({ tmdbApiKey: ` ${KEY} `, tmdbApiUrl: tmdb.apiRoot, tmdbImageUrl: 'https://img.example/t/p/' });
+    await expect(fetchDetails('11', null, null, null, 'movie')).resolves.toMatchObject({ genres: ['Adventure'] });
+    expect(tmdb.requests.map((r) => r.apiKey)).toEqual([KEY]);
+    expect(tmdbImageURL('/x.jpg', 'w500')).toBe('https://img.example/t/p/w500/x.jpg');
+  });
+
+  it('answers at once without any request when no key is set', async () => {
+    setConfigForTests({ tmdbApiUrl: tmdb.apiRoot });
+    await expect(fetchDetails(11, null, 'Star Wars', 1977, 'movie')).resolves.toBeNull();
+    await expect(fetchCast(11, null, null, null, 'movie')).resolves.toEqual([]);
+    await expect(programArtwork('Star Wars')).resolves.toBeNull();
+    expect(tmdb.requests).toHaveLength(0);
+  });
+});

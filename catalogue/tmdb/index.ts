@@ -1,0 +1,53 @@
+/**
+ * The app's one TMDB client, made on first use from the settings (key pool,
+ * API and image roots). With no key set, every operation answers its empty
+ * value at once without a request.
+ */
+import { config, tmdbKeyPool } from '@/core/config';
+
+import { createTMDBClient, type TMDBClient } from './tmdbClient';
+import { reviewAvatarURL as avatarAt, tmdbImageURL as imageAt, TMDB_PUBLIC_IMAGE_ROOT } from './tmdbImages';
+import type { TMDBIdInput, TMDBMediaType } from './tmdbTypes';
+
+export * from './tmdbTypes';
+export { createTMDBClient, normalizeTitle, parseTMDBId, type TMDBClient, type TMDBClientOptions } from './tmdbClient';
+export { heroBackdropSize, personAge } from './tmdbImages';
+export { LRUMap } from '@/core/lruMap';
+
+let client: TMDBClient | null = null;
+
+function tmdb(): TMDBClient {
+  if (!client) client = createTMDBClient({ keys: tmdbKeyPool(), apiRoot: config().tmdbApiUrl });
+  return client;
+}
+
+/** Tests only: the next call builds the client again from the settings of that moment. */
+export function resetTMDBClientForTests(): void {
+  client = null;
+}
+
+type Id = string | null | undefined;
+type Year = number | null | undefined;
+
+export const fetchDetails = (tmdbId: TMDBIdInput, imdbId: Id, title: Id, year: Year, mediaType: TMDBMediaType) =>
+  tmdb().fetchDetails(tmdbId, imdbId, title, year, mediaType);
+export const fetchCast = (tmdbId: TMDBIdInput, imdbId: Id, title: Id, year: Year, mediaType: TMDBMediaType) =>
+  tmdb().fetchCast(tmdbId, imdbId, title, year, mediaType);
+export const fetchEpisodeDetails = (tmdbId: TMDBIdInput, imdbId: Id, seriesTitle: Id, year: Year, season: number, episode: number) =>
+  tmdb().fetchEpisodeDetails(tmdbId, imdbId, seriesTitle, year, season, episode);
+export const fetchSeasonEpisodeRatings = (tmdbId: TMDBIdInput, imdbId: Id, seriesTitle: Id, year: Year, season: number) =>
+  tmdb().fetchSeasonEpisodeRatings(tmdbId, imdbId, seriesTitle, year, season);
+export const peekEpisodeRating = (tmdbId: TMDBIdInput, imdbId: Id, season: number, episode: number) =>
+  tmdb().peekEpisodeRating(tmdbId, imdbId, season, episode);
+export const fetchSeriesAiringStatus = (tmdbId: TMDBIdInput, imdbId: Id, seriesTitle: Id, year: Year) =>
+  tmdb().fetchSeriesAiringStatus(tmdbId, imdbId, seriesTitle, year);
+export const fetchPerson = (personId: TMDBIdInput) => tmdb().fetchPerson(personId);
+export const fetchKnownFor = (personId: TMDBIdInput) => tmdb().fetchKnownFor(personId);
+export const fetchTrending = (mediaType: TMDBMediaType, limit?: number) => tmdb().fetchTrending(mediaType, limit);
+export const programArtwork = (title: Id) => tmdb().programArtwork(title);
+export const resolveCanonicalTitle = (tmdbId: TMDBIdInput, imdbId: Id, mediaType: TMDBMediaType, title?: string, year?: Year) =>
+  tmdb().resolveCanonicalTitle(tmdbId, imdbId, mediaType, title, year);
+
+const imageRoot = () => config().tmdbImageUrl || TMDB_PUBLIC_IMAGE_ROOT;
+export const tmdbImageURL = (path: string | null | undefined, size: string) => imageAt(path, size, imageRoot());
+export const reviewAvatarURL = (path: string | null | undefined) => avatarAt(path, imageRoot());

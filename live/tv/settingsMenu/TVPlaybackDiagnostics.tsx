@@ -1,0 +1,139 @@
+/**
+ * A read-only TV modal that tells why the picture looks as it does:
+ * frame-rate matching, what the display is doing and offers, the caller's
+ * facts about the stream, and the recent playback events. It changes nothing.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { colors, shadows, withAlpha, brand } from '@/core/theme';
+import { appDiagnosticsLog, lastFrameRateReport, readTvDiagnostics, usePlayerConfigStore } from '@/player';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
+import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { deferUnmount } from '@/tv/look/deferUnmount';
+
+import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
+
+export type TVPlaybackDiagnosticsProps = { onClose: () => void; streamInfo?: readonly PlaybackInfoRow[] };
+
+function Section({ title, rows, empty }: { title: string; rows: readonly PlaybackInfoRow[]; empty?: string }) {
+  return (
+    <TVFocusable accessibilityLabel={title} style={({ focused }) => [styles.block, focused && styles.blockFocused]}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {rows.length === 0 && empty ? <Text style={styles.value}>{empty}</Text> : null}
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      ))}
+    </TVFocusable>
+  );
+}
+
+function HeaderButton({ label, onPress, takesInitialFocus }: { label: string; onPress: () => void; takesInitialFocus: boolean }) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hasTVPreferredFocus={takesInitialFocus}
+      onPress={onPress}
+      style={({ focused }) => [styles.button, focused && styles.buttonFocused]}
+    >
+      {({ focused }) => <Text style={[styles.buttonLabel, focused && { color: colors.buttonFocusedLabel }]}>{label}</Text>}
+    </TVFocusable>
+  );
+}
+
+export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDiagnosticsProps) {
+  const t = useT();
+  useTVFocusLock();
+  const engine = usePlayerConfigStore((state) => state.engine);
+  const matchFrameRate = usePlayerConfigStore((state) => state.matchFrameRate);
+  const [display, setDisplay] = useState<DisplayData>(undefined);
+  const [refreshedAt, setRefreshedAt] = useState(() => Date.now());
+  const alive = useRef(true);
+
+  const read = useCallback(() => {
+    void readTvDiagnostics().then((answer) => {
+      if (!alive.current) return;
+      // A failed read carries an error text that is not shown: the display counts as unavailable.
+      setDisplay(answer && !('error' in answer) ? answer : null);
+    });
+  }, []);
+
+  const refresh = () => {
+    setRefreshedAt(Date.now());
+    read();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    read();
+    return () => {
+      alive.current = false;
+    };
+  }, [read]);
+
+  const close = () => deferUnmount(onClose);
+  // Worked out again at each refresh, not as reports arrive.
+  const lastRate = useMemo(() => lastRateLine(t, lastFrameRateReport(), engine, refreshedAt), [t, engine, refreshedAt]);
+  const events = useMemo(() => (refreshedAt ? recentEvents(display, appDiagnosticsLog()) : []), [display, refreshedAt]);
+  const modes = display?.modes ? modesByResolution(display.modes) : [];
+
+  return (
+    <TVModal onRequestClose={close} animationType="fade">
+      <View style={styles.dim}>
+        <View style={styles.panel} testID="playback-diagnostics">
+          <View style={styles.header}>
+            <Text style={styles.heading}>{t('Playback Diagnostics')}</Text>
+            <View style={styles.buttons}>
+              <HeaderButton label={t('Refresh')} onPress={refresh} takesInitialFocus={false} />
+              <HeaderButton label={t('Close')} onPress={close} takesInitialFocus />
+            </View>
+          </View>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <Section title={t('Frame rate matching')} rows={frameRateRows(t, { matchFrameRate, engine, lastRate, display })} />
+            <Section
+              title={t('Display')}
+              rows={displayRows(t, display)}
+              empty={display === undefined ? t('Reading…') : t('Not available on this device')}
+            />
+            {modes.length > 0 ? <Section title={t('Refresh rates the TV offers')} rows={modes} /> : null}
+            {streamInfo.length > 0 ? <Section title={t('This stream')} rows={streamInfo} /> : null}
+            <Text style={styles.sectionTitle}>{t('Recent events')}</Text>
+            {events.length === 0 ? <Text style={styles.value}>{t('Nothing has happened yet. Play something, then come back.')}</Text> : null}
+            {events.map((line, index) => (
+              <TVFocusable key={`${index}:${line}`} style={({ focused }) => [styles.event, focused && styles.blockFocused]}>
+                <Text style={styles.eventText}>{line}</Text>
+              </TVFocusable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </TVModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: withAlpha(brand.black, 0.5), alignItems: 'center', justifyContent: 'center' },
+  panel: { width: tvs(1280), maxWidth: '100%', height: '90%', borderRadius: tvs(24), padding: tvs(32), gap: tvs(20), backgroundColor: colors.backgroundPrimary, ...shadows.large },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: tvs(32), fontWeight: '700', color: colors.textPrimary },
+  buttons: { flexDirection: 'row', gap: tvs(12) },
+  button: { paddingHorizontal: tvs(22), paddingVertical: tvs(10), borderRadius: tvs(22), backgroundColor: withAlpha(brand.white, 0.12) },
+  buttonFocused: { backgroundColor: colors.buttonFocusedFill, transform: [{ scale: 1.06 }] },
+  buttonLabel: { fontSize: tvs(18), fontWeight: '600', color: colors.textPrimary },
+  content: { gap: tvs(16), paddingBottom: tvs(24) },
+  block: { gap: tvs(6), padding: tvs(14), borderRadius: tvs(14), borderWidth: 2, borderColor: 'transparent' },
+  blockFocused: { borderColor: colors.focusRing, backgroundColor: withAlpha(brand.white, 0.06) },
+  sectionTitle: { fontSize: tvs(22), fontWeight: '700', color: colors.textPrimary },
+  row: { flexDirection: 'row' },
+  label: { width: tvs(380), fontSize: tvs(17), color: colors.textSecondary },
+  value: { flex: 1, fontSize: tvs(17), fontWeight: '600', color: colors.textPrimary },
+  event: { paddingHorizontal: tvs(14), paddingVertical: tvs(4), borderRadius: tvs(8), borderWidth: 2, borderColor: 'transparent' },
+  eventText: { fontSize: tvs(15), color: colors.textSecondary, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,10 @@
+import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { OverlayDemoScreen } from '@/live/tv/demo/OverlayDemoScreen';
+
+export default function OverlayDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <OverlayDemoScreen />
+    </TestBuildOnly>
+  );
+}

@@ -1,0 +1,121 @@
+/**
+ * "Player Settings": the device's player configuration, each change stored at
+ * once, and below it the track languages and subtitle look.
+ */
+import { useT } from '@/core/i18n';
+import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player/config/playerConfig';
+import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
+import { timeshiftMaxMinutes, timeshiftNative } from '@/player/timeshift/timeshiftNative';
+
+import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '../kit';
+import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
+import { shownRetention, steppedRetention, steppedValue, type SteppedField } from './playerSteps';
+import { StepperRow } from './StepperRow';
+
+export function PhonePlayerSettingsScreen() {
+  const t = useT();
+  const config = usePlayerConfigStore();
+  const set = config.setPlayerConfig;
+  const step = (field: SteppedField) => ({
+    onDecrement: () => set({ [field]: steppedValue(field, config[field], -1) }),
+    onIncrement: () => set({ [field]: steppedValue(field, config[field], 1) }),
+  });
+  const hasTimeshift = timeshiftNative.module !== undefined;
+  const maxMinutes = timeshiftMaxMinutes();
+  const isVLC = config.engine === VLC_ENGINE;
+
+  return (
+    <PhoneSettingsPage title={t('Player Settings')}>
+      <PhoneSettingsSection title={t('Player Engine')}>
+        <PhoneSettingsCard>
+          <PhoneChoiceRow
+            icon="play-box-outline"
+            title={t('ExoPlayer (Recommended)')}
+            subtitle={t('Smoothest playback and best compatibility for most streams.')}
+            selected={!isVLC}
+            onPress={() => set({ engine: PLATFORM_ENGINE })}
+          />
+          <PhoneChoiceRow
+            icon="play-box-outline"
+            title="VLC"
+            subtitle={t('LibVLC-based engine — broader codec and subtitle support, including addon-fetched subtitles.')}
+            selected={isVLC}
+            onPress={() => set({ engine: VLC_ENGINE })}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      {hasTimeshift ? (
+        <PhoneSettingsSection
+          title={t('Live TV')}
+          footer={t('Records the channel on this phone so you can pause and rewind it. Slightly slower channel tune-in.')}
+        >
+          <PhoneSettingsCard>
+            <PhoneSwitchRow
+              icon="rewind"
+              title={t('BETA - Pause & Rewind Live TV')}
+              subtitle={t('Pause, rewind and scrub back through live channels')}
+              value={config.timeshiftEnabled}
+              onValueChange={(value) => set({ timeshiftEnabled: value })}
+            />
+            {config.timeshiftEnabled ? (
+              <StepperRow
+                title={t('Rewind Buffer')}
+                subtitle={t('Less for high-bitrate channels')}
+                valueLabel={t('{count} min', { count: shownRetention(config, maxMinutes) })}
+                onDecrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, -1) })}
+                onIncrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, 1) })}
+              />
+            ) : null}
+          </PhoneSettingsCard>
+        </PhoneSettingsSection>
+      ) : null}
+
+      <PhoneSettingsSection title={t('Performance Settings')} footer={t('Applies to the VLC engine only.')}>
+        <PhoneSettingsCard>
+          <PhoneSwitchRow
+            icon="chip"
+            title={t('Hardware Decoding')}
+            subtitle={t('Use GPU acceleration when available')}
+            value={config.hardwareDecoding}
+            onValueChange={(value) => set({ hardwareDecoding: value })}
+          />
+          <StepperRow
+            title={t('Buffer Duration')}
+            subtitle={t('Seconds buffered ahead of playback')}
+            valueLabel={t('{count} seconds', { count: config.bufferDuration })}
+            {...step('bufferDuration')}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneSettingsSection
+        title={t('Connection Settings')}
+        footer={t("Connection/read timeouts aren't used by either engine yet. Max retry attempts applies to the VLC engine's stream fallback.")}
+      >
+        <PhoneSettingsCard>
+          <StepperRow
+            title={t('Connection Timeout')}
+            subtitle={t('Network connection timeout (not yet wired)')}
+            valueLabel={t('{count}s', { count: config.connectionTimeout })}
+            {...step('connectionTimeout')}
+          />
+          <StepperRow
+            title={t('Read Timeout')}
+            subtitle={t('Data read timeout (not yet wired)')}
+            valueLabel={t('{count}s', { count: config.readTimeout })}
+            {...step('readTimeout')}
+          />
+          <StepperRow
+            title={t('Max Retry Attempts')}
+            subtitle={t('Maximum reconnection attempts')}
+            valueLabel={String(config.maxRetryAttempts)}
+            {...step('maxRetryAttempts')}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneTrackLanguageSection />
+    </PhoneSettingsPage>
+  );
+}

@@ -1,0 +1,178 @@
+/**
+ * Preferred audio and subtitle languages, when subtitles come on, and the
+ * subtitle look. The language record belongs to the native track-selection
+ * service: it is read once, edited here and sent back whole after every
+ * change. Size and background are the active profile's player preferences.
+ */
+import { useEffect, useState } from 'react';
+import { Switch } from 'react-native';
+
+import { TrackSelectionBridge } from '@/core/bridge';
+import type { TrackLanguageOption, TrackSelectionPreferences } from '@/core/bridge/types';
+import { useT } from '@/core/i18n';
+import { settingsColors } from '@/core/theme';
+import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS } from '@/player/config/playerPrefs';
+import { useSubtitleStyle } from '@/player/config/playerPrefsAccessors';
+import { usePlayerPrefsStore } from '@/player/config/usePlayerPrefsStore';
+
+import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
+import {
+  joinLanguageOptions,
+  languageLabel,
+  NO_LANGUAGE,
+  nextOption,
+  shownOption,
+  SUBTITLE_MODE_CHOICES,
+  subtitleModeLabel,
+  withLanguageChoice,
+  type LanguageList,
+} from './trackLanguages';
+
+type Picker = { kind: 'mode' } | { kind: 'language'; list: LanguageList; slot: 0 | 1 } | null;
+
+function useTrackPreferences() {
+  const [preferences, setPreferences] = useState<TrackSelectionPreferences | null>(null);
+  const [languages, setLanguages] = useState<TrackLanguageOption[]>([]);
+  useEffect(() => {
+    let open = true;
+    Promise.all([TrackSelectionBridge.loadPreferences(), TrackSelectionBridge.loadLanguageOptions()])
+      .then(([loaded, options]) => {
+        if (!open) return;
+        setPreferences(loaded);
+        setLanguages(joinLanguageOptions(options));
+      })
+      // A failed load leaves the section empty until the next visit.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+  const save = (next: TrackSelectionPreferences) => {
+    setPreferences(next);
+    void TrackSelectionBridge.savePreferences(next).catch(() => undefined);
+  };
+  return { preferences, languages, save };
+}
+
+function SubtitleAppearance() {
+  const t = useT();
+  const { size, background } = useSubtitleStyle();
+  return (
+    <PhoneSettingsSection title={t('Subtitle Appearance')}>
+      <PhoneSettingsCard>
+        <PhoneSettingsRow
+          icon="format-size"
+          title={t('Size')}
+          value={t(shownOption(SUBTITLE_SIZE_OPTIONS, size).label)}
+          onPress={() => usePlayerPrefsStore.getState().setSubtitleSize(nextOption(SUBTITLE_SIZE_OPTIONS, size))}
+        />
+        <PhoneSettingsRow
+          icon="closed-caption"
+          title={t('Background')}
+          subtitle={t('VLC player applies changes from the next video you play')}
+          value={t(shownOption(SUBTITLE_BACKGROUND_OPTIONS, background).label)}
+          onPress={() =>
+            usePlayerPrefsStore.getState().setSubtitleBackground(nextOption(SUBTITLE_BACKGROUND_OPTIONS, background))
+          }
+        />
+      </PhoneSettingsCard>
+    </PhoneSettingsSection>
+  );
+}
+
+function SwitchAccessory({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      trackColor={{ true: settingsColors.accent, false: undefined }}
+    />
+  );
+}
+
+export function PhoneTrackLanguageSection() {
+  const t = useT();
+  const { preferences, languages, save } = useTrackPreferences();
+  const [picker, setPicker] = useState<Picker>(null);
+  // Nothing until the record has come: a half-drawn section could not be edited.
+  if (!preferences) return null;
+
+  const noPreference = t('No preference');
+  const label = (list: LanguageList, slot: 0 | 1) => languageLabel(preferences[list]?.[slot], languages) ?? noPreference;
+  const openLanguage = (list: LanguageList, slot: 0 | 1) => () => setPicker({ kind: 'language', list, slot });
+
+  let pickerTitle: string | null = null;
+  let rows: TrackPickerRow[] = [];
+  if (picker?.kind === 'mode') {
+    pickerTitle = t('Turn subtitles on');
+    rows = SUBTITLE_MODE_CHOICES.map((mode) => ({
+      id: mode.id,
+      label: t(mode.label),
+      description: t(mode.description),
+      selected: preferences.subtitleMode === mode.id,
+    }));
+  } else if (picker?.kind === 'language') {
+    pickerTitle = t('Choose a language');
+    const current = preferences[picker.list]?.[picker.slot];
+    rows = [
+      { id: NO_LANGUAGE, label: noPreference, selected: !current },
+      ...languages.map((language) => ({ id: language.code, label: language.displayName, selected: language.code === current })),
+    ];
+  }
+  const choose = (id: string) => {
+    if (picker?.kind === 'mode') save({ ...preferences, subtitleMode: id as TrackSelectionPreferences['subtitleMode'] });
+    else if (picker?.kind === 'language') save(withLanguageChoice(preferences, picker.list, picker.slot, id));
+    setPicker(null);
+  };
+
+  return (
+    <>
+      <PhoneSettingsSection
+        title={t('Audio Language')}
+        footer={t("A matching audio track is selected automatically, even when it isn't first in the file.")}
+      >
+        <PhoneSettingsCard>
+          <PhoneSettingsRow icon="volume-high" title={t('First choice')} value={label('audioLanguages', 0)} onPress={openLanguage('audioLanguages', 0)} />
+          <PhoneSettingsRow icon="volume-medium" title={t('Fallback')} value={label('audioLanguages', 1)} onPress={openLanguage('audioLanguages', 1)} />
+          <PhoneSettingsRow
+            icon="surround-sound-2-0"
+            title={t('Prefer stereo')}
+            subtitle={t('Choose a 2.0 track over surround when both match')}
+            rightAccessory={
+              <SwitchAccessory label={t('Prefer stereo')} value={preferences.preferStereo === true} onChange={(value) => save({ ...preferences, preferStereo: value })} />
+            }
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+      <PhoneSettingsSection title={t('Subtitle Language')}>
+        <PhoneSettingsCard>
+          <PhoneSettingsRow
+            icon="closed-caption-outline"
+            title={t('Turn subtitles on')}
+            value={t(subtitleModeLabel(preferences.subtitleMode))}
+            onPress={() => setPicker({ kind: 'mode' })}
+          />
+          <PhoneSettingsRow icon="subtitles-outline" title={t('First choice')} value={label('subtitleLanguages', 0)} onPress={openLanguage('subtitleLanguages', 0)} />
+          <PhoneSettingsRow icon="subtitles-outline" title={t('Fallback')} value={label('subtitleLanguages', 1)} onPress={openLanguage('subtitleLanguages', 1)} />
+          <PhoneSettingsRow
+            icon="translate"
+            title={t('Allow any language')}
+            subtitle={t('Fall back to any subtitle track when none of your languages are present')}
+            rightAccessory={
+              <SwitchAccessory
+                label={t('Allow any language')}
+                value={preferences.allowAnyLanguageSubtitleFallback === true}
+                onChange={(value) => save({ ...preferences, allowAnyLanguageSubtitleFallback: value })}
+              />
+            }
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+      <SubtitleAppearance />
+      <TrackPickerSheet title={pickerTitle} rows={rows} onChoose={choose} onClose={() => setPicker(null)} />
+    </>
+  );
+}
