@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/app/useAppStore';
@@ -19,7 +19,6 @@ import { resetRootBackForTests } from '@/tv/navigator/rootBack';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
-import type { LiveOverlaySlotProps } from './liveOverlaySlot';
 import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
 import { TVLiveTVScreen } from './TVLiveTVScreen';
 
@@ -27,6 +26,7 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStand
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
 jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
+const TIMESHIFT_ACTIONS = useLiveTimeshiftStore.getState();
 const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let server: LoopbackServer;
@@ -47,7 +47,11 @@ beforeEach(async () => {
   focus = installFocusDouble();
   playlistId = await addLiveSource(server);
 });
-afterEach(() => focus.uninstall());
+afterEach(() => {
+  focus.uninstall();
+  useLiveTimeshiftStore.getState().end();
+  useLiveTimeshiftStore.setState({ requestScrub: TIMESHIFT_ACTIONS.requestScrub });
+});
 
 function channelNamed(name: string): Channel {
   return usePlaylistStore.getState().channelsBySource[playlistId].channels.find((channel) => channel.name === name) as Channel;
@@ -57,30 +61,24 @@ function channelNamed(name: string): Channel {
 const playingAddress = () => fakePlatformPlayers.at(-1)?.sources.at(-1)?.uri;
 const guideShown = () => screen.queryByTestId('live-guide-overlay') !== null;
 
-/** An overlay that shows its props as buttons, so the screen's callbacks can be pressed. */
-function ButtonsOverlay(props: LiveOverlaySlotProps) {
-  if (!props.isVisible) return null;
-  return (
-    <View testID="test-overlay">
-      <Text>{`overlay: ${props.channel.name}`}</Text>
-      <Pressable accessibilityRole="button" onPress={props.onNextChannel}>
-        <Text>next</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={props.onPreviousChannel}>
-        <Text>previous</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={props.onMultiview}>
-        <Text>multiview</Text>
-      </Pressable>
-    </View>
-  );
+const overlayShown = () => screen.queryByTestId('live-player-overlay') !== null;
+
+/** The overlay is up on the card of that channel. */
+async function overlayOn(name: string) {
+  await waitFor(() => expect(within(screen.getByTestId('live-player-overlay')).getAllByText(name).length).toBeGreaterThan(0));
+}
+
+/** OK on one of the overlay's controls. */
+function okOnOverlay(focusName: string) {
+  focus.focus(focusName);
+  focus.select();
 }
 
 function renderScreen() {
   const callbacks = { onOpenSidebar: jest.fn(), onHideCollapsedSidebar: jest.fn(), onShowCollapsedSidebar: jest.fn() };
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TVLiveTVScreen {...callbacks} renderOverlay={(props) => <ButtonsOverlay {...props} />} />
+      <TVLiveTVScreen {...callbacks} />
     </SafeAreaProvider>,
   );
   return { ...callbacks, view };
@@ -148,15 +146,16 @@ describe('zapping', () => {
     act(() => {
       focus.select();
     });
-    expect(await screen.findByText('overlay: World News')).toBeTruthy();
+    await overlayOn('World News');
     // Previous from the first channel is the last one of the playlist, and next from there the first again.
-    fireEvent.press(screen.getByText('previous'));
+    okOnOverlay('channelUpButton');
     const last = usePlaylistStore.getState().channelsBySource[playlistId].channels.at(-1) as Channel;
-    expect(await screen.findByText(`overlay: ${last.name}`)).toBeTruthy();
-    fireEvent.press(screen.getByText('next'));
-    expect(await screen.findByText('overlay: World News')).toBeTruthy();
-    fireEvent.press(screen.getByText('next'));
-    expect(await screen.findByText('overlay: Local Live')).toBeTruthy();
+    await overlayOn(last.name);
+    okOnOverlay('channelDownButton');
+    await overlayOn('World News');
+    okOnOverlay('channelDownButton');
+    await overlayOn('Local Live');
+    expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`);
     expect(guideShown()).toBe(false);
   });
 });
@@ -214,15 +213,16 @@ describe('keys and Back', () => {
     renderScreen();
     await okOnChannel('World News');
     await untilGuideGone();
+    const requestScrub = jest.fn();
+    useLiveTimeshiftStore.setState({ requestScrub });
     focus.key(key);
-    expect(screen.queryByTestId('test-overlay')).toBeNull();
-    expect(useLiveTimeshiftStore.getState().pendingScrub).toBeUndefined();
+    expect(overlayShown()).toBe(false);
+    expect(requestScrub).not.toHaveBeenCalled();
 
-    act(() => useLiveTimeshiftStore.getState().begin(jest.fn()));
+    act(() => useLiveTimeshiftStore.setState({ isActive: true }));
     focus.key(key);
-    expect(useLiveTimeshiftStore.getState().pendingScrub).toMatchObject({ backwards });
-    expect(await screen.findByTestId('test-overlay')).toBeTruthy();
-    act(() => useLiveTimeshiftStore.getState().end());
+    expect(requestScrub).toHaveBeenCalledWith(backwards);
+    await waitFor(() => expect(overlayShown()).toBe(true));
   });
 
   it('pause brings the overlay up only with timeshift', async () => {
@@ -232,12 +232,11 @@ describe('keys and Back', () => {
     await untilGuideGone();
     focus.key('pause');
     expect(fakePlatformPlayers[0].calls.at(-1)).toBe('pause');
-    expect(screen.queryByTestId('test-overlay')).toBeNull();
+    expect(overlayShown()).toBe(false);
     focus.key('play');
     act(() => useLiveTimeshiftStore.getState().begin(jest.fn()));
     focus.key('playPause');
-    expect(await screen.findByTestId('test-overlay')).toBeTruthy();
-    act(() => useLiveTimeshiftStore.getState().end());
+    await waitFor(() => expect(overlayShown()).toBe(true));
   });
 
   it('play and pause do nothing before a channel is chosen', async () => {
@@ -353,7 +352,8 @@ describe('multiview', () => {
     await okOnChannel('World News');
     await untilGuideGone();
     focus.select();
-    fireEvent.press(await screen.findByText('multiview'));
+    await overlayOn('World News');
+    okOnOverlay('multiviewButton');
     expect(await screen.findByText('multiview of World News')).toBeTruthy();
     expect(seen.props?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
 
@@ -377,7 +377,8 @@ describe('multiview', () => {
     await okOnChannel('World News');
     await untilGuideGone();
     focus.select();
-    fireEvent.press(await screen.findByText('multiview'));
+    await overlayOn('World News');
+    okOnOverlay('multiviewButton');
     await screen.findByText('multiview of World News');
     const consumes = jest.fn(() => true);
     seen.props!.backHandlerRef.current = consumes;

@@ -16,16 +16,17 @@ import { brand, colors } from '@/core/theme';
 import { ft, ftProfile } from '@/core/trace/trace';
 import { LiveTVCategoryFilterModal } from '@/live/shared/categoryFilter/LiveTVCategoryFilterModal';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
+import type { SportEvent as RailSportEvent } from '@/live/tv/matchStreams/sportsMatcherSeam';
 import { VideoPlayer } from '@/player';
 import { onLiveTVAppear } from '@/playlists/overdueRefresh';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { TVFocusable } from '@/tv/focus/primitives';
 
+import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
+import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';
 import { LiveTVGuideSettingsMenu } from '../topBar/LiveTVGuideSettingsMenu';
-import type { LiveOverlaySlotProps, RenderLiveOverlay, RenderLiveSettings } from './liveOverlaySlot';
 import { FocusLayer } from './FocusLayer';
 import { LivePlayerLayer } from './LivePlayerLayer';
-import { StandInLiveOverlay } from './StandInLiveOverlay';
 import { TVGuideOverlay } from './TVGuideOverlay';
 import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { useTVLiveHandOffs } from './useTVLiveHandOffs';
@@ -36,16 +37,10 @@ export type TVLiveTVScreenProps = {
   onOpenSidebar?: () => void;
   onHideCollapsedSidebar?: () => void;
   onShowCollapsedSidebar?: () => void;
-  /** The player overlay; a plain channel card by default. */
-  renderOverlay?: RenderLiveOverlay;
-  /** The player settings; none by default. */
-  renderSettings?: RenderLiveSettings;
 };
 
 const traceRender: ProfilerOnRenderCallback = (id, phase, duration) => ftProfile(id, phase, duration);
 const nothing = () => undefined;
-const renderStandInOverlay: RenderLiveOverlay = (props) => <StandInLiveOverlay {...props} />;
-const renderNoSettings: RenderLiveSettings = () => null;
 
 function useScreenLifecycle(onShowCollapsedSidebar: () => void) {
   const [mountedAt] = useState(() => Date.now());
@@ -68,8 +63,6 @@ function TVLiveTVScreenContent({
   onOpenSidebar = nothing,
   onHideCollapsedSidebar = nothing,
   onShowCollapsedSidebar = nothing,
-  renderOverlay = renderStandInOverlay,
-  renderSettings = renderNoSettings,
 }: TVLiveTVScreenProps) {
   const t = useT();
   const screen = useTVLiveScreen();
@@ -95,34 +88,7 @@ function TVLiveTVScreenContent({
   }, []);
 
   const { setOverlayVisible, setSettingsVisible, setFilterVisible, setGuideMenuVisible, setFullGuideVisible, stepChannel, openSettings, setIsPlaying } = screen;
-  const overlayProps: LiveOverlaySlotProps | undefined = channelWithPrograms
-    ? {
-        channel: channelWithPrograms,
-        isVisible: screen.overlayVisible && !guide.guideVisible && !multiviewOpen,
-        onDismiss: () => setOverlayVisible(false),
-        onShowChannels: screen.showGuide,
-        onNextChannel: () => stepChannel(1),
-        onPreviousChannel: () => stepChannel(-1),
-        onSettings: () => openSettings('info'),
-        hasQualityVariants: screen.qualityVariants.length > 1,
-        onQuality: screen.qualityVariants.length > 1 ? () => openSettings('quality') : undefined,
-        isPlaying: screen.isPlaying,
-        onTogglePlayPause: () => setIsPlaying((playing) => !playing),
-        onMultiview: handOffs.openMultiview,
-        matchStreams: sports.matchStreams,
-        matchedEvent: (sports.matchedEvent ?? null) as LiveOverlaySlotProps['matchedEvent'],
-        onSelectMatchStream: screen.selectChannel,
-        onUpFromCard: sports.shownEvent
-          ? () => {
-              setOverlayVisible(false);
-              sports.focusStrip();
-            }
-          : undefined,
-        sportsModeOn: sports.sportsModeOn,
-        onToggleSportsMode: sports.supportsSportsMode ? handOffs.toggleSportsMode : undefined,
-      }
-    : undefined;
-
+  const hasQualityVariants = screen.qualityVariants.length > 1;
   const SportsOverlayTV = sports.SportsOverlayTV;
 
   return (
@@ -132,7 +98,35 @@ function TVLiveTVScreenContent({
       </Text>
       <StatusBar hidden />
       <LivePlayerLayer screen={screen} handOffs={handOffs} />
-      {overlayProps ? renderOverlay(overlayProps) : null}
+      {channelWithPrograms ? (
+        <LiveTVOverlayWithMenus
+          channel={channelWithPrograms}
+          isVisible={screen.overlayVisible && !guide.guideVisible && !multiviewOpen}
+          onDismiss={() => setOverlayVisible(false)}
+          onShowChannels={screen.showGuide}
+          onNextChannel={() => stepChannel(1)}
+          onPreviousChannel={() => stepChannel(-1)}
+          onSettings={() => openSettings('info')}
+          hasQualityVariants={hasQualityVariants}
+          onQuality={hasQualityVariants ? () => openSettings('quality') : undefined}
+          isPlaying={screen.isPlaying}
+          onTogglePlayPause={() => setIsPlaying((playing) => !playing)}
+          onMultiview={handOffs.openMultiview}
+          matchStreams={sports.matchStreams}
+          matchedEvent={sports.matchedEvent as RailSportEvent | undefined}
+          onSelectMatchStream={screen.selectChannel}
+          onUpFromCard={
+            sports.shownEvent
+              ? () => {
+                  setOverlayVisible(false);
+                  sports.focusStrip();
+                }
+              : undefined
+          }
+          sportsModeOn={sports.sportsModeOn}
+          onToggleSportsMode={sports.supportsSportsMode ? handOffs.toggleSportsMode : undefined}
+        />
+      ) : null}
       {SportsOverlayTV && sports.shownEvent && !multiviewOpen ? (
         <SportsOverlayTV
           event={sports.shownEvent}
@@ -148,30 +142,30 @@ function TVLiveTVScreenContent({
           onOpenInMultiview={handOffs.openEventInMultiview}
         />
       ) : null}
-      {screen.settingsVisible && selectedChannel
-        ? renderSettings({
-            visible: true,
-            initialTab: screen.initialTab,
-            onClose: () => setSettingsVisible(false),
-            channel: selectedChannel,
-            currentProgram: channelWithPrograms?.currentProgram,
-            nextProgram: channelWithPrograms?.nextProgram,
-            tracks: screen.tracks,
-            selectedAudioTrackId: screen.selectedAudioTrackId,
-            onSelectAudioTrack: screen.setSelectedAudioTrackId,
-            selectedSubtitleTrackId: screen.selectedSubtitleTrackId,
-            onSelectSubtitleTrack: screen.setSelectedSubtitleTrackId,
-            contentFit: display.fit,
-            onSelectContentFit: display.setFit,
-            aspectRatioMode: display.aspect,
-            onSelectAspectRatioMode: display.setAspect,
-            qualityVariants: screen.qualityVariants,
-            onSelectVariant: (channel) => {
-              screen.selectChannel(channel);
-              setSettingsVisible(false);
-            },
-          })
-        : null}
+      {screen.settingsVisible && selectedChannel ? (
+        <LiveTVPlayerSettingsMenu
+          visible
+          initialTab={screen.initialTab}
+          onClose={() => setSettingsVisible(false)}
+          channel={selectedChannel}
+          currentProgram={channelWithPrograms?.currentProgram}
+          nextProgram={channelWithPrograms?.nextProgram}
+          tracks={screen.tracks}
+          selectedAudioTrackId={screen.selectedAudioTrackId}
+          onSelectAudioTrack={screen.setSelectedAudioTrackId}
+          selectedSubtitleTrackId={screen.selectedSubtitleTrackId}
+          onSelectSubtitleTrack={screen.setSelectedSubtitleTrackId}
+          contentFit={display.fit}
+          onSelectContentFit={display.setFit}
+          aspectRatioMode={display.aspect}
+          onSelectAspectRatioMode={display.setAspect}
+          qualityVariants={screen.qualityVariants}
+          onSelectVariant={(channel) => {
+            screen.selectChannel(channel);
+            setSettingsVisible(false);
+          }}
+        />
+      ) : null}
       {guide.guideVisible ? (
         <TVGuideOverlay
           screen={screen}
