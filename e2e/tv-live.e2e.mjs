@@ -1,6 +1,7 @@
 // The TV Live TV section in a browser, keyboard only (?tv=1), over the demo
 // source: from the side rail into Live TV, a channel full screen whose
-// position advances, zapping, the overlay that hides by itself, the guide
+// position advances, zapping from the overlay, which hides by itself, the
+// player settings from the overlay, the guide
 // with its mini player still on the same stream, the full guide, a past
 // programme as catch-up and Back to live, the guide options, and Back
 // through the layers to the side rail. The focus is on a control after
@@ -89,7 +90,7 @@ async function waitForProgress(page, path, timeout = 30000) {
   await page.waitForFunction(played, [src, first], { timeout });
 }
 
-test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini player, the full guide, catch-up, the guide options and Back', async () => {
+test('Live TV on a TV: full screen, zapping from the overlay, the player settings, the guide and its mini player, the full guide, catch-up, the guide options and Back', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
@@ -124,21 +125,40 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await waitForProgress(page, live.path);
     await shot(page, '03-fullscreen');
 
-    // OK shows the overlay; its arrows zap through the playing channel's category, wrapping at its ends.
+    // OK shows the overlay on the now-playing card (or, with a timeshift buffer, its scrub band).
     await press(page, 'Enter');
-    await waitForFocus(page, 'overlay-card');
-    await pressUntil(page, 'ArrowLeft', (f) => f.label === 'Previous channel', 3);
-    await press(page, 'Enter');
-    await page.getByTestId('live-overlay').getByText(news.name, { exact: true }).waitFor({ timeout: 5000 });
-    await waitForProgress(page, news.path);
-    await pressUntil(page, 'ArrowDown', (f) => f.label === 'Next channel', 3);
-    await press(page, 'Enter');
-    await page.getByTestId('live-overlay').getByText(live.name, { exact: true }).waitFor({ timeout: 5000 });
-    await waitForProgress(page, live.path);
+    await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
+    await page.waitForFunction(() => ['now-playing-card', 'scrub-band'].includes(document.activeElement?.getAttribute('data-tv-focus-key')), null, {
+      timeout: 5000,
+    });
     await shot(page, '04-overlay');
 
+    // Its arrows zap through the playing channel's category, wrapping at its ends.
+    await pressUntil(page, 'ArrowLeft', (f) => f.key === 'channelUpButton', 3);
+    await press(page, 'Enter');
+    await page.getByTestId('live-player-overlay').getByText(news.name, { exact: true }).first().waitFor({ timeout: 5000 });
+    await waitForProgress(page, news.path);
+    await pressUntil(page, 'ArrowDown', (f) => f.key === 'channelDownButton', 3);
+    await press(page, 'Enter');
+    await page.getByTestId('live-player-overlay').getByText(live.name, { exact: true }).first().waitFor({ timeout: 5000 });
+    await waitForProgress(page, live.path);
+    await shot(page, '05-zapped');
+
     // The overlay hides by itself, and the picture takes the focus back.
-    await page.getByTestId('live-overlay').waitFor({ state: 'detached', timeout: 9000 });
+    await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 9000 });
+    await waitForFocus(page, 'live-player');
+
+    // The overlay's Settings opens the player settings; Back closes them and leaves the picture alone.
+    await press(page, 'Enter');
+    await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    await pressUntil(page, 'ArrowRight', (f) => f.key === 'multiviewButton', 3);
+    await pressUntil(page, 'ArrowDown', (f) => f.key === 'settingsButton', 3);
+    await press(page, 'Enter', 400);
+    await page.getByTestId('live-settings-menu').waitFor({ timeout: 5000 });
+    await shot(page, '06-player-settings');
+    await press(page, 'Escape', 400);
+    await page.getByTestId('live-settings-menu').waitFor({ state: 'detached', timeout: 5000 });
     await waitForFocus(page, 'live-player');
 
     // Down: the guide, its mini player still on the same stream.
@@ -149,13 +169,13 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await waitForProgress(page, live.path);
     assert.ok((await playingTime(page, live.path)) > beforeGuide, 'the mini player restarted the stream');
     assert.equal((await videos(page)).length, 1);
-    await shot(page, '05-guide-again');
+    await shot(page, '06b-guide-again');
 
     // The full guide, then a programme of the channel's that is over plays as catch-up.
     await pressUntil(page, 'ArrowUp', (f) => f.key === 'full-guide-pill', 4);
     await press(page, 'Enter', 400);
     await page.locator('[data-testid="tv-full-guide"]').waitFor({ timeout: 10000 });
-    await shot(page, '06-full-guide');
+    await shot(page, '07-full-guide');
     // The first key brings the focus into the grid's categories; Right goes on into the programmes.
     await pressUntil(page, 'ArrowRight', (f) => /, \d\d:\d\d/.test(f.label ?? ''), 5);
     await pressUntil(page, 'ArrowLeft', (f) => (f.label ?? '').startsWith(pastTitle(live)), 6);
@@ -164,14 +184,14 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => (v.currentSrc || v.src).includes('utc=')), null, {
       timeout: 15000,
     });
-    await shot(page, '07-catchup');
+    await shot(page, '08-catchup');
 
     // Back ends the replay: the guide again, its mini player back on the live stream.
     await press(page, 'Escape', 300);
     await page.locator('[data-testid="catchup-player"]').waitFor({ state: 'detached', timeout: 5000 });
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ timeout: 5000 });
     await waitForProgress(page, live.path);
-    await shot(page, '08-back-to-live');
+    await shot(page, '09-back-to-live');
 
     // The guide options from the top bar; Back closes them.
     await pressUntil(page, 'ArrowUp', (f) => (f.key ?? '').startsWith('topbar-') || f.key === 'full-guide-pill', 6);
@@ -181,7 +201,7 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await page.getByTestId('ombx-menu').waitFor({ timeout: 5000 });
     await page.getByText('Hide Recents', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByText('Disable Mini Player', { exact: true }).waitFor({ timeout: 5000 });
-    await shot(page, '09-guide-options');
+    await shot(page, '10-guide-options');
     await press(page, 'Escape', 300);
     await page.getByTestId('ombx-menu').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -189,7 +209,7 @@ test('Live TV on a TV: full screen, zapping, the overlay, the guide and its mini
     await page.waitForTimeout(300);
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV', null, { timeout: 5000 });
-    await shot(page, '10-rail');
+    await shot(page, '11-rail');
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -48,7 +48,8 @@ export function LivePlayerLayer({ screen, handOffs }: { screen: TVLiveScreen; ha
   const { selectedChannel, multiviewOpen, miniPlayerActive, playerOnly, display } = screen;
   const { primaryPlacement, placementLost } = handOffs.placement;
   const leftOut = handOffs.catchup.catchupChannel !== undefined || (multiviewOpen && placementLost);
-  const takesKeys = playerOnly && handOffs.sports.level === 'passive' && !leftOut;
+  // Not while the settings hold the focus: when they close, the picture claims it back.
+  const takesKeys = playerOnly && !screen.settingsVisible && handOffs.sports.level === 'passive' && !leftOut;
   const composed = miniPlayerActive || multiviewOpen;
 
   return (
