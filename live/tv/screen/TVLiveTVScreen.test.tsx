@@ -119,6 +119,17 @@ describe('the mini player and full screen', () => {
     expect(focus.focused()).toBe('live-player');
   });
 
+  it('OK on the mini player goes full screen with the channel it shows', async () => {
+    renderScreen();
+    await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
+    await waitFor(() => expect(focus.mounted()).toContain('mini-player'));
+    focus.focus('mini-player');
+    focus.select();
+    await untilGuideGone();
+    expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`);
+    expect(fakePlatformPlayers).toHaveLength(1);
+  });
+
   it('with the mini player off plays nothing until a channel is chosen, then plays it full screen', async () => {
     useUserPreferencesStore.setState({ miniPlayerEnabled: false });
     renderScreen();
@@ -299,6 +310,18 @@ describe('the full guide and catch-up', () => {
     expect(screen.queryByTestId('tv-full-guide')).toBeNull();
     await waitFor(() => expect(focus.mounted()).toContain('live-player'));
     expect(lastPlatformPlayer().sources.at(-1)?.uri).toBe(`${server.url}/streams/world.uk.ts`);
+  });
+
+  it('keeps a full-screen channel playing beneath the full guide while the mini player is off', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('Local Live');
+    await untilGuideGone();
+    focus.back();
+    await openFullGuide();
+    expect(focus.mounted()).toContain('live-player');
+    expect(playingAddress()).toBe(`${server.url}/streams/local.uk.ts`);
+    expect(fakePlatformPlayers).toHaveLength(1);
   });
 
   it('plays an ended programme as catch-up, and Back ends it', async () => {

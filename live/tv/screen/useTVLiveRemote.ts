@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
-import { ft } from '@/core/trace/trace';
+import { ftKey } from '@/core/trace/trace';
 import { useLiveTimeshiftStore } from '@/player';
 import { RECENTS_TITLE } from '@/playlists/liveTV';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -32,7 +32,7 @@ export function useTVLiveRemote(screen: TVLiveScreen, handOffs: TVLiveHandOffs, 
   useTVKeyHandler(
     (event: RemoteKeyEvent) => {
       const { screen: now } = latestRef.current;
-      ft('key', `LiveTV ${event.eventType}`);
+      ftKey(event.eventType);
       if (!now.selectedChannel) return;
       if (event.eventType === 'playPause') {
         if (now.isPlaying) pauseStep();
