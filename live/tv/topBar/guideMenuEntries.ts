@@ -1,7 +1,7 @@
 /**
  * The entries of the guide options menu, in their order, for the settings
  * of the moment. Each entry says what it does; whether the menu closes
- * before or after is part of the entry, so the menu itself only runs them.
+ * before or after belongs to the entry, so the menu itself only runs them.
  */
 import type { Translate } from '@/core/i18n/translate';
 import type { IconName } from '@/core/ui';
