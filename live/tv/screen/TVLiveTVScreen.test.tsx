@@ -324,16 +324,22 @@ describe('the full guide and catch-up', () => {
     expect(fakePlatformPlayers).toHaveLength(1);
   });
 
-  it('plays an ended programme as catch-up, and Back ends it', async () => {
+  it('plays an ended programme as catch-up without the collapsed rail over it, and Back ends it', async () => {
     injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
     useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
+    const { onShowCollapsedSidebar, onHideCollapsedSidebar } = renderScreen();
     await openFullGuide();
     fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
     expect(await screen.findByTestId('catchup-player')).toBeTruthy();
     expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
+    const lastRailCall = () =>
+      Math.max(...onShowCollapsedSidebar.mock.invocationCallOrder) > Math.max(...onHideCollapsedSidebar.mock.invocationCallOrder) ? 'shown' : 'hidden';
+    expect(lastRailCall()).toBe('hidden');
     expect(focus.back()).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('catchup-player')).toBeNull());
+    // Back from the replay lands on the guide, with the rail beside it again.
+    expect(guideShown()).toBe(true);
+    expect(lastRailCall()).toBe('shown');
   });
 
   it('a catch-up without an address tells the user and lets the mini player start again', async () => {

@@ -75,7 +75,8 @@ function TVLiveTVScreenContent({
   const { catchup, sports, fullGuide, placement } = handOffs;
   const catchupShown = catchup.catchupChannel !== undefined;
 
-  const railShown = guide.guideVisible && !fullGuideVisible && !multiviewOpen;
+  // The collapsed rail belongs beside the guide, not over a full-screen layer on top of it.
+  const railShown = guide.guideVisible && !fullGuideVisible && !multiviewOpen && !catchupShown;
   useEffect(() => {
     if (railShown) onShowCollapsedSidebar();
     else onHideCollapsedSidebar();
