@@ -7,6 +7,7 @@ import { useAppStore } from '@/core/app/useAppStore';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
+import { liveSportsLayerSeam, NO_SPORTS_LAYER } from '@/live/phone/screen/sportsLayerSeam';
 import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
@@ -20,6 +21,7 @@ import { resetRootBackForTests } from '@/tv/navigator/rootBack';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
 import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
+import { NO_TV_SPORTS_OVERLAY, tvSportsOverlaySeam } from './tvSportsSeam';
 import { TVLiveTVScreen } from './TVLiveTVScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -417,5 +419,45 @@ describe('multiview', () => {
     seen.props!.backHandlerRef.current = () => false;
     focus.back();
     expect(screen.queryByText(/^multiview of/)).toBeNull();
+  });
+});
+
+describe('the sports layer', () => {
+  const event = { id: 'fx1', homeTeam: 'Reds', awayTeam: 'Blues', league: { code: 'eng.1' } };
+  const focusStrip = jest.fn();
+  const shown: { visible?: boolean } = {};
+  let undo: (() => void)[] = [];
+
+  function FakeSportsOverlay({ visible }: { visible: boolean }) {
+    useEffect(() => {
+      shown.visible = visible;
+    });
+    return <Text>{visible ? 'sports layer' : 'sports layer hidden'}</Text>;
+  }
+
+  beforeAll(() => allowLateSeamInstallsForTests(true));
+  afterAll(() => allowLateSeamInstallsForTests(false));
+  beforeEach(() => {
+    focusStrip.mockClear();
+    undo = [
+      liveSportsLayerSeam.install({ ...NO_SPORTS_LAYER, isSportsOverlayOn: ({ event: shownEvent }) => shownEvent !== undefined, useMatchStreams: () => ({ matchedChannels: [], matchedEvent: event }) }),
+      tvSportsOverlaySeam.install({ ...NO_TV_SPORTS_OVERLAY, SportsOverlayTV: FakeSportsOverlay, focusStrip }),
+    ];
+  });
+  afterEach(() => undo.forEach((step) => step()));
+
+  it('shows over the bare picture only, and Down then gives the focus to its strip instead of opening the guide', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('Arena Sport');
+    await untilGuideGone();
+    expect(await screen.findByText('sports layer')).toBeTruthy();
+    focus.press('down');
+    expect(focusStrip).toHaveBeenCalledTimes(1);
+    expect(guideShown()).toBe(false);
+    // Up still opens the guide, over which the sports layer keeps out of sight.
+    focus.press('up');
+    expect(guideShown()).toBe(true);
+    expect(await screen.findByText('sports layer hidden')).toBeTruthy();
   });
 });
