@@ -133,7 +133,8 @@ for (const engine of ENGINES) {
       assert.equal(saved.title, 'Fixture Clip');
       assert.equal(saved.duration, 4);
       assert.ok(saved.currentTime >= 3.6, `saved at ${saved.currentTime}`);
-      assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d \/ \d+:\d\d/);
+      // Elapsed at the left, time left at the right.
+      assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d\s*-\d+:\d\d/);
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();
@@ -171,6 +172,52 @@ for (const engine of ENGINES) {
       // Playback goes on from there, and the next save is from there too.
       const next = await savedRow(page, 'e2e-film', { minimum: saved.currentTime + 4 });
       assert.ok(next.currentTime < saved.currentTime + 15, `saved at ${next.currentTime} after resuming at ${saved.currentTime}`);
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
+      media.server.close();
+    }
+  });
+
+  test(`a tap on the phone scrubber on ${engine.label} seeks the film there, and the time labels follow`, async () => {
+    const media = await startMediaServer();
+    const session = await openPlayerPage(engine.config);
+    const { page } = session;
+    try {
+      const content = { id: 'e2e-scrub', title: 'Fixture Scrub', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
+      await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
+      await page.getByText('Fixture Scrub').waitFor({ timeout: 30000 });
+      const length = FILM_LOOPS * SEGMENTS.length;
+      // The remaining-time label shows the length once the engine knows it.
+      await page.waitForFunction(
+        (label) => /-\d+:\d\d/.test(document.querySelector(`[aria-label="${label}"]`)?.textContent ?? '') &&
+          !/-0:00$/.test(document.querySelector(`[aria-label="${label}"]`)?.textContent ?? ''),
+        'Playback position',
+        { timeout: 30000, polling: 100 },
+      );
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 30000, polling: 100 });
+
+      // This version's What's New lies over the player until it is dismissed; in
+      // this short landscape window its button sits below the fold.
+      const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
+      await gotIt.waitFor({ timeout: 30000 });
+      await gotIt.evaluate((button) => button.click());
+      await gotIt.waitFor({ state: 'detached', timeout: 10000 });
+      const strip = page.getByTestId('phone-scrubber');
+      const box = await strip.boundingBox();
+      assert.ok(box, 'the scrubber is not on the page');
+      await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+
+      const target = length * 0.75;
+      await page.waitForFunction((at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 6, target, {
+        timeout: 30000,
+        polling: 100,
+      });
+      const text = await page.getByLabel('Playback position').innerText();
+      const elapsed = /(\d+):(\d\d)/.exec(text);
+      assert.ok(elapsed, `labels read ${text}`);
+      const seconds = Number(elapsed[1]) * 60 + Number(elapsed[2]);
+      assert.ok(Math.abs(seconds - target) < 8, `the elapsed label reads ${text} after seeking to ${target}s`);
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();

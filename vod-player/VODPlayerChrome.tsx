@@ -1,44 +1,83 @@
 /**
- * The controls over a playing movie or episode, in their least form: the
- * picture, the spinner, the reconnecting notice, the error card, and a bar
- * with close, play and pause and the time. Both engines draw it with the same
- * engine contract; the full transport, menus, skip buttons and up-next card
- * grow here without the engines changing.
+ * The controls over a playing movie or episode, shared by both engines: the
+ * picture, the spinner, the reconnecting notice and the error card, the TV or
+ * phone transport, the skip-segment button and the up-next announcement.
+ * Every operation goes back to the engine; the chrome owns only what is
+ * visible. A stream or engine switch mounts a fresh chrome.
  */
-import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
-import { brand, colors, spacing, withAlpha } from '@/core/theme';
+import { isTV } from '@/core/platform/flags';
+import { brand, colors, spacing } from '@/core/theme';
 import { usePlayerDisplayMode } from '@/player/config/playerPrefsAccessors';
 import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
 import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
 import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
-import { formatPlaybackClock } from '@/player/vod/resolutionCard';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
-import { Icon } from '@/core/ui';
+import { useTVBackHandler } from '@/tv/focus/back';
+import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+
+import { PhonePlayerTransport } from './PhonePlayerTransport';
+import { PhoneSkipSegmentButton, PhoneUpNextCard, VODNextEpisodeOverlay, VODSkipSegmentButton } from './SkipAndUpNextViews';
+import { useSkipAndUpNext } from './skipAndUpNext';
+import { createSeekBridge, seekBridgeReset, setSeekBridgeTime } from './transportRecords';
+import { TVPlayerTransport } from './TVPlayerTransport';
+import { useChromeTransportRecords } from './useChromeTransportRecords';
+import { useTransportScrubKeys } from './useTransportScrubKeys';
+
+export { PLEX_QUALITY_OPTIONS } from './plexQualityOptions';
 
 export type VODPlayerChromeProps = VODEngineContract;
 
-export const PLEX_QUALITY_OPTIONS = [
-  { id: 'original', label: 'Original', description: 'Direct stream', bitrateKbps: 0 },
-  { id: '1080p20', label: '20 Mbps 1080p', description: '1920x1080', bitrateKbps: 20000 },
-  { id: '1080p12', label: '12 Mbps 1080p', description: '1920x1080', bitrateKbps: 12000 },
-  { id: '1080p8', label: '8 Mbps 1080p', description: '1920x1080', bitrateKbps: 8000 },
-  { id: '720p4', label: '4 Mbps 720p', description: '1280x720', bitrateKbps: 4000 },
-  { id: '480p2', label: '2 Mbps 480p', description: '720x480', bitrateKbps: 2000 },
-] as const;
-
-const ICON_SIZE = isTV ? tvs(36) : 26;
-
 export function VODPlayerChrome(props: VODPlayerChromeProps) {
   const { content, onClose, renderPlayer, isBuffering, error, isRetrying, retryAttempt, onRetry } = props;
-  const { isPaused, togglePlayPause, currentTime, duration } = props;
+  const { currentTime, duration, onSeek, skipSegments, nextEpisode, onPlayNextEpisode, togglePlayPause } = props;
   const t = useT();
   const { fit } = usePlayerDisplayMode('vod');
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [opensOnScrubber, setOpensOnScrubber] = useState(false);
+  const [seekBridge] = useState(createSeekBridge);
 
+  useEffect(() => setSeekBridgeTime(seekBridge, currentTime), [seekBridge, currentTime]);
+
+  const hideControls = useCallback(() => {
+    seekBridgeReset(seekBridge);
+    setControlsVisible(false);
+  }, [seekBridge]);
+  const showControls = useCallback((onScrubber: boolean) => {
+    setOpensOnScrubber(onScrubber);
+    setControlsVisible(true);
+  }, []);
+
+  const skipAndUpNext = useSkipAndUpNext({
+    contentId: content.id,
+    currentTime,
+    duration,
+    skipSegments,
+    nextEpisode,
+    onPlayNextEpisode,
+    onSeek,
+    settingsOpen: false,
+    onUpNextOpened: hideControls,
+  });
+  const { upNextShown } = skipAndUpNext;
+
+  const seekBy = useCallback(
+    (delta: number) => onSeek(Math.min(Math.max(0, seekBridge.currentTime + delta), duration > 0 ? duration : Number.POSITIVE_INFINITY)),
+    [onSeek, seekBridge, duration],
+  );
+  const records = useChromeTransportRecords(props, { seekBy, playNext: skipAndUpNext.playNext });
+
+  // On TV the first Back puts the controls away and the next leaves; on phones Back leaves at once.
+  useTVBackHandler(() => {
+    if (controlsVisible && !error && !upNextShown) hideControls();
+    else onClose();
+    return true;
+  }, isTV);
   useEffect(() => {
+    if (isTV) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
@@ -46,11 +85,40 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
     return () => subscription.remove();
   }, [onClose]);
 
-  const time = duration > 0 ? `${formatPlaybackClock(currentTime)} / ${formatPlaybackClock(duration)}` : formatPlaybackClock(currentTime);
+  useTransportScrubKeys({
+    bridge: seekBridge,
+    controlsVisible,
+    ignoreArrows: !isTV || upNextShown || !!error,
+    revealOnScrubber: () => showControls(true),
+  });
+
+  const noop = useCallback(() => undefined, []);
+  const showSkip = skipAndUpNext.segmentKind !== undefined && !upNextShown && !controlsVisible && !error;
+  const showUpNext = upNextShown && !!nextEpisode && !error;
+
+  useTVKeyHandler(
+    (event) => {
+      if (event.eventType === 'playPause') {
+        togglePlayPause();
+        return;
+      }
+      // Select belongs to the skip button or the up-next card while one of them holds the focus.
+      const revealing = event.eventType === 'up' || event.eventType === 'down' || (event.eventType === 'select' && !showSkip && !showUpNext);
+      if (!controlsVisible && revealing) showControls(false);
+    },
+    { active: isTV && !error },
+  );
 
   return (
     <View style={styles.fill}>
       {renderPlayer(StyleSheet.absoluteFill, fit)}
+      {!isTV ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={t('Show or hide the controls')}
+          onPress={() => (controlsVisible ? hideControls() : showControls(false))}
+        />
+      ) : null}
       {isBuffering && !error && !isRetrying ? (
         <View style={styles.center} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('Loading')} />
@@ -63,47 +131,67 @@ export function VODPlayerChrome(props: VODPlayerChromeProps) {
         <View style={styles.cardLayer}>
           <PlaybackErrorCard message={error} onRetry={onRetry} onClose={onClose} />
         </View>
-      ) : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} style={styles.button}>
-            <Icon name="close" size={ICON_SIZE} color={colors.textPrimary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isPaused ? t('Play') : t('Pause')}
-            onPress={togglePlayPause}
-            style={styles.button}
-          >
-            <Icon name={isPaused ? 'play' : 'pause'} size={ICON_SIZE} color={colors.textPrimary} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {content.title}
-          </Text>
-          <Text style={styles.time} accessibilityLabel={t('Playback position')}>
-            {time}
-          </Text>
-        </View>
-      )}
+      ) : isTV ? (
+        <TVPlayerTransport
+          visible={controlsVisible && !upNextShown}
+          content={content}
+          chips={records.chips}
+          formatBadge={records.formatBadge}
+          position={controlsVisible ? currentTime : 0}
+          duration={duration}
+          onSeek={onSeek}
+          actions={records.actions}
+          iconActions={records.iconActions}
+          onBack={onClose}
+          onPressed={noop}
+          opensOnScrubber={opensOnScrubber}
+          seekBridge={seekBridge}
+        />
+      ) : controlsVisible ? (
+        <PhonePlayerTransport
+          content={content}
+          chips={records.chips}
+          formatBadge={records.formatBadge}
+          position={currentTime}
+          duration={duration}
+          actions={records.actions}
+          iconActions={records.iconActions}
+          onSeek={onSeek}
+          onBack={onClose}
+          onPressed={noop}
+          onScrubbingChange={noop}
+        />
+      ) : null}
+      {showSkip && skipAndUpNext.segmentKind ? (
+        isTV ? (
+          <VODSkipSegmentButton segmentType={skipAndUpNext.segmentKind} onPress={skipAndUpNext.skip} />
+        ) : (
+          <PhoneSkipSegmentButton segmentType={skipAndUpNext.segmentKind} onPress={skipAndUpNext.skip} />
+        )
+      ) : null}
+      {showUpNext && nextEpisode ? (
+        isTV ? (
+          <VODNextEpisodeOverlay
+            nextEpisode={nextEpisode}
+            remainingSeconds={skipAndUpNext.remainingSeconds}
+            onPlayNext={skipAndUpNext.playNext}
+            onDismiss={skipAndUpNext.dismissUpNext}
+          />
+        ) : (
+          <PhoneUpNextCard
+            nextEpisode={nextEpisode}
+            remainingSeconds={skipAndUpNext.remainingSeconds}
+            onPlayNext={skipAndUpNext.playNext}
+            onDismiss={skipAndUpNext.dismissUpNext}
+          />
+        )
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black' },
+  fill: { flex: 1, backgroundColor: brand.black },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cardLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    backgroundColor: withAlpha(brand.black, 0.55),
-  },
-  button: { padding: spacing.xs },
-  title: { flex: 1, color: colors.textPrimary, fontSize: isTV ? tvs(24) : 15 },
-  time: { color: colors.textSecondary, fontSize: isTV ? tvs(22) : 13, fontVariant: ['tabular-nums'] },
 });

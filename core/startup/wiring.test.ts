@@ -13,15 +13,13 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'startup.moviesInitialize': '9 Movies and series catalogue',
-  'startup.tvShowsInitialize': '9 Movies and series catalogue',
   'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
   'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
   'addons.listSync': '14 Addons (addon list reconciliation with the dashboard and Nuvio)',
   'tv.plexServerCount': '15 Media servers',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
-  'live.catalogueFigures': '9 Movies and series catalogue',
+  'catalogue.addonCatalogue': '14 Addons (addon client catalogue calls)',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',

@@ -16,6 +16,11 @@ import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
+import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { catalogueFiguresSeam } from '@/live/shared/playlistChooser/catalogueFigures';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
 import { guideSeam } from '@/playlists/guideSeam';
@@ -94,4 +99,10 @@ export function installSeams(): void {
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
+
+  // The catalogue stores load the default VOD playlist at start and follow its changes.
+  startupStepSeams.moviesInitialize.install(() => useMoviesStore.getState().initialize());
+  startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
+  installCatalogueReactions();
+  catalogueFiguresSeam.install(catalogueFigures);
 }

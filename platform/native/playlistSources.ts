@@ -21,6 +21,8 @@ import {
 import { relayAwareFetch } from '@/platform/web/relayFetch';
 import { nativeFailure, type NativeFailure } from '@/core/bridge/nativeFailure';
 
+import { noteM3UDownload } from './vodCatalogueM3U';
+
 export const SOURCE_FETCH_TIMEOUT_MS = 60000;
 /** Larger than any real playlist (the biggest public ones are tens of megabytes). */
 export const PLAYLIST_MAX_BYTES = 200 * 1024 * 1024;
@@ -100,6 +102,7 @@ export async function loadM3USource(url: string): Promise<LoadedSource> {
   const text = await fetchText(url);
   if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
   const result = parseM3U(text);
+  noteM3UDownload(url, result.channels);
   // Movies and episodes of the playlist belong to its catalogue, not its channels.
   const live = liveEntriesOf(result.channels, result.categories);
   return {

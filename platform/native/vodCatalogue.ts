@@ -16,7 +16,7 @@ import { isRecord } from './answers';
 import { nativeFailure } from '@/core/bridge/nativeFailure';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
-import { loadM3UCatalogue } from './vodCatalogueM3U';
+import { forgetM3UDownloadsForTests, loadM3UCatalogue } from './vodCatalogueM3U';
 import { forgetStoredCatalogue, loadStoredCatalogue, storeCatalogue } from './vodCatalogueStorage';
 import {
   fetchXtreamMovieDetail,
@@ -168,6 +168,7 @@ export async function forgetCatalogue(sourceId: string): Promise<void> {
 
 /** Tests: forget what is held in memory, as a restart would; storage stays. */
 export function resetVODCatalogueMemoryForTests(): void {
+  forgetM3UDownloadsForTests();
   held.clear();
   movieDetails.clear();
   seriesDetails.clear();

@@ -145,7 +145,30 @@ export function m3uCatalogueOf(sourceId: string, entries: readonly ParsedChannel
 }
 
 /** Downloads the playlist again and builds its catalogue. */
+/**
+ * The entries of the latest downloads of a playlist link, kept until its
+ * catalogue is read: the native service parses a playlist once for both its
+ * channels and its catalogue, so adding a source must not download it twice.
+ */
+const freshDownloads = new Map<string, { entries: readonly ParsedChannel[]; at: number }>();
+const FRESH_DOWNLOADS_KEPT = 2;
+/** Older than this, a download no longer stands for what the link serves now. */
+const FRESH_DOWNLOAD_MS = 60000;
+
+export function noteM3UDownload(url: string, entries: readonly ParsedChannel[]): void {
+  freshDownloads.delete(url);
+  freshDownloads.set(url, { entries, at: Date.now() });
+  while (freshDownloads.size > FRESH_DOWNLOADS_KEPT) freshDownloads.delete(freshDownloads.keys().next().value as string);
+}
+
+export function forgetM3UDownloadsForTests(): void {
+  freshDownloads.clear();
+}
+
 export async function loadM3UCatalogue(sourceId: string, url: string, fetch: FetchLike | undefined, loadedAt: number): Promise<VODCatalogue> {
+  const downloaded = freshDownloads.get(url);
+  freshDownloads.delete(url);
+  if (downloaded && Date.now() - downloaded.at <= FRESH_DOWNLOAD_MS) return m3uCatalogueOf(sourceId, downloaded.entries, loadedAt);
   const result = await getText(url, {
     fetch,
     timeoutMs: M3U_CATALOGUE_TIMEOUT_MS,

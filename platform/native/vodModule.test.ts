@@ -299,5 +299,7 @@ describe('an M3U source catalogue', () => {
       [1, 'Episode 1'],
       [2, 'The Storm'],
     ]);
+    // One download served both the channels and the catalogue.
+    expect(host.requests.filter((r) => r.path === '/list.m3u')).toHaveLength(1);
   });
 });

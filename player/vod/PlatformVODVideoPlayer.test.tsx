@@ -193,7 +193,7 @@ describe('PlatformVODVideoPlayer over expo-video', () => {
     expect(onTimeUpdate).not.toHaveBeenCalled();
     act(() => player.playTo(601));
     expect(onTimeUpdate).toHaveBeenLastCalledWith(601);
-    expect(screen.getByLabelText('Playback position')).toHaveTextContent('10:01 / 1:30:00');
+    expect(screen.getByLabelText('Playback position')).toHaveTextContent('10:01-1:19:59');
     expect(saves).toEqual([['film', 600]]);
   });
 

@@ -94,7 +94,7 @@ describe('VODVideoPlayer on the platform engine', () => {
     expect(player.seeks).toHaveLength(4);
     act(() => player.playTo(11));
     expect(saves).toEqual([['film', 600]]);
-    expect(screen.getByLabelText('Playback position')).toHaveTextContent('0:11 / 1:30:00');
+    expect(screen.getByLabelText('Playback position')).toHaveTextContent('0:11-1:29:49');
 
     unmount();
     await settle();
@@ -180,10 +180,10 @@ describe('VODVideoPlayer on the VLC engine', () => {
     for (let report = 1; report <= 5; report += 1) act(() => currentVlcView().props.onProgress?.({ currentTime: report * 1000 }));
     expect(saves).toHaveLength(1);
     await act(() => advance(1000));
-    expect(screen.getByLabelText('Playback position')).toHaveTextContent('30:00 / 1:00:00');
+    expect(screen.getByLabelText('Playback position')).toHaveTextContent('30:00-30:00');
     // The sixth short report is taken: playback is followed where it stands.
     act(() => currentVlcView().props.onProgress?.({ currentTime: 6000 }));
-    expect(screen.getByLabelText('Playback position')).toHaveTextContent('0:06 / 1:00:00');
+    expect(screen.getByLabelText('Playback position')).toHaveTextContent('0:06-59:54');
     expect(saves).toEqual([['film', 1800]]);
   });
 

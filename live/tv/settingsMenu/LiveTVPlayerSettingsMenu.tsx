@@ -27,7 +27,7 @@ import { TVModal } from '@/tv/focus/TVModal';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
 import { deferUnmount } from '@/tv/look/deferUnmount';
 
-import { playerSettingsPanelStyles as styles } from './playerSettingsPanelStyles';
+import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
 import { TabPill } from './SettingsMenuRows';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab } from './SettingsMenuTabs';
 import { TVPlaybackDiagnostics } from './TVPlaybackDiagnostics';

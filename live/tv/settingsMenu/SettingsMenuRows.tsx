@@ -7,7 +7,9 @@ import { Icon } from '@/core/ui';
 import type { FocusHandle } from '@/platform/focus';
 import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
 
-import { FOCUSED_DETAIL, playerSettingsPanelStyles as styles, settingsCheckColor } from './playerSettingsPanelStyles';
+import { settingsCheckColor } from '@/vod-player/playerSettingsPanelStyles';
+
+import { FOCUSED_DETAIL, liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
 
 /** One tab pill; the current tab's pill takes the focus when it mounts and whenever it becomes current. */
 export function TabPill({ id, label, current, onPress }: { id: string; label: string; current: boolean; onPress: () => void }) {

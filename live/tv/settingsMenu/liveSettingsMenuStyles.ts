@@ -1,4 +1,8 @@
-/** The look of the TV player settings panels: panel, pill tabs, section grid, info lines and option rows. */
+/**
+ * The live settings menu's own layout of the player settings panel: pill tabs,
+ * a section grid, info lines and option rows. The tick colour is shared with
+ * the VOD player's panels.
+ */
 import { StyleSheet } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
@@ -9,13 +13,7 @@ export const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);
 export const FOCUSED_DETAIL = withAlpha(brand.black, 0.6);
 export const TICK_COLUMN = tvs(20);
 
-/** The tick of an option row: none unless chosen, dark on a focused row, light otherwise. */
-export function settingsCheckColor(selected: boolean, focused: boolean): string {
-  if (!selected) return 'transparent';
-  return focused ? colors.buttonFocusedLabel : colors.textPrimary;
-}
-
-export const playerSettingsPanelStyles = StyleSheet.create({
+export const liveSettingsMenuStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: tvs(48) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SETTINGS_BACKDROP },
   panel: {

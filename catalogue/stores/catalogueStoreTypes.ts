@@ -1,0 +1,92 @@
+/**
+ * The state and actions of the movies and TV-shows stores. They are twins:
+ * the common part has one name in both, the twin part is named per kind.
+ */
+import type { VODContent } from '@/core/model';
+
+import type { SearchState } from '@/catalogue/search/storeSearch';
+
+import type { CategoryPageState, PlexHubRow, VODCategory } from './catalogueTypes';
+
+export type CatalogueCommonState = SearchState & {
+  currentPlaylistId: string | null;
+  allCategories: VODCategory[];
+  baseCategories: VODCategory[];
+  displayedCategories: VODCategory[];
+  plexHubRows: PlexHubRow[];
+  isLoadingContinueWatching: boolean;
+  isLoading: boolean;
+  errorMessage: string | null;
+  selectedCategoryId: string | null;
+  loadingStates: Record<string, CategoryPageState>;
+  emptyCategoryIds: ReadonlySet<string>;
+  emptyCategoryUntil: Record<string, number>;
+
+  initialize: () => Promise<void>;
+  setPlaylistId: (id: string) => Promise<void>;
+  loadCategoryIfNeeded: (category: VODCategory) => Promise<void>;
+  rebuildAllCategories: () => void;
+  updateLibrary: () => void;
+  setSelectedCategoryId: (id: string | null) => void;
+  performSearch: (query: string) => Promise<void>;
+  searchTextDidChange: (text: string) => Promise<void>;
+  clearSearchResults: () => void;
+  /** Rebuilds the continue-watching row; the continue-watching builder replaces this. */
+  updateContinueWatching: () => Promise<void> | void;
+};
+
+export type MoviesState = CatalogueCommonState & {
+  categoryMovies: Record<string, VODContent[]>;
+  recentlyAddedMovies: VODContent[];
+  libraryMovies: VODContent[];
+  continueWatchingContent: VODContent[];
+  selectedMovie: VODContent | null;
+  loadMoviesData: () => Promise<void>;
+  refreshMoviesData: () => Promise<void>;
+  loadMovies: (category: VODCategory) => Promise<void>;
+  loadMoreMovies: (category: VODCategory) => Promise<void>;
+  selectMovie: (item: VODContent | null) => void;
+  closeMovieDetails: () => void;
+};
+
+export type TVShowsState = CatalogueCommonState & {
+  categoryTVShows: Record<string, VODContent[]>;
+  recentlyAddedTVShows: VODContent[];
+  libraryTVShows: VODContent[];
+  continueWatchingTVShows: VODContent[];
+  selectedSeries: VODContent | null;
+  selectedEpisodeForDetail: VODContent | null;
+  upNextEpisodes: VODContent[];
+  upNextCacheFingerprint: string | null;
+  crossPlaylistResolutionMap: Record<string, unknown>;
+  seasonCounts: Record<string, number>;
+  cwStills: Record<string, unknown>;
+  cwNextEpisodes: Record<string, unknown>;
+  isLoadingUpNext: boolean;
+  loadTVShowsData: () => Promise<void>;
+  refreshTVShowsData: () => Promise<void>;
+  loadTVShows: (category: VODCategory) => Promise<void>;
+  loadMoreTVShows: (category: VODCategory) => Promise<void>;
+  selectSeries: (series: VODContent | null, episode?: VODContent | null) => void;
+  closeSeriesDetails: () => void;
+  openEpisode: (episode: VODContent, series?: VODContent | null) => void;
+  /** Filled by the up-next builder; until then they leave the state as it is. */
+  updateUpNext: () => Promise<void> | void;
+  fetchSeasonCount: (series: VODContent) => Promise<void> | void;
+  ensureContinueWatchingStill: (item: VODContent) => Promise<void> | void;
+};
+
+export type CommonActionName =
+  | 'initialize'
+  | 'setPlaylistId'
+  | 'loadCategoryIfNeeded'
+  | 'rebuildAllCategories'
+  | 'updateLibrary'
+  | 'setSelectedCategoryId'
+  | 'performSearch'
+  | 'searchTextDidChange'
+  | 'clearSearchResults'
+  | 'updateContinueWatching';
+
+export type MoviesCoreActions = Pick<MoviesState, CommonActionName | 'loadMoviesData' | 'refreshMoviesData' | 'loadMovies' | 'loadMoreMovies'>;
+export type TVShowsCoreActions = Pick<TVShowsState, CommonActionName | 'loadTVShowsData' | 'refreshTVShowsData' | 'loadTVShows' | 'loadMoreTVShows'>;
