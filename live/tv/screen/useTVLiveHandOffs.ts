@@ -87,12 +87,10 @@ function useFullGuide(screen: TVLiveScreen) {
     return map;
   }, [fullGuideVisible, rangeCache, spans, guideChannels]);
 
-  return { programs, openFullGuide, selectFullGuideCategory, extendWindow, categoryTitles: useCategoryTitles(viewModel) };
-}
-
-function useCategoryTitles(viewModel: TVLiveScreen['viewModel']): string[] {
   const { categoriesWithRecent } = viewModel;
-  return useMemo(() => categoriesWithRecent.map((category) => category.title), [categoriesWithRecent]);
+  const categoryTitles = useMemo(() => categoriesWithRecent.map((category) => category.title), [categoriesWithRecent]);
+
+  return { programs, openFullGuide, selectFullGuideCategory, extendWindow, categoryTitles };
 }
 
 function useSports(screen: TVLiveScreen) {
