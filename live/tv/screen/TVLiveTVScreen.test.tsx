@@ -121,6 +121,17 @@ describe('the mini player and full screen', () => {
     expect(focus.focused()).toBe('live-player');
   });
 
+  it('the hero follows the focused channel once the focus rests on it', async () => {
+    renderScreen();
+    const hero = () => within(screen.getByTestId('channel-hero'));
+    await waitFor(() => expect(hero().getAllByText('World News').length).toBeGreaterThan(0));
+    const local = channelNamed('Local Live');
+    await waitFor(() => expect(focus.mounted()).toContain(`channel:${local.id}`));
+    focus.focus(`channel:${local.id}`);
+    expect(hero().queryAllByText('Local Live')).toHaveLength(0);
+    await waitFor(() => expect(hero().getAllByText('Local Live').length).toBeGreaterThan(0));
+  });
+
   it('OK on the mini player goes full screen with the channel it shows', async () => {
     renderScreen();
     await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
