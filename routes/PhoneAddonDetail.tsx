@@ -1,1 +1,1 @@
-export { PhoneAddonDetailScreen as default } from '@/settings/phone/placeholders';
+export { PhoneAddonDetailScreen as default } from '@/settings/phone/addons/PhoneAddonDetailScreen';

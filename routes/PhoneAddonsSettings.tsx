@@ -1,1 +1,1 @@
-export { PhoneAddonsSettingsScreen as default } from '@/settings/phone/placeholders';
+export { PhoneAddonsSettingsScreen as default } from '@/settings/phone/addons/PhoneAddonsSettingsScreen';

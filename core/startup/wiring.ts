@@ -6,6 +6,7 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
+import { addonCatalogueService } from '@/addons/addonCatalogueService';
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
 import type { AddonContext } from '@/addons/addonTypes';
@@ -14,8 +15,11 @@ import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioA
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
+import { useCatalogueVODCategories } from '@/settings/phone/home/catalogueVODCategories';
+import { homeVODCategoriesSeam } from '@/settings/phone/home/vodCategoriesSeam';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { addonCatalogueSeam } from '@/catalogue/stores/addonCatalogue';
 import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
 import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -105,4 +109,8 @@ export function installSeams(): void {
   startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
   installCatalogueReactions();
   catalogueFiguresSeam.install(catalogueFigures);
+  // Addon playlists reach their catalogs, searches and metas through the addon client.
+  addonCatalogueSeam.install(addonCatalogueService);
+  // The Home settings page lists the categories the catalogue stores hold.
+  homeVODCategoriesSeam.install(useCatalogueVODCategories);
 }

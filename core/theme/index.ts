@@ -11,6 +11,7 @@ export {
   layout,
   settingsColors,
   settingsButtonFills,
+  addonColors,
   playlistKindColors,
   settingsIconTones,
   shadows,

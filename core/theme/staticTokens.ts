@@ -202,3 +202,8 @@ export const playlistKindColors = {
   segmentOn: '#FFFFFF',
   segmentOnText: '#000000',
 } as const;
+
+/** The addon pages' own accent: an active addon's icon, the capability capsules, the header badge. */
+export const addonColors = {
+  accent: '#6B73F2',
+} as const;

@@ -55,6 +55,8 @@ describe('parseM3U quirks', () => {
   it.each([
     ['UTF-8 BOM and CRLF', '\uFEFF#EXTM3U\r\n#EXTINF:-1 group-title="News",BBC\r\nhttp://a/1\r\n', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
     ['lone CR line ends', '#EXTM3U\r#EXTINF:-1 group-title="News",BBC\rhttp://a/1\r', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['LF, CRLF and CR in one text', '#EXTM3U\n#EXTINF:-1 group-title="News",BBC\r\n\r#EXTGRP:x\rhttp://a/1', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['no line end after the URL', '#EXTM3U\n#EXTINF:-1,BBC\nhttp://a/1', { name: 'BBC', streamUrl: 'http://a/1' }],
     ['no #EXTM3U header', '#EXTINF:-1 tvg-id="bbc.uk",BBC\nhttp://a/1', { name: 'BBC', epgId: 'bbc.uk' }],
     ['blank lines and comments between', '#EXTM3U\n\n#EXTINF:-1,BBC\n\n# a comment\n#EXTGRP:Ignored?\nhttp://a/1\n', { name: 'BBC', category: 'Ignored?' }],
     ['single-quoted values', "#EXTINF:-1 tvg-id='x.y' group-title='Sport',ESPN\nhttp://a/1", { epgId: 'x.y', category: 'Sport', name: 'ESPN' }],

@@ -1,0 +1,204 @@
+/**
+ * One installed addon: on or off, its name, its catalogs, its configuration
+ * (its own form, or its web page), a manifest reload, its place in the order
+ * and its removal. Every change goes through the addon store; the page
+ * keeps only the name being typed and whether the form is open.
+ */
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/core/app/useDialogStore';
+import { useT } from '@/core/i18n';
+import { addonColors, settingsColors } from '@/core/theme';
+import {
+  addonCatalogEnabled,
+  addonDisplayName,
+  addonResourceSummary,
+  manifestIsConfigurable,
+  manifestSupportsNativeConfig,
+  useStremioAddonStore,
+  type StremioAddon,
+} from '@/addons/useStremioAddonStore';
+import { showAlert } from '@/onboarding/alerts';
+
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '../kit';
+import { AddonConfigForm } from './AddonConfigForm';
+import { readConfigFields } from './addonConfigValues';
+import { openConfigurePage } from './addonConfigurePage';
+import { useFollowedAddon } from './useFollowedAddon';
+
+const store = () => useStremioAddonStore.getState();
+
+function confirmRemove(addon: StremioAddon, t: ReturnType<typeof useT>): void {
+  showDialog({
+    title: t('Remove "{name}"?', { name: addonDisplayName(addon) }),
+    message: t('It will be removed from every device this addon list syncs to.'),
+    actions: [
+      { label: t('Cancel'), style: 'cancel' },
+      {
+        label: t('Remove'),
+        style: 'destructive',
+        onPress: () => {
+          store().removeAddon(addon.manifestUrl);
+          if (router.canGoBack()) router.back();
+        },
+      },
+    ],
+  });
+}
+
+function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigure: () => void }) {
+  const t = useT();
+  const url = addon.manifestUrl;
+  const manifest = addon.manifest;
+  const catalogs = manifest?.catalogs ?? [];
+  const configurable = manifest !== undefined && (manifestSupportsNativeConfig(manifest) || manifestIsConfigurable(manifest));
+  return (
+    <>
+      {catalogs.length > 0 ? (
+        <PhoneSettingsSection title={t('Catalogs')} footer={t("Hidden catalogs won't appear in the Nuvio source's category list.")}>
+          <PhoneSettingsCard>
+            {catalogs.map((catalog) => (
+              <PhoneSwitchRow
+                key={`${catalog.type}:${catalog.id}`}
+                icon="view-grid-outline"
+                title={catalog.name !== undefined && catalog.name !== '' ? catalog.name : catalog.id}
+                subtitle={catalog.type}
+                value={addonCatalogEnabled(addon, catalog)}
+                onValueChange={(value) => store().setCatalogEnabled(url, catalog, value)}
+              />
+            ))}
+          </PhoneSettingsCard>
+        </PhoneSettingsSection>
+      ) : null}
+
+      <PhoneSettingsSection title={t('Actions')}>
+        <View style={styles.actions}>
+          {configurable ? <PhoneActionButton title={t('Configure')} icon="tune" onPress={onConfigure} /> : null}
+          <PhoneActionButton
+            variant="secondary"
+            title={addon.isRefreshing ? t('Refreshing…') : t('Refresh Manifest')}
+            icon={addon.isRefreshing ? undefined : 'refresh'}
+            disabled={addon.isRefreshing}
+            onPress={() => void store().refreshAddon(url)}
+          />
+          <PhoneActionButton variant="secondary" title={t('Move Up')} icon="arrow-up" onPress={() => store().move(url, -1)} />
+          <PhoneActionButton variant="secondary" title={t('Move Down')} icon="arrow-down" onPress={() => store().move(url, 1)} />
+          <PhoneActionButton variant="danger" title={t('Remove Addon')} icon="trash-can-outline" onPress={() => confirmRemove(addon, t)} />
+        </View>
+      </PhoneSettingsSection>
+
+      {addon.isRefreshing ? <ActivityIndicator color={addonColors.accent} accessibilityLabel={t('Refreshing…')} /> : null}
+    </>
+  );
+}
+
+export function PhoneAddonDetailScreen() {
+  const t = useT();
+  const params = useLocalSearchParams<{ manifestUrl?: string | string[] }>();
+  const routeUrl = (Array.isArray(params.manifestUrl) ? params.manifestUrl[0] : params.manifestUrl) ?? '';
+  const { manifestUrl, addon, listRead, follow } = useFollowedAddon(routeUrl);
+  const [name, setName] = useState(() => (addon ? addonDisplayName(addon) : ''));
+  const nameTaken = useRef(addon !== undefined);
+  const [formOpen, setFormOpen] = useState(false);
+
+  // The name is taken once; on a page opened before the stored list was read, that is when the addon appears.
+  useEffect(() => {
+    if (nameTaken.current || !addon) return;
+    nameTaken.current = true;
+    setName(addonDisplayName(addon));
+  }, [addon]);
+
+  if (!addon) {
+    return (
+      <PhoneSettingsPage title={t('Addon')}>
+        {listRead ? <Text style={styles.gone}>{t('This addon is no longer installed.')}</Text> : null}
+      </PhoneSettingsPage>
+    );
+  }
+
+  const manifest = addon.manifest;
+  const displayName = addonDisplayName(addon);
+  const fields = readConfigFields(manifest?.config);
+
+  if (formOpen && fields.length > 0) {
+    const save = async (next: string) => {
+      try {
+        const replaced = await store().replaceAddon(manifestUrl, next);
+        if (replaced) follow(replaced.manifestUrl);
+        setFormOpen(false);
+      } catch (error) {
+        showAlert(t("Couldn't save configuration"), error instanceof Error ? error.message : String(error));
+      }
+    };
+    return <AddonConfigForm title={displayName} fields={fields} manifestUrl={manifestUrl} onCancel={() => setFormOpen(false)} onSave={save} />;
+  }
+
+  const commitRename = () => {
+    if (name.trim() !== displayName) store().rename(manifestUrl, name);
+  };
+
+  const configure = () => {
+    if (!manifest) return;
+    if (manifestSupportsNativeConfig(manifest)) setFormOpen(true);
+    else if (manifestIsConfigurable(manifest)) void openConfigurePage(manifestUrl);
+  };
+
+  return (
+    <PhoneSettingsPage title={displayName}>
+      <PhoneSettingsSection title={t('Addon')}>
+        <PhoneSettingsCard>
+          <PhoneSwitchRow
+            icon="toggle-switch-outline"
+            title={t('Enabled')}
+            value={addon.enabled}
+            rowPressable={false}
+            onValueChange={(value) => store().setEnabled(manifestUrl, value)}
+          />
+          {manifest ? (
+            <>
+              <PhoneSettingsRow icon="information-outline" title={t('Version')} value={String(manifest.version ?? '')} />
+              {/* A summary can be long: under the title it wraps instead of squeezing it. */}
+              <PhoneSettingsRow icon="format-list-bulleted" title={t('Provides')} subtitle={addonResourceSummary(addon)} />
+            </>
+          ) : null}
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneSettingsSection title={t('Display Name')}>
+        <PhoneSettingsCard style={styles.nameCard}>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            onBlur={commitRename}
+            onSubmitEditing={commitRename}
+            placeholder={t('Addon name')}
+            placeholderTextColor={settingsColors.textTertiary}
+            accessibilityLabel={t('Addon name')}
+            returnKeyType="done"
+            style={styles.input}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <AddonSections addon={addon} onConfigure={configure} />
+    </PhoneSettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gone: { marginTop: 48, textAlign: 'center', fontSize: 16, color: settingsColors.textSecondary },
+  nameCard: { padding: 16 },
+  actions: { gap: 12 },
+  input: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: settingsColors.searchStroke,
+    backgroundColor: settingsColors.searchFill,
+    color: settingsColors.textPrimary,
+    paddingHorizontal: 14,
+    fontSize: 16,
+  },
+});

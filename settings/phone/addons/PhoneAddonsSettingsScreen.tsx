@@ -1,0 +1,192 @@
+/**
+ * "Addons": the installed Stremio-protocol addons, installing one by its
+ * manifest URL, and the switch that lets Play skip the stream picker. Every
+ * record and change belongs to the addon store; this page keeps only the
+ * text being typed and whether an install is running.
+ */
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppStore } from '@/core/app/useAppStore';
+import { useT } from '@/core/i18n';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { addonColors, settingsColors } from '@/core/theme';
+import { Icon } from '@/core/ui';
+import { ensureAggregatedPlaylist } from '@/addons/aggregatedPlaylist';
+import { addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
+import { showAlert } from '@/onboarding/alerts';
+
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '../kit';
+import { AddonRow } from './AddonRow';
+import { nuvioSignedInSeam } from './nuvioSignedInSeam';
+
+export const INSTALLED_TOAST_SECONDS = 3;
+
+const INTRO = 'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows.';
+const INTRO_SIGNED_IN =
+  'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows and sync with your Nuvio account.';
+
+/** Total, active, and the catalogs of the active addons (hidden ones count too). */
+export function addonCounts(addons: readonly StremioAddon[]): { total: number; active: number; catalogs: number } {
+  const active = addons.filter(addonIsActive);
+  return { total: addons.length, active: active.length, catalogs: active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0) };
+}
+
+export function Stat({ count, label }: { count: number; label: string }) {
+  return (
+    <View style={styles.stat} accessible accessibilityLabel={`${label}: ${count}`}>
+      <Text style={styles.statCount}>{count}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function StatsCard({ addons }: { addons: readonly StremioAddon[] }) {
+  const t = useT();
+  const grouped = useGroupedRowStyle();
+  const counts = addonCounts(addons);
+  return (
+    <View style={[styles.stats, grouped]}>
+      <Stat count={counts.total} label={t('Addons')} />
+      <Stat count={counts.active} label={t('Active')} />
+      <Stat count={counts.catalogs} label={t('Catalogs')} />
+    </View>
+  );
+}
+
+function useInstall() {
+  const t = useT();
+  const [text, setText] = useState('');
+  const [installing, setInstalling] = useState(false);
+  // The flag as the running install sees it: a second press before the redraw must not start another.
+  const running = useRef(false);
+
+  const install = async () => {
+    const typed = text.trim();
+    if (typed === '' || running.current) return;
+    running.current = true;
+    setInstalling(true);
+    try {
+      const addon = await useStremioAddonStore.getState().addAddon(typed);
+      await ensureAggregatedPlaylist();
+      setText('');
+      useAppStore
+        .getState()
+        .showSuccess(t('{name} installed', { name: addonDisplayName(addon) }), t('It now appears in the "Nuvio" source in Movies & TV Shows.'), INSTALLED_TOAST_SECONDS);
+    } catch (error) {
+      showAlert(t("Couldn't install addon"), error instanceof Error ? error.message : String(error));
+    } finally {
+      running.current = false;
+      setInstalling(false);
+    }
+  };
+
+  return { text, setText, installing, install };
+}
+
+export function PhoneAddonsSettingsScreen() {
+  const t = useT();
+  const addons = useStremioAddonStore((state) => state.addons);
+  const signedIn = nuvioSignedInSeam.get()();
+  const autoUseFirstStream = useUserPreferencesStore((state) => state.autoUseFirstStremioStream);
+  const { text, setText, installing, install } = useInstall();
+
+  useEffect(() => {
+    void useStremioAddonStore.getState().refreshAllManifests();
+  }, []);
+
+  const open = (addon: StremioAddon) => router.push({ pathname: '/PhoneAddonDetail', params: { manifestUrl: addon.manifestUrl } });
+
+  return (
+    <PhoneSettingsPage title={t('Addons')}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Icon name="puzzle" size={32} color={settingsColors.textPrimary} />
+        </View>
+        <Text style={styles.intro}>{t(signedIn ? INTRO_SIGNED_IN : INTRO)}</Text>
+      </View>
+
+      <PhoneSettingsSection title={t('Overview')}>
+        <PhoneSettingsCard>
+          <StatsCard addons={addons} />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneSettingsSection
+        title={t('Playback')}
+        footer={t("Skip the stream picker — pressing Play starts the top-ranked stream straight away. If it fails, you'll be offered the next one.")}
+      >
+        <PhoneSettingsCard>
+          <PhoneSwitchRow
+            icon="play-speed"
+            title={t('Auto use first stream')}
+            value={autoUseFirstStream}
+            onValueChange={(value) => useUserPreferencesStore.getState().setAutoUseFirstStremioStream(value)}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneSettingsSection title={t('Add Addon')}>
+        <PhoneSettingsCard style={styles.addCard}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => void install()}
+            placeholder={t('Addon manifest URL')}
+            placeholderTextColor={settingsColors.textTertiary}
+            accessibilityLabel={t('Addon manifest URL')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            returnKeyType="done"
+            editable={!installing}
+            style={styles.input}
+          />
+          <PhoneActionButton
+            title={installing ? t('Installing…') : t('Install')}
+            icon={installing ? undefined : 'plus-circle-outline'}
+            disabled={installing || text.trim() === ''}
+            onPress={() => void install()}
+          />
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+
+      <PhoneSettingsSection
+        title={t('Installed Addons')}
+        footer={t(
+          'Addons appear together as a single "Nuvio" source in Movies & TV Shows, and sync with your Nuvio account when signed in. Tap an addon to configure it, hide catalogs, reorder, or remove it.',
+        )}
+      >
+        <PhoneSettingsCard>
+          {addons.length === 0 ? (
+            <PhoneSettingsRow icon="puzzle" title={t('No addons installed')} />
+          ) : (
+            addons.map((addon) => <AddonRow key={addon.manifestUrl} addon={addon} onPress={() => open(addon)} />)
+          )}
+        </PhoneSettingsCard>
+      </PhoneSettingsSection>
+    </PhoneSettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingBottom: 24 },
+  badge: { width: 64, height: 64, borderRadius: 32, backgroundColor: addonColors.accent, alignItems: 'center', justifyContent: 'center' },
+  intro: { fontSize: 14, textAlign: 'center', color: settingsColors.textSecondary },
+  stats: { flexDirection: 'row', paddingVertical: 16, backgroundColor: settingsColors.surface },
+  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  statCount: { fontSize: 24, fontWeight: '700', color: settingsColors.textPrimary },
+  statLabel: { fontSize: 12, color: settingsColors.textTertiary },
+  addCard: { padding: 16, gap: 12 },
+  input: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: settingsColors.searchStroke,
+    backgroundColor: settingsColors.searchFill,
+    color: settingsColors.textPrimary,
+    paddingHorizontal: 14,
+    fontSize: 16,
+  },
+});
