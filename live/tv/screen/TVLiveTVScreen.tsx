@@ -16,7 +16,6 @@ import { brand, colors } from '@/core/theme';
 import { ft, ftProfile } from '@/core/trace/trace';
 import { LiveTVCategoryFilterModal } from '@/live/shared/categoryFilter/LiveTVCategoryFilterModal';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
-import type { SportEvent as RailSportEvent } from '@/live/tv/matchStreams/sportsMatcherSeam';
 import { VideoPlayer } from '@/player';
 import { onLiveTVAppear } from '@/playlists/overdueRefresh';
 import { usePlaylistStore } from '@/playlists/playlistStore';
@@ -114,7 +113,7 @@ function TVLiveTVScreenContent({
           onTogglePlayPause={() => setIsPlaying((playing) => !playing)}
           onMultiview={handOffs.openMultiview}
           matchStreams={sports.matchStreams}
-          matchedEvent={sports.matchedEvent as RailSportEvent | undefined}
+          matchedEvent={sports.railEvent}
           onSelectMatchStream={screen.selectChannel}
           onUpFromCard={
             sports.shownEvent

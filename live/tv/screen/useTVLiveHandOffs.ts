@@ -105,11 +105,9 @@ function useSports(screen: TVLiveScreen) {
   const matcher = sports.useMatchStreams(hubStreams || guideVisible ? undefined : selectedChannel?.id, zapPool, events);
   const matchedChannels = hubStreams ? hubStreams.matches : matcher.matchedChannels;
   const matchedEvent = hubStreams ? hubStreams.event : matcher.matchedEvent;
-  const matchStreams = useMatchStreamSet(
-    selectedChannel ?? null,
-    matchedChannels as unknown as RailMatchChannel[],
-    (matchedEvent ?? null) as RailSportEvent | null,
-  );
+  // The sports layer and the match-streams rail describe a fixture with the same fields; the rail's types only insist on them.
+  const railEvent = (matchedEvent ?? null) as RailSportEvent | null;
+  const matchStreams = useMatchStreamSet(selectedChannel ?? null, matchedChannels as unknown as RailMatchChannel[], railEvent);
   const { overlayMode, showScores } = sports.useSportsPrefs();
   const overlayState = sports.useSportsOverlayState();
   const sportsModeOn = sports.isSportsOverlayOn({
@@ -140,6 +138,7 @@ function useSports(screen: TVLiveScreen) {
     hubSession,
     matchStreams,
     matchedEvent,
+    railEvent,
     sportsModeOn,
     supportsSportsMode: sports.supportsSportsOverlay(matchedEvent),
     setEnabled: overlayState.setEnabled,
