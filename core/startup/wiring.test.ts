@@ -15,6 +15,7 @@ import { installSeams } from './wiring';
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
   'tv.plexServerCount': '15 Media servers',
+  'detail.plexVersions': '15 Media servers (Plex connection choice)',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
