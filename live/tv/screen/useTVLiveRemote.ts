@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
-import { ftKey } from '@/core/trace/trace';
+import { useFocusTraceKeys } from '@/home/tv/useFocusTraceKeys';
 import { useLiveTimeshiftStore } from '@/player';
 import { RECENTS_TITLE } from '@/playlists/liveTV';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -22,6 +22,7 @@ import type { TVLiveScreen } from './useTVLiveScreen';
 export function useTVLiveRemote(screen: TVLiveScreen, handOffs: TVLiveHandOffs, onOpenSidebar: () => void): void {
   const latestRef = useLatest({ screen, handOffs, onOpenSidebar });
   const catchupPlaying = handOffs.catchup.catchupChannel !== undefined;
+  useFocusTraceKeys();
 
   /** Pausing a timeshifted picture brings the overlay up with its transport. */
   const pauseStep = useCallback(() => {
@@ -32,7 +33,6 @@ export function useTVLiveRemote(screen: TVLiveScreen, handOffs: TVLiveHandOffs, 
   useTVKeyHandler(
     (event: RemoteKeyEvent) => {
       const { screen: now } = latestRef.current;
-      ftKey(event.eventType);
       if (!now.selectedChannel) return;
       if (event.eventType === 'playPause') {
         if (now.isPlaying) pauseStep();
