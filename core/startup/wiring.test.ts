@@ -23,6 +23,8 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
   'browse.titleDetail': '12 Title detail (detail screens)',
   'browse.collectedCategories': '14 Addons (collection and installed-addon stores)',
+  'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
+  'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
 };
 
 const ROOT = join(__dirname, '..', '..');

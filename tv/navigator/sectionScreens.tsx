@@ -15,6 +15,7 @@ import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 
 import type { FocusHandle } from '@/platform/focus';
+import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
 
 import { handleRootBack } from './rootBack';
 import { useSectionFocusMemory } from './sectionFocus';
@@ -69,7 +70,7 @@ function placeholderSection(title: string): SectionScreen {
 export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   home: placeholderSection(tr('Home')),
   search: placeholderSection(tr('Search')),
-  livetv: placeholderSection(tr('Live TV')),
+  livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),
   movies: placeholderSection(tr('Movies')),
   tvshows: placeholderSection(tr('TV Shows')),
