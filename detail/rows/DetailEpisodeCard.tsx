@@ -110,7 +110,7 @@ function DetailEpisodeCardImpl({
           ) : null}
         </>
       )}
-      <View pointerEvents="none" style={[styles.ring, ring]} />
+      <View pointerEvents="none" style={[styles.ring, ring]} testID="episode-ring" />
     </TVFocusable>
   );
 }
