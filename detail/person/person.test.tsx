@@ -110,7 +110,7 @@ describe('usePersonDetail answers', () => {
       },
       fetchKnownFor: (id) => answers.get(id)!.credits.promise,
     };
-    const { result, rerender } = renderHook(({ id }) => usePersonDetail(id, loaders), { initialProps: { id: 1 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => usePersonDetail(id, loaders), { initialProps: { id: 1 } });
     rerender({ id: 2 });
     await act(async () => {
       answers.get(1)!.person.resolve(person({ id: 1, name: 'First' }));
