@@ -8,3 +8,4 @@ export { DetailReviewsRow, DetailReviewsRowMobile } from './DetailReviewsRow';
 export { detailCredits, type DetailCredit } from './detailCredits';
 export { relatedFromRecommendations, type RelatedTitle } from './relatedTitle';
 export { reviewRatingText, reviewSourceLine } from './reviewText';
+export { useRelatedTitleResolution, relatedLookupItem, notInLibraryCopy } from './useRelatedTitleResolution';
