@@ -39,6 +39,7 @@ export function knownForTitles(credits: readonly TMDBKnownForItem[]): RelatedTit
  * An answer for a person no longer shown (the page closed, another person
  * opened) is dropped. The TMDB client never throws; a rejected loader is
  * read as "nothing known" all the same, so the page never stays loading.
+ * `loaders` must keep its identity between renders (a module constant).
  */
 export function usePersonDetail(personId: number, loaders: PersonLoaders = TMDB_LOADERS): PersonDetail {
   const [loaded, setLoaded] = useState<Loaded | null>(null);

@@ -16,7 +16,7 @@ const DEFAULT_CELL_WIDTH: DimensionValue = '25%';
 /** One tile of the phone detail screen's action grid. */
 export function DetailActionTile({ icon, iconColor = colors.cardTitle, label, onPress, cellWidth = DEFAULT_CELL_WIDTH }: Props) {
   return (
-    <View style={[styles.cell, { width: cellWidth }]}>
+    <View style={[styles.cell, { width: cellWidth }]} testID="detail-action-cell">
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
         <Icon name={icon} size={22} color={iconColor} />
         <Text style={styles.label} numberOfLines={2} textBreakStrategy="simple">

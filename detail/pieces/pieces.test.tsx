@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { BlurredBackdropImage, backdropBlurRadius } from './BlurredBackdropImage';
+import { DetailActionTile } from './DetailActionTile';
 import { DetailInfoChipRowMobile } from './DetailInfoChipRowMobile';
 import { DetailSourcePillMobile } from './DetailSourcePillMobile';
 import { DetailSourcePills } from './DetailSourcePills';
@@ -126,5 +127,18 @@ describe('useWideLayout', () => {
     expect(result.current).toBe(true);
     setWindow(1000, 599);
     expect(result.current).toBe(false);
+  });
+});
+
+describe('DetailActionTile', () => {
+  it('is one press target named by its label, a quarter of the row unless told otherwise', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<DetailActionTile icon="check" label="Watched" onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText('Watched'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const cell = () => StyleSheet.flatten(screen.getByTestId('detail-action-cell').props.style);
+    expect(cell()).toMatchObject({ width: '25%' });
+    rerender(<DetailActionTile icon="check" label="Watched" onPress={onPress} cellWidth={120} />);
+    expect(cell()).toMatchObject({ width: 120 });
   });
 });
