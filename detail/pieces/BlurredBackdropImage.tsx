@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isImageUrl } from '@/core/url';
+
 /**
  * The picture is decoded and blurred at a quarter of the box in each
  * direction and scaled up to cover it: a fraction of the pixels to blur, and
@@ -26,18 +28,21 @@ type Props = {
 
 const QUARTER = `${100 / BACKDROP_DOWNSCALE}%` as const;
 
-/** A blurred picture that fills its parent and ignores touches. */
+/** A blurred picture that fills its parent and ignores touches; only an image address is fetched. */
 export const BlurredBackdropImage = memo(function BlurredBackdropImage({ url, blurRadius, transition, style }: Props) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="none" testID="blurred-backdrop">
-      <Image
-        source={url ? { uri: url } : null}
-        blurRadius={backdropBlurRadius(blurRadius)}
-        cachePolicy="memory-disk"
-        transition={transition ?? 0}
-        contentFit="cover"
-        style={styles.image}
-      />
+    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="none" testID="blurred-backdrop-box">
+      {url && isImageUrl(url) ? (
+        <Image
+          testID="blurred-backdrop"
+          source={{ uri: url }}
+          blurRadius={backdropBlurRadius(blurRadius)}
+          cachePolicy="memory-disk"
+          transition={transition ?? 0}
+          contentFit="cover"
+          style={styles.image}
+        />
+      ) : null}
     </View>
   );
 });

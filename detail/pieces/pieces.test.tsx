@@ -40,13 +40,16 @@ describe('backdropBlurRadius', () => {
 describe('BlurredBackdropImage', () => {
   it('draws an empty box without a URL and the blurred quarter-size picture with one', () => {
     const { rerender } = render(<BlurredBackdropImage url={null} blurRadius={40} />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    // Only an image address is fetched.
+    rerender(<BlurredBackdropImage url="javascript:alert(1)" blurRadius={40} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
 
     rerender(<BlurredBackdropImage url="https://img.example/b.jpg" blurRadius={40} transition={200} />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({ source: { uri: 'https://img.example/b.jpg' }, blurRadius: 7, transition: 200, cachePolicy: 'memory-disk' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '25%', height: '25%', transform: [{ scale: 4 }] });
-    expect(screen.getByTestId('blurred-backdrop').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('blurred-backdrop-box').props.pointerEvents).toBe('none');
   });
 });
 
