@@ -90,7 +90,7 @@ async function press(page, key) {
   await page.waitForTimeout(150);
 }
 
-test('TV search, keyboard only: text through the TV field, channels listed, a channel plays in Live TV', async () => {
+test('TV search, keyboard only: text through the TV field, channels and titles listed, a channel plays in Live TV', async () => {
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
@@ -114,13 +114,19 @@ test('TV search, keyboard only: text through the TV field, channels listed, a ch
     await press(page, 'Backspace');
     await press(page, 'Backspace');
     await page.keyboard.type('clip', { delay: 40 });
-    await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'Demo HLS Clip', exact: true }).waitFor();
+    // The demo playlist's MP4 entry is a title to the catalogue, listed after the channel.
+    await page.getByRole('button', { name: 'Demo HLS Clip', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).waitFor();
+    await page.getByText('Movie', { exact: true }).waitFor();
+    const order = await page.evaluate(() => [...document.querySelectorAll('[data-tv-focus-key^="channel-"], [data-tv-focus-key^="vod-"]')].map((el) => el.getAttribute('aria-label')));
+    assert.deepEqual(order, ['Demo HLS Clip', 'Demo MP4 Clip']);
     assert.equal(await page.getByRole('button', { name: 'Demo Live', exact: true }).count(), 0);
 
-    // Off the field and down the list to the channel.
-    for (let i = 0; i < 8 && !(await focusState(page)).endsWith('Demo MP4 Clip'); i += 1) await press(page, 'ArrowDown');
-    await expectFocusLabel(page, 'Demo MP4 Clip');
+    // The keyboard's search key hands the keys back to the field's box; then down the list to the channel.
+    await press(page, 'Enter');
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
+    for (let i = 0; i < 8 && !(await focusState(page)).endsWith('Demo HLS Clip'); i += 1) await press(page, 'ArrowDown');
+    await expectFocusLabel(page, 'Demo HLS Clip');
     await press(page, 'Enter');
     await page.getByRole('heading', { name: 'Live TV' }).first().waitFor({ timeout: 10000 });
     assert.deepEqual(session.errors, []);
