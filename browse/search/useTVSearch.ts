@@ -17,6 +17,7 @@ import { channelIsAdultContent } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { vodIsAdultContent } from '@/profiles/contentLock/adultNames';
 import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { runWhenIdle } from '@/core/idle/idleScheduler';
 
 import { buildTitleIndex, matchChannels, rankTitles, searchTextOf, type TitleIndex } from './searchMatching';
 
@@ -28,6 +29,7 @@ export const TV_CATALOGUE_LIMIT = 40;
 export const TV_CHANNEL_LIMIT = 30;
 export const TV_TITLE_LIMIT = 40;
 export const TV_RESULT_LIMIT = 60;
+const TITLE_INDEX_TASK = 'search-title-index';
 
 export type TVSearchEntry = { key: string; channel: Channel; item?: undefined } | { key: string; item: VODContent; channel?: undefined };
 
@@ -165,6 +167,8 @@ export function useTVSearch() {
     let index: TitleIndex | null = null;
     return () => (index ??= buildTitleIndex(catalogue));
   }, [catalogue]);
+  // Sorting a large catalogue by collation takes a noticeable moment: done while the remote rests, the first settled text does not wait for it.
+  useEffect(() => runWhenIdle(TITLE_INDEX_TASK, titles), [titles]);
   const results = useMemo(
     () =>
       tvSearchResults({
