@@ -13,6 +13,7 @@ import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useTVBackHandler } from '@/tv/focus/back';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
 
 import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
@@ -69,7 +70,7 @@ function placeholderSection(title: string): SectionScreen {
 
 export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   home: placeholderSection(tr('Home')),
-  search: placeholderSection(tr('Search')),
+  search: TVSearchScreen,
   livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),
   movies: placeholderSection(tr('Movies')),
