@@ -16,7 +16,7 @@ import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
 import { toIPTVError } from '@/playlists/iptvError';
 
 import { configurationFor, loadSourceCategories, loadSourcePage, resolveVODPlaylistId } from './catalogueSource';
-import type { CatalogueCommonState } from './catalogueStoreTypes';
+import type { CatalogueCommonState, CommonActionName } from './catalogueStoreTypes';
 import {
   CATEGORY_PAGE_SIZE,
   categoryCanLoad,
@@ -97,19 +97,7 @@ export function initialCommonState(): Omit<CatalogueCommonState, keyof Catalogue
   };
 }
 
-type CatalogueActions = Pick<
-  CatalogueCommonState,
-  | 'initialize'
-  | 'setPlaylistId'
-  | 'loadCategoryIfNeeded'
-  | 'rebuildAllCategories'
-  | 'updateLibrary'
-  | 'setSelectedCategoryId'
-  | 'performSearch'
-  | 'searchTextDidChange'
-  | 'clearSearchResults'
-  | 'updateContinueWatching'
->;
+type CatalogueActions = Pick<CatalogueCommonState, CommonActionName>;
 
 function errorText(error: unknown): string {
   return toIPTVError(error).message;
