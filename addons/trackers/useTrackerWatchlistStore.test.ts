@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
 import { useAppStore } from '@/core/app/useAppStore';
@@ -169,7 +169,7 @@ describe('watchlist rows', () => {
     const home = renderHook(() => useHomeWatchlistRows());
     await waitFor(() => expect(store().contentsByProvider.simkl).toBeDefined());
     expect(home.result.current).toEqual([]);
-    useHomeLayoutStore.setState({ showSimklWatchlist: true });
+    act(() => useHomeLayoutStore.setState({ showSimklWatchlist: true }));
     home.rerender({});
     expect(home.result.current.map((row) => row.category)).toEqual([{ id: 'watchlist-simkl', name: 'Simkl Watchlist', type: 'movie' }]);
   });
