@@ -70,6 +70,11 @@ const inFlight: Record<CatalogueKind, Set<string>> = { movie: new Set(), series:
 const runningInitialize: Partial<Record<CatalogueKind, Promise<void>>> = {};
 const runningSwitch: Partial<Record<CatalogueKind, { id: string; promise: Promise<void> }>> = {};
 
+/** Tests only: whether a first page, an `initialize` or a switch is still running. */
+export function catalogueLoadsRunningForTests(): boolean {
+  return (['movie', 'series'] as const).some((kind) => inFlight[kind].size > 0 || runningInitialize[kind] !== undefined || runningSwitch[kind] !== undefined);
+}
+
 export function resetCatalogueModuleStateForTests(): void {
   for (const kind of ['movie', 'series'] as const) {
     inFlight[kind].clear();

@@ -82,6 +82,28 @@ jest.mock('@/core/persistence', () => {
   registerCleanup('deferred writes', () => actual.flushDeferredStorage());
   return actual;
 });
+jest.mock('@/catalogue/stores/catalogueCore', () => {
+  const actual = jest.requireActual('@/catalogue/stores/catalogueCore');
+  const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
+  // The rows a late page fills are written after the writes flushed above, so they are flushed here again.
+  registerCleanup('catalogue loads', async () => {
+    await untilIdle(() => actual.catalogueLoadsRunningForTests());
+    await jest.requireActual('@/core/persistence').flushDeferredStorage();
+  });
+  return actual;
+});
+jest.mock('@/catalogue/stores/catalogueReactions', () => {
+  const actual = jest.requireActual('@/catalogue/stores/catalogueReactions');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('continue-watching rebuilds', () => actual.cancelCatalogueRebuildsForTests());
+  return actual;
+});
+jest.mock('@/playlists/guideSources/useEPGSourceStore', () => {
+  const actual = jest.requireActual('@/playlists/guideSources/useEPGSourceStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('guide-source pushes', () => actual.cancelEPGSourcePushForTests());
+  return actual;
+});
 jest.mock('@/core/app/useAppStore', () => {
   const actual = jest.requireActual('@/core/app/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');
