@@ -104,6 +104,12 @@ jest.mock('@/playlists/guideSources/useEPGSourceStore', () => {
   registerCleanup('guide-source pushes', () => actual.cancelEPGSourcePushForTests());
   return actual;
 });
+jest.mock('@/addons/useStremioAddonStore', () => {
+  const actual = jest.requireActual('@/addons/useStremioAddonStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('addon list pushes', () => actual.resetAddonStoreWorkForTests());
+  return actual;
+});
 jest.mock('@/core/app/useAppStore', () => {
   const actual = jest.requireActual('@/core/app/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');

@@ -15,8 +15,6 @@ beforeEach(() => {
   // The changes here are the subject; no guide download follows them.
   useUserPreferencesStore.setState({ epgAutoRefresh: false });
 });
-// A priority change schedules the account push; it must not outlive the file.
-afterEach(() => resetEPGSourceStoreForTests());
 
 const dialog = () => useDialogStore.getState().dialog;
 const priorities = () => Object.fromEntries(useEPGSourceStore.getState().sources.map((s) => [s.id, s.priorityByPlaylistId.p]));
