@@ -76,8 +76,9 @@ jest.mock('@/playlists/guide/guideBookkeeping', () => {
   });
   return actual;
 });
-jest.mock('@/core/persistence', () => {
-  const actual = jest.requireActual('@/core/persistence');
+// By the module that holds the writes: some stores reach it past the index.
+jest.mock('@/core/persistence/deferredStorage', () => {
+  const actual = jest.requireActual('@/core/persistence/deferredStorage');
   const { registerCleanup } = jest.requireActual('./appCleanup');
   registerCleanup('deferred writes', () => actual.flushDeferredStorage());
   return actual;
@@ -88,7 +89,7 @@ jest.mock('@/catalogue/stores/catalogueCore', () => {
   // The rows a late page fills are written after the writes flushed above, so they are flushed here again.
   registerCleanup('catalogue loads', async () => {
     await untilIdle(() => actual.catalogueLoadsRunningForTests());
-    await jest.requireActual('@/core/persistence').flushDeferredStorage();
+    await jest.requireActual('@/core/persistence/deferredStorage').flushDeferredStorage();
   });
   return actual;
 });
