@@ -39,14 +39,15 @@ test('addon road: the demo addon installs, its catalog lists its titles, the pic
     await page.getByRole('button', { name: 'Frame by Frame', exact: true }).click();
 
     // The picker lists the title's two demo streams, best first by the app's order.
-    await page.getByText('2 streams', { exact: true }).waitFor({ timeout: 20000 });
-    const rows = page.locator('[data-testid^="stream-row-"]');
+    const picker = page.getByTestId('stream-picker');
+    await picker.getByText('2 streams', { exact: true }).waitFor({ timeout: 20000 });
+    const rows = picker.locator('[data-testid^="stream-row-"]');
     assert.equal(await rows.count(), 2);
     const titles = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.ok(titles.some((title) => title.startsWith('Demo HLS')), `rows: ${titles.join(' | ')}`);
     assert.ok(titles.some((title) => title.startsWith('Demo MP4')), `rows: ${titles.join(' | ')}`);
 
-    await page.locator('[data-testid^="stream-row-"]', { hasText: 'Demo MP4' }).click();
+    await rows.filter({ hasText: 'Demo MP4' }).click();
     await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
     const src = await page.waitForFunction(() => document.querySelector('video')?.currentSrc || null, undefined, { timeout: 30000 });
     assert.match(String(await src.jsonValue()), /\/demo\/stream\/clip\.mp4$/);
