@@ -144,7 +144,7 @@ export function AlternateSourcesSheet({ content, onSelect, onDismiss, onSourcesL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha('#000000', 0.5) },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(brand.black, 0.5) },
   sheet: {
     backgroundColor: colors.surfaceElevated,
     borderTopLeftRadius: cornerRadius.md,

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Focusable, Icon } from '@/core/ui';
 import { TVModal } from '@/tv/focus/TVModal';
 
@@ -56,7 +56,7 @@ export function PlexVersionPickerSheet({ options, selectedId, onSelect, onDismis
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha('#000000', 0.5) },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(brand.black, 0.5) },
   sheet: {
     backgroundColor: colors.surfaceElevated,
     borderTopLeftRadius: cornerRadius.md,

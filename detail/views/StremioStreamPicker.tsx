@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVModal } from '@/tv/focus/TVModal';
 
@@ -145,7 +145,7 @@ function OpenPicker({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: withAlpha('#000000', 0.6), justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.6), justifyContent: 'center', alignItems: 'center', padding: spacing.md },
   sheet: {
     width: '100%',
     maxWidth: SHEET_MAX_WIDTH,
