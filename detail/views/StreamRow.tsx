@@ -1,0 +1,71 @@
+/** One addon stream in the picker: provider, title, chips, and the torrent-only warning for a stream that cannot play. */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StreamOption } from '@/addons/addonStreams';
+import { useT } from '@/core/i18n';
+import { isTV, tvs } from '@/core/platform/flags';
+import { colors, cornerRadius, spacing } from '@/core/theme';
+import { Focusable } from '@/core/ui';
+
+import { streamRowLines } from '../streamPickerModel';
+
+const scaled = (size: number) => (isTV ? tvs(size) : size);
+
+type Props = { option: StreamOption; onSelect: (option: StreamOption) => void; autoFocus: boolean };
+
+export const StreamRow = memo(function StreamRow({ option, onSelect, autoFocus }: Props) {
+  const t = useT();
+  const lines = streamRowLines(option);
+  const disabled = lines.torrentOnly;
+  return (
+    <Focusable
+      accessibilityRole="button"
+      accessibilityLabel={lines.title || lines.provider || option.id}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      focusable={!disabled}
+      hasTVPreferredFocus={isTV && autoFocus}
+      focusKey={`stream-${option.id}`}
+      testID={`stream-row-${option.id}`}
+      onPress={() => onSelect(option)}
+    >
+      {({ focused, pressed }) => (
+        <View style={[styles.row, disabled && styles.dimmed, (focused || pressed) && !disabled && styles.highlighted]}>
+          {lines.provider ? (
+            <Text style={styles.provider} numberOfLines={1}>
+              {lines.provider}
+            </Text>
+          ) : null}
+          <Text style={styles.title} numberOfLines={2}>
+            {lines.title}
+          </Text>
+          {lines.chips ? (
+            <Text style={styles.chips} numberOfLines={1}>
+              {lines.chips}
+            </Text>
+          ) : null}
+          {disabled ? <Text style={styles.warning}>{t('Torrent only — not directly playable')}</Text> : null}
+        </View>
+      )}
+    </Focusable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: scaled(10),
+    paddingHorizontal: scaled(12),
+    borderRadius: cornerRadius.sm,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.glassFill,
+    marginBottom: spacing.xs,
+  },
+  dimmed: { opacity: 0.4 },
+  highlighted: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
+  provider: { color: colors.accent, fontSize: scaled(12), fontWeight: '700', marginBottom: 2 },
+  title: { color: colors.textPrimary, fontSize: scaled(14), fontWeight: '600' },
+  chips: { color: colors.textSecondary, fontSize: scaled(12), marginTop: 4 },
+  warning: { color: colors.warning, fontSize: scaled(12), marginTop: 4 },
+});

@@ -1,0 +1,10 @@
+import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { AddonStreamsDemoScreen } from '@/detail/demo/AddonStreamsDemoScreen';
+
+export default function AddonStreamsDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <AddonStreamsDemoScreen />
+    </TestBuildOnly>
+  );
+}
