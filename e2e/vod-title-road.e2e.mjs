@@ -193,6 +193,8 @@ async function pressUntilFocused(page, key, label, most = 8) {
 async function dismissWhatsNewByRemote(page) {
   const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
   await gotIt.waitFor({ timeout: 30000 });
+  // The modal takes the focus once it has settled; a key before that goes to the screen beneath.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Got it', null, { timeout: 10000 });
   await page.keyboard.press('Enter');
   await gotIt.waitFor({ state: 'detached', timeout: 10000 });
 }
