@@ -389,6 +389,15 @@ export const useStremioAddonStore = create<StremioAddonState>()(
   ),
 );
 
+/** Restarts the dashboard timer, as a local edit does, for changes that come from elsewhere. */
+export function scheduleDashboardSync(): void {
+  if (dashboardTimer !== undefined) clearTimeout(dashboardTimer);
+  dashboardTimer = setTimeout(() => {
+    dashboardTimer = undefined;
+    void useStremioAddonStore.getState().syncWithDashboard();
+  }, DASHBOARD_SYNC_DELAY_MS);
+}
+
 /** One context per enabled addon whose manifest is loaded, in the user's order; computed on every call. */
 export function enabledAddonContexts(): AddonContext[] {
   return useStremioAddonStore

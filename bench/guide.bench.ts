@@ -1,16 +1,23 @@
 /**
  * The programme guide's costs: (1) importing a large XMLTV guide from a
- * loopback server through the stand-in native guide (time, and how far the
- * heap grows while it streams, against the size of what it stores); (2) the
- * live-TV category build for 100,000 channels with Recent and Favourites,
- * against one bare pass over the same array; (3) now/next for 200 channels.
- * Figures are printed, never asserted.
+ * loopback server through the stand-in native guide, against one bare
+ * streaming XML pass over the same bytes (target: at most 2.5x), and the
+ * heap the import leaves held (target: at most 20 MB), read at collection
+ * checkpoints and from the collector's own record; (2) a restart: now/next
+ * answered from the database without an import; (3) now/next for 200
+ * channels (target: at most 10 ms); (4) the live-TV category build for
+ * 100,000 channels with a hidden and adult filter, against one bare pass
+ * over the same array (target: at most 3x for a first build).
  */
-import { setFlagsFromString } from 'node:v8';
+import { GCProfiler, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+
+import { SaxesParser } from 'saxes';
+import { openDatabaseSync } from 'expo-sqlite';
 
 import { EPGBridge } from '@/core/bridge/epgBridge';
 import type { Channel } from '@/core/model';
+import { GUIDE_DATABASE_NAME } from '@/platform/native/guideService';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { createChannel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
@@ -26,6 +33,7 @@ import {
 import { GUIDE_START_MS, channelId, generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
 import { startLoopbackServer } from '@/test/loopbackServer';
 import { median, time } from './benchClock';
+import { verdict } from './benchReport';
 
 const GUIDE_CHANNELS = 2000;
 const PROGRAMMES_PER_CHANNEL = 100;
@@ -58,45 +66,95 @@ describe('guide benchmarks', () => {
     jest.restoreAllMocks();
   });
 
+  let guideUrl = '';
+  let requestsOfGuide = () => 0;
+  let closeServer = async () => {};
+
+  afterAll(async () => {
+    await closeServer();
+  });
+
   it('imports 200,000 programmes for 2,000 channels from loopback', async () => {
-    let body: Buffer | null = Buffer.from(generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml, 'utf8');
+    const xml = generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml;
+    const body = Buffer.from(xml, 'utf8');
     const size = body.length;
     const server = await startLoopbackServer({ '/big.xml': { body, headers: { 'content-length': String(size) } } });
-    body = null;
-    try {
-      const before = heap();
-      let peak = before;
-      const sampler = setInterval(() => {
-        peak = Math.max(peak, process.memoryUsage().heapUsed);
-      }, 5);
-      const start = process.hrtime.bigint();
-      const totals = await EPGBridge.loadFromURL(`${server.url}/big.xml`, undefined, 'bench');
-      const ms = Number(process.hrtime.bigint() - start) / 1e6;
-      clearInterval(sampler);
-      peak = Math.max(peak, process.memoryUsage().heapUsed);
-      const stored = heap() - before;
-      console.log(
-        `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ` +
-          `${(size / MB).toFixed(1)} MB XML in ${ms.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / ms) * 1000)} programmes/s); ` +
-          `peak heap growth ${((peak - before) / MB).toFixed(1)} MB, stored result ${(stored / MB).toFixed(1)} MB, ` +
-          `ratio ${((peak - before) / stored).toFixed(2)} (target < 3)`,
-      );
-    } finally {
-      await server.close();
-    }
+    guideUrl = `${server.url}/big.xml`;
+    requestsOfGuide = () => server.requests.filter((request) => request.path === '/big.xml').length;
+    closeServer = () => server.close();
+
+    // The floor: one streaming XML pass over the same bytes, decoded in the same chunks, counting programmes.
+    const barePass = () => {
+      let programmes = 0;
+      const sax = new SaxesParser({ position: false });
+      sax.on('opentag', (tag) => {
+        if (tag.name === 'programme') programmes += 1;
+      });
+      const decoder = new TextDecoder();
+      for (let offset = 0; offset < size; offset += 65536) sax.write(decoder.decode(body.subarray(offset, offset + 65536), { stream: true }));
+      sax.close();
+      return programmes;
+    };
+    barePass();
+    const bareMs = median(Array.from({ length: 3 }, () => time(barePass)));
+
+    const before = heap();
+    const profiler = new GCProfiler();
+    profiler.start();
+    const start = process.hrtime.bigint();
+    const totals = await EPGBridge.loadFromURL(guideUrl, undefined, 'bench');
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    const record = profiler.stop();
+    const peakSeen = Math.max(before, ...record.statistics.map((entry) => entry.beforeGC.heapStatistics.usedHeapSize));
+    const held = heap() - before;
+    const db = openDatabaseSync(GUIDE_DATABASE_NAME);
+    const inStorage = (db.getFirstSync('SELECT COUNT(*) AS n FROM guide_programmes') as { n: number }).n;
+    const pageBytes =
+      (db.getFirstSync('PRAGMA page_count') as { page_count: number }).page_count * (db.getFirstSync('PRAGMA page_size') as { page_size: number }).page_size;
+    const ratio = ms / bareMs;
+    console.log(
+      [
+        `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ${(size / MB).toFixed(1)} MB XML`,
+        `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${ms.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / ms) * 1000)} programmes/s)`,
+        `  import / bare pass ${ratio.toFixed(2)}  ${verdict(ratio, 2.5)}`,
+        `  heap held after the import ${(held / MB).toFixed(1)} MB  ${verdict(held / MB, 20)}; highest heap the collector met ${((peakSeen - before) / MB).toFixed(1)} MB above the start`,
+        `  stored result: ${inStorage} programme rows in the guide database, ${(pageBytes / MB).toFixed(1)} MB of pages`,
+      ].join('\n'),
+    );
+    expect(inStorage).toBe(totals.programs);
     // Every tenth channel of the imported guide, by the id a playlist carries (never the display-name-only one).
     keys = Array.from({ length: 200 }, (_, i) => channelId(i * 10));
+
+    // A restart (in the same test: the set-up empties the databases between tests).
+    resetNativeStandIns();
+    const restartStart = process.hrtime.bigint();
+    const answer = await EPGBridge.getCurrentPrograms(keys, undefined, ['bench']);
+    const restartMs = Number(process.hrtime.bigint() - restartStart) / 1e6;
+    const answered = keys.filter((key) => answer[key]?.current).length;
+    const imports = requestsOfGuide();
+    console.log(
+      `[bench guide] after a restart: first now/next for ${keys.length} channels ${restartMs.toFixed(2)} ms, ${answered} with a current programme, ` +
+        `guide downloads so far ${imports} ${imports === 1 && answered > 0 ? '(no import)' : '(missed: imported again or nothing answered)'}`,
+    );
+    expect(answered).toBeGreaterThan(0);
+    await nowNextFor200();
   });
 
   it('builds live categories for 100,000 channels with Recent and Favourites', () => {
     const channels: Channel[] = Array.from({ length: VIEW_CHANNELS }, (_, i) =>
-      createChannel({ id: `c${i}`, name: `Channel ${i}`, category: `Category ${Math.floor(i / 50)}`, epgId: `c${i}.tv` }),
+      createChannel({
+        id: `c${i}`,
+        name: i % 997 === 0 ? `Adult ${i}` : `Channel ${i}`,
+        category: Math.floor(i / 50) % 61 === 0 ? `XXX Category ${Math.floor(i / 50)}` : `Category ${Math.floor(i / 50)}`,
+        epgId: `c${i}.tv`,
+      }),
     );
     // Recent and Favourites as they change between two builds: a channel played, a favourite added.
     const recentIdsAt = (run: number) => Array.from({ length: 20 }, (_, i) => `c${(i * 4999 + run * 7) % VIEW_CHANNELS}`);
     const favouriteIdsAt = (run: number) => Array.from({ length: 50 }, (_, i) => `c${(i * 1999 + run * 13) % VIEW_CHANNELS}`);
-    const filter = hiddenChannelFilter([], false, false);
-    const rules = { hiddenCategories: ['Category 3'], categoryOrder: [], hidesAdult: false };
+    // A real filter: hidden channels and the adult ones (by category and by name) leave the list.
+    const filter = hiddenChannelFilter(Array.from({ length: 500 }, (_, i) => `c${i * 199}`), false, true);
+    const rules = { hiddenCategories: ['Category 3'], categoryOrder: [], hidesAdult: true };
 
     // What the view model runs: group the list, then the visible and virtual categories in display order.
     const build = (list: Channel[], run: number) => {
@@ -130,16 +188,19 @@ describe('guide benchmarks', () => {
     build(channels, 0);
     const rebuildMs = median(Array.from({ length: RUNS }, (_, run) => time(() => build(channels, run + 1))));
     const result = build(channels, 0);
-    const ratio = rebuildMs / bareMs;
+    const firstRatio = firstMs / bareMs;
+    const rebuildRatio = rebuildMs / bareMs;
     console.log(
-      `[bench guide] category build: ${result.length} categories; Recent/Favourites changed on the same list ${rebuildMs.toFixed(2)} ms ` +
-        `vs bare pass ${bareMs.toFixed(2)} ms, ratio ${ratio.toFixed(1)} (target <= 3.0) [${ratio <= 3 ? 'ok' : 'missed'}]; ` +
-        `first build of a new list ${firstMs.toFixed(2)} ms, ratio ${(firstMs / bareMs).toFixed(1)} (no target: one id map over every channel)`,
+      [
+        `[bench guide] category build, ${VIEW_CHANNELS} channels with a hidden and adult filter: ${result.length} categories; bare pass ${bareMs.toFixed(2)} ms`,
+        `  first build of a new list ${firstMs.toFixed(2)} ms, ratio ${firstRatio.toFixed(2)}  ${verdict(firstRatio, 3)}`,
+        `  Recent/Favourites changed on the same list ${rebuildMs.toFixed(2)} ms, ratio ${rebuildRatio.toFixed(2)}  ${verdict(rebuildRatio, 3)}`,
+      ].join('\n'),
     );
     expect(sink).toBeGreaterThan(0);
   });
 
-  it('answers now/next for 200 channels', async () => {
+  async function nowNextFor200() {
     const bridgeMs: number[] = [];
     let answer: Awaited<ReturnType<typeof EPGBridge.getCurrentPrograms>> = {};
     for (let i = 0; i < RUNS; i += 1) {
@@ -152,10 +213,11 @@ describe('guide benchmarks', () => {
     await useEPGStore.getState().fetchProgramsForChannels(keys);
     const storeMs = Number(process.hrtime.bigint() - start) / 1e6;
     const answered = keys.filter((key) => useEPGStore.getState().programCache[key]?.current).length;
+    const bridgeMedian = median(bridgeMs);
     console.log(
-      `[bench guide] now/next for ${keys.length} channels: bridge ${median(bridgeMs).toFixed(2)} ms (median of ${RUNS}), ` +
+      `[bench guide] now/next for ${keys.length} channels: bridge ${bridgeMedian.toFixed(2)} ms (median of ${RUNS}) ${verdict(bridgeMedian, 10)}, ` +
         `${bridgeAnswered} with a current programme; store in chunks of 40: ${storeMs.toFixed(2)} ms, ${answered} with a current programme`,
     );
     expect(answered).toBeGreaterThan(0);
-  });
+  }
 });

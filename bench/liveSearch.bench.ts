@@ -1,8 +1,8 @@
 /**
  * The phone channel search, keystroke by keystroke, over 100,000 channels of
  * which 20,000 have programme titles in the guide cache, against one bare
- * lower-case substring pass over the same names in the same run (target:
- * at most 2.0 times that). And the guide grid's row layout (window filter,
+ * substring pass over the same names, lower-cased once beforehand as the
+ * index keeps them, in the same run (target: at most 2.0 times that). And the guide grid's row layout (window filter,
  * de-overlap, cell geometry) for 200 channels over a 72-hour window.
  */
 import { setFlagsFromString } from 'node:v8';
@@ -12,6 +12,7 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { layoutRow } from '@/live/shared/guide/rowLayout';
 import { buildSearchIndex, searchIndex, type GuideCache } from '@/live/phone/channelList/channelSearch';
 import { median, time } from './benchClock';
+import { verdict } from './benchReport';
 
 const CHANNELS = 100000;
 const WITH_PROGRAMMES = 20000;
@@ -77,12 +78,13 @@ describe('live search and guide layout benchmark', () => {
   it('measures', () => {
     const list = channels();
     const cache = guideCache(list);
-    const names = list.map((channel) => channel.name);
+    // The floor: names lower-cased once, then one substring test per name per keystroke.
+    const names = list.map((channel) => channel.name.toLowerCase());
     let sink = 0;
 
     // Warm both paths once so the JIT has seen them.
     for (const query of TYPED) {
-      sink += names.filter((name) => name.toLowerCase().includes(query)).length;
+      sink += names.filter((name) => name.includes(query)).length;
       sink += searchIndex(buildSearchIndex(list, cache), query, cache).length;
     }
 
@@ -93,7 +95,7 @@ describe('live search and guide layout benchmark', () => {
     const guideUpdated: number[] = [];
     const freshList: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      bare.push(time(() => TYPED.forEach((query) => (sink += names.filter((name) => name.toLowerCase().includes(query)).length))) / TYPED.length);
+      bare.push(time(() => TYPED.forEach((query) => (sink += names.filter((name) => name.includes(query)).length))) / TYPED.length);
 
       // What the list does while typing: its index is built on the first keystroke and kept while the list and the guide stay put.
       typing.push(
@@ -124,12 +126,12 @@ describe('live search and guide layout benchmark', () => {
     console.log(
       [
         '[liveSearch.bench] channel search, 100,000 channels, 20,000 with programme titles, per keystroke (median of 7 runs):',
-        `  bare lower-case substring pass over the names: ${bareMs.toFixed(2)} ms`,
-        `  typing "premier", 7 keystrokes, averaged: ${typingMs.toFixed(2)} ms  ratio ${(typingMs / bareMs).toFixed(2)}`,
-        `  first keystroke of a new search on the same list: ${median(coldFirst).toFixed(2)} ms  ratio ${(median(coldFirst) / bareMs).toFixed(2)}`,
-        `  first keystroke on a list never searched before: ${median(freshList).toFixed(2)} ms  ratio ${(median(freshList) / bareMs).toFixed(2)}`,
-        `  later keystrokes alone (index kept): ${median(warmOnly).toFixed(2)} ms  ratio ${(median(warmOnly) / bareMs).toFixed(2)}`,
-        `  keystroke right after a guide update: ${median(guideUpdated).toFixed(2)} ms  ratio ${(median(guideUpdated) / bareMs).toFixed(2)}`,
+        `  bare substring pass over names lower-cased once: ${bareMs.toFixed(2)} ms`,
+        `  typing "premier", 7 keystrokes, averaged: ${typingMs.toFixed(2)} ms  ratio ${(typingMs / bareMs).toFixed(2)} ${verdict(typingMs / bareMs, 2)}`,
+        `  first keystroke of a new search on the same list: ${median(coldFirst).toFixed(2)} ms  ratio ${(median(coldFirst) / bareMs).toFixed(2)} (no target: a first keystroke builds the index)`,
+        `  first keystroke on a list never searched before: ${median(freshList).toFixed(2)} ms  ratio ${(median(freshList) / bareMs).toFixed(2)} (no target: a first keystroke builds the index)`,
+        `  later keystrokes alone (index kept): ${median(warmOnly).toFixed(2)} ms  ratio ${(median(warmOnly) / bareMs).toFixed(2)} ${verdict(median(warmOnly) / bareMs, 2)}`,
+        `  keystroke right after a guide update: ${median(guideUpdated).toFixed(2)} ms  ratio ${(median(guideUpdated) / bareMs).toFixed(2)} ${verdict(median(guideUpdated) / bareMs, 2)}`,
       ].join('\n'),
     );
 

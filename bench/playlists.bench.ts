@@ -11,6 +11,9 @@ import { parseM3U } from '@/platform/parsers/m3u';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
 import { applyEditorPreferences, categoryKeyFor, channelKeyFor } from '@/playlists/editorPreferences';
 
+import { median, time } from './benchClock';
+import { verdict } from './benchReport';
+
 const CHANNELS = 100000;
 const CATEGORIES = 2000;
 const RUNS = 5;
@@ -72,30 +75,23 @@ function groupByCategory(channels: Channel[]): Map<string, Channel[]> {
   return groups;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
+/** Milliseconds an asynchronous run takes, on the high-resolution clock (the test environment's own moves in 1 ms steps). */
 async function timeAsync(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
+  const start = process.hrtime.bigint();
   await run();
-  return performance.now() - start;
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-function m3uText(count: number): string {
-  const lines = ['#EXTM3U url-tvg="http://guide.example/epg.xml"'];
+/** A provider-style playlist; every `seed` gives a distinct text, so no call meets one an earlier call parsed. */
+function m3uText(count: number, seed: number): string {
+  const lines = [`#EXTM3U url-tvg="http://guide.example/${seed}/epg.xml" catchup="default"`];
   for (let i = 0; i < count; i++) {
+    const catchup = i % 5 === 0 ? ` catchup="shift" catchup-days="7" catchup-source="?utc={utc}"` : '';
     lines.push(
-      `#EXTINF:-1 tvg-id="channel${i}.uk" tvg-name="Channel ${i}" tvg-logo="http://logos.example/${i}.png" group-title="${categoryName(i % CATEGORIES)}",Channel ${i} HD`,
-      `http://provider.example:8080/live/user/pass/${100000 + i}.ts`,
+      `#EXTINF:-1 tvg-id="channel${i}.uk" tvg-name="Channel ${i}" tvg-logo="http://logos.example/${seed}/${i}.png" tvg-chno="${i + 1}" group-title="${categoryName(i % CATEGORIES)}"${catchup},Channel ${i} HD`,
     );
+    if (i % 4 === 0) lines.push('#EXTVLCOPT:http-user-agent=Mozilla/5.0 (SMART-TV)');
+    lines.push(`http://provider.example:8080/live/user${seed}/pass/${100000 + i}.ts`);
   }
   return lines.join('\n');
 }
@@ -138,9 +134,10 @@ test('playlist channel pipeline', async () => {
 
   const m = Object.fromEntries(Object.entries(rows).map(([key, values]) => [key, median(values)]));
   const derived = m.editor + m.filter + m.grouping;
-  const text = m3uText(CHANNELS);
-  parseM3U(text); // warm-up
-  const m3uMs = median(Array.from({ length: 3 }, () => time(() => parseM3U(text))));
+  parseM3U(m3uText(CHANNELS, 0)); // warm-up
+  const texts = [1, 2, 3].map((seed) => m3uText(CHANNELS, seed));
+  const text = texts[0];
+  const m3uMs = median(texts.map((fresh) => time(() => parseM3U(fresh))));
 
   const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
   console.log(
@@ -151,7 +148,7 @@ test('playlist channel pipeline', async () => {
       `  applyEditorPreferences         ${fmt(m.editor)}`,
       `  hidden + adult filter          ${fmt(m.filter)}  (${shownCount} shown)`,
       `  category grouping              ${fmt(m.grouping)}`,
-      `  derived work / bare parse      ${(derived / m.bare).toFixed(2)}  (target <= 1.00)`,
+      `  derived work / bare parse      ${(derived / m.bare).toFixed(2)}  ${verdict(derived / m.bare, 1)}`,
       `  M3U parse, ${CHANNELS} entries   ${fmt(m3uMs)}  = ${Math.round(CHANNELS / (m3uMs / 1000))} entries/s, ${(text.length / 1048576 / (m3uMs / 1000)).toFixed(1)} MB/s`,
     ].join('\n'),
   );

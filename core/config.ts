@@ -18,9 +18,13 @@ type TextSettings = {
   tmdbApiUrl: string;
   /** TMDB image root ending in "/t/p/"; the public one when empty. */
   tmdbImageUrl: string;
+  /** Trakt API root; the public one when empty. */
+  traktApiUrl: string;
   traktClientId: string;
   traktClientSecret: string;
   simklClientId: string;
+  /** Simkl API root; the public one when empty. */
+  simklApiUrl: string;
   nuvioUrl: string;
   nuvioAnonKey: string;
   metadataAddonUrl: string;
@@ -45,9 +49,11 @@ const EMPTY: TextSettings = {
   tmdbApiKey: '',
   tmdbApiUrl: '',
   tmdbImageUrl: '',
+  traktApiUrl: '',
   traktClientId: '',
   traktClientSecret: '',
   simklClientId: '',
+  simklApiUrl: '',
   nuvioUrl: '',
   nuvioAnonKey: '',
   metadataAddonUrl: '',
@@ -67,9 +73,11 @@ function fromEnv(): Partial<TextSettings> {
     tmdbApiKey: process.env.EXPO_PUBLIC_TMDB_API_KEY,
     tmdbApiUrl: process.env.EXPO_PUBLIC_TMDB_API_URL,
     tmdbImageUrl: process.env.EXPO_PUBLIC_TMDB_IMAGE_URL,
+    traktApiUrl: process.env.EXPO_PUBLIC_TRAKT_API_URL,
     traktClientId: process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID,
     traktClientSecret: process.env.EXPO_PUBLIC_TRAKT_CLIENT_SECRET,
     simklClientId: process.env.EXPO_PUBLIC_SIMKL_CLIENT_ID,
+    simklApiUrl: process.env.EXPO_PUBLIC_SIMKL_API_URL,
     nuvioUrl: process.env.EXPO_PUBLIC_NUVIO_URL,
     nuvioAnonKey: process.env.EXPO_PUBLIC_NUVIO_ANON_KEY,
     metadataAddonUrl: process.env.EXPO_PUBLIC_METADATA_ADDON_URL,

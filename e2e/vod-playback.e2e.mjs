@@ -133,6 +133,10 @@ for (const engine of ENGINES) {
       assert.equal(saved.title, 'Fixture Clip');
       assert.equal(saved.duration, 4);
       assert.ok(saved.currentTime >= 3.6, `saved at ${saved.currentTime}`);
+      // The controls hide by themselves a few seconds in; a tap on the picture brings them back.
+      if ((await page.getByLabel('Playback position').count()) === 0) {
+        await page.getByLabel('Show or hide the controls').evaluate((layer) => layer.click());
+      }
       // Elapsed at the left, time left at the right.
       assert.match(await page.getByLabel('Playback position').innerText(), /\d+:\d\d\s*-\d+:\d\d/);
       assert.deepEqual(session.errors, []);
@@ -203,6 +207,10 @@ for (const engine of ENGINES) {
       await gotIt.waitFor({ timeout: 30000 });
       await gotIt.evaluate((button) => button.click());
       await gotIt.waitFor({ state: 'detached', timeout: 10000 });
+      // The controls may have hidden themselves meanwhile; a tap on the picture brings them back.
+      if ((await page.getByTestId('phone-scrubber').count()) === 0) {
+        await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
+      }
       const strip = page.getByTestId('phone-scrubber');
       const box = await strip.boundingBox();
       assert.ok(box, 'the scrubber is not on the page');

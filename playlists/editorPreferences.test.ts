@@ -46,6 +46,13 @@ describe('editor tokens and keys', () => {
     expect(channelKeyFor(createChannel(fields))).toBe(key);
   });
 
+  it('keys a copy made with another guide id by that id, whatever the original was keyed', () => {
+    const original = createChannel({ epgId: 'bbc.uk', name: 'BBC', category: 'News' });
+    expect(channelKeyFor(original)).toBe(`epg:${editorToken('bbc.uk')}`);
+    expect(channelKeyFor({ ...original, epgId: 'itv.uk' })).toBe(`epg:${editorToken('itv.uk')}`);
+    expect(channelKeyFor({ ...original, epgId: undefined })).toBe(`namecat:${editorToken('bbc')}:${editorToken('news')}`);
+  });
+
   it('keys a category with an empty name as uncategorized', () => {
     expect(categoryKeyFor('')).toBe('cat:uncategorized');
     expect(categoryKeyFor('News')).toBe('cat:bmV3cw');

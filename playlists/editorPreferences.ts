@@ -65,6 +65,22 @@ function base64url(bytes: number[]): string {
   return out;
 }
 
+/** Texts of one code unit per character below 0x80: their UTF-8 bytes are their code units. */
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
+/** Unpadded base64url of a text whose code units are all below 0x80. */
+function asciiBase64url(text: string): string {
+  if (typeof btoa !== 'function') {
+    const bytes = new Array<number>(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return base64url(bytes);
+  }
+  const padded = btoa(text);
+  let end = padded.length;
+  while (end > 0 && padded.charCodeAt(end - 1) === 61 /* = */) end--;
+  return padded.slice(0, end).replace(/[+/]/g, (c) => (c === '+' ? '-' : '_'));
+}
+
 /**
  * The editor token of a text: trimmed, lower-cased (Unicode mapping, not the
  * device language's), UTF-8, unpadded base64url. An empty text gives the
@@ -73,7 +89,8 @@ function base64url(bytes: number[]): string {
 export function editorToken(text: string | null | undefined, fallback = ''): string {
   const normalised = (text ?? '').trim().toLowerCase();
   if (normalised === '') return fallback;
-  return base64url(utf8Bytes(normalised));
+  // Nearly every name and guide id is plain ASCII: the built-in encoder does those in one step.
+  return ASCII_ONLY.test(normalised) ? asciiBase64url(normalised) : base64url(utf8Bytes(normalised));
 }
 
 export function categoryKeyFor(name: string | null | undefined): string {

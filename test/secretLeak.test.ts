@@ -9,6 +9,7 @@
 import { inspect } from 'node:util';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseSync } from 'expo-sqlite';
 
 import { EPGBridge } from '@/core/bridge/epgBridge';
 import { flushDeferredStorage } from '@/core/persistence';
@@ -21,6 +22,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { epgUrlsForConfiguration } from '@/playlists/sourceTypes';
 import { useEPGStore } from '@/playlists/guide/useEPGStore';
+import { GUIDE_DATABASE_NAME } from '@/platform/native/guideService';
 import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 
@@ -160,9 +162,15 @@ describe('secrets of a source never reach plain storage, the console or the trac
     // The stores under test did write their records.
     expect(keys).toEqual(expect.arrayContaining(['ombx-epg-sources', 'ombx-recent-channels', 'ombx-playlist-store']));
     expect(keys).toEqual(
-      expect.arrayContaining(['ombx-native:epg:index', 'ombx-native:recent-channels', 'ombx-user-preferences']),
+      expect.arrayContaining(['ombx-native:recent-channels', 'ombx-user-preferences']),
     );
+    // The guide lives in its database: every row of it is read as text.
+    const guideDb = openDatabaseSync(GUIDE_DATABASE_NAME);
+    const tables = (guideDb.getAllSync("SELECT name FROM sqlite_master WHERE type = 'table'") as { name: string }[]).map((row) => row.name);
+    const guideRows = tables.flatMap((table) => (guideDb.getAllSync(`SELECT * FROM ${table}`) as unknown[]).map((row) => [table, JSON.stringify(row)]));
+    expect(guideRows.filter(([table]) => table === 'guide_sources')).toHaveLength(1);
     const leaks = [
+      ...guideRows.flatMap(([table, row]) => leaksIn(`guide table ${table}`, row)),
       ...pairs.flatMap(([key, value]) => [...leaksIn(`key ${key}`, key), ...leaksIn(`value of ${key}`, value)]),
       ...logged.flatMap((line) => leaksIn(`console line ${JSON.stringify(line.slice(0, 120))}`, line)),
       ...focusTraceDump().flatMap((line) => leaksIn(`trace line ${JSON.stringify(line.slice(0, 120))}`, line)),

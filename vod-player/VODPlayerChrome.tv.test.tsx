@@ -105,4 +105,100 @@ describe('VODPlayerChrome on TV', () => {
     await act(() => advance(0));
     expect(playNext).toHaveBeenCalledWith(second);
   });
+
+  it('hides the controls on the first Back and keeps playing; the second Back closes', () => {
+    const player = engine({ currentTime: 100 });
+    render(<VODPlayerChrome {...player} />);
+    act(() => {
+      focus.back();
+    });
+    expect(player.onClose).not.toHaveBeenCalled();
+    expect(focus.focused()).toBe('reveal-catcher');
+    act(() => {
+      focus.back();
+    });
+    expect(player.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a scrub of two steps from two Lefts on hidden controls, one before the transport appeared', async () => {
+    render(<VODPlayerChrome {...engine({ currentTime: 1000 })} />);
+    act(() => {
+      focus.back();
+    });
+    act(() => {
+      focus.key('left');
+      focus.key('left');
+    });
+    expect(focus.focused()).toBe('transport-scrubber');
+    await act(() => advance(700));
+    expect(seeks.mock.calls).toEqual([[856]]);
+  });
+
+  it('only reveals on a Left while the duration is unknown, with the focus on Play/Pause', async () => {
+    render(<VODPlayerChrome {...engine({ currentTime: 10, duration: 0 })} />);
+    act(() => {
+      focus.back();
+    });
+    act(() => focus.key('left'));
+    expect(focus.focused()).toBe('transport-playPause');
+    await act(() => advance(3000));
+    expect(seeks).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fast-forward 10 s before the end', 'fastForward', 3590, 3600],
+    ['rewind at 12 s', 'rewind', 12, 0],
+  ])('seeks 30 s on %s, capped by the title', (_case, key, at, target) => {
+    render(<VODPlayerChrome {...engine({ currentTime: at })} />);
+    act(() => focus.key(key));
+    expect(seeks.mock.calls).toEqual([[target]]);
+  });
+
+  it('keeps the controls while paused; after the remote resumes playback they hide 4000 ms later', async () => {
+    const toggle = jest.fn();
+    const paused = engine({ isPaused: true, togglePlayPause: toggle });
+    const view = render(<VODPlayerChrome {...paused} />);
+    await act(() => advance(10000));
+    expect(focus.focused()).toBe('transport-playPause');
+    act(() => focus.key('pause'));
+    expect(toggle).not.toHaveBeenCalled();
+    act(() => focus.key('play'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    view.rerender(<VODPlayerChrome {...paused} isPaused={false} />);
+    await act(() => advance(3999));
+    expect(focus.focused()).toBe('transport-playPause');
+    await act(() => advance(1));
+    expect(focus.focused()).toBe('reveal-catcher');
+  });
+
+  it('opens the settings sheet with the stream rows; keys do nothing to the player while it shows', async () => {
+    const toggle = jest.fn();
+    render(<VODPlayerChrome {...engine({ togglePlayPause: toggle, videoTracks: [{ id: 'v', width: 1920, height: 1080, dynamicRange: null }] })} />);
+    act(() => focus.focus('transport-icon-settings'));
+    act(() => focus.select());
+    expect(screen.getByTestId('tv-player-settings')).toBeTruthy();
+    expect(focus.focused()).toBe('Speed: Normal');
+    act(() => focus.key('playPause'));
+    act(() => focus.key('fastForward'));
+    expect(toggle).not.toHaveBeenCalled();
+    expect(seeks).not.toHaveBeenCalled();
+    act(() => focus.focus('Diagnostics: frame rate and HDR'));
+    act(() => focus.select());
+    await act(() => advance(0));
+    expect(screen.getByText('1920x1080')).toBeTruthy();
+    expect(screen.getByText('SDR')).toBeTruthy();
+  });
+
+  it('shows the controls again for the next episode in the same engine, free of the latch of the last one', async () => {
+    const view = render(<VODPlayerChrome {...engine({ currentTime: 100 })} />);
+    act(() => focus.focus('transport-forward15'));
+    act(() => focus.select());
+    await act(() => advance(10000));
+    expect(focus.focused()).toBe('transport-forward15');
+    view.rerender(<VODPlayerChrome {...engine({ content: second, currentTime: 0 })} />);
+    await act(() => advance(3999));
+    expect(focus.focused()).toBe('transport-forward15');
+    await act(() => advance(1));
+    expect(focus.focused()).toBe('reveal-catcher');
+  });
 });

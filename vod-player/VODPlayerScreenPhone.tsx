@@ -1,17 +1,22 @@
 /**
  * The phone movie and episode player: takes the title from the route, starts
- * at the given position (or where the title was left), and closes back to the
- * screen that opened it.
+ * at the given position (or where the title was left), offers the streams
+ * and the following episode that the detail screen handed over, and closes
+ * back to the screen that opened it.
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { getResumePosition } from '@/catalogue/stores/resumePosition';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { brand } from '@/core/theme';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { VODVideoPlayer } from '@/player/vod/VODVideoPlayer';
 
+import { handedOverStreams, nextEpisodeAfter, type PlayerHandoff, playerHandoffSeam } from './playerHandoff';
 import { VODPlayerChrome } from './VODPlayerChrome';
 
 /** The title of the route's `content` parameter, or none when it is not a playable title. */
@@ -35,20 +40,81 @@ export function titleFromContentParam(content: string | undefined): string {
   return contentFromParam(content)?.title ?? '';
 }
 
-function startPositionFrom(param: string | string[] | undefined): number | undefined {
+export function startPositionFrom(param: string | string[] | undefined): number | undefined {
   const text = Array.isArray(param) ? param[0] : param;
   if (text === undefined || text === '') return undefined;
   const seconds = Number(text);
   return Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
 }
 
+type Session = { from: VODContent; title: VODContent; startPosition: number; handoff: PlayerHandoff | null };
+
+function sessionFor(content: VODContent, startPosition: number | undefined, handoff: PlayerHandoff | null): Session {
+  return { from: content, title: content, startPosition: startPosition ?? getResumePosition(content), handoff };
+}
+
+export type VODPlayerPhoneHostProps = {
+  content: VODContent;
+  /** Seconds; absent starts at the title's resume position. */
+  startPosition: number | undefined;
+  readHandoff: () => PlayerHandoff | null;
+  onClose: () => void;
+};
+
+/** Plays the title it is given and then the episodes that follow it in the handed-over list. */
+export function VODPlayerPhoneHost({ content, startPosition, readHandoff, onClose }: VODPlayerPhoneHostProps) {
+  const [session, setSession] = useState(() => sessionFor(content, startPosition, readHandoff()));
+  // A new title from the route starts afresh, with the hand-off as it is now.
+  if (session.from !== content) setSession(sessionFor(content, startPosition, readHandoff()));
+
+  const { title, handoff } = session;
+  const nextEpisode = nextEpisodeAfter(handoff, title.id);
+  const onPlayNextEpisode = useCallback((episode: VODContent) => setSession((previous) => ({ ...previous, title: episode, startPosition: 0 })), []);
+
+  return (
+    <View style={styles.fill}>
+      <VODVideoPlayer
+        content={title}
+        startPosition={session.startPosition}
+        onClose={onClose}
+        nextEpisode={nextEpisode}
+        onPlayNextEpisode={onPlayNextEpisode}
+        streamOptions={handedOverStreams(handoff, title.id)}
+        Chrome={VODPlayerChrome}
+      />
+    </View>
+  );
+}
+
+/**
+ * True once the watch progress can answer for a resume position. A route
+ * opened straight after start-up may come before the progress has been read;
+ * a read that fails leaves the title to start at 0 rather than never.
+ */
+function useProgressReady(needed: boolean): boolean {
+  const isLoaded = useWatchProgressStore((state) => state.isLoaded);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!needed || isLoaded) return;
+    let alive = true;
+    const done = () => {
+      if (alive) setSettled(true);
+    };
+    useWatchProgressStore.getState().ensureLoaded().then(done, done);
+    return () => {
+      alive = false;
+    };
+  }, [needed, isLoaded]);
+  return !needed || isLoaded || settled;
+}
+
 export function VODPlayerScreenPhone() {
   const params = useLocalSearchParams<{ content?: string; startPosition?: string }>();
   const router = useRouter();
   const content = useMemo(() => contentFromParam(params.content), [params.content]);
-  const resumeAt = useWatchProgressStore((state) => (content ? state.cache.get(content.id) : undefined));
-  const given = startPositionFrom(params.startPosition);
-  const startPosition = given ?? (resumeAt && !resumeAt.isWatched ? resumeAt.currentTime : 0);
+  const readHandoff = playerHandoffSeam.get();
+  const startPosition = startPositionFrom(params.startPosition);
+  const ready = useProgressReady(startPosition === undefined);
 
   const onClose = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -56,5 +122,8 @@ export function VODPlayerScreenPhone() {
   }, [router]);
 
   if (!content) return <PlaceholderScreen title={t('Player')} detail={t('This title cannot be played.')} />;
-  return <VODVideoPlayer content={content} startPosition={startPosition} onClose={onClose} Chrome={VODPlayerChrome} />;
+  if (!ready) return <View style={styles.fill} />;
+  return <VODPlayerPhoneHost content={content} startPosition={startPosition} readHandoff={readHandoff} onClose={onClose} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: brand.black } });

@@ -1,15 +1,21 @@
 /**
- * The action row, icon row, badge and chips that the chrome hands both
- * transports, built from the engine contract. The badge and chips are
- * worked out again only when one of their inputs changes.
+ * The action row, icon row, info rows, badge and chips that the chrome hands
+ * both transports, built from the engine contract. Each is worked out again
+ * only when one of its inputs changes; the action row reaches the newest seek
+ * and toggle operations through a reference, so time updates leave it alone.
  */
 import { useMemo } from 'react';
 
 import type { StreamOption } from '@/addons/streamCandidates';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useT } from '@/core/i18n';
-import type { VODEngineContract } from '@/player/vod/vodTypes';
+import type { PlayerAspect, PlayerFit } from '@/player/config/playerPrefs';
+import { formatHz } from '@/player/frameRate/frameRate';
+import type { VideoTrackInfo, VODEngineContract } from '@/player/vod/vodTypes';
 import type { AnchoredMenuOption } from '@/tv/menu/menuTypes';
 
+import { aspectText, type DisplayFlash, FIT_ICONS, FIT_LABELS } from './aspectAndZoom';
+import { STEP_BUTTON_SECONDS, type SeekDirection } from './chromeSeeks';
 import {
   badgeAudioInputs,
   playbackFormatBadge,
@@ -20,32 +26,54 @@ import {
   videoTrackLabel,
 } from './formatBadge';
 import { plexQualityForRow, plexQualityLabel, plexQualityMenuRows } from './plexQualityOptions';
-import type { TransportAction, TransportIconAction } from './transportRecords';
+import type { PlaybackInfoRow, TransportAction, TransportIconAction } from './transportRecords';
 
-export const STEP_SECONDS = 10;
-const SUBTITLES_OFF = 'subtitle-off';
+const SUBTITLES_OFF = 'off';
+const TRACK_ROW_PREFIX = 'track-';
 
 export type ChromeTransportRecords = {
   actions: TransportAction[];
   iconActions: TransportIconAction[];
+  infoRows: PlaybackInfoRow[];
   formatBadge: PlaybackFormatBadge;
   chips: string[];
 };
 
-export function useChromeTransportRecords(
-  engine: VODEngineContract,
-  handlers: { seekBy: (delta: number) => void; playNext: () => void },
-): ChromeTransportRecords {
+/** What the chrome itself does for the rows: everything that also reveals or remembers. */
+export type ChromeRowHandlers = {
+  togglePlayPause: () => void;
+  seekRelative: (direction: SeekDirection, seconds: number) => void;
+  playNext: () => void;
+  startOver: () => void;
+  pressAspect: () => void;
+  pressZoom: () => void;
+  openSettings: () => void;
+  aspect: PlayerAspect;
+  fit: PlayerFit;
+  flash: DisplayFlash | undefined;
+};
+
+function dynamicRangeText(track: VideoTrackInfo | undefined, notReported: string): string {
+  if (track && 'dynamicRange' in track) {
+    if (typeof track.dynamicRange === 'string') return track.dynamicRange;
+    if (track.dynamicRange === null) return 'SDR';
+  }
+  return notReported;
+}
+
+export function useChromeTransportRecords(engine: VODEngineContract, handlers: ChromeRowHandlers): ChromeTransportRecords {
   const t = useT();
   const { content, videoTracks, selectedVideoTrackId, audioTracks, selectedAudioIdx, extras } = engine;
-  const { isPaused, togglePlayPause, nextEpisode, onPlayNextEpisode, subtitleTracks, subtitleEnabled, selectedSubtitleIdx } = engine;
+  const { isPaused, nextEpisode, onPlayNextEpisode, subtitleTracks, subtitleEnabled, selectedSubtitleIdx } = engine;
   const { onSelectAudio, onSelectSubtitle, onSelectQuality, selectedQualityId } = engine;
-  const streamInfo = extras.streamInfo;
-  const streamOptions = extras.streamOptions;
-  const onSelectStream = extras.onSelectStream;
-  const { seekBy, playNext } = handlers;
+  const { streamInfo, streamOptions, onSelectStream } = extras;
+  const { aspect, fit, flash, pressAspect, pressZoom, openSettings } = handlers;
+  const latest = useLatest(handlers);
 
-  const videoTrack = videoTracks.find((track) => track.id === selectedVideoTrackId) ?? videoTracks[0];
+  const videoTrack = useMemo(
+    () => videoTracks.find((track) => track.id === selectedVideoTrackId) ?? videoTracks[0],
+    [videoTracks, selectedVideoTrackId],
+  );
   const playingOption = useMemo(
     () => streamOptions.find((option: StreamOption) => !!option.playbackUrl && option.playbackUrl === content.streamUrl),
     [streamOptions, content.streamUrl],
@@ -56,28 +84,29 @@ export function useChromeTransportRecords(
   }, [content, streamInfo, videoTrack, playingOption, audioTracks, selectedAudioIdx]);
   const chips = useMemo(() => transportChipsFor(content, streamInfo, videoTrack, playingOption), [content, streamInfo, videoTrack, playingOption]);
   const streamRows = useMemo(() => streamOptions.map(streamMenuOption), [streamOptions]);
+  const hasNext = !!nextEpisode && !!onPlayNextEpisode;
 
   const actions = useMemo((): TransportAction[] => {
     const list: TransportAction[] = [
-      { id: 'back10', title: t('Back 10s'), icon: 'rewind-10', role: 'step', onPress: () => seekBy(-STEP_SECONDS) },
       {
         id: 'playPause',
         title: isPaused ? t('Play') : t('Pause'),
         icon: isPaused ? 'play' : 'pause',
         role: 'primary',
         isProminent: true,
-        onPress: togglePlayPause,
+        onPress: () => latest.current.togglePlayPause(),
       },
-      { id: 'forward10', title: t('Forward 10s'), icon: 'fast-forward-10', role: 'step', onPress: () => seekBy(STEP_SECONDS) },
+      { id: 'back15', title: t('Back 15s'), icon: 'rewind-15', role: 'step', onPress: () => latest.current.seekRelative('backward', STEP_BUTTON_SECONDS) },
+      { id: 'forward15', title: t('Forward 15s'), icon: 'fast-forward-15', role: 'step', onPress: () => latest.current.seekRelative('forward', STEP_BUTTON_SECONDS) },
+      hasNext
+        ? { id: 'next', title: t('Next Episode'), icon: 'skip-next', role: 'secondary', onPress: () => latest.current.playNext() }
+        : { id: 'restart', title: t('Start Over'), icon: 'restart', role: 'secondary', onPress: () => latest.current.startOver() },
     ];
-    if (nextEpisode && onPlayNextEpisode) {
-      list.push({ id: 'nextEpisode', title: t('Next Episode'), icon: 'skip-next', role: 'secondary', onPress: playNext });
-    }
-    if (streamOptions.length > 1) {
-      const selected = streamOptions.findIndex((option) => option === playingOption);
+    if (streamOptions.length > 0) {
+      const selected = playingOption ? streamOptions.indexOf(playingOption) : -1;
       list.push({
         id: 'streams',
-        title: t('Streams'),
+        title: t('Streams ({count})', { count: streamOptions.length }),
         icon: 'playlist-play',
         role: 'secondary',
         menu: {
@@ -85,39 +114,44 @@ export function useChromeTransportRecords(
           selectedId: selected >= 0 ? streamRows[selected].id : null,
           onSelect: (id) => {
             const index = streamRows.findIndex((row) => row.id === id);
-            // A row without a playback address is offered but cannot be played.
-            if (index >= 0 && streamOptions[index].playbackUrl) onSelectStream(streamOptions[index]);
+            if (index >= 0) onSelectStream(streamOptions[index]);
           },
         },
       });
     }
     return list;
-  }, [t, isPaused, togglePlayPause, seekBy, nextEpisode, onPlayNextEpisode, playNext, streamOptions, streamRows, playingOption, onSelectStream]);
+  }, [t, isPaused, hasNext, streamOptions, streamRows, playingOption, onSelectStream, latest]);
 
   const iconActions = useMemo((): TransportIconAction[] => {
-    const videoRows: AnchoredMenuOption[] = videoTracks.map((track, index) => ({ id: `video-${track.id}`, label: videoTrackLabel(track, index) }));
+    const trackRows: AnchoredMenuOption[] =
+      videoTracks.length > 0
+        ? [
+            { id: 'h-tracks', label: t('Video Track'), header: true },
+            ...videoTracks.map((track, index) => ({ id: TRACK_ROW_PREFIX + track.id, label: videoTrackLabel(track, index) })),
+          ]
+        : [];
     const qualityRows = plexQualityMenuRows(content);
-    const realAudio = audioTracks.map((track, index) => ({ track, index })).filter(({ track }) => track.id !== '-1');
+    const isPlex = qualityRows.length > 0;
+    const audioRows = audioTracks.map((track, index) => ({ id: String(index), label: track.label || track.language || t('Track {n}', { n: index + 1 }) }));
     const subtitleRows: AnchoredMenuOption[] = [
       { id: SUBTITLES_OFF, label: t('Off') },
-      ...subtitleTracks.map((track, index) => ({ id: `subtitle-${index}`, label: track.label || track.language || t('Track {number}', { number: index + 1 }) })),
+      ...subtitleTracks.map((track, index) => ({ id: String(index), label: track.label || track.language || t('Subtitle {n}', { n: index + 1 }) })),
     ];
-    const videoSummary = qualityRows.length > 0 ? plexQualityLabel(selectedQualityId) : videoTrack ? videoTrackLabel(videoTrack, videoTracks.indexOf(videoTrack)) : undefined;
     const selectedAudio = selectedAudioIdx !== null ? audioTracks[selectedAudioIdx] : undefined;
     return [
       {
         id: 'video',
-        icon: 'video-outline',
+        icon: 'filmstrip',
         label: t('Video'),
-        summary: videoSummary,
-        isEnabled: videoRows.length + qualityRows.length > 0,
+        summary: isPlex ? plexQualityLabel(selectedQualityId) : videoTrack ? videoTrackLabel(videoTrack, 0) : undefined,
+        isEnabled: trackRows.length + qualityRows.length > 0,
         menu: {
-          options: [...videoRows, ...qualityRows],
-          selectedId: qualityRows.length > 0 ? `quality-${selectedQualityId}` : videoTrack ? `video-${videoTrack.id}` : null,
+          options: [...trackRows, ...qualityRows],
+          selectedId: isPlex ? `quality-${selectedQualityId}` : videoTrack ? TRACK_ROW_PREFIX + videoTrack.id : null,
           onSelect: (id) => {
+            // The engines offer no choice of video track: only a quality row does something.
             const quality = plexQualityForRow(id);
-            // Choosing the cap already playing changes nothing.
-            if (quality && quality.id !== selectedQualityId) onSelectQuality(quality);
+            if (quality) onSelectQuality(quality);
           },
         },
       },
@@ -125,28 +159,74 @@ export function useChromeTransportRecords(
         id: 'audio',
         icon: 'volume-high',
         label: t('Audio'),
-        summary: selectedAudio?.label,
-        isEnabled: realAudio.length > 0,
+        summary: selectedAudio ? selectedAudio.label || selectedAudio.language || undefined : undefined,
+        isEnabled: audioTracks.length > 0,
         menu: {
-          options: realAudio.map(({ track, index }) => ({ id: `audio-${index}`, label: track.label || track.language || t('Track {number}', { number: index + 1 }) })),
-          selectedId: selectedAudioIdx !== null ? `audio-${selectedAudioIdx}` : null,
-          onSelect: (id) => onSelectAudio(Number(id.slice('audio-'.length))),
+          options: audioRows,
+          selectedId: selectedAudioIdx !== null ? String(selectedAudioIdx) : null,
+          onSelect: (id) => onSelectAudio(Number(id)),
         },
       },
       {
         id: 'subtitles',
-        icon: 'subtitles-outline',
+        icon: subtitleEnabled ? 'subtitles' : 'subtitles-outline',
         label: t('Subtitles'),
-        summary: subtitleEnabled ? subtitleTracks[selectedSubtitleIdx]?.label : t('Off'),
+        summary: subtitleEnabled ? subtitleRows.find((row) => row.id === String(selectedSubtitleIdx))?.label : t('Off'),
         isEnabled: subtitleTracks.length > 0,
         menu: {
           options: subtitleRows,
-          selectedId: subtitleEnabled ? `subtitle-${selectedSubtitleIdx}` : SUBTITLES_OFF,
-          onSelect: (id) => onSelectSubtitle(id === SUBTITLES_OFF ? null : Number(id.slice('subtitle-'.length))),
+          selectedId: subtitleEnabled ? String(selectedSubtitleIdx) : SUBTITLES_OFF,
+          onSelect: (id) => onSelectSubtitle(id === SUBTITLES_OFF ? null : Number(id)),
         },
       },
+      {
+        id: 'aspect',
+        icon: 'aspect-ratio',
+        label: t('Aspect Ratio'),
+        summary: aspectText(aspect),
+        badge: flash?.kind === 'aspect' ? flash.text : undefined,
+        onPress: pressAspect,
+      },
+      {
+        id: 'zoom',
+        icon: FIT_ICONS[fit],
+        label: t('Zoom'),
+        summary: t(FIT_LABELS[fit]),
+        badge: flash?.kind === 'zoom' ? flash.text : undefined,
+        onPress: pressZoom,
+      },
+      { id: 'settings', icon: 'cog-outline', label: t('Player Settings'), onPress: openSettings },
     ];
-  }, [t, content, videoTracks, videoTrack, audioTracks, selectedAudioIdx, subtitleTracks, subtitleEnabled, selectedSubtitleIdx, selectedQualityId, onSelectQuality, onSelectAudio, onSelectSubtitle]);
+  }, [
+    t,
+    content,
+    videoTracks,
+    videoTrack,
+    audioTracks,
+    selectedAudioIdx,
+    subtitleTracks,
+    subtitleEnabled,
+    selectedSubtitleIdx,
+    selectedQualityId,
+    onSelectQuality,
+    onSelectAudio,
+    onSelectSubtitle,
+    aspect,
+    fit,
+    flash,
+    pressAspect,
+    pressZoom,
+    openSettings,
+  ]);
 
-  return { actions, iconActions, formatBadge, chips };
+  const infoRows = useMemo((): PlaybackInfoRow[] => {
+    const rows: PlaybackInfoRow[] = [{ label: t('Title'), value: content.title }];
+    if (videoTrack && videoTrack.width > 0 && videoTrack.height > 0) rows.push({ label: t('Resolution'), value: `${videoTrack.width}x${videoTrack.height}` });
+    if (videoTrack && typeof videoTrack.frameRate === 'number') rows.push({ label: t('Frame rate'), value: `${formatHz(videoTrack.frameRate)} fps` });
+    if (videoTrack?.mimeType) rows.push({ label: t('Video codec'), value: videoTrack.mimeType });
+    rows.push({ label: t('Dynamic range'), value: dynamicRangeText(videoTrack, t('Not reported by this engine')) });
+    return rows;
+  }, [t, content.title, videoTrack]);
+
+  return { actions, iconActions, infoRows, formatBadge, chips };
 }

@@ -412,7 +412,8 @@ export function createCatalogueCore(names: TwinNames, set: Setter, get: Getter, 
     performSearch: (query) => search.performSearch(query),
     searchTextDidChange: (text) => search.performSearch(text),
     clearSearchResults: () => search.clear(),
-    updateContinueWatching: () => {
+    // Each store lays its own continue-watching build over this one.
+    updateContinueWatching: async () => {
       set({ isLoadingContinueWatching: false });
     },
   };

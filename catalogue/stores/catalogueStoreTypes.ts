@@ -5,6 +5,7 @@
 import type { VODContent } from '@/core/model';
 
 import type { SearchState } from '@/catalogue/search/storeSearch';
+import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
 
 import type { CategoryPageState, PlexHubRow, VODCategory } from './catalogueTypes';
 
@@ -31,8 +32,8 @@ export type CatalogueCommonState = SearchState & {
   performSearch: (query: string) => Promise<void>;
   searchTextDidChange: (text: string) => Promise<void>;
   clearSearchResults: () => void;
-  /** Rebuilds the continue-watching row; the continue-watching builder replaces this. */
-  updateContinueWatching: () => Promise<void> | void;
+  /** Rebuilds the continue-watching row; resolves when done and never rejects. */
+  updateContinueWatching: () => Promise<void>;
 };
 
 export type MoviesState = CatalogueCommonState & {
@@ -49,6 +50,9 @@ export type MoviesState = CatalogueCommonState & {
   closeMovieDetails: () => void;
 };
 
+/** The next episode shown on a series' continue-watching card; `from` is the slot ("season:episode") it was found for. */
+export type ContinueWatchingNextEpisode = { from: string; seasonNumber: number; episodeNumber: number; title?: string };
+
 export type TVShowsState = CatalogueCommonState & {
   categoryTVShows: Record<string, VODContent[]>;
   recentlyAddedTVShows: VODContent[];
@@ -56,12 +60,12 @@ export type TVShowsState = CatalogueCommonState & {
   continueWatchingTVShows: VODContent[];
   selectedSeries: VODContent | null;
   selectedEpisodeForDetail: VODContent | null;
-  upNextEpisodes: VODContent[];
+  upNextEpisodes: UpNextPairing[];
   upNextCacheFingerprint: string | null;
-  crossPlaylistResolutionMap: Record<string, unknown>;
+  crossPlaylistResolutionMap: Record<string, string>;
   seasonCounts: Record<string, number>;
-  cwStills: Record<string, unknown>;
-  cwNextEpisodes: Record<string, unknown>;
+  cwStills: Record<string, string>;
+  cwNextEpisodes: Record<string, ContinueWatchingNextEpisode>;
   isLoadingUpNext: boolean;
   loadTVShowsData: () => Promise<void>;
   refreshTVShowsData: () => Promise<void>;
@@ -70,10 +74,9 @@ export type TVShowsState = CatalogueCommonState & {
   selectSeries: (series: VODContent | null, episode?: VODContent | null) => void;
   closeSeriesDetails: () => void;
   openEpisode: (episode: VODContent, series?: VODContent | null) => void;
-  /** Filled by the up-next builder; until then they leave the state as it is. */
-  updateUpNext: () => Promise<void> | void;
-  fetchSeasonCount: (series: VODContent) => Promise<void> | void;
-  ensureContinueWatchingStill: (item: VODContent) => Promise<void> | void;
+  updateUpNext: () => Promise<void>;
+  fetchSeasonCount: (series: VODContent) => Promise<void>;
+  ensureContinueWatchingStill: (item: VODContent) => Promise<void>;
 };
 
 export type CommonActionName =

@@ -7,6 +7,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { buildMoviesContinueWatching } from '@/catalogue/continueWatching/moviesContinueWatching';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef } from '@/core/secrets';
 
@@ -73,6 +74,7 @@ export const useMoviesStore = create<MoviesState>()(
         continueWatchingContent: [],
         selectedMovie: null,
         ...(core as MoviesCoreActions),
+        updateContinueWatching: () => buildMoviesContinueWatching(get, set),
         selectMovie: (item) => {
           set({ selectedMovie: item });
         },

@@ -7,6 +7,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { buildSeriesContinueWatching } from '@/catalogue/continueWatching/seriesContinueWatching';
+import { createStillActions } from '@/catalogue/upNext/continueWatchingStills';
+import { createUpNextRunner } from '@/catalogue/upNext/upNextRun';
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef } from '@/core/secrets';
@@ -81,6 +84,8 @@ export const useTVShowsStore = create<TVShowsState>()(
         switchClears: () => ({ upNextEpisodes: [], selectedEpisodeForDetail: null, seasonCounts: {} }),
         afterSwitch: () => runWhenIdle(UP_NEXT_IDLE_KEY, () => get().updateUpNext()),
       });
+      const stills = createStillActions(get, set);
+      const updateUpNext = createUpNextRunner(get, set);
       const selectSeries: TVShowsState['selectSeries'] = (series, episode) => {
         set({ selectedSeries: series, selectedEpisodeForDetail: episode ?? null });
         if (series) void Promise.resolve(get().fetchSeasonCount(series)).catch(() => undefined);
@@ -106,11 +111,10 @@ export const useTVShowsStore = create<TVShowsState>()(
           set({ selectedSeries: null, selectedEpisodeForDetail: null });
         },
         openEpisode: (episode, series) => selectSeries(series ?? episode, episode),
-        updateUpNext: () => {
-          set({ isLoadingUpNext: false });
-        },
-        fetchSeasonCount: () => undefined,
-        ensureContinueWatchingStill: () => undefined,
+        updateContinueWatching: () => buildSeriesContinueWatching(get, set),
+        updateUpNext,
+        fetchSeasonCount: stills.fetchSeasonCount,
+        ensureContinueWatchingStill: stills.ensureContinueWatchingStill,
       };
     },
     withProtectedRows(

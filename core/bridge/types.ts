@@ -168,7 +168,7 @@ export type WatchProgressSyncEntry = {
   contentId: string;
   streamUrl: string;
   contentTitle: string;
-  contentType: 'movie' | 'episode';
+  contentType: 'movie' | 'episode' | 'series';
   currentTime: number;
   duration: number;
   /** Epoch milliseconds. */

@@ -13,17 +13,17 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'startup.nuvioRefreshAuthState': '14 Addons, Nuvio sync and trackers',
   'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
-  'addons.trackerClients': '14 Trackers (Trakt and Simkl clients)',
-  'addons.listSync': '14 Addons (addon list reconciliation with the dashboard and Nuvio)',
   'tv.plexServerCount': '15 Media servers',
+  'detail.plexVersions': '15 Media servers (Plex connection choice)',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
-  accountSyncSteps: '9 watch progress, continue watching, up next and library; 14 addons, collections and Nuvio (the account sync steps)',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
-  'settings.nuvioSignedIn': "14 Nuvio (the Nuvio store's signed-in flag)",
+  'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
+  'browse.titleDetail': '12 Title detail (detail screens)',
+  'browse.collectedCategories': '14 Addons (collection and installed-addon stores)',
+  'vodPlayer.playerHandoff': '12 Title detail (the player hand-off store)',
 };
 
 const ROOT = join(__dirname, '..', '..');

@@ -12,14 +12,25 @@ import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlayba
 import type { AddonContext } from '@/addons/addonTypes';
 import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { addonListReconciliation } from '@/addons/addonListReconciliation';
+import { addonListSyncSeam } from '@/addons/addonListSync';
+import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
+import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { trackerClientsSeam } from '@/addons/trackers/scrobble';
+import { trackerClients } from '@/addons/trackers/trackerClients';
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
 import { liveTVStreamResolverSeam } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
 import { useCatalogueVODCategories } from '@/settings/phone/home/catalogueVODCategories';
 import { homeVODCategoriesSeam } from '@/settings/phone/home/vodCategoriesSeam';
 import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { collectionNuvioSeam } from '@/catalogue/collections/collectionSyncPeers';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { addonCatalogueSeam } from '@/catalogue/stores/addonCatalogue';
+import { runWatchHistoryCleanupOnce } from '@/catalogue/watchProgress/historyUpkeep';
+import { accountSyncStepsSeam } from '@/profiles/account/accountSyncSteps';
 import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
 import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -72,8 +83,27 @@ export function installSeams(): void {
   startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
   // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
   onboardingAccountSeam.install(createOnboardingAccount());
-  // The library keeps the signed-in account's copy in step; Nuvio stays signed out until its client exists.
-  librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, dashboardUserId: signedInDashboardUserId });
+  // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
+  librarySyncPeersSeam.install({
+    ...SIGNED_OUT_PEERS,
+    dashboardUserId: signedInDashboardUserId,
+    nuvioSignedIn: () => useNuvioStore.getState().isAuthenticated,
+    nuvioAddToLibrary: (item) => useNuvioStore.getState().addToLibrary(item),
+    nuvioRemoveFromLibrary: (contentIds) => useNuvioStore.getState().removeFromLibrary(contentIds),
+    nuvioContentIdsFor,
+  });
+  // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
+  collectionNuvioSeam.install({
+    currentSession: async () => {
+      const session = await currentNuvioClient().currentSession();
+      return session ? { userId: session.userId ?? null, email: session.email ?? null } : null;
+    },
+    activeProfileIndex: () => (useNuvioStore.getState().isAuthenticated ? useNuvioStore.getState().activeProfileIndex : undefined),
+    pullCollections: (profileIndex) => currentNuvioClient().pullCollections(profileIndex),
+    pushCollections: (profileIndex, collections) => currentNuvioClient().pushCollections(profileIndex, collections),
+  });
+  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
+  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 
   // The active profile's library is loaded here, after its progress and
   // before the first account sync, so no remote library lands in another's.
@@ -85,9 +115,13 @@ export function installSeams(): void {
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
     resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    resetTrackerWatchlists: () => useTrackerWatchlistStore.getState().resetForProfileSwitch(),
     loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
     loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
     followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateTVShowsContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
   // The installed addons answer the player, the addon live-TV playlists and the settings pages.
@@ -102,6 +136,10 @@ export function installSeams(): void {
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
   liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
+  trackerClientsSeam.install(trackerClients);
+  // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
+  addonListSyncSeam.install(addonListReconciliation);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 
   // The catalogue stores load the default VOD playlist at start and follow its changes.
@@ -113,4 +151,20 @@ export function installSeams(): void {
   addonCatalogueSeam.install(addonCatalogueService);
   // The Home settings page lists the categories the catalogue stores hold.
   homeVODCategoriesSeam.install(useCatalogueVODCategories);
+
+  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
+  accountSyncStepsSeam.install({
+    reloadWatchProgress: async () => {
+      await useWatchProgressStore.getState().loadAll();
+      useWatchProgressStore.getState().markAuthoritative();
+    },
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
+    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
+    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
+    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
+    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
+    runWatchHistoryCleanupOnce,
+  });
 }

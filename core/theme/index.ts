@@ -13,6 +13,7 @@ export {
   settingsButtonFills,
   addonColors,
   playlistKindColors,
+  trackerColors,
   settingsIconTones,
   shadows,
   spacing,

@@ -140,6 +140,9 @@ export function buildColors(palette: Palette) {
     iosSeparator: 'rgba(84,84,88,0.6)',
     iosLabelSecondary: 'rgba(235,235,245,0.6)',
     iosLabelTertiary: 'rgba(235,235,245,0.3)',
+
+    /** Label and icon of the VOD menus' destructive entries. */
+    destructiveAction: '#EF4444',
   } as const;
 }
 

@@ -207,3 +207,13 @@ export const playlistKindColors = {
 export const addonColors = {
   accent: '#6B73F2',
 } as const;
+
+/** The tracker brands and the meaning colours of the Trackers screen. */
+export const trackerColors = {
+  trakt: '#E50914',
+  simkl: '#00ADFF',
+  linked: '#10B981',
+  signOut: '#EF4444',
+  address: '#3B82F6',
+  onBrand: '#FFFFFF',
+} as const;

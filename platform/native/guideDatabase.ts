@@ -1,8 +1,15 @@
 /**
- * The stand-in native guide database: programmes per guide source and
- * channel id, the queries the guide store makes (now/next and time ranges,
- * answered from the first listed source that has a programme at that time,
- * so P2 fills P1's gaps), and its totals.
+ * The stand-in native guide database, in SQLite: programmes per guide
+ * source and channel id, the queries the guide store makes (now/next and
+ * time ranges, answered from the first listed source that has a programme at
+ * that time, so P2 fills P1's gaps), and its totals. The programmes stay in
+ * the database file, out of the JavaScript heap, and a restart reads them
+ * where they are.
+ *
+ * An import writes its rows under an import id of its own, a few thousand
+ * per transaction, and the source moves to them only once the import is
+ * complete; a failed or cut-off import (or one a crash ended) leaves the
+ * previous guide as it was, and its rows are dropped.
  *
  * A playlist channel finds its guide channel by the XMLTV channel id, else
  * by one of the channel's display names (letter case and repeated blanks
@@ -12,6 +19,7 @@
  */
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 export type StoredProgramme = {
   start: number;
@@ -24,8 +32,11 @@ export type StoredProgramme = {
   catchupId?: string;
 };
 
+export type ProgrammeDraft = Omit<StoredProgramme, 'stop'> & { stop?: number };
+
 export type GuideChannel = { id: string; names: string[]; programmes: StoredProgramme[] };
 
+/** A whole guide in memory: the form the earlier key-value storage kept. */
 export type SourceGuide = {
   /** The guide source id, or "url:" and a digest of the URL for imports without one. */
   key: string;
@@ -36,7 +47,24 @@ export type SourceGuide = {
   channels: Map<string, GuideChannel>;
 };
 
-type ChannelIndex = { byLowerId: Map<string, GuideChannel>; byName: Map<string, GuideChannel> };
+/** What the database keeps of a source besides its programmes. */
+export type GuideSourceRow = {
+  key: string;
+  /** With its credentials masked when `urlInVault` is set. */
+  url: string;
+  urlInVault: boolean;
+  sourceId: string | null;
+  lastUpdated: number;
+};
+
+/** Rows written per transaction while an import streams. */
+export const IMPORT_BATCH_ROWS = 2000;
+/** A programme left open at the end of a guide is given this length. */
+export const OPEN_PROGRAMME_SECONDS = 3600;
+/** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
+const NOW_NEXT_WINDOW_ROWS = 4;
+/** How far ahead the shared now/next query reads; a channel with nothing in it is asked on its own. */
+const NOW_NEXT_HORIZON_SECONDS = 2 * 3600;
 
 /** Hex characters of the URL digest in a key. */
 const URL_DIGEST_CHARS = 32;
@@ -53,97 +81,374 @@ export function normaliseChannelName(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-/** Programmes sorted by start, each with a stop after its start; a missing stop ends at the next start. */
-export function finishProgrammes(
-  programmes: (Omit<StoredProgramme, 'stop'> & { stop?: number })[],
-  defaultDurationSeconds: number,
-): StoredProgramme[] {
-  const sorted = [...programmes].sort((a, b) => a.start - b.start);
-  const out: StoredProgramme[] = [];
-  for (let i = 0; i < sorted.length; i += 1) {
-    const programme = sorted[i];
-    let stop = programme.stop;
-    if (stop === undefined || !(stop > programme.start)) {
-      const following = sorted.slice(i + 1).find((candidate) => candidate.start > programme.start);
-      stop = following ? following.start : programme.start + defaultDurationSeconds;
-    }
-    out.push({ ...programme, stop });
-  }
-  return out;
+const SCHEMA = `
+PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS guide_sources (
+  key TEXT PRIMARY KEY,
+  url TEXT NOT NULL,
+  url_in_vault INTEGER NOT NULL,
+  source_id TEXT,
+  last_updated INTEGER NOT NULL,
+  import_id INTEGER NOT NULL,
+  longest INTEGER NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS guide_imports (id INTEGER PRIMARY KEY AUTOINCREMENT, source_key TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS guide_channels (
+  import_id INTEGER NOT NULL,
+  id TEXT NOT NULL,
+  lower_id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (import_id, id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS guide_channels_by_lower_id ON guide_channels (import_id, lower_id, position);
+CREATE TABLE IF NOT EXISTS guide_channel_names (
+  import_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  channel TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS guide_channel_names_by_name ON guide_channel_names (import_id, name, position);
+CREATE TABLE IF NOT EXISTS guide_programmes (
+  import_id INTEGER NOT NULL,
+  channel TEXT NOT NULL,
+  start INTEGER NOT NULL,
+  stop INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  sub_title TEXT,
+  description TEXT,
+  category TEXT,
+  is_new INTEGER NOT NULL,
+  catchup_id TEXT,
+  PRIMARY KEY (import_id, channel, start, stop, title)
+) WITHOUT ROWID;
+`;
+// The programmes are kept in key order (source import, channel, start): a
+// channel's evening is one stretch of the file, and a programme listed twice
+// (same start, stop and title) is one row. A stop not known yet is 0 until
+// the import ends.
+
+type ProgrammeRow = {
+  start: number;
+  stop: number;
+  title: string;
+  sub_title: string | null;
+  description: string | null;
+  category: string | null;
+  is_new: number;
+  catchup_id: string | null;
+};
+
+type SourceRecord = GuideSourceRow & { importId: number; longest: number };
+
+const PROGRAMME_COLUMNS = 'start, stop, title, sub_title, description, category, is_new, catchup_id';
+
+function programmeOf(row: ProgrammeRow): StoredProgramme {
+  const programme: StoredProgramme = { start: row.start, stop: row.stop, title: row.title };
+  if (row.sub_title !== null) programme.subTitle = row.sub_title;
+  if (row.description !== null) programme.description = row.description;
+  if (row.category !== null) programme.category = row.category;
+  if (row.is_new === 1) programme.isNew = true;
+  if (row.catchup_id !== null) programme.catchupId = row.catchup_id;
+  return programme;
 }
 
-export class GuideDatabase {
-  private readonly sources = new Map<string, SourceGuide>();
-  private readonly indexes = new WeakMap<SourceGuide, ChannelIndex>();
+/** One import on its way in; nothing of it is seen until `finish`. */
+export type GuideImport = {
+  addChannel(id: string, names: readonly string[]): void;
+  addProgramme(channelId: string, programme: ProgrammeDraft): void;
+  /** Moves the source to the imported rows; answers the totals. An empty import replaces nothing. */
+  finish(source: GuideSourceRow): { channels: number; programs: number };
+  /** Drops what was written. */
+  abort(): void;
+};
 
-  /** Replaces what a source held; called only with a complete, successful import. */
-  put(guide: SourceGuide): void {
-    this.sources.set(guide.key, guide);
+export class GuideDatabase {
+  private readonly statements = new Map<string, SQLiteStatement>();
+  /** Channel resolution per import id and asked key; the rows of an import never change. */
+  private readonly resolved = new Map<number, Map<string, string | null>>();
+  private sources: SourceRecord[] = [];
+
+  constructor(private readonly db: SQLiteDatabase) {
+    db.execSync(SCHEMA);
+    // Rows of imports that never finished (the app was ended mid-import).
+    db.withTransactionSync(() => {
+      const kept = 'SELECT import_id FROM guide_sources';
+      for (const table of ['guide_programmes', 'guide_channels', 'guide_channel_names']) {
+        db.execSync(`DELETE FROM ${table} WHERE import_id NOT IN (${kept})`);
+      }
+      db.execSync(`DELETE FROM guide_imports WHERE id NOT IN (${kept})`);
+    });
+    this.readSources();
   }
 
-  all(): SourceGuide[] {
-    return [...this.sources.values()];
+  private statement(sql: string): SQLiteStatement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepareSync(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private all<T>(sql: string, params: SQLiteBindValue[]): T[] {
+    return this.statement(sql).executeSync<T>(params).getAllSync();
+  }
+
+  private run(sql: string, params: SQLiteBindValue[]): void {
+    this.statement(sql).executeSync(params);
+  }
+
+  private readSources(): void {
+    type Row = { key: string; url: string; url_in_vault: number; source_id: string | null; last_updated: number; import_id: number; longest: number };
+    this.sources = this.all<Row>(
+      'SELECT key, url, url_in_vault, source_id, last_updated, import_id, longest FROM guide_sources ORDER BY position',
+      [],
+    ).map((row) => ({
+      key: row.key,
+      url: row.url,
+      urlInVault: row.url_in_vault === 1,
+      sourceId: row.source_id,
+      lastUpdated: row.last_updated,
+      importId: row.import_id,
+      longest: row.longest,
+    }));
+  }
+
+  /** The stored sources, in the order they were first imported. */
+  sourceRows(): GuideSourceRow[] {
+    return this.sources.map(({ key, url, urlInVault, sourceId, lastUpdated }) => ({ key, url, urlInVault, sourceId, lastUpdated }));
+  }
+
+  hasSources(): boolean {
+    return this.sources.length > 0;
+  }
+
+  beginImport(sourceKey: string): GuideImport {
+    const db = this.db;
+    this.run('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey]);
+    const importId = this.all<{ id: number }>('SELECT MAX(id) AS id FROM guide_imports', [])[0].id;
+    const channelPositions = new Map<string, number>();
+    const names = new Map<string, string[]>();
+    let pending: SQLiteBindValue[][] = [];
+    let ended = false;
+
+    const insertProgramme =
+      'INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+    const flush = () => {
+      if (pending.length === 0) return;
+      const rows = pending;
+      pending = [];
+      db.withTransactionSync(() => {
+        for (const row of rows) this.run(insertProgramme, row);
+      });
+    };
+    const see = (id: string) => {
+      if (!channelPositions.has(id)) channelPositions.set(id, channelPositions.size);
+    };
+    const drop = () => {
+      ended = true;
+      pending = [];
+      db.withTransactionSync(() => this.dropImport(importId));
+    };
+
+    return {
+      addChannel: (id, channelNames) => {
+        see(id);
+        // A channel listed twice keeps the names of both entries.
+        let held = names.get(id);
+        if (!held) names.set(id, (held = []));
+        for (const name of channelNames) if (!held.includes(name)) held.push(name);
+      },
+      addProgramme: (channelId, programme) => {
+        see(channelId);
+        pending.push([
+          importId,
+          channelId,
+          programme.start,
+          programme.stop ?? 0,
+          programme.title,
+          programme.subTitle ?? null,
+          programme.description ?? null,
+          programme.category ?? null,
+          programme.isNew ? 1 : 0,
+          programme.catchupId ?? null,
+        ]);
+        if (pending.length >= IMPORT_BATCH_ROWS) flush();
+      },
+      finish: (source) => {
+        if (ended) throw new Error('This guide import has ended');
+        flush();
+        const programs = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
+        if (programs === 0) {
+          drop();
+          return { channels: channelPositions.size, programs: 0 };
+        }
+        ended = true;
+        db.withTransactionSync(() => {
+          // A missing (or not later) stop ends at the next start on the channel, else after the open length.
+          // Where that makes a programme listed twice, the copy with the stop it was given stays.
+          this.run(
+            `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
+               (SELECT MIN(n.start) FROM guide_programmes n
+                 WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
+               start + ?)
+             WHERE import_id = ? AND stop <= start`,
+            [OPEN_PROGRAMME_SECONDS, importId],
+          );
+          this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
+          for (const [id, position] of channelPositions) {
+            this.run('INSERT INTO guide_channels (import_id, id, lower_id, position) VALUES (?, ?, ?, ?)', [importId, id, id.toLowerCase(), position]);
+            for (const name of names.get(id) ?? []) {
+              const key = normaliseChannelName(name);
+              if (key !== '') {
+                this.run('INSERT INTO guide_channel_names (import_id, name, channel, position) VALUES (?, ?, ?, ?)', [importId, key, id, position]);
+              }
+            }
+          }
+          const longest =
+            this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId])[0]
+              .longest ?? 0;
+          const previous = this.sources.find((held) => held.key === source.key);
+          const position = previous
+            ? (this.all<{ position: number }>('SELECT position FROM guide_sources WHERE key = ?', [source.key])[0]?.position ?? 0)
+            : (this.all<{ next: number | null }>('SELECT MAX(position) + 1 AS next FROM guide_sources', [])[0].next ?? 0);
+          this.run(
+            `INSERT OR REPLACE INTO guide_sources (key, url, url_in_vault, source_id, last_updated, import_id, longest, position)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            [source.key, source.url, source.urlInVault ? 1 : 0, source.sourceId, source.lastUpdated, importId, longest, position],
+          );
+          if (previous) this.dropImport(previous.importId);
+        });
+        this.readSources();
+        const kept = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
+        return { channels: channelPositions.size, programs: kept };
+      },
+      abort: () => {
+        if (!ended) drop();
+      },
+    };
+  }
+
+  private dropImport(importId: number): void {
+    for (const table of ['guide_programmes', 'guide_channels', 'guide_channel_names']) {
+      this.run(`DELETE FROM ${table} WHERE import_id = ?`, [importId]);
+    }
+    this.run('DELETE FROM guide_imports WHERE id = ?', [importId]);
+    this.resolved.delete(importId);
+  }
+
+  /** Writes a whole guide held in memory (the earlier storage's form) as one import. */
+  put(guide: SourceGuide, source: GuideSourceRow): void {
+    const writer = this.beginImport(guide.key);
+    try {
+      for (const channel of guide.channels.values()) {
+        writer.addChannel(channel.id, channel.names);
+        for (const programme of channel.programmes) writer.addProgramme(channel.id, programme);
+      }
+      writer.finish(source);
+    } catch (error) {
+      writer.abort();
+      throw error;
+    }
   }
 
   stats(): { channels: number; programs: number; sources: Record<string, unknown>[] } {
-    const channelIds = new Set<string>();
+    const perSource = new Map(
+      this.all<{ import_id: number; programs: number }>(
+        'SELECT import_id, COUNT(*) AS programs FROM guide_programmes WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
+        [],
+      ).map((row) => [row.import_id, row.programs]),
+    );
+    const channelsPerSource = new Map(
+      this.all<{ import_id: number; channels: number }>(
+        'SELECT import_id, COUNT(*) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
+        [],
+      ).map((row) => [row.import_id, row.channels]),
+    );
+    const distinct = this.all<{ channels: number }>(
+      'SELECT COUNT(DISTINCT id) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources)',
+      [],
+    )[0].channels;
     let programs = 0;
-    const sources: Record<string, unknown>[] = [];
-    for (const guide of this.sources.values()) {
-      let sourcePrograms = 0;
-      for (const channel of guide.channels.values()) {
-        channelIds.add(channel.id);
-        sourcePrograms += channel.programmes.length;
-      }
+    const sources = this.sources.map((source) => {
+      const sourcePrograms = perSource.get(source.importId) ?? 0;
       programs += sourcePrograms;
-      sources.push({
-        url: guide.url,
-        sourceId: guide.sourceId,
-        lastUpdated: guide.lastUpdated,
-        channels: guide.channels.size,
+      return {
+        url: source.url,
+        sourceId: source.sourceId,
+        lastUpdated: source.lastUpdated,
+        channels: channelsPerSource.get(source.importId) ?? 0,
         programs: sourcePrograms,
-      });
-    }
-    return { channels: channelIds.size, programs, sources };
+      };
+    });
+    return { channels: distinct, programs, sources };
   }
 
   /** The guides to ask, in priority order: the listed ones, or all when no list is given. */
-  private prioritised(sourceIds: readonly string[] | null): SourceGuide[] {
-    if (sourceIds === null) return this.all();
-    return sourceIds.map((id) => this.sources.get(id)).filter((guide): guide is SourceGuide => guide !== undefined);
+  private prioritised(sourceIds: readonly string[] | null): SourceRecord[] {
+    if (sourceIds === null) return this.sources;
+    return sourceIds
+      .map((id) => this.sources.find((source) => source.key === id))
+      .filter((source): source is SourceRecord => source !== undefined);
   }
 
-  private indexOf(guide: SourceGuide): ChannelIndex {
-    let index = this.indexes.get(guide);
-    if (!index) {
-      index = { byLowerId: new Map(), byName: new Map() };
-      for (const channel of guide.channels.values()) {
-        const lowerId = channel.id.toLowerCase();
-        if (!index.byLowerId.has(lowerId)) index.byLowerId.set(lowerId, channel);
-        for (const name of channel.names) {
-          const key = normaliseChannelName(name);
-          if (key !== '' && !index.byName.has(key)) index.byName.set(key, channel);
-        }
-      }
-      this.indexes.set(guide, index);
-    }
-    return index;
+  /** The guide channel id a key names in one source: the id, the id in any case, or a display name. */
+  private resolveChannel(importId: number, key: string): string | null {
+    let cache = this.resolved.get(importId);
+    if (!cache) this.resolved.set(importId, (cache = new Map()));
+    const held = cache.get(key);
+    if (held !== undefined) return held;
+    const found =
+      this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND id = ?', [importId, key])[0]?.id ??
+      this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND lower_id = ? ORDER BY position LIMIT 1', [
+        importId,
+        key.toLowerCase(),
+      ])[0]?.id ??
+      this.all<{ channel: string }>('SELECT channel FROM guide_channel_names WHERE import_id = ? AND name = ? ORDER BY position LIMIT 1', [
+        importId,
+        normaliseChannelName(key),
+      ])[0]?.channel ??
+      null;
+    cache.set(key, found);
+    return found;
   }
 
-  resolveChannel(guide: SourceGuide, key: string): GuideChannel | undefined {
-    const exact = guide.channels.get(key);
-    if (exact) return exact;
-    const index = this.indexOf(guide);
-    return index.byLowerId.get(key.toLowerCase()) ?? index.byName.get(normaliseChannelName(key));
-  }
-
-  private channelsFor(key: string, sourceIds: readonly string[] | null): GuideChannel[] {
-    const found: GuideChannel[] = [];
-    for (const guide of this.prioritised(sourceIds)) {
-      const channel = this.resolveChannel(guide, key);
-      if (channel) found.push(channel);
+  /** Per source that knows the key, in priority order: the channel id found there. */
+  private channelsFor(key: string, sourceIds: readonly string[] | null): { source: SourceRecord; channel: string }[] {
+    const found: { source: SourceRecord; channel: string }[] = [];
+    for (const source of this.prioritised(sourceIds)) {
+      const channel = this.resolveChannel(source.importId, key);
+      if (channel !== null) found.push({ source, channel });
     }
     return found;
+  }
+
+  /** Programmes of a channel that overlap [start, end), by start. */
+  private overlapping(source: SourceRecord, channel: string, start: number, end: number, limit = -1): StoredProgramme[] {
+    return this.all<ProgrammeRow>(
+      `SELECT ${PROGRAMME_COLUMNS} FROM guide_programmes
+        WHERE import_id = ? AND channel = ? AND start >= ? AND start < ? AND stop > ?
+        ORDER BY start LIMIT ?`,
+      [source.importId, channel, start - source.longest, end, start, limit],
+    ).map(programmeOf);
+  }
+
+  /**
+   * Per channel asked, its programmes overlapping [start, end) in one
+   * source, by start: one query for all of them rather than one each.
+   */
+  private overlappingMany(source: SourceRecord, channels: readonly string[], start: number, end: number): Map<string, StoredProgramme[]> {
+    const out = new Map<string, StoredProgramme[]>();
+    for (const channel of channels) out.set(channel, []);
+    const rows = this.all<ProgrammeRow & { channel: string }>(
+      `SELECT channel, ${PROGRAMME_COLUMNS} FROM guide_programmes
+        WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND start >= ? AND start < ? AND stop > ?
+        ORDER BY channel, start`,
+      [source.importId, JSON.stringify(channels), start - source.longest, end, start],
+    );
+    for (const row of rows) out.get(row.channel)?.push(programmeOf(row));
+    return out;
   }
 
   nowNext(
@@ -151,13 +456,29 @@ export class GuideDatabase {
     nowSeconds: number,
     sourceIds: readonly string[] | null,
   ): Record<string, { current?: StoredProgramme; next?: StoredProgramme }> {
+    const found = keys.map((key) => ({ key, channels: this.channelsFor(key, sourceIds) }));
+    // What every asked channel has from now to the horizon, one query per source.
+    const horizon = nowSeconds + NOW_NEXT_HORIZON_SECONDS;
+    const near = new Map<SourceRecord, Map<string, StoredProgramme[]>>();
+    for (const source of this.prioritised(sourceIds)) {
+      const channels = new Set<string>();
+      for (const entry of found) for (const hit of entry.channels) if (hit.source === source) channels.add(hit.channel);
+      if (channels.size > 0) near.set(source, this.overlappingMany(source, [...channels], nowSeconds, horizon));
+    }
     const out: Record<string, { current?: StoredProgramme; next?: StoredProgramme }> = {};
-    for (const key of keys) {
-      const channels = this.channelsFor(key, sourceIds);
+    for (const { key, channels } of found) {
       if (channels.length === 0) continue;
-      const current = firstCovering(channels, nowSeconds);
-      const after = current ? current.stop : nowSeconds;
-      const next = firstCovering(channels, after) ?? firstStartingAfter(channels, after);
+      let windows = channels.map(({ source, channel }) => near.get(source)?.get(channel) ?? []);
+      let current = firstCovering(windows, nowSeconds);
+      let after = current ? current.stop : nowSeconds;
+      let next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
+      if (!next) {
+        // Nothing before the horizon: the channel's next programme may lie further on.
+        windows = channels.map(({ source, channel }) => this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS));
+        current = firstCovering(windows, nowSeconds);
+        after = current ? current.stop : nowSeconds;
+        next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
+      }
       if (current || next) out[key] = { ...(current ? { current } : {}), ...(next && next !== current ? { next } : {}) };
     }
     return out;
@@ -174,10 +495,10 @@ export class GuideDatabase {
       const channels = this.channelsFor(key, sourceIds);
       if (channels.length === 0) continue;
       const taken: StoredProgramme[] = [];
-      for (const channel of channels) {
+      for (const { source, channel } of channels) {
         // A later source only fills the time the earlier ones leave open.
         const held = [...taken];
-        for (const programme of overlapping(channel.programmes, startSeconds, endSeconds)) {
+        for (const programme of this.overlapping(source, channel, startSeconds, endSeconds)) {
           if (!held.some((other) => other.start < programme.stop && programme.start < other.stop)) taken.push(programme);
         }
       }
@@ -187,50 +508,19 @@ export class GuideDatabase {
   }
 }
 
-/** Index of the first programme whose stop is after `at` (programmes sorted by start). */
-function firstEndingAfter(programmes: readonly StoredProgramme[], at: number): number {
-  let low = 0;
-  let high = programmes.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (programmes[middle].stop <= at) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-function covering(programmes: readonly StoredProgramme[], at: number): StoredProgramme | undefined {
-  for (let i = firstEndingAfter(programmes, at); i < programmes.length; i += 1) {
-    const programme = programmes[i];
-    if (programme.start > at) return undefined;
-    if (programme.stop > at) return programme;
-  }
-  return undefined;
-}
-
-function firstCovering(channels: readonly GuideChannel[], at: number): StoredProgramme | undefined {
-  for (const channel of channels) {
-    const found = covering(channel.programmes, at);
+function firstCovering(windows: readonly StoredProgramme[][], at: number): StoredProgramme | undefined {
+  for (const programmes of windows) {
+    const found = programmes.find((programme) => programme.start <= at && programme.stop > at);
     if (found) return found;
   }
   return undefined;
 }
 
-function firstStartingAfter(channels: readonly GuideChannel[], at: number): StoredProgramme | undefined {
+function firstStartingFrom(windows: readonly StoredProgramme[][], at: number): StoredProgramme | undefined {
   let best: StoredProgramme | undefined;
-  for (const channel of channels) {
-    const candidate = channel.programmes[firstEndingAfter(channel.programmes, at)];
-    if (candidate && candidate.start >= at && (!best || candidate.start < best.start)) best = candidate;
+  for (const programmes of windows) {
+    const candidate = programmes.find((programme) => programme.start >= at);
+    if (candidate && (!best || candidate.start < best.start)) best = candidate;
   }
   return best;
-}
-
-function overlapping(programmes: readonly StoredProgramme[], start: number, end: number): StoredProgramme[] {
-  const out: StoredProgramme[] = [];
-  for (let i = firstEndingAfter(programmes, start); i < programmes.length; i += 1) {
-    const programme = programmes[i];
-    if (programme.start >= end) break;
-    out.push(programme);
-  }
-  return out;
 }

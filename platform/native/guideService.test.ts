@@ -1,7 +1,9 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { toIPTVError } from '@/playlists/iptvError';
 
-import { createGuideService } from './guideService';
+import { openDatabaseSync } from 'expo-sqlite';
+
+import { createGuideService, GUIDE_DATABASE_NAME } from './guideService';
 
 const NOW = Date.UTC(2024, 0, 1, 12) / 1000;
 const at = (hour: number) => `202401011${hour}0000 +0000`;
@@ -59,5 +61,80 @@ describe('the stand-in guide service', () => {
     expect(failure).not.toHaveProperty('type');
     expect(toIPTVError(failure).type).toBe(kind);
     expect(await titles(guide, ['a'])).toEqual({ a: ['One', 'Two', 'Three'] });
+  });
+});
+
+describe('the stand-in guide database', () => {
+  const rowsOf = (table: string) =>
+    (openDatabaseSync(GUIDE_DATABASE_NAME).getAllSync(`SELECT * FROM ${table}`) as Record<string, unknown>[]).map((row) => JSON.stringify(row));
+
+  it('answers now/next after a restart without importing again', async () => {
+    server.route('/epg.xml', { body: GOOD });
+    await service().loadEPGFromURL(`${server.url}/epg.xml`, null, 'S');
+    server.route('/epg.xml', { status: 500, body: 'down' });
+    const restarted = service();
+    const now = JSON.parse(await restarted.getCurrentPrograms(JSON.stringify(['a', 'ALPHA']), null, null));
+    expect(now).toEqual({
+      a: { current: expect.objectContaining({ title: 'Two' }), next: expect.objectContaining({ title: 'Three' }) },
+      ALPHA: { current: expect.objectContaining({ title: 'Two' }), next: expect.objectContaining({ title: 'Three' }) },
+    });
+    expect(JSON.parse(await restarted.initializeEPG())).toMatchObject({ channels: 1, programs: 3 });
+    expect(server.requests.filter((request) => request.path === '/epg.xml')).toHaveLength(1);
+  });
+
+  it('drops the rows of an import that fails half-way and keeps the earlier guide whole', async () => {
+    server.route('/epg.xml', { body: GOOD });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S');
+    const before = rowsOf('guide_programmes');
+    const many = Array.from({ length: 5000 }, (_, i) => `<programme channel="b" start="${20240102000000 + i * 100} +0000"><title>P${i}</title></programme>`).join('');
+    server.route('/epg.xml', { body: `<tv>${many}` });
+    await expect(guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S')).rejects.toMatchObject({ code: 'E_NETWORK' });
+    expect(rowsOf('guide_programmes')).toEqual(before);
+    expect(await titles(guide, ['a', 'b'])).toEqual({ a: ['One', 'Two', 'Three'] });
+  });
+
+  it('ends an open programme at the next start, or after an hour at the end, and lets a second source fill the first one’s gaps', async () => {
+    const open = (hour: number, title: string) => `<programme channel="a" start="${at(hour)}"><title>${title}</title></programme>`;
+    server.route('/p1.xml', { body: `<tv>${open(1, 'One')}${open(3, 'Three')}</tv>` });
+    server.route('/p2.xml', { body: `<tv>${prog('a', 1, 'Other one')}${prog('a', 4, 'Four')}${prog('a', 5, 'Five')}</tv>` });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/p1.xml`, null, 'P1');
+    await guide.loadEPGFromURL(`${server.url}/p2.xml`, null, 'P2');
+    const range = JSON.parse(await guide.getProgramsForRange(JSON.stringify(['a']), NOW - 86400, NOW + 86400, null, JSON.stringify(['P1', 'P2'])));
+    expect(range.a.map((p: { title: string; startTime: number; endTime: number }) => [p.title, (p.endTime - p.startTime) / 3600])).toEqual([
+      ['One', 2],
+      ['Three', 1],
+      ['Four', 1],
+      ['Five', 1],
+    ]);
+    // P1 ends at 14:00; at 14:30 P2 answers.
+    const later = createGuideService({ now: () => (NOW + 2.5 * 3600) * 1000 });
+    const nowNext = JSON.parse(await later.getCurrentPrograms(JSON.stringify(['a']), null, JSON.stringify(['P1', 'P2'])));
+    expect(nowNext.a.current.title).toBe('Four');
+    expect(nowNext.a.next.title).toBe('Five');
+  });
+
+  it('finds the next programme after a long gap, and now/next for channels of two sources at once', async () => {
+    server.route('/p1.xml', { body: `<tv>${prog('a', 2, 'Noon')}${prog('a', 9, 'Evening')}</tv>` });
+    server.route('/p2.xml', { body: `<tv>${prog('b', 1, 'Eleven')}${prog('b', 2, 'Twelve')}${prog('b', 3, 'One pm')}</tv>` });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/p1.xml`, null, 'P1');
+    await guide.loadEPGFromURL(`${server.url}/p2.xml`, null, 'P2');
+    const now = JSON.parse(await guide.getCurrentPrograms(JSON.stringify(['a', 'b', 'none']), null, JSON.stringify(['P1', 'P2'])));
+    expect(Object.fromEntries(Object.entries(now).map(([key, value]) => {
+      const entry = value as { current?: { title: string }; next?: { title: string } };
+      return [key, [entry.current?.title, entry.next?.title]];
+    }))).toEqual({ a: ['Noon', 'Evening'], b: ['Twelve', 'One pm'] });
+  });
+
+  it('keeps a credential-bearing guide URL out of the database and answers it whole', async () => {
+    server.route('/xmltv.php', { body: GOOD });
+    const url = `${server.url}/xmltv.php?username=u&password=S3cr3t`;
+    const guide = service();
+    await guide.loadEPGFromURL(url, null, null);
+    expect(rowsOf('guide_sources').join('\n')).not.toContain('S3cr3t');
+    const stats = JSON.parse(await service().initializeEPG());
+    expect(stats.sources.map((source: { url: string }) => source.url)).toEqual([url]);
   });
 });

@@ -13,20 +13,16 @@ import type { FetchLike } from '@/core/http';
 import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers/fetchGuide';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
-import {
-  GuideDatabase,
-  finishProgrammes,
-  sourceKeyOf,
-  type GuideChannel,
-  type SourceGuide,
-  type StoredProgramme,
-} from './guideDatabase';
-import { loadStoredGuides, storeGuide } from './guideStorage';
+import { openDatabaseSync } from 'expo-sqlite';
+
+import { GuideDatabase, OPEN_PROGRAMME_SECONDS, sourceKeyOf, type ProgrammeDraft, type StoredProgramme } from './guideDatabase';
+import { guideUrlOf, keepGuideUrl, loadStoredGuides, maskedGuideUrl, removeStoredGuides } from './guideStorage';
 import type { NativeFailureCode } from '@/core/bridge/nativeFailure';
 
 export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';
-/** A programme left open at the end of a guide is given this length. */
-export const OPEN_PROGRAMME_SECONDS = 3600;
+export { OPEN_PROGRAMME_SECONDS };
+/** The stand-in guide's database file. */
+export const GUIDE_DATABASE_NAME = 'ombrix-guide.db';
 export const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
 
 /** Download options: tests shorten the time-outs and may bring their own HTTP client. */
@@ -49,13 +45,6 @@ function importFailure(error: unknown): never {
   if (error instanceof GuideFetchError) reject(CODE_OF_KIND[error.kind], error.message, error.status);
   reject('E_UNKNOWN', error instanceof Error ? error.message : String(error));
 }
-
-/** Programmes listed twice (same start, stop and title) are answered once. */
-function programmeKey(programme: ProgrammeDraft): string {
-  return `${programme.start}|${programme.stop ?? ''}|${programme.title}`;
-}
-
-type ProgrammeDraft = Omit<StoredProgramme, 'stop'> & { stop?: number };
 
 function textList(text: unknown): string[] | undefined {
   const value = parseArg(text);
@@ -95,107 +84,83 @@ export type GuideService = {
   ): Promise<string>;
 };
 
-export function createGuideService(options: { now?: () => number } = {}): GuideService {
+export function createGuideService(options: { now?: () => number; databaseName?: string } = {}): GuideService {
   // Read the clock at each call, so a clock set after start-up (tests, benches) is seen.
   const now = options.now ?? (() => Date.now());
-  const database = new GuideDatabase();
-  let ready: Promise<void> | null = null;
+  let database: GuideDatabase | null = null;
+  let ready: Promise<GuideDatabase> | null = null;
   let importing = false;
 
-  // Read back lazily, once: a restart keeps what the last run stored.
-  function whenReady(): Promise<void> {
+  // Opened lazily, once: a restart answers from what the last run stored, without an import.
+  function whenReady(): Promise<GuideDatabase> {
     if (!ready) {
-      ready = loadStoredGuides()
-        .then((guides) => guides.forEach((guide) => database.put(guide)))
-        .catch((error: unknown) => {
-          console.warn(`${STAND_IN_TAG} stored guides could not be read`, error);
-        });
+      ready = (async () => {
+        const opened = new GuideDatabase(openDatabaseSync(options.databaseName ?? GUIDE_DATABASE_NAME));
+        database = opened;
+        if (!opened.hasSources()) await moveStoredGuides(opened);
+        return opened;
+      })();
     }
     return ready;
   }
 
-  async function importGuide(url: string, sourceId: string | null): Promise<string> {
-    const drafts = new Map<string, { channel: GuideChannel; programmes: ProgrammeDraft[]; seen: Set<string> }>();
-    const draftOf = (id: string) => {
-      let draft = drafts.get(id);
-      if (!draft) {
-        draft = { channel: { id, names: [], programmes: [] }, programmes: [], seen: new Set() };
-        drafts.set(id, draft);
-      }
-      return draft;
-    };
+  async function importGuide(db: GuideDatabase, url: string, sourceId: string | null): Promise<string> {
+    const writer = db.beginImport(sourceKeyOf(url, sourceId));
     const emit = (progress: GuideProgress) => DeviceEventEmitter.emit(EPG_IMPORT_PROGRESS_EVENT, progress);
     let result;
     try {
       result = await fetchGuide(url, {
         ...guideFetchOptions,
         onProgress: emit,
-        onChannel: (channel) => {
-          // A channel listed twice keeps the names of both entries.
-          const names = draftOf(channel.id).channel.names;
-          for (const name of channel.displayNames) if (!names.includes(name)) names.push(name);
-        },
+        onChannel: (channel) => writer.addChannel(channel.id, channel.displayNames),
         onProgramme: (programme) => {
           // The format lets programmes name a channel it never lists: they are kept under that id.
-          const draft = draftOf(programme.channelId);
-          const stored: ProgrammeDraft = {
-            start: Math.floor(programme.start / 1000),
-            ...(programme.stop !== undefined ? { stop: Math.floor(programme.stop / 1000) } : {}),
-            title: programme.title,
-            ...(programme.subTitle !== undefined ? { subTitle: programme.subTitle } : {}),
-            ...(programme.description !== undefined ? { description: programme.description } : {}),
-            ...(programme.categories.length > 0 ? { category: programme.categories[0] } : {}),
-            ...(programme.isNew ? { isNew: true } : {}),
-            ...(programme.catchupId !== undefined ? { catchupId: programme.catchupId } : {}),
-          };
-          const key = programmeKey(stored);
-          if (draft.seen.has(key)) return;
-          draft.seen.add(key);
-          draft.programmes.push(stored);
+          // Built without spread copies: a big guide passes here a few hundred thousand times.
+          const draft: ProgrammeDraft = { start: Math.floor(programme.start / 1000), title: programme.title };
+          if (programme.stop !== undefined) draft.stop = Math.floor(programme.stop / 1000);
+          if (programme.subTitle !== undefined) draft.subTitle = programme.subTitle;
+          if (programme.description !== undefined) draft.description = programme.description;
+          if (programme.categories.length > 0) draft.category = programme.categories[0];
+          if (programme.isNew) draft.isNew = true;
+          if (programme.catchupId !== undefined) draft.catchupId = programme.catchupId;
+          writer.addProgramme(programme.channelId, draft);
         },
       });
     } catch (error) {
+      writer.abort();
       importFailure(error);
     }
-    const channels = new Map<string, GuideChannel>();
-    let programs = 0;
-    for (const [id, draft] of drafts) {
-      draft.channel.programmes = finishProgrammes(draft.programmes, OPEN_PROGRAMME_SECONDS);
-      programs += draft.channel.programmes.length;
-      channels.set(id, draft.channel);
+    const key = sourceKeyOf(result.url, sourceId);
+    const masked = maskedGuideUrl(result.url);
+    try {
+      // The whole URL goes to protected storage before the database names it masked.
+      if (masked !== null) await keepGuideUrl(key, result.url);
+    } catch (error) {
+      writer.abort();
+      throw error;
     }
     // An empty guide replaces nothing: the caller treats it as a failure.
-    if (programs === 0) return answer({ channels: channels.size, programs: 0 });
-    const guide: SourceGuide = {
-      key: sourceKeyOf(result.url, sourceId),
-      url: result.url,
-      sourceId,
-      lastUpdated: Math.floor(now() / 1000),
-      channels,
-    };
-    database.put(guide);
-    try {
-      await storeGuide(guide);
-    } catch (error) {
-      // Kept in memory for the run; the next start imports it again.
-      console.warn(`${STAND_IN_TAG} guide could not be stored`, error);
-    }
-    return answer({ channels: channels.size, programs, skipped: result.skipped });
+    const totals = writer.finish({ key, url: masked ?? result.url, urlInVault: masked !== null, sourceId, lastUpdated: Math.floor(now() / 1000) });
+    return answer({ ...totals, ...(totals.programs > 0 ? { skipped: result.skipped } : {}) });
   }
 
   return {
     async initializeEPG() {
-      await whenReady();
-      return answer(database.stats());
+      const db = await whenReady();
+      const stats = db.stats();
+      // Answered with the whole URLs, as the import was asked for them.
+      const rows = db.sourceRows();
+      const urls = await Promise.all(rows.map((row) => guideUrlOf(row)));
+      return answer({ ...stats, sources: stats.sources.map((source, i) => ({ ...source, url: urls[i] })) });
     },
 
     async loadEPGFromURL(url, _second, sourceId) {
       if (typeof url !== 'string') reject('E_INVALID_URL', 'Invalid URL: the guide address is missing');
-      await whenReady();
+      const db = await whenReady();
       if (importing) reject('E_IN_PROGRESS', IMPORT_IN_PROGRESS_MESSAGE);
       importing = true;
       try {
-        return await importGuide(url, typeof sourceId === 'string' && sourceId !== '' ? sourceId : null);
+        return await importGuide(db, url, typeof sourceId === 'string' && sourceId !== '' ? sourceId : null);
       } finally {
         importing = false;
       }
@@ -204,8 +169,8 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
     async getCurrentPrograms(keysText, _second, sourceIdsText) {
       const keys = textList(keysText);
       if (!keys) reject('E_INVALID_ARGUMENT', 'Guide keys must be a JSON list of texts');
-      await whenReady();
-      const found = database.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
+      const db = database ?? (await whenReady());
+      const found = db.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>> = {};
       for (const [key, { current, next }] of Object.entries(found)) {
         out[key] = {
@@ -222,8 +187,8 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
       if (typeof startSeconds !== 'number' || typeof endSeconds !== 'number' || !Number.isFinite(startSeconds) || !Number.isFinite(endSeconds)) {
         reject('E_INVALID_ARGUMENT', 'The guide range needs a start and an end');
       }
-      await whenReady();
-      const found = database.range(keys, startSeconds, endSeconds, sourceIdList(sourceIdsText));
+      const db = database ?? (await whenReady());
+      const found = db.range(keys, startSeconds, endSeconds, sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>[]> = {};
       for (const [key, programmes] of Object.entries(found)) {
         out[key] = programmes.map((programme) => nativeProgramme(programme, key));
@@ -231,4 +196,19 @@ export function createGuideService(options: { now?: () => number } = {}): GuideS
       return answer(out);
     },
   };
+}
+
+/** Guides an earlier version kept in the key-value store move into the database once. */
+async function moveStoredGuides(db: GuideDatabase): Promise<void> {
+  try {
+    const guides = await loadStoredGuides();
+    for (const guide of guides) {
+      const masked = maskedGuideUrl(guide.url);
+      db.put(guide, { key: guide.key, url: masked ?? guide.url, urlInVault: masked !== null, sourceId: guide.sourceId, lastUpdated: guide.lastUpdated });
+    }
+    await removeStoredGuides();
+  } catch (error) {
+    // Left where they are; the guide store imports those sources again.
+    console.warn(`${STAND_IN_TAG} stored guides could not be moved`, error);
+  }
 }

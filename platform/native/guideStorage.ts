@@ -1,26 +1,28 @@
 /**
- * Keeps the stand-in guide across restarts in the device key-value store,
- * in a compact form: per source, rows of channels with their programmes as
- * arrays of [start, stop, title, subTitle, description, category, isNew,
- * catchupId], and the start as seconds after the previous programme's stop
- * (mostly 0). Each record is cut into chunks of at most 1,000,000
- * characters, since a row of Android's store must stay well under 2 MB.
+ * What the stand-in guide keeps outside its database: the whole URLs of
+ * guides whose URL carries credentials, in protected storage, and the
+ * key-value form of stored guides: the web build's only store, and on the
+ * device what an earlier version left, read once to move it into the
+ * database.
  *
- * What the key-value store can hold is bounded (Android's default is about
- * 6 MB in all), so a source whose compact form passes 4,000,000 characters
- * is stored without descriptions, and one still larger is not stored: it
- * stays in memory for the run and is imported again after a restart.
- *
- * Guide URLs of Xtream panels carry the account's password, so the index
+ * Guide URLs of Xtream panels carry the account's password, so the database
  * keeps such a URL with its credentials masked and the URL itself goes to
  * protected storage, as the playlists' passwords do.
+ *
+ * The earlier form: per source, rows of channels with their programmes as
+ * arrays of [start, stop, title, subTitle, description, category, isNew,
+ * catchupId], the start as seconds after the previous programme's stop,
+ * each record cut into chunks of at most 1,000,000 characters. A source
+ * whose compact form passes 4,000,000 characters is stored without
+ * descriptions, and one still larger is not stored (the web build imports
+ * it again after a reload).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
 
 import { STAND_IN_TAG } from './answers';
-import type { GuideChannel, SourceGuide, StoredProgramme } from './guideDatabase';
+import type { GuideChannel, GuideSourceRow, SourceGuide, StoredProgramme } from './guideDatabase';
 import { secretVault } from './secretVault';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 
@@ -97,6 +99,29 @@ function maskedUrl(url: string): string | null {
     return URL_MASK;
   });
   return found ? masked : null;
+}
+
+/** The URL with its credentials masked, for the database; null when it carries none. */
+export function maskedGuideUrl(url: string): string | null {
+  return maskedUrl(url);
+}
+
+/** Keeps a credential-bearing guide URL in protected storage under its guide's key. */
+export async function keepGuideUrl(key: string, url: string): Promise<void> {
+  await secretVault.set(vaultName(key), url);
+}
+
+/** A stored source's whole URL; without the protected copy the masked one stands, and that source is imported again. */
+export async function guideUrlOf(row: GuideSourceRow): Promise<string> {
+  if (!row.urlInVault) return row.url;
+  return (await secretVault.get(vaultName(row.key))) ?? row.url;
+}
+
+/** Removes the earlier form once the database holds it; the protected URLs stay, as the database names them. */
+export async function removeStoredGuides(): Promise<void> {
+  const entries = await readIndex();
+  for (const entry of entries) await removeChunks(entry);
+  await AsyncStorage.removeItem(GUIDE_INDEX_KEY);
 }
 
 async function storedUrl(entry: IndexEntry): Promise<string> {

@@ -21,6 +21,8 @@ type LiveIndex = {
   byCategory: Map<string, Channel[]>;
   byId: Map<string, Channel>;
   channels: Channel[];
+  /** The channels' names lower-cased, in the same order, made with the index so a search only compares. */
+  lowerNames: string[];
   /** The guide the content names, answered like the full load does. */
   epgUrl: string | null;
 };
@@ -78,6 +80,7 @@ export async function liveIndexPrepare(record: SourceRecord, refresh = false) {
     byCategory,
     byId,
     channels: edited.channels,
+    lowerNames: edited.channels.map((channel) => channel.name.toLowerCase()),
     epgUrl: source.epgUrl,
   };
   indexes.set(record.id, index);
@@ -112,10 +115,10 @@ export function liveIndexSearch(id: string, query: string, limit = LIVE_SEARCH_D
   const needle = query.trim().toLowerCase();
   if (needle === '') return [];
   const max = Math.max(0, Math.trunc(limit) || 0);
+  const { channels, lowerNames } = indexOf(id);
   const out: Channel[] = [];
-  for (const channel of indexOf(id).channels) {
-    if (out.length >= max) break;
-    if (channel.name.toLowerCase().includes(needle)) out.push(channel);
+  for (let i = 0; i < lowerNames.length && out.length < max; i++) {
+    if (lowerNames[i].includes(needle)) out.push(channels[i]);
   }
   return out;
 }

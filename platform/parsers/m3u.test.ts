@@ -55,6 +55,8 @@ describe('parseM3U quirks', () => {
   it.each([
     ['UTF-8 BOM and CRLF', '\uFEFF#EXTM3U\r\n#EXTINF:-1 group-title="News",BBC\r\nhttp://a/1\r\n', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
     ['lone CR line ends', '#EXTM3U\r#EXTINF:-1 group-title="News",BBC\rhttp://a/1\r', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['LF, CRLF and CR in one text', '#EXTM3U\n#EXTINF:-1 group-title="News",BBC\r\n\r#EXTGRP:x\rhttp://a/1', { name: 'BBC', category: 'News', streamUrl: 'http://a/1' }],
+    ['no line end after the URL', '#EXTM3U\n#EXTINF:-1,BBC\nhttp://a/1', { name: 'BBC', streamUrl: 'http://a/1' }],
     ['no #EXTM3U header', '#EXTINF:-1 tvg-id="bbc.uk",BBC\nhttp://a/1', { name: 'BBC', epgId: 'bbc.uk' }],
     ['blank lines and comments between', '#EXTM3U\n\n#EXTINF:-1,BBC\n\n# a comment\n#EXTGRP:Ignored?\nhttp://a/1\n', { name: 'BBC', category: 'Ignored?' }],
     ['single-quoted values', "#EXTINF:-1 tvg-id='x.y' group-title='Sport',ESPN\nhttp://a/1", { epgId: 'x.y', category: 'Sport', name: 'ESPN' }],
@@ -127,21 +129,19 @@ describe('parseM3U quirks', () => {
 });
 
 describe('parseM3U at scale', () => {
-  it('parses 100 000 entries in one fast pass', () => {
+  // How fast this goes is measured by the M3U benchmark, against a linear
+  // prediction; here only the result at this size is checked.
+  it('parses 100 000 entries in one pass', () => {
     const lines = ['#EXTM3U'];
     for (let i = 0; i < 100_000; i++) {
       lines.push(`#EXTINF:-1 tvg-id="ch${i}.x" tvg-name="Channel ${i}" tvg-logo="http://logo/${i}.png" group-title="Group ${i % 50}",Channel ${i}`);
       lines.push(`http://host:8080/live/user/pass/${i % 99_000}.ts`);
     }
     const text = lines.join('\r\n');
-    const started = Date.now();
     const r = parseM3U(text);
-    const elapsed = Date.now() - started;
     expect(r.channels).toHaveLength(100_000);
     expect(new Set(r.channels.map((c) => c.id)).size).toBe(100_000);
     expect(r.categories).toHaveLength(50);
-    // About 0.5 s in plain Node; the bound leaves room for Jest's transform and a slow CI machine.
-    expect(elapsed).toBeLessThan(6000);
   });
 
   it('stays linear on a hostile line of quotes and blanks', () => {

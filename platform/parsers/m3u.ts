@@ -18,6 +18,8 @@ import {
 } from './channelRecord';
 import { isImageUrl } from '@/core/url';
 
+import { forEachLine } from './lines';
+
 export type M3UParseResult = {
   channels: ParsedChannel[];
   /** Distinct non-empty `group-title`s in order of first appearance. */
@@ -123,24 +125,6 @@ export function parseM3U(input: string): M3UParseResult {
   if (entry) skipped++;
 
   return { channels, categories, guideUrls, skipped };
-}
-
-/** Calls `visit` for every line, whatever the line ending (LF, CRLF or a lone CR). */
-function forEachLine(text: string, visit: (line: string) => void): void {
-  const length = text.length;
-  let start = 0;
-  let nextLf = text.indexOf('\n');
-  let nextCr = text.indexOf('\r');
-  while (start < length) {
-    if (nextLf !== -1 && nextLf < start) nextLf = text.indexOf('\n', start);
-    if (nextCr !== -1 && nextCr < start) nextCr = text.indexOf('\r', start);
-    let end = length;
-    if (nextLf !== -1) end = nextLf;
-    if (nextCr !== -1 && nextCr < end) end = nextCr;
-    visit(text.slice(start, end));
-    start = end + 1;
-    if (end === nextCr && text.charCodeAt(start) === 10) start++; // CRLF
-  }
 }
 
 function isSpace(code: number): boolean {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { useAppStore } from '@/core/app/useAppStore';
@@ -94,6 +94,8 @@ describe('VODVideoPlayer on the platform engine', () => {
     expect(player.seeks).toHaveLength(4);
     act(() => player.playTo(11));
     expect(saves).toEqual([['film', 600]]);
+    // The controls hid by themselves meanwhile; a tap brings them back.
+    fireEvent.press(screen.getByLabelText('Show or hide the controls'));
     expect(screen.getByLabelText('Playback position')).toHaveTextContent('0:11-1:29:49');
 
     unmount();

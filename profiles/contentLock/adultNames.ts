@@ -5,11 +5,17 @@
  */
 const NO_ONE_UNDER_EIGHTEEN = '\u{1F51E}';
 
+/**
+ * The words in any letter case, without lower-casing the name: the test runs
+ * over every channel of a list on every build, and a case-blind match makes
+ * no copy. No letter outside A–Z lower-cases to one of these words' letters,
+ * so this matches exactly what a lower-cased search would.
+ */
+const ADULT_WORDS = /adult|xxx|porn/i;
+
 export function isAdultCategoryName(name: string | null | undefined): boolean {
   if (!name) return false;
-  if (name.includes(NO_ONE_UNDER_EIGHTEEN)) return true;
-  const lower = name.toLowerCase();
-  return lower.includes('adult') || lower.includes('xxx') || lower.includes('porn');
+  return name.includes(NO_ONE_UNDER_EIGHTEEN) || ADULT_WORDS.test(name);
 }
 
 /** What the title test reads of a VOD item. */

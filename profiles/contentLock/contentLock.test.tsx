@@ -95,7 +95,11 @@ describe('filters', () => {
     ['xXx Hits', true],
     ['Adulting', true],
     ['Kids \u{1F51E}', true],
+    ['UK: pOrN 24/7', true],
     ['News', false],
+    ['Ädult', false],
+    ['ＸＸＸ', false],
+    ['x x x', false],
     ['', false],
   ])('name test %s', (name, expected) => {
     expect(isAdultCategoryName(name)).toBe(expected);

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { resetSqliteDatabasesForTests } from '../expoSqliteDouble';
 import { mockSecureStoreItems } from '../secureStoreDouble';
 import { runCleanups } from './appCleanup';
 
@@ -56,6 +57,9 @@ jest.mock('@sentry/react-native', () => jest.requireActual('./crashSdkDouble'));
 // expo-video's player is a native shared object; screens render over a quiet double.
 jest.mock('expo-video', () => jest.requireActual('../expoVideoDouble'));
 
+// SQLite is the real engine (better-sqlite3) behind expo-sqlite's synchronous API.
+jest.mock('expo-sqlite', () => jest.requireActual('../expoSqliteDouble'));
+
 // The app's real modules, handed to the test as they are; loading one
 // registers how to end what it leaves running (see `appCleanup`).
 jest.mock('@/playlists/playlistStore', () => {
@@ -89,6 +93,7 @@ jest.mock('@/core/app/useAppStore', () => {
 beforeEach(async () => {
   await mockAsyncStorage.clear();
   mockSecureStoreItems.clear();
+  resetSqliteDatabasesForTests();
 });
 
 afterEach(runCleanups);

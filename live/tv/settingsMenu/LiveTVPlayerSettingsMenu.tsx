@@ -26,11 +26,11 @@ import type { QualityVariant } from '@/playlists/qualityVariants';
 import { TVModal } from '@/tv/focus/TVModal';
 import { useTVFocusLock } from '@/tv/keys/focusLock';
 import { deferUnmount } from '@/tv/look/deferUnmount';
+import { TVPlaybackDiagnostics } from '@/vod-player/diagnostics/TVPlaybackDiagnostics';
 
 import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
 import { TabPill } from './SettingsMenuRows';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab } from './SettingsMenuTabs';
-import { TVPlaybackDiagnostics } from './TVPlaybackDiagnostics';
 
 export type LiveTVPlayerSettingsMenuProps = {
   visible: boolean;

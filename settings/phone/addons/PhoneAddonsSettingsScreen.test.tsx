@@ -10,10 +10,10 @@ import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
 
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';
-import { nuvioSignedInSeam } from './nuvioSignedInSeam';
 import { PhoneAddonsSettingsScreen } from './PhoneAddonsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -114,17 +114,14 @@ describe('the installed list', () => {
   });
 
   it('the header says the list syncs with Nuvio only while signed in', async () => {
-    let signedIn = false;
-    const undo = nuvioSignedInSeam.install(() => signedIn);
+    useNuvioStore.setState({ isAuthenticated: false });
     try {
       await renderPage();
       expect(screen.queryByText(/sync with your Nuvio account\.$/)).toBeNull();
-      signedIn = true;
-      // Any store change redraws the page.
-      act(() => useUserPreferencesStore.setState({ autoUseFirstStremioStream: true }));
+      act(() => useNuvioStore.setState({ isAuthenticated: true }));
       expect(screen.getByText(/sync with your Nuvio account\.$/)).toBeTruthy();
     } finally {
-      undo();
+      useNuvioStore.setState({ isAuthenticated: false });
     }
   });
 });

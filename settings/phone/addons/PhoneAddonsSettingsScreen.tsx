@@ -14,12 +14,12 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { addonColors, settingsColors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { ensureAggregatedPlaylist } from '@/addons/aggregatedPlaylist';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 import { showAlert } from '@/onboarding/alerts';
 
 import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '../kit';
 import { AddonRow } from './AddonRow';
-import { nuvioSignedInSeam } from './nuvioSignedInSeam';
 
 export const INSTALLED_TOAST_SECONDS = 3;
 
@@ -88,7 +88,7 @@ function useInstall() {
 export function PhoneAddonsSettingsScreen() {
   const t = useT();
   const addons = useStremioAddonStore((state) => state.addons);
-  const signedIn = nuvioSignedInSeam.get()();
+  const signedIn = useNuvioStore((state) => state.isAuthenticated);
   const autoUseFirstStream = useUserPreferencesStore((state) => state.autoUseFirstStremioStream);
   const { text, setText, installing, install } = useInstall();
 

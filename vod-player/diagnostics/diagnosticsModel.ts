@@ -2,7 +2,9 @@
 import type { Translate } from '@/core/i18n';
 import { type DisplayDiagnostics, formatHz, type FrameRateReport, isVlcEngine, type PlayerEngine } from '@/player';
 
-export type PlaybackInfoRow = { label: string; value: string };
+import type { PlaybackInfoRow } from '../transportRecords';
+
+export type { PlaybackInfoRow };
 
 /** Not read yet (undefined), no diagnostics on this device (null), or what the display-mode module said. */
 export type DisplayData = DisplayDiagnostics | null | undefined;

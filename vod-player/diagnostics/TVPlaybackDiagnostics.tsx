@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/core/guards';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
@@ -54,19 +55,27 @@ export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDi
   const engine = usePlayerConfigStore((state) => state.engine);
   const matchFrameRate = usePlayerConfigStore((state) => state.matchFrameRate);
   const [display, setDisplay] = useState<DisplayData>(undefined);
-  const [refreshedAt, setRefreshedAt] = useState(() => Date.now());
+  // The count makes every refresh a new one, also when two fall in the same millisecond.
+  const [refresh, setRefresh] = useState(() => ({ at: Date.now(), count: 0 }));
+  const refreshedAt = refresh.at;
   const alive = useRef(true);
 
   const read = useCallback(() => {
-    void readTvDiagnostics().then((answer) => {
-      if (!alive.current) return;
-      // A failed read carries an error text that is not shown: the display counts as unavailable.
-      setDisplay(answer && !('error' in answer) ? answer : null);
-    });
+    void readTvDiagnostics().then(
+      (answer) => {
+        if (!alive.current) return;
+        // A failed read carries an error text that is not shown, and a JSON answer that is no record says
+        // nothing: either way the display counts as unavailable.
+        setDisplay(isRecord(answer) && !('error' in answer) ? answer : null);
+      },
+      () => {
+        if (alive.current) setDisplay(null);
+      },
+    );
   }, []);
 
-  const refresh = () => {
-    setRefreshedAt(Date.now());
+  const refreshNow = () => {
+    setRefresh((previous) => ({ at: Date.now(), count: previous.count + 1 }));
     read();
   };
 
@@ -80,9 +89,11 @@ export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDi
 
   const close = () => deferUnmount(onClose);
   // Worked out again at each refresh, not as reports arrive.
-  const lastRate = useMemo(() => lastRateLine(t, lastFrameRateReport(), engine, refreshedAt), [t, engine, refreshedAt]);
-  const events = useMemo(() => (refreshedAt ? recentEvents(display, appDiagnosticsLog()) : []), [display, refreshedAt]);
-  const modes = display?.modes ? modesByResolution(display.modes) : [];
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the report is read anew at each refresh on purpose
+  const lastRate = useMemo(() => lastRateLine(t, lastFrameRateReport(), engine, refreshedAt), [t, engine, refresh]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the app's log is read anew at each refresh on purpose
+  const events = useMemo(() => recentEvents(display, appDiagnosticsLog()), [display, refresh]);
+  const modes = Array.isArray(display?.modes) ? modesByResolution(display.modes) : [];
 
   return (
     <TVModal onRequestClose={close} animationType="fade">
@@ -91,7 +102,7 @@ export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDi
           <View style={styles.header}>
             <Text style={styles.heading}>{t('Playback Diagnostics')}</Text>
             <View style={styles.buttons}>
-              <HeaderButton label={t('Refresh')} onPress={refresh} takesInitialFocus={false} />
+              <HeaderButton label={t('Refresh')} onPress={refreshNow} takesInitialFocus={false} />
               <HeaderButton label={t('Close')} onPress={close} takesInitialFocus />
             </View>
           </View>

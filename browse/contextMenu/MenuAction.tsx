@@ -1,0 +1,61 @@
+/** One button of the title menu: icon and label, destructive in red, and on TV the focused glass fill. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTV, tvs } from '@/core/platform/flags';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+type Props = {
+  label: string;
+  icon?: IconName;
+  iconSize?: number;
+  destructive?: boolean;
+  /** The faint red fill of the confirm step's buttons. */
+  filled?: boolean;
+  /** "Cancel": centred text in the secondary colour, no icon. */
+  plain?: boolean;
+  /** Takes the preferred focus on TV. */
+  preferred?: boolean;
+  onPress: () => void;
+};
+
+const FOCUS_SCALE = 1.02;
+
+export function MenuAction({ label, icon, iconSize = 20, destructive = false, filled = false, plain = false, preferred = false, onPress }: Props) {
+  const tint = destructive ? colors.destructiveAction : plain ? colors.textSecondary : brand.white;
+  return (
+    <TVFocusable accessibilityRole="button" accessibilityLabel={label} hasTVPreferredFocus={isTV && preferred} onPress={onPress}>
+      {({ focused }) => (
+        <View
+          style={[
+            styles.action,
+            plain && styles.plain,
+            filled && { backgroundColor: withAlpha(colors.destructiveAction, 0.12) },
+            isTV && focused && styles.focused,
+          ]}
+        >
+          {icon && !plain ? <Icon name={icon} size={iconSize} color={tint} /> : null}
+          <Text style={[styles.label, { color: tint }, plain && styles.plainLabel]}>{label}</Text>
+        </View>
+      )}
+    </TVFocusable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: isTV ? tvs(14) : spacing.sm,
+    paddingHorizontal: isTV ? tvs(18) : spacing.sm,
+    borderRadius: cornerRadius.sm,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  plain: { justifyContent: 'center', backgroundColor: 'transparent' },
+  focused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing, transform: [{ scale: FOCUS_SCALE }] },
+  label: { fontSize: isTV ? tvs(18) : 15, fontWeight: '600' },
+  plainLabel: { textAlign: 'center', fontWeight: '500' },
+});

@@ -1,0 +1,215 @@
+/**
+ * The menu a long press on a movie or series card opens: library, Continue
+ * Watching (with a confirm step to hide it or delete its history), watched,
+ * tracker watchlists and details. Labels follow the stores live.
+ */
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useT } from '@/core/i18n';
+import { isTV, tvs } from '@/core/platform/flags';
+import type { VODContent } from '@/core/model';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Icon } from '@/core/ui';
+import { TVModal } from '@/tv/focus/TVModal';
+
+import { continueWatchingProgressIds } from './continueWatchingIds';
+import { MenuAction } from './MenuAction';
+import { titleDetailSeam } from './titleDetailSeam';
+import { trackerWatchlistSeam, WATCHLIST_ROW_TITLES } from './trackerWatchlistSeam';
+import { useTrackerWatchlistEntries } from './useTrackerWatchlistActions';
+
+export type VODContentContextMenuModalProps = {
+  visible: boolean;
+  item: VODContent | null | undefined;
+  isInContinueWatching?: boolean;
+  onClose: () => void;
+  onSelectDetails?: (item: VODContent) => void;
+};
+
+const POSTER_WIDTH = 48;
+const POSTER_HEIGHT = 72;
+
+function kindLine(item: VODContent, t: ReturnType<typeof useT>): string | undefined {
+  if (!item.type) return undefined;
+  const kind = item.type === 'movie' ? t('Movie') : item.type === 'series' ? t('TV Show') : t('Episode');
+  const year = item.metadata?.year;
+  return typeof year === 'number' ? `${kind} · ${year}` : kind;
+}
+
+function posterOf(item: VODContent): string | undefined {
+  return item.posterURL || item.parentPosterURL || item.backdropURL || undefined;
+}
+
+/** Every episode entry of a series goes, not just the id the series itself has none under. */
+async function removeFromContinueWatching(item: VODContent): Promise<void> {
+  const store = useWatchProgressStore.getState();
+  const [own, ...episodes] = continueWatchingProgressIds(store.cache, item);
+  await store.removeFromContinueWatching(item, own);
+  for (const id of episodes) await store.deleteProgress(id);
+}
+
+async function deleteAllWatchedData(item: VODContent): Promise<void> {
+  const store = useWatchProgressStore.getState();
+  for (const id of continueWatchingProgressIds(store.cache, item)) await store.deleteProgress(id);
+}
+
+export function VODContentContextMenuModal({ visible, item, isInContinueWatching = false, onClose, onSelectDetails }: VODContentContextMenuModalProps) {
+  const t = useT();
+  const [confirming, setConfirming] = useState(false);
+  const inLibrary = useLibraryStore((state) => (item ? state.isInLibrary(item) : false));
+  const watched = useWatchProgressStore((state) => (item ? state.isWatched(item.id) : false));
+  const watchlists = useTrackerWatchlistEntries(visible ? item : null);
+
+  // However the opener hides the menu, it opens on the action list next time.
+  if ((!visible || !item) && confirming) setConfirming(false);
+  if (!visible || !item) return null;
+
+  const close = () => {
+    setConfirming(false);
+    onClose();
+  };
+  const thenClose = (action: () => Promise<void>) => async () => {
+    await action();
+    close();
+  };
+  const openDetails = onSelectDetails ?? (titleDetailSeam.isInstalled() ? titleDetailSeam.get().open : undefined);
+  const poster = posterOf(item);
+  const kind = kindLine(item, t);
+  const iconSize = isTV ? tvs(22) : 20;
+  const progress = useWatchProgressStore.getState;
+
+  return (
+    <TVModal onRequestClose={close} style={styles.fill}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('Close')}>
+        <Pressable style={[styles.card, isTV ? styles.cardTV : styles.cardPhone]} onPress={() => undefined}>
+          <View style={styles.header}>
+            {poster ? (
+              <Image source={{ uri: poster }} style={styles.poster} resizeMode="cover" accessibilityLabel={t('Poster')} />
+            ) : (
+              <View style={[styles.poster, styles.posterPlaceholder]} testID="poster-placeholder">
+                <Icon name="movie-outline" size={24} color={colors.textTertiary} />
+              </View>
+            )}
+            <View style={styles.headerText}>
+              <Text style={styles.title} numberOfLines={2}>
+                {item.title}
+              </Text>
+              {kind ? <Text style={styles.kind}>{kind}</Text> : null}
+            </View>
+          </View>
+          <View style={styles.divider} />
+          {confirming ? (
+            <View style={styles.list}>
+              <Text style={styles.prompt}>{t('Remove "{title}" from Continue Watching?', { title: item.title })}</Text>
+              <Text style={styles.explanation}>
+                {t('Choose whether to remove the title from your Continue Watching row or permanently delete all watch history.')}
+              </Text>
+              <MenuAction
+                label={t('Remove from Continue Watching')}
+                icon="close-circle-outline"
+                iconSize={iconSize}
+                destructive
+                filled
+                preferred
+                onPress={thenClose(() => removeFromContinueWatching(item))}
+              />
+              <MenuAction
+                label={t('Delete All Watched Data')}
+                icon="delete-forever-outline"
+                iconSize={iconSize}
+                destructive
+                filled
+                onPress={thenClose(() => deleteAllWatchedData(item))}
+              />
+              <MenuAction label={t('Back')} icon="arrow-left" iconSize={iconSize} onPress={() => setConfirming(false)} />
+            </View>
+          ) : (
+            <View style={styles.list}>
+              <MenuAction
+                label={inLibrary ? t('Remove from Library') : t('Add to Library')}
+                icon={inLibrary ? 'bookmark-off-outline' : 'bookmark-outline'}
+                iconSize={iconSize}
+                destructive={inLibrary}
+                preferred
+                onPress={() => {
+                  useLibraryStore.getState().toggle(item);
+                  close();
+                }}
+              />
+              {isInContinueWatching ? (
+                <MenuAction
+                  label={t('Remove from Continue Watching…')}
+                  icon="close-circle-outline"
+                  iconSize={iconSize}
+                  destructive
+                  onPress={() => setConfirming(true)}
+                />
+              ) : (
+                <MenuAction
+                  label={t('Add to Continue Watching')}
+                  icon="clock-plus-outline"
+                  iconSize={iconSize}
+                  onPress={thenClose(() => progress().restoreToContinueWatching(item))}
+                />
+              )}
+              <MenuAction
+                label={watched ? t('Mark as Unwatched') : t('Mark as Watched')}
+                icon={watched ? 'eye-off-outline' : 'check-circle-outline'}
+                iconSize={iconSize}
+                onPress={thenClose(() => (watched ? progress().markAsUnwatched(item) : progress().markAsWatched(item)))}
+              />
+              {watchlists.map(({ provider, onList }) => {
+                const list = t(WATCHLIST_ROW_TITLES[provider]);
+                return (
+                  <MenuAction
+                    key={provider}
+                    label={onList ? t('Remove from {title}', { title: list }) : t('Add to {title}', { title: list })}
+                    icon={onList ? 'minus-circle-outline' : 'plus-circle-outline'}
+                    iconSize={iconSize}
+                    onPress={() => {
+                      trackerWatchlistSeam.get().toggle(item, provider);
+                      close();
+                    }}
+                  />
+                );
+              })}
+              {openDetails ? (
+                <MenuAction
+                  label={t('View Details')}
+                  icon="information-outline"
+                  iconSize={iconSize}
+                  onPress={() => {
+                    close();
+                    openDetails(item);
+                  }}
+                />
+              ) : null}
+              <MenuAction label={t('Cancel')} plain onPress={close} />
+            </View>
+          )}
+        </Pressable>
+      </Pressable>
+    </TVModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.black, 0.75) },
+  card: { backgroundColor: colors.pickerSurface, width: '100%' },
+  cardTV: { maxWidth: tvs(480), padding: tvs(28), borderRadius: tvs(24), gap: tvs(18) },
+  cardPhone: { maxWidth: 420, padding: spacing.lg, borderRadius: cornerRadius.xl, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  poster: { width: POSTER_WIDTH, height: POSTER_HEIGHT, borderRadius: 6 },
+  posterPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
+  headerText: { flex: 1, gap: spacing.xxs },
+  title: { color: brand.white, fontSize: isTV ? tvs(22) : 17, fontWeight: '700' },
+  kind: { color: colors.textSecondary, fontSize: isTV ? tvs(16) : 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  list: { gap: spacing.xs },
+  prompt: { color: brand.white, fontSize: isTV ? tvs(20) : 16, fontWeight: '700' },
+  explanation: { color: colors.textSecondary, fontSize: isTV ? tvs(16) : 13 },
+});

@@ -1,0 +1,89 @@
+/** One row of the Filter & Reorder list: an include toggle with its label, and move up and down. */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { isTV, tvs } from '@/core/platform/flags';
+import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+type Props = {
+  label: string;
+  icon?: IconName;
+  included: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  preferred?: boolean;
+  onToggle: () => void;
+  onMove: (delta: -1 | 1) => void;
+};
+
+const DIMMED = 0.35;
+
+function ArrowButton({ icon, label, disabled, onPress }: { icon: IconName; label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <TVFocusable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} disabled={disabled} onPress={onPress}>
+      {({ focused }) => (
+        <View style={[styles.arrow, isTV && focused && styles.focused, disabled && { opacity: DIMMED }]}>
+          <Icon name={icon} size={isTV ? tvs(22) : 18} color={isTV && focused ? brand.black : brand.white} />
+        </View>
+      )}
+    </TVFocusable>
+  );
+}
+
+export const FilterRow = memo(function FilterRow({ label, icon, included, isFirst, isLast, preferred = false, onToggle, onMove }: Props) {
+  const t = useT();
+  return (
+    <View style={styles.row}>
+      <TVFocusable
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: included }}
+        hasTVPreferredFocus={isTV && preferred}
+        onPress={onToggle}
+        style={styles.toggleArea}
+      >
+        {({ focused }) => {
+          const ink = isTV && focused ? brand.black : brand.white;
+          return (
+            <View style={[styles.toggle, isTV && focused && styles.focused, !isTV && !included && { opacity: DIMMED }]}>
+              <Icon name={included ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={isTV ? tvs(24) : 20} color={included && !(isTV && focused) ? colors.accent : ink} />
+              {icon ? <Icon name={icon} size={isTV ? tvs(22) : 18} color={ink} /> : null}
+              <Text style={[styles.label, { color: ink }]} numberOfLines={isTV ? 2 : 1}>
+                {label}
+              </Text>
+            </View>
+          );
+        }}
+      </TVFocusable>
+      <ArrowButton icon="arrow-up" label={t('Move {name} up', { name: label })} disabled={isFirst} onPress={() => onMove(-1)} />
+      <ArrowButton icon="arrow-down" label={t('Move {name} down', { name: label })} disabled={isLast} onPress={() => onMove(1)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: isTV ? tvs(10) : spacing.xs },
+  toggleArea: { flex: 1 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: isTV ? tvs(12) : spacing.sm,
+    paddingVertical: isTV ? tvs(12) : spacing.xs,
+    paddingHorizontal: isTV ? tvs(16) : spacing.xs,
+    borderRadius: cornerRadius.sm,
+    backgroundColor: isTV ? withAlpha(brand.white, 0.06) : 'transparent',
+  },
+  label: { flex: 1, fontSize: isTV ? tvs(18) : 15 },
+  arrow: {
+    width: isTV ? tvs(48) : 32,
+    height: isTV ? tvs(48) : 32,
+    borderRadius: isTV ? tvs(24) : 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(brand.white, 0.08),
+  },
+  focused: { backgroundColor: brand.white },
+});

@@ -1,0 +1,168 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { VODCategory } from '@/core/model';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+
+import { collectedCategoriesSeam } from './collectedCategoriesSeam';
+import { categoryOrderToSave, categoryRowsOf, moved } from './filterWorkingCopy';
+import { VOD_LAYOUT_DEFAULTS, useVODLayoutStore } from './useVODLayoutStore';
+import { VODCategoryFilterModal, type VODCategoryFilterModalProps } from './VODCategoryFilterModal';
+
+const layout = () => useVODLayoutStore.getState();
+
+const categories: VODCategory[] = [
+  { id: 'library', name: 'Library' },
+  { id: 'c-action', name: 'Action' },
+  { id: 'c-ACTION', name: 'ACTION' },
+  { id: 'hub-1', name: 'Recently Added', isPlexHub: true },
+  { id: 'c-drama', name: 'Drama' },
+  { id: 'addon:top?genre=War', name: 'Top • War' },
+];
+
+function renderModal(props: Partial<VODCategoryFilterModalProps> = {}) {
+  const onSave = jest.fn();
+  const onClose = jest.fn();
+  const all: VODCategoryFilterModalProps = {
+    visible: true,
+    categories,
+    initialExcludedIds: new Set<string>(),
+    initialCategoryOrder: [],
+    scope: 'movies',
+    playlistId: 'p1',
+    onSave,
+    onClose,
+    ...props,
+  };
+  const view = render(<VODCategoryFilterModal {...all} />);
+  return { ...view, onSave, onClose, props: all };
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
+const categoryLabels = () =>
+  screen
+    .getAllByRole('checkbox')
+    .map((node) => node.props.accessibilityLabel)
+    .filter((label: string) => !['Continue Watching', 'Top 10', 'Collections', 'Library', 'Watchlists', 'Categories'].includes(label));
+
+beforeAll(() => allowLateSeamInstallsForTests(true));
+afterAll(() => allowLateSeamInstallsForTests(false));
+beforeEach(() => useVODLayoutStore.setState({ ...VOD_LAYOUT_DEFAULTS }));
+afterEach(() => collectedCategoriesSeam.reset());
+
+describe('working copy rules', () => {
+  it('puts Plex hubs after source categories, merges names by letter case, then follows the saved order', () => {
+    const rows = categoryRowsOf(categories.slice(1), ['c-drama', 'hub-1']);
+    expect(rows.map((row) => row.id)).toEqual(['c-drama', 'hub-1', 'c-action', 'addon:top?genre=War']);
+  });
+
+  it.each<[string[], string[], string[]]>([
+    [['a', 'b'], ['x', 'b', 'y'], ['a', 'b', 'x', 'y']],
+    [[], ['x', 'y'], ['x', 'y']],
+  ])('saves rows %p over the old order %p as %p', (rows, old, expected) => {
+    expect(categoryOrderToSave(rows.map((id) => ({ id })), old)).toEqual(expected);
+  });
+
+  it.each([
+    [0, -1, ['a', 'b', 'c']],
+    [2, 1, ['a', 'b', 'c']],
+    [0, 1, ['b', 'a', 'c']],
+    [2, -1, ['a', 'c', 'b']],
+  ] as const)('moves entry %p by %p', (index, delta, expected) => {
+    expect(moved(['a', 'b', 'c'], index, delta)).toEqual(expected);
+  });
+});
+
+describe('VODCategoryFilterModal', () => {
+  it('saves nothing to the store when nothing changed, and hands back the exclusions and the full order', () => {
+    const setSectionOrder = jest.spyOn(layout(), 'setSectionOrder');
+    const { onSave, onClose } = renderModal({ initialExcludedIds: new Set(['c-drama']), initialCategoryOrder: ['gone', 'c-drama'] });
+    press('Save');
+    expect(setSectionOrder).not.toHaveBeenCalled();
+    expect(layout()).toMatchObject(VOD_LAYOUT_DEFAULTS);
+    expect(onSave).toHaveBeenCalledWith(new Set(['c-drama']), ['c-drama', 'c-action', 'addon:top?genre=War', 'hub-1', 'gone']);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('writes a moved and a hidden section for its own page only', () => {
+    renderModal();
+    press('Move Continue Watching down');
+    press('Top 10');
+    expect(checked('Top 10')).toBe(false);
+    press('Save');
+    expect(layout().sectionOrderByScope).toEqual({ 'movies:p1': ['trending', 'continueWatching', 'collections', 'library', 'watchlists', 'categories'] });
+    expect(layout().hiddenSectionsByScope).toEqual({ 'movies:p1': ['trending'] });
+    expect(layout().collectionOrderByScope).toEqual({});
+  });
+
+  it('shows one row for names that differ in case and toggles them together', () => {
+    const { onSave } = renderModal({ initialExcludedIds: new Set(['c-ACTION']) });
+    expect(categoryLabels().filter((label) => label.toLowerCase() === 'action')).toHaveLength(1);
+    expect(checked('Action')).toBe(true);
+    press('Action');
+    expect(checked('Action')).toBe(false);
+    expect(screen.getByLabelText('Visible categories').props.children).toBe('3/4');
+    press('Action');
+    press('Action');
+    press('Save');
+    expect(onSave.mock.calls[0][0]).toEqual(new Set(['c-action', 'c-ACTION']));
+  });
+
+  it('never lists the library or hidden collected catalogs, and "Select All" still clears their exclusions', () => {
+    collectedCategoriesSeam.install({ hidesCollectedCatalogs: () => true, collectedCategoryIds: () => new Set(['addon:top']) });
+    const { onSave } = renderModal({ initialExcludedIds: new Set(['library', 'addon:top?genre=War', 'c-drama']) });
+    expect(categoryLabels()).toEqual(['Action', 'Drama', 'Recently Added']);
+    press('Select All');
+    press('Save');
+    expect(onSave.mock.calls[0][0]).toEqual(new Set());
+  });
+
+  it('"Deselect All" excludes every listed category of every name', () => {
+    const { onSave } = renderModal();
+    press('Deselect All');
+    expect(screen.getByLabelText('Visible categories').props.children).toBe('0/4');
+    press('Save');
+    expect([...onSave.mock.calls[0][0]].sort()).toEqual(['addon:top?genre=War', 'c-ACTION', 'c-action', 'c-drama', 'hub-1']);
+  });
+
+  it('shows collections in the stored order and writes a change of it', () => {
+    useVODLayoutStore.setState({ collectionOrderByScope: { 'movies:p1': ['k2'] } });
+    renderModal({ availableCollections: [{ id: 'k1', title: 'Zeta' }, { id: 'k2', title: 'Beta' }, { id: 'k3', title: 'Alpha' }] });
+    expect(screen.getByText('Choose which collections appear and reorder them.')).toBeTruthy();
+    expect(categoryLabels().slice(0, 3)).toEqual(['Beta', 'Alpha', 'Zeta']);
+    press('Move Beta down');
+    press('Zeta');
+    press('Save');
+    expect(layout().collectionOrderByScope['movies:p1']).toEqual(['k3', 'k2', 'k1']);
+    expect(layout().excludedCollectionsByScope['movies:p1']).toEqual(['k1']);
+  });
+
+  it('has no Collections group without collections, and disables the arrows at the ends', () => {
+    renderModal();
+    expect(screen.queryByText('Choose which collections appear and reorder them.')).toBeNull();
+    expect(screen.getByLabelText('Move Continue Watching up').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Move Categories down').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('drops the working copy on Cancel and starts afresh on the next opening', () => {
+    const { rerender, props } = renderModal();
+    press('Top 10');
+    press('Cancel');
+    rerender(<VODCategoryFilterModal {...props} visible={false} />);
+    rerender(<VODCategoryFilterModal {...props} visible />);
+    expect(checked('Top 10')).toBe(true);
+    expect(layout().hiddenSectionsByScope).toEqual({});
+  });
+});
+
+describe('VODCategoryFilterModal while the page changes', () => {
+  it('keeps its rows but lets "Deselect All" reach categories that arrived while it shows', () => {
+    const { rerender, props, onSave } = renderModal();
+    const arrived = [...categories, { id: 'c-new', name: 'New Arrivals' }];
+    rerender(<VODCategoryFilterModal {...props} categories={arrived} />);
+    expect(screen.queryByLabelText('New Arrivals')).toBeNull();
+    press('Deselect All');
+    press('Save');
+    expect(onSave.mock.calls[0][0].has('c-new')).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * The list a top-bar button opens: on a TV with a measured button, the
+ * anchored popup menu beside it; otherwise (phones always) a centred panel
+ * with the title, the rows and "Cancel".
+ */
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { brand, colors, cornerRadius, spacing } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
+import { OMBXMenu } from '@/tv/menu/OMBXMenu';
+import type { MenuAnchor } from '@/tv/menu/menuTypes';
+
+export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };
+
+type Props = {
+  title: string;
+  rows: VODPickerRow[];
+  selectedId: string | null | undefined;
+  onChoose: (id: string) => void;
+  onClose: () => void;
+  anchor?: MenuAnchor | null;
+  isTV?: boolean;
+};
+
+const TV_PANEL_WIDTH = tvs(500);
+const PHONE_PANEL_SHARE = 0.9;
+const PANEL_HEIGHT_SHARE = 0.8;
+
+const PickerRow = memo(function PickerRow({
+  row,
+  selected,
+  isTV,
+  onChoose,
+}: {
+  row: VODPickerRow;
+  selected: boolean;
+  isTV: boolean;
+  onChoose: (id: string) => void;
+}) {
+  const tint = row.destructive ? colors.destructiveAction : selected ? colors.accent : brand.white;
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      accessibilityState={{ selected }}
+      hasTVPreferredFocus={isTV && selected}
+      onPress={() => onChoose(row.id)}
+    >
+      {({ focused }) => (
+        <View style={[styles.row, selected && styles.rowSelected, isTV && focused && styles.rowFocused]}>
+          {row.icon ? <Icon name={row.icon} size={20} color={isTV && focused ? brand.black : tint} /> : null}
+          <Text style={[styles.rowText, { color: isTV && focused ? brand.black : tint }]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          {selected ? <Icon name="check" size={20} color={isTV && focused ? brand.black : colors.accent} /> : null}
+        </View>
+      )}
+    </TVFocusable>
+  );
+});
+
+export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onChoose, onClose, anchor, isTV = deviceIsTV }: Props) {
+  const t = useT();
+  const { width, height } = useWindowDimensions();
+  if (isTV && anchor) {
+    return (
+      <OMBXMenu
+        anchor={anchor}
+        options={rows.map((row) => ({ id: row.id, label: row.name, icon: row.icon, destructive: row.destructive }))}
+        selectedId={selectedId ?? null}
+        onSelect={onChoose}
+        onDismiss={onClose}
+      />
+    );
+  }
+  const panelWidth = isTV ? TV_PANEL_WIDTH : width * PHONE_PANEL_SHARE;
+  return (
+    <TVModal onRequestClose={onClose} style={styles.overlay}>
+      <View style={[styles.panel, { width: panelWidth, maxHeight: height * PANEL_HEIGHT_SHARE }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} isTV={isTV} onChoose={onChoose} />}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('Cancel')}</Text>
+        </Pressable>
+      </View>
+    </TVModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundOverlay },
+  panel: { backgroundColor: colors.pickerSurface, borderRadius: cornerRadius.modal, padding: spacing.md, gap: spacing.xs },
+  title: { color: brand.white, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: cornerRadius.sm,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    marginVertical: 2,
+  },
+  rowSelected: { borderColor: colors.accent },
+  rowFocused: { backgroundColor: brand.white },
+  rowText: { flex: 1, fontSize: 16 },
+  cancel: { alignItems: 'center', paddingVertical: spacing.sm },
+  cancelText: { color: colors.textSecondary, fontSize: 16 },
+});

@@ -1,0 +1,28 @@
+/**
+ * What collection sync needs of Nuvio: the signed-in session, the Nuvio
+ * profile whose layout is synced, and the two collection calls. Reached
+ * through a seam until the Nuvio client is built; until then Nuvio counts
+ * as signed out and nothing is pulled or pushed.
+ */
+import { createSeam } from '@/core/seam';
+
+export type NuvioSessionInfo = { userId?: string | null; email?: string | null };
+
+export type NuvioCollectionsSnapshot = { collections: unknown[]; updatedAt?: number };
+
+export type CollectionNuvioPeer = {
+  currentSession: () => Promise<NuvioSessionInfo | null>;
+  /** The Nuvio profile whose data is synced; none when unset. */
+  activeProfileIndex: () => number | null | undefined;
+  pullCollections: (profileIndex: number) => Promise<NuvioCollectionsSnapshot>;
+  pushCollections: (profileIndex: number, collections: unknown[]) => Promise<void>;
+};
+
+export const SIGNED_OUT_NUVIO: CollectionNuvioPeer = Object.freeze({
+  currentSession: async () => null,
+  activeProfileIndex: () => undefined,
+  pullCollections: async () => ({ collections: [] }),
+  pushCollections: async () => undefined,
+});
+
+export const collectionNuvioSeam = createSeam<CollectionNuvioPeer>('catalogue.collectionsNuvio', SIGNED_OUT_NUVIO);

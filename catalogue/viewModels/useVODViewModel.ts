@@ -1,0 +1,191 @@
+/**
+ * The one design behind `useMoviesViewModel` and `useTVShowsViewModel`: the
+ * store's rows through the adult filters, the visible categories in the
+ * user's order, each row sorted by the screen's option, a debounced search
+ * and the library row kept in step. Search text and sort option belong to
+ * the screen that holds the view model.
+ *
+ * While adult content is hidden, adult titles leave every row, those of
+ * ordinary categories too: a harmless category name must not let an adult
+ * title through to a kids profile. A sorted row is kept until its items,
+ * the option or the adult rule change, so drawing many rows does not sort
+ * them again on every read.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import type { CatalogueCommonState } from '@/catalogue/stores/catalogueStoreTypes';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type PlexHubRow, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODContent } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent } from '@/profiles/contentLock/adultFilters';
+import { vodIsAdultContent } from '@/profiles/contentLock/adultNames';
+import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+
+import { useVisibleVODCategories } from './useVisibleVODCategories';
+import { sortVODContent, vodFilterKey, type VODSortOption } from './vodLook';
+
+export const SEARCH_DEBOUNCE_MS = 350;
+export const MIN_SEARCH_CHARS = 3;
+
+const NO_ITEMS: readonly VODContent[] = [];
+
+/** What the common design reads of one catalogue store. */
+export type StoreRead = Pick<
+  CatalogueCommonState,
+  | 'allCategories'
+  | 'displayedCategories'
+  | 'plexHubRows'
+  | 'searchResults'
+  | 'isLoading'
+  | 'errorMessage'
+  | 'emptyCategoryIds'
+  | 'selectedCategoryId'
+  | 'loadCategoryIfNeeded'
+  | 'setSelectedCategoryId'
+  | 'performSearch'
+  | 'clearSearchResults'
+  | 'updateLibrary'
+>;
+
+export type TwinRead = {
+  state: StoreRead;
+  items: Record<string, VODContent[]>;
+  recent: readonly VODContent[];
+  library: readonly VODContent[];
+  continueWatching: readonly VODContent[];
+};
+
+export type CommonViewModel = {
+  allCategories: readonly VODCategory[];
+  displayedCategories: readonly VODCategory[];
+  content: (categoryId: string) => readonly VODContent[];
+  continueWatching: readonly VODContent[];
+  isLoading: boolean;
+  errorMessage: string | null;
+  emptyCategoryIds: ReadonlySet<string>;
+  selectedCategoryId: string | null;
+  loadCategoryIfNeeded: (category: VODCategory) => Promise<void>;
+  setSelectedCategoryId: (id: string | null) => void;
+  searchText: string;
+  searchTextDidChange: (text: string) => void;
+  searchResults: readonly VODContent[];
+  sortOption: VODSortOption;
+  setSortOption: (option: VODSortOption) => void;
+  excludedCategoryIds: ReadonlySet<string>;
+  categoryOrder: readonly string[];
+  filterKey: string;
+  applyExcludedCategories: (ids: readonly string[]) => void;
+};
+
+type SortedRow = { option: VODSortOption; hides: boolean; rows: readonly VODContent[] };
+
+export function useVODViewModel(kind: CatalogueKind, read: TwinRead): CommonViewModel {
+  const { state, items, recent, library } = read;
+  const hides = useHidesAdultContent();
+  const defaultPlaylistId = usePlaylistStore((playlists) => playlists.defaultVODPlaylistId);
+  const filterKey = vodFilterKey(defaultPlaylistId, kind);
+
+  const allCategories = useAdultFilteredCategories(state.allCategories);
+  const displayedAdultFiltered = useAdultFilteredCategories(state.displayedCategories);
+  const { visibleCategories, excludedIds, categoryOrder } = useVisibleVODCategories(displayedAdultFiltered, filterKey);
+  const recentRow = useAdultFilteredContent(recent);
+  const hubRows = useAdultFilteredHubRows<VODContent, PlexHubRow>(state.plexHubRows);
+  const searchResults = useAdultFilteredContent(state.searchResults);
+  const continueWatching = useWithoutAdultContent(read.continueWatching);
+
+  const [sortOption, setSortOption] = useState<VODSortOption>('defaultOrder');
+  const sorted = useRef(new WeakMap<readonly VODContent[], SortedRow>());
+
+  const content = useCallback(
+    (categoryId: string): readonly VODContent[] => {
+      let row: readonly VODContent[];
+      if (categoryId === RECENT_CATEGORY_ID) row = recentRow;
+      else if (categoryId === LIBRARY_CATEGORY_ID) row = library;
+      else row = hubRows.find((hub) => hub.id === categoryId)?.items ?? items[categoryId] ?? NO_ITEMS;
+      const held = sorted.current.get(row);
+      if (held && held.option === sortOption && held.hides === hides) return held.rows;
+      const shown = hides ? row.filter((item) => !vodIsAdultContent(item)) : row;
+      const rows = sortVODContent(sortOption, shown);
+      sorted.current.set(row, { option: sortOption, hides, rows });
+      return rows;
+    },
+    [recentRow, library, hubRows, items, sortOption, hides],
+  );
+
+  const [searchText, setSearchText] = useState('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { performSearch, clearSearchResults } = state;
+  const searchTextDidChange = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = undefined;
+        if (text.trim().length >= MIN_SEARCH_CHARS) void performSearch(text);
+        else clearSearchResults();
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [performSearch, clearSearchResults],
+  );
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== undefined) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  const libraryEntries = useLibraryStore((libraryState) => libraryState.entries);
+  const { updateLibrary } = state;
+  useEffect(() => {
+    updateLibrary();
+  }, [libraryEntries, updateLibrary]);
+
+  const setExcluded = useUserPreferencesStore((preferences) => preferences.setVODExcludedCategories);
+  const applyExcludedCategories = useCallback((ids: readonly string[]) => setExcluded(filterKey, [...ids]), [setExcluded, filterKey]);
+
+  return useMemo(
+    () => ({
+      allCategories,
+      displayedCategories: visibleCategories,
+      content,
+      continueWatching,
+      isLoading: state.isLoading,
+      errorMessage: state.errorMessage,
+      emptyCategoryIds: state.emptyCategoryIds,
+      selectedCategoryId: state.selectedCategoryId,
+      loadCategoryIfNeeded: state.loadCategoryIfNeeded,
+      setSelectedCategoryId: state.setSelectedCategoryId,
+      searchText,
+      searchTextDidChange,
+      searchResults,
+      sortOption,
+      setSortOption,
+      excludedCategoryIds: excludedIds,
+      categoryOrder,
+      filterKey,
+      applyExcludedCategories,
+    }),
+    [
+      allCategories,
+      visibleCategories,
+      content,
+      continueWatching,
+      state.isLoading,
+      state.errorMessage,
+      state.emptyCategoryIds,
+      state.selectedCategoryId,
+      state.loadCategoryIfNeeded,
+      state.setSelectedCategoryId,
+      searchText,
+      searchTextDidChange,
+      searchResults,
+      sortOption,
+      excludedIds,
+      categoryOrder,
+      filterKey,
+      applyExcludedCategories,
+    ],
+  );
+}

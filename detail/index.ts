@@ -1,0 +1,38 @@
+/** Title detail data: what the phone and TV detail screens load, show and hand to the player. */
+export { mergeVODContent, withResolvedFallbacks, fillMetadataGaps, type VODContentOverlay } from './contentMerge';
+export { fetchTMDBOverlay } from './tmdbOverlay';
+export { fetchTitleMeta } from './titleMeta';
+export { peekEnrichedHero, peekEnrichedEpisode } from './heroCaches';
+export { useEnrichedHeroContent, HERO_ENRICH_DEBOUNCE_MS, type EnrichedHeroState, type EnrichedHeroOptions } from './useEnrichedHeroContent';
+export {
+  seasonLabel,
+  focusSeasonsFor,
+  loadableFields,
+  seasonNeedsEpisodes,
+  fetchMissingSeasons,
+  withLoadedSeasons,
+  keepingLoadedSeasons,
+  type VODSeason,
+} from './seasons';
+export { useMovieDetailViewModel, type MovieDetailViewModel } from './useMovieDetailViewModel';
+export { useSeriesDetailViewModel, type SeriesDetailViewModel, type InitialEpisode } from './useSeriesDetailViewModel';
+export type { MovieDetail, DetailLoadOptions } from './movieDetailLoad';
+export type { SeriesDetail } from './seriesDetailLoad';
+export { usePlayerHandoffStore, handoffStreamOptions, handoffNextEpisode, type PlayerHandoff } from './playerHandoff';
+export {
+  MediaReleaseTags,
+  normalizedResolution,
+  displayVideoCodec,
+  displayAudioCodec,
+  displayChannels,
+  releaseNameHint,
+} from './releaseTags';
+export { makeMediaTechnicalDetails, type MediaTechnicalDetails, type MediaTechnicalDetailsInput } from './technicalDetails';
+export { computeQualityScore } from './qualityScore';
+export { searchAlternateSources, type AlternateSourceEntry } from './alternateSources';
+export { useAlternateSources, type AlternateSourcesState } from './useAlternateSources';
+export { useStremioStreamPicker, type StremioStreamPicker, type StreamPickerProps, type StreamPickerPlay } from './useStremioStreamPicker';
+export * from './streamPickerModel';
+export { usePlexVersions, PLEX_VERSIONS_SETTLE_MS, type PlexVersionsState } from './usePlexVersions';
+export { versionsControlLabel, type PlexVersion } from './plexVersionSource';
+export { openOutsideLink, openTrailer } from './outsideLinks';

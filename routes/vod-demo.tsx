@@ -1,0 +1,10 @@
+import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { VODPlayerDemoScreen } from '@/vod-player/VODPlayerDemoScreen';
+
+export default function VODPlayerDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <VODPlayerDemoScreen />
+    </TestBuildOnly>
+  );
+}

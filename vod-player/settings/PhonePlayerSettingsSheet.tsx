@@ -1,0 +1,89 @@
+/**
+ * The phone player's settings: speed for the title playing, and the engine
+ * and buffer, which are device-wide player configuration and so also hold
+ * for later titles and live TV. Choosing never closes the sheet; an engine
+ * change restarts the player, which removes the sheet with its chrome.
+ */
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
+
+import { useChromeInsets } from '../useChromeInsets';
+import { PhoneOptionPicker } from './PhoneOptionPicker';
+import { BUFFER_NOTE, bufferOptions, ENGINE_OPTIONS, engineNote, SPEED_OPTIONS } from './playerOptionTables';
+
+const MAX_HEIGHT_SHARE = 0.85;
+const DONE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export type PhonePlayerSettingsSheetProps = {
+  onClose: () => void;
+  playbackRate: number;
+  onSelectSpeed: (rate: number) => void;
+};
+
+export function PhonePlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed }: PhonePlayerSettingsSheetProps) {
+  const t = useT();
+  const insets = useChromeInsets();
+  const { height } = useWindowDimensions();
+  const engine = usePlayerConfigStore((state) => state.engine);
+  const bufferDuration = usePlayerConfigStore((state) => state.bufferDuration);
+  const setPlayerConfig = usePlayerConfigStore((state) => state.setPlayerConfig);
+  const side = Math.max(insets.left, insets.right);
+
+  return (
+    <Modal transparent visible animationType="slide" supportedOrientations={['portrait', 'landscape']} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} accessibilityLabel={t('Close')} onPress={onClose} />
+      <View
+        testID="player-settings-sheet"
+        style={[styles.sheet, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + 16, marginHorizontal: side }]}
+      >
+        <View style={styles.header}>
+          <Text style={styles.heading}>{t('Player Settings')}</Text>
+          <Pressable accessibilityRole="button" hitSlop={DONE_HIT_SLOP} onPress={onClose} style={({ pressed }) => [styles.done, pressed && styles.pressed]}>
+            <Text style={styles.doneLabel}>{t('Done')}</Text>
+          </Pressable>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+          <PhoneOptionPicker title={t('Playback Speed')} options={SPEED_OPTIONS} selection={playbackRate} onSelect={onSelectSpeed} />
+          <PhoneOptionPicker
+            title={t('Player Engine')}
+            note={engineNote(engine)}
+            options={ENGINE_OPTIONS}
+            selection={engine}
+            onSelect={(value) => setPlayerConfig({ engine: value })}
+          />
+          <PhoneOptionPicker
+            title={t('Buffer Before Playing')}
+            note={BUFFER_NOTE}
+            options={bufferOptions(bufferDuration)}
+            selection={bufferDuration}
+            onSelect={(value) => setPlayerConfig({ bufferDuration: value })}
+          />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(brand.black, 0.4) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.chromePanelFillStrong,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
+  done: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999, backgroundColor: withAlpha(brand.white, 0.12) },
+  doneLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+  pressed: { opacity: 0.7 },
+  column: { gap: 20, paddingBottom: 4 },
+});

@@ -1,0 +1,136 @@
+/**
+ * The TV player's settings, one press away over the playing video: the speed
+ * of the title playing, and the engine, frame-rate matching and buffer of the
+ * device-wide player configuration, plus the way into the diagnostics. No
+ * choice closes it; an engine change restarts the player, which removes the
+ * sheet with its chrome.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr, upper, useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { brand, colors, shadows, withAlpha } from '@/core/theme';
+import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVModal } from '@/tv/focus/TVModal';
+import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { deferUnmount } from '@/tv/look/deferUnmount';
+
+import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
+import type { PlaybackInfoRow } from '../transportRecords';
+import { BUFFER_NOTE, bufferOptions, ENGINE_OPTIONS, engineNote, ON_OFF_OPTIONS, SPEED_OPTIONS } from './playerOptionTables';
+import { TVOptionPicker } from './TVOptionPicker';
+
+export type TVPlayerSettingsSheetProps = {
+  onClose: () => void;
+  playbackRate: number;
+  onSelectSpeed: (rate: number) => void;
+  streamInfo: readonly PlaybackInfoRow[];
+};
+
+function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ focused }) => [styles.button, focused && styles.buttonFocused]}
+    >
+      {({ focused }) => <Text style={[styles.buttonLabel, focused && styles.buttonLabelFocused]}>{label}</Text>}
+    </TVFocusable>
+  );
+}
+
+function Group({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupTitle}>{upper(title)}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function TVPlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed, streamInfo }: TVPlayerSettingsSheetProps) {
+  const t = useT();
+  useTVFocusLock();
+  const engine = usePlayerConfigStore((state) => state.engine);
+  const bufferDuration = usePlayerConfigStore((state) => state.bufferDuration);
+  const matchFrameRate = usePlayerConfigStore((state) => state.matchFrameRate);
+  const setPlayerConfig = usePlayerConfigStore((state) => state.setPlayerConfig);
+  const [diagnosticsOpen, setDiagnosticsOpen] = useState(false);
+  const close = () => deferUnmount(onClose);
+
+  return (
+    <TVModal onRequestClose={close} animationType="fade">
+      <View style={styles.dim}>
+        <View style={styles.panel} testID="tv-player-settings">
+          <View style={styles.header}>
+            <Text style={styles.heading}>{t('Player Settings')}</Text>
+            <SheetButton label={t('Close')} onPress={close} />
+          </View>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <Group title={t('Playback')}>
+              <TVOptionPicker title={t('Speed')} options={SPEED_OPTIONS} selection={playbackRate} onSelect={onSelectSpeed} takesInitialFocus />
+            </Group>
+            <Group title={t('Player')}>
+              <TVOptionPicker
+                title={t('Engine')}
+                note={engineNote(engine)}
+                options={ENGINE_OPTIONS}
+                selection={engine}
+                onSelect={(value) => setPlayerConfig({ engine: value })}
+              />
+              <TVOptionPicker
+                title={t('Match Frame Rate')}
+                note={tr("Switch the TV's refresh rate to suit the video.")}
+                options={ON_OFF_OPTIONS}
+                selection={matchFrameRate}
+                onSelect={(value) => setPlayerConfig({ matchFrameRate: value })}
+              />
+            </Group>
+            <Group title={t('Buffering')}>
+              <TVOptionPicker
+                title={t('Buffer before playing')}
+                note={BUFFER_NOTE}
+                options={bufferOptions(bufferDuration)}
+                selection={bufferDuration}
+                onSelect={(value) => setPlayerConfig({ bufferDuration: value })}
+              />
+            </Group>
+            <Group title={t('Troubleshooting')}>
+              <View style={styles.row}>
+                <SheetButton label={t('Diagnostics: frame rate and HDR')} onPress={() => setDiagnosticsOpen(true)} />
+              </View>
+            </Group>
+          </ScrollView>
+        </View>
+      </View>
+      {diagnosticsOpen ? <TVPlaybackDiagnostics onClose={() => setDiagnosticsOpen(false)} streamInfo={streamInfo} /> : null}
+    </TVModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: withAlpha(brand.black, 0.35), alignItems: 'flex-start', padding: tvs(48) },
+  panel: {
+    width: tvs(1100),
+    maxWidth: '100%',
+    flex: 1,
+    borderRadius: tvs(24),
+    padding: tvs(32),
+    gap: tvs(20),
+    backgroundColor: colors.backgroundPrimary,
+    ...shadows.large,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: tvs(32), fontWeight: '700', color: colors.textPrimary },
+  content: { gap: tvs(28), paddingBottom: tvs(24) },
+  group: { gap: tvs(16) },
+  groupTitle: { fontSize: tvs(15), fontWeight: '600', letterSpacing: 1, color: colors.textTertiary },
+  row: { flexDirection: 'row' },
+  button: { paddingHorizontal: tvs(22), paddingVertical: tvs(10), borderRadius: tvs(999), backgroundColor: withAlpha(brand.white, 0.12) },
+  buttonFocused: { backgroundColor: colors.buttonFocusedFill, transform: [{ scale: 1.06 }] },
+  buttonLabel: { fontSize: tvs(18), fontWeight: '600', color: colors.textPrimary },
+  buttonLabelFocused: { color: colors.buttonFocusedLabel },
+});
