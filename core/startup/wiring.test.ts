@@ -13,7 +13,6 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
   'tv.plexServerCount': '15 Media servers',
   'detail.plexVersions': '15 Media servers (Plex connection choice)',
   'tv.rowListSources': '9 Watch progress and 10 content rows',
@@ -24,6 +23,11 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'browse.titleDetail': '12 Title detail (detail screens)',
   'browse.collectedCategories': '14 Addons (collection and installed-addon stores)',
   'vodPlayer.playerHandoff': '12 Title detail (the player hand-off store)',
+  heroEnrichment: '12 Title detail (hero enrichment)',
+  phoneTitleDetail: '12 Title detail (phone detail screen opened from Home)',
+  homeWatchlistRows: '14 Trackers (watchlist rows on Home)',
+  homeCollectionsSection: '10 Collection shelves on Home',
+  homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 
 const ROOT = join(__dirname, '..', '..');

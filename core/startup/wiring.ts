@@ -7,6 +7,8 @@
  * can import each other directly.
  */
 import { addonCatalogueService } from '@/addons/addonCatalogueService';
+import { usePlaybackCoverStore } from '@/home/rows/usePlaybackCoverStore';
+import { vodPlayingSinkSeam } from '@/player/vod/playbackSideEffects';
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
 import type { AddonContext } from '@/addons/addonTypes';
@@ -151,6 +153,8 @@ export function installSeams(): void {
   addonCatalogueSeam.install(addonCatalogueService);
   // The Home settings page lists the categories the catalogue stores hold.
   homeVODCategoriesSeam.install(useCatalogueVODCategories);
+  // The player drops the rows' artwork while a movie or episode plays on TV.
+  vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
 
   // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
   accountSyncStepsSeam.install({
