@@ -48,13 +48,15 @@ test('phone Home shows the hero and rows, and a movie watched halfway comes back
     const saved = await page.waitForFunction(
       ([key, title]) => {
         const row = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === title);
-        return row && row.progress > 0.05 && row.progress < 0.9 ? row : null;
+        // The stored row keeps position and running time; the share is derived from them.
+        const share = row && row.duration > 0 ? row.currentTime / row.duration : 0;
+        return share > 0.05 && share < 0.9 ? { share } : null;
       },
       [PROGRESS_KEY, MOVIE],
       { timeout: 30000, polling: 250 },
     );
-    const { progress } = await saved.jsonValue();
-    const percent = Math.round(progress * 100);
+    const { share } = await saved.jsonValue();
+    const percent = Math.round(share * 100);
 
     await page.reload({ waitUntil: 'load' });
     await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
