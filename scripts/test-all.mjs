@@ -3,7 +3,6 @@
 // any failed. The last line counts the tests of Jest and the browser suite.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 const results = [];
@@ -28,7 +27,8 @@ function step(name, cmd, args, { capture = false } = {}) {
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
-const jestOut = path.join(os.tmpdir(), `ombx-jest-${process.pid}.json`);
+// The report stays inside the repository (ignored by git) and is removed once read.
+const jestOut = path.join(process.cwd(), `.jest-report-${process.pid}.json`);
 step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 try {
   const report = JSON.parse(fs.readFileSync(jestOut, 'utf8'));

@@ -12,7 +12,7 @@ import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 
-import type { PlayerHandoff } from './playerHandoff';
+import type { PlayerHandoff } from '@/detail/playerHandoff';
 import { contentFromParam, startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 function episodesFrom(param: string | undefined): VODContent[] {

@@ -8,7 +8,8 @@ import { resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { lastVodPlatformPlayer, resetVodEngineFakes } from '@/test/vodEngineFakes';
 
-import { handedOverStreams, nextEpisodeAfter, type PlayerHandoff } from './playerHandoff';
+import type { StreamOption } from '@/addons/addonStreams';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff } from '@/detail/playerHandoff';
 import { startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
@@ -21,9 +22,12 @@ const episode = (n: number): VODContent =>
   ({ id: `s1e${n}`, title: `Episode ${n}`, type: 'episode', seasonNumber: 1, episodeNumber: n, seriesTitle: 'Show', streamUrl: `http://cdn.example/e${n}.mp4` }) as VODContent;
 const season = Array.from({ length: 10 }, (_, index) => episode(index + 1));
 const film = { id: 'film', title: 'The Film', type: 'movie', streamUrl: 'http://cdn.example/film.mp4' } as VODContent;
+const option = (id: string, title: string, providerLabel: string, playbackUrl: string, addonPosition: number): StreamOption => ({
+  id, title, providerLabel, playbackUrl, addonPosition, addonRank: 0, detailLine: '', isTorrentOnly: false, qualityScore: 0,
+});
 const options = [
-  { title: 'Fast 1080p', providerLabel: 'Addon A', playbackUrl: 'http://cdn.example/a.mkv' },
-  { title: 'Slow 720p', providerLabel: 'Addon B', playbackUrl: 'http://cdn.example/b.mkv' },
+  option('a', 'Fast 1080p', 'Addon A', 'http://cdn.example/a.mkv', 0),
+  option('b', 'Slow 720p', 'Addon B', 'http://cdn.example/b.mkv', 1),
 ];
 
 const realProgress = { ...useWatchProgressStore.getState() };
@@ -54,13 +58,13 @@ describe('what the hand-off gives the player', () => {
     ['the last episode', 's1e10', undefined],
     ['a title not in the list', 'film', undefined],
   ])('next episode after %s', (_case, id, nextId) => {
-    expect(nextEpisodeAfter(handoff, id)?.id).toBe(nextId);
+    expect(handoffNextEpisode(handoff, id)?.id).toBe(nextId);
   });
 
   it('hands stream options over only for the title they came with', () => {
-    expect(handedOverStreams(handoff, 's1e3')).toBe(options);
-    expect(handedOverStreams(handoff, 's1e4')).toBeUndefined();
-    expect(handedOverStreams(null, 's1e3')).toBeUndefined();
+    expect(handoffStreamOptions(handoff, 's1e3')).toBe(options);
+    expect(handoffStreamOptions(handoff, 's1e4')).toBeUndefined();
+    expect(handoffStreamOptions(null, 's1e3')).toBeUndefined();
   });
 
   it.each([

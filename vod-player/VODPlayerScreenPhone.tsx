@@ -16,7 +16,7 @@ import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
 import { VODVideoPlayer } from '@/player/vod/VODVideoPlayer';
 
-import { handedOverStreams, nextEpisodeAfter, type PlayerHandoff, playerHandoffSeam } from './playerHandoff';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/detail/playerHandoff';
 import { VODPlayerChrome } from './VODPlayerChrome';
 
 /** The title of the route's `content` parameter, or none when it is not a playable title. */
@@ -68,7 +68,7 @@ export function VODPlayerPhoneHost({ content, startPosition, readHandoff, onClos
   if (session.from !== content) setSession(sessionFor(content, startPosition, readHandoff()));
 
   const { title, handoff } = session;
-  const nextEpisode = nextEpisodeAfter(handoff, title.id);
+  const nextEpisode = handoffNextEpisode(handoff, title.id);
   const onPlayNextEpisode = useCallback((episode: VODContent) => setSession((previous) => ({ ...previous, title: episode, startPosition: 0 })), []);
 
   return (
@@ -79,7 +79,7 @@ export function VODPlayerPhoneHost({ content, startPosition, readHandoff, onClos
         onClose={onClose}
         nextEpisode={nextEpisode}
         onPlayNextEpisode={onPlayNextEpisode}
-        streamOptions={handedOverStreams(handoff, title.id)}
+        streamOptions={handoffStreamOptions(handoff, title.id)}
         Chrome={VODPlayerChrome}
       />
     </View>
@@ -108,11 +108,14 @@ function useProgressReady(needed: boolean): boolean {
   return !needed || isLoaded || settled;
 }
 
+/** What the detail screen handed over when it opened the player. */
+const readDetailHandoff = () => usePlayerHandoffStore.getState().handoff;
+
 export function VODPlayerScreenPhone() {
   const params = useLocalSearchParams<{ content?: string; startPosition?: string }>();
   const router = useRouter();
   const content = useMemo(() => contentFromParam(params.content), [params.content]);
-  const readHandoff = playerHandoffSeam.get();
+  const readHandoff = readDetailHandoff;
   const startPosition = startPositionFrom(params.startPosition);
   const ready = useProgressReady(startPosition === undefined);
 

@@ -196,9 +196,14 @@ describe('the playlist hand-off', () => {
     drawNext('ABCDEF');
     await pairing.generatePairingCode();
     records.set('ABCDEF', { playlist });
-    server.route('/pairing_codes/ABCDEF.json', (req) => {
+    // The first read is held until the code has been replaced, however slow the machine.
+    let releaseRead: () => void = () => undefined;
+    const replaced = new Promise<void>((resolve) => (releaseRead = resolve));
+    server.route('/pairing_codes/ABCDEF.json', async (req) => {
       if (req.method === 'DELETE') records.delete('ABCDEF');
-      return req.method === 'GET' ? { status: 200, body: JSON.stringify({ playlist }), delayMs: 40 } : { status: 200, body: 'null' };
+      if (req.method !== 'GET') return { status: 200, body: 'null' };
+      await replaced;
+      return { status: 200, body: JSON.stringify({ playlist }) };
     });
     const got: unknown[] = [];
     pairing.startPolling((p) => got.push(p));
@@ -206,6 +211,7 @@ describe('the playlist hand-off', () => {
     await until(() => server.requests.some((r) => r.method === 'GET' && r.path === '/pairing_codes/ABCDEF.json'));
     drawNext('GHJKLM');
     await pairing.generatePairingCode();
+    releaseRead();
     await until(() => !records.has('ABCDEF'));
     await settle(60);
     expect(got).toEqual([]);
