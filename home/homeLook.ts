@@ -17,4 +17,7 @@ export const homeLook = {
   blackAt: (alpha: number) => `rgba(0,0,0,${alpha})`,
   pill: 'rgba(0,0,0,0.55)',
   heroGold: '#F5C518',
+  tileGrey: '#1C1C1E',
+  whiteAt85: 'rgba(255,255,255,0.85)',
+  nearBlack: '#050608',
 } as const;

@@ -24,7 +24,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   heroEnrichment: '12 Title detail (hero enrichment)',
   phoneTitleDetail: '12 Title detail (phone detail screen opened from Home)',
   homeWatchlistRows: '14 Trackers (watchlist rows on Home)',
-  homeCollectionsSection: '10 Collection shelves on Home',
   homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 

@@ -11,6 +11,9 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 
+import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+
+import { CollectionFolderModal } from '../collections/CollectionFolderModal';
 import type { ContinueWatchingEntry } from '../continueWatching';
 import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
@@ -37,6 +40,7 @@ export function HomeScreen() {
   const [openTitle, setOpenTitle] = useState<OpenTitle | null>(null);
   const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
+  const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);
   const [heroBackdrop, setHeroBackdrop] = useState<string | null>(null);
 
   const playChannel = useCallback(
@@ -55,6 +59,7 @@ export function HomeScreen() {
       entryMenu: (entry: ContinueWatchingEntry) => setMenuTarget({ content: entry.content, fromContinueWatching: true }),
       playChannel,
       channelMenu: setChannelTarget,
+      openFolder: (collection, folder) => setOpenFolder({ collection, folder }),
     }),
     [playChannel],
   );
@@ -103,7 +108,7 @@ export function HomeScreen() {
           </View>
         ) : (
           data.layout.rowOrder.map((kind) =>
-            kinds.has(kind) || kind === 'collections' || kind === 'liveSports' ? <HomeSection key={kind} kind={kind} data={data} actions={actions} cardWidth={Math.round(width * 0.58)} /> : null,
+            kinds.has(kind) || kind === 'liveSports' ? <HomeSection key={kind} kind={kind} data={data} actions={actions} cardWidth={Math.round(width * 0.58)} /> : null,
           )
         )}
       </ScrollView>
@@ -123,6 +128,16 @@ export function HomeScreen() {
         onClose={() => setMenuTarget(null)}
         onSelectDetails={(content) => {
           setMenuTarget(null);
+          setOpenTitle({ content, episode: null });
+        }}
+      />
+      <CollectionFolderModal
+        visible={openFolder !== null}
+        collection={openFolder?.collection}
+        folder={openFolder?.folder}
+        onClose={() => setOpenFolder(null)}
+        onSelectContent={(content) => {
+          setOpenFolder(null);
           setOpenTitle({ content, episode: null });
         }}
       />

@@ -5,11 +5,15 @@ import type { Channel, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
+import { foldersOf } from '@/catalogue/collections/collectionModel';
+import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+
+import { VODCollectionShelf } from '../collections/VODCollectionShelf';
 import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatching';
 import type { HomeRowKind } from '../homeRows';
 import { VODHorizontalRow } from '../rows';
 import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';
-import { homeCollectionsSectionSeam, homeLiveSportsSectionSeam } from './homeSeams';
+import { homeLiveSportsSectionSeam } from './homeSeams';
 import { RecentChannelCard } from './RecentChannelCard';
 import type { HomeData } from './useHomeData';
 
@@ -20,6 +24,7 @@ export type HomeActions = {
   entryMenu: (entry: ContinueWatchingEntry) => void;
   playChannel: (channel: Channel) => void;
   channelMenu: (channel: Channel) => void;
+  openFolder: (collection: Collection, folder: CollectionFolder) => void;
 };
 
 /** Which sections have something to show; a home whose sections are all empty shows its empty state. */
@@ -28,6 +33,7 @@ export function visibleKinds(data: HomeData): Set<HomeRowKind> {
   const kinds = new Set<HomeRowKind>();
   if (layout.showContinueWatching && data.continueWatching.length > 0) kinds.add('continueWatching');
   if (layout.showTrending && (data.trendingMovies.length > 0 || data.trendingSeries.length > 0)) kinds.add('trending');
+  if (layout.showCollections && data.collections.length > 0) kinds.add('collections');
   if (data.watchlistRows.some((row) => row.items.length > 0)) kinds.add('watchlists');
   if (layout.showLibrary && data.libraryItems.length > 0) kinds.add('library');
   if (layout.showRecentChannels && data.recentChannels.length > 0) kinds.add('recentChannels');
@@ -71,10 +77,14 @@ export const HomeSection = memo(function HomeSection({ kind, data, actions, card
       return <>{data.pinnedTVRows.map((pinned) => row(pinned.category.id, pinned.category as { id: string; name: string }, pinned.items))}</>;
     case 'movieCategories':
       return <>{data.pinnedMovieRows.map((pinned) => row(pinned.category.id, pinned.category as { id: string; name: string }, pinned.items))}</>;
-    case 'collections': {
-      const Collections = homeCollectionsSectionSeam.get();
-      return Collections && data.layout.showCollections ? <Collections onOpenTitle={actions.openTitle} /> : null;
-    }
+    case 'collections':
+      return (
+        <>
+          {data.collections.map((collection) => (
+            <VODCollectionShelf key={collection.id} collection={collection} folders={foldersOf(collection)} onSelectFolder={actions.openFolder} />
+          ))}
+        </>
+      );
     case 'liveSports': {
       const LiveSports = homeLiveSportsSectionSeam.get();
       return LiveSports && data.layout.showLiveSports ? <LiveSports onOpenTitle={actions.openTitle} /> : null;

@@ -1,6 +1,6 @@
 /**
  * What the phone Home shows of subsystems that are still being built: the
- * title detail screen, collection shelves,
+ * title detail screen,
  * tracker watchlists and live sports. Each answers "nothing" until wired.
  */
 import type { ComponentType } from 'react';
@@ -10,7 +10,7 @@ import { createSeam } from '@/core/seam';
 
 export type PhoneTitleDetailProps = { content: VODContent; initialEpisode: VODContent | null; onClose: () => void };
 export type HomeWatchlistRow = { id: string; title: string; items: readonly VODContent[] };
-/** Extra home sections drawn by their own subsystem (collections, live sports with its match centre). */
+/** A home section drawn by its own subsystem (live sports with its match centre). */
 export type HomeSectionProps = { onOpenTitle: (content: VODContent) => void };
 
 const NO_ROWS: readonly HomeWatchlistRow[] = Object.freeze([]);
@@ -19,5 +19,4 @@ const NO_ROWS: readonly HomeWatchlistRow[] = Object.freeze([]);
 export const phoneTitleDetailSeam = createSeam<ComponentType<PhoneTitleDetailProps> | null>('phoneTitleDetail', null);
 /** A hook; read once at start-up and never swapped. */
 export const homeWatchlistRowsSeam = createSeam<() => readonly HomeWatchlistRow[]>('homeWatchlistRows', () => NO_ROWS);
-export const homeCollectionsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('homeCollectionsSection', null);
 export const homeLiveSportsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('homeLiveSportsSection', null);

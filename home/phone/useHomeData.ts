@@ -2,6 +2,10 @@
 import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
+import type { Collection } from '@/catalogue/collections/collectionTypes';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -18,6 +22,7 @@ import {
   useContinueWatchingStills,
   type ContinueWatchingEntry,
 } from '../continueWatching';
+import { useCollectionsAvailable } from '../collections/useCollectionsAvailable';
 import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '../hero/heroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '../useHomeLayoutStore';
@@ -41,6 +46,7 @@ export type HomeData = {
   trendingMovies: VODContent[];
   trendingSeries: VODContent[];
   heroSlides: HeroSlide[];
+  collections: Collection[];
 };
 
 /** Pinned rows in the displayed order; with nothing pinned, the first displayed category alone. */
@@ -149,5 +155,13 @@ export function useHomeData(): HomeData {
     load(heroSources.filter((source) => source.startsWith('tv:')).map((source) => source.slice(3)), tv);
   }, [movieIds, tvIds, heroSources, playlistId, movies.allCategories, tv.allCategories]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return { layout, movies, tv, continueWatching, recentChannels, pinnedMovieRows, pinnedTVRows, libraryItems, libraryCategory, watchlistRows, trendingMovies, trendingSeries, heroSlides };
+  const available = useCollectionsAvailable();
+  const storedCollections = useCollectionStore((state) => state.collections);
+  const addons = useStremioAddonStore((state) => state.addons);
+  const collections = useMemo(
+    () => (available ? getDisplayableCollections(storedCollections, [...movies.allCategories, ...tv.allCategories], addons) : []),
+    [available, storedCollections, movies.allCategories, tv.allCategories, addons],
+  );
+
+  return { collections, layout, movies, tv, continueWatching, recentChannels, pinnedMovieRows, pinnedTVRows, libraryItems, libraryCategory, watchlistRows, trendingMovies, trendingSeries, heroSlides };
 }
