@@ -90,7 +90,13 @@ export function HomeScreen() {
       <MobileBlurredBackground backdropURL={hasHero ? heroBackdrop : null} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, paddingTop: hasHero && !loading ? 0 : insets.top, paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }}>
         {hasHero && !loading ? (
-          <MobileHeroCarousel slides={data.heroSlides} onPlay={onHeroPlay} onOpenDetails={onHeroDetails} onBackdropChange={onBackdrop} topInset={insets.top} trailingInset={HERO_TRAILING_INSET} />
+          <>
+            {/* The hero takes the title's place on screen; screen readers still get the page's name. */}
+            <Text accessibilityRole="header" style={styles.readerOnly}>
+              {t('Home')}
+            </Text>
+            <MobileHeroCarousel slides={data.heroSlides} onPlay={onHeroPlay} onOpenDetails={onHeroDetails} onBackdropChange={onBackdrop} topInset={insets.top} trailingInset={HERO_TRAILING_INSET} />
+          </>
         ) : (
           <Text accessibilityRole="header" style={styles.title}>
             {t('Home')}
@@ -148,6 +154,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  readerOnly: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.textPrimary, fontSize: 32, fontWeight: '700', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 12 },
