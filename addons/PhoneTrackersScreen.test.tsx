@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
@@ -120,10 +120,10 @@ describe('the phone Trackers screen', () => {
     expect(screen.getByText('@unknown')).toBeTruthy();
     fireEvent(screen.getByLabelText('Scrobble Playback'), 'valueChange', false);
     expect(useTraktStore.getState().scrobbleEnabled).toBe(false);
-    useTraktStore.getState().signOut();
+    act(() => useTraktStore.getState().signOut());
     await waitFor(() => expect(screen.getByText('Connect Trakt Account')).toBeTruthy());
     expect(useTraktStore.getState().scrobbleEnabled).toBe(false);
-    useTraktStore.setState({ scrobbleEnabled: true });
+    act(() => useTraktStore.setState({ scrobbleEnabled: true }));
   });
 
   it('offers no sign-in for a tracker the build has no client id for', () => {

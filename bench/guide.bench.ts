@@ -160,9 +160,8 @@ describe('guide benchmarks', () => {
     const build = (list: Channel[], run: number) => {
       const grouped = groupChannels(list, filter);
       const visible = visibleCategories(grouped.categories, rules);
-      const lookUp = (id: string) => grouped.byId.get(id);
-      const recent = virtualCategory(RECENTS_TITLE, recentIdsAt(run), lookUp, filter);
-      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIdsAt(run), lookUp, filter);
+      const recent = virtualCategory(RECENTS_TITLE, recentIdsAt(run), grouped.byId, filter);
+      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIdsAt(run), grouped.byId, filter);
       return displayOrder(visible, { recent, favourites }, []);
     };
     let sink = 0;
@@ -181,6 +180,9 @@ describe('guide benchmarks', () => {
     const firstMs = median(
       Array.from({ length: RUNS }, (_, run) => {
         const fresh = channels.map((channel) => ({ ...channel }));
+        // Settled first, as a loaded list is: a bridge read of this size has been through
+        // the collector before anything groups it, so the copying's collection is not the build's.
+        collect();
         return time(() => build(fresh, run));
       }),
     );

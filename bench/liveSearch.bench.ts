@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 import type { Channel, EPGProgram } from '@/core/model';
 import { layoutRow } from '@/live/shared/guide/rowLayout';
 import { buildSearchIndex, searchIndex, type GuideCache } from '@/live/phone/channelList/channelSearch';
+import { withGuideEntries } from '@/playlists/guide/guideCacheUpdates';
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
 
@@ -108,9 +109,9 @@ describe('live search and guide layout benchmark', () => {
       const index = buildSearchIndex(list, cache);
       warmOnly.push(time(() => TYPED.forEach((query) => (sink += searchIndex(index, query, cache).length))) / TYPED.length);
 
-      // A guide update between two keystrokes: a new cache object, one entry changed.
+      // A guide update between two keystrokes, made as the guide store makes it: a new cache object, one entry changed.
       const changedKey = list[0].epgId!;
-      const updated = { ...cache, [changedKey]: { current: { id: 'x', title: 'Breaking Story', startTime: 0, endTime: 1 } } };
+      const updated = withGuideEntries(cache, { [changedKey]: { current: { id: 'x', title: 'Breaking Story', startTime: 0, endTime: 1 } } });
       guideUpdated.push(time(() => (sink += searchIndex(buildSearchIndex(list, updated), 'prem', updated).length)));
 
       // The first keystroke on a list never searched before (new channel records: nothing cached).

@@ -9,7 +9,7 @@ import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import { applyEditorPreferences, categoryKeyFor, channelKeyFor } from '@/playlists/editorPreferences';
+import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
@@ -27,7 +27,7 @@ function generateChannels(): Channel[] {
   const channels: Channel[] = [];
   for (let i = 0; i < CHANNELS; i++) {
     const category = categoryName(i % CATEGORIES);
-    channels.push({
+    const channel: Channel = {
       id: `c${i}`,
       number: i + 1,
       name: `Channel ${i} ${i % 3 === 0 ? 'FHD' : 'HD'}`,
@@ -39,7 +39,9 @@ function generateChannels(): Channel[] {
       catchupDays: i % 10 === 0 ? 7 : 0,
       supportsCatchup: i % 10 === 0,
       metadata: { audioTracks: [], subtitleTracks: [] },
-    });
+    };
+    // The parsers give each record its editor key when they make it.
+    channels.push({ ...channel, channelKey: sourceChannelKey(channel) });
   }
   return channels;
 }
@@ -139,6 +141,30 @@ test('playlist channel pipeline', async () => {
   const text = texts[0];
   const m3uMs = median(texts.map((fresh) => time(() => parseM3U(fresh))));
 
+  // The whole road of a playlist to the screens: parse, the native answer, the bridge's read of it,
+  // against one bare parse of the same text (no peer parser is in the tree: our own parser is the floor).
+  const roadTexts = [4, 5, 6].map((seed) => m3uText(CHANNELS, seed));
+  let answerBytes = 0;
+  const road: { floor: number; whole: number }[] = [];
+  for (const fresh of roadTexts) {
+    road.push(
+      await (async () => {
+      const floor = time(() => parseM3U(fresh));
+      const whole = await timeAsync(async () => {
+        const parsed = parseM3U(fresh);
+        const text = JSON.stringify({ channels: parsed.channels, categories: parsed.categories, epgUrl: parsed.guideUrls[0] ?? null });
+        answerBytes = text.length;
+        injectNativeFault('PlaylistModule', 'loadPlaylistData', { text }, { times: 1 });
+        await PlaylistBridge.loadData('bench');
+      });
+      return { floor, whole };
+      })(),
+    );
+  }
+  clearNativeFaults();
+  const roadFloor = median(road.map((r) => r.floor));
+  const roadWhole = median(road.map((r) => r.whole));
+
   const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
   console.log(
     [
@@ -150,6 +176,9 @@ test('playlist channel pipeline', async () => {
       `  category grouping              ${fmt(m.grouping)}`,
       `  derived work / bare parse      ${(derived / m.bare).toFixed(2)}  ${verdict(derived / m.bare, 1)}`,
       `  M3U parse, ${CHANNELS} entries   ${fmt(m3uMs)}  = ${Math.round(CHANNELS / (m3uMs / 1000))} entries/s, ${(text.length / 1048576 / (m3uMs / 1000)).toFixed(1)} MB/s`,
+      `  parse + answer + bridge read   ${fmt(roadWhole)}  (answer ${Math.round(answerBytes / CHANNELS)} bytes per channel)`,
+      `  one bare parse of the same text ${fmt(roadFloor)}`,
+      `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  ${verdict(roadWhole / roadFloor, 1)}`,
     ].join('\n'),
   );
   expect(shownCount).toBeGreaterThan(0);

@@ -9,7 +9,3 @@ export function MoviesScreen() {
 export function TVShowsScreen() {
   return <PlaceholderScreen title={t('TV Shows')} />;
 }
-
-export function SearchScreen() {
-  return <PlaceholderScreen title={t('Search')} />;
-}

@@ -1,6 +1,6 @@
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { createChannel } from './channel';
+import { channelIsAdultContent, createChannel } from './channel';
 import { activeLiveTVSource, hiddenChannelFilter } from './channelFilters';
 import type { SourceChannels } from './playlistStoreTypes';
 
@@ -21,6 +21,29 @@ describe('hiddenChannelFilter', () => {
     const result = hiddenChannelFilter(hidden, show, adult)(list);
     if (expected === 'same') expect(result).toBe(list);
     else expect(result.map((c) => c.id)).toEqual(expected);
+  });
+
+  it('agrees with the adult test of each channel over interleaved categories, call after call', () => {
+    const make = (id: string, name: string, category: string, isAdult?: boolean) =>
+      createChannel({ id, name, category, ...(isAdult ? { isAdult } : {}) });
+    // Categories that come back after another one, adult ones by word and by symbol, adult names in plain ones.
+    const first = [
+      make('1', 'One', 'News'),
+      make('2', 'Late Porn', 'News'),
+      make('3', 'Two', 'Adult Only'),
+      make('4', 'Three', 'News'),
+      make('5', 'Flagged', 'Films', true),
+      make('6', 'Four', '\u{1F51E} Night'),
+      make('7', 'Five', 'Films'),
+      make('8', 'Hidden', 'Films'),
+    ];
+    const second = [make('9', 'Six', 'Adult Only'), make('10', 'Seven', 'News'), make('11', 'xXx', 'Kids')];
+    const filter = hiddenChannelFilter(['8'], false, true);
+    for (const channels of [first, second, first]) {
+      const expected = channels.filter((channel) => channel.id !== '8' && !channelIsAdultContent(channel)).map((c) => c.id);
+      expect(filter(channels).map((c) => c.id)).toEqual(expected);
+    }
+    expect(filter(first).map((c) => c.id)).toEqual(['1', '4', '7']);
   });
 });
 

@@ -35,22 +35,35 @@ export function hiddenChannelFilter(
   const hidesIds = !showHiddenChannels && hiddenChannelIds.length > 0;
   if (!hidesIds && !hideAdult) return PASS_THROUGH;
   const hidden = hidesIds ? new Set(hiddenChannelIds) : null;
+  // The same adult test as channelIsAdultContent, with the verdict per
+  // category worked out once for the filter's life: big playlists have a few
+  // thousand categories over a hundred thousand channels, and a category's
+  // channels mostly come in one run, so the last verdict is nearly always
+  // the one asked for.
+  const adultCategory = new Map<string, boolean>();
   return (channels) => {
-    // The same adult test as channelIsAdultContent, with the verdict per
-    // category worked out once: big playlists have a few thousand categories
-    // over a hundred thousand channels.
-    const adultCategory = new Map<string, boolean>();
-    const isAdult = (channel: Channel) => {
-      if (channel.isAdult) return true;
-      let verdict = adultCategory.get(channel.category);
-      if (verdict === undefined) {
-        verdict = isAdultCategoryName(channel.category);
-        adultCategory.set(channel.category, verdict);
+    const kept: Channel[] = [];
+    let lastCategory: string | undefined;
+    let lastVerdict = false;
+    for (let i = 0; i < channels.length; i += 1) {
+      const channel = channels[i];
+      if (hidden !== null && hidden.has(channel.id)) continue;
+      if (hideAdult) {
+        if (channel.isAdult) continue;
+        const category = channel.category;
+        if (category !== lastCategory) {
+          let verdict = adultCategory.get(category);
+          if (verdict === undefined) {
+            verdict = isAdultCategoryName(category);
+            adultCategory.set(category, verdict);
+          }
+          lastCategory = category;
+          lastVerdict = verdict;
+        }
+        if (lastVerdict || isAdultCategoryName(channel.name)) continue;
       }
-      return verdict || isAdultCategoryName(channel.name);
-    };
-    return channels.filter(
-      (channel) => !(hidden !== null && hidden.has(channel.id)) && !(hideAdult && isAdult(channel)),
-    );
+      kept.push(channel);
+    }
+    return kept;
   };
 }

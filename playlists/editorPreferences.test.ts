@@ -8,6 +8,7 @@ import {
   editorToken,
   isEditorPreferencesEmpty,
   reorderByKeys,
+  sourceChannelKey,
 } from './editorPreferences';
 
 describe('editor tokens and keys', () => {
@@ -51,6 +52,30 @@ describe('editor tokens and keys', () => {
     expect(channelKeyFor(original)).toBe(`epg:${editorToken('bbc.uk')}`);
     expect(channelKeyFor({ ...original, epgId: 'itv.uk' })).toBe(`epg:${editorToken('itv.uk')}`);
     expect(channelKeyFor({ ...original, epgId: undefined })).toBe(`namecat:${editorToken('bbc')}:${editorToken('news')}`);
+  });
+
+  it('reads the key a record was made with, and treats a record stored without one alike', () => {
+    const fields = [
+      { streamId: 7, name: 'A', category: 'News' },
+      { epgId: 'bbc.uk', name: 'BBC', category: 'News' },
+      { name: 'Émissions', category: '' },
+    ];
+    const hidden = fields.map((field) => sourceChannelKey(createChannel(field)));
+    expect(hidden).toEqual(['sid:7', `epg:${editorToken('bbc.uk')}`, `namecat:${editorToken('émissions')}:uncategorized`]);
+    const made = fields.map((field, i) => {
+      const channel = createChannel({ id: `m${i}`, ...field });
+      return { ...channel, channelKey: sourceChannelKey(channel) };
+    });
+    const stored = made.map(({ channelKey: _kept, ...rest }) => rest);
+    for (const list of [made, stored]) {
+      expect(list.map(channelKeyFor)).toEqual(hidden);
+      expect(applyEditorPreferences(list, { hiddenChannelKeys: [hidden[1]] }).channels.map((c) => c.id)).toEqual(['m0', 'm2']);
+    }
+    // The kept key is the source's: an editor rename of the record does not move its choices.
+    const renamed = { ...made[2], name: 'Other', category: 'Films' };
+    expect(channelKeyFor(renamed)).toBe(hidden[2]);
+    // An empty kept key is no key.
+    expect(channelKeyFor({ ...stored[0], channelKey: '' })).toBe('sid:7');
   });
 
   it('keys a category with an empty name as uncategorized', () => {

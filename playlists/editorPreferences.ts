@@ -97,7 +97,18 @@ export function categoryKeyFor(name: string | null | undefined): string {
   return `cat:${editorToken(name, 'uncategorized')}`;
 }
 
-export function channelKeyFor(channel: Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category'>): string {
+/**
+ * The channel's editor key: the one its record was made with, else worked
+ * out from its fields. A record keeps its source's key through the editor's
+ * renames, which is the key the editor's choices are filed under.
+ */
+export function channelKeyFor(channel: Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category' | 'channelKey'>): string {
+  const kept = channel.channelKey;
+  return typeof kept === 'string' && kept !== '' ? kept : sourceChannelKey(channel);
+}
+
+/** The key from the channel's own fields, for a record being made. */
+export function sourceChannelKey(channel: Pick<Channel, 'streamId' | 'epgId' | 'name' | 'category'>): string {
   const streamId = channel.streamId;
   if (typeof streamId === 'number' && Number.isFinite(streamId)) return `sid:${streamId}`;
   const epgToken = editorToken(channel.epgId);

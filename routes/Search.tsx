@@ -1,1 +1,1 @@
-export { SearchScreen as default } from '@/browse/placeholders';
+export { SearchScreen as default } from '@/browse/search/SearchScreen';

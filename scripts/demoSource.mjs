@@ -30,7 +30,17 @@ const GUIDE_AHEAD_SLOTS = 12;
 export const DEMO_PREFIX = '/demo/';
 
 export const DEMO_CHANNELS = [
-  { id: 'demo.live', name: 'Demo Live', group: 'Live', path: 'stream/live.m3u8', shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'] },
+  // Offers a day of catch-up: a past programme replays the clip, its start time in the address.
+  {
+    id: 'demo.live',
+    name: 'Demo Live',
+    group: 'Live',
+    path: 'stream/live.m3u8',
+    shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'],
+    catchup: { mode: 'default', source: 'stream/index.m3u8?utc={utc}&lutc={lutc}', days: 1 },
+  },
+  // The same loop under a second address, so there is a channel to zap to within a category.
+  { id: 'demo.news', name: 'Demo News', group: 'Live', path: 'stream/live.m3u8?feed=news', shows: ['News Loop', 'Headlines Again', 'The Loop Desk'] },
   { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
   { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
 ];
@@ -52,7 +62,10 @@ function escapeXml(text) {
 export function demoPlaylist(origin) {
   const lines = [`#EXTM3U url-tvg="${origin}/demo/guide.xml"`];
   for (const channel of DEMO_CHANNELS) {
-    lines.push(`#EXTINF:-1 tvg-id="${channel.id}" group-title="${channel.group}",${channel.name}`);
+    const catchup = channel.catchup
+      ? ` catchup="${channel.catchup.mode}" catchup-days="${channel.catchup.days}" catchup-source="${origin}/demo/${channel.catchup.source}"`
+      : '';
+    lines.push(`#EXTINF:-1 tvg-id="${channel.id}" group-title="${channel.group}"${catchup},${channel.name}`);
     lines.push(`${origin}/demo/${channel.path}`);
   }
   return lines.join('\n') + '\n';

@@ -15,6 +15,8 @@ export type NuvioServiceData = {
   watchedEvents: Record<string, unknown>[];
   library: Record<string, unknown>[];
   addons: Record<number, Record<string, unknown>[]>;
+  /** Each profile's collection layout as the service stores it. */
+  collections: Record<number, { collections_json: unknown; updated_at: string }>;
   progressCursor: number;
   watchedCursor: number;
 };
@@ -25,8 +27,8 @@ export type NuvioService = LoopbackServer & {
   expiresIn: number;
   /** Every remote call by name, with its parameters. */
   calls: { name: string; params: Record<string, unknown> }[];
-  /** Replace one call's answer (by RPC name, or an auth path such as "token?grant_type=refresh_token"). */
-  override(name: string, reply: LoopbackReply | ((req: LoopbackRequest) => LoopbackReply)): void;
+  /** Replace one call's answer (by RPC name, or an auth path such as "token?grant_type=refresh_token"); a function answering undefined lets the usual answer through. */
+  override(name: string, reply: LoopbackReply | ((req: LoopbackRequest) => LoopbackReply | undefined)): void;
   pushed(name: string): Record<string, unknown>[];
   accessToken(): string;
 };
@@ -42,10 +44,11 @@ export async function startNuvioService(): Promise<NuvioService> {
     watchedEvents: [],
     library: [],
     addons: {},
+    collections: {},
     progressCursor: 0,
     watchedCursor: 0,
   };
-  const overrides = new Map<string, LoopbackReply | ((req: LoopbackRequest) => LoopbackReply)>();
+  const overrides = new Map<string, LoopbackReply | ((req: LoopbackRequest) => LoopbackReply | undefined)>();
   const calls: { name: string; params: Record<string, unknown> }[] = [];
   let generation = 0;
   const service = server as NuvioService;
@@ -116,6 +119,13 @@ export async function startNuvioService(): Promise<NuvioService> {
       }
       case 'sync_push_library':
         data.library = params.p_items as Record<string, unknown>[];
+        return null;
+      case 'sync_pull_collections': {
+        const held = data.collections[Number(params.p_profile_id)];
+        return held ? [held] : [];
+      }
+      case 'sync_push_collections':
+        data.collections[Number(params.p_profile_id)] = { collections_json: params.p_collections_json, updated_at: new Date().toISOString() };
         return null;
       case 'sync_push_addons':
         data.addons[Number(params.p_profile_id)] = params.p_addons as Record<string, unknown>[];

@@ -6,7 +6,6 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { DashboardBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/app/useAppStore';
 import type { LibraryEntry, VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
 import { clearNativeFaults, resetNativeStandIns } from '@/test/nativeFaults';
 import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
@@ -17,7 +16,7 @@ import { resetAddonStoreWorkForTests } from '../useStremioAddonStore';
 import { createNuvioClient } from './nuvioClient';
 import { deltaCursorKey } from './nuvioCursors';
 import { deterministicUUID, nuvioContentId, nuvioContentIdsFor, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
-import { addonProfileIndex, ensureAggregatedPlaylist, setNuvioClientForTests, useNuvioStore } from './useNuvioStore';
+import { addonProfileIndex, setNuvioClientForTests, useNuvioStore } from './useNuvioStore';
 
 const DAY = 86_400_000;
 const store = () => useNuvioStore.getState();
@@ -201,12 +200,6 @@ describe('profiles and the addon profile', () => {
     expect(store().profiles.map((profile) => profile.profileIndex)).toEqual([1, 2]);
     useNuvioStore.setState({ activeProfileIndex: 2 });
     expect(addonProfileIndex()).toBe(1);
-  });
-
-  it('adds the addon playlist once', async () => {
-    usePlaylistStore.setState({ configurations: [] });
-    expect(await ensureAggregatedPlaylist()).toBe(true);
-    expect(await ensureAggregatedPlaylist()).toBe(false);
   });
 });
 

@@ -17,10 +17,9 @@ import { useAppStore } from '@/core/app/useAppStore';
 import { t, tr } from '@/core/i18n';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate, STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 
 import { applyNuvioAddons } from '../addonListReconciliation';
+import { ensureAggregatedPlaylist } from '../aggregatedPlaylist';
 
 import { nuvioClient, type NuvioClient, type NuvioLibraryItem, type NuvioProfile } from './nuvioClient';
 import { clearDeltaCursors } from './nuvioCursors';
@@ -325,16 +324,4 @@ export async function reconcileAddonsNow(): Promise<void> {
     return;
   }
   if (addonProfileIndex() === slot) await applyNuvioAddons(rows, slot);
-}
-
-/** Adds the addon aggregate playlist when there is none; true when it was added. */
-export async function ensureAggregatedPlaylist(): Promise<boolean> {
-  const playlists = usePlaylistStore.getState();
-  if (playlists.configurations.some((configuration) => isStremioAddonAggregate(configuration))) return false;
-  try {
-    const id = await playlists.addPlaylist({ type: 'stremio', id: '', name: 'Nuvio', transportUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL });
-    return typeof id === 'string' && id !== '';
-  } catch {
-    return false;
-  }
 }

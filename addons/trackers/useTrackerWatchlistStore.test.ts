@@ -1,5 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
 import { useAppStore } from '@/core/app/useAppStore';
 import type { VODContent } from '@/core/model';
 import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
@@ -10,7 +11,7 @@ import { createTraktClient } from './traktClient';
 import { setSimklClientForTests, useSimklStore } from './useSimklStore';
 import { canListOnWatchlist, useTrackerWatchlistStore } from './useTrackerWatchlistStore';
 import { setTraktClientForTests, useTraktStore } from './useTraktStore';
-import { isTrackerWatchlistPlaceholder, makeContent, simklEntry, traktEntry } from './watchlistEndpoints';
+import { makeContent, simklEntry, traktEntry } from './watchlistEndpoints';
 import { useHomeWatchlistRows, useWatchlistRows } from './watchlistRows';
 
 let trakt: LoopbackServer;
@@ -168,7 +169,7 @@ describe('watchlist rows', () => {
     const home = renderHook(() => useHomeWatchlistRows());
     await waitFor(() => expect(store().contentsByProvider.simkl).toBeDefined());
     expect(home.result.current).toEqual([]);
-    useHomeLayoutStore.setState({ showSimklWatchlist: true });
+    act(() => useHomeLayoutStore.setState({ showSimklWatchlist: true }));
     home.rerender({});
     expect(home.result.current.map((row) => row.category)).toEqual([{ id: 'watchlist-simkl', name: 'Simkl Watchlist', type: 'movie' }]);
   });

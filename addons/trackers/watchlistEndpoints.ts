@@ -5,6 +5,7 @@
  * scheme of the items they become.
  */
 import { createVODContent } from '@/catalogue/content/vodContent';
+import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content/watchlistPlaceholder';
 import { isRecord } from '@/core/guards';
 import type { VODContent } from '@/core/model';
 
@@ -17,7 +18,6 @@ export type WatchlistProvider = 'trakt' | 'simkl';
 
 export const TRACKER_WATCHLIST_PROVIDERS: readonly WatchlistProvider[] = ['trakt', 'simkl'];
 export const WATCHLIST_ROW_TITLES: Readonly<Record<WatchlistProvider, string>> = { trakt: 'Trakt Watchlist', simkl: 'Simkl Watchlist' };
-export const TRACKER_WATCHLIST_SCHEME = 'watchlist';
 export const TRAKT_WATCHLIST_PAGE_SIZE = 100;
 const SIMKL_LIST_KINDS = ['shows', 'movies', 'anime'] as const;
 
@@ -69,10 +69,6 @@ export function makeContent(entry: WatchlistEntry, provider: WatchlistProvider):
     ...(entry.year !== undefined ? { year: entry.year } : {}),
   };
   return content;
-}
-
-export function isTrackerWatchlistPlaceholder(content: Pick<VODContent, 'streamUrl'>): boolean {
-  return typeof content.streamUrl === 'string' && content.streamUrl.startsWith(`${TRACKER_WATCHLIST_SCHEME}://`);
 }
 
 const okStatus = (status: number) => status >= 200 && status <= 299;

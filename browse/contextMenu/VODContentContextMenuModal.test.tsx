@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobble';
+import { useSimklStore } from '@/addons/trackers/useSimklStore';
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
+import { useTraktStore } from '@/addons/trackers/useTraktStore';
+import type { WatchlistProvider } from '@/addons/trackers/watchlistEndpoints';
 import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
@@ -10,7 +14,6 @@ import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { resetNativeStandIns } from '@/test/nativeFaults';
 
 import { continueWatchingProgressIds } from './continueWatchingIds';
-import { trackerWatchlistSeam, type TrackerWatchlist, type WatchlistProvider } from './trackerWatchlistSeam';
 import { VODContentContextMenuModal, type VODContentContextMenuModalProps } from './VODContentContextMenuModal';
 
 const progress = () => useWatchProgressStore.getState();
@@ -46,7 +49,6 @@ beforeEach(async () => {
   await useLibraryStore.getState().loadForActiveProfile('default');
 });
 afterEach(() => {
-  trackerWatchlistSeam.reset();
   trackerClientsSeam.reset();
   librarySyncPeersSeam.reset();
   jest.restoreAllMocks();
@@ -177,51 +179,71 @@ describe('continue watching removal', () => {
 });
 
 describe('tracker watchlists', () => {
-  function installWatchlist(linked: WatchlistProvider[], onList: Partial<Record<WatchlistProvider, boolean>>) {
-    const listeners = new Set<() => void>();
-    const toggled: string[] = [];
-    const watchlist: TrackerWatchlist = {
-      linkedProviders: () => linked,
-      contains: (_item, provider) => onList[provider] ?? false,
-      toggle: (item, provider) => {
-        toggled.push(`${provider} ${item.id}`);
-        onList[provider] = !onList[provider];
-        listeners.forEach((listener) => listener());
-      },
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    trackerWatchlistSeam.install(watchlist);
-    return toggled;
+  const initialTrakt = useTraktStore.getState();
+  const initialSimkl = useSimklStore.getState();
+
+  function linkTrackers(linked: WatchlistProvider[], onList: Partial<Record<WatchlistProvider, string[]>>, simklToken: string | null = 'simkl-token') {
+    useTraktStore.setState({ isAuthenticated: linked.includes('trakt') });
+    useSimklStore.setState({ isAuthenticated: linked.includes('simkl'), accessToken: linked.includes('simkl') ? simklToken : null });
+    const memberKeys: Partial<Record<WatchlistProvider, ReadonlySet<string>>> = {};
+    for (const provider of linked) memberKeys[provider] = new Set(onList[provider] ?? []);
+    useTrackerWatchlistStore.setState({ memberKeys });
+    return jest.spyOn(useTrackerWatchlistStore.getState(), 'toggle').mockImplementation(() => undefined);
   }
 
+  // Before each case, not after: the menu of the last case is still mounted in an afterEach.
+  beforeEach(() => {
+    useTraktStore.setState(initialTrakt, true);
+    useSimklStore.setState(initialSimkl, true);
+    useTrackerWatchlistStore.getState().resetForProfileSwitch();
+  });
+
   it('lists Trakt before Simkl with each list own label, and toggles one', () => {
-    const toggled = installWatchlist(['trakt', 'simkl'], { trakt: true });
+    const toggle = linkTrackers(['simkl', 'trakt'], { trakt: ['imdb:tt1'] });
     const { onClose } = renderMenu();
     const labels = screen.getAllByLabelText(/Watchlist$/).map((node) => node.props.accessibilityLabel);
     expect(labels).toEqual(['Remove from Trakt Watchlist', 'Add to Simkl Watchlist']);
     press('Add to Simkl Watchlist');
-    expect(toggled).toEqual(['simkl m1']);
+    expect(toggle.mock.calls.map(([item, provider]) => `${provider} ${item.id}`)).toEqual(['simkl m1']);
     expect(onClose).toHaveBeenCalled();
   });
 
-  it.each<[string, WatchlistProvider[], VODContent]>([
-    ['no linked tracker', [], title('m1', { metadata: { imdbId: 'tt1' } })],
-    ['a title without IMDb or TMDB id', ['trakt'], title('m2')],
-    ['an episode', ['trakt', 'simkl'], title('e', { type: 'episode', metadata: { tmdbId: 5 } })],
-  ])('offers no watchlist action for %s', (_case, linked, item) => {
-    installWatchlist(linked, {});
+  it.each<[string, string[], VODContent]>([
+    ['a movie by its IMDb id', ['imdb:tt1'], title('m1', { metadata: { imdbId: ' tt1 ' } })],
+    ['a series by its TMDB show id', ['tmdb:show:77'], series],
+    ['a movie by its numeric TMDB id', ['tmdb:movie:603'], title('m3', { metadata: { tmdbId: 603 } })],
+  ])('finds %s on the list', (_case, keys, item) => {
+    linkTrackers(['trakt'], { trakt: keys });
+    renderMenu({ item });
+    expect(screen.getByLabelText('Remove from Trakt Watchlist')).toBeTruthy();
+  });
+
+  it('does not take a movie TMDB id for the show with the same number', () => {
+    linkTrackers(['trakt'], { trakt: ['tmdb:movie:77'] });
+    renderMenu({ item: series });
+    expect(screen.getByLabelText('Add to Trakt Watchlist')).toBeTruthy();
+  });
+
+  it.each<[string, WatchlistProvider[], VODContent, string | null]>([
+    ['no linked tracker', [], title('m1', { metadata: { imdbId: 'tt1' } }), 'simkl-token'],
+    ['a Simkl link without its token', ['simkl'], title('m1', { metadata: { imdbId: 'tt1' } }), null],
+    ['a title without IMDb or TMDB id', ['trakt'], title('m2'), 'simkl-token'],
+    ['an episode', ['trakt', 'simkl'], title('e', { type: 'episode', metadata: { tmdbId: 5 } }), 'simkl-token'],
+  ])('offers no watchlist action for %s', (_case, linked, item, simklToken) => {
+    linkTrackers(linked, {}, simklToken);
     renderMenu({ item });
     expect(screen.queryByLabelText(/Watchlist$/)).toBeNull();
   });
 
-  it('follows a change of membership made elsewhere while open', () => {
-    installWatchlist(['trakt'], {});
+  it('follows a change of membership and of the links made elsewhere while open', () => {
+    linkTrackers(['trakt'], {});
     renderMenu();
-    act(() => trackerWatchlistSeam.get().toggle(title('m1'), 'trakt'));
+    act(() => useTrackerWatchlistStore.setState({ memberKeys: { trakt: new Set(['imdb:tt1']) } }));
     expect(screen.getByLabelText('Remove from Trakt Watchlist')).toBeTruthy();
+    act(() => useSimklStore.setState({ isAuthenticated: true, accessToken: 'simkl-token' }));
+    expect(screen.getByLabelText('Add to Simkl Watchlist')).toBeTruthy();
+    act(() => useTraktStore.setState({ isAuthenticated: false }));
+    expect(screen.queryByLabelText('Remove from Trakt Watchlist')).toBeNull();
   });
 });
 

@@ -6,6 +6,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
+import { WATCHLIST_ROW_TITLES } from '@/addons/trackers/watchlistEndpoints';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { useT } from '@/core/i18n';
@@ -18,7 +20,6 @@ import { TVModal } from '@/tv/focus/TVModal';
 import { continueWatchingProgressIds } from './continueWatchingIds';
 import { MenuAction } from './MenuAction';
 import { titleDetailSeam } from './titleDetailSeam';
-import { trackerWatchlistSeam, WATCHLIST_ROW_TITLES } from './trackerWatchlistSeam';
 import { useTrackerWatchlistEntries } from './useTrackerWatchlistActions';
 
 export type VODContentContextMenuModalProps = {
@@ -170,7 +171,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                     icon={onList ? 'minus-circle-outline' : 'plus-circle-outline'}
                     iconSize={iconSize}
                     onPress={() => {
-                      trackerWatchlistSeam.get().toggle(item, provider);
+                      useTrackerWatchlistStore.getState().toggle(item, provider);
                       close();
                     }}
                   />

@@ -1,43 +1,25 @@
-/** The watchlist entries of the title menu, read live from the tracker seam. */
-import { useCallback, useSyncExternalStore } from 'react';
+/** The watchlist entries of the title menu, read live from the linked trackers and their lists. */
+import { useMemo } from 'react';
 
+import { useSimklStore } from '@/addons/trackers/useSimklStore';
+import { canListOnWatchlist, useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
+import { useTraktStore } from '@/addons/trackers/useTraktStore';
+import { TRACKER_WATCHLIST_PROVIDERS, type WatchlistProvider } from '@/addons/trackers/watchlistEndpoints';
 import type { VODContent } from '@/core/model';
-
-import { canListOnWatchlist, trackerWatchlistSeam, type WatchlistProvider } from './trackerWatchlistSeam';
 
 export type WatchlistEntry = { provider: WatchlistProvider; onList: boolean };
 
-function snapshotOf(item: VODContent | null | undefined): string {
-  if (!item || !canListOnWatchlist(item)) return '';
-  const watchlist = trackerWatchlistSeam.get();
-  return watchlist
-    .linkedProviders()
-    .map((provider) => `${provider}:${watchlist.contains(item, provider) ? 1 : 0}`)
-    .join(',');
-}
-
 /** One entry per linked provider, Trakt first; none for a title that cannot be listed. */
 export function useTrackerWatchlistEntries(item: VODContent | null | undefined): WatchlistEntry[] {
-  const subscribe = useCallback((listener: () => void) => {
-    let undoInner = trackerWatchlistSeam.get().subscribe(listener);
-    const undoSeam = trackerWatchlistSeam.subscribe(() => {
-      undoInner();
-      undoInner = trackerWatchlistSeam.get().subscribe(listener);
-      listener();
-    });
-    return () => {
-      undoSeam();
-      undoInner();
-    };
-  }, []);
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => snapshotOf(item),
-    () => snapshotOf(item),
-  );
-  if (snapshot === '') return [];
-  return snapshot.split(',').map((part) => {
-    const [provider, flag] = part.split(':');
-    return { provider: provider as WatchlistProvider, onList: flag === '1' };
-  });
+  const trakt = useTraktStore((state) => state.isAuthenticated);
+  const simkl = useSimklStore((state) => state.isAuthenticated && !!state.accessToken);
+  const memberKeys = useTrackerWatchlistStore((state) => state.memberKeys);
+  return useMemo(() => {
+    if (!item || !canListOnWatchlist(item)) return [];
+    const { contains } = useTrackerWatchlistStore.getState();
+    return TRACKER_WATCHLIST_PROVIDERS.filter((provider) => (provider === 'trakt' ? trakt : simkl)).map((provider) => ({
+      provider,
+      onList: memberKeys[provider] !== undefined && contains(item, provider),
+    }));
+  }, [item, trakt, simkl, memberKeys]);
 }

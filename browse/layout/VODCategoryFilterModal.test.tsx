@@ -1,14 +1,44 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { addonKey, type StremioAddon } from '@/addons/addonIdentity';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { INITIAL_COLLECTION_STATE, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import type { VODCategory } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
-import { collectedCategoriesSeam } from './collectedCategoriesSeam';
 import { categoryOrderToSave, categoryRowsOf, moved } from './filterWorkingCopy';
 import { VOD_LAYOUT_DEFAULTS, useVODLayoutStore } from './useVODLayoutStore';
 import { VODCategoryFilterModal, type VODCategoryFilterModalProps } from './VODCategoryFilterModal';
 
 const layout = () => useVODLayoutStore.getState();
+
+const ADDON_URL = 'https://example.addon/manifest.json';
+const addon: StremioAddon = {
+  manifestUrl: ADDON_URL,
+  enabled: true,
+  disabledCatalogKeys: [],
+  isRefreshing: false,
+  manifest: { id: 'com.example.top', name: 'Example', catalogs: [{ type: 'movie', id: 'top', name: 'Top Movies' }] },
+};
+const TOP_WAR = `stremio:multi:${addonKey(ADDON_URL)}:movie/top?genre=War`;
+const collectingTop = {
+  id: 'col_1',
+  title: 'Picks',
+  pinToTop: false,
+  viewMode: 'ROWS',
+  showAllTab: true,
+  focusGlowEnabled: true,
+  folders: [
+    {
+      id: 'fld_1',
+      title: 'Top',
+      tileShape: 'LANDSCAPE',
+      hideTitle: false,
+      focusGifEnabled: true,
+      catalogSources: [{ addonId: 'com.example.top', type: 'movie', catalogId: 'top' }],
+    },
+  ],
+};
 
 const categories: VODCategory[] = [
   { id: 'library', name: 'Library' },
@@ -16,7 +46,7 @@ const categories: VODCategory[] = [
   { id: 'c-ACTION', name: 'ACTION' },
   { id: 'hub-1', name: 'Recently Added', isPlexHub: true },
   { id: 'c-drama', name: 'Drama' },
-  { id: 'addon:top?genre=War', name: 'Top • War' },
+  { id: TOP_WAR, name: 'Top • War' },
 ];
 
 function renderModal(props: Partial<VODCategoryFilterModalProps> = {}) {
@@ -47,13 +77,16 @@ const categoryLabels = () =>
 
 beforeAll(() => allowLateSeamInstallsForTests(true));
 afterAll(() => allowLateSeamInstallsForTests(false));
-beforeEach(() => useVODLayoutStore.setState({ ...VOD_LAYOUT_DEFAULTS }));
-afterEach(() => collectedCategoriesSeam.reset());
+beforeEach(() => {
+  useVODLayoutStore.setState({ ...VOD_LAYOUT_DEFAULTS });
+  useCollectionStore.setState({ ...INITIAL_COLLECTION_STATE });
+  useStremioAddonStore.setState({ addons: [addon] });
+});
 
 describe('working copy rules', () => {
   it('puts Plex hubs after source categories, merges names by letter case, then follows the saved order', () => {
     const rows = categoryRowsOf(categories.slice(1), ['c-drama', 'hub-1']);
-    expect(rows.map((row) => row.id)).toEqual(['c-drama', 'hub-1', 'c-action', 'addon:top?genre=War']);
+    expect(rows.map((row) => row.id)).toEqual(['c-drama', 'hub-1', 'c-action', TOP_WAR]);
   });
 
   it.each<[string[], string[], string[]]>([
@@ -80,7 +113,7 @@ describe('VODCategoryFilterModal', () => {
     press('Save');
     expect(setSectionOrder).not.toHaveBeenCalled();
     expect(layout()).toMatchObject(VOD_LAYOUT_DEFAULTS);
-    expect(onSave).toHaveBeenCalledWith(new Set(['c-drama']), ['c-drama', 'c-action', 'addon:top?genre=War', 'hub-1', 'gone']);
+    expect(onSave).toHaveBeenCalledWith(new Set(['c-drama']), ['c-drama', 'c-action', TOP_WAR, 'hub-1', 'gone']);
     expect(onClose).toHaveBeenCalled();
   });
 
@@ -109,12 +142,22 @@ describe('VODCategoryFilterModal', () => {
   });
 
   it('never lists the library or hidden collected catalogs, and "Select All" still clears their exclusions', () => {
-    collectedCategoriesSeam.install({ hidesCollectedCatalogs: () => true, collectedCategoryIds: () => new Set(['addon:top']) });
-    const { onSave } = renderModal({ initialExcludedIds: new Set(['library', 'addon:top?genre=War', 'c-drama']) });
+    useCollectionStore.setState({ collections: [collectingTop], hidesCollectedCatalogs: true });
+    const { onSave } = renderModal({ initialExcludedIds: new Set(['library', TOP_WAR, 'c-drama']) });
     expect(categoryLabels()).toEqual(['Action', 'Drama', 'Recently Added']);
     press('Select All');
     press('Save');
     expect(onSave.mock.calls[0][0]).toEqual(new Set());
+  });
+
+  it.each<[string, boolean, StremioAddon[]]>([
+    ['the user shows collected catalogs', false, [addon]],
+    ['the collecting addon is not installed', true, []],
+  ])('lists a collected catalog when %s', (_case, hidesCollectedCatalogs, addons) => {
+    useCollectionStore.setState({ collections: [collectingTop], hidesCollectedCatalogs });
+    useStremioAddonStore.setState({ addons });
+    renderModal();
+    expect(categoryLabels()).toContain('Top • War');
   });
 
   it('"Deselect All" excludes every listed category of every name', () => {
@@ -122,7 +165,7 @@ describe('VODCategoryFilterModal', () => {
     press('Deselect All');
     expect(screen.getByLabelText('Visible categories').props.children).toBe('0/4');
     press('Save');
-    expect([...onSave.mock.calls[0][0]].sort()).toEqual(['addon:top?genre=War', 'c-ACTION', 'c-action', 'c-drama', 'hub-1']);
+    expect([...onSave.mock.calls[0][0]].sort()).toEqual(['c-ACTION', 'c-action', 'c-drama', 'hub-1', TOP_WAR]);
   });
 
   it('shows collections in the stored order and writes a change of it', () => {

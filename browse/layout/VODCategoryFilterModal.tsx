@@ -14,7 +14,7 @@ import { Icon } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { TVModal } from '@/tv/focus/TVModal';
 
-import { hiddenCollectedCategoryIds } from './collectedCategoriesSeam';
+import { hiddenCollectedCategoryIds } from './collectedCategories';
 import { FilterRow } from './FilterRow';
 import {
   categoryNameOf,

@@ -6,6 +6,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { VODSortOption } from '@/catalogue/viewModels/vodLook';
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV } from '@/core/platform/flags';
 import type { PlaylistConfiguration } from '@/core/model';
@@ -19,7 +20,6 @@ import { PhoneTopBar } from './PhoneTopBar';
 import { categoryName, pickerContent, playlistDisplayName, type VODPickerKind } from './topBarPickers';
 import { TVTopBar } from './TVTopBar';
 import { VODPicker } from './VODPicker';
-import type { VODSortOption } from './vodSortOptions';
 
 export type VODTopBarProps = {
   playlists: readonly PlaylistConfiguration[];

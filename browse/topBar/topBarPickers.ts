@@ -3,6 +3,7 @@
  * answers with the picker to show next: another list (the settings menu
  * opening "Sort" or "Poster Size" in its place) or none to close.
  */
+import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOptionDisplayName, type VODSortOption } from '@/catalogue/viewModels/vodLook';
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
@@ -10,7 +11,6 @@ import type { IconName } from '@/core/ui';
 import type { ContentLockMenuItem } from '@/profiles/contentLock';
 
 import type { VODPickerRow } from './VODPicker';
-import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOptionDisplayName, type VODSortOption } from './vodSortOptions';
 
 export type VODPickerKind = 'source' | 'category' | 'genre' | 'sort' | 'posterSize' | 'settings';
 

@@ -16,7 +16,7 @@ import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
 import { toIPTVError } from '@/playlists/iptvError';
 
 import { configurationFor, loadSourceCategories, loadSourcePage, resolveVODPlaylistId } from './catalogueSource';
-import type { CatalogueCommonState } from './catalogueStoreTypes';
+import type { CatalogueCommonState, CommonActionName } from './catalogueStoreTypes';
 import {
   CATEGORY_PAGE_SIZE,
   categoryCanLoad,
@@ -70,6 +70,11 @@ const inFlight: Record<CatalogueKind, Set<string>> = { movie: new Set(), series:
 const runningInitialize: Partial<Record<CatalogueKind, Promise<void>>> = {};
 const runningSwitch: Partial<Record<CatalogueKind, { id: string; promise: Promise<void> }>> = {};
 
+/** Tests only: whether a first page, an `initialize` or a switch is still running. */
+export function catalogueLoadsRunningForTests(): boolean {
+  return (['movie', 'series'] as const).some((kind) => inFlight[kind].size > 0 || runningInitialize[kind] !== undefined || runningSwitch[kind] !== undefined);
+}
+
 export function resetCatalogueModuleStateForTests(): void {
   for (const kind of ['movie', 'series'] as const) {
     inFlight[kind].clear();
@@ -97,19 +102,7 @@ export function initialCommonState(): Omit<CatalogueCommonState, keyof Catalogue
   };
 }
 
-type CatalogueActions = Pick<
-  CatalogueCommonState,
-  | 'initialize'
-  | 'setPlaylistId'
-  | 'loadCategoryIfNeeded'
-  | 'rebuildAllCategories'
-  | 'updateLibrary'
-  | 'setSelectedCategoryId'
-  | 'performSearch'
-  | 'searchTextDidChange'
-  | 'clearSearchResults'
-  | 'updateContinueWatching'
->;
+type CatalogueActions = Pick<CatalogueCommonState, CommonActionName>;
 
 function errorText(error: unknown): string {
   return toIPTVError(error).message;

@@ -18,8 +18,21 @@ function bothReadBack(): boolean {
   return useMoviesStore.persist.hasHydrated() && useTVShowsStore.persist.hasHydrated();
 }
 
+/** The waiting rebuild of every installed set of reactions, so a test can end it. */
+const pendingRebuilds = new Set<() => void>();
+
+/** Tests only: drops the waiting continue-watching rebuild; the reactions stay installed. */
+export function cancelCatalogueRebuildsForTests(): void {
+  pendingRebuilds.forEach((cancel) => cancel());
+}
+
 export function installCatalogueReactions(): () => void {
   let progressTimer: ReturnType<typeof setTimeout> | undefined;
+  const cancelRebuild = () => {
+    if (progressTimer !== undefined) clearTimeout(progressTimer);
+    progressTimer = undefined;
+  };
+  pendingRebuilds.add(cancelRebuild);
 
   const stopProgress = useWatchProgressStore.subscribe((state, previous) => {
     if (state.cacheVersion === previous.cacheVersion) return;
@@ -49,7 +62,8 @@ export function installCatalogueReactions(): () => void {
   });
 
   return () => {
-    if (progressTimer !== undefined) clearTimeout(progressTimer);
+    cancelRebuild();
+    pendingRebuilds.delete(cancelRebuild);
     stopProgress();
     stopLibrarySwitch();
     stopPlaylist();

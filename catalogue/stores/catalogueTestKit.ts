@@ -15,9 +15,9 @@ import { resetVODCatalogueMemoryForTests } from '@/platform/native/vodCatalogue'
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { PANEL_PASSWORD, PANEL_USER, type PanelServer } from '@/test/xtreamPanel';
 
-import { initialCommonState, resetCatalogueModuleStateForTests } from './catalogueCore';
-import { useMoviesStore } from './useMoviesStore';
-import { useTVShowsStore } from './useTVShowsStore';
+import { resetCatalogueModuleStateForTests } from './catalogueCore';
+import { initialMoviesData, useMoviesStore } from './useMoviesStore';
+import { initialTVShowsData, useTVShowsStore } from './useTVShowsStore';
 
 export async function resetCatalogue(): Promise<void> {
   // Continue-watching rebuilds queued by an earlier test must not run into this one.
@@ -29,25 +29,8 @@ export async function resetCatalogue(): Promise<void> {
   resetCatalogueModuleStateForTests();
   await AsyncStorage.clear();
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  useMoviesStore.setState({
-    ...initialCommonState(),
-    categoryMovies: {},
-    recentlyAddedMovies: [],
-    libraryMovies: [],
-    continueWatchingContent: [],
-    selectedMovie: null,
-  });
-  useTVShowsStore.setState({
-    ...initialCommonState(),
-    categoryTVShows: {},
-    recentlyAddedTVShows: [],
-    libraryTVShows: [],
-    continueWatchingTVShows: [],
-    selectedSeries: null,
-    selectedEpisodeForDetail: null,
-    upNextEpisodes: [],
-    seasonCounts: {},
-  });
+  useMoviesStore.setState(initialMoviesData());
+  useTVShowsStore.setState(initialTVShowsData());
 }
 
 /** Adds the panel natively and lets the playlist store show the native list. */

@@ -60,6 +60,18 @@ export function persistedMovies(state: MoviesState): PersistedMovies {
   };
 }
 
+/** The store's data before anything is loaded, also what a test starts from. */
+export function initialMoviesData() {
+  return {
+    ...initialCommonState(),
+    categoryMovies: {},
+    recentlyAddedMovies: [],
+    libraryMovies: [],
+    continueWatchingContent: [],
+    selectedMovie: null,
+  } satisfies Partial<MoviesState>;
+}
+
 export const useMoviesStore = create<MoviesState>()(
   persist(
     (set, get, api) => {
@@ -67,12 +79,7 @@ export const useMoviesStore = create<MoviesState>()(
         whenReadBack: () => whenHydrated(api as unknown as Parameters<typeof whenHydrated>[0]),
       });
       return {
-        ...initialCommonState(),
-        categoryMovies: {},
-        recentlyAddedMovies: [],
-        libraryMovies: [],
-        continueWatchingContent: [],
-        selectedMovie: null,
+        ...initialMoviesData(),
         ...(core as MoviesCoreActions),
         updateContinueWatching: () => buildMoviesContinueWatching(get, set),
         selectMovie: (item) => {

@@ -76,6 +76,26 @@ export function persistedTVShows(state: TVShowsState): PersistedTVShows {
   };
 }
 
+/** The store's data before anything is loaded, also what a test starts from. */
+export function initialTVShowsData() {
+  return {
+    ...initialCommonState(),
+    categoryTVShows: {},
+    recentlyAddedTVShows: [],
+    libraryTVShows: [],
+    continueWatchingTVShows: [],
+    selectedSeries: null,
+    selectedEpisodeForDetail: null,
+    upNextEpisodes: [],
+    upNextCacheFingerprint: null,
+    crossPlaylistResolutionMap: {},
+    seasonCounts: {},
+    cwStills: {},
+    cwNextEpisodes: {},
+    isLoadingUpNext: true,
+  } satisfies Partial<TVShowsState>;
+}
+
 export const useTVShowsStore = create<TVShowsState>()(
   persist(
     (set, get, api) => {
@@ -91,20 +111,7 @@ export const useTVShowsStore = create<TVShowsState>()(
         if (series) void Promise.resolve(get().fetchSeasonCount(series)).catch(() => undefined);
       };
       return {
-        ...initialCommonState(),
-        categoryTVShows: {},
-        recentlyAddedTVShows: [],
-        libraryTVShows: [],
-        continueWatchingTVShows: [],
-        selectedSeries: null,
-        selectedEpisodeForDetail: null,
-        upNextEpisodes: [],
-        upNextCacheFingerprint: null,
-        crossPlaylistResolutionMap: {},
-        seasonCounts: {},
-        cwStills: {},
-        cwNextEpisodes: {},
-        isLoadingUpNext: true,
+        ...initialTVShowsData(),
         ...(core as TVShowsCoreActions),
         selectSeries,
         closeSeriesDetails: () => {

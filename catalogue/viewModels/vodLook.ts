@@ -4,7 +4,7 @@
  * and the filter key under which category choices are stored.
  */
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
-import { tr } from '@/core/i18n';
+import { t, tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
@@ -35,8 +35,9 @@ export function posterMetrics(size: VODPosterSize, isTV: boolean = deviceIsTV): 
   return scaled;
 }
 
+/** The size's name in the language in use, read at each call so a change of language shows at once. */
 export function vodPosterSizeDisplayName(size: VODPosterSize): string {
-  return (POSTER_SIZES[size] ?? POSTER_SIZES.medium).label;
+  return t((POSTER_SIZES[size] ?? POSTER_SIZES.medium).label);
 }
 
 export type VODSortOption = 'defaultOrder' | 'titleAZ' | 'titleZA' | 'yearNewest' | 'yearOldest' | 'ratingHighest' | 'ratingLowest';
@@ -53,8 +54,9 @@ const SORT_LABELS: Record<VODSortOption, string> = {
   ratingLowest: tr('Rating (Lowest)'),
 };
 
+/** The sort order's name in the language in use. */
 export function vodSortOptionDisplayName(option: VODSortOption): string {
-  return SORT_LABELS[option];
+  return t(SORT_LABELS[option]);
 }
 
 const titleCollator = new Intl.Collator(undefined, { sensitivity: 'base' });

@@ -27,12 +27,18 @@ export type Channel = {
   tvgRec?: string | number;
   timeshift?: string | number;
   catchup?: { days?: string | number };
-  catchupDays: number;
-  supportsCatchup: boolean;
+  catchupDays?: number;
+  supportsCatchup?: boolean;
   epgParams?: string;
   isAdult?: boolean;
   httpHeaders?: ChannelHttpHeaders;
-  metadata: { audioTracks: ChannelTrack[]; subtitleTracks: ChannelTrack[] };
+  metadata?: { audioTracks: ChannelTrack[]; subtitleTracks: ChannelTrack[] };
+  /**
+   * The editor's key of the channel as its source gave it, worked out once
+   * when the source's record is made; records without it have it worked out
+   * on each use.
+   */
+  channelKey?: string;
   currentProgram?: EPGProgram;
   nextProgram?: EPGProgram;
 };

@@ -18,12 +18,11 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
-  'browse.trackerWatchlist': '14 Trackers (tracker watchlist store)',
   'browse.titleDetail': '12 Title detail (detail screens)',
-  'browse.collectedCategories': '14 Addons (collection and installed-addon stores)',
+  'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
+  'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   heroEnrichment: '12 Title detail (hero enrichment)',
   phoneTitleDetail: '12 Title detail (phone detail screen opened from Home)',
-  homeWatchlistRows: '14 Trackers (watchlist rows on Home)',
   homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 

@@ -18,8 +18,9 @@ import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { addonListReconciliation } from '@/addons/addonListReconciliation';
 import { addonListSyncSeam } from '@/addons/addonListSync';
+import { nuvioCollectionPeer } from '@/addons/nuvio/nuvioCollectionPeer';
 import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
-import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { trackerClients } from '@/addons/trackers/trackerClients';
 import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
@@ -97,15 +98,7 @@ export function installSeams(): void {
     nuvioContentIdsFor,
   });
   // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
-  collectionNuvioSeam.install({
-    currentSession: async () => {
-      const session = await currentNuvioClient().currentSession();
-      return session ? { userId: session.userId ?? null, email: session.email ?? null } : null;
-    },
-    activeProfileIndex: () => (useNuvioStore.getState().isAuthenticated ? useNuvioStore.getState().activeProfileIndex : undefined),
-    pullCollections: (profileIndex) => currentNuvioClient().pullCollections(profileIndex),
-    pushCollections: (profileIndex, collections) => currentNuvioClient().pushCollections(profileIndex, collections),
-  });
+  collectionNuvioSeam.install(nuvioCollectionPeer);
   // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
   startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 

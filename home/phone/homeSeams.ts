@@ -1,7 +1,6 @@
 /**
  * What the phone Home shows of subsystems that are still being built: the
- * title detail screen,
- * tracker watchlists and live sports. Each answers "nothing" until wired.
+ * title detail screen and live sports. Each answers "nothing" until wired.
  */
 import type { ComponentType } from 'react';
 
@@ -13,10 +12,6 @@ export type HomeWatchlistRow = { id: string; title: string; items: readonly VODC
 /** A home section drawn by its own subsystem (live sports with its match centre). */
 export type HomeSectionProps = { onOpenTitle: (content: VODContent) => void };
 
-const NO_ROWS: readonly HomeWatchlistRow[] = Object.freeze([]);
-
 /** `null` means the page draws its own stand-in (title, play, close). */
 export const phoneTitleDetailSeam = createSeam<ComponentType<PhoneTitleDetailProps> | null>('phoneTitleDetail', null);
-/** A hook; read once at start-up and never swapped. */
-export const homeWatchlistRowsSeam = createSeam<() => readonly HomeWatchlistRow[]>('homeWatchlistRows', () => NO_ROWS);
 export const homeLiveSportsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('homeLiveSportsSection', null);

@@ -2,6 +2,7 @@
 import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useHomeWatchlistRows } from '@/addons/trackers/watchlistRows';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
 import type { Collection } from '@/catalogue/collections/collectionTypes';
@@ -26,7 +27,7 @@ import { useCollectionsAvailable } from '../collections/useCollectionsAvailable'
 import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '../hero/heroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '../useHomeLayoutStore';
-import { homeWatchlistRowsSeam, type HomeWatchlistRow } from './homeSeams';
+import type { HomeWatchlistRow } from './homeSeams';
 
 export const RECENT_CHANNELS_ON_HOME = 12;
 
@@ -111,7 +112,8 @@ export function useHomeData(): HomeData {
   const libraryItems = useMemo(() => (libraryEntries ? useLibraryStore.getState().contentsOf() : []), [libraryEntries]);
   const libraryCategory = useMemo<VODCategory>(() => ({ id: 'library', name: t('Library'), type: 'movie' }), []);
 
-  const watchlistRows = homeWatchlistRowsSeam.get()();
+  const trackerRows = useHomeWatchlistRows();
+  const watchlistRows = useMemo<HomeWatchlistRow[]>(() => trackerRows.map((row) => ({ id: row.category.id, title: row.category.name, items: row.items })), [trackerRows]);
 
   const trendingTitles = useTrendingStore((state) => state.titles);
   useEffect(() => {

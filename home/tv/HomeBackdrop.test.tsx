@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { backdropBlurRadius } from '@/detail/pieces/BlurredBackdropImage';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { NO_ROW_LIST_SOURCES, rowListSourcesSeam } from '@/tv/rowList/rowListSources';
 
-import { quarterBlurRadius } from './BlurredBackdropImage';
 import { BACKDROP_FADE_MS, HomeBackdrop } from './HomeBackdrop';
 import { HomeSettingsModal } from './HomeSettingsModal';
 import { HomeTopBar } from './HomeTopBar';
@@ -162,7 +162,7 @@ describe('HomeBackdrop', () => {
     [1, 1],
     [0, 1],
   ])('blur radius %d is drawn as %d on the quarter-size copy', (radius, small) => {
-    expect(quarterBlurRadius(radius)).toBe(small);
+    expect(backdropBlurRadius(radius)).toBe(small);
   });
 });
 

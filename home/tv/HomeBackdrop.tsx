@@ -8,12 +8,12 @@ import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { BlurredBackdropImage } from '@/detail/pieces/BlurredBackdropImage';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
 import { LinearGradient, ScreenBackground } from '@/core/ui';
 import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
 
-import { BlurredBackdropImage } from './BlurredBackdropImage';
 import type { HomeBackdropSource } from './homeBackdropSource';
 import { useHomeBackdropURL } from './useHomeBackdropFocus';
 
@@ -58,7 +58,7 @@ export function HomeBackdrop({ source }: { source: HomeBackdropSource }) {
       <ScreenBackground />
       {shown !== null ? (
         <Animated.View testID="home-backdrop-layer" style={[styles.layer, { opacity }]}>
-          <BlurredBackdropImage uri={suspended ? null : shown} blurRadius={BACKDROP_BLUR_RADIUS} transition={BACKDROP_FADE_MS} style={styles.scaled} />
+          <BlurredBackdropImage url={suspended ? null : shown} blurRadius={BACKDROP_BLUR_RADIUS} transition={BACKDROP_FADE_MS} style={styles.scaled} />
           <View style={styles.dim} />
           <LinearGradient colors={FLOOR_GRADIENT} style={StyleSheet.absoluteFill} />
         </Animated.View>

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildCatchupUrl } from './catchup';
+import { editorToken } from '@/playlists/editorPreferences';
+
 import { parseM3U, stableUrlId } from './m3u';
 
 const FIXTURE = path.join(__dirname, '../../test/fixtures/free-tv-playlist.m3u8');
@@ -30,9 +32,7 @@ describe('parseM3U on a real playlist', () => {
       streamUrl: 'https://fe.tring.al/delta/105/out/u/1200_1.m3u8',
       logo: { systemImage: 'tv', remoteURL: 'https://i.imgur.com/rL2v9pM.png' },
       epgId: 'Kanali7.al',
-      catchupDays: 0,
-      supportsCatchup: false,
-      metadata: { audioTracks: [], subtitleTracks: [] },
+      channelKey: `epg:${editorToken('Kanali7.al')}`,
     });
     // Empty tvg-id="" must not become an empty guide key that matches nothing.
     expect(result.channels.some((c) => c.epgId === '')).toBe(false);

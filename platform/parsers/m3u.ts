@@ -17,6 +17,7 @@ import {
   type ParsedChannelCatchup,
 } from './channelRecord';
 import { isImageUrl } from '@/core/url';
+import { sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { forEachLine } from './lines';
 
@@ -442,16 +443,18 @@ function buildChannel(
     category: a.get('group-title') || groupLine || '',
     streamUrl: url,
     logo: logoUrl ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: logoUrl } : { systemImage: DEFAULT_LOGO_SYMBOL },
-    catchupDays,
-    supportsCatchup: catchupDays > 0 || (mode !== undefined && mode !== 'none' && mode !== 'disabled'),
-    metadata: { audioTracks: [], subtitleTracks: [] },
   };
+  // Members every reader takes as absent when empty are left out: they would
+  // be most of a channel's answer over the bridge.
+  if (catchupDays > 0) channel.catchupDays = catchupDays;
+  if (catchupDays > 0 || (mode !== undefined && mode !== 'none' && mode !== 'disabled')) channel.supportsCatchup = true;
   if (epgId !== undefined) channel.epgId = epgId;
   if (tvgName !== undefined) channel.tvgName = tvgName;
   if (tvgRec !== undefined) channel.tvgRec = tvgRec;
   if (timeshift !== undefined) channel.timeshift = timeshift;
   if (catchup) channel.catchup = catchup;
   if (httpHeaders) channel.httpHeaders = httpHeaders;
+  channel.channelKey = sourceChannelKey(channel);
   return channel;
 }
 

@@ -132,12 +132,16 @@ describe('Xtream panel client against a loopback panel', () => {
       logo: { systemImage: 'tv', remoteURL: 'http://logo/bbc.png' },
       epgId: 'bbc1.uk',
       streamId: 101,
+      channelKey: 'sid:101',
       catchup: { days: 7, mode: 'xc' },
       catchupDays: 7,
       supportsCatchup: true,
-      metadata: { audioTracks: [], subtitleTracks: [] },
     });
-    expect(data.channels[1]).toMatchObject({ name: 'Sky Sports', category: 'Sport', logo: { systemImage: 'tv' }, supportsCatchup: false });
+    // Without catch-up: the empty members are left out, which every reader takes as none.
+    expect(data.channels[1]).toMatchObject({ name: 'Sky Sports', category: 'Sport', logo: { systemImage: 'tv' } });
+    expect(data.channels[1]).not.toHaveProperty('supportsCatchup');
+    expect(data.channels[1]).not.toHaveProperty('catchupDays');
+    expect(data.channels[1]).not.toHaveProperty('metadata');
     expect(data.channels[1].epgId).toBeUndefined();
     expect(data.channels[2]).toMatchObject({ category: '', isAdult: true });
   });

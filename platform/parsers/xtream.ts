@@ -10,6 +10,7 @@
  */
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
+import { sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
 
@@ -338,13 +339,14 @@ export function mapXtreamLiveStreams(
       streamUrl: `${prefix}${streamId}.${ext}`,
       logo: icon ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: icon } : { systemImage: DEFAULT_LOGO_SYMBOL },
       streamId,
-      catchupDays: archiveDays,
-      supportsCatchup: archive,
-      metadata: { audioTracks: [], subtitleTracks: [] },
     };
+    // Left out when empty, as every reader takes them.
+    if (archiveDays > 0) channel.catchupDays = archiveDays;
+    if (archive) channel.supportsCatchup = true;
     if (epgId) channel.epgId = epgId;
     if (archive) channel.catchup = { days: archiveDays, mode: 'xc' };
     if (isOn(stream.is_adult)) channel.isAdult = true;
+    channel.channelKey = sourceChannelKey(channel);
     channels.push(channel);
   }
   return channels;

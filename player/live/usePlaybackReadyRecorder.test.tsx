@@ -6,7 +6,8 @@ import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { usePlaybackReadyRecorder } from './usePlaybackReadyRecorder';
 
 const initialRecents = useRecentChannelsStore.getState();
-afterEach(() => useRecentChannelsStore.setState(initialRecents, true));
+// Before each case, not after: a write made after a case would outlive the file's cleanup.
+beforeEach(() => useRecentChannelsStore.setState(initialRecents, true));
 
 const news = createChannel({ id: 'news', streamUrl: 'http://a/1.ts' });
 const sport = createChannel({ id: 'sport', streamUrl: 'http://a/2.ts' });

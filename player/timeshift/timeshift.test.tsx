@@ -45,10 +45,11 @@ const modules = NativeModules as Record<string, unknown>;
 const channel = (id: string): Channel =>
   createChannel({ id, name: id, streamUrl: `https://p.example/live/${id}.ts`, httpHeaders: { userAgent: 'UA' } });
 
+// The config is put back before each case: a write made after a case would outlive the file's cleanup.
+beforeEach(() => usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG }));
 afterEach(() => {
   delete modules.TimeshiftModule;
   useLiveTimeshiftStore.getState().end();
-  usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG });
 });
 
 describe('isTimeshiftEligible', () => {

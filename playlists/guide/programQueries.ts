@@ -11,6 +11,7 @@ import { ft } from '@/core/trace/trace';
 
 import { activePrioritizedSourceIds } from './activeSources';
 import { bookkeeping } from './guideBookkeeping';
+import { withGuideEntries } from './guideCacheUpdates';
 import type { EPGStoreGet, EPGStoreSet, NowNext } from './guideTypes';
 import { nativeToEPGProgram, sameProgram } from './nativeToEPGProgram';
 
@@ -92,14 +93,14 @@ export function createProgramQueries(set: EPGStoreSet, get: EPGStoreGet) {
         }
         changedCount += Object.keys(changes).length;
         if (offset === 0) {
-          if (Object.keys(changes).length > 0) set((state) => ({ programCache: { ...state.programCache, ...changes } }));
+          if (Object.keys(changes).length > 0) set((state) => ({ programCache: withGuideEntries(state.programCache, changes) }));
         } else {
           gathered = { ...gathered, ...changes };
         }
       }
       if (Object.keys(gathered).length > 0) {
         const late = gathered;
-        set((state) => ({ programCache: { ...state.programCache, ...late } }));
+        set((state) => ({ programCache: withGuideEntries(state.programCache, late) }));
       }
     } catch (error) {
       captureError(error, { context: 'EPGStore.fetchProgramsForChannels', channelCount: keys.length });

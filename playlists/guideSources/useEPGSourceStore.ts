@@ -288,10 +288,15 @@ function withoutUnresolvedSecrets(data: EPGSourceData): EPGSourceData {
   };
 }
 
-/** Tests only. */
-export function resetEPGSourceStoreForTests(): void {
+/** Tests only: drops the waiting account push, leaving the sources as they are. */
+export function cancelEPGSourcePushForTests(): void {
   if (pushTimer !== undefined) clearTimeout(pushTimer);
   pushTimer = undefined;
+}
+
+/** Tests only. */
+export function resetEPGSourceStoreForTests(): void {
+  cancelEPGSourcePushForTests();
   origin = 'user';
   accountSync.current = undefined;
   accountSync.rerun = false;

@@ -2,7 +2,7 @@ import type { Channel } from '@/core/model';
 
 import { createChannel } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
-import { groupChannels, groupIntoCategories } from './liveCategories';
+import { channelLookup, groupChannels, groupIntoCategories, virtualCategory } from './liveCategories';
 
 const channel = (id: string, category: string, name = `Channel ${id}`) => createChannel({ id, name, category });
 const passThrough: ChannelListFilter = (channels) => channels;
@@ -18,6 +18,11 @@ describe('groupChannels', () => {
       [['News', ['First', 'Channel 2']]],
     ],
     [
+      'a repeat within a category that comes back later keeps the first',
+      [channel('1', 'News', 'First'), channel('2', 'Sports'), channel('1', 'News', 'Second'), channel('3', 'News')],
+      [['News', ['First', 'Channel 3']], ['Sports', ['Channel 2']]],
+    ],
+    [
       'the same id in two categories stays in both',
       [channel('1', 'News'), channel('1', 'Sports'), channel('2', 'Sports')],
       [['News', ['Channel 1']], ['Sports', ['Channel 1', 'Channel 2']]],
@@ -29,6 +34,20 @@ describe('groupChannels', () => {
   it('looks each id up as its first channel in the list', () => {
     const list = [channel('1', 'News', 'First'), channel('2', 'Sports'), channel('1', 'Sports', 'Later')];
     expect(groupChannels(list, passThrough).byId.get('1')?.name).toBe('First');
+  });
+
+  it('answers the first channel of each id the same way by a pass over the list and, asked often, by its map', () => {
+    const list = [channel('1', 'News', 'First'), channel('2', 'Sports'), channel('1', 'Sports', 'Later'), channel('3', 'Movies')];
+    const lookup = channelLookup(list);
+    const asked = ['3', 'missing', '1', '3'];
+    const expected = ['Channel 3', undefined, 'First', 'Channel 3'];
+    // The first asks take a pass each, the later ones the map; both must answer alike.
+    for (let round = 0; round < 8; round += 1) expect(lookup.find(asked).map((c) => c?.name)).toEqual(expected);
+    expect(lookup.find([])).toEqual([]);
+    expect(channelLookup(list).get('1')?.name).toBe('First');
+    const recent = virtualCategory('Recent', ['2', 'nope', '1'], lookup, (channels) => channels.filter((c) => c.id !== '2'));
+    expect(recent?.channels.map((c) => c.name)).toEqual(['First']);
+    expect(virtualCategory('Recent', ['nope'], lookup, passThrough)).toBeUndefined();
   });
 
   it('gives the same result for the same list and filter, and its own for another list or filter', () => {

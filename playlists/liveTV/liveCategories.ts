@@ -18,10 +18,22 @@ export const RECENTS_TITLE = 'Recent';
 export const FAVOURITES_TITLE = 'Favourites';
 export const UNCATEGORIZED_TITLE = tr('Uncategorized');
 
+/**
+ * Channel id → its first channel in the list. Recent and Favourites ask for
+ * a few dozen ids; the first asks of a list are answered by one pass over it,
+ * and only a list asked again and again gets a map of all its ids, which
+ * costs several passes to build.
+ */
+export type ChannelLookup = {
+  get(id: string): Channel | undefined;
+  /** The first channel of each id, in the order asked (undefined where none). */
+  find(ids: readonly string[]): (Channel | undefined)[];
+};
+
 export type GroupedChannels = {
   categories: LiveCategory[];
   /** Channel id → its first channel in the list, for the virtual categories' lookups. */
-  byId: Map<string, Channel>;
+  byId: ChannelLookup;
 };
 
 type Group = { title: string; list: Channel[] };
@@ -29,7 +41,7 @@ type Group = { title: string; list: Channel[] };
 /** The grouping of one channel list, before the filter, and what each filter made of it. */
 type Grouping = {
   groups: Group[];
-  byId: Map<string, Channel>;
+  byId: ChannelLookup;
   byFilter: WeakMap<ChannelListFilter, GroupedChannels>;
 };
 
@@ -46,43 +58,73 @@ function nonEmptyOrShared(channels: Channel[]): Channel[] {
   return channels.length === 0 ? EMPTY_CHANNELS : channels;
 }
 
+/** Passes over the list answered before its map of all ids is built. */
+const PASSES_BEFORE_MAP = 4;
+
+function firstById(channels: readonly Channel[]): Map<string, Channel> {
+  const byId = new Map<string, Channel>();
+  // Filled from the end, so each id keeps its first channel with one write per channel.
+  for (let i = channels.length - 1; i >= 0; i -= 1) byId.set(channels[i].id, channels[i]);
+  return byId;
+}
+
+function scanFor(channels: readonly Channel[], ids: readonly string[]): (Channel | undefined)[] {
+  const wanted = new Set(ids);
+  const found = new Map<string, Channel>();
+  for (let i = 0; i < channels.length && found.size < wanted.size; i += 1) {
+    const channel = channels[i];
+    if (wanted.has(channel.id) && !found.has(channel.id)) found.set(channel.id, channel);
+  }
+  return ids.map((id) => found.get(id));
+}
+
+export function channelLookup(channels: readonly Channel[]): ChannelLookup {
+  let map: Map<string, Channel> | undefined;
+  let passes = 0;
+  const all = () => (map ??= firstById(channels));
+  return {
+    get: (id) => all().get(id),
+    find(ids) {
+      if (map === undefined && passes < PASSES_BEFORE_MAP) {
+        passes += 1;
+        return scanFor(channels, ids);
+      }
+      const byId = all();
+      return ids.map((id) => byId.get(id));
+    },
+  };
+}
+
 /**
  * Groups in order of first appearance, each channel id at most once per
- * category. The id map is filled from the end, so each id keeps its first
- * channel with one map write per channel; ids are nearly always unique
- * across the list, and only when the map came out smaller than the list is
- * there a repeat to drop.
+ * category (a category's ids are kept while it is being filled).
  */
 function groupList(channels: readonly Channel[]): Grouping {
-  const byId = new Map<string, Channel>();
-  for (let i = channels.length - 1; i >= 0; i -= 1) byId.set(channels[i].id, channels[i]);
-  const hasRepeats = byId.size < channels.length;
-
-  // The ids of a group are only gathered when the list has a repeat somewhere.
-  const groups: (Group & { ids?: Set<string> })[] = [];
-  const byTitle = new Map<string, Group & { ids?: Set<string> }>();
+  const groups: Group[] = [];
+  const byTitle = new Map<string, { group: Group; ids: Set<string> }>();
   let lastTitle: string | undefined;
-  let group: (Group & { ids?: Set<string> }) | undefined;
+  let list: Channel[] = [];
+  let ids = new Set<string>();
   for (let i = 0; i < channels.length; i += 1) {
     const channel = channels[i];
     const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
-    if (title !== lastTitle || group === undefined) {
-      group = byTitle.get(title);
-      if (group === undefined) {
-        group = { title, list: [] };
-        byTitle.set(title, group);
-        groups.push(group);
+    if (title !== lastTitle) {
+      let entry = byTitle.get(title);
+      if (entry === undefined) {
+        entry = { group: { title, list: [] }, ids: new Set() };
+        byTitle.set(title, entry);
+        groups.push(entry.group);
       }
       lastTitle = title;
+      list = entry.group.list;
+      ids = entry.ids;
     }
-    if (hasRepeats) {
-      if (group.ids === undefined) group.ids = new Set();
-      if (group.ids.has(channel.id)) continue;
-      group.ids.add(channel.id);
-    }
-    group.list.push(channel);
+    const id = channel.id;
+    if (ids.has(id)) continue;
+    ids.add(id);
+    list.push(channel);
   }
-  return { groups: groups.map(({ title, list }) => ({ title, list })), byId, byFilter: new WeakMap() };
+  return { groups, byId: channelLookup(channels), byFilter: new WeakMap() };
 }
 
 /** The categories of a list through `filter`; the same list and filter give the very same result. */
@@ -145,14 +187,12 @@ export function categoriesIncludingHidden(all: LiveCategory[], rules: CategoryRu
 export function virtualCategory(
   title: string,
   ids: readonly string[],
-  lookUp: (id: string) => Channel | undefined,
+  lookUp: ChannelLookup | ((id: string) => Channel | undefined),
   filter: ChannelListFilter,
 ): LiveCategory | undefined {
   const found: Channel[] = [];
-  for (const id of ids) {
-    const channel = lookUp(id);
-    if (channel) found.push(channel);
-  }
+  const answers = typeof lookUp === 'function' ? ids.map(lookUp) : lookUp.find(ids);
+  for (const channel of answers) if (channel) found.push(channel);
   const channels = filter(found);
   return channels.length > 0 ? { title, channels } : undefined;
 }

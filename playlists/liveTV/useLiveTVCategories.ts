@@ -130,7 +130,7 @@ export function useLiveTVCategories(): LiveTVCategories {
   const visible = useMemo(() => visibleCategories(base, rules), [base, rules]);
 
   const lookUp = useMemo(
-    () => (summary ? (id: string) => resolved?.[id] : (id: string) => grouped?.byId.get(id)),
+    () => (summary || !grouped ? (id: string) => resolved?.[id] : grouped.byId),
     [summary, resolved, grouped],
   );
 

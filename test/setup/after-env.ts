@@ -76,10 +76,39 @@ jest.mock('@/playlists/guide/guideBookkeeping', () => {
   });
   return actual;
 });
-jest.mock('@/core/persistence', () => {
-  const actual = jest.requireActual('@/core/persistence');
+// By the module that holds the writes: some stores reach it past the index.
+jest.mock('@/core/persistence/deferredStorage', () => {
+  const actual = jest.requireActual('@/core/persistence/deferredStorage');
   const { registerCleanup } = jest.requireActual('./appCleanup');
   registerCleanup('deferred writes', () => actual.flushDeferredStorage());
+  return actual;
+});
+jest.mock('@/catalogue/stores/catalogueCore', () => {
+  const actual = jest.requireActual('@/catalogue/stores/catalogueCore');
+  const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
+  // The rows a late page fills are written after the writes flushed above, so they are flushed here again.
+  registerCleanup('catalogue loads', async () => {
+    await untilIdle(() => actual.catalogueLoadsRunningForTests());
+    await jest.requireActual('@/core/persistence/deferredStorage').flushDeferredStorage();
+  });
+  return actual;
+});
+jest.mock('@/catalogue/stores/catalogueReactions', () => {
+  const actual = jest.requireActual('@/catalogue/stores/catalogueReactions');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('continue-watching rebuilds', () => actual.cancelCatalogueRebuildsForTests());
+  return actual;
+});
+jest.mock('@/playlists/guideSources/useEPGSourceStore', () => {
+  const actual = jest.requireActual('@/playlists/guideSources/useEPGSourceStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('guide-source pushes', () => actual.cancelEPGSourcePushForTests());
+  return actual;
+});
+jest.mock('@/addons/useStremioAddonStore', () => {
+  const actual = jest.requireActual('@/addons/useStremioAddonStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('addon list pushes', () => actual.resetAddonStoreWorkForTests());
   return actual;
 });
 jest.mock('@/core/app/useAppStore', () => {

@@ -1,7 +1,8 @@
 /**
  * What a test leaves running is ended after it, here once instead of in
  * every test file: toast timers (the guide's toasts included), deferred
- * storage writes, and channel loads and guide imports still in flight, whose
+ * storage writes, the waiting continue-watching rebuild, guide-source and
+ * addon-list account pushes, and channel loads and guide imports still in flight, whose
  * answers would otherwise land after the test, outside act(), or keep the
  * worker from exiting.
  *

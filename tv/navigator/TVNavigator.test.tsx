@@ -16,6 +16,7 @@ let exits: number;
 const toastTitles = () => useAppStore.getState().toasts.map((toast) => toast.title);
 const railOpen = () => focus.focused()?.startsWith('rail:') === true;
 const showsSection = (name: string) => screen.queryByTestId(`section:${name}`) !== null;
+const showsLiveTV = () => screen.queryByTestId('tv-live-screen') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,7 +83,7 @@ describe('TVNavigator', () => {
     expect(focus.focused()).toBe('rail:livetv');
     focus.select();
     advance(20);
-    expect(showsSection('Live TV')).toBe(true);
+    expect(showsLiveTV()).toBe(true);
     expect(showsSection('Home')).toBe(false);
     focus.back();
     expect(focus.focused()).toBe('rail:livetv');
@@ -93,7 +94,7 @@ describe('TVNavigator', () => {
   it('follows a hand-off, and lands on Home when the section is switched off', () => {
     render(<TVNavigator />);
     act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
-    expect(showsSection('Live TV')).toBe(true);
+    expect(showsLiveTV()).toBe(true);
     act(() => useLiveTVSessionStore.getState().clearPendingChannel());
     act(() => useSectionVisibilityStore.setState({ liveTV: false }));
     expect(showsSection('Home')).toBe(true);

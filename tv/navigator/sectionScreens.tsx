@@ -13,8 +13,10 @@ import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useTVBackHandler } from '@/tv/focus/back';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
 
 import type { FocusHandle } from '@/platform/focus';
+import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
 
 import { handleRootBack } from './rootBack';
 import { useSectionFocusMemory } from './sectionFocus';
@@ -68,8 +70,8 @@ function placeholderSection(title: string): SectionScreen {
 
 export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   home: placeholderSection(tr('Home')),
-  search: placeholderSection(tr('Search')),
-  livetv: placeholderSection(tr('Live TV')),
+  search: TVSearchScreen,
+  livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),
   movies: placeholderSection(tr('Movies')),
   tvshows: placeholderSection(tr('TV Shows')),

@@ -1,5 +1,6 @@
 import type { Channel, EPGProgram } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
+import { withGuideEntries } from '@/playlists/guide/guideCacheUpdates';
 
 import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchChannels, searchIndex, type GuideCache } from './channelSearch';
 
@@ -57,6 +58,24 @@ describe('channel search', () => {
     buildSearchIndex(after, cache);
     expect(names(searchChannels(after, 'news', changed))).toEqual(['BBC News', 'Arena', 'Kids']);
     expect(names(searchChannels(after, 'cartoon', changed))).toEqual([]);
+  });
+
+  it('follows a chain of store updates, several channels sharing one guide key, and a cache made elsewhere', () => {
+    // Two channels under one key, so a changed key must reach both of them.
+    const list = [...channels, ch('6', 'Kids Two', { epgId: '5.epg' })];
+    expect(names(searchChannels(list, 'cartoon', cache))).toEqual(['Kids', 'Kids Two']);
+    const one = withGuideEntries(cache, { '5.epg': { current: programme('Quiz Night') } });
+    const two = withGuideEntries(one, { '1.epg': { next: programme('Quiz Rematch') } });
+    // Brought forward two updates at once: both written keys count.
+    expect(names(searchChannels(list, 'quiz', two))).toEqual(['BBC News', 'Kids', 'Kids Two']);
+    expect(names(searchChannels(list, 'cartoon', two))).toEqual([]);
+    // Many keys written at once take the other way through the list.
+    const many = withGuideEntries(two, Object.fromEntries(['1', '2', '3', '4', '5'].map((id) => [`${id}.epg`, { current: programme(`Film ${id}`) }])));
+    expect(names(searchChannels(list, 'film', many))).toEqual(['BBC News', 'Sky Sports', 'Arena', 'Cinema One', 'Kids', 'Kids Two']);
+    // A cache with a key dropped, not made by an update: compared entry by entry.
+    const { ['4.epg']: dropped, ...without } = many;
+    expect(dropped).toBeDefined();
+    expect(names(searchChannels(list, 'film', without))).toEqual(['BBC News', 'Sky Sports', 'Arena', 'Kids', 'Kids Two']);
   });
 
   it('reads the same guide titles on every list searched against one guide cache', () => {

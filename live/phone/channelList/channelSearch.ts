@@ -10,6 +10,7 @@
 import type { Channel } from '@/core/model';
 import { epgChannelKey } from '@/playlists/channel';
 import type { NowNext } from '@/playlists/guide';
+import { changedKeysSince } from '@/playlists/guide/guideCacheUpdates';
 
 export type GuideCache = Readonly<Record<string, NowNext>>;
 
@@ -105,11 +106,27 @@ function syncGuide(index: SearchIndex, cache: GuideCache): void {
     for (let i = 0; i < keys.length; i += 1) guideTexts[i] = table[keys[i]] ?? '';
     return;
   }
+  // The store's updates say which keys they wrote; only a cache from elsewhere is compared entry by entry.
+  const changed = changedKeysSince(cache, before) ?? comparedKeys(cache, before);
+  if (changed.size === 0) return;
+  if (changed.size <= FEW_CHANGES) {
+    for (const key of changed) {
+      const text = guideText(cache[key]);
+      for (let i = 0; i < keys.length; i += 1) if (keys[i] === key) guideTexts[i] = text;
+    }
+    return;
+  }
+  for (let i = 0; i < keys.length; i += 1) if (changed.has(keys[i])) guideTexts[i] = guideText(cache[keys[i]]);
+}
+
+/** Up to this many changed keys, a plain comparison per key beats a set lookup per channel. */
+const FEW_CHANGES = 4;
+
+function comparedKeys(cache: GuideCache, before: GuideCache): Set<string> {
   const changed = new Set<string>();
   for (const key in cache) if (cache[key] !== before[key]) changed.add(key);
   for (const key in before) if (!(key in cache)) changed.add(key);
-  if (changed.size === 0) return;
-  for (let i = 0; i < keys.length; i += 1) if (changed.has(keys[i])) guideTexts[i] = guideText(cache[keys[i]]);
+  return changed;
 }
 
 /** The index of a list, kept for as long as the list itself, brought up to this guide cache. */

@@ -121,7 +121,7 @@ describe('the installed list', () => {
       act(() => useNuvioStore.setState({ isAuthenticated: true }));
       expect(screen.getByText(/sync with your Nuvio account\.$/)).toBeTruthy();
     } finally {
-      useNuvioStore.setState({ isAuthenticated: false });
+      act(() => useNuvioStore.setState({ isAuthenticated: false }));
     }
   });
 });

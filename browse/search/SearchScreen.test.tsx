@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Channel, VODContent } from '@/core/model';
+import { SearchHistoryBridge } from '@/core/bridge';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { useLanguageStore } from '@/core/i18n';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
+
+import { SearchScreen } from './SearchScreen';
+import { PHONE_SEARCH_DEBOUNCE_MS } from './usePhoneSearch';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function channel(id: string, name: string, category: string): Channel {
+  return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
+}
+
+function vod(title: string, type: 'movie' | 'series', category = 'Drama'): VODContent {
+  return { id: `${type}-${title}`, title, type, category, streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
+}
+
+const CHANNELS = [channel('c1', 'News 24', 'UK'), channel('c2', 'Sky Sports', 'World News'), channel('c3', 'Night News', 'XXX Adult'), channel('c4', 'Cartoons', 'Kids')];
+
+function seed({ liveChannels = CHANNELS, movies = [vod('Newsroom Movie', 'movie')], series = [vod('The Newsroom', 'series')] } = {}) {
+  usePlaylistStore.setState({
+    ...INITIAL_PLAYLIST_STATE,
+    activeLiveTVPlaylistId: liveChannels.length ? 'p1' : null,
+    channelsBySource: liveChannels.length
+      ? { p1: { sourceId: 'p1', rawChannels: liveChannels, channels: liveChannels, categories: [], hiddenCategories: [], loadedAt: 0 } }
+      : {},
+  });
+  useMoviesStore.setState({ currentPlaylistId: null, categoryMovies: { drama: movies } });
+  useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows: { drama: series } });
+}
+
+async function renderScreen() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SearchScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+async function type(text: string, waitMs = PHONE_SEARCH_DEBOUNCE_MS) {
+  fireEvent.changeText(screen.getByLabelText('Search'), text);
+  await act(async () => {
+    jest.advanceTimersByTime(waitMs);
+  });
+  await act(async () => undefined);
+}
+
+const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((name) => !['Back', 'Clear search', 'Clear'].includes(name));
+
+let undoSeam: () => void = () => undefined;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetNativeStandIns();
+  clearNativeFaults();
+  await AsyncStorage.clear();
+  useLanguageStore.setState({ preference: 'en', language: 'en' });
+  useContentLockStore.setState({ isLocked: false });
+  useLiveTVSessionStore.setState({ pendingChannel: undefined });
+  jest.mocked(router.navigate).mockClear();
+  seed();
+});
+
+afterEach(() => {
+  undoSeam();
+  jest.useRealTimers();
+});
+
+describe('phone search', () => {
+  it('lists channels by name or category, then movies, then series, once the typing rests', async () => {
+    await renderScreen();
+    await type('news', PHONE_SEARCH_DEBOUNCE_MS - 1);
+    // Nothing is searched before the rest: the empty outcome shows.
+    expect(screen.getByText('No results for "news"')).toBeTruthy();
+    await type('news');
+    expect(rowNames()).toEqual(['News 24', 'Sky Sports', 'Night News', 'Newsroom Movie', 'The Newsroom']);
+    expect(screen.getByText('World News')).toBeTruthy();
+    expect(screen.getByText('Movie')).toBeTruthy();
+    expect(screen.getByText('Series')).toBeTruthy();
+  });
+
+  it('leaves out adult channels and titles while adult content is hidden', async () => {
+    useContentLockStore.setState({ isLocked: true });
+    seed({ movies: [vod('Newsroom Movie', 'movie'), vod('News After Dark', 'movie', 'Adult')] });
+    await renderScreen();
+    await type('news');
+    expect(rowNames()).toEqual(['News 24', 'Sky Sports', 'Newsroom Movie', 'The Newsroom']);
+  });
+
+  it.each([
+    ['one character', 'n'],
+    ['blanks only', '   '],
+  ])('a query of %s searches nothing and says so', async (_case, text) => {
+    await renderScreen();
+    await type(text);
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText(`No results for "${text}"`)).toBeTruthy();
+  });
+
+  it('with no live playlist lists titles only', async () => {
+    seed({ liveChannels: [] });
+    await renderScreen();
+    await type('news');
+    expect(rowNames()).toEqual(['Newsroom Movie', 'The Newsroom']);
+  });
+
+  it('a channel plays in the Live TV tab, a title opens through the detail road', async () => {
+    const opened: VODContent[] = [];
+    allowLateSeamInstallsForTests(true);
+    undoSeam = titleDetailSeam.install({ open: (item) => opened.push(item) });
+    await renderScreen();
+    await type('news');
+    fireEvent.press(screen.getByRole('button', { name: 'News 24' }));
+    expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
+    expect(router.navigate).toHaveBeenCalledWith('/(tabs)/live-tv');
+    fireEvent.press(screen.getByRole('button', { name: 'The Newsroom' }));
+    expect(opened.map((item) => item.title)).toEqual(['The Newsroom']);
+    // Choosing is no search of its own.
+    expect(await SearchHistoryBridge.getRecent()).toEqual([]);
+  });
+});
+
+describe('phone search history', () => {
+  it('keeps submitted searches of two characters or more and runs a recent search at once', async () => {
+    await renderScreen();
+    await type('n');
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await type('  sky ');
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await act(async () => undefined);
+    expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sky']);
+
+    await type('', 0);
+    expect(screen.getByText('Recent')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'sky' }));
+    await act(async () => undefined);
+    // No debounce for a recent search.
+    expect(rowNames()).toEqual(['Sky Sports']);
+  });
+
+  it('"Clear" empties the list even when the history module fails', async () => {
+    await SearchHistoryBridge.add('cartoons');
+    await renderScreen();
+    expect(screen.getByRole('button', { name: 'cartoons' })).toBeTruthy();
+    injectNativeFault('SearchHistoryModule', 'clearAllSearches', { error: 'disk full' });
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'cartoons' })).toBeNull();
+    expect(screen.getByText('Search channels, movies and shows')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+/** The title and recent-search rows of the TV search. */
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RecentSearch } from '@/core/bridge';
+import type { VODContent } from '@/core/model';
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { colors } from '@/core/theme';
+import { Icon } from '@/core/ui';
+import { contentKey } from '@/catalogue/content/vodContent';
+import { TVFocusable } from '@/tv/focus/primitives';
+
+type VODResultRowProps = { item: VODContent; onPress: (item: VODContent) => void; onFocusChange: (focused: boolean) => void };
+
+export const VODResultRow = memo(function VODResultRow({ item, onPress, onFocusChange }: VODResultRowProps) {
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  const series = item.type === 'series';
+  return (
+    <TVFocusable
+      focusKey={`vod-${contentKey(item)}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange(false);
+      }}
+      onPress={() => onPress(item)}
+      style={[styles.row, focused && styles.focused]}
+    >
+      <Icon name={series ? 'television' : 'movie'} size={tvs(28)} color={focused ? colors.textPrimary : colors.textSecondary} />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.kind}>{series ? t('Series') : t('Movie')}</Text>
+      </View>
+    </TVFocusable>
+  );
+});
+
+type RecentRowProps = { recent: RecentSearch; onPress: (recent: RecentSearch) => void; onFocusChange: (focused: boolean) => void };
+
+export const RecentRow = memo(function RecentRow({ recent, onPress, onFocusChange }: RecentRowProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TVFocusable
+      focusKey={`recent-${recent.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={recent.query}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange(false);
+      }}
+      onPress={() => onPress(recent)}
+      style={[styles.row, focused && styles.focused]}
+    >
+      <Icon name="history" size={tvs(24)} color={focused ? colors.textPrimary : colors.textTertiary} />
+      <Text style={styles.title} numberOfLines={1}>
+        {recent.query}
+      </Text>
+    </TVFocusable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tvs(16),
+    paddingHorizontal: tvs(16),
+    paddingVertical: tvs(12),
+    borderRadius: tvs(12),
+    borderWidth: tvs(2),
+    borderColor: 'transparent',
+  },
+  focused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
+  text: { flex: 1 },
+  title: { flex: 1, color: colors.textPrimary, fontSize: tvs(22), fontWeight: '600' },
+  kind: { color: colors.textSecondary, fontSize: tvs(16), marginTop: tvs(2) },
+});

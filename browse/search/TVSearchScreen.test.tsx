@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Channel, VODContent } from '@/core/model';
+import { SearchHistoryBridge } from '@/core/bridge';
+import { useLanguageStore } from '@/core/i18n';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+
+import { TVSearchScreen } from './TVSearchScreen';
+import { TV_CATALOGUE_DEBOUNCE_MS, TV_SETTLE_MS } from './useTVSearch';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+function channel(id: string, name: string, category = 'General'): Channel {
+  return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
+}
+
+function vod(title: string, type: 'movie' | 'series'): VODContent {
+  return { id: `${type}-${title}`, title, type, category: 'Drama', streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
+}
+
+let focus: FocusDouble;
+let undoSeam: () => void = () => undefined;
+const sidebarOpened = jest.fn();
+
+function seed() {
+  const channels = [channel('c1', 'Sun TV'), channel('c2', 'Cartoons')];
+  usePlaylistStore.setState({
+    ...INITIAL_PLAYLIST_STATE,
+    activeLiveTVPlaylistId: 'p1',
+    channelsBySource: { p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
+  });
+  useMoviesStore.setState({ currentPlaylistId: null, categoryMovies: { a: [vod('Midnight Sun', 'movie'), vod('Sunrise', 'movie')] } });
+  useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows: { b: [vod('Sun', 'series')] } });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+const field = () => screen.getByLabelText('Search');
+const listed = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((name) => typeof name === 'string' && !['Clear search', 'Clear', 'Search'].includes(name));
+
+async function renderScreen() {
+  render(<TVSearchScreen onOpenSidebar={sidebarOpened} />);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  focus = installFocusDouble();
+  resetNativeStandIns();
+  clearNativeFaults();
+  await AsyncStorage.clear();
+  useLanguageStore.setState({ preference: 'en', language: 'en' });
+  useLiveTVSessionStore.setState({ pendingChannel: undefined });
+  sidebarOpened.mockClear();
+  seed();
+});
+
+afterEach(() => {
+  undoSeam();
+  focus.uninstall();
+  jest.useRealTimers();
+});
+
+describe('TV search', () => {
+  it('lists once the text settles: channels, then titles by how well they match', async () => {
+    await renderScreen();
+    fireEvent.changeText(field(), 's');
+    fireEvent.changeText(field(), 'su');
+    fireEvent.changeText(field(), 'sun');
+    await advance(TV_SETTLE_MS - 1);
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('Searching your playlist…')).toBeTruthy();
+    // No empty message while the catalogue is still asked.
+    expect(screen.queryByText('No results for "sun"')).toBeNull();
+    await advance(1);
+    expect(listed()).toEqual(['Sun TV', 'Sun', 'Sunrise', 'Midnight Sun']);
+    expect(screen.getByText('Series')).toBeTruthy();
+    await advance(TV_CATALOGUE_DEBOUNCE_MS);
+    expect(screen.queryByText('Searching your playlist…')).toBeNull();
+  });
+
+  it('says so when nothing matches, once the catalogue has answered', async () => {
+    await renderScreen();
+    fireEvent.changeText(field(), 'zzz');
+    await advance(TV_SETTLE_MS);
+    expect(screen.queryByText('No results for "zzz"')).toBeNull();
+    await advance(TV_CATALOGUE_DEBOUNCE_MS);
+    expect(screen.getByText('No results for "zzz"')).toBeTruthy();
+  });
+
+  it('a channel plays in Live TV and a title opens its detail, each remembering the query', async () => {
+    const opened: string[] = [];
+    allowLateSeamInstallsForTests(true);
+    undoSeam = titleDetailSeam.install({ open: (item) => opened.push(item.title) });
+    await renderScreen();
+    fireEvent.changeText(field(), 'sun');
+    await advance(TV_SETTLE_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Sun TV' }));
+    expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sunrise' }));
+    expect(opened).toEqual(['Sunrise']);
+    await act(async () => undefined);
+    expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sun']);
+  });
+
+  it('a recent search fills the field; a failed "Clear" keeps the list', async () => {
+    await SearchHistoryBridge.add('cartoons');
+    await renderScreen();
+    expect(screen.getByText('Recent Searches')).toBeTruthy();
+    injectNativeFault('SearchHistoryModule', 'clearAllSearches', { error: 'disk full' }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'cartoons' }));
+    await advance(TV_SETTLE_MS);
+    expect(field().props.value).toBe('cartoons');
+    expect(listed()).toEqual(['Cartoons']);
+    // Cleared for real, the list goes and the invitation shows.
+    fireEvent.changeText(field(), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Recent Searches')).toBeNull();
+    expect(screen.getByText('Search across channels, movies and shows')).toBeTruthy();
+  });
+
+  it('Left on the field opens the side rail, but not the press that brought the focus', async () => {
+    await renderScreen();
+    const box = focus.focused();
+    expect(box).not.toBeNull();
+    focus.key('left');
+    expect(sidebarOpened).not.toHaveBeenCalled();
+    await advance(300);
+    focus.key('left');
+    expect(sidebarOpened).toHaveBeenCalledTimes(1);
+  });
+});

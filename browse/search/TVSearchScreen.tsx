@@ -1,0 +1,198 @@
+/**
+ * The TV navigator's Search section: the field takes the remote's keyboard,
+ * the list below follows the settled text with channels first and ranked
+ * titles after them. A channel plays in Live TV; a title opens its detail.
+ * Every choice made from the list remembers the query that led to it.
+ */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RecentSearch } from '@/core/bridge';
+import type { Channel, VODContent } from '@/core/model';
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { Icon } from '@/core/ui';
+import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import type { FocusHandle } from '@/platform/focus';
+import { useTVBackHandler } from '@/tv/focus/back';
+import { TVFocusable } from '@/tv/focus/primitives';
+import { TVTextInput } from '@/tv/input/TVTextInput';
+import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { handleRootBack } from '@/tv/navigator/rootBack';
+import { useSectionFocusMemory } from '@/tv/navigator/sectionFocus';
+
+import { ChannelRow } from './ChannelRow';
+import { SEARCH_MIN_LENGTH } from './searchMatching';
+import { RecentRow, VODResultRow } from './TVSearchRows';
+import { useRecentSearches } from './useRecentSearches';
+import { useTVSearch, type TVSearchEntry } from './useTVSearch';
+
+export const TV_RECENT_LIMIT = 10;
+
+export type TVSearchScreenProps = {
+  onOpenSidebar: () => void;
+  onHideCollapsedSidebar?: () => void;
+  onShowCollapsedSidebar?: () => void;
+};
+
+const entryKey = (entry: TVSearchEntry) => entry.key;
+
+export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
+  const t = useT();
+  const { query, setQuery, results, searching } = useTVSearch();
+  const { recents, record, clear } = useRecentSearches(TV_RECENT_LIMIT);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const [rowFocused, setRowFocused] = useState(false);
+  const memory = useSectionFocusMemory();
+  const fieldBox = useRef<FocusHandle | null>(null);
+
+  useTVLeftEdge(fieldFocused || rowFocused, onOpenSidebar);
+  const onBack = useCallback(() => {
+    handleRootBack(onOpenSidebar);
+    return true;
+  }, [onOpenSidebar]);
+  useTVBackHandler(onBack);
+
+  // The choice handlers read the query of the moment without redrawing every row on each key.
+  const queryNow = useRef(query);
+  useLayoutEffect(() => {
+    queryNow.current = query;
+  }, [query]);
+
+  const playChannel = useCallback(
+    (channel: Channel) => {
+      void record(queryNow.current);
+      useLiveTVSessionStore.getState().requestPlayChannel(channel);
+    },
+    [record],
+  );
+  const openTitle = useCallback(
+    (item: VODContent) => {
+      void record(queryNow.current);
+      titleDetailSeam.get().open(item);
+    },
+    [record],
+  );
+  const chooseRecent = useCallback((recent: RecentSearch) => setQuery(recent.query), [setQuery]);
+
+  const renderEntry = useCallback(
+    ({ item: entry }: { item: TVSearchEntry }) =>
+      entry.channel ? (
+        <ChannelRow channel={entry.channel} isPlaying={false} onPress={playChannel} />
+      ) : (
+        <VODResultRow item={entry.item} onPress={openTitle} onFocusChange={setRowFocused} />
+      ),
+    [playChannel, openTitle],
+  );
+
+  const trimmedLength = query.trim().length;
+  let body;
+  if (query === '' && recents.length > 0) {
+    body = (
+      <View style={styles.recents}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText} accessibilityRole="header">
+            {t('Recent Searches')}
+          </Text>
+          <TVFocusable
+            focusKey="search:clear-recents"
+            accessibilityRole="button"
+            accessibilityLabel={t('Clear')}
+            onPress={() => void clear()}
+            style={({ focused }) => [styles.clearButton, focused && styles.clearFocused]}
+          >
+            <Text style={styles.clearText}>{t('Clear')}</Text>
+          </TVFocusable>
+        </View>
+        {recents.map((recent) => (
+          <RecentRow key={recent.id} recent={recent} onPress={chooseRecent} onFocusChange={setRowFocused} />
+        ))}
+      </View>
+    );
+  } else if (trimmedLength >= SEARCH_MIN_LENGTH && results.length === 0 && !searching) {
+    body = <Text style={styles.message}>{t('No results for "{query}"', { query })}</Text>;
+  } else if (query === '') {
+    body = <Text style={styles.message}>{t('Search across channels, movies and shows')}</Text>;
+  } else {
+    body = (
+      <FlatList
+        data={results}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        removeClippedSubviews
+        windowSize={5}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('Search')}
+      </Text>
+      <View style={styles.fieldLine}>
+        <Icon name="magnify" size={tvs(32)} color={colors.textSecondary} />
+        <TVTextInput
+          ref={fieldBox}
+          hasTVPreferredFocus
+          containerStyle={styles.field}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => void record(query)}
+          placeholder={t('Search channels, movies, shows…')}
+          accessibilityLabel={t('Search')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          onWrapperFocus={() => {
+            setFieldFocused(true);
+            memory.note(fieldBox.current);
+          }}
+          onWrapperBlur={() => setFieldFocused(false)}
+        />
+        {query !== '' ? (
+          <TVFocusable
+            focusKey="search:clear-query"
+            accessibilityRole="button"
+            accessibilityLabel={t('Clear search')}
+            onPress={() => setQuery('')}
+            style={({ focused }) => [styles.clearQuery, focused && styles.clearFocused]}
+          >
+            <Icon name="close-circle" size={tvs(24)} color={colors.textSecondary} />
+          </TVFocusable>
+        ) : null}
+      </View>
+      {searching ? (
+        <View style={styles.searching}>
+          <ActivityIndicator size="small" color={colors.textSecondary} />
+          <Text style={styles.searchingText}>{t('Searching your playlist…')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+export default TVSearchScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingLeft: TV_SIDEBAR_INSET + tvs(40), paddingRight: tvs(60), paddingTop: tvs(40) },
+  title: { color: colors.textPrimary, fontSize: tvs(40), fontWeight: '700', marginBottom: tvs(20) },
+  fieldLine: { flexDirection: 'row', alignItems: 'center', gap: tvs(16) },
+  field: { flex: 1 },
+  clearQuery: { padding: tvs(10), borderRadius: tvs(24), borderWidth: tvs(2), borderColor: 'transparent' },
+  clearFocused: { borderColor: colors.focusRingSecondary, backgroundColor: colors.glassFillFocused },
+  searching: { flexDirection: 'row', alignItems: 'center', gap: tvs(10), marginTop: tvs(14) },
+  searchingText: { color: colors.textSecondary, fontSize: tvs(18) },
+  body: { flex: 1, marginTop: tvs(20) },
+  recents: { gap: tvs(6) },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingText: { color: colors.textPrimary, fontSize: tvs(26), fontWeight: '700' },
+  clearButton: { paddingHorizontal: tvs(18), paddingVertical: tvs(8), borderRadius: tvs(20), borderWidth: tvs(2), borderColor: 'transparent' },
+  clearText: { color: colors.textPrimary, fontSize: tvs(18), fontWeight: '600' },
+  message: { color: colors.textSecondary, fontSize: tvs(22), marginTop: tvs(20) },
+  list: { gap: tvs(6), paddingBottom: tvs(60) },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { fetchKnownFor, fetchPerson, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue/tmdb';
+
+import type { RelatedTitle } from '../rows/relatedTitle';
+
+/** Posters drawn in the Known For row; the counts still cover every credit. */
+export const KNOWN_FOR_LIMIT = 20;
+
+export type PersonLoaders = {
+  fetchPerson: (id: number) => Promise<TMDBPerson | null>;
+  fetchKnownFor: (id: number) => Promise<TMDBKnownForItem[]>;
+};
+
+const TMDB_LOADERS: PersonLoaders = { fetchPerson, fetchKnownFor };
+
+export type PersonDetail = {
+  profile: TMDBPerson | null;
+  knownFor: RelatedTitle[];
+  movieCount: number;
+  tvCount: number;
+  isLoading: boolean;
+};
+
+type Loaded = { personId: number; profile: TMDBPerson | null; credits: TMDBKnownForItem[] };
+
+export function knownForTitles(credits: readonly TMDBKnownForItem[]): RelatedTitle[] {
+  return credits.slice(0, KNOWN_FOR_LIMIT).map(({ id, title, mediaType, posterPath, character }) => ({
+    id,
+    title,
+    mediaType,
+    posterPath,
+    ...(character ? { subtitle: character } : {}),
+  }));
+}
+
+/**
+ * A person's profile and known-for credits from TMDB, both asked at once.
+ * An answer for a person no longer shown (the page closed, another person
+ * opened) is dropped. The TMDB client never throws; a rejected loader is
+ * read as "nothing known" all the same, so the page never stays loading.
+ * `loaders` must keep its identity between renders (a module constant).
+ */
+export function usePersonDetail(personId: number, loaders: PersonLoaders = TMDB_LOADERS): PersonDetail {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    const person = loaders.fetchPerson(personId).catch(() => null);
+    const credits = loaders.fetchKnownFor(personId).catch((): TMDBKnownForItem[] => []);
+    void Promise.all([person, credits]).then(([profile, knownFor]) => {
+      if (!cancelled) setLoaded({ personId, profile, credits: knownFor });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [personId, loaders]);
+
+  // What was loaded for an earlier person never shows under the current one.
+  const current = loaded?.personId === personId ? loaded : null;
+  return useMemo(() => {
+    const credits = current?.credits ?? [];
+    const movieCount = credits.filter((credit) => credit.mediaType === 'movie').length;
+    return {
+      profile: current?.profile ?? null,
+      knownFor: knownForTitles(credits),
+      movieCount,
+      tvCount: credits.length - movieCount,
+      isLoading: current === null,
+    };
+  }, [current]);
+}

@@ -1,0 +1,11 @@
+export { DetailBadgeRow, type DetailBadge } from './DetailBadgeRow';
+export { DetailEpisodeCard, sameEpisodeCard, type DetailEpisodeCardProps } from './DetailEpisodeCard';
+export { DetailCastRow, DetailCastRowMobile } from './DetailCastRow';
+export { DetailTrailersRow, openTrailer } from './DetailTrailersRow';
+export { DetailCreditsRow, DetailCreditsRowMobile } from './DetailCreditsRow';
+export { DetailMoreLikeThisRow, DetailMoreLikeThisRowMobile } from './DetailMoreLikeThisRow';
+export { DetailReviewsRow, DetailReviewsRowMobile } from './DetailReviewsRow';
+export { detailCredits, type DetailCredit } from './detailCredits';
+export { relatedFromRecommendations, type RelatedTitle } from './relatedTitle';
+export { reviewRatingText, reviewSourceLine } from './reviewText';
+export { useRelatedTitleResolution, relatedLookupItem, notInLibraryCopy } from './useRelatedTitleResolution';
