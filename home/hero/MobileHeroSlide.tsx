@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEnrichedHeroContent } from '@/detail/useEnrichedHeroContent';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
@@ -10,7 +11,6 @@ import { colors } from '@/core/theme';
 import { Icon, LinearGradient } from '@/core/ui';
 
 import { homeLook } from '../homeLook';
-import { heroEnrichmentSeam } from './heroEnrichmentSeam';
 import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview, resumePercent } from './heroGeometry';
 import type { HeroSlide } from './heroSlides';
 
@@ -30,8 +30,7 @@ export type MobileHeroSlideProps = {
 export const MobileHeroSlide = memo(function MobileHeroSlide(props: MobileHeroSlideProps) {
   const { slide, width, height, isLandscape, topInset, trailingInset, isActive, onPlay, onOpenDetails, onBackdropResolved } = props;
   const safe = useSafeAreaInsets();
-  const useEnriched = heroEnrichmentSeam.get();
-  const enriched = useEnriched(slide.content, slide.episode, isActive ? 0 : HERO_BACKGROUND_ENRICH_MS);
+  const enriched = useEnrichedHeroContent(slide.content, slide.episode, isActive ? 0 : HERO_BACKGROUND_ENRICH_MS);
   const title = enriched?.content ?? slide.content;
   const episode = enriched?.episode ?? slide.episode ?? null;
 

@@ -3,5 +3,4 @@ export * from './heroSlides';
 export { MobileHeroCarousel, type MobileHeroCarouselProps } from './MobileHeroCarousel';
 export { MobileHeroSlide } from './MobileHeroSlide';
 export { MobileBlurredBackground } from './MobileBlurredBackground';
-export { heroEnrichmentSeam, type UseEnrichedHeroContent } from './heroEnrichmentSeam';
 export { heroGeometry, resumePercent, heroEpisodeLine } from './heroGeometry';
