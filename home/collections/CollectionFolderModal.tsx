@@ -171,7 +171,15 @@ export function CollectionFolderModal({ visible, collection, folder, onClose, on
               </Pressable>
             </>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            onPress={() => {
+              setChoosing(false);
+              onClose();
+            }}
+            style={styles.iconButton}
+          >
             <Icon name="close-circle" size={26} color={homeLook.white} />
           </Pressable>
         </View>
