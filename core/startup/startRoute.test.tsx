@@ -102,7 +102,8 @@ describe('start route and onboarding redirect (phone)', () => {
     renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
     await act(async () => {});
-    const tabs = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel as string);
+    // Only the tab bar's buttons: the Home page has buttons of its own.
+    const tabs = screen.getAllByTestId(/^tab-/).map((item) => item.props.accessibilityLabel as string);
     expect(tabs).toEqual(['Home', 'Sports', 'TV Shows', 'Settings']);
   });
 });

@@ -13,16 +13,16 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'player.vodPlayingSink': '10 Home screens and content rows (TV rows playback cover)',
   'tv.plexServerCount': '15 Media servers',
   'detail.plexVersions': '15 Media servers (Plex connection choice)',
-  'tv.rowListSources': '9 Watch progress and 10 content rows',
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'browse.titleDetail': '12 Title detail (detail screens)',
   'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
   'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
+  phoneTitleDetail: '12 Title detail (phone detail screen opened from Home)',
+  homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 
 const ROOT = join(__dirname, '..', '..');

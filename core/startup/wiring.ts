@@ -7,6 +7,10 @@
  * can import each other directly.
  */
 import { addonCatalogueService } from '@/addons/addonCatalogueService';
+import { storeRowListSources } from '@/home/rows/rowListSources';
+import { usePlaybackCoverStore } from '@/home/rows/usePlaybackCoverStore';
+import { rowListSourcesSeam } from '@/tv/rowList/rowListSources';
+import { vodPlayingSinkSeam } from '@/player/vod/playbackSideEffects';
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
 import type { AddonContext } from '@/addons/addonTypes';
@@ -144,6 +148,10 @@ export function installSeams(): void {
   addonCatalogueSeam.install(addonCatalogueService);
   // The Home settings page lists the categories the catalogue stores hold.
   homeVODCategoriesSeam.install(useCatalogueVODCategories);
+  // The player drops the rows' artwork while a movie or episode plays on TV.
+  vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
+  // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
+  rowListSourcesSeam.install(storeRowListSources);
 
   // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
   accountSyncStepsSeam.install({

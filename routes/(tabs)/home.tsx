@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/core/shell/placeholders';
+export { HomeScreen as default } from '@/home/phone/HomeScreen';

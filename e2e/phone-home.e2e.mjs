@@ -1,0 +1,69 @@
+// The phone Home after the demo panel is added: the hero over the rows, and
+// a demo movie watched halfway through the VOD player coming back in
+// Continue Watching with its progress after a reload.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+
+const PROGRESS_KEY = 'ombx-native:watch-progress:default';
+const MOVIE = 'The Test Pattern';
+/** The demo clip runs 4 s; leaving it after about 2 s is halfway. */
+const LEAVE_AT_S = 2;
+
+async function addDemoPanel(page) {
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
+  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+test('phone Home shows the hero and rows, and a movie watched halfway comes back in Continue Watching', async () => {
+  const session = await openPage({ viewport: { width: 390, height: 844 } });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await addDemoPanel(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 15000 });
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+
+    await page.getByTestId('hero').waitFor({ timeout: 30000 });
+    const rows = page.locator('[data-testid^="row-"]');
+    const card = rows.getByRole('button', { name: MOVIE, exact: true });
+    await card.first().waitFor({ timeout: 30000 });
+    assert.ok((await rows.count()) >= 2, 'the pinned movie and TV rows are drawn');
+
+    await card.first().click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 10000 });
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, LEAVE_AT_S, { timeout: 30000, polling: 100 });
+    await page.evaluate(() => document.querySelector('video')?.pause());
+    await page.goBack();
+
+    const saved = await page.waitForFunction(
+      ([key, title]) => {
+        const row = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === title);
+        // The stored row keeps position and running time; the share is derived from them.
+        const share = row && row.duration > 0 ? row.currentTime / row.duration : 0;
+        return share > 0.05 && share < 0.9 ? { share } : null;
+      },
+      [PROGRESS_KEY, MOVIE],
+      { timeout: 30000, polling: 250 },
+    );
+    const { share } = await saved.jsonValue();
+    const percent = Math.round(share * 100);
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText(`${percent}% watched`, { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

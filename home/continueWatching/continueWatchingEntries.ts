@@ -1,0 +1,202 @@
+/**
+ * Continue Watching as one list of cards, newest first: next episodes of
+ * series the user keeps watching, series in progress and unfinished movies.
+ * A pure reading of its inputs and the progress store at the moment of the call.
+ */
+import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
+import { peekEpisodeRating } from '@/catalogue/tmdb';
+import { continueWatchingSlot, type UpNextPairing } from '@/catalogue/watchProgress/upNext';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { t } from '@/core/i18n';
+import { finiteNumber, isRecord, isText } from '@/core/guards';
+import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+export type ContinueWatchingEntry = {
+  id: string;
+  content: VODContent;
+  episode?: VODContent;
+  showName: string;
+  subtitle?: string;
+  imageURL?: string;
+  progress?: number;
+  sourceLabel?: string;
+  rating?: string;
+};
+
+export type ContinueWatchingNextEpisode = { from: string; seasonNumber: number; episodeNumber: number; title?: string };
+
+export type ContinueWatchingInput = {
+  tvUpNext?: readonly UpNextPairing[];
+  tvContinue?: readonly VODContent[];
+  movies?: readonly VODContent[];
+  stills?: Readonly<Record<string, unknown>>;
+  nextEpisodes?: Readonly<Record<string, unknown>>;
+  sourceNameFor?: (content: VODContent) => string | undefined;
+};
+
+/** Movies under this share show no "% watched" line. */
+const MOVIE_SUBTITLE_MIN = 0.05;
+const EPISODE_MARKER = / - s\d+e\d+ - (?=.)/i;
+const NUMBERED_EPISODE = /^episode\s*\d+$/i;
+
+/** The text after a " - S1E4 - " marker when there is one, else the whole title, trimmed. */
+function afterMarker(title: string | undefined): string {
+  const trimmed = (title ?? '').trim();
+  const match = EPISODE_MARKER.exec(trimmed);
+  return match ? trimmed.slice(match.index + match[0].length) : trimmed;
+}
+
+/** An episode title worth showing: "Episode 4" and series-name prefixes count as no title. */
+export function usableEpisodeTitle(title: string | undefined): string | undefined {
+  const text = afterMarker(title);
+  return text === '' || NUMBERED_EPISODE.test(text) ? undefined : text;
+}
+
+export function episodeLine(season: number | undefined, episode: number | undefined, title: string | undefined): string | undefined {
+  const usable = usableEpisodeTitle(title);
+  if (season === undefined || episode === undefined) return usable;
+  return `S${season}E${episode}${usable ? ` · ${usable}` : ''}`;
+}
+
+function timeOf(entry: WatchProgressEntry | undefined): number {
+  if (!entry) return 0;
+  const time = Date.parse(entry.lastWatchedDate);
+  return Number.isFinite(time) ? time : 0;
+}
+
+function nextEpisodeRecord(value: unknown): ContinueWatchingNextEpisode | undefined {
+  if (!isRecord(value) || !isText(value.from)) return undefined;
+  const seasonNumber = finiteNumber(value.seasonNumber);
+  const episodeNumber = finiteNumber(value.episodeNumber);
+  if (seasonNumber === undefined || episodeNumber === undefined) return undefined;
+  return { from: value.from, seasonNumber, episodeNumber, title: isText(value.title) ? value.title : undefined };
+}
+
+function stillFor(stills: ContinueWatchingInput['stills'], content: VODContent): string | undefined {
+  const pick = (key: string | undefined) => {
+    const value = key ? stills?.[key] : undefined;
+    return isText(value) && value !== '' ? value : undefined;
+  };
+  return pick(content.seriesId) ?? pick(content.id);
+}
+
+function episodeRating(series: VODContent, season: number | undefined, episode: number | undefined, episodeContent?: VODContent): string | undefined {
+  const own = episodeContent ? vodMetadataFormattedRating(episodeContent.metadata) : undefined;
+  if (own) return own;
+  if (season !== undefined && episode !== undefined) {
+    const tmdbId = series.metadata?.tmdbId;
+    const peeked = peekEpisodeRating(tmdbId ?? null, series.metadata?.imdbId ?? null, season, episode);
+    if (typeof peeked === 'number' && peeked !== 0 && Number.isFinite(peeked)) return peeked.toFixed(1);
+  }
+  return vodMetadataFormattedRating(series.metadata);
+}
+
+type Offer = { season?: number; episode?: number; title?: string; thumbnailURL?: string };
+
+function episodeFromSlot(series: VODContent, offer: Offer): VODContent | undefined {
+  if (offer.season === undefined || offer.episode === undefined) return undefined;
+  const seriesKey = series.seriesId || series.id;
+  const { description: _description, plot: _plot, ...metadata } = series.metadata ?? {};
+  return {
+    ...series,
+    id: `${seriesKey}-s${offer.season}e${offer.episode}`,
+    type: 'episode',
+    title: afterMarker(offer.title),
+    seriesId: seriesKey,
+    seriesTitle: series.seriesTitle || series.title,
+    seasonNumber: offer.season,
+    episodeNumber: offer.episode,
+    backdropURL: offer.thumbnailURL || undefined,
+    metadata,
+  };
+}
+
+const firstText = (...values: (string | undefined | null)[]) => values.find((value) => typeof value === 'string' && value !== '') || undefined;
+
+export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
+  const progress = useWatchProgressStore.getState();
+  const seen = new Set<string>();
+  const cards: { entry: ContinueWatchingEntry; time: number; order: number }[] = [];
+  const push = (entry: ContinueWatchingEntry, time: number) => cards.push({ entry, time, order: cards.length });
+
+  for (const pairing of input.tvUpNext ?? []) {
+    const { series, nextEpisode } = pairing;
+    const seriesKey = series.seriesId || series.id;
+    if (seen.has(series.id)) continue;
+    seen.add(series.id);
+    seen.add(nextEpisode.id);
+    const season = nextEpisode.seasonNumber;
+    const number = nextEpisode.episodeNumber;
+    const lastWatched = Number.isFinite(pairing.lastWatched) ? pairing.lastWatched : timeOf(progress.mostRecentEpisodeProgress(seriesKey));
+    push(
+      {
+        id: nextEpisode.id,
+        content: series,
+        episode: nextEpisode,
+        showName: series.title,
+        subtitle: episodeLine(season, number, nextEpisode.title),
+        imageURL: firstText(nextEpisode.posterURL, nextEpisode.backdropURL, stillFor(input.stills, series), series.backdropURL, series.posterURL),
+        sourceLabel: input.sourceNameFor?.(series),
+        rating: episodeRating(series, season, number, nextEpisode),
+      },
+      lastWatched ?? 0,
+    );
+  }
+
+  for (const content of input.tvContinue ?? []) {
+    const key = content.seriesId || content.id;
+    if (seen.has(key) || seen.has(content.id)) continue;
+    seen.add(key);
+    seen.add(content.id);
+    const latest = progress.mostRecentEpisodeProgress(key);
+    const slot = continueWatchingSlot(latest);
+    let offer: Offer | undefined;
+    if (slot && latest && !slot.isNext) {
+      offer = { season: latest.seasonNumber, episode: latest.episodeNumber, title: latest.title, thumbnailURL: latest.thumbnailURL };
+    } else if (slot) {
+      const found = nextEpisodeRecord(input.nextEpisodes?.[key]);
+      if (found && found.from === `${slot.seasonNumber}:${slot.episodeNumber}`) {
+        offer = { season: found.seasonNumber, episode: found.episodeNumber, title: found.title ?? '' };
+      }
+    }
+    // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
+    const thumbnail = slot && !slot.isNext ? latest?.thumbnailURL : undefined;
+    push(
+      {
+        id: content.id,
+        content,
+        episode: offer ? episodeFromSlot(content, offer) : undefined,
+        showName: content.title,
+        subtitle: offer ? episodeLine(offer.season, offer.episode, offer.title) : undefined,
+        imageURL: firstText(stillFor(input.stills, content), thumbnail, content.backdropURL, content.parentBackdropURL, content.posterURL),
+        progress: latest && !latest.isWatched ? latest.progress : undefined,
+        sourceLabel: input.sourceNameFor?.(content),
+        rating: episodeRating(content, offer?.season, offer?.episode),
+      },
+      timeOf(latest),
+    );
+  }
+
+  for (const movie of input.movies ?? []) {
+    if (seen.has(movie.id)) continue;
+    seen.add(movie.id);
+    const entry = progress.getProgress(movie.id);
+    const fraction = entry && !entry.isWatched ? entry.progress : undefined;
+    push(
+      {
+        id: movie.id,
+        content: movie,
+        showName: movie.title,
+        subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? t('{percent}% watched', { percent: Math.round(fraction * 100) }) : undefined,
+        imageURL: firstText(stillFor(input.stills, movie), movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
+        progress: fraction,
+        sourceLabel: input.sourceNameFor?.(movie),
+        rating: vodMetadataFormattedRating(movie.metadata),
+      },
+      timeOf(entry),
+    );
+  }
+
+  cards.sort((a, b) => b.time - a.time || a.order - b.order);
+  return cards.map((card) => card.entry);
+}

@@ -1,0 +1,18 @@
+/** Where a hero Play goes: titles without a playable road open their detail; playable ones start the player. */
+import { getResumePosition } from '@/catalogue/stores/resumePosition';
+import type { VODContent } from '@/core/model';
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
+
+export type HeroPlayTarget =
+  | { kind: 'open'; content: VODContent }
+  | { kind: 'play'; params: { content: string; startPosition: string } };
+
+export function heroPlayTarget(content: VODContent, episode: VODContent | null): HeroPlayTarget {
+  const target = episode ?? content;
+  if ((!episode && content.type !== 'movie') || isTrackerWatchlistPlaceholder(target)) return { kind: 'open', content };
+  return { kind: 'play', params: { content: JSON.stringify(target), startPosition: String(getResumePosition(target)) } };
+}
+
+export const VOD_PLAYER_ROUTE = '/VODPlayerPhone';
+export const LIVE_TV_ROUTE = '/(tabs)/live-tv';
+export const HOME_SETTINGS_ROUTE = '/PhoneHomeSettings';

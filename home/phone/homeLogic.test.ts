@@ -1,0 +1,45 @@
+import { createVODContent } from '@/catalogue/content/vodContent';
+import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
+import type { VODContent } from '@/core/model';
+
+import { heroPlayTarget } from './homeActions';
+import { pinnedRows } from './useHomeData';
+
+const item = (id: string, type = 'movie', streamUrl = `http://h/${id}.mp4`): VODContent => createVODContent({ id, title: id, type, streamUrl });
+const category = (id: string) => ({ id, name: id.toUpperCase(), type: 'movie' as const });
+
+describe('pinned rows', () => {
+  const displayed = [category('a'), category('b'), category('c')];
+  const content = (id: string) => (id === 'c' ? [] : [item(`${id}1`)]);
+
+  it.each([
+    ['follow the displayed order, not the pinned order', ['b', 'a'], ['a', 'b']],
+    ['with nothing pinned, the first displayed category alone', [], ['a']],
+    ['leave out a pinned category without items or not displayed', ['c', 'gone', 'b'], ['b']],
+  ])('%s', (_, pinned, expected) => {
+    expect(pinnedRows(displayed, pinned, content).map((row) => row.category.id)).toEqual(expected);
+  });
+});
+
+describe('hero play', () => {
+  beforeEach(() => layEntries([]));
+
+  it('a movie with saved progress plays from its position, given as text', () => {
+    layEntries([progressEntry('film', { currentTime: 600 })]);
+    const target = heroPlayTarget(item('film'), null);
+    expect(target).toEqual({ kind: 'play', params: { content: expect.any(String), startPosition: '600' } });
+    if (target.kind === 'play') expect(JSON.parse(target.params.content).id).toBe('film');
+  });
+
+  it('a series with an episode plays the episode', () => {
+    const target = heroPlayTarget(item('show', 'series'), item('show-s1e2', 'episode'));
+    expect(target.kind === 'play' && JSON.parse(target.params.content).id).toBe('show-s1e2');
+  });
+
+  it.each([
+    ['a series without an episode', item('show', 'series')],
+    ['a Top 10 or watchlist placeholder', item('top', 'movie', 'watchlist://movie/1')],
+  ])('%s opens its detail', (_, content) => {
+    expect(heroPlayTarget(content, null)).toEqual({ kind: 'open', content });
+  });
+});

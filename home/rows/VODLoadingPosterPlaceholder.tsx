@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTV as deviceIsTV } from '@/core/platform/flags';
+import { colors, cornerRadius, typography } from '@/core/theme';
+
+import { CARD_TEXT_GAP, cardImageHeight, singleCardWidth } from './rowSizes';
+
+/** Stands in for a card while its row has no items yet. */
+export const VODLoadingPosterPlaceholder = memo(function VODLoadingPosterPlaceholder({ isTV = deviceIsTV, width }: { isTV?: boolean; width?: number }) {
+  const cardWidth = width ?? singleCardWidth(isTV);
+  return (
+    <View pointerEvents="none" style={{ width: cardWidth }} testID="loading-card">
+      <View style={[styles.panel, { width: cardWidth, height: cardImageHeight(cardWidth, false) }]} />
+      <Text numberOfLines={1} style={[typography.caption, styles.text]}>
+        Loading…
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: cornerRadius.xs, backgroundColor: colors.glassFill, borderWidth: 1, borderColor: colors.glassBorder },
+  text: { color: colors.textTertiary, marginTop: CARD_TEXT_GAP },
+});
