@@ -295,9 +295,13 @@ describe('the top bar', () => {
     await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
     const other = await startLiveSourceServer([{ id: 'other.tv', name: 'Other One', group: 'Other', titles: ['Other Show'] }]);
     try {
-      const id = await usePlaylistStore
-        .getState()
-        .addPlaylist({ type: 'm3u', id: 'Other', name: 'Other', url: `${other.url}/live.m3u`, epgUrl: `${other.url}/guide.xml` });
+      // Adding a source updates the store the mounted screen reads, so it runs inside act.
+      let id: string | undefined;
+      await act(async () => {
+        id = (await usePlaylistStore
+          .getState()
+          .addPlaylist({ type: 'm3u', id: 'Other', name: 'Other', url: `${other.url}/live.m3u`, epgUrl: `${other.url}/guide.xml` })) as string | undefined;
+      });
       act(() => usePlaylistStore.getState().setActiveLiveTV(id as string));
       await waitFor(() => expect(playingAddress()).toBe(`${other.url}/streams/other.tv.ts`), { timeout: 5000 });
     } finally {
