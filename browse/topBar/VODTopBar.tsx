@@ -6,46 +6,27 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VODSortOption } from '@/catalogue/viewModels/vodLook';
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV } from '@/core/platform/flags';
-import type { PlaylistConfiguration } from '@/core/model';
-import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
 import type { FocusHandle } from '@/platform/focus';
 import { measureMenuAnchor } from '@/tv/menu/measureAnchor';
 import type { MenuAnchor } from '@/tv/menu/menuTypes';
 
 import { PhoneTopBar } from './PhoneTopBar';
-import { categoryName, pickerContent, playlistDisplayName, type VODPickerKind } from './topBarPickers';
+import { categoryName, pickerContent, playlistDisplayName, type TopBarChoices, type VODPickerKind } from './topBarPickers';
 import { TVTopBar } from './TVTopBar';
 import { VODPicker } from './VODPicker';
 
-export type VODTopBarProps = {
-  playlists: readonly PlaylistConfiguration[];
-  selectedPlaylistId?: string | null;
-  onPlaylistChange: (id: string) => void;
+/** The picker choices, plus what the bar itself draws around them. */
+export type VODTopBarProps = TopBarChoices & {
   onOpenSidebar?: () => void;
-  categories: readonly { id: string; name?: unknown }[];
-  selectedCategoryId?: string | null;
-  onCategoryChange: (id: string | null) => void;
-  genreOptions?: readonly string[];
-  selectedGenre?: string | null;
-  onGenreChange?: (genre: string | null) => void;
-  allowClearGenre?: boolean;
   searchQuery?: string;
   onSearchChange?: (text: string) => void;
   onSearchPress: () => void;
   searchActive?: boolean;
   onFilterPress?: () => void;
   filterActive?: boolean;
-  sortOption?: VODSortOption;
-  onSortChange?: (option: VODSortOption) => void;
-  posterSize?: VODPosterSize;
-  onPosterSizeChange?: (size: VODPosterSize) => void;
-  onViewModeToggle: () => void;
-  isSingleGridMode?: boolean;
-  onHeroSettingsPress?: () => void;
   isTV?: boolean;
   focusFirst?: boolean;
   floating?: boolean;
