@@ -11,25 +11,28 @@ import { Icon } from '@/core/ui';
 import { contentKey } from '@/catalogue/content/vodContent';
 import { TVFocusable } from '@/tv/focus/primitives';
 
+/** Whether the row holds the focus, told to the list as well. */
+function useReportedFocus(onFocusChange: (focused: boolean) => void) {
+  const [focused, setFocused] = useState(false);
+  const report = (next: boolean) => {
+    setFocused(next);
+    onFocusChange(next);
+  };
+  return [focused, { onFocus: () => report(true), onBlur: () => report(false) }] as const;
+}
+
 type VODResultRowProps = { item: VODContent; onPress: (item: VODContent) => void; onFocusChange: (focused: boolean) => void };
 
 export const VODResultRow = memo(function VODResultRow({ item, onPress, onFocusChange }: VODResultRowProps) {
   const t = useT();
-  const [focused, setFocused] = useState(false);
+  const [focused, focusEvents] = useReportedFocus(onFocusChange);
   const series = item.type === 'series';
   return (
     <TVFocusable
       focusKey={`vod-${contentKey(item)}`}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      onFocus={() => {
-        setFocused(true);
-        onFocusChange(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onFocusChange(false);
-      }}
+      {...focusEvents}
       onPress={() => onPress(item)}
       style={[styles.row, focused && styles.focused]}
     >
@@ -47,20 +50,13 @@ export const VODResultRow = memo(function VODResultRow({ item, onPress, onFocusC
 type RecentRowProps = { recent: RecentSearch; onPress: (recent: RecentSearch) => void; onFocusChange: (focused: boolean) => void };
 
 export const RecentRow = memo(function RecentRow({ recent, onPress, onFocusChange }: RecentRowProps) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusEvents] = useReportedFocus(onFocusChange);
   return (
     <TVFocusable
       focusKey={`recent-${recent.id}`}
       accessibilityRole="button"
       accessibilityLabel={recent.query}
-      onFocus={() => {
-        setFocused(true);
-        onFocusChange(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onFocusChange(false);
-      }}
+      {...focusEvents}
       onPress={() => onPress(recent)}
       style={[styles.row, focused && styles.focused]}
     >
