@@ -2,6 +2,7 @@ import type { WatchProgressEntry } from '@/core/model';
 
 import { buildProgressIndex, NO_SUPPRESSIONS, progressIndex, resetProgressIndexForTests, type ProgressIndex, type SuppressedKeyMap } from './progressIndex';
 import { progressEntry, watched } from './progressTestKit';
+import { mostRecentIn } from './upNext';
 
 const DAY_MS = 86400000;
 
@@ -13,6 +14,8 @@ function random(seed: number): () => number {
     return state / 2 ** 32;
   };
 }
+
+const SERIES_KEYS = ['show-a', 'show-b', 'e1', 'e2', 'e3', 'e4', 'e5'];
 
 /** Everything an index answers, in comparable form. */
 function reading(index: ProgressIndex) {
@@ -27,6 +30,8 @@ function reading(index: ProgressIndex) {
     seriesIdsWithProgress: [...index.seriesIdsWithProgress].sort(),
     bySeriesKey: sorted(index.bySeriesKey).map(([key, list]) => [key, ids(list)]),
     episodeBySlot: sorted(index.episodeBySlot).map(([key, entry]) => [key, entry.contentId]),
+    // Asked at every step, so answers kept from before a change are read after it.
+    latestOfShow: SERIES_KEYS.map((key) => mostRecentIn(index, key)?.contentId),
   };
 }
 

@@ -321,6 +321,8 @@ type IndexState = {
   furthestWatched: Map<string, number>;
   positions: Map<string, Map<WatchProgressEntry, number>>;
   candidates: Candidate[];
+  /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
+  mostRecent: Map<string, WatchProgressEntry | undefined>;
 };
 
 /** A continue-watching candidate with what was derived from it, so the list's tests look nothing up per entry. */
@@ -401,6 +403,7 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
     furthestWatched: new Map(),
     positions: new Map(),
     candidates: [],
+    mostRecent: new Map(),
   };
   for (const entry of state.all) {
     if (entry.isWatched) fileWatched(state, entry, false);
@@ -451,6 +454,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   const state: IndexState = { ...previous, cache, all };
   let candidates = previous.candidates;
   const leaving = new Set<WatchProgressEntry>();
+  for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
   for (const entry of removed) {
     fileWatched(state, entry, true);
     if (isCandidate(entry)) leaving.add(entry);
@@ -476,6 +480,13 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   }
   state.candidates = candidates;
   return state;
+}
+
+/** Drops what was worked out for the series keys an entry is filed under (as in `bySeriesKey`). */
+function forgetSeriesKeys(mostRecent: Map<string, WatchProgressEntry | undefined>, entry: WatchProgressEntry): void {
+  if (entry.type === 'movie' || mostRecent.size === 0) return;
+  if (entry.seriesId) mostRecent.delete(entry.seriesId);
+  if (entry.contentId) mostRecent.delete(entry.contentId);
 }
 
 /** Watched under one of its twin keys by another entry. */
@@ -521,7 +532,7 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
     twins,
     continueWatching,
     furthestWatched,
-    mostRecent: new Map(),
+    mostRecent: state.mostRecent,
     derived: new Map(),
     get seriesIdsWithProgress() {
       return lookupMaps().seriesIdsWithProgress;
