@@ -113,22 +113,35 @@ function episodeRating(series: VODContent, season: number | undefined, episode: 
 
 type Offer = { season?: number; episode?: number; title?: string; thumbnailURL?: string };
 
+/** The series' metadata without its own synopsis (the episode has none of its own here). */
+function metadataWithoutSynopsis(metadata: VODContent['metadata'] | undefined): NonNullable<VODContent['metadata']> {
+  const kept: Record<string, unknown> = {};
+  if (!metadata) return kept;
+  const source = metadata as Record<string, unknown>;
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (key !== 'description' && key !== 'plot') kept[key] = source[key];
+  }
+  return kept;
+}
+
 function episodeFromSlot(series: VODContent, offer: Offer): VODContent | undefined {
   if (offer.season === undefined || offer.episode === undefined) return undefined;
   const seriesKey = series.seriesId || series.id;
-  const { description: _description, plot: _plot, ...metadata } = series.metadata ?? {};
-  return {
-    ...series,
+  // Copied with the built-in rather than spread: a long row makes one per show, and the
+  // transpiled spread defines every member one by one.
+  return Object.assign({}, series, {
     id: `${seriesKey}-s${offer.season}e${offer.episode}`,
-    type: 'episode',
+    type: 'episode' as const,
     title: afterMarker(offer.title),
     seriesId: seriesKey,
     seriesTitle: series.seriesTitle || series.title,
     seasonNumber: offer.season,
     episodeNumber: offer.episode,
     backdropURL: offer.thumbnailURL || undefined,
-    metadata,
-  };
+    metadata: metadataWithoutSynopsis(series.metadata),
+  });
 }
 
 function firstText(...values: (string | undefined | null)[]): string | undefined {
