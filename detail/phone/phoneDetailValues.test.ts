@@ -17,6 +17,7 @@ describe('what the phone detail page writes', () => {
     [6720, '1h 52m'],
     [3600, '1h 0m'],
     [2700, '45m'],
+    [59, undefined],
     [0, undefined],
   ])('a runtime of %i s reads %j', (seconds, text) => {
     expect(runtimeText(seconds)).toBe(text);

@@ -124,10 +124,10 @@ export function ratingOf(metadata: VODMetadata | undefined, details: TMDBDetails
   return isNumber(rating) && rating !== 0 ? rating : undefined;
 }
 
-/** 1h 52m, or 45m under one hour. */
+/** 1h 52m, or 45m under one hour; a clip shorter than a minute has no runtime worth a chip. */
 export function runtimeText(seconds: number): string | undefined {
-  if (!(seconds > 0)) return undefined;
-  const minutes = Math.floor(seconds / 60);
+  const minutes = Number.isFinite(seconds) ? Math.floor(seconds / 60) : 0;
+  if (minutes <= 0) return undefined;
   const hours = Math.floor(minutes / 60);
   return hours > 0 ? `${hours}h ${minutes % 60}m` : `${minutes}m`;
 }
