@@ -5,41 +5,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE } from './phoneDemoRoads.mjs';
 
-const PHONE = { width: 390, height: 844 };
 const MOVIE = 'The Test Pattern';
 const MOVIE_PLOT = 'Four coloured bars set out across a grey land to find the missing tone.';
 const SERIES = 'Signal Lost';
-
-async function addDemoPanel(page) {
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-  await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-}
-
-async function homeWithDemoPanel(page) {
-  await startOnboarded(page);
-  await addDemoPanel(page);
-  await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 15000 });
-  await page.waitForURL(/\/home$/, { timeout: 15000 });
-}
-
-/** Opens a title from the Home rows and waits for its detail page. */
-async function openFromHome(page, title) {
-  const card = page.locator('[data-testid^="row-"]').getByRole('button', { name: title, exact: true }).first();
-  await card.waitFor({ timeout: 30000 });
-  await card.click();
-  const detail = page.getByTestId('phone-title-detail');
-  await detail.waitFor({ timeout: 15000 });
-  return detail;
-}
 
 test('phone: a movie opens to its detail, plays, comes back to it, and marking it watched changes its tile', async () => {
   const session = await openPage({ viewport: PHONE });
