@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
@@ -240,5 +241,84 @@ describe('the phone detail page of a series', () => {
     expect(playLabel()).toBe('Resume S1E2 · 50%');
     fireEvent.press(playButton());
     expect(lastPlay().item).toMatchObject({ title: 'The Storm', seasonNumber: 1, episodeNumber: 2 });
+  });
+});
+
+describe('moving between pages and sources', () => {
+  /** The hardware Back key as the platform delivers it: the newest listener first, until one takes it. */
+  function backKey() {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return () => act(() => void [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0])));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a related title opens its own page over this one; Back closes that first, then this one', async () => {
+    const pressBack = backKey();
+    tmdb.addMovie({
+      id: 12345,
+      title: 'Night Runner',
+      details: { vote_average: 7.9, recommendations: { results: [{ id: 999, title: 'Quiet Harbour', media_type: 'movie', poster_path: '/q.jpg' }] } },
+    });
+    open(await movieNamed('Night Runner'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Quiet Harbour' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Quiet Harbour' }));
+    await waitFor(() => expect(screen.getAllByTestId('phone-title-detail')).toHaveLength(2));
+    const nested = within(screen.getAllByTestId('phone-title-detail')[1]);
+    expect(nested.getAllByText('Quiet Harbour').length).toBeGreaterThan(0);
+
+    await pressBack();
+    expect(screen.getAllByTestId('phone-title-detail')).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('another source pins the page to it; the current one only closes the sheet', async () => {
+    const other = await startXtreamPanel();
+    try {
+      const otherSource = await addPanel(other, 'Second Panel');
+      open(await movieNamed('Night Runner'));
+      await waitFor(() => expect(screen.getAllByText('A courier crosses the whole city in a single night.').length).toBeGreaterThan(0));
+      const pill = () => within(screen.getByTestId('detail-source-pill'));
+      expect(pill().getByText('Panel')).toBeTruthy();
+
+      fireEvent.press(button('Sources'));
+      const current = await screen.findByTestId(new RegExp(`^alternate-row-${source.id}-`));
+      fireEvent.press(current);
+      expect(screen.queryByTestId('alternate-sources-sheet')).toBeNull();
+      expect(pill().getByText('Panel')).toBeTruthy();
+
+      fireEvent.press(button('Sources'));
+      fireEvent.press(await screen.findByTestId(new RegExp(`^alternate-row-${otherSource.id}-`)));
+      expect(pill().getByText('Second Panel')).toBeTruthy();
+      // Once the pinned copy has loaded, Play plays that copy.
+      await waitFor(() => {
+        fireEvent.press(playButton());
+        expect(lastPlay().item.sourceId).toBe(otherSource.id);
+      });
+      expect(pill().getByText('Second Panel')).toBeTruthy();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('an unaired title asks first, and "Play Anyway" plays it', async () => {
+    const movie = await movieNamed('Night Runner');
+    const soon = { ...movie, id: 'unaired-copy', metadata: { ...movie.metadata, releaseDate: Date.now() + 30 * 24 * 3600 * 1000 } };
+    serveAnswer(panel, 'get_vod_info', { nonsense: true });
+    open(soon);
+    await waitFor(() => expect(playLabel()).toMatch(/^Out /));
+    fireEvent.press(playButton());
+    expect(mockPush).not.toHaveBeenCalled();
+    const dialog = useDialogStore.getState().dialog;
+    expect(dialog?.title).toBe("Movie Isn't Out Yet");
+    act(() => dialog?.actions.find((action) => action.label === 'Play Anyway')?.onPress?.());
+    expect(lastPlay().item.id).toBe('unaired-copy');
   });
 });
