@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearManifestCacheForTests } from '@/addons/manifest';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { useDialogStore } from '@/core/app/useDialogStore';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
+import { startLoopbackServer } from '@/test/loopbackServer';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
@@ -320,5 +325,51 @@ describe('moving between pages and sources', () => {
     expect(dialog?.title).toBe("Movie Isn't Out Yet");
     act(() => dialog?.actions.find((action) => action.label === 'Play Anyway')?.onPress?.());
     expect(lastPlay().item.id).toBe('unaired-copy');
+  });
+});
+
+describe('an addon title', () => {
+  it('offers its streams, and the chosen one plays with the whole list handed over', async () => {
+    clearManifestCacheForTests();
+    const json = (value: unknown) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+    const manifest = { id: 'alpha', name: 'Alpha', resources: ['stream'], types: ['movie'], catalogs: [] };
+    const addon = await startLoopbackServer({
+      '/alpha/manifest.json': json(manifest),
+      '/alpha/stream/movie/tt1.json': json({
+        streams: [
+          { name: 'Alpha', title: 'Film 720p', url: 'http://127.0.0.1:9/alpha-720.mp4' },
+          { name: 'Alpha', title: 'Film 2160p REMUX', url: 'http://127.0.0.1:9/alpha-2160.mkv' },
+        ],
+      }),
+    });
+    try {
+      useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/alpha/manifest.json`, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false }] });
+      const aggregate: PlaylistConfiguration = {
+        id: 'addons',
+        name: 'Addons',
+        type: 'stremio',
+        isActive: true,
+        autoRefresh: false,
+        connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
+      };
+      usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
+      useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
+      const film: VODContent = { id: 'addon-film', title: 'Addon Film', type: 'movie', streamUrl: 'stremio://movie/tt1', sourceId: 'addons', metadata: {} };
+      open(film);
+
+      fireEvent.press(button('Streams'));
+      await screen.findByText('2 streams');
+      // The picker opened on its list never starts a stream by itself.
+      expect(mockPush).not.toHaveBeenCalled();
+      expect(button('Streams (2)')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Film 720p'));
+      const played = lastPlay();
+      expect(played.item).toMatchObject({ id: 'addon-film', streamUrl: 'http://127.0.0.1:9/alpha-720.mp4' });
+      expect(played.handoff?.contentId).toBe('addon-film');
+      expect(played.handoff?.streamOptions).toHaveLength(2);
+    } finally {
+      useStremioAddonStore.setState({ addons: [] });
+      await addon.close();
+    }
   });
 });
