@@ -4,12 +4,14 @@
  * bridge and the stand-ins afresh over the same device storage.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseSync } from 'expo-sqlite';
 
 import type * as Bridge from '@/core/bridge';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { PANEL_PASSWORD, PANEL_USER, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
+import { STAND_IN_DATABASE_NAME } from './standInDatabase';
 import type * as Catalogue from './vodCatalogue';
 
 // One keychain for every start (the shared double's would be a new one in each isolated registry).
@@ -46,9 +48,13 @@ function startApp(): App {
   return app;
 }
 
+/** Everything kept in plain storage: the key-value store and every row of the stand-ins' database. */
 async function storedText(): Promise<string> {
   const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  return pairs.map(([key, value]) => `${key}=${value}`).join('\n');
+  const db = openDatabaseSync(STAND_IN_DATABASE_NAME);
+  const tables = (db.getAllSync("SELECT name FROM sqlite_master WHERE type = 'table'") as { name: string }[]).map((row) => row.name);
+  const rows = tables.flatMap((table) => (db.getAllSync(`SELECT * FROM ${table}`) as unknown[]).map((row) => `${table}: ${JSON.stringify(row)}`));
+  return [...pairs.map(([key, value]) => `${key}=${value}`), ...rows].join('\n');
 }
 
 async function addPanel(app: App, panel: PanelServer): Promise<string> {

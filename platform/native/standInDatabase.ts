@@ -1,0 +1,45 @@
+/**
+ * The stand-ins' SQLite database: one file for the guide and the catalogue
+ * cache, opened through the asynchronous calls only, which the web build's
+ * worker answers too (its synchronous calls never answer there).
+ */
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { STAND_IN_TAG } from './answers';
+
+/** The stand-ins' database file (named when it held the guide alone). */
+export const STAND_IN_DATABASE_NAME = 'ombrix-guide.db';
+/** A database that has not opened by then is taken as unavailable for this run. */
+export const DATABASE_OPEN_TIMEOUT_MS = 15000;
+
+const opening = new Map<string, Promise<SQLiteDatabase | null>>();
+
+/**
+ * The database, opened once per run; null when this platform cannot open it
+ * (then callers keep their data in memory for the run, as before).
+ */
+export function standInDatabase(name = STAND_IN_DATABASE_NAME): Promise<SQLiteDatabase | null> {
+  let pending = opening.get(name);
+  if (!pending) {
+    pending = openWithin(name, DATABASE_OPEN_TIMEOUT_MS);
+    opening.set(name, pending);
+  }
+  return pending;
+}
+
+async function openWithin(name: string, timeoutMs: number): Promise<SQLiteDatabase | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeoutMs);
+  });
+  try {
+    const opened = await Promise.race([openDatabaseAsync(name), late]);
+    if (opened === null) console.warn(`${STAND_IN_TAG} the database did not open in time; data stays in memory for this run`);
+    return opened;
+  } catch (error) {
+    console.warn(`${STAND_IN_TAG} the database could not be opened; data stays in memory for this run`, error);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
