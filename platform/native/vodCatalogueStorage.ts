@@ -73,7 +73,9 @@ export async function forgetEarlierStoredCatalogue(sourceId: string): Promise<vo
   const index = await readIndex();
   const entry = index.find((item) => item.sourceId === sourceId);
   if (!entry) return;
-  await AsyncStorage.setItem(VOD_INDEX_KEY, JSON.stringify(index.filter((item) => item.sourceId !== sourceId)));
+  const others = index.filter((item) => item.sourceId !== sourceId);
+  if (others.length > 0) await AsyncStorage.setItem(VOD_INDEX_KEY, JSON.stringify(others));
+  else await AsyncStorage.removeItem(VOD_INDEX_KEY);
   await removeChunks(entry);
 }
 

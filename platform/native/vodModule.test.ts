@@ -13,6 +13,7 @@ import { PANEL_PASSWORD, PANEL_USER, startXtreamPanel, type PanelServer } from '
 
 import { STAND_IN_DATABASE_NAME } from './standInDatabase';
 import type * as Catalogue from './vodCatalogue';
+import { vodRecord, type VODCatalogue } from './vodContent';
 
 // One keychain for every start (the shared double's would be a new one in each isolated registry).
 const mockVault = new Map<string, string>();
@@ -168,6 +169,36 @@ describe('an Xtream panel catalogue', () => {
     expect(stored).toContain('Night Runner');
     expect(stored).not.toContain(encodeURIComponent(PANEL_PASSWORD));
     expect(stored).not.toContain(PANEL_PASSWORD);
+  });
+
+  it('moves a catalogue an earlier version kept in the key-value store into the database, without asking the panel', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const masked = `${panel.url}/movie/${encodeURIComponent(PANEL_USER)}/\u00010\u0001/77.mp4`;
+    const earlier: VODCatalogue = {
+      sourceId: id,
+      origin: 'xtream',
+      loadedAt: 5,
+      movieCategories: [{ id: '3', name: 'Kept', type: 'movie' }],
+      seriesCategories: [],
+      movies: [vodRecord({ id: `${id}:movie:77`, title: 'Kept Before', type: 'movie', category: 'Kept', categoryId: '3', streamUrl: masked, sourceId: id, xtreamId: 77, containerExtension: 'mp4' })],
+      series: [],
+      seasons: {},
+    };
+    await AsyncStorage.multiSet([
+      [`ombx-native:vod:index`, JSON.stringify([{ sourceId: id, generation: 1, chunks: 1, loadedAt: 5, secrets: true }])],
+      [`ombx-native:vod:${id}:1:0`, JSON.stringify(earlier)],
+    ]);
+    mockVault.set(`ombx-native.vod-secrets.${id}.1`, JSON.stringify([encodeURIComponent(PANEL_PASSWORD)]));
+
+    const [kept] = items(await app.VODBridge.loadMovies(id, '3', 50, 0));
+    expect(kept.title).toBe('Kept Before');
+    expect(new URL(kept.streamUrl as string).pathname.split('/').map(decodeURIComponent)).toEqual(['', 'movie', PANEL_USER, PANEL_PASSWORD, '77.mp4']);
+    expect(panel.actions()).not.toContain('get_vod_streams');
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('ombx-native:vod:'))).toEqual([]);
+    expect(mockVault.has(`ombx-native.vod-secrets.${id}.1`)).toBe(false);
+    expect(await storedText()).toContain('Kept Before');
+    expect(items(await startApp().VODBridge.loadMovies(id, '3', 50, 0)).map((m) => m.title)).toEqual(['Kept Before']);
   });
 
   it('follows a changed password into the stream URLs, and drops a deleted source\'s catalogue', async () => {
