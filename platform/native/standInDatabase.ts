@@ -27,6 +27,11 @@ export function standInDatabase(name = STAND_IN_DATABASE_NAME): Promise<SQLiteDa
   return pending;
 }
 
+/** A database in memory, for a run where the file cannot be opened. */
+export function unstoredDatabase(): Promise<SQLiteDatabase> {
+  return openDatabaseAsync(':memory:');
+}
+
 async function openWithin(name: string, timeoutMs: number): Promise<SQLiteDatabase | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
