@@ -11,6 +11,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type * as Bridge from '@/core/bridge';
+import type { FetchLike } from '@/core/http';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
 import { loadM3UCatalogue } from '@/platform/native/vodCatalogueM3U';
 import { startLoopbackServer } from '@/test/loopbackServer';
@@ -100,7 +101,7 @@ describe('VOD catalogue cache benchmarks', () => {
       const again = await second.VODBridge.loadMovies(config.id, null, 50, 0);
       const firstReadMs = since(readStart);
       const categoryStart = process.hrtime.bigint();
-      const categoryPage = await second.VODBridge.loadMovies(config.id, page[7].categoryId ?? null, 50, 100);
+      const categoryPage = await second.VODBridge.loadMovies(config.id, typeof page[7].categoryId === 'string' ? page[7].categoryId : null, 50, 100);
       const categoryMs = since(categoryStart);
       const searchStart = process.hrtime.bigint();
       const found = await second.VODBridge.search(config.id, 'harbour storm', 'movie', 30);
@@ -109,7 +110,7 @@ describe('VOD catalogue cache benchmarks', () => {
 
       // What the earlier cache held: the whole catalogue in memory.
       const baseline = heap();
-      const whole = await loadM3UCatalogue('bench', url, realFetch, 1);
+      const whole = await loadM3UCatalogue('bench', url, realFetch as FetchLike, 1);
       const wholeMb = (heap() - baseline) / MB;
       const titles = whole.movies.length + whole.series.length;
 
