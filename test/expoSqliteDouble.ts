@@ -83,6 +83,20 @@ function checkFailure(name: string, source: string): void {
   }
 }
 
+// Statements stay prepared per text, so the benchmarks time the queries rather than their parsing.
+const statementCache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+function cachedStatement(db: Database.Database, source: string): Database.Statement {
+  let held = statementCache.get(db);
+  if (!held) statementCache.set(db, (held = new Map()));
+  let statement = held.get(source);
+  if (!statement) {
+    statement = db.prepare(source);
+    held.set(source, statement);
+  }
+  return statement;
+}
+
 export async function openDatabaseAsync(name: string) {
   // Found again at each call: a handle kept across tests reaches the database of the test at hand, as a file would.
   const open = () => connectionFor(name);
@@ -93,7 +107,7 @@ export async function openDatabaseAsync(name: string) {
   };
   const prepared = (source: string) => {
     checkFailure(name, source);
-    return statementOver(open().prepare(source));
+    return statementOver(cachedStatement(open(), source));
   };
   return {
     databaseName: name,

@@ -167,10 +167,12 @@ export type GuideImport = {
   abort(): Promise<void>;
 };
 
-const INSERT_PROGRAMMES = `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id)
-  SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]'), json_extract(value, '$[3]'),
-    json_extract(value, '$[4]'), json_extract(value, '$[5]'), json_extract(value, '$[6]'), json_extract(value, '$[7]'), json_extract(value, '$[8]')
-  FROM json_each(?)`;
+/** Programmes per insert statement: ten values each stay under the 999 parameters any SQLite build takes. */
+const PROGRAMMES_PER_STATEMENT = 90;
+const PROGRAMME_ROW = '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const insertProgrammes = (rows: number) =>
+  `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
+const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
@@ -244,10 +246,15 @@ export class GuideDatabase {
 
     const flush = () => {
       if (pending.length === 0) return;
-      const batch = JSON.stringify(pending);
+      const rows = pending;
       pending = [];
       writing = writing.then(async () => {
-        if (failed === null && !ended) await this.run(INSERT_PROGRAMMES, [importId, batch]);
+        for (let at = 0; at < rows.length && failed === null && !ended; at += PROGRAMMES_PER_STATEMENT) {
+          const part = rows.slice(at, at + PROGRAMMES_PER_STATEMENT);
+          const params: SQLiteBindValue[] = [];
+          for (const row of part) params.push(importId, ...row);
+          await this.run(part.length === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(part.length), params);
+        }
       });
       writing = writing.catch((error: unknown) => {
         failed ??= error;
@@ -460,7 +467,9 @@ export class GuideDatabase {
   private async channelsFor(key: string, sourceIds: readonly string[] | null): Promise<{ source: SourceRecord; channel: string }[]> {
     const found: { source: SourceRecord; channel: string }[] = [];
     for (const source of this.prioritised(sourceIds)) {
-      const channel = await this.resolveChannel(source.importId, key);
+      // Most keys were resolved before: answered without a turn of the database.
+      const known = this.resolved.get(source.importId)?.get(key);
+      const channel = known !== undefined ? known : await this.resolveChannel(source.importId, key);
       if (channel !== null) found.push({ source, channel });
     }
     return found;
