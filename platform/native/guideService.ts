@@ -23,6 +23,7 @@ export { OPEN_PROGRAMME_SECONDS };
 /** The stand-in guide's database file (shared with the catalogue cache). */
 export const GUIDE_DATABASE_NAME = STAND_IN_DATABASE_NAME;
 export const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
+export const GUIDE_UNAVAILABLE_MESSAGE = 'The guide could not be opened here';
 
 /** Download options: tests shorten the time-outs and may bring their own HTTP client. */
 export const guideFetchOptions: { responseTimeoutMs?: number; idleTimeoutMs?: number; maxExpandedBytes?: number; fetch?: FetchLike } = {};
@@ -93,14 +94,20 @@ export function createGuideService(options: { now?: () => number; databaseName?:
   // Opened lazily, once: a restart answers from what the last run stored, without an import.
   function whenReady(): Promise<GuideDatabase> {
     if (!ready) {
-      ready = (async () => {
-        // Where no database opens, one in memory keeps the guide for this run.
+      const opening = (async () => {
+        // Where the file does not open, one in memory keeps the guide for this run.
         const file = (await standInDatabase(options.databaseName ?? GUIDE_DATABASE_NAME)) ?? (await unstoredDatabase());
+        if (!file) reject('E_UNAVAILABLE', GUIDE_UNAVAILABLE_MESSAGE);
         const opened = await GuideDatabase.open(file);
         database = opened;
         if (!opened.hasSources()) await moveStoredGuides(opened);
         return opened;
       })();
+      ready = opening;
+      // Not remembered: a later call tries again.
+      opening.catch(() => {
+        if (ready === opening) ready = null;
+      });
     }
     return ready;
   }

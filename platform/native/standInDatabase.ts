@@ -15,21 +15,35 @@ export const DATABASE_OPEN_TIMEOUT_MS = 15000;
 const opening = new Map<string, Promise<SQLiteDatabase | null>>();
 
 /**
- * The database, opened once per run; null when this platform cannot open it
- * (then callers keep their data in memory for the run, as before).
+ * The database, opened once per run; null when it cannot be opened (in the
+ * web build, while another tab of the app holds it), and then callers keep
+ * their data in memory for the run.
  */
 export function standInDatabase(name = STAND_IN_DATABASE_NAME): Promise<SQLiteDatabase | null> {
   let pending = opening.get(name);
   if (!pending) {
     pending = openWithin(name, DATABASE_OPEN_TIMEOUT_MS);
     opening.set(name, pending);
+    // One that did not open is tried again by a later call.
+    void pending.then((opened) => {
+      if (opened === null && opening.get(name) === pending) opening.delete(name);
+    });
   }
   return pending;
 }
 
-/** A database in memory, for a run where the file cannot be opened. */
-export function unstoredDatabase(): Promise<SQLiteDatabase> {
-  return openDatabaseAsync(':memory:');
+/**
+ * A database in memory, for a run where the file cannot be opened; null
+ * where none opens either (the web build's worker opens neither once its
+ * file store is held by another tab).
+ */
+export async function unstoredDatabase(): Promise<SQLiteDatabase | null> {
+  try {
+    return await openDatabaseAsync(':memory:');
+  } catch (error) {
+    console.warn(`${STAND_IN_TAG} no database could be opened in memory either`, error);
+    return null;
+  }
 }
 
 async function openWithin(name: string, timeoutMs: number): Promise<SQLiteDatabase | null> {
