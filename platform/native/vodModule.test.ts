@@ -8,6 +8,7 @@ import { openDatabaseSync } from 'expo-sqlite';
 
 import type * as Bridge from '@/core/bridge';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
+import { failSqliteStatementsForTests } from '@/test/expoSqliteDouble';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { PANEL_PASSWORD, PANEL_USER, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
@@ -237,6 +238,28 @@ describe('an Xtream panel catalogue', () => {
     await expect(refresh).rejects.toThrow(/\S/);
     expect(await app.VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
     // Nor is the stored copy replaced: a restart still has it.
+    expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
+  });
+
+  it('serves a refreshed catalogue the database cannot store for this run, and the stored one after a restart', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const good = await app.VODBridge.loadMovies(id, null, 50, 0);
+    panel.override('get_vod_streams', {
+      status: 200,
+      body: JSON.stringify([{ num: 1, name: 'Only Fresh', stream_id: 501, category_id: '10', container_extension: 'mp4' }]),
+    });
+    const undo = failSqliteStatementsForTests(STAND_IN_DATABASE_NAME, (sql) => sql.startsWith('INSERT INTO vod_titles'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const refresh = (app.modules.VODModule as { refreshVODCatalogue(id: string): Promise<string> }).refreshVODCatalogue(id);
+      expect(JSON.parse(await refresh)).toMatchObject({ movies: 1 });
+    } finally {
+      undo();
+      jest.restoreAllMocks();
+    }
+    expect(items(await app.VODBridge.loadMovies(id, null, 50, 0)).map((m) => m.title)).toEqual(['Only Fresh']);
+    expect(items(await app.VODBridge.search(id, 'fresh', 'movie', 30)).map((m) => m.title)).toEqual(['Only Fresh']);
     expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
   });
 
