@@ -60,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Rows written per transaction while an import streams. */
+/** Programmes queued before they go to the database, while an import streams. */
 export const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
