@@ -151,6 +151,10 @@ export async function storeCatalogueInDatabase(db: SQLiteDatabase, catalogue: VO
       if (seasonRows.length >= TITLE_BATCH_ROWS || seasonChars >= BATCH_CHARS) await flushSeasons();
     }
     await flushSeasons();
+    // Every title must be there before the source moves to them: a statement that
+    // ran inside a guide transaction rolled back since would be missing.
+    const written = await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM vod_titles WHERE write_id = ?', [writeId]);
+    if (written?.n !== catalogue.movies.length + catalogue.series.length) throw new Error('The catalogue was not written whole');
     const secrets = mask.secrets;
     // The values are in protected storage before the database names the write.
     if (secrets.length > 0) await secretVault.set(vaultName(sourceId, writeId), JSON.stringify(secrets));
