@@ -169,7 +169,8 @@ export type GuideImport = {
 
 /** Programmes per insert statement: ten values each stay under the 999 parameters any SQLite build takes. */
 const PROGRAMMES_PER_STATEMENT = 90;
-const PROGRAMME_ROW = '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const PROGRAMME_VALUES = 10;
+const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
 const insertProgrammes = (rows: number) =>
   `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
 const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
@@ -238,7 +239,8 @@ export class GuideDatabase {
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
     const channelPositions = new Map<string, number>();
     const names = new Map<string, string[]>();
-    let pending: SQLiteBindValue[][] = [];
+    // Bound values of the queued rows, ten per programme, in the insert's column order.
+    let pending: SQLiteBindValue[] = [];
     // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
@@ -246,14 +248,14 @@ export class GuideDatabase {
 
     const flush = () => {
       if (pending.length === 0) return;
-      const rows = pending;
+      const values = pending;
       pending = [];
       writing = writing.then(async () => {
-        for (let at = 0; at < rows.length && failed === null && !ended; at += PROGRAMMES_PER_STATEMENT) {
-          const part = rows.slice(at, at + PROGRAMMES_PER_STATEMENT);
-          const params: SQLiteBindValue[] = [];
-          for (const row of part) params.push(importId, ...row);
-          await this.run(part.length === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(part.length), params);
+        const step = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
+        for (let at = 0; at < values.length && failed === null && !ended; at += step) {
+          const params = values.slice(at, at + step);
+          const rows = params.length / PROGRAMME_VALUES;
+          await this.run(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params);
         }
       });
       writing = writing.catch((error: unknown) => {
@@ -281,7 +283,8 @@ export class GuideDatabase {
       addProgramme: (channelId, programme) => {
         if (ended) return;
         see(channelId);
-        pending.push([
+        pending.push(
+          importId,
           channelId,
           programme.start,
           programme.stop ?? 0,
@@ -291,8 +294,8 @@ export class GuideDatabase {
           programme.category ?? null,
           programme.isNew ? 1 : 0,
           programme.catchupId ?? null,
-        ]);
-        if (pending.length >= IMPORT_BATCH_ROWS) flush();
+        );
+        if (pending.length >= IMPORT_BATCH_ROWS * PROGRAMME_VALUES) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');
