@@ -5,7 +5,7 @@
  * was. A cast member opens a person page over it, and a related title a
  * nested detail page; Back closes the topmost of these first.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TMDBCastMember } from '@/catalogue/tmdb';
@@ -74,7 +74,8 @@ export function UniversalDetailScreen(props: UniversalDetailScreenProps) {
     setRailRequests((n) => n + 1);
   }, []);
 
-  const activePlaylists = usePlaylistStore((s) => s.configurations.filter((c) => c.isActive));
+  const configurations = usePlaylistStore((s) => s.configurations);
+  const activePlaylists = useMemo(() => configurations.filter((c) => c.isActive), [configurations]);
   const { showNotInLibrary } = actions;
   const related = useRelatedTitleResolution({
     playlists: activePlaylists,
