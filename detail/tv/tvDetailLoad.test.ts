@@ -1,9 +1,8 @@
-import type { VODContent } from '@/core/model';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import type { ContinueWatchingSlot } from '@/catalogue/watchProgress/upNext';
 
 import type { VODSeason } from '../seasons';
 import { initialSelection, sourcePlaylistFor } from './tvDetailLoad';
-import type { PlaylistConfiguration } from '@/core/model';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');
 const LATER = NOW + 86_400_000;
