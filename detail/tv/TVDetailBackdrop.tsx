@@ -12,6 +12,7 @@ import { LinearGradient } from '@/core/ui';
 import { isImageUrl } from '@/core/url';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';
+import { NO_ARTWORK_GRADIENT } from './tvDetailLook';
 
 const BLUR_RADIUS = 40;
 const BLUR_FULL_AT = 0.35;
@@ -29,7 +30,7 @@ export const TVDetailBackdrop = memo(function TVDetailBackdrop({ url, released, 
   if (!url || !isImageUrl(url)) {
     return (
       <LinearGradient
-        colors={['#132D4F', '#0A1628', '#000000']}
+        colors={NO_ARTWORK_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
