@@ -79,7 +79,7 @@ async function openSearch(page) {
 
 /** Types the query through the TV field and moves down the list to the result. */
 async function findResult(page, query, title) {
-  await expectFocus(page, 'Search');
+  await onFieldBox(page);
   await press(page, 'Enter');
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
   await page.keyboard.type(query, { delay: 40 });
@@ -89,9 +89,17 @@ async function findResult(page, query, title) {
   await pressUntil(page, 'ArrowDown', title, 10);
 }
 
+const fieldBoxFocused = (page) => page.evaluate(() => !!document.activeElement?.querySelector?.('input'));
+
+/** Up the list to the search field's box, which holds the text input. */
+async function onFieldBox(page) {
+  for (let i = 0; i < 10 && !(await fieldBoxFocused(page)); i += 1) await press(page, 'ArrowUp', 100);
+  assert.ok(await fieldBoxFocused(page), `focus on ${await focusedLabel(page)}, not on the search field`);
+}
+
 /** Clears the field from its box: into the input, Backspace over the text, out again. */
 async function clearField(page, length) {
-  await pressUntil(page, 'ArrowUp', 'Search', 10);
+  await onFieldBox(page);
   await press(page, 'Enter');
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
   for (let i = 0; i < length; i += 1) await page.keyboard.press('Backspace');
@@ -156,8 +164,8 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
     await clearField(page, 'keyframe'.length);
     await findResult(page, 'signal', SERIES);
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'S1E1 Dead Air' }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'S1E3 Back on Air' }).waitFor();
+    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('S1E3 Back on Air', { exact: true }).waitFor();
     await page.getByText('2 Seasons  •  5 Episodes', { exact: false }).waitFor({ timeout: 10000 });
     await expectFocus(page, 'Play S1E1', 10000);
     await pressUntil(page, 'ArrowDown', 'S1E1 Dead Air', 4);
@@ -165,8 +173,8 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
     await press(page, 'Enter', 400);
     await pressUntil(page, 'ArrowDown', 'Season 2', 4);
     await press(page, 'Enter', 400);
-    await page.getByRole('button', { name: 'S2E1 Interference' }).waitFor({ timeout: 10000 });
-    assert.equal(await page.getByRole('button', { name: 'S1E1 Dead Air' }).count(), 0);
+    await page.getByLabel('S2E1 Interference', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByLabel('S1E1 Dead Air', { exact: true }).count(), 0);
     await expectFocus(page, 'Season 2');
     await press(page, 'Escape', 600);
     await expectFocus(page, SERIES);

@@ -24,7 +24,7 @@ import { withResolvedFallbacks } from '../contentMerge';
 import { peekEnrichedEpisode, peekEnrichedHero } from '../heroCaches';
 import { fetchMissingSeasons, focusSeasonsFor, seasonNeedsEpisodes, withLoadedSeasons, type VODSeason } from '../seasons';
 import { completeEpisode, initialSelection, loadSeasonsFor, sourcePlaylistFor, type LazySeasonTarget, type SeasonsResult } from './tvDetailLoad';
-import { useTVDetailTMDB, type TVDetailTMDB } from './useTVDetailTMDB';
+import { useTVDetailTMDB, withKnownOverlay, type KnownOverlay, type TVDetailTMDB } from './useTVDetailTMDB';
 
 export type TVDetailInputs = {
   content: VODContent;
@@ -104,6 +104,8 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
   const [lazyTarget, setLazyTarget] = useState<LazySeasonTarget | null>(null);
   const [fetchingSeasons, setFetchingSeasons] = useState<ReadonlySet<number>>(new Set());
   const fetching = useRef(new Set<number>());
+  // A detail load that lands after TMDB's answer for the same title keeps TMDB's artwork.
+  const knownOverlay = useRef<KnownOverlay | null>(null);
 
   const liveCache = useWatchProgressStore((state) => state.cache);
   const [frozenCache, setFrozenCache] = useState<WatchProgressCache | null>(null);
@@ -116,10 +118,11 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
   useEffect(() => {
     const alive = { current: true };
     const hero = openingHero();
-    const fallback = () => withResolvedFallbacks(target, hero);
+    const show = (loaded: VODContent) => setDisplayed(withKnownOverlay(withResolvedFallbacks(loaded, hero), knownOverlay.current));
+    const fallback = () => show(target);
 
     const apply = (result: SeasonsResult) => {
-      setDisplayed(withResolvedFallbacks(result.content, hero));
+      show(result.content);
       setSeasons(result.seasons);
       const store = useWatchProgressStore.getState();
       const index = buildEpisodeProgressIndex(result.content, store.cache, store.isContentWatched);
@@ -188,7 +191,7 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
           }
           if (!alive.current) return;
           setStreamInfo(info);
-          setDisplayed(withResolvedFallbacks(detailed, hero));
+          show(detailed);
           setSeasons([]);
           setSelection({ seasonNumber: null, episodeId: null });
         } else if (target.type === 'series') {
@@ -218,11 +221,11 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
             setSearchingOtherPlaylists(false);
           }
         } else {
-          setDisplayed(fallback());
+          fallback();
         }
       } catch {
         if (!alive.current) return;
-        setDisplayed(fallback());
+        fallback();
       }
       if (alive.current) setLoading(false);
     };
@@ -277,7 +280,7 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
       });
   }, [lazyTarget, seasons, selectedNumber]);
 
-  const tmdb = useTVDetailTMDB(content.id, displayed, setDisplayed, displayed.type === 'series' ? selectedNumber : null);
+  const tmdb = useTVDetailTMDB(content.id, displayed, setDisplayed, displayed.type === 'series' ? selectedNumber : null, knownOverlay);
 
   const isContentWatched = useWatchProgressStore((state) => state.isContentWatched);
   const progressIndex = useMemo(() => buildEpisodeProgressIndex(displayed, cache, isContentWatched), [displayed, cache, isContentWatched]);

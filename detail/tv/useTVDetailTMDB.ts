@@ -33,7 +33,7 @@ export function tmdbIdentityOf(content: VODContent): TMDBIdentity {
   };
 }
 
-const identityKey = (id: TMDBIdentity) => JSON.stringify([id.kind, id.tmdbId ?? null, id.imdbId ?? null, id.title, id.year ?? null]);
+export const identityKey = (id: TMDBIdentity) => JSON.stringify([id.kind, id.tmdbId ?? null, id.imdbId ?? null, id.title, id.year ?? null]);
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
@@ -54,6 +54,13 @@ export function withTMDBOverlay(content: VODContent, overlay: Parameters<typeof 
   });
 }
 
+/** The overlay TMDB gave for an identity, kept so a later load of the same title keeps its artwork. */
+export type KnownOverlay = { key: string; overlay: NonNullable<Parameters<typeof mergeVODContent>[1]> };
+
+export function withKnownOverlay(content: VODContent, known: KnownOverlay | null): VODContent {
+  return known && known.key === identityKey(tmdbIdentityOf(content)) ? withTMDBOverlay(content, known.overlay) : content;
+}
+
 export type TVDetailTMDB = {
   cast: TMDBCastMember[];
   details: TMDBDetails | null;
@@ -69,6 +76,7 @@ export function useTVDetailTMDB(
   displayed: VODContent,
   setDisplayed: Dispatch<SetStateAction<VODContent>>,
   selectedSeasonNumber: number | null,
+  knownOverlay: { current: KnownOverlay | null },
 ): TVDetailTMDB {
   const [loaded, setLoaded] = useState<{ key: string; cast: TMDBCastMember[]; details: TMDBDetails | null } | null>(null);
   const [ratings, setRatings] = useState<{ key: string; ratings: ReadonlyMap<number, number> } | null>(null);
@@ -95,7 +103,9 @@ export function useTVDetailTMDB(
         done = true;
         if (!alive) return;
         setLoaded({ key, cast: members, details: found });
-        if (overlay) setDisplayed((shown) => withTMDBOverlay(shown, overlay));
+        if (!overlay) return;
+        knownOverlay.current = { key, overlay };
+        setDisplayed((shown) => withTMDBOverlay(shown, overlay));
       },
       () => {
         done = true;
@@ -108,7 +118,7 @@ export function useTVDetailTMDB(
     };
     // The key stands for the identity's fields.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, askable, setDisplayed]);
+  }, [key, askable, setDisplayed, knownOverlay]);
 
   useEffect(() => {
     if (ratingsKey === null || selectedSeasonNumber === null) return undefined;
