@@ -76,7 +76,8 @@ async function startsAt(seconds: number) {
   await waitFor(() => expect(lastVodPlatformPlayer().lastSource).toBeTruthy());
   const player = lastVodPlatformPlayer();
   act(() => player.emitVod('sourceLoad', { duration: 5400, availableVideoTracks: [] }));
-  expect(player.seeks).toEqual([seconds]);
+  // A start from the beginning needs no seek.
+  expect(player.seeks).toEqual(seconds > 0 ? [seconds] : []);
 }
 
 describe('the TV detail screen of a movie', () => {
@@ -151,7 +152,7 @@ describe('the TV detail screen of a series', () => {
     expect(cards()).toEqual(['S3E1 High Tide', 'S3E2 Low Tide']);
   });
 
-  it('opens on the episode the viewer is in the middle of, and the watched marks move the selection on', async () => {
+  it('the watched marks move the selection on, to the next episode and the next season, and the library mark follows', async () => {
     const series = await coastline();
     render(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
     await waitFor(() => expect(cards()).toEqual(['S1E1 Arrival', 'S1E2 The Storm']));
@@ -183,5 +184,62 @@ describe('the TV detail screen of a series', () => {
     expect(screen.getByText('S1 • E2')).toBeTruthy();
     act(() => focus.select());
     await startsAt(1350);
+  });
+});
+
+describe('the TV detail screen around its actions', () => {
+  it('a cast member opens the person page over the detail; Back closes it and puts the focus back on the card, a second Back closes the screen', async () => {
+    tmdb.addMovie({ id: 12345, title: 'Night Runner', releaseDate: '2019-06-01', credits: [{ id: 9, name: 'Ana Li', character: 'Courier', profile_path: null, order: 0 }] });
+    tmdb.addPerson({ id: 9, name: 'Ana Li', details: { biography: 'Ana Li grew up by the sea.', known_for_department: 'Acting' } });
+    const onClose = jest.fn();
+    render(<UniversalDetailScreen content={await nightRunner()} onClose={onClose} />);
+    const card = await screen.findByLabelText('Ana Li', {}, { timeout: 5000 });
+    act(() => focus.focus('cast-9'));
+    fireEvent.press(card);
+    await screen.findByText('Ana Li grew up by the sea.');
+    // The backdrop is let go while the person page covers it.
+    expect(screen.getByTestId('detail-backdrop-released')).toBeTruthy();
+
+    act(() => focus.focus('person-biography'));
+    act(() => void focus.back());
+    await waitFor(() => expect(screen.queryByText('Ana Li grew up by the sea.')).toBeNull());
+    await waitFor(() => expect(focus.focused()).toBe('cast-9'));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => void focus.back());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unaired episode asks first: Cancel leaves everything, Play Anyway starts it', async () => {
+    const soon = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+    serveAnswer(panel, 'get_series_info:301', {
+      ...SERIES_INFO,
+      seasons: [{ season_number: 1, name: 'Season 1', episode_count: 1 }],
+      episodes: { '1': [{ id: '4009', episode_num: 1, title: 'Tomorrow', container_extension: 'mp4', season: 1, info: { releasedate: soon } }] },
+    });
+    render(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
+    const play = await screen.findByLabelText(/^Airs /);
+    fireEvent.press(play);
+    await screen.findByText("Episode Hasn't Aired Yet");
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await waitFor(() => expect(screen.queryByText("Episode Hasn't Aired Yet")).toBeNull());
+    expect(screen.getByTestId('detail-actions')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^Airs /));
+    fireEvent.press(await screen.findByLabelText('Play Anyway'));
+    await startsAt(0);
+    expect(screen.queryByTestId('detail-actions')).toBeNull();
+  });
+
+  it('a tracker watchlist title no playlist carries is refused with "Not in Your Library"', async () => {
+    const placeholder = { id: 'watchlist-1', title: 'Nowhere Film', type: 'movie', streamUrl: 'watchlist://trakt/movie/1', sourceId: source.id, metadata: { imdbId: 'tt0000001' } } as VODContent;
+    render(<UniversalDetailScreen content={placeholder} onClose={jest.fn()} />);
+    await waitFor(() => expect(focus.focused()).toBe('action-play'));
+    // Loading ends once the one playlist has been searched.
+    await waitFor(() => {
+      fireEvent.press(screen.getByLabelText('Play'));
+      expect(screen.getByText('"Nowhere Film" isn\'t available in any of your connected sources.')).toBeTruthy();
+    }, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('OK'));
+    await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
   });
 });
