@@ -7,10 +7,11 @@ import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTes
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
-import { lastVodPlatformPlayer } from '@/test/vodEngineFakes';
+import { lastVodPlatformPlayer, vodPlatformPlayers } from '@/test/vodEngineFakes';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
+import { EPISODE_FOCUS_SELECT_MS } from './TVEpisodeRow';
 import { UniversalDetailScreen } from './UniversalDetailScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -241,5 +242,43 @@ describe('the TV detail screen around its actions', () => {
     }, { timeout: 5000 });
     fireEvent.press(screen.getByLabelText('OK'));
     await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
+  });
+});
+
+describe('the TV detail screen around the remote', () => {
+  it('the card the focus rests on becomes the selected episode, and the hero follows; a quick pass selects nothing', async () => {
+    render(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
+    await waitFor(() => expect(cards()).toEqual(['S1E1 Arrival', 'S1E2 The Storm']));
+    const [arrival, storm] = screen.getAllByLabelText(/^S1E\d /);
+    jest.useFakeTimers();
+    try {
+      act(() => focus.focus(storm.props.testID));
+      act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS - 20));
+      act(() => focus.focus(arrival.props.testID));
+      act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS - 20));
+      expect(screen.getByLabelText('Play S1E1')).toBeTruthy();
+      act(() => focus.focus(storm.props.testID));
+      act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByLabelText('Play S1E2')).toBeTruthy();
+    expect(screen.getByText('S1 • E2')).toBeTruthy();
+  });
+
+  it('hides the side rail while open and shows it when it goes; with autoPlay the movie starts by itself once', async () => {
+    const hide = jest.fn();
+    const show = jest.fn();
+    const view = render(<UniversalDetailScreen content={await nightRunner()} autoPlay onClose={jest.fn()} onHideCollapsedSidebar={hide} onShowCollapsedSidebar={show} />);
+    expect(hide).toHaveBeenCalledTimes(1);
+    const before = vodPlatformPlayers.length;
+    await startsAt(0);
+    act(() => void focus.back());
+    act(() => void focus.back());
+    await screen.findByTestId('detail-actions');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(vodPlatformPlayers.length).toBe(before + 1);
+    view.unmount();
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });
