@@ -63,7 +63,7 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
   const playTarget = selectedEpisode ?? displayed;
   const series = isSeries ? displayed : undefined;
 
-  const cache = useWatchProgressStore((s) => s.cache);
+  const cache = state.progressCache;
   const suppressedKeys = useWatchProgressStore((s) => s.suppressedKeys);
   const libraryEntries = useLibraryStore((s) => s.entries);
   const activePlaylistCount = usePlaylistStore((s) => s.configurations.filter((c) => c.isActive).length);

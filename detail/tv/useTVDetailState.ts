@@ -51,6 +51,8 @@ export type TVDetailState = TVDetailTMDB & {
   sourcePlaylist: PlaylistConfiguration | undefined;
   isSeries: boolean;
   progressIndex: EpisodeProgressIndex;
+  /** The watch progress the page reads: the live cache, or the one it held when the player opened. */
+  progressCache: WatchProgressCache;
   openingBackdropURL: string | null;
   openingLogoURL: string | null;
   selectSeason: (seasonNumber: number) => void;
@@ -107,9 +109,9 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
   // A detail load that lands after TMDB's answer for the same title keeps TMDB's artwork.
   const knownOverlay = useRef<KnownOverlay | null>(null);
 
-  const liveCache = useWatchProgressStore((state) => state.cache);
   const [frozenCache, setFrozenCache] = useState<WatchProgressCache | null>(null);
-  const cache = frozenCache ?? liveCache;
+  // While frozen the selector answers the same map, so saves during playback redraw nothing.
+  const cache = useWatchProgressStore((state) => frozenCache ?? state.cache);
   const freezeProgress = useCallback((frozen: boolean) => setFrozenCache(frozen ? useWatchProgressStore.getState().cache : null), []);
 
   const sourcePlaylist = useMemo(() => sourcePlaylistFor(target, configurations, defaultVODPlaylistId), [target, configurations, defaultVODPlaylistId]);
@@ -312,6 +314,7 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
     sourcePlaylist,
     isSeries: displayed.type === 'series',
     progressIndex,
+    progressCache: cache,
     openingBackdropURL: opening.backdrop,
     openingLogoURL: opening.logo,
     selectSeason,
