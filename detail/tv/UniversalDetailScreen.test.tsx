@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
@@ -19,6 +19,9 @@ jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platfo
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
 jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
+
+// The loads go through loopback servers; a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let focus: FocusDouble;
 let panel: PanelServer;
