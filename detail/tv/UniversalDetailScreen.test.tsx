@@ -285,3 +285,48 @@ describe('the TV detail screen around the remote', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the TV detail screen and related titles', () => {
+  it('a related title in the playlist opens a nested detail; Back closes it and the side rail stays hidden until the last page goes; one nowhere to be found says so', async () => {
+    tmdb.addMovie({
+      id: 12345,
+      title: 'Night Runner',
+      releaseDate: '2019-06-01',
+      details: {
+        recommendations: {
+          results: [
+            { id: 777, title: 'Harbour Lights', poster_path: '/h.jpg', media_type: 'movie' },
+            { id: 778, title: 'Nowhere Film', poster_path: '/n.jpg', media_type: 'movie' },
+          ],
+        },
+      },
+    });
+    const rail: string[] = [];
+    const onClose = jest.fn();
+    render(
+      <UniversalDetailScreen
+        content={await nightRunner()}
+        onClose={onClose}
+        onHideCollapsedSidebar={() => rail.push('hide')}
+        onShowCollapsedSidebar={() => rail.push('show')}
+      />,
+    );
+    fireEvent.press(await screen.findByLabelText('Harbour Lights'));
+    await waitFor(() => expect(screen.getAllByText('Harbour Lights', { exact: true }).length).toBeGreaterThan(1));
+    expect(screen.getByTestId('nested-detail')).toBeTruthy();
+    // The page beneath lets its picture go while covered.
+    expect(screen.getByTestId('detail-backdrop-released')).toBeTruthy();
+
+    act(() => void focus.back());
+    await waitFor(() => expect(screen.queryByTestId('nested-detail')).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(rail[rail.length - 1]).toBe('hide');
+
+    fireEvent.press(screen.getByLabelText('Nowhere Film'));
+    await screen.findByText('"Nowhere Film" isn\'t available in any of your connected sources.');
+    fireEvent.press(screen.getByLabelText('OK'));
+    await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
+    act(() => void focus.back());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
