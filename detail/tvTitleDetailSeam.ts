@@ -16,6 +16,8 @@ export type TVTitleDetailProps = {
   initialEpisode?: VODContent | null;
   /** The backdrop the opener showed, kept while the detail loads. */
   openingBackdropURL?: string | null;
+  /** Start playing at once (the home hero's Play). */
+  autoPlay?: boolean;
   onClose: () => void;
 };
 

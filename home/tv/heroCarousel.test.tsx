@@ -80,8 +80,8 @@ describe('TVHomeHeroCarousel', () => {
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const shownTitle = (id: string) => screen.queryByText(`Title ${id}`) !== null;
 
-  function mount(slides: HeroSlide[], extra: Partial<Parameters<typeof TVHomeHeroCarousel>[0]> = {}) {
-    const props = { onPlay: jest.fn(), onOpen: jest.fn(), onOpenSidebar: jest.fn(), onBackdropChange: jest.fn(), onFocusLanded: jest.fn(), ...extra };
+  function mount(slides: HeroSlide[]) {
+    const props = { onPlay: jest.fn(), onOpen: jest.fn(), onOpenSidebar: jest.fn(), onBackdropChange: jest.fn<void, [string | null]>(), onFocusLanded: jest.fn() };
     render(
       <>
         <TVHomeHeroCarousel slides={slides} height={600} focusFirst {...props} />
