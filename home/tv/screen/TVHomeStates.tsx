@@ -1,5 +1,5 @@
 /** What the TV Home shows before it has rows: a loading area and an empty state, each holding the focus. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -8,20 +8,39 @@ import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { useSectionFocusMemory } from '@/tv/navigator/sectionFocus';
+import type { FocusHandle } from '@/platform/focus';
 
 type Props = { onOpenSidebar: () => void };
 
+/** The focus state of a whole-page area: Left opens the rail, and closing the rail comes back here. */
+function usePageArea(onOpenSidebar: () => void) {
+  const [focused, setFocused] = useState(false);
+  const memory = useSectionFocusMemory();
+  const view = useRef<FocusHandle | null>(null);
+  useTVLeftEdge(focused, onOpenSidebar);
+  return {
+    focused,
+    ref: view,
+    onFocus: () => {
+      setFocused(true);
+      memory.note(view.current);
+    },
+    onBlur: () => setFocused(false),
+  };
+}
+
 export function TVHomeLoadingState({ onOpenSidebar }: Props) {
   const t = useT();
-  const [focused, setFocused] = useState(false);
-  useTVLeftEdge(focused, onOpenSidebar);
+  const area = usePageArea(onOpenSidebar);
   return (
     <TVFocusable
       focusKey="home:loading"
       accessibilityLabel={t('Loading')}
       hasTVPreferredFocus
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      ref={area.ref}
+      onFocus={area.onFocus}
+      onBlur={area.onBlur}
       style={styles.loading}
     >
       <ActivityIndicator size="large" color={colors.textPrimary} />
@@ -31,16 +50,16 @@ export function TVHomeLoadingState({ onOpenSidebar }: Props) {
 
 export function TVHomeEmptyState({ onOpenSidebar }: Props) {
   const t = useT();
-  const [focused, setFocused] = useState(false);
-  useTVLeftEdge(focused, onOpenSidebar);
+  const area = usePageArea(onOpenSidebar);
   return (
     <TVFocusable
       focusKey="home:empty"
       accessibilityRole="text"
       hasTVPreferredFocus
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.empty, focused && styles.emptyFocused]}
+      ref={area.ref}
+      onFocus={area.onFocus}
+      onBlur={area.onBlur}
+      style={[styles.empty, area.focused && styles.emptyFocused]}
     >
       <Icon name="home-outline" size={tvs(72)} color={colors.textTertiary} />
       <Text style={styles.title}>{t('Nothing here yet')}</Text>
