@@ -21,7 +21,7 @@ function usePageArea(onOpenSidebar: () => void) {
   useTVLeftEdge(focused, onOpenSidebar);
   return {
     focused,
-    ref: view,
+    view,
     onFocus: () => {
       setFocused(true);
       memory.note(view.current);
@@ -32,15 +32,15 @@ function usePageArea(onOpenSidebar: () => void) {
 
 export function TVHomeLoadingState({ onOpenSidebar }: Props) {
   const t = useT();
-  const area = usePageArea(onOpenSidebar);
+  const { view, onFocus, onBlur } = usePageArea(onOpenSidebar);
   return (
     <TVFocusable
       focusKey="home:loading"
       accessibilityLabel={t('Loading')}
       hasTVPreferredFocus
-      ref={area.ref}
-      onFocus={area.onFocus}
-      onBlur={area.onBlur}
+      ref={view}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={styles.loading}
     >
       <ActivityIndicator size="large" color={colors.textPrimary} />
@@ -50,16 +50,16 @@ export function TVHomeLoadingState({ onOpenSidebar }: Props) {
 
 export function TVHomeEmptyState({ onOpenSidebar }: Props) {
   const t = useT();
-  const area = usePageArea(onOpenSidebar);
+  const { focused, view, onFocus, onBlur } = usePageArea(onOpenSidebar);
   return (
     <TVFocusable
       focusKey="home:empty"
       accessibilityRole="text"
       hasTVPreferredFocus
-      ref={area.ref}
-      onFocus={area.onFocus}
-      onBlur={area.onBlur}
-      style={[styles.empty, area.focused && styles.emptyFocused]}
+      ref={view}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.empty, focused && styles.emptyFocused]}
     >
       <Icon name="home-outline" size={tvs(72)} color={colors.textTertiary} />
       <Text style={styles.title}>{t('Nothing here yet')}</Text>
