@@ -75,3 +75,20 @@ export async function finishTVOnboardingWithPanel(page, { user, password }) {
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
 }
+
+/**
+ * Waits for the TV Home to hold the focus on what it settled on (its hero, a
+ * row, or its empty state; not the loading area that goes once the catalogue
+ * is in), then past the moment in which a Left is taken for the arrival.
+ */
+export async function settleOnTVHome(page) {
+  await page.waitForFunction(
+    () => {
+      const el = document.activeElement;
+      return !!el?.closest('[data-testid="tv-home-screen"]') && el.getAttribute('data-tv-focus-key') !== 'home:loading';
+    },
+    null,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(400);
+}
