@@ -137,23 +137,25 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
 
   const continueWatchingCategory = useMemo<VODCategory>(() => ({ id: 'section:continueWatching', name: t('Continue Watching'), type: 'series' }), [t]);
   const liveSportsShown = homeLiveSportsSectionSeam.get() !== null;
+  const { layout, continueWatching, trendingRows, collections, watchlistRows, library, recentChannels, pinnedTVRows, pinnedMovieRows } = data;
+  // Built from the lists themselves, so a redraw of the page leaves unchanged sections (and their rails) alone.
   const sections = useMemo(
     () =>
       tvHomeSections({
-        rowOrder: data.layout.rowOrder,
-        switches: data.layout,
-        continueWatching: data.continueWatching,
+        rowOrder: layout.rowOrder,
+        switches: layout,
+        continueWatching,
         continueWatchingCategory,
-        trendingRows: data.trendingRows,
-        collections: data.collections,
-        watchlistRows: data.watchlistRows,
-        library: data.library,
-        recentChannels: data.recentChannels,
+        trendingRows,
+        collections,
+        watchlistRows,
+        library,
+        recentChannels,
         liveSportsShown,
-        pinnedTVRows: data.pinnedTVRows,
-        pinnedMovieRows: data.pinnedMovieRows,
+        pinnedTVRows,
+        pinnedMovieRows,
       }),
-    [data, continueWatchingCategory, liveSportsShown],
+    [layout, continueWatching, continueWatchingCategory, trendingRows, collections, watchlistRows, library, recentChannels, liveSportsShown, pinnedTVRows, pinnedMovieRows],
   );
   // Live sports draws its own fixtures; until it reports them it does not count as content here.
   const withContent = sections.filter((section) => sectionHasContent(section, false));
