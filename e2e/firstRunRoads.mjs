@@ -77,15 +77,17 @@ export async function finishTVOnboardingWithPanel(page, { user, password }) {
 }
 
 /**
- * Waits for the TV Home to hold the focus on what it settled on (its hero, a
- * row, or its empty state; not the loading area that goes once the catalogue
- * is in), then past the moment in which a Left is taken for the arrival.
+ * Waits for the TV Home to settle: its loading area gone and, when anything
+ * holds the focus (a modal closed over Home may leave it nowhere), the focus
+ * inside Home; then past the moment in which a Left is taken for the arrival.
  */
 export async function settleOnTVHome(page) {
   await page.waitForFunction(
     () => {
+      const home = document.querySelector('[data-testid="tv-home-screen"]');
+      if (!home || home.querySelector('[data-tv-focus-key="home:loading"]')) return false;
       const el = document.activeElement;
-      return !!el?.closest('[data-testid="tv-home-screen"]') && el.getAttribute('data-tv-focus-key') !== 'home:loading';
+      return !el || el === document.body || home.contains(el);
     },
     null,
     { timeout: 30000 },
