@@ -34,7 +34,7 @@ const onHide = jest.fn();
 const onShow = jest.fn();
 
 function seedCatalogue(items: VODContent[] = MOVIES) {
-  useMoviesStore.setState({ allCategories: [CATEGORY], displayedCategories: [CATEGORY], categoryMovies: { action: items }, isLoading: false });
+  useMoviesStore.setState({ allCategories: [CATEGORY], displayedCategories: [CATEGORY], categoryMovies: { action: items }, continueWatchingContent: [], isLoading: false });
   useTVShowsStore.setState({ allCategories: [], displayedCategories: [], categoryTVShows: {}, isLoading: false });
 }
 
@@ -100,6 +100,21 @@ describe('TVHomeScreen', () => {
     // With nothing left to close, Back opens the rail.
     focus.back();
     expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Continue Watching as it was while a detail covers the page, and shows the change once it closes', async () => {
+    useMoviesStore.setState({ continueWatchingContent: [movie('cw1')] });
+    await mount();
+    expect(focus.focused()).toBe('card:section:continueWatching:cw1');
+    focus.select();
+    act(() => useMoviesStore.setState({ continueWatchingContent: [movie('cw2')] }));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('Movie cw1', hidden)).not.toBeNull();
+    expect(screen.queryByLabelText('Movie cw2', hidden)).toBeNull();
+    focus.back();
+    await wait(400);
+    expect(screen.getByLabelText('Movie cw2')).toBeTruthy();
+    expect(screen.queryByLabelText('Movie cw1')).toBeNull();
   });
 
   it('opens the side rail on Left from the first card of a row', async () => {
