@@ -47,3 +47,50 @@ export async function finishTVOnboarding(page) {
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
 }
+
+async function typeIntoField(page, label, text) {
+  await pressUntilFocused(page, 'ArrowDown', label);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+/** From the TV first-run screen, keys only, to the demo Xtream panel added on the TV form. */
+export async function finishTVOnboardingWithPanel(page, { user, password }) {
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null, { timeout: 15000 });
+  await page.keyboard.press('Enter');
+  await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
+  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 8);
+  await page.keyboard.press('Enter');
+  await typeIntoField(page, 'Server URL', `${baseUrl()}/demo`);
+  await typeIntoField(page, 'Username', user);
+  await typeIntoField(page, 'Password', password);
+  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(80);
+  }
+  await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+}
+
+/**
+ * Waits for the TV Home to settle: its loading area gone and, when anything
+ * holds the focus (a modal closed over Home may leave it nowhere), the focus
+ * inside Home; then past the moment in which a Left is taken for the arrival.
+ */
+export async function settleOnTVHome(page) {
+  await page.waitForFunction(
+    () => {
+      const home = document.querySelector('[data-testid="tv-home-screen"]');
+      if (!home || home.querySelector('[data-tv-focus-key="home:loading"]')) return false;
+      const el = document.activeElement;
+      return !el || el === document.body || home.contains(el);
+    },
+    null,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(400);
+}

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { finishTVOnboarding } from './firstRunRoads.mjs';
+import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 
 const MOVIE = 'The Last Keyframe';
 
@@ -99,9 +99,9 @@ test('TV search, keyboard only: text through the TV field, channels and titles l
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
     await finishTVOnboarding(page);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
+    await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="tv-home-screen"]'), null, { timeout: 30000 });
 
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
     await press(page, 'ArrowLeft');
     await expectFocusLabel(page, 'Home');
     await press(page, 'ArrowUp');

@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { openPage } from './browser.mjs';
-import { finishTVOnboarding } from './firstRunRoads.mjs';
+import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const GUIDE_BACK_SLOTS = 6;
@@ -100,7 +100,7 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     await shot(page, '01-home');
 
     // Side rail -> Live TV.
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await pressUntil(page, 'ArrowDown', (f) => f.label === 'Live TV');

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { finishTVOnboarding } from './firstRunRoads.mjs';
+import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 
 const PIN = '2468';
 const CREATED = '2024-01-01T00:00:00.000Z';
@@ -61,7 +61,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await heading(page, 'Welcome to OMBRIX');
     await finishTVOnboarding(page);
 
-    // Home placeholder, with the collapsed rail beside it.
+    // Home, with the collapsed rail beside it.
     await heading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
     const railLabels = () =>
@@ -69,7 +69,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     assert.deepEqual(await railLabels(), ['Search', 'Home', 'Live TV', 'Sports', 'Movies', 'TV Shows', 'Settings', 'Me']);
 
     // Left at the section's edge opens the rail; arrows move along it; Enter picks a section.
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await page.keyboard.press('ArrowDown');
@@ -119,7 +119,7 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     await heading(page, 'Home');
 
     // The rail's profile entry opens the switcher; Back closes it and asks nothing.
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await page.getByRole('button', { name: 'Me', exact: true }).click();
@@ -136,7 +136,7 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     await page.reload({ waitUntil: 'load' });
     await heading(page, 'Home');
     await page.locator('[data-tv-guide="rail"]').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await page.keyboard.press('ArrowDown');

@@ -92,7 +92,10 @@ let art;
 function artwork() {
   if (art) return art;
   art = new Map();
-  for (const movie of MOVIES) art.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
+  for (const movie of MOVIES) {
+    art.set(`movie-${movie.id}.svg`, poster(movie.name, movie.colour));
+    art.set(`movie-${movie.id}-backdrop.svg`, poster(movie.name, movie.colour));
+  }
   art.set(`series-${SERIES.id}.svg`, poster(SERIES.name, SERIES.colour));
   art.set(`series-${SERIES.id}-backdrop.svg`, poster(SERIES.name, '#0d3f44'));
   for (const channel of DEMO_CHANNELS) art.set(`channel-${channel.id}.svg`, poster(channel.name, '#333333'));
@@ -132,6 +135,8 @@ function vodStreams(origin, categoryId) {
     genre: m.genre,
     plot: m.plot,
     cast: m.cast,
+    // Many panels list a backdrop with the stream already; the TV Home's backdrop follows it.
+    backdrop_path: [`${origin}/demo/art/movie-${m.id}-backdrop.svg`],
     added: '1700000000',
     category_id: m.category,
     container_extension: m.extension ?? 'mp4',
@@ -153,7 +158,7 @@ function vodInfo(origin, id) {
       rating: String(m.rating),
       duration_secs: m.seconds ?? CLIP_SECONDS,
       duration: clockText(m.seconds ?? CLIP_SECONDS),
-      backdrop_path: [],
+      backdrop_path: [`${origin}/demo/art/movie-${m.id}-backdrop.svg`],
       video: { codec_name: 'h264', width: 160, height: 90 },
       audio: { codec_name: 'aac', channels: 1, channel_layout: 'mono' },
     },

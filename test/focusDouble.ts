@@ -106,6 +106,7 @@ export function createFocusDouble(): FocusDouble {
   const roots: RootRecord[] = [];
   const keyListeners = new Set<RemoteKeyListener>();
   const backListeners: BackListener[] = [];
+  const guideOfHandle = new WeakMap<object, GuideRecord>();
   let neighbours: Neighbours = {};
   let focusedNode: NodeRecord | null = null;
   let seq = 0;
@@ -248,11 +249,15 @@ export function createFocusDouble(): FocusDouble {
     guide.parent = parent;
     useImperativeHandle(
       ref,
-      (): FocusGuideHandle => ({
-        setDestinations(next) {
-          guide.destinations = [...next];
-        },
-      }),
+      (): FocusGuideHandle => {
+        const handle: FocusGuideHandle = {
+          setDestinations(next) {
+            guide.destinations = [...next];
+          },
+        };
+        guideOfHandle.set(handle, guide);
+        return handle;
+      },
       [guide],
     );
     useLayoutEffect(() => {
@@ -320,7 +325,14 @@ export function createFocusDouble(): FocusDouble {
     },
     requestFocus(target) {
       const node = nodeOf(target);
-      if (reachable(node)) setFocus(node);
+      if (reachable(node)) {
+        setFocus(node);
+        return;
+      }
+      // As on the device, a guide asked for the focus hands it to its entry (its remembered child).
+      const guide = target ? guideOfHandle.get(target) : undefined;
+      const entry = guide && guideRecords.has(guide) ? entryOf(guide) : null;
+      if (entry) setFocus(entry);
     },
     Focusable,
     FocusGuide,

@@ -46,8 +46,12 @@ describe('detail layers on a browse screen', () => {
     expect(screen.getByTestId('tv-detail-layer').props.focusable).toBe(true);
     focus.focus('detail-close');
     focus.select();
-    expect(screen.getByTestId('tv-detail-layer').props.focusable).toBe(false);
+    const leaving = screen.getByTestId('tv-detail-layer', { includeHiddenElements: true });
+    expect(leaving.props.focusable).toBe(false);
+    expect(leaving.props['aria-hidden']).toBe(true);
+    // The page beneath takes the focus back at once, on the card that opened the detail.
+    expect(focus.focused()).toBe('card-2');
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('tv-detail-layer')).toBeNull();
+    expect(screen.queryByTestId('tv-detail-layer', { includeHiddenElements: true })).toBeNull();
   });
 });

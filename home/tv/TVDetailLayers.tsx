@@ -26,7 +26,15 @@ export function TVDetailForegroundLayer({ progress, isLeaving, children }: Foreg
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.above, { opacity: progress, transform: [{ scale }] }]}>
       {/* A detail on its way out must not catch the focus the screen beneath is taking back. */}
-      <TVFocusGuide autoFocus focusable={!isLeaving} focusKey="tv-detail-layer" style={styles.fill}>
+      <TVFocusGuide
+        autoFocus
+        focusable={!isLeaving}
+        aria-hidden={isLeaving}
+        accessibilityElementsHidden={isLeaving}
+        importantForAccessibility={isLeaving ? 'no-hide-descendants' : 'auto'}
+        focusKey="tv-detail-layer"
+        style={styles.fill}
+      >
         {children}
       </TVFocusGuide>
     </Animated.View>

@@ -65,6 +65,8 @@ const roots: RootRecord[] = [];
 const keyListeners = new Set<RemoteKeyListener>();
 const backListeners: BackListener[] = [];
 const held = new Map<string, HeldKey>();
+/** A guide's reference, so a focus request on the guide goes where entering focus would. */
+const guideOfHandle = new WeakMap<object, () => GuideRecord | null>();
 let pendingClaims: HTMLElement[] = [];
 let claimTimer: ReturnType<typeof setTimeout> | null = null;
 let listening = false;
@@ -351,17 +353,17 @@ function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, des
     },
     [focusKey, latest],
   );
-  useImperativeHandle(
-    ref,
-    (): FocusGuideHandle => ({
+  useImperativeHandle(ref, (): FocusGuideHandle => {
+    const handle: FocusGuideHandle = {
       setDestinations(next) {
         if (record.current) {
           record.current.destinations = next.map(asElement).filter((d): d is HTMLElement => d !== null);
         }
       },
-    }),
-    [],
-  );
+    };
+    guideOfHandle.set(handle, () => record.current);
+    return handle;
+  }, []);
   useEffect(() => {
     if (destinations && record.current) {
       record.current.destinations = destinations.map(asElement).filter((d): d is HTMLElement => d !== null);
@@ -424,7 +426,14 @@ export const platformFocusEngine = {
   },
   requestFocus(target: FocusHandle | null | undefined) {
     const el = asElement(target);
-    if (el && el.isConnected) focusElement(el);
+    if (el && el.isConnected) {
+      focusElement(el);
+      return;
+    }
+    // A guide asked for the focus hands it on as to focus entering it (its remembered child).
+    const guide = target ? guideOfHandle.get(target)?.() : null;
+    const entry = guide && guide.el.isConnected ? entryOfGuide(guide) : null;
+    if (entry) focusElement(entry);
   },
   Focusable,
   FocusGuide,

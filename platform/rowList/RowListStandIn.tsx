@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVFocusable } from '@/tv/focus/primitives';
+import { ARRIVING_PRESS_MS } from '@/tv/keys/leftEdge';
 import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
 
 import { syntheticEvent } from '@/platform/nativeViews/standInProps';
@@ -27,11 +28,15 @@ function parseRows(rowsJson: string): StandInRow[] {
  * Jest): it draws the rows of `rowsJson` with the TV kit's focusable cards
  * and answers with the native view's events. It asks for a row's items when
  * an empty row is drawn, reports the end of a row when its last card takes
- * the focus, and Left on a row's first card as the left edge.
+ * the focus, and Left on a row's first card as the left edge (not the Left
+ * that moved the focus onto it).
  */
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
   const focused = useRef<{ rowId: string; index: number } | null>(null);
+  // Engines move the focus before they hand on the key that moved it: a Left that has just
+  // brought the focus onto a first card is no press at the left edge.
+  const arrival = useRef({ at: 0, sinceLastKey: false });
   const latest = useRef(props);
   latest.current = props;
   const asked = useRef(new Set<string>());
@@ -46,7 +51,10 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   }, [rows]);
 
   useTVKeyHandler((key) => {
-    if (key.eventType === 'left' && focused.current?.index === 0) latest.current.onLeftEdge?.(syntheticEvent({}));
+    const { at, sinceLastKey } = arrival.current;
+    arrival.current.sinceLastKey = false;
+    if (key.eventType !== 'left' || focused.current?.index !== 0) return;
+    if (!sinceLastKey || Date.now() - at >= ARRIVING_PRESS_MS) latest.current.onLeftEdge?.(syntheticEvent({}));
   });
 
   let firstCard = true;
@@ -75,6 +83,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
                     onLongPress={() => latest.current.onItemLongPress?.(syntheticEvent(payload))}
                     onFocus={() => {
                       focused.current = { rowId: row.id, index };
+                      arrival.current = { at: Date.now(), sinceLastKey: true };
                       latest.current.onItemFocus?.(syntheticEvent(payload));
                       if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
                     }}

@@ -15,7 +15,7 @@ let exits: number;
 
 const toastTitles = () => useAppStore.getState().toasts.map((toast) => toast.title);
 const railOpen = () => focus.focused()?.startsWith('rail:') === true;
-const showsSection = (name: string) => screen.queryByTestId(`section:${name}`) !== null;
+const showsHome = () => screen.queryByTestId('tv-home-screen') !== null;
 const showsLiveTV = () => screen.queryByTestId('tv-live-screen') !== null;
 
 beforeEach(() => {
@@ -45,8 +45,9 @@ function advance(ms: number) {
 describe('TVNavigator', () => {
   it('opens on Home; Back opens the rail, then asks, then exits within the window', () => {
     render(<TVNavigator />);
-    expect(showsSection('Home')).toBe(true);
-    expect(focus.focused()).toBe('section:Home');
+    expect(showsHome()).toBe(true);
+    // Nothing to show yet: the Home's loading area holds the focus.
+    expect(focus.focused()).toBe('home:loading');
 
     // The very first Back never exits, even right after start.
     expect(focus.back()).toBe(true);
@@ -84,7 +85,7 @@ describe('TVNavigator', () => {
     focus.select();
     advance(20);
     expect(showsLiveTV()).toBe(true);
-    expect(showsSection('Home')).toBe(false);
+    expect(showsHome()).toBe(false);
     focus.back();
     expect(focus.focused()).toBe('rail:livetv');
     focus.press('right');
@@ -97,7 +98,7 @@ describe('TVNavigator', () => {
     expect(showsLiveTV()).toBe(true);
     act(() => useLiveTVSessionStore.getState().clearPendingChannel());
     act(() => useSectionVisibilityStore.setState({ liveTV: false }));
-    expect(showsSection('Home')).toBe(true);
+    expect(showsHome()).toBe(true);
     expect(screen.queryByTestId('rail:livetv')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { useTVBackHandler } from '@/tv/focus/back';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
+import { TVHomeScreen } from '@/home/tv/screen/TVHomeScreen';
 
 import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
@@ -69,7 +70,7 @@ function placeholderSection(title: string): SectionScreen {
 }
 
 export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
-  home: placeholderSection(tr('Home')),
+  home: TVHomeScreen,
   search: TVSearchScreen,
   livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),

@@ -93,6 +93,18 @@ describe('TVNativeRowList over the stand-in view', () => {
     expect(handlers.onItemLongPress).toHaveBeenCalledTimes(1);
   });
 
+  it('does not take the Left that moves the focus onto the first card for a press at the left edge', () => {
+    const onLeftEdge = jest.fn();
+    render(<TVNativeRowList rows={rows} cardWidth={100} onLeftEdge={onLeftEdge} />);
+    focus.setNeighbours({ 'card:a:m2': { left: 'card:a:m1' } });
+    focus.focus('card:a:m2');
+    focus.press('left');
+    expect(focus.focused()).toBe('card:a:m1');
+    expect(onLeftEdge).not.toHaveBeenCalled();
+    focus.press('left');
+    expect(onLeftEdge).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an event for a row that has left the list', () => {
     const onItemPress = jest.fn();
     const { rerender } = render(<TVNativeRowList rows={rows} cardWidth={100} onItemPress={onItemPress} />);

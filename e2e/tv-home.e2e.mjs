@@ -1,0 +1,162 @@
+// The TV Home in a browser, keyboard only (?tv=1), over the demo panel added
+// on the TV form: the hero and the rows, Down row by row with the page
+// snapping to the focused row, Right along a row with the blurred backdrop
+// following the focus, OK opening a title and Back giving the focus back to
+// that card, Left on a first card opening the side rail, and the cog opening
+// "Customise Home", where a row pinned and then switched off comes and goes
+// on Home, with the focus back on the cog when the page closes.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { openPage } from './browser.mjs';
+import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
+
+const TV_VIEWPORT = { width: 1920, height: 1080 };
+const WAIT_MS = 15000;
+const SHOTS = process.env.E2E_SHOTS;
+
+async function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return { key: el.getAttribute('data-tv-focus-key') ?? '', label: el.getAttribute('aria-label') ?? '' };
+  });
+}
+
+async function press(page, key, settle = 150) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(settle);
+  const now = await focused(page);
+  assert.ok(now, `no focus after ${key}`);
+  return now;
+}
+
+async function waitForFocus(page, wanted, timeout = WAIT_MS) {
+  await page.waitForFunction(
+    ([key, label]) => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return false;
+      return (key === null || (el.getAttribute('data-tv-focus-key') ?? '').startsWith(key)) && (label === null || el.getAttribute('aria-label') === label);
+    },
+    [wanted.key ?? null, wanted.label ?? null],
+    { timeout },
+  );
+  return focused(page);
+}
+
+async function pressUntil(page, key, wanted, limit = 30) {
+  for (let i = 0; i < limit; i += 1) {
+    const now = await focused(page);
+    if (now && wanted(now)) return now;
+    await press(page, key, 100);
+  }
+  const last = await focused(page);
+  assert.ok(last && wanted(last), `focus never arrived; last on ${JSON.stringify(last)}`);
+  return last;
+}
+
+/** The page's vertical scroll: the snap scroller is the only scrolled box of Home. */
+const pageScroll = (page) =>
+  page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('[data-testid="tv-home-screen"] div'), (d) => d.scrollTop)));
+
+/** The focused element lies wholly inside the window. */
+const focusInView = (page) =>
+  page.evaluate(() => {
+    const r = document.activeElement.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  });
+
+const backdropShows = (page, fragment) =>
+  page.waitForFunction(
+    (part) => Array.from(document.querySelectorAll('[data-testid="home-backdrop-layer"] img'), (img) => img.getAttribute('src') ?? '').some((src) => src.includes(part)),
+    fragment,
+    { timeout: WAIT_MS },
+  );
+
+/** The demo panel's item id at the end of a card's focus key, e.g. "movie:1002". */
+const itemOf = (focus) => focus.key.split(':').slice(-2).join(':');
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/tv-home-${name}.png` });
+}
+
+test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back, the side rail and "Customise Home"', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  try {
+    await page.goto(`${process.env.E2E_BASE_URL}/?tv=1`, { waitUntil: 'load' });
+    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+
+    // The hero takes the first focus, over the rows of the panel's shows and movies.
+    await page.locator('[data-testid="tv-home-hero"]').waitFor({ timeout: 30000 });
+    await waitForFocus(page, { key: 'hero-play', label: 'Play' });
+    await page.getByRole('button', { name: 'Signal Lost', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'The Test Pattern', exact: true }).waitFor({ timeout: WAIT_MS });
+    assert.equal(await pageScroll(page), 0);
+    await shot(page, '01-hero');
+
+    // Down: row by row, the page scrolling so the focused row shows.
+    const showsRow = await press(page, 'ArrowDown', 700);
+    assert.match(showsRow.key, /^card:/);
+    assert.equal(showsRow.label, 'Signal Lost');
+    const afterFirst = await pageScroll(page);
+    assert.ok(afterFirst > 0, 'the page scrolled down to the first row');
+    assert.ok(await focusInView(page));
+    const moviesRow = await press(page, 'ArrowDown', 700);
+    assert.equal(moviesRow.label, 'The Test Pattern');
+    assert.ok(await focusInView(page));
+    await backdropShows(page, `${itemOf(moviesRow).replace(':', '-')}-backdrop`);
+
+    // Right: along the row, the blurred backdrop following the card the focus rests on.
+    const second = await press(page, 'ArrowRight', 150);
+    assert.equal(second.label, 'Sine of the Times');
+    await backdropShows(page, `${itemOf(second).replace(':', '-')}-backdrop`);
+    await shot(page, '02-row');
+
+    // OK opens the title over the page; Back gives the focus back to the same card.
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="tv-title-stand-in"]').waitFor({ timeout: WAIT_MS });
+    await page.getByRole('heading', { name: 'Sine of the Times', exact: true }).waitFor({ timeout: WAIT_MS });
+    await waitForFocus(page, { label: 'Close' });
+    await shot(page, '03-title');
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, { key: second.key });
+    await page.locator('[data-testid="tv-title-stand-in"]').waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    // Left onto the first card stays in the row; Left on the first card opens the side rail.
+    const first = await press(page, 'ArrowLeft', 450);
+    assert.equal(first.key, moviesRow.key);
+    await page.keyboard.press('ArrowLeft');
+    await waitForFocus(page, { key: 'rail:', label: 'Home' });
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(page, { key: moviesRow.key });
+
+    // The cog opens "Customise Home": a movie category pinned there joins Home as a row...
+    await pressUntil(page, 'ArrowUp', (f) => f.label === 'Home Settings');
+    await page.keyboard.press('Enter');
+    await page.getByText('Customise Home', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (f) => f.label === 'Drama', 60);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForFocus(page, { label: 'Home Settings' });
+    await page.getByText('Drama', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: WAIT_MS });
+    await shot(page, '04-pinned');
+
+    // ...and switched off there, it leaves Home again.
+    await page.keyboard.press('Enter');
+    await page.getByText('Customise Home', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (f) => f.label === 'Drama', 60);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForFocus(page, { label: 'Home Settings' });
+    await page.getByText('Drama', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    assert.equal(await page.getByRole('button', { name: 'Frame by Frame', exact: true }).count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

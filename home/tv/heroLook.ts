@@ -1,0 +1,105 @@
+/**
+ * The picture and text rules shared by the TV heroes: the home carousel and
+ * the focus-following heroes of the TV Movies and TV Shows sections draw the
+ * same backdrop, scrims and text stack from them.
+ */
+import { vodMetadataFormattedDuration, videoInfoDisplayResolution } from '@/catalogue/content/vodDisplay';
+import type { VODContent } from '@/core/model';
+
+export type Scrim = { colors: readonly string[]; locations: readonly number[] };
+
+const black = (alpha: number) => `rgba(0,0,0,${alpha})`;
+
+/** A black gradient from the left edge across the picture, so the text stack stays readable. */
+export const HERO_SIDE_SCRIM: Scrim = Object.freeze({
+  colors: [black(0.95), black(0.85), black(0.55), black(0.2), black(0)],
+  locations: [0, 0.12, 0.28, 0.5, 0.75],
+});
+
+/** The share of the backdrop's height, from the bottom, that fades to black. */
+export const HERO_BOTTOM_FADE_SHARE = 0.55;
+
+/** The bottom fade, top to bottom; below 1 the whole fade lightens towards `fadeToAlpha`. */
+export function heroBottomFade(fadeToAlpha = 1): Scrim {
+  const stops = fadeToAlpha < 1 ? [fadeToAlpha * 0.35, fadeToAlpha * 0.75, fadeToAlpha] : [0.3, 0.75, 1];
+  return { colors: [black(0), ...stops.map(black)], locations: [0, 0.4, 0.8, 1] };
+}
+
+/**
+ * The picture of a hero: an override wins when given (null meaning none),
+ * else the title's backdrop, its show's backdrop, then its poster.
+ */
+export function heroImageURL(content: VODContent | null | undefined, override?: string | null): string | undefined {
+  if (override !== undefined) return override ?? undefined;
+  if (!content) return undefined;
+  return content.backdropURL || content.parentBackdropURL || content.posterURL || undefined;
+}
+
+const nonEmpty = (text: string | undefined | null): string | undefined => {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : undefined;
+};
+
+// "Show - S01E03 - Name": the name is what follows the season-and-episode marker.
+const EPISODE_MARKER = / - s\d+e\d+ - /i;
+
+export function episodeName(episode: VODContent): string {
+  const match = EPISODE_MARKER.exec(episode.title);
+  return match ? episode.title.slice(match.index + match[0].length) : episode.title;
+}
+
+export type EpisodeLine = { kind: 'numbered'; season: number; episode: number } | { kind: 'context'; text: string };
+
+/** The episode line under the title: the title's own numbers, else the episode the hero is about. */
+export function heroEpisodeLine(content: VODContent, episodeContext: VODContent | null | undefined): EpisodeLine | null {
+  if (content.type === 'episode' && content.seasonNumber != null && content.episodeNumber != null) {
+    return { kind: 'numbered', season: content.seasonNumber, episode: content.episodeNumber };
+  }
+  if (episodeContext && episodeContext.seasonNumber != null && episodeContext.episodeNumber != null) {
+    return { kind: 'context', text: `S${episodeContext.seasonNumber} • E${episodeContext.episodeNumber} - ${episodeName(episodeContext)}` };
+  }
+  return null;
+}
+
+/** The episode's words come first, so a continue-watching slide tells where the viewer is. */
+export function heroDescription(content: VODContent, episodeContext: VODContent | null | undefined): string | undefined {
+  return (
+    nonEmpty(episodeContext?.metadata?.description) ??
+    nonEmpty(episodeContext?.metadata?.plot) ??
+    nonEmpty(content.metadata?.description) ??
+    nonEmpty(content.metadata?.plot)
+  );
+}
+
+export const HERO_CAST_LIMIT = 8;
+export const HERO_GENRE_LIMIT = 2;
+
+export type HeroMetaRow = {
+  rating?: string;
+  year?: number;
+  duration?: string;
+  genres?: string;
+  contentRating?: string;
+  /** The resolution badge's label, or undefined for the outlined "HD". */
+  resolution?: string;
+};
+
+export function heroMetaRow(content: VODContent): HeroMetaRow {
+  const metadata = content.metadata;
+  const imdb = metadata?.imdbRating;
+  const releaseYear = metadata?.releaseDate ? new Date(metadata.releaseDate).getUTCFullYear() : undefined;
+  const genres = (metadata?.genre ?? []).filter((genre) => nonEmpty(genre)).slice(0, HERO_GENRE_LIMIT);
+  return {
+    rating: typeof imdb === 'number' && imdb > 0 ? imdb.toFixed(1) : undefined,
+    year: metadata?.year ?? content.year ?? releaseYear,
+    duration: content.type === 'movie' ? vodMetadataFormattedDuration(metadata) : undefined,
+    genres: genres.length > 0 ? genres.join(' • ') : undefined,
+    contentRating: nonEmpty(metadata?.rating),
+    resolution: metadata?.videoInfo ? videoInfoDisplayResolution(metadata.videoInfo) : undefined,
+  };
+}
+
+export function heroCast(content: VODContent): string | undefined {
+  const cast = (content.metadata?.cast ?? []).filter((name) => nonEmpty(name)).slice(0, HERO_CAST_LIMIT);
+  return cast.length > 0 ? cast.join(', ') : undefined;
+}

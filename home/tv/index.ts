@@ -1,0 +1,12 @@
+export { TVHomeHeroCarousel, HERO_AUTO_STEP_MS, HERO_MANUAL_STEP_MS, type TVHomeHeroCarouselProps } from './TVHomeHeroCarousel';
+export { HeroActionButton, type HeroActionButtonProps } from './HeroActionButton';
+export { HeroPageDots, type HeroPageDotsProps } from './HeroPageDots';
+export { VODHeroBackdrop, HERO_DEFAULT_HEIGHT, type VODHeroBackdropProps } from './VODHeroBackdrop';
+export { VODHeroMetadata, type VODHeroMetadataProps } from './VODHeroMetadata';
+export { HERO_SIDE_SCRIM, heroBottomFade, heroImageURL } from './heroLook';
+export { useDetailPresentation } from './useDetailPresentation';
+export { TVDetailBackdropLayer, TVDetailForegroundLayer } from './TVDetailLayers';
+export { useFocusTraceKeys } from './useFocusTraceKeys';
+export { useHomeBackdropFocus, useHomeBackdropURL } from './useHomeBackdropFocus';
+export { useInitialFocusClaim } from './useInitialFocusClaim';
+export { useReturnFocusOnUncover } from './useReturnFocusOnUncover';

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createVODContent } from '@/catalogue/content/vodContent';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import type { Channel, VODContent } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useRecentChannelsStore, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { ARRIVING_PRESS_MS } from '@/tv/keys/leftEdge';
+import { resetRootBackForTests } from '@/tv/navigator/rootBack';
+
+import { HOME_ROW_DEFAULTS } from '../../homeRows';
+import { useHomeLayoutStore } from '../../useHomeLayoutStore';
+import { TVHomeScreen } from './TVHomeScreen';
+import { TV_RECENT_CHANNELS_ON_HOME } from './useTVHomeData';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+const movie = (id: string, fields: Partial<VODContent> = {}) =>
+  createVODContent({ id, title: `Movie ${id}`, type: 'movie', streamUrl: `http://vod/${id}.mp4`, backdropURL: `http://img/${id}.jpg`, ...fields });
+const channel = (id: string): Channel =>
+  ({ id, number: 1, name: `Channel ${id}`, category: 'News', streamUrl: `http://tv/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } }) as Channel;
+
+const MOVIES = [movie('a'), movie('b'), movie('c')];
+const CATEGORY = { id: 'action', name: 'Action', type: 'movie' as const };
+
+let focus: FocusDouble;
+const onOpenSidebar = jest.fn();
+const onHide = jest.fn();
+const onShow = jest.fn();
+
+function seedCatalogue(items: VODContent[] = MOVIES) {
+  useMoviesStore.setState({ allCategories: [CATEGORY], displayedCategories: [CATEGORY], categoryMovies: { action: items }, continueWatchingContent: [], isLoading: false });
+  useTVShowsStore.setState({ allCategories: [], displayedCategories: [], categoryTVShows: {}, isLoading: false });
+}
+
+function seedRecentChannels(channels: Channel[]) {
+  usePlaylistStore.setState({
+    ...INITIAL_PLAYLIST_STATE,
+    activeLiveTVPlaylistId: 'live',
+    channelsBySource: { live: { sourceId: 'live', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
+  });
+  const entries: RecentChannelEntry[] = channels.map((c, i) => ({ channelId: c.id, name: c.name, streamUrl: c.streamUrl, addedAt: 1000 - i, channel: c, sourceId: 'live' }));
+  useRecentChannelsStore.setState({ entries });
+}
+
+async function mount() {
+  render(<TVHomeScreen onOpenSidebar={onOpenSidebar} onHideCollapsedSidebar={onHide} onShowCollapsedSidebar={onShow} />);
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const card = (id: string) => `card:action:${id}`;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  focus = installFocusDouble();
+  resetRootBackForTests(() => undefined);
+  await AsyncStorage.clear();
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useRecentChannelsStore.setState({ entries: [] });
+  useUserPreferencesStore.setState({ hiddenChannelIds: [], showHiddenChannels: false });
+  useHomeLayoutStore.setState({ showHero: false, showContinueWatching: true, showTrending: true, showLibrary: true, showRecentChannels: true, showCollections: true, showLiveSports: true, rowOrder: [...HOME_ROW_DEFAULTS] });
+  useLiveTVSessionStore.setState({ pendingChannel: undefined });
+  seedCatalogue();
+  [onOpenSidebar, onHide, onShow].forEach((fn) => fn.mockClear());
+});
+
+afterEach(() => {
+  focus.uninstall();
+  jest.useRealTimers();
+});
+
+describe('TVHomeScreen', () => {
+  it('puts the first focus on the first row, opens a title with OK and gives the focus back to that card on Back', async () => {
+    await mount();
+    expect(focus.focused()).toBe(card('a'));
+    focus.setNeighbours({ [card('a')]: { right: card('b') }, [card('b')]: { left: card('a') } });
+    focus.press('right');
+    expect(focus.focused()).toBe(card('b'));
+    focus.select();
+    expect(screen.getByText('Movie b')).toBeTruthy();
+    expect(focus.focused()).toBe('title-stand-in:close');
+    expect(onHide).toHaveBeenCalled();
+    focus.back();
+    expect(focus.focused()).toBe(card('b'));
+    expect(onShow).toHaveBeenCalled();
+    await wait(400);
+    expect(screen.queryByTestId('tv-title-stand-in')).toBeNull();
+    // With nothing left to close, Back opens the rail.
+    focus.back();
+    expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Continue Watching as it was while a detail covers the page, and shows the change once it closes', async () => {
+    useMoviesStore.setState({ continueWatchingContent: [movie('cw1')] });
+    await mount();
+    expect(focus.focused()).toBe('card:section:continueWatching:cw1');
+    focus.select();
+    act(() => useMoviesStore.setState({ continueWatchingContent: [movie('cw2')] }));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('Movie cw1', hidden)).not.toBeNull();
+    expect(screen.queryByLabelText('Movie cw2', hidden)).toBeNull();
+    focus.back();
+    await wait(400);
+    expect(screen.getByLabelText('Movie cw2')).toBeTruthy();
+    expect(screen.queryByLabelText('Movie cw1')).toBeNull();
+  });
+
+  it('opens the side rail on Left from the first card of a row', async () => {
+    await mount();
+    await wait(ARRIVING_PRESS_MS);
+    focus.key('left');
+    expect(onOpenSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the first focus to the hero when it has slides, whatever the row order says', async () => {
+    useHomeLayoutStore.setState({ showHero: true });
+    await mount();
+    expect(focus.focused()).toBe('hero-play');
+    focus.setNeighbours({ 'hero-play': { right: 'hero-open' } });
+    focus.press('right');
+    focus.select();
+    expect(screen.getByTestId('tv-title-stand-in')).toBeTruthy();
+    focus.back();
+    expect(focus.focused()).toBe('hero-open');
+  });
+
+  it('draws a row switched off in the layout no more, and the empty state once nothing is left', async () => {
+    seedRecentChannels([channel('one')]);
+    await mount();
+    expect(screen.getByText('Recent Channels')).toBeTruthy();
+    act(() => useHomeLayoutStore.setState({ showRecentChannels: false }));
+    expect(screen.queryByText('Recent Channels')).toBeNull();
+    expect(screen.getByText('Action')).toBeTruthy();
+    act(() => useHomeLayoutStore.setState({ rowOrder: HOME_ROW_DEFAULTS.filter((kind) => kind !== 'movieCategories') }));
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    expect(focus.focused()).toBe('home:empty');
+  });
+
+  it('shows at most ten recent channels, never a hidden one, and hands a chosen one to Live TV', async () => {
+    const channels = Array.from({ length: 13 }, (_, i) => channel(`c${i}`));
+    seedRecentChannels(channels);
+    useUserPreferencesStore.setState({ hiddenChannelIds: ['c0'] });
+    useHomeLayoutStore.setState({ rowOrder: ['recentChannels', ...HOME_ROW_DEFAULTS.filter((kind) => kind !== 'recentChannels')] });
+    await mount();
+    const shown = channels.filter((c) => screen.queryByLabelText(c.name) !== null).map((c) => c.id);
+    expect(shown).toEqual(channels.slice(1, 1 + TV_RECENT_CHANNELS_ON_HOME).map((c) => c.id));
+    expect(focus.focused()).toBe('home:channel:c1');
+    focus.select();
+    expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
+  });
+});

@@ -1,0 +1,143 @@
+/** One snap section of the TV Home: a native rail, a collection shelf, the recent channels or live sports. */
+import { createElement, memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { foldersOf } from '@/catalogue/collections/collectionModel';
+import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+import { useT } from '@/core/i18n';
+import type { Channel, VODContent } from '@/core/model';
+import { tvs } from '@/core/platform/flags';
+import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { TVNativeRail } from '@/tv/rowList/TVNativeRail';
+import { SnapSection, useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+
+import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
+import type { ContinueWatchingEntry } from '../../continueWatching';
+import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
+import type { TVHomeSection } from './tvHomeSections';
+import { TVRecentChannelRow } from './TVRecentChannelRow';
+
+export const SECTION_SNAP_INSET = tvs(90);
+const ROW_LEADING_INSET = tvs(72) + TV_SIDEBAR_INSET;
+
+/** What the sections do with the remote; made once by the screen. */
+export type TVHomeSectionActions = {
+  openTitle: (content: VODContent) => void;
+  titleMenu: (content: VODContent) => void;
+  openEntry: (entry: ContinueWatchingEntry) => void;
+  entryMenu: (entry: ContinueWatchingEntry) => void;
+  focusTitle: (content: VODContent) => void;
+  playChannel: (channel: Channel) => void;
+  channelMenu: (channel: Channel) => void;
+  focusChannel: (channel: Channel, backdrop: string | null) => void;
+  openFolder: (collection: Collection, folder: CollectionFolder) => void;
+  focusFolder: (collection: Collection, folder: CollectionFolder) => void;
+  focusOther: () => void;
+  openSidebar: () => void;
+};
+
+type Props = { section: TVHomeSection; claimsFocus: boolean; actions: TVHomeSectionActions };
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={[vodType.rowTitle, styles.title]}>
+      {title}
+    </Text>
+  );
+}
+
+function LiveSportsSection({ actions }: { actions: TVHomeSectionActions }) {
+  const t = useT();
+  const snapFocus = useSnapSectionFocus();
+  const LiveSports = homeLiveSportsSectionSeam.get();
+  if (!LiveSports) return null;
+  return (
+    <View onFocus={snapFocus}>
+      <SectionTitle title={t('Live Sports')} />
+      {createElement(LiveSports, { onOpenTitle: actions.openTitle })}
+    </View>
+  );
+}
+
+function SectionBody({ section, claimsFocus, actions }: Props) {
+  const t = useT();
+  const snapFocus = useSnapSectionFocus();
+  const folders = useMemo(() => (section.kind === 'collection' ? foldersOf(section.collection) : []), [section]);
+  switch (section.kind) {
+    case 'rail': {
+      const entries = section.entries;
+      return entries ? (
+        <TVNativeRail
+          category={section.category}
+          items={section.items}
+          cards={section.cards}
+          landscape
+          cardWidth={vodDesignMetrics.detailEpisodeCardWidth}
+          cardSpacing={vodDesignMetrics.detailEpisodeCardGap}
+          claimsFocus={claimsFocus}
+          onItemPress={(_item, index) => actions.openEntry(entries[index])}
+          onItemLongPress={(_item, index) => actions.entryMenu(entries[index])}
+          onItemFocus={(item) => actions.focusTitle(item)}
+          onLeftEdge={actions.openSidebar}
+        />
+      ) : (
+        <TVNativeRail
+          category={section.category}
+          items={section.items}
+          ranked={section.ranked}
+          claimsFocus={claimsFocus}
+          onItemPress={actions.openTitle}
+          onItemLongPress={actions.titleMenu}
+          onItemFocus={actions.focusTitle}
+          onLeftEdge={actions.openSidebar}
+        />
+      );
+    }
+    case 'collection':
+      return (
+        <VODCollectionShelf
+          collection={section.collection}
+          folders={folders}
+          onSelectFolder={actions.openFolder}
+          onFolderFocus={(folder) => {
+            snapFocus();
+            actions.focusFolder(section.collection, folder);
+          }}
+          leadingInset={ROW_LEADING_INSET}
+          onOpenSidebar={actions.openSidebar}
+          focusFirst={claimsFocus}
+          isTV
+        />
+      );
+    case 'recentChannels':
+      return (
+        <View style={styles.block}>
+          <SectionTitle title={t('Recent Channels')} />
+          <TVRecentChannelRow
+            channels={section.channels}
+            claimsFocus={claimsFocus}
+            onFocusChannel={actions.focusChannel}
+            onPress={actions.playChannel}
+            onLongPress={actions.channelMenu}
+            onOpenSidebar={actions.openSidebar}
+          />
+        </View>
+      );
+    case 'liveSports':
+      return <LiveSportsSection actions={actions} />;
+  }
+}
+
+export const TVHomeSectionView = memo(function TVHomeSectionView(props: Props) {
+  return (
+    <SnapSection id={props.section.id} align="start" inset={SECTION_SNAP_INSET}>
+      <SectionBody {...props} />
+    </SnapSection>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: vodDesignMetrics.rowSpacing },
+  title: { color: colors.textPrimary, paddingLeft: ROW_LEADING_INSET, marginBottom: vodDesignMetrics.rowTitleGap },
+});
