@@ -14,6 +14,8 @@ import { useTVBackHandler } from '@/tv/focus/back';
 import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
+import TVMoviesScreen from '@/browse/tv/TVMoviesScreen';
+import TVTVShowsScreen from '@/browse/tv/TVTVShowsScreen';
 
 import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
@@ -73,8 +75,8 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   search: TVSearchScreen,
   livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),
-  movies: placeholderSection(tr('Movies')),
-  tvshows: placeholderSection(tr('TV Shows')),
+  movies: TVMoviesScreen,
+  tvshows: TVTVShowsScreen,
   plex: placeholderSection('Plex'),
   settings: placeholderSection(tr('Settings')),
 };
