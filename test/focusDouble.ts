@@ -110,6 +110,8 @@ export function createFocusDouble(): FocusDouble {
   let focusedNode: NodeRecord | null = null;
   let seq = 0;
 
+  const guideHandles = new WeakMap<object, GuideRecord>();
+
   const nodeOf = (handle: unknown): NodeRecord | null => {
     if (!isHandle(handle)) return null;
     const node = nodes.get(handle.focusName);
@@ -248,11 +250,15 @@ export function createFocusDouble(): FocusDouble {
     guide.parent = parent;
     useImperativeHandle(
       ref,
-      (): FocusGuideHandle => ({
-        setDestinations(next) {
-          guide.destinations = [...next];
-        },
-      }),
+      (): FocusGuideHandle => {
+        const handle: FocusGuideHandle = {
+          setDestinations(next) {
+            guide.destinations = [...next];
+          },
+        };
+        guideHandles.set(handle, guide);
+        return handle;
+      },
       [guide],
     );
     useLayoutEffect(() => {
@@ -319,7 +325,9 @@ export function createFocusDouble(): FocusDouble {
       };
     },
     requestFocus(target) {
-      const node = nodeOf(target);
+      // A guide asked for the focus hands it on by its own entry rule, as the device's guide view does.
+      const guide = target ? guideHandles.get(target as object) : undefined;
+      const node = guide ? entryOf(guide) : nodeOf(target);
       if (reachable(node)) setFocus(node);
     },
     Focusable,

@@ -332,6 +332,8 @@ function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focu
   return createElement(Pressable, { ...rest, ref: merged, focusable, onLongPress });
 }
 
+const guideHandles = new WeakMap<object, { readonly current: GuideRecord | null }>();
+
 function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, destinations, focusKey, children, ...rest }: FocusGuideProps) {
   const latest = useLatest<FocusGuideProps>({ trapUp, trapDown, trapLeft, trapRight, autoFocus });
   const record = useRef<GuideRecord | null>(null);
@@ -353,13 +355,17 @@ function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, des
   );
   useImperativeHandle(
     ref,
-    (): FocusGuideHandle => ({
-      setDestinations(next) {
-        if (record.current) {
-          record.current.destinations = next.map(asElement).filter((d): d is HTMLElement => d !== null);
-        }
-      },
-    }),
+    (): FocusGuideHandle => {
+      const handle: FocusGuideHandle = {
+        setDestinations(next) {
+          if (record.current) {
+            record.current.destinations = next.map(asElement).filter((d): d is HTMLElement => d !== null);
+          }
+        },
+      };
+      guideHandles.set(handle, record);
+      return handle;
+    },
     [],
   );
   useEffect(() => {
@@ -423,6 +429,13 @@ export const platformFocusEngine = {
     };
   },
   requestFocus(target: FocusHandle | null | undefined) {
+    // A guide asked for the focus hands it on by its own entry rule, as the device's guide view does.
+    const guide = target ? guideHandles.get(target as object)?.current : null;
+    if (guide) {
+      const entry = guide.el.isConnected ? entryOfGuide(guide) : null;
+      if (entry) focusElement(entry);
+      return;
+    }
     const el = asElement(target);
     if (el && el.isConnected) focusElement(el);
   },
