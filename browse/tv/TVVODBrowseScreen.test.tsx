@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initialMoviesData, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { initialTVShowsData, useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
-import { MOVIES_BROWSE_CONFIG } from './browseConfig';
+import { MOVIES_BROWSE_CONFIG, TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
 import { getBrowseHeroFocus, resetBrowseHeroFocusForTests } from './browseHeroFocus';
 import { TVVODBrowseScreen } from './TVVODBrowseScreen';
 import { BROWSE_SEARCH_WAIT_MS } from './useBrowseSearch';
@@ -17,7 +20,12 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStand
 const movie = (id: string, title: string, year: number): VODContent => ({ id, title, type: 'movie', category: 'adventure', streamUrl: `http://vod.example/${id}.mp4`, metadata: { year } }) as VODContent;
 const adventure: VODCategory = { id: 'adventure', name: 'Adventure', type: 'movie' };
 const drama: VODCategory = { id: 'drama', name: 'Drama', type: 'movie' };
-const pattern = movie('m1', 'The Test Pattern', 2021);
+// Rich enough for the hero to show as it is, without asking TMDB.
+const pattern = {
+  ...movie('m1', 'The Test Pattern', 2021),
+  backdropURL: 'https://image.tmdb.org/t/p/w1280/pattern.jpg',
+  metadata: { year: 2021, imdbRating: 7.2, genre: ['Adventure'], description: 'Four coloured bars.' },
+} as VODContent;
 const sine = movie('m2', 'Sine of the Times', 2019);
 const keyframe = movie('m3', 'Frame by Frame', 2023);
 
@@ -81,7 +89,17 @@ describe('TVVODBrowseScreen bodies', () => {
     seed({ playlists, categories: [], items: {} });
     await renderScreen();
     expect(screen.getByText('No Movies Found')).toBeTruthy();
+    expect(screen.getByText("This playlist doesn't include any movie content.")).toBeTruthy();
     expect(screen.queryByText('Source p2') !== null).toBe(chooser);
+  });
+
+  it('the TV Shows section reads its own store and texts', async () => {
+    seed();
+    useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
+    render(<TVVODBrowseScreen config={TV_SHOWS_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
+    await act(async () => undefined);
+    expect(screen.getByText('No TV Shows Found')).toBeTruthy();
+    expect(screen.queryByLabelText('The Test Pattern')).toBeNull();
   });
 
   it('shows the error with "Try Again" only while there are no rows', async () => {
@@ -131,6 +149,31 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
     expect(screen.queryByTestId('browse-detail-stand-in')).toBeNull();
     expect(focus.focused()).toBe('card:adventure:m2');
     expect(openSidebar).not.toHaveBeenCalled();
+  });
+
+  it('hands an installed detail screen the hero enriched title only when it is the title opened', async () => {
+    allowLateSeamInstallsForTests(true);
+    const shown: TVTitleDetailProps[] = [];
+    const undo = tvTitleDetailSeam.install(function FakeDetail(props: TVTitleDetailProps) {
+      shown.push(props);
+      return null;
+    });
+    try {
+      seed();
+      await renderScreen();
+      act(() => focus.focus('card:adventure:m1'));
+      await advance(1000);
+      act(() => focus.select());
+      expect(shown.at(-1)).toMatchObject({ content: pattern, preloaded: pattern, initialEpisode: null });
+      act(() => shown.at(-1)?.onClose());
+      await advance(1000);
+      act(() => focus.focus('card:adventure:m2'));
+      act(() => focus.select());
+      expect(shown.at(-1)).toMatchObject({ content: sine, preloaded: null });
+    } finally {
+      undo();
+      allowLateSeamInstallsForTests(false);
+    }
   });
 
   it('a long press opens the title menu for that title', async () => {
