@@ -91,11 +91,13 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
   const search = useBrowseSearch({ performSearch: view.performSearch, clearSearchResults: view.clearSearchResults, hasResults: view.searchResults.length > 0 });
   const filterKey = vodFilterKey(defaultVODPlaylistId, config.mediaKind);
   const poster = posterMetrics(posterSize, true);
+  const loadFirstPage = view.loadCategoryFirstPage;
+  const loadCategory = useCallback((category: VODCategory) => void loadFirstPage(category), [loadFirstPage]);
   const genre = useStremioGenreFilter<VODCategory>({
     categories: view.categories,
     selectedCategoryId: view.selectedCategoryId,
     setSelectedCategoryId: view.setSelectedCategoryId,
-    loadCategory: (category) => void view.loadCategoryFirstPage(category),
+    loadCategory,
   });
   const rows = useTVBrowseRows({
     config,
