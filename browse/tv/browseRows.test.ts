@@ -91,6 +91,11 @@ describe('sections', () => {
     expect(later.continueWatchingLeads).toBe(false);
     expect(later.sections.map((s) => s.key)).toEqual(['library', 'section:continueWatching', 'section:collection:c', 'drama']);
 
+    const ranked = { ...row('trending-movie'), ranked: true };
+    const top = browseSections({ ...base, trendingRow: ranked, visibleSections: ['trending', 'continueWatching', 'categories'], hasContinueWatching: true });
+    expect(top.continueWatchingLeads).toBe(false);
+    expect(top.sections[0]).toEqual({ kind: 'shelf', key: 'trending-movie', row: ranked });
+
     const none = browseSections({ ...base, visibleSections: ['continueWatching', 'categories'], hasContinueWatching: false });
     expect(none).toEqual({ continueWatchingLeads: false, sections: [expect.objectContaining({ key: 'drama' })] });
   });

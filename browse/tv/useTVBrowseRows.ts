@@ -20,6 +20,7 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { ft } from '@/core/trace/trace';
 import { useCollectionsAvailable } from '@/home/collections';
+import { TRENDING_CATEGORIES, useTrendingContents } from '@/home/top10/useTrendingStore';
 import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home/continueWatching';
 import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles/contentLock';
 import { usePlaylistStore } from '@/playlists/playlistStore';
@@ -122,6 +123,11 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
   const libraryRow = useMemo(() => (libraryCategory && libraryItems ? { category: libraryCategory, items: libraryItems } : null), [libraryCategory, libraryItems]);
 
   const watchlistRows = useWatchlistRows(config.mediaKind);
+  const trendingItems = useTrendingContents(config.mediaKind);
+  const trendingRow = useMemo<ShelfRow>(
+    () => ({ category: TRENDING_CATEGORIES[config.mediaKind], items: trendingItems, collapsed: trendingItems.length === 0, ranked: true }),
+    [config.mediaKind, trendingItems],
+  );
   const collectionsAvailable = useCollectionsAvailable();
   const storedCollections = useCollectionStore((state) => state.collections);
   const addons = useStremioAddonStore((state) => state.addons);
@@ -141,12 +147,12 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
         visibleSections: layout.visibleSections,
         categoryRows,
         libraryRow,
-        trendingRow: null,
+        trendingRow,
         watchlistRows: watchlistRows as ShelfRow[],
         collections: shownCollections,
         hasContinueWatching,
       }),
-    [layout.visibleSections, categoryRows, libraryRow, watchlistRows, shownCollections, hasContinueWatching],
+    [layout.visibleSections, categoryRows, libraryRow, trendingRow, watchlistRows, shownCollections, hasContinueWatching],
   );
 
   const continueWatchingRow = useMemo(
