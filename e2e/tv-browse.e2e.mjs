@@ -83,7 +83,10 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('The Test Pattern'), null, { timeout: WAIT_MS });
     assert.match(await heroText(page), /Four coloured bars/);
     const firstRow = (await focusedKey(page)).split(':')[1];
-    assert.deepEqual(await rowTitles(page, firstRow), ['The Test Pattern', 'Sine of the Times']);
+    const unsorted = await rowTitles(page, firstRow);
+    assert.deepEqual(unsorted.slice(0, 2), ['The Test Pattern', 'Sine of the Times']);
+    const byTitle = [...unsorted].sort((a, b) => a.localeCompare(b));
+    assert.notDeepEqual(byTitle, unsorted, 'the demo titles come in an order that sorting by title changes');
 
     await press(page, 'ArrowRight');
     await expectFocusLabel(page, 'Sine of the Times');
@@ -100,15 +103,14 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     await pressUntilFocused(page, 'ArrowDown', 'Title (A-Z)', 10);
     await press(page, 'Enter');
     await page.waitForFunction(
-      (id) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')).join('|') === 'Sine of the Times|The Test Pattern',
-      firstRow,
+      ([id, wanted]) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')).join('|') === wanted,
+      [firstRow, byTitle.join('|')],
       { timeout: WAIT_MS },
     );
 
     // Down into the rows, to a title, open it, and come back with Back.
-    await pressUntilFocused(page, 'ArrowDown', 'Sine of the Times', 6);
-    await press(page, 'ArrowRight');
-    await expectFocusLabel(page, 'The Test Pattern');
+    await pressUntilFocused(page, 'ArrowDown', byTitle[0], 6);
+    await pressUntilFocused(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
     await press(page, 'Enter');
     await page.getByRole('heading', { name: 'The Test Pattern' }).last().waitFor({ timeout: WAIT_MS });
     await expectFocusLabel(page, 'Close');
