@@ -15,6 +15,8 @@ import { TVFocusable } from '@/tv/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
 import { TVHomeScreen } from '@/home/tv/screen/TVHomeScreen';
+import TVMoviesScreen from '@/browse/tv/TVMoviesScreen';
+import TVTVShowsScreen from '@/browse/tv/TVTVShowsScreen';
 
 import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
@@ -74,8 +76,8 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   search: TVSearchScreen,
   livetv: TVLiveTVScreen,
   sports: placeholderSection(tr('Sports')),
-  movies: placeholderSection(tr('Movies')),
-  tvshows: placeholderSection(tr('TV Shows')),
+  movies: TVMoviesScreen,
+  tvshows: TVTVShowsScreen,
   plex: placeholderSection('Plex'),
   settings: placeholderSection(tr('Settings')),
 };

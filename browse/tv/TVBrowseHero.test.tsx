@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { VODContent } from '@/core/model';
+
+import { resetBrowseHeroFocusForTests, setBrowseHeroFocus } from './browseHeroFocus';
+import type { CollectionFolderHero } from './folderHero';
+import { TVBrowseHero, underlayStops, VODCollectionFolderHeroMetadata } from './TVBrowseHero';
+import { DEFERRED_FOCUS_MS } from './useDeferredFocusedItem';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+const TMDB_IMAGES = 'https://image.tmdb.org/t/p/';
+/** Rich enough that the hero shows it as it is, without asking TMDB. */
+const rich = (id: string): VODContent =>
+  ({
+    id,
+    title: `Title ${id}`,
+    type: 'movie',
+    streamUrl: `http://vod.example/${id}.mp4`,
+    backdropURL: `${TMDB_IMAGES}w1280/${id}.jpg`,
+    metadata: { imdbRating: 7.5, genre: ['Drama'], description: `About ${id}`, year: 2020 },
+  }) as VODContent;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetBrowseHeroFocusForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TVBrowseHero', () => {
+  it('shows only where a quick sweep of the focus stops, and reports that title', () => {
+    const reported = jest.fn();
+    render(<TVBrowseHero height={530} folderHero={null} onHeroContentChange={reported} />);
+    act(() => {
+      setBrowseHeroFocus(rich('a'));
+      jest.advanceTimersByTime(50);
+      setBrowseHeroFocus(rich('b'));
+      jest.advanceTimersByTime(50);
+      setBrowseHeroFocus(rich('c'));
+    });
+    act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
+    expect(screen.getByText('Title c')).toBeTruthy();
+    expect(screen.queryByText('Title a')).toBeNull();
+    expect(screen.queryByText('Title b')).toBeNull();
+    expect(reported.mock.calls.map(([content]) => content?.id ?? null)).not.toContain('b');
+    expect(reported).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'c' }));
+  });
+
+  it('drops the last title artwork behind a folder that has no picture of its own', () => {
+    const folder: CollectionFolderHero = { collectionTitle: 'Sagas', folderTitle: 'Space', backdropURL: null, titleLogoURL: null };
+    setBrowseHeroFocus(rich('a'));
+    const view = render(<TVBrowseHero height={530} folderHero={null} />);
+    act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
+    expect(screen.getByTestId('browse-hero-underlay')).toBeTruthy();
+    expect(screen.getByTestId('browse-hero-backdrop')).toBeTruthy();
+    view.rerender(<TVBrowseHero height={530} folderHero={folder} />);
+    expect(screen.queryByTestId('browse-hero-underlay')).toBeNull();
+    expect(screen.queryByTestId('browse-hero-backdrop')).toBeNull();
+    expect(screen.getByText('SAGAS')).toBeTruthy();
+    expect(screen.getByText('Space')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 530 hero in a 1080 window', 530, 1080, [0, 0.49, 0.8, 0.97]],
+    ['a hero taller than nine tenths of the window', 1000, 1080, [0, 0.9, 0.96, 0.97]],
+  ])('places the underlay stops for %s', (_label, hero, windowHeight, expected) => {
+    underlayStops(hero, windowHeight).forEach((stop, i) => expect(stop).toBeCloseTo(expected[i], 2));
+  });
+});
+
+describe('VODCollectionFolderHeroMetadata', () => {
+  it('shows the folder title once the logo fails, and tries a new logo again', () => {
+    const hero: CollectionFolderHero = { collectionTitle: 'Sagas', folderTitle: 'Space', backdropURL: null, titleLogoURL: 'http://img.example/logo1.png' };
+    const view = render(<VODCollectionFolderHeroMetadata hero={hero} height={530} />);
+    expect(screen.queryByText('Space')).toBeNull();
+    fireEvent(screen.getByLabelText('Space'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('Space')).toBeTruthy();
+    view.rerender(<VODCollectionFolderHeroMetadata hero={{ ...hero, titleLogoURL: 'http://img.example/logo2.png' }} height={530} />);
+    expect(screen.queryByText('Space')).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+/** The TV navigator's TV Shows section. */
+import type { SectionCallbacks } from '@/tv/navigator/sectionScreens';
+
+import { TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
+import { TVVODBrowseScreen } from './TVVODBrowseScreen';
+
+export default function TVTVShowsScreen(props: SectionCallbacks) {
+  return <TVVODBrowseScreen config={TV_SHOWS_BROWSE_CONFIG} {...props} />;
+}

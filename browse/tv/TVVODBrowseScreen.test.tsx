@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initialMoviesData, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { initialTVShowsData, useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+
+import { MOVIES_BROWSE_CONFIG, TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
+import { getBrowseHeroFocus, resetBrowseHeroFocusForTests } from './browseHeroFocus';
+import { TVVODBrowseScreen } from './TVVODBrowseScreen';
+import { BROWSE_SEARCH_WAIT_MS } from './useBrowseSearch';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+const movie = (id: string, title: string, year: number): VODContent => ({ id, title, type: 'movie', category: 'adventure', streamUrl: `http://vod.example/${id}.mp4`, metadata: { year } }) as VODContent;
+const adventure: VODCategory = { id: 'adventure', name: 'Adventure', type: 'movie' };
+const drama: VODCategory = { id: 'drama', name: 'Drama', type: 'movie' };
+// Rich enough for the hero to show as it is, without asking TMDB.
+const pattern = {
+  ...movie('m1', 'The Test Pattern', 2021),
+  backdropURL: 'https://image.tmdb.org/t/p/w1280/pattern.jpg',
+  metadata: { year: 2021, imdbRating: 7.2, genre: ['Adventure'], description: 'Four coloured bars.' },
+} as VODContent;
+const sine = movie('m2', 'Sine of the Times', 2019);
+const keyframe = movie('m3', 'Frame by Frame', 2023);
+
+const playlist = (id: string, isActive = true) => ({ id, name: `Source ${id}`, type: 'xtream_codes', isActive }) as unknown as PlaylistConfiguration;
+
+let focus: FocusDouble;
+const openSidebar = jest.fn();
+const performSearch = jest.fn(async () => undefined);
+const loadData = jest.fn(async () => undefined);
+
+function seed({ playlists = [playlist('p1')], categories = [adventure, drama], items = { adventure: [pattern, sine], drama: [keyframe] } as Record<string, VODContent[]> } = {}) {
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, configurations: playlists, defaultVODPlaylistId: playlists[0]?.id ?? null, isInitialized: true });
+  useMoviesStore.setState({
+    ...initialMoviesData(),
+    currentPlaylistId: playlists[0]?.id ?? null,
+    isLoading: false,
+    allCategories: categories,
+    categoryMovies: items,
+    loadMoviesData: loadData,
+    performSearch,
+    loadCategoryIfNeeded: jest.fn(async () => undefined),
+  });
+}
+
+async function renderScreen() {
+  render(<TVVODBrowseScreen config={MOVIES_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
+  await act(async () => undefined);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetIdleSchedulerForTests();
+  resetBrowseHeroFocusForTests();
+  focus = installFocusDouble();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  focus.uninstall();
+  jest.useRealTimers();
+});
+
+describe('TVVODBrowseScreen bodies', () => {
+  it('without an active playlist says so, and "Open Settings" opens the side rail', async () => {
+    seed({ playlists: [playlist('p1', false)] });
+    await renderScreen();
+    expect(screen.getByText('No movies available. Add a playlist with VOD content.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open Settings'));
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['two active playlists offer the chooser', [playlist('p1'), playlist('p2')], true],
+    ['one active playlist offers none', [playlist('p1')], false],
+  ])('an empty source: %s', async (_label, playlists, chooser) => {
+    seed({ playlists, categories: [], items: {} });
+    await renderScreen();
+    expect(screen.getByText('No Movies Found')).toBeTruthy();
+    expect(screen.getByText("This playlist doesn't include any movie content.")).toBeTruthy();
+    expect(screen.queryByText('Source p2') !== null).toBe(chooser);
+  });
+
+  it('the TV Shows section reads its own store and texts', async () => {
+    seed();
+    useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
+    render(<TVVODBrowseScreen config={TV_SHOWS_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
+    await act(async () => undefined);
+    expect(screen.getByText('No TV Shows Found')).toBeTruthy();
+    expect(screen.queryByLabelText('The Test Pattern')).toBeNull();
+  });
+
+  it('shows the error with "Try Again" only while there are no rows', async () => {
+    seed({ categories: [], items: {} });
+    useMoviesStore.setState({ errorMessage: 'The panel did not answer.', refreshMoviesData: jest.fn(async () => undefined) });
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Try Again'));
+    expect(useMoviesStore.getState().refreshMoviesData).toHaveBeenCalledTimes(1);
+    await act(async () => useMoviesStore.setState({ allCategories: [adventure], categoryMovies: { adventure: [pattern] } }));
+    expect(screen.queryByText('The panel did not answer.')).toBeNull();
+    expect(screen.getByLabelText('The Test Pattern')).toBeTruthy();
+  });
+});
+
+describe('TVVODBrowseScreen rows, hero and detail', () => {
+  it('bootstraps once, seeds the hero with the first title, and moves it with the focus', async () => {
+    seed();
+    await renderScreen();
+    expect(loadData).toHaveBeenCalledTimes(1);
+    expect(getBrowseHeroFocus().content).toBe(pattern);
+    act(() => focus.focus('card:drama:m3'));
+    expect(getBrowseHeroFocus().content).toBe(keyframe);
+  });
+
+  it('keeps a movie hero, and replaces one of the other kind', async () => {
+    seed();
+    const show = { ...keyframe, id: 's1', type: 'series' } as VODContent;
+    const { setBrowseHeroFocus } = jest.requireActual('./browseHeroFocus');
+    setBrowseHeroFocus(show);
+    await renderScreen();
+    expect(getBrowseHeroFocus().content).toBe(pattern);
+  });
+
+  it('opens a title over the screen and gives the focus back to its card on close', async () => {
+    seed();
+    await renderScreen();
+    act(() => focus.focus('card:adventure:m2'));
+    act(() => focus.select());
+    await advance(1000);
+    expect(screen.getByTestId('browse-detail-stand-in')).toBeTruthy();
+    expect(focus.focused()).toBe('browse-detail:close');
+    // Back belongs to the detail while it shows.
+    act(() => {
+      focus.back();
+    });
+    await advance(1000);
+    expect(screen.queryByTestId('browse-detail-stand-in')).toBeNull();
+    expect(focus.focused()).toBe('card:adventure:m2');
+    expect(openSidebar).not.toHaveBeenCalled();
+  });
+
+  it('hands an installed detail screen the hero enriched title only when it is the title opened', async () => {
+    allowLateSeamInstallsForTests(true);
+    const shown: TVTitleDetailProps[] = [];
+    const undo = tvTitleDetailSeam.install(function FakeDetail(props: TVTitleDetailProps) {
+      shown.push(props);
+      return null;
+    });
+    try {
+      seed();
+      await renderScreen();
+      act(() => focus.focus('card:adventure:m1'));
+      await advance(1000);
+      act(() => focus.select());
+      expect(shown.at(-1)).toMatchObject({ content: pattern, preloaded: pattern, initialEpisode: null });
+      act(() => shown.at(-1)?.onClose());
+      await advance(1000);
+      act(() => focus.focus('card:adventure:m2'));
+      act(() => focus.select());
+      expect(shown.at(-1)).toMatchObject({ content: sine, preloaded: null });
+    } finally {
+      undo();
+      allowLateSeamInstallsForTests(false);
+    }
+  });
+
+  it('a long press opens the title menu for that title', async () => {
+    seed();
+    await renderScreen();
+    act(() => focus.focus('card:adventure:m1'));
+    act(() => focus.longSelect());
+    expect(screen.getByText('Add to Continue Watching')).toBeTruthy();
+  });
+});
+
+describe('TVVODBrowseScreen search', () => {
+  async function openSearch() {
+    seed();
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Search'));
+    await act(async () => undefined);
+  }
+
+  it('asks for three characters, then sends one trimmed search 500 ms after the last change', async () => {
+    await openSearch();
+    const field = screen.getByPlaceholderText('Search Movies');
+    fireEvent.changeText(field, 'ke');
+    expect(screen.getByText('Type at least 3 characters to search.')).toBeTruthy();
+    await advance(BROWSE_SEARCH_WAIT_MS * 2);
+    expect(performSearch).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, ' key ');
+    await advance(BROWSE_SEARCH_WAIT_MS - 100);
+    fireEvent.changeText(field, ' keyf ');
+    await advance(BROWSE_SEARCH_WAIT_MS - 1);
+    expect(performSearch).not.toHaveBeenCalled();
+    await advance(1);
+    expect(performSearch.mock.calls).toEqual([['keyf']]);
+    expect(screen.getByText('No results match "keyf".')).toBeTruthy();
+  });
+
+  it('Back closes the bar and empties it; then Back opens the side rail', async () => {
+    await openSearch();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Movies'), 'abc');
+    const clear = jest.fn();
+    act(() => useMoviesStore.setState({ searchResults: [keyframe], clearSearchResults: clear }));
+    act(() => {
+      focus.back();
+    });
+    await act(async () => undefined);
+    expect(screen.queryByPlaceholderText('Search Movies')).toBeNull();
+    expect(clear).toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(screen.getByPlaceholderText('Search Movies').props.value).toBe('');
+    act(() => {
+      focus.back();
+    });
+    act(() => {
+      focus.back();
+    });
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * What the TV browse lists hold: one row record per category (kept while
+ * unchanged, so the native list does not serialise it again), the page's
+ * sections in the user's order, the rows handed to the native row list and
+ * the titles of the single grid.
+ */
+import { categoryCanLoad, LIBRARY_CATEGORY_ID, type CatalogueKind, RECENT_CATEGORY_ID, type PlexHubRow, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import { collectionDisplayTitle, folderDisplayTitle, foldersOf } from '@/catalogue/collections/collectionModel';
+import type { Collection } from '@/catalogue/collections/collectionTypes';
+import type { VODContent } from '@/core/model';
+import type { ContinueWatchingEntry } from '@/home/continueWatching';
+import type { VODSectionKind } from '@/browse/layout/vodSections';
+import type { NativeRowSpec } from '@/tv/rowList/rowListTypes';
+
+import type { CategorySorter } from './useCategorySorter';
+
+export const CONTINUE_WATCHING_ROW_ID = 'section:continueWatching';
+export const COLLECTION_ROW_PREFIX = 'section:collection:';
+
+export type ShelfRow = { category: VODCategory; items: readonly VODContent[]; collapsed?: boolean; ranked?: boolean };
+
+export type BrowseSection =
+  | { kind: 'shelf'; key: string; row: ShelfRow }
+  | { kind: 'continueWatching'; key: typeof CONTINUE_WATCHING_ROW_ID }
+  | { kind: 'collection'; key: string; collection: Collection };
+
+/** Where a category's titles come from in the catalogue store. */
+export type CategoryMaterial = {
+  recentlyAdded: readonly VODContent[];
+  library: readonly VODContent[];
+  plexHubRows: readonly PlexHubRow[];
+  itemsByKey: Readonly<Record<string, readonly VODContent[] | undefined>>;
+};
+
+const NO_ITEMS: readonly VODContent[] = [];
+
+export function categoryItems(category: VODCategory, material: CategoryMaterial): readonly VODContent[] {
+  if (category.id === RECENT_CATEGORY_ID) return material.recentlyAdded;
+  if (category.id === LIBRARY_CATEGORY_ID) return material.library;
+  if (category.isPlexHub) return material.plexHubRows.find((row) => row.id === category.id)?.items ?? NO_ITEMS;
+  return material.itemsByKey[category.id] ?? NO_ITEMS;
+}
+
+export function isRowCollapsed(category: VODCategory, items: readonly VODContent[], emptyIds: ReadonlySet<string>): boolean {
+  return items.length === 0 && (emptyIds.has(category.id) || !categoryCanLoad(category));
+}
+
+/**
+ * Builds the category rows, reusing the record of a row whose category,
+ * items and collapsed flag are the same as last time, and the whole list
+ * when no record changed or moved.
+ */
+export function createCategoryRowCache() {
+  const byId = new Map<string, ShelfRow>();
+  let last: readonly ShelfRow[] = [];
+  return (categories: readonly VODCategory[], itemsFor: (category: VODCategory) => readonly VODContent[], emptyIds: ReadonlySet<string>): readonly ShelfRow[] => {
+    let changed = categories.length !== last.length;
+    const rows = categories.map((category, index) => {
+      const items = itemsFor(category);
+      const collapsed = isRowCollapsed(category, items, emptyIds);
+      const previous = byId.get(category.id);
+      const row = previous && previous.category === category && previous.items === items && (previous.collapsed ?? false) === collapsed ? previous : { category, items, collapsed };
+      if (row !== previous) byId.set(category.id, row);
+      if (last[index] !== row) changed = true;
+      return row;
+    });
+    if (byId.size > rows.length) {
+      const shown = new Set(categories.map((category) => category.id));
+      for (const id of Array.from(byId.keys())) if (!shown.has(id)) byId.delete(id);
+    }
+    if (changed) last = rows;
+    return last;
+  };
+}
+
+export function sortedItemsFor(material: CategoryMaterial, sort: CategorySorter, filterAdult: (items: readonly VODContent[]) => readonly VODContent[]) {
+  return (category: VODCategory) => {
+    const raw = categoryItems(category, material);
+    const shown = category.id === RECENT_CATEGORY_ID || category.isPlexHub ? filterAdult(raw) : raw;
+    return sort(category.id, shown);
+  };
+}
+
+export type SectionMaterial = {
+  visibleSections: readonly VODSectionKind[];
+  categoryRows: readonly ShelfRow[];
+  libraryRow: ShelfRow | null;
+  trendingRow: ShelfRow | null;
+  watchlistRows: readonly ShelfRow[];
+  collections: readonly Collection[];
+  /** False when continue watching has nothing to draw: the section is left out. */
+  hasContinueWatching: boolean;
+};
+
+/** The sections in the user's order; continue watching leads when it is the first to give a row, and is then taken out. */
+export function browseSections(material: SectionMaterial): { sections: BrowseSection[]; continueWatchingLeads: boolean } {
+  const sections: BrowseSection[] = [];
+  const shelf = (row: ShelfRow): BrowseSection => ({ kind: 'shelf', key: row.category.id, row });
+  for (const kind of material.visibleSections) {
+    if (kind === 'continueWatching' && material.hasContinueWatching) sections.push({ kind: 'continueWatching', key: CONTINUE_WATCHING_ROW_ID });
+    if (kind === 'trending' && material.trendingRow) sections.push(shelf(material.trendingRow));
+    if (kind === 'collections') for (const collection of material.collections) sections.push({ kind: 'collection', key: `${COLLECTION_ROW_PREFIX}${collection.id}`, collection });
+    if (kind === 'library' && material.libraryRow) sections.push(shelf(material.libraryRow));
+    if (kind === 'watchlists') for (const row of material.watchlistRows) sections.push(shelf(row));
+    if (kind === 'categories') for (const row of material.categoryRows) sections.push(shelf(row));
+  }
+  const continueWatchingLeads = sections[0]?.kind === 'continueWatching';
+  return { sections: continueWatchingLeads ? sections.slice(1) : sections, continueWatchingLeads };
+}
+
+/** Every native row's category is a catalogue category, so row events hand back what the store takes. */
+export type BrowseRowCategory = VODCategory;
+
+export function continueWatchingNativeRow(entries: readonly ContinueWatchingEntry[], mediaKind: CatalogueKind, title: string, cardWidth: number): NativeRowSpec<VODContent, BrowseRowCategory> | null {
+  if (entries.length === 0) return null;
+  return {
+    category: { id: CONTINUE_WATCHING_ROW_ID, name: title, type: mediaKind },
+    items: entries.map((entry) => entry.content),
+    cards: entries.map((entry) => ({
+      title: entry.showName,
+      subtitle: entry.subtitle ?? '',
+      imageUrl: entry.imageURL,
+      progress: entry.progress ?? 0,
+      rating: entry.rating ?? '',
+    })),
+    landscape: true,
+    cardWidth,
+  };
+}
+
+/** Poster tiles only when every folder is a poster; one other shape makes the whole row landscape. */
+export function collectionNativeRow(collection: Collection, mediaKind: CatalogueKind, posterWidth: number, landscapeWidth: number): NativeRowSpec<VODContent, BrowseRowCategory> {
+  const folders = foldersOf(collection);
+  const allPosters = folders.every((folder) => String(folder.tileShape ?? '').toUpperCase() === 'POSTER');
+  return {
+    category: { id: `${COLLECTION_ROW_PREFIX}${collection.id}`, name: collectionDisplayTitle(collection), type: mediaKind },
+    items: [],
+    tiles: folders.map((folder) => ({ id: folder.id, title: folder.hideTitle ? '' : folderDisplayTitle(folder), imageUrl: folder.coverImageUrl ?? null })),
+    landscape: !allPosters,
+    cardWidth: allPosters ? posterWidth : landscapeWidth,
+  };
+}
+
+export type NativeRowMaterial = {
+  sections: readonly BrowseSection[];
+  continueWatchingLeads: boolean;
+  continueWatchingRow: NativeRowSpec<VODContent, BrowseRowCategory> | null;
+  shelfRowFor: (row: ShelfRow) => NativeRowSpec<VODContent, BrowseRowCategory>;
+  collectionRowFor: (collection: Collection) => NativeRowSpec<VODContent, BrowseRowCategory>;
+};
+
+export function nativeRows(material: NativeRowMaterial): NativeRowSpec<VODContent, BrowseRowCategory>[] {
+  const rows: NativeRowSpec<VODContent, BrowseRowCategory>[] = [];
+  if (material.continueWatchingLeads && material.continueWatchingRow) rows.push(material.continueWatchingRow);
+  for (const section of material.sections) {
+    if (section.kind === 'shelf') rows.push(material.shelfRowFor(section.row));
+    else if (section.kind === 'continueWatching') {
+      if (material.continueWatchingRow) rows.push(material.continueWatchingRow);
+    } else rows.push(material.collectionRowFor(section.collection));
+  }
+  return rows;
+}
+
+export const MIN_QUERY_LENGTH = 3;
+
+export type SingleGridMaterial = {
+  searchOpen: boolean;
+  trimmedQuery: string;
+  searchResults: readonly VODContent[];
+  selectedCategoryId: string | null;
+  selectableCategories: readonly VODCategory[];
+  itemsByKey: Readonly<Record<string, readonly VODContent[] | undefined>>;
+  itemsFor: (category: VODCategory) => readonly VODContent[];
+};
+
+export function showsSearchResults(searchOpen: boolean, trimmedQuery: string): boolean {
+  return searchOpen && trimmedQuery.length >= MIN_QUERY_LENGTH;
+}
+
+/** Search results as they came (never sorted), else the chosen category's titles sorted, else none. */
+export function singleGridItems(material: SingleGridMaterial): readonly VODContent[] | null {
+  if (showsSearchResults(material.searchOpen, material.trimmedQuery)) return material.searchResults;
+  if (!material.selectedCategoryId) return null;
+  const category = material.selectableCategories.find((entry) => entry.id === material.selectedCategoryId);
+  if (category) return material.itemsFor(category);
+  return material.itemsByKey[material.selectedCategoryId] ?? NO_ITEMS;
+}

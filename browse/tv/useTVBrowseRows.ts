@@ -1,0 +1,205 @@
+/**
+ * The rows of the TV browse screen from the catalogue store and the page
+ * layout: settled and sorted category rows, the library, watchlist,
+ * continue-watching and collection rows in section order, the native row
+ * list made from them, and the titles of the single grid.
+ */
+import { useEffect, useMemo, useState } from 'react';
+
+import { useWatchlistRows } from '@/addons/trackers/watchlistRows';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
+import { collectionDisplayTitle, getDisplayableCollections } from '@/catalogue/collections/collectionModel';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODSortOption } from '@/catalogue/viewModels/vodLook';
+import { useVisibleVODCategories } from '@/catalogue/viewModels/useVisibleVODCategories';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { t } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
+import { tvs } from '@/core/platform/flags';
+import { ft } from '@/core/trace/trace';
+import { useCollectionsAvailable } from '@/home/collections';
+import { TRENDING_CATEGORIES, useTrendingContents } from '@/home/top10/useTrendingStore';
+import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home/continueWatching';
+import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles/contentLock';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { vodDesignMetrics } from '@/tv/look/vodTokens';
+import type { NativeRowSpec } from '@/tv/rowList/rowListTypes';
+
+import type { BrowseStoreView, VODBrowseConfig } from './browseConfig';
+import {
+  browseSections,
+  collectionNativeRow,
+  continueWatchingNativeRow,
+  createCategoryRowCache,
+  nativeRows,
+  singleGridItems,
+  sortedItemsFor,
+  type BrowseRowCategory,
+  type BrowseSection,
+  type ShelfRow,
+} from './browseRows';
+import { useCategorySorter } from './useCategorySorter';
+import { useSettledCategories } from './useSettledCategories';
+
+const LANDSCAPE_TILE_WIDTH = Math.round(1.6 * tvs(150));
+
+export type TVBrowseRowsInput = {
+  config: VODBrowseConfig;
+  view: BrowseStoreView;
+  sortOption: VODSortOption;
+  searchOpen: boolean;
+  trimmedQuery: string;
+  selectableCategories: readonly VODCategory[];
+  detailOpen: boolean;
+  posterWidth: number;
+  filterKey: string;
+};
+
+export type TVBrowseRows = {
+  adultFilteredCategories: readonly VODCategory[];
+  categoryRows: readonly ShelfRow[];
+  libraryRow: ShelfRow | null;
+  sections: readonly BrowseSection[];
+  continueWatchingLeads: boolean;
+  continueWatchingEntries: readonly ContinueWatchingEntry[];
+  continueWatchingReady: boolean;
+  shownCollections: ReturnType<typeof getDisplayableCollections>;
+  filterCollections: { id: string; title: string }[];
+  hasHiddenLayout: boolean;
+  excludesCategories: boolean;
+  nativeRows: NativeRowSpec<VODContent, BrowseRowCategory>[];
+  singleItems: readonly VODContent[] | null;
+  itemsFor: (category: VODCategory) => readonly VODContent[];
+};
+
+function useContinueWatching(config: VODBrowseConfig, view: BrowseStoreView, detailOpen: boolean) {
+  const continueWatching = useWithoutAdultContent(view.continueWatching);
+  const upNext = useWithoutAdultUpNext(view.upNextEpisodes);
+  const stills = useContinueWatchingStills();
+  const nextEpisodes = useContinueWatchingNextEpisodes();
+  const configurations = usePlaylistStore((state) => state.configurations);
+  const progressVersion = useWatchProgressStore((state) => state.cacheVersion);
+  const progressLoaded = useWatchProgressStore((state) => state.isLoaded);
+  const fresh = useMemo(() => {
+    if (detailOpen) return null;
+    const sourceNameFor = (content: VODContent) => configurations.find((config) => config.id === content.sourceId)?.name;
+    return config.hasEpisodes
+      ? buildContinueWatchingEntries({ tvUpNext: upNext, tvContinue: continueWatching, stills, nextEpisodes, sourceNameFor })
+      : buildContinueWatchingEntries({ movies: continueWatching, stills, sourceNameFor });
+    // The builder reads the progress store at call time; its version stands in for that read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detailOpen, config.hasEpisodes, upNext, continueWatching, stills, nextEpisodes, configurations, progressVersion]);
+  const [kept, setKept] = useState<ContinueWatchingEntry[]>(() => fresh ?? []);
+  if (fresh && fresh !== kept) setKept(fresh);
+  // While a detail is open the row stays as it was: nothing is rebuilt and no stills are fetched.
+  const entries = fresh ?? kept;
+  useContinueWatchingArtSweep(entries, config.traceName, detailOpen);
+  return { entries, ready: progressLoaded && !view.isLoadingCW };
+}
+
+export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
+  const { config, view, sortOption, searchOpen, trimmedQuery, selectableCategories, detailOpen, posterWidth, filterKey } = input;
+  const defaultVODPlaylistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
+
+  const adultFilteredCategories = useAdultFilteredCategories(view.categories);
+  const { visibleCategories, excludedIds } = useVisibleVODCategories(adultFilteredCategories, filterKey);
+  const settled = useSettledCategories(visibleCategories);
+  const sort = useCategorySorter(sortOption);
+  const recentlyAdded = view.recentlyAdded;
+  const itemsFor = useMemo(
+    () => sortedItemsFor({ recentlyAdded, library: view.library, plexHubRows: view.plexHubRows, itemsByKey: view.itemsByKey }, sort, filterAdultContent),
+    [recentlyAdded, view.library, view.plexHubRows, view.itemsByKey, sort],
+  );
+  const [rowCache] = useState(createCategoryRowCache);
+  const categoryRows = useMemo(() => rowCache(settled, itemsFor, view.emptyCategoryIds), [rowCache, settled, itemsFor, view.emptyCategoryIds]);
+  useEffect(() => {
+    ft('rows:count', `${config.traceName} ${categoryRows.length}`);
+  }, [config.traceName, categoryRows.length]);
+
+  const libraryCategory = adultFilteredCategories.find((category) => category.id === LIBRARY_CATEGORY_ID);
+  const libraryItems = libraryCategory ? itemsFor(libraryCategory) : null;
+  const libraryRow = useMemo(() => (libraryCategory && libraryItems ? { category: libraryCategory, items: libraryItems } : null), [libraryCategory, libraryItems]);
+
+  const watchlistRows = useWatchlistRows(config.mediaKind);
+  const trendingItems = useTrendingContents(config.mediaKind);
+  const trendingRow = useMemo<ShelfRow>(
+    () => ({ category: TRENDING_CATEGORIES[config.mediaKind], items: trendingItems, collapsed: trendingItems.length === 0, ranked: true }),
+    [config.mediaKind, trendingItems],
+  );
+  const collectionsAvailable = useCollectionsAvailable();
+  const storedCollections = useCollectionStore((state) => state.collections);
+  const addons = useStremioAddonStore((state) => state.addons);
+  const collections = useMemo(
+    () => (collectionsAvailable ? getDisplayableCollections(storedCollections, adultFilteredCategories as VODCategory[], addons) : []),
+    [collectionsAvailable, storedCollections, adultFilteredCategories, addons],
+  );
+  const layout = useVODLayout(config.scope, defaultVODPlaylistId);
+  const shownCollections = useMemo(() => collections.filter((collection) => !layout.excludedCollectionIds.includes(collection.id)), [collections, layout.excludedCollectionIds]);
+  const filterCollections = useMemo(() => collections.map((collection) => ({ id: collection.id, title: collectionDisplayTitle(collection) })), [collections]);
+
+  const cw = useContinueWatching(config, view, detailOpen);
+  const hasContinueWatching = cw.entries.length > 0 || !cw.ready;
+  const { sections, continueWatchingLeads } = useMemo(
+    () =>
+      browseSections({
+        visibleSections: layout.visibleSections,
+        categoryRows,
+        libraryRow,
+        trendingRow,
+        watchlistRows: watchlistRows as ShelfRow[],
+        collections: shownCollections,
+        hasContinueWatching,
+      }),
+    [layout.visibleSections, categoryRows, libraryRow, trendingRow, watchlistRows, shownCollections, hasContinueWatching],
+  );
+
+  const continueWatchingRow = useMemo(
+    () => continueWatchingNativeRow(cw.entries, config.mediaKind, t('Continue Watching'), vodDesignMetrics.detailEpisodeCardWidth),
+    [cw.entries, config.mediaKind],
+  );
+  const [nativeShelves] = useState(() => new WeakMap<ShelfRow, NativeRowSpec<VODContent, BrowseRowCategory>>());
+  const [nativeCollections] = useState(() => new WeakMap<object, NativeRowSpec<VODContent, BrowseRowCategory>>());
+  const rows = useMemo(() => {
+    const shelfRowFor = (row: ShelfRow) => {
+      let native = nativeShelves.get(row);
+      if (!native) {
+        native = { category: row.category as BrowseRowCategory, items: row.items, collapsed: row.collapsed, ranked: row.ranked };
+        nativeShelves.set(row, native);
+      }
+      return native;
+    };
+    const collectionRowFor = (collection: (typeof shownCollections)[number]) => {
+      let native = nativeCollections.get(collection);
+      if (!native) {
+        native = collectionNativeRow(collection, config.mediaKind, posterWidth, LANDSCAPE_TILE_WIDTH);
+        nativeCollections.set(collection, native);
+      }
+      return native;
+    };
+    return nativeRows({ sections, continueWatchingLeads, continueWatchingRow, shelfRowFor, collectionRowFor });
+  }, [sections, continueWatchingLeads, continueWatchingRow, config.mediaKind, posterWidth, nativeShelves, nativeCollections]);
+
+  const singleItems = useMemo(
+    () => singleGridItems({ searchOpen, trimmedQuery, searchResults: filterAdultContent(view.searchResults), selectedCategoryId: view.selectedCategoryId, selectableCategories, itemsByKey: view.itemsByKey, itemsFor }),
+    [searchOpen, trimmedQuery, view.searchResults, view.selectedCategoryId, selectableCategories, view.itemsByKey, itemsFor],
+  );
+
+  return {
+    adultFilteredCategories,
+    categoryRows,
+    libraryRow,
+    sections,
+    continueWatchingLeads,
+    continueWatchingEntries: cw.entries,
+    continueWatchingReady: cw.ready,
+    shownCollections,
+    filterCollections,
+    hasHiddenLayout: layout.hiddenSections.length > 0 || layout.excludedCollectionIds.length > 0,
+    excludesCategories: excludedIds.size > 0,
+    nativeRows: rows,
+    singleItems,
+    itemsFor,
+  };
+}

@@ -1,0 +1,124 @@
+// The TV Movies section in a browser, keyboard only (?tv=1), over the demo
+// panel added on the TV's own form: the rows show under a hero that follows
+// the focus, the settings menu sorts the category rows, a title opens its
+// detail over the rows and Back brings the focus back to that title.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, openPage } from './browser.mjs';
+
+const WAIT_MS = 15000;
+
+const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+const focusedKey = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-tv-focus-key') ?? null);
+
+async function press(page, key) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(120);
+}
+
+async function pressUntilFocused(page, key, label, limit = 25) {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focusedLabel(page)) === label) return;
+    await press(page, key);
+  }
+  assert.fail(`focus never reached ${label}; it is on ${await focusedLabel(page)} (${await focusedKey(page)})`);
+}
+
+async function expectFocusLabel(page, label) {
+  await page
+    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout: WAIT_MS })
+    .catch(async () => assert.fail(`focus on ${await focusedLabel(page)} (${await focusedKey(page)}), expected ${label}`));
+}
+
+/** Select on a field's box hands the keys to the input inside; Enter hands them back. */
+async function typeInto(page, label, text) {
+  await pressUntilFocused(page, 'ArrowDown', label);
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await page.keyboard.type(text);
+  await press(page, 'Enter');
+}
+
+async function addDemoPanelOnTV(page) {
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await expectFocusLabel(page, "My TV provider's playlist");
+  await press(page, 'Enter');
+  await page.getByText('Add New Playlist').waitFor({ timeout: WAIT_MS });
+  await pressUntilFocused(page, 'ArrowDown', 'M3U link');
+  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 4);
+  await press(page, 'Enter');
+  await typeInto(page, 'Server URL', `${baseUrl()}/demo`);
+  await typeInto(page, 'Username', DEMO_PANEL_USER);
+  await typeInto(page, 'Password', DEMO_PANEL_PASSWORD);
+  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) await press(page, 'ArrowDown');
+  await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
+  await press(page, 'Enter');
+  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+}
+
+/** Titles of the cards in one native row, in the order drawn. */
+const rowTitles = (page, rowId) =>
+  page.evaluate((id) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')), rowId);
+
+const heroText = (page) => page.evaluate(() => document.querySelector('[data-testid="browse-hero"]')?.textContent ?? '');
+
+test('TV Movies, keyboard only: rows under a hero that follows the focus, a sorted row, a title opened and Back to it', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await addDemoPanelOnTV(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
+    await page.waitForTimeout(400);
+
+    await press(page, 'ArrowLeft');
+    await expectFocusLabel(page, 'Home');
+    await pressUntilFocused(page, 'ArrowDown', 'Movies', 6);
+    await press(page, 'Enter');
+
+    // The first card of the first row (recently added) takes the focus, and the hero shows that title.
+    await expectFocusLabel(page, 'The Test Pattern');
+    await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('The Test Pattern'), null, { timeout: WAIT_MS });
+    assert.match(await heroText(page), /Four coloured bars/);
+    const firstRow = (await focusedKey(page)).split(':')[1];
+    const unsorted = await rowTitles(page, firstRow);
+    assert.deepEqual(unsorted.slice(0, 2), ['The Test Pattern', 'Sine of the Times']);
+    const byTitle = [...unsorted].sort((a, b) => a.localeCompare(b));
+    assert.notDeepEqual(byTitle, unsorted, 'the demo titles come in an order that sorting by title changes');
+
+    await press(page, 'ArrowRight');
+    await expectFocusLabel(page, 'Sine of the Times');
+    await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('Sine of the Times'), null, { timeout: WAIT_MS });
+
+    // Sort by title through the top bar's settings menu.
+    await pressUntilFocused(page, 'ArrowUp', 'Settings', 6).catch(async () => {
+      await pressUntilFocused(page, 'ArrowRight', 'Settings', 8);
+    });
+    await press(page, 'Enter');
+    await page.getByText('Sort', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntilFocused(page, 'ArrowDown', 'Sort', 8);
+    await press(page, 'Enter');
+    await pressUntilFocused(page, 'ArrowDown', 'Title (A-Z)', 10);
+    await press(page, 'Enter');
+    await page.waitForFunction(
+      ([id, wanted]) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')).join('|') === wanted,
+      [firstRow, byTitle.join('|')],
+      { timeout: WAIT_MS },
+    );
+
+    // Down into the rows, to a title, open it, and come back with Back.
+    await pressUntilFocused(page, 'ArrowDown', byTitle[0], 6);
+    await pressUntilFocused(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
+    await press(page, 'Enter');
+    await page.getByRole('heading', { name: 'The Test Pattern' }).last().waitFor({ timeout: WAIT_MS });
+    await expectFocusLabel(page, 'Close');
+    await press(page, 'Escape');
+    await page.waitForSelector('[data-testid="browse-detail-stand-in"]', { state: 'detached', timeout: WAIT_MS });
+    await expectFocusLabel(page, 'The Test Pattern');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
