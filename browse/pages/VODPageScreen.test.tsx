@@ -89,11 +89,18 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('what the page shows', () => {
-  it('without any source invites to add one; with sources but no VOD source offers the chooser', async () => {
+  it('without any source invites to add one', async () => {
     usePlaylistStore.setState({ configurations: [], defaultVODPlaylistId: null });
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Add Playlist' }));
     expect(router.push).toHaveBeenCalledWith('/AddPlaylist');
+  });
+
+  it('with sources but no VOD source offers the chooser instead of the grid', async () => {
+    usePlaylistStore.setState({ defaultVODPlaylistId: null });
+    await renderPage();
+    expect(screen.queryByTestId('single-category-grid')).toBeNull();
+    expect(screen.getByText('Choose a playlist for Movies & TV Shows')).toBeTruthy();
   });
 
   it('opens on the poster grid: hero, then every shelf title once, in row order', async () => {
