@@ -153,7 +153,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`vod-page-${variant.scope}`}>
       <StatusBar style="light" />
       <MobileBlurredBackground backdropURL={hasHero ? heroBackdrop : null} />
       <PageTopBar
