@@ -171,6 +171,18 @@ describe('shelves and categories', () => {
     expect(useUserPreferencesStore.getState().vodPosterSize).toBe('largest');
   });
 
+  it('Filter & Reorder saves the excluded categories under the page filter key, and the grid follows', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Drama'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => undefined);
+    expect(useUserPreferencesStore.getState().vodExcludedCategories['p1:movie']).toEqual(['11']);
+    expect(useUserPreferencesStore.getState().vodCategoryOrder['p1:movie']).toEqual(expect.arrayContaining(['10', '11']));
+    expect(gridTitles()).toEqual(['Movie a1', 'Movie a2']);
+  });
+
   it('with the hero turned off for the page there is no hero', async () => {
     useVODHeroLayoutStore.getState().setShowHero(false, 'movies');
     await renderPage();
