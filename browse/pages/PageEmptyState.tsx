@@ -8,9 +8,10 @@ import { MobileBlurredBackground } from '@/home/hero/MobileBlurredBackground';
 import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
 import { OnboardingView } from '@/onboarding/welcome';
 
+import { PageTitle } from './PageTitle';
 import { ADD_PLAYLIST_ROUTE } from './pageVariants';
 
-export function PageEmptyState({ noSources, message }: { noSources: boolean; message: string }) {
+export function PageEmptyState({ noSources, message, title }: { noSources: boolean; message: string; title: string }) {
   const t = useT();
   const router = useRouter();
   const addPlaylist = () => router.push(ADD_PLAYLIST_ROUTE);
@@ -18,6 +19,7 @@ export function PageEmptyState({ noSources, message }: { noSources: boolean; mes
     <View style={styles.page}>
       <StatusBar style="light" />
       <MobileBlurredBackground backdropURL={null} />
+      <PageTitle title={title} />
       {noSources ? (
         <OnboardingView message={t(message)} onAddPlaylist={addPlaylist} />
       ) : (

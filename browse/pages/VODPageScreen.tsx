@@ -31,6 +31,7 @@ import type { RowRenderContext } from '../sections/rowSpecs';
 import { PageContent } from './PageContent';
 import { PageDialogs } from './PageDialogs';
 import { PageEmptyState } from './PageEmptyState';
+import { PageTitle } from './PageTitle';
 import { contentAreaOf, pageHeroPlayTarget, topBarFloats, type ViewMode } from './pageLogic';
 import { PageTopBar } from './PageTopBar';
 import type { VODPageVariant } from './pageVariants';
@@ -149,13 +150,14 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   );
 
   if (configurations.length === 0 || !data.playlistId) {
-    return <PageEmptyState noSources={configurations.length === 0} message={variant.onboardingMessage} />;
+    return <PageEmptyState noSources={configurations.length === 0} message={variant.onboardingMessage} title={variant.title} />;
   }
 
   return (
     <View style={styles.page} testID={`vod-page-${variant.scope}`}>
       <StatusBar style="light" />
       <MobileBlurredBackground backdropURL={hasHero ? heroBackdrop : null} />
+      <PageTitle title={variant.title} />
       <PageTopBar
         model={model}
         genre={genre}

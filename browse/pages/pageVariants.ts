@@ -6,6 +6,8 @@ import type { VODPageScope } from '../layout/vodSections';
 
 export type VODPageVariant = {
   scope: VODPageScope;
+  /** The tab's name, English source text: the page shows pictures, not a title, so screen readers get it apart. */
+  title: string;
   kind: CatalogueKind;
   artSweepKey: string;
   /** English source text, translated where it is shown. */
@@ -16,6 +18,7 @@ export type VODPageVariant = {
 
 export const MOVIES_PAGE: VODPageVariant = {
   scope: 'movies',
+  title: tr('Movies'),
   kind: 'movie',
   artSweepKey: 'phone:movies',
   onboardingMessage: tr('Add a playlist to browse movies'),
@@ -24,6 +27,7 @@ export const MOVIES_PAGE: VODPageVariant = {
 
 export const TV_SHOWS_PAGE: VODPageVariant = {
   scope: 'tvShows',
+  title: tr('TV Shows'),
   kind: 'series',
   artSweepKey: 'phone:tvshows',
   onboardingMessage: tr('Add a playlist to browse TV shows'),
