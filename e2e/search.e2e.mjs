@@ -51,9 +51,12 @@ test('phone search: a channel plays in Live TV, a movie is found, and the histor
     await movie.waitFor({ timeout: 15000 });
     await page.getByText('Movie', { exact: true }).first().waitFor();
     await field.press('Enter');
-    // The detail screens open through their own road; the search stays as it was beneath.
+    // The title's detail page opens over the search, which stays as it was beneath.
     await movie.click();
-    await page.waitForTimeout(300);
+    const detail = page.getByTestId('phone-title-detail');
+    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await detail.getByRole('button', { name: 'Back', exact: true }).click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await field.inputValue(), 'keyframe');
     await movie.waitFor({ timeout: 2000 });
 

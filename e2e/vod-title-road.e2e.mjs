@@ -1,9 +1,8 @@
-// The title road of the movie and episode player as far as it can be walked
-// before Home and the detail screens lead there: a movie opened on the phone
-// route plays, seeks, changes speed, closes and resumes; an episode opened
+// The movie and episode player opened on its own routes: an episode opened
 // with its season runs into the up-next card, which starts the next episode,
-// and one that ends starts the following one by itself; on TV the same with
-// the keyboard standing in for the remote.
+// and one that ends starts the following one by itself; on TV a movie with
+// the keyboard standing in for the remote. The phone movie road from Home
+// through the detail page is walked in phone-title-road.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
@@ -81,13 +80,6 @@ async function dismissWhatsNew(page) {
   await gotIt.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** The phone controls hide by themselves; a tap on the picture brings them back. */
-async function showPhoneControls(page) {
-  if ((await page.getByLabel('More Options').count()) > 0) return;
-  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
-  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
-}
-
 async function savedProgress(page, contentId, minimum) {
   const row = await page.waitForFunction(
     ([key, id, least]) => {
@@ -111,51 +103,6 @@ function demoEpisode(number, title) {
     streamUrl: `${baseUrl()}/demo/series/demo/demo/${20010 + number}.mp4`,
   };
 }
-
-test('phone: a movie plays, seeks by the scrubber, changes speed, closes with its progress saved and resumes there', async () => {
-  const media = await startFilmServer();
-  const session = await openPlayerPage(PHONE);
-  const { page } = session;
-  try {
-    const movie = { id: 'demo-movie-1001', title: 'The Test Pattern', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
-    const query = new URLSearchParams({ content: JSON.stringify(movie), startPosition: '0' });
-    await page.goto(`${baseUrl()}/VODPlayerPhone?${query}`, { waitUntil: 'load' });
-    await page.getByText('The Test Pattern').first().waitFor({ timeout: 30000 });
-    await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
-    await dismissWhatsNew(page);
-
-    await showPhoneControls(page);
-    const strip = page.getByTestId('phone-scrubber');
-    const box = await strip.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
-    await videoReaches(page, (at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 5, FILM_SECONDS / 2);
-
-    await showPhoneControls(page);
-    await page.getByLabel('More Options').click();
-    await page.getByText('Player Settings', { exact: true }).click();
-    await page.getByText('1.5×', { exact: true }).click();
-    await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
-    await page.getByText('Done', { exact: true }).click();
-    await page.getByTestId('player-settings-sheet').waitFor({ state: 'detached', timeout: 5000 });
-
-    await showPhoneControls(page);
-    const leftAt = await videoTime(page);
-    await page.getByLabel('Back', { exact: true }).click();
-    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
-    const saved = await savedProgress(page, movie.id, FILM_SECONDS / 2 - 5);
-    assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
-
-    // Opened again without a start position: it starts where its progress says.
-    const again = new URLSearchParams({ content: JSON.stringify(movie) });
-    await page.goto(`${baseUrl()}/VODPlayerPhone?${again}`, { waitUntil: 'load' });
-    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
-    assert.equal(await page.evaluate(() => document.querySelector('video')?.playbackRate), 1, 'the speed belongs to one playback only');
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-    media.server.close();
-  }
-});
 
 test('phone: an episode runs into the up-next card, Play Now starts the next, and one that ends starts the following by itself', async () => {
   const session = await openPlayerPage(PHONE);

@@ -30,6 +30,8 @@ const MOVIES = [
   { id: 1002, name: 'Sine of the Times', category: '10', year: 2019, rating: 6.8, genre: 'Adventure, Music', cast: 'Cleo Marsh', director: 'Tom Reyes', plot: 'A 440 Hz note travels the world looking for its octave.', colour: '#b3542f' },
   { id: 1003, name: 'Frame by Frame', category: '11', year: 2023, rating: 8.1, genre: 'Drama', cast: 'Ivo Brandt, Lena Park', director: 'Sara Quinn', plot: 'Twenty-five frames a second, and every one of them counts.', colour: '#4a8f3c' },
   { id: 1004, name: 'The Last Keyframe', category: '11', year: 2020, rating: 7.6, genre: 'Drama, Mystery', cast: 'Noor Hadid', director: 'Paul Egan', plot: 'An encoder hides one keyframe too many, and an editor notices.', colour: '#7a3fb0' },
+  // Long enough to seek in, leave halfway and resume: the loop segments played over and over as one VOD playlist.
+  { id: 1005, name: 'The Long Take', category: '10', year: 2024, rating: 7.8, genre: 'Adventure, Drama', cast: 'Lena Park', director: 'Sara Quinn', plot: 'One unbroken shot follows a camera operator through a whole night.', colour: '#8f6a2c', seconds: 120, extension: 'm3u8' },
 ];
 
 const SERIES = {
@@ -50,6 +52,21 @@ const SERIES = {
 };
 
 const CLIP_SECONDS = 4;
+
+const clockText = (seconds) => [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60].map((n) => String(n).padStart(2, '0')).join(':');
+
+const longMovie = (file) => MOVIES.find((m) => m.extension === 'm3u8' && `${m.id}.m3u8` === file);
+
+/** A finished (VOD) HLS playlist of the loop segments, repeated to last `seconds`. */
+function longPlaylist(seconds) {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD'];
+  for (let loop = 0; loop < seconds / LOOP_SEGMENTS.length; loop += 1) {
+    if (loop > 0) lines.push('#EXT-X-DISCONTINUITY');
+    for (const segment of LOOP_SEGMENTS) lines.push('#EXTINF:1.000000,', segment);
+  }
+  lines.push('#EXT-X-ENDLIST', '');
+  return lines.join('\n');
+}
 
 function escapeXml(text) {
   return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
@@ -117,7 +134,7 @@ function vodStreams(origin, categoryId) {
     cast: m.cast,
     added: '1700000000',
     category_id: m.category,
-    container_extension: 'mp4',
+    container_extension: m.extension ?? 'mp4',
   }));
 }
 
@@ -134,13 +151,13 @@ function vodInfo(origin, id) {
       genre: m.genre,
       releasedate: `${m.year}-05-01`,
       rating: String(m.rating),
-      duration_secs: CLIP_SECONDS,
-      duration: '00:00:04',
+      duration_secs: m.seconds ?? CLIP_SECONDS,
+      duration: clockText(m.seconds ?? CLIP_SECONDS),
       backdrop_path: [],
       video: { codec_name: 'h264', width: 160, height: 90 },
       audio: { codec_name: 'aac', channels: 1, channel_layout: 'mono' },
     },
-    movie_data: { stream_id: m.id, name: m.name, category_id: m.category, container_extension: 'mp4' },
+    movie_data: { stream_id: m.id, name: m.name, category_id: m.category, container_extension: m.extension ?? 'mp4' },
   };
 }
 
@@ -259,6 +276,10 @@ export function demoPanelHandler(req, res, url, name) {
     send(req, res, 200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
   } else if (kind === 'live' && /^\d+\.ts$/.test(file)) {
     send(req, res, 200, 'video/mp2t', loopTransportStream());
+  } else if (kind === 'movie' && longMovie(file)) {
+    send(req, res, 200, 'application/vnd.apple.mpegurl', longPlaylist(longMovie(file).seconds));
+  } else if (kind === 'movie' && LOOP_SEGMENTS.includes(file)) {
+    send(req, res, 200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
   } else if ((kind === 'movie' || kind === 'series') && /^\d+\.mp4$/.test(file)) {
     send(req, res, 200, 'video/mp4', fs.readFileSync(path.join(STREAM_DIR, 'clip.mp4')), { 'cache-control': 'public, max-age=60' });
   } else {

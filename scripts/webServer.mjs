@@ -26,6 +26,8 @@ const TYPES = {
   '.mp4': 'video/mp4',
   '.xml': 'application/xml; charset=utf-8',
   '.gz': 'application/gzip',
+  // Browsers compile WebAssembly as it streams in only when it is served as such.
+  '.wasm': 'application/wasm',
 };
 
 function contentType(file) {

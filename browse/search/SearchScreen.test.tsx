@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,12 +7,10 @@ import { NativeModules } from 'react-native';
 
 import type { Channel, PlaylistConfiguration, VODContent } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { useLanguageStore } from '@/core/i18n';
 import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -23,7 +21,10 @@ import { SearchScreen } from './SearchScreen';
 import { PHONE_SEARCH_DEBOUNCE_MS } from './usePhoneSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router, useIsFocused: () => true };
+});
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -68,8 +69,6 @@ async function type(text: string, waitMs = PHONE_SEARCH_DEBOUNCE_MS) {
 
 const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((name) => !['Back', 'Clear search', 'Clear'].includes(name));
 
-let undoSeam: () => void = () => undefined;
-
 beforeEach(async () => {
   jest.useFakeTimers();
   resetNativeStandIns();
@@ -83,7 +82,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  undoSeam();
   jest.useRealTimers();
 });
 
@@ -125,19 +123,24 @@ describe('phone search', () => {
     expect(rowNames()).toEqual(['Newsroom Movie', 'The Newsroom']);
   });
 
-  it('a channel plays in the Live TV tab, a title opens through the detail road', async () => {
-    const opened: VODContent[] = [];
-    allowLateSeamInstallsForTests(true);
-    undoSeam = titleDetailSeam.install({ open: (item) => opened.push(item) });
+  it('a channel plays in the Live TV tab, a title opens its detail over the search, which keeps its results', async () => {
     await renderScreen();
     await type('news');
     fireEvent.press(screen.getByRole('button', { name: 'News 24' }));
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
     expect(router.navigate).toHaveBeenCalledWith('/(tabs)/live-tv');
     fireEvent.press(screen.getByRole('button', { name: 'The Newsroom' }));
-    expect(opened.map((item) => item.title)).toEqual(['The Newsroom']);
+    await act(async () => undefined);
+    const layer = within(screen.getByTestId('phone-title-detail'));
+    expect(layer.getByText('The Newsroom')).toBeTruthy();
+    expect(layer.getByText('Episodes')).toBeTruthy();
     // Choosing is no search of its own.
     expect(await SearchHistoryBridge.getRecent()).toEqual([]);
+
+    fireEvent.press(layer.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('phone-title-detail')).toBeNull();
+    expect(screen.getByLabelText('Search').props.value).toBe('news');
+    expect(rowNames()).toEqual(['News 24', 'Sky Sports', 'Night News', 'Newsroom Movie', 'The Newsroom']);
   });
 });
 

@@ -5,15 +5,16 @@
  * query and results for when the detail closes.
  */
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecentSearch } from '@/core/bridge';
+import type { VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/core/ui';
-import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 
 import { PhoneResultRow } from './PhoneResultRow';
@@ -34,6 +35,8 @@ export function SearchScreen() {
   const { query, results, changeQuery, searchNow } = usePhoneSearch();
   const { recents, record, clear } = useRecentSearches(PHONE_RECENT_LIMIT);
   const field = useRef<TextInput | null>(null);
+  const [openTitle, setOpenTitle] = useState<VODContent | null>(null);
+  const closeTitle = useCallback(() => setOpenTitle(null), []);
 
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), FIELD_FOCUS_DELAY_MS);
@@ -50,7 +53,7 @@ export function SearchScreen() {
       router.navigate(LIVE_TV_TAB);
       return;
     }
-    titleDetailSeam.get().open(result.item);
+    setOpenTitle(result.item);
   }, []);
 
   const chooseRecent = useCallback((recent: RecentSearch) => searchNow(recent.query), [searchNow]);
@@ -122,6 +125,7 @@ export function SearchScreen() {
         </View>
       </View>
       <View style={styles.body}>{body}</View>
+      {openTitle ? <UniversalDetailScreenPhone content={openTitle} onClose={closeTitle} /> : null}
     </View>
   );
 }

@@ -10,6 +10,8 @@ import { addonCatalogueService } from '@/addons/addonCatalogueService';
 import { storeRowListSources } from '@/home/rows/rowListSources';
 import { usePlaybackCoverStore } from '@/home/rows/usePlaybackCoverStore';
 import { rowListSourcesSeam } from '@/tv/rowList/rowListSources';
+import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
+import { phoneTitleDetailSeam } from '@/home/phone/homeSeams';
 import { vodPlayingSinkSeam } from '@/player/vod/playbackSideEffects';
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
@@ -152,6 +154,8 @@ export function installSeams(): void {
   vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
+  // The phone openers draw the title detail page over themselves.
+  phoneTitleDetailSeam.install(UniversalDetailScreenPhone);
 
   // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
   accountSyncStepsSeam.install({

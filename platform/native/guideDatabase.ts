@@ -7,9 +7,12 @@
  * where they are.
  *
  * An import writes its rows under an import id of its own, a few thousand
- * per transaction, and the source moves to them only once the import is
+ * per statement, and the source moves to them only once the import is
  * complete; a failed or cut-off import (or one a crash ended) leaves the
  * previous guide as it was, and its rows are dropped.
+ *
+ * Only the database's asynchronous calls are used: the web build's worker
+ * answers no others.
  *
  * A playlist channel finds its guide channel by the XMLTV channel id, else
  * by one of the channel's display names (letter case and repeated blanks
@@ -19,7 +22,7 @@
  */
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 
 export type StoredProgramme = {
   start: number;
@@ -57,7 +60,7 @@ export type GuideSourceRow = {
   lastUpdated: number;
 };
 
-/** Rows written per transaction while an import streams. */
+/** Programmes queued before they go to the database, while an import streams. */
 export const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
@@ -156,55 +159,62 @@ function programmeOf(row: ProgrammeRow): StoredProgramme {
 /** One import on its way in; nothing of it is seen until `finish`. */
 export type GuideImport = {
   addChannel(id: string, names: readonly string[]): void;
+  /** Queued; the rows go to the database a batch at a time while the import goes on. */
   addProgramme(channelId: string, programme: ProgrammeDraft): void;
   /** Moves the source to the imported rows; answers the totals. An empty import replaces nothing. */
-  finish(source: GuideSourceRow): { channels: number; programs: number };
+  finish(source: GuideSourceRow): Promise<{ channels: number; programs: number }>;
   /** Drops what was written. */
-  abort(): void;
+  abort(): Promise<void>;
 };
 
+/** Programmes per insert statement: ten values each stay under the 999 parameters any SQLite build takes. */
+const PROGRAMMES_PER_STATEMENT = 90;
+const PROGRAMME_VALUES = 10;
+const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
+const insertProgrammes = (rows: number) =>
+  `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
+const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
+const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
+  SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
+const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
+  SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
+
 export class GuideDatabase {
-  private readonly statements = new Map<string, SQLiteStatement>();
   /** Channel resolution per import id and asked key; the rows of an import never change. */
   private readonly resolved = new Map<number, Map<string, string | null>>();
   private sources: SourceRecord[] = [];
 
-  constructor(private readonly db: SQLiteDatabase) {
-    db.execSync(SCHEMA);
-    // Rows of imports that never finished (the app was ended mid-import).
-    db.withTransactionSync(() => {
+  private constructor(private readonly db: SQLiteDatabase) {}
+
+  /** The guide in this database, with the rows of imports that never finished (the app was ended mid-import) dropped. */
+  static async open(db: SQLiteDatabase): Promise<GuideDatabase> {
+    await db.execAsync(SCHEMA);
+    await db.withTransactionAsync(async () => {
       const kept = 'SELECT import_id FROM guide_sources';
       for (const table of ['guide_programmes', 'guide_channels', 'guide_channel_names']) {
-        db.execSync(`DELETE FROM ${table} WHERE import_id NOT IN (${kept})`);
+        await db.execAsync(`DELETE FROM ${table} WHERE import_id NOT IN (${kept})`);
       }
-      db.execSync(`DELETE FROM guide_imports WHERE id NOT IN (${kept})`);
+      await db.execAsync(`DELETE FROM guide_imports WHERE id NOT IN (${kept})`);
     });
-    this.readSources();
+    const guide = new GuideDatabase(db);
+    await guide.readSources();
+    return guide;
   }
 
-  private statement(sql: string): SQLiteStatement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepareSync(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+  private all<T>(sql: string, params: SQLiteBindValue[]): Promise<T[]> {
+    return this.db.getAllAsync<T>(sql, params);
   }
 
-  private all<T>(sql: string, params: SQLiteBindValue[]): T[] {
-    return this.statement(sql).executeSync<T>(params).getAllSync();
+  private async run(sql: string, params: SQLiteBindValue[]): Promise<void> {
+    await this.db.runAsync(sql, params);
   }
 
-  private run(sql: string, params: SQLiteBindValue[]): void {
-    this.statement(sql).executeSync(params);
-  }
-
-  private readSources(): void {
+  private async readSources(): Promise<void> {
     type Row = { key: string; url: string; url_in_vault: number; source_id: string | null; last_updated: number; import_id: number; longest: number };
-    this.sources = this.all<Row>(
+    this.sources = (await this.all<Row>(
       'SELECT key, url, url_in_vault, source_id, last_updated, import_id, longest FROM guide_sources ORDER BY position',
       [],
-    ).map((row) => ({
+    )).map((row) => ({
       key: row.key,
       url: row.url,
       urlInVault: row.url_in_vault === 1,
@@ -224,32 +234,42 @@ export class GuideDatabase {
     return this.sources.length > 0;
   }
 
-  beginImport(sourceKey: string): GuideImport {
+  async beginImport(sourceKey: string): Promise<GuideImport> {
     const db = this.db;
-    this.run('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey]);
-    const importId = this.all<{ id: number }>('SELECT MAX(id) AS id FROM guide_imports', [])[0].id;
+    const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
     const channelPositions = new Map<string, number>();
     const names = new Map<string, string[]>();
-    let pending: SQLiteBindValue[][] = [];
+    // Bound values of the queued rows, ten per programme, in the insert's column order.
+    let pending: SQLiteBindValue[] = [];
+    // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
+    let writing: Promise<void> = Promise.resolve();
+    let failed: unknown = null;
     let ended = false;
 
-    const insertProgramme =
-      'INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
     const flush = () => {
       if (pending.length === 0) return;
-      const rows = pending;
+      const values = pending;
       pending = [];
-      db.withTransactionSync(() => {
-        for (const row of rows) this.run(insertProgramme, row);
+      writing = writing.then(async () => {
+        const step = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
+        for (let at = 0; at < values.length && failed === null && !ended; at += step) {
+          const params = values.slice(at, at + step);
+          const rows = params.length / PROGRAMME_VALUES;
+          await this.run(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params);
+        }
+      });
+      writing = writing.catch((error: unknown) => {
+        failed ??= error;
       });
     };
     const see = (id: string) => {
       if (!channelPositions.has(id)) channelPositions.set(id, channelPositions.size);
     };
-    const drop = () => {
+    const drop = async () => {
       ended = true;
       pending = [];
-      db.withTransactionSync(() => this.dropImport(importId));
+      await writing;
+      await this.dropImport(importId);
     };
 
     return {
@@ -261,8 +281,9 @@ export class GuideDatabase {
         for (const name of channelNames) if (!held.includes(name)) held.push(name);
       },
       addProgramme: (channelId, programme) => {
+        if (ended) return;
         see(channelId);
-        pending.push([
+        pending.push(
           importId,
           channelId,
           programme.start,
@@ -273,102 +294,129 @@ export class GuideDatabase {
           programme.category ?? null,
           programme.isNew ? 1 : 0,
           programme.catchupId ?? null,
-        ]);
-        if (pending.length >= IMPORT_BATCH_ROWS) flush();
+        );
+        if (pending.length >= IMPORT_BATCH_ROWS * PROGRAMME_VALUES) flush();
       },
-      finish: (source) => {
+      finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');
         flush();
-        const programs = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
+        await writing;
+        if (failed !== null) {
+          const error = failed;
+          await drop();
+          throw error;
+        }
+        const programs = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
         if (programs === 0) {
-          drop();
+          await drop();
           return { channels: channelPositions.size, programs: 0 };
         }
         ended = true;
-        db.withTransactionSync(() => {
-          // A missing (or not later) stop ends at the next start on the channel, else after the open length.
-          // Where that makes a programme listed twice, the copy with the stop it was given stays.
-          this.run(
-            `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
-               (SELECT MIN(n.start) FROM guide_programmes n
-                 WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
-               start + ?)
-             WHERE import_id = ? AND stop <= start`,
-            [OPEN_PROGRAMME_SECONDS, importId],
-          );
-          this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
-          for (const [id, position] of channelPositions) {
-            this.run('INSERT INTO guide_channels (import_id, id, lower_id, position) VALUES (?, ?, ?, ?)', [importId, id, id.toLowerCase(), position]);
-            for (const name of names.get(id) ?? []) {
-              const key = normaliseChannelName(name);
-              if (key !== '') {
-                this.run('INSERT INTO guide_channel_names (import_id, name, channel, position) VALUES (?, ?, ?, ?)', [importId, key, id, position]);
-              }
-            }
+        const channelRows: [string, string, number][] = [];
+        const nameRows: [string, string, number][] = [];
+        for (const [id, position] of channelPositions) {
+          channelRows.push([id, id.toLowerCase(), position]);
+          for (const name of names.get(id) ?? []) {
+            const key = normaliseChannelName(name);
+            if (key !== '') nameRows.push([key, id, position]);
           }
-          const longest =
-            this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId])[0]
-              .longest ?? 0;
-          const previous = this.sources.find((held) => held.key === source.key);
-          const position = previous
-            ? (this.all<{ position: number }>('SELECT position FROM guide_sources WHERE key = ?', [source.key])[0]?.position ?? 0)
-            : (this.all<{ next: number | null }>('SELECT MAX(position) + 1 AS next FROM guide_sources', [])[0].next ?? 0);
-          this.run(
-            `INSERT OR REPLACE INTO guide_sources (key, url, url_in_vault, source_id, last_updated, import_id, longest, position)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-            [source.key, source.url, source.urlInVault ? 1 : 0, source.sourceId, source.lastUpdated, importId, longest, position],
-          );
-          if (previous) this.dropImport(previous.importId);
-        });
-        this.readSources();
-        const kept = this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId])[0].n;
+        }
+        try {
+          await db.withTransactionAsync(async () => {
+            // A missing (or not later) stop ends at the next start on the channel, else after the open length.
+            // Where that makes a programme listed twice, the copy with the stop it was given stays.
+            await this.run(
+              `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
+                 (SELECT MIN(n.start) FROM guide_programmes n
+                   WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
+                 start + ?)
+               WHERE import_id = ? AND stop <= start`,
+              [OPEN_PROGRAMME_SECONDS, importId],
+            );
+            await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
+            for (let at = 0; at < channelRows.length; at += IMPORT_BATCH_ROWS) {
+              await this.run(INSERT_CHANNELS, [importId, JSON.stringify(channelRows.slice(at, at + IMPORT_BATCH_ROWS))]);
+            }
+            for (let at = 0; at < nameRows.length; at += IMPORT_BATCH_ROWS) {
+              await this.run(INSERT_CHANNEL_NAMES, [importId, JSON.stringify(nameRows.slice(at, at + IMPORT_BATCH_ROWS))]);
+            }
+            const longest =
+              (await this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId]))[0]
+                .longest ?? 0;
+            const previous = this.sources.find((held) => held.key === source.key);
+            const position = previous
+              ? ((await this.all<{ position: number }>('SELECT position FROM guide_sources WHERE key = ?', [source.key]))[0]?.position ?? 0)
+              : ((await this.all<{ next: number | null }>('SELECT MAX(position) + 1 AS next FROM guide_sources', []))[0].next ?? 0);
+            await this.run(
+              `INSERT OR REPLACE INTO guide_sources (key, url, url_in_vault, source_id, last_updated, import_id, longest, position)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+              [source.key, source.url, source.urlInVault ? 1 : 0, source.sourceId, source.lastUpdated, importId, longest, position],
+            );
+            if (previous) await this.dropImportRows(previous.importId);
+          });
+        } catch (error) {
+          await this.dropImport(importId).catch(() => undefined);
+          throw error;
+        }
+        await this.readSources();
+        const kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
         return { channels: channelPositions.size, programs: kept };
       },
-      abort: () => {
-        if (!ended) drop();
+      abort: async () => {
+        if (!ended) await drop();
       },
     };
   }
 
-  private dropImport(importId: number): void {
+  private async dropImportRows(importId: number): Promise<void> {
     for (const table of ['guide_programmes', 'guide_channels', 'guide_channel_names']) {
-      this.run(`DELETE FROM ${table} WHERE import_id = ?`, [importId]);
+      await this.run(`DELETE FROM ${table} WHERE import_id = ?`, [importId]);
     }
-    this.run('DELETE FROM guide_imports WHERE id = ?', [importId]);
+    await this.run('DELETE FROM guide_imports WHERE id = ?', [importId]);
     this.resolved.delete(importId);
   }
 
+  private async dropImport(importId: number): Promise<void> {
+    await this.db.withTransactionAsync(() => this.dropImportRows(importId));
+  }
+
   /** Writes a whole guide held in memory (the earlier storage's form) as one import. */
-  put(guide: SourceGuide, source: GuideSourceRow): void {
-    const writer = this.beginImport(guide.key);
+  async put(guide: SourceGuide, source: GuideSourceRow): Promise<void> {
+    const writer = await this.beginImport(guide.key);
     try {
       for (const channel of guide.channels.values()) {
         writer.addChannel(channel.id, channel.names);
         for (const programme of channel.programmes) writer.addProgramme(channel.id, programme);
       }
-      writer.finish(source);
+      await writer.finish(source);
     } catch (error) {
-      writer.abort();
+      await writer.abort();
       throw error;
     }
   }
 
-  stats(): { channels: number; programs: number; sources: Record<string, unknown>[] } {
+  async stats(): Promise<{ channels: number; programs: number; sources: Record<string, unknown>[] }> {
     const perSource = new Map(
-      this.all<{ import_id: number; programs: number }>(
-        'SELECT import_id, COUNT(*) AS programs FROM guide_programmes WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
-        [],
+      (
+        await this.all<{ import_id: number; programs: number }>(
+          'SELECT import_id, COUNT(*) AS programs FROM guide_programmes WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
+          [],
+        )
       ).map((row) => [row.import_id, row.programs]),
     );
     const channelsPerSource = new Map(
-      this.all<{ import_id: number; channels: number }>(
-        'SELECT import_id, COUNT(*) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
-        [],
+      (
+        await this.all<{ import_id: number; channels: number }>(
+          'SELECT import_id, COUNT(*) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
+          [],
+        )
       ).map((row) => [row.import_id, row.channels]),
     );
-    const distinct = this.all<{ channels: number }>(
-      'SELECT COUNT(DISTINCT id) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources)',
-      [],
+    const distinct = (
+      await this.all<{ channels: number }>(
+        'SELECT COUNT(DISTINCT id) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources)',
+        [],
+      )
     )[0].channels;
     let programs = 0;
     const sources = this.sources.map((source) => {
@@ -394,43 +442,51 @@ export class GuideDatabase {
   }
 
   /** The guide channel id a key names in one source: the id, the id in any case, or a display name. */
-  private resolveChannel(importId: number, key: string): string | null {
+  private async resolveChannel(importId: number, key: string): Promise<string | null> {
     let cache = this.resolved.get(importId);
     if (!cache) this.resolved.set(importId, (cache = new Map()));
     const held = cache.get(key);
     if (held !== undefined) return held;
     const found =
-      this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND id = ?', [importId, key])[0]?.id ??
-      this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND lower_id = ? ORDER BY position LIMIT 1', [
-        importId,
-        key.toLowerCase(),
-      ])[0]?.id ??
-      this.all<{ channel: string }>('SELECT channel FROM guide_channel_names WHERE import_id = ? AND name = ? ORDER BY position LIMIT 1', [
-        importId,
-        normaliseChannelName(key),
-      ])[0]?.channel ??
+      (await this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND id = ?', [importId, key]))[0]?.id ??
+      (
+        await this.all<{ id: string }>('SELECT id FROM guide_channels WHERE import_id = ? AND lower_id = ? ORDER BY position LIMIT 1', [
+          importId,
+          key.toLowerCase(),
+        ])
+      )[0]?.id ??
+      (
+        await this.all<{ channel: string }>('SELECT channel FROM guide_channel_names WHERE import_id = ? AND name = ? ORDER BY position LIMIT 1', [
+          importId,
+          normaliseChannelName(key),
+        ])
+      )[0]?.channel ??
       null;
     cache.set(key, found);
     return found;
   }
 
   /** Per source that knows the key, in priority order: the channel id found there. */
-  private channelsFor(key: string, sourceIds: readonly string[] | null): { source: SourceRecord; channel: string }[] {
+  private async channelsFor(key: string, sourceIds: readonly string[] | null): Promise<{ source: SourceRecord; channel: string }[]> {
     const found: { source: SourceRecord; channel: string }[] = [];
     for (const source of this.prioritised(sourceIds)) {
-      const channel = this.resolveChannel(source.importId, key);
+      // Most keys were resolved before: answered without a turn of the database.
+      const known = this.resolved.get(source.importId)?.get(key);
+      const channel = known !== undefined ? known : await this.resolveChannel(source.importId, key);
       if (channel !== null) found.push({ source, channel });
     }
     return found;
   }
 
   /** Programmes of a channel that overlap [start, end), by start. */
-  private overlapping(source: SourceRecord, channel: string, start: number, end: number, limit = -1): StoredProgramme[] {
-    return this.all<ProgrammeRow>(
+  private async overlapping(source: SourceRecord, channel: string, start: number, end: number, limit = -1): Promise<StoredProgramme[]> {
+    return (
+      await this.all<ProgrammeRow>(
       `SELECT ${PROGRAMME_COLUMNS} FROM guide_programmes
         WHERE import_id = ? AND channel = ? AND start >= ? AND start < ? AND stop > ?
         ORDER BY start LIMIT ?`,
-      [source.importId, channel, start - source.longest, end, start, limit],
+        [source.importId, channel, start - source.longest, end, start, limit],
+      )
     ).map(programmeOf);
   }
 
@@ -438,10 +494,15 @@ export class GuideDatabase {
    * Per channel asked, its programmes overlapping [start, end) in one
    * source, by start: one query for all of them rather than one each.
    */
-  private overlappingMany(source: SourceRecord, channels: readonly string[], start: number, end: number): Map<string, StoredProgramme[]> {
+  private async overlappingMany(
+    source: SourceRecord,
+    channels: readonly string[],
+    start: number,
+    end: number,
+  ): Promise<Map<string, StoredProgramme[]>> {
     const out = new Map<string, StoredProgramme[]>();
     for (const channel of channels) out.set(channel, []);
-    const rows = this.all<ProgrammeRow & { channel: string }>(
+    const rows = await this.all<ProgrammeRow & { channel: string }>(
       `SELECT channel, ${PROGRAMME_COLUMNS} FROM guide_programmes
         WHERE import_id = ? AND channel IN (SELECT value FROM json_each(?)) AND start >= ? AND start < ? AND stop > ?
         ORDER BY channel, start`,
@@ -451,19 +512,20 @@ export class GuideDatabase {
     return out;
   }
 
-  nowNext(
+  async nowNext(
     keys: readonly string[],
     nowSeconds: number,
     sourceIds: readonly string[] | null,
-  ): Record<string, { current?: StoredProgramme; next?: StoredProgramme }> {
-    const found = keys.map((key) => ({ key, channels: this.channelsFor(key, sourceIds) }));
+  ): Promise<Record<string, { current?: StoredProgramme; next?: StoredProgramme }>> {
+    const found: { key: string; channels: { source: SourceRecord; channel: string }[] }[] = [];
+    for (const key of keys) found.push({ key, channels: await this.channelsFor(key, sourceIds) });
     // What every asked channel has from now to the horizon, one query per source.
     const horizon = nowSeconds + NOW_NEXT_HORIZON_SECONDS;
     const near = new Map<SourceRecord, Map<string, StoredProgramme[]>>();
     for (const source of this.prioritised(sourceIds)) {
       const channels = new Set<string>();
       for (const entry of found) for (const hit of entry.channels) if (hit.source === source) channels.add(hit.channel);
-      if (channels.size > 0) near.set(source, this.overlappingMany(source, [...channels], nowSeconds, horizon));
+      if (channels.size > 0) near.set(source, await this.overlappingMany(source, [...channels], nowSeconds, horizon));
     }
     const out: Record<string, { current?: StoredProgramme; next?: StoredProgramme }> = {};
     for (const { key, channels } of found) {
@@ -474,7 +536,9 @@ export class GuideDatabase {
       let next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
       if (!next) {
         // Nothing before the horizon: the channel's next programme may lie further on.
-        windows = channels.map(({ source, channel }) => this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS));
+        windows = await Promise.all(
+          channels.map(({ source, channel }) => this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS)),
+        );
         current = firstCovering(windows, nowSeconds);
         after = current ? current.stop : nowSeconds;
         next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
@@ -484,21 +548,21 @@ export class GuideDatabase {
     return out;
   }
 
-  range(
+  async range(
     keys: readonly string[],
     startSeconds: number,
     endSeconds: number,
     sourceIds: readonly string[] | null,
-  ): Record<string, StoredProgramme[]> {
+  ): Promise<Record<string, StoredProgramme[]>> {
     const out: Record<string, StoredProgramme[]> = {};
     for (const key of keys) {
-      const channels = this.channelsFor(key, sourceIds);
+      const channels = await this.channelsFor(key, sourceIds);
       if (channels.length === 0) continue;
       const taken: StoredProgramme[] = [];
       for (const { source, channel } of channels) {
         // A later source only fills the time the earlier ones leave open.
         const held = [...taken];
-        for (const programme of this.overlapping(source, channel, startSeconds, endSeconds)) {
+        for (const programme of await this.overlapping(source, channel, startSeconds, endSeconds)) {
           if (!held.some((other) => other.start < programme.stop && programme.start < other.stop)) taken.push(programme);
         }
       }

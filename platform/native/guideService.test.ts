@@ -3,6 +3,8 @@ import { toIPTVError } from '@/playlists/iptvError';
 
 import { openDatabaseSync } from 'expo-sqlite';
 
+import { failSqliteStatementsForTests } from '@/test/expoSqliteDouble';
+
 import { createGuideService, GUIDE_DATABASE_NAME } from './guideService';
 
 const NOW = Date.UTC(2024, 0, 1, 12) / 1000;
@@ -92,6 +94,26 @@ describe('the stand-in guide database', () => {
     await expect(guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S')).rejects.toMatchObject({ code: 'E_NETWORK' });
     expect(rowsOf('guide_programmes')).toEqual(before);
     expect(await titles(guide, ['a', 'b'])).toEqual({ a: ['One', 'Two', 'Three'] });
+  });
+
+  it.each([
+    ['its second batch of programmes', 'INSERT OR IGNORE INTO guide_programmes', 2],
+    ['the switch to the new rows', 'INTO guide_sources', 1],
+  ])('fails the import, keeping the earlier guide and none of the new rows, when the database refuses %s', async (_label, statement, occurrence) => {
+    server.route('/epg.xml', { body: GOOD });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S');
+    const before = rowsOf('guide_programmes');
+    const many = Array.from({ length: 3000 }, (_, i) => `<programme channel="a" start="${20240102000000 + i * 100} +0000"><title>P${i}</title></programme>`).join('');
+    server.route('/epg.xml', { body: `<tv>${many}</tv>` });
+    let seen = 0;
+    const undo = failSqliteStatementsForTests(GUIDE_DATABASE_NAME, (sql) => sql.includes(statement) && ++seen === occurrence);
+    const failure = await guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S').catch((error: unknown) => error);
+    undo();
+    expect(failure).toBeInstanceOf(Error);
+    expect(rowsOf('guide_programmes')).toEqual(before);
+    expect(rowsOf('guide_imports')).toHaveLength(1);
+    expect(await titles(service(), ['a'])).toEqual({ a: ['One', 'Two', 'Three'] });
   });
 
   it('ends an open programme at the next start, or after an hour at the end, and lets a second source fill the first one’s gaps', async () => {

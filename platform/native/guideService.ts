@@ -13,17 +13,17 @@ import type { FetchLike } from '@/core/http';
 import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers/fetchGuide';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
-import { openDatabaseSync } from 'expo-sqlite';
-
 import { GuideDatabase, OPEN_PROGRAMME_SECONDS, sourceKeyOf, type ProgrammeDraft, type StoredProgramme } from './guideDatabase';
 import { guideUrlOf, keepGuideUrl, loadStoredGuides, maskedGuideUrl, removeStoredGuides } from './guideStorage';
 import type { NativeFailureCode } from '@/core/bridge/nativeFailure';
+import { STAND_IN_DATABASE_NAME, standInDatabase, unstoredDatabase } from './standInDatabase';
 
 export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';
 export { OPEN_PROGRAMME_SECONDS };
-/** The stand-in guide's database file. */
-export const GUIDE_DATABASE_NAME = 'ombrix-guide.db';
+/** The stand-in guide's database file (shared with the catalogue cache). */
+export const GUIDE_DATABASE_NAME = STAND_IN_DATABASE_NAME;
 export const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
+export const GUIDE_UNAVAILABLE_MESSAGE = 'The guide could not be opened here';
 
 /** Download options: tests shorten the time-outs and may bring their own HTTP client. */
 export const guideFetchOptions: { responseTimeoutMs?: number; idleTimeoutMs?: number; maxExpandedBytes?: number; fetch?: FetchLike } = {};
@@ -94,18 +94,26 @@ export function createGuideService(options: { now?: () => number; databaseName?:
   // Opened lazily, once: a restart answers from what the last run stored, without an import.
   function whenReady(): Promise<GuideDatabase> {
     if (!ready) {
-      ready = (async () => {
-        const opened = new GuideDatabase(openDatabaseSync(options.databaseName ?? GUIDE_DATABASE_NAME));
+      const opening = (async () => {
+        // Where the file does not open, one in memory keeps the guide for this run.
+        const file = (await standInDatabase(options.databaseName ?? GUIDE_DATABASE_NAME)) ?? (await unstoredDatabase());
+        if (!file) reject('E_UNAVAILABLE', GUIDE_UNAVAILABLE_MESSAGE);
+        const opened = await GuideDatabase.open(file);
         database = opened;
         if (!opened.hasSources()) await moveStoredGuides(opened);
         return opened;
       })();
+      ready = opening;
+      // Not remembered: a later call tries again.
+      opening.catch(() => {
+        if (ready === opening) ready = null;
+      });
     }
     return ready;
   }
 
   async function importGuide(db: GuideDatabase, url: string, sourceId: string | null): Promise<string> {
-    const writer = db.beginImport(sourceKeyOf(url, sourceId));
+    const writer = await db.beginImport(sourceKeyOf(url, sourceId));
     const emit = (progress: GuideProgress) => DeviceEventEmitter.emit(EPG_IMPORT_PROGRESS_EVENT, progress);
     let result;
     try {
@@ -127,7 +135,7 @@ export function createGuideService(options: { now?: () => number; databaseName?:
         },
       });
     } catch (error) {
-      writer.abort();
+      await writer.abort();
       importFailure(error);
     }
     const key = sourceKeyOf(result.url, sourceId);
@@ -136,18 +144,18 @@ export function createGuideService(options: { now?: () => number; databaseName?:
       // The whole URL goes to protected storage before the database names it masked.
       if (masked !== null) await keepGuideUrl(key, result.url);
     } catch (error) {
-      writer.abort();
+      await writer.abort();
       throw error;
     }
     // An empty guide replaces nothing: the caller treats it as a failure.
-    const totals = writer.finish({ key, url: masked ?? result.url, urlInVault: masked !== null, sourceId, lastUpdated: Math.floor(now() / 1000) });
+    const totals = await writer.finish({ key, url: masked ?? result.url, urlInVault: masked !== null, sourceId, lastUpdated: Math.floor(now() / 1000) });
     return answer({ ...totals, ...(totals.programs > 0 ? { skipped: result.skipped } : {}) });
   }
 
   return {
     async initializeEPG() {
       const db = await whenReady();
-      const stats = db.stats();
+      const stats = await db.stats();
       // Answered with the whole URLs, as the import was asked for them.
       const rows = db.sourceRows();
       const urls = await Promise.all(rows.map((row) => guideUrlOf(row)));
@@ -170,7 +178,7 @@ export function createGuideService(options: { now?: () => number; databaseName?:
       const keys = textList(keysText);
       if (!keys) reject('E_INVALID_ARGUMENT', 'Guide keys must be a JSON list of texts');
       const db = database ?? (await whenReady());
-      const found = db.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
+      const found = await db.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>> = {};
       for (const [key, { current, next }] of Object.entries(found)) {
         out[key] = {
@@ -188,7 +196,7 @@ export function createGuideService(options: { now?: () => number; databaseName?:
         reject('E_INVALID_ARGUMENT', 'The guide range needs a start and an end');
       }
       const db = database ?? (await whenReady());
-      const found = db.range(keys, startSeconds, endSeconds, sourceIdList(sourceIdsText));
+      const found = await db.range(keys, startSeconds, endSeconds, sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>[]> = {};
       for (const [key, programmes] of Object.entries(found)) {
         out[key] = programmes.map((programme) => nativeProgramme(programme, key));
@@ -204,7 +212,7 @@ async function moveStoredGuides(db: GuideDatabase): Promise<void> {
     const guides = await loadStoredGuides();
     for (const guide of guides) {
       const masked = maskedGuideUrl(guide.url);
-      db.put(guide, { key: guide.key, url: masked ?? guide.url, urlInVault: masked !== null, sourceId: guide.sourceId, lastUpdated: guide.lastUpdated });
+      await db.put(guide, { key: guide.key, url: masked ?? guide.url, urlInVault: masked !== null, sourceId: guide.sourceId, lastUpdated: guide.lastUpdated });
     }
     await removeStoredGuides();
   } catch (error) {

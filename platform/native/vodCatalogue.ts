@@ -1,9 +1,10 @@
 /**
  * The catalogue service behind the stand-in `VODModule`: finds a source's
  * configuration (credentials joined from protected storage), keeps one
- * catalogue per source in memory and in storage, and reads a panel's
+ * catalogue per source in the database (in memory for a run where it cannot
+ * be stored) and hands out views that read it, and reads a panel's
  * per-title info on demand. A catalogue is read from the source only when
- * none is held or a refresh is asked; a refresh that fails leaves the held
+ * none is stored or a refresh is asked; a refresh that fails leaves the held
  * one as it was.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -17,7 +18,10 @@ import { nativeFailure } from '@/core/bridge/nativeFailure';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 import { forgetM3UDownloadsForTests, loadM3UCatalogue } from './vodCatalogueM3U';
-import { forgetStoredCatalogue, loadStoredCatalogue, storeCatalogue } from './vodCatalogueStorage';
+import { standInDatabase } from './standInDatabase';
+import { forgetCatalogueInDatabase, storeCatalogueInDatabase, storedCatalogueView } from './vodCatalogueDatabase';
+import { forgetEarlierStoredCatalogue, loadEarlierStoredCatalogue } from './vodCatalogueStorage';
+import { memoryCatalogueView, type CatalogueView } from './vodCatalogueView';
 import {
   fetchXtreamMovieDetail,
   fetchXtreamSeriesDetail,
@@ -89,31 +93,56 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
   throw nativeFailure('E_UNAVAILABLE', 'This source has no catalogue here');
 }
 
-const held = new Map<string, Promise<VODCatalogue>>();
+const held = new Map<string, Promise<CatalogueView>>();
 const movieDetails = new Map<string, Promise<XtreamMovieDetail>>();
 const seriesDetails = new Map<string, Promise<XtreamSeriesDetail>>();
 
-/** Reads, stores and holds a fresh catalogue; on failure the held one stays. */
-async function refresh(source: CatalogueSource): Promise<VODCatalogue> {
-  const fresh = await readFromSource(source);
-  try {
-    await storeCatalogue(fresh);
-  } catch (error) {
-    // Still good for this run; the next start reads the source again.
-    console.warn('[NativeStandIn] catalogue could not be stored', error);
+/** Stores a catalogue and answers its view; one that cannot be stored is held in memory, good for this run. */
+async function keep(catalogue: VODCatalogue): Promise<CatalogueView> {
+  const db = await standInDatabase();
+  if (db) {
+    try {
+      return await storeCatalogueInDatabase(db, catalogue);
+    } catch (error) {
+      // The stored one (if any) stays for the next start; this run serves the fresh one.
+      console.warn('[NativeStandIn] catalogue could not be stored', error);
+    }
   }
-  held.set(source.id, Promise.resolve(fresh));
+  return memoryCatalogueView(catalogue);
+}
+
+/** The stored catalogue, moving one an earlier version kept in the key-value store into the database. */
+async function stored(sourceId: string): Promise<CatalogueView | undefined> {
+  const db = await standInDatabase();
+  const view = db
+    ? await storedCatalogueView(db, sourceId).catch((error: unknown) => {
+        console.warn('[NativeStandIn] stored catalogue could not be read', error);
+        return undefined;
+      })
+    : undefined;
+  if (view) return view;
+  const earlier = await loadEarlierStoredCatalogue(sourceId);
+  if (!earlier) return undefined;
+  const moved = await keep(earlier);
+  await forgetEarlierStoredCatalogue(sourceId).catch(() => undefined);
+  return moved;
+}
+
+/** Reads, stores and holds a fresh catalogue; on failure the held one stays. */
+async function refresh(source: CatalogueSource): Promise<CatalogueView> {
+  const view = await keep(await readFromSource(source));
+  held.set(source.id, Promise.resolve(view));
   for (const key of [...movieDetails.keys(), ...seriesDetails.keys()]) {
     if (key.startsWith(`${source.id}\u0000`)) {
       movieDetails.delete(key);
       seriesDetails.delete(key);
     }
   }
-  return fresh;
+  return view;
 }
 
 /** The source's catalogue: held, else stored, else read from the source. */
-export async function catalogueOf(source: CatalogueSource, forceRefresh = false): Promise<VODCatalogue> {
+export async function catalogueOf(source: CatalogueSource, forceRefresh = false): Promise<CatalogueView> {
   if (forceRefresh) {
     const previous = held.get(source.id);
     try {
@@ -125,7 +154,7 @@ export async function catalogueOf(source: CatalogueSource, forceRefresh = false)
   }
   let pending = held.get(source.id);
   if (!pending) {
-    pending = (async () => (await loadStoredCatalogue(source.id)) ?? refresh(source))();
+    pending = (async () => (await stored(source.id)) ?? refresh(source))();
     held.set(source.id, pending);
     // A failed first read is not remembered: the next call tries again.
     pending.catch(() => {
@@ -163,7 +192,9 @@ export function xtreamSeriesDetail(source: Extract<CatalogueSource, { kind: 'xtr
 
 export async function forgetCatalogue(sourceId: string): Promise<void> {
   held.delete(sourceId);
-  await forgetStoredCatalogue(sourceId);
+  const db = await standInDatabase();
+  if (db) await forgetCatalogueInDatabase(db, sourceId);
+  await forgetEarlierStoredCatalogue(sourceId);
 }
 
 /** Tests: forget what is held in memory, as a restart would; storage stays. */

@@ -1,62 +1,55 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadStoredCatalogue, storeCatalogue, VOD_CHUNK_CHARS, VOD_MAX_STORED_CHARS } from './vodCatalogueStorage';
+import { mockSecureStoreItems } from '@/test/secureStoreDouble';
+
+import { forgetEarlierStoredCatalogue, legacyChunkKey, loadEarlierStoredCatalogue, VOD_INDEX_KEY } from './vodCatalogueStorage';
 import { vodRecord, type VODCatalogue } from './vodContent';
 
 const PASSWORD = 's3cr&t/pw';
 
-function catalogue(movies: number, plot: string, sourceId = 'src-1'): VODCatalogue {
+function catalogue(streamUrl: (i: number) => string): VODCatalogue {
   return {
-    sourceId,
+    sourceId: 'src-1',
     origin: 'xtream',
     loadedAt: 1,
     movieCategories: [{ id: '1', name: 'All', type: 'movie' }],
     seriesCategories: [],
-    movies: Array.from({ length: movies }, (_, i) =>
-      vodRecord({
-        id: `${sourceId}:movie:${i}`,
-        title: `Movie ${i}`,
-        type: 'movie',
-        category: 'All',
-        streamUrl: `http://panel.example/movie/user/${encodeURIComponent(PASSWORD)}/${i}.mp4`,
-        sourceId,
-        metadata: { plot },
-      }),
+    movies: Array.from({ length: 3 }, (_, i) =>
+      vodRecord({ id: `src-1:movie:${i}`, title: `Movie ${i}`, type: 'movie', category: 'All', streamUrl: streamUrl(i), sourceId: 'src-1' }),
     ),
     series: [],
     seasons: {},
   };
 }
 
-async function plainStore(): Promise<string> {
-  const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  return pairs.map(([key, value]) => `${key}=${value}`).join('\n');
+/** Writes a catalogue as the earlier version did: masked JSON in chunks, the values in protected storage. */
+async function writeEarlierForm(chunks: number): Promise<void> {
+  const text = JSON.stringify(catalogue((i) => `http://panel.example/movie/user/\u00010\u0001/${i}.mp4`));
+  const size = Math.ceil(text.length / chunks);
+  await AsyncStorage.multiSet([
+    [VOD_INDEX_KEY, JSON.stringify([{ sourceId: 'src-1', generation: 4, chunks, loadedAt: 1, secrets: true }])],
+    ...Array.from({ length: chunks }, (_, n) => [legacyChunkKey('src-1', 4, n), text.slice(n * size, (n + 1) * size)] as [string, string]),
+  ]);
+  mockSecureStoreItems.set('ombx-native.vod-secrets.src-1.4', JSON.stringify([encodeURIComponent(PASSWORD)]));
 }
 
-describe('stored catalogues', () => {
-  it('round-trip across chunks with the password only in protected storage', async () => {
-    const big = catalogue(3000, 'x'.repeat(700));
-    expect(await storeCatalogue(big)).toBe(true);
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('ombx-native:vod:src-1:'));
-    expect(keys.length).toBeGreaterThan(1);
-    for (const [, value] of await AsyncStorage.multiGet(keys)) expect((value ?? '').length).toBeLessThanOrEqual(VOD_CHUNK_CHARS);
-    expect(await plainStore()).not.toContain(encodeURIComponent(PASSWORD));
-    expect(await loadStoredCatalogue('src-1')).toEqual(big);
+describe('catalogues an earlier version stored', () => {
+  it('read back whole across chunks with their credentials, and are forgotten with them', async () => {
+    await writeEarlierForm(3);
+    expect(await loadEarlierStoredCatalogue('src-1')).toEqual(catalogue((i) => `http://panel.example/movie/user/${encodeURIComponent(PASSWORD)}/${i}.mp4`));
+    await forgetEarlierStoredCatalogue('src-1');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockSecureStoreItems.size).toBe(0);
   });
 
-  it('keep the previous catalogue whole when a new write fails part-way', async () => {
-    const first = catalogue(3, 'first');
-    await storeCatalogue(first);
-    const multiSet = jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
-    await expect(storeCatalogue(catalogue(5, 'second'))).rejects.toThrow('disk full');
-    multiSet.mockRestore();
-    expect(await loadStoredCatalogue('src-1')).toEqual(first);
-  });
-
-  it('drop a catalogue too large for the store instead of keeping a stale one', async () => {
-    await storeCatalogue(catalogue(3, 'small'));
-    const huge = catalogue(Math.ceil(VOD_MAX_STORED_CHARS / 900), 'y'.repeat(900));
-    expect(await storeCatalogue(huge)).toBe(false);
-    expect(await loadStoredCatalogue('src-1')).toBeUndefined();
+  it.each([
+    ['a chunk is missing', () => AsyncStorage.removeItem(legacyChunkKey('src-1', 4, 1))],
+    ['the credentials are gone', async () => mockSecureStoreItems.clear()],
+    ['the text is cut short', () => AsyncStorage.setItem(legacyChunkKey('src-1', 4, 2), '')],
+  ])('are not used when %s', async (_label, damage) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await writeEarlierForm(3);
+    await damage();
+    expect(await loadEarlierStoredCatalogue('src-1')).toBeUndefined();
   });
 });

@@ -4,13 +4,17 @@
  * bridge and the stand-ins afresh over the same device storage.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseSync } from 'expo-sqlite';
 
 import type * as Bridge from '@/core/bridge';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
+import { failSqliteStatementsForTests } from '@/test/expoSqliteDouble';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { PANEL_PASSWORD, PANEL_USER, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
+import { STAND_IN_DATABASE_NAME } from './standInDatabase';
 import type * as Catalogue from './vodCatalogue';
+import { vodRecord, type VODCatalogue } from './vodContent';
 
 // One keychain for every start (the shared double's would be a new one in each isolated registry).
 const mockVault = new Map<string, string>();
@@ -46,9 +50,13 @@ function startApp(): App {
   return app;
 }
 
+/** Everything kept in plain storage: the key-value store and every row of the stand-ins' database. */
 async function storedText(): Promise<string> {
   const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  return pairs.map(([key, value]) => `${key}=${value}`).join('\n');
+  const db = openDatabaseSync(STAND_IN_DATABASE_NAME);
+  const tables = (db.getAllSync("SELECT name FROM sqlite_master WHERE type = 'table'") as { name: string }[]).map((row) => row.name);
+  const rows = tables.flatMap((table) => (db.getAllSync(`SELECT * FROM ${table}`) as unknown[]).map((row) => `${table}: ${JSON.stringify(row)}`));
+  return [...pairs.map(([key, value]) => `${key}=${value}`), ...rows].join('\n');
 }
 
 async function addPanel(app: App, panel: PanelServer): Promise<string> {
@@ -164,6 +172,36 @@ describe('an Xtream panel catalogue', () => {
     expect(stored).not.toContain(PANEL_PASSWORD);
   });
 
+  it('moves a catalogue an earlier version kept in the key-value store into the database, without asking the panel', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const masked = `${panel.url}/movie/${encodeURIComponent(PANEL_USER)}/\u00010\u0001/77.mp4`;
+    const earlier: VODCatalogue = {
+      sourceId: id,
+      origin: 'xtream',
+      loadedAt: 5,
+      movieCategories: [{ id: '3', name: 'Kept', type: 'movie' }],
+      seriesCategories: [],
+      movies: [vodRecord({ id: `${id}:movie:77`, title: 'Kept Before', type: 'movie', category: 'Kept', categoryId: '3', streamUrl: masked, sourceId: id, xtreamId: 77, containerExtension: 'mp4' })],
+      series: [],
+      seasons: {},
+    };
+    await AsyncStorage.multiSet([
+      [`ombx-native:vod:index`, JSON.stringify([{ sourceId: id, generation: 1, chunks: 1, loadedAt: 5, secrets: true }])],
+      [`ombx-native:vod:${id}:1:0`, JSON.stringify(earlier)],
+    ]);
+    mockVault.set(`ombx-native.vod-secrets.${id}.1`, JSON.stringify([encodeURIComponent(PANEL_PASSWORD)]));
+
+    const [kept] = items(await app.VODBridge.loadMovies(id, '3', 50, 0));
+    expect(kept.title).toBe('Kept Before');
+    expect(new URL(kept.streamUrl as string).pathname.split('/').map(decodeURIComponent)).toEqual(['', 'movie', PANEL_USER, PANEL_PASSWORD, '77.mp4']);
+    expect(panel.actions()).not.toContain('get_vod_streams');
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('ombx-native:vod:'))).toEqual([]);
+    expect(mockVault.has(`ombx-native.vod-secrets.${id}.1`)).toBe(false);
+    expect(await storedText()).toContain('Kept Before');
+    expect(items(await startApp().VODBridge.loadMovies(id, '3', 50, 0)).map((m) => m.title)).toEqual(['Kept Before']);
+  });
+
   it('follows a changed password into the stream URLs, and drops a deleted source\'s catalogue', async () => {
     const app = startApp();
     const id = await addPanel(app, panel);
@@ -200,6 +238,28 @@ describe('an Xtream panel catalogue', () => {
     await expect(refresh).rejects.toThrow(/\S/);
     expect(await app.VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
     // Nor is the stored copy replaced: a restart still has it.
+    expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
+  });
+
+  it('serves a refreshed catalogue the database cannot store for this run, and the stored one after a restart', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const good = await app.VODBridge.loadMovies(id, null, 50, 0);
+    panel.override('get_vod_streams', {
+      status: 200,
+      body: JSON.stringify([{ num: 1, name: 'Only Fresh', stream_id: 501, category_id: '10', container_extension: 'mp4' }]),
+    });
+    const undo = failSqliteStatementsForTests(STAND_IN_DATABASE_NAME, (sql) => sql.startsWith('INSERT INTO vod_titles'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const refresh = (app.modules.VODModule as { refreshVODCatalogue(id: string): Promise<string> }).refreshVODCatalogue(id);
+      expect(JSON.parse(await refresh)).toMatchObject({ movies: 1 });
+    } finally {
+      undo();
+      jest.restoreAllMocks();
+    }
+    expect(items(await app.VODBridge.loadMovies(id, null, 50, 0)).map((m) => m.title)).toEqual(['Only Fresh']);
+    expect(items(await app.VODBridge.search(id, 'fresh', 'movie', 30)).map((m) => m.title)).toEqual(['Only Fresh']);
     expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
   });
 

@@ -10,9 +10,8 @@ import { answer, isRecord, parseArg } from './answers';
 import { nativeFailure } from '@/core/bridge/nativeFailure';
 import type { StandInModule } from './types';
 import { catalogueOf, findCatalogueSource, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
-import { compactRecord, type SeasonRecord, type VODCatalogue, type VODRecord } from './vodContent';
-
-type Kind = 'movie' | 'series';
+import { searchQueryOf, type CatalogueKind as Kind, type CatalogueView } from './vodCatalogueView';
+import { compactRecord, type SeasonRecord, type VODRecord } from './vodContent';
 
 const DEFAULT_PAGE = 50;
 
@@ -33,35 +32,16 @@ function titleArg(text: unknown): Record<string, unknown> {
 }
 
 /** The catalogue's own record of a title sent by the app, else the app's record when it names the panel's id. */
-function resolve(list: readonly VODRecord[], sent: Record<string, unknown>, idField: 'xtreamId' | 'xtreamSeriesId'): VODRecord {
-  const byId = list.find((item) => item.id === sent.id);
+async function resolve(catalogue: CatalogueView, kind: Kind, sent: Record<string, unknown>): Promise<VODRecord> {
+  const byId = typeof sent.id === 'string' ? await catalogue.byId(kind, sent.id) : undefined;
   if (byId) return byId;
-  const panelId = sent[idField] ?? sent.xtreamId;
+  const panelId = (kind === 'series' ? sent.xtreamSeriesId : undefined) ?? sent.xtreamId;
   if (panelId !== undefined && panelId !== null) {
-    const byPanelId = list.find((item) => String(item[idField] ?? item.xtreamId) === String(panelId));
+    const byPanelId = await catalogue.byPanelId(kind, String(panelId));
     if (byPanelId) return byPanelId;
     if (typeof sent.id === 'string') return sent as VODRecord;
   }
   throw nativeFailure('E_NOT_FOUND', 'This title is not in the source\'s catalogue');
-}
-
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
-
-/** Titles containing every word of the query, those starting with it first. */
-function searchIn(list: readonly VODRecord[], query: string, limit: number): VODRecord[] {
-  const folded = fold(query.trim());
-  if (folded === '') return [];
-  const words = folded.split(/\s+/);
-  const starts: VODRecord[] = [];
-  const contains: VODRecord[] = [];
-  for (const item of list) {
-    const title = fold(item.title);
-    if (!words.every((word) => title.includes(word))) continue;
-    (title.startsWith(folded) ? starts : contains).push(item);
-  }
-  return [...starts, ...contains].slice(0, limit);
 }
 
 function streamInfoOf(video: Record<string, unknown> | undefined, audio: Record<string, unknown> | undefined) {
@@ -91,14 +71,14 @@ function present(source: CatalogueSource, record: VODRecord): VODRecord {
 
 type Seasons = { content: VODRecord; seasons: SeasonRecord[]; raw?: Record<string, unknown> };
 
-async function seasonsOf(source: CatalogueSource, catalogue: VODCatalogue, seriesText: unknown, refresh: boolean): Promise<Seasons> {
-  const series = resolve(catalogue.series, titleArg(seriesText), 'xtreamSeriesId');
+async function seasonsOf(source: CatalogueSource, catalogue: CatalogueView, seriesText: unknown, refresh: boolean): Promise<Seasons> {
+  const series = await resolve(catalogue, 'series', titleArg(seriesText));
   if (source.kind === 'xtream') {
     const detail = await xtreamSeriesDetail(source, series, refresh);
     const seasons = detail.seasons.map((season) => ({ ...season, episodes: season.episodes.map((e) => present(source, e)) }));
     return { content: detail.content, seasons, raw: detail.info };
   }
-  return { content: series, seasons: catalogue.seasons[series.id] ?? [] };
+  return { content: series, seasons: await catalogue.seasons(series.id) };
 }
 
 function seriesAnswer(detail: Seasons, focus: ReadonlySet<number> | null) {
@@ -128,10 +108,8 @@ export function createVODModule(): StandInModule {
 
   async function page(playlistId: string, categoryId: unknown, limit: unknown, offset: unknown, kind: Kind) {
     const { source, catalogue } = await open(playlistId);
-    const list = kind === 'movie' ? catalogue.movies : catalogue.series;
-    const inCategory = typeof categoryId === 'string' && categoryId !== '' ? list.filter((item) => item.categoryId === categoryId) : list;
-    const start = count(offset, 0);
-    return answer(inCategory.slice(start, start + count(limit, DEFAULT_PAGE)).map((item) => present(source, item)));
+    const titles = await catalogue.page(kind, typeof categoryId === 'string' ? categoryId : null, count(offset, 0), count(limit, DEFAULT_PAGE));
+    return answer(titles.map((item) => present(source, item)));
   }
 
   return {
@@ -144,12 +122,12 @@ export function createVODModule(): StandInModule {
     async getVODCategories(playlistId: string, kind: string) {
       const wanted = kindOf(kind);
       const { catalogue } = await open(playlistId);
-      return answer(wanted === 'movie' ? catalogue.movieCategories : catalogue.seriesCategories);
+      return answer(await catalogue.categories(wanted));
     },
 
     async getVODMovieDetail(playlistId: string, titleText: string, refresh: boolean) {
       const { source, catalogue } = await open(playlistId);
-      const movie = resolve(catalogue.movies, titleArg(titleText), 'xtreamId');
+      const movie = await resolve(catalogue, 'movie', titleArg(titleText));
       if (source.kind !== 'xtream') return answer({ content: movie, metadata: movie.metadata });
       const detail = await xtreamMovieDetail(source, movie, refresh === true);
       const streamInfo = streamInfoOf(detail.video, detail.audio);
@@ -187,21 +165,22 @@ export function createVODModule(): StandInModule {
       if ((await findCatalogueSource(playlistId)).kind !== 'xtream' || sent.type !== 'movie') return answer(null);
       const { source, catalogue } = await open(playlistId);
       if (source.kind !== 'xtream') return answer(null);
-      const detail = await xtreamMovieDetail(source, resolve(catalogue.movies, sent, 'xtreamId'), false);
+      const detail = await xtreamMovieDetail(source, await resolve(catalogue, 'movie', sent), false);
       return answer(streamInfoOf(detail.video, detail.audio) ?? null);
     },
 
     async searchVOD(playlistId: string, query: string, kind: string, limit: number) {
       const wanted = kindOf(kind);
       const { source, catalogue } = await open(playlistId);
-      const list = wanted === 'movie' ? catalogue.movies : catalogue.series;
-      return answer(searchIn(list, String(query ?? ''), count(limit, 30)).map((item) => present(source, item)));
+      const search = searchQueryOf(String(query ?? ''));
+      const found = search ? await catalogue.search(wanted, search, count(limit, 30)) : [];
+      return answer(found.map((item) => present(source, item)));
     },
 
     /** Not a native method: reads the source's catalogue again, replacing the held one only when the read succeeds. */
     async refreshVODCatalogue(playlistId: string) {
       const { catalogue } = await open(playlistId, true);
-      return answer({ movies: catalogue.movies.length, series: catalogue.series.length });
+      return answer(catalogue.counts);
     },
   };
 }

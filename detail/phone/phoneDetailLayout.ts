@@ -1,0 +1,68 @@
+/** Sizes and meaning colours of the phone detail page, from the window it is drawn in. */
+import type { DimensionValue } from 'react-native';
+
+export type PhoneDetailMeasures = {
+  wide: boolean;
+  landscape: boolean;
+  heroMinHeight: number;
+  sideSpacing: number;
+  poster: { width: number; height: number } | null;
+  /** The hero text column's width on a phone held sideways. */
+  landscapeInfoMaxWidth: number;
+};
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+export function phoneDetailMeasures(width: number, height: number, wide: boolean): PhoneDetailMeasures {
+  const landscape = width > height;
+  if (wide) {
+    const posterWidth = Math.round(clamp(width * 0.2, 150, 230));
+    return {
+      wide,
+      landscape,
+      heroMinHeight: Math.round(height * (landscape ? 0.6 : 0.5)),
+      sideSpacing: 32,
+      poster: { width: posterWidth, height: posterWidth * 1.5 },
+      landscapeInfoMaxWidth: Math.min(width * 0.65, 520),
+    };
+  }
+  return {
+    wide,
+    landscape,
+    heroMinHeight: landscape ? clamp(Math.round(height * 0.72), 250, 340) : Math.round(height * 0.52),
+    sideSpacing: 20,
+    poster: null,
+    landscapeInfoMaxWidth: Math.min(width * 0.65, 520),
+  };
+}
+
+/** Four tiles a row on a phone; on the wide layout every tile shares one row. */
+export function tileWidth(wide: boolean, tileCount: number): DimensionValue {
+  return wide ? `${100 / Math.max(tileCount, 1)}%` : '25%';
+}
+
+export const phoneDetailColours = {
+  page: '#000000',
+  backButton: 'rgba(0,0,0,0.45)',
+  playFill: '#FFFFFF',
+  playInk: '#000000',
+  secondaryFill: 'rgba(255,255,255,0.14)',
+  accentOrange: '#FF9F0A',
+  selectedRowFill: 'rgba(255,159,10,0.12)',
+  selectedRowBorder: 'rgba(255,159,10,0.55)',
+  gold: '#FFD60A',
+  watched: '#30D158',
+  trailer: '#FF3B30',
+  airStrip: 'rgba(0,0,0,0.75)',
+  badgeBacking: 'rgba(0,0,0,0.6)',
+  progressTrack: 'rgba(255,255,255,0.25)',
+  dimmed: 'rgba(255,255,255,0.55)',
+  faint: 'rgba(255,255,255,0.35)',
+} as const;
+
+/** Transparent to 35 %, then darkening to black at the bottom. */
+export const heroScrim = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', '#000000'], locations: [0, 0.35, 0.75, 1] } as const;
+
+/** The page draws above everything its host shows. */
+export const DETAIL_LAYER_Z = 2000;
+export const EPISODE_THUMB_BLUR = 25;

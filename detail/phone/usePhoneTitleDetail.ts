@@ -1,0 +1,342 @@
+/**
+ * The phone detail page's state: which source the title comes from, what is
+ * loaded and shown, and what its buttons do. Play hands the chosen item to
+ * the phone player route through the hand-off store, with the addon streams
+ * and the season's episodes of the moment of play.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
+import { vodIsUnaired, vodUnairedCopy } from '@/catalogue/content/vodDisplay';
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
+import { getResumePosition } from '@/catalogue/stores/resumePosition';
+import type { TMDBCastMember } from '@/catalogue/tmdb';
+import { buildEpisodeProgressIndex } from '@/catalogue/watchProgress/progressLookups';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import type { StreamOption } from '@/addons/addonStreams';
+import { showDialog } from '@/core/app/useDialogStore';
+import { useLatest } from '@/core/hooks/useLatest';
+import { t } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+
+import type { AlternateSourceEntry } from '../alternateSources';
+import { withResolvedFallbacks } from '../contentMerge';
+import { peekEnrichedEpisode, peekEnrichedHero } from '../heroCaches';
+import { openOutsideLink } from '../outsideLinks';
+import { usePlayerHandoffStore } from '../playerHandoff';
+import type { PlexVersion } from '../plexVersionSource';
+import { notInLibraryCopy, useRelatedTitleResolution } from '../rows/useRelatedTitleResolution';
+import type { VODSeason } from '../seasons';
+import { useMovieDetailViewModel } from '../useMovieDetailViewModel';
+import { usePlexVersions } from '../usePlexVersions';
+import { useSeriesDetailViewModel } from '../useSeriesDetailViewModel';
+import { useStremioStreamPicker } from '../useStremioStreamPicker';
+import { episodeProgressBySlot, heroEpisodeOf, resumePercentOf, seriesIdentity, slotEntryOf } from './phoneDetailValues';
+import { useTitleTMDB } from './useTitleTMDB';
+
+export const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
+
+export type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
+
+type PinnedSource = { itemId: string; sourceId: string };
+
+function notInLibrary(title: string): void {
+  const copy = notInLibraryCopy({ id: 0, title, mediaType: 'movie', posterPath: null });
+  showDialog({ title: copy.title, message: copy.message, actions: [{ label: t('OK'), style: 'cancel' }] });
+}
+
+export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODContent | null, push: PlayerPush) {
+  const isSeries = content.type === 'series';
+  const movie = useMovieDetailViewModel();
+  const series = useSeriesDetailViewModel();
+  const [placeholderResolving, setPlaceholderResolving] = useState(() => isTrackerWatchlistPlaceholder(content));
+  const [pinned, setPinned] = useState<PinnedSource | null>(null);
+  const [nested, setNested] = useState<VODContent | null>(null);
+  const [person, setPerson] = useState<TMDBCastMember | null>(null);
+  const [versionsOpen, setVersionsOpen] = useState(false);
+  const [seasonListOpen, setSeasonListOpen] = useState(false);
+  const [sourcesOpen, setSourcesOpen] = useState(false);
+
+  const configurations = usePlaylistStore((state) => state.configurations);
+  const defaultVODPlaylistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
+  const activeConfigurations = useMemo(() => configurations.filter((configuration) => configuration.isActive), [configurations]);
+
+  const openingItem = useMemo(() => peekEnrichedHero(content.id) ?? content, [content]);
+  // Fixed for the page's title: the hero cache filling later must not swap the opening episode's text.
+  const [openingEpisode] = useState(() => (isSeries && initialEpisode ? (peekEnrichedEpisode(content, initialEpisode) ?? initialEpisode) : null));
+
+  const loaded = isSeries ? series.detail?.series : movie.detail?.content;
+  const display = useMemo(() => withResolvedFallbacks(loaded ?? openingItem, openingItem), [loaded, openingItem]);
+  const metadata = display.metadata;
+  const isLoading = isSeries ? series.isLoading : movie.isLoading;
+  const seasons: VODSeason[] = isSeries ? (series.detail?.seasons ?? []) : [];
+  const heroEpisode = isSeries ? heroEpisodeOf(series.selectedEpisode, openingEpisode, seasons) : null;
+  const playTarget = heroEpisode ?? display;
+
+  // The hand-off carries the season's episodes as they are when Play is pressed.
+  const seasonEpisodes = useLatest(series.selectedSeasonEpisodes);
+
+  // Loading once per page (the page is drawn anew for another title); a placeholder is first looked up in the user's sources.
+  const latest = useLatest({ content, initialEpisode, movie, series });
+  useEffect(() => {
+    let live = true;
+    const { content: item, initialEpisode: episode, movie: movieModel, series: seriesModel } = latest.current;
+    const load = (target: VODContent) => {
+      if (item.type === 'series') void seriesModel.loadDetail(target, episode);
+      else void movieModel.loadDetail(target);
+    };
+    if (!isTrackerWatchlistPlaceholder(item)) {
+      load(item);
+      return undefined;
+    }
+    const playlists = usePlaylistStore.getState();
+    const active = playlists.configurations.filter((configuration) => configuration.isActive);
+    findPlaylistMatch(item, active, playlists.defaultVODPlaylistId ?? null).then(
+      (answer) => {
+        if (!live) return;
+        setPlaceholderResolving(false);
+        load(answer.match ?? item);
+      },
+      () => {
+        if (!live) return;
+        setPlaceholderResolving(false);
+        load(item);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [latest]);
+
+  const cache = useWatchProgressStore((state) => state.cache);
+  const suppressedKeys = useWatchProgressStore((state) => state.suppressedKeys);
+  const progress = useWatchProgressStore.getState;
+
+  const bySlot = useMemo(
+    () => (isSeries ? episodeProgressBySlot(cache, seriesIdentity(content, display)) : new Map()),
+    [isSeries, cache, content, display],
+  );
+  const episodeIndex = useMemo(() => buildEpisodeProgressIndex(display, cache, (item) => progress().isContentWatched(item)), [display, cache, progress]);
+
+  const watched = useMemo(() => {
+    void cache;
+    if (isSeries) return progress().isEpisodeWatched(display, playTarget) || !!slotEntryOf(bySlot, playTarget)?.isWatched;
+    return progress().isContentWatched(display) || progress().isWatched(display.id);
+  }, [cache, isSeries, display, playTarget, bySlot, progress]);
+
+  const resumeEntry = isSeries ? slotEntryOf(bySlot, heroEpisode) : cache.get(content.id);
+  const resumePercent = resumePercentOf(resumeEntry);
+  const continueEntry = useMemo(() => {
+    void cache;
+    void suppressedKeys;
+    return progress().findContinueWatchingEntry(display);
+  }, [cache, suppressedKeys, display, progress]);
+  const inLibrary = useLibraryStore((state) => state.isInLibrary(content));
+
+  const pinnedSourceId = pinned && pinned.itemId === content.id ? pinned.sourceId : undefined;
+  const detailSourceId = isSeries ? series.detail?.sourceId : movie.detail?.sourceId;
+  const shownSourceId = pinnedSourceId ?? detailSourceId ?? content.sourceId ?? defaultVODPlaylistId ?? undefined;
+  const shownSource = configurations.find((configuration) => configuration.id === shownSourceId) ?? null;
+  const sourcesAvailable = activeConfigurations.length > 1;
+  const sheetContent = useMemo(() => (pinnedSourceId ? { ...content, sourceId: pinnedSourceId } : content), [content, pinnedSourceId]);
+
+  const tmdb = useTitleTMDB({
+    tmdbId: metadata?.tmdbId ?? content.metadata?.tmdbId,
+    imdbId: metadata?.imdbId ?? content.metadata?.imdbId,
+    title: display.title || undefined,
+    year: metadata?.year,
+    kind: isSeries ? 'tv' : 'movie',
+  });
+
+  const handOff = useCallback(
+    (item: VODContent, streamOptions: StreamOption[]) => {
+      usePlayerHandoffStore.getState().setHandoff({
+        contentId: item.id,
+        streamOptions,
+        episodes: item.type === 'episode' ? seasonEpisodes.current : [],
+      });
+      push({ pathname: PHONE_PLAYER_ROUTE, params: { content: JSON.stringify(item), startPosition: String(getResumePosition(item)) } });
+    },
+    [push, seasonEpisodes],
+  );
+
+  const picker = useStremioStreamPicker(handOff);
+  const versions = usePlexVersions(playTarget);
+
+  const busy = useLatest({ isLoading, placeholderResolving, picker, versions });
+  const startPlayback = useCallback(
+    (item: VODContent) => {
+      const chosen = busy.current.versions.applyVersion(item);
+      if (busy.current.picker.interceptPlay(chosen)) return;
+      handOff(chosen, []);
+    },
+    [busy, handOff],
+  );
+
+  const requestPlay = useCallback(
+    (item: VODContent) => {
+      if (isTrackerWatchlistPlaceholder(item)) {
+        if (!busy.current.isLoading && !busy.current.placeholderResolving) notInLibrary(item.title);
+        return;
+      }
+      if (vodIsUnaired(item)) {
+        const copy = vodUnairedCopy(item);
+        showDialog({
+          title: copy.title,
+          message: copy.message,
+          actions: [
+            { label: t('Cancel'), style: 'cancel' },
+            { label: t('Play Anyway'), style: 'primary', onPress: () => startPlayback(item) },
+          ],
+        });
+        return;
+      }
+      startPlayback(item);
+    },
+    [busy, startPlayback],
+  );
+
+  const state = useLatest({ watched, isSeries, display, playTarget, continueEntry, content, selectedSeasonEpisodes: series.selectedSeasonEpisodes });
+
+  const toggleWatched = useCallback(() => {
+    const now = state.current;
+    const target = now.isSeries ? now.playTarget : now.display;
+    const seriesItem = now.isSeries ? now.display : null;
+    if (now.watched) {
+      void progress().markAsUnwatched(target, seriesItem);
+      return;
+    }
+    void progress().markAsWatched(target, seriesItem);
+    if (!now.isSeries || target.type !== 'episode') return;
+    const list = now.selectedSeasonEpisodes;
+    const index = list.findIndex((episode) => episode.id === target.id);
+    // The selection moves on within the season only; the last episode stays selected.
+    if (index >= 0 && index < list.length - 1) series.selectEpisode(list[index + 1]);
+  }, [state, progress, series]);
+
+  const toggleEpisodeWatched = useCallback(
+    (episode: VODContent, episodeWatched: boolean) => {
+      const seriesItem = state.current.display;
+      if (episodeWatched) void progress().markAsUnwatched(episode, seriesItem);
+      else void progress().markAsWatched(episode, seriesItem);
+    },
+    [state, progress],
+  );
+
+  const markSeasonWatched = useCallback(() => {
+    const list = state.current.selectedSeasonEpisodes;
+    if (list.length > 0) void progress().markSeasonWatched(list, state.current.display);
+  }, [state, progress]);
+
+  const toggleContinueWatching = useCallback(() => {
+    const { continueEntry: entry, display: item } = state.current;
+    if (entry) void progress().removeFromContinueWatching(item, entry.contentId);
+    else void progress().restoreToContinueWatching(item);
+  }, [state, progress]);
+
+  const toggleLibrary = useCallback(() => useLibraryStore.getState().toggle(state.current.content), [state]);
+  const trailerURL = typeof metadata?.trailerURL === 'string' && metadata.trailerURL.trim() !== '' ? metadata.trailerURL : undefined;
+  const openTrailer = useCallback(() => void openOutsideLink(trailerURL), [trailerURL]);
+
+  const chooseSeason = useCallback(
+    (season: VODSeason) => {
+      series.selectSeason(season);
+      setSeasonListOpen(false);
+    },
+    [series],
+  );
+
+  const pressEpisode = useCallback(
+    (episode: VODContent) => {
+      series.selectEpisode(episode);
+      requestPlay(episode);
+    },
+    [series, requestPlay],
+  );
+
+  const chooseVersion = useCallback(
+    (version: PlexVersion) => {
+      setVersionsOpen(false);
+      versions.setSelected(version);
+      requestPlay({ ...state.current.playTarget, streamUrl: version.playbackURL });
+    },
+    [versions, requestPlay, state],
+  );
+
+  const chooseSource = useCallback(
+    (entry: AlternateSourceEntry) => {
+      setSourcesOpen(false);
+      if (entry.isCurrent || entry.sourceId === sheetContent.sourceId) return;
+      setPinned({ itemId: content.id, sourceId: entry.sourceId });
+      const item = { ...entry.content, sourceId: entry.sourceId };
+      if (isSeries) void series.loadDetail(item, series.selectedEpisode, { pinSource: true });
+      else void movie.loadDetail(item, { pinSource: true });
+    },
+    [sheetContent, content.id, isSeries, series, movie],
+  );
+
+  const resolution = useRelatedTitleResolution({
+    playlists: activeConfigurations,
+    preferredPlaylistId: content.sourceId ?? null,
+    onMatch: setNested,
+    onNoMatch: (title) => notInLibrary(title.title),
+  });
+
+  return {
+    isSeries,
+    openingEpisode,
+    display,
+    metadata,
+    isLoading,
+    placeholderResolving,
+    seasons,
+    selectedSeason: series.selectedSeason,
+    selectedEpisode: series.selectedEpisode,
+    selectedSeasonEpisodes: series.selectedSeasonEpisodes,
+    heroEpisode,
+    playTarget,
+    bySlot,
+    episodeIndex,
+    watched,
+    resumePercent,
+    continueEntry,
+    inLibrary,
+    shownSource,
+    sourcesAvailable,
+    sheetContent,
+    tmdb,
+    trailerURL,
+    picker,
+    versions,
+    nested,
+    person,
+    versionsOpen,
+    seasonListOpen,
+    sourcesOpen,
+    resolvingId: resolution.resolvingId,
+    actions: {
+      requestPlay,
+      toggleWatched,
+      toggleEpisodeWatched,
+      markSeasonWatched,
+      toggleContinueWatching,
+      toggleLibrary,
+      openTrailer,
+      chooseSeason,
+      pressEpisode,
+      chooseVersion,
+      chooseSource,
+      resolveTitle: resolution.select,
+      openStreams: () => picker.openStreamPicker(playTarget),
+      setPerson,
+      closeNested: () => setNested(null),
+      setVersionsOpen,
+      toggleSeasonList: () => setSeasonListOpen((open) => !open),
+      setSourcesOpen,
+    },
+  };
+}
+
+export type PhoneTitleDetailState = ReturnType<typeof usePhoneTitleDetail>;

@@ -1,0 +1,79 @@
+// The phone title detail page over the demo panel: a movie from Home opens
+// to its plot, year, rating and Play, plays in the player and comes back to
+// its page; marking it watched changes its tile; a series lists its seasons
+// and episodes, switches season and marks an episode watched on its card.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openPage } from './browser.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE } from './phoneDemoRoads.mjs';
+
+const MOVIE = 'The Test Pattern';
+const MOVIE_PLOT = 'Four coloured bars set out across a grey land to find the missing tone.';
+const SERIES = 'Signal Lost';
+
+test('phone: a movie opens to its detail, plays, comes back to it, and marking it watched changes its tile', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await homeWithDemoPanel(page);
+    const detail = await openFromHome(page, MOVIE);
+    await detail.getByText(MOVIE_PLOT).first().waitFor({ timeout: 15000 });
+    const facts = detail.getByTestId('detail-metadata-line');
+    await facts.getByText('2021').waitFor({ timeout: 10000 });
+    await facts.getByText('7.2').waitFor({ timeout: 10000 });
+    const play = detail.getByTestId('detail-play');
+    assert.equal(await play.getAttribute('aria-label'), 'Play');
+
+    await play.click();
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 30000, polling: 100 });
+    await page.evaluate(() => document.querySelector('video')?.pause());
+    await page.goBack();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByTestId('phone-title-detail').getByText(MOVIE_PLOT).first().waitFor({ timeout: 15000 });
+
+    const back = page.getByTestId('phone-title-detail');
+    await back.getByRole('button', { name: 'Mark Watched', exact: true }).click();
+    await back.getByRole('button', { name: 'Watched', exact: true }).waitFor({ timeout: 10000 });
+    await back.getByRole('button', { name: 'Watched', exact: true }).click();
+    await back.getByRole('button', { name: 'Mark Watched', exact: true }).waitFor({ timeout: 10000 });
+
+    await back.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a series shows its seasons and episodes, switches season, and an episode card takes its watched mark', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await homeWithDemoPanel(page);
+    const detail = await openFromHome(page, SERIES);
+    const episodes = detail.getByTestId('detail-episodes');
+    for (const name of ['E1 Dead Air', 'E2 Carrier Wave', 'E3 Back on Air']) {
+      await episodes.getByRole('button', { name, exact: true }).waitFor({ timeout: 20000 });
+    }
+    await detail.getByTestId('detail-metadata-line').getByText(/2 Seasons/).waitFor({ timeout: 10000 });
+    assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S1E1');
+
+    await detail.getByTestId('season-picker').click();
+    await detail.getByTestId('season-list').getByRole('menuitem', { name: 'Season 2', exact: true }).click();
+    await episodes.getByRole('button', { name: 'E1 Interference', exact: true }).waitFor({ timeout: 15000 });
+    await episodes.getByRole('button', { name: 'E2 Full Signal', exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await episodes.getByRole('button', { name: 'E1 Dead Air', exact: true }).count(), 0);
+    assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S2E1');
+
+    const card = episodes.getByRole('button', { name: 'E2 Full Signal', exact: true });
+    await card.getByRole('button', { name: 'Mark as Watched', exact: true }).click();
+    await card.getByRole('button', { name: 'Mark as Unwatched', exact: true }).waitFor({ timeout: 10000 });
+    // The selection stays where it was: the mark is the card's own.
+    assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S2E1');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

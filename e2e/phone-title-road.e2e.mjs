@@ -1,0 +1,114 @@
+// The phone title road over the demo panel, from Home: a movie's detail page
+// plays it, the position advances, the scrubber seeks, the settings sheet
+// changes the speed, Back returns, Continue Watching shows the movie with its
+// progress and Resume starts where it stopped; a series episode started from
+// its detail page runs into the up-next card, which starts the next episode.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openPage } from './browser.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE } from './phoneDemoRoads.mjs';
+
+const PROGRESS_KEY = 'ombx-native:watch-progress:default';
+/** The demo panel's two-minute film. */
+const FILM = 'The Long Take';
+const FILM_SECONDS = 120;
+
+const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+async function videoReaches(page, predicate, arg) {
+  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
+}
+
+/** The phone controls hide by themselves; a tap on the picture brings them back. */
+async function showPhoneControls(page) {
+  if ((await page.getByLabel('More Options').count()) > 0) return;
+  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
+  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
+}
+
+async function savedProgress(page, title, minimum) {
+  const row = await page.waitForFunction(
+    ([key, name, least]) => {
+      const saved = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === name);
+      return saved && saved.currentTime >= least ? saved : null;
+    },
+    [PROGRESS_KEY, title, minimum],
+    { timeout: 30000, polling: 250 },
+  );
+  return row.jsonValue();
+}
+
+test('phone road: Home, a movie detail, Play, scrub, speed, Back, Continue Watching and Resume', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await homeWithDemoPanel(page);
+    const detail = await openFromHome(page, FILM);
+    const play = detail.getByTestId('detail-play');
+    assert.equal(await play.getAttribute('aria-label'), 'Play');
+    await play.click();
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
+
+    await showPhoneControls(page);
+    const strip = page.getByTestId('phone-scrubber');
+    const box = await strip.boundingBox();
+    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    await videoReaches(page, (at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 5, FILM_SECONDS / 2);
+
+    await showPhoneControls(page);
+    await page.getByLabel('More Options').click();
+    await page.getByText('Player Settings', { exact: true }).click();
+    await page.getByText('1.5×', { exact: true }).click();
+    await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByTestId('player-settings-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    await showPhoneControls(page);
+    const leftAt = await videoTime(page);
+    // The detail page beneath keeps its own Back in the page; the player's is the other one.
+    await page.locator('[aria-label="Back"]:not([data-testid="phone-title-detail"] *)').click();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    const saved = await savedProgress(page, FILM, FILM_SECONDS / 2 - 5);
+    assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
+    const percent = Math.round((saved.currentTime / saved.duration) * 100);
+
+    // Back on the detail page it offers to resume; leaving it shows Home's Continue Watching.
+    const back = page.getByTestId('phone-title-detail');
+    await back.getByRole('button', { name: `Resume · ${percent}%`, exact: true }).waitFor({ timeout: 15000 });
+    await back.getByRole('button', { name: 'Back', exact: true }).click();
+    await back.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText(`${percent}% watched`, { exact: true }).waitFor({ timeout: 15000 });
+
+    const resumed = await openFromHome(page, FILM);
+    await resumed.getByTestId('detail-play').click();
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.playbackRate), 1, 'the speed belongs to one playback only');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone road: a series episode played from its detail page runs into up next, which starts the next episode', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await homeWithDemoPanel(page);
+    const detail = await openFromHome(page, 'Signal Lost');
+    await detail.getByTestId('detail-episodes').getByRole('button', { name: 'E1 Dead Air', exact: true }).waitFor({ timeout: 20000 });
+    await detail.getByTestId('detail-play').click();
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    // The four-second episode is inside its last seconds at once: the card names the next one.
+    await page.getByText(/^Up Next · \d+s$/).waitFor({ timeout: 30000 });
+    await page.getByText('S01E02 - Carrier Wave').waitFor();
+    await page.getByRole('button', { name: 'Play Now' }).click();
+    await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/3102.mp4');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
