@@ -3,8 +3,8 @@
 // Continue Watching, a category opening as its own grid, sort and poster
 // size from the top bar, a long press adding a movie to the Library row,
 // a card opening the detail layer over the page, and the top bar's search
-// finding a movie and a channel that plays in Live TV, with the submitted
-// query still in the history after a reload.
+// finding a movie (its detail opens over the search) and a channel that
+// plays in Live TV, with the submitted query in the history after a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -57,7 +57,7 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
     // The poster grid with the hero above it is where the page opens.
     await movies.getByTestId('hero').waitFor({ timeout: 30000 });
     await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 30000 });
-    assert.deepEqual(new Set(await gridTitles(page)), new Set(['The Test Pattern', 'Sine of the Times', 'Frame by Frame', 'The Last Keyframe']));
+    assert.deepEqual(new Set(await gridTitles(page)), new Set(['The Test Pattern', 'Sine of the Times', 'The Long Take', 'Frame by Frame', 'The Last Keyframe']));
 
     // Play from the hero; back on the page the movie is in Continue Watching.
     // The slide is one button for screen readers; its Play is found by its text.
@@ -100,21 +100,27 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
     await page.getByRole('button', { name: 'All Categories', exact: true }).last().click();
     await movies.getByTestId('row-library').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 15000 });
 
-    // A card opens the detail layer over the page, and closing it returns to the shelves.
+    // A card opens the detail layer over the page, and its Back returns to the shelves.
     await movies.getByTestId('row-11').getByRole('button', { name: 'The Last Keyframe', exact: true }).click();
     const layer = movies.getByTestId('page-detail-layer');
-    await layer.getByText('The Last Keyframe', { exact: true }).waitFor({ timeout: 10000 });
-    await layer.getByRole('button', { name: 'Close', exact: true }).click();
+    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await layer.getByRole('button', { name: 'Back', exact: true }).click();
+    await layer.waitFor({ state: 'detached', timeout: 10000 });
     await movies.getByTestId('row-library').waitFor({ timeout: 5000 });
-    assert.equal(await layer.count(), 0);
 
     // The top bar's search opens the Search screen: a movie is found, a channel plays in Live TV.
     await movies.getByRole('button', { name: 'Search', exact: true }).click();
     await page.waitForURL(/\/Search$/, { timeout: 10000 });
     const field = page.getByRole('textbox', { name: 'Search', exact: true });
     await field.fill('keyframe');
-    await page.getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor({ timeout: 15000 });
+    const found = page.getByRole('button', { name: 'The Last Keyframe', exact: true });
+    await found.waitFor({ timeout: 15000 });
     await field.press('Enter');
+    await found.click();
+    const detail = page.getByTestId('phone-title-detail');
+    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await detail.getByRole('button', { name: 'Back', exact: true }).click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
     await field.fill('mp4');
     await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).click({ timeout: 10000 });
     await page.waitForURL(/\/live-tv$/, { timeout: 10000 });

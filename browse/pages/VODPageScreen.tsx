@@ -223,7 +223,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
         }}
       />
       {openTitle ? (
-        <View style={StyleSheet.absoluteFill} testID="page-detail-layer">
+        <View style={styles.detailLayer} testID="page-detail-layer">
           {createElement(phoneTitleDetailSeam.get() ?? HomeTitleStandIn, { content: openTitle.content, initialEpisode: openTitle.episode, onClose: closeTitle })}
         </View>
       ) : null}
@@ -234,4 +234,6 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
+  // Above the floating top bar, which is lifted over the page's content.
+  detailLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 30 },
 });
