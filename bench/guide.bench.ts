@@ -27,6 +27,7 @@ import {
   RECENTS_TITLE,
   displayOrder,
   groupChannels,
+  lookUpAhead,
   virtualCategory,
   visibleCategories,
 } from '@/playlists/liveTV/liveCategories';
@@ -156,12 +157,16 @@ describe('guide benchmarks', () => {
     const filter = hiddenChannelFilter(Array.from({ length: 500 }, (_, i) => `c${i * 199}`), false, true);
     const rules = { hiddenCategories: ['Category 3'], categoryOrder: [], hidesAdult: true };
 
-    // What the view model runs: group the list, then the visible and virtual categories in display order.
+    // What the view model runs: group the list (asking the virtual categories' ids first), then the visible
+    // and virtual categories in display order.
     const build = (list: Channel[], run: number) => {
       const grouped = groupChannels(list, filter);
+      const recentIds = recentIdsAt(run);
+      const favouriteIds = favouriteIdsAt(run);
+      lookUpAhead(grouped.byId, recentIds, favouriteIds);
       const visible = visibleCategories(grouped.categories, rules);
-      const recent = virtualCategory(RECENTS_TITLE, recentIdsAt(run), grouped.byId, filter);
-      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIdsAt(run), grouped.byId, filter);
+      const recent = virtualCategory(RECENTS_TITLE, recentIds, grouped.byId, filter);
+      const favourites = virtualCategory(FAVOURITES_TITLE, favouriteIds, grouped.byId, filter);
       return displayOrder(visible, { recent, favourites }, []);
     };
     let sink = 0;

@@ -1,7 +1,7 @@
 /**
  * Home rows from a catalogue of 50,000 titles and 5,000 watch-progress
- * entries: continue watching (with a fresh progress index, as after a
- * progress change), hero slides, Top 10, library, recent channels and the
+ * entries: continue watching (after a real progress change before every
+ * run, so the progress index is brought up to date each time), hero slides, Top 10, library, recent channels and the
  * pinned rows, against one pass over the same inputs (target at most 3x).
  */
 import { createVODContent } from '@/catalogue/content/vodContent';
@@ -64,9 +64,15 @@ describe('home rows from 50,000 titles and 5,000 progress entries', () => {
   const { movies, series, all } = catalogue();
   const entries = progress(all);
   const byId = new Map(all.map((item) => [item.id, item]));
-  // What the catalogue stores' continue-watching builders hand Home: the titles with progress.
-  const cwMovies = entries.filter((entry) => entry.type === 'movie').map((entry) => byId.get(entry.contentId)!).filter(Boolean);
-  const cwSeries = [...new Set(entries.filter((entry) => entry.seriesId).map((entry) => entry.seriesId!))].map((id) => byId.get(id)!).filter(Boolean);
+  // What the catalogue stores' continue-watching builders hand Home: the titles with progress, newest
+  // first (they read the progress store's continue-watching list). Their own runs are not Home's work.
+  const handedOver = () => {
+    const newestFirst = [...entries].sort((a, b) => Date.parse(b.lastWatchedDate) - Date.parse(a.lastWatchedDate));
+    return {
+      movies: newestFirst.filter((entry) => entry.type === 'movie').map((entry) => byId.get(entry.contentId)!).filter(Boolean),
+      series: [...new Set(newestFirst.filter((entry) => entry.seriesId).map((entry) => entry.seriesId!))].map((id) => byId.get(id)!).filter(Boolean),
+    };
+  };
   const movieCategories = Object.keys(movies).map((id) => ({ id, name: id, type: 'movie' as const }));
   const tvCategories = Object.keys(series).map((id) => ({ id, name: id, type: 'series' as const }));
   const channels = Array.from({ length: 2000 }, (_, i) => channel(i));
@@ -81,7 +87,11 @@ describe('home rows from 50,000 titles and 5,000 progress entries', () => {
     const ours: number[] = [];
     const floor: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
+      // A real change between runs, as the player's save after a seek: one title's progress and time move on.
+      const changed = (run * 37) % entries.length;
+      entries[changed] = { ...entries[changed], currentTime: entries[changed].currentTime + 300, progress: Math.min(0.85, entries[changed].progress + 0.1), lastWatchedDate: new Date().toISOString() };
       layEntries(entries);
+      const { movies: cwMovies, series: cwSeries } = handedOver();
       ours.push(
         time(() => {
           const continueWatching = buildContinueWatchingEntries({ tvContinue: cwSeries, movies: cwMovies });

@@ -16,7 +16,12 @@ export type TVTitleDetailProps = {
   initialEpisode?: VODContent | null;
   /** The backdrop the opener showed, kept while the detail loads. */
   openingBackdropURL?: string | null;
+  /** Play at once, as soon as there is something to play. */
+  autoPlay?: boolean;
   onClose: () => void;
+  /** The TV side rail is hidden while a detail is open and shown again after. */
+  onHideCollapsedSidebar?: () => void;
+  onShowCollapsedSidebar?: () => void;
 };
 
 export const tvTitleDetailSeam = createSeam<ComponentType<TVTitleDetailProps> | null>('tvTitleDetail', null);

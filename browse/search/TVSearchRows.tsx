@@ -1,5 +1,5 @@
 /** The title and recent-search rows of the TV search. */
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecentSearch } from '@/core/bridge';
@@ -9,6 +9,7 @@ import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import { Icon } from '@/core/ui';
 import { contentKey } from '@/catalogue/content/vodContent';
+import type { FocusHandle } from '@/platform/focus';
 import { TVFocusable } from '@/tv/focus/primitives';
 
 /** Whether the row holds the focus, told to the list as well. */
@@ -21,19 +22,22 @@ function useReportedFocus(onFocusChange: (focused: boolean) => void) {
   return [focused, { onFocus: () => report(true), onBlur: () => report(false) }] as const;
 }
 
-type VODResultRowProps = { item: VODContent; onPress: (item: VODContent) => void; onFocusChange: (focused: boolean) => void };
+/** The press hands back the row's view, so the focus can come back to it once the title's detail closes. */
+type VODResultRowProps = { item: VODContent; onPress: (item: VODContent, view: FocusHandle | null) => void; onFocusChange: (focused: boolean) => void };
 
 export const VODResultRow = memo(function VODResultRow({ item, onPress, onFocusChange }: VODResultRowProps) {
   const t = useT();
   const [focused, focusEvents] = useReportedFocus(onFocusChange);
+  const view = useRef<FocusHandle | null>(null);
   const series = item.type === 'series';
   return (
     <TVFocusable
+      ref={view}
       focusKey={`vod-${contentKey(item)}`}
       accessibilityRole="button"
       accessibilityLabel={item.title}
       {...focusEvents}
-      onPress={() => onPress(item)}
+      onPress={() => onPress(item, view.current)}
       style={[styles.row, focused && styles.focused]}
     >
       <Icon name={series ? 'television' : 'movie'} size={tvs(28)} color={focused ? colors.textPrimary : colors.textSecondary} />

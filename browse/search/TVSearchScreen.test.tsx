@@ -7,7 +7,9 @@ import { useLanguageStore } from '@/core/i18n';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
+import { useTVBackHandler } from '@/tv/focus/back';
+import { TVFocusable } from '@/tv/focus/primitives';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -106,19 +108,36 @@ describe('TV search', () => {
     expect(screen.getByText('No results for "zzz"')).toBeTruthy();
   });
 
-  it('a channel plays in Live TV and a title opens its detail, each remembering the query', async () => {
+  it('a channel plays in Live TV and a title opens its detail over the search, each remembering the query', async () => {
     const opened: string[] = [];
+    function DetailDouble({ content, onClose }: TVTitleDetailProps) {
+      useTVBackHandler(() => {
+        onClose();
+        return true;
+      });
+      opened.push(content.title);
+      return <TVFocusable focusKey="detail-play" accessibilityRole="button" accessibilityLabel={`Detail of ${content.title}`} hasTVPreferredFocus />;
+    }
     allowLateSeamInstallsForTests(true);
-    undoSeam = titleDetailSeam.install({ open: (item) => opened.push(item.title) });
+    undoSeam = tvTitleDetailSeam.install(DetailDouble);
     await renderScreen();
     fireEvent.changeText(field(), 'sun');
     await advance(TV_SETTLE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Sun TV' }));
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
-    fireEvent.press(screen.getByRole('button', { name: 'Sunrise' }));
-    expect(opened).toEqual(['Sunrise']);
+    focus.focus('vod-http://vod.example/movie/Sunrise');
+    focus.select();
+    await advance(0);
+    expect(opened[opened.length - 1]).toBe('Sunrise');
+    expect(focus.focused()).toBe('detail-play');
     await act(async () => undefined);
     expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sun']);
+
+    // Back closes the detail and the result that opened it has the focus again.
+    act(() => void focus.back());
+    await advance(1000);
+    expect(screen.queryByRole('button', { name: 'Detail of Sunrise' })).toBeNull();
+    expect(focus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
   });
 
   it('a recent search fills the field; a failed "Clear" keeps the list', async () => {

@@ -2,9 +2,11 @@
  * The TV navigator's Search section: the field takes the remote's keyboard,
  * the list below follows the settled text with channels first and ranked
  * titles after them. A channel plays in Live TV; a title opens its detail.
- * Every choice made from the list remembers the query that led to it.
+ * Every choice made from the list remembers the query that led to it. A
+ * title's detail is drawn over the search, and closing it gives the focus
+ * back to the result that opened it.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentSearch } from '@/core/bridge';
@@ -13,11 +15,13 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { Icon } from '@/core/ui';
-import { titleDetailSeam } from '@/browse/contextMenu/titleDetailSeam';
+import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
+import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '@/home/tv/TVDetailLayers';
+import { useDetailPresentation } from '@/home/tv/useDetailPresentation';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import type { FocusHandle } from '@/platform/focus';
 import { useTVBackHandler } from '@/tv/focus/back';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
 import { TVTextInput } from '@/tv/input/TVTextInput';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 import { handleRootBack } from '@/tv/navigator/rootBack';
@@ -39,7 +43,7 @@ export type TVSearchScreenProps = {
 
 const entryKey = (entry: TVSearchEntry) => entry.key;
 
-export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
+export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCollapsedSidebar }: TVSearchScreenProps) {
   const t = useT();
   const { query, setQuery, results, searching } = useTVSearch();
   const { recents, record, clear } = useRecentSearches(TV_RECENT_LIMIT);
@@ -47,13 +51,22 @@ export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
   const [rowFocused, setRowFocused] = useState(false);
   const memory = useSectionFocusMemory();
   const fieldBox = useRef<FocusHandle | null>(null);
+  const [openedTitle, setOpenedTitle] = useState<VODContent | null>(null);
+  const detail = useDetailPresentation(openedTitle);
+  const covered = detail.shown !== null;
+  // The result that opened the detail takes the focus back when the detail closes.
+  const opener = useRef<FocusHandle | null>(null);
+  const closeTitle = useCallback(() => {
+    setOpenedTitle(null);
+    requestTVFocus(opener.current);
+  }, []);
 
-  useTVLeftEdge(fieldFocused || rowFocused, onOpenSidebar);
+  useTVLeftEdge(!covered && (fieldFocused || rowFocused), onOpenSidebar);
   const onBack = useCallback(() => {
     handleRootBack(onOpenSidebar);
     return true;
   }, [onOpenSidebar]);
-  useTVBackHandler(onBack);
+  useTVBackHandler(onBack, !covered);
 
   // The choice handlers read the query of the moment without redrawing every row on each key.
   const queryNow = useRef(query);
@@ -69,9 +82,10 @@ export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
     [record],
   );
   const openTitle = useCallback(
-    (item: VODContent) => {
+    (item: VODContent, view: FocusHandle | null) => {
       void record(queryNow.current);
-      titleDetailSeam.get().open(item);
+      opener.current = view;
+      setOpenedTitle(item);
     },
     [record],
   );
@@ -128,8 +142,8 @@ export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
     );
   }
 
-  return (
-    <View style={styles.screen}>
+  const search = (
+    <>
       <Text style={styles.title} accessibilityRole="header">
         {t('Search')}
       </Text>
@@ -172,6 +186,43 @@ export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
         </View>
       ) : null}
       <View style={styles.body}>{body}</View>
+    </>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <TVDetailBackdropLayer progress={detail.progress}>
+        <View style={styles.screen}>{search}</View>
+      </TVDetailBackdropLayer>
+      {detail.shown ? (
+        <TVDetailForegroundLayer progress={detail.progress} isLeaving={detail.isLeaving}>
+          <WiredDetail
+            key={detail.shown.id}
+            content={detail.shown}
+            onClose={closeTitle}
+            onHideCollapsedSidebar={onHideCollapsedSidebar}
+            onShowCollapsedSidebar={onShowCollapsedSidebar}
+          />
+        </TVDetailForegroundLayer>
+      ) : null}
+    </View>
+  );
+}
+
+/** The wired TV detail screen, else a stand-in. */
+function WiredDetail(props: TVTitleDetailProps) {
+  return createElement(tvTitleDetailSeam.get() ?? DetailStandIn, props);
+}
+
+/** Drawn while no detail screen is wired: the title and Back. */
+function DetailStandIn({ content, onClose }: TVTitleDetailProps) {
+  useTVBackHandler(() => {
+    onClose();
+    return true;
+  });
+  return (
+    <View style={[styles.fill, styles.standIn]}>
+      <Text style={styles.title}>{content.title}</Text>
     </View>
   );
 }
@@ -179,6 +230,8 @@ export function TVSearchScreen({ onOpenSidebar }: TVSearchScreenProps) {
 export default TVSearchScreen;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  standIn: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundPrimary },
   screen: { flex: 1, paddingLeft: TV_SIDEBAR_INSET + tvs(40), paddingRight: tvs(60), paddingTop: tvs(40) },
   title: { color: colors.textPrimary, fontSize: tvs(40), fontWeight: '700', marginBottom: tvs(20) },
   fieldLine: { flexDirection: 'row', alignItems: 'center', gap: tvs(16) },

@@ -258,13 +258,23 @@ function file<K, V>(map: Map<K, V[]>, key: K, value: V): void {
 
 type LookupMaps = Pick<
   ProgressIndex,
-  'seriesIdsWithProgress' | 'bySeriesKey' | 'titleByImdb' | 'titleByTmdb' | 'titleBySeriesId' | 'movieByTmdb' | 'movieByImdb' | 'episodeBySlot'
+  'seriesIdsWithProgress' | 'titleByImdb' | 'titleByTmdb' | 'titleBySeriesId' | 'movieByTmdb' | 'movieByImdb' | 'episodeBySlot'
 >;
+
+/** Entries by series id and by their own id, for up next and the rows' latest episode; its own pass, as that is all a row build asks. */
+function buildBySeriesKey(all: readonly WatchProgressEntry[]): Map<string, WatchProgressEntry[]> {
+  const bySeriesKey = new Map<string, WatchProgressEntry[]>();
+  for (const entry of all) {
+    if (entry.type === 'movie') continue;
+    if (entry.seriesId) file(bySeriesKey, entry.seriesId, entry);
+    if (entry.contentId && entry.contentId !== entry.seriesId) file(bySeriesKey, entry.contentId, entry);
+  }
+  return bySeriesKey;
+}
 
 function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: SuppressedKeyMap, cutOff: number): LookupMaps {
   const maps: LookupMaps = {
     seriesIdsWithProgress: new Set(),
-    bySeriesKey: new Map(),
     titleByImdb: new Map(),
     titleByTmdb: new Map(),
     titleBySeriesId: new Map(),
@@ -276,10 +286,6 @@ function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: Suppres
     const { time, tmdb, imdb } = keysOf(entry);
     const special = entry.seasonNumber === 0;
     if (entry.seriesId && !special && time >= cutOff && !isSuppressed(entry, suppressed)) maps.seriesIdsWithProgress.add(entry.seriesId);
-    if (entry.type !== 'movie') {
-      if (entry.seriesId) file(maps.bySeriesKey, entry.seriesId, entry);
-      if (entry.contentId && entry.contentId !== entry.seriesId) file(maps.bySeriesKey, entry.contentId, entry);
-    }
     if (hasBothNumbers(entry)) {
       const slot = `|${entry.seasonNumber}:${entry.episodeNumber}`;
       if (tmdb) prefer(maps.episodeBySlot, `tmdb:${tmdb}${slot}`, entry);
@@ -299,67 +305,240 @@ function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: Suppres
 }
 
 /**
- * The twins, the furthest positions and the continue-watching list are built
- * at once; the look-up maps on their first read, so a row build that only
- * wants the list does not pay for them.
+ * What an index keeps beside what it shows, so that the next change costs in
+ * proportion to the entries it touches: who stands watched under each twin
+ * key, every watched episode's position under each show key, and the
+ * continue-watching candidates (unfinished, started, not a special) newest
+ * first, in cache order among equal times. The recency window, the
+ * suppressions and the twin and position tests are applied on top.
  */
-export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, now: number): ProgressIndex {
-  const cutOff = now - RECENCY_WINDOW_MS;
-  const all = [...cache.values()];
-  const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
-  const furthestWatched = new Map<string, number>();
-  const candidates: WatchProgressEntry[] = [];
+type IndexState = {
+  cache: ReadonlyMap<string, WatchProgressEntry>;
+  suppressed: SuppressedKeyMap;
+  all: WatchProgressEntry[];
+  twins: WatchedTwinIndex;
+  twinIds: { episodes: Map<string, Set<string>>; movies: Map<string, Set<string>> };
+  furthestWatched: Map<string, number>;
+  positions: Map<string, Map<WatchProgressEntry, number>>;
+  candidates: Candidate[];
+  /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
+  mostRecent: Map<string, WatchProgressEntry | undefined>;
+};
 
-  for (const entry of all) {
-    const keys = keysOf(entry);
-    const special = entry.seasonNumber === 0;
-    if (entry.isWatched) {
-      if (keys.twins) {
-        const map = twins[keys.twins.map];
-        for (const key of keys.twins.keys) fileTwin(map, key, entry.contentId);
-      }
-      if (!special && entry.type !== 'movie' && hasBothNumbers(entry)) {
-        const position = packPosition(entry.seasonNumber, entry.episodeNumber);
-        for (const key of keys.showKeys) {
-          const held = furthestWatched.get(key);
-          if (held === undefined || position > held) furthestWatched.set(key, position);
+/** A continue-watching candidate with what was derived from it, so the list's tests look nothing up per entry. */
+type Candidate = { entry: WatchProgressEntry; keys: EntryKeys };
+
+function isCandidate(entry: WatchProgressEntry): boolean {
+  return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !Number.isNaN(lastWatchedTime(entry));
+}
+
+function hasPosition(entry: WatchProgressEntry): entry is WatchProgressEntry & { seasonNumber: number; episodeNumber: number } {
+  return entry.isWatched && entry.seasonNumber !== 0 && entry.type !== 'movie' && hasBothNumbers(entry);
+}
+
+function holdersOf(ids: Set<string>): TwinHolders {
+  return ids.size === 1 ? ids.values().next().value! : SEVERAL;
+}
+
+/** Files (or, with `remove`, takes back) a watched entry's twin keys and show positions. */
+function fileWatched(state: IndexState, entry: WatchProgressEntry, remove: boolean): void {
+  if (!entry.isWatched) return;
+  const keys = keysOf(entry);
+  if (keys.twins) {
+    const kind = keys.twins.map;
+    const idsByKey = state.twinIds[kind];
+    const holders = state.twins[kind];
+    for (const key of keys.twins.keys) {
+      let ids = idsByKey.get(key);
+      if (remove) {
+        if (!ids) continue;
+        ids.delete(entry.contentId);
+        if (ids.size === 0) {
+          idsByKey.delete(key);
+          holders.delete(key);
+          continue;
         }
+      } else {
+        if (!ids) idsByKey.set(key, (ids = new Set()));
+        ids.add(entry.contentId);
       }
-    } else if (entry.currentTime > 0 && !special && keys.time >= cutOff) {
-      candidates.push(entry);
+      holders.set(key, holdersOf(ids));
     }
   }
-
-  const continueWatching: WatchProgressEntry[] = [];
-  for (const entry of candidates) {
-    if (isSuppressed(entry, suppressed) || hasWatchedTwin(entry, twins)) continue;
-    if (hasBothNumbers(entry)) {
-      const own = packPosition(entry.seasonNumber, entry.episodeNumber);
-      const behind = showIdentityKeys(entry).some((key) => {
-        const furthest = furthestWatched.get(key);
-        return furthest !== undefined && furthest > own;
-      });
-      if (behind) continue;
+  if (!hasPosition(entry)) return;
+  const position = packPosition(entry.seasonNumber, entry.episodeNumber);
+  for (const key of keys.showKeys) {
+    let held = state.positions.get(key);
+    if (remove) {
+      if (!held) continue;
+      held.delete(entry);
+      if (held.size === 0) {
+        state.positions.delete(key);
+        state.furthestWatched.delete(key);
+        continue;
+      }
+      let furthest = -Infinity;
+      for (const value of held.values()) if (value > furthest) furthest = value;
+      state.furthestWatched.set(key, furthest);
+    } else {
+      if (!held) state.positions.set(key, (held = new Map()));
+      held.set(entry, position);
+      const current = state.furthestWatched.get(key);
+      if (current === undefined || position > current) state.furthestWatched.set(key, position);
     }
-    continueWatching.push(entry);
+  }
+}
+
+function newerFirst(a: Candidate, b: Candidate): number {
+  return b.keys.time - a.keys.time;
+}
+
+function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState {
+  const state: IndexState = {
+    cache,
+    suppressed,
+    all: [...cache.values()],
+    twins: { episodes: new Map(), movies: new Map() },
+    twinIds: { episodes: new Map(), movies: new Map() },
+    furthestWatched: new Map(),
+    positions: new Map(),
+    candidates: [],
+    mostRecent: new Map(),
+  };
+  for (const entry of state.all) {
+    if (entry.isWatched) fileWatched(state, entry, false);
+    else if (isCandidate(entry)) state.candidates.push({ entry, keys: keysOf(entry) });
   }
   // Array sort is stable, so equal times keep cache order.
-  continueWatching.sort((a, b) => lastWatchedTime(b) - lastWatchedTime(a));
+  state.candidates.sort(newerFirst);
+  return state;
+}
+
+/** Changes beyond this share of the cache are cheaper to build afresh. */
+const FRESH_BUILD_SHARE = 0.25;
+
+/**
+ * The state after a change of the cache: the entries that are no longer
+ * there (or were replaced) are taken back and the new ones filed. Undefined
+ * when a fresh build is due: another suppression map, a large change, or
+ * entries that stayed but now come in another order (which decides the order
+ * of equal times).
+ */
+function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState | undefined {
+  if (suppressed !== previous.suppressed) return undefined;
+  if (cache === previous.cache) return previous;
+  const all: WatchProgressEntry[] = [];
+  const added: WatchProgressEntry[] = [];
+  const removed: WatchProgressEntry[] = [];
+  const before = previous.all;
+  // The two orders side by side: entries in the same place cost no look-up;
+  // those passed over in the old order are gone or replaced.
+  let walk = 0;
+  for (const entry of cache.values()) {
+    all.push(entry);
+    if (walk < before.length && before[walk] === entry) {
+      walk += 1;
+      continue;
+    }
+    if (previous.cache.get(entry.contentId) !== entry) {
+      added.push(entry);
+      continue;
+    }
+    while (walk < before.length && before[walk] !== entry) removed.push(before[walk++]);
+    if (walk === before.length) return undefined;
+    walk += 1;
+  }
+  while (walk < before.length) removed.push(before[walk++]);
+  if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
+
+  const state: IndexState = { ...previous, cache, all };
+  let candidates = previous.candidates;
+  const leaving = new Set<WatchProgressEntry>();
+  for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
+  for (const entry of removed) {
+    fileWatched(state, entry, true);
+    if (isCandidate(entry)) leaving.add(entry);
+  }
+  candidates = leaving.size > 0 ? candidates.filter((candidate) => !leaving.has(candidate.entry)) : [...candidates];
+  let order: Map<WatchProgressEntry, number> | undefined;
+  const orderOf = (entry: WatchProgressEntry) => (order ??= new Map(all.map((item, index) => [item, index]))).get(entry)!;
+  for (const entry of added) {
+    fileWatched(state, entry, false);
+    if (!isCandidate(entry)) continue;
+    // After every newer entry, and after equal times that come earlier in the cache.
+    const keys = keysOf(entry);
+    let low = 0;
+    let high = candidates.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const other = candidates[middle];
+      const goesAfter = other.keys.time > keys.time || (other.keys.time === keys.time && orderOf(other.entry) < orderOf(entry));
+      if (goesAfter) low = middle + 1;
+      else high = middle;
+    }
+    candidates.splice(low, 0, { entry, keys });
+  }
+  state.candidates = candidates;
+  return state;
+}
+
+/** Drops what was worked out for the series keys an entry is filed under (as in `bySeriesKey`). */
+function forgetSeriesKeys(mostRecent: Map<string, WatchProgressEntry | undefined>, entry: WatchProgressEntry): void {
+  if (entry.type === 'movie' || mostRecent.size === 0) return;
+  if (entry.seriesId) mostRecent.delete(entry.seriesId);
+  if (entry.contentId) mostRecent.delete(entry.contentId);
+}
+
+/** Watched under one of its twin keys by another entry. */
+function twinWatched(entry: WatchProgressEntry, filed: EntryKeys['twins'], twins: WatchedTwinIndex): boolean {
+  if (!filed) return false;
+  const map = twins[filed.map];
+  if (map.size === 0) return false;
+  for (let i = 0; i < filed.keys.length; i += 1) {
+    const holders = map.get(filed.keys[i]);
+    if (holders !== undefined && holders !== entry.contentId) return true;
+  }
+  return false;
+}
+
+/** An episode behind the furthest watched one of its show. */
+function isBehind(entry: WatchProgressEntry, showKeys: readonly string[], furthestWatched: ReadonlyMap<string, number>): boolean {
+  if (furthestWatched.size === 0 || !hasBothNumbers(entry)) return false;
+  const own = packPosition(entry.seasonNumber, entry.episodeNumber);
+  for (let i = 0; i < showKeys.length; i += 1) {
+    const furthest = furthestWatched.get(showKeys[i]);
+    if (furthest !== undefined && furthest > own) return true;
+  }
+  return false;
+}
+
+function indexOf(state: IndexState, now: number): ProgressIndex {
+  const { all, twins, furthestWatched, suppressed } = state;
+  const cutOff = now - RECENCY_WINDOW_MS;
+  const continueWatching: WatchProgressEntry[] = [];
+  const { candidates } = state;
+  for (let i = 0; i < candidates.length; i += 1) {
+    const { entry, keys } = candidates[i];
+    if (keys.time < cutOff) break; // newest first: the rest are older still
+    if (isSuppressed(entry, suppressed) || twinWatched(entry, keys.twins, twins) || isBehind(entry, keys.showKeys, furthestWatched)) continue;
+    continueWatching.push(entry);
+  }
 
   let maps: LookupMaps | undefined;
+  let bySeriesKey: Map<string, WatchProgressEntry[]> | undefined;
   const lookupMaps = () => (maps ??= buildLookupMaps(all, suppressed, cutOff));
   return {
     all,
     twins,
     continueWatching,
     furthestWatched,
-    mostRecent: new Map(),
+    mostRecent: state.mostRecent,
     derived: new Map(),
     get seriesIdsWithProgress() {
       return lookupMaps().seriesIdsWithProgress;
     },
     get bySeriesKey() {
-      return lookupMaps().bySeriesKey;
+      return (bySeriesKey ??= buildBySeriesKey(all));
     },
     get titleByImdb() {
       return lookupMaps().titleByImdb;
@@ -382,15 +561,35 @@ export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry
   };
 }
 
-type Memo = { version: number; suppressed: SuppressedKeyMap; index: ProgressIndex };
+/**
+ * The index built from nothing: the twins, the furthest positions and the
+ * continue-watching list at once; the look-up maps on their first read, so a
+ * row build that only wants the list does not pay for them.
+ */
+export function buildProgressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, now: number): ProgressIndex {
+  return indexOf(freshState(cache, suppressed), now);
+}
+
+type Memo = { version: number; state: IndexState; index: ProgressIndex };
 let memo: Memo | undefined;
 
-/** The index of the store's current state, built afresh only when the version or the suppression map changed. */
+/**
+ * The index of the store's current state, made again only when the version
+ * or the suppression map changed, and then from the last one: only the
+ * entries that changed are filed again. An index stays right until the next
+ * change; the one before it shares its tables and is not to be kept.
+ */
 export function progressIndex(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap, cacheVersion: number): ProgressIndex {
-  if (memo && memo.version === cacheVersion && memo.suppressed === suppressed) return memo.index;
+  if (memo && memo.version === cacheVersion && memo.state.suppressed === suppressed) return memo.index;
   const start = Date.now();
-  const index = buildProgressIndex(cache, suppressed, start);
-  memo = { version: cacheVersion, suppressed, index };
+  const state = (memo && changedState(memo.state, cache, suppressed)) ?? freshState(cache, suppressed);
+  const index = indexOf(state, start);
+  memo = { version: cacheVersion, state, index };
   ftSince(start, `wp.index n=${index.all.length} cw=${index.continueWatching.length}`);
   return index;
+}
+
+/** Drops the kept index, so that the next read builds one from nothing. */
+export function resetProgressIndexForTests(): void {
+  memo = undefined;
 }

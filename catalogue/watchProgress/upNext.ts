@@ -43,7 +43,8 @@ function comparableTime(entry: WatchProgressEntry): number {
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-function mostRecentIn(index: ProgressIndex, key: string): WatchProgressEntry | undefined {
+/** The entry a show's card stands for among those filed under `key`; kept per index (and across changes that leave the key alone). */
+export function mostRecentIn(index: ProgressIndex, key: string): WatchProgressEntry | undefined {
   if (index.mostRecent.has(key)) return index.mostRecent.get(key);
   const list = index.bySeriesKey.get(key) ?? [];
   const filtered = list.filter(

@@ -49,18 +49,23 @@ function memberFlaw(name: string, member: string, value: unknown, kind: MemberKi
  * be absent (or null), but when present have their kind.
  */
 export function recordShape<T>(name: string, required: Members, optional: Members = {}): AnswerShape<T> {
+  // Listed once: a list answer asks this of every one of its records (100,000 channels).
+  const requiredMembers = Object.entries(required);
+  const optionalMembers = Object.entries(optional);
   return {
     name,
     flaw(value) {
       if (!isRecord(value)) return `not a ${name} record`;
-      for (const member of Object.keys(required)) {
-        const flaw = memberFlaw(name, member, value[member], required[member]);
+      for (let i = 0; i < requiredMembers.length; i += 1) {
+        const [member, kind] = requiredMembers[i];
+        const flaw = memberFlaw(name, member, value[member], kind);
         if (flaw !== undefined) return flaw;
       }
-      for (const member of Object.keys(optional)) {
+      for (let i = 0; i < optionalMembers.length; i += 1) {
+        const [member, kind] = optionalMembers[i];
         const present = value[member];
         if (present === undefined || present === null) continue;
-        const flaw = memberFlaw(name, member, present, optional[member]);
+        const flaw = memberFlaw(name, member, present, kind);
         if (flaw !== undefined) return flaw;
       }
       return undefined;

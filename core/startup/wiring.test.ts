@@ -21,7 +21,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'browse.titleDetail': '12 Title detail (detail screens)',
   'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
   'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
-  tvTitleDetail: '12 Title detail (TV detail screen drawn by the TV openers)',
   homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 

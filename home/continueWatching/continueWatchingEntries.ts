@@ -5,9 +5,11 @@
  */
 import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
 import { peekEpisodeRating } from '@/catalogue/tmdb';
+import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
 import { continueWatchingSlot, type UpNextPairing } from '@/catalogue/watchProgress/upNext';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { t } from '@/core/i18n';
+import { useLanguageStore } from '@/core/i18n/useLanguageStore';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
@@ -58,10 +60,28 @@ export function episodeLine(season: number | undefined, episode: number | undefi
   return `S${season}E${episode}${usable ? ` · ${usable}` : ''}`;
 }
 
+/** The entry's last-watched time (read once per entry by the progress index), 0 when it has none. */
 function timeOf(entry: WatchProgressEntry | undefined): number {
   if (!entry) return 0;
-  const time = Date.parse(entry.lastWatchedDate);
+  const time = lastWatchedTime(entry);
   return Number.isFinite(time) ? time : 0;
+}
+
+/**
+ * "{percent}% watched" for each whole percent, in the language it was made
+ * in: a long row would otherwise fill the same template thousands of times.
+ */
+let watchedLines: { language: string; byPercent: Map<number, string> } | undefined;
+
+function watchedLine(percent: number): string {
+  const language = useLanguageStore.getState().language;
+  if (watchedLines?.language !== language) watchedLines = { language, byPercent: new Map() };
+  let line = watchedLines.byPercent.get(percent);
+  if (line === undefined) {
+    line = t('{percent}% watched', { percent });
+    watchedLines.byPercent.set(percent, line);
+  }
+  return line;
 }
 
 function nextEpisodeRecord(value: unknown): ContinueWatchingNextEpisode | undefined {
@@ -93,25 +113,44 @@ function episodeRating(series: VODContent, season: number | undefined, episode: 
 
 type Offer = { season?: number; episode?: number; title?: string; thumbnailURL?: string };
 
+/** The series' metadata without its own synopsis (the episode has none of its own here). */
+function metadataWithoutSynopsis(metadata: VODContent['metadata'] | undefined): NonNullable<VODContent['metadata']> {
+  const kept: Record<string, unknown> = {};
+  if (!metadata) return kept;
+  const source = metadata as Record<string, unknown>;
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (key !== 'description' && key !== 'plot') kept[key] = source[key];
+  }
+  return kept;
+}
+
 function episodeFromSlot(series: VODContent, offer: Offer): VODContent | undefined {
   if (offer.season === undefined || offer.episode === undefined) return undefined;
   const seriesKey = series.seriesId || series.id;
-  const { description: _description, plot: _plot, ...metadata } = series.metadata ?? {};
-  return {
-    ...series,
+  // Copied with the built-in rather than spread: a long row makes one per show, and the
+  // transpiled spread defines every member one by one.
+  return Object.assign({}, series, {
     id: `${seriesKey}-s${offer.season}e${offer.episode}`,
-    type: 'episode',
+    type: 'episode' as const,
     title: afterMarker(offer.title),
     seriesId: seriesKey,
     seriesTitle: series.seriesTitle || series.title,
     seasonNumber: offer.season,
     episodeNumber: offer.episode,
     backdropURL: offer.thumbnailURL || undefined,
-    metadata,
-  };
+    metadata: metadataWithoutSynopsis(series.metadata),
+  });
 }
 
-const firstText = (...values: (string | undefined | null)[]) => values.find((value) => typeof value === 'string' && value !== '') || undefined;
+function firstText(...values: (string | undefined | null)[]): string | undefined {
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
 
 export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
   const progress = useWatchProgressStore.getState();
@@ -187,7 +226,7 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
         id: movie.id,
         content: movie,
         showName: movie.title,
-        subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? t('{percent}% watched', { percent: Math.round(fraction * 100) }) : undefined,
+        subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? watchedLine(Math.round(fraction * 100)) : undefined,
         imageURL: firstText(stillFor(input.stills, movie), movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
         progress: fraction,
         sourceLabel: input.sourceNameFor?.(movie),

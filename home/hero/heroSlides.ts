@@ -58,9 +58,12 @@ export function distributeBucketSlides(buckets: readonly HeroBucket[], limit: nu
   if (filled.length === 0 || limit <= 0) return [];
   const slides: HeroSlide[] = [];
   const taken = new Set<string>();
-  const take = (bucket: HeroBucket, items: readonly HeroBucketItem[]) => {
-    for (const item of items) {
+  // Read by position rather than sliced: a bucket may hold a whole Continue Watching row.
+  const take = (bucket: HeroBucket, from: number, to: number) => {
+    const { items } = bucket;
+    for (let i = from; i < Math.min(to, items.length); i += 1) {
       if (slides.length >= limit) return;
+      const item = items[i];
       const id = item.content.id;
       if (taken.has(id)) continue;
       taken.add(id);
@@ -74,12 +77,12 @@ export function distributeBucketSlides(buckets: readonly HeroBucket[], limit: nu
     }
   };
   if (filled.length === 1) {
-    take(filled[0], filled[0].items.slice(0, limit));
+    take(filled[0], 0, limit);
     return slides;
   }
   const share = Math.max(1, Math.ceil(limit / filled.length));
-  for (const bucket of filled) take(bucket, bucket.items.slice(0, share));
-  for (const bucket of filled) if (slides.length < limit) take(bucket, bucket.items.slice(share));
+  for (const bucket of filled) take(bucket, 0, share);
+  for (const bucket of filled) if (slides.length < limit) take(bucket, share, Infinity);
   return slides.slice(0, limit);
 }
 

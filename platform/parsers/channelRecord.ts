@@ -25,12 +25,21 @@ export type { ChannelHttpHeaders };
 
 export const DEFAULT_LOGO_SYMBOL = 'tv';
 
+/**
+ * Read once: the parsers call this for every entry, and where the code runs
+ * in a sandboxed context (Jest's vm, some embedders) every global lookup is slow.
+ */
+const trunc = Math.trunc;
+const toInteger = parseInt;
+const isFiniteNumber = Number.isFinite;
+
 /** First value that reads as a whole number of days above 0, like the app's own catch-up rule. */
 export function positiveDays(...values: (string | number | undefined)[]): number {
-  for (const value of values) {
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i];
     if (value === undefined || value === '') continue;
-    const days = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
-    if (Number.isFinite(days) && days > 0) return days;
+    const days = typeof value === 'number' ? trunc(value) : toInteger(value, 10);
+    if (isFiniteNumber(days) && days > 0) return days;
   }
   return 0;
 }

@@ -16,10 +16,10 @@ import {
   type ParsedChannel,
   type ParsedChannelCatchup,
 } from './channelRecord';
-import { isImageUrl } from '@/core/url';
 import { sourceChannelKey } from '@/playlists/editorPreferences';
 
 import { forEachLine } from './lines';
+import { isLogoUrl } from './logoUrl';
 
 export type M3UParseResult = {
   channels: ParsedChannel[];
@@ -414,7 +414,7 @@ function buildChannel(
   const tvgName = a.get('tvg-name') || undefined;
   // Logos are drawn from the web (or inline images) only, never from the device's files.
   const logoText = (a.get('tvg-logo') || a.get('logo') || '').trim();
-  const logoUrl = isImageUrl(logoText) ? logoText : undefined;
+  const logoUrl = isLogoUrl(logoText) ? logoText : undefined;
   const numberText = a.get('tvg-chno') ?? a.get('channel-number') ?? a.get('tvg-num');
   const number = numberText ? parseInt(numberText, 10) : 0;
 

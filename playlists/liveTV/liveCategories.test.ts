@@ -2,7 +2,7 @@ import type { Channel } from '@/core/model';
 
 import { createChannel } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';
-import { channelLookup, groupChannels, groupIntoCategories, virtualCategory } from './liveCategories';
+import { UNCATEGORIZED_TITLE, channelLookup, groupChannels, groupIntoCategories, virtualCategory } from './liveCategories';
 
 const channel = (id: string, category: string, name = `Channel ${id}`) => createChannel({ id, name, category });
 const passThrough: ChannelListFilter = (channels) => channels;
@@ -61,5 +61,70 @@ describe('groupChannels', () => {
     const longer = [...list, channel('3', 'Movies')];
     expect(summary(longer)).toEqual([['News', ['Channel 1']], ['Sports', ['Channel 2']], ['Movies', ['Channel 3']]]);
     expect(summary(list)).toEqual([['News', ['Channel 1']], ['Sports', ['Channel 2']]]);
+  });
+});
+
+describe('groupChannels against a plain grouping', () => {
+  /** The grouping spelt out: first appearance order, each id once per category, then the filter. */
+  function plainGrouping(list: readonly Channel[], filter: ChannelListFilter): [string, string[]][] {
+    const byTitle = new Map<string, Channel[]>();
+    for (const item of list) {
+      const title = item.category || 'Uncategorized';
+      const held = byTitle.get(title) ?? [];
+      if (!held.some((other) => other.id === item.id)) held.push(item);
+      byTitle.set(title, held);
+    }
+    return [...byTitle].map(([title, channels]) => [title, filter(channels).map((c) => `${c.id}/${c.name}`)]);
+  }
+
+  /** A small deterministic generator, so a failing case can be run again. */
+  function random(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+  }
+
+  it('holds the same channels in every category, whatever is asked first and in what order', () => {
+    for (let seed = 1; seed <= 200; seed += 1) {
+      const next = random(seed);
+      const titles = ['News', 'Sport', '', 'Kids', 'XXX Late'];
+      const list: Channel[] = [];
+      let title = titles[0];
+      const size = Math.floor(next() * 40);
+      for (let i = 0; i < size; i += 1) {
+        // Mostly runs of one category, sometimes a category coming back; ids repeat within and across categories.
+        if (next() < 0.3) title = titles[Math.floor(next() * titles.length)];
+        list.push(channel(String(Math.floor(next() * 25)), title, `n${i}`));
+      }
+      const dropped = new Set(Array.from({ length: 5 }, () => String(Math.floor(next() * 25))));
+      const filter: ChannelListFilter = (channels) => channels.filter((c) => !dropped.has(c.id));
+      const asked = Array.from({ length: 6 }, () => (next() < 0.8 ? String(Math.floor(next() * 25)) : 'absent'));
+
+      const grouped = groupChannels(list, filter);
+      // Asked before the categories are read: the grouping pass answers them.
+      const askFirst = next() < 0.5;
+      const early = askFirst ? grouped.byId.find(asked) : undefined;
+      const categories = grouped.categories;
+      const order = categories.map((_, index) => index).sort(() => next() - 0.5);
+      const read = new Map(order.map((index) => [index, categories[index].channels.map((c) => `${c.id}/${c.name}`)]));
+      const context = `seed ${seed}`;
+      expect([context, categories.map((c, index) => [c.title === UNCATEGORIZED_TITLE ? 'Uncategorized' : c.title, read.get(index)])]).toEqual([
+        context,
+        plainGrouping(list, filter),
+      ]);
+      // Read again: the very same lists.
+      categories.forEach((category, index) => expect(category.channels.map((c) => `${c.id}/${c.name}`)).toEqual(read.get(index)));
+
+      const firstOf = (id: string) => list.find((c) => c.id === id);
+      if (early) expect([context, early]).toEqual([context, asked.map(firstOf)]);
+      // Later asks take further passes, then the map; all answer alike.
+      for (let round = 0; round < 4; round += 1) {
+        const ids = [...asked.slice(round), String(round)];
+        expect([context, grouped.byId.find(ids)]).toEqual([context, ids.map(firstOf)]);
+      }
+      expect(grouped.byId.get(asked[0])).toBe(firstOf(asked[0]));
+    }
   });
 });

@@ -36,11 +36,16 @@ export type GroupedChannels = {
   byId: ChannelLookup;
 };
 
-type Group = { title: string; list: Channel[] };
+/**
+ * A category as the grouping pass leaves it: where its channels stand in the
+ * list, as [start, end) pairs of the runs it has there. Its channel list
+ * (repeats dropped, through the filter) is made when first read.
+ */
+type Group = { title: string; runs: number[] };
 
 /** The grouping of one channel list, before the filter, and what each filter made of it. */
 type Grouping = {
-  groups: Group[];
+  groups(): Group[];
   byId: ChannelLookup;
   byFilter: WeakMap<ChannelListFilter, GroupedChannels>;
 };
@@ -59,7 +64,7 @@ function nonEmptyOrShared(channels: Channel[]): Channel[] {
 }
 
 /** Passes over the list answered before its map of all ids is built. */
-const PASSES_BEFORE_MAP = 4;
+const PASSES_BEFORE_MAP = 2;
 
 function firstById(channels: readonly Channel[]): Map<string, Channel> {
   const byId = new Map<string, Channel>();
@@ -68,76 +73,208 @@ function firstById(channels: readonly Channel[]): Map<string, Channel> {
   return byId;
 }
 
-function scanFor(channels: readonly Channel[], ids: readonly string[]): (Channel | undefined)[] {
-  const wanted = new Set(ids);
-  const found = new Map<string, Channel>();
-  for (let i = 0; i < channels.length && found.size < wanted.size; i += 1) {
-    const channel = channels[i];
-    if (wanted.has(channel.id) && !found.has(channel.id)) found.set(channel.id, channel);
+/** The ids not answered yet, each once. */
+function unanswered(ids: readonly string[], answered: ReadonlyMap<string, Channel | undefined>): Set<string> {
+  const wanted = new Set<string>();
+  for (const id of ids) if (!answered.has(id)) wanted.add(id);
+  return wanted;
+}
+
+/**
+ * A sieve over the wanted ids, by their length and last three characters:
+ * a pass asks the set only for the few ids that get through, as hashing
+ * every channel id of a long list would cost more than the rest of the pass.
+ */
+const SIEVE_SLOTS = 4096;
+
+function sieveSlot(id: string): number {
+  const n = id.length;
+  let slot = n;
+  if (n > 0) slot = slot * 31 + id.charCodeAt(n - 1);
+  if (n > 1) slot = slot * 31 + id.charCodeAt(n - 2);
+  if (n > 2) slot = slot * 31 + id.charCodeAt(n - 3);
+  return slot & (SIEVE_SLOTS - 1);
+}
+
+function sieveOf(wanted: ReadonlySet<string>): Uint8Array {
+  const sieve = new Uint8Array(SIEVE_SLOTS);
+  for (const id of wanted) sieve[sieveSlot(id)] = 1;
+  return sieve;
+}
+
+/** One pass for `wanted`; each answer (a channel or none) is kept, as a list never changes in place. */
+function scanInto(channels: readonly Channel[], wanted: Set<string>, answered: Map<string, Channel | undefined>): void {
+  const sieve = sieveOf(wanted);
+  let left = wanted.size;
+  for (let i = 0; i < channels.length && left > 0; i += 1) {
+    const id = channels[i].id;
+    if (sieve[sieveSlot(id)] === 1 && wanted.has(id)) {
+      wanted.delete(id);
+      answered.set(id, channels[i]);
+      left -= 1;
+    }
   }
-  return ids.map((id) => found.get(id));
+  for (const id of wanted) answered.set(id, undefined);
+}
+
+/**
+ * Groups in order of first appearance: one pass that only notes where each
+ * category's runs begin and end (a category's channels mostly come in one
+ * run, so the map is asked only where the category changes), answering any
+ * `wanted` ids on the way.
+ */
+function groupInto(channels: readonly Channel[], wanted: Set<string> | null, answered: Map<string, Channel | undefined>): Group[] {
+  const groups: Group[] = [];
+  const byTitle = new Map<string, Group>();
+  const length = channels.length;
+  let left = wanted === null ? 0 : wanted.size;
+  const sieve = wanted === null ? null : sieveOf(wanted);
+  let runStart = 0;
+  let runs: number[] | undefined;
+  let lastCategory: string | undefined;
+  for (let i = 0; i < length; i += 1) {
+    const channel = channels[i];
+    if (left > 0) {
+      const id = channel.id;
+      if (sieve![sieveSlot(id)] === 1 && wanted!.has(id)) {
+        wanted!.delete(id);
+        answered.set(id, channel);
+        left -= 1;
+      }
+    }
+    const category = channel.category;
+    if (category === lastCategory && runs !== undefined) continue;
+    if (runs !== undefined) runs.push(runStart, i);
+    const title = category ? category : UNCATEGORIZED_TITLE;
+    let group = byTitle.get(title);
+    if (group === undefined) {
+      group = { title, runs: [] };
+      byTitle.set(title, group);
+      groups.push(group);
+    }
+    lastCategory = category;
+    runs = group.runs;
+    runStart = i;
+  }
+  if (runs !== undefined) runs.push(runStart, length);
+  if (wanted !== null) for (const id of wanted) answered.set(id, undefined);
+  return groups;
+}
+
+/**
+ * A list's grouping and id look-up, both made when first asked for. When
+ * ids are asked before the categories (as the view model does for Recent
+ * and Favourites), the one pass that groups the list answers them too.
+ */
+function listGrouping(channels: readonly Channel[]): Grouping {
+  let groups: Group[] | undefined;
+  let map: Map<string, Channel> | undefined;
+  let passes = 0;
+  const answered = new Map<string, Channel | undefined>();
+  const all = () => (map ??= firstById(channels));
+  const byId: ChannelLookup = {
+    get: (id) => all().get(id),
+    find(ids) {
+      if (map === undefined) {
+        const wanted = unanswered(ids, answered);
+        let known = wanted.size === 0;
+        if (!known && groups === undefined) {
+          passes += 1;
+          groups = groupInto(channels, wanted, answered);
+          known = true;
+        } else if (!known && passes < PASSES_BEFORE_MAP) {
+          passes += 1;
+          scanInto(channels, wanted, answered);
+          known = true;
+        }
+        if (known) return ids.map((id) => answered.get(id));
+      }
+      const found = all();
+      return ids.map((id) => found.get(id));
+    },
+  };
+  return {
+    groups: () => (groups ??= groupInto(channels, null, answered)),
+    byId,
+    byFilter: new WeakMap(),
+  };
 }
 
 export function channelLookup(channels: readonly Channel[]): ChannelLookup {
-  let map: Map<string, Channel> | undefined;
-  let passes = 0;
-  const all = () => (map ??= firstById(channels));
+  return listGrouping(channels).byId;
+}
+
+/**
+ * Asks `lookUp` at once for the ids of every virtual category about to be
+ * built, so that a new list is scanned once for all of them (in the same
+ * pass that groups it, when its categories are not read yet) rather than
+ * once per category; the builds then find their ids already answered.
+ */
+export function lookUpAhead(lookUp: ChannelLookup | ((id: string) => Channel | undefined), ...idLists: (readonly string[])[]): void {
+  if (typeof lookUp === 'function') return;
+  const ids: string[] = [];
+  for (const list of idLists) for (const id of list) ids.push(id);
+  if (ids.length > 0) lookUp.find(ids);
+}
+
+/** A group's channels in list order, each id at most once (its first channel kept). */
+function channelsOf(channels: readonly Channel[], runs: readonly number[]): Channel[] {
+  const ids = new Set<string>();
+  const kept: Channel[] = [];
+  for (let r = 0; r < runs.length; r += 2) {
+    for (let i = runs[r]; i < runs[r + 1]; i += 1) {
+      const channel = channels[i];
+      if (ids.has(channel.id)) continue;
+      ids.add(channel.id);
+      kept.push(channel);
+    }
+  }
+  return kept;
+}
+
+/**
+ * A category whose channels are worked out when first read: a new list's
+ * first build shows only titles and a handful of channels (Recent,
+ * Favourites, the selected category), so filtering every category up front
+ * would be most of its cost. Read once, the answer is kept, so every read
+ * gives the very same list.
+ */
+function lazyCategory(list: readonly Channel[], { title, runs }: Group, filter: ChannelListFilter): LiveCategory {
+  let channels: Channel[] | undefined;
   return {
-    get: (id) => all().get(id),
-    find(ids) {
-      if (map === undefined && passes < PASSES_BEFORE_MAP) {
-        passes += 1;
-        return scanFor(channels, ids);
-      }
-      const byId = all();
-      return ids.map((id) => byId.get(id));
+    title,
+    get channels() {
+      return (channels ??= nonEmptyOrShared(filter(channelsOf(list, runs))));
     },
   };
 }
 
 /**
- * Groups in order of first appearance, each channel id at most once per
- * category (a category's ids are kept while it is being filled).
+ * The categories of a list through `filter`; the same list and filter give
+ * the very same result. The list is grouped when the categories are first
+ * read, so ids asked of `byId` before that are answered by the same pass.
  */
-function groupList(channels: readonly Channel[]): Grouping {
-  const groups: Group[] = [];
-  const byTitle = new Map<string, { group: Group; ids: Set<string> }>();
-  let lastTitle: string | undefined;
-  let list: Channel[] = [];
-  let ids = new Set<string>();
-  for (let i = 0; i < channels.length; i += 1) {
-    const channel = channels[i];
-    const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
-    if (title !== lastTitle) {
-      let entry = byTitle.get(title);
-      if (entry === undefined) {
-        entry = { group: { title, list: [] }, ids: new Set() };
-        byTitle.set(title, entry);
-        groups.push(entry.group);
-      }
-      lastTitle = title;
-      list = entry.group.list;
-      ids = entry.ids;
-    }
-    const id = channel.id;
-    if (ids.has(id)) continue;
-    ids.add(id);
-    list.push(channel);
-  }
-  return { groups, byId: channelLookup(channels), byFilter: new WeakMap() };
-}
-
-/** The categories of a list through `filter`; the same list and filter give the very same result. */
 export function groupChannels(channels: readonly Channel[], filter: ChannelListFilter): GroupedChannels {
   let grouping = groupings.get(channels);
   if (grouping === undefined) {
-    grouping = groupList(channels);
+    grouping = listGrouping(channels);
     groupings.set(channels, grouping);
   }
   let grouped = grouping.byFilter.get(filter);
   if (grouped === undefined) {
-    const categories = grouping.groups.map(({ title, list }) => ({ title, channels: nonEmptyOrShared(filter(list)) }));
-    grouped = { categories, byId: grouping.byId };
+    const { groups } = grouping;
+    let categories: LiveCategory[] | undefined;
+    grouped = {
+      get categories() {
+        if (categories === undefined) {
+          const all = groups();
+          categories = new Array<LiveCategory>(all.length);
+          for (let i = 0; i < all.length; i += 1) categories[i] = lazyCategory(channels, all[i], filter);
+        }
+        return categories;
+      },
+      byId: grouping.byId,
+    };
     grouping.byFilter.set(filter, grouped);
   }
   return grouped;

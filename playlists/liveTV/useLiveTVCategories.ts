@@ -22,6 +22,7 @@ import {
   displayOrder,
   groupChannels,
   groupIntoCategories,
+  lookUpAhead,
   matchCategoryTitle,
   virtualCategory,
   visibleCategories,
@@ -112,6 +113,16 @@ export function useLiveTVCategories(): LiveTVCategories {
   // Mutable on purpose: it only carries records from one build to the next.
   const [indexCache] = useState(() => new Map<string, CachedCategory>());
   const grouped = useMemo(() => (summary ? undefined : groupChannels(channels, filter)), [summary, channels, filter]);
+  const recentIds = useMemo(() => recentEntries.map((entry) => entry.channelId), [recentEntries]);
+  const showsRecent = showRecents && !hiddenCategories.includes(RECENTS_TITLE);
+  const showsFavourites = showFavourites && !hiddenCategories.includes(FAVOURITES_TITLE);
+  // Asked before the categories are read and either virtual category is
+  // built: a new list is then grouped and searched for both in one pass. Each
+  // virtual category keeps its own memo, so one changing leaves the other as it was.
+  useMemo(
+    () => grouped && lookUpAhead(grouped.byId, showsRecent ? recentIds : [], showsFavourites ? favouriteChannelIds : []),
+    [grouped, showsRecent, recentIds, showsFavourites, favouriteChannelIds],
+  );
   const base = useMemo(
     () => (summary ? indexBaseCategories(summary, pages, filter, indexCache) : (grouped?.categories ?? [])),
     [summary, pages, filter, grouped, indexCache],
@@ -135,23 +146,12 @@ export function useLiveTVCategories(): LiveTVCategories {
   );
 
   const recent = useMemo(
-    () =>
-      showRecents && !hiddenCategories.includes(RECENTS_TITLE)
-        ? virtualCategory(
-            RECENTS_TITLE,
-            recentEntries.map((entry) => entry.channelId),
-            lookUp,
-            filter,
-          )
-        : undefined,
-    [showRecents, hiddenCategories, recentEntries, lookUp, filter],
+    () => (showsRecent ? virtualCategory(RECENTS_TITLE, recentIds, lookUp, filter) : undefined),
+    [showsRecent, recentIds, lookUp, filter],
   );
   const favourites = useMemo(
-    () =>
-      showFavourites && !hiddenCategories.includes(FAVOURITES_TITLE)
-        ? virtualCategory(FAVOURITES_TITLE, favouriteChannelIds, lookUp, filter)
-        : undefined,
-    [showFavourites, hiddenCategories, favouriteChannelIds, lookUp, filter],
+    () => (showsFavourites ? virtualCategory(FAVOURITES_TITLE, favouriteChannelIds, lookUp, filter) : undefined),
+    [showsFavourites, favouriteChannelIds, lookUp, filter],
   );
   const matchCategory = useMemo(() => {
     if (!hubSession) return undefined;

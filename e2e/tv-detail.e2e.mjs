@@ -1,0 +1,185 @@
+// The TV title detail over the demo panel, keyboard only: the panel is added
+// by its Xtream login on the TV form, a movie is found in TV Search and opens
+// to its detail with plot, year, rating and Play; every action of the row is
+// reached with the arrows; Play starts the movie in the player the detail
+// holds and Back returns to the detail, then to the result that opened it. A
+// series shows its seasons and episodes and switches season from the remote.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, openPage } from './browser.mjs';
+
+const MOVIE = 'The Last Keyframe';
+const MOVIE_PLOT = 'An encoder hides one keyframe too many, and an editor notices.';
+const SERIES = 'Signal Lost';
+
+const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+const focusedKey = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-tv-focus-key') ?? null);
+
+async function press(page, key, pause = 150) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(pause);
+}
+
+async function expectFocus(page, label, timeout = 8000) {
+  await page
+    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout })
+    .catch(async () => assert.fail(`focus on ${await focusedLabel(page)} (${await focusedKey(page)}), expected ${label}`));
+}
+
+async function pressUntil(page, key, label, limit = 25) {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focusedLabel(page)) === label) return;
+    await press(page, key, 100);
+  }
+  assert.fail(`focus never reached ${label}; it is on ${await focusedLabel(page)}`);
+}
+
+/** Select on a TV field's box hands the keys to its input; Enter hands them back. */
+async function typeInto(page, label, text) {
+  await expectFocus(page, label);
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await page.keyboard.type(text, { delay: 20 });
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
+}
+
+async function addDemoPanelOnTV(page) {
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await expectFocus(page, "My TV provider's playlist", 15000);
+  await press(page, 'Enter');
+  await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
+  await pressUntil(page, 'ArrowDown', 'M3U link');
+  await pressUntil(page, 'ArrowRight', 'Xtream login', 8);
+  await press(page, 'Enter');
+  await pressUntil(page, 'ArrowDown', 'Server URL');
+  await typeInto(page, 'Server URL', `${baseUrl()}/demo`);
+  await pressUntil(page, 'ArrowDown', 'Username');
+  await typeInto(page, 'Username', DEMO_PANEL_USER);
+  await pressUntil(page, 'ArrowDown', 'Password');
+  await typeInto(page, 'Password', DEMO_PANEL_PASSWORD);
+  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) await press(page, 'ArrowDown', 80);
+  await pressUntil(page, 'ArrowLeft', 'Add Playlist', 4);
+  await press(page, 'Enter');
+  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+}
+
+async function openSearch(page) {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
+  await page.waitForTimeout(400);
+  await press(page, 'ArrowLeft');
+  await expectFocus(page, 'Home');
+  await press(page, 'ArrowUp');
+  await expectFocus(page, 'Search');
+  await press(page, 'Enter');
+  await page.getByText('Search across channels, movies and shows').waitFor({ timeout: 10000 });
+}
+
+/** Types the query through the TV field and moves down the list to the result. */
+async function findResult(page, query, title) {
+  await onFieldBox(page);
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await page.keyboard.type(query, { delay: 40 });
+  await page.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 15000 });
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
+  await pressUntil(page, 'ArrowDown', title, 10);
+}
+
+const fieldBoxFocused = (page) => page.evaluate(() => !!document.activeElement?.querySelector?.('input'));
+
+/** Up the list to the search field's box, which holds the text input. */
+async function onFieldBox(page) {
+  for (let i = 0; i < 10 && !(await fieldBoxFocused(page)); i += 1) await press(page, 'ArrowUp', 100);
+  assert.ok(await fieldBoxFocused(page), `focus on ${await focusedLabel(page)}, not on the search field`);
+}
+
+/** Clears the field from its box: into the input, Backspace over the text, out again. */
+async function clearField(page, length) {
+  await onFieldBox(page);
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  for (let i = 0; i < length; i += 1) await page.keyboard.press('Backspace');
+  await press(page, 'Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
+}
+
+function videoPlays(page) {
+  return page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
+}
+
+test('TV detail from TV Search, keyboard only: a movie plays in the detail, a series switches season, Back returns to the result', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await addDemoPanelOnTV(page);
+    await openSearch(page);
+
+    // The movie: its detail with plot, year, rating and Play, Play taking the focus.
+    await findResult(page, 'keyframe', MOVIE);
+    await press(page, 'Enter');
+    await page.getByText(MOVIE_PLOT).waitFor({ timeout: 15000 });
+    await page.getByText(/^2020/).first().waitFor({ timeout: 10000 });
+    await page.getByText('7.6', { exact: true }).waitFor({ timeout: 10000 });
+    await expectFocus(page, 'Play', 10000);
+
+    // Every pill of the action row by remote; the row keeps the focus at both ends.
+    const reached = ['Play'];
+    for (let i = 0; i < 14; i += 1) {
+      await press(page, 'ArrowRight');
+      const label = await focusedLabel(page);
+      if (label === reached[reached.length - 1]) break;
+      reached.push(label);
+    }
+    for (const pill of ['Add to Watching', 'Add to Library', 'Mark Watched', 'Download']) assert.ok(reached.includes(pill), `${pill} not reached: ${reached.join(', ')}`);
+    await press(page, 'Enter');
+    await expectFocus(page, 'Downloading');
+    await pressUntil(page, 'ArrowLeft', 'Add to Library');
+    await press(page, 'Enter');
+    await expectFocus(page, 'In Library');
+    await pressUntil(page, 'ArrowLeft', 'Play');
+
+    // Play starts the movie in the player the detail holds; Back (twice: controls, then player) returns to the detail.
+    await press(page, 'Enter');
+    await videoPlays(page);
+    // Only the player is drawn while it plays.
+    assert.equal(await page.locator('[data-tv-focus-key="action-play"]').count(), 0);
+    await press(page, 'Escape', 400);
+    if ((await page.locator('video').count()) > 0) await press(page, 'Escape', 400);
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('video').count(), 0);
+    await page.getByText(MOVIE_PLOT).waitFor();
+
+    // Back from the detail: the result that opened it has the focus again.
+    await page.waitForTimeout(300);
+    await press(page, 'Escape', 600);
+    await expectFocus(page, MOVIE);
+    assert.equal(await page.locator('[data-tv-focus-key="action-play"]').count(), 0);
+
+    // The series: seasons and episodes, and the season switched from the remote.
+    await clearField(page, 'keyframe'.length);
+    await findResult(page, 'signal', SERIES);
+    await press(page, 'Enter');
+    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('S1E3 Back on Air', { exact: true }).waitFor();
+    await page.getByText('2 Seasons  •  5 Episodes', { exact: false }).waitFor({ timeout: 10000 });
+    await expectFocus(page, 'Play S1E1', 10000);
+    await pressUntil(page, 'ArrowDown', 'S1E1 Dead Air', 4);
+    await pressUntil(page, 'ArrowDown', 'Season 1', 4);
+    await press(page, 'Enter', 400);
+    await pressUntil(page, 'ArrowDown', 'Season 2', 4);
+    await press(page, 'Enter', 400);
+    await page.getByLabel('S2E1 Interference', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByLabel('S1E1 Dead Air', { exact: true }).count(), 0);
+    await expectFocus(page, 'Season 2');
+    await press(page, 'Escape', 600);
+    await expectFocus(page, SERIES);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
