@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Channel, VODContent } from '@/core/model';
+import { NativeModules } from 'react-native';
+
+import type { Channel, PlaylistConfiguration, VODContent } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
 import { useLanguageStore } from '@/core/i18n';
+import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
@@ -168,5 +171,51 @@ describe('phone search history', () => {
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'cartoons' })).toBeNull();
     expect(screen.getByText('Search channels, movies and shows')).toBeTruthy();
+  });
+});
+
+describe('phone search answers out of order', () => {
+  type Pending = { query: string; kind: string; answer: (titles: string[]) => void };
+  let pending: Pending[] = [];
+
+  beforeEach(() => {
+    pending = [];
+    resetPlaylistSearchGuards();
+    // The native catalogue answers when the test says, so an older search can answer after a newer one.
+    const vod = NativeModules.VODModule as { searchVOD: (...args: unknown[]) => Promise<string> };
+    jest.spyOn(vod, 'searchVOD').mockImplementation(
+      (_playlistId, query, kind) =>
+        new Promise<string>((resolve) => {
+          pending.push({
+            query: String(query),
+            kind: String(kind),
+            answer: (titles) => resolve(JSON.stringify(titles.map((name) => ({ id: `${kind}-${name}`, title: name, type: kind, streamUrl: `http://vod.example/${encodeURIComponent(name)}`, metadata: {} })))),
+          });
+        }),
+    );
+    usePlaylistStore.setState({ configurations: [{ id: 'vod1', name: 'Panel', type: 'xtream_codes', isActive: true } as PlaylistConfiguration] });
+    useMoviesStore.setState({ currentPlaylistId: 'vod1', categoryMovies: {} });
+    useTVShowsStore.setState({ currentPlaylistId: 'vod1', categoryTVShows: {} });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const answerAll = async (query: string, titles: string[]) => {
+    for (const call of pending.filter((entry) => entry.query === query)) call.answer(titles.map((title) => `${title} (${call.kind})`));
+    await act(async () => undefined);
+    await act(async () => undefined);
+  };
+
+  it.each([
+    ['a longer query', 'news', ['News 24', 'Sky Sports', 'Night News', 'Fresh (movie)', 'Fresh (series)']],
+    ['a query cut below two characters', 'n', []],
+  ])('drops the titles of an older search that answer after %s', async (_case, next, expected) => {
+    await renderScreen();
+    await type('new');
+    expect(pending.map((entry) => entry.query)).toEqual(['new', 'new']);
+    await type(next);
+    if (next.length >= 2) await answerAll(next, ['Fresh']);
+    await answerAll('new', ['Stale']);
+    expect(rowNames()).toEqual(expected);
   });
 });

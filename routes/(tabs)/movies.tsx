@@ -1,1 +1,1 @@
-export { MoviesScreen as default } from '@/browse/placeholders';
+export { MoviesScreen as default } from '@/browse/pages/MoviesScreen';

@@ -214,6 +214,22 @@ describe('the phone Live TV screen', () => {
     expect(useLiveTVSessionStore.getState().hubReturn?.channel.name).toBe('Track Side');
   });
 
+  it('a channel handed over while the tab is covered waits there, and plays once the tab shows', async () => {
+    const id = await addLiveSource(server);
+    showLiveTab();
+    await screen.findByText('Track Side');
+    const channel = usePlaylistStore
+      .getState()
+      .channelsBySource[id].channels.find((entry) => entry.name === 'Track Side')!;
+    fireEvent.press(screen.getByLabelText('Movies'));
+    expect(await screen.findByText('Movies screen')).toBeTruthy();
+    act(() => useLiveTVSessionStore.getState().requestPlayChannel(channel));
+    expect(useLiveTVSessionStore.getState().pendingChannel?.name).toBe('Track Side');
+    fireEvent.press(screen.getByLabelText('Live TV'));
+    expect(await screen.findByTestId('live-player-frame')).toBeTruthy();
+    expect(useLiveTVSessionStore.getState().pendingChannel).toBeUndefined();
+  });
+
   it('turning to landscape shows the video over the whole screen; the list comes back on request', async () => {
     await addLiveSource(server);
     showLiveTab();

@@ -74,10 +74,11 @@ export function useLiveScreenLifecycle({
   // 5. Going away always gives the bar back.
   useEffect(() => showNavigationBar, []);
 
-  // 6. A channel handed over by another screen.
+  // 6. A channel handed over by another screen, taken once the tab shows: a
+  // tab still covered by the screen that handed it over must not start it.
   const pendingChannel = useLiveTVSessionStore((store) => store.pendingChannel);
   useEffect(() => {
-    if (!pendingChannel) return;
+    if (!pendingChannel || !isFocused) return;
     const session = useLiveTVSessionStore.getState();
     const hasHub = session.hubSession !== undefined;
     const { viewModel: model, actions: act, isPortrait: portrait } = latest.current;
@@ -85,7 +86,7 @@ export function useLiveScreenLifecycle({
     act.playChannel(pendingChannel, portrait);
     if (hasHub) act.setPortraitFullscreen(true);
     session.clearPendingChannel();
-  }, [pendingChannel, latest]);
+  }, [pendingChannel, isFocused, latest]);
 
   // 7. Tracks belong to the channel that reported them.
   useEffect(() => {

@@ -1,0 +1,57 @@
+/**
+ * The vertical pin of the page grid on TV: the row that takes the focus is
+ * held at a fixed distance below the list's top. A held key moves row after
+ * row faster than a scroll can animate, so pins closer together than
+ * `PIN_ANIMATION_MS` jump.
+ */
+import { ft } from '@/core/trace/trace';
+import { PIN_ANIMATION_MS } from '@/tv/rows/useRowFocusPin';
+
+export type RowPinScroll = {
+  toRow: (index: number, offset: number, animated: boolean) => void;
+  toTop: () => void;
+};
+
+export type RowPinner = {
+  pin: (index: number) => void;
+  scrollToTop: () => void;
+  pinnedIndex: () => number | null;
+};
+
+export type RowPinnerOptions = {
+  /** Pinning happens only on TV and only when an offset is given. */
+  offset: () => number | undefined;
+  enabled: () => boolean;
+  scroll: RowPinScroll;
+  now?: () => number;
+};
+
+export function createRowPinner({ offset, enabled, scroll, now = Date.now }: RowPinnerOptions): RowPinner {
+  let pinned: number | null = null;
+  let lastPinAt: number | null = null;
+  return {
+    pin(index) {
+      const distance = offset();
+      if (!enabled() || distance === undefined || pinned === index) return;
+      const at = now();
+      const animated = lastPinAt === null || at - lastPinAt > PIN_ANIMATION_MS;
+      pinned = index;
+      lastPinAt = at;
+      ft('scroll:pin', `${index}`);
+      scroll.toRow(index, distance, animated);
+    },
+    scrollToTop() {
+      if (pinned === null) return;
+      pinned = null;
+      ft('scroll:top');
+      scroll.toTop();
+    },
+    pinnedIndex: () => pinned,
+  };
+}
+
+/** The height the list assumes for a row before it is measured. */
+export function estimatedRowHeight(posterWidth: number | undefined, isTV: boolean, scale: (value: number) => number): number {
+  if (posterWidth === undefined) return isTV ? scale(150) : 130;
+  return Math.round(posterWidth * 1.5 + scale(80) + scale(44));
+}

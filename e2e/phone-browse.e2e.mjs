@@ -1,0 +1,137 @@
+// The phone Movies tab over the demo panel, added by its Xtream login: the
+// hero over the categories, a movie played from the hero coming back in
+// Continue Watching, a category opening as its own grid, sort and poster
+// size from the top bar, a long press adding a movie to the Library row,
+// a card opening the detail layer over the page, and the top bar's search
+// finding a movie (its detail opens over the search) and a channel that
+// plays in Live TV, with the submitted query in the history after a reload.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+
+async function addDemoPanel(page) {
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
+  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+/** The titles of the poster grid, in reading order. */
+function gridTitles(page) {
+  return page.getByTestId('vod-page-movies').getByTestId('single-category-grid').evaluate((grid) =>
+    [...grid.querySelectorAll('[role="button"][aria-label]')].map((el) => el.getAttribute('aria-label')).filter((label) => !['Play', 'Details'].includes(label) && !label.startsWith('Slide ')),
+  );
+}
+
+async function settings(page, row) {
+  await page.getByTestId('vod-page-movies').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByText(row, { exact: true }).click();
+}
+
+async function longPress(locator) {
+  const page = locator.page();
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('phone Movies: hero, continue watching, categories, top bar, title menu, detail layer and search', async () => {
+  const session = await openPage({ viewport: { width: 390, height: 844 } });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await addDemoPanel(page);
+    await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 15000 });
+    await page.waitForURL(/\/movies$/, { timeout: 15000 });
+    const movies = page.getByTestId('vod-page-movies');
+
+    // The poster grid with the hero above it is where the page opens.
+    await movies.getByTestId('hero').waitFor({ timeout: 30000 });
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 30000 });
+    assert.deepEqual(new Set(await gridTitles(page)), new Set(['The Test Pattern', 'Sine of the Times', 'The Long Take', 'Frame by Frame', 'The Last Keyframe']));
+
+    // Play from the hero; back on the page the movie is in Continue Watching.
+    // The slide is one button for screen readers; its Play is found by its text.
+    await movies.getByTestId('hero').getByText('Play', { exact: true }).first().click();
+    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1.5, null, { timeout: 30000, polling: 100 });
+    await page.evaluate(() => document.querySelector('video')?.pause());
+    await page.goBack();
+    await page.waitForURL(/\/movies$/, { timeout: 15000 });
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
+
+    // The shelves: one per category, continue watching first in the header.
+    await settings(page, 'Show Rows');
+    await movies.getByTestId('row-10').waitFor({ timeout: 15000 });
+    await movies.getByTestId('row-11').waitFor();
+    assert.equal(await movies.getByTestId('single-category-grid').count(), 0);
+
+    // A category opens as its own grid, without the hero; sort and poster size apply to it.
+    await movies.getByRole('button', { name: 'All Categories', exact: true }).click();
+    await page.getByRole('button', { name: 'Drama', exact: true }).click();
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(await gridTitles(page), ['Frame by Frame', 'The Last Keyframe']);
+    assert.equal(await movies.getByTestId('hero').count(), 0);
+    await settings(page, 'Sort');
+    await page.getByText('Title (Z-A)', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="vod-page-movies"] [data-testid="single-category-grid"] [role="button"][aria-label]')?.getAttribute('aria-label') === 'The Last Keyframe', null, { timeout: 5000 });
+    const card = movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true });
+    const before = (await card.boundingBox()).width;
+    await settings(page, 'Poster Size');
+    await page.getByText('Largest', { exact: true }).click();
+    await page.waitForFunction((width) => {
+      const el = [...document.querySelectorAll('[data-testid="vod-page-movies"] [data-testid="single-category-grid"] [aria-label="Frame by Frame"]')][0];
+      return el && el.getBoundingClientRect().width > width + 20;
+    }, before, { timeout: 5000 });
+
+    // A long press opens the title menu; "Add to Library" puts the movie into the Library row.
+    await longPress(card);
+    await page.getByRole('button', { name: 'Add to Library', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Drama', exact: true }).click();
+    await page.getByRole('button', { name: 'All Categories', exact: true }).last().click();
+    await movies.getByTestId('row-library').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 15000 });
+
+    // A card opens the detail layer over the page, and its Back returns to the shelves.
+    await movies.getByTestId('row-11').getByRole('button', { name: 'The Last Keyframe', exact: true }).click();
+    const layer = movies.getByTestId('page-detail-layer');
+    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await layer.getByRole('button', { name: 'Back', exact: true }).click();
+    await layer.waitFor({ state: 'detached', timeout: 10000 });
+    await movies.getByTestId('row-library').waitFor({ timeout: 5000 });
+
+    // The top bar's search opens the Search screen: a movie is found, a channel plays in Live TV.
+    await movies.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.waitForURL(/\/Search$/, { timeout: 10000 });
+    const field = page.getByRole('textbox', { name: 'Search', exact: true });
+    await field.fill('keyframe');
+    const found = page.getByRole('button', { name: 'The Last Keyframe', exact: true });
+    await found.waitFor({ timeout: 15000 });
+    await field.press('Enter');
+    await found.click();
+    const detail = page.getByTestId('phone-title-detail');
+    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await detail.getByRole('button', { name: 'Back', exact: true }).click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
+    await field.fill('mp4');
+    await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).click({ timeout: 10000 });
+    await page.waitForURL(/\/live-tv$/, { timeout: 10000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
+
+    // The submitted query is still in the history after a reload.
+    await page.goto(`${baseUrl()}/Search`, { waitUntil: 'load' });
+    await page.getByText('Recent', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'keyframe', exact: true }).waitFor();
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
