@@ -19,7 +19,6 @@ import { TVModal } from '@/tv/focus/TVModal';
 
 import { continueWatchingProgressIds } from './continueWatchingIds';
 import { MenuAction } from './MenuAction';
-import { titleDetailSeam } from './titleDetailSeam';
 import { useTrackerWatchlistEntries } from './useTrackerWatchlistActions';
 
 export type VODContentContextMenuModalProps = {
@@ -76,7 +75,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
     await action();
     close();
   };
-  const openDetails = onSelectDetails ?? (titleDetailSeam.isInstalled() ? titleDetailSeam.get().open : undefined);
+  const openDetails = onSelectDetails;
   const poster = posterOf(item);
   const kind = kindLine(item, t);
   const iconSize = isTV ? tvs(22) : 20;

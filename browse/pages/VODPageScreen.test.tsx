@@ -26,6 +26,19 @@ jest.mock('expo-router', () => {
   return { router: routerDouble, useRouter: () => routerDouble, useNavigation: () => ({ setOptions: (...args: unknown[]) => mockSetOptions(...args) }) };
 });
 
+// The detail page has its own tests; here only its opening and closing over the page matter.
+jest.mock('@/detail/phone/UniversalDetailScreenPhone', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function DetailDouble({ content, onClose }: { content: { title: string }; onClose: () => void }) {
+    return (
+      <View>
+        <Text>{content.title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} />
+      </View>
+    );
+  };
+});
+
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const PANEL: PlaylistConfiguration = { id: 'p1', name: 'Demo Panel', type: 'xtream_codes', isActive: true } as PlaylistConfiguration;
@@ -219,7 +232,7 @@ describe('acting on titles', () => {
     const layer = screen.getByTestId('page-detail-layer');
     expect(within(layer).getByText('Movie d1')).toBeTruthy();
     expect(mockSetOptions).toHaveBeenLastCalledWith({ tabBarStyle: { display: 'none' } });
-    fireEvent.press(within(layer).getByRole('button', { name: 'Close' }));
+    fireEvent.press(within(layer).getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(screen.queryByTestId('page-detail-layer')).toBeNull();
     expect(mockSetOptions).toHaveBeenLastCalledWith({ tabBarStyle: undefined });

@@ -7,7 +7,7 @@
  */
 import { useNavigation, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
@@ -20,8 +20,7 @@ import { VODCollectionShelf } from '@/home/collections/VODCollectionShelf';
 import { ContinueWatchingRow, useContinueWatchingArtSweep, type ContinueWatchingEntry } from '@/home/continueWatching';
 import { MobileBlurredBackground } from '@/home/hero/MobileBlurredBackground';
 import { VOD_PLAYER_ROUTE } from '@/home/phone/homeActions';
-import { phoneTitleDetailSeam } from '@/home/phone/homeSeams';
-import { HomeTitleStandIn } from '@/home/phone/HomeTitleStandIn';
+import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { VODContentContextMenuModal } from '../contextMenu/VODContentContextMenuModal';
@@ -224,7 +223,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
       />
       {openTitle ? (
         <View style={styles.detailLayer} testID="page-detail-layer">
-          {createElement(phoneTitleDetailSeam.get() ?? HomeTitleStandIn, { content: openTitle.content, initialEpisode: openTitle.episode, onClose: closeTitle })}
+          <UniversalDetailScreenPhone content={openTitle.content} initialEpisode={openTitle.episode} onClose={closeTitle} />
         </View>
       ) : null}
     </View>

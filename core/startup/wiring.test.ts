@@ -18,7 +18,6 @@ const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'live.sportsLayer': '17 Sports data and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
   sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
-  'browse.titleDetail': '12 Title detail (detail screens)',
   'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
   'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',

@@ -10,8 +10,6 @@ import { addonCatalogueService } from '@/addons/addonCatalogueService';
 import { storeRowListSources } from '@/home/rows/rowListSources';
 import { usePlaybackCoverStore } from '@/home/rows/usePlaybackCoverStore';
 import { rowListSourcesSeam } from '@/tv/rowList/rowListSources';
-import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
-import { phoneTitleDetailSeam } from '@/home/phone/homeSeams';
 import { vodPlayingSinkSeam } from '@/player/vod/playbackSideEffects';
 import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
@@ -159,7 +157,6 @@ export function installSeams(): void {
   // The TV openers (home, browse, search) draw the TV detail screen over themselves.
   tvTitleDetailSeam.install(UniversalDetailScreen);
   // The phone openers draw the title detail page over themselves.
-  phoneTitleDetailSeam.install(UniversalDetailScreenPhone);
 
   // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
   accountSyncStepsSeam.install({

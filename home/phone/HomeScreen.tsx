@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu/VODContentContextMenuModal';
+import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
 import { t } from '@/core/i18n';
 import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
 import type { Channel, VODContent } from '@/core/model';
@@ -19,8 +20,6 @@ import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
 import { HOME_SETTINGS_ROUTE, LIVE_TV_ROUTE, VOD_PLAYER_ROUTE, heroPlayTarget } from './homeActions';
 import { HomeSection, visibleKinds, type HomeActions } from './HomeSections';
-import { phoneTitleDetailSeam } from './homeSeams';
-import { HomeTitleStandIn } from './HomeTitleStandIn';
 import { useHomeData } from './useHomeData';
 
 const TAB_BAR_CLEARANCE = 90;
@@ -80,7 +79,7 @@ export function HomeScreen() {
   const closeTitle = useCallback(() => setOpenTitle(null), []);
 
   if (openTitle) {
-    return createElement(phoneTitleDetailSeam.get() ?? HomeTitleStandIn, { content: openTitle.content, initialEpisode: openTitle.episode, onClose: closeTitle });
+    return <UniversalDetailScreenPhone content={openTitle.content} initialEpisode={openTitle.episode} onClose={closeTitle} />;
   }
 
   const loading = data.movies.isLoading && data.tv.isLoading && kinds.size === 0;
