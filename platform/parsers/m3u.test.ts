@@ -148,8 +148,8 @@ describe('parseM3U at scale', () => {
   it('stays linear on a hostile line of quotes and blanks', () => {
     const hostile = (size: number) => `#EXTINF:-1 ${'a="b" "c d '.repeat(size)},X\nhttp://a/1`;
     expect(parseM3U(hostile(40_000)).channels).toHaveLength(1);
-    // Growth, not a wall-clock bound: 4x the line costs about 4x in a linear scan, 16x in a backtracking one.
-    expect(growthRatio(hostile, parseM3U, 10_000, 40_000)).toBeLessThan(10);
+    // Growth, not a wall-clock bound: 8x the line costs about 8x in a linear scan, 64x in a backtracking one.
+    expect(growthRatio(hostile, parseM3U, 5_000, 40_000)).toBeLessThan(32);
   });
 });
 

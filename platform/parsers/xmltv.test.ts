@@ -219,8 +219,8 @@ describe('XmltvStreamParser against broken and hostile guides', () => {
     const junk = (size: number) => '\u0000\u0001\u001f\u000b'.repeat(size);
     const guideWith = (size: number) => `<tv>${prog(0)}${junk(size)}${prog(1, `Ti${junk(1024)}tle`)}</tv>`;
     expect(titles(guideWith(256 * 1024))).toEqual(['P0', 'Title']);
-    // Growth, not a wall-clock bound: 4x the junk costs about 4x in a linear scan, 16x in a quadratic one.
-    expect(growthRatio(guideWith, titles, 64 * 1024, 256 * 1024)).toBeLessThan(10);
+    // Growth, not a wall-clock bound: 8x the junk costs about 8x in a linear scan, 64x in a quadratic one.
+    expect(growthRatio(guideWith, titles, 32 * 1024, 256 * 1024)).toBeLessThan(32);
   });
 
   it.each([
