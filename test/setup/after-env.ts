@@ -111,6 +111,12 @@ jest.mock('@/addons/useStremioAddonStore', () => {
   registerCleanup('addon list pushes', () => actual.resetAddonStoreWorkForTests());
   return actual;
 });
+jest.mock('@/core/idle/idleScheduler', () => {
+  const actual = jest.requireActual('@/core/idle/idleScheduler');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('idle tasks', () => actual.resetIdleSchedulerForTests(), { last: true });
+  return actual;
+});
 jest.mock('@/catalogue/tmdb', () => {
   const actual = jest.requireActual('@/catalogue/tmdb');
   const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
