@@ -8,7 +8,7 @@ const base = require('./jest.config.js');
 module.exports = {
   ...base,
   preset: 'jest-expo',
-  testMatch: ['**/bench/**/*.bench.ts'],
+  testMatch: ['**/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   testTimeout: 300000,
 };

@@ -126,6 +126,31 @@ describe('live screens and the guide check timer', () => {
     expect(isGuideCheckTimerRunning()).toBe(false);
   });
 
+  it('drops a run put off by key presses when the last live screen goes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    resetIdleSchedulerForTests();
+    try {
+      const checks: number[] = [];
+      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
+      noteUserInput('down');
+      const releaseA = onLiveTVAppear();
+      const releaseB = onLiveTVAppear();
+      await Promise.resolve();
+      releaseA();
+      jest.advanceTimersByTime(12000 + 1500 + 10);
+      expect(checks).toHaveLength(1);
+
+      noteUserInput('down');
+      await runOverdueRefresh();
+      releaseB();
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(12000 + 1500 + 10);
+      expect(checks).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('queues the guide check every 300000 ms, not while a stream plays', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     resetIdleSchedulerForTests();

@@ -108,9 +108,15 @@ export function onLiveTVAppear(): () => void {
     if (released) return;
     released = true;
     liveScreenCount = Math.max(0, liveScreenCount - 1);
-    if (liveScreenCount === 0 && guideCheckTimer !== null) {
+    if (liveScreenCount > 0) return;
+    if (guideCheckTimer !== null) {
       clearInterval(guideCheckTimer);
       guideCheckTimer = null;
+    }
+    // A run put off by key presses belongs to the screens that were showing; with none left it must not fire.
+    if (postponedRun !== null) {
+      clearTimeout(postponedRun);
+      postponedRun = null;
     }
   };
 }

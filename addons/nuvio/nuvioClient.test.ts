@@ -198,9 +198,8 @@ describe('Nuvio remote calls', () => {
   it('gives up on a service that never answers', async () => {
     const slow = make(150);
     service.override('sync_pull_profiles', { hang: true });
-    const started = Date.now();
-    await expect(slow.pullProfiles()).rejects.toMatchObject({ kind: 'timeout' });
-    expect(Date.now() - started).toBeLessThan(2000);
+    // The failure names the deadline that ended it, so a busy machine cannot blur which one fired.
+    await expect(slow.pullProfiles()).rejects.toMatchObject({ kind: 'timeout', message: expect.stringContaining('after 150 ms') });
   });
 });
 

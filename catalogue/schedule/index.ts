@@ -18,6 +18,8 @@ const schedule = createSeriesSchedule({
 void schedule.hydrate();
 
 export const hydrateSchedule = () => schedule.hydrate();
+/** A change waiting for its delayed write is written now (test teardown; nothing waits then). */
+export const flushScheduleWrite = () => schedule.flushWrite();
 export const refreshIfNeeded = (series: ScheduledSeries) => schedule.refreshIfNeeded(series);
 export const skipDecision = (series: ScheduledSeries, watchedSeason?: number | null, watchedEpisode?: number | null) =>
   schedule.skipDecision(series, watchedSeason, watchedEpisode);

@@ -125,6 +125,17 @@ describe('hasUnwatchedAiredEpisode', () => {
 });
 
 describe('load, refresh and write', () => {
+  it('a flush writes the waiting change at once and only once, and does nothing when none waits', async () => {
+    const h = harness({ 'tmdb:1': { status: status({}), checkedAtMs: NOW - 90 * DAY } });
+    await h.schedule.hydrate();
+    expect(h.timers).toHaveLength(1);
+    await h.schedule.flushWrite();
+    expect(h.writes).toHaveLength(1);
+    await h.flushWrites();
+    await h.schedule.flushWrite();
+    expect(h.writes).toHaveLength(1);
+  });
+
   it('drops entries older than 90 days at load and writes the shorter schedule back', async () => {
     const h = harness({
       'tmdb:1': { status: status({}), checkedAtMs: NOW - 90 * DAY },

@@ -43,6 +43,8 @@ export type SeriesScheduleOptions = {
   fetchStatus: (tmdbId: string | number | null | undefined, imdbId: string | null | undefined, title: string, year: number | null | undefined) => Promise<SeriesAiringStatus | null>;
   now?: () => number;
   setTimer?: (run: () => void, ms: number) => unknown;
+  /** Ends a wait `setTimer` started; by default the one `setTimeout` started. */
+  clearTimer?: (handle: unknown) => void;
 };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
@@ -76,22 +78,36 @@ function readEntry(value: unknown): AiringScheduleEntry | undefined {
 export function createSeriesSchedule(options: SeriesScheduleOptions) {
   const now = options.now ?? Date.now;
   const setTimer = options.setTimer ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+  const clearTimer = options.clearTimer ?? (options.setTimer ? () => undefined : (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>));
   const entries = new Map<string, AiringScheduleEntry>();
   const inFlight = new Set<string>();
   const fruitlessAt = new Map<string, number>();
   let loaded = false;
   let loading: Promise<void> | null = null;
   let writePending = false;
+  let writeTimer: unknown = null;
+
+  function write(): Promise<void> {
+    writePending = false;
+    writeTimer = null;
+    // Written as it is at this moment, so changes made while the write waited go along.
+    const record = JSON.stringify(Object.fromEntries(entries));
+    return options.storage.setItem(SCHEDULE_STORAGE_KEY, record).catch(() => {});
+  }
 
   function askForWrite(): void {
     if (!loaded || writePending) return;
     writePending = true;
-    setTimer(() => {
-      writePending = false;
-      // Written as it is when the timer fires, so changes made meanwhile go along.
-      const record = JSON.stringify(Object.fromEntries(entries));
-      options.storage.setItem(SCHEDULE_STORAGE_KEY, record).catch(() => {});
+    writeTimer = setTimer(() => {
+      if (writePending) void write();
     }, WRITE_DELAY_MS);
+  }
+
+  /** Writes a waiting change now and ends its wait; nothing when no change waits. */
+  function flushWrite(): Promise<void> {
+    if (!writePending) return Promise.resolve();
+    if (writeTimer !== null) clearTimer(writeTimer);
+    return write();
   }
 
   function prune(): void {
@@ -204,6 +220,7 @@ export function createSeriesSchedule(options: SeriesScheduleOptions) {
 
   return {
     hydrate,
+    flushWrite,
     refreshIfNeeded,
     skipDecision,
     hasUnwatchedAiredEpisode,

@@ -26,6 +26,13 @@ export function resetTMDBClientForTests(): void {
   client = null;
 }
 
+/** Tests only: requests of the current client still running or waiting for a place (retry waits included). */
+export function tmdbRequestsPendingForTests(): number {
+  if (!client) return 0;
+  const { waiting, inFlight } = client.load();
+  return waiting + inFlight;
+}
+
 type Id = string | null | undefined;
 type Year = number | null | undefined;
 

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { failureDetail, getJSON, getText, request, requestStatus, requestStream, scrubFailureText, sendJSON } from './request';
@@ -69,6 +72,33 @@ describe('request', () => {
     expect(ok.ok).toBe(true);
     expect(seen.reduce((a, b) => a + b, 0)).toBe(5000);
     await expect(requestStream(`${server.url}/big`, { onChunk: () => undefined, maxBytes: 10 })).resolves.toMatchObject({ kind: 'too-large' });
+  });
+
+  it('a consumer that throws mid-stream gets its error back and the connection is closed', async () => {
+    // The loopback double answers whole bodies only; a body that keeps coming needs a server of its own.
+    let closed: () => void = () => undefined;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    const endless = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/xml' });
+      res.write('x'.repeat(4096));
+      res.on('close', () => closed());
+    });
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve));
+    try {
+      const boom = new Error('disk full');
+      const url = `http://127.0.0.1:${(endless.address() as AddressInfo).port}/guide.xml`;
+      await expect(
+        requestStream(url, {
+          onChunk: () => {
+            throw boom;
+          },
+        }),
+      ).rejects.toBe(boom);
+      await connectionClosed;
+    } finally {
+      endless.closeAllConnections();
+      await new Promise((resolve) => endless.close(resolve));
+    }
   });
 
   it('sends JSON bodies and reads an empty answer as null', async () => {

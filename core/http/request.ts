@@ -162,18 +162,24 @@ async function readBody(
   }
   const pieces: Uint8Array[] = [];
   let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (!value || value.byteLength === 0) continue;
-    clock.touch();
-    total += value.byteLength;
-    if (total > maxBytes) {
-      reader.cancel().catch(() => undefined);
-      return 'too-large';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!value || value.byteLength === 0) continue;
+      clock.touch();
+      total += value.byteLength;
+      if (total > maxBytes) {
+        reader.cancel().catch(() => undefined);
+        return 'too-large';
+      }
+      if (onChunk) onChunk(value);
+      else pieces.push(value);
     }
-    if (onChunk) onChunk(value);
-    else pieces.push(value);
+  } catch (error) {
+    // A failed read or a consumer's throw ends the exchange: the rest of the body must not keep the connection open.
+    reader.cancel().catch(() => undefined);
+    throw error;
   }
   if (onChunk) return new Uint8Array(0);
   if (pieces.length === 1) return pieces[0];

@@ -13,6 +13,8 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue/viewModels';
 import { t } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
+import { epgChannelKey } from '@/playlists/channel';
+import { useEPGStore } from '@/playlists/guide';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 
@@ -102,6 +104,10 @@ export function useHomeData(): HomeData {
   const liveChannels = usePlaylistStore((state) => (livePlaylistId ? state.channelsBySource[livePlaylistId]?.channels : undefined));
   const recentEntries = useRecentChannelsStore((state) => state.entries);
   const recentChannels = useMemo(() => resolveRecentChannels(recentEntries, liveChannels ?? [], livePlaylistId).slice(0, RECENT_CHANNELS_ON_HOME), [recentEntries, liveChannels, livePlaylistId]);
+  useEffect(() => {
+    const keys = recentChannels.map(epgChannelKey).filter((key) => key !== '');
+    if (keys.length > 0) void useEPGStore.getState().fetchProgramsForChannels(keys);
+  }, [recentChannels]);
 
   const movieIds = layout.movieCategoryIds ?? NO_IDS;
   const tvIds = layout.tvCategoryIds ?? NO_IDS;

@@ -229,8 +229,9 @@ describe('an Xtream panel catalogue', () => {
     const app = startApp();
     const id = await addPanel(app, panel);
     const good = await app.VODBridge.loadMovies(id, null, 50, 0);
-    // Short only now: a busy machine must not turn the good first load into a time-out.
-    app.settings.timeoutMs = 1000;
+    // Short only now, and only for the panel that never answers: a busy machine must not turn the
+    // good first load, or the slow read of a body past the cap, into a time-out.
+    if (code === 'E_TIMEOUT') app.settings.timeoutMs = 1000;
 
     panel.override('get_vod_streams', reply);
     const refresh = (app.modules.VODModule as { refreshVODCatalogue(id: string): Promise<string> }).refreshVODCatalogue(id);
@@ -239,7 +240,7 @@ describe('an Xtream panel catalogue', () => {
     expect(await app.VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
     // Nor is the stored copy replaced: a restart still has it.
     expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
-  });
+  }, 30_000);
 
   it('serves a refreshed catalogue the database cannot store for this run, and the stored one after a restart', async () => {
     const app = startApp();

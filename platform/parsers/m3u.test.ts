@@ -5,6 +5,7 @@ import { buildCatchupUrl } from './catchup';
 import { editorToken } from '@/playlists/editorPreferences';
 
 import { parseM3U, stableUrlId } from './m3u';
+import { growthRatio } from '@/test/growth';
 
 const FIXTURE = path.join(__dirname, '../../test/fixtures/free-tv-playlist.m3u8');
 
@@ -145,11 +146,10 @@ describe('parseM3U at scale', () => {
   });
 
   it('stays linear on a hostile line of quotes and blanks', () => {
-    const hostile = '#EXTINF:-1 ' + 'a="b" "c d '.repeat(40_000) + ',X';
-    const started = Date.now();
-    const r = parseM3U(`${hostile}\nhttp://a/1`);
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(r.channels).toHaveLength(1);
+    const hostile = (size: number) => `#EXTINF:-1 ${'a="b" "c d '.repeat(size)},X\nhttp://a/1`;
+    expect(parseM3U(hostile(40_000)).channels).toHaveLength(1);
+    // Growth, not a wall-clock bound: 8x the line costs about 8x in a linear scan, 64x in a backtracking one.
+    expect(growthRatio(hostile, parseM3U, 5_000, 40_000)).toBeLessThan(32);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from '@/test/fixtures/xmltvGuide';
 
 import { CUT_OFF_MESSAGE, parseXmltv, parseXmltvTime, XmltvChannelDirectory, XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme } from './xmltv';
+import { growthRatio } from '@/test/growth';
 
 describe('parseXmltvTime', () => {
   const noon = Date.UTC(2024, 0, 15, 12, 0, 0);
@@ -215,11 +216,11 @@ describe('XmltvStreamParser against broken and hostile guides', () => {
   });
 
   it('reads runs of control characters and NUL bytes in linear time', () => {
-    const junk = '\u0000\u0001\u001f\u000b'.repeat(256 * 1024);
-    const started = Date.now();
-    const read = titles(`<tv>${prog(0)}${junk}${prog(1, `Ti${junk.slice(0, 4096)}tle`)}</tv>`);
-    expect(Date.now() - started).toBeLessThan(2_000);
-    expect(read).toEqual(['P0', 'Title']);
+    const junk = (size: number) => '\u0000\u0001\u001f\u000b'.repeat(size);
+    const guideWith = (size: number) => `<tv>${prog(0)}${junk(size)}${prog(1, `Ti${junk(1024)}tle`)}</tv>`;
+    expect(titles(guideWith(256 * 1024))).toEqual(['P0', 'Title']);
+    // Growth, not a wall-clock bound: 8x the junk costs about 8x in a linear scan, 64x in a quadratic one.
+    expect(growthRatio(guideWith, titles, 32 * 1024, 256 * 1024)).toBeLessThan(32);
   });
 
   it.each([
@@ -245,7 +246,6 @@ describe('XmltvStreamParser at scale', () => {
   it('streams 200 000 programmes without holding them', () => {
     const guide = generateXmltvGuide(200, 1000);
     let count = 0;
-    const started = Date.now();
     const { summary } = (() => {
       const parser = new XmltvStreamParser({ onProgramme: () => count++ });
       for (const chunk of chop(guide.xml, 64 * 1024)) parser.write(chunk);
@@ -253,6 +253,6 @@ describe('XmltvStreamParser at scale', () => {
     })();
     expect(summary.programmes).toBe(200_000);
     expect(count).toBe(200_000);
-    expect(Date.now() - started).toBeLessThan(30_000);
+    // No bound on the time: the guide benchmark keeps the import speed, the time-out keeps a hang out.
   }, 60_000);
 });

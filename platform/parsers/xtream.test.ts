@@ -82,11 +82,10 @@ describe('Xtream panel client against a loopback panel', () => {
     expect((failure as Error).message).not.toContain(HARD_PASSWORD);
   });
 
-  it('gives up after the time-out', async () => {
+  it('gives up after the time-out it was given', async () => {
     server.route('/player_api.php', { hang: true });
-    const started = Date.now();
-    await expect(fetchXtreamLiveCategories(account, { timeoutMs: 150 })).rejects.toMatchObject({ kind: 'timeout' });
-    expect(Date.now() - started).toBeLessThan(3000);
+    // The failure names the deadline that ended it, so a busy machine cannot blur which one fired.
+    await expect(fetchXtreamLiveCategories(account, { timeoutMs: 150 })).rejects.toMatchObject({ kind: 'timeout', message: expect.stringContaining('after 150 ms') });
   });
 
   it('reports an unreachable panel as a network error', async () => {
@@ -148,13 +147,13 @@ describe('Xtream panel client against a loopback panel', () => {
 });
 
 describe('mapXtreamLiveStreams at scale', () => {
-  it('maps 100 000 streams quickly', () => {
+  // Its speed is a figure of `npm run bench` (parsers), not a bound here: a busy machine would fail it.
+  it('maps 100 000 streams, each with its category and stream URL', () => {
     const streams = Array.from({ length: 100_000 }, (_, i) => ({ num: i + 1, name: `Ch ${i}`, stream_id: i, category_id: String(i % 300), epg_channel_id: `ch${i}` }));
     const categories = Array.from({ length: 300 }, (_, i) => ({ id: String(i), name: `Cat ${i}` }));
-    const started = Date.now();
     const channels = mapXtreamLiveStreams(streams, categories, { serverUrl: 'http://p.example', username: 'u', password: 'p' }, 'm3u8');
     expect(channels).toHaveLength(100_000);
     expect(channels[99_999].streamUrl).toBe('http://p.example/live/u/p/99999.m3u8');
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(channels[99_999].category).toBe('Cat 99');
   });
 });

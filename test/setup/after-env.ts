@@ -111,6 +111,25 @@ jest.mock('@/addons/useStremioAddonStore', () => {
   registerCleanup('addon list pushes', () => actual.resetAddonStoreWorkForTests());
   return actual;
 });
+jest.mock('@/core/idle/idleScheduler', () => {
+  const actual = jest.requireActual('@/core/idle/idleScheduler');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('idle tasks', () => actual.resetIdleSchedulerForTests(), { last: true });
+  return actual;
+});
+jest.mock('@/catalogue/tmdb', () => {
+  const actual = jest.requireActual('@/catalogue/tmdb');
+  const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
+  // Before the test's own teardown closes its TMDB server: a request cut off there waits to retry after the test.
+  registerCleanup('TMDB requests', () => untilIdle(() => actual.tmdbRequestsPendingForTests() > 0));
+  return actual;
+});
+jest.mock('@/catalogue/schedule', () => {
+  const actual = jest.requireActual('@/catalogue/schedule');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('airing schedule write', () => actual.flushScheduleWrite());
+  return actual;
+});
 jest.mock('@/core/app/useAppStore', () => {
   const actual = jest.requireActual('@/core/app/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');

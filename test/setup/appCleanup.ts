@@ -2,9 +2,11 @@
  * What a test leaves running is ended after it, here once instead of in
  * every test file: toast timers (the guide's toasts included), deferred
  * storage writes, the waiting continue-watching rebuild, guide-source and
- * addon-list account pushes, and channel loads and guide imports still in flight, whose
+ * addon-list account pushes, the airing schedule's delayed write, TMDB requests
+ * (and their retry waits), and channel loads and guide imports still in flight, whose
  * answers would otherwise land after the test, outside act(), or keep the
- * worker from exiting.
+ * worker from exiting. Last, idle tasks still queued are dropped: each one run
+ * can queue the next, and the scheduler's pump would go on after the file.
  *
  * Only modules the test itself loaded are touched: each is registered here
  * by the mock factory that hands the test its real copy, so a test that
@@ -15,9 +17,11 @@ import { act } from 'react';
 type Cleanup = () => void | Promise<void>;
 
 const cleanups = new Map<string, Cleanup>();
+const lastCleanups = new Map<string, Cleanup>();
 
-export function registerCleanup(name: string, cleanup: Cleanup): void {
-  cleanups.set(name, cleanup);
+/** `last`: after every other cleanup and the settling turns, for what those may still have queued. */
+export function registerCleanup(name: string, cleanup: Cleanup, options: { last?: boolean } = {}): void {
+  (options.last ? lastCleanups : cleanups).set(name, cleanup);
 }
 
 const SETTLE_TURNS = 3;
@@ -64,7 +68,8 @@ async function withinWait(work: void | Promise<void>): Promise<void> {
 
 export async function runCleanups(): Promise<void> {
   const pending = [...cleanups.values()];
-  if (pending.length === 0) return;
+  const last = [...lastCleanups.values()];
+  if (pending.length === 0 && last.length === 0) return;
   // Answers that land while we wait update screens still mounted: inside act(), as a test would.
   await act(async () => {
     for (const cleanup of pending) {
@@ -76,5 +81,12 @@ export async function runCleanups(): Promise<void> {
     }
     // What the loads set off once they end (the now-and-next read after a guide import) runs a few turns later.
     for (let count = 0; count < SETTLE_TURNS; count++) await turn();
+    for (const cleanup of last) {
+      try {
+        await withinWait(cleanup());
+      } catch (error) {
+        console.error('[test cleanup]', error);
+      }
+    }
   });
 }

@@ -19,7 +19,7 @@ type SelectProps = { titles: readonly string[]; selectedTitle: string; onSelect:
 
 const PILL_STRIP_MAX_HEIGHT = 60;
 const DROPDOWN_MAX_HEIGHT = 350;
-const CHEVRON_TURN_MS = 250;
+export const CHEVRON_TURN_MS = 250;
 
 export function CategoryPills({ titles, selectedTitle, onSelect }: SelectProps) {
   const t = useT();

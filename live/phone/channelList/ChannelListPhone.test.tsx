@@ -10,12 +10,17 @@ import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../__fixtures__/liveSource';
 import { ChannelListPhone } from './ChannelListPhone';
+import { CHEVRON_TURN_MS } from './CategorySelector';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
+/** The chevron's turn and a frame or two. */
+const CHEVRON_SETTLE_MS = CHEVRON_TURN_MS + 50;
+/** A test that ends while the category chevron still turns takes its last frames inside act, not after the test. */
+const chevronSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, CHEVRON_SETTLE_MS)));
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let server: LoopbackServer;
@@ -85,6 +90,7 @@ describe('the phone channel list over a loaded source', () => {
     fireEvent.press(screen.getByLabelText('Clear search'));
     fireEvent.press(screen.getByLabelText('Arena Sport'));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: 'Arena Sport' }));
+    await chevronSettled();
   });
 
   it('"All" neither lists nor counts adult channels while adult content is hidden', async () => {
@@ -126,6 +132,7 @@ describe('the phone channel list over a loaded source', () => {
     fireEvent.press(screen.getByLabelText('Unhide All Channels'));
     expect(useUserPreferencesStore.getState().hiddenChannelIds).toEqual([]);
     expect(screen.queryByLabelText('Show Hidden Channels')).toBeNull();
+    await chevronSettled();
   });
 
   it('saves the category filter through the playlist store', async () => {
