@@ -15,6 +15,8 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 const files = fs
   .readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
+  // E2E_ONLY=tv-home,search runs just those roads (names without ".e2e.mjs").
+  .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').includes(f.replace(/\.e2e\.mjs$/, '')))
   .sort()
   .map((f) => path.join(here, f));
 

@@ -2,6 +2,7 @@
 // panel added on the TV's own form: the rows show under a hero that follows
 // the focus, the settings menu sorts the category rows, a title opens its
 // detail over the rows and Back brings the focus back to that title.
+import { settleOnTVHome } from './firstRunRoads.mjs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -70,8 +71,7 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
     await addDemoPanelOnTV(page);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
-    await page.waitForTimeout(400);
+    await settleOnTVHome(page);
 
     await press(page, 'ArrowLeft');
     await expectFocusLabel(page, 'Home');

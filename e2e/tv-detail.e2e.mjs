@@ -4,6 +4,7 @@
 // reached with the arrows; Play starts the movie in the player the detail
 // holds and Back returns to the detail, then to the result that opened it. A
 // series shows its seasons and episodes and switches season from the remote.
+import { settleOnTVHome } from './firstRunRoads.mjs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -67,8 +68,7 @@ async function addDemoPanelOnTV(page) {
 }
 
 async function openSearch(page) {
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
-  await page.waitForTimeout(400);
+  await settleOnTVHome(page);
   await press(page, 'ArrowLeft');
   await expectFocus(page, 'Home');
   await press(page, 'ArrowUp');
