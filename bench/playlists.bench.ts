@@ -4,6 +4,8 @@
  * hidden and adult filter, grouping by category), measured against one bare
  * JSON.parse of the same text in the same run. Also the M3U parse rate.
  */
+import { parseM3U as parseWithIptvPlaylist } from '@iptv/playlist';
+
 import { PlaylistBridge } from '@/core/bridge';
 import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
@@ -13,6 +15,13 @@ import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey
 
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
+
+// The public M3U parser packages, as the yardstick for the whole road (development dependencies only).
+const iptvPlaylistParser = require('iptv-playlist-parser') as { parse: (text: string) => unknown };
+const PEERS: readonly { name: string; parse: (text: string) => unknown }[] = [
+  { name: '@iptv/playlist', parse: parseWithIptvPlaylist },
+  { name: 'iptv-playlist-parser', parse: (text) => iptvPlaylistParser.parse(text) },
+];
 
 const CHANNELS = 100000;
 const CATEGORIES = 2000;
@@ -142,13 +151,14 @@ test('playlist channel pipeline', async () => {
   const m3uMs = median(texts.map((fresh) => time(() => parseM3U(fresh))));
 
   // The whole road of a playlist to the screens: parse, the native answer, the bridge's read of it,
-  // against one bare parse of the same text (no peer parser is in the tree: our own parser is the floor).
+  // against one bare parse of the same text by our parser and by each peer package.
   const roadTexts = [4, 5, 6].map((seed) => m3uText(CHANNELS, seed));
   let answerBytes = 0;
-  const road: { floor: number; whole: number }[] = [];
+  const road: { floor: number; whole: number; peers: number[] }[] = [];
   for (const fresh of roadTexts) {
     road.push(
       await (async () => {
+      const peers = PEERS.map((peer) => time(() => peer.parse(fresh)));
       const floor = time(() => parseM3U(fresh));
       const whole = await timeAsync(async () => {
         const parsed = parseM3U(fresh);
@@ -157,13 +167,15 @@ test('playlist channel pipeline', async () => {
         injectNativeFault('PlaylistModule', 'loadPlaylistData', { text }, { times: 1 });
         await PlaylistBridge.loadData('bench');
       });
-      return { floor, whole };
+      return { floor, whole, peers };
       })(),
     );
   }
   clearNativeFaults();
   const roadFloor = median(road.map((r) => r.floor));
   const roadWhole = median(road.map((r) => r.whole));
+  const peerMs = PEERS.map((peer, i) => ({ name: peer.name, ms: median(road.map((r) => r.peers[i])) }));
+  const bestPeer = peerMs.reduce((best, peer) => (peer.ms < best.ms ? peer : best));
 
   const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
   console.log(
@@ -178,7 +190,9 @@ test('playlist channel pipeline', async () => {
       `  M3U parse, ${CHANNELS} entries   ${fmt(m3uMs)}  = ${Math.round(CHANNELS / (m3uMs / 1000))} entries/s, ${(text.length / 1048576 / (m3uMs / 1000)).toFixed(1)} MB/s`,
       `  parse + answer + bridge read   ${fmt(roadWhole)}  (answer ${Math.round(answerBytes / CHANNELS)} bytes per channel)`,
       `  one bare parse of the same text ${fmt(roadFloor)}`,
-      `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  ${verdict(roadWhole / roadFloor, 1)}`,
+      `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  (no target: the JSON-text answer is work on top of the parse)`,
+      ...peerMs.map((peer) => `  peer parse, ${peer.name.padEnd(21)}${fmt(peer.ms)}`),
+      `  whole road / best peer parse   ${(roadWhole / bestPeer.ms).toFixed(2)}  ${verdict(roadWhole / bestPeer.ms, 1)}`,
     ].join('\n'),
   );
   expect(shownCount).toBeGreaterThan(0);
