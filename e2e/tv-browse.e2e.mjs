@@ -112,10 +112,11 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     await pressUntilFocused(page, 'ArrowDown', byTitle[0], 6);
     await pressUntilFocused(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
     await press(page, 'Enter');
-    await page.getByRole('heading', { name: 'The Test Pattern' }).last().waitFor({ timeout: WAIT_MS });
-    await expectFocusLabel(page, 'Close');
+    const detail = page.locator('[data-testid="tv-title-detail"]');
+    await detail.getByText('The Test Pattern', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await expectFocusLabel(page, 'Play');
     await press(page, 'Escape');
-    await page.waitForSelector('[data-testid="browse-detail-stand-in"]', { state: 'detached', timeout: WAIT_MS });
+    await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
     await expectFocusLabel(page, 'The Test Pattern');
     assert.deepEqual(session.errors, []);
   } finally {
