@@ -236,6 +236,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           onRowNeedsLoad={loadRow}
           onRowEndReached={loadMore}
           onOpenSidebar={onOpenSidebar}
+          pinnedRowOffset={pin}
         />
       );
     }
