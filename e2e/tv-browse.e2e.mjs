@@ -70,7 +70,8 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
     await addDemoPanelOnTV(page);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
+    // The TV Home places its first focus on the hero or its first row once the source has loaded.
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
     await page.waitForTimeout(400);
 
     await press(page, 'ArrowLeft');

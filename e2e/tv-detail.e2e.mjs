@@ -67,7 +67,8 @@ async function addDemoPanelOnTV(page) {
 }
 
 async function openSearch(page) {
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'section:Home', null, { timeout: 30000 });
+  // The TV Home places its first focus on the hero or its first row once the source has loaded.
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
   await page.waitForTimeout(400);
   await press(page, 'ArrowLeft');
   await expectFocus(page, 'Home');
