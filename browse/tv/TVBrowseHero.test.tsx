@@ -82,6 +82,15 @@ describe('TVBrowseHero', () => {
     }
   });
 
+  it('loads neither a picture nor a logo from an address that is not a web or inline image', () => {
+    setBrowseHeroFocus({ ...rich('f'), backdropURL: 'file:///data/secret.jpg', logoURL: 'javascript:alert(1)' } as VODContent);
+    render(<TVBrowseHero height={530} folderHero={null} />);
+    act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
+    expect(pictureURIs()).toEqual([]);
+    expect(screen.queryByTestId('vod-hero-logo')).toBeNull();
+    expect(screen.getByText('Title f')).toBeTruthy();
+  });
+
   it.each([
     ['a 530 hero in a 1080 window', 530, 1080, [0, 0.49, 0.8, 0.97]],
     ['a hero taller than nine tenths of the window', 1000, 1080, [0, 0.9, 0.96, 0.97]],
