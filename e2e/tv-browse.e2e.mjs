@@ -2,7 +2,6 @@
 // panel added on the TV's own form: the rows show under a hero that follows
 // the focus, the settings menu sorts the category rows, a title opens its
 // detail over the rows and Back brings the focus back to that title.
-import { settleOnTVHome } from './firstRunRoads.mjs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -71,7 +70,9 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
     await addDemoPanelOnTV(page);
-    await settleOnTVHome(page);
+    // The TV Home places its first focus on the hero or its first row once the source has loaded.
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
+    await page.waitForTimeout(400);
 
     await press(page, 'ArrowLeft');
     await expectFocusLabel(page, 'Home');
@@ -112,10 +113,11 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     await pressUntilFocused(page, 'ArrowDown', byTitle[0], 6);
     await pressUntilFocused(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
     await press(page, 'Enter');
-    await page.getByText('Four coloured bars set out across a grey land to find the missing tone.').waitFor({ timeout: WAIT_MS });
+    const detail = page.locator('[data-testid="tv-title-detail"]');
+    await detail.getByText('The Test Pattern', { exact: true }).first().waitFor({ timeout: WAIT_MS });
     await expectFocusLabel(page, 'Play');
     await press(page, 'Escape');
-    await page.waitForSelector('[data-tv-focus-key="action-play"]', { state: 'detached', timeout: WAIT_MS });
+    await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
     await expectFocusLabel(page, 'The Test Pattern');
     assert.deepEqual(session.errors, []);
   } finally {

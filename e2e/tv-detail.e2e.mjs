@@ -4,7 +4,6 @@
 // reached with the arrows; Play starts the movie in the player the detail
 // holds and Back returns to the detail, then to the result that opened it. A
 // series shows its seasons and episodes and switches season from the remote.
-import { settleOnTVHome } from './firstRunRoads.mjs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -68,7 +67,9 @@ async function addDemoPanelOnTV(page) {
 }
 
 async function openSearch(page) {
-  await settleOnTVHome(page);
+  // The TV Home places its first focus on the hero or its first row once the source has loaded.
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
+  await page.waitForTimeout(400);
   await press(page, 'ArrowLeft');
   await expectFocus(page, 'Home');
   await press(page, 'ArrowUp');

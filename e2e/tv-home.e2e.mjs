@@ -116,12 +116,13 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
 
     // OK opens the title over the page; Back gives the focus back to the same card.
     await page.keyboard.press('Enter');
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: WAIT_MS });
+    const detail = page.locator('[data-testid="tv-title-detail"]');
+    await detail.getByText('Sine of the Times', { exact: true }).first().waitFor({ timeout: WAIT_MS });
     await waitForFocus(page, { label: 'Play' });
     await shot(page, '03-title');
     await page.keyboard.press('Escape');
     await waitForFocus(page, { key: second.key });
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // Left onto the first card stays in the row; Left on the first card opens the side rail.
     const first = await press(page, 'ArrowLeft', 450);

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Channel, VODContent } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
 import { useLanguageStore } from '@/core/i18n';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
-import { useTVBackHandler } from '@/tv/focus/back';
-import { TVFocusable } from '@/tv/focus/primitives';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -30,7 +26,6 @@ function vod(title: string, type: 'movie' | 'series'): VODContent {
 }
 
 let focus: FocusDouble;
-let undoSeam: () => void = () => undefined;
 const sidebarOpened = jest.fn();
 
 function seed() {
@@ -76,7 +71,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  undoSeam();
   focus.uninstall();
   jest.useRealTimers();
 });
@@ -109,17 +103,6 @@ describe('TV search', () => {
   });
 
   it('a channel plays in Live TV and a title opens its detail over the search, each remembering the query', async () => {
-    const opened: string[] = [];
-    function DetailDouble({ content, onClose }: TVTitleDetailProps) {
-      useTVBackHandler(() => {
-        onClose();
-        return true;
-      });
-      opened.push(content.title);
-      return <TVFocusable focusKey="detail-play" accessibilityRole="button" accessibilityLabel={`Detail of ${content.title}`} hasTVPreferredFocus />;
-    }
-    allowLateSeamInstallsForTests(true);
-    undoSeam = tvTitleDetailSeam.install(DetailDouble);
     await renderScreen();
     fireEvent.changeText(field(), 'sun');
     await advance(TV_SETTLE_MS);
@@ -128,15 +111,15 @@ describe('TV search', () => {
     focus.focus('vod-http://vod.example/movie/Sunrise');
     focus.select();
     await advance(0);
-    expect(opened[opened.length - 1]).toBe('Sunrise');
-    expect(focus.focused()).toBe('detail-play');
+    expect(within(screen.getByTestId('tv-title-detail')).getByText('Sunrise')).toBeTruthy();
+    expect(focus.focused()).toBe('action-play');
     await act(async () => undefined);
     expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sun']);
 
     // Back closes the detail and the result that opened it has the focus again.
     act(() => void focus.back());
     await advance(1000);
-    expect(screen.queryByRole('button', { name: 'Detail of Sunrise' })).toBeNull();
+    expect(screen.queryByTestId('tv-title-detail')).toBeNull();
     expect(focus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
   });
 

@@ -6,7 +6,7 @@
  * title's detail is drawn over the search, and closing it gives the focus
  * back to the result that opened it.
  */
-import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentSearch } from '@/core/bridge';
@@ -15,7 +15,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { Icon } from '@/core/ui';
-import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
+import { UniversalDetailScreen } from '@/detail/tv/UniversalDetailScreen';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '@/home/tv/TVDetailLayers';
 import { useDetailPresentation } from '@/home/tv/useDetailPresentation';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
@@ -196,7 +196,7 @@ export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCo
       </TVDetailBackdropLayer>
       {detail.shown ? (
         <TVDetailForegroundLayer progress={detail.progress} isLeaving={detail.isLeaving}>
-          <WiredDetail
+          <UniversalDetailScreen
             key={detail.shown.id}
             content={detail.shown}
             onClose={closeTitle}
@@ -209,29 +209,10 @@ export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCo
   );
 }
 
-/** The wired TV detail screen, else a stand-in. */
-function WiredDetail(props: TVTitleDetailProps) {
-  return createElement(tvTitleDetailSeam.get() ?? DetailStandIn, props);
-}
-
-/** Drawn while no detail screen is wired: the title and Back. */
-function DetailStandIn({ content, onClose }: TVTitleDetailProps) {
-  useTVBackHandler(() => {
-    onClose();
-    return true;
-  });
-  return (
-    <View style={[styles.fill, styles.standIn]}>
-      <Text style={styles.title}>{content.title}</Text>
-    </View>
-  );
-}
-
 export default TVSearchScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  standIn: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundPrimary },
   screen: { flex: 1, paddingLeft: TV_SIDEBAR_INSET + tvs(40), paddingRight: tvs(60), paddingTop: tvs(40) },
   title: { color: colors.textPrimary, fontSize: tvs(40), fontWeight: '700', marginBottom: tvs(20) },
   fieldLine: { flexDirection: 'row', alignItems: 'center', gap: tvs(16) },

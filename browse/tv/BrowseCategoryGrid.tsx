@@ -1,19 +1,23 @@
 /**
  * The browse rows drawn by the row kit instead of the native list: shown
  * while the search bar is open with too short a query, so the rows stay in
- * place under the bar.
+ * place under the bar. On TV the row that takes the focus is held at the
+ * pin offset below the list's top, as the native list does.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { VODContent } from '@/core/model';
+import { isTV as deviceIsTV } from '@/core/platform/flags';
+import { ft } from '@/core/trace/trace';
 import { VODCollectionShelf } from '@/home/collections';
 import { ContinueWatchingRow, type ContinueWatchingEntry } from '@/home/continueWatching';
 import { VODHorizontalRow } from '@/home/rows';
 
 import type { BrowseSection } from './browseRows';
+import { nextRowPin, type RowPin } from './rowPin';
 
 export type BrowseCategoryGridProps = {
   sections: readonly BrowseSection[];
@@ -32,12 +36,36 @@ export type BrowseCategoryGridProps = {
   onRowNeedsLoad: (category: VODCategory) => void;
   onRowEndReached: (category: VODCategory) => void;
   onOpenSidebar: () => void;
+  /** TV: distance from the list's top at which the focused row is held; absent, rows are not pinned. */
+  pinnedRowOffset?: number;
+  isTV?: boolean;
 };
 
 const keyOf = (section: BrowseSection) => section.key;
 
 export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: BrowseCategoryGridProps) {
-  const { sections, continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset } = props;
+  const { sections, continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, pinnedRowOffset, isTV = deviceIsTV } = props;
+  const listRef = useRef<FlatList<BrowseSection> | null>(null);
+  const pinned = useRef<RowPin | null>(null);
+  const pinRow = useCallback(
+    (index: number) => {
+      if (!isTV || pinnedRowOffset === undefined) return;
+      const next = nextRowPin(pinned.current, index, Date.now());
+      if (!next) return;
+      pinned.current = next.pin;
+      ft('scroll:pin', `shortQueryGrid row=${index}`);
+      listRef.current?.scrollToIndex({ index, viewOffset: pinnedRowOffset, viewPosition: 0, animated: next.animated });
+    },
+    [isTV, pinnedRowOffset],
+  );
+  // A row far below was never laid out: go near its estimated place, and pin it once it is drawn.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      listRef.current?.scrollToOffset({ offset: Math.max(0, index * averageItemLength - (pinnedRowOffset ?? 0)), animated: false });
+      requestAnimationFrame(() => listRef.current?.scrollToIndex({ index, viewOffset: pinnedRowOffset ?? 0, viewPosition: 0, animated: false }));
+    },
+    [pinnedRowOffset],
+  );
   const renderSection = useCallback(
     ({ item: section, index }: ListRenderItemInfo<BrowseSection>) => {
       if (section.kind === 'continueWatching') {
@@ -48,7 +76,10 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
             leadingInset={leadingInset}
             onPress={props.onEntryPress}
             onLongPress={props.onEntryLongPress}
-            onItemFocus={props.onEntryFocus}
+            onItemFocus={(entry) => {
+              props.onEntryFocus(entry);
+              pinRow(index);
+            }}
             onOpenSidebar={props.onOpenSidebar}
           />
         );
@@ -61,7 +92,10 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
             folders={collection.folders}
             leadingInset={leadingInset}
             onSelectFolder={props.onSelectFolder}
-            onFolderFocus={(folder) => props.onFolderFocus(collection, folder)}
+            onFolderFocus={(folder) => {
+              props.onFolderFocus(collection, folder);
+              pinRow(index);
+            }}
             onOpenSidebar={props.onOpenSidebar}
           />
         );
@@ -76,16 +110,30 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
           rowIndex={index}
           posterWidth={posterWidth}
           leadingInset={leadingInset}
+          isTV={isTV}
           onItemPress={props.onItemPress}
           onItemLongPress={props.onItemLongPress}
-          onItemFocus={props.onItemFocus}
+          onItemFocus={(item) => {
+            props.onItemFocus(item);
+            pinRow(index);
+          }}
           onOpenSidebar={props.onOpenSidebar}
           onNeedsLoad={(category) => props.onRowNeedsLoad(category as VODCategory)}
           onEndReached={(category) => props.onRowEndReached(category as VODCategory)}
         />
       );
     },
-    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, props],
+    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, isTV, props, pinRow],
   );
-  return <FlatList data={sections as BrowseSection[]} keyExtractor={keyOf} renderItem={renderSection} windowSize={5} />;
+  return (
+    <FlatList
+      ref={listRef}
+      data={sections as BrowseSection[]}
+      keyExtractor={keyOf}
+      renderItem={renderSection}
+      windowSize={5}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      testID="browse-category-grid"
+    />
+  );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { VODContent } from '@/core/model';
 
@@ -20,6 +20,9 @@ const rich = (id: string): VODContent =>
     backdropURL: `${TMDB_IMAGES}w1280/${id}.jpg`,
     metadata: { imdbRating: 7.5, genre: ['Drama'], description: `About ${id}`, year: 2020 },
   }) as VODContent;
+
+const pictureURIs = (): string[] =>
+  [screen.getByTestId('vod-hero-picture').props.source ?? []].flat().map((source: { uri?: string } | null) => source?.uri ?? '').filter((uri: string) => uri !== '');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -52,12 +55,40 @@ describe('TVBrowseHero', () => {
     const view = render(<TVBrowseHero height={530} folderHero={null} />);
     act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
     expect(screen.getByTestId('browse-hero-underlay')).toBeTruthy();
-    expect(screen.getByTestId('browse-hero-backdrop')).toBeTruthy();
+    expect(pictureURIs()).toEqual([`${TMDB_IMAGES}w1280/a.jpg`]);
     view.rerender(<TVBrowseHero height={530} folderHero={folder} />);
     expect(screen.queryByTestId('browse-hero-underlay')).toBeNull();
-    expect(screen.queryByTestId('browse-hero-backdrop')).toBeNull();
+    expect(pictureURIs()).toEqual([]);
     expect(screen.getByText('SAGAS')).toBeTruthy();
     expect(screen.getByText('Space')).toBeTruthy();
+  });
+
+  it('tells the studio, running time, age and resolution badges, cast and director of the resting title', () => {
+    const title = rich('m');
+    title.metadata = {
+      ...title.metadata,
+      studio: ' Northlight ',
+      duration: 7260,
+      rating: 'PG-13',
+      cast: ['Ada Stone', '', 'Ben Ray'],
+      director: 'Cy Vale',
+    } as VODContent['metadata'];
+    setBrowseHeroFocus(title);
+    render(<TVBrowseHero height={530} folderHero={null} />);
+    act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
+    const hero = screen.getByTestId('browse-hero');
+    for (const text of ['NORTHLIGHT', 'Title m', '7.5', '2020', '2h 1m', 'PG-13', 'HD', 'About m', 'Cast: Ada Stone, Ben Ray', 'Director: Cy Vale']) {
+      expect(within(hero).getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('loads neither a picture nor a logo from an address that is not a web or inline image', () => {
+    setBrowseHeroFocus({ ...rich('f'), backdropURL: 'file:///data/secret.jpg', logoURL: 'javascript:alert(1)' } as VODContent);
+    render(<TVBrowseHero height={530} folderHero={null} />);
+    act(() => jest.advanceTimersByTime(DEFERRED_FOCUS_MS));
+    expect(pictureURIs()).toEqual([]);
+    expect(screen.queryByTestId('vod-hero-logo')).toBeNull();
+    expect(screen.getByText('Title f')).toBeTruthy();
   });
 
   it.each([

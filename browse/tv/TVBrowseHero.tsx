@@ -9,6 +9,9 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEnrichedHeroContent } from '@/detail/useEnrichedHeroContent';
+import { HERO_SIDE_SCRIM, heroImageURL } from '@/home/tv/heroLook';
+import { VODHeroBackdrop } from '@/home/tv/VODHeroBackdrop';
+import { VODHeroMetadata } from '@/home/tv/VODHeroMetadata';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, withAlpha } from '@/core/theme';
@@ -19,7 +22,6 @@ import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
 
 import { useBrowseHeroFocus } from './browseHeroFocus';
 import type { CollectionFolderHero } from './folderHero';
-import { HERO_SIDE_SCRIM, heroImageURL, VODHeroBackdrop, VODHeroMetadata } from './heroArt';
 import { useDeferredFocusedItem } from './useDeferredFocusedItem';
 
 export const HERO_SEAM_ALPHA = 0.5;
@@ -32,6 +34,7 @@ export function underlayStops(heroHeight: number, windowHeight: number): number[
   return [0, share, share + (1 - share) * 0.6, 0.97];
 }
 
+const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 const UNDERLAY_COLORS = [withAlpha(brand.black, HERO_SEAM_ALPHA), withAlpha(brand.black, HERO_SEAM_ALPHA), withAlpha(brand.black, 0.8), brand.black];
 
 export const VODHeroUnderlay = memo(function VODHeroUnderlay({ imageURL, heroHeight }: { imageURL: string | null; heroHeight: number }) {
@@ -42,7 +45,7 @@ export const VODHeroUnderlay = memo(function VODHeroUnderlay({ imageURL, heroHei
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="browse-hero-underlay">
       <Image source={source} contentFit="cover" contentPosition="top center" transition={UNDERLAY_FADE_MS} cachePolicy="memory-disk" priority="low" style={StyleSheet.absoluteFill} />
-      <LinearGradient {...HERO_SIDE_SCRIM} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={HERO_SIDE_SCRIM.colors} locations={HERO_SIDE_SCRIM.locations} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={UNDERLAY_COLORS} locations={underlayStops(heroHeight, height)} style={StyleSheet.absoluteFill} />
     </View>
   );
@@ -101,13 +104,13 @@ export const TVBrowseHero = memo(function TVBrowseHero({ height, folderHero, pau
   const override = folderHero ? folderHero.backdropURL : undefined;
   return (
     <>
-      <VODHeroUnderlay imageURL={heroImageURL(shown, override)} heroHeight={height} />
-      <View pointerEvents="none" style={[styles.top, { height }]}>
-        <VODHeroBackdrop content={shown} height={height} fadeTo={HERO_SEAM_ALPHA} imageURL={override} />
+      <VODHeroUnderlay imageURL={heroImageURL(shown, override) ?? null} heroHeight={height} />
+      <View pointerEvents="none" style={[styles.top, { height }]} testID="browse-hero">
+        <VODHeroBackdrop content={shown} height={height} fadeToAlpha={HERO_SEAM_ALPHA} imageURL={override} isTV selfContained />
         {folderHero ? (
           <VODCollectionFolderHeroMetadata hero={folderHero} height={height} />
         ) : (
-          <VODHeroMetadata content={shown} height={height} episode={enriched.episode} />
+          <VODHeroMetadata content={shown} height={height} episodeContext={enriched.episode} isTV />
         )}
       </View>
     </>

@@ -5,8 +5,8 @@ import { initialTVShowsData, useTVShowsStore } from '@/catalogue/stores/useTVSho
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { tvTitleDetailSeam, type TVTitleDetailProps } from '@/detail/tvTitleDetailSeam';
+import * as detailScreen from '@/detail/tv/UniversalDetailScreen';
+import type { TVTitleDetailProps } from '@/detail/tv/UniversalDetailScreen';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
@@ -139,24 +139,23 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
     act(() => focus.focus('card:adventure:m2'));
     act(() => focus.select());
     await advance(1000);
-    expect(screen.getByTestId('browse-detail-stand-in')).toBeTruthy();
-    expect(focus.focused()).toBe('browse-detail:close');
+    expect(screen.getByTestId('tv-title-detail')).toBeTruthy();
+    expect(focus.focused()).toBe('action-play');
     // Back belongs to the detail while it shows.
     act(() => {
       focus.back();
     });
     await advance(1000);
-    expect(screen.queryByTestId('browse-detail-stand-in')).toBeNull();
+    expect(screen.queryByTestId('tv-title-detail')).toBeNull();
     expect(focus.focused()).toBe('card:adventure:m2');
     expect(openSidebar).not.toHaveBeenCalled();
   });
 
-  it('hands an installed detail screen the hero enriched title only when it is the title opened', async () => {
-    allowLateSeamInstallsForTests(true);
+  it('hands the detail screen the hero enriched title only when it is the title opened', async () => {
     const shown: TVTitleDetailProps[] = [];
-    const undo = tvTitleDetailSeam.install(function FakeDetail(props: TVTitleDetailProps) {
+    const spy = jest.spyOn(detailScreen, 'UniversalDetailScreen').mockImplementation((props: TVTitleDetailProps) => {
       shown.push(props);
-      return null;
+      return <></>;
     });
     try {
       seed();
@@ -171,8 +170,7 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
       act(() => focus.select());
       expect(shown.at(-1)).toMatchObject({ content: sine, preloaded: null });
     } finally {
-      undo();
-      allowLateSeamInstallsForTests(false);
+      spy.mockRestore();
     }
   });
 

@@ -4,7 +4,7 @@
  * chosen category or a search, under the VOD top bar. A title opens its
  * detail over the screen and the focus comes back to it on close.
  */
-import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu/VODContentContextMenuModal';
@@ -21,7 +21,7 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { ft } from '@/core/trace/trace';
-import { tvTitleDetailSeam } from '@/detail/tvTitleDetailSeam';
+import { UniversalDetailScreen } from '@/detail/tv/UniversalDetailScreen';
 import { CollectionFolderModal } from '@/home/collections';
 import { VODSingleCategoryGrid } from '@/home/grid/VODSingleCategoryGrid';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '@/home/tv/TVDetailLayers';
@@ -43,7 +43,6 @@ import { getBrowseHeroFocus, setBrowseHeroFocus } from './browseHeroFocus';
 import { contentTop, GRID_LEADING_INSET, heroHeight, pinOffset, ROW_LEADING_INSET } from './browseLayout';
 import { showsSearchResults } from './browseRows';
 import { BrowseSearchBar } from './BrowseSearchBar';
-import { BrowseDetailStandIn } from './DetailStandIn';
 import type { CollectionFolderHero } from './folderHero';
 import { TVBrowseHero } from './TVBrowseHero';
 import { useBrowseEvents } from './useBrowseEvents';
@@ -237,6 +236,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           onRowNeedsLoad={loadRow}
           onRowEndReached={loadMore}
           onOpenSidebar={onOpenSidebar}
+          pinnedRowOffset={pin}
         />
       );
     }
@@ -337,13 +337,13 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
       />
       {shown ? (
         <TVDetailForegroundLayer progress={presentation.progress} isLeaving={presentation.isLeaving}>
-          {createElement(tvTitleDetailSeam.get() ?? BrowseDetailStandIn, {
-            key: shown.content.id,
-            content: shown.content,
-            preloaded: heroContent && heroContent.id === shown.content.id ? heroContent : null,
-            initialEpisode: shown.episode,
-            onClose: closeDetail,
-          })}
+          <UniversalDetailScreen
+            key={shown.content.id}
+            content={shown.content}
+            preloaded={heroContent && heroContent.id === shown.content.id ? heroContent : null}
+            initialEpisode={shown.episode}
+            onClose={closeDetail}
+          />
         </TVDetailForegroundLayer>
       ) : null}
     </View>

@@ -55,8 +55,6 @@ import { signedInDashboardUserId } from '@/profiles/account/useDashboardStore';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
 import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
 import { useProfileStore } from '@/profiles/useProfileStore';
-import { tvTitleDetailSeam } from '@/detail/tvTitleDetailSeam';
-import { UniversalDetailScreen } from '@/detail/tv/UniversalDetailScreen';
 
 import { profileGateSeam, startupStepSeams } from './seams';
 
@@ -154,8 +152,6 @@ export function installSeams(): void {
   vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
-  // The TV openers (home, browse, search) draw the TV detail screen over themselves.
-  tvTitleDetailSeam.install(UniversalDetailScreen);
   // The phone openers draw the title detail page over themselves.
 
   // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.

@@ -28,7 +28,6 @@ import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';
 import { PersonDetailTV } from '../person/PersonDetailTV';
 import { useRelatedTitleResolution } from '../rows/useRelatedTitleResolution';
 import { seasonNeedsEpisodes } from '../seasons';
-import type { TVTitleDetailProps } from '../tvTitleDetailSeam';
 import { TVDetailActionOverlays } from './TVDetailActionOverlays';
 import { TVDetailBackdrop } from './TVDetailBackdrop';
 import { TVDetailHero } from './TVDetailHero';
@@ -37,6 +36,23 @@ import { SeasonDropdown } from './SeasonDropdown';
 import { DETAIL_LEADING_INSET, TVEpisodeRow } from './TVEpisodeRow';
 import { useTVDetailActions } from './useTVDetailActions';
 import { useTVDetailState } from './useTVDetailState';
+
+/** What a TV opener (home, Movies and TV Shows, search) hands the detail page it draws over itself. */
+export type TVTitleDetailProps = {
+  content: VODContent;
+  /** The same title as already enriched by the opener (artwork, metadata). */
+  preloaded?: VODContent | null;
+  /** An episode to select first (a series opened from continue watching). */
+  initialEpisode?: VODContent | null;
+  /** The backdrop the opener showed, kept while the detail loads. */
+  openingBackdropURL?: string | null;
+  /** Play at once, as soon as there is something to play. */
+  autoPlay?: boolean;
+  onClose: () => void;
+  /** The TV side rail is hidden while a detail is open and shown again after. */
+  onHideCollapsedSidebar?: () => void;
+  onShowCollapsedSidebar?: () => void;
+};
 
 export type UniversalDetailScreenProps = TVTitleDetailProps;
 
@@ -126,7 +142,7 @@ export function UniversalDetailScreen(props: UniversalDetailScreenProps) {
   const emptyText = waitsForEpisodes ? t('Loading episodes…') : state.isSearchingOtherPlaylists ? t('Looking in your other playlists…') : t('No episodes available.');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tv-title-detail">
       <TVDetailBackdrop url={backdropURL} released={artworkSuspended || nested !== null || person !== null} scrollY={scrollY} />
       <SnapScrollView scrollY={scrollY} contentContainerStyle={styles.page}>
         <SnapSection id="hero" align="start" style={[styles.heroSection, { minHeight: height }]}>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { VODContent } from '@/core/model';
 import { brand } from '@/core/theme';
 import { LinearGradient } from '@/core/ui';
+import { isImageUrl } from '@/core/url';
 import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
 
 import { HERO_BOTTOM_FADE_SHARE, HERO_SIDE_SCRIM, heroBottomFade, heroImageURL } from './heroLook';
@@ -36,7 +37,8 @@ export const VODHeroBackdrop = memo(function VODHeroBackdrop({ content, height =
       <Image
         key={recycleKey}
         testID="vod-hero-picture"
-        source={picture && !suspended ? { uri: picture } : null}
+        // Catalogue addresses come from outside: only web and inline images are loaded.
+        source={picture && !suspended && isImageUrl(picture) ? { uri: picture } : null}
         contentFit="cover"
         contentPosition="top center"
         transition={PICTURE_FADE_MS}

@@ -8,6 +8,7 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/core/ui';
+import { isImageUrl } from '@/core/url';
 import { vodDesignMetrics as m, vodType } from '@/tv/look/vodTokens';
 
 import { RATING_STAR_COLOR } from '../homeLook';
@@ -38,7 +39,8 @@ function Stack({ content, episodeContext }: { content: VODContent; episodeContex
   const t = useT();
   const [logoFailed, setLogoFailed] = useState(false);
   const metadata = content.metadata;
-  const logo = content.logoURL || metadata?.logoURL;
+  const logoURL = content.logoURL || metadata?.logoURL;
+  const logo = logoURL && isImageUrl(logoURL) ? logoURL : undefined;
   const facts = heroMetaRow(content);
   const episode = heroEpisodeLine(content, episodeContext);
   const description = heroDescription(content, episodeContext);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { createVODContent } from '@/catalogue/content/vodContent';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -89,14 +89,14 @@ describe('TVHomeScreen', () => {
     focus.press('right');
     expect(focus.focused()).toBe(card('b'));
     focus.select();
-    expect(screen.getByText('Movie b')).toBeTruthy();
-    expect(focus.focused()).toBe('title-stand-in:close');
+    expect(within(screen.getByTestId('tv-title-detail')).getByText('Movie b')).toBeTruthy();
+    expect(focus.focused()).toBe('action-play');
     expect(onHide).toHaveBeenCalled();
     focus.back();
     expect(focus.focused()).toBe(card('b'));
     expect(onShow).toHaveBeenCalled();
     await wait(400);
-    expect(screen.queryByTestId('tv-title-stand-in')).toBeNull();
+    expect(screen.queryByTestId('tv-title-detail')).toBeNull();
     // With nothing left to close, Back opens the rail.
     focus.back();
     expect(onOpenSidebar).toHaveBeenCalledTimes(1);
@@ -131,9 +131,11 @@ describe('TVHomeScreen', () => {
     focus.setNeighbours({ 'hero-play': { right: 'hero-open' } });
     focus.press('right');
     focus.select();
-    expect(screen.getByTestId('tv-title-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('tv-title-detail')).toBeTruthy();
     focus.back();
     expect(focus.focused()).toBe('hero-open');
+    await wait(400);
+    expect(screen.queryByTestId('tv-title-detail')).toBeNull();
   });
 
   it('draws a row switched off in the layout no more, and the empty state once nothing is left', async () => {

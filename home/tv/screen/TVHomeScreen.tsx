@@ -5,13 +5,13 @@
  * card that opened it; channels go to Live TV through the hand-off store,
  * which the navigator follows.
  */
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu/VODContentContextMenuModal';
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { tvTitleDetailSeam } from '@/detail/tvTitleDetailSeam';
+import { UniversalDetailScreen } from '@/detail/tv/UniversalDetailScreen';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
@@ -40,7 +40,6 @@ import { useReturnFocusOnUncover } from '../useReturnFocusOnUncover';
 import { sectionHasContent, tvHomeSections } from './tvHomeSections';
 import { TVHomeSectionView, type TVHomeSectionActions } from './TVHomeSectionView';
 import { TVHomeEmptyState, TVHomeLoadingState } from './TVHomeStates';
-import { TVHomeTitleStandIn } from './TVHomeTitleStandIn';
 import { useTVHomeData } from './useTVHomeData';
 
 export type TVHomeScreenProps = {
@@ -211,7 +210,6 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
     );
   }
 
-  const Detail = tvTitleDetailSeam.get() ?? TVHomeTitleStandIn;
   return (
     <View style={styles.screen} testID="tv-home-screen">
       {/* The hero stands where a title would; screen readers still get the section's name. */}
@@ -221,14 +219,14 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
       {page}
       {shown ? (
         <TVDetailForegroundLayer progress={progress} isLeaving={isLeaving}>
-          {createElement(Detail, {
-            key: shown.content.id,
-            content: shown.content,
-            initialEpisode: shown.episode,
-            autoPlay: shown.autoPlay,
-            openingBackdropURL: backdropFor(shown.content.id) ?? null,
-            onClose: closeDetail,
-          })}
+          <UniversalDetailScreen
+            key={shown.content.id}
+            content={shown.content}
+            initialEpisode={shown.episode}
+            autoPlay={shown.autoPlay}
+            openingBackdropURL={backdropFor(shown.content.id) ?? null}
+            onClose={closeDetail}
+          />
         </TVDetailForegroundLayer>
       ) : null}
       {settingsOpen ? <HomeSettingsModal onClose={closeSettings} /> : null}
