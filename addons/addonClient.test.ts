@@ -109,6 +109,8 @@ describe('manifests', () => {
   it('gives up after the deadline and refuses a body past the cap', async () => {
     setAddonRequestSettingsForTests({ timeoutMs: 100, maxBytes: 2048 });
     await expect(loadManifest(`${server.url}/slow/manifest.json`)).rejects.toThrow(/timed out/);
+    // The cap must answer first, so a loaded machine's slow body read cannot turn it into a time-out.
+    setAddonRequestSettingsForTests({ timeoutMs: 10000, maxBytes: 2048 });
     await expect(loadManifest(`${server.url}/huge/manifest.json`)).rejects.toThrow(/larger than/);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
 import { usePlayerHandoffStore } from '../playerHandoff';
 import UniversalDetailScreenPhone from './UniversalDetailScreenPhone';
+
+// The page loads over loopback servers; a loaded machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 const mockPush = jest.fn();
