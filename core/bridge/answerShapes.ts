@@ -7,7 +7,17 @@
  * from here. Only what callers rely on is checked, so a native module may
  * keep adding members.
  */
-import { isRecord } from '@/core/guards';
+/**
+ * Read once: list answers ask these of every record (100,000 channels), and
+ * where the code runs in a sandboxed context (Jest's vm, some embedders)
+ * every global lookup is slow.
+ */
+const isArray = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !isArray(value);
+}
 
 /** What is wrong with a value, or undefined when it has the expected shape. */
 type Flaw = string | undefined;
@@ -26,11 +36,11 @@ function hasKind(value: unknown, kind: MemberKind): boolean {
     case 'text':
       return typeof value === 'string';
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
+      return typeof value === 'number' && isFiniteNumber(value);
     case 'boolean':
       return typeof value === 'boolean';
     case 'list':
-      return Array.isArray(value);
+      return isArray(value);
     case 'record':
       return isRecord(value);
   }
@@ -49,23 +59,27 @@ function memberFlaw(name: string, member: string, value: unknown, kind: MemberKi
  * be absent (or null), but when present have their kind.
  */
 export function recordShape<T>(name: string, required: Members, optional: Members = {}): AnswerShape<T> {
-  // Listed once: a list answer asks this of every one of its records (100,000 channels).
-  const requiredMembers = Object.entries(required);
-  const optionalMembers = Object.entries(optional);
+  // Listed once, names and kinds side by side: a list answer asks this of
+  // every one of its records (100,000 channels), and taking an entry apart
+  // per record cost as much as parsing the answer.
+  const requiredNames = Object.keys(required);
+  const requiredKinds = requiredNames.map((member) => required[member]);
+  const optionalNames = Object.keys(optional);
+  const optionalKinds = optionalNames.map((member) => optional[member]);
   return {
     name,
     flaw(value) {
       if (!isRecord(value)) return `not a ${name} record`;
-      for (let i = 0; i < requiredMembers.length; i += 1) {
-        const [member, kind] = requiredMembers[i];
-        const flaw = memberFlaw(name, member, value[member], kind);
+      for (let i = 0; i < requiredNames.length; i += 1) {
+        const member = requiredNames[i];
+        const flaw = memberFlaw(name, member, value[member], requiredKinds[i]);
         if (flaw !== undefined) return flaw;
       }
-      for (let i = 0; i < optionalMembers.length; i += 1) {
-        const [member, kind] = optionalMembers[i];
+      for (let i = 0; i < optionalNames.length; i += 1) {
+        const member = optionalNames[i];
         const present = value[member];
         if (present === undefined || present === null) continue;
-        const flaw = memberFlaw(name, member, present, kind);
+        const flaw = memberFlaw(name, member, present, optionalKinds[i]);
         if (flaw !== undefined) return flaw;
       }
       return undefined;
@@ -78,7 +92,7 @@ export function listOf<T>(item: AnswerShape<T>): AnswerShape<T[]> {
   return {
     name,
     flaw(value) {
-      if (!Array.isArray(value)) return `not a ${name}`;
+      if (!isArray(value)) return `not a ${name}`;
       for (let index = 0; index < value.length; index++) {
         const flaw = item.flaw(value[index]);
         if (flaw !== undefined) return `a ${name} whose item ${index} is ${flaw}`;

@@ -66,24 +66,24 @@ export function parseM3U(input: string): M3UParseResult {
 
   let entry: PendingEntry | null = null;
   let groupLine = '';
-  let optionHeaders: ChannelHttpHeaders = {};
+  // Made only when an option line sets a header: most entries have none.
+  let optionHeaders: ChannelHttpHeaders | undefined;
 
   const resetEntry = () => {
     entry = null;
     groupLine = '';
-    optionHeaders = {};
+    optionHeaders = undefined;
   };
 
   forEachLine(text, (raw) => {
     const line = raw.trim();
     if (line === '') return;
     if (line.charCodeAt(0) === 35 /* # */) {
-      const upper = line.slice(0, 12).toUpperCase();
-      if (upper.startsWith('#EXTINF')) {
+      if (startsWithDirective(line, '#EXTINF')) {
         if (entry) skipped++; // the previous entry never got its URL
         const colon = line.indexOf(':');
         entry = colon < 0 ? { attributes: new Map(), title: '' } : parseAttributeLine(line, colon + 1, true);
-      } else if (upper.startsWith('#EXTM3U')) {
+      } else if (startsWithDirective(line, '#EXTM3U')) {
         const header = parseAttributeLine(line, 7, false).attributes;
         for (const key of HEADER_GUIDE_ATTRIBUTES) {
           const value = header.get(key);
@@ -93,29 +93,32 @@ export function parseM3U(input: string): M3UParseResult {
           const value = header.get(key);
           if (value !== undefined && !headerDefaults.has(key)) headerDefaults.set(key, value);
         }
-      } else if (upper.startsWith('#EXTGRP:')) {
+      } else if (startsWithDirective(line, '#EXTGRP:')) {
         groupLine = line.slice(8).trim();
-      } else if (upper.startsWith('#EXTVLCOPT:')) {
-        applyVlcOption(optionHeaders, line.slice(11));
-      } else if (upper.startsWith('#EXTHTTP:')) {
-        applyJsonHeaders(optionHeaders, line.slice(9));
-      } else if (upper.startsWith('#KODIPROP:')) {
-        applyKodiProperty(optionHeaders, line.slice(10));
+      } else if (startsWithDirective(line, '#EXTVLCOPT:')) {
+        applyVlcOption((optionHeaders ??= {}), line.slice(11));
+      } else if (startsWithDirective(line, '#EXTHTTP:')) {
+        applyJsonHeaders((optionHeaders ??= {}), line.slice(9));
+      } else if (startsWithDirective(line, '#KODIPROP:')) {
+        applyKodiProperty((optionHeaders ??= {}), line.slice(10));
       }
       // Any other "#" line is a comment or a directive we do not use.
       return;
     }
 
-    const split = splitUrlHeaders(line);
-    if (!isStreamUrl(split.url)) {
+    // Headers after a "|" on the URL line; nearly every URL has none.
+    const bar = line.indexOf('|');
+    const url = bar < 0 ? line : line.slice(0, bar).trim();
+    if (!isStreamUrl(url)) {
       skipped++;
       resetEntry();
       return;
     }
     const current: PendingEntry = entry ?? { attributes: new Map(), title: '' };
-    const headers = mergeHeaders(headersFromAttributes(current.attributes), optionHeaders, split.headers);
-    const channel = buildChannel(current, split.url, groupLine, headers, headerDefaults);
-    channel.id = uniqueId(idCounts, stableUrlId(split.url));
+    const urlHeaders = bar < 0 ? undefined : headerPairs(line.slice(bar + 1));
+    const headers = mergeHeaders(headersFromAttributes(current.attributes), optionHeaders, urlHeaders);
+    const channel = buildChannel(current, url, groupLine, headers, headerDefaults);
+    channel.id = uniqueId(idCounts, stableUrlId(url));
     channels.push(channel);
     if (channel.category !== '' && !seenCategories.has(channel.category)) {
       seenCategories.add(channel.category);
@@ -126,6 +129,24 @@ export function parseM3U(input: string): M3UParseResult {
   if (entry) skipped++;
 
   return { channels, categories, guideUrls, skipped };
+}
+
+/**
+ * Whether the line starts with the directive (upper-case ASCII), in any case.
+ * Compares code units in place: upper-casing a slice of every "#" line made
+ * two strings per entry. A non-ASCII unit in the way takes the slow road, so
+ * the rare letters that upper-case to ASCII still match as they always did.
+ */
+function startsWithDirective(line: string, directive: string): boolean {
+  const length = directive.length;
+  if (line.length < length) return line.slice(0, 12).toUpperCase().startsWith(directive);
+  for (let i = 0; i < length; i++) {
+    let code = line.charCodeAt(i);
+    if (code >= 0x80) return line.slice(0, 12).toUpperCase().startsWith(directive);
+    if (code >= 97 && code <= 122) code -= 32;
+    if (code !== directive.charCodeAt(i)) return false;
+  }
+  return true;
 }
 
 function isSpace(code: number): boolean {
@@ -168,12 +189,14 @@ function closesValue(line: string, after: number): boolean {
  * the blank before a `name="` that it would otherwise swallow
  * (`tvg-id="x group-title="News"`). -1 when neither comes before the line ends.
  * One forward scan, so a line full of stray quotes stays linear.
+ * A closing quote at `i` answers `i`; a swallowing blank at `i` answers
+ * `UNCLOSED_AT - i` (below -1), so no record is made per attribute.
  */
-function quotedValueEnd(line: string, open: number): { end: number; closed: boolean } {
+function quotedValueEnd(line: string, open: number): number {
   const quote = line.charCodeAt(open);
   for (let i = open + 1; i < line.length; i++) {
     const code = line.charCodeAt(i);
-    if (code === quote && closesValue(line, i + 1)) return { end: i, closed: true };
+    if (code === quote && closesValue(line, i + 1)) return i;
     if (isSpace(code)) {
       let j = i;
       while (j < line.length && isSpace(line.charCodeAt(j))) j++;
@@ -181,13 +204,15 @@ function quotedValueEnd(line: string, open: number): { end: number; closed: bool
         let eq = j;
         while (line.charCodeAt(eq) !== 61) eq++;
         const next = line.charCodeAt(eq + 1);
-        if (next === 34 || next === 39) return { end: i, closed: false };
+        if (next === 34 || next === 39) return UNCLOSED_AT - i;
       }
       i = j - 1;
     }
   }
-  return { end: -1, closed: false };
+  return -1;
 }
+
+const UNCLOSED_AT = -2;
 
 /** End of an unquoted (or broken) value: the title comma, or a blank that starts the next attribute. */
 function unquotedValueEnd(line: string, from: number): number {
@@ -245,9 +270,13 @@ function parseAttributeLine(line: string, from: number, withDuration: boolean): 
     const quote = line.charCodeAt(pos);
     if (quote === 34 /* " */ || quote === 39 /* ' */) {
       const found = quotedValueEnd(line, pos);
-      if (found.end !== -1) {
-        value = line.slice(pos + 1, found.end);
-        pos = found.closed ? found.end + 1 : found.end;
+      if (found >= 0) {
+        value = line.slice(pos + 1, found);
+        pos = found + 1;
+      } else if (found !== -1) {
+        const end = UNCLOSED_AT - found;
+        value = line.slice(pos + 1, end);
+        pos = end;
       } else {
         // Unbalanced quote to the end of the line: the value ends where an unquoted one would.
         const end = unquotedValueEnd(line, pos + 1);
@@ -312,13 +341,14 @@ function setHeader(into: ChannelHttpHeaders, name: string, rawValue: string): vo
   }
 }
 
-function headersFromAttributes(attributes: Attributes): ChannelHttpHeaders {
-  const out: ChannelHttpHeaders = {};
+function headersFromAttributes(attributes: Attributes): ChannelHttpHeaders | undefined {
   const ua = attributes.get('http-user-agent') ?? attributes.get('user-agent');
-  if (ua) setHeader(out, 'User-Agent', ua);
   const ref = attributes.get('http-referrer') ?? attributes.get('http-referer');
-  if (ref) setHeader(out, 'Referer', ref);
   const origin = attributes.get('http-origin');
+  if (!ua && !ref && !origin) return undefined;
+  const out: ChannelHttpHeaders = {};
+  if (ua) setHeader(out, 'User-Agent', ua);
+  if (ref) setHeader(out, 'Referer', ref);
   if (origin) setHeader(out, 'Origin', origin);
   return out;
 }
@@ -372,23 +402,32 @@ function safeDecode(text: string): string {
   }
 }
 
-function splitUrlHeaders(line: string): { url: string; headers: ChannelHttpHeaders } {
-  const bar = line.indexOf('|');
+/** The headers of a URL's "|" suffix. */
+function headerPairs(suffix: string): ChannelHttpHeaders {
   const headers: ChannelHttpHeaders = {};
-  if (bar < 0) return { url: line, headers };
-  applyHeaderPairs(headers, line.slice(bar + 1));
-  return { url: line.slice(0, bar).trim(), headers };
+  applyHeaderPairs(headers, suffix);
+  return headers;
 }
 
-function mergeHeaders(...layers: ChannelHttpHeaders[]): ChannelHttpHeaders | undefined {
+/** Later layers win; absent layers are skipped. */
+function mergeHeaders(
+  attributes: ChannelHttpHeaders | undefined,
+  options: ChannelHttpHeaders | undefined,
+  url: ChannelHttpHeaders | undefined,
+): ChannelHttpHeaders | undefined {
+  if (!attributes && !options && !url) return undefined;
   const out: ChannelHttpHeaders = {};
-  for (const layer of layers) {
-    if (layer.userAgent) out.userAgent = layer.userAgent;
-    if (layer.referrer) out.referrer = layer.referrer;
-    if (layer.origin) out.origin = layer.origin;
-    if (layer.extraHeaders) out.extraHeaders = { ...(out.extraHeaders ?? {}), ...layer.extraHeaders };
-  }
+  if (attributes) mergeLayer(out, attributes);
+  if (options) mergeLayer(out, options);
+  if (url) mergeLayer(out, url);
   return out.userAgent || out.referrer || out.origin || out.extraHeaders ? out : undefined;
+}
+
+function mergeLayer(out: ChannelHttpHeaders, layer: ChannelHttpHeaders): void {
+  if (layer.userAgent) out.userAgent = layer.userAgent;
+  if (layer.referrer) out.referrer = layer.referrer;
+  if (layer.origin) out.origin = layer.origin;
+  if (layer.extraHeaders) out.extraHeaders = { ...(out.extraHeaders ?? {}), ...layer.extraHeaders };
 }
 
 // --- the record --------------------------------------------------------------
@@ -409,7 +448,6 @@ function buildChannel(
   headerDefaults: Attributes,
 ): ParsedChannel {
   const a = entry.attributes;
-  const attr = (key: string) => a.get(key) ?? headerDefaults.get(key);
   const epgId = a.get('tvg-id') || undefined;
   const tvgName = a.get('tvg-name') || undefined;
   // Logos are drawn from the web (or inline images) only, never from the device's files.
@@ -418,9 +456,9 @@ function buildChannel(
   const numberText = a.get('tvg-chno') ?? a.get('channel-number') ?? a.get('tvg-num');
   const number = numberText ? parseInt(numberText, 10) : 0;
 
-  const mode = attr('catchup')?.toLowerCase() || undefined;
-  const source = attr('catchup-source') || undefined;
-  const catchupDaysText = attr('catchup-days') || undefined;
+  const mode = (a.get('catchup') ?? headerDefaults.get('catchup'))?.toLowerCase() || undefined;
+  const source = (a.get('catchup-source') ?? headerDefaults.get('catchup-source')) || undefined;
+  const catchupDaysText = (a.get('catchup-days') ?? headerDefaults.get('catchup-days')) || undefined;
   const tvgRec = a.get('tvg-rec');
   const timeshift = a.get('timeshift');
   // The legacy `timeshift="N"` (days) stands for catch-up in the shift form when nothing else is said.
