@@ -1,7 +1,9 @@
 /**
  * Continue Watching as one list of cards, newest first: next episodes of
  * series the user keeps watching, series in progress and unfinished movies.
- * A pure reading of its inputs and the progress store at the moment of the call.
+ * A pure reading of its inputs and the progress store at the moment of the call;
+ * cards are kept per title between calls and rebuilt only when what they were
+ * made from changed, since a save after a seek moves one entry of thousands.
  */
 import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
 import { peekEpisodeRating } from '@/catalogue/tmdb';
@@ -152,11 +154,179 @@ function firstText(...values: (string | undefined | null)[]): string | undefined
   return undefined;
 }
 
+/** A card with what it sorts by; `order` is its place among this call's cards. */
+type Placed = { card: ContinueWatchingEntry; time: number; order: number };
+
+/** The title fields a card copies: a title changed in place must not keep its old card. */
+type TitleSnapshot = Pick<VODContent, 'title' | 'posterURL' | 'backdropURL' | 'parentBackdropURL' | 'seriesId' | 'seriesTitle' | 'metadata'>;
+
+type SeriesCard = Placed &
+  TitleSnapshot & {
+    latest: WatchProgressEntry | undefined;
+    slotSeason: number | undefined;
+    slotEpisode: number | undefined;
+    slotIsNext: boolean | undefined;
+    found: unknown;
+    still: string | undefined;
+    label: string | undefined;
+    offerSeason: number | undefined;
+    offerEpisode: number | undefined;
+    peeked: number | undefined;
+  };
+
+type MovieCard = Placed &
+  TitleSnapshot & {
+    entry: WatchProgressEntry | undefined;
+    still: string | undefined;
+    label: string | undefined;
+    language: string;
+  };
+
+// Keyed by the title object, one table per role: the same title may stand as a series and as a movie.
+let seriesCards = new WeakMap<VODContent, SeriesCard>();
+let movieCards = new WeakMap<VODContent, MovieCard>();
+
+/** Drops every kept card (tests compare against a build from nothing). */
+export function forgetContinueWatchingCardsForTests(): void {
+  seriesCards = new WeakMap();
+  movieCards = new WeakMap();
+}
+
+function sameTitle(kept: TitleSnapshot, content: VODContent): boolean {
+  return (
+    kept.title === content.title &&
+    kept.posterURL === content.posterURL &&
+    kept.backdropURL === content.backdropURL &&
+    kept.parentBackdropURL === content.parentBackdropURL &&
+    kept.seriesId === content.seriesId &&
+    kept.seriesTitle === content.seriesTitle &&
+    kept.metadata === content.metadata
+  );
+}
+
+function snapshot(content: VODContent): TitleSnapshot {
+  return {
+    title: content.title,
+    posterURL: content.posterURL,
+    backdropURL: content.backdropURL,
+    parentBackdropURL: content.parentBackdropURL,
+    seriesId: content.seriesId,
+    seriesTitle: content.seriesTitle,
+    metadata: content.metadata,
+  };
+}
+
+function peekRating(series: VODContent, season: number | undefined, episode: number | undefined): number | undefined {
+  if (season === undefined || episode === undefined) return undefined;
+  return peekEpisodeRating(series.metadata?.tmdbId ?? null, series.metadata?.imdbId ?? null, season, episode);
+}
+
+type ProgressReader = ReturnType<typeof useWatchProgressStore.getState>;
+
+function seriesCard(content: VODContent, key: string, progress: ProgressReader, input: ContinueWatchingInput): SeriesCard {
+  const latest = progress.mostRecentEpisodeProgress(key);
+  const slot = continueWatchingSlot(latest);
+  const inProgress = !!(slot && latest && !slot.isNext);
+  const found = slot && !inProgress ? input.nextEpisodes?.[key] : undefined;
+  const still = stillFor(input.stills, content);
+  const label = input.sourceNameFor?.(content);
+  const kept = seriesCards.get(content);
+  if (
+    kept &&
+    kept.latest === latest &&
+    kept.slotSeason === slot?.seasonNumber &&
+    kept.slotEpisode === slot?.episodeNumber &&
+    kept.slotIsNext === slot?.isNext &&
+    kept.found === found &&
+    kept.still === still &&
+    kept.label === label &&
+    sameTitle(kept, content) &&
+    kept.peeked === peekRating(content, kept.offerSeason, kept.offerEpisode)
+  ) {
+    return kept;
+  }
+
+  let offer: Offer | undefined;
+  if (inProgress && latest) {
+    offer = { season: latest.seasonNumber, episode: latest.episodeNumber, title: latest.title, thumbnailURL: latest.thumbnailURL };
+  } else if (slot) {
+    const next = nextEpisodeRecord(found);
+    if (next && next.from === `${slot.seasonNumber}:${slot.episodeNumber}`) {
+      offer = { season: next.seasonNumber, episode: next.episodeNumber, title: next.title ?? '' };
+    }
+  }
+  // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
+  const thumbnail = inProgress ? latest?.thumbnailURL : undefined;
+  const card: SeriesCard = {
+    ...snapshot(content),
+    card: {
+      id: content.id,
+      content,
+      episode: offer ? episodeFromSlot(content, offer) : undefined,
+      showName: content.title,
+      subtitle: offer ? episodeLine(offer.season, offer.episode, offer.title) : undefined,
+      imageURL: firstText(still, thumbnail, content.backdropURL, content.parentBackdropURL, content.posterURL),
+      progress: latest && !latest.isWatched ? latest.progress : undefined,
+      sourceLabel: label,
+      rating: episodeRating(content, offer?.season, offer?.episode),
+    },
+    time: timeOf(latest),
+    order: 0,
+    latest,
+    slotSeason: slot?.seasonNumber,
+    slotEpisode: slot?.episodeNumber,
+    slotIsNext: slot?.isNext,
+    found,
+    still,
+    label,
+    offerSeason: offer?.season,
+    offerEpisode: offer?.episode,
+    peeked: peekRating(content, offer?.season, offer?.episode),
+  };
+  seriesCards.set(content, card);
+  return card;
+}
+
+function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueWatchingInput, language: string): MovieCard {
+  const entry = progress.getProgress(movie.id);
+  const still = stillFor(input.stills, movie);
+  const label = input.sourceNameFor?.(movie);
+  const kept = movieCards.get(movie);
+  if (kept && kept.entry === entry && kept.still === still && kept.label === label && kept.language === language && sameTitle(kept, movie)) return kept;
+
+  const fraction = entry && !entry.isWatched ? entry.progress : undefined;
+  const card: MovieCard = {
+    ...snapshot(movie),
+    card: {
+      id: movie.id,
+      content: movie,
+      showName: movie.title,
+      subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? watchedLine(Math.round(fraction * 100)) : undefined,
+      imageURL: firstText(still, movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
+      progress: fraction,
+      sourceLabel: label,
+      rating: vodMetadataFormattedRating(movie.metadata),
+    },
+    time: timeOf(entry),
+    order: 0,
+    entry,
+    still,
+    label,
+    language,
+  };
+  movieCards.set(movie, card);
+  return card;
+}
+
 export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
   const progress = useWatchProgressStore.getState();
+  const language = useLanguageStore.getState().language;
   const seen = new Set<string>();
-  const cards: { entry: ContinueWatchingEntry; time: number; order: number }[] = [];
-  const push = (entry: ContinueWatchingEntry, time: number) => cards.push({ entry, time, order: cards.length });
+  const cards: Placed[] = [];
+  const place = (placed: Placed) => {
+    placed.order = cards.length;
+    cards.push(placed);
+  };
 
   for (const pairing of input.tvUpNext ?? []) {
     const { series, nextEpisode } = pairing;
@@ -167,8 +337,8 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     const season = nextEpisode.seasonNumber;
     const number = nextEpisode.episodeNumber;
     const lastWatched = Number.isFinite(pairing.lastWatched) ? pairing.lastWatched : timeOf(progress.mostRecentEpisodeProgress(seriesKey));
-    push(
-      {
+    place({
+      card: {
         id: nextEpisode.id,
         content: series,
         episode: nextEpisode,
@@ -178,8 +348,9 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
         sourceLabel: input.sourceNameFor?.(series),
         rating: episodeRating(series, season, number, nextEpisode),
       },
-      lastWatched ?? 0,
-    );
+      time: lastWatched ?? 0,
+      order: 0,
+    });
   }
 
   for (const content of input.tvContinue ?? []) {
@@ -187,55 +358,17 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     if (seen.has(key) || seen.has(content.id)) continue;
     seen.add(key);
     seen.add(content.id);
-    const latest = progress.mostRecentEpisodeProgress(key);
-    const slot = continueWatchingSlot(latest);
-    let offer: Offer | undefined;
-    if (slot && latest && !slot.isNext) {
-      offer = { season: latest.seasonNumber, episode: latest.episodeNumber, title: latest.title, thumbnailURL: latest.thumbnailURL };
-    } else if (slot) {
-      const found = nextEpisodeRecord(input.nextEpisodes?.[key]);
-      if (found && found.from === `${slot.seasonNumber}:${slot.episodeNumber}`) {
-        offer = { season: found.seasonNumber, episode: found.episodeNumber, title: found.title ?? '' };
-      }
-    }
-    // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
-    const thumbnail = slot && !slot.isNext ? latest?.thumbnailURL : undefined;
-    push(
-      {
-        id: content.id,
-        content,
-        episode: offer ? episodeFromSlot(content, offer) : undefined,
-        showName: content.title,
-        subtitle: offer ? episodeLine(offer.season, offer.episode, offer.title) : undefined,
-        imageURL: firstText(stillFor(input.stills, content), thumbnail, content.backdropURL, content.parentBackdropURL, content.posterURL),
-        progress: latest && !latest.isWatched ? latest.progress : undefined,
-        sourceLabel: input.sourceNameFor?.(content),
-        rating: episodeRating(content, offer?.season, offer?.episode),
-      },
-      timeOf(latest),
-    );
+    place(seriesCard(content, key, progress, input));
   }
 
   for (const movie of input.movies ?? []) {
     if (seen.has(movie.id)) continue;
     seen.add(movie.id);
-    const entry = progress.getProgress(movie.id);
-    const fraction = entry && !entry.isWatched ? entry.progress : undefined;
-    push(
-      {
-        id: movie.id,
-        content: movie,
-        showName: movie.title,
-        subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? watchedLine(Math.round(fraction * 100)) : undefined,
-        imageURL: firstText(stillFor(input.stills, movie), movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
-        progress: fraction,
-        sourceLabel: input.sourceNameFor?.(movie),
-        rating: vodMetadataFormattedRating(movie.metadata),
-      },
-      timeOf(entry),
-    );
+    place(movieCard(movie, progress, input, language));
   }
 
   cards.sort((a, b) => b.time - a.time || a.order - b.order);
-  return cards.map((card) => card.entry);
+  const row = new Array<ContinueWatchingEntry>(cards.length);
+  for (let i = 0; i < cards.length; i += 1) row[i] = cards[i].card;
+  return row;
 }
