@@ -144,8 +144,14 @@ describe('cards kept between builds', () => {
     },
     'a movie saved': (world, pick, roll) => {
       const id = pick(FILMS);
-      const entry = (roll() < 0.3 ? watched : progressEntry)(id, { progress: roll(), daysAgo: Math.floor(roll() * 10) });
+      const entry = (roll() < 0.3 ? watched : progressEntry)(id, { imdbId: `tt000000${id.slice(1)}`, progress: roll(), daysAgo: Math.floor(roll() * 10) });
       world.entries = [...world.entries.filter((held) => held.contentId !== id), entry];
+    },
+    'a twin of a movie watched elsewhere': (world, pick) => {
+      // The same film from another playlist: watched there, it stands watched here too.
+      const id = pick(FILMS);
+      const twin = watched(`${id}-elsewhere`, { imdbId: `tt000000${id.slice(1)}` });
+      world.entries = [...world.entries.filter((held) => held.contentId !== twin.contentId), twin];
     },
     'an entry removed': (world, pick) => {
       if (world.entries.length > 0) world.entries = world.entries.filter((entry) => entry !== pick(world.entries));

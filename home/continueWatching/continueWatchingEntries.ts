@@ -8,12 +8,15 @@
 import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
 import { peekEpisodeRating } from '@/catalogue/tmdb';
 import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
+import { currentIndex } from '@/catalogue/watchProgress/progressLookups';
 import { continueWatchingSlot, type UpNextPairing } from '@/catalogue/watchProgress/upNext';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { t } from '@/core/i18n';
 import { useLanguageStore } from '@/core/i18n/useLanguageStore';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+import { changedProgressIds, type CacheSnapshot } from './progressChanges';
 
 export type ContinueWatchingEntry = {
   id: string;
@@ -157,10 +160,14 @@ function firstText(...values: (string | undefined | null)[]): string | undefined
 /** A card with what it sorts by; `order` is its place among this call's cards. */
 type Placed = { card: ContinueWatchingEntry; time: number; order: number };
 
+/** The build a kept card was last made or checked in. */
+type Stamped = { stamp: number };
+
 /** The title fields a card copies: a title changed in place must not keep its old card. */
 type TitleSnapshot = Pick<VODContent, 'title' | 'posterURL' | 'backdropURL' | 'parentBackdropURL' | 'seriesId' | 'seriesTitle' | 'metadata'>;
 
 type SeriesCard = Placed &
+  Stamped &
   TitleSnapshot & {
     latest: WatchProgressEntry | undefined;
     slotSeason: number | undefined;
@@ -172,9 +179,12 @@ type SeriesCard = Placed &
     offerSeason: number | undefined;
     offerEpisode: number | undefined;
     peeked: number | undefined;
+    /** The show has an id the rating cache may learn an episode rating under at any time. */
+    peekable: boolean;
   };
 
 type MovieCard = Placed &
+  Stamped &
   TitleSnapshot & {
     entry: WatchProgressEntry | undefined;
     still: string | undefined;
@@ -190,6 +200,40 @@ let movieCards = new WeakMap<VODContent, MovieCard>();
 export function forgetContinueWatchingCardsForTests(): void {
   seriesCards = new WeakMap();
   movieCards = new WeakMap();
+  lastBuild = undefined;
+}
+
+/** The inputs of the last build beside the cards: what must be the same for a card to be kept unasked. */
+type BuildInputs = CacheSnapshot & {
+  suppressed: unknown;
+  stills: ContinueWatchingInput['stills'];
+  nextEpisodes: ContinueWatchingInput['nextEpisodes'];
+  sourceNameFor: ContinueWatchingInput['sourceNameFor'];
+  language: string;
+  stamp: number;
+};
+let lastBuild: BuildInputs | undefined;
+
+/**
+ * The ids whose cards must be checked against the store in this build (every
+ * other card made or checked in the last build is still right), or undefined
+ * when every card must be.
+ */
+type Untouched = { ids: Set<string>; since: number } | undefined;
+
+function untouchedSince(previous: BuildInputs | undefined, next: BuildInputs): Untouched {
+  if (
+    !previous ||
+    previous.suppressed !== next.suppressed ||
+    previous.stills !== next.stills ||
+    previous.nextEpisodes !== next.nextEpisodes ||
+    previous.sourceNameFor !== next.sourceNameFor ||
+    previous.language !== next.language
+  ) {
+    return undefined;
+  }
+  const ids = changedProgressIds(previous, next);
+  return ids && { ids, since: previous.stamp };
 }
 
 function sameTitle(kept: TitleSnapshot, content: VODContent): boolean {
@@ -223,7 +267,16 @@ function peekRating(series: VODContent, season: number | undefined, episode: num
 
 type ProgressReader = ReturnType<typeof useWatchProgressStore.getState>;
 
-function seriesCard(content: VODContent, key: string, progress: ProgressReader, input: ContinueWatchingInput): SeriesCard {
+function keptSeriesCard(content: VODContent, key: string, untouched: Untouched, input: ContinueWatchingInput, stamp: number): SeriesCard | undefined {
+  const kept = untouched && seriesCards.get(content);
+  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(key) || untouched.ids.has(content.id) || !sameTitle(kept, content)) return undefined;
+  if (kept.label !== input.sourceNameFor?.(content)) return undefined;
+  if (kept.peekable && kept.peeked !== peekRating(content, kept.offerSeason, kept.offerEpisode)) return undefined;
+  kept.stamp = stamp;
+  return kept;
+}
+
+function seriesCard(content: VODContent, key: string, progress: ProgressReader, input: ContinueWatchingInput, stamp: number): SeriesCard {
   const latest = progress.mostRecentEpisodeProgress(key);
   const slot = continueWatchingSlot(latest);
   const inProgress = !!(slot && latest && !slot.isNext);
@@ -243,6 +296,7 @@ function seriesCard(content: VODContent, key: string, progress: ProgressReader, 
     sameTitle(kept, content) &&
     kept.peeked === peekRating(content, kept.offerSeason, kept.offerEpisode)
   ) {
+    kept.stamp = stamp;
     return kept;
   }
 
@@ -282,17 +336,30 @@ function seriesCard(content: VODContent, key: string, progress: ProgressReader, 
     offerSeason: offer?.season,
     offerEpisode: offer?.episode,
     peeked: peekRating(content, offer?.season, offer?.episode),
+    peekable: offer !== undefined && (content.metadata?.tmdbId != null || !!content.metadata?.imdbId),
+    stamp,
   };
   seriesCards.set(content, card);
   return card;
 }
 
-function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueWatchingInput, language: string): MovieCard {
+function keptMovieCard(movie: VODContent, untouched: Untouched, input: ContinueWatchingInput, stamp: number): MovieCard | undefined {
+  const kept = untouched && movieCards.get(movie);
+  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(movie.id) || !sameTitle(kept, movie)) return undefined;
+  if (kept.label !== input.sourceNameFor?.(movie)) return undefined;
+  kept.stamp = stamp;
+  return kept;
+}
+
+function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueWatchingInput, language: string, stamp: number): MovieCard {
   const entry = progress.getProgress(movie.id);
   const still = stillFor(input.stills, movie);
   const label = input.sourceNameFor?.(movie);
   const kept = movieCards.get(movie);
-  if (kept && kept.entry === entry && kept.still === still && kept.label === label && kept.language === language && sameTitle(kept, movie)) return kept;
+  if (kept && kept.entry === entry && kept.still === still && kept.label === label && kept.language === language && sameTitle(kept, movie)) {
+    kept.stamp = stamp;
+    return kept;
+  }
 
   const fraction = entry && !entry.isWatched ? entry.progress : undefined;
   const card: MovieCard = {
@@ -313,6 +380,7 @@ function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueW
     still,
     label,
     language,
+    stamp,
   };
   movieCards.set(movie, card);
   return card;
@@ -321,6 +389,19 @@ function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueW
 export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
   const progress = useWatchProgressStore.getState();
   const language = useLanguageStore.getState().language;
+  const inputs: BuildInputs = {
+    cache: progress.cache,
+    all: currentIndex(progress).all,
+    suppressed: progress.suppressedKeys,
+    stills: input.stills,
+    nextEpisodes: input.nextEpisodes,
+    sourceNameFor: input.sourceNameFor,
+    language,
+    stamp: (lastBuild?.stamp ?? 0) + 1,
+  };
+  const untouched = untouchedSince(lastBuild, inputs);
+  lastBuild = inputs;
+  const { stamp } = inputs;
   const seen = new Set<string>();
   const cards: Placed[] = [];
   const place = (placed: Placed) => {
@@ -358,13 +439,13 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     if (seen.has(key) || seen.has(content.id)) continue;
     seen.add(key);
     seen.add(content.id);
-    place(seriesCard(content, key, progress, input));
+    place(keptSeriesCard(content, key, untouched, input, stamp) ?? seriesCard(content, key, progress, input, stamp));
   }
 
   for (const movie of input.movies ?? []) {
     if (seen.has(movie.id)) continue;
     seen.add(movie.id);
-    place(movieCard(movie, progress, input, language));
+    place(keptMovieCard(movie, untouched, input, stamp) ?? movieCard(movie, progress, input, language, stamp));
   }
 
   cards.sort((a, b) => b.time - a.time || a.order - b.order);
