@@ -213,6 +213,7 @@ type BuildInputs = CacheSnapshot & {
   stamp: number;
 };
 let lastBuild: BuildInputs | undefined;
+let builds = 0;
 
 /**
  * The ids whose cards must be checked against the store in this build (every
@@ -386,6 +387,24 @@ function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueW
   return card;
 }
 
+/**
+ * The ids already given a card in this build: one table kept across builds,
+ * marked with the build's stamp, as a fresh set of thousands of ids per build
+ * costs more than all the kept cards together.
+ */
+let seenAt = new Map<string, number>();
+
+function seenIn(stamp: number, cards: number): { has: (id: string) => boolean; add: (id: string) => void } {
+  // Ids of titles long gone would pile up; a table far larger than the row starts over.
+  if (seenAt.size > 4 * cards + 1000) seenAt = new Map();
+  return {
+    has: (id) => seenAt.get(id) === stamp,
+    add: (id) => {
+      seenAt.set(id, stamp);
+    },
+  };
+}
+
 export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
   const progress = useWatchProgressStore.getState();
   const language = useLanguageStore.getState().language;
@@ -397,12 +416,13 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     nextEpisodes: input.nextEpisodes,
     sourceNameFor: input.sourceNameFor,
     language,
-    stamp: (lastBuild?.stamp ?? 0) + 1,
+    // Never reused, not even after the kept cards are dropped: the seen-ids table holds stamps too.
+    stamp: (builds += 1),
   };
   const untouched = untouchedSince(lastBuild, inputs);
   lastBuild = inputs;
   const { stamp } = inputs;
-  const seen = new Set<string>();
+  const seen = seenIn(stamp, (input.tvUpNext?.length ?? 0) + (input.tvContinue?.length ?? 0) + (input.movies?.length ?? 0));
   const cards: Placed[] = [];
   const place = (placed: Placed) => {
     placed.order = cards.length;
