@@ -270,7 +270,7 @@ type ProgressReader = ReturnType<typeof useWatchProgressStore.getState>;
 
 function keptSeriesCard(content: VODContent, key: string, untouched: Untouched, input: ContinueWatchingInput, stamp: number): SeriesCard | undefined {
   const kept = untouched && seriesCards.get(content);
-  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(key) || untouched.ids.has(content.id) || !sameTitle(kept, content)) return undefined;
+  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(key) || (key !== content.id && untouched.ids.has(content.id)) || !sameTitle(kept, content)) return undefined;
   if (kept.label !== input.sourceNameFor?.(content)) return undefined;
   if (kept.peekable && kept.peeked !== peekRating(content, kept.offerSeason, kept.offerEpisode)) return undefined;
   kept.stamp = stamp;
@@ -456,9 +456,11 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
 
   for (const content of input.tvContinue ?? []) {
     const key = content.seriesId || content.id;
-    if (seen.has(key) || seen.has(content.id)) continue;
+    // Most shows are keyed by their own id: one look-up then.
+    const ownKey = key === content.id;
+    if (seen.has(key) || (!ownKey && seen.has(content.id))) continue;
     seen.add(key);
-    seen.add(content.id);
+    if (!ownKey) seen.add(content.id);
     place(keptSeriesCard(content, key, untouched, input, stamp) ?? seriesCard(content, key, progress, input, stamp));
   }
 
