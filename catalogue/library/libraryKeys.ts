@@ -112,3 +112,15 @@ export function contentForEntry(entry: LibraryEntry, posterServiceURL?: string):
     }),
   );
 }
+
+// Keyed by the entry object: entries are replaced on every change, never edited.
+const madeFor = new WeakMap<LibraryEntry, { serviceURL: string | undefined; content: VODContent }>();
+
+/** `contentForEntry`, made once per entry and poster service. */
+export function keptContentForEntry(entry: LibraryEntry, posterServiceURL?: string): VODContent {
+  const made = madeFor.get(entry);
+  if (made && made.serviceURL === posterServiceURL) return made.content;
+  const content = contentForEntry(entry, posterServiceURL);
+  madeFor.set(entry, { serviceURL: posterServiceURL, content });
+  return content;
+}

@@ -102,6 +102,32 @@ describe('adding and listing', () => {
     expect(film).toMatchObject({ id: 'movie', posterURL: 'https://posters.example/poster/medium/tt0000009/img' });
     expect(film.seriesId).toBeUndefined();
   });
+
+  it('lists what the entries hold now after every change, even with the list asked for in between', () => {
+    let posterService: string | undefined = 'https://posters.example/';
+    librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, posterServiceURL: () => posterService });
+    store().add(item('a', { posterURL: 'http://h/a1.jpg' }), 1);
+    store().add(item('b', { metadata: { imdbId: 'tt0000002' } }), 2);
+    const first = store().contentsOf();
+    first.reverse().pop();
+    expect(store().contentsOf().map((content) => content.id)).toEqual(['b', 'a']);
+
+    const steps: [string, () => void, (list: VODContent[]) => void][] = [
+      ['new artwork', () => {
+        const key = libraryKey(item('a'));
+        useLibraryStore.setState({ entries: { ...store().entries, [key]: { ...store().entries[key], posterURL: 'http://h/a2.jpg', addedAt: 10_000 } } });
+      }, (list) => expect(list[0]).toMatchObject({ id: 'a', posterURL: 'http://h/a2.jpg' })],
+      ['another poster service', () => (posterService = 'https://other.example'), (list) => expect(list[1].posterURL).toBe('https://other.example/poster/medium/tt0000002/img')],
+      ['a removal', () => store().remove(item('a')), (list) => expect(list.map((content) => content.id)).toEqual(['b'])],
+      ['an addition', () => store().add(item('c'), 20_000), (list) => expect(list.map((content) => content.id)).toEqual(['c', 'b'])],
+    ];
+    for (const [, change, check] of steps) {
+      store().contentsOf();
+      change();
+      check(store().contentsOf());
+    }
+    expect(store().contentsOf('series')).toEqual([]);
+  });
 });
 
 describe('profiles', () => {

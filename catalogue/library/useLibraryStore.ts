@@ -17,7 +17,7 @@ import type { LibraryEntry, VODContent } from '@/core/model';
 import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
 
 import { deterministicUUID } from './deterministicUUID';
-import { contentForEntry, findLibraryKey, libraryEntryFor, libraryKey } from './libraryKeys';
+import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
 import { librarySyncPeersSeam } from './librarySyncPeers';
 
 export const LIBRARY_KEY_PREFIX = '@ombx_library:';
@@ -27,6 +27,11 @@ const CONTENTS_LIMIT = 100;
 /** A remote entry must be this much newer than the local one to replace it. */
 const SYNC_NEWER_BY_MS = 2000;
 const TAG = '[Library]';
+/** Lists kept for the current entries: Home asks for all titles, the catalogue stores per kind. */
+const LISTS_KEPT = 4;
+
+type Listed = { entries: LibraryEntries; type: 'movie' | 'series' | undefined; limit: number; serviceURL: string | undefined; items: VODContent[] };
+let listed: Listed[] = [];
 
 export type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
 
@@ -237,11 +242,20 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
 
     contentsOf(type, limit = CONTENTS_LIMIT) {
       const serviceURL = peers().posterServiceURL();
-      return Object.values(get().entries)
-        .filter((entry) => !type || entry.contentType === type)
-        .sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0))
-        .slice(0, limit)
-        .map((entry) => contentForEntry(entry, serviceURL));
+      const { entries } = get();
+      // Entries are replaced, never changed in place, so the same table gives the same list.
+      let held = listed.find((list) => list.entries === entries && list.type === type && list.limit === limit && list.serviceURL === serviceURL);
+      if (!held) {
+        const items = Object.values(entries)
+          .filter((entry) => !type || entry.contentType === type)
+          .sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0))
+          .slice(0, limit)
+          .map((entry) => keptContentForEntry(entry, serviceURL));
+        held = { entries, type, limit, serviceURL, items };
+        listed = [held, ...listed.filter((list) => list.entries === entries)].slice(0, LISTS_KEPT);
+      }
+      // A copy, so that a caller sorting or trimming its list leaves the next caller's alone.
+      return held.items.slice();
     },
 
     applyFromSync(remote) {

@@ -1,8 +1,8 @@
 import { createVODContent } from '@/catalogue/content/vodContent';
 import { layEntries, progressEntry, watched } from '@/catalogue/watchProgress/progressTestKit';
-import type { VODContent } from '@/core/model';
+import type { VODContent, WatchProgressEntry } from '@/core/model';
 
-import { buildContinueWatchingEntries, episodeLine, usableEpisodeTitle } from './continueWatchingEntries';
+import { buildContinueWatchingEntries, episodeLine, forgetContinueWatchingCardsForTests, usableEpisodeTitle, type ContinueWatchingEntry } from './continueWatchingEntries';
 
 const content = (id: string, type: string, fields: Partial<VODContent> = {}): VODContent =>
   createVODContent({ id, title: `Show ${id}`, type, streamUrl: `http://h/${id}`, ...fields });
@@ -90,5 +90,168 @@ describe('buildContinueWatchingEntries', () => {
     layEntries([progressEntry('old', { daysAgo: 5 }), progressEntry('new', { daysAgo: 1 }), progressEntry('broken', { lastWatchedDate: 'not a date' })]);
     const ids = buildContinueWatchingEntries({ movies: ['broken', 'unknown', 'old', 'new'].map((id) => content(id, 'movie')) }).map((entry) => entry.id);
     expect(ids).toEqual(['new', 'old', 'broken', 'unknown']);
+  });
+});
+
+describe('cards kept between builds', () => {
+  const DAY = 86_400_000;
+  const SHOWS = ['a', 'b', 'c', 'd'];
+  const FILMS = ['m1', 'm2', 'm3', 'm4', 'm5'];
+
+  /** A small deterministic generator, so that a failing sequence repeats. */
+  function random(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  type World = {
+    entries: WatchProgressEntry[];
+    suppressed: Map<string, number>;
+    shows: VODContent[];
+    films: VODContent[];
+    stills: Record<string, string>;
+    nextEpisodes: Record<string, unknown>;
+  };
+
+  const input = (world: World) => ({ tvContinue: world.shows, movies: world.films, stills: world.stills, nextEpisodes: world.nextEpisodes });
+
+  function freshBuild(world: World) {
+    forgetContinueWatchingCardsForTests();
+    return buildContinueWatchingEntries(input(world));
+  }
+
+  type Step = (world: World, pick: <T>(list: readonly T[]) => T, roll: () => number) => void;
+
+  const steps: Record<string, Step> = {
+    'an episode saved': (world, pick, roll) => {
+      const show = pick(SHOWS);
+      const season = 1 + Math.floor(roll() * 2);
+      const episode = 1 + Math.floor(roll() * 4);
+      const done = roll() < 0.4;
+      const entry = (done ? watched : progressEntry)(`${show}-s${season}e${episode}`, {
+        seriesId: show,
+        seasonNumber: season,
+        episodeNumber: episode,
+        title: pick(['Pilot', 'Episode 3', `Show ${show} - S0${season}E0${episode} - Return`]),
+        thumbnailURL: pick([undefined, `http://i/${show}${season}${episode}.jpg`]),
+        progress: done ? 0.95 : roll(),
+        lastWatchedDate: new Date(Date.now() - Math.floor(roll() * 10) * DAY).toISOString(),
+      });
+      world.entries = [...world.entries.filter((held) => held.contentId !== entry.contentId), entry];
+    },
+    'a movie saved': (world, pick, roll) => {
+      const id = pick(FILMS);
+      const entry = (roll() < 0.3 ? watched : progressEntry)(id, { imdbId: `tt000000${id.slice(1)}`, progress: roll(), daysAgo: Math.floor(roll() * 10) });
+      world.entries = [...world.entries.filter((held) => held.contentId !== id), entry];
+    },
+    'a twin of a movie watched elsewhere': (world, pick) => {
+      // The same film from another playlist: watched there, it stands watched here too.
+      const id = pick(FILMS);
+      const twin = watched(`${id}-elsewhere`, { imdbId: `tt000000${id.slice(1)}` });
+      world.entries = [...world.entries.filter((held) => held.contentId !== twin.contentId), twin];
+    },
+    'an entry removed': (world, pick) => {
+      if (world.entries.length > 0) world.entries = world.entries.filter((entry) => entry !== pick(world.entries));
+    },
+    'the cache reordered': (world) => {
+      world.entries = [...world.entries].reverse();
+    },
+    'a suppression': (world, pick) => {
+      world.suppressed = new Map([[`title:show ${pick(SHOWS)}`, Date.now()]]);
+    },
+    'time passing': () => {
+      jest.setSystemTime(Date.now() + 3 * DAY);
+    },
+    'a profile switch': (world, pick) => {
+      world.entries = [progressEntry(pick(FILMS), { progress: 0.5 }), watched(`${pick(SHOWS)}-s1e1`, { seriesId: pick(SHOWS), seasonNumber: 1, episodeNumber: 1 })];
+      world.suppressed = new Map();
+    },
+    'a title replaced': (world, pick, roll) => {
+      const films = roll() < 0.5;
+      const list = films ? world.films : world.shows;
+      const old = pick(list);
+      const next = { ...old, title: `${old.title}+`, posterURL: `http://i/${old.id}-${Math.floor(roll() * 100)}.jpg`, metadata: { imdbRating: Math.floor(roll() * 100) / 10 } };
+      if (films) world.films = list.map((item) => (item === old ? next : item));
+      else world.shows = list.map((item) => (item === old ? next : item));
+    },
+    'a title changed in place': (world, pick, roll) => {
+      const item = pick([...world.films, ...world.shows]);
+      item.title = `${item.title}*`;
+      item.backdropURL = roll() < 0.5 ? undefined : `http://i/${item.id}-back-${Math.floor(roll() * 100)}.jpg`;
+    },
+    'the row reordered': (world) => {
+      world.shows = [...world.shows].reverse();
+      world.films = [...world.films.slice(1), world.films[0]];
+    },
+    'a still found': (world, pick) => {
+      const show = pick(SHOWS);
+      world.stills = { ...world.stills, [show]: `http://i/still-${show}-${Object.keys(world.stills).length}.jpg` };
+    },
+    'a next episode found': (world, pick, roll) => {
+      // Mostly for the episode after one already watched, as the lookup finds them; sometimes for another.
+      const seen = world.entries.filter((entry) => entry.isWatched && entry.seriesId);
+      const after = seen.length > 0 && roll() < 0.7 ? pick(seen) : undefined;
+      const show = after?.seriesId ?? pick(SHOWS);
+      const from = after ? `${after.seasonNumber}:${(after.episodeNumber ?? 0) + 1}` : '2:2';
+      world.nextEpisodes = { ...world.nextEpisodes, [show]: { from, seasonNumber: 3, episodeNumber: 1, title: pick(['Found', 'Again']) } };
+    },
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([1, 2, 3, 4, 5, 6])('equal a build from nothing after every change of a random sequence (seed %p)', (seed) => {
+    jest.useFakeTimers({ now: Date.parse('2026-06-01T12:00:00Z') });
+    const roll = random(seed);
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(roll() * list.length)];
+    const world: World = {
+      entries: [],
+      suppressed: new Map(),
+      shows: SHOWS.map((id) => content(id, 'series', { backdropURL: `http://i/${id}.jpg` })),
+      films: FILMS.map((id) => content(id, 'movie', { metadata: { imdbRating: 7 } })),
+      stills: {},
+      nextEpisodes: {},
+    };
+    const names = Object.keys(steps);
+    const done: string[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      const name = pick(names);
+      done.push(name);
+      steps[name](world, pick, roll);
+      layEntries(world.entries, world.suppressed);
+      // Built twice so that the second build reads kept cards; then compared with one from nothing.
+      buildContinueWatchingEntries(input(world));
+      const kept = buildContinueWatchingEntries(input(world));
+      const fresh = freshBuild(world);
+      // The steps so far travel with the cards, so a failure names the sequence that led to it.
+      expect({ after: done, cards: kept }).toEqual({ after: done, cards: fresh });
+    }
+  });
+
+  it.each<[string, (item: VODContent) => void, (card: ContinueWatchingEntry) => unknown, unknown]>([
+    ['title', (item) => (item.title = 'Renamed'), (card) => card.showName, 'Renamed'],
+    ['artwork', (item) => (item.backdropURL = 'http://i/new.jpg'), (card) => card.imageURL, 'http://i/new.jpg'],
+    ['rating', (item) => (item.metadata = { imdbRating: 9.1 }), (card) => card.rating, '9.1'],
+  ])('a movie whose %s changes in place gets a new card', (_name, change, read, expected) => {
+    const film = content('m9', 'movie', { backdropURL: 'http://i/old.jpg', metadata: { imdbRating: 6 } });
+    layEntries([progressEntry('m9', { progress: 0.3 })]);
+    buildContinueWatchingEntries({ movies: [film] });
+    change(film);
+    expect(read(buildContinueWatchingEntries({ movies: [film] })[0])).toBe(expected);
+  });
+
+  it('a progress save reaches the card of its movie and of its series', () => {
+    const film = content('m8', 'movie');
+    const show = content('s8', 'series');
+    layEntries([progressEntry('m8', { progress: 0.3 }), progressEntry('s8-e1', { seriesId: 's8', seasonNumber: 1, episodeNumber: 1, progress: 0.2 })]);
+    buildContinueWatchingEntries({ tvContinue: [show], movies: [film] });
+    layEntries([progressEntry('m8', { progress: 0.6 }), progressEntry('s8-e2', { seriesId: 's8', seasonNumber: 1, episodeNumber: 2, title: 'Episode 2', progress: 0.7, daysAgo: 0 })]);
+    const cards = buildContinueWatchingEntries({ tvContinue: [show], movies: [film] });
+    expect(cards.map((card) => [card.id, card.progress, card.subtitle])).toEqual([
+      ['s8', 0.7, 'S1E2'],
+      ['m8', 0.6, '60% watched'],
+    ]);
   });
 });

@@ -1,17 +1,22 @@
 /**
  * Continue Watching as one list of cards, newest first: next episodes of
  * series the user keeps watching, series in progress and unfinished movies.
- * A pure reading of its inputs and the progress store at the moment of the call.
+ * A pure reading of its inputs and the progress store at the moment of the call;
+ * cards are kept per title between calls and rebuilt only when what they were
+ * made from changed, since a save after a seek moves one entry of thousands.
  */
 import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
 import { peekEpisodeRating } from '@/catalogue/tmdb';
 import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
+import { currentIndex } from '@/catalogue/watchProgress/progressLookups';
 import { continueWatchingSlot, type UpNextPairing } from '@/catalogue/watchProgress/upNext';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { t } from '@/core/i18n';
 import { useLanguageStore } from '@/core/i18n/useLanguageStore';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+import { changedProgressIds, type CacheSnapshot } from './progressChanges';
 
 export type ContinueWatchingEntry = {
   id: string;
@@ -152,11 +157,277 @@ function firstText(...values: (string | undefined | null)[]): string | undefined
   return undefined;
 }
 
+/** A card with what it sorts by; `order` is its place among this call's cards. */
+type Placed = { card: ContinueWatchingEntry; time: number; order: number };
+
+/** The build a kept card was last made or checked in. */
+type Stamped = { stamp: number };
+
+/** The title fields a card copies: a title changed in place must not keep its old card. */
+type TitleSnapshot = Pick<VODContent, 'title' | 'posterURL' | 'backdropURL' | 'parentBackdropURL' | 'seriesId' | 'seriesTitle' | 'metadata'>;
+
+type SeriesCard = Placed &
+  Stamped &
+  TitleSnapshot & {
+    latest: WatchProgressEntry | undefined;
+    slotSeason: number | undefined;
+    slotEpisode: number | undefined;
+    slotIsNext: boolean | undefined;
+    found: unknown;
+    still: string | undefined;
+    label: string | undefined;
+    offerSeason: number | undefined;
+    offerEpisode: number | undefined;
+    peeked: number | undefined;
+    /** The show has an id the rating cache may learn an episode rating under at any time. */
+    peekable: boolean;
+  };
+
+type MovieCard = Placed &
+  Stamped &
+  TitleSnapshot & {
+    entry: WatchProgressEntry | undefined;
+    still: string | undefined;
+    label: string | undefined;
+    language: string;
+  };
+
+// Keyed by the title object, one table per role: the same title may stand as a series and as a movie.
+let seriesCards = new WeakMap<VODContent, SeriesCard>();
+let movieCards = new WeakMap<VODContent, MovieCard>();
+
+/** Drops every kept card (tests compare against a build from nothing). */
+export function forgetContinueWatchingCardsForTests(): void {
+  seriesCards = new WeakMap();
+  movieCards = new WeakMap();
+  lastBuild = undefined;
+}
+
+/** The inputs of the last build beside the cards: what must be the same for a card to be kept unasked. */
+type BuildInputs = CacheSnapshot & {
+  suppressed: unknown;
+  stills: ContinueWatchingInput['stills'];
+  nextEpisodes: ContinueWatchingInput['nextEpisodes'];
+  sourceNameFor: ContinueWatchingInput['sourceNameFor'];
+  language: string;
+  stamp: number;
+};
+let lastBuild: BuildInputs | undefined;
+let builds = 0;
+
+/**
+ * The ids whose cards must be checked against the store in this build (every
+ * other card made or checked in the last build is still right), or undefined
+ * when every card must be.
+ */
+type Untouched = { ids: Set<string>; since: number } | undefined;
+
+function untouchedSince(previous: BuildInputs | undefined, next: BuildInputs): Untouched {
+  if (
+    !previous ||
+    previous.suppressed !== next.suppressed ||
+    previous.stills !== next.stills ||
+    previous.nextEpisodes !== next.nextEpisodes ||
+    previous.sourceNameFor !== next.sourceNameFor ||
+    previous.language !== next.language
+  ) {
+    return undefined;
+  }
+  const ids = changedProgressIds(previous, next);
+  return ids && { ids, since: previous.stamp };
+}
+
+function sameTitle(kept: TitleSnapshot, content: VODContent): boolean {
+  return (
+    kept.title === content.title &&
+    kept.posterURL === content.posterURL &&
+    kept.backdropURL === content.backdropURL &&
+    kept.parentBackdropURL === content.parentBackdropURL &&
+    kept.seriesId === content.seriesId &&
+    kept.seriesTitle === content.seriesTitle &&
+    kept.metadata === content.metadata
+  );
+}
+
+function snapshot(content: VODContent): TitleSnapshot {
+  return {
+    title: content.title,
+    posterURL: content.posterURL,
+    backdropURL: content.backdropURL,
+    parentBackdropURL: content.parentBackdropURL,
+    seriesId: content.seriesId,
+    seriesTitle: content.seriesTitle,
+    metadata: content.metadata,
+  };
+}
+
+function peekRating(series: VODContent, season: number | undefined, episode: number | undefined): number | undefined {
+  if (season === undefined || episode === undefined) return undefined;
+  return peekEpisodeRating(series.metadata?.tmdbId ?? null, series.metadata?.imdbId ?? null, season, episode);
+}
+
+type ProgressReader = ReturnType<typeof useWatchProgressStore.getState>;
+
+function keptSeriesCard(content: VODContent, key: string, untouched: Untouched, input: ContinueWatchingInput, stamp: number): SeriesCard | undefined {
+  const kept = untouched && seriesCards.get(content);
+  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(key) || (key !== content.id && untouched.ids.has(content.id)) || !sameTitle(kept, content)) return undefined;
+  if (kept.label !== input.sourceNameFor?.(content)) return undefined;
+  if (kept.peekable && kept.peeked !== peekRating(content, kept.offerSeason, kept.offerEpisode)) return undefined;
+  kept.stamp = stamp;
+  return kept;
+}
+
+function seriesCard(content: VODContent, key: string, progress: ProgressReader, input: ContinueWatchingInput, stamp: number): SeriesCard {
+  const latest = progress.mostRecentEpisodeProgress(key);
+  const slot = continueWatchingSlot(latest);
+  const inProgress = !!(slot && latest && !slot.isNext);
+  const found = slot && !inProgress ? input.nextEpisodes?.[key] : undefined;
+  const still = stillFor(input.stills, content);
+  const label = input.sourceNameFor?.(content);
+  const kept = seriesCards.get(content);
+  if (
+    kept &&
+    kept.latest === latest &&
+    kept.slotSeason === slot?.seasonNumber &&
+    kept.slotEpisode === slot?.episodeNumber &&
+    kept.slotIsNext === slot?.isNext &&
+    kept.found === found &&
+    kept.still === still &&
+    kept.label === label &&
+    sameTitle(kept, content) &&
+    kept.peeked === peekRating(content, kept.offerSeason, kept.offerEpisode)
+  ) {
+    kept.stamp = stamp;
+    return kept;
+  }
+
+  let offer: Offer | undefined;
+  if (inProgress && latest) {
+    offer = { season: latest.seasonNumber, episode: latest.episodeNumber, title: latest.title, thumbnailURL: latest.thumbnailURL };
+  } else if (slot) {
+    const next = nextEpisodeRecord(found);
+    if (next && next.from === `${slot.seasonNumber}:${slot.episodeNumber}`) {
+      offer = { season: next.seasonNumber, episode: next.episodeNumber, title: next.title ?? '' };
+    }
+  }
+  // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
+  const thumbnail = inProgress ? latest?.thumbnailURL : undefined;
+  const card: SeriesCard = {
+    ...snapshot(content),
+    card: {
+      id: content.id,
+      content,
+      episode: offer ? episodeFromSlot(content, offer) : undefined,
+      showName: content.title,
+      subtitle: offer ? episodeLine(offer.season, offer.episode, offer.title) : undefined,
+      imageURL: firstText(still, thumbnail, content.backdropURL, content.parentBackdropURL, content.posterURL),
+      progress: latest && !latest.isWatched ? latest.progress : undefined,
+      sourceLabel: label,
+      rating: episodeRating(content, offer?.season, offer?.episode),
+    },
+    time: timeOf(latest),
+    order: 0,
+    latest,
+    slotSeason: slot?.seasonNumber,
+    slotEpisode: slot?.episodeNumber,
+    slotIsNext: slot?.isNext,
+    found,
+    still,
+    label,
+    offerSeason: offer?.season,
+    offerEpisode: offer?.episode,
+    peeked: peekRating(content, offer?.season, offer?.episode),
+    peekable: offer !== undefined && (content.metadata?.tmdbId != null || !!content.metadata?.imdbId),
+    stamp,
+  };
+  seriesCards.set(content, card);
+  return card;
+}
+
+function keptMovieCard(movie: VODContent, untouched: Untouched, input: ContinueWatchingInput, stamp: number): MovieCard | undefined {
+  const kept = untouched && movieCards.get(movie);
+  if (!kept || kept.stamp !== untouched.since || untouched.ids.has(movie.id) || !sameTitle(kept, movie)) return undefined;
+  if (kept.label !== input.sourceNameFor?.(movie)) return undefined;
+  kept.stamp = stamp;
+  return kept;
+}
+
+function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueWatchingInput, language: string, stamp: number): MovieCard {
+  const entry = progress.getProgress(movie.id);
+  const still = stillFor(input.stills, movie);
+  const label = input.sourceNameFor?.(movie);
+  const kept = movieCards.get(movie);
+  if (kept && kept.entry === entry && kept.still === still && kept.label === label && kept.language === language && sameTitle(kept, movie)) {
+    kept.stamp = stamp;
+    return kept;
+  }
+
+  const fraction = entry && !entry.isWatched ? entry.progress : undefined;
+  const card: MovieCard = {
+    ...snapshot(movie),
+    card: {
+      id: movie.id,
+      content: movie,
+      showName: movie.title,
+      subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? watchedLine(Math.round(fraction * 100)) : undefined,
+      imageURL: firstText(still, movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
+      progress: fraction,
+      sourceLabel: label,
+      rating: vodMetadataFormattedRating(movie.metadata),
+    },
+    time: timeOf(entry),
+    order: 0,
+    entry,
+    still,
+    label,
+    language,
+    stamp,
+  };
+  movieCards.set(movie, card);
+  return card;
+}
+
+/**
+ * The ids already given a card in this build: one table kept across builds,
+ * marked with the build's stamp, as a fresh set of thousands of ids per build
+ * costs more than all the kept cards together.
+ */
+let seenAt = new Map<string, number>();
+
+function seenIn(stamp: number, cards: number): { has: (id: string) => boolean; add: (id: string) => void } {
+  // Ids of titles long gone would pile up; a table far larger than the row starts over.
+  if (seenAt.size > 4 * cards + 1000) seenAt = new Map();
+  return {
+    has: (id) => seenAt.get(id) === stamp,
+    add: (id) => {
+      seenAt.set(id, stamp);
+    },
+  };
+}
+
 export function buildContinueWatchingEntries(input: ContinueWatchingInput): ContinueWatchingEntry[] {
   const progress = useWatchProgressStore.getState();
-  const seen = new Set<string>();
-  const cards: { entry: ContinueWatchingEntry; time: number; order: number }[] = [];
-  const push = (entry: ContinueWatchingEntry, time: number) => cards.push({ entry, time, order: cards.length });
+  const language = useLanguageStore.getState().language;
+  const inputs: BuildInputs = {
+    cache: progress.cache,
+    all: currentIndex(progress).all,
+    suppressed: progress.suppressedKeys,
+    stills: input.stills,
+    nextEpisodes: input.nextEpisodes,
+    sourceNameFor: input.sourceNameFor,
+    language,
+    // Never reused, not even after the kept cards are dropped: the seen-ids table holds stamps too.
+    stamp: (builds += 1),
+  };
+  const untouched = untouchedSince(lastBuild, inputs);
+  lastBuild = inputs;
+  const { stamp } = inputs;
+  const seen = seenIn(stamp, (input.tvUpNext?.length ?? 0) + (input.tvContinue?.length ?? 0) + (input.movies?.length ?? 0));
+  const cards: Placed[] = [];
+  const place = (placed: Placed) => {
+    placed.order = cards.length;
+    cards.push(placed);
+  };
 
   for (const pairing of input.tvUpNext ?? []) {
     const { series, nextEpisode } = pairing;
@@ -167,8 +438,8 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     const season = nextEpisode.seasonNumber;
     const number = nextEpisode.episodeNumber;
     const lastWatched = Number.isFinite(pairing.lastWatched) ? pairing.lastWatched : timeOf(progress.mostRecentEpisodeProgress(seriesKey));
-    push(
-      {
+    place({
+      card: {
         id: nextEpisode.id,
         content: series,
         episode: nextEpisode,
@@ -178,64 +449,29 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
         sourceLabel: input.sourceNameFor?.(series),
         rating: episodeRating(series, season, number, nextEpisode),
       },
-      lastWatched ?? 0,
-    );
+      time: lastWatched ?? 0,
+      order: 0,
+    });
   }
 
   for (const content of input.tvContinue ?? []) {
     const key = content.seriesId || content.id;
-    if (seen.has(key) || seen.has(content.id)) continue;
+    // Most shows are keyed by their own id: one look-up then.
+    const ownKey = key === content.id;
+    if (seen.has(key) || (!ownKey && seen.has(content.id))) continue;
     seen.add(key);
-    seen.add(content.id);
-    const latest = progress.mostRecentEpisodeProgress(key);
-    const slot = continueWatchingSlot(latest);
-    let offer: Offer | undefined;
-    if (slot && latest && !slot.isNext) {
-      offer = { season: latest.seasonNumber, episode: latest.episodeNumber, title: latest.title, thumbnailURL: latest.thumbnailURL };
-    } else if (slot) {
-      const found = nextEpisodeRecord(input.nextEpisodes?.[key]);
-      if (found && found.from === `${slot.seasonNumber}:${slot.episodeNumber}`) {
-        offer = { season: found.seasonNumber, episode: found.episodeNumber, title: found.title ?? '' };
-      }
-    }
-    // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
-    const thumbnail = slot && !slot.isNext ? latest?.thumbnailURL : undefined;
-    push(
-      {
-        id: content.id,
-        content,
-        episode: offer ? episodeFromSlot(content, offer) : undefined,
-        showName: content.title,
-        subtitle: offer ? episodeLine(offer.season, offer.episode, offer.title) : undefined,
-        imageURL: firstText(stillFor(input.stills, content), thumbnail, content.backdropURL, content.parentBackdropURL, content.posterURL),
-        progress: latest && !latest.isWatched ? latest.progress : undefined,
-        sourceLabel: input.sourceNameFor?.(content),
-        rating: episodeRating(content, offer?.season, offer?.episode),
-      },
-      timeOf(latest),
-    );
+    if (!ownKey) seen.add(content.id);
+    place(keptSeriesCard(content, key, untouched, input, stamp) ?? seriesCard(content, key, progress, input, stamp));
   }
 
   for (const movie of input.movies ?? []) {
     if (seen.has(movie.id)) continue;
     seen.add(movie.id);
-    const entry = progress.getProgress(movie.id);
-    const fraction = entry && !entry.isWatched ? entry.progress : undefined;
-    push(
-      {
-        id: movie.id,
-        content: movie,
-        showName: movie.title,
-        subtitle: fraction !== undefined && fraction > MOVIE_SUBTITLE_MIN ? watchedLine(Math.round(fraction * 100)) : undefined,
-        imageURL: firstText(stillFor(input.stills, movie), movie.backdropURL, movie.parentBackdropURL, movie.posterURL),
-        progress: fraction,
-        sourceLabel: input.sourceNameFor?.(movie),
-        rating: vodMetadataFormattedRating(movie.metadata),
-      },
-      timeOf(entry),
-    );
+    place(keptMovieCard(movie, untouched, input, stamp) ?? movieCard(movie, progress, input, language, stamp));
   }
 
   cards.sort((a, b) => b.time - a.time || a.order - b.order);
-  return cards.map((card) => card.entry);
+  const row = new Array<ContinueWatchingEntry>(cards.length);
+  for (let i = 0; i < cards.length; i += 1) row[i] = cards[i].card;
+  return row;
 }

@@ -93,3 +93,43 @@ describe('buildVODHeroSlides', () => {
     expect(labels(buildVODHeroSlides({ sources: ['category:none'], allRows }))).toEqual(['Alpha']);
   });
 });
+
+describe('home hero from long rows', () => {
+  const repeated = (content: VODContent, n: number) => Array.from({ length: n }, () => content);
+
+  it.each<[string, () => Parameters<typeof buildHomeHeroSlides>[0], string[]]>([
+    [
+      'repeats of the top pair fill the front of two long sources',
+      () => {
+        const top = [item('t1'), item('t2')];
+        const tail = list('c', 300);
+        return {
+          heroSources: ['continueWatching', 'trending'],
+          continueWatching: [...repeated(top[0], 150), ...tail].map((content) => ({ content })),
+          trendingMovies: [...repeated(top[1], 150), ...list('m', 100)],
+        };
+      },
+      ['t1', 't2', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6'],
+    ],
+    [
+      'a long category row whose front repeats what continue watching shows',
+      () => {
+        const watching = item('w1');
+        return {
+          heroSources: ['continueWatching', 'tv:shows'],
+          continueWatching: [{ content: watching }],
+          tvCategories: [{ id: 'shows', name: 'Shows' }],
+          getTVCategoryContent: () => [...repeated(watching, 100), item('late'), ...list('z', 10, 'series')],
+        };
+      },
+      ['w1', 'late', 'z1', 'z2', 'z3', 'z4', 'z5', 'z6'],
+    ],
+    [
+      'continue watching entries without content before the first with some',
+      () => ({ heroSources: ['continueWatching'], continueWatching: [...Array.from({ length: 200 }, () => ({ content: null })), { content: item('found') }] }),
+      ['found'],
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(ids(buildHomeHeroSlides(input()))).toEqual(expected);
+  });
+});

@@ -54,6 +54,11 @@ export type VODHeroInput = {
 
 /** Merges buckets in source order: an equal share each first, then leftovers top the list up. */
 export function distributeBucketSlides(buckets: readonly HeroBucket[], limit: number = HERO_SLIDE_LIMIT): HeroSlide[] {
+  return distribute(buckets, limit);
+}
+
+/** `distributeBucketSlides`, noting in `reads` how far into each bucket it read. */
+function distribute(buckets: readonly HeroBucket[], limit: number, reads?: Map<HeroBucket, number>): HeroSlide[] {
   const filled = buckets.filter((bucket) => bucket.items.length > 0);
   if (filled.length === 0 || limit <= 0) return [];
   const slides: HeroSlide[] = [];
@@ -63,6 +68,7 @@ export function distributeBucketSlides(buckets: readonly HeroBucket[], limit: nu
     const { items } = bucket;
     for (let i = from; i < Math.min(to, items.length); i += 1) {
       if (slides.length >= limit) return;
+      reads?.set(bucket, i + 1);
       const item = items[i];
       const id = item.content.id;
       if (taken.has(id)) continue;
@@ -86,66 +92,105 @@ export function distributeBucketSlides(buckets: readonly HeroBucket[], limit: nu
   return slides.slice(0, limit);
 }
 
-function continueBucket(entries: readonly HeroContinueEntry[] | undefined): HeroBucket | undefined {
-  const items: HeroBucketItem[] = [];
-  for (const entry of entries ?? []) {
-    if (entry.content) items.push({ content: entry.content, episode: entry.episode ?? null, imageURL: entry.imageURL });
-  }
-  return items.length > 0 ? { label: t('Continue Watching'), items } : undefined;
+/**
+ * The buckets of the home hero are made from at most this many items of each
+ * source first (a slide list of 8 seldom reads far into a row of thousands),
+ * and again from whole sources when that read reached the end of a cut one.
+ */
+const FIRST_READ = 64;
+
+/** The buckets that were cut at `FIRST_READ` items. */
+type CutBuckets = Set<HeroBucket>;
+
+function cutTo<T>(items: readonly T[], cap: number, cut: CutBuckets | undefined, make: (items: readonly T[]) => HeroBucket): HeroBucket {
+  if (items.length <= cap) return make(items);
+  const bucket = make(items.slice(0, cap));
+  cut?.add(bucket);
+  return bucket;
 }
 
-function trendingBucket(movies: readonly VODContent[] = [], series: readonly VODContent[] = []): HeroBucket | undefined {
+function continueBucket(entries: readonly HeroContinueEntry[] | undefined, cap = Infinity, cut?: CutBuckets): HeroBucket | undefined {
   const items: HeroBucketItem[] = [];
-  for (let i = 0; i < Math.max(movies.length, series.length); i += 1) {
+  const list = entries ?? [];
+  let i = 0;
+  for (; i < list.length && items.length < cap; i += 1) {
+    const entry = list[i];
+    if (entry.content) items.push({ content: entry.content, episode: entry.episode ?? null, imageURL: entry.imageURL });
+  }
+  if (items.length === 0) return undefined;
+  const bucket = { label: t('Continue Watching'), items };
+  if (i < list.length) cut?.add(bucket);
+  return bucket;
+}
+
+function trendingBucket(movies: readonly VODContent[] = [], series: readonly VODContent[] = [], cap = Infinity, cut?: CutBuckets): HeroBucket | undefined {
+  const items: HeroBucketItem[] = [];
+  const length = Math.max(movies.length, series.length);
+  let i = 0;
+  for (; i < length && items.length < cap; i += 1) {
     if (i < movies.length) items.push({ content: movies[i] });
     if (i < series.length) items.push({ content: series[i] });
   }
-  return items.length > 0 ? { label: t('Trending This Week'), items } : undefined;
+  if (items.length === 0) return undefined;
+  const bucket = { label: t('Trending This Week'), items };
+  if (i < length) cut?.add(bucket);
+  return bucket;
 }
 
 type Kind = { categories?: readonly Pick<VODCategory, 'id' | 'name'>[]; rows?: readonly HeroRow[]; getter?: ContentGetter; fallbackName: string; label: string };
 
-function categoryBucket(id: string, kind: Kind): HeroBucket | undefined {
+const asItems = (items: readonly VODContent[]) => items.map((content) => ({ content }));
+
+function categoryBucket(id: string, kind: Kind, cap: number, cut: CutBuckets | undefined): HeroBucket | undefined {
   const row = kind.rows?.find((candidate) => candidate.category.id === id);
   const name = kind.categories?.find((category) => category.id === id)?.name || row?.category.name || kind.fallbackName;
   const items = kind.getter ? (kind.getter(id) ?? []) : (row?.items ?? []);
   if (items.length === 0) return undefined;
-  return { label: t(kind.label, { category: name }), items: items.map((content) => ({ content })) };
+  return cutTo(items, cap, cut, (kept) => ({ label: t(kind.label, { category: name }), items: asItems(kept) }));
 }
 
-function lastResortBucket(input: HomeHeroInput): HeroBucket | undefined {
+function lastResortBucket(input: HomeHeroInput, cap: number, cut: CutBuckets | undefined): HeroBucket | undefined {
   const tvRow = input.pinnedTVRows?.find((row) => row.items.length > 0);
-  if (tvRow) return { label: t('TV Shows · {category}', { category: tvRow.category.name || t('TV Shows') }), items: tvRow.items.map((content) => ({ content })) };
+  if (tvRow) return cutTo(tvRow.items, cap, cut, (kept) => ({ label: t('TV Shows · {category}', { category: tvRow.category.name || t('TV Shows') }), items: asItems(kept) }));
   const movieRow = input.pinnedMovieRows?.find((row) => row.items.length > 0);
-  if (movieRow) return { label: t('Movies · {category}', { category: movieRow.category.name || t('Movies') }), items: movieRow.items.map((content) => ({ content })) };
+  if (movieRow) return cutTo(movieRow.items, cap, cut, (kept) => ({ label: t('Movies · {category}', { category: movieRow.category.name || t('Movies') }), items: asItems(kept) }));
   return undefined;
 }
 
 /** The hero of both home screens. */
 export function buildHomeHeroSlides(input: HomeHeroInput): HeroSlide[] {
+  const limit = input.limit ?? HERO_SLIDE_LIMIT;
+  const cut: CutBuckets = new Set();
+  const reads = new Map<HeroBucket, number>();
+  const slides = distribute(homeBuckets(input, Math.max(FIRST_READ, limit * 4), cut), limit, reads);
+  for (const bucket of cut) if (reads.get(bucket) === bucket.items.length) return distribute(homeBuckets(input, Infinity, undefined), limit);
+  return slides;
+}
+
+function homeBuckets(input: HomeHeroInput, cap: number, cut: CutBuckets | undefined): HeroBucket[] {
   const sources = input.heroSources && input.heroSources.length > 0 ? input.heroSources : ['continueWatching'];
   const tv: Kind = { categories: input.tvCategories, rows: input.pinnedTVRows, getter: input.getTVCategoryContent, fallbackName: t('TV Shows'), label: 'TV Shows · {category}' };
   const movies: Kind = { categories: input.movieCategories, rows: input.pinnedMovieRows, getter: input.getMovieCategoryContent, fallbackName: t('Movies'), label: 'Movies · {category}' };
-  const trending = () => trendingBucket(input.trendingMovies, input.trendingSeries);
+  const trending = () => trendingBucket(input.trendingMovies, input.trendingSeries, cap, cut);
   const buckets: HeroBucket[] = [];
   for (const source of sources) {
     let bucket: HeroBucket | undefined;
-    if (source === 'continueWatching') bucket = continueBucket(input.continueWatching);
+    if (source === 'continueWatching') bucket = continueBucket(input.continueWatching, cap, cut);
     else if (source === 'trending') bucket = trending();
-    else if (source.startsWith('tv:')) bucket = categoryBucket(source.slice(3), tv);
-    else if (source.startsWith('movie:')) bucket = categoryBucket(source.slice(6), movies);
+    else if (source.startsWith('tv:')) bucket = categoryBucket(source.slice(3), tv, cap, cut);
+    else if (source.startsWith('movie:')) bucket = categoryBucket(source.slice(6), movies, cap, cut);
     if (bucket) buckets.push(bucket);
   }
   // Continue watching alone would leave a new user's hero empty; it is always topped up.
   if (sources.length === 1 && sources[0] === 'continueWatching') {
-    const extra = trending() ?? lastResortBucket(input);
+    const extra = trending() ?? lastResortBucket(input, cap, cut);
     if (extra) buckets.push(extra);
   }
   if (buckets.length === 0) {
-    const extra = trending() ?? lastResortBucket(input);
+    const extra = trending() ?? lastResortBucket(input, cap, cut);
     if (extra) buckets.push(extra);
   }
-  return buckets.length === 0 ? [] : distributeBucketSlides(buckets, input.limit ?? HERO_SLIDE_LIMIT);
+  return buckets;
 }
 
 const DEFAULT_VOD_SOURCES = ['continueWatching', 'firstRow', 'library'];
