@@ -3,7 +3,6 @@
 // element's box comes from a table keyed by its test id.
 import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
-import type { Root } from 'react-dom/client';
 
 import type { platformFocusEngine as WebEngine } from './focusEngine.web';
 
@@ -20,9 +19,10 @@ Object.assign(globalThis, { window: dom.window });
 
 // Loaded after the window exists: react-dom and react-native-web look for it as they load.
 const { act } = jest.requireActual<typeof import('react')>('react');
-const { createRoot } = jest.requireActual<typeof import('react-dom/client')>('react-dom/client');
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
 const { Focusable, FocusGuide } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
 
+type Root = { render(element: ReactElement): void; unmount(): void };
 type Box = [left: number, top: number, right: number, bottom: number];
 
 let boxes: Record<string, Box> = {};
