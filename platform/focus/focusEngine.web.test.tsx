@@ -16,6 +16,8 @@ for (const name of Object.getOwnPropertyNames(dom.window)) {
 }
 Object.assign(globalThis, { window: dom.window });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The window's animation-frame clock would keep the worker alive.
+afterAll(() => dom.window.close());
 
 // Loaded after the window exists: react-dom and react-native-web look for it as they load.
 const { act } = jest.requireActual<typeof import('react')>('react');

@@ -17,6 +17,8 @@ for (const name of Object.getOwnPropertyNames(dom.window)) {
 }
 Object.assign(globalThis, { window: dom.window });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The window's animation-frame clock would keep the worker alive.
+afterAll(() => dom.window.close());
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 const { act } = jest.requireActual<typeof import('react')>('react');
