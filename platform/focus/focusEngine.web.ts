@@ -334,7 +334,11 @@ function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focu
   return createElement(Pressable, { ...rest, ref: merged, focusable, onLongPress });
 }
 
-function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, destinations, focusKey, children, ...rest }: FocusGuideProps) {
+// `focusable` is left off the guide's view: react-native-web would make the guide a tab stop of its
+// own, and a guide spanning the screen then wins the direction search (Up from a row running off
+// the bottom of the page landed on it and the focus vanished). A guide's children are kept from the
+// focus by its aria-hidden.
+function FocusGuide({ ref, trapUp, trapDown, trapLeft, trapRight, autoFocus, destinations, focusKey, children, focusable: _focusable, ...rest }: FocusGuideProps) {
   const latest = useLatest<FocusGuideProps>({ trapUp, trapDown, trapLeft, trapRight, autoFocus });
   const record = useRef<GuideRecord | null>(null);
   const attach = useCallback(

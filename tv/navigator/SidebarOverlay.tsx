@@ -122,7 +122,8 @@ export const SidebarOverlay = memo(function SidebarOverlay({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: open }]} pointerEvents={isPresented ? 'auto' : 'none'}>
-        <Pressable accessibilityLabel={t('Close menu')} focusable={false} onPress={onClose} style={StyleSheet.absoluteFill}>
+        {/* A scrim for the pointer only: the browser's Pressable makes itself a tab stop unless told by tabIndex. */}
+        <Pressable accessibilityLabel={t('Close menu')} focusable={false} tabIndex={-1} onPress={onClose} style={StyleSheet.absoluteFill}>
           <LinearGradient {...chromeBackdrop} style={StyleSheet.absoluteFill} />
         </Pressable>
       </Animated.View>

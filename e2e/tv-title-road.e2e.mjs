@@ -1,0 +1,205 @@
+// The TV title road over the demo panel, keyboard only (?tv=1): OK on a
+// movie's card on Home opens its detail, Play plays it there, the position
+// advances, the D-pad scrubber seeks, the settings sheet changes the speed,
+// and Back steps out one layer at a time (the sheet, the controls, the
+// player, the detail) to the card that opened it. Continue Watching then
+// shows the movie with its progress and Resume starts where it stopped. A
+// series episode runs to its end and the up-next overlay starts the next one.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, openPage } from './browser.mjs';
+import { finishTVOnboardingWithPanel, settleOnTVHome } from './firstRunRoads.mjs';
+
+const TV = { width: 1280, height: 720 };
+const PROGRESS_KEY = 'ombx-native:watch-progress:default';
+/** The demo panel's two-minute film. */
+const FILM = 'The Long Take';
+const SERIES = 'Signal Lost';
+
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return { key: el.getAttribute('data-tv-focus-key') ?? '', label: el.getAttribute('aria-label') ?? '' };
+  });
+
+const describeFocus = async (page) => JSON.stringify(await focused(page));
+
+async function press(page, key, pause = 150) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(pause);
+}
+
+/** Waits for the focus to rest on a view with this label (and, when given, this focus key). */
+async function expectFocus(page, label, { key = null, timeout = 10000 } = {}) {
+  await page
+    .waitForFunction(
+      ([wanted, wantedKey]) => {
+        const el = document.activeElement;
+        return el?.getAttribute('aria-label') === wanted && (wantedKey === null || el.getAttribute('data-tv-focus-key') === wantedKey);
+      },
+      [label, key],
+      { timeout },
+    )
+    .catch(async () => assert.fail(`focus on ${await describeFocus(page)}, expected ${label}${key ? ` (${key})` : ''}`));
+  return focused(page);
+}
+
+async function pressUntil(page, key, wanted, limit = 12) {
+  for (let i = 0; i < limit; i += 1) {
+    const now = await focused(page);
+    if (now && wanted(now)) return now;
+    await press(page, key, 120);
+  }
+  const last = await focused(page);
+  assert.ok(last && wanted(last), `${key} never reached the wanted view; focus on ${JSON.stringify(last)}`);
+  return last;
+}
+
+const video = (page) => page.evaluate(() => {
+  const el = document.querySelector('video');
+  return el ? { time: el.currentTime, rate: el.playbackRate, src: el.currentSrc } : null;
+});
+
+async function videoReaches(page, predicate, arg) {
+  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
+}
+
+async function savedProgress(page, title, minimum) {
+  const row = await page.waitForFunction(
+    ([key, name, least]) => {
+      const saved = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === name);
+      return saved && saved.currentTime >= least ? saved : null;
+    },
+    [PROGRESS_KEY, title, minimum],
+    { timeout: 30000, polling: 250 },
+  );
+  return row.jsonValue();
+}
+
+async function tvHomeWithDemoPanel(page) {
+  await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+  await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+  await settleOnTVHome(page);
+  await expectFocus(page, 'Play', { key: 'hero-play', timeout: 30000 });
+}
+
+/** Down from the hero to the first card of that title's row, then along it to the title. */
+async function focusCardOnHome(page, title) {
+  return pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.label === title, 4).catch(() =>
+    pressUntil(page, 'ArrowRight', (f) => f.key.startsWith('card:') && f.label === title, 6),
+  );
+}
+
+test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by step, Continue Watching and Resume', async () => {
+  const session = await openPage({ viewport: TV });
+  const { page } = session;
+  try {
+    await tvHomeWithDemoPanel(page);
+    // The film sits in the movies row, the second row below the hero.
+    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 4);
+    const card = await pressUntil(page, 'ArrowRight', (f) => f.label === FILM, 6);
+
+    await press(page, 'Enter');
+    await page.getByText('One unbroken shot follows a camera operator through a whole night.').waitFor({ timeout: 15000 });
+    await expectFocus(page, 'Play', { key: 'action-play' });
+    await press(page, 'Enter');
+    await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
+    const playing = await video(page);
+    await page.waitForTimeout(1200);
+    assert.ok((await video(page)).time > playing.time, 'the position advances');
+
+    // Back first puts the controls away; playback goes on.
+    await press(page, 'Escape');
+    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    assert.ok(await video(page), 'the player stays after the controls are put away');
+    const before = (await video(page)).time;
+    // Three Rights on hidden controls open the scrubber with the focus and commit one seek of three steps.
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
+    await expectFocus(page, 'Seek');
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, before + 25);
+    const scrubbedTo = (await video(page)).time;
+    assert.ok(scrubbedTo < before + 40, `one seek of three ten-second steps, landed at ${scrubbedTo} from ${before}`);
+
+    // Up to the icon row, along it to the settings, and the speed changed in the sheet.
+    await press(page, 'ArrowUp');
+    await pressUntil(page, 'ArrowRight', (f) => f.label === 'Player Settings', 8);
+    await press(page, 'Enter');
+    await page.getByTestId('tv-player-settings').waitFor({ timeout: 5000 });
+    await expectFocus(page, 'Normal');
+    await pressUntil(page, 'ArrowRight', (f) => f.label === '1.5×', 3);
+    await press(page, 'Enter');
+    await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
+
+    // Back: the sheet alone, the focus back on its button...
+    await press(page, 'Escape');
+    await page.getByTestId('tv-player-settings').waitFor({ state: 'detached', timeout: 5000 });
+    await expectFocus(page, 'Player Settings');
+    assert.equal((await video(page))?.rate, 1.5, 'closing the sheet keeps the player and its speed');
+    // ...then the controls...
+    await press(page, 'Escape');
+    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    assert.ok(await video(page));
+    const leftAt = (await video(page)).time;
+    // ...then the player, back to the detail, which offers to resume...
+    await press(page, 'Escape');
+    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
+    const saved = await savedProgress(page, FILM, scrubbedTo - 5);
+    assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
+    const percent = Math.round((saved.currentTime / saved.duration) * 100);
+    await expectFocus(page, `Resume · ${percent}%`, { key: 'action-play' });
+    // ...then the detail, back to Home with the focus on the card that opened it.
+    await page.waitForTimeout(300);
+    await press(page, 'Escape', 600);
+    await expectFocus(page, FILM, { key: card.key });
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ state: 'detached', timeout: 10000 });
+
+    // Continue Watching on Home: the film with its progress, reached by remote from the movies row.
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText(new RegExp(`^${percent}% watched`)).waitFor({ timeout: 15000 });
+    const resumeCard = await pressUntil(page, 'ArrowUp', (f) => f.label === FILM && f.key !== card.key, 4);
+    assert.match(resumeCard.key, /^card:/);
+
+    // Opened from there, the detail offers Resume and the player starts where it stopped.
+    await press(page, 'Enter');
+    await expectFocus(page, `Resume · ${percent}%`, { key: 'action-play', timeout: 15000 });
+    await press(page, 'Enter');
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
+    assert.equal((await video(page)).rate, 1, 'the speed belongs to one playback only');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV road by remote: a series episode runs into up next, which starts the next episode; Back returns to the detail and Home', async () => {
+  const session = await openPage({ viewport: TV });
+  const { page } = session;
+  try {
+    await tvHomeWithDemoPanel(page);
+    const card = await focusCardOnHome(page, SERIES);
+    await press(page, 'Enter');
+    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
+    await expectFocus(page, 'Play S1E1', { key: 'action-play', timeout: 15000 });
+    await press(page, 'Enter');
+    // The four-second episode is inside its last seconds at once: the overlay takes the focus.
+    await page.getByText(/^Playing in \d+s$/).waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'up-next-play', null, { timeout: 5000 });
+    const first = (await video(page)).src;
+    await press(page, 'Enter');
+    await videoReaches(page, (src) => (document.querySelector('video')?.currentSrc ?? '') !== src && document.querySelector('video')?.currentSrc.endsWith('/3102.mp4'), first);
+
+    // Back out of the next episode: the player (controls first where they show), then the detail.
+    for (let i = 0; i < 3 && (await video(page)); i += 1) await press(page, 'Escape', 500);
+    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await press(page, 'Escape', 600);
+    await expectFocus(page, SERIES, { key: card.key });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,102 @@
+// The browser stand-in's direction search over real DOM elements drawn by
+// react-native-web in a jsdom window; jsdom lays nothing out, so each
+// element's box comes from a table keyed by its test id.
+import { JSDOM } from 'jsdom';
+import type { ReactElement } from 'react';
+
+import type { platformFocusEngine as WebEngine } from './focusEngine.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('@/core/platform/flags', () => ({ isTV: true }));
+
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });
+// The window's own names (document, HTMLElement, ShadowRoot, KeyboardEvent…) where Node has none.
+for (const name of Object.getOwnPropertyNames(dom.window)) {
+  if (!(name in globalThis)) Object.defineProperty(globalThis, name, { value: (dom.window as unknown as Record<string, unknown>)[name], configurable: true, writable: true });
+}
+Object.assign(globalThis, { window: dom.window });
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The window's animation-frame clock would keep the worker alive.
+afterAll(() => dom.window.close());
+
+// Loaded after the window exists: react-dom and react-native-web look for it as they load.
+const { act } = jest.requireActual<typeof import('react')>('react');
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
+const { Focusable, FocusGuide } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
+
+type Root = { render(element: ReactElement): void; unmount(): void };
+type Box = [left: number, top: number, right: number, bottom: number];
+
+let boxes: Record<string, Box> = {};
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+const realRect = Element.prototype.getBoundingClientRect;
+
+beforeAll(() => {
+  Element.prototype.getBoundingClientRect = function rect(this: Element) {
+    const [left, top, right, bottom] = boxes[this.getAttribute('data-testid') ?? ''] ?? [0, 0, 0, 0];
+    return { left, top, right, bottom, width: right - left, height: bottom - top, x: left, y: top, toJSON: () => null } as DOMRect;
+  };
+});
+
+afterAll(() => {
+  Element.prototype.getBoundingClientRect = realRect;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  root = null;
+  host = null;
+  boxes = {};
+});
+
+function draw(element: ReactElement) {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root!.render(element));
+}
+
+function focusOn(testID: string) {
+  act(() => (document.querySelector(`[data-testid="${testID}"]`) as HTMLElement).focus());
+}
+
+function press(key: string) {
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    window.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  });
+}
+
+const focusedID = () => document.activeElement?.getAttribute('data-testid') ?? null;
+
+describe('the web focus engine', () => {
+  // A page guide as wide as the screen, with its last row running off the bottom of the window.
+  const page = (guideProps: { focusable?: boolean }) => (
+    <FocusGuide testID="page" autoFocus focusKey="page" {...guideProps}>
+      <Focusable testID="upper" focusKey="upper" accessibilityLabel="Upper" />
+      <Focusable testID="lower" focusKey="lower" accessibilityLabel="Lower" />
+    </FocusGuide>
+  );
+
+  it.each([
+    ['a guide told it may hold the focus', { focusable: true }],
+    ['a guide told nothing', {}],
+  ])('Up from a card cut off by the window bottom goes to the card above, never to %s', (_, guideProps) => {
+    boxes = { page: [0, 0, 1280, 720], upper: [100, 300, 216, 560], lower: [380, 600, 510, 780] };
+    draw(page(guideProps));
+    focusOn('lower');
+    press('ArrowUp');
+    expect(focusedID()).toBe('upper');
+    // And back down again, the guide no stop on the way either.
+    press('ArrowDown');
+    expect(focusedID()).toBe('lower');
+  });
+
+  it('a guide is no tab stop of its own', () => {
+    boxes = { page: [0, 0, 1280, 720], upper: [100, 100, 200, 200], lower: [100, 300, 200, 400] };
+    draw(page({ focusable: true }));
+    expect(document.querySelector('[data-testid="page"]')?.hasAttribute('tabindex')).toBe(false);
+  });
+});
