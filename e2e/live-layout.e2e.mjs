@@ -58,9 +58,10 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     await toast.waitFor({ timeout: 10000 });
     const playlistPill = page.getByRole('button', { name: 'Select Playlist', exact: true });
     await page.waitForTimeout(300);
+    // The toast first: it hides by itself, and a loaded machine is slow between reads.
+    const toastBox = await box(toast);
     const pill = await box(playlistPill);
     const search = await box(page.getByPlaceholder('Search channels'));
-    const toastBox = await box(toast);
     for (const covered of [pill, search]) {
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }
