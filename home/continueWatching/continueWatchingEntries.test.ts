@@ -2,7 +2,7 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import { layEntries, progressEntry, watched } from '@/catalogue/watchProgress/progressTestKit';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
-import { buildContinueWatchingEntries, episodeLine, forgetContinueWatchingCardsForTests, usableEpisodeTitle, type ContinueWatchingEntry } from './continueWatchingEntries';
+import { buildContinueWatchingEntries, episodeLine, forgetContinueWatchingCardsForTests, newestFirst, usableEpisodeTitle, type ContinueWatchingEntry, type Placed } from './continueWatchingEntries';
 
 const content = (id: string, type: string, fields: Partial<VODContent> = {}): VODContent =>
   createVODContent({ id, title: `Show ${id}`, type, streamUrl: `http://h/${id}`, ...fields });
@@ -253,5 +253,43 @@ describe('cards kept between builds', () => {
       ['s8', 0.7, 'S1E2'],
       ['m8', 0.6, '60% watched'],
     ]);
+  });
+});
+
+describe('newestFirst', () => {
+  const placed = (times: number[]): Placed[] =>
+    times.map((time, order) => ({ card: { id: `c${order}`, content: content(`c${order}`, 'movie'), showName: `c${order}` }, time, order }));
+  const bySort = (cards: Placed[]) => [...cards].sort((a, b) => b.time - a.time || a.order - b.order).map((item) => item.card.id);
+
+  it.each([
+    ['groups newest first, ties across groups', [9, 5, 5, 7, 5, 2, 8, 5, 5, 1], [3, 6, 10]],
+    ['an empty first and middle group', [4, 3, 3, 0], [0, 0, 4]],
+    ['a group out of order', [9, 5, 7, 8, 6, 1], [3, 3, 6]],
+    ['a time that is no number', [5, NaN, 3, 4], [0, 2, 4]],
+    ['all times equal', [1, 1, 1, 1, 1], [1, 3, 5]],
+  ])('%s matches a stable sort', (_, times, ends) => {
+    const cards = placed(times);
+    const expected = bySort(cards);
+    expect(newestFirst(cards, ends).map((card) => card.id)).toEqual(expected);
+  });
+
+  it('matches a stable sort over random groups', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let round = 0; round < 200; round += 1) {
+      const lengths = [0, 1, 2].map(() => Math.floor(next() * 6));
+      const times: number[] = [];
+      const ends: number[] = [];
+      for (const length of lengths) {
+        const group = Array.from({ length }, () => Math.floor(next() * 5));
+        // Most groups arrive newest first, as the stores hand them over; some do not.
+        if (next() < 0.8) group.sort((a, b) => b - a);
+        times.push(...group);
+        ends.push(times.length);
+      }
+      const cards = placed(times);
+      const expected = bySort(cards);
+      expect(newestFirst(cards, ends).map((card) => card.id)).toEqual(expected);
+    }
   });
 });

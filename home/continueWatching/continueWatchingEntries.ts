@@ -158,7 +158,7 @@ function firstText(...values: (string | undefined | null)[]): string | undefined
 }
 
 /** A card with what it sorts by; `order` is its place among this call's cards. */
-type Placed = { card: ContinueWatchingEntry; time: number; order: number };
+export type Placed = { card: ContinueWatchingEntry; time: number; order: number };
 
 /** The build a kept card was last made or checked in. */
 type Stamped = { stamp: number };
@@ -249,18 +249,6 @@ function sameTitle(kept: TitleSnapshot, content: VODContent): boolean {
   );
 }
 
-function snapshot(content: VODContent): TitleSnapshot {
-  return {
-    title: content.title,
-    posterURL: content.posterURL,
-    backdropURL: content.backdropURL,
-    parentBackdropURL: content.parentBackdropURL,
-    seriesId: content.seriesId,
-    seriesTitle: content.seriesTitle,
-    metadata: content.metadata,
-  };
-}
-
 function peekRating(series: VODContent, season: number | undefined, episode: number | undefined): number | undefined {
   if (season === undefined || episode === undefined) return undefined;
   return peekEpisodeRating(series.metadata?.tmdbId ?? null, series.metadata?.imdbId ?? null, season, episode);
@@ -313,7 +301,13 @@ function seriesCard(content: VODContent, key: string, progress: ProgressReader, 
   // A finished episode's thumbnail would show what was already seen; only an unfinished one may stand in.
   const thumbnail = inProgress ? latest?.thumbnailURL : undefined;
   const card: SeriesCard = {
-    ...snapshot(content),
+    title: content.title,
+    posterURL: content.posterURL,
+    backdropURL: content.backdropURL,
+    parentBackdropURL: content.parentBackdropURL,
+    seriesId: content.seriesId,
+    seriesTitle: content.seriesTitle,
+    metadata: content.metadata,
     card: {
       id: content.id,
       content,
@@ -364,7 +358,13 @@ function movieCard(movie: VODContent, progress: ProgressReader, input: ContinueW
 
   const fraction = entry && !entry.isWatched ? entry.progress : undefined;
   const card: MovieCard = {
-    ...snapshot(movie),
+    title: movie.title,
+    posterURL: movie.posterURL,
+    backdropURL: movie.backdropURL,
+    parentBackdropURL: movie.parentBackdropURL,
+    seriesId: movie.seriesId,
+    seriesTitle: movie.seriesTitle,
+    metadata: movie.metadata,
     card: {
       id: movie.id,
       content: movie,
@@ -454,6 +454,7 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     });
   }
 
+  const upNextEnd = cards.length;
   for (const content of input.tvContinue ?? []) {
     const key = content.seriesId || content.id;
     // Most shows are keyed by their own id: one look-up then.
@@ -464,14 +465,47 @@ export function buildContinueWatchingEntries(input: ContinueWatchingInput): Cont
     place(keptSeriesCard(content, key, untouched, input, stamp) ?? seriesCard(content, key, progress, input, stamp));
   }
 
+  const seriesEnd = cards.length;
   for (const movie of input.movies ?? []) {
     if (seen.has(movie.id)) continue;
     seen.add(movie.id);
     place(keptMovieCard(movie, untouched, input, stamp) ?? movieCard(movie, progress, input, language, stamp));
   }
 
-  cards.sort((a, b) => b.time - a.time || a.order - b.order);
+  return newestFirst(cards, [upNextEnd, seriesEnd, cards.length]);
+}
+
+function runIsNewestFirst(cards: readonly Placed[], start: number, end: number): boolean {
+  for (let i = start + 1; i < end; i += 1) if (!(cards[i - 1].time >= cards[i].time)) return false;
+  return true;
+}
+
+/**
+ * The cards by time, newest first, ties in their order of placing. Each group
+ * (up next, shows, movies) usually arrives newest first already, and merging
+ * the groups is linear where a sort of thousands of cards is not.
+ */
+export function newestFirst(cards: Placed[], ends: readonly number[]): ContinueWatchingEntry[] {
   const row = new Array<ContinueWatchingEntry>(cards.length);
-  for (let i = 0; i < cards.length; i += 1) row[i] = cards[i].card;
+  const heads: number[] = [];
+  let start = 0;
+  for (const end of ends) {
+    if (!runIsNewestFirst(cards, start, end)) {
+      cards.sort((a, b) => b.time - a.time || a.order - b.order);
+      for (let i = 0; i < cards.length; i += 1) row[i] = cards[i].card;
+      return row;
+    }
+    heads.push(start);
+    start = end;
+  }
+  for (let out = 0; out < row.length; out += 1) {
+    // The earliest group wins a tie: its cards were placed first.
+    let pick = -1;
+    for (let g = 0; g < heads.length; g += 1) {
+      if (heads[g] < ends[g] && (pick < 0 || cards[heads[g]].time > cards[heads[pick]].time)) pick = g;
+    }
+    row[out] = cards[heads[pick]].card;
+    heads[pick] += 1;
+  }
   return row;
 }
