@@ -33,6 +33,15 @@ describe('editor tokens and keys', () => {
     expect(editorToken(text, fallback)).toBe(token);
   });
 
+  it('encodes every ASCII code unit, at every length, as standard base64url does', () => {
+    const ascii = Array.from({ length: 0x80 }, (_, code) => String.fromCharCode(code)).join('').toLowerCase();
+    for (let start = 0; start < 3; start++) {
+      for (const text of [`x${ascii.slice(start)}x`, `x${ascii.slice(start, start + 40)}`, `x${ascii.slice(start + 64, start + 65)}`]) {
+        expect(editorToken(text)).toBe(Buffer.from(text, 'utf8').toString('base64url'));
+      }
+    }
+  });
+
   it('never pads', () => {
     for (const text of ['a', 'ab', 'abcd', 'abcde']) expect(editorToken(text)).not.toMatch(/=/);
   });

@@ -68,17 +68,29 @@ function base64url(bytes: number[]): string {
 /** Texts of one code unit per character below 0x80: their UTF-8 bytes are their code units. */
 const ASCII_ONLY = /^[\x00-\x7f]*$/;
 
-/** Unpadded base64url of a text whose code units are all below 0x80. */
+/**
+ * Unpadded base64url of a text whose code units are all below 0x80, read in
+ * place. The parsers key every entry this way (100,000 per big playlist), and
+ * `btoa` plus the padding trim and the URL-alphabet swap made three strings
+ * per key and cost several times as much where globals are slow to reach.
+ */
 function asciiBase64url(text: string): string {
-  if (typeof btoa !== 'function') {
-    const bytes = new Array<number>(text.length);
-    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    return base64url(bytes);
+  const length = text.length;
+  let out = '';
+  let i = 0;
+  for (; i + 2 < length; i += 3) {
+    const n = (text.charCodeAt(i) << 16) | (text.charCodeAt(i + 1) << 8) | text.charCodeAt(i + 2);
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63] + BASE64URL[n & 63];
   }
-  const padded = btoa(text);
-  let end = padded.length;
-  while (end > 0 && padded.charCodeAt(end - 1) === 61 /* = */) end--;
-  return padded.slice(0, end).replace(/[+/]/g, (c) => (c === '+' ? '-' : '_'));
+  const rest = length - i;
+  if (rest === 1) {
+    const n = text.charCodeAt(i) << 16;
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63];
+  } else if (rest === 2) {
+    const n = (text.charCodeAt(i) << 16) | (text.charCodeAt(i + 1) << 8);
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63];
+  }
+  return out;
 }
 
 /**
