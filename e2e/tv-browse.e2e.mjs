@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage } from './browser.mjs';
+import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
 
 const WAIT_MS = 15000;
 
@@ -33,31 +34,6 @@ async function expectFocusLabel(page, label) {
 }
 
 /** Select on a field's box hands the keys to the input inside; Enter hands them back. */
-async function typeInto(page, label, text) {
-  await pressUntilFocused(page, 'ArrowDown', label);
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
-  await page.keyboard.type(text);
-  await press(page, 'Enter');
-}
-
-async function addDemoPanelOnTV(page) {
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
-  await expectFocusLabel(page, "My TV provider's playlist");
-  await press(page, 'Enter');
-  await page.getByText('Add New Playlist').waitFor({ timeout: WAIT_MS });
-  await pressUntilFocused(page, 'ArrowDown', 'M3U link');
-  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 4);
-  await press(page, 'Enter');
-  await typeInto(page, 'Server URL', `${baseUrl()}/demo`);
-  await typeInto(page, 'Username', DEMO_PANEL_USER);
-  await typeInto(page, 'Password', DEMO_PANEL_PASSWORD);
-  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) await press(page, 'ArrowDown');
-  await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
-  await press(page, 'Enter');
-  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
-}
-
 /** Titles of the cards in one native row, in the order drawn. */
 const rowTitles = (page, rowId) =>
   page.evaluate((id) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')), rowId);
@@ -69,7 +45,7 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   const { page } = session;
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await addDemoPanelOnTV(page);
+    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
     // The TV Home places its first focus on the hero or its first row once the source has loaded.
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
     await page.waitForTimeout(400);

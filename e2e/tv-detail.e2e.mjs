@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage } from './browser.mjs';
+import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
 
 const MOVIE = 'The Last Keyframe';
 const MOVIE_PLOT = 'An encoder hides one keyframe too many, and an editor notices.';
@@ -37,35 +38,6 @@ async function pressUntil(page, key, label, limit = 25) {
 }
 
 /** Select on a TV field's box hands the keys to its input; Enter hands them back. */
-async function typeInto(page, label, text) {
-  await expectFocus(page, label);
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
-  await page.keyboard.type(text, { delay: 20 });
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
-}
-
-async function addDemoPanelOnTV(page) {
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
-  await expectFocus(page, "My TV provider's playlist", 15000);
-  await press(page, 'Enter');
-  await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
-  await pressUntil(page, 'ArrowDown', 'M3U link');
-  await pressUntil(page, 'ArrowRight', 'Xtream login', 8);
-  await press(page, 'Enter');
-  await pressUntil(page, 'ArrowDown', 'Server URL');
-  await typeInto(page, 'Server URL', `${baseUrl()}/demo`);
-  await pressUntil(page, 'ArrowDown', 'Username');
-  await typeInto(page, 'Username', DEMO_PANEL_USER);
-  await pressUntil(page, 'ArrowDown', 'Password');
-  await typeInto(page, 'Password', DEMO_PANEL_PASSWORD);
-  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) await press(page, 'ArrowDown', 80);
-  await pressUntil(page, 'ArrowLeft', 'Add Playlist', 4);
-  await press(page, 'Enter');
-  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
-}
-
 async function openSearch(page) {
   // The TV Home places its first focus on the hero or its first row once the source has loaded.
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
@@ -117,7 +89,7 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
   const { page } = session;
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await addDemoPanelOnTV(page);
+    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
     await openSearch(page);
 
     // The movie: its detail with plot, year, rating and Play, Play taking the focus.
