@@ -26,7 +26,8 @@ import {
   type ContinueWatchingEntry,
 } from '../continueWatching';
 import { useCollectionsAvailable } from '../collections/useCollectionsAvailable';
-import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '../hero/heroSlides';
+import type { HeroSlide } from '../hero/heroSlides';
+import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '../useHomeLayoutStore';
 import type { HomeWatchlistRow } from './homeSeams';
@@ -128,26 +129,18 @@ export function useHomeData(): HomeData {
   const trendingMovies = useMemo(() => trendingContentsOf('movie', trendingTitles.movie), [trendingTitles.movie]);
   const trendingSeries = useMemo(() => trendingContentsOf('series', trendingTitles.series), [trendingTitles.series]);
 
-  const heroSources = useMemo(() => useHomeLayoutStore.getState().heroSources(playlistId), [playlistId, layout.heroSourcesByPlaylist]); // eslint-disable-line react-hooks/exhaustive-deps
-  const heroSlides = useMemo(
-    () =>
-      layout.showHero
-        ? buildHomeHeroSlides({
-            continueWatching,
-            pinnedTVRows,
-            pinnedMovieRows,
-            heroSources,
-            trendingMovies,
-            trendingSeries,
-            tvCategories: tv.allCategories,
-            movieCategories: movies.allCategories,
-            getTVCategoryContent: tv.content,
-            getMovieCategoryContent: movies.content,
-            limit: HERO_SLIDE_LIMIT,
-          })
-        : [],
-    [layout.showHero, continueWatching, pinnedTVRows, pinnedMovieRows, heroSources, trendingMovies, trendingSeries, tv.allCategories, movies.allCategories, tv.content, movies.content],
-  );
+  const { heroSources, heroSlides } = useHomeHeroSlides({
+    showHero: layout.showHero,
+    playlistId,
+    heroSourcesByPlaylist: layout.heroSourcesByPlaylist,
+    continueWatching,
+    pinnedTVRows,
+    pinnedMovieRows,
+    trendingMovies,
+    trendingSeries,
+    movies,
+    tv,
+  });
 
   // Pinned rows and category hero sources load before they can show.
   useEffect(() => {

@@ -31,7 +31,8 @@ import {
   useContinueWatchingStills,
   type ContinueWatchingEntry,
 } from '../../continueWatching';
-import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '../../hero/heroSlides';
+import type { HeroSlide } from '../../hero/heroSlides';
+import { useHomeHeroSlides } from '../../hero/useHomeHeroSlides';
 import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../../top10/useTrendingStore';
 import { useHomeLayoutStore } from '../../useHomeLayoutStore';
 import { createPinnedRowMemory, pinnedRowsWithMemory, type TVHomeRow } from './tvHomeSections';
@@ -177,26 +178,18 @@ export function useTVHomeData(detailOpen: boolean): TVHomeData {
     return rows.filter((row) => row.items.length > 0);
   }, [layout.showTrending, trendingMovies, trendingSeries, topMoviesName, topShowsName]);
 
-  const heroSources = useMemo(() => useHomeLayoutStore.getState().heroSources(playlistId), [playlistId, layout.heroSourcesByPlaylist]); // eslint-disable-line react-hooks/exhaustive-deps
-  const heroSlides = useMemo(
-    () =>
-      layout.showHero
-        ? buildHomeHeroSlides({
-            continueWatching,
-            pinnedTVRows,
-            pinnedMovieRows,
-            heroSources,
-            trendingMovies,
-            trendingSeries,
-            tvCategories: tv.allCategories,
-            movieCategories: movies.allCategories,
-            getTVCategoryContent: tv.content,
-            getMovieCategoryContent: movies.content,
-            limit: HERO_SLIDE_LIMIT,
-          })
-        : [],
-    [layout.showHero, continueWatching, pinnedTVRows, pinnedMovieRows, heroSources, trendingMovies, trendingSeries, tv.allCategories, movies.allCategories, tv.content, movies.content],
-  );
+  const { heroSlides } = useHomeHeroSlides({
+    showHero: layout.showHero,
+    playlistId,
+    heroSourcesByPlaylist: layout.heroSourcesByPlaylist,
+    continueWatching,
+    pinnedTVRows,
+    pinnedMovieRows,
+    trendingMovies,
+    trendingSeries,
+    movies,
+    tv,
+  });
 
   const available = useCollectionsAvailable();
   const storedCollections = useCollectionStore((state) => state.collections);
