@@ -65,32 +65,65 @@ function base64url(bytes: number[]): string {
   return out;
 }
 
-/** Texts of one code unit per character below 0x80: their UTF-8 bytes are their code units. */
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
+const BASE64URL_CODES: readonly number[] = Array.from(BASE64URL, (digit) => digit.charCodeAt(0));
+const fromCharCode = String.fromCharCode;
+
+/** One reusable code buffer per output length, so a key is made as one string with no pieces. */
+const KEY_CODE_BUFFERS: number[][] = [];
+/** Longer outputs are built in pieces; no name or guide id comes near this. */
+const MAX_BUFFERED_KEY_LENGTH = 512;
 
 /**
- * Unpadded base64url of a text whose code units are all below 0x80, read in
- * place. The parsers key every entry this way (100,000 per big playlist), and
- * `btoa` plus the padding trim and the URL-alphabet swap made three strings
- * per key and cost several times as much where globals are slow to reach.
+ * The unpadded base64url of a text lower-cased, when every code unit is below
+ * 0x80 (then the units are the UTF-8 bytes and lower-casing is A–Z only); null
+ * otherwise. Read in place: the parsers key every entry this way (100,000 per
+ * big playlist), and a lower-cased copy, a pattern test and a string joined
+ * from four-letter pieces made a dozen strings per key.
  */
-function asciiBase64url(text: string): string {
+function asciiLowerBase64url(text: string): string | null {
   const length = text.length;
-  let out = '';
+  const outLength = Math.floor(length / 3) * 4 + (length % 3 === 0 ? 0 : (length % 3) + 1);
+  if (outLength > MAX_BUFFERED_KEY_LENGTH) return asciiLowerBase64urlInPieces(text);
+  const out = (KEY_CODE_BUFFERS[outLength] ??= new Array<number>(outLength).fill(0));
+  const digits = BASE64URL_CODES;
+  let o = 0;
   let i = 0;
   for (; i + 2 < length; i += 3) {
-    const n = (text.charCodeAt(i) << 16) | (text.charCodeAt(i + 1) << 8) | text.charCodeAt(i + 2);
-    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63] + BASE64URL[n & 63];
+    const a = lowerAscii(text.charCodeAt(i));
+    const b = lowerAscii(text.charCodeAt(i + 1));
+    const c = lowerAscii(text.charCodeAt(i + 2));
+    if ((a | b | c) >= 0x80) return null;
+    const n = (a << 16) | (b << 8) | c;
+    out[o++] = digits[n >> 18];
+    out[o++] = digits[(n >> 12) & 63];
+    out[o++] = digits[(n >> 6) & 63];
+    out[o++] = digits[n & 63];
   }
   const rest = length - i;
-  if (rest === 1) {
-    const n = text.charCodeAt(i) << 16;
-    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63];
-  } else if (rest === 2) {
-    const n = (text.charCodeAt(i) << 16) | (text.charCodeAt(i + 1) << 8);
-    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63];
+  if (rest > 0) {
+    const a = lowerAscii(text.charCodeAt(i));
+    const b = rest === 2 ? lowerAscii(text.charCodeAt(i + 1)) : 0;
+    if ((a | b) >= 0x80) return null;
+    const n = (a << 16) | (b << 8);
+    out[o++] = digits[n >> 18];
+    out[o++] = digits[(n >> 12) & 63];
+    if (rest === 2) out[o++] = digits[(n >> 6) & 63];
   }
-  return out;
+  return fromCharCode.apply(null, out);
+}
+
+function lowerAscii(code: number): number {
+  return code >= 65 && code <= 90 ? code + 32 : code;
+}
+
+function asciiLowerBase64urlInPieces(text: string): string | null {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = lowerAscii(text.charCodeAt(i));
+    if (code >= 0x80) return null;
+    bytes.push(code);
+  }
+  return base64url(bytes);
 }
 
 /**
@@ -99,10 +132,12 @@ function asciiBase64url(text: string): string {
  * fallback verbatim.
  */
 export function editorToken(text: string | null | undefined, fallback = ''): string {
-  const normalised = (text ?? '').trim().toLowerCase();
-  if (normalised === '') return fallback;
-  // Nearly every name and guide id is plain ASCII: the built-in encoder does those in one step.
-  return ASCII_ONLY.test(normalised) ? asciiBase64url(normalised) : base64url(utf8Bytes(normalised));
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return fallback;
+  // Nearly every name and guide id is plain ASCII: those are encoded in place.
+  const ascii = asciiLowerBase64url(trimmed);
+  if (ascii !== null) return ascii;
+  return base64url(utf8Bytes(trimmed.toLowerCase()));
 }
 
 export function categoryKeyFor(name: string | null | undefined): string {

@@ -38,30 +38,51 @@ function plainHostEnd(text: string, start: number): number {
     lastLabelHasLetter = false;
   }
   if (i === labelStart || i - labelStart > 63 || !lastLabelHasLetter) return -1;
-  const last = text.slice(labelStart, i).toLowerCase();
-  if (last.startsWith('0x')) return -1;
-  if (text.slice(start, i).toLowerCase().includes('xn--')) return -1;
+  // Read in place: a lower-cased copy of the host per logo was most of this test's cost.
+  if (i - labelStart >= 2 && text.charCodeAt(labelStart) === 48 /* 0 */ && (text.charCodeAt(labelStart + 1) | 32) === 120 /* x */) return -1;
+  for (let j = start; j + 3 < i; j += 1) {
+    if ((text.charCodeAt(j) | 32) === 120 /* x */ && (text.charCodeAt(j + 1) | 32) === 110 /* n */ && text.charCodeAt(j + 2) === 45 && text.charCodeAt(j + 3) === 45) return -1;
+  }
   if (i < text.length && text.charCodeAt(i) === 58 /* : */) {
     const portStart = i + 1;
+    let port = 0;
     i = portStart;
-    while (i < text.length && isDigit(text.charCodeAt(i))) i += 1;
-    if (i === portStart || i - portStart > 5 || Number(text.slice(portStart, i)) > 65535) return -1;
+    while (i < text.length && isDigit(text.charCodeAt(i))) {
+      port = port * 10 + text.charCodeAt(i) - 48;
+      i += 1;
+    }
+    if (i === portStart || i - portStart > 5 || port > 65535) return -1;
   }
   if (i === text.length) return i;
   const next = text.charCodeAt(i);
   return next === 47 /* / */ || next === 63 /* ? */ || next === 35 /* # */ ? i : -1;
 }
 
+/** Where "http://" or "https://" (in any case) ends, or -1. */
 function schemeEnd(text: string): number {
-  const head = text.slice(0, 8).toLowerCase();
-  if (head.startsWith('http://')) return 7;
-  if (head.startsWith('https://')) return 8;
-  return -1;
+  if (
+    text.length < 7 ||
+    (text.charCodeAt(0) | 32) !== 104 /* h */ ||
+    (text.charCodeAt(1) | 32) !== 116 /* t */ ||
+    (text.charCodeAt(2) | 32) !== 116 ||
+    (text.charCodeAt(3) | 32) !== 112 /* p */
+  ) {
+    return -1;
+  }
+  let i = 4;
+  if ((text.charCodeAt(i) | 32) === 115 /* s */) i += 1;
+  return text.charCodeAt(i) === 58 /* : */ && text.charCodeAt(i + 1) === 47 /* / */ && text.charCodeAt(i + 2) === 47 ? i + 3 : -1;
+}
+
+/** Whether trimming would leave the text as it is; only a blank-looking last unit needs the full test. */
+function endsUntrimmed(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  return last > 32 && last < 0x80 ? false : text.trim() !== text;
 }
 
 /** The same answer as `isImageUrl`; plain http(s) addresses without parsing them. */
 export function isLogoUrl(text: string): boolean {
   const hostStart = schemeEnd(text);
-  if (hostStart > 0 && text.trim() === text && plainHostEnd(text, hostStart) !== -1) return true;
+  if (hostStart > 0 && !endsUntrimmed(text) && plainHostEnd(text, hostStart) !== -1) return true;
   return isImageUrl(text);
 }

@@ -46,6 +46,30 @@ describe('parseM3U on a real playlist', () => {
   });
 });
 
+describe('stableUrlId', () => {
+  // Favourites, recents and hidden channels are stored under these ids: a
+  // change here would orphan every saved choice on the next refresh.
+  it.each([
+    ['https://fe.tring.al/delta/105/out/u/1200_1.m3u8', 'e0b9d5ca2e40460a'],
+    ['http://provider.example:8080/live/user/pass/100000.ts', '1d5630a2bc4ce297'],
+    ['', '811c9dc59e3779b9'],
+    ['http://h.example/40.ts', '0f8d53fda7b68693'],
+    ['http://h.example/247.ts', 'e5d5f0b0006ad569'],
+    ['http://h.example/413.ts', '8ca6670500ed557d'],
+  ])('keeps the id of %j', (url, id) => {
+    expect(stableUrlId(url)).toBe(id);
+  });
+
+  it('numbers repeats apart for two URLs whose ids share their first half', () => {
+    const [a, b] = ['http://a.example/81111', 'http://a.example/204800'];
+    expect(stableUrlId(a).slice(0, 8)).toBe(stableUrlId(b).slice(0, 8));
+    expect(stableUrlId(a)).not.toBe(stableUrlId(b));
+    const text = ['#EXTM3U', ...[a, b, a, b, a].flatMap((url) => ['#EXTINF:-1,X', url])].join('\n');
+    const [idA, idB] = [stableUrlId(a), stableUrlId(b)];
+    expect(parseM3U(text).channels.map((c) => c.id)).toEqual([idA, idB, `${idA}-2`, `${idB}-2`, `${idA}-3`]);
+  });
+});
+
 const one = (text: string) => {
   const r = parseM3U(text);
   expect(r.channels).toHaveLength(1);

@@ -39,20 +39,95 @@ export type M3UParseResult = {
  */
 const imul = Math.imul;
 const min = Math.min;
+const fromCharCode = String.fromCharCode;
 
 /** How far a closing-quote or next-attribute check may look ahead; keeps every line linear. */
 const ATTRIBUTE_NAME_LOOKAHEAD = 48;
 
-const HEADER_GUIDE_ATTRIBUTES = ['url-tvg', 'x-tvg-url', 'tvg-url'];
+/**
+ * The attributes the parser reads, each with its slot. Any other attribute is
+ * stepped over without being copied out of the line.
+ */
+const ATTRIBUTE_NAMES = [
+  'tvg-id',
+  'tvg-name',
+  'tvg-logo',
+  'logo',
+  'tvg-chno',
+  'channel-number',
+  'tvg-num',
+  'catchup',
+  'catchup-source',
+  'catchup-days',
+  'tvg-rec',
+  'timeshift',
+  'group-title',
+  'http-user-agent',
+  'user-agent',
+  'http-referrer',
+  'http-referer',
+  'http-origin',
+  'url-tvg',
+  'x-tvg-url',
+  'tvg-url',
+] as const;
+type AttributeName = (typeof ATTRIBUTE_NAMES)[number];
+const SLOT = Object.fromEntries(ATTRIBUTE_NAMES.map((name, slot) => [name, slot])) as Record<AttributeName, number>;
+/** The names by length, for matching a key in place. */
+const NAMES_BY_LENGTH: number[][] = [];
+ATTRIBUTE_NAMES.forEach((name, slot) => (NAMES_BY_LENGTH[name.length] ??= []).push(slot));
+const SLOT_BY_NAME = new Map<string, number>(ATTRIBUTE_NAMES.map((name, slot) => [name, slot]));
+
+/**
+ * An attribute line's values by slot, `undefined` where the line does not
+ * set it. One array serves every entry in turn (an entry is done with before
+ * the next starts), so reading 100,000 entries makes no map per entry.
+ */
+type Attributes = (string | undefined)[];
+
+const HEADER_GUIDE_ATTRIBUTES = [SLOT['url-tvg'], SLOT['x-tvg-url'], SLOT['tvg-url']];
 /** Header attributes that act as defaults for every entry that does not set them itself. */
-const HEADER_CATCHUP_DEFAULTS = ['catchup', 'catchup-source', 'catchup-days'];
+const HEADER_CATCHUP_DEFAULTS = [SLOT.catchup, SLOT['catchup-source'], SLOT['catchup-days']];
 
-type Attributes = Map<string, string>;
+function newAttributes(): Attributes {
+  return new Array<string | undefined>(ATTRIBUTE_NAMES.length).fill(undefined);
+}
 
-type PendingEntry = {
-  attributes: Attributes;
-  title: string;
-};
+function clearAttributes(attributes: Attributes): void {
+  for (let i = 0; i < attributes.length; i++) attributes[i] = undefined;
+}
+
+/**
+ * The slot of the key `line[start, end)`, matched without case, or -1 when the
+ * parser does not read it. ASCII keys are compared in place; a key with any
+ * other letter is lower-cased the Unicode way first, as some of those fold to
+ * ASCII.
+ */
+function slotOfKey(line: string, start: number, end: number): number {
+  const candidates = NAMES_BY_LENGTH[end - start];
+  if (candidates !== undefined) {
+    for (let k = 0; k < candidates.length; k++) {
+      const slot = candidates[k];
+      const name = ATTRIBUTE_NAMES[slot];
+      let i = start;
+      for (; i < end; i++) {
+        let code = line.charCodeAt(i);
+        if (code >= 0x80) return slotOfUnicodeKey(line, start, end);
+        if (code >= 65 && code <= 90) code += 32;
+        if (code !== name.charCodeAt(i - start)) break;
+      }
+      if (i === end) return slot;
+    }
+  }
+  for (let i = start; i < end; i++) {
+    if (line.charCodeAt(i) >= 0x80) return slotOfUnicodeKey(line, start, end);
+  }
+  return -1;
+}
+
+function slotOfUnicodeKey(line: string, start: number, end: number): number {
+  return SLOT_BY_NAME.get(line.slice(start, end).toLowerCase()) ?? -1;
+}
 
 export function parseM3U(input: string): M3UParseResult {
   const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
@@ -60,17 +135,23 @@ export function parseM3U(input: string): M3UParseResult {
   const categories: string[] = [];
   const seenCategories = new Set<string>();
   const guideUrls: string[] = [];
-  const headerDefaults: Attributes = new Map();
-  const idCounts = new Map<string, number>();
+  const headerDefaults: Attributes = newAttributes();
+  const header: Attributes = newAttributes();
+  const ids = new IdRegistry();
   let skipped = 0;
 
-  let entry: PendingEntry | null = null;
+  // The entry being read: its attributes and title, until its URL line.
+  const attributes: Attributes = newAttributes();
+  let pending = false;
+  let title = '';
   let groupLine = '';
   // Made only when an option line sets a header: most entries have none.
   let optionHeaders: ChannelHttpHeaders | undefined;
 
   const resetEntry = () => {
-    entry = null;
+    if (pending) clearAttributes(attributes);
+    pending = false;
+    title = '';
     groupLine = '';
     optionHeaders = undefined;
   };
@@ -80,18 +161,23 @@ export function parseM3U(input: string): M3UParseResult {
     if (line === '') return;
     if (line.charCodeAt(0) === 35 /* # */) {
       if (startsWithDirective(line, '#EXTINF')) {
-        if (entry) skipped++; // the previous entry never got its URL
+        if (pending) {
+          skipped++; // the previous entry never got its URL
+          clearAttributes(attributes);
+        }
+        pending = true;
         const colon = line.indexOf(':');
-        entry = colon < 0 ? { attributes: new Map(), title: '' } : parseAttributeLine(line, colon + 1, true);
+        title = colon < 0 ? '' : parseAttributeLine(line, colon + 1, true, attributes);
       } else if (startsWithDirective(line, '#EXTM3U')) {
-        const header = parseAttributeLine(line, 7, false).attributes;
-        for (const key of HEADER_GUIDE_ATTRIBUTES) {
-          const value = header.get(key);
+        clearAttributes(header);
+        parseAttributeLine(line, 7, false, header);
+        for (const slot of HEADER_GUIDE_ATTRIBUTES) {
+          const value = header[slot];
           if (value) addGuideUrls(guideUrls, value);
         }
-        for (const key of HEADER_CATCHUP_DEFAULTS) {
-          const value = header.get(key);
-          if (value !== undefined && !headerDefaults.has(key)) headerDefaults.set(key, value);
+        for (const slot of HEADER_CATCHUP_DEFAULTS) {
+          const value = header[slot];
+          if (value !== undefined && headerDefaults[slot] === undefined) headerDefaults[slot] = value;
         }
       } else if (startsWithDirective(line, '#EXTGRP:')) {
         groupLine = line.slice(8).trim();
@@ -114,11 +200,11 @@ export function parseM3U(input: string): M3UParseResult {
       resetEntry();
       return;
     }
-    const current: PendingEntry = entry ?? { attributes: new Map(), title: '' };
     const urlHeaders = bar < 0 ? undefined : headerPairs(line.slice(bar + 1));
-    const headers = mergeHeaders(headersFromAttributes(current.attributes), optionHeaders, urlHeaders);
-    const channel = buildChannel(current, url, groupLine, headers, headerDefaults);
-    channel.id = uniqueId(idCounts, stableUrlId(url));
+    const headers = mergeHeaders(headersFromAttributes(attributes), optionHeaders, urlHeaders);
+    const channel = buildChannel(attributes, title, url, groupLine, headers, headerDefaults);
+    hashUrl(url);
+    channel.id = ids.next();
     channels.push(channel);
     if (channel.category !== '' && !seenCategories.has(channel.category)) {
       seenCategories.add(channel.category);
@@ -126,7 +212,7 @@ export function parseM3U(input: string): M3UParseResult {
     }
     resetEntry();
   });
-  if (entry) skipped++;
+  if (pending) skipped++;
 
   return { channels, categories, guideUrls, skipped };
 }
@@ -230,11 +316,11 @@ function unquotedValueEnd(line: string, from: number): number {
 }
 
 /**
- * Reads `key=value` pairs and the title after the first comma outside a value.
- * Keys are lower-cased; the first occurrence of a key wins.
+ * Reads `key=value` pairs into `into` and answers the title after the first
+ * comma outside a value. Keys match without case; the first occurrence of a
+ * key wins.
  */
-function parseAttributeLine(line: string, from: number, withDuration: boolean): PendingEntry {
-  const attributes: Attributes = new Map();
+function parseAttributeLine(line: string, from: number, withDuration: boolean, into: Attributes): string {
   const length = line.length;
   let pos = from;
   while (pos < length && isSpace(line.charCodeAt(pos))) pos++;
@@ -246,17 +332,13 @@ function parseAttributeLine(line: string, from: number, withDuration: boolean): 
       else break;
     }
   }
-  let title = '';
   while (pos < length) {
     const code = line.charCodeAt(pos);
     if (isSpace(code)) {
       pos++;
       continue;
     }
-    if (code === 44) {
-      title = line.slice(pos + 1).trim();
-      break;
-    }
+    if (code === 44) return line.slice(pos + 1).trim();
     const keyStart = pos;
     while (pos < length) {
       const c = line.charCodeAt(pos);
@@ -264,33 +346,33 @@ function parseAttributeLine(line: string, from: number, withDuration: boolean): 
       pos++;
     }
     if (pos >= length || line.charCodeAt(pos) !== 61) continue; // a bare word: ignore it
-    const key = line.slice(keyStart, pos).toLowerCase();
+    const slot = slotOfKey(line, keyStart, pos);
     pos++; // past "="
-    let value: string;
+    let valueStart: number;
+    let valueEnd: number;
     const quote = line.charCodeAt(pos);
     if (quote === 34 /* " */ || quote === 39 /* ' */) {
       const found = quotedValueEnd(line, pos);
+      valueStart = pos + 1;
       if (found >= 0) {
-        value = line.slice(pos + 1, found);
+        valueEnd = found;
         pos = found + 1;
       } else if (found !== -1) {
-        const end = UNCLOSED_AT - found;
-        value = line.slice(pos + 1, end);
-        pos = end;
+        valueEnd = UNCLOSED_AT - found;
+        pos = valueEnd;
       } else {
         // Unbalanced quote to the end of the line: the value ends where an unquoted one would.
-        const end = unquotedValueEnd(line, pos + 1);
-        value = line.slice(pos + 1, end);
-        pos = end;
+        valueEnd = unquotedValueEnd(line, pos + 1);
+        pos = valueEnd;
       }
     } else {
-      const end = unquotedValueEnd(line, pos);
-      value = line.slice(pos, end);
-      pos = end;
+      valueStart = pos;
+      valueEnd = unquotedValueEnd(line, pos);
+      pos = valueEnd;
     }
-    if (key !== '' && !attributes.has(key)) attributes.set(key, value.trim());
+    if (slot >= 0 && into[slot] === undefined) into[slot] = line.slice(valueStart, valueEnd).trim();
   }
-  return { attributes, title };
+  return '';
 }
 
 function addGuideUrls(into: string[], list: string): void {
@@ -342,9 +424,9 @@ function setHeader(into: ChannelHttpHeaders, name: string, rawValue: string): vo
 }
 
 function headersFromAttributes(attributes: Attributes): ChannelHttpHeaders | undefined {
-  const ua = attributes.get('http-user-agent') ?? attributes.get('user-agent');
-  const ref = attributes.get('http-referrer') ?? attributes.get('http-referer');
-  const origin = attributes.get('http-origin');
+  const ua = attributes[SLOT['http-user-agent']] ?? attributes[SLOT['user-agent']];
+  const ref = attributes[SLOT['http-referrer']] ?? attributes[SLOT['http-referer']];
+  const origin = attributes[SLOT['http-origin']];
   if (!ua && !ref && !origin) return undefined;
   const out: ChannelHttpHeaders = {};
   if (ua) setHeader(out, 'User-Agent', ua);
@@ -441,26 +523,26 @@ function nameFromUrl(url: string): string {
 }
 
 function buildChannel(
-  entry: PendingEntry,
+  a: Attributes,
+  title: string,
   url: string,
   groupLine: string,
   httpHeaders: ChannelHttpHeaders | undefined,
   headerDefaults: Attributes,
 ): ParsedChannel {
-  const a = entry.attributes;
-  const epgId = a.get('tvg-id') || undefined;
-  const tvgName = a.get('tvg-name') || undefined;
+  const epgId = a[SLOT['tvg-id']] || undefined;
+  const tvgName = a[SLOT['tvg-name']] || undefined;
   // Logos are drawn from the web (or inline images) only, never from the device's files.
-  const logoText = (a.get('tvg-logo') || a.get('logo') || '').trim();
+  const logoText = (a[SLOT['tvg-logo']] || a[SLOT.logo] || '').trim();
   const logoUrl = isLogoUrl(logoText) ? logoText : undefined;
-  const numberText = a.get('tvg-chno') ?? a.get('channel-number') ?? a.get('tvg-num');
+  const numberText = a[SLOT['tvg-chno']] ?? a[SLOT['channel-number']] ?? a[SLOT['tvg-num']];
   const number = numberText ? parseInt(numberText, 10) : 0;
 
-  const mode = (a.get('catchup') ?? headerDefaults.get('catchup'))?.toLowerCase() || undefined;
-  const source = (a.get('catchup-source') ?? headerDefaults.get('catchup-source')) || undefined;
-  const catchupDaysText = (a.get('catchup-days') ?? headerDefaults.get('catchup-days')) || undefined;
-  const tvgRec = a.get('tvg-rec');
-  const timeshift = a.get('timeshift');
+  const mode = (a[SLOT.catchup] ?? headerDefaults[SLOT.catchup])?.toLowerCase() || undefined;
+  const source = (a[SLOT['catchup-source']] ?? headerDefaults[SLOT['catchup-source']]) || undefined;
+  const catchupDaysText = (a[SLOT['catchup-days']] ?? headerDefaults[SLOT['catchup-days']]) || undefined;
+  const tvgRec = a[SLOT['tvg-rec']];
+  const timeshift = a[SLOT.timeshift];
   // The legacy `timeshift="N"` (days) stands for catch-up in the shift form when nothing else is said.
   const legacyShift = mode === undefined && source === undefined && positiveDays(timeshift) > 0;
   let catchup: ParsedChannelCatchup | undefined;
@@ -477,8 +559,8 @@ function buildChannel(
   const channel: ParsedChannel = {
     id: '',
     number: Number.isFinite(number) && number > 0 ? number : 0,
-    name: entry.title || tvgName || epgId || nameFromUrl(url),
-    category: a.get('group-title') || groupLine || '',
+    name: title || tvgName || epgId || nameFromUrl(url),
+    category: a[SLOT['group-title']] || groupLine || '',
     streamUrl: url,
     logo: logoUrl ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: logoUrl } : { systemImage: DEFAULT_LOGO_SYMBOL },
   };
@@ -505,6 +587,15 @@ function buildChannel(
  * vanishingly unlikely without pulling a hash library into the parse loop.
  */
 export function stableUrlId(url: string): string {
+  hashUrl(url);
+  return hexId(hashHigh, hashLow);
+}
+
+/** The two halves of the last `hashUrl`, read straight after it (no pair object per URL). */
+let hashHigh = 0;
+let hashLow = 0;
+
+function hashUrl(url: string): void {
   let h1 = 0x811c9dc5;
   let h2 = 0x9e3779b9;
   for (let i = 0; i < url.length; i++) {
@@ -513,12 +604,58 @@ export function stableUrlId(url: string): string {
     h2 = imul(h2 ^ c, 0x5bd1e995);
     h2 ^= h2 >>> 15;
   }
-  return (h1 >>> 0).toString(16).padStart(8, '0') + (h2 >>> 0).toString(16).padStart(8, '0');
+  hashHigh = h1;
+  hashLow = h2;
 }
 
-/** Repeats of one URL take "-2", "-3", … in playlist order. */
-function uniqueId(counts: Map<string, number>, base: string): string {
-  const seen = (counts.get(base) ?? 0) + 1;
-  counts.set(base, seen);
-  return seen === 1 ? base : `${base}-${seen}`;
+/**
+ * Sixteen lower-case hex digits made in one step: `toString(16)` and
+ * `padStart` twice cost as much as the hashing itself.
+ */
+function hexId(h1: number, h2: number): string {
+  const x = HEX_CODES;
+  return fromCharCode(
+    x[h1 >>> 28],
+    x[(h1 >>> 24) & 15],
+    x[(h1 >>> 20) & 15],
+    x[(h1 >>> 16) & 15],
+    x[(h1 >>> 12) & 15],
+    x[(h1 >>> 8) & 15],
+    x[(h1 >>> 4) & 15],
+    x[h1 & 15],
+    x[h2 >>> 28],
+    x[(h2 >>> 24) & 15],
+    x[(h2 >>> 20) & 15],
+    x[(h2 >>> 16) & 15],
+    x[(h2 >>> 12) & 15],
+    x[(h2 >>> 8) & 15],
+    x[(h2 >>> 4) & 15],
+    x[h2 & 15],
+  );
+}
+
+const HEX_CODES: readonly number[] = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
+
+/**
+ * Ids already given in one parse. Nearly every URL is new, so the first test
+ * is on a small-integer key from the hash, which a map answers far faster than
+ * a 16-character text; only URLs whose key was seen before consult the counts.
+ */
+class IdRegistry {
+  private readonly firstByKey = new Map<number, string>();
+  private readonly counts = new Map<string, number>();
+
+  /** The id of the next URL hashed by `hashUrl`: its hex id, with "-2", "-3", … for repeats in playlist order. */
+  next(): string {
+    const base = hexId(hashHigh, hashLow);
+    const key = hashHigh & 0x3fffffff;
+    const first = this.firstByKey.get(key);
+    if (first === undefined) {
+      this.firstByKey.set(key, base);
+      return base;
+    }
+    const seen = (this.counts.get(base) ?? (first === base ? 1 : 0)) + 1;
+    this.counts.set(base, seen);
+    return seen === 1 ? base : `${base}-${seen}`;
+  }
 }
