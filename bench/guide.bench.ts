@@ -40,6 +40,11 @@ const GUIDE_CHANNELS = 2000;
 const PROGRAMMES_PER_CHANNEL = 100;
 const VIEW_CHANNELS = 100000;
 const RUNS = 7;
+/** First builds are short and each needs a new list: more of them, so one slow run moves nothing. */
+const FIRST_BUILD_RUNS = 15;
+/** Now/next calls before the timed ones: the first calls after a restart are reported on their own. */
+const NOW_NEXT_WARM_UP = 5;
+const NOW_NEXT_RUNS = 21;
 const MB = 1048576;
 
 setFlagsFromString('--expose-gc');
@@ -76,8 +81,8 @@ describe('guide benchmarks', () => {
   });
 
   it('imports 200,000 programmes for 2,000 channels from loopback', async () => {
-    const xml = generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml;
-    const body = Buffer.from(xml, 'utf8');
+    // Only the bytes are kept: the text would sit in the heap through every later measurement.
+    const body = Buffer.from(generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml, 'utf8');
     const size = body.length;
     const server = await startLoopbackServer({ '/big.xml': { body, headers: { 'content-length': String(size) } } });
     guideUrl = `${server.url}/big.xml`;
@@ -138,6 +143,10 @@ describe('guide benchmarks', () => {
         `guide downloads so far ${imports} ${imports === 1 && answered > 0 ? '(no import)' : '(missed: imported again or nothing answered)'}`,
     );
     expect(answered).toBeGreaterThan(0);
+    // The guide's 100 MB of XML and its server go before the app-side figures: an app holds neither.
+    await closeServer();
+    closeServer = async () => {};
+    collect();
     await nowNextFor200();
   });
 
@@ -170,37 +179,39 @@ describe('guide benchmarks', () => {
       return displayOrder(visible, { recent, favourites }, []);
     };
     let sink = 0;
-    const barePass = () => {
-      for (let i = 0; i < channels.length; i += 1) {
-        const channel = channels[i];
+    const barePass = (list: readonly Channel[]) => {
+      for (let i = 0; i < list.length; i += 1) {
+        const channel = list[i];
         if (channel.category.length + channel.id.length > 0) sink += 1;
       }
     };
     for (let i = 0; i < 3; i += 1) {
       build(channels.map((channel) => ({ ...channel })), i);
-      barePass();
+      barePass(channels);
     }
-    const bareMs = median(Array.from({ length: RUNS }, () => time(barePass)));
-    // A list never grouped before (a playlist just loaded or refreshed): new channel records, copied outside the timing.
-    const firstMs = median(
-      Array.from({ length: RUNS }, (_, run) => {
-        const fresh = channels.map((channel) => ({ ...channel }));
-        // Settled first, as a loaded list is: a bridge read of this size has been through
-        // the collector before anything groups it, so the copying's collection is not the build's.
-        collect();
-        return time(() => build(fresh, run));
-      }),
-    );
+    const bareMs = median(Array.from({ length: RUNS }, () => time(() => barePass(channels))));
+    // A list never grouped before (a playlist just loaded or refreshed): new channel records, copied outside the
+    // timing. Each build is set against a bare pass over the very records it groups, timed just before it, so
+    // both read the same memory and a run slowed by the machine slows its own floor too.
+    const firstRuns = Array.from({ length: FIRST_BUILD_RUNS }, (_, run) => {
+      const fresh = channels.map((channel) => ({ ...channel }));
+      // Settled first, as a loaded list is: a bridge read of this size has been through
+      // the collector before anything groups it, so the copying's collection is not the build's.
+      collect();
+      const floor = time(() => barePass(fresh));
+      return { floor, build: time(() => build(fresh, run)) };
+    });
+    const firstMs = median(firstRuns.map((run) => run.build));
+    const firstRatio = median(firstRuns.map((run) => run.build / run.floor));
     // The same list again with Recent and Favourites changed between builds, as in use.
     build(channels, 0);
     const rebuildMs = median(Array.from({ length: RUNS }, (_, run) => time(() => build(channels, run + 1))));
     const result = build(channels, 0);
-    const firstRatio = firstMs / bareMs;
     const rebuildRatio = rebuildMs / bareMs;
     console.log(
       [
         `[bench guide] category build, ${VIEW_CHANNELS} channels with a hidden and adult filter: ${result.length} categories; bare pass ${bareMs.toFixed(2)} ms`,
-        `  first build of a new list ${firstMs.toFixed(2)} ms, ratio ${firstRatio.toFixed(2)}  ${verdict(firstRatio, 3)}`,
+        `  first build of a new list ${firstMs.toFixed(2)} ms; median of ${FIRST_BUILD_RUNS} builds, each against a bare pass over its own list: ratio ${firstRatio.toFixed(2)}  ${verdict(firstRatio, 3)}`,
         `  Recent/Favourites changed on the same list ${rebuildMs.toFixed(2)} ms, ratio ${rebuildRatio.toFixed(2)}  ${verdict(rebuildRatio, 3)}`,
       ].join('\n'),
     );
@@ -210,7 +221,8 @@ describe('guide benchmarks', () => {
   async function nowNextFor200() {
     const bridgeMs: number[] = [];
     let answer: Awaited<ReturnType<typeof EPGBridge.getCurrentPrograms>> = {};
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < NOW_NEXT_WARM_UP; i += 1) await EPGBridge.getCurrentPrograms(keys, undefined, ['bench']);
+    for (let i = 0; i < NOW_NEXT_RUNS; i += 1) {
       const start = process.hrtime.bigint();
       answer = await EPGBridge.getCurrentPrograms(keys, undefined, ['bench']);
       bridgeMs.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -222,7 +234,7 @@ describe('guide benchmarks', () => {
     const answered = keys.filter((key) => useEPGStore.getState().programCache[key]?.current).length;
     const bridgeMedian = median(bridgeMs);
     console.log(
-      `[bench guide] now/next for ${keys.length} channels: bridge ${bridgeMedian.toFixed(2)} ms (median of ${RUNS}) ${verdict(bridgeMedian, 10)}, ` +
+      `[bench guide] now/next for ${keys.length} channels: bridge ${bridgeMedian.toFixed(2)} ms (median of ${NOW_NEXT_RUNS}, after ${NOW_NEXT_WARM_UP} untimed) ${verdict(bridgeMedian, 10)}, ` +
         `${bridgeAnswered} with a current programme; store in chunks of 40: ${storeMs.toFixed(2)} ms, ${answered} with a current programme`,
     );
     expect(answered).toBeGreaterThan(0);

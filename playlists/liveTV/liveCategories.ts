@@ -81,19 +81,17 @@ function unanswered(ids: readonly string[], answered: ReadonlyMap<string, Channe
 }
 
 /**
- * A sieve over the wanted ids, by their length and last three characters:
- * a pass asks the set only for the few ids that get through, as hashing
- * every channel id of a long list would cost more than the rest of the pass.
+ * A sieve over the wanted ids, by their last three characters: a pass asks
+ * the set only for the few ids that get through, as hashing every channel id
+ * of a long list would cost more than the rest of the pass. Shifts and
+ * exclusive-or only, so the pass pays little more than reading the id.
  */
 const SIEVE_SLOTS = 4096;
 
 function sieveSlot(id: string): number {
   const n = id.length;
-  let slot = n;
-  if (n > 0) slot = slot * 31 + id.charCodeAt(n - 1);
-  if (n > 1) slot = slot * 31 + id.charCodeAt(n - 2);
-  if (n > 2) slot = slot * 31 + id.charCodeAt(n - 3);
-  return slot & (SIEVE_SLOTS - 1);
+  if (n < 3) return n;
+  return (id.charCodeAt(n - 1) ^ (id.charCodeAt(n - 2) << 4) ^ (id.charCodeAt(n - 3) << 8)) & (SIEVE_SLOTS - 1);
 }
 
 function sieveOf(wanted: ReadonlySet<string>): Uint8Array {
@@ -125,40 +123,49 @@ function scanInto(channels: readonly Channel[], wanted: Set<string>, answered: M
  */
 function groupInto(channels: readonly Channel[], wanted: Set<string> | null, answered: Map<string, Channel | undefined>): Group[] {
   const groups: Group[] = [];
-  const byTitle = new Map<string, Group>();
   const length = channels.length;
   let left = wanted === null ? 0 : wanted.size;
-  const sieve = wanted === null ? null : sieveOf(wanted);
-  let runStart = 0;
-  let runs: number[] | undefined;
-  let lastCategory: string | undefined;
-  for (let i = 0; i < length; i += 1) {
-    const channel = channels[i];
-    if (left > 0) {
-      const id = channel.id;
-      if (sieve![sieveSlot(id)] === 1 && wanted!.has(id)) {
-        wanted!.delete(id);
-        answered.set(id, channel);
-        left -= 1;
+  const sieve = wanted === null ? NO_SIEVE : sieveOf(wanted);
+  if (length > 0) {
+    const byTitle = new Map<string, Group>();
+    let lastCategory = channels[0].category;
+    let runs = groupTitled(groups, byTitle, lastCategory).runs;
+    let runStart = 0;
+    for (let i = 0; i < length; i += 1) {
+      const channel = channels[i];
+      if (left > 0) {
+        const id = channel.id;
+        if (sieve[sieveSlot(id)] === 1 && wanted!.has(id)) {
+          wanted!.delete(id);
+          answered.set(id, channel);
+          left -= 1;
+        }
       }
+      const category = channel.category;
+      if (category === lastCategory) continue;
+      runs.push(runStart, i);
+      runs = groupTitled(groups, byTitle, category).runs;
+      lastCategory = category;
+      runStart = i;
     }
-    const category = channel.category;
-    if (category === lastCategory && runs !== undefined) continue;
-    if (runs !== undefined) runs.push(runStart, i);
-    const title = category ? category : UNCATEGORIZED_TITLE;
-    let group = byTitle.get(title);
-    if (group === undefined) {
-      group = { title, runs: [] };
-      byTitle.set(title, group);
-      groups.push(group);
-    }
-    lastCategory = category;
-    runs = group.runs;
-    runStart = i;
+    runs.push(runStart, length);
   }
-  if (runs !== undefined) runs.push(runStart, length);
   if (wanted !== null) for (const id of wanted) answered.set(id, undefined);
   return groups;
+}
+
+const NO_SIEVE = new Uint8Array(0);
+
+/** The group of a category (an empty one is filed as uncategorised), made on its first run. */
+function groupTitled(groups: Group[], byTitle: Map<string, Group>, category: string): Group {
+  const title = category ? category : UNCATEGORIZED_TITLE;
+  let group = byTitle.get(title);
+  if (group === undefined) {
+    group = { title, runs: [] };
+    byTitle.set(title, group);
+    groups.push(group);
+  }
+  return group;
 }
 
 /**
@@ -238,15 +245,28 @@ function channelsOf(channels: readonly Channel[], runs: readonly number[]): Chan
  * Favourites, the selected category), so filtering every category up front
  * would be most of its cost. Read once, the answer is kept, so every read
  * gives the very same list.
+ *
+ * The getter sits on the class, as a getter written into each object costs
+ * the engine a slow definition per category (2,000 of them in a big list).
+ * So `channels` is no own property: read it, never copy a category by
+ * spreading it.
  */
-function lazyCategory(list: readonly Channel[], { title, runs }: Group, filter: ChannelListFilter): LiveCategory {
-  let channels: Channel[] | undefined;
-  return {
-    title,
-    get channels() {
-      return (channels ??= nonEmptyOrShared(filter(channelsOf(list, runs))));
-    },
-  };
+class LazyCategory implements LiveCategory {
+  readonly title: string;
+  private kept: Channel[] | undefined;
+
+  constructor(
+    private readonly list: readonly Channel[],
+    private readonly runs: readonly number[],
+    private readonly filter: ChannelListFilter,
+    title: string,
+  ) {
+    this.title = title;
+  }
+
+  get channels(): Channel[] {
+    return (this.kept ??= nonEmptyOrShared(this.filter(channelsOf(this.list, this.runs))));
+  }
 }
 
 /**
@@ -269,7 +289,7 @@ export function groupChannels(channels: readonly Channel[], filter: ChannelListF
         if (categories === undefined) {
           const all = groups();
           categories = new Array<LiveCategory>(all.length);
-          for (let i = 0; i < all.length; i += 1) categories[i] = lazyCategory(channels, all[i], filter);
+          for (let i = 0; i < all.length; i += 1) categories[i] = new LazyCategory(channels, all[i].runs, filter, all[i].title);
         }
         return categories;
       },
