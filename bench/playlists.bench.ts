@@ -26,6 +26,7 @@ const PEERS: readonly { name: string; parse: (text: string) => unknown }[] = [
 const CHANNELS = 100000;
 const CATEGORIES = 2000;
 const RUNS = 5;
+const ROAD_ROUNDS = 5;
 
 function categoryName(i: number): string {
   if (i % 97 === 0) return `XXX Late ${i}`;
@@ -151,31 +152,35 @@ test('playlist channel pipeline', async () => {
   const m3uMs = median(texts.map((fresh) => time(() => parseM3U(fresh))));
 
   // The whole road of a playlist to the screens: parse, the native answer, the bridge's read of it,
-  // against one bare parse of the same text by our parser and by each peer package.
-  const roadTexts = [4, 5, 6].map((seed) => m3uText(CHANNELS, seed));
+  // against one bare parse of the same text by our parser and by each peer package. Every round takes a
+  // fresh text and runs the measures in a turned order, so none always follows the others' garbage; the
+  // verdict is the median of the rounds' own ratios, so a round slowed by the machine slows its peers too.
   let answerBytes = 0;
   const road: { floor: number; whole: number; peers: number[] }[] = [];
-  for (const fresh of roadTexts) {
-    road.push(
-      await (async () => {
-      const peers = PEERS.map((peer) => time(() => peer.parse(fresh)));
-      const floor = time(() => parseM3U(fresh));
-      const whole = await timeAsync(async () => {
+  for (let round = 0; round < ROAD_ROUNDS; round++) {
+    const fresh = m3uText(CHANNELS, 4 + round);
+    const measures: (() => void | Promise<void>)[] = [];
+    const entry = { floor: 0, whole: 0, peers: PEERS.map(() => 0) };
+    PEERS.forEach((peer, i) => measures.push(() => void (entry.peers[i] = time(() => peer.parse(fresh)))));
+    measures.push(() => void (entry.floor = time(() => parseM3U(fresh))));
+    measures.push(async () => {
+      entry.whole = await timeAsync(async () => {
         const parsed = parseM3U(fresh);
         const text = JSON.stringify({ channels: parsed.channels, categories: parsed.categories, epgUrl: parsed.guideUrls[0] ?? null });
         answerBytes = text.length;
         injectNativeFault('PlaylistModule', 'loadPlaylistData', { text }, { times: 1 });
         await PlaylistBridge.loadData('bench');
       });
-      return { floor, whole, peers };
-      })(),
-    );
+    });
+    const order = round % 2 === 0 ? measures : [...measures].reverse();
+    for (const measure of order) await measure();
+    road.push(entry);
   }
   clearNativeFaults();
   const roadFloor = median(road.map((r) => r.floor));
   const roadWhole = median(road.map((r) => r.whole));
   const peerMs = PEERS.map((peer, i) => ({ name: peer.name, ms: median(road.map((r) => r.peers[i])) }));
-  const bestPeer = peerMs.reduce((best, peer) => (peer.ms < best.ms ? peer : best));
+  const roadRatio = median(road.map((r) => r.whole / Math.min(...r.peers)));
 
   const fmt = (ms: number) => `${ms.toFixed(1).padStart(8)} ms`;
   console.log(
@@ -192,7 +197,7 @@ test('playlist channel pipeline', async () => {
       `  one bare parse of the same text ${fmt(roadFloor)}`,
       `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  (no target: the JSON-text answer is work on top of the parse)`,
       ...peerMs.map((peer) => `  peer parse, ${peer.name.padEnd(21)}${fmt(peer.ms)}`),
-      `  whole road / best peer parse   ${(roadWhole / bestPeer.ms).toFixed(2)}  ${verdict(roadWhole / bestPeer.ms, 1)}`,
+      `  whole road / best peer parse   ${roadRatio.toFixed(2)}  (median of ${ROAD_ROUNDS} rounds' ratios) ${verdict(roadRatio, 1)}`,
     ].join('\n'),
   );
   expect(shownCount).toBeGreaterThan(0);

@@ -280,7 +280,24 @@ function closesValue(line: string, after: number): boolean {
  */
 function quotedValueEnd(line: string, open: number): number {
   const quote = line.charCodeAt(open);
-  for (let i = open + 1; i < line.length; i++) {
+  // Nearly every value holds no quote of its own and no "=": then its first
+  // quote ends it unless that quote closes nothing, and no blank before it
+  // can start a `name="` (which needs an "="). Two built-in searches answer
+  // that without reading the value a character at a time.
+  const first = line.indexOf(quote === 34 ? '"' : "'", open + 1);
+  if (first < 0) return quotedValueScan(line, open, open + 1);
+  const equals = line.indexOf('=', open + 1);
+  if (equals < 0 || equals > first) {
+    if (closesValue(line, first + 1)) return first;
+    return quotedValueScan(line, open, first + 1);
+  }
+  return quotedValueScan(line, open, open + 1);
+}
+
+/** The character-by-character read of `quotedValueEnd`, from `from`. */
+function quotedValueScan(line: string, open: number, from: number): number {
+  const quote = line.charCodeAt(open);
+  for (let i = from; i < line.length; i++) {
     const code = line.charCodeAt(i);
     if (code === quote && closesValue(line, i + 1)) return i;
     if (isSpace(code)) {
@@ -554,7 +571,7 @@ function buildChannel(
     else if (legacyShift) catchup.mode = 'shift';
     if (source !== undefined) catchup.source = source;
   }
-  const catchupDays = positiveDays(tvgRec, timeshift, catchupDaysText);
+  const catchupDays = tvgRec === undefined && timeshift === undefined && catchupDaysText === undefined ? 0 : positiveDays(tvgRec, timeshift, catchupDaysText);
 
   const channel: ParsedChannel = {
     id: '',
