@@ -66,8 +66,13 @@ export const IMPORT_BATCH_ROWS = 2000;
 export const OPEN_PROGRAMME_SECONDS = 3600;
 /** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
 const NOW_NEXT_WINDOW_ROWS = 4;
-/** How far ahead the shared now/next query reads; a channel with nothing in it is asked on its own. */
-const NOW_NEXT_HORIZON_SECONDS = 2 * 3600;
+/**
+ * How far ahead the shared now/next query reads; a channel whose next
+ * programme starts later is asked on its own. Ninety minutes holds the next
+ * start of nearly every channel, and each further half hour would add a
+ * row per channel to every call.
+ */
+const NOW_NEXT_HORIZON_SECONDS = 90 * 60;
 
 /** Hex characters of the URL digest in a key. */
 const URL_DIGEST_CHARS = 32;
@@ -466,6 +471,20 @@ export class GuideDatabase {
     return found;
   }
 
+  /**
+   * `channelsFor` without a turn of the database, when every source has
+   * resolved the key before (as for all but a list's first call); else null.
+   */
+  private knownChannelsFor(key: string, sourceIds: readonly string[] | null): { source: SourceRecord; channel: string }[] | null {
+    const found: { source: SourceRecord; channel: string }[] = [];
+    for (const source of this.prioritised(sourceIds)) {
+      const known = this.resolved.get(source.importId)?.get(key);
+      if (known === undefined) return null;
+      if (known !== null) found.push({ source, channel: known });
+    }
+    return found;
+  }
+
   /** Per source that knows the key, in priority order: the channel id found there. */
   private async channelsFor(key: string, sourceIds: readonly string[] | null): Promise<{ source: SourceRecord; channel: string }[]> {
     const found: { source: SourceRecord; channel: string }[] = [];
@@ -480,27 +499,30 @@ export class GuideDatabase {
 
   /** Programmes of a channel that overlap [start, end), by start. */
   private async overlapping(source: SourceRecord, channel: string, start: number, end: number, limit = -1): Promise<StoredProgramme[]> {
-    return (
-      await this.all<ProgrammeRow>(
+    return (await this.overlappingRows(source, channel, start, end, limit)).map(programmeOf);
+  }
+
+  private overlappingRows(source: SourceRecord, channel: string, start: number, end: number, limit = -1): Promise<ProgrammeRow[]> {
+    return this.all<ProgrammeRow>(
       `SELECT ${PROGRAMME_COLUMNS} FROM guide_programmes
         WHERE import_id = ? AND channel = ? AND start >= ? AND start < ? AND stop > ?
         ORDER BY start LIMIT ?`,
-        [source.importId, channel, start - source.longest, end, start, limit],
-      )
-    ).map(programmeOf);
+      [source.importId, channel, start - source.longest, end, start, limit],
+    );
   }
 
   /**
-   * Per channel asked, its programmes overlapping [start, end) in one
-   * source, by start: one query for all of them rather than one each.
+   * Per channel asked, its rows overlapping [start, end) in one source, by
+   * start: one query for all of them rather than one each. Rows stay rows
+   * until chosen, as most of them are read only for their times.
    */
   private async overlappingMany(
     source: SourceRecord,
     channels: readonly string[],
     start: number,
     end: number,
-  ): Promise<Map<string, StoredProgramme[]>> {
-    const out = new Map<string, StoredProgramme[]>();
+  ): Promise<Map<string, ProgrammeRow[]>> {
+    const out = new Map<string, ProgrammeRow[]>();
     for (const channel of channels) out.set(channel, []);
     const rows = await this.all<ProgrammeRow & { channel: string }>(
       `SELECT channel, ${PROGRAMME_COLUMNS} FROM guide_programmes
@@ -508,7 +530,7 @@ export class GuideDatabase {
         ORDER BY channel, start`,
       [source.importId, JSON.stringify(channels), start - source.longest, end, start],
     );
-    for (const row of rows) out.get(row.channel)?.push(programmeOf(row));
+    for (const row of rows) out.get(row.channel)?.push(row);
     return out;
   }
 
@@ -518,10 +540,10 @@ export class GuideDatabase {
     sourceIds: readonly string[] | null,
   ): Promise<Record<string, { current?: StoredProgramme; next?: StoredProgramme }>> {
     const found: { key: string; channels: { source: SourceRecord; channel: string }[] }[] = [];
-    for (const key of keys) found.push({ key, channels: await this.channelsFor(key, sourceIds) });
+    for (const key of keys) found.push({ key, channels: this.knownChannelsFor(key, sourceIds) ?? (await this.channelsFor(key, sourceIds)) });
     // What every asked channel has from now to the horizon, one query per source.
     const horizon = nowSeconds + NOW_NEXT_HORIZON_SECONDS;
-    const near = new Map<SourceRecord, Map<string, StoredProgramme[]>>();
+    const near = new Map<SourceRecord, Map<string, ProgrammeRow[]>>();
     for (const source of this.prioritised(sourceIds)) {
       const channels = new Set<string>();
       for (const entry of found) for (const hit of entry.channels) if (hit.source === source) channels.add(hit.channel);
@@ -537,13 +559,13 @@ export class GuideDatabase {
       if (!next) {
         // Nothing before the horizon: the channel's next programme may lie further on.
         windows = await Promise.all(
-          channels.map(({ source, channel }) => this.overlapping(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS)),
+          channels.map(({ source, channel }) => this.overlappingRows(source, channel, nowSeconds, Number.MAX_SAFE_INTEGER, NOW_NEXT_WINDOW_ROWS)),
         );
         current = firstCovering(windows, nowSeconds);
         after = current ? current.stop : nowSeconds;
         next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
       }
-      if (current || next) out[key] = { ...(current ? { current } : {}), ...(next && next !== current ? { next } : {}) };
+      if (current || next) out[key] = { ...(current ? { current: programmeOf(current) } : {}), ...(next && next !== current ? { next: programmeOf(next) } : {}) };
     }
     return out;
   }
@@ -556,7 +578,7 @@ export class GuideDatabase {
   ): Promise<Record<string, StoredProgramme[]>> {
     const out: Record<string, StoredProgramme[]> = {};
     for (const key of keys) {
-      const channels = await this.channelsFor(key, sourceIds);
+      const channels = this.knownChannelsFor(key, sourceIds) ?? (await this.channelsFor(key, sourceIds));
       if (channels.length === 0) continue;
       const taken: StoredProgramme[] = [];
       for (const { source, channel } of channels) {
@@ -572,7 +594,9 @@ export class GuideDatabase {
   }
 }
 
-function firstCovering(windows: readonly StoredProgramme[][], at: number): StoredProgramme | undefined {
+type Timed = { start: number; stop: number };
+
+function firstCovering<T extends Timed>(windows: readonly T[][], at: number): T | undefined {
   for (const programmes of windows) {
     const found = programmes.find((programme) => programme.start <= at && programme.stop > at);
     if (found) return found;
@@ -580,8 +604,8 @@ function firstCovering(windows: readonly StoredProgramme[][], at: number): Store
   return undefined;
 }
 
-function firstStartingFrom(windows: readonly StoredProgramme[][], at: number): StoredProgramme | undefined {
-  let best: StoredProgramme | undefined;
+function firstStartingFrom<T extends Timed>(windows: readonly T[][], at: number): T | undefined {
+  let best: T | undefined;
   for (const programmes of windows) {
     const candidate = programmes.find((programme) => programme.start >= at);
     if (candidate && (!best || candidate.start < best.start)) best = candidate;

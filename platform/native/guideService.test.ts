@@ -66,6 +66,46 @@ describe('the stand-in guide service', () => {
   });
 });
 
+describe('now/next of the stand-in guide', () => {
+  const time = (hhmm: string) => `20240101${hhmm}00 +0000`;
+  const show = (channel: string, start: string, stop: string, title: string) =>
+    `<programme channel="${channel}" start="${time(start)}" stop="${time(stop)}"><title>${title}</title></programme>`;
+
+  it('finds the next programme however far ahead it starts, and leaves out channels with nothing ahead', async () => {
+    server.route('/epg.xml', {
+      body: `<tv>${[
+        // Now 12:00. A four-hour film: its successor starts long after any shared look-ahead.
+        show('film', '1100', '1500', 'Film'),
+        show('film', '1500', '1600', 'After the film'),
+        // A gap of hours after the current programme.
+        show('gap', '1130', '1230', 'Now'),
+        show('gap', '1800', '1900', 'Tonight'),
+        // Nothing on air, something soon.
+        show('soon', '1230', '1300', 'Soon'),
+        // Only the past.
+        show('past', '0900', '1000', 'Gone'),
+        // On air, and nothing after it.
+        show('last', '1130', '1230', 'Final'),
+      ].join('')}</tv>`,
+    });
+    const guide = service();
+    await guide.loadEPGFromURL(`${server.url}/epg.xml`, null, 'S');
+    const answer = JSON.parse(await guide.getCurrentPrograms(JSON.stringify(['film', 'gap', 'soon', 'past', 'last']), null, null));
+    const titlesOf = Object.fromEntries(
+      Object.entries(answer as Record<string, { current?: { title: string }; next?: { title: string } }>).map(([key, entry]) => [
+        key,
+        [entry.current?.title ?? null, entry.next?.title ?? null],
+      ]),
+    );
+    expect(titlesOf).toEqual({
+      film: ['Film', 'After the film'],
+      gap: ['Now', 'Tonight'],
+      soon: [null, 'Soon'],
+      last: ['Final', null],
+    });
+  });
+});
+
 describe('the stand-in guide database', () => {
   const rowsOf = (table: string) =>
     (openDatabaseSync(GUIDE_DATABASE_NAME).getAllSync(`SELECT * FROM ${table}`) as Record<string, unknown>[]).map((row) => JSON.stringify(row));
