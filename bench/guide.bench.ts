@@ -199,7 +199,9 @@ describe('guide benchmarks', () => {
       // the collector before anything groups it, so the copying's collection is not the build's.
       collect();
       const floor = time(() => barePass(fresh));
-      return { floor, build: time(() => build(fresh, run)) };
+      const built = time(() => build(fresh, run));
+      if (process.env.SHOWRUNS) console.log("RUN", floor.toFixed(2), built.toFixed(2));
+      return { floor, build: built };
     });
     const firstMs = median(firstRuns.map((run) => run.build));
     const firstRatio = median(firstRuns.map((run) => run.build / run.floor));

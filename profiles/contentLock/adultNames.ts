@@ -7,15 +7,38 @@ const NO_ONE_UNDER_EIGHTEEN = '\u{1F51E}';
 
 /**
  * The words in any letter case, without lower-casing the name: the test runs
- * over every channel of a list on every build, and a case-blind match makes
- * no copy. No letter outside A–Z lower-cases to one of these words' letters,
- * so this matches exactly what a lower-cased search would.
+ * over every category of a list on every first build, and a case-blind
+ * match makes no copy. Read in place, one character at a time: only A–Z
+ * fold (`| 32` turns a letter of either case into its lower-case code and
+ * no other character into a letter), which is exactly what a case-blind
+ * pattern or a lower-cased search would match for these words.
  */
-const ADULT_WORDS = /adult|xxx|porn/i;
+function hasAdultWord(name: string): boolean {
+  const last = name.length - 3;
+  for (let i = 0; i <= last; i += 1) {
+    const code = name.charCodeAt(i) | 32;
+    if (code === 97 /* a */) {
+      if (i + 5 <= name.length && followedBy(name, i + 1, 'dult')) return true;
+    } else if (code === 120 /* x */) {
+      if ((name.charCodeAt(i + 1) | 32) === 120 && (name.charCodeAt(i + 2) | 32) === 120) return true;
+    } else if (code === 112 /* p */) {
+      if (i + 4 <= name.length && followedBy(name, i + 1, 'orn')) return true;
+    }
+  }
+  return false;
+}
+
+/** Whether `name` holds the lower-case ASCII `word` at `at`, in any letter case. */
+function followedBy(name: string, at: number, word: string): boolean {
+  for (let k = 0; k < word.length; k += 1) {
+    if ((name.charCodeAt(at + k) | 32) !== word.charCodeAt(k)) return false;
+  }
+  return true;
+}
 
 export function isAdultCategoryName(name: string | null | undefined): boolean {
   if (!name) return false;
-  return name.includes(NO_ONE_UNDER_EIGHTEEN) || ADULT_WORDS.test(name);
+  return name.includes(NO_ONE_UNDER_EIGHTEEN) || hasAdultWord(name);
 }
 
 /** What the title test reads of a VOD item. */
