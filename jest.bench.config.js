@@ -1,10 +1,7 @@
 /**
  * Benchmarks: the unit-test set-up, run only over bench/. Timings are printed,
  * never asserted. `npm run bench`.
- *
- * One worker, restarted after every file (its idle memory is always over the
- * limit): each benchmark runs in a fresh process, so none is timed in a heap
- * that the files before it filled.
+ * `scripts/bench.mjs` runs each file in a process of its own.
  */
 const base = require('./jest.config.js');
 
@@ -15,6 +12,4 @@ module.exports = {
   testMatch: ['**/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   testTimeout: 300000,
-  maxWorkers: 1,
-  workerIdleMemoryLimit: '1MB',
 };
