@@ -13,6 +13,7 @@ import { verdict } from './benchReport';
 const SIZES: number[] = process.env.M3U_SIZES ? process.env.M3U_SIZES.split(",").map(Number) : [10000, 20000, 30000, 30000, 30000, 50000, 100000, 30000];
 const GROUPS = ['UK | News', 'UK | Sport', 'DE | Kino', 'FR | Jeunesse', 'US | Entertainment', 'XXX | Late'];
 const TARGET = 2;
+const WARM_UP_ENTRIES = 10000;
 
 /** A provider-style playlist; `seed` makes every text distinct. */
 function playlist(count: number, seed: number): string {
@@ -35,6 +36,9 @@ describe('M3U parser over growing playlists', () => {
   it('stays linear from call to call', () => {
     const rows: { size: number; ms: number }[] = [];
     let sink = 0;
+    // One untimed text first: the first call also pays for compiling the parser, which is no slowdown of
+    // the kind this looks for (those build up over calls, once the parser is optimised).
+    sink += parseM3U(playlist(WARM_UP_ENTRIES, 0)).channels.length;
     SIZES.forEach((size, call) => {
       const text = playlist(size, call + 1);
       const ms = time(() => {

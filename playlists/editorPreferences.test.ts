@@ -42,6 +42,13 @@ describe('editor tokens and keys', () => {
     }
   });
 
+  it('matches base64url of the lower-cased UTF-8 for long texts and for a non-ASCII letter after ASCII ones', () => {
+    const long = 'Channel Name '.repeat(60);
+    for (const text of [long, `${long}X`, 'ABCé', 'ABCDEFé', `${long}é`, 'AB\u212A']) {
+      expect(editorToken(text)).toBe(Buffer.from(text.trim().toLowerCase(), 'utf8').toString('base64url'));
+    }
+  });
+
   it('never pads', () => {
     for (const text of ['a', 'ab', 'abcd', 'abcde']) expect(editorToken(text)).not.toMatch(/=/);
   });
