@@ -185,23 +185,24 @@ describe('guide benchmarks', () => {
         if (channel.category.length + channel.id.length > 0) sink += 1;
       }
     };
+    // A loaded list is what the bridge's read makes of the native answer: records and their texts made
+    // afresh, each record beside its own texts, never sharing one text between records.
+    const loaded = () => JSON.parse(JSON.stringify(channels)) as Channel[];
     for (let i = 0; i < 3; i += 1) {
-      build(channels.map((channel) => ({ ...channel })), i);
+      build(loaded(), i);
       barePass(channels);
     }
     const bareMs = median(Array.from({ length: RUNS }, () => time(() => barePass(channels))));
-    // A list never grouped before (a playlist just loaded or refreshed): new channel records, copied outside the
-    // timing. Each build is set against a bare pass over the very records it groups, timed just before it, so
-    // both read the same memory and a run slowed by the machine slows its own floor too.
+    // A list never grouped before (a playlist just loaded or refreshed), made outside the timing. Each build
+    // is set against a bare pass over the very records it groups, timed just before it, so both read the same
+    // memory and a run slowed by the machine slows its own floor too.
     const firstRuns = Array.from({ length: FIRST_BUILD_RUNS }, (_, run) => {
-      const fresh = channels.map((channel) => ({ ...channel }));
+      const fresh = loaded();
       // Settled first, as a loaded list is: a bridge read of this size has been through
       // the collector before anything groups it, so the copying's collection is not the build's.
       collect();
       const floor = time(() => barePass(fresh));
-      const built = time(() => build(fresh, run));
-      if (process.env.SHOWRUNS) console.log("RUN", floor.toFixed(2), built.toFixed(2));
-      return { floor, build: built };
+      return { floor, build: time(() => build(fresh, run)) };
     });
     const firstMs = median(firstRuns.map((run) => run.build));
     const firstRatio = median(firstRuns.map((run) => run.build / run.floor));

@@ -565,7 +565,12 @@ export class GuideDatabase {
         after = current ? current.stop : nowSeconds;
         next = firstCovering(windows, after) ?? firstStartingFrom(windows, after);
       }
-      if (current || next) out[key] = { ...(current ? { current: programmeOf(current) } : {}), ...(next && next !== current ? { next: programmeOf(next) } : {}) };
+      if (current || next) {
+        const entry: { current?: StoredProgramme; next?: StoredProgramme } = {};
+        if (current) entry.current = programmeOf(current);
+        if (next && next !== current) entry.next = programmeOf(next);
+        out[key] = entry;
+      }
     }
     return out;
   }

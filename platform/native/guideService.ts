@@ -57,18 +57,21 @@ function sourceIdList(text: unknown): string[] | null {
   return textList(text) ?? null;
 }
 
+/**
+ * A programme as the native module answers it, members in its order. Built
+ * by assignment: every now/next call answers a few hundred of these, and
+ * spreading optional members in made an object and a copy per member.
+ */
 function nativeProgramme(programme: StoredProgramme, channelId: string): Record<string, unknown> {
-  return {
-    id: `${channelId}:${programme.start}`,
-    title: programme.title,
-    ...(programme.subTitle !== undefined ? { subTitle: programme.subTitle } : {}),
-    ...(programme.description !== undefined ? { description: programme.description } : {}),
-    ...(programme.category !== undefined ? { category: programme.category } : {}),
-    startTime: programme.start,
-    endTime: programme.stop,
-    isNew: programme.isNew === true,
-    ...(programme.catchupId !== undefined ? { catchupId: programme.catchupId } : {}),
-  };
+  const out: Record<string, unknown> = { id: `${channelId}:${programme.start}`, title: programme.title };
+  if (programme.subTitle !== undefined) out.subTitle = programme.subTitle;
+  if (programme.description !== undefined) out.description = programme.description;
+  if (programme.category !== undefined) out.category = programme.category;
+  out.startTime = programme.start;
+  out.endTime = programme.stop;
+  out.isNew = programme.isNew === true;
+  if (programme.catchupId !== undefined) out.catchupId = programme.catchupId;
+  return out;
 }
 
 export type GuideService = {
@@ -180,11 +183,12 @@ export function createGuideService(options: { now?: () => number; databaseName?:
       const db = database ?? (await whenReady());
       const found = await db.nowNext(keys, Math.floor(now() / 1000), sourceIdList(sourceIdsText));
       const out: Record<string, Record<string, unknown>> = {};
-      for (const [key, { current, next }] of Object.entries(found)) {
-        out[key] = {
-          ...(current ? { current: nativeProgramme(current, key) } : {}),
-          ...(next ? { next: nativeProgramme(next, key) } : {}),
-        };
+      for (const key in found) {
+        const { current, next } = found[key];
+        const entry: Record<string, unknown> = {};
+        if (current) entry.current = nativeProgramme(current, key);
+        if (next) entry.next = nativeProgramme(next, key);
+        out[key] = entry;
       }
       return answer(out);
     },
