@@ -40,6 +40,8 @@ const GUIDE_CHANNELS = 2000;
 const PROGRAMMES_PER_CHANNEL = 100;
 const VIEW_CHANNELS = 100000;
 const RUNS = 7;
+/** Imports timed: the first (which the heap figures are read around) and refreshes of the same source. */
+const IMPORT_RUNS = 3;
 /** First builds are short and each needs a new list: more of them, so one slow run moves nothing. */
 const FIRST_BUILD_RUNS = 15;
 /** Now/next calls before the timed ones: the first calls after a restart are reported on their own. */
@@ -102,7 +104,9 @@ describe('guide benchmarks', () => {
       return programmes;
     };
     barePass();
-    const bareMs = median(Array.from({ length: 3 }, () => time(barePass)));
+    // Each import is paired with a bare pass timed just before it, and the verdict is the median of the
+    // pairs' ratios; the later imports refresh the same source, as a daily update does.
+    const firstBareMs = time(barePass);
 
     const before = heap();
     const profiler = new GCProfiler();
@@ -113,16 +117,25 @@ describe('guide benchmarks', () => {
     const record = profiler.stop();
     const peakSeen = Math.max(before, ...record.statistics.map((entry) => entry.beforeGC.heapStatistics.usedHeapSize));
     const held = heap() - before;
+    const pairs = [{ bare: firstBareMs, import: ms }];
+    for (let k = 1; k < IMPORT_RUNS; k += 1) {
+      const bare = time(barePass);
+      const refreshStart = process.hrtime.bigint();
+      await EPGBridge.loadFromURL(guideUrl, undefined, 'bench');
+      pairs.push({ bare, import: Number(process.hrtime.bigint() - refreshStart) / 1e6 });
+    }
+    const bareMs = median(pairs.map((pair) => pair.bare));
+    const importMs = median(pairs.map((pair) => pair.import));
+    const ratio = median(pairs.map((pair) => pair.import / pair.bare));
     const db = openDatabaseSync(GUIDE_DATABASE_NAME);
     const inStorage = (db.getFirstSync('SELECT COUNT(*) AS n FROM guide_programmes') as { n: number }).n;
     const pageBytes =
       (db.getFirstSync('PRAGMA page_count') as { page_count: number }).page_count * (db.getFirstSync('PRAGMA page_size') as { page_size: number }).page_size;
-    const ratio = ms / bareMs;
     console.log(
       [
         `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ${(size / MB).toFixed(1)} MB XML`,
-        `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${ms.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / ms) * 1000)} programmes/s)`,
-        `  import / bare pass ${ratio.toFixed(2)}  ${verdict(ratio, 2.5)}`,
+        `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${importMs.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / importMs) * 1000)} programmes/s); medians of ${IMPORT_RUNS}`,
+        `  import / bare pass ${ratio.toFixed(2)} (median of the pairs' ratios)  ${verdict(ratio, 2.5)}`,
         `  heap held after the import ${(held / MB).toFixed(1)} MB  ${verdict(held / MB, 20)}; highest heap the collector met ${((peakSeen - before) / MB).toFixed(1)} MB above the start`,
         `  stored result: ${inStorage} programme rows in the guide database, ${(pageBytes / MB).toFixed(1)} MB of pages`,
       ].join('\n'),
@@ -140,7 +153,7 @@ describe('guide benchmarks', () => {
     const imports = requestsOfGuide();
     console.log(
       `[bench guide] after a restart: first now/next for ${keys.length} channels ${restartMs.toFixed(2)} ms, ${answered} with a current programme, ` +
-        `guide downloads so far ${imports} ${imports === 1 && answered > 0 ? '(no import)' : '(missed: imported again or nothing answered)'}`,
+        `guide downloads so far ${imports} ${imports === IMPORT_RUNS && answered > 0 ? '(no import)' : '(missed: imported again or nothing answered)'}`,
     );
     expect(answered).toBeGreaterThan(0);
     // The guide's 100 MB of XML and its server go before the app-side figures: an app holds neither.
