@@ -35,9 +35,15 @@ beforeAll(async () => {
   clearManifestCacheForTests();
 });
 
-afterAll(() => {
+afterAll(async () => {
   setConfigForTests(null);
+  // Killing only signals the process: until it is reaped, it and its stdout
+  // pipe hold the Jest worker open, and a worker whose last file this is
+  // misses its exit deadline.
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
   child.kill();
+  await closed;
 });
 
 it('is a complete addon for the client: catalog, meta, streams and subtitle', async () => {
