@@ -12,4 +12,6 @@ module.exports = {
   testMatch: ['**/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
   testTimeout: 300000,
+  // Each benchmark file runs in band in its own process (scripts/bench.mjs): no workers to recycle.
+  workerIdleMemoryLimit: undefined,
 };
