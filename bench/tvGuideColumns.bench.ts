@@ -11,12 +11,16 @@ import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide';
 import type { LiveCategory } from '@/playlists/liveTV';
 import { median, time } from './benchClock';
+import { verdict } from './benchReport';
 
 const CHANNELS = 100000;
 const CATEGORIES = 2000;
 const WITH_GUIDE = 20000;
 const VISIBLE = 20;
 const RUNS = 7;
+const COLUMNS_TARGET = 1.5;
+/** The visible range's update must cost the same on a list ten times longer; this much is noise. */
+const UPDATE_GROWTH_TARGET = 1.5;
 
 function channels(count: number): Channel[] {
   const list: Channel[] = [];
@@ -124,12 +128,13 @@ describe('TV guide columns benchmark', () => {
       [
         `[tvGuideColumns.bench] ${CHANNELS.toLocaleString('en')} channels in ${CATEGORIES.toLocaleString('en')} categories, ${WITH_GUIDE.toLocaleString('en')} with now/next (median of ${RUNS} runs):`,
         `  one JSON.stringify of the channel list: ${bareMs.toFixed(2)} ms`,
-        `  both columns' properties: ${columnsMs.toFixed(2)} ms  ratio ${(columnsMs / bareMs).toFixed(2)} (target 1.5)`,
+        `  both columns' properties: ${columnsMs.toFixed(2)} ms  ratio ${(columnsMs / bareMs).toFixed(2)} ${verdict(columnsMs / bareMs, COLUMNS_TARGET)}`,
         `    titles ${median(parts.titles).toFixed(2)} ms, channels ${median(parts.channels).toFixed(2)} ms, now/next ${median(parts.programs).toFixed(2)} ms`,
         ...updates.map(
           (u) =>
             `  now/next update of the visible range (${VISIBLE} entries, 2,000 in the guide), list of ${u.size.toLocaleString('en')}: ${u.ms.toFixed(3)} ms  ratio ${(u.ms / bareMs).toFixed(4)} (a fresh build: ${u.full.toFixed(2)} ms)`,
         ),
+        `  update on the longer list / on the shorter one ${(updates[1].ms / updates[0].ms).toFixed(2)} ${verdict(updates[1].ms / updates[0].ms, UPDATE_GROWTH_TARGET)}`,
       ].join('\n'),
     );
     expect(sink).toBeGreaterThan(0);
