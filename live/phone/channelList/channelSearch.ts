@@ -74,6 +74,8 @@ export type SearchIndex = {
   ownTexts: string[];
   guideTexts: string[];
   cache: GuideCache;
+  /** Guide key → the positions of its channels, made at the first guide update that changes anything. */
+  positions?: Map<string, number[]>;
 };
 
 const indexes = new WeakMap<readonly Channel[], SearchIndex>();
@@ -109,18 +111,25 @@ function syncGuide(index: SearchIndex, cache: GuideCache): void {
   // The store's updates say which keys they wrote; only a cache from elsewhere is compared entry by entry.
   const changed = changedKeysSince(cache, before) ?? comparedKeys(cache, before);
   if (changed.size === 0) return;
-  if (changed.size <= FEW_CHANGES) {
-    for (const key of changed) {
-      const text = guideText(cache[key]);
-      for (let i = 0; i < keys.length; i += 1) if (keys[i] === key) guideTexts[i] = text;
-    }
-    return;
+  // Where each key's channels stand is found once per list, so an update costs its changed keys only.
+  const positions = (index.positions ??= positionsOf(keys));
+  for (const key of changed) {
+    const at = positions.get(key);
+    if (at === undefined) continue;
+    const text = guideText(cache[key]);
+    for (let k = 0; k < at.length; k += 1) guideTexts[at[k]] = text;
   }
-  for (let i = 0; i < keys.length; i += 1) if (changed.has(keys[i])) guideTexts[i] = guideText(cache[keys[i]]);
 }
 
-/** Up to this many changed keys, a plain comparison per key beats a set lookup per channel. */
-const FEW_CHANGES = 4;
+function positionsOf(keys: readonly string[]): Map<string, number[]> {
+  const positions = new Map<string, number[]>();
+  for (let i = 0; i < keys.length; i += 1) {
+    const held = positions.get(keys[i]);
+    if (held === undefined) positions.set(keys[i], [i]);
+    else held.push(i);
+  }
+  return positions;
+}
 
 function comparedKeys(cache: GuideCache, before: GuideCache): Set<string> {
   const changed = new Set<string>();
