@@ -203,8 +203,7 @@ export function parseM3U(input: string): M3UParseResult {
     const urlHeaders = bar < 0 ? undefined : headerPairs(line.slice(bar + 1));
     const headers = mergeHeaders(headersFromAttributes(attributes), optionHeaders, urlHeaders);
     const channel = buildChannel(attributes, title, url, groupLine, headers, headerDefaults);
-    hashUrl(url);
-    channel.id = ids.next();
+    channel.id = ids.idOf(url);
     channels.push(channel);
     if (channel.category !== '' && !seenCategories.has(channel.category)) {
       seenCategories.add(channel.category);
@@ -662,8 +661,9 @@ class IdRegistry {
   private readonly firstByKey = new Map<number, string>();
   private readonly counts = new Map<string, number>();
 
-  /** The id of the next URL hashed by `hashUrl`: its hex id, with "-2", "-3", … for repeats in playlist order. */
-  next(): string {
+  /** The URL's hex id, with "-2", "-3", … for repeats in playlist order. */
+  idOf(url: string): string {
+    hashUrl(url);
     const base = hexId(hashHigh, hashLow);
     const key = hashHigh & 0x3fffffff;
     const first = this.firstByKey.get(key);
