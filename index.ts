@@ -1,4 +1,4 @@
 // App entry: crash reporting, console forwarding and the global text rules are
 // installed before the router loads the first route.
-import './core/startup/entry';
+import './app/startup/entry';
 import 'expo-router/entry';

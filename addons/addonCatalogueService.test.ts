@@ -1,7 +1,7 @@
 import { PlaylistBridge } from '@/core/bridge';
 import { setConfigForTests } from '@/core/config';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { installSeams } from '@/core/startup/wiring';
+import { installSeams } from '@/app/startup/wiring';
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';

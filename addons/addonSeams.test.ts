@@ -1,5 +1,5 @@
 import { resetAllSeamsForTests } from '@/core/seam';
-import { installSeams } from '@/core/startup/wiring';
+import { installSeams } from '@/app/startup/wiring';
 import { resolveStremioLiveTVStream } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { installedAddonsSeam } from '@/settings/phone/settingsSeams';

@@ -4,7 +4,7 @@
  * subtitle files, and the copy of a title that plays a picked stream. The
  * addon client (`addonStreams.ts`, with manifest checks and quality scoring)
  * and the installed-addon store are installed into `addonStreamServiceSeam`
- * from `core/startup/wiring.ts`; the defaults below, which ask an addon's
+ * from `app/startup/wiring.ts`; the defaults below, which ask an addon's
  * stream resource directly in the addon's own order, serve only where
  * nothing is installed (tests of the player alone).
  */

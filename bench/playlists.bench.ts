@@ -11,7 +11,7 @@ import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey } from '@/playlists/editorPreferences';
+import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey } from '@/core/model/editorPreferences';
 
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';

@@ -1,7 +1,7 @@
 /**
  * A seam is a late-bound slot between two subsystems: the caller reads it,
  * the subsystem on the far side installs its implementation once at start-up
- * (from `core/startup/wiring.ts`), and until then the fallback answers.
+ * (from `app/startup/wiring.ts`), and until then the fallback answers.
  *
  * Installing after the slot has been read is a wiring fault: the early reader
  * already acted on the fallback. In development that throws, so the fault
@@ -31,7 +31,7 @@ function isDevelopment(): boolean {
 
 export class SeamWiringError extends Error {
   constructor(name: string) {
-    super(`[Seam] "${name}" was installed after it had been read; install it from core/startup/wiring.ts before first use`);
+    super(`[Seam] "${name}" was installed after it had been read; install it from app/startup/wiring.ts before first use`);
     this.name = 'SeamWiringError';
   }
 }

@@ -18,7 +18,7 @@ export { useMovieDetailViewModel, type MovieDetailViewModel } from './useMovieDe
 export { useSeriesDetailViewModel, type SeriesDetailViewModel, type InitialEpisode } from './useSeriesDetailViewModel';
 export type { MovieDetail, DetailLoadOptions } from './movieDetailLoad';
 export type { SeriesDetail } from './seriesDetailLoad';
-export { usePlayerHandoffStore, handoffStreamOptions, handoffNextEpisode, type PlayerHandoff } from './playerHandoff';
+export { usePlayerHandoffStore, handoffStreamOptions, handoffNextEpisode, type PlayerHandoff } from '@/player/vod/playerHandoff';
 export {
   MediaReleaseTags,
   normalizedResolution,

@@ -1,7 +1,7 @@
 /**
  * Where the versions of a Plex title come from. The media-server subsystem
  * installs its own (with its choice of connection) from
- * `core/startup/wiring.ts`; until then the source's stored server address
+ * `app/startup/wiring.ts`; until then the source's stored server address
  * and token are asked through the native Plex module.
  */
 import { PlexBridge } from '@/core/bridge';

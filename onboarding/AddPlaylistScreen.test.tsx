@@ -2,8 +2,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
-import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
+import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 import { m3uText, startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from '@/playlists/__fixtures__/playlistServer';

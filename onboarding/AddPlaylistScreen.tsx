@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import type { PlaylistSource } from '@/core/model';
 import { colors, spacing, typography } from '@/core/theme';
-import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/core/ui';
+import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/ui/core';
 import { canProvideLiveTV } from '@/playlists/sourceTypes';
 
 import {
@@ -22,7 +22,7 @@ import {
   SIGN_IN_ONLY_TYPES,
   type AddPlaylistFieldErrors,
 } from './addPlaylistForm';
-import { showAlert } from './alerts';
+import { showAlert } from '@/core/appState/alerts';
 import { ConnectionBlock } from './ConnectionBlock';
 import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 
 import type { PlaylistProblem } from './playlistTypeHelp';
 

@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { t } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { askToConfirm } from './alerts';
+import { askToConfirm } from '@/core/appState/alerts';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import type { PlaylistSource } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { AddPlaylistOptions, AddPlaylistProgress } from '@/playlists/playlistStoreTypes';

@@ -3,13 +3,13 @@
  * configuration and preferences, frame-rate matching, error classification
  * and recovery, and timeshift.
  */
-export { VideoPlayer } from './live/VideoPlayer';
-export { PlatformVideoPlayer, unsupportedFormatCard } from './live/PlatformVideoPlayer';
-export { VlcVideoPlayer } from './live/VlcVideoPlayer';
+export { VideoPlayer } from './views/VideoPlayer';
+export { PlatformVideoPlayer, unsupportedFormatCard } from './views/PlatformVideoPlayer';
+export { VlcVideoPlayer } from './views/VlcVideoPlayer';
 export { buildVlcSource, sanitiseVlcOptionValue } from './live/buildVlcSource';
 export { usePlaybackKeepAwake } from './live/usePlaybackKeepAwake';
 export { usePlaybackToastSuppression } from './live/usePlaybackToastSuppression';
-export { recordRecentChannel, usePlaybackReadyRecorder } from './live/usePlaybackReadyRecorder';
+export { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
 export { useResolvedChannel, CHANNEL_UNAVAILABLE } from './live/useResolvedChannel';
 export { useAspectSqueeze, squeezeScale } from './live/useAspectSqueeze';
 export { isRTMPStream } from './live/streamUrls';
@@ -79,10 +79,10 @@ export { probeStreamStatus } from './recovery/probeStreamStatus';
 export { usePlaybackRetry } from './recovery/usePlaybackRetry';
 export { useLiveStallWatchdog } from './recovery/useLiveStallWatchdog';
 export { useLiveForegroundRetune } from './recovery/useLiveForegroundRetune';
-export { PlaybackRetryNotice } from './recovery/PlaybackRetryNotice';
-export { PlaybackErrorCard } from './recovery/PlaybackErrorCard';
+export { PlaybackRetryNotice } from './views/PlaybackRetryNotice';
+export { PlaybackErrorCard } from './views/PlaybackErrorCard';
 
-export { LiveTimeshiftPlayer } from './timeshift/LiveTimeshiftPlayer';
+export { LiveTimeshiftPlayer } from './views/LiveTimeshiftPlayer';
 export { useLiveTimeshift } from './timeshift/useLiveTimeshift';
 export { isTimeshiftEligible } from './timeshift/eligibility';
 export {

@@ -1,7 +1,7 @@
 /**
  * The one service the player reaches through a seam: the resolution of addon
  * live-TV channels, which the addon client installs (from
- * `core/startup/wiring.ts`) once it exists. Until then nothing is resolved
+ * `app/startup/wiring.ts`) once it exists. Until then nothing is resolved
  * and such a channel plays as it is listed.
  */
 import { createSeam } from '@/core/seam';

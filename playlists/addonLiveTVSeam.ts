@@ -1,6 +1,6 @@
 /**
  * Addon live TV as the playlist store loads it for "stremio" sources. The
- * addon store's loader is installed from `core/startup/wiring.ts` once the
+ * addon store's loader is installed from `app/startup/wiring.ts` once the
  * addon store exists; until then addon sources have no channels.
  */
 import type { Channel } from '@/core/model';

@@ -1,9 +1,9 @@
 import type { Channel } from '@/core/model';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
 
 import {
   channelEffectiveCatchupDays,
   channelHasCatchupSupport,
-  channelIsAdultContent,
   createChannel,
   EMPTY_CHANNELS,
   epgChannelKey,

@@ -6,7 +6,6 @@
 import * as Crypto from 'expo-crypto';
 
 import type { Channel, ChannelHttpHeaders, EPGProgram } from '@/core/model';
-import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
 
 export const DEFAULT_CHANNEL_SYMBOL = 'tv';
 export const MS_PER_DAY = 86400000;
@@ -99,6 +98,3 @@ export function headersAsDictionary(headers: ChannelHttpHeaders | null | undefin
   return { ...out, ...(headers.extraHeaders ?? {}) };
 }
 
-export function channelIsAdultContent(channel: Pick<Channel, 'isAdult' | 'name' | 'category'>): boolean {
-  return !!channel.isAdult || isAdultCategoryName(channel.name) || isAdultCategoryName(channel.category);
-}

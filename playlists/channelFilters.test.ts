@@ -1,6 +1,8 @@
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { channelIsAdultContent, createChannel } from './channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
+
+import { createChannel } from './channel';
 import { activeLiveTVSource, hiddenChannelFilter } from './channelFilters';
 import type { SourceChannels } from './playlistStoreTypes';
 

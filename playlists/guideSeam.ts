@@ -1,7 +1,7 @@
 /**
  * What the playlist store asks of the guide store and the guide source store.
  * The guide imports the playlist store, so the playlist store reaches it
- * through this seam, installed from `core/startup/wiring.ts`; until then the
+ * through this seam, installed from `app/startup/wiring.ts`; until then the
  * calls do nothing, so playlists work without a guide.
  */
 import type { PlaylistConfiguration } from '@/core/model';

@@ -1,4 +1,4 @@
-import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { noteUserInput } from '@/core/idle';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { resetInputClockForTests } from '@/core/idle/inputClock';

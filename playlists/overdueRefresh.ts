@@ -5,7 +5,7 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t } from '@/core/i18n';
 import { isUserInteracting, runWhenIdle } from '@/core/idle';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';

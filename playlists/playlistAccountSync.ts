@@ -1,6 +1,6 @@
 /**
  * How the playlist store asks the account layer about a source. The account
- * (dashboard) store's answers are installed from `core/startup/wiring.ts`
+ * (dashboard) store's answers are installed from `app/startup/wiring.ts`
  * once it exists; until then no source is synced and removal from the
  * account does nothing.
  */

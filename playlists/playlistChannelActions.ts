@@ -4,7 +4,7 @@
  * the store changes the loads make.
  */
 import { PlaylistBridge } from '@/core/bridge';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t } from '@/core/i18n';
 import type { Channel, PlaylistConfiguration } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
@@ -15,7 +15,7 @@ import { isHttpUrl } from '@/core/url';
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS } from './channel';
 import { patchStoredConfiguration } from './configurationPatch';
-import { applyEditorPreferences, isEditorPreferencesEmpty } from './editorPreferences';
+import { applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model/editorPreferences';
 import { guideSeam } from './guideSeam';
 import { dropSourcePages, fetchLiveCategoryPage, isFindMarked, markFound, unmarkFound } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';

@@ -1,6 +1,6 @@
 import { PlaylistBridge } from '@/core/bridge';
 import type { PlaylistSource } from '@/core/model';
-import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { clearNativeFaults } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';

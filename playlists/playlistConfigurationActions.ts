@@ -4,7 +4,7 @@
  * movies-and-shows selections.
  */
 import { DashboardBridge, PlaylistBridge } from '@/core/bridge';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
@@ -12,7 +12,7 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { isLiveIPTVConfiguration } from './channelFilters';
 import { patchStoredConfiguration } from './configurationPatch';
 import { configurationSignature } from './configurationSignature';
-import { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from './editorPreferences';
+import { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from '@/core/model/editorPreferences';
 import { guideSeam } from './guideSeam';
 import { IPTVError, toIPTVError } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlaylistBridge } from '@/core/bridge';
-import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
 import { clearNativeFaults } from '@/platform/native/faults';
@@ -10,7 +10,7 @@ import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
 import { playlistSourceSettings, resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
-import { categoryKeyFor } from './editorPreferences';
+import { categoryKeyFor } from '@/core/model/editorPreferences';
 import { m3uText, startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from './__fixtures__/playlistServer';
 import { IPTVError, type IPTVErrorType } from './iptvError';
 import { resetLiveIndexCacheForTests } from './liveIndexCache';

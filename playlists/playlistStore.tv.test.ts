@@ -1,4 +1,4 @@
-import { clearToastTimersForTests, useAppStore } from '@/core/app/useAppStore';
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { PlaylistBridge } from '@/core/bridge';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';

@@ -16,10 +16,11 @@ import { RecentChannelsBridge } from '@/core/bridge';
 import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
-import { activeProfileId } from '@/player/config/activeProfile';
-import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
+import { activeProfileId } from '@/profiles/activeProfile';
+import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
 
-import { channelIsAdultContent } from './channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
+
 import { usePlaylistStore } from './playlistStore';
 
 export const RECENT_CHANNELS_STORE_NAME = 'ombx-recent-channels';

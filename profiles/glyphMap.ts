@@ -1,4 +1,4 @@
-import type { IconName } from '@/core/ui';
+import type { IconName } from '@/ui/core';
 
 /**
  * Avatar keys to icons. The first 24 are the glyphs the editor offers (in its

@@ -2,7 +2,7 @@
  * What a profile switch does to the per-profile stores of other subsystems
  * (watch progress, library, tracker watchlists, continue watching, up next,
  * recent channels).
- * Those stores' functions are installed here from `core/startup/wiring.ts`,
+ * Those stores' functions are installed here from `app/startup/wiring.ts`,
  * so the profile store does not depend on how (or whether yet) each of them
  * is built; a slot nobody filled does nothing.
  */

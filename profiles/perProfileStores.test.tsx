@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { flushDeferredStorage } from '@/core/persistence';
 import { allowLateSeamInstallsForTests, resetAllSeamsForTests } from '@/core/seam';
-import { installSeams } from '@/core/startup/wiring';
+import { installSeams } from '@/app/startup/wiring';
 import { useSubtitleStyle } from '@/player/config/playerPrefsAccessors';
 import { usePlayerPrefsStore } from '@/player/config/usePlayerPrefsStore';
 import { createChannel } from '@/playlists/channel';

@@ -1,8 +1,8 @@
 /**
  * The profile store as the start-up chain and the launch picker's gate see
- * it; `core/startup/wiring.ts` installs both.
+ * it; `app/startup/wiring.ts` installs both.
  */
-import type { ProfileGateSource, StartupStep } from '@/core/startup/seams';
+import type { ProfileGateSource, StartupStep } from '@/app/startup/seams';
 
 import { useProfileStore } from './useProfileStore';
 

@@ -1,1 +1,1 @@
-export { PhoneEmbySettingsScreen as default } from '@/servers/placeholders';
+export { PhoneEmbySettingsScreen as default } from '@/servers/screens/placeholders';

@@ -1,1 +1,1 @@
-export { PhoneJellyfinSettingsScreen as default } from '@/servers/placeholders';
+export { PhoneJellyfinSettingsScreen as default } from '@/servers/screens/placeholders';

@@ -1,1 +1,1 @@
-export { PhoneProfilesSettingsScreen as default } from '@/profiles/PhoneProfilesSettingsScreen';
+export { PhoneProfilesSettingsScreen as default } from '@/profiles/screens/PhoneProfilesSettingsScreen';

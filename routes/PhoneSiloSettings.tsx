@@ -1,1 +1,1 @@
-export { PhoneSiloSettingsScreen as default } from '@/servers/placeholders';
+export { PhoneSiloSettingsScreen as default } from '@/servers/screens/placeholders';

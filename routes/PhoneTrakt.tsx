@@ -1,1 +1,1 @@
-export { PhoneTrackersScreen as default } from '@/addons/PhoneTrackersScreen';
+export { PhoneTrackersScreen as default } from '@/addons/screens/PhoneTrackersScreen';

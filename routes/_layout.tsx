@@ -1,1 +1,1 @@
-export { default } from '@/core/startup/rootLayoutRoute';
+export { default } from '@/app/startup/rootLayoutRoute';

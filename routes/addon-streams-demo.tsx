@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { AddonStreamsDemoScreen } from '@/detail/demo/AddonStreamsDemoScreen';
 
 export default function AddonStreamsDemoRoute() {

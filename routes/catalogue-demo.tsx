@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { CatalogueDemoScreen } from '@/catalogue/demo/CatalogueDemoScreen';
 
 export default function CatalogueDemoRoute() {

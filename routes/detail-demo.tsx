@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { PersonDemoScreen } from '@/detail/person/PersonDemoScreen';
 
 export default function DetailDemoRoute() {

@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { GuideDemoScreen } from '@/live/tv/demo/GuideDemoScreen';
 
 export default function GuideDemoRoute() {

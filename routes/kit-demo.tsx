@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { KitDemoScreen } from '@/tv/demo/KitDemoScreen';
 
 export default function KitDemoRoute() {

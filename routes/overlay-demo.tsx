@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { OverlayDemoScreen } from '@/live/tv/demo/OverlayDemoScreen';
 
 export default function OverlayDemoRoute() {

@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
-import { PairingDemoScreen } from '@/profiles/pairing/PairingDemoScreen';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
+import { PairingDemoScreen } from '@/profiles/screens/pairing/PairingDemoScreen';
 
 export default function PairingDemoRoute() {
   return (

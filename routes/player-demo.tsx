@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
-import { PlayerDemoScreen } from '@/player/demo/PlayerDemoScreen';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
+import { PlayerDemoScreen } from '@/player/views/demo/PlayerDemoScreen';
 
 export default function PlayerDemoRoute() {
   return (

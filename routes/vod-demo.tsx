@@ -1,4 +1,4 @@
-import { TestBuildOnly } from '@/core/testBuild/TestBuildOnly';
+import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
 import { VODPlayerDemoScreen } from '@/vod-player/VODPlayerDemoScreen';
 
 export default function VODPlayerDemoRoute() {

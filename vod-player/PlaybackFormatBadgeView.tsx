@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 
 import { isBadgeEmpty, type PlaybackFormatBadge } from './formatBadge';
 

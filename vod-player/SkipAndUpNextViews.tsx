@@ -11,8 +11,8 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { useChromeInsets } from './useChromeInsets';
 import { PhoneTransportMetrics } from './phoneTransportLayout';

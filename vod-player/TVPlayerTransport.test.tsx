@@ -8,7 +8,7 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import { TVPlayerTransport } from './TVPlayerTransport';
 import { createSeekBridge, type SeekBridge, setSeekBridgeTime, type TransportAction, type TransportIconAction } from './transportRecords';
 import { useTransportScrubKeys } from './useTransportScrubKeys';
-import { isTVFocusLocked } from '@/tv/keys/focusLock';
+import { isTVFocusLocked } from '@/platform/focus/focusLock';
 
 const film = { id: 'f', title: 'Film', type: 'movie', streamUrl: 'http://h/f.mp4', metadata: {} } as VODContent;
 

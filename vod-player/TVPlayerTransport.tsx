@@ -10,9 +10,9 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { ft, ftProfile, ftSinceKey } from '@/core/trace/trace';
-import { Icon, LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import type { PlaybackFormatBadge } from './formatBadge';
 import { TVPlayerInfoPanel } from './TVPlayerInfoPanel';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import { ft } from '@/core/trace/trace';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { pressTransportEntry, type TransportAction, type TransportIconAction } from './transportRecords';
 import { useAnchoredMenu } from './useAnchoredMenu';

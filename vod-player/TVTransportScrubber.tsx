@@ -14,7 +14,7 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { ft, ftSinceKey } from '@/core/trace/trace';
 import type { FocusHandle } from '@/platform/focus';
 import { mergeRefs } from '@/platform/focus/mergeRefs';
-import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
+import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';

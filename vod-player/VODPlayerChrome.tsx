@@ -16,12 +16,12 @@ import { brand, colors, spacing } from '@/core/theme';
 import { ftProfile } from '@/core/trace/trace';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
 import { usePlayerDisplayMode } from '@/player/config/playerPrefsAccessors';
-import { PlaybackErrorCard } from '@/player/recovery/PlaybackErrorCard';
-import { PlaybackRetryNotice } from '@/player/recovery/PlaybackRetryNotice';
+import { PlaybackErrorCard } from '@/player/views/PlaybackErrorCard';
+import { PlaybackRetryNotice } from '@/player/views/PlaybackRetryNotice';
 import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
 import type { VODEngineContract } from '@/player/vod/vodTypes';
-import { useTVBackHandler } from '@/tv/focus/back';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { useTVBackHandler } from '@/platform/focus/back';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { aspectScaleX, aspectText, type DisplayFlash, drawnFit, FIT_LABELS, FLASH_MS, nextAspect, nextFit } from './aspectAndZoom';
 import { relativeSeek, type RelativeSeek, type SeekDirection } from './chromeSeeks';

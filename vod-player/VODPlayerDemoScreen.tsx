@@ -10,9 +10,9 @@ import { useCallback, useMemo } from 'react';
 import { recordsOf } from '@/core/guards';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-import type { PlayerHandoff } from '@/detail/playerHandoff';
+import type { PlayerHandoff } from '@/player/vod/playerHandoff';
 import { contentFromParam, startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 function episodesFrom(param: string | undefined): VODContent[] {

@@ -9,7 +9,7 @@ import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { lastVodPlatformPlayer, resetVodEngineFakes } from '@/test/vodEngineFakes';
 
 import type { StreamOption } from '@/addons/addonStreams';
-import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff } from '@/detail/playerHandoff';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff } from '@/player/vod/playerHandoff';
 import { startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);

@@ -13,10 +13,10 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { brand } from '@/core/theme';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
-import { VODVideoPlayer } from '@/player/vod/VODVideoPlayer';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { VODVideoPlayer } from '@/player/views/VODVideoPlayer';
 
-import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/detail/playerHandoff';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import { VODPlayerChrome } from './VODPlayerChrome';
 
 /** The title of the route's `content` parameter, or none when it is not a playable title. */

@@ -10,7 +10,7 @@ import { isRecord, isText } from '@/core/guards';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import type { VideoTrackInfo, VODTrack } from '@/player/vod/vodTypes';
-import type { AnchoredMenuOption } from '@/tv/menu/menuTypes';
+import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
 
 import {
   displayAudioCodec,

@@ -4,8 +4,8 @@
  * still act, arrows are left to whatever holds the focus.
  */
 import { ft, ftSinceKey } from '@/core/trace/trace';
-import { isTVFocusLocked } from '@/tv/keys/focusLock';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { isTVFocusLocked } from '@/platform/focus/focusLock';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 import { useLatest } from '@/core/hooks/useLatest';
 
 import { REMOTE_SKIP_SECONDS, type SeekDirection } from './chromeSeeks';

@@ -12,7 +12,7 @@ import { useT } from '@/core/i18n';
 import type { PlayerAspect, PlayerFit } from '@/player/config/playerPrefs';
 import { formatHz } from '@/player/frameRate/frameRate';
 import type { VideoTrackInfo, VODEngineContract } from '@/player/vod/vodTypes';
-import type { AnchoredMenuOption } from '@/tv/menu/menuTypes';
+import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
 
 import { aspectText, type DisplayFlash, FIT_ICONS, FIT_LABELS } from './aspectAndZoom';
 import { STEP_BUTTON_SECONDS, type SeekDirection } from './chromeSeeks';

@@ -5,7 +5,6 @@
  */
 import type { LibraryEntry } from '@/core/model';
 
-export { deterministicUUID } from '@/catalogue/library/deterministicUUID';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 

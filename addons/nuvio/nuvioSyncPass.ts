@@ -12,7 +12,9 @@ import type { LibraryEntry, WatchProgressEntry } from '@/core/model';
 
 import type { NuvioAddonRow, NuvioClient, NuvioDeltaEvent, NuvioLibraryItem, NuvioProgressEntry, NuvioWatchedItem } from './nuvioClient';
 import { readDeltaCursor, readLastWatchedCursor, writeDeltaCursor, writeLastWatchedCursor, type DeltaFeed } from './nuvioCursors';
-import { deterministicUUID, nuvioContentId, nuvioVideoId, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
+import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
+
+import { nuvioContentId, nuvioVideoId, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
 
 export const PAGE_LIMIT = 1000;
 export const WATCHED_IMPORT_WINDOW_MS = 15_724_800_000;

@@ -4,7 +4,7 @@ import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/libr
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { DashboardBridge } from '@/core/bridge';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { clearNativeFaults, resetNativeStandIns } from '@/test/nativeFaults';
 import { startNuvioService, type NuvioService } from '@/test/nuvioService';
@@ -15,7 +15,9 @@ import { resetAddonStoreWorkForTests } from '../useStremioAddonStore';
 
 import { createNuvioClient } from './nuvioClient';
 import { deltaCursorKey } from './nuvioCursors';
-import { deterministicUUID, nuvioContentId, nuvioContentIdsFor, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
+import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
+
+import { nuvioContentId, nuvioContentIdsFor, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
 import { addonProfileIndex, setNuvioClientForTests, useNuvioStore } from './useNuvioStore';
 
 const DAY = 86_400_000;

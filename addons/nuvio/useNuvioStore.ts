@@ -13,12 +13,12 @@ import { persist } from 'zustand/middleware';
 import { libraryKey } from '@/catalogue/library/libraryKeys';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t, tr } from '@/core/i18n';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 
-import { applyNuvioAddons } from '../addonListReconciliation';
+import { applyNuvioAddons } from './addonListReconciliation';
 import { ensureAggregatedPlaylist } from '../aggregatedPlaylist';
 
 import { nuvioClient, type NuvioClient, type NuvioLibraryItem, type NuvioProfile } from './nuvioClient';

@@ -1,7 +1,7 @@
 /**
  * Tracker calls made by the player and the watch-progress store: the Trakt and
  * Simkl scrobbles and the watched-history reports. The tracker clients are
- * installed into `trackerClientsSeam` from `core/startup/wiring.ts`; until then
+ * installed into `trackerClientsSeam` from `app/startup/wiring.ts`; until then
  * every call is a no-op. Every call is fire-and-forget: failures never reach
  * the caller.
  */

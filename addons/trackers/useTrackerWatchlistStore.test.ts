@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import type { VODContent } from '@/core/model';
-import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { createSimklClient } from './simklClient';
@@ -12,7 +12,7 @@ import { setSimklClientForTests, useSimklStore } from './useSimklStore';
 import { canListOnWatchlist, useTrackerWatchlistStore } from './useTrackerWatchlistStore';
 import { setTraktClientForTests, useTraktStore } from './useTraktStore';
 import { makeContent, simklEntry, traktEntry } from './watchlistEndpoints';
-import { useHomeWatchlistRows, useWatchlistRows } from './watchlistRows';
+import { useHomeWatchlistRows, useWatchlistRows } from '@/home/rows/watchlistRows';
 
 let trakt: LoopbackServer;
 let simkl: LoopbackServer;

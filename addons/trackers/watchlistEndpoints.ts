@@ -9,7 +9,7 @@ import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content/watchlistPlacehold
 import { isRecord } from '@/core/guards';
 import type { VODContent } from '@/core/model';
 
-import { deterministicUUID } from '../nuvio/nuvioIdentity';
+import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
 
 import type { SimklClient } from './simklClient';
 import type { TraktClient } from './traktClient';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon, type IconName } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 type Props = {
   label: string;

@@ -14,8 +14,8 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import type { VODContent } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/ui/core';
+import { TVModal } from '@/ui/TVModal';
 
 import { continueWatchingProgressIds } from './continueWatchingIds';
 import { MenuAction } from './MenuAction';

@@ -10,9 +10,9 @@ import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/ui/core';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
 
 import type { VODPageScope } from '../layout/vodSections';
 import { HeroSourceRow } from './HeroSourceRow';

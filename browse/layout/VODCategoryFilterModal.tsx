@@ -10,9 +10,9 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
 
 import { hiddenCollectedCategoryIds } from './collectedCategories';
 import { FilterRow } from './FilterRow';

@@ -12,7 +12,7 @@ import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { VODSingleCategoryGrid } from '@/home/grid/VODSingleCategoryGrid';
 
 import type { RowRenderContext } from '../sections/rowSpecs';

@@ -5,7 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/addons/trackers/watchlistRows';
+import { useWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';

@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { isHttpUrl } from '@/core/url';
 import { colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 export const CHANNEL_ROW_FOCUS_SCALE = 1.03;
 

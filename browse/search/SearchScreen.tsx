@@ -13,7 +13,7 @@ import type { RecentSearch } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 

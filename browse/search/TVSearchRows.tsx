@@ -7,10 +7,10 @@ import type { VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { contentKey } from '@/catalogue/content/vodContent';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 /** Whether the row holds the focus, told to the list as well. */
 function useReportedFocus(onFocusChange: (focused: boolean) => void) {

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Channel, VODContent } from '@/core/model';
 import { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { channelIsAdultContent } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
 import { filterAdultContent } from '@/profiles/contentLock/adultFilters';
 import { hidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 

@@ -13,9 +13,8 @@ import { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { PlaylistBridge } from '@/core/bridge';
-import { channelIsAdultContent } from '@/playlists/channel';
+import { channelIsAdultContent, vodIsAdultContent } from '@/profiles/contentLock/adultNames';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { vodIsAdultContent } from '@/profiles/contentLock/adultNames';
 import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 import { runWhenIdle } from '@/core/idle/idleScheduler';
 

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, shadows, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 
 import type { VODPickerKind } from './topBarPickers';

@@ -9,11 +9,11 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
-import { OMBXMenu } from '@/tv/menu/OMBXMenu';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
+import { Icon, type IconName } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
+import { OMBXMenu } from '@/ui/menu/OMBXMenu';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
 
 export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };
 

@@ -10,8 +10,8 @@ import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV } from '@/core/platform/flags';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
 import type { FocusHandle } from '@/platform/focus';
-import { measureMenuAnchor } from '@/tv/menu/measureAnchor';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
+import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
 
 import { PhoneTopBar } from './PhoneTopBar';
 import { categoryName, pickerContent, playlistDisplayName, type TopBarChoices, type VODPickerKind } from './topBarPickers';

@@ -10,7 +10,7 @@ jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platfo
 
 const mockAnchor = { x: 1500, y: 20, width: 46, height: 46 };
 let mockMeasurable = true;
-jest.mock('@/tv/menu/measureAnchor', () => ({
+jest.mock('@/ui/menu/measureAnchor', () => ({
   measureMenuAnchor: () => Promise.resolve(mockMeasurable ? mockAnchor : { x: 0, y: 0, width: 0, height: 0 }),
 }));
 

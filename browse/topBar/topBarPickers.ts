@@ -7,7 +7,7 @@ import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOp
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
-import type { IconName } from '@/core/ui';
+import type { IconName } from '@/ui/core';
 import type { ContentLockMenuItem } from '@/profiles/contentLock';
 
 import type { VODPickerRow } from './VODPicker';

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 function BodyButton({ label, icon, onPress, focusKey }: { label: string; icon?: IconName; onPress: () => void; focusKey: string }) {
   return (

@@ -8,9 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVTextInput } from '@/tv/input/TVTextInput';
-import { TVCloseButton } from '@/tv/look/buttons';
+import { Icon } from '@/ui/core';
+import { TVTextInput } from '@/ui/input/TVTextInput';
+import { TVCloseButton } from '@/ui/look/buttons';
 
 type Props = {
   placeholder: string;

@@ -16,9 +16,9 @@ import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { LinearGradient } from '@/core/ui';
+import { LinearGradient } from '@/ui/core';
 import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 
 import { useBrowseHeroFocus } from './browseHeroFocus';
 import type { CollectionFolderHero } from './folderHero';

@@ -1,5 +1,5 @@
 /** The TV navigator's Movies section. */
-import type { SectionCallbacks } from '@/tv/navigator/sectionScreens';
+import type { SectionCallbacks } from '@/app/navigator/sectionScreens';
 
 import { MOVIES_BROWSE_CONFIG } from './browseConfig';
 import { TVVODBrowseScreen } from './TVVODBrowseScreen';

@@ -26,13 +26,13 @@ import { CollectionFolderModal } from '@/home/collections';
 import { VODSingleCategoryGrid } from '@/home/grid/VODSingleCategoryGrid';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '@/home/tv/TVDetailLayers';
 import { useDetailPresentation } from '@/home/tv/useDetailPresentation';
-import { useFocusTraceKeys } from '@/home/tv/useFocusTraceKeys';
+import { useFocusTraceKeys } from '@/tv/keys/useFocusTraceKeys';
 import { useInitialFocusClaim } from '@/home/tv/useInitialFocusClaim';
 import { useReturnFocusOnUncover } from '@/home/tv/useReturnFocusOnUncover';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useTVBackHandler } from '@/tv/focus/back';
-import { TVFocusGuide } from '@/tv/focus/primitives';
-import { handleRootBack } from '@/tv/navigator/rootBack';
+import { useTVBackHandler } from '@/platform/focus/back';
+import { TVFocusGuide } from '@/platform/focus/primitives';
+import { handleRootBack } from '@/tv/section/rootBack';
 import { rowListSources } from '@/tv/rowList/rowListSources';
 import { TVNativeRowList } from '@/tv/rowList/TVNativeRowList';
 

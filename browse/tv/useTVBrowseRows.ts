@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/addons/trackers/watchlistRows';
+import { useWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
 import { collectionDisplayTitle, getDisplayableCollections } from '@/catalogue/collections/collectionModel';
@@ -24,7 +24,7 @@ import { TRENDING_CATEGORIES, useTrendingContents } from '@/home/top10/useTrendi
 import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home/continueWatching';
 import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles/contentLock';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { vodDesignMetrics } from '@/tv/look/vodTokens';
+import { vodDesignMetrics } from '@/ui/look/vodTokens';
 import type { NativeRowSpec } from '@/tv/rowList/rowListTypes';
 
 import type { BrowseStoreView, VODBrowseConfig } from './browseConfig';

@@ -2,7 +2,7 @@
  * What the library needs of the dashboard account and of Nuvio, reached
  * through a seam until those stores are built: the signed-in dashboard user,
  * the Nuvio library calls, and the poster service setting. Installed from
- * `core/startup/wiring.ts`; until then the library is signed out of both.
+ * `app/startup/wiring.ts`; until then the library is signed out of both.
  */
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';

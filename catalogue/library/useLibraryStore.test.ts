@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 
-import { deterministicUUID } from './deterministicUUID';
+import { deterministicUUID } from '../content/deterministicUUID';
 import { findLibraryKey, libraryKey } from './libraryKeys';
 import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from './librarySyncPeers';
 import { LEGACY_LIBRARY_KEY, LIBRARY_KEY_PREFIX, useLibraryStore } from './useLibraryStore';

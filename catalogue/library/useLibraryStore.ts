@@ -14,9 +14,9 @@ import { create } from 'zustand';
 import { LibraryBridge } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import type { LibraryEntry, VODContent } from '@/core/model';
-import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
 
-import { deterministicUUID } from './deterministicUUID';
+import { deterministicUUID } from '../content/deterministicUUID';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
 import { librarySyncPeersSeam } from './librarySyncPeers';
 

@@ -2,7 +2,7 @@
  * What the catalogue asks of the Stremio-protocol addon client: categories,
  * catalog pages, searches, metas and episode lists, of one addon (by its
  * manifest URL) or over the enabled addons (by their contexts). The addon
- * client installs its implementation from `core/startup/wiring.ts`; until
+ * client installs its implementation from `app/startup/wiring.ts`; until
  * then every call answers nothing, so an addon playlist shows an empty
  * catalogue instead of failing.
  */

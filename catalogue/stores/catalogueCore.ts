@@ -12,7 +12,7 @@ import { createStoreSearch, INITIAL_SEARCH_STATE } from '@/catalogue/search/stor
 import { t } from '@/core/i18n';
 import { runWhenIdle } from '@/core/idle';
 import { ft } from '@/core/trace/trace';
-import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { toIPTVError } from '@/playlists/iptvError';
 
 import { configurationFor, loadSourceCategories, loadSourcePage, resolveVODPlaylistId } from './catalogueSource';

@@ -7,7 +7,7 @@
 import { runWhenIdle } from '@/core/idle';
 import { ft } from '@/core/trace/trace';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { CONTINUE_WATCHING_REBUILD_DELAY_MS } from './catalogueTypes';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
-import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { injectNativeFault } from '@/platform/native/faults';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { PANEL_PASSWORD, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';

@@ -10,7 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { showDialog } from '@/core/app/useDialogStore';
+import { showDialog } from '@/core/appState/useDialogStore';
 import { DashboardBridge } from '@/core/bridge';
 import { t, tr } from '@/core/i18n';
 import { useProfileStore } from '@/profiles/useProfileStore';

@@ -4,9 +4,6 @@
  * state, caches nothing and retries nothing; callers own time limits,
  * retries, ordering and messages.
  */
-// Stand-ins must be in `NativeModules` before the bridge looks modules up.
-import '@/platform/native/install';
-
 export { EPGBridge } from './epgBridge';
 export {
   PlaylistBridge,
@@ -29,3 +26,5 @@ export { XtreamBridge } from './xtreamBridge';
 export { CatchupBridge } from './catchupBridge';
 export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
 export type * from './types';
+
+export { registerStandInLookup, type StandInLookup } from './nativeModules';

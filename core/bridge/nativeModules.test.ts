@@ -1,5 +1,5 @@
 /**
- * How the bridge finds its native modules: once, at load, with our stand-ins
+ * How the bridge finds its native modules: at first use, with our stand-ins
  * in place where a build has none; a module that is still missing fails its
  * operations instead of the load.
  */
@@ -59,12 +59,13 @@ it('a real module is used as it is and never replaced by a stand-in', async () =
   expect(calls).toEqual([['All', 15]]);
 });
 
-it('the registry is read once: a module registered after load is not seen', async () => {
+it('a module is looked up at its first use and kept: one registered later is not seen', async () => {
   let registry: Record<string, unknown> = {};
   const bridge = loadBridge((modules) => {
     registry = modules;
     modules.CatchupModule = { buildCatchupURL: async () => '{"url":"http://first"}' };
   });
+  await expect(bridge.CatchupBridge.buildCatchupURL('{}', '{}')).resolves.toEqual({ url: 'http://first' });
   registry.CatchupModule = { buildCatchupURL: async () => '{"url":"http://second"}' };
   await expect(bridge.CatchupBridge.buildCatchupURL('{}', '{}')).resolves.toEqual({ url: 'http://first' });
 });

@@ -1,35 +1,37 @@
 /**
- * The native service modules, looked up once when the bridge loads. Where a
- * build lacks a module of its own (web, Jest, this repository's Android
- * builds) our stand-in must already be in place, so it is installed first.
+ * The native service modules, looked up on first use. Where a build lacks a
+ * module of its own (web, Jest, this repository's Android builds) the native
+ * layer's stand-in is installed in its place before the app starts; a
+ * registry that refuses new members leaves the stand-in beside it, found
+ * through the lookup the stand-ins register here.
  */
 import { NativeModules } from 'react-native';
-
-import { installNativeStandIns, installedStandIn } from '@/platform/native/install';
 
 import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
 
 export type NativeServiceModule = Record<string, unknown>;
 
-installNativeStandIns();
+export type StandInLookup = (name: NativeServiceModuleName) => NativeServiceModule | undefined;
+
+let standInLookup: StandInLookup = () => undefined;
+const found = new Map<NativeServiceModuleName, NativeServiceModule>();
+
+/** Called by the native layer's stand-ins once they are installed. */
+export function registerStandInLookup(lookup: StandInLookup): void {
+  standInLookup = lookup;
+}
 
 function lookUp(name: NativeServiceModuleName): NativeServiceModule | undefined {
   const registered = (NativeModules as Record<string, unknown>)[name];
   if (registered && typeof registered === 'object') return registered as NativeServiceModule;
-  // Registries that refuse new members leave the stand-in beside them.
-  return installedStandIn(name);
+  return standInLookup(name);
 }
 
-const registry: Readonly<Partial<Record<NativeServiceModuleName, NativeServiceModule>>> =
-  Object.freeze(
-    Object.fromEntries(
-      NATIVE_SERVICE_MODULES.map((name) => [name, lookUp(name)] as const).filter(
-        (entry): entry is readonly [NativeServiceModuleName, NativeServiceModule] =>
-          entry[1] !== undefined,
-      ),
-    ),
-  );
-
 export function nativeServiceModule(name: NativeServiceModuleName): NativeServiceModule | undefined {
-  return registry[name];
+  const known = found.get(name);
+  if (known) return known;
+  if (!NATIVE_SERVICE_MODULES.includes(name)) return undefined;
+  const module = lookUp(name);
+  if (module) found.set(name, module);
+  return module;
 }

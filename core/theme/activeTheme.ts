@@ -1,12 +1,8 @@
-import { installThemeModuleStandIn } from '@/platform/theme';
-
 import { getThemeModule, readThemeConstant } from './themeModule';
 import { themeForKey, type Theme } from './themes';
 
-// The stand-in must be in place before the constants below are read, since
-// they are read exactly once; where the real module exists this does nothing.
-installThemeModuleStandIn();
-
+// Read exactly once: the native layer (or its stand-in) is in place before
+// the app's first module loads.
 const startModule = getThemeModule();
 
 /** The theme this run uses. A change of theme always goes through a restart. */

@@ -15,7 +15,7 @@ import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
 
-import { usePlayerHandoffStore } from '../playerHandoff';
+import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import { useStremioStreamPicker, type StreamPickerPlay } from '../useStremioStreamPicker';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 
 import { detailRowColours } from '../rows/detailLook';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TMDBCastMember } from '@/catalogue/tmdb';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';
 import { ExpandableText } from '../pieces/ExpandableText';

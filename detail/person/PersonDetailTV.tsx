@@ -5,8 +5,8 @@ import type { TMDBCastMember } from '@/catalogue/tmdb';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusGuide } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusGuide } from '@/platform/focus/primitives';
 import { SnapScrollView, SnapSection } from '@/tv/scroll/SnapScrollView';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { PersonDetailTV } from './PersonDetailTV';

@@ -6,7 +6,7 @@ import { vodFormatAirDate, vodIsUnaired } from '@/catalogue/content/vodDisplay';
 import { useT } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { ExpandableText } from '../pieces/ExpandableText';
 import { EPISODE_THUMB_BLUR, phoneDetailColours } from './phoneDetailLayout';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { seasonNeedsEpisodes } from '../seasons';
 import { phoneDetailColours } from './phoneDetailLayout';

@@ -7,7 +7,7 @@ import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useDialogStore } from '@/core/app/useDialogStore';
+import { useDialogStore } from '@/core/appState/useDialogStore';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
@@ -17,7 +17,7 @@ import { startLoopbackServer } from '@/test/loopbackServer';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
-import { usePlayerHandoffStore } from '../playerHandoff';
+import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import UniversalDetailScreenPhone from './UniversalDetailScreenPhone';
 
 // The page loads over loopback servers; a loaded machine needs longer than the default second.

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { chromeStyles } from '@/tv/menu/chrome';
-import { vodType } from '@/tv/look/vodTokens';
+import { Icon } from '@/ui/core';
+import { chromeStyles } from '@/ui/menu/chrome';
+import { vodType } from '@/ui/look/vodTokens';
 
 import { SOURCE_COUNT_LOOK, sourceLookFor, type SourceLook } from './sourceStyle';
 

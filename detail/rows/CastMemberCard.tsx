@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tmdbImageURL, type TMDBCastMember } from '@/catalogue/tmdb';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, HEADSHOT_SIZE, phoneRowSizes, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import { useCardFocus } from './useCardFocus';

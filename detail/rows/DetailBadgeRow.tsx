@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { chromeStyles } from '@/tv/menu/chrome';
-import { vodType } from '@/tv/look/vodTokens';
+import { Icon, type IconName } from '@/ui/core';
+import { chromeStyles } from '@/ui/menu/chrome';
+import { vodType } from '@/ui/look/vodTokens';
 
 export type DetailBadge = { icon: IconName; label: string };
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { chromeStyles } from '@/tv/menu/chrome';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { chromeStyles } from '@/ui/menu/chrome';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 
 import type { DetailCredit } from './detailCredits';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 
 import { detailRowColours, episodeScrim, FOCUSED_EPISODE_SCALE, TV_IMAGE_FADE_MS } from './detailLook';
 import { EpisodeRatingBadge } from './EpisodeRatingBadge';

@@ -7,9 +7,9 @@ import { useT } from '@/core/i18n';
 import type { VODTrailer } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/ui/core';
 import { isHttpUrl } from '@/core/url';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, trailerScrim, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import { DetailRowList } from './DetailRowList';

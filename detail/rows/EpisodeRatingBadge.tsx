@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { vodType } from '@/tv/look/vodTokens';
+import { Icon } from '@/ui/core';
+import { vodType } from '@/ui/look/vodTokens';
 
 import { detailRowColours } from './detailLook';
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { tmdbImageURL } from '@/catalogue/tmdb';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, phoneRowSizes, POSTER_SIZE_PHONE, POSTER_SIZE_TV, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import type { RelatedTitle } from './relatedTitle';

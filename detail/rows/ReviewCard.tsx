@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reviewAvatarURL, type TMDBReview } from '@/catalogue/tmdb';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { detailRowColours, FOCUSED_CHIP_SCALE, phoneRowSizes, tvRowSizes } from './detailLook';
 import { authorInitial, reviewRatingText, reviewSourceLine } from './reviewText';

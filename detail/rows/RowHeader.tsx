@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { vodType } from '@/tv/look/vodTokens';
+import { vodType } from '@/ui/look/vodTokens';
 
 import { phoneRowSizes, tvRowSizes } from './detailLook';
 

@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb';
 import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { DetailBadgeRow } from './DetailBadgeRow';

@@ -8,12 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { measureMenuAnchor } from '@/tv/menu/measureAnchor';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
-import { vodType } from '@/tv/look/vodTokens';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
+import { vodType } from '@/ui/look/vodTokens';
 import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 
 import { ExpandingLabel } from './ExpandingLabel';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
-import { vodType } from '@/tv/look/vodTokens';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
+import { vodType } from '@/ui/look/vodTokens';
 
 export type DialogButton = { label: string; onPress: () => void };
 

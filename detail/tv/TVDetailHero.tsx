@@ -9,10 +9,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors, withAlpha, brand } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { isImageUrl } from '@/core/url';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 
 import { DetailSourcePills } from '../pieces/DetailSourcePills';
 import { DetailBadgeRow } from '../rows/DetailBadgeRow';

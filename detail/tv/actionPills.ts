@@ -7,7 +7,7 @@
 import { vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content/vodDisplay';
 import { t } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import type { IconName } from '@/core/ui';
+import type { IconName } from '@/ui/core';
 
 export type ActionKind = 'play' | 'streams' | 'fromStart' | 'watching' | 'library' | 'watched' | 'seasonWatched' | 'download' | 'sources' | 'trailer' | 'versions';
 

@@ -16,7 +16,7 @@ import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuar
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import type { AlternateSourceEntry } from '../alternateSources';

@@ -9,8 +9,8 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV, tvs } from '@/core/platform/flags';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/core/ui';
-import { TVModal } from '@/tv/focus/TVModal';
+import { Focusable, Icon } from '@/ui/core';
+import { TVModal } from '@/ui/TVModal';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 
 import type { AlternateSourceEntry, PlaylistTitleSearch } from '../alternateSources';

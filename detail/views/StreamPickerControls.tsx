@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Focusable, Icon } from '@/core/ui';
+import { Focusable, Icon } from '@/ui/core';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 
 import type { StreamSourceTab } from '../streamPickerModel';

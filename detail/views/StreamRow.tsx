@@ -6,7 +6,7 @@ import type { StreamOption } from '@/addons/addonStreams';
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { colors, cornerRadius, spacing } from '@/core/theme';
-import { Focusable } from '@/core/ui';
+import { Focusable } from '@/ui/core';
 
 import { streamRowLines } from '../streamPickerModel';
 

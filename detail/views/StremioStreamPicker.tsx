@@ -11,8 +11,8 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVModal } from '@/tv/focus/TVModal';
+import { Icon } from '@/ui/core';
+import { TVModal } from '@/ui/TVModal';
 
 import type { StreamPickerProps } from '../useStremioStreamPicker';
 import {

@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/ui/core';
 
 import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
 import { homeLook } from '../homeLook';

@@ -6,13 +6,13 @@ import { collectionDisplayTitle, folderDisplayTitle } from '@/catalogue/collecti
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { hsl } from '@/core/theme';
-import { LinearGradient } from '@/core/ui';
+import { LinearGradient } from '@/ui/core';
 import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 
 import { homeLook } from '../homeLook';
 import { ShelfHeader } from '../rows/ShelfHeader';
-import { useArtworkSuspended } from '../rows/usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
 import { folderHue, folderTileSize } from './collectionShelfLogic';
 
 export type VODCollectionShelfProps = {

@@ -6,13 +6,13 @@ import { t } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
 
 import { homeLook } from '../homeLook';
 import { RatingBadge } from '../rows/RatingBadge';
-import { useArtworkSuspended } from '../rows/usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
 import type { ContinueWatchingEntry } from './continueWatchingEntries';
 
 const PHONE_CARD_WIDTH = 250;

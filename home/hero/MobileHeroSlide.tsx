@@ -8,7 +8,7 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/core/ui';
+import { Icon, LinearGradient } from '@/ui/core';
 
 import { homeLook } from '../homeLook';
 import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview, resumePercent } from './heroGeometry';

@@ -7,7 +7,7 @@ import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 
-import type { HeroSource } from '../homeRows';
+import type { HeroSource } from '../layout/homeRows';
 
 export const HERO_SLIDE_LIMIT = 8;
 

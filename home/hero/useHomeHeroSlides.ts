@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { VODContent } from '@/core/model';
 
-import { useHomeLayoutStore } from '../useHomeLayoutStore';
+import { useHomeLayoutStore } from '../layout/useHomeLayoutStore';
 import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HomeHeroInput } from './heroSlides';
 
 type CategorySource = {

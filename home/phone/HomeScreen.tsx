@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
 import type { Channel, VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';

@@ -10,7 +10,7 @@ import type { Collection, CollectionFolder } from '@/catalogue/collections/colle
 
 import { VODCollectionShelf } from '../collections/VODCollectionShelf';
 import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatching';
-import type { HomeRowKind } from '../homeRows';
+import type { HomeRowKind } from '../layout/homeRows';
 import { VODHorizontalRow } from '../rows';
 import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';
 import { homeLiveSportsSectionSeam } from './homeSeams';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { isImageUrl } from '@/core/url';
 import { epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';

@@ -2,7 +2,7 @@
 import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useHomeWatchlistRows } from '@/addons/trackers/watchlistRows';
+import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
 import type { Collection } from '@/catalogue/collections/collectionTypes';
@@ -29,7 +29,7 @@ import { useCollectionsAvailable } from '../collections/useCollectionsAvailable'
 import type { HeroSlide } from '../hero/heroSlides';
 import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
-import { useHomeLayoutStore } from '../useHomeLayoutStore';
+import { useHomeLayoutStore } from '../layout/useHomeLayoutStore';
 import type { HomeWatchlistRow } from './homeSeams';
 
 export const RECENT_CHANNELS_ON_HOME = 12;

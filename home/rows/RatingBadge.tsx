@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
-import { Icon } from '@/core/ui';
-import { vodType } from '@/tv/look/vodTokens';
+import { Icon } from '@/ui/core';
+import { vodType } from '@/ui/look/vodTokens';
 
 import { homeLook, RATING_STAR_COLOR } from '../homeLook';
 

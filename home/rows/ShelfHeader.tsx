@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { isTV } from '@/core/platform/flags';
 import { colors, textShadows, typography } from '@/core/theme';
-import { vodType } from '@/tv/look/vodTokens';
+import { vodType } from '@/ui/look/vodTokens';
 
 type Props = { title: string; sourceLabel?: string; inset?: number; style?: StyleProp<ViewStyle> };
 

@@ -8,7 +8,7 @@ import { spacing } from '@/core/theme';
 import { ft } from '@/core/trace/trace';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
-import { vodDesignMetrics } from '@/tv/look/vodTokens';
+import { vodDesignMetrics } from '@/ui/look/vodTokens';
 
 import { RankedCardFrame } from './RankedCardFrame';
 import { createPagingLatch, focusNearsEnd, rowListKeys } from './rowPaging';

@@ -10,7 +10,7 @@ import { animation, colors, cornerRadius, shadows, typography } from '@/core/the
 import { ft } from '@/core/trace/trace';
 import { useTVFocusRecovery } from '@/tv/focus/focusRecovery';
 import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
-import { vodType } from '@/tv/look/vodTokens';
+import { vodType } from '@/ui/look/vodTokens';
 
 import { homeLook } from '../homeLook';
 import { RatingBadge } from './RatingBadge';
@@ -23,7 +23,7 @@ import {
   showsProgressBar,
   singleCardWidth,
 } from './rowSizes';
-import { useArtworkSuspended } from './usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
 
 export type VODItemCardProps = {
   item: VODContent;

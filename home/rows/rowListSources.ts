@@ -3,7 +3,7 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import type { VODContent } from '@/core/model';
 import type { RowListSources } from '@/tv/rowList/rowListSources';
 
-import { usePlaybackCoverStore } from './usePlaybackCoverStore';
+import { usePlaybackCoverStore } from '@/player/vod/usePlaybackCoverStore';
 
 export const storeRowListSources: RowListSources = {
   subscribe(listener) {

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { deterministicUUID } from '@/catalogue/library/deterministicUUID';
+import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { resetTMDBClientForTests } from '@/catalogue/tmdb';
 import { setConfigForTests } from '@/core/config';

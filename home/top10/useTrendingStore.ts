@@ -11,7 +11,7 @@ import { persist } from 'zustand/middleware';
 
 import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content/vodContent';
 import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content/watchlistPlaceholder';
-import { deterministicUUID } from '@/catalogue/library/deterministicUUID';
+import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue/tmdb';
 import { runWhenIdle } from '@/core/idle';

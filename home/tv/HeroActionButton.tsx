@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors, shadows } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon, type IconName } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { vodType } from '@/tv/look/vodTokens';
+import { vodType } from '@/ui/look/vodTokens';
 
 export const HERO_BUTTON_HEIGHT = tvs(62);
 const MIN_WIDTH = tvs(150);

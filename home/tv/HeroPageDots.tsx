@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
 
 const DOT = tvs(10);

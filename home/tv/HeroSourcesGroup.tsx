@@ -9,15 +9,15 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import type { HeroSource } from '@/home/homeRows';
-import { useHomeLayoutStore } from '@/home/useHomeLayoutStore';
-import type { HeroSourceOption } from '@/settings/phone/home/heroSources';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { SettingsGroup } from '@/tv/settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '@/tv/settings/optionRows';
-import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from '@/tv/settings/rowLook';
-import { settingsType } from '@/tv/settings/settingsTokens';
+import { Icon } from '@/ui/core';
+import type { HeroSource } from '@/home/layout/homeRows';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
+import type { HeroSourceOption } from '@/home/layout/heroSources';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { SettingsGroup } from '@/ui/settings/SettingsGroup';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
+import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from '@/ui/settings/rowLook';
+import { settingsType } from '@/ui/settings/settingsTokens';
 
 export type FocusMark = { focused: string | null; onFocus: (key: string) => () => void; onBlur: () => void };
 

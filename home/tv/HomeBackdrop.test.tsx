@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { backdropBlurRadius } from '@/detail/pieces/BlurredBackdropImage';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { NO_ROW_LIST_SOURCES, rowListSourcesSeam } from '@/tv/rowList/rowListSources';

@@ -11,7 +11,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BlurredBackdropImage } from '@/detail/pieces/BlurredBackdropImage';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { LinearGradient, ScreenBackground } from '@/core/ui';
+import { LinearGradient, ScreenBackground } from '@/ui/core';
 import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
 
 import type { HomeBackdropSource } from './homeBackdropSource';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { TVCircleIconButton } from '@/tv/look/buttons';
+import { TVCircleIconButton } from '@/ui/look/buttons';
 
 const TOP_BAR_Z = 50;
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
-import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
 
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from './TVDetailLayers';
 import { useDetailPresentation } from './useDetailPresentation';

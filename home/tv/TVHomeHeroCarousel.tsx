@@ -11,8 +11,8 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { LinearGradient } from '@/core/ui';
-import { vodDesignMetrics } from '@/tv/look/vodTokens';
+import { LinearGradient } from '@/ui/core';
+import { vodDesignMetrics } from '@/ui/look/vodTokens';
 import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 
 import type { HeroSlide } from '../hero/heroSlides';

@@ -12,15 +12,15 @@ import { useMoviesViewModel, useTVShowsViewModel } from '@/catalogue/viewModels'
 import { useT } from '@/core/i18n';
 import { tr } from '@/core/i18n/translate';
 import { colors } from '@/core/theme';
-import type { IconName } from '@/core/ui';
-import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/homeRows';
-import { useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState } from '@/home/useHomeLayoutStore';
+import type { IconName } from '@/ui/core';
+import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout/homeRows';
+import { useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState } from '@/home/layout/useHomeLayoutStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { offeredHeroSources } from '@/settings/phone/home/heroSources';
-import { SettingsGroup } from '@/tv/settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '@/tv/settings/optionRows';
-import { settingsMetrics, settingsType } from '@/tv/settings/settingsTokens';
-import { SettingsOrderRow } from '@/tv/settings/stepRows';
+import { offeredHeroSources } from '@/home/layout/heroSources';
+import { SettingsGroup } from '@/ui/settings/SettingsGroup';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
+import { settingsMetrics, settingsType } from '@/ui/settings/settingsTokens';
+import { SettingsOrderRow } from '@/ui/settings/stepRows';
 
 import { HeroSourcesGroup, type FocusMark } from './HeroSourcesGroup';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VODContent } from '@/core/model';
 import { brand } from '@/core/theme';
-import { LinearGradient } from '@/core/ui';
+import { LinearGradient } from '@/ui/core';
 import { isImageUrl } from '@/core/url';
 import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
 

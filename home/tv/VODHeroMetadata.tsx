@@ -7,9 +7,9 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { isImageUrl } from '@/core/url';
-import { vodDesignMetrics as m, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics as m, vodType } from '@/ui/look/vodTokens';
 
 import { RATING_STAR_COLOR } from '../homeLook';
 import { heroCast, heroDescription, heroEpisodeLine, heroMetaRow } from './heroLook';

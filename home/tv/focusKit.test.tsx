@@ -8,11 +8,11 @@ import type { VODContent } from '@/core/model';
 import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';
 import type { FocusGuideHandle } from '@/platform/focus';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
 
 import { useDetailPresentation } from './useDetailPresentation';
-import { useFocusTraceKeys } from './useFocusTraceKeys';
+import { useFocusTraceKeys } from '@/tv/keys/useFocusTraceKeys';
 import { BACKDROP_FOCUS_DEBOUNCE_MS, useHomeBackdropFocus, useHomeBackdropURL } from './useHomeBackdropFocus';
 import { useInitialFocusClaim } from './useInitialFocusClaim';
 import { useReturnFocusOnUncover } from './useReturnFocusOnUncover';

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createVODContent } from '@/catalogue/content/vodContent';
 import type { VODContent } from '@/core/model';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { ARRIVING_PRESS_MS } from '@/tv/keys/leftEdge';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
 
 import type { HeroSlide } from '../hero/heroSlides';
 import { episodeName, heroBottomFade, heroEpisodeLine, heroImageURL } from './heroLook';

@@ -3,10 +3,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { FormButton, FormInput } from '@/core/ui';
+import { FormButton, FormInput } from '@/ui/core';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
-import { addressWithoutScheme } from '../welcome/dashboardAddress';
+import { addressWithoutScheme } from '@/core/dashboardAddress';
 
 export type AccountAuthMode = 'signin' | 'signup';
 

@@ -4,11 +4,11 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, FormButton, Icon, type IconName } from '@/core/ui';
+import { Focusable, FormButton, Icon, type IconName } from '@/ui/core';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
-import { addressWithoutScheme } from '../welcome/dashboardAddress';
+import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { preselectedRole, STREMIO_ROW_COLOR } from './rolePreselection';
 
 export type AddPlaylistKind = 'plex' | 'emby' | undefined;

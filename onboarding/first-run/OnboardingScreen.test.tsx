@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
-import { useDialogStore } from '@/core/app/useDialogStore';
+import { useAppStore } from '@/core/appState/useAppStore';
+import { useDialogStore } from '@/core/appState/useDialogStore';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { upper, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { FormButton, Icon } from '@/core/ui';
+import { FormButton, Icon } from '@/ui/core';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
-import { addressWithoutScheme } from '../welcome/dashboardAddress';
+import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { HelpFAQ, type HelpFAQItem } from '../HelpFAQ';
 import { AccountSheet, type AccountAuthMode } from './AccountSheet';
 import { DashboardPlaylistSelectionModal, type AddPlaylistKind } from './DashboardPlaylistSelectionModal';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { ScreenBackground } from '@/core/ui';
+import { ScreenBackground } from '@/ui/core';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useTVBackHandler } from '@/tv/focus/back';
+import { useTVBackHandler } from '@/platform/focus/back';
 
 import { useOnboardingAccountStatus } from '../accountSeam';
 import { TVAddPlaylistScreen } from '../tv/TVAddPlaylistScreen';

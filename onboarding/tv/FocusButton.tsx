@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon, type IconName } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 export type FocusButtonProps = {
   id: string;

@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
-import { addressWithoutScheme } from '../welcome/dashboardAddress';
+import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import type { FocusProps } from './TVOnboardingViews';
 import { formatCountdown, type HandOff } from './usePlaylistHandOff';

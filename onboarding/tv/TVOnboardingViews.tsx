@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
-import { TVTextInput } from '@/tv/input/TVTextInput';
+import { Icon, type IconName } from '@/ui/core';
+import { TVTextInput } from '@/ui/input/TVTextInput';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
-import { addressWithoutScheme } from '../welcome/dashboardAddress';
+import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import { TV_HELP_ENTRIES } from './tvHelpEntries';
 

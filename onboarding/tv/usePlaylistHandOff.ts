@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 

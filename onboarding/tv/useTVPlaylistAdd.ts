@@ -10,7 +10,7 @@ import type { PlaylistSource } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { addOptions, buildSource, type AddPlaylistFields } from '../addPlaylistForm';
-import { showAlert } from '../alerts';
+import { showAlert } from '@/core/appState/alerts';
 import { offerXtreamVODExtension } from '../offerXtreamVODExtension';
 import type { XtreamLoginProblem } from '../xtreamDiagnosis';
 import { checkXtreamLogin } from '../xtreamLogin';

@@ -11,9 +11,9 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 
-import { addressWithoutScheme, dashboardUrl, isWebAddress } from './dashboardAddress';
+import { addressWithoutScheme, dashboardUrl, isWebAddress } from '@/core/dashboardAddress';
 
 export const PLEX_SIGN_IN_ROUTE = '/PlexOAuth';
 export const EMBY_SIGN_IN_ROUTE = '/PhoneEmbyAuth';

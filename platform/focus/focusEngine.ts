@@ -7,7 +7,7 @@ export type { RemoteKeyType };
 
 /**
  * The one contract between the TV kit and a TV focus engine. Only `tv/` and
- * the `Focusable` of `core/ui` talk to it; screens use those. Three engines implement it: the device's own
+ * the `Focusable` of `ui/` talk to it; screens use those. Three engines implement it: the device's own
  * (react-native-tvos), a keyboard-driven stand-in for browsers in the TV form
  * factor, and a double with explicit neighbour maps for Jest.
  *

@@ -7,8 +7,9 @@
  */
 import { NativeModules } from 'react-native';
 
+import { registerStandInLookup } from '@/core/bridge/nativeModules';
 import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge/moduleNames';
-import { MAIN_PROFILE_ID } from '@/profiles/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
 
 import { STAND_IN_TAG } from './answers';
 import { createCatchupModule } from './catchupModule';
@@ -77,6 +78,7 @@ function dispatcher(name: NativeServiceModuleName, methods: readonly string[]): 
 export function installNativeStandIns(): void {
   if (didInstall) return;
   didInstall = true;
+  registerStandInLookup(installedStandIn);
   const registry = NativeModules as Record<string, unknown>;
   const missing = NATIVE_SERVICE_MODULES.filter((name) => !registry[name]);
   createStandIns(missing);

@@ -29,6 +29,7 @@ function startApp(): typeof Bridge {
     const { NativeModules } = require('react-native') as typeof import('react-native');
     for (const name of NATIVE_SERVICE_MODULES) delete (NativeModules as Record<string, unknown>)[name];
      
+    require('@/platform/install');
     bridge = require('@/core/bridge') as typeof Bridge;
   });
   if (!bridge) throw new Error('bridge did not load');

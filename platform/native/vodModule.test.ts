@@ -41,6 +41,7 @@ function startApp(): App {
   jest.isolateModules(() => {
     const { NativeModules } = require('react-native') as typeof import('react-native');
     for (const name of NATIVE_SERVICE_MODULES) delete (NativeModules as Record<string, unknown>)[name];
+    require('@/platform/install');
     const bridge = require('@/core/bridge') as typeof Bridge;
     const { vodCatalogueSettings } = require('./vodCatalogue') as typeof Catalogue;
     app = { ...bridge, settings: vodCatalogueSettings, modules: NativeModules as Record<string, unknown> };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildCatchupUrl } from './catchup';
-import { editorToken } from '@/playlists/editorPreferences';
+import { editorToken } from '@/core/model/editorPreferences';
 
 import { parseM3U, stableUrlId } from './m3u';
 import { growthRatio } from '@/test/growth';

@@ -16,7 +16,7 @@ import {
   type ParsedChannel,
   type ParsedChannelCatchup,
 } from './channelRecord';
-import { sourceChannelKey } from '@/playlists/editorPreferences';
+import { sourceChannelKey } from '@/core/model/editorPreferences';
 
 import { forEachLine } from './lines';
 import { isLogoUrl } from './logoUrl';

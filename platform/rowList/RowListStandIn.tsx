@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TVFocusable } from '@/tv/focus/primitives';
-import { ARRIVING_PRESS_MS } from '@/tv/keys/leftEdge';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 
 import { syntheticEvent } from '@/platform/nativeViews/standInProps';
 import type { OMBXRowListProps } from './rowListContract';

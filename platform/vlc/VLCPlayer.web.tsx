@@ -13,7 +13,7 @@ import { View } from 'react-native';
 
 import { attachStream } from '@/platform/video/webStreamAttach';
 import { useLatest } from '@/core/hooks/useLatest';
-import { assignTo } from '@/player/live/assignTo';
+import { assignTo } from '@/platform/assignTo';
 
 import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
 import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds } from './vlcWebMapping';

@@ -18,7 +18,7 @@ import { classifyPlaybackError, describePlaybackError, LIVE_END_MESSAGE, type Pl
 import { useLiveForegroundRetune } from '../recovery/useLiveForegroundRetune';
 import { useLiveStallWatchdog } from '../recovery/useLiveStallWatchdog';
 import { usePlaybackRetry } from '../recovery/usePlaybackRetry';
-import type { EngineFrameProps } from './EngineFrame';
+import type { EngineFrameProps } from '../views/EngineFrame';
 import type { LiveEngineProps, LiveTrack } from './liveTypes';
 import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';

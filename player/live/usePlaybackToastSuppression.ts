@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 
 /**
  * Counts this player as running playback while `active` is set: loading and

@@ -9,7 +9,7 @@ import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import type { LiveEngineProps } from '../live/liveTypes';
 import { isTimeshiftEligible } from './eligibility';
-import { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
+import { LiveTimeshiftPlayer } from '../views/LiveTimeshiftPlayer';
 import type { TimeshiftModuleShape } from './timeshiftNative';
 import { useLiveTimeshift } from './useLiveTimeshift';
 import { rewindStateOf, selectPosition, useLiveTimeshiftStore } from './useLiveTimeshiftStore';

@@ -3,7 +3,7 @@
  * view's memory cache (posters are not drawn while a title plays, and the
  * decoder wants the memory), and tells the TV rows that a title plays so they
  * stop drawing artwork meanwhile. The rows' store setter is installed from
- * `core/startup/wiring.ts` once that store exists.
+ * `app/startup/wiring.ts` once that store exists.
  */
 import { Image } from 'expo-image';
 

@@ -4,7 +4,7 @@ import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobb
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { WatchProgressBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { flushPromises } from '@/test/fakeClock';

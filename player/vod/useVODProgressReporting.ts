@@ -12,7 +12,7 @@ import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { vodIsAdultContent } from '@/catalogue/content/vodContent';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t, tr } from '@/core/i18n';
 
 import { useLatest } from '@/core/hooks/useLatest';

@@ -1,6 +1,6 @@
 /**
  * The guide store and the guide sources as the playlist store reaches them
- * through its guide seam; `core/startup/wiring.ts` installs this.
+ * through its guide seam; `app/startup/wiring.ts` installs this.
  */
 import type { GuideSeam } from '../guideSeam';
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';

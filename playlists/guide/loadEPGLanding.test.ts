@@ -1,4 +1,4 @@
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import { DEFAULT_USER_PREFERENCES, useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';

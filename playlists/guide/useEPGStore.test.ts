@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import { DEFAULT_USER_PREFERENCES, useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { guideFetchOptions } from '@/platform/native/guideService';

@@ -1,7 +1,7 @@
 /**
  * How the guide sources reach the dashboard account. The account lives in
  * another part of the app; until its exchange is installed from
- * `core/startup/wiring.ts` there is no account, and a sync changes nothing.
+ * `app/startup/wiring.ts` there is no account, and a sync changes nothing.
  */
 import type { EPGSource } from '@/core/model';
 import { createSeam } from '@/core/seam';

@@ -9,10 +9,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CatchupBridge } from '@/core/bridge/catchupBridge';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { recordRecentChannel, usePlaybackReadyRecorder } from '@/player/live/usePlaybackReadyRecorder';
+import { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
 import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
 
-import { channelIsAdultContent, EMPTY_CHANNELS, epgChannelKey } from '../channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
+
+import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide';
 import { usePlaylistStore } from '../playlistStore';
 import { useRecentChannelsStore } from '../recentChannelsStore';

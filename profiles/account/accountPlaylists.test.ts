@@ -1,5 +1,5 @@
-import { useDialogStore } from '@/core/app/useDialogStore';
-import { useAppStore } from '@/core/app/useAppStore';
+import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { setConfigForTests } from '@/core/config';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';

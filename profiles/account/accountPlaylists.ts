@@ -1,7 +1,7 @@
 /** The account playlists' hooks, the actions dialog, the removal question and bringing a hidden one back. */
 import { useMemo } from 'react';
-import { showDialog } from '@/core/app/useDialogStore';
-import { useAppStore } from '@/core/app/useAppStore';
+import { showDialog } from '@/core/appState/useDialogStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t, useT } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';

@@ -1,10 +1,10 @@
 /**
  * What the account store offers the stores that ask it about the account:
  * the playlist store's removal question, the guide sources' exchange with the
- * account, and the start-up sync. Installed from `core/startup/wiring.ts`.
+ * account, and the start-up sync. Installed from `app/startup/wiring.ts`.
  */
 import { DashboardBridge } from '@/core/bridge';
-import type { StartupStep } from '@/core/startup/seams';
+import type { StartupStep } from '@/app/startup/seams';
 import type { EPGSourceAccountExchange } from '@/playlists/guideSources/dashboardSeam';
 import type { PlaylistAccountSync } from '@/playlists/playlistAccountSync';
 

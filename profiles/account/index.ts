@@ -20,9 +20,9 @@ export {
   showHiddenPlaylistAgain,
 } from './accountPlaylists';
 export { ACCOUNT_BENEFITS } from './accountBenefits';
-export { AccountAuthForm } from './phone/AccountAuthForm';
-export { AccountBenefitsList } from './phone/AccountBenefitsList';
-export { PasswordTextInput } from './phone/PasswordTextInput';
-export { PhoneUnifiedSyncScreen } from './phone/PhoneUnifiedSyncScreen';
-export { TVDashboardSyncSettingsPanel } from './tv/TVDashboardSyncSettingsPanel';
-export { TVAccountPlaylistsSection } from './tv/TVAccountPlaylistsSection';
+export { AccountAuthForm } from '../screens/account/phone/AccountAuthForm';
+export { AccountBenefitsList } from '../screens/account/phone/AccountBenefitsList';
+export { PasswordTextInput } from '../screens/account/phone/PasswordTextInput';
+export { PhoneUnifiedSyncScreen } from '../screens/account/phone/PhoneUnifiedSyncScreen';
+export { TVDashboardSyncSettingsPanel } from '../screens/account/tv/TVDashboardSyncSettingsPanel';
+export { TVAccountPlaylistsSection } from '../screens/account/tv/TVAccountPlaylistsSection';

@@ -5,8 +5,8 @@
  * through `useSyncExternalStore`, which needs the same object until then.
  */
 import type { OnboardingAccount, OnboardingAccountStatus } from '@/onboarding/accountSeam';
-import { addPlaylistPageUrl, dashboardUrl } from '@/onboarding/welcome/dashboardAddress';
-import { FirebasePairingService } from '@/profiles/pairing/pairingService';
+import { addPlaylistPageUrl, dashboardUrl } from '@/core/dashboardAddress';
+import { FirebasePairingService } from '@/profiles/account/pairing/pairingService';
 
 import { useDashboardStore, type DashboardStoreState } from './useDashboardStore';
 

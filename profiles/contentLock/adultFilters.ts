@@ -7,9 +7,8 @@
 import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
-import { channelIsAdultContent } from '@/playlists/channel';
 
-import { isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
+import { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
 import { hidesAdultContent, useHidesAdultContent } from './hidesAdultContent';
 
 type AdultTestedChannel = Pick<Channel, 'isAdult' | 'name' | 'category'>;

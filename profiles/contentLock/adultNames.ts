@@ -42,6 +42,11 @@ export function isAdultCategoryName(name: string | null | undefined): boolean {
 }
 
 /** What the title test reads of a VOD item. */
+/** A channel is adult when its source says so, or its name or category reads as adult. */
+export function channelIsAdultContent(channel: { isAdult?: boolean | null; name?: string | null; category?: string | null }): boolean {
+  return !!channel.isAdult || isAdultCategoryName(channel.name) || isAdultCategoryName(channel.category);
+}
+
 export type AdultTestedVOD = { isAdult?: boolean | null; category?: string | null };
 
 /** A VOD item flagged adult, or filed under an adult category. */

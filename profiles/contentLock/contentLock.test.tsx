@@ -6,7 +6,7 @@ import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '../
 
 import { filterAdultContent, useAdultFilteredHubRows, useWithoutAdultContent, useWithoutAdultUpNext } from './adultFilters';
 import { isAdultCategoryName } from './adultNames';
-import { ContentLockPINHost } from './ContentLockPINHost';
+import { ContentLockPINHost } from '../screens/ContentLockPINHost';
 import { hidesAdultContent } from './hidesAdultContent';
 import { useContentLockMenuItems } from './useContentLockMenuItems';
 import { CONTENT_LOCK_HASH_KEY, CONTENT_LOCK_SALT_KEY, loadStoredLockPIN, useContentLockStore } from './useContentLockStore';

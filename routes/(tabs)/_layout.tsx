@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/core/shell/TabsLayout';
+export { TabsLayout as default } from '@/app/shell/TabsLayout';

@@ -8,7 +8,7 @@ import { useT, type Translate } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { settingsColors } from '@/core/theme';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from './kit';
+import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
 import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, versionFooterText, type PhoneSettingsIndexEntry } from './settingsIndex';
 
 function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {

@@ -3,9 +3,9 @@
  * word-by-word search over it.
  */
 import { tr, type Translate } from '@/core/i18n';
-import type { IconName } from '@/core/ui';
+import type { IconName } from '@/ui/core';
 
-import type { SettingsIconTone } from './kit';
+import type { SettingsIconTone } from '@/ui/phoneKit';
 
 export type PhoneSettingsIndexEntry = {
   route: string;

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** Stand-in for the phone sports hub. */
 export function SportsScreen() {

@@ -2,6 +2,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { resetSqliteDatabasesForTests } from '../expoSqliteDouble';
 import { mockSecureStoreItems } from '../secureStoreDouble';
 import { runCleanups } from './appCleanup';
+import { installStandInsOnFirstUse } from './lazyStandIns';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -130,13 +131,15 @@ jest.mock('@/catalogue/schedule', () => {
   registerCleanup('airing schedule write', () => actual.flushScheduleWrite());
   return actual;
 });
-jest.mock('@/core/app/useAppStore', () => {
-  const actual = jest.requireActual('@/core/app/useAppStore');
+jest.mock('@/core/appState/useAppStore', () => {
+  const actual = jest.requireActual('@/core/appState/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');
   // Last: the loads and imports above may still have opened or closed a toast.
   registerCleanup('toast timers', () => actual.clearToastTimersForTests());
   return actual;
 });
+
+installStandInsOnFirstUse();
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();

@@ -5,17 +5,17 @@ import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 
-import { useTVBackHandler } from '../focus/back';
-import { TVFocusable } from '../focus/primitives';
-import { useTVKeyHandler } from '../keys/useTVKeyHandler';
-import { ScreenBackground } from '@/core/ui';
-import { measureMenuAnchor } from '../menu/measureAnchor';
-import type { AnchoredMenuOption, MenuAnchor } from '../menu/menuTypes';
-import { OMBXMenu } from '../menu/OMBXMenu';
+import { useTVBackHandler } from '@/platform/focus/back';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { ScreenBackground } from '@/ui/core';
+import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
+import type { AnchoredMenuOption, MenuAnchor } from '@/ui/menu/menuTypes';
+import { OMBXMenu } from '@/ui/menu/OMBXMenu';
 import { TVRowFocusTrap } from '../rows/TVRowFocusTrap';
-import { SettingsGroup } from '../settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '../settings/optionRows';
-import { SettingsStepperRow } from '../settings/stepRows';
+import { SettingsGroup } from '@/ui/settings/SettingsGroup';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
+import { SettingsStepperRow } from '@/ui/settings/stepRows';
 
 const CARDS = ['One', 'Two', 'Three', 'Four'];
 const QUALITY: AnchoredMenuOption[] = [

@@ -5,7 +5,7 @@ import { ft } from '@/core/trace/trace';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { FOCUS_RECOVERY_DELAY_MS, FocusRecoveryRegistry, TVFocusRecoveryProvider, useTVFocusRecovery } from './focusRecovery';
-import { TVFocusable } from './primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 jest.mock('@/core/trace/trace', () => ({ ft: jest.fn() }));
 jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));

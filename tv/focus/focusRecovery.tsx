@@ -4,7 +4,7 @@ import { isTV } from '@/core/platform/flags';
 import { ft } from '@/core/trace/trace';
 import type { FocusHandle } from '@/platform/focus';
 
-import { requestTVFocus } from './primitives';
+import { requestTVFocus } from '@/platform/focus/primitives';
 
 /** How long a lost focus may stay lost before the nearest cell takes it. */
 export const FOCUS_RECOVERY_DELAY_MS = 48;

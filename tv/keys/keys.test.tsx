@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import type { RemoteKeyEvent } from '@/platform/focus';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
-import { useTVFocusLock } from './focusLock';
-import { ARRIVING_PRESS_MS, LeftEdgeSidebarTrigger } from './leftEdge';
-import { useTVKeyHandler, type TVKeyHandlerOptions } from './useTVKeyHandler';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
+
+import { LeftEdgeSidebarTrigger } from './leftEdge';
+import { useTVKeyHandler, type TVKeyHandlerOptions } from '@/platform/focus/useTVKeyHandler';
 
 let focus: FocusDouble;
 beforeEach(() => {

@@ -1,12 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import { useTVKeyHandler } from './useTVKeyHandler';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 
-/**
- * A press that comes this soon after a control took the focus is the one that
- * brought the focus there (or its key repeat), and is ignored.
- */
-export const ARRIVING_PRESS_MS = 300;
 
 /**
  * Runs `onLeft` on Left while `active` (the control is at the left edge and

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 
 import { rankOverhang, rowListSources } from './rowListSources';

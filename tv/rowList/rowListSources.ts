@@ -1,7 +1,7 @@
 /**
  * What the row list reads of other subsystems: watch progress (its change
  * counter and one item's progress) and whether artwork is suspended while a
- * title plays. Their stores are installed from `core/startup/wiring.ts` once
+ * title plays. Their stores are installed from `app/startup/wiring.ts` once
  * they exist; until then progress is 0 and artwork shows.
  */
 import { useSyncExternalStore } from 'react';

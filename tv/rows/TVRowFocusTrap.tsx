@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { isTV } from '@/core/platform/flags';
 import type { FocusGuideHandle } from '@/platform/focus';
 
-import { TVFocusGuide } from '../focus/primitives';
+import { TVFocusGuide } from '@/platform/focus/primitives';
 
 type Props = {
   children: ReactNode;

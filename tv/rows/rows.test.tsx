@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { FocusHandle } from '@/platform/focus';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
-import { TVFocusable } from '../focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { TVRowFocusTrap } from './TVRowFocusTrap';
 import { useFocusGuideDestination } from './useFocusGuideDestination';
 import { useRowFocusPin, type RowFocusPin } from './useRowFocusPin';

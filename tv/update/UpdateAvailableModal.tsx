@@ -3,9 +3,9 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { borderWidth, brand, colors, cornerRadius, withAlpha } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/tv/focus/primitives';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
-import { Icon } from '@/core/ui';
+import { TVFocusable, TVFocusRoot } from '@/platform/focus/primitives';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { Icon } from '@/ui/core';
 
 import { downloadAndInstallUpdate } from './selfUpdate';
 import { useUpdateStore } from './useUpdateStore';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { diag, resetDiagnosticsForTests } from '@/player/frameRate/diagnostics';
-import { isTVFocusLocked } from '@/tv/keys/focusLock';
+import { isTVFocusLocked } from '@/platform/focus/focusLock';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 

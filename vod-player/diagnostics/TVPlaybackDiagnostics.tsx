@@ -11,10 +11,10 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { appDiagnosticsLog, lastFrameRateReport, readTvDiagnostics, usePlayerConfigStore } from '@/player';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
-import { deferUnmount } from '@/tv/look/deferUnmount';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { deferUnmount } from '@/ui/look/deferUnmount';
 
 import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
 

@@ -7,7 +7,7 @@ import { Text, View, StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, borderWidth, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { isSelectedOption, type OptionValue, type PlayerOption } from './playerOptionTables';
 

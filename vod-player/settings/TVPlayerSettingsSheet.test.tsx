@@ -5,7 +5,7 @@ import { colors } from '@/core/theme';
 
 import { DEFAULT_PLAYER_CONFIG } from '@/player/config/playerConfig';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
-import { isTVFocusLocked } from '@/tv/keys/focusLock';
+import { isTVFocusLocked } from '@/platform/focus/focusLock';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 

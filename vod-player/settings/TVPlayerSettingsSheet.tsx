@@ -12,10 +12,10 @@ import { tr, upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
-import { deferUnmount } from '@/tv/look/deferUnmount';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { deferUnmount } from '@/ui/look/deferUnmount';
 
 import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';

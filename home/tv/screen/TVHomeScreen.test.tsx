@@ -10,11 +10,11 @@ import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
-import { ARRIVING_PRESS_MS } from '@/tv/keys/leftEdge';
-import { resetRootBackForTests } from '@/tv/navigator/rootBack';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
+import { resetRootBackForTests } from '@/tv/section/rootBack';
 
-import { HOME_ROW_DEFAULTS } from '../../homeRows';
-import { useHomeLayoutStore } from '../../useHomeLayoutStore';
+import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
+import { useHomeLayoutStore } from '../../layout/useHomeLayoutStore';
 import { TVHomeScreen } from './TVHomeScreen';
 import { TV_RECENT_CHANNELS_ON_HOME } from './useTVHomeData';
 

@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { vodDesignMetrics, vodType } from '@/tv/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
 import { TVNativeRail } from '@/tv/rowList/TVNativeRail';
 import { SnapSection, useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 

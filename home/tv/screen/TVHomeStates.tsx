@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { useSectionFocusMemory } from '@/tv/navigator/sectionFocus';
+import { useSectionFocusMemory } from '@/tv/section/sectionFocus';
 import type { FocusHandle } from '@/platform/focus';
 
 type Props = { onOpenSidebar: () => void };

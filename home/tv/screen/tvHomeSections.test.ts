@@ -2,7 +2,7 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { VODContent } from '@/core/model';
 
-import { HOME_ROW_DEFAULTS } from '../../homeRows';
+import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
 import { createPinnedRowMemory, pinnedRowsWithMemory, tvHomeSections, type PinnedRowInput, type TVHomeSectionInput } from './tvHomeSections';
 
 const item = (id: string) => createVODContent({ id, title: id, type: 'series', streamUrl: `http://s/${id}` });

@@ -9,7 +9,7 @@ import type { Channel, VODContent } from '@/core/model';
 import type { RowCard } from '@/tv/rowList/rowListTypes';
 
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import type { HomeRowKind } from '../../homeRows';
+import type { HomeRowKind } from '../../layout/homeRows';
 
 export type TVHomeRow = { category: VODCategory; items: readonly VODContent[] };
 

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useHomeWatchlistRows } from '@/addons/trackers/watchlistRows';
+import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
 import type { Collection } from '@/catalogue/collections/collectionTypes';
@@ -34,7 +34,7 @@ import {
 import type { HeroSlide } from '../../hero/heroSlides';
 import { useHomeHeroSlides } from '../../hero/useHomeHeroSlides';
 import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../../top10/useTrendingStore';
-import { useHomeLayoutStore } from '../../useHomeLayoutStore';
+import { useHomeLayoutStore } from '../../layout/useHomeLayoutStore';
 import { createPinnedRowMemory, pinnedRowsWithMemory, type TVHomeRow } from './tvHomeSections';
 
 export const TV_RECENT_CHANNELS_ON_HOME = 10;

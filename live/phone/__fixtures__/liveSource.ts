@@ -4,7 +4,7 @@
  * loopback server, added through the real playlist store into the stand-in
  * native layer and imported into its guide.
  */
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { DEFAULT_USER_PREFERENCES, useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { INITIAL_EPG_STATE, refreshActivePlaylistEPGs, useEPGStore } from '@/playlists/guide';
 import { resetGuideBookkeepingForTests } from '@/playlists/guide/guideBookkeeping';

@@ -9,7 +9,7 @@ import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, Vi
 import { useT } from '@/core/i18n';
 import { brand, colors, glass, highlight, spacing, withAlpha } from '@/core/theme';
 import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists/liveTV';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { ALL_TITLE, categoryDisplayLabel } from '../../shared/categoryLabel';
 import { CATEGORY_COLUMN_INITIAL_ROWS } from './channelListModel';

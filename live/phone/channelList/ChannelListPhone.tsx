@@ -13,7 +13,7 @@ import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, spacing, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { ScreenBackground } from '@/core/ui';
+import { ScreenBackground } from '@/ui/core';
 
 import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCategoryFilterModal';
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles/contentLock';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 
 import { BottomSheet } from './BottomSheet';
 

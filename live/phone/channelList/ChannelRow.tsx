@@ -8,7 +8,7 @@ import { colors, glass, highlight, spacing, stroke, withAlpha } from '@/core/the
 import { epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';
 import { programProgress } from '@/playlists/programTime';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { logoAddress } from './channelListModel';
 import { controlStyles } from './listLook';

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
-import { TabsLayout } from '@/core/shell/TabsLayout';
+import { TabsLayout } from '@/app/shell/TabsLayout';
 import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';

@@ -12,7 +12,7 @@ import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel } from '@/core/model';
@@ -23,7 +23,7 @@ import { usePlayerDisplayMode, VideoPlayer } from '@/player';
 import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists/liveTV';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { Icon, ScreenBackground } from '@/core/ui';
+import { Icon, ScreenBackground } from '@/ui/core';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 

@@ -1,7 +1,7 @@
 /**
  * What the Live TV screen needs of multiview, as a narrow seam: the types it
  * exchanges with the multiview screen and a slot for the multiview module's
- * phone screen, installed from `core/startup/wiring.ts`. Until one is
+ * phone screen, installed from `app/startup/wiring.ts`. Until one is
  * installed the screen offers no multiview button and runs as a single player.
  */
 import type { ComponentType, MutableRefObject } from 'react';

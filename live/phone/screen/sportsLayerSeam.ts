@@ -1,7 +1,7 @@
 /**
  * What the Live TV screen needs of the sports data and the in-player sports
  * layer, as a narrow seam. The sports modules' hooks and views are installed
- * once from `core/startup/wiring.ts` (before the screen is first drawn, since
+ * once from `app/startup/wiring.ts` (before the screen is first drawn, since
  * hooks may not be swapped under a mounted screen). Until then the defaults
  * find no fixture: no sports pill, no match streams, no sports layer.
  */

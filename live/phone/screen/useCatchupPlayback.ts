@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { t } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import type { LiveTVViewModel } from '@/playlists/liveTV';

@@ -14,7 +14,7 @@ import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import type { Channel, EPGProgram } from '@/core/model';
 import type { PlayerAspect, PlayerFit } from '@/player';
 import type { QualityVariant } from '@/playlists/qualityVariants';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab, type SettingsTracks } from './PlayerSettingsTabs';

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { TVModal } from '@/tv/focus/TVModal';
-import { Icon } from '@/core/ui';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { TVModal } from '@/ui/TVModal';
+import { Icon } from '@/ui/core';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';

@@ -12,10 +12,10 @@ import type { Channel } from '@/core/model';
 import { isTV, tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
-import { channelIsAdultContent } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
-import { TVFocusRoot } from '@/tv/focus/primitives';
-import { Icon } from '@/core/ui';
+import { TVFocusRoot } from '@/platform/focus/primitives';
+import { Icon } from '@/ui/core';
 
 import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';

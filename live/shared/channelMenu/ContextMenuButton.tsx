@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { Icon, type IconName } from '@/core/ui';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui/core';
 
 export type ContextMenuButtonProps = {
   title: string;

@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV } from '@/core/platform/flags';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { LinearGradient } from '@/core/ui';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { LinearGradient } from '@/ui/core';
 import { brand } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Channel } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { logoAddress } from '../logoAddress';
 import { guidePalette, guideSizes } from './guideLook';

@@ -23,7 +23,7 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { epgChannelKey } from '@/playlists/channel';
 import { programIsCurrentlyAiring } from '@/playlists/programTime';
-import { ScreenBackground } from '@/core/ui';
+import { ScreenBackground } from '@/ui/core';
 import { brand } from '@/core/theme';
 
 import { ChannelCard } from './ChannelCard';

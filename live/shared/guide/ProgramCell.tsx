@@ -5,8 +5,8 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform/flags';
 import { isProgramAvailableForCatchup } from '@/playlists/channel';
 import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
-import { Icon, LinearGradient } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon, LinearGradient } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { brand, withAlpha } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

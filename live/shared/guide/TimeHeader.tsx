@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
-import { LinearGradient } from '@/core/ui';
+import { LinearGradient } from '@/ui/core';
 import { deviceUses12HourClock } from '@/playlists/programTime';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';

@@ -7,14 +7,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
 import { brand, colors, spacing } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { Icon, type IconName } from '@/core/ui';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui/core';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';

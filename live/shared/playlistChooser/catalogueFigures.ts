@@ -1,7 +1,7 @@
 /**
  * The movie and series figures the playlist chooser shows for the current
  * movies-and-TV-shows playlist. The catalogue stores' count is installed from
- * `core/startup/wiring.ts` once they exist; until then both figures are 0 and
+ * `app/startup/wiring.ts` once they exist; until then both figures are 0 and
  * the chooser shows the playlist's type instead.
  */
 import { createSeam } from '@/core/seam';

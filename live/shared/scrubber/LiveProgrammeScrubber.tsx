@@ -11,7 +11,7 @@ import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { EPGProgram } from '@/core/model';
 import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import {
   MIN_DRAGGABLE_RECORDED_S,

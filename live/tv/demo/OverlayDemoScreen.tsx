@@ -16,7 +16,7 @@ import type { PlayerAspect, PlayerFit } from '@/player';
 import { epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';
 import { findQualityVariants } from '@/playlists/qualityVariants';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
 import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';

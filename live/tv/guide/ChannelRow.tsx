@@ -1,5 +1,5 @@
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { Image } from 'expo-image';
 import { memo, type RefObject, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import { epgChannelKey } from '@/playlists/channel';
 import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { CHANNEL_NAME_COLOR, ROW_NOW_PLAYING_BORDER, ROW_NOW_PLAYING_COLOR } from '../columns/guideColors';
 import { rowNowNext } from './nowNext';

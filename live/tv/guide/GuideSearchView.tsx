@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';

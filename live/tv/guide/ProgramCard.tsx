@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { programFormattedTimeRange } from '@/playlists/programTime';
 import type { EPGProgram } from '@/core/model';
-import { LinearGradient } from '@/core/ui';
+import { LinearGradient } from '@/ui/core';
 
 import {
   EMPTY_PROGRAM_FILL,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { isRecord, isText } from '@/core/guards';
 import { PlaylistBridge } from '@/core/bridge/playlistBridge';
-import { channelIsAdultContent } from '@/playlists/channel';
+import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
 import type { Channel } from '@/core/model';
 import { useHidesAdultContent } from '@/profiles/contentLock';
 

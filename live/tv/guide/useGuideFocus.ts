@@ -4,7 +4,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { ft } from '@/core/trace/trace';
 import type { Channel } from '@/core/model';
 import type { LiveCategory } from '@/playlists/liveTV';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 
 export const COMMIT_WINDOW_MS = 1500;
 export const SIDEBAR_GUARD_MS = 1500;

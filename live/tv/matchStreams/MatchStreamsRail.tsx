@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -7,7 +7,7 @@ import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-import { TVFocusable, TVFocusGuide } from '@/tv/focus/primitives';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
 
 import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
 

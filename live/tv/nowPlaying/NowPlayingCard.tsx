@@ -7,7 +7,7 @@ import { tvs } from '@/core/platform/flags';
 import { ProgramFlagChips } from '@/live/shared/guide/ProgramFlagChips';
 import type { FocusHandle } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { ChannelLogo } from './ChannelLogo';
 import { type CardChannel, cardClock, cardTimeRange, metadataChips, nowProgramOf, progressOf, upNextOf } from './nowPlayingModel';

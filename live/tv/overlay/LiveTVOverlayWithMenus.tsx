@@ -30,7 +30,7 @@ import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { KEY_ACTION_DOWN } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 
 import { useMinuteTick } from '../guide/useMinuteTick';
 import { MatchStreamsRail } from '../matchStreams/MatchStreamsRail';

@@ -3,9 +3,9 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, shadows } from '@/core/theme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, type IconName } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const FOCUSED_SCALE = 1.08;

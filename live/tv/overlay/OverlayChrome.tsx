@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 /** How often the clock reads the time: a minute change shows within half a minute. */
 export const CLOCK_TICK_MS = 30000;

@@ -1,5 +1,5 @@
 import type { Channel, EPGProgram } from '@/core/model';
-import type { IconName } from '@/core/ui';
+import type { IconName } from '@/ui/core';
 import { programIsCurrentlyAiring } from '@/playlists/programTime';
 
 export const OVERLAY_HIDE_MS = 5000;

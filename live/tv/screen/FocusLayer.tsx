@@ -6,8 +6,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TVFocusRoot } from '@/tv/focus/primitives';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
+import { TVFocusRoot } from '@/platform/focus/primitives';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
 
 type FocusLayerProps = { onBack: () => void; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 /** The guide overlay's way into the full programme grid. */
 export const FullGuidePill = memo(function FullGuidePill({ onPress }: { onPress: () => void }) {

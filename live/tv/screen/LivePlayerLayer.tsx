@@ -11,7 +11,7 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { tvs } from '@/core/platform/flags';
 import { ftProfile } from '@/core/trace/trace';
 import { VideoPlayer } from '@/player';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { playerPlacement } from './liveScreenRules';
 import type { TVLiveHandOffs } from './useTVLiveHandOffs';

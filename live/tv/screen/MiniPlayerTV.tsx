@@ -10,7 +10,7 @@ import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 import { useTVLeftEdge } from '@/tv/keys/leftEdge';
 
 import type { WindowRect } from './liveScreenRules';

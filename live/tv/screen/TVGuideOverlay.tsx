@@ -8,7 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { ftProfile } from '@/core/trace/trace';
-import { ScreenBackground } from '@/core/ui';
+import { ScreenBackground } from '@/ui/core';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
 import { LiveTVGuideTVOS } from '../guide/LiveTVGuideTVOS';

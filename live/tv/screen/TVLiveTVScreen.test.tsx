@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
@@ -16,7 +16,7 @@ import { useLiveTimeshiftStore } from '@/player';
 import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
-import { resetRootBackForTests } from '@/tv/navigator/rootBack';
+import { resetRootBackForTests } from '@/tv/section/rootBack';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 

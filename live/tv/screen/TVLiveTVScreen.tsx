@@ -19,7 +19,7 @@ import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { VideoPlayer } from '@/player';
 import { onLiveTVAppear } from '@/playlists/overdueRefresh';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
 import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';

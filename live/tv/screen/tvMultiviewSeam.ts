@@ -1,6 +1,6 @@
 /**
  * What the TV Live TV screen needs of multiview: a slot for the multiview
- * module's TV screen, installed from `core/startup/wiring.ts`. The placement
+ * module's TV screen, installed from `app/startup/wiring.ts`. The placement
  * and Back types are the ones the phone screen already exchanges. Until a
  * screen is installed the overlay's multiview button does nothing and the
  * live screen runs as a single player.

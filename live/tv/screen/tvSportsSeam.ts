@@ -2,7 +2,7 @@
  * What the TV Live TV screen needs of the in-player sports layer beyond the
  * shared sports hooks of `live.sportsLayer`: the TV sports overlay view and
  * its store of focus levels and multiview registrations. Installed from
- * `core/startup/wiring.ts`; until then there is no sports layer and the
+ * `app/startup/wiring.ts`; until then there is no sports layer and the
  * level stays "passive", so the live picture keeps every key.
  */
 import type { ComponentType, MutableRefObject } from 'react';

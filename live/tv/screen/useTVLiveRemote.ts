@@ -6,13 +6,13 @@
 import { useCallback } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
-import { useFocusTraceKeys } from '@/home/tv/useFocusTraceKeys';
+import { useFocusTraceKeys } from '@/tv/keys/useFocusTraceKeys';
 import { useLiveTimeshiftStore } from '@/player';
 import { RECENTS_TITLE } from '@/playlists/liveTV';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { useTVBackHandler } from '@/tv/focus/back';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
-import { handleRootBack } from '@/tv/navigator/rootBack';
+import { useTVBackHandler } from '@/platform/focus/back';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { handleRootBack } from '@/tv/section/rootBack';
 import type { RemoteKeyEvent } from '@/platform/focus';
 
 import { liveBackStep } from './liveScreenRules';

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useLatest } from '@/core/hooks/useLatest';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
 import { type LiveTrack, usePlayerDisplayMode } from '@/player';
 import { EMPTY_CHANNELS, epgChannelKey } from '@/playlists/channel';
 import { useEPGStore } from '@/playlists/guide';

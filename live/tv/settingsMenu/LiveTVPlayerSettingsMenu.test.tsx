@@ -7,7 +7,7 @@ import { createChannel } from '@/playlists/channel';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
-import { isTVFocusLocked } from '@/tv/keys/focusLock';
+import { isTVFocusLocked } from '@/platform/focus/focusLock';
 
 import { LiveTVPlayerSettingsMenu, type LiveTVPlayerSettingsMenuProps } from './LiveTVPlayerSettingsMenu';
 

@@ -23,9 +23,9 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { containerLabel, tabsFor, type PlayerSettingsTab } from '@/live/phone/settings';
 import { type LiveTrackReport, type PlayerAspect, type PlayerFit, usePlayerConfigStore } from '@/player';
 import type { QualityVariant } from '@/playlists/qualityVariants';
-import { TVModal } from '@/tv/focus/TVModal';
-import { useTVFocusLock } from '@/tv/keys/focusLock';
-import { deferUnmount } from '@/tv/look/deferUnmount';
+import { TVModal } from '@/ui/TVModal';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { deferUnmount } from '@/ui/look/deferUnmount';
 import { TVPlaybackDiagnostics } from '@/vod-player/diagnostics/TVPlaybackDiagnostics';
 
 import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { upper } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
 
 import { settingsCheckColor } from '@/vod-player/playerSettingsPanelStyles';
 

@@ -9,9 +9,9 @@ import { mergeRefs } from '@/platform/focus/mergeRefs';
 import type { FocusHandle } from '@/platform/focus';
 import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
-import { useTVBackHandler } from '@/tv/focus/back';
-import { requestTVFocus, TVFocusable } from '@/tv/focus/primitives';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
+import { useTVBackHandler } from '@/platform/focus/back';
+import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
 
 import { scrubStep, SEEK_DEBOUNCE_MS, steppedTarget } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';

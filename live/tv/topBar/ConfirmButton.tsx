@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/tv/focus/primitives';
+import { TVFocusable } from '@/platform/focus/primitives';
 
 export type ConfirmButtonProps = {
   label: string;

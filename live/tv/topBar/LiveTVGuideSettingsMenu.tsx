@@ -13,11 +13,11 @@ import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { isVlcEngine, PLATFORM_ENGINE, usePlayerConfigStore, VLC_ENGINE } from '@/player';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { useContentLockMenuItems } from '@/profiles/contentLock/useContentLockMenuItems';
-import { TVModal } from '@/tv/focus/TVModal';
-import { deferUnmount } from '@/tv/look/deferUnmount';
-import { chromeStyles } from '@/tv/menu/chrome';
-import { OMBXMenu } from '@/tv/menu/OMBXMenu';
-import type { MenuAnchor } from '@/tv/menu/menuTypes';
+import { TVModal } from '@/ui/TVModal';
+import { deferUnmount } from '@/ui/look/deferUnmount';
+import { chromeStyles } from '@/ui/menu/chrome';
+import { OMBXMenu } from '@/ui/menu/OMBXMenu';
+import type { MenuAnchor } from '@/ui/menu/menuTypes';
 
 import { ConfirmButton } from './ConfirmButton';
 import { guideMenuEntries, guideMenuOptions } from './guideMenuEntries';

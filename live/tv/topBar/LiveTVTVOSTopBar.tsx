@@ -10,13 +10,13 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform/flags';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/tv/focus/primitives';
-import { useTVKeyHandler } from '@/tv/keys/useTVKeyHandler';
-import { measureMenuAnchor } from '@/tv/menu/measureAnchor';
-import { OMBXMenu } from '@/tv/menu/OMBXMenu';
-import type { AnchoredMenuOption, MenuAnchor } from '@/tv/menu/menuTypes';
+import { TVFocusable } from '@/platform/focus/primitives';
+import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
+import { OMBXMenu } from '@/ui/menu/OMBXMenu';
+import type { AnchoredMenuOption, MenuAnchor } from '@/ui/menu/menuTypes';
 
 import { TopBarButton } from './TopBarButton';
 

@@ -4,8 +4,8 @@
  * before or after belongs to the entry, so the menu itself only runs them.
  */
 import type { Translate } from '@/core/i18n/translate';
-import type { IconName } from '@/core/ui';
-import type { AnchoredMenuOption } from '@/tv/menu/menuTypes';
+import type { IconName } from '@/ui/core';
+import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
 
 export type GuideMenuSettings = {
   showRecents: boolean;

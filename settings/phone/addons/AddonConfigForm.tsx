@@ -11,7 +11,7 @@ import { settingsColors } from '@/core/theme';
 import { buildManifestUrlWithConfig } from '@/addons/useStremioAddonStore';
 import { PasswordTextInput } from '@/profiles/account';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, useGroupedRowStyle } from '../kit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, useGroupedRowStyle } from '@/ui/phoneKit';
 import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from './addonConfigValues';
 
 export type AddonConfigFormProps = {

@@ -8,7 +8,7 @@ import { useT, type Translate } from '@/core/i18n';
 import { addonColors, settingsColors, withAlpha } from '@/core/theme';
 import { addonCapabilities, addonDisplayName, addonIsActive, type StremioAddon } from '@/addons/useStremioAddonStore';
 
-import { PhoneSettingsRow } from '../kit';
+import { PhoneSettingsRow } from '@/ui/phoneKit';
 
 const CAPSULE_FILL_ALPHA = 0.18;
 

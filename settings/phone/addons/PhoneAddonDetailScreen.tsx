@@ -8,7 +8,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showDialog } from '@/core/app/useDialogStore';
+import { showDialog } from '@/core/appState/useDialogStore';
 import { useT } from '@/core/i18n';
 import { addonColors, settingsColors } from '@/core/theme';
 import {
@@ -20,9 +20,9 @@ import {
   useStremioAddonStore,
   type StremioAddon,
 } from '@/addons/useStremioAddonStore';
-import { showAlert } from '@/onboarding/alerts';
+import { showAlert } from '@/core/appState/alerts';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '../kit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui/phoneKit';
 import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from './addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { useAppStore } from '@/core/app/useAppStore';
+import { useAppStore } from '@/core/appState/useAppStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { addonColors, settingsColors } from '@/core/theme';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { chooseDialogAction, useDialogStore } from '@/core/app/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
 import { DashboardBridge } from '@/core/bridge';
 import { useLanguageStore } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
-import { DEFAULT_TAB_KEY } from '@/core/startup/startSection';
+import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 

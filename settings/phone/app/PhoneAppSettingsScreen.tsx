@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { LANGUAGES, useLanguageStore, useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useSectionVisibilityStore, type SectionKey } from '@/core/preferences/sectionVisibilityStore';
-import { DEFAULT_TAB_KEY } from '@/core/startup/startSection';
-import { showAlert } from '@/onboarding/alerts';
+import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
+import { showAlert } from '@/core/appState/alerts';
 
 import {
   PhoneActionButton,
@@ -21,7 +21,7 @@ import {
   PhoneSettingsRow,
   PhoneSettingsSection,
   PhoneSwitchRow,
-} from '../kit';
+} from '@/ui/phoneKit';
 import { readDefaultSection, writeDefaultSection, type DefaultSection } from './defaultSection';
 import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from './watchHistoryActions';
 

@@ -5,9 +5,9 @@ import { Switch } from 'react-native';
 import { useT, tr } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
 import {
   HOUR_MS,
   MAX_CUSTOM_HOURS,

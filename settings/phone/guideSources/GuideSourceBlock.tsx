@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { Icon } from '@/core/ui';
-import { showAlert } from '@/onboarding/alerts';
+import { Icon } from '@/ui/core';
+import { showAlert } from '@/core/appState/alerts';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore } from '@/playlists/guide';
 import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 
-import { PhoneActionButton, useGroupedRowStyle } from '../kit';
+import { PhoneActionButton, useGroupedRowStyle } from '@/ui/phoneKit';
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 

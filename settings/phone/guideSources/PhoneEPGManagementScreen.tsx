@@ -5,14 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { settingsColors } from '@/core/theme';
-import { showAlert } from '@/onboarding/alerts';
+import { showAlert } from '@/core/appState/alerts';
 import { refreshAllEPGSources, useEPGStore } from '@/playlists/guide';
 import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST } from '@/playlists/guideSources/epgSource';
 import { sourcesForActivePlaylist } from '@/playlists/guideSources/sourceChoice';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '../kit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui/phoneKit';
 import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';
 import { AddGuideSourceSheet } from './AddGuideSourceSheet';
 import { GuideRefreshSection, GuideSwitchesSection } from './GuideSettingsSections';

@@ -1,4 +1,4 @@
-import { showDialog } from '@/core/app/useDialogStore';
+import { showDialog } from '@/core/appState/useDialogStore';
 import { t } from '@/core/i18n';
 import type { EPGSource } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';

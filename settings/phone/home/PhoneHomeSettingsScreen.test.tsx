@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
-import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/useHomeLayoutStore';
+import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { filterHeroSources, offeredHeroSources } from './heroSources';
+import { filterHeroSources, offeredHeroSources } from '@/home/layout/heroSources';
 import { PhoneHomeSettingsScreen } from './PhoneHomeSettingsScreen';
 import { homeVODCategoriesSeam, type VODCategories } from './vodCategoriesSeam';
 

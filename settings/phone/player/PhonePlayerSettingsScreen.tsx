@@ -7,7 +7,7 @@ import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player/config/playerConfig';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
 import { timeshiftMaxMinutes, timeshiftNative } from '@/player/timeshift/timeshiftNative';
 
-import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '../kit';
+import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '@/ui/phoneKit';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
 import { shownRetention, steppedRetention, steppedValue, type SteppedField } from './playerSteps';
 import { StepperRow } from './StepperRow';

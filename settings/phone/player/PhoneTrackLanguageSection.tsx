@@ -15,7 +15,7 @@ import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS } from '@/player/con
 import { useSubtitleStyle } from '@/player/config/playerPrefsAccessors';
 import { usePlayerPrefsStore } from '@/player/config/usePlayerPrefsStore';
 
-import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
 import {
   joinLanguageOptions,

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
-import { useGroupedRowStyle } from '../kit';
+import { useGroupedRowStyle } from '@/ui/phoneKit';
 
 export type StepperRowProps = {
   title: string;

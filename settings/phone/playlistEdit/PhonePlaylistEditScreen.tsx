@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { FormInput, FormToggle, Icon, SegmentedControl } from '@/core/ui';
+import { FormInput, FormToggle, Icon, SegmentedControl } from '@/ui/core';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '../kit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui/phoneKit';
 import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../playlistSettingsRouting';
 import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';

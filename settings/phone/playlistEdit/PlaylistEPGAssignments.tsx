@@ -1,10 +1,10 @@
 /** The guide sources of one playlist, P1 then P2, changed in place. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/core/app/useDialogStore';
+import { showDialog } from '@/core/appState/useDialogStore';
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists/guide';
 import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
 import type { EPGSource } from '@/core/model';

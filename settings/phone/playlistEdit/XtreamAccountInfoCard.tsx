@@ -9,7 +9,7 @@ import { XtreamBridge } from '@/core/bridge/xtreamBridge';
 import { useLanguageStore, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { colors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 
 import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type XtreamAccountInfo } from './xtreamAccount';
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { showAlert } from '@/onboarding/alerts';
+import { showAlert } from '@/core/appState/alerts';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 

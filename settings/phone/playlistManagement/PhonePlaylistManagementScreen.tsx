@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { Icon } from '@/core/ui';
+import { Icon } from '@/ui/core';
 import { eligiblePlaylistsFor, playlistChannelCount } from '@/live/shared/playlistChooser/eligiblePlaylists';
-import { showAlert } from '@/onboarding/alerts';
+import { showAlert } from '@/core/appState/alerts';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
 import { usePlaylistAccountSync } from '@/profiles/account/accountPlaylists';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';

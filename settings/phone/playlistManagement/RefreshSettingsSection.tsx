@@ -1,13 +1,13 @@
 /** How often playlists refresh by themselves, and when the last and next refresh are. */
 import { useMemo, useState } from 'react';
 
-import { showDialog } from '@/core/app/useDialogStore';
+import { showDialog } from '@/core/appState/useDialogStore';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { lastRefreshedAt } from '@/playlists/refreshDue';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '../kit';
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
 import {
   MAX_CUSTOM_HOURS,

@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/appState/useAppStore';
+import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { setUpdateEnvironmentForTests } from '@/tv/update/selfUpdate';
+
+import { EXIT_PROMPT_WINDOW_MS, resetRootBackForTests } from '@/tv/section/rootBack';
+import { TVNavigator } from './TVNavigator';
+
+let focus: FocusDouble;
+let exits: number;
+
+const toastTitles = () => useAppStore.getState().toasts.map((toast) => toast.title);
+const railOpen = () => focus.focused()?.startsWith('rail:') === true;
+const showsHome = () => screen.queryByTestId('tv-home-screen') !== null;
+const showsLiveTV = () => screen.queryByTestId('tv-live-screen') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  focus = installFocusDouble();
+  exits = 0;
+  resetRootBackForTests(() => {
+    exits += 1;
+  });
+  setUpdateEnvironmentForTests({ manifestUrl: () => '' });
+  useSectionVisibilityStore.setState({ search: true, liveTV: true, sports: true, tvShows: true, movies: true, loaded: true });
+  useAppStore.setState({ toasts: [] });
+});
+
+afterEach(() => {
+  focus.uninstall();
+  setUpdateEnvironmentForTests(null);
+  jest.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('TVNavigator', () => {
+  it('opens on Home; Back opens the rail, then asks, then exits within the window', () => {
+    render(<TVNavigator />);
+    expect(showsHome()).toBe(true);
+    // Nothing to show yet: the Home's loading area holds the focus.
+    expect(focus.focused()).toBe('home:loading');
+
+    // The very first Back never exits, even right after start.
+    expect(focus.back()).toBe(true);
+    expect(railOpen()).toBe(true);
+    expect(focus.focused()).toBe('rail:home');
+
+    focus.back();
+    expect(toastTitles()).toEqual(['Press back again to close app']);
+    expect(focus.focused()).not.toMatch(/^rail:/);
+
+    advance(EXIT_PROMPT_WINDOW_MS - 1);
+    focus.back();
+    expect(exits).toBe(1);
+  });
+
+  it('opens the rail again when Back comes 2000 ms after the prompt', () => {
+    render(<TVNavigator />);
+    focus.back();
+    focus.back();
+    advance(EXIT_PROMPT_WINDOW_MS);
+    focus.back();
+    expect(exits).toBe(0);
+    expect(focus.focused()).toBe('rail:home');
+  });
+
+  it('moves between sections from the rail and closes it with Right', () => {
+    render(<TVNavigator />);
+    focus.press('left');
+    advance(400);
+    focus.press('left');
+    expect(focus.focused()).toBe('rail:home');
+    focus.setNeighbours({ 'rail:home': { down: 'rail:livetv' } });
+    focus.press('down');
+    expect(focus.focused()).toBe('rail:livetv');
+    focus.select();
+    advance(20);
+    expect(showsLiveTV()).toBe(true);
+    expect(showsHome()).toBe(false);
+    focus.back();
+    expect(focus.focused()).toBe('rail:livetv');
+    focus.press('right');
+    expect(toastTitles()).toEqual([]);
+  });
+
+  it('follows a hand-off, and lands on Home when the section is switched off', () => {
+    render(<TVNavigator />);
+    act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
+    expect(showsLiveTV()).toBe(true);
+    act(() => useLiveTVSessionStore.getState().clearPendingChannel());
+    act(() => useSectionVisibilityStore.setState({ liveTV: false }));
+    expect(showsHome()).toBe(true);
+    expect(screen.queryByTestId('rail:livetv')).toBeNull();
+  });
+
+  it('closes the profile switcher on Back, without the exit prompt behind it', () => {
+    resetProfileStoreForTests();
+    useProfileStore.setState({
+      profiles: [{ ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'default', name: 'Me', isOwner: true }],
+      activeProfileId: 'default',
+      isLoaded: true,
+    });
+    render(<TVNavigator />);
+    focus.back();
+    expect(focus.focused()).toBe('rail:home');
+    focus.setNeighbours({ 'rail:home': { up: 'rail:profile' } });
+    focus.press('up');
+    focus.select();
+    // The switcher's own close button shows only while it is open.
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+
+    expect(focus.back()).toBe(true);
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    expect(toastTitles()).toEqual([]);
+    expect(exits).toBe(0);
+  });
+});

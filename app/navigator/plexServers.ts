@@ -1,0 +1,32 @@
+/**
+ * How many Plex servers are stored, for the rail's Plex entry. The media
+ * server store's count is installed from `app/startup/wiring.ts` once that
+ * store exists; until then there are none.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { createSeam } from '@/core/seam';
+
+export type PlexServerCountSource = { count: () => number; subscribe: (listener: () => void) => () => void };
+
+const noServers: PlexServerCountSource = Object.freeze({ count: () => 0, subscribe: () => () => undefined });
+
+export const plexServerCountSeam = createSeam<PlexServerCountSource>('tv.plexServerCount', noServers);
+
+// Follows the installed source, and moves over when another one is installed.
+function subscribe(listener: () => void): () => void {
+  let inner = plexServerCountSeam.get().subscribe(listener);
+  const unsubscribeSeam = plexServerCountSeam.subscribe(() => {
+    inner();
+    inner = plexServerCountSeam.get().subscribe(listener);
+    listener();
+  });
+  return () => {
+    unsubscribeSeam();
+    inner();
+  };
+}
+
+export function usePlexServerCount(): number {
+  return useSyncExternalStore(subscribe, () => plexServerCountSeam.get().count());
+}

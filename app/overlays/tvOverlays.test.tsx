@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fullVersionText } from '@/core/appState/appVersion';
+import { ChangelogModal } from './ChangelogModal';
+
+import { OMBXDialogHost } from './OMBXDialogHost';
+import { ToastContainer } from './ToastContainer';
+import { useAppStore } from '@/core/appState/useAppStore';
+import { useChangelogStore } from '@/core/appState/useChangelogStore';
+import { showDialog, useDialogStore } from '@/core/appState/useDialogStore';
+
+jest.mock('@/core/platform/flags', () => ({
+  ...jest.requireActual('@/core/platform/flags'),
+  isTV: true,
+  isPhone: false,
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const preferred = (label: string) => screen.getByLabelText(label).props.hasTVPreferredFocus;
+
+describe('overlays on TV', () => {
+  beforeEach(() => useDialogStore.setState({ dialog: undefined }));
+
+  it('focuses the first drawn action, or the cancel action when it is the only one', () => {
+    render(<OMBXDialogHost />);
+    act(() => showDialog({ title: 'Pick', actions: [{ label: 'Back', style: 'cancel' }, { label: 'Plex' }, { label: 'Emby' }] }));
+    expect([preferred('Plex'), preferred('Emby'), preferred('Back')]).toEqual([true, false, false]);
+    act(() => showDialog({ title: 'Note', actions: [{ label: 'OK', style: 'cancel' }] }));
+    expect(preferred('OK')).toBe(true);
+  });
+
+  it('draws toasts without a close button', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastContainer />
+      </SafeAreaProvider>,
+    );
+    act(() => useAppStore.getState().showInfo('Guide updated', undefined, 0));
+    expect(screen.getByText('Guide updated')).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+
+  it("lets Back close What's New and record the version", () => {
+    useChangelogStore.setState({ lastSeenVersion: '' });
+    render(<ChangelogModal />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(useChangelogStore.getState().lastSeenVersion).toBe(fullVersionText());
+  });
+});

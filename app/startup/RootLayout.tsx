@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChangelogModal } from '@/app/overlays/ChangelogModal';
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
+import { ToastContainer } from '@/app/overlays/ToastContainer';
+import { useAppStore } from '@/core/appState/useAppStore';
+import { selectShouldShowChangelog, useChangelogStore } from '@/core/appState/useChangelogStore';
+import { isTV } from '@/core/platform/flags';
+import { GlobalTextSizeProvider } from '@/core/text';
+import { ContentLockPINHost } from '@/profiles/screens/ContentLockPINHost';
+import { ProfileEditorModal } from '@/profiles/screens/editor/ProfileEditorModal';
+import { ProfileGateModal } from '@/profiles/screens/gate/ProfileGateModal';
+import { MatchReminderAlert } from '@/sports/data/MatchReminderAlert';
+import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data/matchReminders';
+import { brand, colors } from '@/core/theme';
+
+import { RootStack } from './RootStack';
+import { runStartupChain } from './startupChain';
+import { useLaunchProfilePicker } from './useLaunchProfilePicker';
+import { useNavigationReady } from './useNavigationReady';
+import { useOnboardingRedirect } from './useOnboardingRedirect';
+import { useReadyFlag } from './useReadyFlag';
+
+export const SPLASH_COLOR = colors.splash;
+
+function KeyboardAvoidance({ children }: { children: ReactNode }) {
+  // TV remotes bring their own on-screen keyboard; only phones shift content.
+  if (isTV) return <>{children}</>;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+type EditorState = { open: boolean; profileId: string | null };
+
+/** Everything above the screens: the start-up chain, splash, redirects and app-wide overlays. */
+export function RootLayout() {
+  const ready = useReadyFlag();
+  const navigationReady = useNavigationReady();
+  const onboarded = useAppStore((s) => s.hasCompletedOnboarding);
+  const showChangelog = useChangelogStore(selectShouldShowChangelog);
+  const picker = useLaunchProfilePicker(ready, onboarded);
+  const [editor, setEditor] = useState<EditorState>({ open: false, profileId: null });
+  const chainStarted = useRef(false);
+
+  useOnboardingRedirect(ready, navigationReady);
+  useMatchReminderScheduler();
+  useMatchAlertsBootstrap();
+
+  useEffect(() => {
+    if (chainStarted.current) return;
+    chainStarted.current = true;
+    void runStartupChain();
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KeyboardAvoidance>
+        <GlobalTextSizeProvider>
+          <View style={styles.root}>
+            <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+            <RootStack />
+            {ready ? null : <View testID="splash" pointerEvents="none" style={styles.splash} />}
+            <ToastContainer />
+            <MatchReminderAlert />
+            <OMBXDialogHost />
+            {onboarded && showChangelog ? <ChangelogModal /> : null}
+            <ProfileGateModal
+              visible={picker.visible}
+              onDismiss={picker.dismiss}
+              onOpenEditor={(profileId) => setEditor({ open: true, profileId: profileId ?? null })}
+            />
+            <ProfileEditorModal
+              visible={editor.open}
+              profileId={editor.profileId}
+              onDismiss={() => setEditor({ open: false, profileId: null })}
+            />
+            <ContentLockPINHost />
+          </View>
+        </GlobalTextSizeProvider>
+      </KeyboardAvoidance>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: brand.black },
+  splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SPLASH_COLOR },
+});

@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { useAppStore } from '@/core/appState/useAppStore';
+
+import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
+
+jest.mock('@/core/platform/flags', () => ({
+  ...jest.requireActual('@/core/platform/flags'),
+  isTV: true,
+  isPhone: false,
+}));
+
+describe('start route on a TV', () => {
+  it('goes to the TV navigator whatever start section is stored', async () => {
+    await AsyncStorage.setItem(DEFAULT_TAB_KEY, 'movies');
+    useAppStore.setState({ hasCompletedOnboarding: true, isFirstLaunch: false });
+    const result = renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(result.getPathname()).toBe('/TVMain');
+  });
+
+  it('still starts on onboarding before it is done', async () => {
+    useAppStore.setState({ hasCompletedOnboarding: false, isFirstLaunch: true });
+    const result = renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByText('Welcome to OMBRIX')).toBeTruthy();
+    expect(result.getPathname()).toBe('/Onboarding');
+  });
+});

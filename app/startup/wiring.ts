@@ -1,0 +1,172 @@
+/**
+ * The composition root of the seams: every seam whose far side is built is
+ * installed here, once, from the app entry before the router loads the first
+ * route, so no screen or store reads a seam before it is filled. The seams
+ * left empty, and the subsystems that will fill them, are listed in
+ * `wiring.test.ts`; a seam disappears once both of its sides are built and
+ * can import each other directly.
+ */
+import { addonCatalogueService } from '@/addons/addonCatalogueService';
+import { storeRowListSources } from '@/home/rows/rowListSources';
+import { usePlaybackCoverStore } from '@/player/vod/usePlaybackCoverStore';
+import { rowListSourcesSeam } from '@/tv/rowList/rowListSources';
+import { vodPlayingSinkSeam } from '@/player/vod/playbackSideEffects';
+import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons/addonLiveTV';
+import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
+import type { AddonContext } from '@/addons/addonTypes';
+import { addonStreamServiceSeam } from '@/addons/streamCandidates';
+import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { addonListReconciliation } from '@/addons/nuvio/addonListReconciliation';
+import { addonListSyncSeam } from '@/addons/addonListSync';
+import { nuvioCollectionPeer } from '@/addons/nuvio/nuvioCollectionPeer';
+import { nuvioContentIdsFor } from '@/addons/nuvio/nuvioIdentity';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { trackerClientsSeam } from '@/addons/trackers/scrobble';
+import { trackerClients } from '@/addons/trackers/trackerClients';
+import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
+import { liveTVStreamResolverSeam } from '@/player/seams';
+import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
+import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
+import { useCatalogueVODCategories } from '@/settings/phone/home/catalogueVODCategories';
+import { homeVODCategoriesSeam } from '@/settings/phone/home/vodCategoriesSeam';
+import { epgSourceAccountSeam } from '@/playlists/guideSources/dashboardSeam';
+import { collectionNuvioSeam } from '@/catalogue/collections/collectionSyncPeers';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { addonCatalogueSeam } from '@/catalogue/stores/addonCatalogue';
+import { runWatchHistoryCleanupOnce } from '@/catalogue/watchProgress/historyUpkeep';
+import { accountSyncStepsSeam } from '@/profiles/account/accountSyncSteps';
+import { catalogueFigures } from '@/catalogue/stores/catalogueFigures';
+import { installCatalogueReactions } from '@/catalogue/stores/catalogueReactions';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { catalogueFiguresSeam } from '@/live/shared/playlistChooser/catalogueFigures';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
+import { guideSeam } from '@/playlists/guideSeam';
+import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
+import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
+import { onboardingAccountSeam } from '@/onboarding/accountSeam';
+import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account/accountWiring';
+import { createOnboardingAccount } from '@/profiles/account/onboardingAccount';
+import { signedInDashboardUserId } from '@/profiles/account/useDashboardStore';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles/perProfileHooks';
+import { profileBootstrapStep, profileGate } from '@/profiles/profileStartup';
+import { useProfileStore } from '@/profiles/useProfileStore';
+
+import { profileGateSeam, startupStepSeams } from './seams';
+
+let installed = false;
+
+/**
+ * Right after a start no addon manifest is loaded, so a caller that read the
+ * enabled addons too early holds an empty list: it waits for the one
+ * start-up load and reads them again.
+ */
+async function contextsOnceLoaded(contexts: AddonContext[]): Promise<AddonContext[]> {
+  if (contexts.length > 0) return contexts;
+  await useStremioAddonStore.getState().ensureManifestsLoaded();
+  return enabledAddonContexts();
+}
+
+export function installSeams(): void {
+  if (installed) return;
+  installed = true;
+
+  startupStepSeams.profileBootstrap.install(profileBootstrapStep);
+  profileGateSeam.install(profileGate);
+
+  startupStepSeams.playlistInitialize.install(() => usePlaylistStore.getState().initialize());
+  // The guide imports the playlist store, so the playlist store reaches it through its seam.
+  guideSeam.install(guideForPlaylists);
+
+  // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
+  playlistAccountSyncSeam.install(accountPlaylistSync);
+  epgSourceAccountSeam.install(accountEPGSourceExchange);
+  startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
+  // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
+  onboardingAccountSeam.install(createOnboardingAccount());
+  // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
+  librarySyncPeersSeam.install({
+    ...SIGNED_OUT_PEERS,
+    dashboardUserId: signedInDashboardUserId,
+    nuvioSignedIn: () => useNuvioStore.getState().isAuthenticated,
+    nuvioAddToLibrary: (item) => useNuvioStore.getState().addToLibrary(item),
+    nuvioRemoveFromLibrary: (contentIds) => useNuvioStore.getState().removeFromLibrary(contentIds),
+    nuvioContentIdsFor,
+  });
+  // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
+  collectionNuvioSeam.install(nuvioCollectionPeer);
+  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
+  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
+
+  // The active profile's library is loaded here, after its progress and
+  // before the first account sync, so no remote library lands in another's.
+  startupStepSeams.watchProgressEnsureLoaded.install(async () => {
+    await useWatchProgressStore.getState().ensureLoaded();
+    await useLibraryStore.getState().loadForActiveProfile(useProfileStore.getState().activeProfileId);
+  });
+  perProfileHooksSeam.install({
+    ...NO_PER_PROFILE_HOOKS,
+    resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
+    resetLibrary: () => useLibraryStore.getState().resetForProfileSwitch(),
+    resetTrackerWatchlists: () => useTrackerWatchlistStore.getState().resetForProfileSwitch(),
+    loadWatchProgress: () => useWatchProgressStore.getState().loadAll(),
+    loadLibrary: (profileId) => useLibraryStore.getState().loadForActiveProfile(profileId),
+    followRecentChannels: (profileId) => useRecentChannelsStore.getState().followProfile(profileId),
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateTVShowsContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
+  });
+
+  // The installed addons answer the player, the addon live-TV playlists and the settings pages.
+  addonStreamServiceSeam.install({
+    enabledAddonContexts,
+    resolvePlaybackCandidates,
+    resolvePlaybackCandidatesFromAddons: async (contexts, id, type) => resolvePlaybackCandidatesFromAddons(await contextsOnceLoaded(contexts), id, type),
+    loadSubtitleOptionsFromAddons: async (contexts, id, type) => loadSubtitleOptionsFromAddons(await contextsOnceLoaded(contexts), id, type),
+  });
+  addonLiveTVSeam.install({
+    enabledAddonContexts,
+    loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
+  });
+  liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
+  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
+  trackerClientsSeam.install(trackerClients);
+  // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
+  addonListSyncSeam.install(addonListReconciliation);
+  installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
+
+  // The catalogue stores load the default VOD playlist at start and follow its changes.
+  startupStepSeams.moviesInitialize.install(() => useMoviesStore.getState().initialize());
+  startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
+  installCatalogueReactions();
+  catalogueFiguresSeam.install(catalogueFigures);
+  // Addon playlists reach their catalogs, searches and metas through the addon client.
+  addonCatalogueSeam.install(addonCatalogueService);
+  // The Home settings page lists the categories the catalogue stores hold.
+  homeVODCategoriesSeam.install(useCatalogueVODCategories);
+  // The player drops the rows' artwork while a movie or episode plays on TV.
+  vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
+  // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
+  rowListSourcesSeam.install(storeRowListSources);
+  // The phone openers draw the title detail page over themselves.
+
+  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
+  accountSyncStepsSeam.install({
+    reloadWatchProgress: async () => {
+      await useWatchProgressStore.getState().loadAll();
+      useWatchProgressStore.getState().markAuthoritative();
+    },
+    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
+    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
+    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
+    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
+    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
+    runWatchHistoryCleanupOnce,
+  });
+}

@@ -1,0 +1,66 @@
+/**
+ * The watchlist rows screens draw: one per linked tracker on the browse
+ * pages (collapsed while empty), and on the home screens one per linked
+ * tracker whose home toggle is on and whose list has titles.
+ */
+import { useEffect, useMemo } from 'react';
+
+import type { VODContent } from '@/core/model';
+import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
+
+import { useSimklStore } from '@/addons/trackers/useSimklStore';
+import { useTrackerWatchlistStore, watchlistContents } from '@/addons/trackers/useTrackerWatchlistStore';
+import { useTraktStore } from '@/addons/trackers/useTraktStore';
+import { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons/trackers/watchlistEndpoints';
+
+export type WatchlistRow = {
+  category: { id: string; name: string; type: VODContent['type'] };
+  items: VODContent[];
+  collapsed?: boolean;
+};
+
+export function useLinkedWatchlistProviders(): WatchlistProvider[] {
+  const trakt = useTraktStore((state) => state.isAuthenticated);
+  const simkl = useSimklStore((state) => state.isAuthenticated && !!state.accessToken);
+  return useMemo(() => TRACKER_WATCHLIST_PROVIDERS.filter((provider) => (provider === 'trakt' ? trakt : simkl)), [trakt, simkl]);
+}
+
+/** Asks for a refresh when the screen opens and whenever the linked set changes. */
+function useRefreshLinked(providers: readonly WatchlistProvider[]): void {
+  const refresh = useTrackerWatchlistStore((state) => state.refresh);
+  const key = providers.join(',');
+  useEffect(() => {
+    if (key !== '') refresh(key.split(',') as WatchlistProvider[]);
+  }, [key, refresh]);
+}
+
+export function useWatchlistRows(type: VODContent['type']): WatchlistRow[] {
+  const providers = useLinkedWatchlistProviders();
+  useRefreshLinked(providers);
+  const contents = useTrackerWatchlistStore((state) => state.contentsByProvider);
+  return useMemo(
+    () =>
+      providers.map((provider) => {
+        const items = watchlistContents(contents, provider, type);
+        return { category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type }, items, collapsed: items.length === 0 };
+      }),
+    [providers, contents, type],
+  );
+}
+
+export function useHomeWatchlistRows(): WatchlistRow[] {
+  const providers = useLinkedWatchlistProviders();
+  useRefreshLinked(providers);
+  const contents = useTrackerWatchlistStore((state) => state.contentsByProvider);
+  const showTrakt = useHomeLayoutStore((state) => state.showTraktWatchlist);
+  const showSimkl = useHomeLayoutStore((state) => state.showSimklWatchlist);
+  return useMemo(
+    () =>
+      providers
+        .filter((provider) => (provider === 'trakt' ? showTrakt : showSimkl))
+        .map((provider) => ({ provider, items: watchlistContents(contents, provider) }))
+        .filter(({ items }) => items.length > 0)
+        .map(({ provider, items }) => ({ category: { id: `watchlist-${provider}`, name: WATCHLIST_ROW_TITLES[provider], type: 'movie' as const }, items })),
+    [providers, contents, showTrakt, showSimkl],
+  );
+}

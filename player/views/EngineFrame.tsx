@@ -1,0 +1,80 @@
+/**
+ * What both live engines draw around their video view: the container (a
+ * focusable surface on TV, a touch area on phones), the clipping picture box
+ * that measures itself for the aspect squeeze, the spinner, the reconnecting
+ * notice and the error card.
+ */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isTV } from '@/core/platform/flags';
+import { colors } from '@/core/theme';
+
+import { PlaybackErrorCard } from './PlaybackErrorCard';
+import { PlaybackRetryNotice } from './PlaybackRetryNotice';
+import { RETRY_CONFIG, type PlaybackErrorMessage } from '../recovery/playbackErrors';
+
+export type EngineFrameProps = {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  tvFocusable?: boolean;
+  hasTVPreferredFocus?: boolean;
+  /** The video view, drawn in the picture box when present. */
+  video: ReactNode | null;
+  onPictureLayout: (event: LayoutChangeEvent) => void;
+  showSpinner: boolean;
+  retryAttempt: number | undefined;
+  card: PlaybackErrorMessage | undefined;
+  onRetry: () => void;
+};
+
+export function EngineFrame({
+  style,
+  onPress,
+  tvFocusable = true,
+  hasTVPreferredFocus = false,
+  video,
+  onPictureLayout,
+  showSpinner,
+  retryAttempt,
+  card,
+  onRetry,
+}: EngineFrameProps) {
+  const content = (
+    <>
+      {video ? (
+        <View style={styles.pictureBox} onLayout={onPictureLayout}>
+          {video}
+        </View>
+      ) : null}
+      {showSpinner ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.accent} testID="player-spinner" />
+        </View>
+      ) : null}
+      {retryAttempt !== undefined && !card ? (
+        <PlaybackRetryNotice attempt={retryAttempt} maxAttempts={RETRY_CONFIG.maxRetries} />
+      ) : null}
+      {card ? <PlaybackErrorCard message={card} onRetry={onRetry} /> : null}
+    </>
+  );
+
+  return (
+    <Pressable
+      style={[styles.container, style]}
+      onPress={onPress}
+      focusable={isTV ? tvFocusable : false}
+      hasTVPreferredFocus={isTV && hasTVPreferredFocus}
+      accessible={false}
+      importantForAccessibility="no"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.backgroundPrimary, overflow: 'hidden' },
+  pictureBox: { ...StyleSheet.absoluteFill, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

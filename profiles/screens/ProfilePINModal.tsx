@@ -1,0 +1,124 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { isTV } from '@/core/platform/flags';
+import { TVModal } from '@/ui/TVModal';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Icon } from '@/ui/core';
+
+import { KeypadButton } from './KeypadButton';
+import { PIN_COLOR } from '../profileColors';
+import { PIN_LENGTH, usePINEntry } from '../usePINEntry';
+import { useProfileStore } from '../useProfileStore';
+
+export type ProfilePINModalProps = {
+  visible: boolean;
+  /** Whose stored PIN is tested when no `onSubmitPIN` is given. */
+  targetProfileId?: string | null;
+  title?: string;
+  subtitle?: string;
+  /** Judges the PIN in place of the profile store; must answer at once. */
+  onSubmitPIN?: (pin: string) => boolean;
+  /** The PIN must be typed twice alike before it is judged. */
+  confirmEntry?: boolean;
+  onSuccess: () => void;
+  onCancel: () => void;
+};
+
+const CARD_WIDTH = isTV ? 480 : 320;
+const DOT_SIZE = isTV ? 18 : 14;
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = false, onSuccess, onCancel }: ProfilePINModalProps) {
+  const t = useT();
+  useTVFocusLock();
+  const judge = useCallback(
+    (pin: string) => {
+      if (onSubmitPIN) return onSubmitPIN(pin) === true;
+      if (!targetProfileId) return false;
+      return useProfileStore.getState().verifyPIN(pin, targetProfileId);
+    },
+    [onSubmitPIN, targetProfileId],
+  );
+  const entry = usePINEntry({ confirmEntry, judge, onAccepted: onSuccess });
+  const shownSubtitle = entry.confirming ? t('Re-enter your PIN') : (subtitle ?? t('This profile is locked with a PIN.'));
+
+  return (
+    <TVModal onRequestClose={onCancel} animationType="fade" style={styles.backdrop}>
+      <View style={styles.card} accessibilityViewIsModal>
+        <Icon name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
+        <Text style={styles.title}>{title ?? t('Enter PIN')}</Text>
+        <Text style={styles.subtitle}>{shownSubtitle}</Text>
+        <View style={styles.dots} accessibilityLabel={t('{count} of 4 digits entered', { count: String(entry.digits.length) })}>
+          {Array.from({ length: PIN_LENGTH }, (_, n) => (
+            <View
+              key={n}
+              testID={`pin-dot-${n}`}
+              style={[
+                styles.dot,
+                entry.digits.length > n && styles.dotFilled,
+                entry.error && styles.dotError,
+              ]}
+            />
+          ))}
+        </View>
+        <Text style={styles.error}>{entry.error ? t('Incorrect PIN. Try again.') : ' '}</Text>
+        {KEY_ROWS.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <KeypadButton key={digit} label={digit} onPress={() => entry.pressDigit(digit)} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.row}>
+          <KeypadButton label={t('Cancel')} isAction onPress={onCancel} />
+          <KeypadButton label="0" onPress={() => entry.pressDigit('0')} />
+          <KeypadButton label="⌫" accessibilityLabel={t('Delete')} isAction onPress={entry.deleteDigit} />
+        </View>
+      </View>
+    </TVModal>
+  );
+}
+
+/**
+ * The 4-digit PIN pad. Mounted only while visible, so each request starts
+ * empty; Back cancels it.
+ */
+export function ProfilePINModal(props: ProfilePINModalProps) {
+  if (!props.visible) return null;
+  return <PINPad {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.85), alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    maxWidth: '92%',
+    alignItems: 'center',
+    backgroundColor: colors.iosSurface,
+    borderRadius: isTV ? 28 : 22,
+    paddingVertical: isTV ? 32 : 24,
+    paddingHorizontal: isTV ? 28 : 20,
+    gap: isTV ? 12 : 10,
+  },
+  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: withAlpha(brand.white, 0.7), fontSize: isTV ? 18 : 14, textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: isTV ? 18 : 14, marginTop: 8 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 2,
+    borderColor: withAlpha(brand.white, 0.5),
+  },
+  dotFilled: { backgroundColor: brand.white, borderColor: brand.white },
+  dotError: { backgroundColor: PIN_COLOR, borderColor: PIN_COLOR },
+  error: { color: PIN_COLOR, fontSize: isTV ? 16 : 13, minHeight: isTV ? 20 : 16 },
+  row: { flexDirection: 'row', gap: isTV ? 16 : 12 },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import type { Profile } from '@/core/model';
+import { isTV } from '@/core/platform/flags';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { TVFocusable, TVFocusRoot } from '@/platform/focus/primitives';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { Icon } from '@/ui/core';
+
+import { ProfileAvatar } from './ProfileAvatar';
+import { ProfilePINModal } from './ProfilePINModal';
+import { decideSwitch, type PINRequest } from '../switchDecision';
+import { useProfileStore } from '../useProfileStore';
+
+export type ProfileSwitcherModalProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  /** Shown as "Add Profile" when given and another profile fits. */
+  onOpenEditor?: () => void;
+};
+
+const CARD_WIDTH = 680;
+const ITEM_WIDTH = isTV ? 130 : 96;
+const AVATAR_SIZE = isTV ? 100 : 72;
+
+function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProps, 'visible'>) {
+  const t = useT();
+  useTVFocusLock();
+  const profiles = useProfileStore((s) => s.profiles);
+  const activeId = useProfileStore((s) => s.activeProfileId);
+  const canAdd = useProfileStore((s) => s.canAddProfile());
+  const [pending, setPending] = useState<PINRequest | null>(null);
+
+  const switchTo = useCallback(
+    async (target: Profile) => {
+      try {
+        await useProfileStore.getState().switchProfile(target.id);
+      } catch (error) {
+        // The switcher stays open and the active profile stays as it was.
+        console.warn('[ProfileSwitcher] switch failed:', error instanceof Error ? error.message : error);
+        return;
+      }
+      onDismiss();
+    },
+    [onDismiss],
+  );
+
+  const choose = (chosen: Profile) => {
+    const state = useProfileStore.getState();
+    const decision = decideSwitch(chosen, state.activeProfile(), state.ownerProfile(), { t });
+    if (decision.kind === 'close') onDismiss();
+    else if (decision.kind === 'askPIN') setPending(decision.request);
+    else void switchTo(chosen);
+  };
+
+  return (
+    <TVFocusRoot style={styles.backdrop} onBack={onDismiss}>
+      <View style={[styles.card, !isTV && styles.cardPhone]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{t('Switch Profile')}</Text>
+          <TVFocusable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onDismiss} style={styles.close}>
+            <Icon name="close" size={isTV ? 28 : 22} color={brand.white} />
+          </TVFocusable>
+        </View>
+        <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+          {profiles.map((p) => {
+            const active = p.id === activeId;
+            return (
+              <TVFocusable
+                key={p.id}
+                accessibilityRole="button"
+                accessibilityLabel={p.name}
+                accessibilityState={{ selected: active }}
+                onPress={() => choose(p)}
+                style={[styles.item, active && styles.itemActive]}
+              >
+                <ProfileAvatar profile={p} size={AVATAR_SIZE} />
+                <Text numberOfLines={1} style={styles.name}>
+                  {p.name}
+                </Text>
+                {active ? (
+                  <View style={styles.pill}>
+                    <Text style={styles.pillText}>{t('Active')}</Text>
+                  </View>
+                ) : null}
+              </TVFocusable>
+            );
+          })}
+        </ScrollView>
+        {onOpenEditor && canAdd ? (
+          <TVFocusable
+            accessibilityRole="button"
+            onPress={() => {
+              onDismiss();
+              onOpenEditor();
+            }}
+            style={styles.add}
+          >
+            <Icon name="account-plus-outline" size={isTV ? 26 : 20} color={brand.white} />
+            <Text style={styles.addLabel}>{t('Add Profile')}</Text>
+          </TVFocusable>
+        ) : null}
+      </View>
+      <ProfilePINModal
+        visible={pending !== null}
+        targetProfileId={pending?.pinProfileId}
+        title={pending?.title}
+        subtitle={pending?.subtitle}
+        onSuccess={() => {
+          const target = pending?.target;
+          setPending(null);
+          if (target) void switchTo(target);
+        }}
+        onCancel={() => setPending(null)}
+      />
+    </TVFocusRoot>
+  );
+}
+
+/**
+ * The "Switch Profile" dialog. Back closes it like its close button does;
+ * while it shows, Back must never reach the screen underneath (on TV that
+ * would open the exit prompt behind it). The PIN dialog above it takes Back
+ * first while it shows.
+ */
+export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor }: ProfileSwitcherModalProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} supportedOrientations={['landscape', 'portrait']}>
+      <SwitcherCard onDismiss={onDismiss} onOpenEditor={onOpenEditor} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.8), alignItems: 'center', justifyContent: 'center' },
+  card: { width: CARD_WIDTH, backgroundColor: colors.iosSurface, borderRadius: isTV ? 28 : 22, padding: isTV ? 28 : 18, gap: 16 },
+  cardPhone: { width: '100%', maxWidth: CARD_WIDTH },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700' },
+  close: { padding: 6, borderRadius: 999 },
+  row: { gap: isTV ? 16 : 10, paddingVertical: 6 },
+  item: { width: ITEM_WIDTH, alignItems: 'center', gap: 8, paddingVertical: 10, borderRadius: 16, borderWidth: 2, borderColor: 'transparent' },
+  itemActive: { backgroundColor: withAlpha(brand.white, 0.08), borderColor: colors.primary },
+  name: { color: brand.white, fontSize: isTV ? 18 : 14, fontWeight: '600', maxWidth: ITEM_WIDTH - 12 },
+  pill: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  pillText: { color: brand.white, fontSize: isTV ? 14 : 11, fontWeight: '700' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 10, borderRadius: 999, backgroundColor: withAlpha(brand.white, 0.1) },
+  addLabel: { color: brand.white, fontSize: isTV ? 20 : 15, fontWeight: '600' },
+});

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { t, useT } from '@/core/i18n';
+import type { AuthMode } from '../../../account/accountBenefits';
+import { useDashboardStore } from '../../../account/useDashboardStore';
+import { AccountAuthForm } from './AccountAuthForm';
+import { AccountBenefitsList } from './AccountBenefitsList';
+import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
+import { PhoneSection } from './phoneKit';
+import { PhoneSettingsPage } from '@/ui/phoneKit/PhoneSettingsPage';
+
+const submit = (mode: AuthMode, identifier: string, password: string) =>
+  mode === 'signin' ? useDashboardStore.getState().signIn(identifier, password) : useDashboardStore.getState().createAccount(identifier, password);
+
+/** The phone's account page: sign in, or what the account syncs and its playlists. */
+export function PhoneUnifiedSyncScreen() {
+  useT();
+  const isAuthenticated = useDashboardStore((s) => s.isAuthenticated);
+  useEffect(() => {
+    void useDashboardStore.getState().refreshStatus();
+  }, []);
+
+  if (!isAuthenticated) {
+    return (
+      <PhoneSettingsPage title={t('Sync')}>
+        <PhoneSection title={t('Why sign in to OMBRIX')}>
+          <AccountBenefitsList />
+        </PhoneSection>
+        <PhoneSection title={t('Your OMBRIX account')}>
+          <AccountAuthForm onSubmit={submit} />
+        </PhoneSection>
+      </PhoneSettingsPage>
+    );
+  }
+  return (
+    <PhoneSettingsPage title={t('Sync')}>
+      <AccountStatusSection />
+      <AccountPlaylistsSections />
+      <SyncedItemsSection />
+      <AccountActionsSection />
+    </PhoneSettingsPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
+import { resetNativeStandIns } from '@/test/nativeFaults';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import type { PlaylistConfiguration } from '@/core/model';
+import { useDialogStore } from '@/core/appState/useDialogStore';
+import { scriptDashboard, SIGNED_IN } from '../../../account/dashboardDouble';
+import { resetDashboardStoreForTests } from '../../../account/useDashboardStore';
+import { TVDashboardSyncSettingsPanel } from './TVDashboardSyncSettingsPanel';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+
+let focus: FocusDouble;
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetNativeStandIns();
+  resetDashboardStoreForTests();
+  focus = installFocusDouble();
+});
+afterEach(() => focus.uninstall());
+
+const settle = () => act(async () => undefined);
+
+describe('TVDashboardSyncSettingsPanel', () => {
+  it('signed out without any account service: a code error and a sign-in error, never a stuck spinner', async () => {
+    render(<TVDashboardSyncSettingsPanel />);
+    await settle();
+    expect(screen.getByText('Unable to generate pairing code. Check your internet connection.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign In'));
+    await settle();
+    expect(screen.getByText('Enter a username or email and a password.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Username or email'), 'me');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByText('Sign In'));
+    await settle();
+    expect(screen.getByText('Account service not configured')).toBeTruthy();
+    expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+
+  it('signed in: the account, its playlists, the raw last-sync line and Sync Now', async () => {
+    const playlist = { id: 'p1', name: 'Home', type: 'm3u', isActive: true, autoRefresh: false, connectionDetails: {} } as PlaylistConfiguration;
+    usePlaylistStore.setState({ configurations: [playlist] });
+    let finish: (v: string) => void = () => undefined;
+    scriptDashboard({ dashboardGetStatus: { ...SIGNED_IN, lastSyncMessage: 'No sync yet.', syncedPlaylistDocIds: { p1: 'd1' } } });
+    jest
+      .spyOn(require('react-native').NativeModules.DashboardModule, 'dashboardSyncNow')
+      .mockImplementation(() => new Promise<string>((r) => (finish = r)));
+    const opened = jest.fn();
+    render(<TVDashboardSyncSettingsPanel onOpenPlaylistSettings={opened} />);
+    await settle();
+    expect(screen.getByText('viewer@example.com')).toBeTruthy();
+    expect(screen.getByText('No sync yet.')).toBeTruthy();
+    expect(screen.getByText('Synced')).toBeTruthy();
+    fireEvent.press(screen.getByText('Home'));
+    useDialogStore.getState().dialog!.actions.find((a) => a.label === 'Playlist settings')!.onPress!();
+    expect(opened).toHaveBeenCalledWith(playlist);
+    fireEvent.press(screen.getByText('Sync Now'));
+    await settle();
+    expect(screen.getByText('Syncing...')).toBeTruthy();
+    await act(async () => finish(JSON.stringify(SIGNED_IN)));
+    expect(screen.getByText('Sync Now')).toBeTruthy();
+  });
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t, useT } from '@/core/i18n';
+import { tvs } from '@/core/platform/flags';
+import { colors } from '@/core/theme';
+import type { PlaylistConfiguration } from '@/core/model';
+import { TVPairWithPhoneCard } from '@/profiles/screens/pairing/TVPairWithPhoneCard';
+import { TVTextInput } from '@/ui/input/TVTextInput';
+import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
+import { SectionDivider, SettingsGroup } from '@/ui/settings/SettingsGroup';
+import { settingsMetrics, settingsType } from '@/ui/settings/settingsTokens';
+import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from '../../../account/accountBenefits';
+import { dashboardAddress } from '../../../account/accountPlaylistRules';
+import { friendlySyncStatus } from '../../../account/statusTexts';
+import { useDashboardStore } from '../../../account/useDashboardStore';
+import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
+
+type Focus = 'signup' | 'signin' | 'sync' | 'signout' | null;
+
+export type TVDashboardSyncSettingsPanelProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
+
+function TVAccountSignInGroup() {
+  const storeBusy = useDashboardStore((s) => s.isAuthenticating || s.isLoading);
+  const authError = useDashboardStore((s) => s.authError);
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [pending, setPending] = useState<AuthMode | null>(null);
+  const [missing, setMissing] = useState(false);
+  const [focused, setFocused] = useState<Focus>(null);
+
+  const submit = async (mode: AuthMode) => {
+    if (storeBusy || pending) return;
+    const fields = authFields(identifier, password);
+    if (!fields) {
+      setMissing(true);
+      return;
+    }
+    setMissing(false);
+    setPending(mode);
+    try {
+      const store = useDashboardStore.getState();
+      await (mode === 'signin' ? store.signIn(fields.identifier, fields.password) : store.createAccount(fields.identifier, fields.password));
+      if (useDashboardStore.getState().isAuthenticated) setPassword('');
+    } finally {
+      setPending(null);
+    }
+  };
+  const message = missing ? t(MISSING_FIELDS) : authError;
+  const button = (mode: AuthMode, label: string, variant: 'teal' | 'default') => (
+    <SettingsActionButton
+      label={pending === mode ? t('Please wait...') : label}
+      variant={variant}
+      isFocused={focused === mode}
+      onFocus={() => setFocused(mode)}
+      onBlur={() => setFocused(null)}
+      onPress={() => void submit(mode)}
+    />
+  );
+  return (
+    <SettingsGroup title={t('Your OMBRIX Account')}>
+      <View style={styles.form}>
+        <TVTextInput
+          value={identifier}
+          onChangeText={setIdentifier}
+          placeholder={t('Username or email')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          hasTVPreferredFocus
+        />
+        <TVTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry />
+        {message ? <Text style={styles.error}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          {button('signup', t('Create Free Account'), 'teal')}
+          {button('signin', t('Sign In'), 'default')}
+        </View>
+        <Text style={styles.caption}>{t(SAME_DETAILS_HINT, { address: dashboardAddress() })}</Text>
+      </View>
+    </SettingsGroup>
+  );
+}
+
+/** The TV's account panel: sign in by code or password, or the account, its playlists and Sync Now. */
+export function TVDashboardSyncSettingsPanel({ onOpenPlaylistSettings }: TVDashboardSyncSettingsPanelProps) {
+  useT();
+  const s = useDashboardStore();
+  const [focused, setFocused] = useState<Focus>(null);
+  useEffect(() => {
+    void useDashboardStore.getState().refreshStatus();
+  }, []);
+
+  const disconnect = () =>
+    Alert.alert(t('Disconnect Account'), t('Synced playlists remain on the device.'), [
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('Disconnect'), style: 'destructive', onPress: () => void useDashboardStore.getState().signOut() },
+    ]);
+  const last = lastSyncText(s.lastSyncAt);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.title}>{t('Dashboard Sync')}</Text>
+      {!s.isAuthenticated ? (
+        <>
+          <TVPairWithPhoneCard />
+          <TVAccountSignInGroup />
+          <SectionDivider />
+        </>
+      ) : (
+        <>
+          <SettingsGroup title={t('Account')} readOnly>
+            <Text style={styles.value}>{s.currentUserEmail ?? t('Connected')}</Text>
+            <Text style={styles.caption}>{friendlySyncStatus(s.syncStatus, s.isSyncing)}</Text>
+          </SettingsGroup>
+          <TVAccountPlaylistsSection onOpenPlaylistSettings={onOpenPlaylistSettings} />
+          <SettingsGroup title={t('Last Sync')} readOnly>
+            <Text style={styles.value}>{s.lastSyncMessage}</Text>
+            {last ? <Text style={styles.caption}>{last}</Text> : null}
+          </SettingsGroup>
+          <SectionDivider />
+          <SettingsGroup title={t('Actions')}>
+            <View style={styles.buttons}>
+              <SettingsActionButton
+                label={s.isSyncing ? t('Syncing...') : t('Sync Now')}
+                hasTVPreferredFocus
+                isFocused={focused === 'sync'}
+                onFocus={() => setFocused('sync')}
+                onBlur={() => setFocused(null)}
+                onPress={() => {
+                  if (!useDashboardStore.getState().isSyncing) void useDashboardStore.getState().syncNow();
+                }}
+              />
+              <SettingsActionButton
+                label={t('Disconnect Account')}
+                variant="destructive"
+                isFocused={focused === 'signout'}
+                onFocus={() => setFocused('signout')}
+                onBlur={() => setFocused(null)}
+                onPress={disconnect}
+              />
+            </View>
+          </SettingsGroup>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: settingsMetrics.pagePaddingH, paddingTop: settingsMetrics.pagePaddingTop, paddingBottom: settingsMetrics.pagePaddingBottom, gap: settingsMetrics.pageGap },
+  title: { ...settingsType.pageTitle, color: colors.textPrimary },
+  form: { gap: tvs(14) },
+  buttons: { flexDirection: 'row', gap: tvs(14), flexWrap: 'wrap' },
+  value: { ...settingsType.value, color: colors.textPrimary },
+  caption: { ...settingsType.caption, color: colors.textSecondary },
+  error: { ...settingsType.body, color: colors.error },
+});

@@ -1,0 +1,211 @@
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import type { Profile } from '@/core/model';
+import { isTV } from '@/core/platform/flags';
+import { brand, colors, withAlpha } from '@/core/theme';
+import { Focusable, Icon } from '@/ui/core';
+import { TVFocusRoot } from '@/platform/focus/primitives';
+import { useTVFocusLock } from '@/platform/focus/focusLock';
+
+import { AVATAR_CORNER_RATIO, ProfileAvatar } from '../ProfileAvatar';
+import { ProfilePINModal } from '../ProfilePINModal';
+import { useProfileStore } from '../../useProfileStore';
+
+export type ProfileGateModalProps = {
+  visible: boolean;
+  /** Called once, after a profile has been entered. */
+  onDismiss: () => void;
+  /** With a profile id edits it, without one adds a profile; absent hides both ways. */
+  onOpenEditor?: (profileId?: string) => void;
+};
+
+const AVATAR = isTV ? 140 : 100;
+const NAME_WIDTH = isTV ? 160 : 110;
+const FOCUS_SCALE = 1.12;
+
+function ProfileTile({ profile, onPress, onEdit }: { profile: Profile; onPress: () => void; onEdit?: () => void }) {
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.tileColumn}>
+      <Focusable
+        accessibilityRole="button"
+        accessibilityLabel={profile.name}
+        onPress={onPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.tile, focused && styles.tileFocused]}
+      >
+        <ProfileAvatar profile={profile} size={AVATAR} />
+        <Text numberOfLines={1} style={[styles.name, focused && styles.nameFocused]}>
+          {profile.name}
+        </Text>
+      </Focusable>
+      {onEdit ? (
+        <Focusable accessibilityRole="button" accessibilityLabel={t('Edit {name}', { name: profile.name })} onPress={onEdit} style={styles.edit}>
+          <Icon name="pencil" size={isTV ? 22 : 16} color={brand.white} />
+        </Focusable>
+      ) : null}
+    </View>
+  );
+}
+
+function AddProfileTile({ onPress }: { onPress: () => void }) {
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.tileColumn}>
+      <Focusable
+        accessibilityRole="button"
+        accessibilityLabel={t('Add Profile')}
+        onPress={onPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.tile, focused && styles.tileFocused]}
+      >
+        <View style={[styles.addSquare, focused && styles.addSquareFocused]}>
+          <Icon name="plus" size={AVATAR * 0.4} color={focused ? brand.black : brand.white} />
+        </View>
+        <Text numberOfLines={1} style={[styles.name, focused && styles.nameFocused]}>
+          {t('Add Profile')}
+        </Text>
+      </Focusable>
+    </View>
+  );
+}
+
+function AlwaysAskToggle({ value, onToggle }: { value: boolean; onToggle: () => void }) {
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  const title = t("Ask who's watching at launch");
+  return (
+    <Focusable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+      onPress={onToggle}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.toggle, focused && styles.toggleFocused]}
+    >
+      <Icon
+        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={isTV ? 28 : 22}
+        color={value ? colors.primary : withAlpha(brand.white, 0.6)}
+      />
+      <View style={styles.toggleText}>
+        <Text style={styles.toggleTitle}>{title}</Text>
+        <Text style={styles.toggleSubtitle}>
+          {value ? t('This screen appears every time the app opens') : t('Opens straight into the profile you last used')}
+        </Text>
+      </View>
+    </Focusable>
+  );
+}
+
+function Gate({ onDismiss, onOpenEditor }: Omit<ProfileGateModalProps, 'visible'>) {
+  const t = useT();
+  useTVFocusLock();
+  const profiles = useProfileStore((s) => s.profiles);
+  const canAdd = useProfileStore((s) => s.canAddProfile());
+  const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
+  const [asking, setAsking] = useState<Profile | null>(null);
+
+  const enter = async (profile: Profile) => {
+    try {
+      await useProfileStore.getState().switchProfile(profile.id);
+    } catch (error) {
+      // The gate stays and the active profile stays as it was; the user may choose again.
+      console.warn('[ProfileGate] switch failed:', error instanceof Error ? error.message : error);
+      return false;
+    }
+    return true;
+  };
+
+  const choose = async (profile: Profile) => {
+    if (profile.pinHash) {
+      setAsking(profile);
+      return;
+    }
+    if (await enter(profile)) onDismiss();
+  };
+
+  return (
+    // No Back handling: the gate ends only when a profile is entered.
+    <TVFocusRoot onBack={() => undefined} style={styles.screen}>
+      <Text style={styles.heading}>{t("Who's Watching?")}</Text>
+      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} style={styles.rowScroll}>
+        {profiles.map((p) => (
+          <ProfileTile key={p.id} profile={p} onPress={() => void choose(p)} onEdit={onOpenEditor ? () => onOpenEditor(p.id) : undefined} />
+        ))}
+        {canAdd && onOpenEditor ? <AddProfileTile onPress={() => onOpenEditor()} /> : null}
+      </ScrollView>
+      <AlwaysAskToggle value={alwaysAsk} onToggle={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)} />
+      <ProfilePINModal
+        visible={asking !== null}
+        targetProfileId={asking?.id}
+        onSuccess={() => {
+          const profile = asking;
+          if (!profile) return;
+          void enter(profile).then((entered) => {
+            setAsking(null);
+            if (entered) onDismiss();
+          });
+        }}
+        onCancel={() => setAsking(null)}
+      />
+    </TVFocusRoot>
+  );
+}
+
+/** The full-screen "Who's Watching?" picker laid over every screen at launch. */
+export function ProfileGateModal({ visible, onDismiss, onOpenEditor }: ProfileGateModalProps) {
+  if (!visible) return null;
+  return (
+    <Modal visible animationType="fade" onRequestClose={() => undefined} supportedOrientations={['landscape', 'portrait']}>
+      <Gate onDismiss={onDismiss} onOpenEditor={onOpenEditor} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: isTV ? 48 : 32, padding: 24 },
+  heading: { color: brand.white, fontSize: isTV ? 48 : 32, fontWeight: '800' },
+  rowScroll: { flexGrow: 0 },
+  row: { gap: isTV ? 40 : 20, paddingHorizontal: 24, paddingVertical: 16 },
+  tileColumn: { alignItems: 'center', gap: 10 },
+  tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
+  tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
+  name: { color: withAlpha(brand.white, 0.7), fontSize: isTV ? 22 : 16, maxWidth: NAME_WIDTH, textAlign: 'center' },
+  nameFocused: { color: brand.white, fontWeight: '700' },
+  edit: { width: isTV ? 40 : 30, height: isTV ? 40 : 30, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.12) },
+  addSquare: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR * AVATAR_CORNER_RATIO,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: withAlpha(brand.white, 0.4),
+    backgroundColor: withAlpha(brand.white, 0.06),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addSquareFocused: { backgroundColor: brand.white, borderStyle: 'solid', borderColor: brand.white },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    maxWidth: isTV ? 720 : 420,
+    width: '100%',
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  toggleFocused: { borderColor: brand.white, transform: [{ scale: 1.03 }] },
+  toggleText: { flex: 1, gap: 2 },
+  toggleTitle: { color: brand.white, fontSize: isTV ? 22 : 16, fontWeight: '600' },
+  toggleSubtitle: { color: colors.textSecondary, fontSize: isTV ? 18 : 13 },
+});
