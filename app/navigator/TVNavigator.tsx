@@ -18,7 +18,9 @@ import { UpdateAvailableModal } from '@/tv/update/UpdateAvailableModal';
 import { usePlexServerCount } from './plexServers';
 import { confirmExitOrPrompt } from '@/tv/section/rootBack';
 import { SectionFocusContext, type SectionFocusMemory } from '@/tv/section/sectionFocus';
-import { SECTION_SCREENS, type SectionCallbacks } from './sectionScreens';
+import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
+
+import { SECTION_SCREENS } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';
 import { settingsTab, visibleTabs, type SectionId } from './sidebarTabs';
 

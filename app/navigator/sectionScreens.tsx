@@ -22,16 +22,9 @@ import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
 
 import { handleRootBack } from '@/tv/section/rootBack';
+import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
 import { useSectionFocusMemory } from '@/tv/section/sectionFocus';
 import type { SectionId } from './sidebarTabs';
-
-/** The four callbacks every section screen is given, and nothing else. */
-export type SectionCallbacks = {
-  onOpenSidebar: () => void;
-  onCloseSidebar: () => void;
-  onHideCollapsedSidebar: () => void;
-  onShowCollapsedSidebar: () => void;
-};
 
 export type SectionScreen = ComponentType<SectionCallbacks>;
 

@@ -1,5 +1,5 @@
 /** The TV navigator's TV Shows section. */
-import type { SectionCallbacks } from '@/app/navigator/sectionScreens';
+import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
 
 import { TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
 import { TVVODBrowseScreen } from './TVVODBrowseScreen';
