@@ -6,7 +6,7 @@
  */
 import { isRecord } from '@/core/guards';
 import type { Channel } from '@/core/model';
-import { createChannel, DEFAULT_CHANNEL_SYMBOL } from '@/playlists/channel';
+import { createChannel, DEFAULT_CHANNEL_SYMBOL } from '@/playlists';
 
 import { addonAddress, addonResourceUrl, encodeAddonComponent, fetchAddonJSONQuietly } from './addonRequest';
 import type { AddonContext, StremioCatalog } from './addonTypes';

@@ -13,7 +13,7 @@ import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
 import { isHttpUrl } from '@/core/url';
 import { createSeam } from '@/core/seam';
-import type { PlaybackCandidate } from '@/player/seams';
+import type { PlaybackCandidate } from '@/player';
 
 import type { AddonContext } from './addonTypes';
 import { ADDON_REQUEST_TIMEOUT_MS } from './addonRequest';

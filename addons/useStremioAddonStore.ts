@@ -11,7 +11,7 @@ import { persist } from 'zustand/middleware';
 import { t } from '@/core/i18n';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 
 import { addonDisplayName, addonIsActive, addonKey, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
 import { addonListSyncSeam } from './addonListSync';

@@ -5,8 +5,8 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { t } from '@/core/i18n/translate';
-import { guardedPlaylistSearch } from '@/catalogue/lookup/playlistSearchGuard';
+import { t } from '@/core/i18n';
+import { guardedPlaylistSearch } from '@/catalogue';
 
 import { computeQualityScore } from './qualityScore';
 

@@ -18,7 +18,7 @@ export { useMovieDetailViewModel, type MovieDetailViewModel } from './useMovieDe
 export { useSeriesDetailViewModel, type SeriesDetailViewModel, type InitialEpisode } from './useSeriesDetailViewModel';
 export type { MovieDetail, DetailLoadOptions } from './movieDetailLoad';
 export type { SeriesDetail } from './seriesDetailLoad';
-export { usePlayerHandoffStore, handoffStreamOptions, handoffNextEpisode, type PlayerHandoff } from '@/player/vod/playerHandoff';
+
 export {
   MediaReleaseTags,
   normalizedResolution,
@@ -36,3 +36,8 @@ export * from './streamPickerModel';
 export { usePlexVersions, PLEX_VERSIONS_SETTLE_MS, type PlexVersionsState } from './usePlexVersions';
 export { versionsControlLabel, type PlexVersion } from './plexVersionSource';
 export { openOutsideLink, openTrailer } from './outsideLinks';
+export { AddonStreamsDemoScreen } from './demo/AddonStreamsDemoScreen';
+export { PersonDemoScreen } from './person/PersonDemoScreen';
+export { default as UniversalDetailScreenPhone } from './phone/UniversalDetailScreenPhone';
+export { BlurredBackdropImage } from './pieces/BlurredBackdropImage';
+export { UniversalDetailScreen } from './tv/UniversalDetailScreen';

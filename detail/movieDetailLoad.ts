@@ -6,8 +6,8 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, VODMetadata } from '@/core/model';
-import { loadMovieDetail } from '@/catalogue/detail/detailLoaders';
-import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
+import { loadMovieDetail } from '@/catalogue';
+import { findPlaylistMatch } from '@/catalogue';
 
 import { mergeVODContent } from './contentMerge';
 import { fetchTMDBOverlay } from './tmdbOverlay';

@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 
 import type { VODTrailer } from '@/core/model';
 import { isHttpUrl } from '@/core/url';
-import { trailerWatchURL } from '@/catalogue/content/youtubeTrailers';
+import { trailerWatchURL } from '@/catalogue/content';
 
 /** True when the link was handed to the browser. */
 export async function openOutsideLink(url: string | null | undefined): Promise<boolean> {

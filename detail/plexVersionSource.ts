@@ -7,7 +7,7 @@
 import { PlexBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import { t } from '@/core/i18n/translate';
+import { t } from '@/core/i18n';
 
 export type PlexVersion = { id: string; label: string; detail?: string; playbackURL: string };
 

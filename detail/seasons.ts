@@ -7,7 +7,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
-import { t } from '@/core/i18n/translate';
+import { t } from '@/core/i18n';
 
 export type VODSeason = {
   seasonNumber: number;

@@ -6,7 +6,7 @@
  * laid over the series.
  */
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
+import { findPlaylistMatch } from '@/catalogue';
 
 import { prefersDefaultPlaylist, withOutsideMetadata, type DetailLoadOptions, type DetailSources } from './movieDetailLoad';
 import type { VODSeason } from './seasons';

@@ -5,7 +5,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
+import { loadStremioSeriesDetail } from '@/catalogue';
 
 import { loadableFields, seasonLabel, type VODSeason } from './seasons';
 

@@ -4,8 +4,8 @@
  * control and the count, and the lines of one stream row.
  */
 import type { StreamOption } from '@/addons/addonStreams';
-import { contributingAddonKeys } from '@/addons/addonStreams';
-import { t } from '@/core/i18n/translate';
+import { contributingAddonKeys } from '@/addons';
+import { t } from '@/core/i18n';
 
 export type StreamSourceTab = { id: string; title: string };
 export type StreamSection = { title: string | undefined; options: StreamOption[] };

@@ -4,17 +4,9 @@
  * reached, gives no overlay; this never fails.
  */
 import type { VODMetadata } from '@/core/model';
-import {
-  fetchCast,
-  fetchDetails,
-  heroBackdropSize,
-  programArtwork,
-  tmdbImageURL,
-  type TMDBCastMember,
-  type TMDBDetails,
-} from '@/catalogue/tmdb';
-import { vodRatingFromString } from '@/catalogue/content/vodDisplay';
-import { isTV } from '@/core/platform/flags';
+import { fetchCast, fetchDetails, heroBackdropSize, programArtwork, tmdbImageURL, type TMDBCastMember, type TMDBDetails } from '@/catalogue';
+import { vodRatingFromString } from '@/catalogue/content';
+import { isTV } from '@/core/platform';
 
 import type { VODContentOverlay } from './contentMerge';
 

@@ -5,9 +5,9 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import {
   alternateSourcesCountLine,

@@ -7,8 +7,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { useLatest } from '@/core/hooks/useLatest';
-import { ft } from '@/core/trace/trace';
+import { useLatest } from '@/core/hooks';
+import { ft } from '@/core/trace';
 
 import { heroContentCache, heroEpisodeCache, heroEpisodeKey } from './heroCaches';
 import { enrichHeroContent, isAlreadyRich } from './heroEnrichment';

@@ -7,7 +7,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import { LatestLoadQueue } from './latestLoadQueue';
 import { loadMovieDetailData, type DetailLoadOptions, type MovieDetail } from './movieDetailLoad';

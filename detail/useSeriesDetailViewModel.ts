@@ -7,9 +7,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useTVShowsStore } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import { usePlaylistStore } from '@/playlists';
 
 import { LatestLoadQueue } from './latestLoadQueue';
 import type { DetailLoadOptions } from './movieDetailLoad';

@@ -17,14 +17,14 @@ import {
   orderedForPicker,
   type StreamOption,
 } from '@/addons/addonStreams';
-import { addonKey } from '@/addons/addonIdentity';
-import { parseStremioStreamUrl } from '@/addons/metaMapping';
+import { addonKey } from '@/addons';
+import { parseStremioStreamUrl } from '@/addons';
 import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { usePlaylistStore } from '@/playlists';
+import { isStremioAddonAggregate } from '@/playlists';
 
 import { isPlayableOption } from './streamPickerModel';
 

@@ -1,4 +1,4 @@
-import type { TranslatedLanguageCode } from '../core/i18n/languages';
+import type { TranslatedLanguageCode } from '@/core/i18n';
 import type { Catalogue } from './catalogue';
 import de from './de';
 import es from './es';

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import type { PlaylistSource } from '@/core/model';
 import { colors, spacing, typography } from '@/core/theme';
-import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/ui/core';
-import { canProvideLiveTV } from '@/playlists/sourceTypes';
+import { FormButton, FormInput, FormToggle, Icon, ScreenBackground, SegmentedControl } from '@/ui';
+import { canProvideLiveTV } from '@/playlists';
 
 import {
   addOptions,
@@ -22,7 +22,7 @@ import {
   SIGN_IN_ONLY_TYPES,
   type AddPlaylistFieldErrors,
 } from './addPlaylistForm';
-import { showAlert } from '@/core/appState/alerts';
+import { showAlert } from '@/core/dialogs';
 import { ConnectionBlock } from './ConnectionBlock';
 import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';

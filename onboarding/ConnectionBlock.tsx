@@ -12,7 +12,7 @@ import {
   EXAMPLE_HTTP_SERVER,
   EXAMPLE_M3U_LINK,
 } from './exampleAddresses';
-import { FormButton, FormInput, Icon } from '@/ui/core';
+import { FormButton, FormInput, Icon } from '@/ui';
 import { PlaylistProblemCard } from './PlaylistProblemCard';
 import { problemFromXtreamLogin } from './playlistTypeHelp';
 import { SectionTitle } from './SectionTitle';

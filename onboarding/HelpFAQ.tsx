@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 export type HelpFAQItem = {
   /** Identifies the row: unique within one list. */

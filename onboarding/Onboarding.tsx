@@ -3,7 +3,7 @@
  * phone page elsewhere. Both only set the onboarding flag; the root layout
  * then sends the user on to the start route.
  */
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { OnboardingScreen } from './first-run/OnboardingScreen';
 import { TVOnboardingScreen } from './first-run/TVOnboardingScreen';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { colors, spacing, typography } from '@/core/theme';
 
-import { FormButton } from '@/ui/core';
+import { FormButton } from '@/ui';
 import { isCompleted, isFailed, type PlaylistLoadingProgress } from './loadingProgress';
 import { Errors, PhaseIndicator, ProgressBars, Statistics } from './loadingProgressParts';
 

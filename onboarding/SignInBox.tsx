@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, cornerRadius, spacing, typography } from '@/core/theme';
 
-import { FormButton, Icon, type IconName } from '@/ui/core';
+import { FormButton, Icon, type IconName } from '@/ui';
 
 const ICON_SIZE = 48;
 

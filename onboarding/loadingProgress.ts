@@ -5,7 +5,7 @@
  */
 import { t, tr } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { IPTVError, type IPTVErrorType } from '@/playlists/iptvError';
+import { IPTVError, type IPTVErrorType } from '@/playlists';
 
 export type LoadingPhase =
   | 'connecting'

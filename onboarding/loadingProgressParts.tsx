@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'rea
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 
 import {
   errorTypeMeta,

@@ -1,9 +1,9 @@
 import * as Crypto from 'expo-crypto';
 
 import { t } from '@/core/i18n';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
-import { askToConfirm } from '@/core/appState/alerts';
+import { askToConfirm } from '@/core/dialogs';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import type { PlaylistSource } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import type { AddPlaylistOptions, AddPlaylistProgress } from '@/playlists/playlistStoreTypes';
+import { usePlaylistStore } from '@/playlists';
+import type { AddPlaylistOptions, AddPlaylistProgress } from '@/playlists';
 
 import { createInitialProgress, withFailure, withPhase, type PlaylistLoadingProgress } from './loadingProgress';
 import { offerXtreamVODExtension } from './offerXtreamVODExtension';

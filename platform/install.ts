@@ -3,8 +3,8 @@
  * modules a build lacks. Imported first by the app's entry (and by the Jest
  * set-up), before any module reads a native constant.
  */
-import { installNativeStandIns } from './native/install';
-import { installThemeModuleStandIn } from './theme/installThemeModule';
+import { installNativeStandIns } from '@/platform/native';
+import { installThemeModuleStandIn } from '@/platform/theme';
 
 installThemeModuleStandIn();
 installNativeStandIns();

@@ -3,13 +3,11 @@
  * configuration and preferences, frame-rate matching, error classification
  * and recovery, and timeshift.
  */
-export { VideoPlayer } from './views/VideoPlayer';
-export { PlatformVideoPlayer, unsupportedFormatCard } from './views/PlatformVideoPlayer';
-export { VlcVideoPlayer } from './views/VlcVideoPlayer';
+
 export { buildVlcSource, sanitiseVlcOptionValue } from './live/buildVlcSource';
 export { usePlaybackKeepAwake } from './live/usePlaybackKeepAwake';
 export { usePlaybackToastSuppression } from './live/usePlaybackToastSuppression';
-export { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
+
 export { useResolvedChannel, CHANNEL_UNAVAILABLE } from './live/useResolvedChannel';
 export { useAspectSqueeze, squeezeScale } from './live/useAspectSqueeze';
 export { isRTMPStream } from './live/streamUrls';
@@ -79,10 +77,7 @@ export { probeStreamStatus } from './recovery/probeStreamStatus';
 export { usePlaybackRetry } from './recovery/usePlaybackRetry';
 export { useLiveStallWatchdog } from './recovery/useLiveStallWatchdog';
 export { useLiveForegroundRetune } from './recovery/useLiveForegroundRetune';
-export { PlaybackRetryNotice } from './views/PlaybackRetryNotice';
-export { PlaybackErrorCard } from './views/PlaybackErrorCard';
 
-export { LiveTimeshiftPlayer } from './views/LiveTimeshiftPlayer';
 export { useLiveTimeshift } from './timeshift/useLiveTimeshift';
 export { isTimeshiftEligible } from './timeshift/eligibility';
 export {
@@ -108,3 +103,14 @@ export {
   resolveStremioLiveTVStream,
   type PlaybackCandidate,
 } from './seams';
+export { buildPlatformSource, platformBufferOptions, toLiveTrack } from './live/platformSource';
+export { useLivePlayback } from './live/useLivePlayback';
+export { type PlatformVODVideoTrack, type VODBufferOptions, writePlayer } from './vod/platformVodPlayer';
+export { announceVodPlaying, clearImageMemoryCache, vodPlayingSinkSeam } from './vod/playbackSideEffects';
+export { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from './vod/playerHandoff';
+export { useExternalSubtitles } from './vod/useExternalSubtitles';
+export { useArtworkSuspended, usePlaybackCoverStore } from './vod/usePlaybackCoverStore';
+export { usePlaybackStreamInfo } from './vod/usePlaybackStreamInfo';
+export { RESUME_TOLERANCE_S, useVODPlayback } from './vod/useVODPlayback';
+export { type AppliedTrack, useVODTrackChoice } from './vod/useVODTrackChoice';
+export { type ExternalSubtitle, type SkipSegments, type VideoTrackInfo, type VODChrome, type VODEngineContract, type VODEngineProps, type VODExtras, type VODFit, type VODTrack } from './vod/vodTypes';

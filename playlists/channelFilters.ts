@@ -3,7 +3,7 @@
  * filter that home rows, the match centre and alert taps apply to them.
  */
 import type { Channel, PlaylistConfiguration } from '@/core/model';
-import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
+import { isAdultCategoryName } from '@/profiles';
 
 import type { SourceChannels } from './playlistStoreTypes';
 

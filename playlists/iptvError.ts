@@ -4,7 +4,7 @@
  * into one, so screens can always show `message`.
  */
 import { t } from '@/core/i18n';
-import { nativeFailureCode } from '@/core/bridge/nativeFailure';
+import { nativeFailureCode } from '@/core/bridge';
 
 export type IPTVErrorType =
   | 'networkError'

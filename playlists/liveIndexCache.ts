@@ -6,7 +6,7 @@
 import { PlaylistBridge } from '@/core/bridge';
 import { LRUMap } from '@/core/lruMap';
 import type { Channel } from '@/core/model';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 
 export const LIVE_PAGE_CACHE_LIMIT = 8;
 

@@ -5,7 +5,7 @@
  * that say what to do.
  */
 import { t } from '@/core/i18n';
-import { nativeFailureCode } from '@/core/bridge/nativeFailure';
+import { nativeFailureCode } from '@/core/bridge';
 
 import { toIPTVError } from './iptvError';
 

@@ -5,10 +5,10 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import { isUserInteracting, runWhenIdle } from '@/core/idle';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
 import { guideSeam } from './guideSeam';

@@ -4,18 +4,18 @@
  * the store changes the loads make.
  */
 import { PlaylistBridge } from '@/core/bridge';
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import type { Channel, PlaylistConfiguration } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { ftTime } from '@/core/trace/trace';
+import { isTV } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { ftTime } from '@/core/trace';
 import { isHttpUrl } from '@/core/url';
 
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS } from './channel';
 import { patchStoredConfiguration } from './configurationPatch';
-import { applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model/editorPreferences';
+import { applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
 import { guideSeam } from './guideSeam';
 import { dropSourcePages, fetchLiveCategoryPage, isFindMarked, markFound, unmarkFound } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';

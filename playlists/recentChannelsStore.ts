@@ -16,10 +16,10 @@ import { RecentChannelsBridge } from '@/core/bridge';
 import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
-import { activeProfileId } from '@/profiles/activeProfile';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { activeProfileId } from '@/profiles';
+import { MAIN_PROFILE_ID } from '@/core/model';
 
-import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
+import { channelIsAdultContent } from '@/profiles';
 
 import { usePlaylistStore } from './playlistStore';
 

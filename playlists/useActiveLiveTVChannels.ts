@@ -5,8 +5,8 @@
 import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useHidesAdultContent } from '@/profiles';
 
 import { EMPTY_CHANNELS } from './channel';
 import { activeLiveTVSource, hiddenChannelFilter, type ChannelListFilter } from './channelFilters';

@@ -3,7 +3,7 @@
  * profile store's active profile, and the main profile while the store has
  * none (before it loads, or after a bad record).
  */
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model';
 import { useProfileStore } from '@/profiles/useProfileStore';
 
 export function activeProfileId(): string {

@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui/core';
+import type { IconName } from '@/ui';
 
 /**
  * Avatar keys to icons. The first 24 are the glyphs the editor offers (in its

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { toHex } from '@/platform/profileCrypto/profileCrypto';
+import { toHex } from '@/platform/profileCrypto';
 
 /** A random version-4 UUID in lower-case hex, from the platform's secure random source. */
 export function newProfileId(): string {

@@ -6,7 +6,7 @@
 import { type Profile, PROFILE_FIELD_GROUPS, type ProfileFieldGroup } from '@/core/model';
 
 import { clampPaletteIndex } from './avatarCatalog';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model';
 
 /** Epoch milliseconds of an ISO-8601 stamp; a missing or unreadable one counts as 0. */
 export function stampTime(stamp: string | null | undefined): number {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 export const PIN_LENGTH = 4;
 /** A full entry is judged this long after its last digit, so the fourth dot shows first. */

@@ -13,7 +13,7 @@ import { applyTheme, rememberTheme } from '@/core/theme';
 import { profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model';
 import { perProfileHooks } from './perProfileHooks';
 import { newProfileId } from './profileId';
 import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';

@@ -1,1 +1,1 @@
-export { AddPlaylistScreen as default } from '@/onboarding/AddPlaylistScreen';
+export { AddPlaylistScreen as default } from '@/onboarding';

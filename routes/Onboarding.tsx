@@ -1,1 +1,1 @@
-export { Onboarding as default } from '@/onboarding/Onboarding';
+export { Onboarding as default } from '@/onboarding';

@@ -1,1 +1,1 @@
-export { PhoneAddonDetailScreen as default } from '@/settings/phone/addons/PhoneAddonDetailScreen';
+export { PhoneAddonDetailScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhoneAddonsSettingsScreen as default } from '@/settings/phone/addons/PhoneAddonsSettingsScreen';
+export { PhoneAddonsSettingsScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhoneAppSettingsScreen as default } from '@/settings/phone/app/PhoneAppSettingsScreen';
+export { PhoneAppSettingsScreen as default } from '@/settings';

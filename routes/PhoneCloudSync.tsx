@@ -1,1 +1,1 @@
-export { PhoneUnifiedSyncScreen as default } from '@/profiles/screens/account/phone/PhoneUnifiedSyncScreen';
+export { PhoneUnifiedSyncScreen as default } from '@/profiles/screens';

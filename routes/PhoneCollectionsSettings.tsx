@@ -1,1 +1,1 @@
-export { PhoneCollectionsSettingsScreen as default } from '@/settings/phone/placeholders';
+export { PhoneCollectionsSettingsScreen as default } from '@/settings';

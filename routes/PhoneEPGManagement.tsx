@@ -1,1 +1,1 @@
-export { PhoneEPGManagementScreen as default } from '@/settings/phone/guideSources/PhoneEPGManagementScreen';
+export { PhoneEPGManagementScreen as default } from '@/settings';

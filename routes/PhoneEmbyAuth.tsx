@@ -1,1 +1,1 @@
-export { PhoneEmbyAuthScreen as default } from '@/servers/screens/placeholders';
+export { PhoneEmbyAuthScreen as default } from '@/servers/screens';

@@ -1,1 +1,1 @@
-export { PhoneEmbySettingsScreen as default } from '@/servers/screens/placeholders';
+export { PhoneEmbySettingsScreen as default } from '@/servers/screens';

@@ -1,1 +1,1 @@
-export { PhoneHomeSettingsScreen as default } from '@/settings/phone/home/PhoneHomeSettingsScreen';
+export { PhoneHomeSettingsScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhoneJellyfinAuthScreen as default } from '@/servers/screens/placeholders';
+export { PhoneJellyfinAuthScreen as default } from '@/servers/screens';

@@ -1,1 +1,1 @@
-export { PhoneJellyfinSettingsScreen as default } from '@/servers/screens/placeholders';
+export { PhoneJellyfinSettingsScreen as default } from '@/servers/screens';

@@ -1,1 +1,1 @@
-export { PhoneLiveSportsSettingsScreen as default } from '@/settings/phone/placeholders';
+export { PhoneLiveSportsSettingsScreen as default } from '@/settings';

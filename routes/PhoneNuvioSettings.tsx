@@ -1,1 +1,1 @@
-export { PhoneNuvioSettingsScreen as default } from '@/settings/phone/placeholders';
+export { PhoneNuvioSettingsScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhonePairTVScreen as default } from '@/profiles/screens/pairing/PhonePairTVScreen';
+export { PhonePairTVScreen as default } from '@/profiles/screens';

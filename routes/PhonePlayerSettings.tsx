@@ -1,1 +1,1 @@
-export { PhonePlayerSettingsScreen as default } from '@/settings/phone/player/PhonePlayerSettingsScreen';
+export { PhonePlayerSettingsScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhonePlaylistEditScreen as default } from '@/settings/phone/playlistEdit/PhonePlaylistEditScreen';
+export { PhonePlaylistEditScreen as default } from '@/settings';

@@ -1,1 +1,1 @@
-export { PhonePlaylistManagementScreen as default } from '@/settings/phone/playlistManagement/PhonePlaylistManagementScreen';
+export { PhonePlaylistManagementScreen as default } from '@/settings';

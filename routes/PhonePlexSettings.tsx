@@ -1,1 +1,1 @@
-export { PhonePlexSettingsScreen as default } from '@/servers/screens/placeholders';
+export { PhonePlexSettingsScreen as default } from '@/servers/screens';

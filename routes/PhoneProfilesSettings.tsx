@@ -1,1 +1,1 @@
-export { PhoneProfilesSettingsScreen as default } from '@/profiles/screens/PhoneProfilesSettingsScreen';
+export { PhoneProfilesSettingsScreen as default } from '@/profiles/screens';

@@ -1,1 +1,1 @@
-export { PhoneSiloAuthScreen as default } from '@/servers/screens/placeholders';
+export { PhoneSiloAuthScreen as default } from '@/servers/screens';

@@ -1,1 +1,1 @@
-export { PhoneSiloSettingsScreen as default } from '@/servers/screens/placeholders';
+export { PhoneSiloSettingsScreen as default } from '@/servers/screens';

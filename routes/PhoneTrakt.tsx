@@ -1,1 +1,1 @@
-export { PhoneTrackersScreen as default } from '@/addons/screens/PhoneTrackersScreen';
+export { PhoneTrackersScreen as default } from '@/addons/screens';

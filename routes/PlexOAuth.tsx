@@ -1,1 +1,1 @@
-export { PlexOAuthScreen as default } from '@/servers/screens/placeholders';
+export { PlexOAuthScreen as default } from '@/servers/screens';

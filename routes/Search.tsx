@@ -1,1 +1,1 @@
-export { SearchScreen as default } from '@/browse/search/SearchScreen';
+export { SearchScreen as default } from '@/browse';

@@ -1,1 +1,1 @@
-export { VODPlayerScreenPhone as default } from '@/vod-player/VODPlayerScreenPhone';
+export { VODPlayerScreenPhone as default } from '@/vod-player';

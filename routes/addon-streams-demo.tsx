@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { AddonStreamsDemoScreen } from '@/detail/demo/AddonStreamsDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { AddonStreamsDemoScreen } from '@/detail';
 
 export default function AddonStreamsDemoRoute() {
   return (

@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { CatalogueDemoScreen } from '@/catalogue/demo/CatalogueDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { CatalogueDemoScreen } from '@/catalogue';
 
 export default function CatalogueDemoRoute() {
   return (

@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { PersonDemoScreen } from '@/detail/person/PersonDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { PersonDemoScreen } from '@/detail';
 
 export default function DetailDemoRoute() {
   return (

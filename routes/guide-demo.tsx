@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { GuideDemoScreen } from '@/live/tv/demo/GuideDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { GuideDemoScreen } from '@/live';
 
 export default function GuideDemoRoute() {
   return (

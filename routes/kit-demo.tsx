@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { KitDemoScreen } from '@/tv/demo/KitDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { KitDemoScreen } from '@/tv';
 
 export default function KitDemoRoute() {
   return (

@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { OverlayDemoScreen } from '@/live/tv/demo/OverlayDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { OverlayDemoScreen } from '@/live';
 
 export default function OverlayDemoRoute() {
   return (

@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { PairingDemoScreen } from '@/profiles/screens/pairing/PairingDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { PairingDemoScreen } from '@/profiles/screens';
 
 export default function PairingDemoRoute() {
   return (

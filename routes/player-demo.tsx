@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { PlayerDemoScreen } from '@/player/views/demo/PlayerDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { PlayerDemoScreen } from '@/player/views';
 
 export default function PlayerDemoRoute() {
   return (

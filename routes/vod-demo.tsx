@@ -1,5 +1,5 @@
-import { TestBuildOnly } from '@/ui/testBuild/TestBuildOnly';
-import { VODPlayerDemoScreen } from '@/vod-player/VODPlayerDemoScreen';
+import { TestBuildOnly } from '@/ui';
+import { VODPlayerDemoScreen } from '@/vod-player';
 
 export default function VODPlayerDemoRoute() {
   return (

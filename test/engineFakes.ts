@@ -4,7 +4,7 @@
  * of it and lets a test emit the events a real player would send.
  *
  *   jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
- *   jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+ *   jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
  */
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -21,7 +21,7 @@ import type {
   PlatformVideoTrack,
   PlatformVideoViewProps,
 } from '@/platform/video/platformVideo.types';
-import type { VLCPlayerProps } from '@/platform/vlc/VLCPlayer.types';
+import type { VLCPlayerProps } from '@/platform/video/vlc/VLCPlayer.types';
 
 type AnyListener = (payload: unknown) => void;
 

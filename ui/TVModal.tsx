@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TVFocusRoot } from '@/platform/focus/primitives';
+import { TVFocusRoot } from '@/platform/focus';
 
 type Props = {
   /** The modal's close request: hardware Back while it is the topmost layer. */

@@ -12,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 
 import { useChromeInsets } from './useChromeInsets';
 import type { PlaybackFormatBadge } from './formatBadge';

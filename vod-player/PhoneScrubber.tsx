@@ -7,7 +7,7 @@
 import { memo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 

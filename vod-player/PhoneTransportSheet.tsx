@@ -8,7 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { useChromeInsets } from './useChromeInsets';
 import type { TransportSheetContent } from './phoneTransportLayout';

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 
 import { isBadgeEmpty, type PlaybackFormatBadge } from './formatBadge';
 

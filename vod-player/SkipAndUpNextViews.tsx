@@ -6,13 +6,13 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vodDisplayTitle } from '@/catalogue/content/vodDisplay';
+import { vodDisplayTitle } from '@/catalogue/content';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 import { useChromeInsets } from './useChromeInsets';
 import { PhoneTransportMetrics } from './phoneTransportLayout';

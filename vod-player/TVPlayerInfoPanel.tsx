@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { vodDisplayTitle } from '@/catalogue/content/vodDisplay';
-import { tvs } from '@/core/platform/flags';
+import { vodDisplayTitle } from '@/catalogue/content';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { VODContent } from '@/core/model';
 

@@ -7,12 +7,12 @@ import { memo, Profiler, type ProfilerOnRenderCallback, useEffect, useRef, useSt
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { ft, ftProfile, ftSinceKey } from '@/core/trace/trace';
-import { Icon, LinearGradient } from '@/ui/core';
+import { ft, ftProfile, ftSinceKey } from '@/core/trace';
+import { Icon, LinearGradient } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import type { PlaybackFormatBadge } from './formatBadge';
 import { TVPlayerInfoPanel } from './TVPlayerInfoPanel';

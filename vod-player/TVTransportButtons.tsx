@@ -2,11 +2,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { ft } from '@/core/trace/trace';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { ft } from '@/core/trace';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 import { pressTransportEntry, type TransportAction, type TransportIconAction } from './transportRecords';
 import { useAnchoredMenu } from './useAnchoredMenu';

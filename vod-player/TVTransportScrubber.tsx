@@ -8,13 +8,13 @@
 import { type Ref, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { tvs } from '@/core/platform/flags';
+import { useLatest } from '@/core/hooks';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { ft, ftSinceKey } from '@/core/trace/trace';
+import { ft, ftSinceKey } from '@/core/trace';
 import type { FocusHandle } from '@/platform/focus';
-import { mergeRefs } from '@/platform/focus/mergeRefs';
-import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
+import { mergeRefs } from '@/platform/focus';
+import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/platform/focus';
 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';

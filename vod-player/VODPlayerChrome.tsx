@@ -9,19 +9,19 @@
 import { Profiler, type ProfilerOnRenderCallback, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { brand, colors, spacing } from '@/core/theme';
-import { ftProfile } from '@/core/trace/trace';
+import { ftProfile } from '@/core/trace';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
-import { usePlayerDisplayMode } from '@/player/config/playerPrefsAccessors';
-import { PlaybackErrorCard } from '@/player/views/PlaybackErrorCard';
-import { PlaybackRetryNotice } from '@/player/views/PlaybackRetryNotice';
-import { RETRY_CONFIG } from '@/player/recovery/playbackErrors';
-import type { VODEngineContract } from '@/player/vod/vodTypes';
-import { useTVBackHandler } from '@/platform/focus/back';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { usePlayerDisplayMode } from '@/player';
+import { PlaybackErrorCard } from '@/player/views';
+import { PlaybackRetryNotice } from '@/player/views';
+import { RETRY_CONFIG } from '@/player';
+import type { VODEngineContract } from '@/player';
+import { useTVBackHandler } from '@/platform/focus';
+import { TVFocusable } from '@/platform/focus';
 
 import { aspectScaleX, aspectText, type DisplayFlash, drawnFit, FIT_LABELS, FLASH_MS, nextAspect, nextFit } from './aspectAndZoom';
 import { relativeSeek, type RelativeSeek, type SeekDirection } from './chromeSeeks';

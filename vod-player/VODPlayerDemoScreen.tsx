@@ -10,9 +10,9 @@ import { useCallback, useMemo } from 'react';
 import { recordsOf } from '@/core/guards';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
-import type { PlayerHandoff } from '@/player/vod/playerHandoff';
+import type { PlayerHandoff } from '@/player';
 import { contentFromParam, startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 function episodesFrom(param: string | undefined): VODContent[] {

@@ -13,7 +13,7 @@ import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff } from '@/
 import { startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
 jest.mock('expo-image', () => ({ Image: { clearMemoryCache: jest.fn(() => Promise.resolve()) } }));

@@ -8,15 +8,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getResumePosition } from '@/catalogue/stores/resumePosition';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { getResumePosition } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
 import { brand } from '@/core/theme';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { VODVideoPlayer } from '@/player/views/VODVideoPlayer';
+import { PlaceholderScreen } from '@/ui';
+import { VODVideoPlayer } from '@/player/views';
 
-import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/player/vod/playerHandoff';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/player';
 import { VODPlayerChrome } from './VODPlayerChrome';
 
 /** The title of the route's `content` parameter, or none when it is not a playable title. */

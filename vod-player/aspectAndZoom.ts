@@ -4,8 +4,8 @@
  * its width-to-height ratio becomes the chosen one.
  */
 import { tr } from '@/core/i18n';
-import type { IconName } from '@/ui/core';
-import { PLAYER_ASPECT_RATIO_VALUES, type PlayerAspect, type PlayerFit } from '@/player/config/playerPrefs';
+import type { IconName } from '@/ui';
+import { PLAYER_ASPECT_RATIO_VALUES, type PlayerAspect, type PlayerFit } from '@/player';
 
 export const ASPECT_CYCLE: readonly PlayerAspect[] = ['auto', '16:9', '21:9', '4:3', '1:1'];
 export const FIT_CYCLE: readonly PlayerFit[] = ['contain', 'cover', 'fill'];

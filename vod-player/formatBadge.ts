@@ -9,8 +9,8 @@ import type { PlaybackStreamInfo } from '@/core/bridge';
 import { isRecord, isText } from '@/core/guards';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import type { VideoTrackInfo, VODTrack } from '@/player/vod/vodTypes';
-import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
+import type { VideoTrackInfo, VODTrack } from '@/player';
+import type { AnchoredMenuOption } from '@/ui';
 
 import {
   displayAudioCodec,

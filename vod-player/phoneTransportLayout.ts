@@ -3,7 +3,7 @@
  * the pills, the two inline icon actions and the overflow list, and the lines
  * of the title block.
  */
-import { vodDisplayTitle } from '@/catalogue/content/vodDisplay';
+import { vodDisplayTitle } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
 
 import { playbackBadges } from './formatBadge';

@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 
 /** Only the selected row shows its mark: dark on the white focused row, light otherwise. */

@@ -4,7 +4,7 @@
  */
 import { tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type PlexQualityOption = { id: string; label: string; bitrateKbps: number };
 

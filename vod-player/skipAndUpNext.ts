@@ -5,11 +5,11 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 import { tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import type { SkipSegments } from '@/player/vod/vodTypes';
+import type { SkipSegments } from '@/player';
 
 export type SegmentKind = 'recap' | 'intro' | 'outro';
 

@@ -3,8 +3,8 @@
  * transports, and the seek bridge that lets the chrome's remote-key handler
  * drive the TV scrubber, also before the scrubber exists or has the focus.
  */
-import type { IconName } from '@/ui/core';
-import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
+import type { IconName } from '@/ui';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type TransportMenu = {
   options: AnchoredMenuOption[];

@@ -6,10 +6,10 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import type { FocusHandle } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
+import { useTVFocusLock } from '@/platform/focus';
+import { measureMenuAnchor } from '@/ui';
+import type { MenuAnchor } from '@/ui';
+import { OMBXMenu } from '@/ui';
 
 import type { TransportMenu } from './transportRecords';
 

@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 export const AUTO_HIDE_MS = 4000;
 /** How long the TV reveal catcher stays after a reveal from hidden, to take a Select pressed with it. */

@@ -3,10 +3,10 @@
  * holds the focus lock, so it decides itself what a lock means: media keys
  * still act, arrows are left to whatever holds the focus.
  */
-import { ft, ftSinceKey } from '@/core/trace/trace';
-import { isTVFocusLocked } from '@/platform/focus/focusLock';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { useLatest } from '@/core/hooks/useLatest';
+import { ft, ftSinceKey } from '@/core/trace';
+import { isTVFocusLocked } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { useLatest } from '@/core/hooks';
 
 import { REMOTE_SKIP_SECONDS, type SeekDirection } from './chromeSeeks';
 import { armSeekBridge, seekBridgeReset, seekBridgeStep, type SeekBridge } from './transportRecords';

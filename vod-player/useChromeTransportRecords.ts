@@ -7,12 +7,12 @@
 import { useMemo } from 'react';
 
 import type { StreamOption } from '@/addons/streamCandidates';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
-import type { PlayerAspect, PlayerFit } from '@/player/config/playerPrefs';
-import { formatHz } from '@/player/frameRate/frameRate';
-import type { VideoTrackInfo, VODEngineContract } from '@/player/vod/vodTypes';
-import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
+import type { PlayerAspect, PlayerFit } from '@/player';
+import { formatHz } from '@/player';
+import type { VideoTrackInfo, VODEngineContract } from '@/player';
+import type { AnchoredMenuOption } from '@/ui';
 
 import { aspectText, type DisplayFlash, FIT_ICONS, FIT_LABELS } from './aspectAndZoom';
 import { STEP_BUTTON_SECONDS, type SeekDirection } from './chromeSeeks';

@@ -3,7 +3,7 @@
  * through the seek bridge while a scrub owns them, and a Left or Right on
  * hidden controls reveals them on the scrubber with that first step taken.
  */
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { useTVKeyHandler } from '@/platform/focus';
 
 import { armSeekBridge, seekBridgeStep, type SeekBridge } from './transportRecords';
 

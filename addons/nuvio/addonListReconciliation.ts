@@ -5,14 +5,14 @@
  * truth once a slot has been reconciled, and never empties the device.
  */
 import { DashboardBridge } from '@/core/bridge';
-import type { AddonPushItem } from '@/core/bridge/types';
+import type { AddonPushItem } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 
-import { addonDisplayName, ensureManifestSuffix, type StremioAddon } from '../addonIdentity';
-import type { AddonListSync } from '../addonListSync';
+import { addonDisplayName, ensureManifestSuffix, type StremioAddon } from '@/addons';
+import type { AddonListSync } from '@/addons';
 import { nuvioAddonManifestUrl, type NuvioAddonRow } from './nuvioClient';
 import { addonProfileIndex, currentNuvioClient, reconcileAddonsNow } from './useNuvioStore';
-import { scheduleDashboardSync, useStremioAddonStore } from '../useStremioAddonStore';
+import { scheduleDashboardSync, useStremioAddonStore } from '@/addons';
 
 export type DashboardAddonRow = {
   manifestUrl: string;

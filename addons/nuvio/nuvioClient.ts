@@ -14,7 +14,7 @@ import { isRecord } from '@/core/guards';
 import { decodeText, request, toHttpError, type FetchLike } from '@/core/http';
 import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
 
-import { protectedTokens } from '../protectedTokens';
+import { protectedTokens } from '@/addons';
 
 import { NuvioError } from './nuvioError';
 import {

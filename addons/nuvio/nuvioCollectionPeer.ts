@@ -3,7 +3,7 @@
  * Only the session's user id and email leave the client: they name the
  * profile slot the collection sync has reconciled, never its tokens.
  */
-import type { CollectionNuvioPeer } from '@/catalogue/collections/collectionSyncPeers';
+import type { CollectionNuvioPeer } from '@/catalogue';
 
 import { currentNuvioClient, useNuvioStore } from './useNuvioStore';
 

@@ -3,16 +3,16 @@
  * continue-watching progress, and the import of the profile's deletions,
  * library, addon list, progress and watched items into the local stores.
  */
-import { createVODContent } from '@/catalogue/content/vodContent';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { resolveCanonicalTitle } from '@/catalogue/tmdb';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import type { WatchProgressSyncEntry } from '@/core/bridge/types';
+import { createVODContent } from '@/catalogue/content';
+import { useLibraryStore } from '@/catalogue';
+import { resolveCanonicalTitle } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import type { WatchProgressSyncEntry } from '@/core/bridge';
 import type { LibraryEntry, WatchProgressEntry } from '@/core/model';
 
 import type { NuvioAddonRow, NuvioClient, NuvioDeltaEvent, NuvioLibraryItem, NuvioProgressEntry, NuvioWatchedItem } from './nuvioClient';
 import { readDeltaCursor, readLastWatchedCursor, writeDeltaCursor, writeLastWatchedCursor, type DeltaFeed } from './nuvioCursors';
-import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
+import { deterministicUUID } from '@/catalogue/content';
 
 import { nuvioContentId, nuvioVideoId, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
 

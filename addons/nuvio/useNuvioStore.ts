@@ -10,16 +10,16 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { libraryKey } from '@/catalogue/library/libraryKeys';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useAppStore } from '@/core/appState/useAppStore';
+import { libraryKey } from '@/catalogue';
+import { useLibraryStore } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import { useAppStore } from '@/core/appState';
 import { t, tr } from '@/core/i18n';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 
 import { applyNuvioAddons } from './addonListReconciliation';
-import { ensureAggregatedPlaylist } from '../aggregatedPlaylist';
+import { ensureAggregatedPlaylist } from '@/addons';
 
 import { nuvioClient, type NuvioClient, type NuvioLibraryItem, type NuvioProfile } from './nuvioClient';
 import { clearDeltaCursors } from './nuvioCursors';

@@ -8,14 +8,14 @@ import { Alert } from 'react-native';
 
 import { t, useT } from '@/core/i18n';
 import { trackerColors } from '@/core/theme';
-import { PhoneSettingsPage, PhoneSettingsSection } from '@/ui/phoneKit';
+import { PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, useSimklStore } from '../trackers/useSimklStore';
-import { useTrackerSignIn, type SignInFlow } from '../trackers/useTrackerSignIn';
-import { currentTraktClient, useTraktStore } from '../trackers/useTraktStore';
-import type { SimklPin } from '../trackers/simklClient';
-import type { TraktDeviceCode } from '../trackers/traktClient';
+import { currentSimklClient, useSimklStore } from '@/addons';
+import { useTrackerSignIn, type SignInFlow } from '@/addons';
+import { currentTraktClient, useTraktStore } from '@/addons';
+import type { SimklPin } from '@/addons';
+import type { TraktDeviceCode } from '@/addons';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;

@@ -8,17 +8,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
-import { SectionDivider, SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { settingsMetrics, settingsType } from '@/ui/settings/settingsTokens';
+import { SettingsActionButton } from '@/ui';
+import { SectionDivider, SettingsGroup } from '@/ui';
+import { settingsMetrics, settingsType } from '@/ui';
 
-import { addonDisplayName, addonIsActive } from '../addonIdentity';
-import { useStremioAddonStore } from '../useStremioAddonStore';
+import { addonDisplayName, addonIsActive } from '@/addons';
+import { useStremioAddonStore } from '@/addons';
 
 import { TVNuvioSignInForm } from './TVNuvioSignInForm';
-import { currentNuvioClient, useNuvioStore } from '../nuvio/useNuvioStore';
+import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio';
 
 const ADDON_LINES = 5;
 const SYNCED_LINES = 8;

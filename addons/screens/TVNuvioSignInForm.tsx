@@ -7,15 +7,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVTextInput } from '@/ui/input/TVTextInput';
-import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
-import { SectionDivider, SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { settingsType } from '@/ui/settings/settingsTokens';
+import { TVTextInput } from '@/ui';
+import { SettingsActionButton } from '@/ui';
+import { SectionDivider, SettingsGroup } from '@/ui';
+import { settingsType } from '@/ui';
 
-import { isNuvioError } from '../nuvio/nuvioError';
-import { useNuvioStore } from '../nuvio/useNuvioStore';
+import { isNuvioError } from '@/addons/nuvio';
+import { useNuvioStore } from '@/addons/nuvio';
 
 export const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
 

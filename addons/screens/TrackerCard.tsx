@@ -7,10 +7,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, trackerColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { PhoneSettingsCard } from '@/ui/phoneKit';
+import { Icon, type IconName } from '@/ui';
+import { PhoneSettingsCard } from '@/ui';
 
-import { formatCountdown, type TrackerSignIn } from '../trackers/useTrackerSignIn';
+import { formatCountdown, type TrackerSignIn } from '@/addons';
 
 const LINKED_GREEN = trackerColors.linked;
 const SIGN_OUT_RED = trackerColors.signOut;

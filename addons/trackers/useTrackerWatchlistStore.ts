@@ -6,7 +6,7 @@
  */
 import { create } from 'zustand';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t, tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 

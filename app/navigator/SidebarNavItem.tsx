@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { chromeStyles, chromeTint } from '@/ui/menu/chrome';
+import { TVFocusable } from '@/platform/focus';
+import { chromeStyles, chromeTint } from '@/ui';
 
 import {
   SIDEBAR_DOT_OFFSET,

@@ -5,11 +5,11 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { t } from '@/core/i18n';
 import { animation } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
-import { ProfileAvatar } from '@/profiles/screens/ProfileAvatar';
-import { useProfileStore } from '@/profiles/useProfileStore';
-import { TVFocusGuide, requestTVFocus } from '@/platform/focus/primitives';
-import { LinearGradient } from '@/ui/core';
-import { chromeBackdrop, chromeStyles } from '@/ui/menu/chrome';
+import { ProfileAvatar } from '@/profiles/screens';
+import { useProfileStore } from '@/profiles';
+import { TVFocusGuide, requestTVFocus } from '@/platform/focus';
+import { LinearGradient } from '@/ui';
+import { chromeBackdrop, chromeStyles } from '@/ui';
 
 import {
   LABEL_FADE_START,

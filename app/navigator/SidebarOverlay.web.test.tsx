@@ -8,7 +8,10 @@ import type { platformFocusEngine as WebEngine } from '@/platform/focus/focusEng
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // Icons and avatars load native modules the browser build leaves out; the focus search needs neither.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@/profiles/screens/ProfileAvatar', () => ({ ProfileAvatar: () => null }));
+jest.mock('@/profiles/screens', () => ({ ProfileAvatar: () => null }));
+// The kit's phone pages need the router's native half, which the rail never uses.
+jest.mock('expo-router', () => ({ router: {}, useRouter: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }) }));
 jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });

@@ -2,23 +2,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noteUserInput } from '@/core/idle';
-import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { useSectionVisibilityStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
-import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { ProfileSwitcherModal } from '@/profiles/screens/ProfileSwitcherModal';
-import { useMatchReminderStore } from '@/sports/data/matchReminders';
-import { useTVBackHandler } from '@/platform/focus/back';
+import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
+import { ProfileSwitcherModal } from '@/profiles/screens';
+import { useMatchReminderStore } from '@/sports/data';
+import { useTVBackHandler } from '@/platform/focus';
 import type { FocusHandle } from '@/platform/focus';
-import { useLatest } from '@/core/hooks/useLatest';
-import { requestTVFocus, TVFocusGuide } from '@/platform/focus/primitives';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from '@/tv/update/selfUpdate';
-import { UpdateAvailableModal } from '@/tv/update/UpdateAvailableModal';
+import { useLatest } from '@/core/hooks';
+import { requestTVFocus, TVFocusGuide } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from '@/tv';
+import { UpdateAvailableModal } from '@/tv';
 
 import { usePlexServerCount } from './plexServers';
-import { confirmExitOrPrompt } from '@/tv/section/rootBack';
-import { SectionFocusContext, type SectionFocusMemory } from '@/tv/section/sectionFocus';
-import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
+import { confirmExitOrPrompt } from '@/tv';
+import { SectionFocusContext, type SectionFocusMemory } from '@/tv';
+import type { SectionCallbacks } from '@/tv';
 
 import { SECTION_SCREENS } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';

@@ -8,22 +8,22 @@ import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t, tr } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { useTVBackHandler } from '@/platform/focus/back';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { TVSearchScreen } from '@/browse/search/TVSearchScreen';
-import { TVHomeScreen } from '@/home/tv/screen/TVHomeScreen';
-import TVMoviesScreen from '@/browse/tv/TVMoviesScreen';
-import TVTVShowsScreen from '@/browse/tv/TVTVShowsScreen';
+import { useTVBackHandler } from '@/platform/focus';
+import { TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
+import { TVSearchScreen } from '@/browse';
+import { TVHomeScreen } from '@/home';
+import { TVMoviesScreen } from '@/browse';
+import { TVTVShowsScreen } from '@/browse';
 
 import type { FocusHandle } from '@/platform/focus';
-import { TVLiveTVScreen } from '@/live/tv/screen/TVLiveTVScreen';
+import { TVLiveTVScreen } from '@/live';
 
-import { handleRootBack } from '@/tv/section/rootBack';
-import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
-import { useSectionFocusMemory } from '@/tv/section/sectionFocus';
+import { handleRootBack } from '@/tv';
+import type { SectionCallbacks } from '@/tv';
+import { useSectionFocusMemory } from '@/tv';
 import type { SectionId } from './sidebarTabs';
 
 export type SectionScreen = ComponentType<SectionCallbacks>;

@@ -1,4 +1,4 @@
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { TV_SIDEBAR_INSET } from '@/core/theme';
 
 export const SIDEBAR_COLLAPSED_WIDTH = TV_SIDEBAR_INSET;

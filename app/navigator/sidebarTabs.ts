@@ -2,7 +2,7 @@ import type { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { tr } from '@/core/i18n';
-import type { SectionSwitches } from '@/core/preferences/sectionVisibilityStore';
+import type { SectionSwitches } from '@/core/preferences';
 
 export type SectionId = 'search' | 'home' | 'livetv' | 'sports' | 'movies' | 'tvshows' | 'plex' | 'settings';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ChangelogModal } from './ChangelogModal';
-import { ANDROID_CHANGELOG } from '@/core/appState/changelog';
-import { useChangelogStore } from '@/core/appState/useChangelogStore';
+import { ANDROID_CHANGELOG } from '@/core/changelog/changelog';
+import { useChangelogStore } from '@/core/changelog/useChangelogStore';
 
 describe("What's New on a phone", () => {
   it('lists every release note and ignores Back', () => {

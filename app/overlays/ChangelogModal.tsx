@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { Linking, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Button, Focusable, Icon } from '@/ui/core';
+import { Button, Focusable, Icon } from '@/ui';
 
-import { versionName } from '@/core/appState/appVersion';
-import { ANDROID_CHANGELOG } from '@/core/appState/changelog';
-import { splitColumns, usesTwoColumns } from '@/core/appState/changelogColumns';
-import { communityLinks, isOpenableLink, type CommunityLink } from '@/core/appState/communityLinks';
-import { useChangelogStore } from '@/core/appState/useChangelogStore';
+import { versionName } from '@/core/appInfo';
+import { ANDROID_CHANGELOG } from '@/core/changelog';
+import { splitColumns, usesTwoColumns } from '@/core/changelog';
+import { communityLinks, isOpenableLink, type CommunityLink } from '@/core/appInfo';
+import { useChangelogStore } from '@/core/changelog';
 
 const LOGO = require('@/src/assets/images/ombx-logo.png');
 const BACKDROP = withAlpha(brand.black, 0.8);

@@ -1,7 +1,7 @@
 import { colors, withAlpha } from '@/core/theme';
-import { ActionRow, type IconName } from '@/ui/core';
+import { ActionRow, type IconName } from '@/ui';
 
-import type { DialogAction } from '@/core/appState/useDialogStore';
+import type { DialogAction } from '@/core/dialogs';
 
 function toneOf(style: DialogAction['style']): { fg: string; bg: string } {
   switch (style) {

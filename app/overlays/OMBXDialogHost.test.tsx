@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { OMBXDialogHost } from './OMBXDialogHost';
-import { showDialog, useDialogStore, type Dialog } from '@/core/appState/useDialogStore';
+import { showDialog, useDialogStore, type Dialog } from '@/core/dialogs/useDialogStore';
 
 function open(dialog: Dialog) {
   act(() => showDialog(dialog));

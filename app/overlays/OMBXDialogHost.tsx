@@ -1,12 +1,12 @@
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable } from '@/ui/core';
+import { Focusable } from '@/ui';
 
 import { DialogActionRow } from './DialogActionRow';
-import { chooseDialogAction, orderDialogActions, useDialogStore, type DialogAction } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, orderDialogActions, useDialogStore, type DialogAction } from '@/core/dialogs';
 
 export const DIALOG_MAX_WIDTH_PHONE = 420;
 const DIALOG_MAX_WIDTH_TV = tvs(640);

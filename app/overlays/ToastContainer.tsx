@@ -1,11 +1,11 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { spacing } from '@/core/theme';
 
 import { ToastItem } from './ToastItem';
-import { useAppStore, type Toast } from '@/core/appState/useAppStore';
+import { useAppStore, type Toast } from '@/core/appState';
 
 export const TOAST_MAX_WIDTH_PHONE = 450;
 export const TOAST_WIDTH_TV = 300;

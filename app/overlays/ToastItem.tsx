@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Button, Icon, IconButton, type IconName } from '@/ui/core';
+import { Button, Icon, IconButton, type IconName } from '@/ui';
 
 import { ProgressBar } from './ProgressBar';
 import {
@@ -27,7 +27,7 @@ import {
   TOAST_FADE_IN_MS,
   TOAST_SPRING,
 } from './toastMotion';
-import type { Toast } from '@/core/appState/useAppStore';
+import type { Toast } from '@/core/appState';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const CLOSE_BUTTON_SIZE = 28;

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fullVersionText } from '@/core/appState/appVersion';
+import { fullVersionText } from '@/core/appInfo/appVersion';
 import { ChangelogModal } from './ChangelogModal';
 
 import { OMBXDialogHost } from './OMBXDialogHost';
 import { ToastContainer } from './ToastContainer';
 import { useAppStore } from '@/core/appState/useAppStore';
-import { useChangelogStore } from '@/core/appState/useChangelogStore';
-import { showDialog, useDialogStore } from '@/core/appState/useDialogStore';
+import { useChangelogStore } from '@/core/changelog/useChangelogStore';
+import { showDialog, useDialogStore } from '@/core/dialogs/useDialogStore';
 
 jest.mock('@/core/platform/flags', () => ({
   ...jest.requireActual('@/core/platform/flags'),

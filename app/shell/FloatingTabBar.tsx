@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { t } from '@/core/i18n';
-import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { useSectionVisibilityStore } from '@/core/preferences';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { phoneTabFor, tabBarLayoutFor } from './tabs';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
 import { useEffect } from 'react';
 
-import { useMatchAlertTaps, useMatchReminderStore } from '@/sports/data/matchReminders';
+import { useMatchAlertTaps, useMatchReminderStore } from '@/sports/data';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { PHONE_TABS } from './tabs';

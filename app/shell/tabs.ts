@@ -1,6 +1,6 @@
 import { tr } from '@/core/i18n';
-import type { SectionKey } from '@/core/preferences/sectionVisibilityStore';
-import type { IconName } from '@/ui/core';
+import type { SectionKey } from '@/core/preferences';
+import type { IconName } from '@/ui';
 
 export type PhoneTab = {
   /** Route name under "(tabs)". */

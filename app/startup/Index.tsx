@@ -1,10 +1,10 @@
 import { Redirect, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
-import { isTV } from '@/core/platform/flags';
+import { useAppStore } from '@/core/appState';
+import { isTV } from '@/core/platform';
 
-import { readStartRoute, TV_START_ROUTE } from '@/core/preferences/startSection';
+import { readStartRoute, TV_START_ROUTE } from '@/core/preferences';
 import { ONBOARDING_ROUTE } from './useOnboardingRedirect';
 import { useNavigationReady } from './useNavigationReady';
 

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { useChangelogStore } from '@/core/appState/useChangelogStore';
+import { useChangelogStore } from '@/core/changelog/useChangelogStore';
 import { Onboarding } from '@/onboarding/Onboarding';
 import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeClock';
 

@@ -5,15 +5,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ChangelogModal } from '@/app/overlays/ChangelogModal';
 import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 import { ToastContainer } from '@/app/overlays/ToastContainer';
-import { useAppStore } from '@/core/appState/useAppStore';
-import { selectShouldShowChangelog, useChangelogStore } from '@/core/appState/useChangelogStore';
-import { isTV } from '@/core/platform/flags';
+import { useAppStore } from '@/core/appState';
+import { selectShouldShowChangelog, useChangelogStore } from '@/core/changelog';
+import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
-import { ContentLockPINHost } from '@/profiles/screens/ContentLockPINHost';
-import { ProfileEditorModal } from '@/profiles/screens/editor/ProfileEditorModal';
-import { ProfileGateModal } from '@/profiles/screens/gate/ProfileGateModal';
-import { MatchReminderAlert } from '@/sports/data/MatchReminderAlert';
-import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data/matchReminders';
+import { ContentLockPINHost } from '@/profiles/screens';
+import { ProfileEditorModal } from '@/profiles/screens';
+import { ProfileGateModal } from '@/profiles/screens';
+import { MatchReminderAlert } from '@/sports/data';
+import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
 import { brand, colors } from '@/core/theme';
 
 import { RootStack } from './RootStack';

@@ -8,7 +8,7 @@
 import '@/platform/install';
 import { initCrashReporting, installConsoleErrorReporting } from '@/core/crash';
 import '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { applyGlobalFont, connectFontSizePreferences } from '@/core/text';
 
 import { installSeams } from './wiring';

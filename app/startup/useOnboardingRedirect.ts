@@ -1,7 +1,7 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 
 export const ONBOARDING_ROUTE = '/Onboarding';
 

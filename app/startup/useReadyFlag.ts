@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 
 /** The splash goes at the latest this long after the first draw. */
 export const SPLASH_MAX_MS = 500;

@@ -1,10 +1,10 @@
 /** One button of the title menu: icon and label, destructive in red, and on TV the focused glass fill. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 type Props = {
   label: string;

@@ -4,7 +4,7 @@
  * pointing at the series by id, provider ids or title. Removing the series'
  * own id alone would leave the row as it was.
  */
-import { baseImdb, normalizedShowTitle, textId } from '@/catalogue/watchProgress/progressIdentity';
+import { baseImdb, normalizedShowTitle, textId } from '@/catalogue';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 function idText(value: unknown): string | undefined {

@@ -1,10 +1,10 @@
 /** The watchlist entries of the title menu, read live from the linked trackers and their lists. */
 import { useMemo } from 'react';
 
-import { useSimklStore } from '@/addons/trackers/useSimklStore';
-import { canListOnWatchlist, useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
-import { useTraktStore } from '@/addons/trackers/useTraktStore';
-import { TRACKER_WATCHLIST_PROVIDERS, type WatchlistProvider } from '@/addons/trackers/watchlistEndpoints';
+import { useSimklStore } from '@/addons';
+import { canListOnWatchlist, useTrackerWatchlistStore } from '@/addons';
+import { useTraktStore } from '@/addons';
+import { TRACKER_WATCHLIST_PROVIDERS, type WatchlistProvider } from '@/addons';
 import type { VODContent } from '@/core/model';
 
 export type WatchlistEntry = { provider: WatchlistProvider; onList: boolean };

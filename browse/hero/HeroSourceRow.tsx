@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 type Props = { label: string; icon?: IconName; selected: boolean; onPress: () => void; preferred?: boolean; warn?: boolean };
 

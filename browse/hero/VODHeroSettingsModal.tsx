@@ -7,12 +7,12 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
+import { Icon } from '@/ui';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus';
+import { TVModal } from '@/ui';
 
 import type { VODPageScope } from '../layout/vodSections';
 import { HeroSourceRow } from './HeroSourceRow';

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 type Props = {
   label: string;

@@ -7,12 +7,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
 
 import { hiddenCollectedCategoryIds } from './collectedCategories';
 import { FilterRow } from './FilterRow';

@@ -2,9 +2,9 @@
  * The addon catalogs the user's collections hold, as the category filter
  * hides them: none unless the collection store hides collected catalogs.
  */
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { getCollectedCategoryIds } from '@/catalogue/collections/collectionModel';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useStremioAddonStore } from '@/addons';
+import { getCollectedCategoryIds } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
 
 const NONE: ReadonlySet<string> = new Set();
 

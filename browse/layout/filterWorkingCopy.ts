@@ -4,7 +4,7 @@
  * by its controls, and compared with the store on Save so that only what
  * changed is written.
  */
-import { LIBRARY_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
+import { LIBRARY_CATEGORY_ID } from '@/catalogue';
 import type { VODCategory } from '@/core/model';
 
 import { categoryBaseId } from '../topBar/genreVariants';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useMoviesViewModel } from '@/catalogue/viewModels';
+import { useMoviesViewModel } from '@/catalogue';
 
 import { MOVIES_PAGE } from './pageVariants';
 import type { PageViewModel } from './useVODPageData';

@@ -7,13 +7,13 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { Collection } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { VODSingleCategoryGrid } from '@/home/grid/VODSingleCategoryGrid';
+import { Icon } from '@/ui';
+import { VODSingleCategoryGrid } from '@/home';
 
 import type { RowRenderContext } from '../sections/rowSpecs';
 import type { VODPageSections } from '../sections/useVODPageSections';

@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { MobileBlurredBackground } from '@/home/hero/MobileBlurredBackground';
-import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
-import { OnboardingView } from '@/onboarding/welcome';
+import { MobileBlurredBackground } from '@/home';
+import { InlinePlaylistChooser } from '@/live';
+import { OnboardingView } from '@/onboarding';
 
 import { PageTitle } from './PageTitle';
 import { ADD_PLAYLIST_ROUTE } from './pageVariants';

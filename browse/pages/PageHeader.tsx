@@ -6,10 +6,10 @@
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { Collection } from '@/catalogue/collections/collectionTypes';
+import type { Collection } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { MobileHeroCarousel } from '@/home/hero/MobileHeroCarousel';
-import type { HeroSlide } from '@/home/hero/heroSlides';
+import { MobileHeroCarousel } from '@/home';
+import type { HeroSlide } from '@/home';
 
 import type { VODSectionKind } from '../layout/vodSections';
 import type { RowRenderContext } from '../sections/rowSpecs';

@@ -2,9 +2,9 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import type { VODCategory } from '@/catalogue';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { usePlaylistStore } from '@/playlists';
 
 import type { StremioGenreFilter } from '../topBar/useStremioGenreFilter';
 import { VODTopBar } from '../topBar/VODTopBar';

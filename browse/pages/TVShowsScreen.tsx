@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTVShowsViewModel } from '@/catalogue/viewModels';
+import { useTVShowsViewModel } from '@/catalogue';
 
 import { TV_SHOWS_PAGE } from './pageVariants';
 import type { PageViewModel } from './useVODPageData';

@@ -3,10 +3,10 @@
  * its category rows, the grid's titles, which content area shows, and where
  * a hero Play goes.
  */
-import { dedupeContent } from '@/catalogue/content/vodContent';
-import { categoryCanLoad, LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import { dedupeContent } from '@/catalogue/content';
+import { categoryCanLoad, LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { heroPlayTarget, type HeroPlayTarget } from '@/home/phone/homeActions';
+import { heroPlayTarget, type HeroPlayTarget } from '@/home';
 
 import { isCustomRow, type PageRow, type ShelfRowSpec } from '../sections/rowSpecs';
 

@@ -5,19 +5,19 @@
  */
 import { useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/home/rows/watchlistRows';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
-import { posterMetrics, type CommonViewModel } from '@/catalogue/viewModels';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useCollectionsAvailable } from '@/home/collections/useCollectionsAvailable';
-import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home/continueWatching';
-import { buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home/hero/heroSlides';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useWatchlistRows } from '@/home';
+import { useStremioAddonStore } from '@/addons';
+import { getDisplayableCollections } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import type { UpNextPairing } from '@/catalogue';
+import { posterMetrics, type CommonViewModel } from '@/catalogue';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useCollectionsAvailable } from '@/home';
+import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
+import { buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
+import { usePlaylistStore } from '@/playlists';
 
 import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';
 import type { ShelfRowSpec } from '../sections/rowSpecs';

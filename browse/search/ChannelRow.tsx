@@ -4,10 +4,10 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { isHttpUrl } from '@/core/url';
 import { colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 export const CHANNEL_ROW_FOCUS_SCALE = 1.03;
 

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { isImageUrl } from '@/core/url';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import type { SearchResult } from './usePhoneSearch';
 

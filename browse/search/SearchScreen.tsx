@@ -13,9 +13,9 @@ import type { RecentSearch } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
-import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { Icon } from '@/ui';
+import { UniversalDetailScreenPhone } from '@/detail';
+import { useLiveTVSessionStore } from '@/playlists';
 
 import { PhoneResultRow } from './PhoneResultRow';
 import { SEARCH_MIN_LENGTH } from './searchMatching';

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RecentSearch } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { contentKey } from '@/catalogue/content/vodContent';
+import { Icon } from '@/ui';
+import { contentKey } from '@/catalogue/content';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 /** Whether the row holds the focus, told to the list as well. */
 function useReportedFocus(onFocusChange: (focused: boolean) => void) {

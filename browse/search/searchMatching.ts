@@ -5,7 +5,7 @@
  * substring test per name and nothing more.
  */
 import type { Channel, VODContent } from '@/core/model';
-import { contentKey } from '@/catalogue/content/vodContent';
+import { contentKey } from '@/catalogue/content';
 
 export const SEARCH_MIN_LENGTH = 2;
 

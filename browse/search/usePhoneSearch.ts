@@ -7,11 +7,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Channel, VODContent } from '@/core/model';
-import { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
-import { filterAdultContent } from '@/profiles/contentLock/adultFilters';
-import { hidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { searchVODCatalog } from '@/catalogue';
+import { usePlaylistStore } from '@/playlists';
+import { channelIsAdultContent } from '@/profiles';
+import { filterAdultContent } from '@/profiles';
+import { hidesAdultContent } from '@/profiles';
 
 import { matchChannels, searchTextOf } from './searchMatching';
 

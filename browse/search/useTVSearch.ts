@@ -8,15 +8,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Channel, VODContent } from '@/core/model';
-import { contentKey, dedupeContent } from '@/catalogue/content/vodContent';
-import { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { contentKey, dedupeContent } from '@/catalogue/content';
+import { searchVODCatalog } from '@/catalogue';
+import { useMoviesStore } from '@/catalogue';
+import { useTVShowsStore } from '@/catalogue';
 import { PlaylistBridge } from '@/core/bridge';
-import { channelIsAdultContent, vodIsAdultContent } from '@/profiles/contentLock/adultNames';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
-import { runWhenIdle } from '@/core/idle/idleScheduler';
+import { channelIsAdultContent, vodIsAdultContent } from '@/profiles';
+import { usePlaylistStore } from '@/playlists';
+import { useHidesAdultContent } from '@/profiles';
+import { runWhenIdle } from '@/core/idle';
 
 import { buildTitleIndex, matchChannels, rankTitles, searchTextOf, type TitleIndex } from './searchMatching';
 

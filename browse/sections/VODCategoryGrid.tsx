@@ -7,11 +7,11 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
-import { VODHorizontalRow, type ShelfCategory } from '@/home/rows';
-import { TVFocusRecoveryProvider } from '@/tv/focus/focusRecovery';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { VODHorizontalRow, type ShelfCategory } from '@/home';
+import { TVFocusRecoveryProvider } from '@/tv';
 
 import { createRowPinner, estimatedRowHeight } from './rowPinner';
 import { isCustomRow, pageRowKey, type PageRow, type ShelfRowSpec } from './rowSpecs';

@@ -4,8 +4,8 @@
  */
 import type { ReactElement } from 'react';
 
-import { collectionDisplayTitle } from '@/catalogue/collections/collectionModel';
-import type { Collection } from '@/catalogue/collections/collectionTypes';
+import { collectionDisplayTitle } from '@/catalogue';
+import type { Collection } from '@/catalogue';
 
 import type { FilterCollection } from '../layout/filterWorkingCopy';
 import { orderByIds, type VODSectionKind } from '../layout/vodSections';

@@ -4,8 +4,8 @@
  * row faster than a scroll can animate, so pins closer together than
  * `PIN_ANIMATION_MS` jump.
  */
-import { ft } from '@/core/trace/trace';
-import { PIN_ANIMATION_MS } from '@/tv/rows/useRowFocusPin';
+import { ft } from '@/core/trace';
+import { PIN_ANIMATION_MS } from '@/tv';
 
 export type RowPinScroll = {
   toRow: (index: number, offset: number, animated: boolean) => void;

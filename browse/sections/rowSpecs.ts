@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 
 export type ShelfRowSpec = {

@@ -7,10 +7,10 @@
  */
 import { useMemo, type ReactElement } from 'react';
 
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
+import type { Collection } from '@/catalogue';
+import type { CatalogueKind } from '@/catalogue';
 import { t } from '@/core/i18n';
-import { TRENDING_CATEGORIES, useTrendingContents } from '@/home/top10/useTrendingStore';
+import { TRENDING_CATEGORIES, useTrendingContents } from '@/home';
 
 import type { FilterCollection } from '../layout/filterWorkingCopy';
 import { useVODLayout } from '../layout/useVODLayoutStore';

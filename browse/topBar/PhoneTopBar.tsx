@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 
 import type { VODPickerKind } from './topBarPickers';
 import type { TopBarLabels, VODTopBarProps } from './VODTopBar';

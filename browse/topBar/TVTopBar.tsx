@@ -3,12 +3,12 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, shadows, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
 
 import type { VODPickerKind } from './topBarPickers';
 import type { TopBarLabels, VODTopBarProps } from './VODTopBar';

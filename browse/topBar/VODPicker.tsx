@@ -7,13 +7,13 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
+import { OMBXMenu } from '@/ui';
+import type { MenuAnchor } from '@/ui';
 
 export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };
 

@@ -7,11 +7,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV } from '@/core/platform/flags';
-import { useContentLockMenuItems } from '@/profiles/contentLock';
+import { isTV as deviceIsTV } from '@/core/platform';
+import { useContentLockMenuItems } from '@/profiles';
 import type { FocusHandle } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
+import { measureMenuAnchor } from '@/ui';
+import type { MenuAnchor } from '@/ui';
 
 import { PhoneTopBar } from './PhoneTopBar';
 import { categoryName, pickerContent, playlistDisplayName, type TopBarChoices, type VODPickerKind } from './topBarPickers';

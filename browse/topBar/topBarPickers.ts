@@ -3,12 +3,12 @@
  * answers with the picker to show next: another list (the settings menu
  * opening "Sort" or "Poster Size" in its place) or none to close.
  */
-import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOptionDisplayName, type VODSortOption } from '@/catalogue/viewModels/vodLook';
+import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOptionDisplayName, type VODSortOption } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
-import type { IconName } from '@/ui/core';
-import type { ContentLockMenuItem } from '@/profiles/contentLock';
+import type { VODPosterSize } from '@/core/preferences';
+import type { IconName } from '@/ui';
+import type { ContentLockMenuItem } from '@/profiles';
 
 import type { VODPickerRow } from './VODPicker';
 

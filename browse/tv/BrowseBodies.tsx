@@ -2,11 +2,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui';
+import { InlinePlaylistChooser } from '@/live';
+import { TVFocusable } from '@/platform/focus';
 
 function BodyButton({ label, icon, onPress, focusKey }: { label: string; icon?: IconName; onPress: () => void; focusKey: string }) {
   return (

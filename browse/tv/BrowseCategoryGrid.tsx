@@ -7,14 +7,14 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { Collection, CollectionFolder } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV } from '@/core/platform/flags';
-import { ft } from '@/core/trace/trace';
-import { VODCollectionShelf } from '@/home/collections';
-import { ContinueWatchingRow, type ContinueWatchingEntry } from '@/home/continueWatching';
-import { VODHorizontalRow } from '@/home/rows';
+import { isTV as deviceIsTV } from '@/core/platform';
+import { ft } from '@/core/trace';
+import { VODCollectionShelf } from '@/home';
+import { ContinueWatchingRow, type ContinueWatchingEntry } from '@/home';
+import { VODHorizontalRow } from '@/home';
 
 import type { BrowseSection } from './browseRows';
 import { nextRowPin, type RowPin } from './rowPin';

@@ -8,17 +8,17 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useEnrichedHeroContent } from '@/detail/useEnrichedHeroContent';
-import { HERO_SIDE_SCRIM, heroImageURL } from '@/home/tv/heroLook';
-import { VODHeroBackdrop } from '@/home/tv/VODHeroBackdrop';
-import { VODHeroMetadata } from '@/home/tv/VODHeroMetadata';
+import { useEnrichedHeroContent } from '@/detail';
+import { HERO_SIDE_SCRIM, heroImageURL } from '@/home';
+import { VODHeroBackdrop } from '@/home';
+import { VODHeroMetadata } from '@/home';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { LinearGradient } from '@/ui/core';
-import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
+import { LinearGradient } from '@/ui';
+import { useArtworkSuspended } from '@/tv';
+import { vodDesignMetrics, vodType } from '@/ui';
 
 import { useBrowseHeroFocus } from './browseHeroFocus';
 import type { CollectionFolderHero } from './folderHero';

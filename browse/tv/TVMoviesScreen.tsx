@@ -1,5 +1,5 @@
 /** The TV navigator's Movies section. */
-import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
+import type { SectionCallbacks } from '@/tv';
 
 import { MOVIES_BROWSE_CONFIG } from './browseConfig';
 import { TVVODBrowseScreen } from './TVVODBrowseScreen';

@@ -1,5 +1,5 @@
 /** The TV navigator's TV Shows section. */
-import type { SectionCallbacks } from '@/tv/section/sectionCallbacks';
+import type { SectionCallbacks } from '@/tv';
 
 import { TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
 import { TVVODBrowseScreen } from './TVVODBrowseScreen';

@@ -5,11 +5,11 @@
  */
 import { useShallow } from 'zustand/react/shallow';
 
-import type { MoviesState, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
-import type { PlexHubRow, VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
+import type { MoviesState, TVShowsState } from '@/catalogue';
+import type { PlexHubRow, VODCategory } from '@/catalogue';
+import { useMoviesStore } from '@/catalogue';
+import { useTVShowsStore } from '@/catalogue';
+import type { UpNextPairing } from '@/catalogue';
 import type { VODPageScope } from '@/browse/layout/vodSections';
 import { tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';

@@ -1,5 +1,5 @@
 /** The TV browse screen's geometry, from the window and the chosen poster size. */
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { TV_SIDEBAR_INSET } from '@/core/theme';
 
 export const CONTENT_TOP = 100;

@@ -1,11 +1,6 @@
 /** What the browse hero shows for a focused collection folder instead of a title. */
-import {
-  collectionBackdropUrl,
-  collectionDisplayTitle,
-  folderDisplayTitle,
-  folderHeroBackdropUrl,
-} from '@/catalogue/collections/collectionModel';
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl } from '@/catalogue';
+import type { Collection, CollectionFolder } from '@/catalogue';
 
 export type CollectionFolderHero = {
   collectionTitle: string;

@@ -1,5 +1,5 @@
 /** Which row of a vertical list is held in place, and when it was last moved there. */
-import { PIN_ANIMATION_MS } from '@/tv/rows/useRowFocusPin';
+import { PIN_ANIMATION_MS } from '@/tv';
 
 export type RowPin = { row: number; at: number };
 

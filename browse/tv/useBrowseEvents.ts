@@ -6,10 +6,10 @@
  */
 import { useCallback, useMemo } from 'react';
 
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+import type { Collection, CollectionFolder } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import type { ContinueWatchingEntry } from '@/home/continueWatching';
-import { useLatest } from '@/core/hooks/useLatest';
+import type { ContinueWatchingEntry } from '@/home';
+import { useLatest } from '@/core/hooks';
 
 import { setBrowseHeroFocus } from './browseHeroFocus';
 import { COLLECTION_ROW_PREFIX, CONTINUE_WATCHING_ROW_ID, type BrowseRowCategory } from './browseRows';

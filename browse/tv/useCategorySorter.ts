@@ -5,7 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 
-import { sortVODContent, type VODSortOption } from '@/catalogue/viewModels/vodLook';
+import { sortVODContent, type VODSortOption } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 
 export type CategorySorter = <T extends VODContent>(categoryId: string, items: readonly T[]) => readonly T[];

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { msSinceUserInput } from '@/core/idle/inputClock';
+import { msSinceUserInput } from '@/core/idle';
 
 export const CATEGORY_SETTLE_MS = 1500;
 

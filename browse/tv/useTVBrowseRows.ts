@@ -6,26 +6,26 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/home/rows/watchlistRows';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useWatchlistRows } from '@/home';
+import { useStremioAddonStore } from '@/addons';
 import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
-import { collectionDisplayTitle, getDisplayableCollections } from '@/catalogue/collections/collectionModel';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODSortOption } from '@/catalogue/viewModels/vodLook';
-import { useVisibleVODCategories } from '@/catalogue/viewModels/useVisibleVODCategories';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { collectionDisplayTitle, getDisplayableCollections } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
+import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue';
+import type { VODSortOption } from '@/catalogue';
+import { useVisibleVODCategories } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
-import { ft } from '@/core/trace/trace';
-import { useCollectionsAvailable } from '@/home/collections';
-import { TRENDING_CATEGORIES, useTrendingContents } from '@/home/top10/useTrendingStore';
-import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home/continueWatching';
-import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles/contentLock';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { vodDesignMetrics } from '@/ui/look/vodTokens';
-import type { NativeRowSpec } from '@/tv/rowList/rowListTypes';
+import { tvs } from '@/core/platform';
+import { ft } from '@/core/trace';
+import { useCollectionsAvailable } from '@/home';
+import { TRENDING_CATEGORIES, useTrendingContents } from '@/home';
+import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
+import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles';
+import { usePlaylistStore } from '@/playlists';
+import { vodDesignMetrics } from '@/ui';
+import type { NativeRowSpec } from '@/tv';
 
 import type { BrowseStoreView, VODBrowseConfig } from './browseConfig';
 import {

@@ -8,7 +8,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useStremioAddonStore } from '@/addons';
 import { persistOptions } from '@/core/persistence';
 
 import { catalogSourcesEqual, findAddonForId, foldersOf, getAvailableCatalogs, getSuggestedCatalogs, normalizedTitle, sourcesOf } from './collectionModel';

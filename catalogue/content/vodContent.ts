@@ -6,7 +6,7 @@
 import * as Crypto from 'expo-crypto';
 
 import type { VODContent, VODMetadata } from '@/core/model';
-import { isAdultCategoryName, vodIsAdultContent } from '@/profiles/contentLock/adultNames';
+import { isAdultCategoryName, vodIsAdultContent } from '@/profiles';
 
 export { isAdultCategoryName, vodIsAdultContent };
 

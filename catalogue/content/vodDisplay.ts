@@ -1,6 +1,6 @@
 /** The short labels detail pages, cards, quality chips and the player chrome put on a title. */
 import type { VODAudioInfo, VODContent, VODMetadata, VODVideoInfo } from '@/core/model';
-import { t } from '@/core/i18n/translate';
+import { t } from '@/core/i18n';
 
 const RESOLUTION_LABELS: readonly [readonly string[], string][] = [
   [['3840x2160', '2160'], '4K UHD'],

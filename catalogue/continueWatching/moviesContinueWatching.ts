@@ -3,11 +3,12 @@
  * each shown as the catalogue item of the current VOD source that stands for
  * the same title, else as a placeholder made from its progress entry.
  */
-import { createVODContent, vodIsAdultContent } from '@/catalogue/content/vodContent';
+import { createVODContent } from '@/catalogue/content';
+import { vodIsAdultContent } from '@/profiles';
 import type { MoviesState } from '@/catalogue/stores/catalogueStoreTypes';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import { ftSince } from '@/core/trace/trace';
+import { ftSince } from '@/core/trace';
 
 import { idText, lowerTitle } from './continueWatchingKeys';
 import { passReadinessGate, sameIds } from './readinessGate';

@@ -5,7 +5,7 @@
  * is never emptied by a start before the first sync.
  */
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { ftSince } from '@/core/trace/trace';
+import { ftSince } from '@/core/trace';
 
 export type LoadingFlag = { isOn: () => boolean; set: (on: boolean) => void };
 

@@ -5,14 +5,15 @@
  * furthest watched one by the airing schedule). One card per show, however
  * many playlists or spellings its entries come from.
  */
-import { createEmptyVODMetadata, createVODContent, vodIsAdultContent } from '@/catalogue/content/vodContent';
+import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
+import { vodIsAdultContent } from '@/profiles';
 import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule';
 import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { upNextMemory } from '@/catalogue/upNext/upNextMemory';
 import { lastWatchedTime, pruneSuppressedContent } from '@/catalogue/watchProgress/progressIndex';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import { ftSince } from '@/core/trace/trace';
+import { ftSince } from '@/core/trace';
 
 import { baseImdb, idText, lowerTitle, posterFallback, seriesStableKey, yearStrippedTitle } from './continueWatchingKeys';
 import { passReadinessGate, sameIds } from './readinessGate';

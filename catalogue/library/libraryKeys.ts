@@ -1,5 +1,5 @@
 /** The key a title has in the library, and the entry and content item it becomes. */
-import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content/vodContent';
+import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
 

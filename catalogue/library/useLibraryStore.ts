@@ -14,9 +14,9 @@ import { create } from 'zustand';
 import { LibraryBridge } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import type { LibraryEntry, VODContent } from '@/core/model';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { MAIN_PROFILE_ID } from '@/core/model';
 
-import { deterministicUUID } from '../content/deterministicUUID';
+import { deterministicUUID } from '@/catalogue/content';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
 import { librarySyncPeersSeam } from './librarySyncPeers';
 

@@ -10,7 +10,7 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { enabledAddonContexts } from '@/addons/streamCandidates';
 import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { isStremioAddonAggregate } from '@/playlists';
 
 export const PLAYLIST_SEARCH_TIMEOUT_MS = 8000;
 export const PLAYLIST_SEARCH_RESULT_LIFETIME_MS = 60000;

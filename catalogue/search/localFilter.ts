@@ -4,7 +4,7 @@
  * key once, in the order of the lists.
  */
 import type { VODContent } from '@/core/model';
-import { contentKey } from '@/catalogue/content/vodContent';
+import { contentKey } from '@/catalogue/content';
 
 export const LOCAL_MATCH_LIMIT = 100;
 

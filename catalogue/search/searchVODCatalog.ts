@@ -4,7 +4,7 @@
  * guarded search. Never fails.
  */
 import type { VODContent } from '@/core/model';
-import { dedupeContent } from '@/catalogue/content/vodContent';
+import { dedupeContent } from '@/catalogue/content';
 import { searchPlaylistCatalog } from '@/catalogue/lookup/playlistSearchGuard';
 import { configurationFor } from '@/catalogue/stores/catalogueSource';
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';

@@ -5,11 +5,11 @@
  * search holds a ticket and only the latest ticket may write its answer.
  */
 import type { VODContent } from '@/core/model';
-import { dedupeContent } from '@/catalogue/content/vodContent';
+import { dedupeContent } from '@/catalogue/content';
 import { configurationFor } from '@/catalogue/stores/catalogueSource';
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 import { t } from '@/core/i18n';
-import { toIPTVError } from '@/playlists/iptvError';
+import { toIPTVError } from '@/playlists';
 
 import { localFilterContent } from './localFilter';
 import { searchForConfig } from './sourceSearch';

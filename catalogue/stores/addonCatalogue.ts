@@ -8,7 +8,8 @@
  */
 import type { VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { AddonContext, PlaybackCandidate } from '@/addons/streamCandidates';
+import type { AddonContext } from '@/addons';
+import type { PlaybackCandidate } from '@/player';
 
 import type { CatalogPage, CatalogueKind, VODCategory } from './catalogueTypes';
 

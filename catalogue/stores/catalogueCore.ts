@@ -6,14 +6,14 @@
  * passes its twin names; the state is read and written through them.
  */
 import type { VODContent } from '@/core/model';
-import { dedupeContent } from '@/catalogue/content/vodContent';
+import { dedupeContent } from '@/catalogue/content';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { createStoreSearch, INITIAL_SEARCH_STATE } from '@/catalogue/search/storeSearch';
 import { t } from '@/core/i18n';
 import { runWhenIdle } from '@/core/idle';
-import { ft } from '@/core/trace/trace';
-import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
-import { toIPTVError } from '@/playlists/iptvError';
+import { ft } from '@/core/trace';
+import { useHomeLayoutStore } from '@/home/layout';
+import { toIPTVError } from '@/playlists';
 
 import { configurationFor, loadSourceCategories, loadSourcePage, resolveVODPlaylistId } from './catalogueSource';
 import type { CatalogueCommonState, CommonActionName } from './catalogueStoreTypes';

@@ -5,10 +5,10 @@
  * the progress has been quiet for a moment.
  */
 import { runWhenIdle } from '@/core/idle';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useHomeLayoutStore } from '@/home/layout';
+import { usePlaylistStore } from '@/playlists';
 
 import { CONTINUE_WATCHING_REBUILD_DELAY_MS } from './catalogueTypes';
 import { useMoviesStore } from './useMoviesStore';

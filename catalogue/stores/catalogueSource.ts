@@ -6,10 +6,10 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 import { enabledAddonContexts } from '@/addons/streamCandidates';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { usePlaylistStore } from '@/playlists';
+import { isStremioAddonAggregate } from '@/playlists';
 
 import { addonCatalogue, type AddonContext } from './addonCatalogue';
 import type { CatalogPage, CatalogueKind, VODCategory } from './catalogueTypes';

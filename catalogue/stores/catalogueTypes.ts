@@ -4,7 +4,7 @@
  * kept per category.
  */
 import type { VODContent } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 export type CatalogueKind = 'movie' | 'series';
 

@@ -6,8 +6,8 @@
  * entries out after counting them.
  */
 import type { VODContent } from '@/core/model';
-import { contentKey, dedupeContent } from '@/catalogue/content/vodContent';
-import { ft } from '@/core/trace/trace';
+import { contentKey, dedupeContent } from '@/catalogue/content';
+import { ft } from '@/core/trace';
 
 import {
   DUPLICATE_PAGES_TO_END,

@@ -9,7 +9,7 @@
  */
 import type { FetchLike } from '@/core/http';
 import { LRUMap } from '@/core/lruMap';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 
 import { copyRecord } from './copyRecord';
 import {

@@ -5,7 +5,7 @@
  * series, that episode's number and name. Results reach the store in
  * batches through one idle task, so a row of cards costs one change.
  */
-import { vodIsUnaired } from '@/catalogue/content/vodDisplay';
+import { vodIsUnaired } from '@/catalogue/content';
 import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
 import type { ContinueWatchingNextEpisode, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb';
@@ -14,7 +14,7 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { VODBridge } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 export const STILL_IMAGE_SIZE = 'w780';
 /** An episode airing later than this from now gets nothing from TMDB. */

@@ -6,7 +6,8 @@
  * selection and then rebuilds the series continue-watching row. Single
  * flight: calls during a run make exactly one more run after it.
  */
-import { createEmptyVODMetadata, createVODContent, vodIsAdultContent } from '@/catalogue/content/vodContent';
+import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
+import { vodIsAdultContent } from '@/profiles';
 import { baseImdb, idText, lowerTitle, posterFallback, yearStrippedTitle } from '@/catalogue/continueWatching/continueWatchingKeys';
 import { passReadinessGate } from '@/catalogue/continueWatching/readinessGate';
 import { loadSeriesSeasons } from '@/catalogue/detail/detailLoaders';
@@ -17,8 +18,8 @@ import { upNextGate } from '@/catalogue/stores/loadGate';
 import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { ftSince } from '@/core/trace/trace';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { ftSince } from '@/core/trace';
+import { usePlaylistStore } from '@/playlists';
 
 import { upNextMemory } from './upNextMemory';
 

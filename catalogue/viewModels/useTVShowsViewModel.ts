@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
-import { useWithoutAdultUpNext } from '@/profiles/contentLock/adultFilters';
+import { useWithoutAdultUpNext } from '@/profiles';
 
 import { useVODViewModel, type CommonViewModel } from './useVODViewModel';
 

@@ -17,11 +17,11 @@ import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { CatalogueCommonState } from '@/catalogue/stores/catalogueStoreTypes';
 import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type PlexHubRow, type VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { VODContent } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent } from '@/profiles/contentLock/adultFilters';
-import { vodIsAdultContent } from '@/profiles/contentLock/adultNames';
-import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { usePlaylistStore } from '@/playlists';
+import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent } from '@/profiles';
+import { vodIsAdultContent } from '@/profiles';
+import { useHidesAdultContent } from '@/profiles';
 
 import { useVisibleVODCategories } from './useVisibleVODCategories';
 import { sortVODContent, vodFilterKey, type VODSortOption } from './vodLook';

@@ -5,11 +5,11 @@
  */
 import { useMemo } from 'react';
 
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useStremioAddonStore } from '@/addons';
 import { getCollectedCategoryIds, isCollectedCategory } from '@/catalogue/collections/collectionModel';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 
 const NO_IDS: readonly string[] = [];
 const NO_COLLECTED: ReadonlySet<string> = new Set();

@@ -6,8 +6,8 @@
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 import { t, tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
-import type { VODPosterSize } from '@/core/preferences/userPreferencesStore';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import type { VODPosterSize } from '@/core/preferences';
 
 export type { VODPosterSize };
 export type PosterMetrics = { width: number; height: number };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DashboardBridge } from '@/core/bridge';
-import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { useProfileStore } from '@/profiles/useProfileStore';
 

@@ -10,10 +10,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { DashboardBridge } from '@/core/bridge';
 import { t, tr } from '@/core/i18n';
-import { useProfileStore } from '@/profiles/useProfileStore';
+import { useProfileStore } from '@/profiles';
 
 import { useWatchProgressStore } from './useWatchProgressStore';
 

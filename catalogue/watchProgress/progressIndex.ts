@@ -4,7 +4,7 @@
  * player's position saves (which leave the version alone) rebuild nothing.
  */
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import { ftSince } from '@/core/trace/trace';
+import { ftSince } from '@/core/trace';
 
 import {
   baseImdb,

@@ -7,12 +7,12 @@
  */
 import { create } from 'zustand';
 
-import { reportHistoryToTrackers } from '@/addons/trackers/scrobble';
-import { vodIsAdultContent } from '@/catalogue/content/vodContent';
+import { reportHistoryToTrackers } from '@/addons';
+import { vodIsAdultContent } from '@/profiles';
 import { WatchProgressBridge } from '@/core/bridge';
-import type { SuppressedKeys, WatchProgressSyncEntry } from '@/core/bridge/types';
+import type { SuppressedKeys, WatchProgressSyncEntry } from '@/core/bridge';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import { ftSince } from '@/core/trace/trace';
+import { ftSince } from '@/core/trace';
 
 import { enrichWithSeries, entryFromContent, entryFromRow, findMatchingContentIds, textId } from './progressIdentity';
 import { NO_SUPPRESSIONS, type SuppressedKeyMap } from './progressIndex';

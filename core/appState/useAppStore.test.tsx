@@ -5,7 +5,7 @@ import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { ToastContainer } from '@/app/overlays/ToastContainer';
 import { clearToastTimersForTests, useAppStore, type ToastType } from './useAppStore';
-import { useChangelogStore } from './useChangelogStore';
+import { useChangelogStore } from '../changelog/useChangelogStore';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4', nativeBuildVersion: '87' }));
 // The preset's native stand-in hands out one fixed id; toasts need distinct ones.

@@ -12,7 +12,7 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/persistence';
 
-import { markChangelogAsViewed } from './useChangelogStore';
+import { markChangelogAsViewed } from '@/core/changelog';
 
 export const APP_STORE_NAME = 'ombx-app-store';
 

@@ -1,12 +1,4 @@
-import type {
-  DashboardStatusAnswer,
-  DeletedProfile,
-  EditorPreferences,
-  EPGSource,
-  LibraryEntry,
-  Profile,
-  ProfileSettings,
-} from '@/core/model';
+import type { DashboardStatusAnswer, DeletedProfile, EditorPreferences, EPGSource, LibraryEntry, Profile, ProfileSettings } from '@/core/model';
 
 import { conform, recordShape, type AnswerShape } from './answerShapes';
 import { DASHBOARD_STATUS, DELETED_PROFILES, LIBRARY_ENTRIES, PROFILES } from './recordShapes';

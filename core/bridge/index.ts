@@ -28,3 +28,4 @@ export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNa
 export type * from './types';
 
 export { registerStandInLookup, type StandInLookup } from './nativeModules';
+export { nativeFailure, type NativeFailure, type NativeFailureCode, nativeFailureCode } from './nativeFailure';

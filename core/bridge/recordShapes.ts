@@ -3,19 +3,7 @@
  * out as the app's records. Light on purpose: ids and names, and lists
  * being lists; the owners of the records normalise the rest.
  */
-import type {
-  Channel,
-  DashboardStatusAnswer,
-  DeletedProfile,
-  LibraryEntry,
-  LiveIndexSummary,
-  MediaLibrary,
-  NativeProgram,
-  PlaylistConfiguration,
-  Profile,
-  VODCategory,
-  VODContent,
-} from '@/core/model';
+import type { Channel, DashboardStatusAnswer, DeletedProfile, LibraryEntry, LiveIndexSummary, MediaLibrary, NativeProgram, PlaylistConfiguration, Profile, VODCategory, VODContent } from '@/core/model';
 
 import { listOf, mapOf, recordShape } from './answerShapes';
 import type {

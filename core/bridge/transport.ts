@@ -5,7 +5,7 @@
  * of the answer becomes a failure with that text as its message, and with
  * the answer's `code` when it names one, the shape a native rejection has.
  */
-import { ftTime, isFocusTraceEnabled } from '@/core/trace/trace';
+import { ftTime, isFocusTraceEnabled } from '@/core/trace';
 import { nativeFailure, NATIVE_FAILURE_CODES, type NativeFailureCode } from './nativeFailure';
 
 import { conform, type AnswerShape } from './answerShapes';

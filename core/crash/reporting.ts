@@ -1,7 +1,7 @@
 import type { SeverityLevel } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { config } from '../config';
+import { config } from '@/core/config';
 import { scrubSentryBreadcrumb, scrubSentryEvent } from './scrub';
 import { sentryClient, type CrashExtra } from './sentryClient';
 

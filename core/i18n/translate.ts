@@ -1,4 +1,4 @@
-import { TRANSLATIONS } from '../../i18n';
+import { TRANSLATIONS } from '@/i18n';
 import type { LanguageCode } from './languages';
 import { useLanguageStore } from './useLanguageStore';
 

@@ -13,7 +13,7 @@
  * - `whenIdle(quietMs?)`: completes when no full hold exists and input is quiet
  * - constants `DEFAULT_IDLE_QUIET_MS`, `IDLE_START_GAP_MS`, `PLAYER_TASK_PREFIX`
  */
-import { ft } from '../trace/trace';
+import { ft } from '@/core/trace';
 import { msSinceUserInput } from './inputClock';
 
 export const DEFAULT_IDLE_QUIET_MS = 1500;

@@ -8,7 +8,8 @@
  * and every device. The key scheme must match the web dashboard's editor
  * exactly, since keys written there are read here.
  */
-import type { Channel, EditorPreferences } from '@/core/model';
+import type { Channel } from './channel';
+import type { EditorPreferences } from './playlist';
 
 export const UNCATEGORIZED_TITLE = 'Uncategorized';
 export const MAX_DISPLAY_NAME_LENGTH = 120;

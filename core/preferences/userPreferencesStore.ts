@@ -8,7 +8,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '../persistence/persistOptions';
+import { persistOptions } from '@/core/persistence';
 
 export type FontSizePreference = 'smallest' | 'smaller' | 'default' | 'larger' | 'largest' | 'custom';
 

@@ -1,5 +1,5 @@
-import { TV_SCALE } from '@/core/platform/flags';
-import { scaleSize } from '@/core/platform/scale';
+import { TV_SCALE } from '@/core/platform';
+import { scaleSize } from '@/core/platform';
 
 export type WeightBucket = '400' | '500' | '600' | '700';
 

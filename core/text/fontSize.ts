@@ -1,5 +1,5 @@
 import { t, tr } from '@/core/i18n';
-import { TV_SCALE } from '@/core/platform/flags';
+import { TV_SCALE } from '@/core/platform';
 
 export type FontSizePreference = 'smallest' | 'smaller' | 'default' | 'larger' | 'largest' | 'custom';
 

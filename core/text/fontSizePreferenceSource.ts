@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { fontSizeAdjustmentDp, fontSizeAdjustmentFor } from './fontSize';
 

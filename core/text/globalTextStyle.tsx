@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { TV_MAX_FONT_SIZE_MULTIPLIER } from './fontSize';
 import { useTextSizeDeltaDp } from './textSizeContext';

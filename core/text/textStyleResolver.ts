@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { roundToHundredths } from '@/core/platform/scale';
+import { roundToHundredths } from '@/core/platform';
 
 import { MIN_ADJUSTED_FONT_SIZE } from './fontSize';
 import { isTextFamily, loadTimeFontRules, type FontRules } from './fontRules';

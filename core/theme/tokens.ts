@@ -1,4 +1,4 @@
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 
 import { activeTheme } from './activeTheme';
 import { buildColors, buildGradients, buildPalette } from './palette';

@@ -24,7 +24,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 
-import { isTV } from '../platform/flags';
+import { isTV } from '@/core/platform';
 import { formatTraceLine } from './traceLine';
 import { redactTraceText } from './traceRedact';
 

@@ -8,14 +8,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addonCatalogueService } from '@/addons/addonCatalogueService';
+import { addonCatalogueService } from '@/addons';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { usePlaylistStore } from '@/playlists';
+import { isStremioAddonAggregate } from '@/playlists';
 
-import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
+import { usePlayerHandoffStore } from '@/player';
 import { useStremioStreamPicker, type StreamPickerPlay } from '../useStremioStreamPicker';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
+import { useSnapSectionFocus } from '@/tv';
 
 import { detailRowColours } from '../rows/detailLook';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TMDBCastMember, TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb';
+import type { TMDBCastMember, TMDBKnownForItem, TMDBPerson } from '@/catalogue';
 import { brand, colors } from '@/core/theme';
 
 import { DetailSourcePillMobile } from '../pieces/DetailSourcePillMobile';

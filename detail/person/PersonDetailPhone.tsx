@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TMDBCastMember } from '@/catalogue/tmdb';
+import type { TMDBCastMember } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';
 import { ExpandableText } from '../pieces/ExpandableText';

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { TMDBCastMember } from '@/catalogue/tmdb';
+import type { TMDBCastMember } from '@/catalogue';
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusGuide } from '@/platform/focus/primitives';
-import { SnapScrollView, SnapSection } from '@/tv/scroll/SnapScrollView';
+import { Icon } from '@/ui';
+import { TVFocusGuide } from '@/platform/focus';
+import { SnapScrollView, SnapSection } from '@/tv';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';
 import { DetailMoreLikeThisRow } from '../rows/DetailMoreLikeThisRow';

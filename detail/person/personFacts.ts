@@ -1,4 +1,4 @@
-import { personAge, tmdbImageURL, type TMDBCastMember, type TMDBPerson } from '@/catalogue/tmdb';
+import { personAge, tmdbImageURL, type TMDBCastMember, type TMDBPerson } from '@/catalogue';
 
 export const PERSON_HEADSHOT_SIZE = 'h632';
 /** Both person pages blur the title's backdrop this much. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fetchKnownFor, fetchPerson, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue/tmdb';
+import { fetchKnownFor, fetchPerson, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue';
 
 import type { RelatedTitle } from '../rows/relatedTitle';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 
 import { ExpandableText } from '../pieces/ExpandableText';
 import type { PhoneDetailMeasures } from './phoneDetailLayout';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vodFormatAirDate, vodIsUnaired } from '@/catalogue/content/vodDisplay';
+import { vodFormatAirDate, vodIsUnaired } from '@/catalogue/content';
 import { useT } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { ExpandableText } from '../pieces/ExpandableText';
 import { EPISODE_THUMB_BLUR, phoneDetailColours } from './phoneDetailLayout';

@@ -7,7 +7,7 @@ import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';

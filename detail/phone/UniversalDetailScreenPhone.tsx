@@ -7,7 +7,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { VODContent } from '@/core/model';
 
 import { PersonDetailPhone } from '../person/PersonDetailPhone';

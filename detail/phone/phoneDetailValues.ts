@@ -3,8 +3,8 @@
  * loaded: the episode in the hero and its label, the episode progress per
  * slot, resume, the play label, the info chips and the metadata line.
  */
-import { videoInfoDisplayResolution, vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content/vodDisplay';
-import type { TMDBDetails } from '@/catalogue/tmdb';
+import { videoInfoDisplayResolution, vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
+import type { TMDBDetails } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent, VODMetadata, WatchProgressEntry } from '@/core/model';
 

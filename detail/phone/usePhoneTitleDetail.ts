@@ -6,26 +6,26 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
-import { vodIsUnaired, vodUnairedCopy } from '@/catalogue/content/vodDisplay';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
-import { getResumePosition } from '@/catalogue/stores/resumePosition';
-import type { TMDBCastMember } from '@/catalogue/tmdb';
-import { buildEpisodeProgressIndex } from '@/catalogue/watchProgress/progressLookups';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
+import { vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
+import { useLibraryStore } from '@/catalogue';
+import { findPlaylistMatch } from '@/catalogue';
+import { getResumePosition } from '@/catalogue';
+import type { TMDBCastMember } from '@/catalogue';
+import { buildEpisodeProgressIndex } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
 import type { StreamOption } from '@/addons/addonStreams';
-import { showDialog } from '@/core/appState/useDialogStore';
-import { useLatest } from '@/core/hooks/useLatest';
+import { showDialog } from '@/core/dialogs';
+import { useLatest } from '@/core/hooks';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import type { AlternateSourceEntry } from '../alternateSources';
 import { withResolvedFallbacks } from '../contentMerge';
 import { peekEnrichedEpisode, peekEnrichedHero } from '../heroCaches';
 import { openOutsideLink } from '../outsideLinks';
-import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
+import { usePlayerHandoffStore } from '@/player';
 import type { PlexVersion } from '../plexVersionSource';
 import { notInLibraryCopy, useRelatedTitleResolution } from '../rows/useRelatedTitleResolution';
 import type { VODSeason } from '../seasons';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { fetchCast, fetchDetails, type TMDBCastMember, type TMDBDetails, type TMDBMediaType } from '@/catalogue/tmdb';
+import { fetchCast, fetchDetails, type TMDBCastMember, type TMDBDetails, type TMDBMediaType } from '@/catalogue';
 
 export type TitleTMDBKey = {
   tmdbId: string | number | undefined;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { sourceLookFor } from './sourceStyle';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { chromeStyles } from '@/ui/menu/chrome';
-import { vodType } from '@/ui/look/vodTokens';
+import { Icon } from '@/ui';
+import { chromeStyles } from '@/ui';
+import { vodType } from '@/ui';
 
 import { SOURCE_COUNT_LOOK, sourceLookFor, type SourceLook } from './sourceStyle';
 

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tmdbImageURL, type TMDBCastMember } from '@/catalogue/tmdb';
-import { tvs } from '@/core/platform/flags';
+import { tmdbImageURL, type TMDBCastMember } from '@/catalogue';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, HEADSHOT_SIZE, phoneRowSizes, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import { useCardFocus } from './useCardFocus';

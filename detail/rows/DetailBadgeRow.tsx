@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { chromeStyles } from '@/ui/menu/chrome';
-import { vodType } from '@/ui/look/vodTokens';
+import { Icon, type IconName } from '@/ui';
+import { chromeStyles } from '@/ui';
+import { vodType } from '@/ui';
 
 export type DetailBadge = { icon: IconName; label: string };
 

@@ -1,4 +1,4 @@
-import type { TMDBCastMember } from '@/catalogue/tmdb';
+import type { TMDBCastMember } from '@/catalogue';
 import { useT } from '@/core/i18n';
 
 import { CastMemberCardPhone, CastMemberCardTV } from './CastMemberCard';

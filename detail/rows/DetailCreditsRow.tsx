@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { upper, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { chromeStyles } from '@/ui/menu/chrome';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { TVFocusable } from '@/platform/focus';
+import { chromeStyles } from '@/ui';
+import { TVRowFocusTrap } from '@/tv';
 
 import type { DetailCredit } from './detailCredits';
 import { detailRowColours, FOCUSED_CHIP_SCALE, phoneRowSizes, TV_ROW_TRAILING_INSET, tvRowSizes } from './detailLook';

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
+import { TVFocusable } from '@/platform/focus';
+import { vodDesignMetrics, vodType } from '@/ui';
 
 import { detailRowColours, episodeScrim, FOCUSED_EPISODE_SCALE, TV_IMAGE_FADE_MS } from './detailLook';
 import { EpisodeRatingBadge } from './EpisodeRatingBadge';

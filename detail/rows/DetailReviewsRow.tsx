@@ -1,4 +1,4 @@
-import type { TMDBReview } from '@/catalogue/tmdb';
+import type { TMDBReview } from '@/catalogue';
 import { useT } from '@/core/i18n';
 
 import { DetailRowList } from './DetailRowList';

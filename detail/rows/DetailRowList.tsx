@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { TVRowFocusTrap } from '@/tv';
 
 import { phoneRowSizes, TV_ROW_TRAILING_INSET, tvRowSizes } from './detailLook';
 import { RowHeader } from './RowHeader';

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { trailerThumbnailURL, trailerWatchURL } from '@/catalogue/content/youtubeTrailers';
+import { trailerThumbnailURL, trailerWatchURL } from '@/catalogue/content';
 import { useT } from '@/core/i18n';
 import type { VODTrailer } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 import { isHttpUrl } from '@/core/url';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, trailerScrim, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import { DetailRowList } from './DetailRowList';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { vodType } from '@/ui/look/vodTokens';
+import { Icon } from '@/ui';
+import { vodType } from '@/ui';
 
 import { detailRowColours } from './detailLook';
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tmdbImageURL } from '@/catalogue/tmdb';
-import { tvs } from '@/core/platform/flags';
+import { tmdbImageURL } from '@/catalogue';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, phoneRowSizes, POSTER_SIZE_PHONE, POSTER_SIZE_TV, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import type { RelatedTitle } from './relatedTitle';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reviewAvatarURL, type TMDBReview } from '@/catalogue/tmdb';
-import { tvs } from '@/core/platform/flags';
+import { reviewAvatarURL, type TMDBReview } from '@/catalogue';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, FOCUSED_CHIP_SCALE, phoneRowSizes, tvRowSizes } from './detailLook';
 import { authorInitial, reviewRatingText, reviewSourceLine } from './reviewText';

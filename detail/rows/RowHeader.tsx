@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { vodType } from '@/ui/look/vodTokens';
+import { vodType } from '@/ui';
 
 import { phoneRowSizes, tvRowSizes } from './detailLook';
 

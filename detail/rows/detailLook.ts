@@ -1,4 +1,4 @@
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 
 /** Meaning colours of the detail rows that are not theme colours. */
 export const detailRowColours = {

@@ -1,4 +1,4 @@
-import type { TMDBMediaType, TMDBRecommendation } from '@/catalogue/tmdb';
+import type { TMDBMediaType, TMDBRecommendation } from '@/catalogue';
 
 /** A TMDB title offered for opening: a recommendation, or a person's known-for credit with the character. */
 export type RelatedTitle = {

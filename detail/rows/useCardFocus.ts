@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { useSnapSectionFocus } from '@/tv';
 
 /** A TV card's focused look, and bringing its row's section into view as it takes the focus. */
 export function useCardFocus(onFocused?: () => void) {

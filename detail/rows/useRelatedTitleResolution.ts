@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content/vodContent';
-import { findPlaylistMatch, type PlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
+import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
+import { findPlaylistMatch, type PlaylistMatch } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 

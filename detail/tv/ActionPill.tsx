@@ -6,15 +6,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
-import { vodType } from '@/ui/look/vodTokens';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { TVFocusable } from '@/platform/focus';
+import { measureMenuAnchor } from '@/ui';
+import type { MenuAnchor } from '@/ui';
+import { vodType } from '@/ui';
+import { useSnapSectionFocus } from '@/tv';
 
 import { ExpandingLabel } from './ExpandingLabel';
 

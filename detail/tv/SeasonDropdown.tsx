@@ -6,16 +6,16 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
-import { vodType } from '@/ui/look/vodTokens';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { TVFocusable } from '@/platform/focus';
+import { measureMenuAnchor } from '@/ui';
+import type { MenuAnchor } from '@/ui';
+import { OMBXMenu } from '@/ui';
+import { vodType } from '@/ui';
+import { useSnapSectionFocus } from '@/tv';
 
 import type { VODSeason } from '../seasons';
 import { ACTION_PILL_HEIGHT } from './ActionPill';

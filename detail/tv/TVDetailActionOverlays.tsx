@@ -1,7 +1,7 @@
 /** What the TV detail page's actions open over it: the two questions, the sources sheet, the Plex versions menu and the stream picker. */
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { vodUnairedCopy } from '@/catalogue/content/vodDisplay';
+import { vodUnairedCopy } from '@/catalogue/content';
 
 import { AlternateSourcesSheet } from '../views/AlternateSourcesSheet';
 import { PlexVersionMenu } from '../views/PlexVersionMenu';

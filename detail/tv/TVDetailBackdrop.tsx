@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { brand, withAlpha } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 import { isImageUrl } from '@/core/url';
 
 import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';

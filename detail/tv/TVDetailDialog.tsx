@@ -1,11 +1,11 @@
 /** A small modal question over the TV detail page; Back closes it like its last button. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
-import { vodType } from '@/ui/look/vodTokens';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
+import { vodType } from '@/ui';
 
 export type DialogButton = { label: string; onPress: () => void };
 

@@ -7,12 +7,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, withAlpha, brand } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { isImageUrl } from '@/core/url';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
+import { TVRowFocusTrap } from '@/tv';
+import { vodDesignMetrics, vodType } from '@/ui';
 
 import { DetailSourcePills } from '../pieces/DetailSourcePills';
 import { DetailBadgeRow } from '../rows/DetailBadgeRow';

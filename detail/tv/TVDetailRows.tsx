@@ -1,11 +1,11 @@
 /** The TMDB rows under the TV detail hero: trailers, cast, credits, reviews and related titles. */
 import { useMemo } from 'react';
 
-import { vodDisplayTrailers } from '@/catalogue/content/youtubeTrailers';
-import type { TMDBCastMember, TMDBDetails } from '@/catalogue/tmdb';
+import { vodDisplayTrailers } from '@/catalogue/content';
+import type { TMDBCastMember, TMDBDetails } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
-import { SnapSection } from '@/tv/scroll/SnapScrollView';
+import { tvs } from '@/core/platform';
+import { SnapSection } from '@/tv';
 
 import { DetailCastRow } from '../rows/DetailCastRow';
 import { detailCredits } from '../rows/detailCredits';

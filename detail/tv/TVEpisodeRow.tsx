@@ -7,18 +7,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { vodFormatAirDate, vodIsUnaired, vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
-import type { EpisodeProgressIndex } from '@/catalogue/watchProgress/progressLookups';
+import { vodFormatAirDate, vodIsUnaired, vodMetadataFormattedRating } from '@/catalogue/content';
+import type { EpisodeProgressIndex } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { tvs } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
-import { TVFocusGuide } from '@/platform/focus/primitives';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
-import { useFocusGuideDestination } from '@/tv/rows/useFocusGuideDestination';
-import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { TVFocusGuide } from '@/platform/focus';
+import { vodDesignMetrics, vodType } from '@/ui';
+import { useFocusGuideDestination } from '@/tv';
+import { useRowFocusPin } from '@/tv';
+import { useSnapSectionFocus } from '@/tv';
 
 import { DetailEpisodeCard } from '../rows/DetailEpisodeCard';
 

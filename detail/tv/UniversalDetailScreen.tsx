@@ -8,22 +8,22 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { TMDBCastMember } from '@/catalogue/tmdb';
-import { useLatest } from '@/core/hooks/useLatest';
+import type { TMDBCastMember } from '@/catalogue';
+import { useLatest } from '@/core/hooks';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand } from '@/core/theme';
-import { ft } from '@/core/trace/trace';
-import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
-import { VODVideoPlayer } from '@/player/views/VODVideoPlayer';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useTVBackHandler } from '@/platform/focus/back';
-import { TVFocusGuide } from '@/platform/focus/primitives';
-import { vodType } from '@/ui/look/vodTokens';
-import { useFocusGuideDestination } from '@/tv/rows/useFocusGuideDestination';
-import { SnapScrollView, SnapSection } from '@/tv/scroll/SnapScrollView';
-import { VODPlayerChrome } from '@/vod-player/VODPlayerChrome';
+import { ft } from '@/core/trace';
+import { useArtworkSuspended } from '@/player';
+import { VODVideoPlayer } from '@/player/views';
+import { usePlaylistStore } from '@/playlists';
+import { useTVBackHandler } from '@/platform/focus';
+import { TVFocusGuide } from '@/platform/focus';
+import { vodType } from '@/ui';
+import { useFocusGuideDestination } from '@/tv';
+import { SnapScrollView, SnapSection } from '@/tv';
+import { VODPlayerChrome } from '@/vod-player';
 
 import { PersonDetailTV } from '../person/PersonDetailTV';
 import { useRelatedTitleResolution } from '../rows/useRelatedTitleResolution';

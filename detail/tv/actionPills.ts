@@ -4,10 +4,10 @@
  * resumes, watched, library and continue-watching marks, the addon streams,
  * sources and Plex versions known for it.
  */
-import { vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content/vodDisplay';
+import { vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
 import { t } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import type { IconName } from '@/ui/core';
+import type { IconName } from '@/ui';
 
 export type ActionKind = 'play' | 'streams' | 'fromStart' | 'watching' | 'library' | 'watched' | 'seasonWatched' | 'download' | 'sources' | 'trailer' | 'versions';
 

@@ -3,14 +3,8 @@
  * episode counts with its genres, a movie's year, certification, audio and
  * genres, and the badges of a movie or of the selected episode.
  */
-import type { TMDBDetails } from '@/catalogue/tmdb';
-import {
-  audioInfoDisplayChannels,
-  videoInfoDisplayResolution,
-  vodFormatAirDate,
-  vodIsUnaired,
-  vodMetadataFormattedDuration,
-} from '@/catalogue/content/vodDisplay';
+import type { TMDBDetails } from '@/catalogue';
+import { audioInfoDisplayChannels, videoInfoDisplayResolution, vodFormatAirDate, vodIsUnaired, vodMetadataFormattedDuration } from '@/catalogue/content';
 import { t } from '@/core/i18n';
 import type { VODContent, VODMetadata } from '@/core/model';
 

@@ -6,9 +6,9 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
-import { vodIsUnaired } from '@/catalogue/content/vodDisplay';
-import type { ContinueWatchingSlot } from '@/catalogue/watchProgress/upNext';
+import { loadStremioSeriesDetail } from '@/catalogue';
+import { vodIsUnaired } from '@/catalogue/content';
+import type { ContinueWatchingSlot } from '@/catalogue';
 
 import { loadableFields, seasonLabel, type VODSeason } from '../seasons';
 import { inEpisodeOrder } from '../seriesSeasonLoad';

@@ -8,16 +8,16 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
-import { vodIsUnaired } from '@/catalogue/content/vodDisplay';
-import { findLibraryKey } from '@/catalogue/library/libraryKeys';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
+import { vodIsUnaired } from '@/catalogue/content';
+import { findLibraryKey } from '@/catalogue';
+import { useLibraryStore } from '@/catalogue';
+import { resetPlaylistSearchGuards } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import type { MenuAnchor } from '@/ui';
+import { usePlaylistStore } from '@/playlists';
 
 import type { AlternateSourceEntry } from '../alternateSources';
 import { openOutsideLink } from '../outsideLinks';

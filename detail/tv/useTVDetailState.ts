@@ -9,16 +9,16 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
-import { loadMovieDetail } from '@/catalogue/detail/detailLoaders';
-import { continueWatchingSlot } from '@/catalogue/watchProgress/upNext';
-import { buildEpisodeProgressIndex, type EpisodeProgressIndex } from '@/catalogue/watchProgress/progressLookups';
-import { useWatchProgressStore, type WatchProgressCache } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { findPlaylistMatch } from '@/catalogue';
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
+import { loadMovieDetail } from '@/catalogue';
+import { continueWatchingSlot } from '@/catalogue';
+import { buildEpisodeProgressIndex, type EpisodeProgressIndex } from '@/catalogue';
+import { useWatchProgressStore, type WatchProgressCache } from '@/catalogue';
 import { VODBridge } from '@/core/bridge';
-import type { PlaybackStreamInfo } from '@/core/bridge/types';
+import type { PlaybackStreamInfo } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import { withResolvedFallbacks } from '../contentMerge';
 import { peekEnrichedEpisode, peekEnrichedHero } from '../heroCaches';

@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { fetchCast, fetchDetails, fetchSeasonEpisodeRatings, type TMDBCastMember, type TMDBDetails } from '@/catalogue/tmdb';
+import { fetchCast, fetchDetails, fetchSeasonEpisodeRatings, type TMDBCastMember, type TMDBDetails } from '@/catalogue';
 import type { VODContent, VODMetadata } from '@/core/model';
 
 import { mergeVODContent } from '../contentMerge';

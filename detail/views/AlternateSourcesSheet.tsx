@@ -7,11 +7,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/ui/core';
-import { TVModal } from '@/ui/TVModal';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { Focusable, Icon } from '@/ui';
+import { TVModal } from '@/ui';
+import { TVRowFocusTrap } from '@/tv';
 
 import type { AlternateSourceEntry, PlaylistTitleSearch } from '../alternateSources';
 import { useAlternateSources } from '../useAlternateSources';

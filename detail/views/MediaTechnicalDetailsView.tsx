@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 import type { MediaTechnicalDetails } from '../technicalDetails';

@@ -1,8 +1,8 @@
 /** The TV's choice between a Plex title's versions: the anchored popup menu beside the versions pill. */
 import { useMemo } from 'react';
 
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui/menu/menuTypes';
+import { OMBXMenu } from '@/ui';
+import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
 
 import type { PlexVersion } from '../plexVersionSource';
 

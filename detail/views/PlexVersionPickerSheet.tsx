@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useT } from '@/core/i18n';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/ui/core';
-import { TVModal } from '@/ui/TVModal';
+import { Focusable, Icon } from '@/ui';
+import { TVModal } from '@/ui';
 
 import type { PlexVersion } from '../plexVersionSource';
 

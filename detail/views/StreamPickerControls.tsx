@@ -2,10 +2,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Focusable, Icon } from '@/ui/core';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { Focusable, Icon } from '@/ui';
+import { TVRowFocusTrap } from '@/tv';
 
 import type { StreamSourceTab } from '../streamPickerModel';
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StreamOption } from '@/addons/addonStreams';
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing } from '@/core/theme';
-import { Focusable } from '@/ui/core';
+import { Focusable } from '@/ui';
 
 import { streamRowLines } from '../streamPickerModel';
 

@@ -8,11 +8,11 @@ import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { isTV, tvs } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVModal } from '@/ui/TVModal';
+import { Icon } from '@/ui';
+import { TVModal } from '@/ui';
 
 import type { StreamPickerProps } from '../useStremioStreamPicker';
 import {

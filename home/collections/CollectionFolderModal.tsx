@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl } from '@/catalogue/collections/collectionModel';
-import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue/collections/collectionTypes';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl } from '@/catalogue';
+import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 
 import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
 import { homeLook } from '../homeLook';

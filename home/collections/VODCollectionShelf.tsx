@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDisplayTitle, folderDisplayTitle } from '@/catalogue/collections/collectionModel';
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { collectionDisplayTitle, folderDisplayTitle } from '@/catalogue';
+import type { Collection, CollectionFolder } from '@/catalogue';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { hsl } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
-import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { LinearGradient } from '@/ui';
+import { LeftEdgeSidebarTrigger } from '@/tv';
+import { TVRowFocusTrap } from '@/tv';
 
 import { homeLook } from '../homeLook';
 import { ShelfHeader } from '../rows/ShelfHeader';
-import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player';
 import { folderHue, folderTileSize } from './collectionShelfLogic';
 
 export type VODCollectionShelfProps = {

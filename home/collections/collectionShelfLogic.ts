@@ -1,7 +1,7 @@
 /** Tile sizes, generated tile hues, tab labels and the merged "All" list of collection folders. */
-import { tileHeightRatio } from '@/catalogue/collections/collectionModel';
+import { tileHeightRatio } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 
 export function folderTileSize(tileShape: string | undefined, isTV: boolean): { width: number; height: number } {
   const base = isTV ? tvs(150) : 130;

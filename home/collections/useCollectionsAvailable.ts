@@ -1,4 +1,4 @@
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 /** Collections are built from addon catalogs, so they show only while the default VOD source is the addon source. */
 export function useCollectionsAvailable(): boolean {

@@ -1,13 +1,13 @@
 /** What an open folder shows: its catalogs as categories, their items, and the loads they ask for. */
 import { useCallback, useMemo } from 'react';
 
-import { resolveFolderCategories, resolvedLayout } from '@/catalogue/collections/collectionModel';
-import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue/collections/collectionTypes';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { resolveFolderCategories, resolvedLayout } from '@/catalogue';
+import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
+import { useMoviesStore } from '@/catalogue';
+import { useTVShowsStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useStremioAddonStore } from '@/addons';
 
 const NONE: readonly VODContent[] = Object.freeze([]);
 

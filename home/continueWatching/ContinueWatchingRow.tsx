@@ -3,16 +3,16 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
-import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
+import { LeftEdgeSidebarTrigger } from '@/tv';
+import { vodDesignMetrics, vodType } from '@/ui';
+import { TVRowFocusTrap } from '@/tv';
+import { useRowFocusPin } from '@/tv';
 
 import { homeLook } from '../homeLook';
 import { RatingBadge } from '../rows/RatingBadge';
-import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player';
 import type { ContinueWatchingEntry } from './continueWatchingEntries';
 
 const PHONE_CARD_WIDTH = 250;

@@ -5,14 +5,14 @@
  * cards are kept per title between calls and rebuilt only when what they were
  * made from changed, since a save after a seek moves one entry of thousands.
  */
-import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
-import { peekEpisodeRating } from '@/catalogue/tmdb';
-import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
-import { currentIndex } from '@/catalogue/watchProgress/progressLookups';
-import { continueWatchingSlot, type UpNextPairing } from '@/catalogue/watchProgress/upNext';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { vodMetadataFormattedRating } from '@/catalogue/content';
+import { peekEpisodeRating } from '@/catalogue';
+import { lastWatchedTime } from '@/catalogue';
+import { currentIndex } from '@/catalogue';
+import { continueWatchingSlot, type UpNextPairing } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
-import { useLanguageStore } from '@/core/i18n/useLanguageStore';
+import { useLanguageStore } from '@/core/i18n';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 

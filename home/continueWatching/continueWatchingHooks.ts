@@ -1,7 +1,7 @@
 /** What the Continue Watching row reads of the TV-shows store, and the idle sweep that fills it. */
 import { useEffect } from 'react';
 
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { useTVShowsStore } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 
 import type { ContinueWatchingEntry } from './continueWatchingEntries';

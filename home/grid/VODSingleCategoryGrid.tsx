@@ -2,10 +2,10 @@ import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactEleme
 import { FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
-import { ft } from '@/core/trace/trace';
-import { TVFocusRecoveryProvider } from '@/tv/focus/focusRecovery';
-import { PIN_ANIMATION_MS } from '@/tv/rows/useRowFocusPin';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { ft } from '@/core/trace';
+import { TVFocusRecoveryProvider } from '@/tv';
+import { PIN_ANIMATION_MS } from '@/tv';
 
 import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';

@@ -1,5 +1,5 @@
 /** Columns and card widths of the single-category grid for a window width. */
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 
 export const GRID_TARGET_CARD_WIDTH = 110;
 export const GRID_BOTTOM_PADDING = 100;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinearGradient, ScreenBackground } from '@/ui/core';
+import { LinearGradient, ScreenBackground } from '@/ui';
 
 import { homeLook } from '../homeLook';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { VODContent } from '@/core/model';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 
 import { homeLook } from '../homeLook';
 import { HERO_AUTO_ADVANCE_SECONDS, heroGeometry, slideBackdrop } from './heroGeometry';

@@ -3,12 +3,12 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEnrichedHeroContent } from '@/detail/useEnrichedHeroContent';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useEnrichedHeroContent } from '@/detail';
+import { useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 
 import { homeLook } from '../homeLook';
 import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview, resumePercent } from './heroGeometry';

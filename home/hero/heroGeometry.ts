@@ -1,5 +1,5 @@
 /** Sizes of the phone hero for a window, and what a slide reads off its title. */
-import { videoInfoDisplayResolution, vodMetadataFormattedDuration } from '@/catalogue/content/vodDisplay';
+import { videoInfoDisplayResolution, vodMetadataFormattedDuration } from '@/catalogue/content';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 export const HERO_AUTO_ADVANCE_SECONDS = 7;

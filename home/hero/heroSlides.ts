@@ -3,11 +3,11 @@
  * list of slides a carousel shows. Nothing here loads: a source whose content
  * has not arrived contributes nothing, and the callers rebuild on change.
  */
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 
-import type { HeroSource } from '../layout/homeRows';
+import type { HeroSource } from '@/home/layout';
 
 export const HERO_SLIDE_LIMIT = 8;
 

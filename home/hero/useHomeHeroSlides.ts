@@ -5,10 +5,10 @@
  */
 import { useMemo } from 'react';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 
-import { useHomeLayoutStore } from '../layout/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout';
 import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HomeHeroInput } from './heroSlides';
 
 type CategorySource = {

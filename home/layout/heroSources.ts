@@ -2,7 +2,7 @@
 import { t } from '@/core/i18n';
 import type { HeroSource } from '@/home/layout/homeRows';
 
-import type { VODCategories } from '@/settings/phone/home/vodCategoriesSeam';
+import type { VODCategories } from '@/settings';
 
 export type HeroSourceOption = { source: HeroSource; label: string };
 

@@ -1,5 +1,5 @@
 /** The row kinds of Home in their default order, with their labels, icons and the default hero sources. */
-import { tr } from '@/core/i18n/translate';
+import { tr } from '@/core/i18n';
 
 export const HOME_ROW_DEFAULTS = [
   'continueWatching',

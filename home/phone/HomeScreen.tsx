@@ -3,16 +3,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VODContentContextMenuModal } from '@/browse/contextMenu/VODContentContextMenuModal';
-import UniversalDetailScreenPhone from '@/detail/phone/UniversalDetailScreenPhone';
+import { VODContentContextMenuModal } from '@/browse/contextMenu';
+import { UniversalDetailScreenPhone } from '@/detail';
 import { t } from '@/core/i18n';
-import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
+import { ChannelContextMenuModal } from '@/live';
 import type { Channel, VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { Icon } from '@/ui';
+import { useLiveTVSessionStore } from '@/playlists';
 
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+import type { Collection, CollectionFolder } from '@/catalogue';
 
 import { CollectionFolderModal } from '../collections/CollectionFolderModal';
 import type { ContinueWatchingEntry } from '../continueWatching';

@@ -5,12 +5,12 @@ import type { Channel, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
-import { foldersOf } from '@/catalogue/collections/collectionModel';
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
+import { foldersOf } from '@/catalogue';
+import type { Collection, CollectionFolder } from '@/catalogue';
 
 import { VODCollectionShelf } from '../collections/VODCollectionShelf';
 import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatching';
-import type { HomeRowKind } from '../layout/homeRows';
+import type { HomeRowKind } from '@/home/layout';
 import { VODHorizontalRow } from '../rows';
 import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';
 import { homeLiveSportsSectionSeam } from './homeSeams';

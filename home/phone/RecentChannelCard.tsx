@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { isImageUrl } from '@/core/url';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { programProgress } from '@/playlists/programTime';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { programProgress } from '@/playlists';
 
 import { useTMDBProgramArtwork, type ProgramImage } from '../top10/useTMDBProgramArtwork';
 

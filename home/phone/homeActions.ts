@@ -1,7 +1,7 @@
 /** Where a hero Play goes: titles without a playable road open their detail; playable ones start the player. */
-import { getResumePosition } from '@/catalogue/stores/resumePosition';
+import { getResumePosition } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content/watchlistPlaceholder';
+import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
 
 export type HeroPlayTarget =
   | { kind: 'open'; content: VODContent }

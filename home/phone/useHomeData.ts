@@ -3,20 +3,20 @@ import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue/viewModels';
+import { useStremioAddonStore } from '@/addons';
+import { getDisplayableCollections } from '@/catalogue';
+import type { Collection } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
+import { useLibraryStore } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists/recentChannelsStore';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists';
 
 import {
   buildContinueWatchingEntries,
@@ -29,7 +29,7 @@ import { useCollectionsAvailable } from '../collections/useCollectionsAvailable'
 import type { HeroSlide } from '../hero/heroSlides';
 import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
-import { useHomeLayoutStore } from '../layout/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout';
 import type { HomeWatchlistRow } from './homeSeams';
 
 export const RECENT_CHANNELS_ON_HOME = 12;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
-import { Icon } from '@/ui/core';
-import { vodType } from '@/ui/look/vodTokens';
+import { tvs } from '@/core/platform';
+import { Icon } from '@/ui';
+import { vodType } from '@/ui';
 
 import { homeLook, RATING_STAR_COLOR } from '../homeLook';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { colors, textShadows, typography } from '@/core/theme';
-import { vodType } from '@/ui/look/vodTokens';
+import { vodType } from '@/ui';
 
 type Props = { title: string; sourceLabel?: string; inset?: number; style?: StyleProp<ViewStyle> };
 

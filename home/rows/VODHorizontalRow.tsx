@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV } from '@/core/platform/flags';
+import { isTV as deviceIsTV } from '@/core/platform';
 import { spacing } from '@/core/theme';
-import { ft } from '@/core/trace/trace';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
-import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
-import { vodDesignMetrics } from '@/ui/look/vodTokens';
+import { ft } from '@/core/trace';
+import { TVRowFocusTrap } from '@/tv';
+import { useRowFocusPin } from '@/tv';
+import { vodDesignMetrics } from '@/ui';
 
 import { RankedCardFrame } from './RankedCardFrame';
 import { createPagingLatch, focusNearsEnd, rowListKeys } from './rowPaging';

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
-import { vodMetadataFormattedRating } from '@/catalogue/content/vodDisplay';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { vodMetadataFormattedRating } from '@/catalogue/content';
+import { useWatchProgressStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { animation, colors, cornerRadius, shadows, typography } from '@/core/theme';
-import { ft } from '@/core/trace/trace';
-import { useTVFocusRecovery } from '@/tv/focus/focusRecovery';
-import { LeftEdgeSidebarTrigger } from '@/tv/keys/leftEdge';
-import { vodType } from '@/ui/look/vodTokens';
+import { ft } from '@/core/trace';
+import { useTVFocusRecovery } from '@/tv';
+import { LeftEdgeSidebarTrigger } from '@/tv';
+import { vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';
 import { RatingBadge } from './RatingBadge';
@@ -23,7 +23,7 @@ import {
   showsProgressBar,
   singleCardWidth,
 } from './rowSizes';
-import { useArtworkSuspended } from '@/player/vod/usePlaybackCoverStore';
+import { useArtworkSuspended } from '@/player';
 
 export type VODItemCardProps = {
   item: VODContent;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV as deviceIsTV } from '@/core/platform/flags';
+import { isTV as deviceIsTV } from '@/core/platform';
 import { colors, cornerRadius, typography } from '@/core/theme';
 
 import { CARD_TEXT_GAP, cardImageHeight, singleCardWidth } from './rowSizes';

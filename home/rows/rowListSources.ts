@@ -1,9 +1,9 @@
 /** The TV row list's view of watch progress and the artwork suspension, from their stores. */
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useWatchProgressStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import type { RowListSources } from '@/tv/rowList/rowListSources';
+import type { RowListSources } from '@/tv';
 
-import { usePlaybackCoverStore } from '@/player/vod/usePlaybackCoverStore';
+import { usePlaybackCoverStore } from '@/player';
 
 export const storeRowListSources: RowListSources = {
   subscribe(listener) {

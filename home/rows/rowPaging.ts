@@ -1,7 +1,7 @@
 /** List keys and the paging latch of a shelf, apart from drawing so they can be reasoned about alone. */
-import { contentKey } from '@/catalogue/content/vodContent';
+import { contentKey } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 
 import { PAGE_AHEAD_CARDS } from './rowSizes';
 

@@ -1,5 +1,5 @@
 /** Sizes of shelves and cards; TV values go through `tvs`, phone values are used unchanged. */
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 
 export const PHONE_ROW_CARD_WIDTH = 130;
 export const TV_ROW_CARD_WIDTH = 185;

@@ -6,12 +6,12 @@
 import { useEffect, useMemo } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout';
 
-import { useSimklStore } from '@/addons/trackers/useSimklStore';
-import { useTrackerWatchlistStore, watchlistContents } from '@/addons/trackers/useTrackerWatchlistStore';
-import { useTraktStore } from '@/addons/trackers/useTraktStore';
-import { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons/trackers/watchlistEndpoints';
+import { useSimklStore } from '@/addons';
+import { useTrackerWatchlistStore, watchlistContents } from '@/addons';
+import { useTraktStore } from '@/addons';
+import { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons';
 
 export type WatchlistRow = {
   category: { id: string; name: string; type: VODContent['type'] };

@@ -5,8 +5,8 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue/tmdb';
-import { isTV } from '@/core/platform/flags';
+import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue';
+import { isTV } from '@/core/platform';
 
 export type ProgramImage = { type?: string | null; url?: string | null };
 export type ProgramArtwork = { backdropURL: string | null; posterURL: string | null };

@@ -9,11 +9,11 @@ import { useEffect } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content/vodContent';
-import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content/watchlistPlaceholder';
-import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue/tmdb';
+import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
+import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content';
+import { deterministicUUID } from '@/catalogue/content';
+import type { VODCategory } from '@/catalogue';
+import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';

@@ -2,12 +2,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, shadows } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { vodType } from '@/ui/look/vodTokens';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
+import { vodType } from '@/ui';
 
 export const HERO_BUTTON_HEIGHT = tvs(62);
 const MIN_WIDTH = tvs(150);

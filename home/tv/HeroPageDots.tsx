@@ -3,11 +3,11 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
+import { TVFocusable } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { TVRowFocusTrap } from '@/tv';
 
 const DOT = tvs(10);
 const CURRENT_DOT_FACTOR = 2.4;

@@ -7,17 +7,17 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import type { HeroSource } from '@/home/layout/homeRows';
-import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
-import type { HeroSourceOption } from '@/home/layout/heroSources';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
-import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from '@/ui/settings/rowLook';
-import { settingsType } from '@/ui/settings/settingsTokens';
+import { Icon } from '@/ui';
+import type { HeroSource } from '@/home/layout';
+import { useHomeLayoutStore } from '@/home/layout';
+import type { HeroSourceOption } from '@/home/layout';
+import { TVFocusable } from '@/platform/focus';
+import { SettingsGroup } from '@/ui';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
+import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from '@/ui';
+import { settingsType } from '@/ui';
 
 export type FocusMark = { focused: string | null; onFocus: (key: string) => () => void; onBlur: () => void };
 

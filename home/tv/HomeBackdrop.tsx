@@ -8,11 +8,11 @@ import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BlurredBackdropImage } from '@/detail/pieces/BlurredBackdropImage';
+import { BlurredBackdropImage } from '@/detail';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { LinearGradient, ScreenBackground } from '@/ui/core';
-import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
+import { LinearGradient, ScreenBackground } from '@/ui';
+import { useArtworkSuspended } from '@/tv';
 
 import type { HomeBackdropSource } from './homeBackdropSource';
 import { useHomeBackdropURL } from './useHomeBackdropFocus';

@@ -1,6 +1,6 @@
 /** "Customise Home": the home settings panel over the TV Home. The panel writes through at once, so closing saves nothing. */
 import { useT } from '@/core/i18n';
-import { TVSettingsModal } from '@/ui/settings/TVSettingsModal';
+import { TVSettingsModal } from '@/ui';
 
 import { TVHomeSettingsPanel } from './TVHomeSettingsPanel';
 

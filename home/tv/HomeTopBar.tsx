@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
-import { TVCircleIconButton } from '@/ui/look/buttons';
+import { tvs } from '@/core/platform';
+import { TVCircleIconButton } from '@/ui';
 
 const TOP_BAR_Z = 50;
 

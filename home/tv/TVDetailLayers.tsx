@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { TVFocusGuide } from '@/platform/focus/primitives';
+import { TVFocusGuide } from '@/platform/focus';
 
 export const DETAIL_BACKDROP_OPACITY = 0.35;
 export const DETAIL_SUNK_SCALE = 0.94;

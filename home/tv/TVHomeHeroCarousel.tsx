@@ -6,14 +6,14 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEnrichedHeroContent } from '@/detail/useEnrichedHeroContent';
+import { useEnrichedHeroContent } from '@/detail';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
-import { vodDesignMetrics } from '@/ui/look/vodTokens';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { LinearGradient } from '@/ui';
+import { vodDesignMetrics } from '@/ui';
+import { useSnapSectionFocus } from '@/tv';
 
 import type { HeroSlide } from '../hero/heroSlides';
 import { HeroActionButton } from './HeroActionButton';

@@ -7,20 +7,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useMoviesViewModel, useTVShowsViewModel } from '@/catalogue/viewModels';
+import type { VODCategory } from '@/catalogue';
+import { useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
 import { useT } from '@/core/i18n';
-import { tr } from '@/core/i18n/translate';
+import { tr } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import type { IconName } from '@/ui/core';
-import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout/homeRows';
-import { useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState } from '@/home/layout/useHomeLayoutStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { offeredHeroSources } from '@/home/layout/heroSources';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
-import { settingsMetrics, settingsType } from '@/ui/settings/settingsTokens';
-import { SettingsOrderRow } from '@/ui/settings/stepRows';
+import type { IconName } from '@/ui';
+import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout';
+import { useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState } from '@/home/layout';
+import { usePlaylistStore } from '@/playlists';
+import { offeredHeroSources } from '@/home/layout';
+import { SettingsGroup } from '@/ui';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
+import { settingsMetrics, settingsType } from '@/ui';
+import { SettingsOrderRow } from '@/ui';
 
 import { HeroSourcesGroup, type FocusMark } from './HeroSourcesGroup';
 

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VODContent } from '@/core/model';
 import { brand } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 import { isImageUrl } from '@/core/url';
-import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
+import { useArtworkSuspended } from '@/tv';
 
 import { HERO_BOTTOM_FADE_SHARE, HERO_SIDE_SCRIM, heroBottomFade, heroImageURL } from './heroLook';
 

@@ -3,7 +3,7 @@
  * the focus-following heroes of the TV Movies and TV Shows sections draw the
  * same backdrop, scrims and text stack from them.
  */
-import { vodMetadataFormattedDuration, videoInfoDisplayResolution } from '@/catalogue/content/vodDisplay';
+import { vodMetadataFormattedDuration, videoInfoDisplayResolution } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
 
 export type Scrim = { colors: readonly string[]; locations: readonly number[] };

@@ -6,7 +6,7 @@ export { VODHeroMetadata, type VODHeroMetadataProps } from './VODHeroMetadata';
 export { HERO_SIDE_SCRIM, heroBottomFade, heroImageURL } from './heroLook';
 export { useDetailPresentation } from './useDetailPresentation';
 export { TVDetailBackdropLayer, TVDetailForegroundLayer } from './TVDetailLayers';
-export { useFocusTraceKeys } from '@/tv/keys/useFocusTraceKeys';
+export { useFocusTraceKeys } from '@/tv';
 export { useHomeBackdropFocus, useHomeBackdropURL } from './useHomeBackdropFocus';
 export { useInitialFocusClaim } from './useInitialFocusClaim';
 export { useReturnFocusOnUncover } from './useReturnFocusOnUncover';

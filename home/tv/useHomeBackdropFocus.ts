@@ -7,9 +7,9 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { fetchDetails, heroBackdropSize, tmdbImageURL } from '@/catalogue/tmdb';
+import { fetchDetails, heroBackdropSize, tmdbImageURL } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { createHomeBackdropSource, type HomeBackdropSource } from './homeBackdropSource';
 

@@ -4,7 +4,7 @@
  * shown translated, every playlist title as the playlist gives it.
  */
 import type { Translate } from '@/core/i18n';
-import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists/liveTV';
+import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists';
 
 export const ALL_TITLE = 'All';
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { FormButton, FormInput } from '@/ui/core';
+import { FormButton, FormInput } from '@/ui';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, FormButton, Icon, type IconName } from '@/ui/core';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { Focusable, FormButton, Icon, type IconName } from '@/ui';
+import { usePlaylistStore } from '@/playlists';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha, brand } from '@/core/theme';
-import { Focusable, Icon, type IconName } from '@/ui/core';
+import { Focusable, Icon, type IconName } from '@/ui';
 
 type Props = { icon: IconName; title: string; detail: string; emphasised?: boolean; onPress: () => void };
 

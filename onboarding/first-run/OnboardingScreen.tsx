@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { upper, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { FormButton, Icon } from '@/ui/core';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { FormButton, Icon } from '@/ui';
+import { usePlaylistStore } from '@/playlists';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';

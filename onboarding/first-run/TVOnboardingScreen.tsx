@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { ScreenBackground } from '@/ui/core';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useTVBackHandler } from '@/platform/focus/back';
+import { ScreenBackground } from '@/ui';
+import { usePlaylistStore } from '@/playlists';
+import { useTVBackHandler } from '@/platform/focus';
 
 import { useOnboardingAccountStatus } from '../accountSeam';
 import { TVAddPlaylistScreen } from '../tv/TVAddPlaylistScreen';

@@ -1,7 +1,7 @@
 /** The two choice dialogs of the phone first-run page. */
 import type { Href } from 'expo-router';
 
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { t } from '@/core/i18n';
 
 type Open = (href: Href) => void;

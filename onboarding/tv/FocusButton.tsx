@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon, type IconName } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 export type FocusButtonProps = {
   id: string;

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { canProvideLiveTV } from '@/playlists/sourceTypes';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVTextInput } from '@/ui/input/TVTextInput';
-import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { SettingsToggleRow } from '@/ui/settings/optionRows';
+import { Icon, type IconName } from '@/ui';
+import { canProvideLiveTV } from '@/playlists';
+import { TVFocusable } from '@/platform/focus';
+import { TVTextInput } from '@/ui';
+import { SettingsActionButton } from '@/ui';
+import { SettingsGroup } from '@/ui';
+import { SettingsToggleRow } from '@/ui';
 
 import { EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';

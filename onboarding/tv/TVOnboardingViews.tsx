@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { TVTextInput } from '@/ui/input/TVTextInput';
+import { Icon, type IconName } from '@/ui';
+import { TVTextInput } from '@/ui';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';

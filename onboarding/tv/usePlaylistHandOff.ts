@@ -5,9 +5,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import { onboardingAccountSeam, type WebPlaylist } from '../accountSeam';
 import { webPlaylistToSource } from '../webPlaylist';

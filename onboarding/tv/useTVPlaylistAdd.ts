@@ -7,10 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import type { PlaylistSource } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import { addOptions, buildSource, type AddPlaylistFields } from '../addPlaylistForm';
-import { showAlert } from '@/core/appState/alerts';
+import { showAlert } from '@/core/dialogs';
 import { offerXtreamVODExtension } from '../offerXtreamVODExtension';
 import type { XtreamLoginProblem } from '../xtreamDiagnosis';
 import { checkXtreamLogin } from '../xtreamLogin';

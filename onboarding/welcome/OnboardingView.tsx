@@ -10,8 +10,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { Icon, type IconName } from '@/ui/core';
+import { usePlaylistStore } from '@/playlists';
+import { Icon, type IconName } from '@/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from '@/core/dashboardAddress';
 

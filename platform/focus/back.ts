@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { noteUserInput } from '@/core/idle';
-import { focusEngine } from '@/platform/focus';
+import { focusEngine } from './index';
 
 /** A Back listener; true consumes the key. */
 export type TVBackListener = () => boolean;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import type {
   BackListener,
@@ -26,7 +26,7 @@ import type {
 } from './focusEngine';
 import { KEY_ACTION_DOWN, KEY_ACTION_UP } from './keyTypes';
 import { mergeRefs } from './mergeRefs';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { pickNeighbour, type Rect } from './spatial';
 import { WEB_LONG_PRESS_MS, webKeyMeaning, type WebKeyMeaning } from './webKeys';
 

@@ -21,3 +21,9 @@ export function installFocusEngine(engine: FocusEngine): () => void {
     installed = previous;
   };
 }
+export { useTVBackHandler } from './back';
+export { isTVFocusLocked, useTVFocusLock } from './focusLock';
+export { ARRIVING_PRESS_MS } from './keyTiming';
+export { mergeRefs } from './mergeRefs';
+export { requestTVFocus, TVFocusable, TVFocusGuide, TVFocusRoot } from './primitives';
+export { useTVKeyHandler } from './useTVKeyHandler';

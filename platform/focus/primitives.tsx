@@ -1,10 +1,5 @@
-import {
-  focusEngine,
-  type FocusableProps,
-  type FocusGuideProps,
-  type FocusHandle,
-  type FocusRootProps,
-} from '@/platform/focus';
+import { focusEngine } from './index';
+import { type FocusableProps, type FocusGuideProps, type FocusHandle, type FocusRootProps } from './focusEngine';
 
 /**
  * The kit's focus primitives. Every TV control is built from these, so the

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
 import { noteUserInput } from '@/core/idle';
-import { focusEngine, type RemoteKeyEvent } from '@/platform/focus';
-import { useLatest } from '@/core/hooks/useLatest';
+import { focusEngine } from './index';
+import { type RemoteKeyEvent } from './focusEngine';
+import { useLatest } from '@/core/hooks';
 
 import { isTVFocusLocked } from './focusLock';
 

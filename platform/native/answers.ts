@@ -1,5 +1,5 @@
 /** How a stand-in answers: JSON text, as a native module does. */
-import { nativeFailure, type NativeFailureCode } from '@/core/bridge/nativeFailure';
+import { nativeFailure, type NativeFailureCode } from '@/core/bridge';
 
 export { isRecord, isText } from '@/core/guards';
 export { isHttpUrl } from '@/core/url';

@@ -4,7 +4,7 @@
  * records are unreadable or the channel offers no catch-up form.
  */
 import { isRecord } from '@/core/guards';
-import { buildCatchupUrl, type CatchupChannel, type CatchupProgram } from '@/platform/parsers/catchup';
+import { buildCatchupUrl, type CatchupChannel, type CatchupProgram } from '@/platform/parsers';
 
 import { answer, parseArg } from './answers';
 

@@ -10,7 +10,7 @@
  */
 import { config } from '@/core/config';
 import { answer, failure, isText, OK } from './answers';
-import { nativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure } from '@/core/bridge';
 import type { StandInContext, StandInModule } from './types';
 import { baseImdbId, textOf, type ProgressRow } from './watchHistory';
 

@@ -3,7 +3,7 @@
  * layer that fails: the method rejects, answers other text, or answers an
  * `error` member. A fault holds until it is cleared, or for `times` calls.
  */
-import type { NativeServiceModuleName } from '@/core/bridge/moduleNames';
+import type { NativeServiceModuleName } from '@/core/bridge';
 
 export type NativeFault = { reject: Error } | { text: string } | { error: string };
 

@@ -10,12 +10,12 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FetchLike } from '@/core/http';
-import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers/fetchGuide';
+import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
 import { GuideDatabase, OPEN_PROGRAMME_SECONDS, sourceKeyOf, type ProgrammeDraft, type StoredProgramme } from './guideDatabase';
 import { guideUrlOf, keepGuideUrl, loadStoredGuides, maskedGuideUrl, removeStoredGuides } from './guideStorage';
-import type { NativeFailureCode } from '@/core/bridge/nativeFailure';
+import type { NativeFailureCode } from '@/core/bridge';
 import { STAND_IN_DATABASE_NAME, standInDatabase, unstoredDatabase } from './standInDatabase';
 
 export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';

@@ -19,7 +19,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
+import { replaceUrlCredentials } from '@/core/secrets';
 
 import { STAND_IN_TAG } from './answers';
 import type { GuideChannel, GuideSourceRow, SourceGuide, StoredProgramme } from './guideDatabase';

@@ -7,9 +7,9 @@
  */
 import { NativeModules } from 'react-native';
 
-import { registerStandInLookup } from '@/core/bridge/nativeModules';
-import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge/moduleNames';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { registerStandInLookup } from '@/core/bridge';
+import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge';
+import { MAIN_PROFILE_ID } from '@/core/model';
 
 import { STAND_IN_TAG } from './answers';
 import { createCatchupModule } from './catchupModule';

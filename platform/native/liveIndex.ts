@@ -4,7 +4,7 @@
  * app can ask for one category, a few channels or a search at a time.
  */
 import type { Channel, EditorPreferences } from '@/core/model';
-import { applyEditorPreferences } from '@/core/model/editorPreferences';
+import { applyEditorPreferences } from '@/core/model';
 
 import { loadSource, type SourceRecord } from './playlistSources';
 

@@ -4,7 +4,7 @@
  * the copy keeps them without the credentials their stream addresses carry.
  */
 import { isRecord } from '@/core/guards';
-import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
+import { replaceUrlCredentials } from '@/core/secrets';
 
 import { failure, OK, parseArg } from './answers';
 import { persistedSlot } from './standInState';

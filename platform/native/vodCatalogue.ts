@@ -10,11 +10,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FetchLike } from '@/core/http';
-import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers/xtream';
-import { relayAwareFetch } from '@/platform/web/relayFetch';
+import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers';
+import { relayAwareFetch } from '@/platform/web';
 
 import { isRecord } from './answers';
-import { nativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure } from '@/core/bridge';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 import { forgetM3UDownloadsForTests, loadM3UCatalogue } from './vodCatalogueM3U';

@@ -5,11 +5,11 @@
  * seasons and episode numbers read from the "S01 E02" marker of the name.
  */
 import { getText, type FetchLike } from '@/core/http';
-import type { ParsedChannel } from '@/platform/parsers/channelRecord';
-import { parseM3U, stableUrlId } from '@/platform/parsers/m3u';
-import { classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers/m3uClassify';
+import type { ParsedChannel } from '@/platform/parsers';
+import { parseM3U, stableUrlId } from '@/platform/parsers';
+import { classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers';
 
-import { nativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure } from '@/core/bridge';
 import { failureOfHttp } from './vodFailures';
 import { imageOf, vodRecord, yearOf, type SeasonRecord, type VODCatalogue, type VODCategoryRecord, type VODRecord } from './vodContent';
 

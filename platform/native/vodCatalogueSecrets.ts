@@ -3,7 +3,7 @@
  * their path. A stored catalogue carries numbered placeholders instead, and
  * the values go to protected storage, as the playlists' passwords do.
  */
-import { replaceUrlCredentials } from '@/core/secrets/urlCredentials';
+import { replaceUrlCredentials } from '@/core/secrets';
 
 import type { SeasonRecord, VODRecord } from './vodContent';
 

@@ -6,15 +6,7 @@
  * numbers as texts and texts as numbers, and leave out whatever they like;
  * entries without a usable id are dropped, never guessed.
  */
-import {
-  fetchXtreamCategories,
-  fetchXtreamList,
-  fetchXtreamRecord,
-  toNumber,
-  xtreamVodStreamUrl,
-  type XtreamClientOptions,
-  type XtreamCredentials,
-} from '@/platform/parsers/xtream';
+import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamVodStreamUrl, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
 
 import {
   dateOf,

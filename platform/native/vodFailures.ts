@@ -1,8 +1,8 @@
 /** Failures of the catalogue service in the native shape, from our HTTP and Xtream client failures. */
 import type { HttpFailure } from '@/core/http';
-import { XtreamError } from '@/platform/parsers/xtream';
+import { XtreamError } from '@/platform/parsers';
 
-import { nativeFailure, nativeFailureCode, type NativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure, nativeFailureCode, type NativeFailure } from '@/core/bridge';
 
 export function failureOfHttp(failure: HttpFailure): NativeFailure {
   switch (failure.kind) {

@@ -4,10 +4,10 @@
  * `vodCatalogue` holds per source. Answers are JSON text; failures reject
  * with the native failure shape.
  */
-import { xtreamVodStreamUrl } from '@/platform/parsers/xtream';
+import { xtreamVodStreamUrl } from '@/platform/parsers';
 
 import { answer, isRecord, parseArg } from './answers';
-import { nativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure } from '@/core/bridge';
 import type { StandInModule } from './types';
 import { catalogueOf, findCatalogueSource, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
 import { searchQueryOf, type CatalogueKind as Kind, type CatalogueView } from './vodCatalogueView';

@@ -1,9 +1,9 @@
 /** Stand-in for the native Xtream Codes client: signs in at the panel's `player_api.php`. */
 import { isHttpUrl } from '@/core/url';
-import { fetchXtreamUserInfo, toXtreamAccountInfo } from '@/platform/parsers/xtream';
+import { fetchXtreamUserInfo, toXtreamAccountInfo } from '@/platform/parsers';
 
 import { answer, isText } from './answers';
-import { nativeFailure } from '@/core/bridge/nativeFailure';
+import { nativeFailure } from '@/core/bridge';
 import type { StandInModule } from './types';
 import { vodCatalogueSettings } from './vodCatalogue';
 import { catalogueFailure } from './vodFailures';

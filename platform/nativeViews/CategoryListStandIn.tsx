@@ -2,7 +2,7 @@ import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type R
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';

@@ -3,3 +3,4 @@ export { OMBXChannelList } from './OMBXChannelList';
 export * from './columnContracts';
 export { packColour, unpackColour } from './packedColour';
 export { isStandInTagged, type StandInTagged } from './standInTags';
+export { syntheticEvent } from './standInProps';

@@ -16,7 +16,7 @@ import {
   type ParsedChannel,
   type ParsedChannelCatchup,
 } from './channelRecord';
-import { sourceChannelKey } from '@/core/model/editorPreferences';
+import { sourceChannelKey } from '@/core/model';
 
 import { forEachLine } from './lines';
 import { isLogoUrl } from './logoUrl';

@@ -10,7 +10,7 @@
  */
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
-import { sourceChannelKey } from '@/core/model/editorPreferences';
+import { sourceChannelKey } from '@/core/model';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
 

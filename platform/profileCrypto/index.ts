@@ -7,3 +7,4 @@ export {
   type PINCredential,
   type ProfileCrypto,
 } from './profileCrypto';
+export { toHex } from './profileCrypto';

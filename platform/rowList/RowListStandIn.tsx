@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TVFocusable } from '@/platform/focus/primitives';
-import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { TVFocusable } from '@/platform/focus';
+import { ARRIVING_PRESS_MS } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
 
-import { syntheticEvent } from '@/platform/nativeViews/standInProps';
+import { syntheticEvent } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';
 
 type StandInCard = { id: string; title: string; subtitle: string; imageUrl: string; progress: number; rating: string };

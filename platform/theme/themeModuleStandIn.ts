@@ -1,4 +1,4 @@
-import type { ThemeModuleConstants, ThemeModuleShape } from '@/core/theme/themeModule';
+import type { ThemeModuleConstants, ThemeModuleShape } from '@/core/theme';
 
 import type { ThemeStandInStorage } from './memoryThemeStorage';
 

@@ -10,7 +10,7 @@
 import Hls, { ErrorTypes, Events, type ErrorData } from 'hls.js';
 import mpegts from 'mpegts.js';
 
-import { withRelayRetry } from '@/platform/web/relayStream';
+import { withRelayRetry } from '@/platform/web';
 
 import { webStreamKind } from './streamKind';
 

@@ -5,7 +5,7 @@
  */
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { activeProfileId, subscribeActiveProfile } from '@/profiles/activeProfile';
+import { activeProfileId, subscribeActiveProfile } from '@/profiles';
 import {
   DEFAULT_ASPECT,
   DEFAULT_FIT,

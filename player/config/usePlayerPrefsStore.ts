@@ -8,7 +8,7 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/persistence';
 
-import { activeProfileId } from '@/profiles/activeProfile';
+import { activeProfileId } from '@/profiles';
 import {
   PLAYER_PREFS_STORE_NAME,
   type PlayerContext,

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { isVlcEngine } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { FrameRateEstimator } from './frameRate';
 
 export const MEASURE_TICK_MS = 1000;

@@ -7,7 +7,7 @@
  * never be read as two. Such values are cleaned, and an empty result is left
  * out.
  */
-import type { VlcSource } from '@/platform/vlc/VLCPlayer';
+import type { VlcSource } from '@/platform/video';
 
 import { vlcSubtitleInitOptions } from '../config/playerPrefsAccessors';
 

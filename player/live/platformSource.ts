@@ -1,6 +1,6 @@
 import type { Channel } from '@/core/model';
-import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
-import type { PlatformPlayerSource, PlatformTrack } from '@/platform/video/platformVideo';
+import { headersAsDictionary, headersHasValues } from '@/playlists';
+import type { PlatformPlayerSource, PlatformTrack } from '@/platform/video';
 
 import type { LiveTrack } from './liveTypes';
 import { isRTMPStream } from './streamUrls';

@@ -8,17 +8,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { t } from '@/core/i18n';
-import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
+import { headersAsDictionary, headersHasValues } from '@/playlists';
 import type { Channel } from '@/core/model';
-import type { EngineAdapter } from '@/platform/video/engineAdapter';
+import type { EngineAdapter } from '@/platform/video';
 
 import { classifyPlaybackError, describePlaybackError, LIVE_END_MESSAGE, type PlaybackErrorMessage } from '../recovery/playbackErrors';
 import { useLiveForegroundRetune } from '../recovery/useLiveForegroundRetune';
 import { useLiveStallWatchdog } from '../recovery/useLiveStallWatchdog';
 import { usePlaybackRetry } from '../recovery/usePlaybackRetry';
-import type { EngineFrameProps } from '../views/EngineFrame';
+import type { EngineFrameProps } from '@/player/views';
 import type { LiveEngineProps, LiveTrack } from './liveTypes';
 import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';

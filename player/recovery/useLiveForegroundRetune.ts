@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 export type LiveForegroundRetuneOptions = {
   enabled: boolean;

@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { STALL_CONFIG, STALL_MESSAGE } from './playbackErrors';
 
 export type LiveStallWatchdogOptions = {

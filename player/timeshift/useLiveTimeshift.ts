@@ -7,10 +7,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Channel } from '@/core/model';
-import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
+import { headersAsDictionary, headersHasValues } from '@/playlists';
 
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { isTimeshiftEligible } from './eligibility';
 import { stopTimeshiftSession, timeshiftMaxMinutes, timeshiftModule } from './timeshiftNative';
 import { LIVE_EDGE_DISTANCE_S, selectPosition, useLiveTimeshiftStore } from './useLiveTimeshiftStore';

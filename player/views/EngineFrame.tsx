@@ -7,12 +7,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 import { PlaybackErrorCard } from './PlaybackErrorCard';
 import { PlaybackRetryNotice } from './PlaybackRetryNotice';
-import { RETRY_CONFIG, type PlaybackErrorMessage } from '../recovery/playbackErrors';
+import { RETRY_CONFIG, type PlaybackErrorMessage } from '@/player';
 
 export type EngineFrameProps = {
   style?: StyleProp<ViewStyle>;

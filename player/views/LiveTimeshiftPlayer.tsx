@@ -8,10 +8,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import type { LiveEngine, LiveEngineProps } from '../live/liveTypes';
-import { useLatest } from '@/core/hooks/useLatest';
-import { useLiveTimeshift } from '../timeshift/useLiveTimeshift';
-import { useLiveTimeshiftStore } from '../timeshift/useLiveTimeshiftStore';
+import type { LiveEngine, LiveEngineProps } from '@/player';
+import { useLatest } from '@/core/hooks';
+import { useLiveTimeshift } from '@/player';
+import { useLiveTimeshiftStore } from '@/player';
 
 export type LiveTimeshiftPlayerProps = LiveEngineProps & { Engine: LiveEngine };
 

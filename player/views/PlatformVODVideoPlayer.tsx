@@ -9,19 +9,19 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
-import { useLatest } from '@/core/hooks/useLatest';
-import { isTV } from '@/core/platform/flags';
-import type { EngineTracksEvent } from '@/platform/video/engineAdapter';
-import { usePlatformEngine } from '@/platform/video/platformEngineAdapter';
-import { PlatformVideoView, type PlatformTrack } from '@/platform/video/platformVideo';
+import { useLatest } from '@/core/hooks';
+import { isTV } from '@/core/platform';
+import type { EngineTracksEvent } from '@/platform/video';
+import { usePlatformEngine } from '@/platform/video';
+import { PlatformVideoView, type PlatformTrack } from '@/platform/video';
 
-import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
-import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from '../vod/platformVodPlayer';
-import { RESUME_TOLERANCE_S, useVODPlayback } from '../vod/useVODPlayback';
-import { useVODTrackChoice, type AppliedTrack } from '../vod/useVODTrackChoice';
-import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '../vod/vodTypes';
+import { usePlatformSubtitleStyle } from '@/player';
+import { usePlayerConfigStore } from '@/player';
+import { useMeasuredFrameRate } from '@/player';
+import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from '@/player';
+import { RESUME_TOLERANCE_S, useVODPlayback } from '@/player';
+import { useVODTrackChoice, type AppliedTrack } from '@/player';
+import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '@/player';
 
 export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 export const VOD_TIME_UPDATE_INTERVAL_S = 1;

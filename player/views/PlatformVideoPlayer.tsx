@@ -7,22 +7,22 @@
 import { memo, useCallback, useEffect } from 'react';
 
 import { t } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
-import { usePlatformEngine } from '@/platform/video/platformEngineAdapter';
-import { PlatformVideoView } from '@/platform/video/platformVideo';
+import { isTV } from '@/core/platform';
+import { usePlatformEngine } from '@/platform/video';
+import { PlatformVideoView } from '@/platform/video';
 import type { Channel } from '@/core/model';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
-import { usePlatformSubtitleStyle } from '../config/playerPrefsAccessors';
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useMeasuredFrameRate } from '../frameRate/useMeasuredFrameRate';
-import type { PlaybackErrorMessage } from '../recovery/playbackErrors';
+import { usePlatformSubtitleStyle } from '@/player';
+import { usePlayerConfigStore } from '@/player';
+import { useMeasuredFrameRate } from '@/player';
+import type { PlaybackErrorMessage } from '@/player';
 import { assignTo } from '@/platform/assignTo';
 import { EngineFrame } from './EngineFrame';
-import type { LiveEngineProps } from '../live/liveTypes';
-import { buildPlatformSource, platformBufferOptions, toLiveTrack } from '../live/platformSource';
-import { isRTMPStream } from '../live/streamUrls';
-import { useLivePlayback } from '../live/useLivePlayback';
+import type { LiveEngineProps } from '@/player';
+import { buildPlatformSource, platformBufferOptions, toLiveTrack } from '@/player';
+import { isRTMPStream } from '@/player';
+import { useLivePlayback } from '@/player';
 
 /** Seconds between time events while a timeshift buffer plays. */
 const TIME_UPDATE_INTERVAL_S = 0.5;

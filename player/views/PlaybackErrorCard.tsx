@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
-import type { PlaybackErrorMessage } from '../recovery/playbackErrors';
+import type { PlaybackErrorMessage } from '@/player';
 
 export type PlaybackErrorCardProps = {
   message: PlaybackErrorMessage;

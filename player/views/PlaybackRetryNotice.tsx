@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
 
 export type PlaybackRetryNoticeProps = { attempt: number; maxAttempts: number };

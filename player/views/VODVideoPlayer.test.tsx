@@ -16,7 +16,7 @@ import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { VODVideoPlayer, type VODVideoPlayerProps } from './VODVideoPlayer';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(),

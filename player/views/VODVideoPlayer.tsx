@@ -13,18 +13,18 @@ import { contentForStreamOption, type StreamOption } from '@/addons/streamCandid
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
-import { isVlcEngine } from '../config/playerConfig';
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useMatchFrameRate } from '../frameRate/useMatchFrameRate';
-import { usePlaybackKeepAwake } from '../live/usePlaybackKeepAwake';
-import { usePlaybackToastSuppression } from '../live/usePlaybackToastSuppression';
+import { isVlcEngine } from '@/player';
+import { usePlayerConfigStore } from '@/player';
+import { useMatchFrameRate } from '@/player';
+import { usePlaybackKeepAwake } from '@/player';
+import { usePlaybackToastSuppression } from '@/player';
 import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
-import { announceVodPlaying, clearImageMemoryCache } from '../vod/playbackSideEffects';
-import { usePlaybackStreamInfo } from '../vod/usePlaybackStreamInfo';
+import { announceVodPlaying, clearImageMemoryCache } from '@/player';
+import { usePlaybackStreamInfo } from '@/player';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
-import type { VODChrome, VODExtras } from '../vod/vodTypes';
+import type { VODChrome, VODExtras } from '@/player';
 
 export type VODVideoPlayerProps = {
   content: VODContent;

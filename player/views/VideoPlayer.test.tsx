@@ -15,7 +15,7 @@ import type { VideoPlayerProps } from '../live/liveTypes';
 import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.reject(new Error('no activity'))),

@@ -5,14 +5,14 @@
  * is to follow the stream, wraps the engine in the timeshift wrapper when
  * asked, and picks the engine from the player configuration.
  */
-import { isVlcEngine } from '../config/playerConfig';
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { useMatchFrameRate } from '../frameRate/useMatchFrameRate';
+import { isVlcEngine } from '@/player';
+import { usePlayerConfigStore } from '@/player';
+import { useMatchFrameRate } from '@/player';
 import { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
-import type { LiveEngine, VideoPlayerProps } from '../live/liveTypes';
+import type { LiveEngine, VideoPlayerProps } from '@/player';
 import { PlatformVideoPlayer } from './PlatformVideoPlayer';
-import { usePlaybackKeepAwake } from '../live/usePlaybackKeepAwake';
-import { usePlaybackToastSuppression } from '../live/usePlaybackToastSuppression';
+import { usePlaybackKeepAwake } from '@/player';
+import { usePlaybackToastSuppression } from '@/player';
 import { VlcVideoPlayer } from './VlcVideoPlayer';
 
 export function VideoPlayer({ isFullscreen, matchFrameRate, timeshift, onFrameRate: _callerFrameRate, ...engineProps }: VideoPlayerProps) {

@@ -9,17 +9,17 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
-import { useLatest } from '@/core/hooks/useLatest';
-import { VLCPlayer, type VLCPlayerProps, type VlcTrack } from '@/platform/vlc/VLCPlayer';
-import { useVlcEngine } from '@/platform/vlc/vlcEngineAdapter';
+import { useLatest } from '@/core/hooks';
+import { VLCPlayer, type VLCPlayerProps, type VlcTrack } from '@/platform/video';
+import { useVlcEngine } from '@/platform/video';
 
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { FrameRateEstimator } from '../frameRate/frameRate';
-import { buildVlcSource } from '../live/buildVlcSource';
-import { useExternalSubtitles } from '../vod/useExternalSubtitles';
-import { RESUME_TOLERANCE_S, useVODPlayback } from '../vod/useVODPlayback';
-import { useVODTrackChoice, type AppliedTrack } from '../vod/useVODTrackChoice';
-import type { ExternalSubtitle, VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '../vod/vodTypes';
+import { usePlayerConfigStore } from '@/player';
+import { FrameRateEstimator } from '@/player';
+import { buildVlcSource } from '@/player';
+import { useExternalSubtitles } from '@/player';
+import { RESUME_TOLERANCE_S, useVODPlayback } from '@/player';
+import { useVODTrackChoice, type AppliedTrack } from '@/player';
+import type { ExternalSubtitle, VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '@/player';
 
 export const VLC_ENGINE_NAME = 'VLC';
 export const VLC_VIDEO_TRACK_ID = 'vlc-video';

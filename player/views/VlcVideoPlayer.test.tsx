@@ -8,7 +8,7 @@ import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { VlcVideoPlayer } from './VlcVideoPlayer';
 
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -6,16 +6,16 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { VLCPlayer, type VlcTrack } from '@/platform/vlc/VLCPlayer';
-import { useVlcEngine, vlcTrackNumber } from '@/platform/vlc/vlcEngineAdapter';
-import { useLatest } from '@/core/hooks/useLatest';
+import { VLCPlayer, type VlcTrack } from '@/platform/video';
+import { useVlcEngine, vlcTrackNumber } from '@/platform/video';
+import { useLatest } from '@/core/hooks';
 
-import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
-import { FrameRateEstimator } from '../frameRate/frameRate';
-import { buildVlcSource } from '../live/buildVlcSource';
+import { usePlayerConfigStore } from '@/player';
+import { FrameRateEstimator } from '@/player';
+import { buildVlcSource } from '@/player';
 import { EngineFrame } from './EngineFrame';
-import type { LiveEngineProps, LiveTrack } from '../live/liveTypes';
-import { useLivePlayback } from '../live/useLivePlayback';
+import type { LiveEngineProps, LiveTrack } from '@/player';
+import { useLivePlayback } from '@/player';
 
 export function vlcLiveTrack(track: VlcTrack): LiveTrack {
   return { id: String(track.id), label: track.name || `Track ${track.id}` };

@@ -6,7 +6,7 @@
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
 import { trimTrailingSlashes } from '@/core/url';
-import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
+import { usesJellyfinProtocol } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import { pathSegment } from './vodHttp';

@@ -6,13 +6,7 @@
  * player contract now; the engine reaches it through the engine adapter, and
  * writes the player's settings with `writePlayer`.
  */
-import type {
-  PlatformBufferOptions,
-  PlatformPlayer,
-  PlatformPlayerEvents,
-  PlatformSourceLoadEvent,
-  PlatformVideoTrack,
-} from '@/platform/video/platformVideo';
+import type { PlatformBufferOptions, PlatformPlayer, PlatformPlayerEvents, PlatformSourceLoadEvent, PlatformVideoTrack } from '@/platform/video';
 
 export type PlatformVODVideoTrack = PlatformVideoTrack;
 

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON, requestStatus } from '@/core/http';
 import { PLEX_CLIENT_ID } from './plexStreamAuth';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 
 import { pathSegment } from './vodHttp';
 

@@ -3,7 +3,7 @@
  * adds: the card for a title whose addon stream could not be found, and the
  * technical lines that tell support what failed where.
  */
-import { redactStreamSecrets } from '@/core/crash/redact';
+import { redactStreamSecrets } from '@/core/crash';
 import { t, tr } from '@/core/i18n';
 
 import { RETRY_CONFIG, type PlaybackErrorMessage } from '../recovery/playbackErrors';

@@ -9,7 +9,7 @@ import { config } from '@/core/config';
 import { finiteNumber, isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
 import { trimTrailingSlashes } from '@/core/url';
-import { usesJellyfinProtocol } from '@/playlists/sourceTypes';
+import { usesJellyfinProtocol } from '@/playlists';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { PLEX_CLIENT_ID } from './plexStreamAuth';
 

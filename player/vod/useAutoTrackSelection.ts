@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { TrackSelectionBridge, type TrackCandidate } from '@/core/bridge';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { VODContent } from '@/core/model';
 
 export type AutoTrackChoice = { audioIndex: number | null; subtitleIndex: number | null; subtitlesEnabled: boolean };

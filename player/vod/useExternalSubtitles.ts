@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
 import { sourceConfigurationOf } from './credentials';
 import { loadMediaServerSubtitles } from './mediaServerSubtitles';

@@ -9,9 +9,9 @@ import { useEffect, useState } from 'react';
 import { VODBridge, type PlaybackStreamInfo } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 export const STREAM_INFO_TASK_KEY = 'player-stream-info';
 const STREAM_INFO_SOURCE_TYPES = new Set(['plex', 'emby', 'jellyfin', 'silo', 'xtream_codes']);

@@ -6,9 +6,9 @@
 import { useEffect, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { fetchSkipSegments } from './skipSegments';
 import type { SkipSegments } from './vodTypes';
 

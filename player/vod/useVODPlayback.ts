@@ -9,8 +9,8 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import type { EngineAdapter } from '@/platform/video/engineAdapter';
+import { useLatest } from '@/core/hooks';
+import type { EngineAdapter } from '@/platform/video';
 
 import { useSkipSegmentsData } from './useSkipSegmentsData';
 import { PREMATURE_END_SHARE, useVODProgressReporting } from './useVODProgressReporting';

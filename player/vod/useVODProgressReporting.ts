@@ -7,15 +7,15 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction } from '@/addons/trackers/scrobble';
-import { useSimklStore } from '@/addons/trackers/useSimklStore';
-import { useTraktStore } from '@/addons/trackers/useTraktStore';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { vodIsAdultContent } from '@/catalogue/content/vodContent';
-import { useAppStore } from '@/core/appState/useAppStore';
+import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction } from '@/addons';
+import { useSimklStore } from '@/addons';
+import { useTraktStore } from '@/addons';
+import { useWatchProgressStore } from '@/catalogue';
+import { vodIsAdultContent } from '@/profiles';
+import { useAppStore } from '@/core/appState';
 import { t, tr } from '@/core/i18n';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { VODContent } from '@/core/model';
 
 export const PROGRESS_SAVE_STEP_S = 5;

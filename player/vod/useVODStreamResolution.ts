@@ -17,12 +17,12 @@ import {
   type PlaybackCandidate,
 } from '@/addons/streamCandidates';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { redactStreamSecrets } from '@/core/crash/redact';
-import { headersAsDictionary, headersHasValues } from '@/playlists/channel';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { redactStreamSecrets } from '@/core/crash';
+import { headersAsDictionary, headersHasValues } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { isStremioAddonAggregate } from '@/playlists';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import {
   analyseHttpStatus,
   classifyPlaybackError,

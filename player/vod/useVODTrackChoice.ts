@@ -9,7 +9,7 @@ import { useCallback, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
 import type { TrackCandidate } from '@/core/bridge';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 import { type AutoTrackChoice, useAutoTrackSelection } from './useAutoTrackSelection';
 

@@ -3,7 +3,7 @@
  * active live playlist. Several sources start together; the import chain
  * orders them and the guide toast shows them as one.
  */
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 
 import { useEPGSourceStore, type EPGSource } from '../guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '../playlistStore';

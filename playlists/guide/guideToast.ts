@@ -3,7 +3,7 @@
  * accumulate while any load shown in it runs; once every entry is done the
  * toast turns into a summary and the next load opens a fresh one.
  */
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 
 export const BYTES_PER_MB = 1048576;

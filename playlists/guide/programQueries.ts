@@ -4,10 +4,10 @@
  * chunks of 40 so the first visible channels get their programmes first,
  * and only entries that really changed are written.
  */
-import { EPGBridge } from '@/core/bridge/epgBridge';
+import { EPGBridge } from '@/core/bridge';
 import { captureError } from '@/core/crash';
 import type { EPGProgram } from '@/core/model';
-import { ft } from '@/core/trace/trace';
+import { ft } from '@/core/trace';
 
 import { activePrioritizedSourceIds } from './activeSources';
 import { bookkeeping } from './guideBookkeeping';

@@ -7,7 +7,7 @@
  */
 import { tr } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { isAdultCategoryName } from '@/profiles/contentLock/adultNames';
+import { isAdultCategoryName } from '@/profiles';
 
 import { EMPTY_CHANNELS } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';

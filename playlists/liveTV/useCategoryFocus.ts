@@ -8,8 +8,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Channel } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { ft } from '@/core/trace/trace';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { ft } from '@/core/trace';
 
 import { EMPTY_CHANNELS } from '../channel';
 import type { ChannelListFilter } from '../channelFilters';

@@ -7,8 +7,8 @@
 import { useMemo, useState } from 'react';
 
 import type { Channel, LiveIndexSummary } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useHidesAdultContent } from '@/profiles';
 
 import { EMPTY_CHANNELS } from '../channel';
 import { activeLiveTVSource, hiddenChannelFilter, isLiveIPTVConfiguration, type ChannelListFilter } from '../channelFilters';

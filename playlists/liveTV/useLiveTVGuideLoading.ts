@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Channel, LiveIndexSummary } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 
 import { epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide/useEPGStore';

@@ -6,13 +6,13 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CatchupBridge } from '@/core/bridge/catchupBridge';
+import { CatchupBridge } from '@/core/bridge';
 import type { Channel, EPGProgram } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
-import { useHidesAdultContent } from '@/profiles/contentLock/hidesAdultContent';
+import { useHidesAdultContent } from '@/profiles';
 
-import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
+import { channelIsAdultContent } from '@/profiles';
 
 import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide';

@@ -1,7 +1,7 @@
 /** Which playlists are on the account, their badges, and the rows the account screens list. */
 import { t } from '@/core/i18n';
 import { addressWithoutScheme, dashboardUrl } from '@/core/dashboardAddress';
-import { isStremioAddonAggregate, sourceTypeDisplayName } from '@/playlists/sourceTypes';
+import { isStremioAddonAggregate, sourceTypeDisplayName } from '@/playlists';
 import type { PlaylistConfiguration, SourceType } from '@/core/model';
 import type { HiddenAccountPlaylist } from './accountTypes';
 

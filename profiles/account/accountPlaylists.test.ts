@@ -1,4 +1,4 @@
-import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import { setConfigForTests } from '@/core/config';
 import { usePlaylistStore } from '@/playlists/playlistStore';

@@ -1,9 +1,9 @@
 /** The account playlists' hooks, the actions dialog, the removal question and bringing a hidden one back. */
 import { useMemo } from 'react';
-import { showDialog } from '@/core/appState/useDialogStore';
-import { useAppStore } from '@/core/appState/useAppStore';
+import { showDialog } from '@/core/dialogs';
+import { useAppStore } from '@/core/appState';
 import { t, useT } from '@/core/i18n';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 import {
   type AccountPlaylistBadge,

@@ -5,8 +5,8 @@
  */
 import { DashboardBridge } from '@/core/bridge';
 import type { StartupStep } from '@/app/startup/seams';
-import type { EPGSourceAccountExchange } from '@/playlists/guideSources/dashboardSeam';
-import type { PlaylistAccountSync } from '@/playlists/playlistAccountSync';
+import type { EPGSourceAccountExchange } from '@/playlists';
+import type { PlaylistAccountSync } from '@/playlists';
 
 import { isPlaylistSyncedToAccount, useDashboardStore } from './useDashboardStore';
 

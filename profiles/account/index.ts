@@ -20,9 +20,18 @@ export {
   showHiddenPlaylistAgain,
 } from './accountPlaylists';
 export { ACCOUNT_BENEFITS } from './accountBenefits';
-export { AccountAuthForm } from '../screens/account/phone/AccountAuthForm';
-export { AccountBenefitsList } from '../screens/account/phone/AccountBenefitsList';
-export { PasswordTextInput } from '../screens/account/phone/PasswordTextInput';
-export { PhoneUnifiedSyncScreen } from '../screens/account/phone/PhoneUnifiedSyncScreen';
-export { TVDashboardSyncSettingsPanel } from '../screens/account/tv/TVDashboardSyncSettingsPanel';
-export { TVAccountPlaylistsSection } from '../screens/account/tv/TVAccountPlaylistsSection';
+
+export { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from './accountBenefits';
+export { dashboardAddress } from './accountPlaylistRules';
+export { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from './accountWiring';
+export { createOnboardingAccount } from './onboardingAccount';
+export { dashboardPairingUrl, formatPairingCode, normalizePairingCode, pairingCodeFromScan } from './pairing/pairingCodes';
+export { codeBoxStyles, dashboardAddressForPeople } from './pairing/pairingLook';
+export { FirebasePairingServiceImpl, type WebPlaylist } from './pairing/pairingService';
+export { qrLayout, qrMargin } from './pairing/qrRuns';
+export { qrScanner, type QRScanner } from './pairing/qrScanner';
+export { formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from './pairing/useTVAccountPairing';
+export { useWebPlaylistHandoff } from './pairing/useWebPlaylistHandoff';
+export { webPlaylistSource } from './pairing/webPlaylistSource';
+export { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from './syncedItems';
+export { signedInDashboardUserId } from './useDashboardStore';

@@ -10,10 +10,10 @@ import { DashboardBridge } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import { t } from '@/core/i18n';
 import { runWhenIdle, whenIdle } from '@/core/idle';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { guideSeam } from '@/playlists/guideSeam';
-import { useProfileStore } from '@/profiles/useProfileStore';
+import { usePlaylistStore } from '@/playlists';
+import { useEPGSourceStore } from '@/playlists';
+import { guideSeam } from '@/playlists';
+import { useProfileStore } from '@/profiles';
 import { accountSyncStepsSeam } from './accountSyncSteps';
 import { DEFAULT_DASHBOARD_STATUS, type DashboardStatus, type HiddenAccountPlaylist } from './accountTypes';
 

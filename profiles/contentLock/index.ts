@@ -19,4 +19,4 @@ export {
   type AdultTestedUpNext,
 } from './adultFilters';
 export { useContentLockMenuItems, type ContentLockMenuItem } from './useContentLockMenuItems';
-export { ContentLockPINHost } from '../screens/ContentLockPINHost';
+export { ContentLockPINHost } from '@/profiles/screens';

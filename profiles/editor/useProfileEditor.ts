@@ -4,12 +4,12 @@
  */
 import { useCallback, useState } from 'react';
 
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
 import { applyTheme } from '@/core/theme';
 
-import { showAlert } from '@/core/appState/alerts';
+import { showAlert } from '@/core/dialogs';
 
 import { useProfileStore } from '../useProfileStore';
 import { applyValues, fieldGroupsForSave, profileNameOf, valuesForNewProfile, valuesFromProfile, type EditorValues } from './editorValues';

@@ -2,7 +2,7 @@ import { useT } from '@/core/i18n';
 
 import { ProfilePINModal } from './ProfilePINModal';
 
-import { useContentLockStore } from '../contentLock/useContentLockStore';
+import { useContentLockStore } from '@/profiles';
 
 const doNothing = () => undefined;
 

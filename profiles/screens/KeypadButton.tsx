@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { isTV } from '@/core/platform';
+import { TVFocusable } from '@/platform/focus';
 import { brand, withAlpha } from '@/core/theme';
 
 const KEY_WIDTH = isTV ? 72 : 60;

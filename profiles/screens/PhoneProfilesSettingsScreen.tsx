@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upper, useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, Icon, ScreenBackground, type IconName } from '@/ui/core';
+import { Focusable, Icon, ScreenBackground, type IconName } from '@/ui';
 
 import { ProfileEditorModal } from './editor/ProfileEditorModal';
 import { ProfileAvatar } from './ProfileAvatar';
-import { KIDS_COLOR, PIN_COLOR } from '../profileColors';
+import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
 import { ProfileSwitcherModal } from './ProfileSwitcherModal';
-import { useProfileStore } from '../useProfileStore';
+import { useProfileStore } from '@/profiles';
 
 type EditorTarget = { profileId: string | null } | null;
 

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, LinearGradient } from '@/ui/core';
+import { Icon, LinearGradient } from '@/ui';
 import { brand, withAlpha } from '@/core/theme';
 import type { Profile } from '@/core/model';
 
-import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from '../avatarCatalog';
-import { glyphFor } from '../glyphMap';
-import { KIDS_COLOR, PIN_COLOR } from '../profileColors';
+import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from '@/profiles';
+import { glyphFor } from '@/profiles';
+import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
 
 /** Corner radius of an avatar-shaped tile as a fraction of its edge. */
 export const AVATAR_CORNER_RATIO = 0.22;

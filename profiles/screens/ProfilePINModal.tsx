@@ -2,16 +2,16 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
-import { TVModal } from '@/ui/TVModal';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { isTV } from '@/core/platform';
+import { TVModal } from '@/ui';
+import { useTVFocusLock } from '@/platform/focus';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { KeypadButton } from './KeypadButton';
-import { PIN_COLOR } from '../profileColors';
-import { PIN_LENGTH, usePINEntry } from '../usePINEntry';
-import { useProfileStore } from '../useProfileStore';
+import { PIN_COLOR } from '@/profiles';
+import { PIN_LENGTH, usePINEntry } from '@/profiles';
+import { useProfileStore } from '@/profiles';
 
 export type ProfilePINModalProps = {
   visible: boolean;

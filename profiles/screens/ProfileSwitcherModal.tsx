@@ -3,16 +3,16 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/platform/focus/primitives';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { Icon } from '@/ui/core';
+import { TVFocusable, TVFocusRoot } from '@/platform/focus';
+import { useTVFocusLock } from '@/platform/focus';
+import { Icon } from '@/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
-import { decideSwitch, type PINRequest } from '../switchDecision';
-import { useProfileStore } from '../useProfileStore';
+import { decideSwitch, type PINRequest } from '@/profiles';
+import { useProfileStore } from '@/profiles';
 
 export type ProfileSwitcherModalProps = {
   visible: boolean;

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/home/phone/HomeScreen';
+export { HomeScreen as default } from '@/home';

@@ -1,1 +1,1 @@
-export { LiveTVScreen as default } from '@/live/phone/LiveTVScreen';
+export { LiveTVScreen as default } from '@/live';

@@ -1,1 +1,1 @@
-export { MoviesScreen as default } from '@/browse/pages/MoviesScreen';
+export { MoviesScreen as default } from '@/browse';

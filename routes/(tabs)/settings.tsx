@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/settings/phone/SettingsScreen';
+export { SettingsScreen as default } from '@/settings';

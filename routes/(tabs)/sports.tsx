@@ -1,1 +1,1 @@
-export { SportsScreen as default } from '@/sports/hub/SportsScreen';
+export { SportsScreen as default } from '@/sports/hub';

@@ -1,1 +1,1 @@
-export { TVShowsScreen as default } from '@/browse/pages/TVShowsScreen';
+export { TVShowsScreen as default } from '@/browse';

@@ -5,10 +5,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT, type Translate } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
+import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, versionFooterText, type PhoneSettingsIndexEntry } from './settingsIndex';
 
 function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {

@@ -1,6 +1,6 @@
 /** Stand-ins for the phone Settings tab and its pages. */
 import { t } from '@/core/i18n';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
 export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t('Collections')} />;
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;

@@ -4,7 +4,7 @@
  * own pages; everything else stays on the playlist pages. On TV the two
  * pending values tell the panel switched to which addon or playlist to open.
  */
-import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
+import { isStremioAddonAggregate } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import { installedAddonsSeam } from './settingsSeams';

@@ -3,9 +3,9 @@
  * word-by-word search over it.
  */
 import { tr, type Translate } from '@/core/i18n';
-import type { IconName } from '@/ui/core';
+import type { IconName } from '@/ui';
 
-import type { SettingsIconTone } from '@/ui/phoneKit';
+import type { SettingsIconTone } from '@/ui';
 
 export type PhoneSettingsIndexEntry = {
   route: string;

@@ -4,7 +4,7 @@
  * store exists, the installed addons, of which there are none until then.
  */
 import { createSeam } from '@/core/seam';
-import type { AccountPlaylistBadge } from '@/profiles/account/accountPlaylistRules';
+import type { AccountPlaylistBadge } from '@/profiles/account';
 
 export type PlaylistAccountBadge = AccountPlaylistBadge;
 

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
 /** Stand-in for the phone sports hub. */
 export function SportsScreen() {

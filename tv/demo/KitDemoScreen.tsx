@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 
-import { useTVBackHandler } from '@/platform/focus/back';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { ScreenBackground } from '@/ui/core';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui/menu/menuTypes';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
+import { useTVBackHandler } from '@/platform/focus';
+import { TVFocusable } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { ScreenBackground } from '@/ui';
+import { measureMenuAnchor } from '@/ui';
+import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
+import { OMBXMenu } from '@/ui';
 import { TVRowFocusTrap } from '../rows/TVRowFocusTrap';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui/settings/optionRows';
-import { SettingsStepperRow } from '@/ui/settings/stepRows';
+import { SettingsGroup } from '@/ui';
+import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
+import { SettingsStepperRow } from '@/ui';
 
 const CARDS = ['One', 'Two', 'Three', 'Four'];
 const QUALITY: AnchoredMenuOption[] = [

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { isTV } from '@/core/platform/flags';
-import { ft } from '@/core/trace/trace';
+import { isTV } from '@/core/platform';
+import { ft } from '@/core/trace';
 import type { FocusHandle } from '@/platform/focus';
 
-import { requestTVFocus } from '@/platform/focus/primitives';
+import { requestTVFocus } from '@/platform/focus';
 
 /** How long a lost focus may stay lost before the nearest cell takes it. */
 export const FOCUS_RECOVERY_DELAY_MS = 48;

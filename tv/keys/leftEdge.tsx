@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { ARRIVING_PRESS_MS } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
 
 
 /**

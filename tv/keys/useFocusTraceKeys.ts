@@ -5,8 +5,8 @@
  */
 import { useEffect } from 'react';
 
-import { ftKey, isFocusTraceEnabled, startJsStallMonitor } from '@/core/trace/trace';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { ftKey, isFocusTraceEnabled, startJsStallMonitor } from '@/core/trace';
+import { useTVKeyHandler } from '@/platform/focus';
 
 const traceKey = (event: { eventType: string }) => ftKey(event.eventType);
 

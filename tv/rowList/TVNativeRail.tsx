@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { vodDesignMetrics, vodType } from '@/ui/look/vodTokens';
+import { vodDesignMetrics, vodType } from '@/ui';
 import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
 
 import { rankOverhang, rowListSources } from './rowListSources';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ft } from '@/core/trace/trace';
-import { useLatest } from '@/core/hooks/useLatest';
+import { ft } from '@/core/trace';
+import { useLatest } from '@/core/hooks';
 import { OMBXRowList, type RowListCardEvent, type RowListRowEvent } from '@/platform/rowList';
 
 import { useArtworkSuspended, useProgressVersion } from './rowListSources';

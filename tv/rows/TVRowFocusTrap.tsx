@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import type { FocusGuideHandle } from '@/platform/focus';
 
-import { TVFocusGuide } from '@/platform/focus/primitives';
+import { TVFocusGuide } from '@/platform/focus';
 
 type Props = {
   children: ReactNode;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 import { NO_SNAP_EXTENT, SnapController, type SnapExtent } from './snapController';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
-import { useLatest } from '@/core/hooks/useLatest';
+import { isTV } from '@/core/platform';
+import { useLatest } from '@/core/hooks';
 
 import { claimsSwipe, dragTranslation, releaseTarget, SWIPE_PAGE_GAP, swipeNeighbours } from './swipeRules';
 

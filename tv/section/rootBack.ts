@@ -5,7 +5,7 @@
  */
 import { BackHandler } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 
 export const EXIT_PROMPT_WINDOW_MS = 2000;

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { borderWidth, brand, colors, cornerRadius, withAlpha } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/platform/focus/primitives';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { Icon } from '@/ui/core';
+import { TVFocusable, TVFocusRoot } from '@/platform/focus';
+import { useTVFocusLock } from '@/platform/focus';
+import { Icon } from '@/ui';
 
 import { downloadAndInstallUpdate } from './selfUpdate';
 import { useUpdateStore } from './useUpdateStore';

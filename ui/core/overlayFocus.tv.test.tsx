@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 import { ToastContainer } from '@/app/overlays/ToastContainer';
 import { useAppStore } from '@/core/appState/useAppStore';
-import { showDialog, useDialogStore } from '@/core/appState/useDialogStore';
+import { showDialog, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { colors } from '@/core/theme';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 

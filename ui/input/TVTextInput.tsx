@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { upper, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { Icon } from '@/ui/core';
 
-import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus';
 import { usePanelPreferredFocus } from '../settings/panelFocusScope';
 
 export type TVTextInputProps = Omit<TextInputProps, 'ref' | 'style'> & {

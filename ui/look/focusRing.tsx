@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 /** The ring's line width. */

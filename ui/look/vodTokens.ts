@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { layout } from '@/core/theme';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;

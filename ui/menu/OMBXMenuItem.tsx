@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui/core';
 
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 import type { AnchoredMenuOption } from './menuTypes';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, typography } from '@/core/theme';
 
 /** The glyph colour of a chrome item. */

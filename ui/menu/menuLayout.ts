@@ -1,4 +1,4 @@
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 
 import type { AnchoredMenuOption, MenuAnchor } from './menuTypes';
 

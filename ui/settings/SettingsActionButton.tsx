@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
 
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 import { Icon, type IconName } from '@/ui/core';
 import { usePanelPreferredFocus } from './panelFocusScope';
 import { BUTTON_FOCUS_SCALE, useFocusSpring } from './rowLook';

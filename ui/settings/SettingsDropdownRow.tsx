@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui/core';
 
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 import { ROW_ICON_SIZE, rowStyles } from './rowLook';
 import { settingsType } from './settingsTokens';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
-import { TVFocusGuide } from '@/platform/focus/primitives';
+import { TVFocusGuide } from '@/platform/focus';
 import { settingsMetrics, settingsType } from './settingsTokens';
 
 type Props = { title?: string; children?: ReactNode; readOnly?: boolean };

@@ -2,13 +2,13 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
-import { useTVBackHandler } from '@/platform/focus/back';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
+import { useTVBackHandler } from '@/platform/focus';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus';
 import { TVModal } from '../TVModal';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { useTVFocusLock } from '@/platform/focus';
 import { Icon, type IconName } from '@/ui/core';
 import { ScreenBackground } from '@/ui/core';
 import { settingsMetrics } from './settingsTokens';

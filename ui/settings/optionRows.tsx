@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 import { Icon, type IconName } from '@/ui/core';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsMetrics, settingsType } from './settingsTokens';

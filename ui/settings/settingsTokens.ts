@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 import { Icon, type IconName } from '@/ui/core';
 import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from './rowLook';
 import { settingsType } from './settingsTokens';

@@ -8,13 +8,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/core/guards';
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { appDiagnosticsLog, lastFrameRateReport, readTvDiagnostics, usePlayerConfigStore } from '@/player';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { deferUnmount } from '@/ui/look/deferUnmount';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
+import { useTVFocusLock } from '@/platform/focus';
+import { deferUnmount } from '@/ui';
 
 import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
 

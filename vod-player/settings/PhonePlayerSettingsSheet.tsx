@@ -8,7 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
+import { usePlayerConfigStore } from '@/player';
 
 import { useChromeInsets } from '../useChromeInsets';
 import { PhoneOptionPicker } from './PhoneOptionPicker';

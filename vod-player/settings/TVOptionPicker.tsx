@@ -5,9 +5,9 @@
 import { Text, View, StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, borderWidth, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import { isSelectedOption, type OptionValue, type PlayerOption } from './playerOptionTables';
 

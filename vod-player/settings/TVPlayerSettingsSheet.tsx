@@ -9,13 +9,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr, upper, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { deferUnmount } from '@/ui/look/deferUnmount';
+import { usePlayerConfigStore } from '@/player';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
+import { useTVFocusLock } from '@/platform/focus';
+import { deferUnmount } from '@/ui';
 
 import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';

@@ -4,7 +4,7 @@
  * change without the tables being rebuilt.
  */
 import { tr } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player/config/playerConfig';
+import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player';
 
 export type OptionValue = number | string | boolean;
 

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { useSectionFocusMemory } from '@/tv/section/sectionFocus';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
+import { useSectionFocusMemory } from '@/tv';
 import type { FocusHandle } from '@/platform/focus';
 
 type Props = { onOpenSidebar: () => void };

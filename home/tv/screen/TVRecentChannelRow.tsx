@@ -4,19 +4,19 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, TV_SIDEBAR_INSET, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide/useEPGStore';
-import { programProgress } from '@/playlists/programTime';
+import { Icon } from '@/ui';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { programProgress } from '@/playlists';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
-import { TVRowFocusTrap } from '@/tv/rows/TVRowFocusTrap';
-import { useRowFocusPin } from '@/tv/rows/useRowFocusPin';
-import { useArtworkSuspended } from '@/tv/rowList/rowListSources';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
+import { TVRowFocusTrap } from '@/tv';
+import { useRowFocusPin } from '@/tv';
+import { useArtworkSuspended } from '@/tv';
+import { useSnapSectionFocus } from '@/tv';
 
 import { useTMDBProgramArtwork } from '../../top10/useTMDBProgramArtwork';
 

@@ -3,13 +3,13 @@
  * pinned rows (which keep their last items while a category reloads) and the
  * ordered list of snap sections that have something to show.
  */
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { Collection } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
 import type { Channel, VODContent } from '@/core/model';
-import type { RowCard } from '@/tv/rowList/rowListTypes';
+import type { RowCard } from '@/tv';
 
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import type { HomeRowKind } from '../../layout/homeRows';
+import type { HomeRowKind } from '@/home/layout';
 
 export type TVHomeRow = { category: VODCategory; items: readonly VODContent[] };
 

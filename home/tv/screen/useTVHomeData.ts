@@ -7,21 +7,21 @@ import { useEffect, useMemo, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { getDisplayableCollections } from '@/catalogue/collections/collectionModel';
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue/viewModels';
+import { useStremioAddonStore } from '@/addons';
+import { getDisplayableCollections } from '@/catalogue';
+import type { Collection } from '@/catalogue';
+import { useCollectionStore } from '@/catalogue';
+import { useLibraryStore } from '@/catalogue';
+import type { VODCategory } from '@/catalogue';
+import { useWatchProgressStore } from '@/catalogue';
+import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide/useEPGStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists/recentChannelsStore';
-import { useActiveLiveTVChannels } from '@/playlists/useActiveLiveTVChannels';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists';
+import { useActiveLiveTVChannels } from '@/playlists';
 
 import { useCollectionsAvailable } from '../../collections/useCollectionsAvailable';
 import {
@@ -34,7 +34,7 @@ import {
 import type { HeroSlide } from '../../hero/heroSlides';
 import { useHomeHeroSlides } from '../../hero/useHomeHeroSlides';
 import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../../top10/useTrendingStore';
-import { useHomeLayoutStore } from '../../layout/useHomeLayoutStore';
+import { useHomeLayoutStore } from '@/home/layout';
 import { createPinnedRowMemory, pinnedRowsWithMemory, type TVHomeRow } from './tvHomeSections';
 
 export const TV_RECENT_CHANNELS_ON_HOME = 10;

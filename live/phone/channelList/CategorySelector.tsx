@@ -8,8 +8,8 @@ import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import { useT } from '@/core/i18n';
 import { brand, colors, glass, highlight, spacing, withAlpha } from '@/core/theme';
-import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists/liveTV';
-import { Icon } from '@/ui/core';
+import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists';
+import { Icon } from '@/ui';
 
 import { ALL_TITLE, categoryDisplayLabel } from '../../shared/categoryLabel';
 import { CATEGORY_COLUMN_INITIAL_ROWS } from './channelListModel';

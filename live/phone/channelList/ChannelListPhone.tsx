@@ -10,10 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, spacing, withAlpha } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { ScreenBackground } from '@/ui/core';
+import { usePlaylistStore } from '@/playlists';
+import { ScreenBackground } from '@/ui';
 
 import { LiveTVCategoryFilterModal } from '../../shared/categoryFilter/LiveTVCategoryFilterModal';
 import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
-import { useContentLockMenuItems } from '@/profiles/contentLock';
-import { Icon, type IconName } from '@/ui/core';
+import { useContentLockMenuItems } from '@/profiles';
+import { Icon, type IconName } from '@/ui';
 
 import { BottomSheet } from './BottomSheet';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { InlinePlaylistChooser } from '../../shared/playlistChooser/InlinePlaylistChooser';
 import { formatErrorMessage } from './channelListModel';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 
 import { controlStyles } from './listLook';
 

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { colors, glass, highlight, spacing, stroke, withAlpha } from '@/core/theme';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { programProgress } from '@/playlists/programTime';
-import { Icon } from '@/ui/core';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { programProgress } from '@/playlists';
+import { Icon } from '@/ui';
 
 import { logoAddress } from './channelListModel';
 import { controlStyles } from './listLook';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { BottomSheet } from './BottomSheet';
 

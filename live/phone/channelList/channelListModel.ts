@@ -4,7 +4,7 @@
  * address of a row, the error text, the arrangement and the list batching.
  */
 import type { Channel } from '@/core/model';
-import type { LiveCategory } from '@/playlists/liveTV';
+import type { LiveCategory } from '@/playlists';
 
 import { ALL_TITLE } from '../../shared/categoryLabel';
 import { WIDE_LAYOUT_MIN_SHORTEST_SIDE } from '../../shared/useWideLayout';

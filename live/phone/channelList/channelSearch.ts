@@ -8,9 +8,9 @@
  * about one substring test per channel.
  */
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists/channel';
-import type { NowNext } from '@/playlists/guide';
-import { changedKeysSince } from '@/playlists/guide/guideCacheUpdates';
+import { epgChannelKey } from '@/playlists';
+import type { NowNext } from '@/playlists';
+import { changedKeysSince } from '@/playlists';
 
 export type GuideCache = Readonly<Record<string, NowNext>>;
 

@@ -4,10 +4,10 @@
  */
 import { useMemo } from 'react';
 
-import { useEPGStore } from '@/playlists/guide';
-import type { LiveTVViewModel } from '@/playlists/liveTV';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { canProvideLiveTV, isVODOnlySource } from '@/playlists/sourceTypes';
+import { useEPGStore } from '@/playlists';
+import type { LiveTVViewModel } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { canProvideLiveTV, isVODOnlySource } from '@/playlists';
 
 import { ALL_TITLE, baseChannels, categoryCounts, categoryTitles, firstErrorMessage } from './channelListModel';
 import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchIndex } from './channelSearch';

@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 import { brand, withAlpha } from '@/core/theme';
 
 export const CIRCLE_BUTTON_SIZE = 44;

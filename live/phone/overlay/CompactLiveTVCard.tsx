@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel, EPGProgram } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
+import { useEPGStore } from '@/playlists';
 
 import {
   cardProgrammes,

@@ -13,7 +13,7 @@ import { OVERLAY_HIDE_MS, useOverlayHideTimer } from './useOverlayHideTimer';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
 import { formatBehindLive } from './nowNext';

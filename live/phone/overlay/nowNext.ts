@@ -4,8 +4,8 @@
  * only draws.
  */
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists/guide';
-import { formatClockTime } from '@/playlists/programTime';
+import type { NowNext } from '@/playlists';
+import { formatClockTime } from '@/playlists';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
 

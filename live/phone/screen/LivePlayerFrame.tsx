@@ -5,7 +5,8 @@
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { type LiveTrackReport, type PlayerAspect, type PlayerFit, VideoPlayer } from '@/player';
+import { type LiveTrackReport, type PlayerAspect, type PlayerFit } from '@/player';
+import { VideoPlayer } from '@/player/views';
 import { brand } from '@/core/theme';
 
 import type { MultiviewPlacement } from './useMultiviewPlacement';

@@ -7,9 +7,9 @@ import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
 import { usePlayerDisplayMode } from '@/player';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { findQualityVariants } from '@/playlists/qualityVariants';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { findQualityVariants } from '@/playlists';
 
 import { LiveTVPlayerSettingsSheetPhone } from '../settings';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';

@@ -18,7 +18,7 @@ import { LiveTVScreenBody, type ChannelListPaneProps } from './LiveTVScreenBody'
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('@/platform/navigationBar', () => ({ hideNavigationBar: jest.fn(), showNavigationBar: jest.fn() }));
 
 let mockWindow = { width: 400, height: 800, scale: 1, fontScale: 1 };

@@ -12,18 +12,19 @@ import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel } from '@/core/model';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
-import { OnboardingView } from '@/onboarding/welcome';
-import { useLatest } from '@/core/hooks/useLatest';
-import { usePlayerDisplayMode, VideoPlayer } from '@/player';
-import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists/liveTV';
-import { hubOrigin, useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { Icon, ScreenBackground } from '@/ui/core';
+import { OnboardingView } from '@/onboarding';
+import { useLatest } from '@/core/hooks';
+import { usePlayerDisplayMode } from '@/player';
+import { VideoPlayer } from '@/player/views';
+import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists';
+import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 

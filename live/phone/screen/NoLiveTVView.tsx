@@ -6,10 +6,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 
 const BUTTON_MAX_WIDTH = 320;
 const BUTTON_HEIGHT = 54;

@@ -3,7 +3,7 @@
  * which layers show, how tall the video strip is, and what Back, the status
  * bar and the system navigation bar do. The screen only feeds them.
  */
-import { providesLiveTV } from '@/playlists/sourceTypes';
+import { providesLiveTV } from '@/playlists';
 
 /** The portrait video strip is this share of the window's longer side, so it keeps its height when the phone turns. */
 export const STRIP_HEIGHT_SHARE = 0.4;

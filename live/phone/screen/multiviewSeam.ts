@@ -8,7 +8,7 @@ import type { ComponentType, MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { LiveCategory } from '@/playlists/liveTV';
+import type { LiveCategory } from '@/playlists';
 
 /** Duration of multiview frame moves. */
 export const REFLOW_MS = 320;

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { HubSession } from '@/playlists/liveTVSessionStore';
+import type { HubSession } from '@/playlists';
 
 /** One fixture, as far as the Live TV screen reads it. */
 export type SportEvent = {

@@ -5,10 +5,10 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { LiveTVViewModel } from '@/playlists/liveTV';
+import type { LiveTVViewModel } from '@/playlists';
 
 export type CatchupPlayback = {
   playCatchup: (channel: Channel, program: EPGProgram) => Promise<void>;

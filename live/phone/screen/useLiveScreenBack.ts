@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { focusEngine } from '@/platform/focus';
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 
 import { backStep, type BackInputs } from './liveScreenLayout';
 import type { MultiviewBackHandler } from './multiviewSeam';

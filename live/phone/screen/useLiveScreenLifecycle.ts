@@ -7,11 +7,11 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
-import type { LiveTVViewModel } from '@/playlists/liveTV';
-import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { onLiveTVAppear } from '@/playlists/overdueRefresh';
+import type { LiveTVViewModel } from '@/playlists';
+import { useLiveTVSessionStore } from '@/playlists';
+import { onLiveTVAppear } from '@/playlists';
 
 import { navigationBarHidden, type LiveScreenLayout } from './liveScreenLayout';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';

@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
-import type { HubSession } from '@/playlists/liveTVSessionStore';
+import type { HubSession } from '@/playlists';
 
 import { liveSportsLayer, type MatchChannel, type SportEvent } from './sportsLayerSeam';
 

@@ -9,7 +9,7 @@ import { LiveTVPlayerSettingsSheetPhone, type LiveTVPlayerSettingsSheetPhoneProp
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const channel = createChannel({ id: 'hd', name: 'Arena Sports HD', category: 'Sport', streamUrl: 'http://host.test/arena.m3u8' });

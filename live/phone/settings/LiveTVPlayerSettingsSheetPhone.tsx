@@ -13,8 +13,8 @@ import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
 import type { Channel, EPGProgram } from '@/core/model';
 import type { PlayerAspect, PlayerFit } from '@/player';
-import type { QualityVariant } from '@/playlists/qualityVariants';
-import { Icon } from '@/ui/core';
+import type { QualityVariant } from '@/playlists';
+import { Icon } from '@/ui';
 
 import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';
 import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab, type SettingsTracks } from './PlayerSettingsTabs';

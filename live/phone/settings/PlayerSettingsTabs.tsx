@@ -2,7 +2,7 @@
 import { upper, useT, type Translate } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import { isVlcEngine, usePlayerConfigStore, type LiveTrack, type PlayerAspect, type PlayerFit } from '@/player';
-import type { QualityVariant } from '@/playlists/qualityVariants';
+import type { QualityVariant } from '@/playlists';
 
 import {
   ASPECT_OPTIONS,

@@ -4,9 +4,9 @@
  * lines, plus the two small formatters both show.
  */
 import { tr } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerEngine } from '@/player/config/playerConfig';
-import type { PlayerAspect, PlayerFit } from '@/player/config/playerPrefs';
-import { formatClockTime } from '@/playlists/programTime';
+import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerEngine } from '@/player';
+import type { PlayerAspect, PlayerFit } from '@/player';
+import { formatClockTime } from '@/playlists';
 
 export type SettingsOption<Value extends string> = {
   value: Value;

@@ -4,7 +4,7 @@
  * Cancel or Back drops the edits. A bottom sheet on phones, a dialog worked
  * with the remote on TV.
  */
-import { isTV as deviceIsTV } from '@/core/platform/flags';
+import { isTV as deviceIsTV } from '@/core/platform';
 
 import type { CategoryItem } from './categoryFilterModel';
 import { filterResult, visibleCount } from './categoryFilterModel';

@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { TVModal } from '@/ui/TVModal';
-import { Icon } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus';
+import { TVModal } from '@/ui';
+import { Icon } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';

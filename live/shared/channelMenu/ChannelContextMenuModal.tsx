@@ -9,13 +9,13 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { isTV, tvs } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { isTV, tvs } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
-import { channelIsAdultContent } from '@/profiles/contentLock/adultNames';
-import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
-import { TVFocusRoot } from '@/platform/focus/primitives';
-import { Icon } from '@/ui/core';
+import { channelIsAdultContent } from '@/profiles';
+import { useRecentChannelsStore } from '@/playlists';
+import { TVFocusRoot } from '@/platform/focus';
+import { Icon } from '@/ui';
 
 import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { Icon, type IconName } from '@/ui/core';
+import { TVFocusable } from '@/platform/focus';
+import { Icon, type IconName } from '@/ui';
 
 export type ContextMenuButtonProps = {
   title: string;

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { LinearGradient } from '@/ui/core';
+import { isTV } from '@/core/platform';
+import { TVFocusable } from '@/platform/focus';
+import { LinearGradient } from '@/ui';
 import { brand } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

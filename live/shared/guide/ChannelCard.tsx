@@ -3,9 +3,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import { logoAddress } from '../logoAddress';
 import { guidePalette, guideSizes } from './guideLook';

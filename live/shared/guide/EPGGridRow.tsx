@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import { spacing, typography } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
 import { ProgramCell, type SelectProgram } from './ProgramCell';

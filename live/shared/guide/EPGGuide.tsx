@@ -20,10 +20,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Channel, EPGProgram } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
-import { epgChannelKey } from '@/playlists/channel';
-import { programIsCurrentlyAiring } from '@/playlists/programTime';
-import { ScreenBackground } from '@/ui/core';
+import { isTV } from '@/core/platform';
+import { epgChannelKey } from '@/playlists';
+import { programIsCurrentlyAiring } from '@/playlists';
+import { ScreenBackground } from '@/ui';
 import { brand } from '@/core/theme';
 
 import { ChannelCard } from './ChannelCard';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
-import { programFormattedTimeRange } from '@/playlists/programTime';
+import { programFormattedTimeRange } from '@/playlists';
 import { brand, withAlpha } from '@/core/theme';
 
 import { logoAddress } from '../logoAddress';

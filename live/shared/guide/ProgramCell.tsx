@@ -2,11 +2,11 @@ import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
-import { isProgramAvailableForCatchup } from '@/playlists/channel';
-import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists/programTime';
-import { Icon, LinearGradient } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { isTV } from '@/core/platform';
+import { isProgramAvailableForCatchup } from '@/playlists';
+import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
+import { Icon, LinearGradient } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 import { brand, withAlpha } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';

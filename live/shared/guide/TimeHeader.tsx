@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
-import { LinearGradient } from '@/ui/core';
-import { deviceUses12HourClock } from '@/playlists/programTime';
+import { LinearGradient } from '@/ui';
+import { deviceUses12HourClock } from '@/playlists';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
 import { spanWidth, timeMarks } from './guideWindow';

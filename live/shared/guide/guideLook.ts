@@ -3,7 +3,7 @@
  * sizes through `tvs`, the palette from the theme the app started with
  * (a theme change always restarts the app).
  */
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { STANDARD_THEME_ID, activeTheme, highlight, surface, withAlpha } from '@/core/theme';
 
 import { HALF_HOUR_MS, spanWidth } from './guideWindow';

@@ -4,7 +4,7 @@
  * that one native query never carries a whole playlist.
  */
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists';
 
 import { INITIAL_AHEAD_MS, INITIAL_BACK_MS, type GuideWindow } from './guideWindow';
 

@@ -4,7 +4,7 @@
  * marker and the first scroll position fall on the time axis. Pure, so the
  * screen only feeds it offsets and widths.
  */
-import { formatClockTime } from '@/playlists/programTime';
+import { formatClockTime } from '@/playlists';
 
 export const MINUTE_MS = 60000;
 export const HALF_HOUR_MS = 30 * MINUTE_MS;

@@ -7,14 +7,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform/flags';
+import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { brand, colors, spacing } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { Icon, type IconName } from '@/ui/core';
+import { usePlaylistStore } from '@/playlists';
+import { TVFocusable } from '@/platform/focus';
+import { Icon, type IconName } from '@/ui';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';

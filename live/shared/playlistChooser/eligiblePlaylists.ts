@@ -3,8 +3,8 @@
  * figures and marks the playlist chooser shows for each.
  */
 import type { Channel, LiveIndexSummary, PlaylistConfiguration, SourceType } from '@/core/model';
-import type { SourceChannels } from '@/playlists/playlistStoreTypes';
-import { canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists/sourceTypes';
+import type { SourceChannels } from '@/playlists';
+import { canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists';
 
 export type ChooserMode = 'liveTV' | 'vod';
 

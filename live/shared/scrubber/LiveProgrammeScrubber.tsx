@@ -10,8 +10,8 @@ import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 're
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { EPGProgram } from '@/core/model';
-import type { RewindState } from '@/player/timeshift/useLiveTimeshiftStore';
-import { Icon } from '@/ui/core';
+import type { RewindState } from '@/player';
+import { Icon } from '@/ui';
 
 import {
   MIN_DRAGGABLE_RECORDED_S,

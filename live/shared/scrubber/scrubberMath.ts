@@ -3,7 +3,7 @@
  * programme on air; every place is worked out from the clock at the moment
  * of drawing, so the scrubber needs no timer of its own.
  */
-import { formatClockTime } from '@/playlists/programTime';
+import { formatClockTime } from '@/playlists';
 
 /** A programme whose end is not after its start still spans this much. */
 export const MIN_DURATION_MS = 1000;

@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { findNodeHandle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { TV_SCALE } from '@/core/platform/flags';
-import type { LiveCategory } from '@/playlists/liveTV';
+import { useLatest } from '@/core/hooks';
+import { TV_SCALE } from '@/core/platform';
+import type { LiveCategory } from '@/playlists';
 import { isStandInTagged, OMBXCategoryList, type CategoryTitleEvent } from '@/platform/nativeViews';
 
 import { CATEGORY_STYLES_JSON } from './columnStyles';

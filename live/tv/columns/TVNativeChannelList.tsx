@@ -1,11 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { TV_SCALE } from '@/core/platform/flags';
-import { ft } from '@/core/trace/trace';
+import { useLatest } from '@/core/hooks';
+import { TV_SCALE } from '@/core/platform';
+import { ft } from '@/core/trace';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
+import { useEPGStore } from '@/playlists';
 import { type ChannelFocusEvent, type ChannelIdEvent, OMBXChannelList, type VisibleRangeEvent } from '@/platform/nativeViews';
 
 import { CHANNEL_STYLES_JSON } from './columnStyles';

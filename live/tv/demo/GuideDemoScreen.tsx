@@ -7,11 +7,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { epgChannelKey } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
+import { useEPGStore } from '@/playlists';
 import { useLiveTimeshiftStore } from '@/player';
 
 import { LiveTVChannelHero } from '../guide/LiveTVChannelHero';

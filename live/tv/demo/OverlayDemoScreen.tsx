@@ -9,14 +9,14 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlayerSettingsTab } from '@/live/phone/settings';
 import type { PlayerAspect, PlayerFit } from '@/player';
-import { epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { findQualityVariants } from '@/playlists/qualityVariants';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { findQualityVariants } from '@/playlists';
+import { TVFocusable } from '@/platform/focus';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
 import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';

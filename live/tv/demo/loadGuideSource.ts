@@ -5,11 +5,11 @@
  * shape of the guide store's programme cache.
  */
 import { getText } from '@/core/http';
-import { epgChannelKey } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists/guide';
-import { parseM3U } from '@/platform/parsers/m3u';
-import { parseXmltv } from '@/platform/parsers/xmltv';
+import type { NowNext } from '@/playlists';
+import { parseM3U } from '@/platform/parsers';
+import { parseXmltv } from '@/platform/parsers';
 
 export type GuideSource = { channels: Channel[]; programCache: Record<string, NowNext> };
 

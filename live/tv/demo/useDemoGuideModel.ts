@@ -6,11 +6,11 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { hiddenChannelFilter } from '@/playlists/channelFilters';
+import { hiddenChannelFilter } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
-import { groupIntoCategories, type LiveCategory, setLiveGuidePreview } from '@/playlists/liveTV';
-import { useHidesAdultContent } from '@/profiles/contentLock';
+import { useEPGStore } from '@/playlists';
+import { groupIntoCategories, type LiveCategory, setLiveGuidePreview } from '@/playlists';
+import { useHidesAdultContent } from '@/profiles';
 
 import { loadGuideSource } from './loadGuideSource';
 

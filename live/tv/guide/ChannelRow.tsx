@@ -1,16 +1,16 @@
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { Image } from 'expo-image';
 import { memo, type RefObject, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { isImageUrl } from '@/core/url';
-import { epgChannelKey } from '@/playlists/channel';
+import { epgChannelKey } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
+import { useEPGStore } from '@/playlists';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 import { CHANNEL_NAME_COLOR, ROW_NOW_PLAYING_BORDER, ROW_NOW_PLAYING_COLOR } from '../columns/guideColors';
 import { rowNowNext } from './nowNext';

@@ -1,11 +1,11 @@
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 type Props = {
   isLoading: boolean;

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { Channel } from '@/core/model';
 

@@ -1,14 +1,14 @@
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { isImageUrl } from '@/core/url';
 import type { Channel, EPGProgram } from '@/core/model';
-import { programFormattedTimeRange } from '@/playlists/programTime';
+import { programFormattedTimeRange } from '@/playlists';
 
 export type LiveTVChannelHeroProps = { channel?: Channel; currentProgram?: EPGProgram };
 

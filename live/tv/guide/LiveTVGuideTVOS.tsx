@@ -2,12 +2,12 @@ import { memo, Profiler, type ProfilerOnRenderCallback, useCallback, useEffect, 
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { ft, ftProfile } from '@/core/trace/trace';
+import { ft, ftProfile } from '@/core/trace';
 import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
 import type { Channel } from '@/core/model';
-import { type LiveCategory, useLiveGuidePreview } from '@/playlists/liveTV';
+import { type LiveCategory, useLiveGuidePreview } from '@/playlists';
 
 import { TVNativeCategoryList } from '../columns/TVNativeCategoryList';
 import { TVNativeChannelList } from '../columns/TVNativeChannelList';

@@ -3,10 +3,10 @@ import { brand, colors } from '@/core/theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
-import { programFormattedTimeRange } from '@/playlists/programTime';
+import { tvs } from '@/core/platform';
+import { programFormattedTimeRange } from '@/playlists';
 import type { EPGProgram } from '@/core/model';
-import { LinearGradient } from '@/ui/core';
+import { LinearGradient } from '@/ui';
 
 import {
   EMPTY_PROGRAM_FILL,

@@ -1,5 +1,5 @@
 import type { EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists/guide';
+import type { NowNext } from '@/playlists';
 
 /**
  * The now and next of a guide row at the clock value: a next programme that

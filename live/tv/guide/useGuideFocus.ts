@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { ft } from '@/core/trace/trace';
+import { useLatest } from '@/core/hooks';
+import { ft } from '@/core/trace';
 import type { Channel } from '@/core/model';
-import type { LiveCategory } from '@/playlists/liveTV';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import type { LiveCategory } from '@/playlists';
+import { useTVKeyHandler } from '@/platform/focus';
 
 export const COMMIT_WINDOW_MS = 1500;
 export const SIDEBAR_GUARD_MS = 1500;

@@ -1,13 +1,13 @@
 import { type Ref, useState } from 'react';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus/primitives';
+import { TVFocusable, TVFocusGuide } from '@/platform/focus';
 
 import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
 

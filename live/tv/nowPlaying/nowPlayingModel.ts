@@ -3,7 +3,7 @@
  * one up next, the progress, the quality and audio chips, the logo initial.
  */
 import type { Channel, EPGProgram } from '@/core/model';
-import { formatClockTime } from '@/playlists/programTime';
+import { formatClockTime } from '@/playlists';
 
 /** The fields the card reads beyond the channel record's own type. */
 export type AudioTrackInfo = { channels?: number; language?: string };

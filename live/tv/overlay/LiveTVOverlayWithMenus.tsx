@@ -24,13 +24,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { KEY_ACTION_DOWN } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { useTVKeyHandler } from '@/platform/focus';
 
 import { useMinuteTick } from '../guide/useMinuteTick';
 import { MatchStreamsRail } from '../matchStreams/MatchStreamsRail';

@@ -1,6 +1,6 @@
 import type { Channel, EPGProgram } from '@/core/model';
-import type { IconName } from '@/ui/core';
-import { programIsCurrentlyAiring } from '@/playlists/programTime';
+import type { IconName } from '@/ui';
+import { programIsCurrentlyAiring } from '@/playlists';
 
 export const OVERLAY_HIDE_MS = 5000;
 export const OVERLAY_SHOW_MS = 220;

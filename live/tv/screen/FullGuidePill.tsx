@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { Icon } from '@/ui';
+import { TVFocusable } from '@/platform/focus';
 
 /** The guide overlay's way into the full programme grid. */
 export const FullGuidePill = memo(function FullGuidePill({ onPress }: { onPress: () => void }) {

@@ -8,10 +8,10 @@
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
-import { ftProfile } from '@/core/trace/trace';
-import { VideoPlayer } from '@/player';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { tvs } from '@/core/platform';
+import { ftProfile } from '@/core/trace';
+import { VideoPlayer } from '@/player/views';
+import { TVFocusable } from '@/platform/focus';
 
 import { playerPlacement } from './liveScreenRules';
 import type { TVLiveHandOffs } from './useTVLiveHandOffs';

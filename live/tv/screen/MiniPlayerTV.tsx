@@ -8,10 +8,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVLeftEdge } from '@/tv/keys/leftEdge';
+import { TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge } from '@/tv';
 
 import type { WindowRect } from './liveScreenRules';
 

@@ -6,10 +6,10 @@
 import { Profiler, type ProfilerOnRenderCallback, useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
-import { ftProfile } from '@/core/trace/trace';
-import { ScreenBackground } from '@/ui/core';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { tvs } from '@/core/platform';
+import { ftProfile } from '@/core/trace';
+import { ScreenBackground } from '@/ui';
+import { usePlaylistStore } from '@/playlists';
 
 import { LiveTVGuideTVOS } from '../guide/LiveTVGuideTVOS';
 import { ChannelSearchField } from '../topBar/ChannelSearchField';

@@ -26,7 +26,7 @@ import { TVLiveTVScreen } from './TVLiveTVScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
-jest.mock('@/platform/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
+jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
 const TIMESHIFT_ACTIONS = useLiveTimeshiftStore.getState();
 const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -11,15 +11,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { holdIdleTasks } from '@/core/idle';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors } from '@/core/theme';
-import { ft, ftProfile } from '@/core/trace/trace';
+import { ft, ftProfile } from '@/core/trace';
 import { LiveTVCategoryFilterModal } from '@/live/shared/categoryFilter/LiveTVCategoryFilterModal';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
-import { VideoPlayer } from '@/player';
-import { onLiveTVAppear } from '@/playlists/overdueRefresh';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { VideoPlayer } from '@/player/views';
+import { onLiveTVAppear } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { TVFocusable } from '@/platform/focus';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
 import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useCatchupPlayback } from '@/live/phone/screen/useCatchupPlayback';
 import type { MultiviewBackHandler } from '@/live/phone/screen/multiviewSeam';
@@ -15,9 +15,9 @@ import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUN
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
 import type { MatchChannel as RailMatchChannel, SportEvent as RailSportEvent } from '@/live/tv/matchStreams/sportsMatcherSeam';
-import { epgChannelKey } from '@/playlists/channel';
-import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists/guide';
-import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { epgChannelKey } from '@/playlists';
+import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists';
+import { useLiveTVSessionStore } from '@/playlists';
 
 import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { tvSportsOverlaySeam, type SportsBackFunction, type TVSportEvent } from './tvSportsSeam';

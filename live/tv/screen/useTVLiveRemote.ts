@@ -5,14 +5,14 @@
  */
 import { useCallback } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { useFocusTraceKeys } from '@/tv/keys/useFocusTraceKeys';
+import { useLatest } from '@/core/hooks';
+import { useFocusTraceKeys } from '@/tv';
 import { useLiveTimeshiftStore } from '@/player';
-import { RECENTS_TITLE } from '@/playlists/liveTV';
-import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { useTVBackHandler } from '@/platform/focus/back';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { handleRootBack } from '@/tv/section/rootBack';
+import { RECENTS_TITLE } from '@/playlists';
+import { useLiveTVSessionStore } from '@/playlists';
+import { useTVBackHandler } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { handleRootBack } from '@/tv';
 import type { RemoteKeyEvent } from '@/platform/focus';
 
 import { liveBackStep } from './liveScreenRules';

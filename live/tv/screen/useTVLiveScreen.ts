@@ -10,16 +10,16 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/hooks/useLatest';
+import { useLatest } from '@/core/hooks';
 import type { Channel } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
+import { useUserPreferencesStore } from '@/core/preferences';
+import type { MenuAnchor } from '@/ui';
 import { type LiveTrack, usePlayerDisplayMode } from '@/player';
-import { EMPTY_CHANNELS, epgChannelKey } from '@/playlists/channel';
-import { useEPGStore } from '@/playlists/guide';
-import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists/liveTV';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { findQualityVariants } from '@/playlists/qualityVariants';
+import { EMPTY_CHANNELS, epgChannelKey } from '@/playlists';
+import { useEPGStore } from '@/playlists';
+import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
+import { findQualityVariants } from '@/playlists';
 
 import { setGuideHeroChannel } from './LiveTVGuideHero';
 import { autoStartCandidate, type WindowRect, zapTarget } from './liveScreenRules';

@@ -22,11 +22,11 @@ import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import { containerLabel, tabsFor, type PlayerSettingsTab } from '@/live/phone/settings';
 import { type LiveTrackReport, type PlayerAspect, type PlayerFit, usePlayerConfigStore } from '@/player';
-import type { QualityVariant } from '@/playlists/qualityVariants';
-import { TVModal } from '@/ui/TVModal';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { deferUnmount } from '@/ui/look/deferUnmount';
-import { TVPlaybackDiagnostics } from '@/vod-player/diagnostics/TVPlaybackDiagnostics';
+import type { QualityVariant } from '@/playlists';
+import { TVModal } from '@/ui';
+import { useTVFocusLock } from '@/platform/focus';
+import { deferUnmount } from '@/ui';
+import { TVPlaybackDiagnostics } from '@/vod-player';
 
 import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
 import { TabPill } from './SettingsMenuRows';

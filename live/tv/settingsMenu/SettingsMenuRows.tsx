@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { upper } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
-import { Icon } from '@/ui/core';
+import { tvs } from '@/core/platform';
+import { Icon } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus';
 
-import { settingsCheckColor } from '@/vod-player/playerSettingsPanelStyles';
+import { settingsCheckColor } from '@/vod-player';
 
 import { FOCUSED_DETAIL, liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
 

@@ -3,7 +3,7 @@ import { useT, type Translate } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import { ASPECT_OPTIONS, containerLabel, ENGINE_OPTIONS, FIT_OPTIONS, formatTimeRange, type SettingsOption } from '@/live/phone/settings';
 import { isVlcEngine, type LiveTrack, type LiveTrackReport, type PlayerAspect, type PlayerFit, timeshiftNative, usePlayerConfigStore } from '@/player';
-import type { QualityVariant } from '@/playlists/qualityVariants';
+import type { QualityVariant } from '@/playlists';
 
 import { InfoRow, MenuNote, MenuSection, OptionRow } from './SettingsMenuRows';
 

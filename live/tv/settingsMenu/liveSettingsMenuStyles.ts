@@ -5,7 +5,7 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 
 export const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);

@@ -1,17 +1,17 @@
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLatest } from '@/core/hooks/useLatest';
-import { tvs } from '@/core/platform/flags';
+import { useLatest } from '@/core/hooks';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
-import { mergeRefs } from '@/platform/focus/mergeRefs';
+import { mergeRefs } from '@/platform/focus';
 import type { FocusHandle } from '@/platform/focus';
 import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
-import { useTVBackHandler } from '@/platform/focus/back';
-import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
+import { useTVBackHandler } from '@/platform/focus';
+import { requestTVFocus, TVFocusable } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
 
 import { scrubStep, SEEK_DEBOUNCE_MS, steppedTarget } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';

@@ -1,12 +1,12 @@
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import type { FocusHandle } from '@/platform/focus';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
-import { requestTVFocus, TVFocusable } from '@/platform/focus/primitives';
+import { requestTVFocus, TVFocusable } from '@/platform/focus';
 
 import { formatBehindLive, JUMP_S } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';

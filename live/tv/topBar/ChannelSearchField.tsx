@@ -6,11 +6,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { TVTextInput } from '@/ui/input/TVTextInput';
-import { TVCloseButton } from '@/ui/look/buttons';
+import { Icon } from '@/ui';
+import { TVTextInput } from '@/ui';
+import { TVCloseButton } from '@/ui';
 
 export type ChannelSearchFieldProps = {
   text: string;

@@ -7,17 +7,17 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { tvs } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { isVlcEngine, PLATFORM_ENGINE, usePlayerConfigStore, VLC_ENGINE } from '@/player';
-import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
-import { useContentLockMenuItems } from '@/profiles/contentLock/useContentLockMenuItems';
-import { TVModal } from '@/ui/TVModal';
-import { deferUnmount } from '@/ui/look/deferUnmount';
-import { chromeStyles } from '@/ui/menu/chrome';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
-import type { MenuAnchor } from '@/ui/menu/menuTypes';
+import { useRecentChannelsStore } from '@/playlists';
+import { useContentLockMenuItems } from '@/profiles';
+import { TVModal } from '@/ui';
+import { deferUnmount } from '@/ui';
+import { chromeStyles } from '@/ui';
+import { OMBXMenu } from '@/ui';
+import type { MenuAnchor } from '@/ui';
 
 import { ConfirmButton } from './ConfirmButton';
 import { guideMenuEntries, guideMenuOptions } from './guideMenuEntries';

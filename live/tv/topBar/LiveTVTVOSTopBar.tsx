@@ -7,16 +7,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { tvs } from '@/core/platform/flags';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { tvs } from '@/core/platform';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
-import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { measureMenuAnchor } from '@/ui/menu/measureAnchor';
-import { OMBXMenu } from '@/ui/menu/OMBXMenu';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui/menu/menuTypes';
+import { TVFocusable } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
+import { measureMenuAnchor } from '@/ui';
+import { OMBXMenu } from '@/ui';
+import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
 
 import { TopBarButton } from './TopBarButton';
 

@@ -1,11 +1,11 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
+import { Icon, type IconName } from '@/ui';
 import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus/primitives';
+import { TVFocusable } from '@/platform/focus';
 
 const SIZE = tvs(54);
 const FOCUS_SCALE = 1.08;

@@ -3,9 +3,9 @@
  * of the moment. Each entry says what it does; whether the menu closes
  * before or after belongs to the entry, so the menu itself only runs them.
  */
-import type { Translate } from '@/core/i18n/translate';
-import type { IconName } from '@/ui/core';
-import type { AnchoredMenuOption } from '@/ui/menu/menuTypes';
+import type { Translate } from '@/core/i18n';
+import type { IconName } from '@/ui';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type GuideMenuSettings = {
   showRecents: boolean;

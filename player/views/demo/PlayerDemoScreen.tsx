@@ -9,10 +9,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { isHttpUrl } from '@/core/url';
-import { createChannel } from '@/playlists/channel';
+import { createChannel } from '@/playlists';
 
 import { VideoPlayer } from '../VideoPlayer';
-import { usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
+import { usePlaybackReadyRecorder } from '@/playlists';
 
 export function PlayerDemoScreen() {
   const params = useLocalSearchParams<{ src?: string | string[] }>();

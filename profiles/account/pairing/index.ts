@@ -7,10 +7,10 @@ export {
   pairingCodeFromScan,
 } from './pairingCodes';
 export { FirebasePairingService, FirebasePairingServiceImpl, type WebPlaylist } from './pairingService';
-export { QRCodeView, type QRCodeViewProps } from '../../screens/pairing/QRCodeView';
+export { QRCodeView, type QRCodeViewProps } from '@/profiles/screens';
 export { useTVAccountPairing, formatPairingTime } from './useTVAccountPairing';
-export { TVPairWithPhoneCard } from '../../screens/pairing/TVPairWithPhoneCard';
-export { TVOnboardingAccountPairing, type TVOnboardingAccountPairingProps } from '../../screens/pairing/TVOnboardingAccountPairing';
-export { PhonePairTVScreen } from '../../screens/pairing/PhonePairTVScreen';
+export { TVPairWithPhoneCard } from '@/profiles/screens';
+export { TVOnboardingAccountPairing, type TVOnboardingAccountPairingProps } from '@/profiles/screens';
+export { PhonePairTVScreen } from '@/profiles/screens';
 export { useWebPlaylistHandoff, type WebPlaylistHandoff } from './useWebPlaylistHandoff';
 export { webPlaylistSource } from './webPlaylistSource';

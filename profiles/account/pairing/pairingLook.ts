@@ -1,6 +1,6 @@
 /** The look of the pairing-code box shared by the TV card and the first-run block. */
 import { StyleSheet } from 'react-native';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { addressWithoutScheme, dashboardUrl } from '@/core/dashboardAddress';
 

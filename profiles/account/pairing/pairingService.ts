@@ -10,7 +10,7 @@ import { config } from '@/core/config';
 import { isRecord, isText } from '@/core/guards';
 import { getJSON, request, sendJSON, toHttpError, type FetchLike, type HttpResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { trimTrailingSlashes } from '@/core/url';
 import { drawDeviceId, drawPairingCode, formatPairingCode } from './pairingCodes';
 

@@ -1,8 +1,8 @@
 import { useT } from '@/core/i18n';
 
 import { ProfilePINModal } from '../ProfilePINModal';
-import { useProfileStore } from '../../useProfileStore';
-import type { EditorPad } from '../../editor/useProfileEditor';
+import { useProfileStore } from '@/profiles';
+import type { EditorPad } from '@/profiles';
 
 type Props = { pad: EditorPad | null; onAccepted: () => void; onCancel: () => void };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 
 import { renderInSafeArea, seedProfiles, testProfile, typePIN, withPIN } from '../../profileTestKit';
 import { resetProfileStoreForTests, useProfileStore } from '../../useProfileStore';

@@ -2,20 +2,20 @@ import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upper, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { brand, colors, themeForKey, themeStorageKey, THEMES, withAlpha } from '@/core/theme';
-import { Focusable, Icon, LinearGradient } from '@/ui/core';
+import { Focusable, Icon, LinearGradient } from '@/ui';
 
-import { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS } from '../../avatarCatalog';
-import { glyphFor } from '../../glyphMap';
-import { MAIN_PROFILE_ID } from '@/core/model/mainProfile';
+import { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS } from '@/profiles';
+import { glyphFor } from '@/profiles';
+import { MAIN_PROFILE_ID } from '@/core/model';
 import { ProfileAvatar } from '../ProfileAvatar';
-import { KIDS_COLOR, PIN_COLOR } from '../../profileColors';
-import { AGE_RATING_CAPS } from '../../editor/ageRatingCaps';
+import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
+import { AGE_RATING_CAPS } from '@/profiles';
 import { EditorPadHost } from './EditorPadHost';
-import { PROFILE_NAME_MAX_LENGTH, withKids } from '../../editor/editorValues';
+import { PROFILE_NAME_MAX_LENGTH, withKids } from '@/profiles';
 import { ThemeSwatch } from './ThemeSwatch';
-import { useProfileEditor } from '../../editor/useProfileEditor';
+import { useProfileEditor } from '@/profiles';
 
 export type ProfileEditorModalProps = {
   visible: boolean;

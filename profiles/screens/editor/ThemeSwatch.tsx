@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, composite, hsl, withAlpha, type Theme } from '@/core/theme';
-import { Focusable, Icon, LinearGradient } from '@/ui/core';
+import { Focusable, Icon, LinearGradient } from '@/ui';
 
 export const THEME_SWATCH_WIDTH = 104;
 const TILE_HEIGHT = 60;

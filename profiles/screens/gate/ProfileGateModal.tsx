@@ -3,15 +3,15 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/ui/core';
-import { TVFocusRoot } from '@/platform/focus/primitives';
-import { useTVFocusLock } from '@/platform/focus/focusLock';
+import { Focusable, Icon } from '@/ui';
+import { TVFocusRoot } from '@/platform/focus';
+import { useTVFocusLock } from '@/platform/focus';
 
 import { AVATAR_CORNER_RATIO, ProfileAvatar } from '../ProfileAvatar';
 import { ProfilePINModal } from '../ProfilePINModal';
-import { useProfileStore } from '../../useProfileStore';
+import { useProfileStore } from '@/profiles';
 
 export type ProfileGateModalProps = {
   visible: boolean;

@@ -7,10 +7,10 @@ import { randomUUID } from 'expo-crypto';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { FirebasePairingServiceImpl, type WebPlaylist } from '../../account/pairing/pairingService';
-import { useWebPlaylistHandoff } from '../../account/pairing/useWebPlaylistHandoff';
-import { webPlaylistSource } from '../../account/pairing/webPlaylistSource';
+import { usePlaylistStore } from '@/playlists';
+import { FirebasePairingServiceImpl, type WebPlaylist } from '@/profiles/account';
+import { useWebPlaylistHandoff } from '@/profiles/account';
+import { webPlaylistSource } from '@/profiles/account';
 
 function demoRoot(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? `${window.location.origin}/demo-pairing` : '';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { brand } from '@/core/theme';
-import { qrLayout, qrMargin } from '../../account/pairing/qrRuns';
+import { qrLayout, qrMargin } from '@/profiles/account';
 
 export type QRCodeViewProps = { value: string; size: number };
 

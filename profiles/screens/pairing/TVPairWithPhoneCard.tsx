@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { settingsType } from '@/ui/settings/settingsTokens';
-import { dashboardPairingUrl } from '../../account/pairing/pairingCodes';
-import { codeBoxStyles, dashboardAddressForPeople } from '../../account/pairing/pairingLook';
+import { Icon } from '@/ui';
+import { SettingsActionButton } from '@/ui';
+import { SettingsGroup } from '@/ui';
+import { settingsType } from '@/ui';
+import { dashboardPairingUrl } from '@/profiles/account';
+import { codeBoxStyles, dashboardAddressForPeople } from '@/profiles/account';
 import { QRCodeView } from './QRCodeView';
-import { formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from '../../account/pairing/useTVAccountPairing';
+import { formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from '@/profiles/account';
 
 const codeBox = codeBoxStyles(40, 3, 16);
 

@@ -8,10 +8,10 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { buildManifestUrlWithConfig } from '@/addons/useStremioAddonStore';
-import { PasswordTextInput } from '@/profiles/account';
+import { buildManifestUrlWithConfig } from '@/addons';
+import { PasswordTextInput } from '@/profiles/screens';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, useGroupedRowStyle } from '@/ui/phoneKit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, useGroupedRowStyle } from '@/ui';
 import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from './addonConfigValues';
 
 export type AddonConfigFormProps = {

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT, type Translate } from '@/core/i18n';
 import { addonColors, settingsColors, withAlpha } from '@/core/theme';
-import { addonCapabilities, addonDisplayName, addonIsActive, type StremioAddon } from '@/addons/useStremioAddonStore';
+import { addonCapabilities, addonDisplayName, addonIsActive, type StremioAddon } from '@/addons';
 
-import { PhoneSettingsRow } from '@/ui/phoneKit';
+import { PhoneSettingsRow } from '@/ui';
 
 const CAPSULE_FILL_ALPHA = 0.18;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { chooseDialogAction } from '@/core/appState/useDialogStore';
+import { chooseDialogAction } from '@/core/dialogs/useDialogStore';
 import { STREMIO_ADDONS_STORE_NAME, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';

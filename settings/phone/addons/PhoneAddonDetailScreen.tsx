@@ -8,21 +8,13 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { addonColors, settingsColors } from '@/core/theme';
-import {
-  addonCatalogEnabled,
-  addonDisplayName,
-  addonResourceSummary,
-  manifestIsConfigurable,
-  manifestSupportsNativeConfig,
-  useStremioAddonStore,
-  type StremioAddon,
-} from '@/addons/useStremioAddonStore';
-import { showAlert } from '@/core/appState/alerts';
+import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
+import { showAlert } from '@/core/dialogs';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui/phoneKit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from './addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';

@@ -8,17 +8,17 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { addonColors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { ensureAggregatedPlaylist } from '@/addons/aggregatedPlaylist';
-import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
-import { addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
-import { showAlert } from '@/core/appState/alerts';
+import { Icon } from '@/ui';
+import { ensureAggregatedPlaylist } from '@/addons';
+import { useNuvioStore } from '@/addons/nuvio';
+import { addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
+import { showAlert } from '@/core/dialogs';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '@/ui/phoneKit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '@/ui';
 import { AddonRow } from './AddonRow';
 
 export const INSTALLED_TOAST_SECONDS = 3;

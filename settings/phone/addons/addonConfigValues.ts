@@ -5,7 +5,7 @@
  */
 import { isRecord } from '@/core/guards';
 
-import { embeddedConfigValues } from '@/addons/useStremioAddonStore';
+import { embeddedConfigValues } from '@/addons';
 
 export type ManifestConfigField = {
   key: string;

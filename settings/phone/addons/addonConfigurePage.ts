@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { isHttpUrl } from '@/core/url';
-import { showAlert } from '@/core/appState/alerts';
+import { showAlert } from '@/core/dialogs';
 
 const MANIFEST_SUFFIX = '/manifest.json';
 

@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { addonListSyncSeam } from '@/addons/addonListSync';
 import { setAddonRequestSettingsForTests } from '@/addons/addonRequest';

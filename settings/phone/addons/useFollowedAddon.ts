@@ -7,7 +7,7 @@
 import { router } from 'expo-router';
 import { useState, useSyncExternalStore } from 'react';
 
-import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
+import { useStremioAddonStore, type StremioAddon } from '@/addons';
 
 type Followed = { from: string; to: string };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { DashboardBridge } from '@/core/bridge';
 import { useLanguageStore } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';

@@ -8,20 +8,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LANGUAGES, useLanguageStore, useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useSectionVisibilityStore, type SectionKey } from '@/core/preferences/sectionVisibilityStore';
-import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
-import { showAlert } from '@/core/appState/alerts';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useSectionVisibilityStore, type SectionKey } from '@/core/preferences';
+import { DEFAULT_TAB_KEY } from '@/core/preferences';
+import { showAlert } from '@/core/dialogs';
 
-import {
-  PhoneActionButton,
-  PhoneChoiceRow,
-  PhoneSettingsCard,
-  PhoneSettingsPage,
-  PhoneSettingsRow,
-  PhoneSettingsSection,
-  PhoneSwitchRow,
-} from '@/ui/phoneKit';
+import { PhoneActionButton, PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
 import { readDefaultSection, writeDefaultSection, type DefaultSection } from './defaultSection';
 import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from './watchHistoryActions';
 

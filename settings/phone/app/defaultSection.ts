@@ -1,7 +1,7 @@
 /** The section the phone opens on, as the app settings read and write it. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
+import { DEFAULT_TAB_KEY } from '@/core/preferences';
 
 export type DefaultSection = 'home' | 'liveTV' | 'tvShows' | 'movies';
 

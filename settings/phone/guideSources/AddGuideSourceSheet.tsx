@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 
 import { upper, useT } from '@/core/i18n';
 import { playlistKindColors, settingsColors } from '@/core/theme';
-import { showAlert } from '@/core/appState/alerts';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+import { showAlert } from '@/core/dialogs';
+import { useEPGSourceStore } from '@/playlists';
 
-import { PhoneActionButton } from '@/ui/phoneKit';
+import { PhoneActionButton } from '@/ui';
 
 export type AddGuideSourceSheetProps = {
   visible: boolean;

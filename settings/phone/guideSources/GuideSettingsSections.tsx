@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useT, tr } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import {
   HOUR_MS,
   MAX_CUSTOM_HOURS,

@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { showAlert } from '@/core/appState/alerts';
-import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore } from '@/playlists/guide';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
+import { Icon } from '@/ui';
+import { showAlert } from '@/core/dialogs';
+import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore } from '@/playlists';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+import { useEPGSourceStore } from '@/playlists';
 
-import { PhoneActionButton, useGroupedRowStyle } from '@/ui/phoneKit';
+import { PhoneActionButton, useGroupedRowStyle } from '@/ui';
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 

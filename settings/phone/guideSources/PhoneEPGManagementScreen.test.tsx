@@ -2,7 +2,7 @@ import { guideSource } from '@/playlists/__fixtures__/guideSource';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';

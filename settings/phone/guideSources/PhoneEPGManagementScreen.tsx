@@ -3,16 +3,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { showAlert } from '@/core/appState/alerts';
-import { refreshAllEPGSources, useEPGStore } from '@/playlists/guide';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST } from '@/playlists/guideSources/epgSource';
-import { sourcesForActivePlaylist } from '@/playlists/guideSources/sourceChoice';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { showAlert } from '@/core/dialogs';
+import { refreshAllEPGSources, useEPGStore } from '@/playlists';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST } from '@/playlists';
+import { sourcesForActivePlaylist } from '@/playlists';
+import { useEPGSourceStore } from '@/playlists';
+import { usePlaylistStore } from '@/playlists';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui/phoneKit';
+import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';
 import { AddGuideSourceSheet } from './AddGuideSourceSheet';
 import { GuideRefreshSection, GuideSwitchesSection } from './GuideSettingsSections';

@@ -1,7 +1,7 @@
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { t } from '@/core/i18n';
 import type { EPGSource } from '@/core/model';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+import { useEPGSourceStore } from '@/playlists';
 
 /** A source synced with the dashboard goes from every linked device, so the question says so. */
 export function confirmGuideSourceDeletion(source: Pick<EPGSource, 'id' | 'name' | 'url'>): void {

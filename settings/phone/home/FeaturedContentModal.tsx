@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import type { HeroSource } from '@/home/layout/homeRows';
+import { Icon } from '@/ui';
+import type { HeroSource } from '@/home/layout';
 
-import { filterHeroSources, HERO_SEARCH_THRESHOLD, type HeroSourceOption } from '@/home/layout/heroSources';
+import { filterHeroSources, HERO_SEARCH_THRESHOLD, type HeroSourceOption } from '@/home/layout';
 import { Divider } from './HomeSettingsRows';
 
 export type FeaturedContentModalProps = {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, settingsColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout/homeRows';
+import { Icon, type IconName } from '@/ui';
+import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout';
 
 /** Only the switch reacts: the row itself is not pressable. */
 export function ToggleRow({ icon, label, value, onToggle }: { icon: IconName; label: string; value: boolean; onToggle: (value: boolean) => void }) {

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 
-import { useMoviesStore, useTVShowsStore, type VODCategory as CatalogueCategory } from '@/catalogue/stores';
+import { useMoviesStore, useTVShowsStore, type VODCategory as CatalogueCategory } from '@/catalogue';
 
 import type { VODCategories, VODCategory } from './vodCategoriesSeam';
 

@@ -3,11 +3,11 @@
  * once, and below it the track languages and subtitle look.
  */
 import { useT } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player/config/playerConfig';
-import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
-import { timeshiftMaxMinutes, timeshiftNative } from '@/player/timeshift/timeshiftNative';
+import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player';
+import { usePlayerConfigStore } from '@/player';
+import { timeshiftMaxMinutes, timeshiftNative } from '@/player';
 
-import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '@/ui/phoneKit';
+import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
 import { shownRetention, steppedRetention, steppedValue, type SteppedField } from './playerSteps';
 import { StepperRow } from './StepperRow';

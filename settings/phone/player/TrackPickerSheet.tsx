@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
 
-import { SelectedMark } from '@/ui/phoneKit';
+import { SelectedMark } from '@/ui';
 
 export type TrackPickerRow = { id: string; label: string; description?: string; selected: boolean };
 

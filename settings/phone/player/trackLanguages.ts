@@ -1,6 +1,6 @@
 /** The choices of the track language section, kept apart from its drawing. */
 import { tr } from '@/core/i18n';
-import type { TrackLanguageOption, TrackLanguageOptions, TrackSelectionPreferences } from '@/core/bridge/types';
+import type { TrackLanguageOption, TrackLanguageOptions, TrackSelectionPreferences } from '@/core/bridge';
 
 export type SubtitleModeId = 'off' | 'smart' | 'always' | 'forcedOnly';
 

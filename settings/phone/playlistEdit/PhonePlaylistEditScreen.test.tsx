@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
-import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';

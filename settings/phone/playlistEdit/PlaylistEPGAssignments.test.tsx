@@ -1,7 +1,7 @@
 import { guideSource } from '@/playlists/__fixtures__/guideSource';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { chooseDialogAction, useDialogStore } from '@/core/appState/useDialogStore';
+import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 

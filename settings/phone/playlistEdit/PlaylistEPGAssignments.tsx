@@ -1,14 +1,14 @@
 /** The guide sources of one playlist, P1 then P2, changed in place. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists/guide';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists/guideSources/epgSource';
+import { Icon } from '@/ui';
+import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists';
 import type { EPGSource } from '@/core/model';
-import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+import { useEPGSourceStore } from '@/playlists';
 
 import { maskedGuideURL } from '../guideTexts';
 

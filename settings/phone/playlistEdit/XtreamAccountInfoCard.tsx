@@ -5,11 +5,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { XtreamBridge } from '@/core/bridge/xtreamBridge';
+import { XtreamBridge } from '@/core/bridge';
 import { useLanguageStore, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type XtreamAccountInfo } from './xtreamAccount';
 

@@ -1,5 +1,5 @@
 /** The edit page's fields as filled from a stored playlist, and the changes a save sends. */
-import type { PlaylistChanges } from '@/playlists/playlistStoreTypes';
+import type { PlaylistChanges } from '@/playlists';
 import type { PlaylistConfiguration, XtreamOutputFormat } from '@/core/model';
 
 export type EditFields = {

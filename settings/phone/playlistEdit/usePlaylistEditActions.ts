@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { showAlert } from '@/core/appState/alerts';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { showAlert } from '@/core/dialogs';
+import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { confirmPlaylistRemoval } from '@/profiles/account/accountPlaylists';
+import { confirmPlaylistRemoval } from '@/profiles/account';
 import { changesFrom, type EditFields } from './editFields';
 
 function messageOf(failure: unknown, fallback: string): string {

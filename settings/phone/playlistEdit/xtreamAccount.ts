@@ -1,5 +1,5 @@
 /** The Xtream Codes account answer as the account card keeps it. */
-import type { XtreamAccountInfo as BridgeAccountInfo } from '@/core/bridge/types';
+import type { XtreamAccountInfo as BridgeAccountInfo } from '@/core/bridge';
 
 export type XtreamAccountInfo = {
   username: string;

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { eligiblePlaylistsFor, playlistChannelCount } from '@/live/shared/playlistChooser/eligiblePlaylists';
-import { showAlert } from '@/core/appState/alerts';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { Icon } from '@/ui';
+import { eligiblePlaylistsFor, playlistChannelCount } from '@/live';
+import { showAlert } from '@/core/dialogs';
+import { usePlaylistStore } from '@/playlists';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
-import { usePlaylistAccountSync } from '@/profiles/account/accountPlaylists';
+import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { usePlaylistAccountSync } from '@/profiles/account';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';
 import { RefreshSettingsSection } from './RefreshSettingsSection';

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsButtonFills } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneSettingsRow } from '@/ui/phoneKit';
+import { PhoneSettingsRow } from '@/ui';
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../settingsSeams';
 import { playlistKindLook } from './playlistKinds';
 

@@ -1,13 +1,13 @@
 /** How often playlists refresh by themselves, and when the last and next refresh are. */
 import { useMemo, useState } from 'react';
 
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { lastRefreshedAt } from '@/playlists/refreshDue';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { usePlaylistStore } from '@/playlists';
+import { lastRefreshedAt } from '@/playlists';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
+import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
 import {
   MAX_CUSTOM_HOURS,

@@ -1,16 +1,16 @@
 /** The two choices of which playlist feeds Live TV and which feeds Movies & TV Shows. */
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState/useAppStore';
-import { showDialog } from '@/core/appState/useDialogStore';
+import { useAppStore } from '@/core/appState';
+import { showDialog } from '@/core/dialogs';
 import { type Translate, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui/core';
-import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { Icon, type IconName } from '@/ui';
+import { InlinePlaylistChooser } from '@/live';
+import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui/phoneKit';
+import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { playlistKindLook } from './playlistKinds';
 
 type SourceRowProps = {

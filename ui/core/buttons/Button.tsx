@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 

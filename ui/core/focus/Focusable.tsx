@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { focusEngine, type FocusableProps } from '@/platform/focus';
 
 /**

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { borderWidth, colors, spacing, typography } from '@/core/theme';
 
 import { Focusable } from '../focus/Focusable';

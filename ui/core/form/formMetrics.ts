@@ -1,5 +1,5 @@
 /** The form kit's sizes on each form factor, fixed for the run. */
-import { isTV } from '@/core/platform/flags';
+import { isTV } from '@/core/platform';
 import { borderWidth, cornerRadius, spacing, typography } from '@/core/theme';
 
 type MetricName =

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform/flags';
+import { isTV, tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing } from '@/core/theme';
 
 import { Focusable } from '../focus/Focusable';

@@ -1,11 +1,11 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 import { isHttpUrl } from '@/core/url';
 import { dashboardUrl } from '@/core/dashboardAddress';
-import { ACCOUNT_BENEFITS } from '../../../account/accountBenefits';
-import { dashboardAddress } from '../../../account/accountPlaylistRules';
+import { ACCOUNT_BENEFITS } from '@/profiles/account';
+import { dashboardAddress } from '@/profiles/account';
 
 export function AccountBenefitsList({ showDashboardLink = true }: { showDashboardLink?: boolean }) {
   useT();

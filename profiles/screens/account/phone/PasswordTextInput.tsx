@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
+import { Icon } from '@/ui';
 
 export type PasswordTextInputProps = TextInputProps & { containerStyle?: StyleProp<ViewStyle>; ref?: Ref<TextInput> };
 

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { Icon } from '@/ui/core';
-import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { usePlaylistStore } from '@/playlists/playlistStore';
-import { lastSyncText } from '../../../account/accountBenefits';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from '../../../account/syncedItems';
-import { hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE } from '../../../account/accountPlaylistRules';
-import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '../../../account/accountPlaylists';
-import { friendlySyncStatus, meaningfulSyncMessage } from '../../../account/statusTexts';
-import { useDashboardStore } from '../../../account/useDashboardStore';
+import { Icon } from '@/ui';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useWatchProgressStore } from '@/catalogue';
+import { usePlaylistStore } from '@/playlists';
+import { lastSyncText } from '@/profiles/account';
+import { useLibraryStore } from '@/catalogue';
+import { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from '@/profiles/account';
+import { hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE } from '@/profiles/account';
+import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
+import { friendlySyncStatus, meaningfulSyncMessage } from '@/profiles/account';
+import { useDashboardStore } from '@/profiles/account';
 import { PhoneAction, PhoneSection } from './phoneKit';
 
 function Pill({ label, icon, onPress, busy = false, disabled = false }: { label: string; icon: string; onPress: () => void; busy?: boolean; disabled?: boolean }) {

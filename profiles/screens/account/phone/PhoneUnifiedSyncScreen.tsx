@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { t, useT } from '@/core/i18n';
-import type { AuthMode } from '../../../account/accountBenefits';
-import { useDashboardStore } from '../../../account/useDashboardStore';
+import type { AuthMode } from '@/profiles/account';
+import { useDashboardStore } from '@/profiles/account';
 import { AccountAuthForm } from './AccountAuthForm';
 import { AccountBenefitsList } from './AccountBenefitsList';
 import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
 import { PhoneSection } from './phoneKit';
-import { PhoneSettingsPage } from '@/ui/phoneKit/PhoneSettingsPage';
+import { PhoneSettingsPage } from '@/ui';
 
 const submit = (mode: AuthMode, identifier: string, password: string) =>
   mode === 'signin' ? useDashboardStore.getState().signIn(identifier, password) : useDashboardStore.getState().createAccount(identifier, password);

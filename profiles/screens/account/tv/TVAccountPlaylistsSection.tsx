@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
-import { SettingsNavRow } from '@/ui/settings/optionRows';
-import { SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { settingsType } from '@/ui/settings/settingsTokens';
-import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE } from '../../../account/accountPlaylistRules';
-import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '../../../account/accountPlaylists';
+import { SettingsNavRow } from '@/ui';
+import { SettingsGroup } from '@/ui';
+import { settingsType } from '@/ui';
+import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE } from '@/profiles/account';
+import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
 
 export type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
 

@@ -3,7 +3,7 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import { resetNativeStandIns } from '@/test/nativeFaults';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
-import { useDialogStore } from '@/core/appState/useDialogStore';
+import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { scriptDashboard, SIGNED_IN } from '../../../account/dashboardDouble';
 import { resetDashboardStoreForTests } from '../../../account/useDashboardStore';
 import { TVDashboardSyncSettingsPanel } from './TVDashboardSyncSettingsPanel';

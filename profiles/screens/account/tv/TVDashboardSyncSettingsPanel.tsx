@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform/flags';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVPairWithPhoneCard } from '@/profiles/screens/pairing/TVPairWithPhoneCard';
-import { TVTextInput } from '@/ui/input/TVTextInput';
-import { SettingsActionButton } from '@/ui/settings/SettingsActionButton';
-import { SectionDivider, SettingsGroup } from '@/ui/settings/SettingsGroup';
-import { settingsMetrics, settingsType } from '@/ui/settings/settingsTokens';
-import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from '../../../account/accountBenefits';
-import { dashboardAddress } from '../../../account/accountPlaylistRules';
-import { friendlySyncStatus } from '../../../account/statusTexts';
-import { useDashboardStore } from '../../../account/useDashboardStore';
+import { TVTextInput } from '@/ui';
+import { SettingsActionButton } from '@/ui';
+import { SectionDivider, SettingsGroup } from '@/ui';
+import { settingsMetrics, settingsType } from '@/ui';
+import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from '@/profiles/account';
+import { dashboardAddress } from '@/profiles/account';
+import { friendlySyncStatus } from '@/profiles/account';
+import { useDashboardStore } from '@/profiles/account';
 import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 
 type Focus = 'signup' | 'signin' | 'sync' | 'signout' | null;

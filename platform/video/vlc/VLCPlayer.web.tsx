@@ -11,8 +11,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { attachStream } from '@/platform/video/webStreamAttach';
-import { useLatest } from '@/core/hooks/useLatest';
+import { attachStream } from '../webStreamAttach';
+import { useLatest } from '@/core/hooks';
 import { assignTo } from '@/platform/assignTo';
 
 import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';

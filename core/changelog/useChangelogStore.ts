@@ -7,7 +7,7 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/persistence';
 
-import { fullVersionText } from './appVersion';
+import { fullVersionText } from '@/core/appInfo';
 
 export const CHANGELOG_STORE_NAME = 'ombx-changelog-store';
 

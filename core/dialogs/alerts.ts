@@ -2,7 +2,7 @@
  * The alerts of the add-playlist screens, shown through the app-wide dialog
  * so they look the same and work alike on phones, TVs and the web build.
  */
-import { showDialog } from '@/core/appState/useDialogStore';
+import { showDialog } from '@/core/dialogs/useDialogStore';
 import { t } from '@/core/i18n';
 
 /** An alert with one "OK" button. */

@@ -4,7 +4,7 @@
  * milliseconds, the element works in seconds. Pure, so that the stand-in's
  * arithmetic is tested without a DOM.
  */
-import { mediaDuration, webPlaybackRate, type MediaElementLike } from '@/platform/video/webMediaState';
+import { mediaDuration, webPlaybackRate, type MediaElementLike } from '../webMediaState';
 
 import type { VlcLoadEvent, VlcProgressEvent } from './VLCPlayer.types';
 

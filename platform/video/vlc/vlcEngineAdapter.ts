@@ -7,7 +7,7 @@
  */
 import { useState, useSyncExternalStore } from 'react';
 
-import { EngineEmitter, type EngineAdapter, type EngineEvent, type EngineListener, type EngineTrackKind } from '@/platform/video/engineAdapter';
+import { EngineEmitter, type EngineAdapter, type EngineEvent, type EngineListener, type EngineTrackKind } from '../engineAdapter';
 
 import type { VLCPlayerProps, VlcLoadEvent, VlcProgressEvent, VlcSource, VlcTrack } from './VLCPlayer.types';
 

@@ -1,0 +1,1 @@
+export { PhoneTrackersScreen } from './PhoneTrackersScreen';

@@ -1,0 +1,1 @@
+export { VODContentContextMenuModal } from './VODContentContextMenuModal';

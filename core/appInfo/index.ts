@@ -1,0 +1,2 @@
+export { fullVersionText, versionName } from './appVersion';
+export { type CommunityLink, communityLinks, isOpenableLink } from './communityLinks';

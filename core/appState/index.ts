@@ -1,0 +1,1 @@
+export { type Toast, useAppStore } from './useAppStore';

@@ -1,0 +1,3 @@
+export { ANDROID_CHANGELOG } from './changelog';
+export { splitColumns, usesTwoColumns } from './changelogColumns';
+export { markChangelogAsViewed, selectShouldShowChangelog, useChangelogStore } from './useChangelogStore';

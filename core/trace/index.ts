@@ -1,0 +1,1 @@
+export { ft, ftKey, ftProfile, ftSince, ftSinceKey, ftTime, isFocusTraceEnabled, startJsStallMonitor } from './trace';

@@ -1,0 +1,1 @@
+export { installNativeStandIns } from './install';

@@ -1,0 +1,7 @@
+export { buildCatchupUrl, type CatchupChannel, type CatchupProgram } from './catchup';
+export { type ParsedChannel } from './channelRecord';
+export { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from './fetchGuide';
+export { parseM3U, stableUrlId } from './m3u';
+export { classifyM3UEntry, episodeMarkerOf, liveEntriesOf } from './m3uClassify';
+export { parseXmltv } from './xmltv';
+export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, type XtreamOutputFormat, xtreamVodStreamUrl } from './xtream';

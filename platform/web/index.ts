@@ -1,0 +1,2 @@
+export { relayAwareFetch } from './relayFetch';
+export { withRelayRetry } from './relayStream';

@@ -1,0 +1,9 @@
+export { type EngineFrameProps } from './EngineFrame';
+export { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
+export { PlatformVideoPlayer, unsupportedFormatCard } from './PlatformVideoPlayer';
+export { PlaybackErrorCard } from './PlaybackErrorCard';
+export { PlaybackRetryNotice } from './PlaybackRetryNotice';
+export { VODVideoPlayer } from './VODVideoPlayer';
+export { VideoPlayer } from './VideoPlayer';
+export { VlcVideoPlayer } from './VlcVideoPlayer';
+export { PlayerDemoScreen } from './demo/PlayerDemoScreen';

@@ -1,0 +1,17 @@
+export { activeProfileId, subscribeActiveProfile } from './activeProfile';
+export { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS, ProfileAvatarCatalog } from './avatarCatalog';
+export { filterAdultContent, useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, useWithoutAdultUpNext } from './contentLock/adultFilters';
+export { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent } from './contentLock/adultNames';
+export { hidesAdultContent, useHidesAdultContent } from './contentLock/hidesAdultContent';
+export { type ContentLockMenuItem, useContentLockMenuItems } from './contentLock/useContentLockMenuItems';
+export { useContentLockStore } from './contentLock/useContentLockStore';
+export { AGE_RATING_CAPS } from './editor/ageRatingCaps';
+export { PROFILE_NAME_MAX_LENGTH, withKids } from './editor/editorValues';
+export { type EditorPad, useProfileEditor } from './editor/useProfileEditor';
+export { glyphFor } from './glyphMap';
+export { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from './perProfileHooks';
+export { KIDS_COLOR, PIN_COLOR } from './profileColors';
+export { profileBootstrapStep, profileGate } from './profileStartup';
+export { decideSwitch, type PINRequest } from './switchDecision';
+export { PIN_LENGTH, usePINEntry } from './usePINEntry';
+export { useProfileStore } from './useProfileStore';

@@ -1,0 +1,17 @@
+export { ContentLockPINHost } from './ContentLockPINHost';
+export { PhoneProfilesSettingsScreen } from './PhoneProfilesSettingsScreen';
+export { ProfileAvatar } from './ProfileAvatar';
+export { ProfileSwitcherModal } from './ProfileSwitcherModal';
+export { AccountAuthForm } from './account/phone/AccountAuthForm';
+export { AccountBenefitsList } from './account/phone/AccountBenefitsList';
+export { PasswordTextInput } from './account/phone/PasswordTextInput';
+export { PhoneUnifiedSyncScreen } from './account/phone/PhoneUnifiedSyncScreen';
+export { TVAccountPlaylistsSection } from './account/tv/TVAccountPlaylistsSection';
+export { TVDashboardSyncSettingsPanel } from './account/tv/TVDashboardSyncSettingsPanel';
+export { ProfileEditorModal } from './editor/ProfileEditorModal';
+export { ProfileGateModal } from './gate/ProfileGateModal';
+export { PairingDemoScreen } from './pairing/PairingDemoScreen';
+export { PhonePairTVScreen } from './pairing/PhonePairTVScreen';
+export { QRCodeView, type QRCodeViewProps } from './pairing/QRCodeView';
+export { TVOnboardingAccountPairing, type TVOnboardingAccountPairingProps } from './pairing/TVOnboardingAccountPairing';
+export { TVPairWithPhoneCard } from './pairing/TVPairWithPhoneCard';

@@ -1,0 +1,1 @@
+export { PhoneEmbyAuthScreen, PhoneEmbySettingsScreen, PhoneJellyfinAuthScreen, PhoneJellyfinSettingsScreen, PhonePlexSettingsScreen, PhoneSiloAuthScreen, PhoneSiloSettingsScreen, PlexOAuthScreen } from './placeholders';

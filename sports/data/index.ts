@@ -1,0 +1,2 @@
+export { MatchReminderAlert } from './MatchReminderAlert';
+export { useMatchAlertsBootstrap, useMatchAlertTaps, useMatchReminderScheduler, useMatchReminderStore } from './matchReminders';

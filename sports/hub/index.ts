@@ -1,0 +1,1 @@
+export { SportsScreen } from './SportsScreen';

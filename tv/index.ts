@@ -1,0 +1,17 @@
+export { KitDemoScreen } from './demo/KitDemoScreen';
+export { TVFocusRecoveryProvider, useTVFocusRecovery } from './focus/focusRecovery';
+export { LeftEdgeSidebarTrigger, useTVLeftEdge } from './keys/leftEdge';
+export { useFocusTraceKeys } from './keys/useFocusTraceKeys';
+export { TVNativeRail } from './rowList/TVNativeRail';
+export { TVNativeRowList } from './rowList/TVNativeRowList';
+export { rowListSources, type RowListSources, rowListSourcesSeam, useArtworkSuspended } from './rowList/rowListSources';
+export { type NativeRowSpec, type RowCard } from './rowList/rowListTypes';
+export { TVRowFocusTrap } from './rows/TVRowFocusTrap';
+export { useFocusGuideDestination } from './rows/useFocusGuideDestination';
+export { PIN_ANIMATION_MS, useRowFocusPin } from './rows/useRowFocusPin';
+export { SnapScrollView, SnapSection, useSnapSectionFocus } from './scroll/SnapScrollView';
+export { confirmExitOrPrompt, handleRootBack } from './section/rootBack';
+export { type SectionCallbacks } from './section/sectionCallbacks';
+export { SectionFocusContext, type SectionFocusMemory, useSectionFocusMemory } from './section/sectionFocus';
+export { UpdateAvailableModal } from './update/UpdateAvailableModal';
+export { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from './update/selfUpdate';
