@@ -4,8 +4,7 @@
  * catalogs by that kind already), and the contexts' manifests loaded first
  * when the caller read them before the start-up load.
  */
-import type { AddonCatalogue } from '@/catalogue';
-import type { CatalogueKind, VODCategory } from '@/catalogue';
+import type { AddonCatalogue, CatalogueKind, VODCategory } from '@/catalogue';
 
 import {
   loadCatalog,

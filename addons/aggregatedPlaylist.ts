@@ -5,8 +5,7 @@
  */
 import * as Crypto from 'expo-crypto';
 
-import { usePlaylistStore } from '@/playlists';
-import { isStremioAddonAggregate, STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists';
+import { usePlaylistStore, isStremioAddonAggregate, STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists';
 
 export const AGGREGATED_PLAYLIST_NAME = 'Nuvio';
 

@@ -2,8 +2,7 @@
  * Addon metas and videos as the app's own content records. An item's id is
  * new on every load; its "stremio://" stream URL is what identifies it.
  */
-import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
-import { trailerWatchURL, youtubeIdFromURL } from '@/catalogue/content';
+import { createEmptyVODMetadata, createVODContent, trailerWatchURL, youtubeIdFromURL } from '@/catalogue/content';
 import { isRecord, textOf } from '@/core/guards';
 import type { VODContent, VODMetadata, VODTrailer } from '@/core/model';
 

@@ -8,8 +8,7 @@ import { VODBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
-import { fetchEpisodeDetails, tmdbImageURL, type TMDBEpisodeDetails } from '@/catalogue';
-import { TMDB_PUBLIC_IMAGE_ROOT } from '@/catalogue';
+import { fetchEpisodeDetails, tmdbImageURL, type TMDBEpisodeDetails, TMDB_PUBLIC_IMAGE_ROOT } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
 
 import { fillMetadataGaps, type VODContentOverlay } from './contentMerge';

@@ -6,8 +6,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, VODMetadata } from '@/core/model';
-import { loadMovieDetail } from '@/catalogue';
-import { findPlaylistMatch } from '@/catalogue';
+import { loadMovieDetail, findPlaylistMatch } from '@/catalogue';
 
 import { mergeVODContent } from './contentMerge';
 import { fetchTMDBOverlay } from './tmdbOverlay';

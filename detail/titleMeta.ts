@@ -5,8 +5,7 @@
  * over. Lookups of the same title at the same time are not shared.
  */
 import type { VODContent } from '@/core/model';
-import { loadOwnMetaFromAddons } from '@/addons';
-import type { AddonContext } from '@/addons';
+import { loadOwnMetaFromAddons, type AddonContext } from '@/addons';
 import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;

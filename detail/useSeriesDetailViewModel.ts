@@ -7,8 +7,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { VODContent } from '@/core/model';
-import { useTVShowsStore } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { useTVShowsStore, useWatchProgressStore } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
 
 import { LatestLoadQueue } from './latestLoadQueue';

@@ -17,14 +17,12 @@ import {
   orderedForPicker,
   type StreamOption,
 } from '@/addons/addonStreams';
-import { addonKey } from '@/addons';
-import { parseStremioStreamUrl } from '@/addons';
+import { addonKey, parseStremioStreamUrl } from '@/addons';
 import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
 import { useLatest } from '@/core/hooks';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { usePlaylistStore } from '@/playlists';
-import { isStremioAddonAggregate } from '@/playlists';
+import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { isPlayableOption } from './streamPickerModel';
 

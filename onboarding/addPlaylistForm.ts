@@ -7,8 +7,7 @@
 import { t } from '@/core/i18n';
 import type { PlaylistSource, SourceType } from '@/core/model';
 import { isHttpUrl } from '@/core/url';
-import type { AddPlaylistOptions } from '@/playlists';
-import { canProvideLiveTV } from '@/playlists';
+import { type AddPlaylistOptions, canProvideLiveTV } from '@/playlists';
 
 /** In form order; the segment labels are shown as they are. */
 export const FORM_TYPES: readonly { type: SourceType; label: string }[] = [

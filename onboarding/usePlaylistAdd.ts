@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppStore } from '@/core/appState';
 import type { PlaylistSource } from '@/core/model';
-import { usePlaylistStore } from '@/playlists';
-import type { AddPlaylistOptions, AddPlaylistProgress } from '@/playlists';
+import { usePlaylistStore, type AddPlaylistOptions, type AddPlaylistProgress } from '@/playlists';
 
 import { createInitialProgress, withFailure, withPhase, type PlaylistLoadingProgress } from './loadingProgress';
 import { offerXtreamVODExtension } from './offerXtreamVODExtension';

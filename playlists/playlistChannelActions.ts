@@ -6,7 +6,7 @@
 import { PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
-import type { Channel, PlaylistConfiguration } from '@/core/model';
+import { type Channel, type PlaylistConfiguration, applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
 import { isTV } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { ftTime } from '@/core/trace';
@@ -15,7 +15,6 @@ import { isHttpUrl } from '@/core/url';
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS } from './channel';
 import { patchStoredConfiguration } from './configurationPatch';
-import { applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
 import { guideSeam } from './guideSeam';
 import { dropSourcePages, fetchLiveCategoryPage, isFindMarked, markFound, unmarkFound } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';

@@ -6,13 +6,12 @@
 import { DashboardBridge, PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
-import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
+import { type PlaylistConfiguration, type PlaylistSource, applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
 import { patchStoredConfiguration } from './configurationPatch';
 import { configurationSignature } from './configurationSignature';
-import { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, normaliseDisplayName } from '@/core/model';
 import { guideSeam } from './guideSeam';
 import { IPTVError, toIPTVError } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';

@@ -13,13 +13,11 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { RecentChannelsBridge } from '@/core/bridge';
-import type { Channel } from '@/core/model';
+import { type Channel, MAIN_PROFILE_ID } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
-import { activeProfileId } from '@/profiles';
-import { MAIN_PROFILE_ID } from '@/core/model';
+import { activeProfileId, channelIsAdultContent } from '@/profiles';
 
-import { channelIsAdultContent } from '@/profiles';
 
 import { usePlaylistStore } from './playlistStore';
 

@@ -3,10 +3,9 @@
  * that decides what to push back, and the one-time migration of the main
  * profile's former avatar.
  */
-import { type Profile, PROFILE_FIELD_GROUPS, type ProfileFieldGroup } from '@/core/model';
+import { type Profile, PROFILE_FIELD_GROUPS, type ProfileFieldGroup, MAIN_PROFILE_ID } from '@/core/model';
 
 import { clampPaletteIndex } from './avatarCatalog';
-import { MAIN_PROFILE_ID } from '@/core/model';
 
 /** Epoch milliseconds of an ISO-8601 stamp; a missing or unreadable one counts as 0. */
 export function stampTime(stamp: string | null | undefined): number {

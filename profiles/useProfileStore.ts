@@ -8,12 +8,11 @@ import { create } from 'zustand';
 
 import { DashboardBridge } from '@/core/bridge';
 import { t } from '@/core/i18n';
-import type { Profile, ProfileFieldGroup } from '@/core/model';
+import { type Profile, type ProfileFieldGroup, MAIN_PROFILE_ID } from '@/core/model';
 import { applyTheme, rememberTheme } from '@/core/theme';
 import { profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
-import { MAIN_PROFILE_ID } from '@/core/model';
 import { perProfileHooks } from './perProfileHooks';
 import { newProfileId } from './profileId';
 import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';

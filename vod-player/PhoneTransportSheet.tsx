@@ -11,8 +11,7 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui';
 
 import { useChromeInsets } from './useChromeInsets';
-import type { TransportSheetContent } from './phoneTransportLayout';
-import { isIconEnabled } from './phoneTransportLayout';
+import { type TransportSheetContent, isIconEnabled } from './phoneTransportLayout';
 import type { TransportIconAction, TransportMenu } from './transportRecords';
 
 const DIMMED = 0.45;

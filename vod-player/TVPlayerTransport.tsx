@@ -11,8 +11,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { ft, ftProfile, ftSinceKey } from '@/core/trace';
 import { Icon, LinearGradient } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import type { PlaybackFormatBadge } from './formatBadge';
 import { TVPlayerInfoPanel } from './TVPlayerInfoPanel';

@@ -12,9 +12,7 @@ import { useLatest } from '@/core/hooks';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { ft, ftSinceKey } from '@/core/trace';
-import type { FocusHandle } from '@/platform/focus';
-import { mergeRefs } from '@/platform/focus';
-import { requestTVFocus, TVFocusable, TVFocusGuide } from '@/platform/focus';
+import { type FocusHandle, mergeRefs, requestTVFocus, TVFocusable, TVFocusGuide } from '@/platform/focus';
 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';

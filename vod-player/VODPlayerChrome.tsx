@@ -15,13 +15,9 @@ import { isTV } from '@/core/platform';
 import { brand, colors, spacing } from '@/core/theme';
 import { ftProfile } from '@/core/trace';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
-import { usePlayerDisplayMode } from '@/player';
-import { PlaybackErrorCard } from '@/player/views';
-import { PlaybackRetryNotice } from '@/player/views';
-import { RETRY_CONFIG } from '@/player';
-import type { VODEngineContract } from '@/player';
-import { useTVBackHandler } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { usePlayerDisplayMode, RETRY_CONFIG, type VODEngineContract } from '@/player';
+import { PlaybackErrorCard, PlaybackRetryNotice } from '@/player/views';
+import { useTVBackHandler, TVFocusable } from '@/platform/focus';
 
 import { aspectScaleX, aspectText, type DisplayFlash, drawnFit, FIT_LABELS, FLASH_MS, nextAspect, nextFit } from './aspectAndZoom';
 import { relativeSeek, type RelativeSeek, type SeekDirection } from './chromeSeeks';

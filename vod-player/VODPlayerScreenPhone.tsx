@@ -8,8 +8,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getResumePosition } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { getResumePosition, useWatchProgressStore } from '@/catalogue';
 import { brand } from '@/core/theme';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';

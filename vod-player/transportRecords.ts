@@ -3,8 +3,7 @@
  * transports, and the seek bridge that lets the chrome's remote-key handler
  * drive the TV scrubber, also before the scrubber exists or has the focus.
  */
-import type { IconName } from '@/ui';
-import type { AnchoredMenuOption } from '@/ui';
+import type { IconName, AnchoredMenuOption } from '@/ui';
 
 export type TransportMenu = {
   options: AnchoredMenuOption[];

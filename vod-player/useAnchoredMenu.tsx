@@ -5,11 +5,8 @@
  */
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
-import type { FocusHandle } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui';
-import type { MenuAnchor } from '@/ui';
-import { OMBXMenu } from '@/ui';
+import { type FocusHandle, useTVFocusLock } from '@/platform/focus';
+import { measureMenuAnchor, type MenuAnchor, OMBXMenu } from '@/ui';
 
 import type { TransportMenu } from './transportRecords';
 

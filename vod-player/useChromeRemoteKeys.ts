@@ -4,8 +4,7 @@
  * still act, arrows are left to whatever holds the focus.
  */
 import { ft, ftSinceKey } from '@/core/trace';
-import { isTVFocusLocked } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
+import { isTVFocusLocked, useTVKeyHandler } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
 
 import { REMOTE_SKIP_SECONDS, type SeekDirection } from './chromeSeeks';

@@ -9,9 +9,7 @@ import { useMemo } from 'react';
 import type { StreamOption } from '@/addons/streamCandidates';
 import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
-import type { PlayerAspect, PlayerFit } from '@/player';
-import { formatHz } from '@/player';
-import type { VideoTrackInfo, VODEngineContract } from '@/player';
+import { type PlayerAspect, type PlayerFit, formatHz, type VideoTrackInfo, type VODEngineContract } from '@/player';
 import type { AnchoredMenuOption } from '@/ui';
 
 import { aspectText, type DisplayFlash, FIT_ICONS, FIT_LABELS } from './aspectAndZoom';

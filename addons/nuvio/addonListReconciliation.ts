@@ -4,15 +4,12 @@
  * difference only with a strictly newer change time; Nuvio's list is the
  * truth once a slot has been reconciled, and never empties the device.
  */
-import { DashboardBridge } from '@/core/bridge';
-import type { AddonPushItem } from '@/core/bridge';
+import { DashboardBridge, type AddonPushItem } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 
-import { addonDisplayName, ensureManifestSuffix, type StremioAddon } from '@/addons';
-import type { AddonListSync } from '@/addons';
+import { addonDisplayName, ensureManifestSuffix, type StremioAddon, type AddonListSync, scheduleDashboardSync, useStremioAddonStore } from '@/addons';
 import { nuvioAddonManifestUrl, type NuvioAddonRow } from './nuvioClient';
 import { addonProfileIndex, currentNuvioClient, reconcileAddonsNow } from './useNuvioStore';
-import { scheduleDashboardSync, useStremioAddonStore } from '@/addons';
 
 export type DashboardAddonRow = {
   manifestUrl: string;

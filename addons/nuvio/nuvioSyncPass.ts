@@ -3,16 +3,13 @@
  * continue-watching progress, and the import of the profile's deletions,
  * library, addon list, progress and watched items into the local stores.
  */
-import { createVODContent } from '@/catalogue/content';
-import { useLibraryStore } from '@/catalogue';
-import { resolveCanonicalTitle } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { createVODContent, deterministicUUID } from '@/catalogue/content';
+import { useLibraryStore, resolveCanonicalTitle, useWatchProgressStore } from '@/catalogue';
 import type { WatchProgressSyncEntry } from '@/core/bridge';
 import type { LibraryEntry, WatchProgressEntry } from '@/core/model';
 
 import type { NuvioAddonRow, NuvioClient, NuvioDeltaEvent, NuvioLibraryItem, NuvioProgressEntry, NuvioWatchedItem } from './nuvioClient';
 import { readDeltaCursor, readLastWatchedCursor, writeDeltaCursor, writeLastWatchedCursor, type DeltaFeed } from './nuvioCursors';
-import { deterministicUUID } from '@/catalogue/content';
 
 import { nuvioContentId, nuvioVideoId, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
 

@@ -10,9 +10,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { libraryKey } from '@/catalogue';
-import { useLibraryStore } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { libraryKey, useLibraryStore, useWatchProgressStore } from '@/catalogue';
 import { useAppStore } from '@/core/appState';
 import { t, tr } from '@/core/i18n';
 import type { LibraryEntry, VODContent } from '@/core/model';

@@ -11,11 +11,7 @@ import { trackerColors } from '@/core/theme';
 import { PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, useSimklStore } from '@/addons';
-import { useTrackerSignIn, type SignInFlow } from '@/addons';
-import { currentTraktClient, useTraktStore } from '@/addons';
-import type { SimklPin } from '@/addons';
-import type { TraktDeviceCode } from '@/addons';
+import { currentSimklClient, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;

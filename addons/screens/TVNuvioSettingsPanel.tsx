@@ -10,12 +10,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { SettingsActionButton } from '@/ui';
-import { SectionDivider, SettingsGroup } from '@/ui';
-import { settingsMetrics, settingsType } from '@/ui';
+import { SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
-import { addonDisplayName, addonIsActive } from '@/addons';
-import { useStremioAddonStore } from '@/addons';
+import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
 
 import { TVNuvioSignInForm } from './TVNuvioSignInForm';
 import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio';

@@ -9,13 +9,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVTextInput } from '@/ui';
-import { SettingsActionButton } from '@/ui';
-import { SectionDivider, SettingsGroup } from '@/ui';
-import { settingsType } from '@/ui';
+import { TVTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
 
-import { isNuvioError } from '@/addons/nuvio';
-import { useNuvioStore } from '@/addons/nuvio';
+import { isNuvioError, useNuvioStore } from '@/addons/nuvio';
 
 export const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
 

@@ -7,8 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, trackerColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
-import { PhoneSettingsCard } from '@/ui';
+import { Icon, type IconName, PhoneSettingsCard } from '@/ui';
 
 import { formatCountdown, type TrackerSignIn } from '@/addons';
 

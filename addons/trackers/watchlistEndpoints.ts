@@ -4,12 +4,10 @@
  * membership keys that match a title to a list entry and the placeholder
  * scheme of the items they become.
  */
-import { createVODContent } from '@/catalogue/content';
-import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content';
+import { createVODContent, TRACKER_WATCHLIST_SCHEME, deterministicUUID } from '@/catalogue/content';
 import { isRecord } from '@/core/guards';
 import type { VODContent } from '@/core/model';
 
-import { deterministicUUID } from '@/catalogue/content';
 
 import type { SimklClient } from './simklClient';
 import type { TraktClient } from './traktClient';

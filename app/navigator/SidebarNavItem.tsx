@@ -2,8 +2,7 @@ import { memo, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { chromeStyles, chromeTint } from '@/ui';
 
 import {

@@ -4,12 +4,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { t } from '@/core/i18n';
 import { animation } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, TVFocusGuide, requestTVFocus } from '@/platform/focus';
 import { ProfileAvatar } from '@/profiles/screens';
 import { useProfileStore } from '@/profiles';
-import { TVFocusGuide, requestTVFocus } from '@/platform/focus';
-import { LinearGradient } from '@/ui';
-import { chromeBackdrop, chromeStyles } from '@/ui';
+import { LinearGradient, chromeBackdrop, chromeStyles } from '@/ui';
 
 import {
   LABEL_FADE_START,

@@ -7,18 +7,11 @@ import { colors } from '@/core/theme';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
 import { ProfileSwitcherModal } from '@/profiles/screens';
 import { useMatchReminderStore } from '@/sports/data';
-import { useTVBackHandler } from '@/platform/focus';
-import type { FocusHandle } from '@/platform/focus';
+import { useTVBackHandler, type FocusHandle, requestTVFocus, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
-import { requestTVFocus, TVFocusGuide } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
-import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from '@/tv';
-import { UpdateAvailableModal } from '@/tv';
+import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS, UpdateAvailableModal, confirmExitOrPrompt, SectionFocusContext, type SectionFocusMemory, type SectionCallbacks } from '@/tv';
 
 import { usePlexServerCount } from './plexServers';
-import { confirmExitOrPrompt } from '@/tv';
-import { SectionFocusContext, type SectionFocusMemory } from '@/tv';
-import type { SectionCallbacks } from '@/tv';
 
 import { SECTION_SCREENS } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';

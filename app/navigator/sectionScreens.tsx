@@ -10,20 +10,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t, tr } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { useTVBackHandler } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { useTVLeftEdge } from '@/tv';
-import { TVSearchScreen } from '@/browse';
+import { useTVBackHandler, TVFocusable, type FocusHandle } from '@/platform/focus';
+import { useTVLeftEdge, handleRootBack, type SectionCallbacks, useSectionFocusMemory } from '@/tv';
+import { TVSearchScreen, TVMoviesScreen, TVTVShowsScreen } from '@/browse';
 import { TVHomeScreen } from '@/home';
-import { TVMoviesScreen } from '@/browse';
-import { TVTVShowsScreen } from '@/browse';
 
-import type { FocusHandle } from '@/platform/focus';
 import { TVLiveTVScreen } from '@/live';
 
-import { handleRootBack } from '@/tv';
-import type { SectionCallbacks } from '@/tv';
-import { useSectionFocusMemory } from '@/tv';
 import type { SectionId } from './sidebarTabs';
 
 export type SectionScreen = ComponentType<SectionCallbacks>;

@@ -6,11 +6,8 @@ import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Button, Focusable, Icon } from '@/ui';
 
-import { versionName } from '@/core/appInfo';
-import { ANDROID_CHANGELOG } from '@/core/changelog';
-import { splitColumns, usesTwoColumns } from '@/core/changelog';
-import { communityLinks, isOpenableLink, type CommunityLink } from '@/core/appInfo';
-import { useChangelogStore } from '@/core/changelog';
+import { versionName, communityLinks, isOpenableLink, type CommunityLink } from '@/core/appInfo';
+import { ANDROID_CHANGELOG, splitColumns, usesTwoColumns, useChangelogStore } from '@/core/changelog';
 
 const LOGO = require('@/src/assets/images/ombx-logo.png');
 const BACKDROP = withAlpha(brand.black, 0.8);

@@ -9,11 +9,8 @@ import { useAppStore } from '@/core/appState';
 import { selectShouldShowChangelog, useChangelogStore } from '@/core/changelog';
 import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
-import { ContentLockPINHost } from '@/profiles/screens';
-import { ProfileEditorModal } from '@/profiles/screens';
-import { ProfileGateModal } from '@/profiles/screens';
-import { MatchReminderAlert } from '@/sports/data';
-import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
+import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/screens';
+import { MatchReminderAlert, useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
 import { brand, colors } from '@/core/theme';
 
 import { RootStack } from './RootStack';

@@ -6,55 +6,20 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
-import { addonCatalogueService } from '@/addons';
+import { addonCatalogueService, resolveStremioLiveTVStream, loadStremioLiveTVChannels, type AddonContext, addonStreamServiceSeam, addonListSyncSeam, trackerClientsSeam, trackerClients, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
-import { usePlaybackCoverStore } from '@/player';
+import { usePlaybackCoverStore, vodPlayingSinkSeam, liveTVStreamResolverSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
-import { vodPlayingSinkSeam } from '@/player';
-import { resolveStremioLiveTVStream, loadStremioLiveTVChannels } from '@/addons';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
-import type { AddonContext } from '@/addons';
-import { addonStreamServiceSeam } from '@/addons';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { addonListReconciliation } from '@/addons/nuvio';
-import { addonListSyncSeam } from '@/addons';
-import { nuvioCollectionPeer } from '@/addons/nuvio';
-import { nuvioContentIdsFor } from '@/addons/nuvio';
-import { useNuvioStore } from '@/addons/nuvio';
-import { trackerClientsSeam } from '@/addons';
-import { trackerClients } from '@/addons';
-import { useTrackerWatchlistStore } from '@/addons';
-import { liveTVStreamResolverSeam } from '@/player';
-import { addonLiveTVSeam } from '@/playlists';
-import { installedAddonsSeam } from '@/settings';
-import { useCatalogueVODCategories } from '@/settings';
-import { homeVODCategoriesSeam } from '@/settings';
-import { epgSourceAccountSeam } from '@/playlists';
-import { collectionNuvioSeam } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
-import { useLibraryStore } from '@/catalogue';
-import { addonCatalogueSeam } from '@/catalogue';
-import { runWatchHistoryCleanupOnce } from '@/catalogue';
-import { accountSyncStepsSeam } from '@/profiles/account';
-import { catalogueFigures } from '@/catalogue';
-import { installCatalogueReactions } from '@/catalogue';
-import { useMoviesStore } from '@/catalogue';
-import { useTVShowsStore } from '@/catalogue';
+import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
+import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, usePlaylistStore, useRecentChannelsStore } from '@/playlists';
+import { installedAddonsSeam, useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
+import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep, createOnboardingAccount, signedInDashboardUserId } from '@/profiles/account';
 import { catalogueFiguresSeam } from '@/live';
-import { useWatchProgressStore } from '@/catalogue';
-import { guideForPlaylists } from '@/playlists';
-import { guideSeam } from '@/playlists';
-import { playlistAccountSyncSeam } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
-import { useRecentChannelsStore } from '@/playlists';
-import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { onboardingAccountSeam } from '@/onboarding';
-import { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from '@/profiles/account';
-import { createOnboardingAccount } from '@/profiles/account';
-import { signedInDashboardUserId } from '@/profiles/account';
-import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
-import { profileBootstrapStep, profileGate } from '@/profiles';
-import { useProfileStore } from '@/profiles';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileBootstrapStep, profileGate, useProfileStore } from '@/profiles';
 
 import { profileGateSeam, startupStepSeams } from './seams';
 

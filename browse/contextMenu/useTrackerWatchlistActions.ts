@@ -1,10 +1,7 @@
 /** The watchlist entries of the title menu, read live from the linked trackers and their lists. */
 import { useMemo } from 'react';
 
-import { useSimklStore } from '@/addons';
-import { canListOnWatchlist, useTrackerWatchlistStore } from '@/addons';
-import { useTraktStore } from '@/addons';
-import { TRACKER_WATCHLIST_PROVIDERS, type WatchlistProvider } from '@/addons';
+import { useSimklStore, canListOnWatchlist, useTrackerWatchlistStore, useTraktStore, TRACKER_WATCHLIST_PROVIDERS, type WatchlistProvider } from '@/addons';
 import type { VODContent } from '@/core/model';
 
 export type WatchlistEntry = { provider: WatchlistProvider; onList: boolean };

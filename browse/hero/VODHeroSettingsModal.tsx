@@ -10,9 +10,8 @@ import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, TVModal } from '@/ui';
 import { TVFocusable, TVFocusGuide } from '@/platform/focus';
-import { TVModal } from '@/ui';
 
 import type { VODPageScope } from '../layout/vodSections';
 import { HeroSourceRow } from './HeroSourceRow';

@@ -10,9 +10,8 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import type { VODCategory } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, TVModal } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
 
 import { hiddenCollectedCategoryIds } from './collectedCategories';
 import { FilterRow } from './FilterRow';

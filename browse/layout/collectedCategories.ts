@@ -3,8 +3,7 @@
  * hides them: none unless the collection store hides collected catalogs.
  */
 import { useStremioAddonStore } from '@/addons';
-import { getCollectedCategoryIds } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
+import { getCollectedCategoryIds, useCollectionStore } from '@/catalogue';
 
 const NONE: ReadonlySet<string> = new Set();
 

@@ -8,8 +8,7 @@ import { View } from 'react-native';
 
 import type { Collection } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { MobileHeroCarousel } from '@/home';
-import type { HeroSlide } from '@/home';
+import { MobileHeroCarousel, type HeroSlide } from '@/home';
 
 import type { VODSectionKind } from '../layout/vodSections';
 import type { RowRenderContext } from '../sections/rowSpecs';

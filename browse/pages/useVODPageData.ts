@@ -5,18 +5,10 @@
  */
 import { useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/home';
+import { useWatchlistRows, useCollectionsAvailable, buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
-import type { VODCategory } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
-import type { UpNextPairing } from '@/catalogue';
-import { posterMetrics, type CommonViewModel } from '@/catalogue';
+import { getDisplayableCollections, useCollectionStore, type VODCategory, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { useCollectionsAvailable } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
-import { buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
 import { usePlaylistStore } from '@/playlists';
 
 import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';

@@ -9,8 +9,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { contentKey } from '@/catalogue/content';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 /** Whether the row holds the focus, told to the list as well. */
 function useReportedFocus(onFocusChange: (focused: boolean) => void) {

@@ -9,9 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Channel, VODContent } from '@/core/model';
 import { searchVODCatalog } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
-import { channelIsAdultContent } from '@/profiles';
-import { filterAdultContent } from '@/profiles';
-import { hidesAdultContent } from '@/profiles';
+import { channelIsAdultContent, filterAdultContent, hidesAdultContent } from '@/profiles';
 
 import { matchChannels, searchTextOf } from './searchMatching';
 

@@ -9,13 +9,10 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Channel, VODContent } from '@/core/model';
 import { contentKey, dedupeContent } from '@/catalogue/content';
-import { searchVODCatalog } from '@/catalogue';
-import { useMoviesStore } from '@/catalogue';
-import { useTVShowsStore } from '@/catalogue';
+import { searchVODCatalog, useMoviesStore, useTVShowsStore } from '@/catalogue';
 import { PlaylistBridge } from '@/core/bridge';
-import { channelIsAdultContent, vodIsAdultContent } from '@/profiles';
+import { channelIsAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
-import { useHidesAdultContent } from '@/profiles';
 import { runWhenIdle } from '@/core/idle';
 
 import { buildTitleIndex, matchChannels, rankTitles, searchTextOf, type TitleIndex } from './searchMatching';

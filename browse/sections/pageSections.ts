@@ -4,8 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
-import { collectionDisplayTitle } from '@/catalogue';
-import type { Collection } from '@/catalogue';
+import { collectionDisplayTitle, type Collection } from '@/catalogue';
 
 import type { FilterCollection } from '../layout/filterWorkingCopy';
 import { orderByIds, type VODSectionKind } from '../layout/vodSections';

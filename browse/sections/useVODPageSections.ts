@@ -7,8 +7,7 @@
  */
 import { useMemo, type ReactElement } from 'react';
 
-import type { Collection } from '@/catalogue';
-import type { CatalogueKind } from '@/catalogue';
+import type { Collection, CatalogueKind } from '@/catalogue';
 import { t } from '@/core/i18n';
 import { TRENDING_CATEGORIES, useTrendingContents } from '@/home';
 

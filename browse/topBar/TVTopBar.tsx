@@ -6,8 +6,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, TV_SIDEBAR_INSET } from '@/core/theme';
 import { Icon, type IconName } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus';
+import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
 
 import type { VODPickerKind } from './topBarPickers';

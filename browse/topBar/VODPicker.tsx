@@ -9,11 +9,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, TVModal, OMBXMenu, type MenuAnchor } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
-import { OMBXMenu } from '@/ui';
-import type { MenuAnchor } from '@/ui';
 
 export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };
 

@@ -10,8 +10,7 @@ import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { useContentLockMenuItems } from '@/profiles';
 import type { FocusHandle } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui';
-import type { MenuAnchor } from '@/ui';
+import { measureMenuAnchor, type MenuAnchor } from '@/ui';
 
 import { PhoneTopBar } from './PhoneTopBar';
 import { categoryName, pickerContent, playlistDisplayName, type TopBarChoices, type VODPickerKind } from './topBarPickers';

@@ -8,9 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon } from '@/ui';
-import { TVTextInput } from '@/ui';
-import { TVCloseButton } from '@/ui';
+import { Icon, TVTextInput, TVCloseButton } from '@/ui';
 
 type Props = {
   placeholder: string;

@@ -9,16 +9,13 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEnrichedHeroContent } from '@/detail';
-import { HERO_SIDE_SCRIM, heroImageURL } from '@/home';
-import { VODHeroBackdrop } from '@/home';
-import { VODHeroMetadata } from '@/home';
+import { HERO_SIDE_SCRIM, heroImageURL, VODHeroBackdrop, VODHeroMetadata } from '@/home';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, withAlpha } from '@/core/theme';
 import { isImageUrl } from '@/core/url';
-import { LinearGradient } from '@/ui';
+import { LinearGradient, vodDesignMetrics, vodType } from '@/ui';
 import { useArtworkSuspended } from '@/tv';
-import { vodDesignMetrics, vodType } from '@/ui';
 
 import { useBrowseHeroFocus } from './browseHeroFocus';
 import type { CollectionFolderHero } from './folderHero';

@@ -5,11 +5,7 @@
  */
 import { useShallow } from 'zustand/react/shallow';
 
-import type { MoviesState, TVShowsState } from '@/catalogue';
-import type { PlexHubRow, VODCategory } from '@/catalogue';
-import { useMoviesStore } from '@/catalogue';
-import { useTVShowsStore } from '@/catalogue';
-import type { UpNextPairing } from '@/catalogue';
+import { type MoviesState, type TVShowsState, type PlexHubRow, type VODCategory, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
 import type { VODPageScope } from '@/browse/layout/vodSections';
 import { tr } from '@/core/i18n';
 import type { VODContent } from '@/core/model';

@@ -1,6 +1,5 @@
 /** What the browse hero shows for a focused collection folder instead of a title. */
-import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl } from '@/catalogue';
-import type { Collection, CollectionFolder } from '@/catalogue';
+import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, type Collection, type CollectionFolder } from '@/catalogue';
 
 export type CollectionFolderHero = {
   collectionTitle: string;

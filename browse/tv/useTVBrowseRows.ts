@@ -6,22 +6,14 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { useWatchlistRows } from '@/home';
+import { useWatchlistRows, useCollectionsAvailable, TRENDING_CATEGORIES, useTrendingContents, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
 import { useStremioAddonStore } from '@/addons';
 import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
-import { collectionDisplayTitle, getDisplayableCollections } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
-import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue';
-import type { VODSortOption } from '@/catalogue';
-import { useVisibleVODCategories } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODCategory, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { useCollectionsAvailable } from '@/home';
-import { TRENDING_CATEGORIES, useTrendingContents } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
 import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles';
 import { usePlaylistStore } from '@/playlists';
 import { vodDesignMetrics } from '@/ui';

@@ -5,8 +5,7 @@
  * a folder title, the order collections show in, and the reader of layout
  * texts. Pure functions of their arguments.
  */
-import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon } from '@/addons';
-import { catalogIsBrowseable } from '@/addons';
+import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon, catalogIsBrowseable } from '@/addons';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import { isRecord } from '@/core/guards';
 

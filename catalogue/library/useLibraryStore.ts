@@ -13,8 +13,7 @@ import { create } from 'zustand';
 
 import { LibraryBridge } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
-import type { LibraryEntry, VODContent } from '@/core/model';
-import { MAIN_PROFILE_ID } from '@/core/model';
+import { type LibraryEntry, type VODContent, MAIN_PROFILE_ID } from '@/core/model';
 
 import { deterministicUUID } from '@/catalogue/content';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';

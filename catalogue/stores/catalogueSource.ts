@@ -8,8 +8,7 @@ import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
 import { ft } from '@/core/trace';
 import { enabledAddonContexts } from '@/addons/streamCandidates';
-import { usePlaylistStore } from '@/playlists';
-import { isStremioAddonAggregate } from '@/playlists';
+import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { addonCatalogue, type AddonContext } from './addonCatalogue';
 import type { CatalogPage, CatalogueKind, VODCategory } from './catalogueTypes';

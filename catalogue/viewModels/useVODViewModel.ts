@@ -19,9 +19,7 @@ import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type PlexH
 import type { VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
-import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent } from '@/profiles';
-import { vodIsAdultContent } from '@/profiles';
-import { useHidesAdultContent } from '@/profiles';
+import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';
 
 import { useVisibleVODCategories } from './useVisibleVODCategories';
 import { sortVODContent, vodFilterKey, type VODSortOption } from './vodLook';

@@ -9,8 +9,7 @@ import { create } from 'zustand';
 
 import { reportHistoryToTrackers } from '@/addons';
 import { vodIsAdultContent } from '@/profiles';
-import { WatchProgressBridge } from '@/core/bridge';
-import type { SuppressedKeys, WatchProgressSyncEntry } from '@/core/bridge';
+import { WatchProgressBridge, type SuppressedKeys, type WatchProgressSyncEntry } from '@/core/bridge';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { ftSince } from '@/core/trace';
 

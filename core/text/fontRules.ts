@@ -1,5 +1,4 @@
-import { TV_SCALE } from '@/core/platform';
-import { scaleSize } from '@/core/platform';
+import { TV_SCALE, scaleSize } from '@/core/platform';
 
 export type WeightBucket = '400' | '500' | '600' | '700';
 

@@ -1,7 +1,6 @@
 import { reloadAppAsync } from 'expo';
 
-import { isTV } from '@/core/platform';
-import { TV_QUERY_KEY } from '@/core/platform';
+import { isTV, TV_QUERY_KEY } from '@/core/platform';
 
 /**
  * The address to reload at so the page comes back in the form factor it ran

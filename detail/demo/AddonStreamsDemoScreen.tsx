@@ -12,8 +12,7 @@ import { addonCatalogueService } from '@/addons';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists';
-import { isStremioAddonAggregate } from '@/playlists';
+import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { usePlayerHandoffStore } from '@/player';
 import { useStremioStreamPicker, type StreamPickerPlay } from '../useStremioStreamPicker';

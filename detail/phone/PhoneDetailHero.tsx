@@ -9,8 +9,7 @@ import { colors } from '@/core/theme';
 import { Icon, LinearGradient } from '@/ui';
 
 import { ExpandableText } from '../pieces/ExpandableText';
-import type { PhoneDetailMeasures } from './phoneDetailLayout';
-import { heroScrim, phoneDetailColours } from './phoneDetailLayout';
+import { type PhoneDetailMeasures, heroScrim, phoneDetailColours } from './phoneDetailLayout';
 import { episodeLabel, heroEpisodeName, type MetadataLine } from './phoneDetailValues';
 
 type Props = {

@@ -6,14 +6,8 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
-import { vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
-import { useLibraryStore } from '@/catalogue';
-import { findPlaylistMatch } from '@/catalogue';
-import { getResumePosition } from '@/catalogue';
-import type { TMDBCastMember } from '@/catalogue';
-import { buildEpisodeProgressIndex } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { isTrackerWatchlistPlaceholder, vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
+import { useLibraryStore, findPlaylistMatch, getResumePosition, type TMDBCastMember, buildEpisodeProgressIndex, useWatchProgressStore } from '@/catalogue';
 import type { StreamOption } from '@/addons/addonStreams';
 import { showDialog } from '@/core/dialogs';
 import { useLatest } from '@/core/hooks';

@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { chromeStyles } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, chromeStyles, vodType } from '@/ui';
 
 import { SOURCE_COUNT_LOOK, sourceLookFor, type SourceLook } from './sourceStyle';
 

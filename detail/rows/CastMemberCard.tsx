@@ -6,8 +6,7 @@ import { tmdbImageURL, type TMDBCastMember } from '@/catalogue';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus, TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, FOCUSED_CARD_SCALE, HEADSHOT_SIZE, phoneRowSizes, TV_IMAGE_FADE_MS, tvRowSizes } from './detailLook';
 import { useCardFocus } from './useCardFocus';

@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
-import { chromeStyles } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, type IconName, chromeStyles, vodType } from '@/ui';
 
 export type DetailBadge = { icon: IconName; label: string };
 

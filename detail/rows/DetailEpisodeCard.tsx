@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { vodDesignMetrics, vodType } from '@/ui';
+import { Icon, LinearGradient, vodDesignMetrics, vodType } from '@/ui';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, episodeScrim, FOCUSED_EPISODE_SCALE, TV_IMAGE_FADE_MS } from './detailLook';
 import { EpisodeRatingBadge } from './EpisodeRatingBadge';

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, vodType } from '@/ui';
 
 import { detailRowColours } from './detailLook';
 

@@ -8,12 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui';
-import type { MenuAnchor } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, type IconName, measureMenuAnchor, type MenuAnchor, vodType } from '@/ui';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { useSnapSectionFocus } from '@/tv';
 
 import { ExpandingLabel } from './ExpandingLabel';

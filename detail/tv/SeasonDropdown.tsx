@@ -8,13 +8,8 @@ import { StyleSheet, Text } from 'react-native';
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui';
-import type { MenuAnchor } from '@/ui';
-import { OMBXMenu } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, measureMenuAnchor, type MenuAnchor, OMBXMenu, vodType } from '@/ui';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { useSnapSectionFocus } from '@/tv';
 
 import type { VODSeason } from '../seasons';

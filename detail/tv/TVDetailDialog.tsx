@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
-import { vodType } from '@/ui';
+import { TVModal, vodType } from '@/ui';
 
 export type DialogButton = { label: string; onPress: () => void };
 

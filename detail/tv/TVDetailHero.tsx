@@ -9,10 +9,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors, withAlpha, brand } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, vodDesignMetrics, vodType } from '@/ui';
 import { isImageUrl } from '@/core/url';
 import { TVRowFocusTrap } from '@/tv';
-import { vodDesignMetrics, vodType } from '@/ui';
 
 import { DetailSourcePills } from '../pieces/DetailSourcePills';
 import { DetailBadgeRow } from '../rows/DetailBadgeRow';

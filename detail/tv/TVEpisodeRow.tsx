@@ -16,9 +16,7 @@ import { useUserPreferencesStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
 import { TVFocusGuide } from '@/platform/focus';
 import { vodDesignMetrics, vodType } from '@/ui';
-import { useFocusGuideDestination } from '@/tv';
-import { useRowFocusPin } from '@/tv';
-import { useSnapSectionFocus } from '@/tv';
+import { useFocusGuideDestination, useRowFocusPin, useSnapSectionFocus } from '@/tv';
 
 import { DetailEpisodeCard } from '../rows/DetailEpisodeCard';
 

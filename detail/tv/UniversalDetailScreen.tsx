@@ -18,11 +18,9 @@ import { ft } from '@/core/trace';
 import { useArtworkSuspended } from '@/player';
 import { VODVideoPlayer } from '@/player/views';
 import { usePlaylistStore } from '@/playlists';
-import { useTVBackHandler } from '@/platform/focus';
-import { TVFocusGuide } from '@/platform/focus';
+import { useTVBackHandler, TVFocusGuide } from '@/platform/focus';
 import { vodType } from '@/ui';
-import { useFocusGuideDestination } from '@/tv';
-import { SnapScrollView, SnapSection } from '@/tv';
+import { useFocusGuideDestination, SnapScrollView, SnapSection } from '@/tv';
 import { VODPlayerChrome } from '@/vod-player';
 
 import { PersonDetailTV } from '../person/PersonDetailTV';

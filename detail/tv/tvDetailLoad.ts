@@ -6,9 +6,8 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { loadStremioSeriesDetail } from '@/catalogue';
+import { loadStremioSeriesDetail, type ContinueWatchingSlot } from '@/catalogue';
 import { vodIsUnaired } from '@/catalogue/content';
-import type { ContinueWatchingSlot } from '@/catalogue';
 
 import { loadableFields, seasonLabel, type VODSeason } from '../seasons';
 import { inEpisodeOrder } from '../seriesSeasonLoad';

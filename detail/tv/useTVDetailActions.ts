@@ -8,12 +8,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
-import { vodIsUnaired } from '@/catalogue/content';
-import { findLibraryKey } from '@/catalogue';
-import { useLibraryStore } from '@/catalogue';
-import { resetPlaylistSearchGuards } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
+import { isTrackerWatchlistPlaceholder, vodIsUnaired } from '@/catalogue/content';
+import { findLibraryKey, useLibraryStore, resetPlaylistSearchGuards, useWatchProgressStore } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import type { MenuAnchor } from '@/ui';

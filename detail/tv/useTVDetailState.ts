@@ -9,14 +9,9 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { findPlaylistMatch } from '@/catalogue';
+import { findPlaylistMatch, loadMovieDetail, continueWatchingSlot, buildEpisodeProgressIndex, type EpisodeProgressIndex, useWatchProgressStore, type WatchProgressCache } from '@/catalogue';
 import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
-import { loadMovieDetail } from '@/catalogue';
-import { continueWatchingSlot } from '@/catalogue';
-import { buildEpisodeProgressIndex, type EpisodeProgressIndex } from '@/catalogue';
-import { useWatchProgressStore, type WatchProgressCache } from '@/catalogue';
-import { VODBridge } from '@/core/bridge';
-import type { PlaybackStreamInfo } from '@/core/bridge';
+import { VODBridge, type PlaybackStreamInfo } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 

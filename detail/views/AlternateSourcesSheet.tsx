@@ -9,8 +9,7 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/ui';
-import { TVModal } from '@/ui';
+import { Focusable, Icon, TVModal } from '@/ui';
 import { TVRowFocusTrap } from '@/tv';
 
 import type { AlternateSourceEntry, PlaylistTitleSearch } from '../alternateSources';

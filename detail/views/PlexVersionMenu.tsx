@@ -1,8 +1,7 @@
 /** The TV's choice between a Plex title's versions: the anchored popup menu beside the versions pill. */
 import { useMemo } from 'react';
 
-import { OMBXMenu } from '@/ui';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
+import { OMBXMenu, type AnchoredMenuOption, type MenuAnchor } from '@/ui';
 
 import type { PlexVersion } from '../plexVersionSource';
 

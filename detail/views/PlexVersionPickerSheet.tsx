@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useT } from '@/core/i18n';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Focusable, Icon } from '@/ui';
-import { TVModal } from '@/ui';
+import { Focusable, Icon, TVModal } from '@/ui';
 
 import type { PlexVersion } from '../plexVersionSource';
 

@@ -11,8 +11,7 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
-import { TVModal } from '@/ui';
+import { Icon, TVModal } from '@/ui';
 
 import type { StreamPickerProps } from '../useStremioStreamPicker';
 import {

@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl } from '@/catalogue';
-import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
+import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, type Collection, type CollectionFolder, type ResolvedFolderCategory, useCollectionStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';

@@ -2,13 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { collectionDisplayTitle, folderDisplayTitle } from '@/catalogue';
-import type { Collection, CollectionFolder } from '@/catalogue';
+import { collectionDisplayTitle, folderDisplayTitle, type Collection, type CollectionFolder } from '@/catalogue';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { hsl } from '@/core/theme';
 import { LinearGradient } from '@/ui';
-import { LeftEdgeSidebarTrigger } from '@/tv';
-import { TVRowFocusTrap } from '@/tv';
+import { LeftEdgeSidebarTrigger, TVRowFocusTrap } from '@/tv';
 
 import { homeLook } from '../homeLook';
 import { ShelfHeader } from '../rows/ShelfHeader';

@@ -1,11 +1,7 @@
 /** What an open folder shows: its catalogs as categories, their items, and the loads they ask for. */
 import { useCallback, useMemo } from 'react';
 
-import { resolveFolderCategories, resolvedLayout } from '@/catalogue';
-import type { Collection, CollectionFolder, ResolvedFolderCategory } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
-import { useMoviesStore } from '@/catalogue';
-import { useTVShowsStore } from '@/catalogue';
+import { resolveFolderCategories, resolvedLayout, type Collection, type CollectionFolder, type ResolvedFolderCategory, useCollectionStore, useMoviesStore, useTVShowsStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 import { useStremioAddonStore } from '@/addons';
 

@@ -5,10 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { t } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { LeftEdgeSidebarTrigger } from '@/tv';
+import { LeftEdgeSidebarTrigger, TVRowFocusTrap, useRowFocusPin } from '@/tv';
 import { vodDesignMetrics, vodType } from '@/ui';
-import { TVRowFocusTrap } from '@/tv';
-import { useRowFocusPin } from '@/tv';
 
 import { homeLook } from '../homeLook';
 import { RatingBadge } from '../rows/RatingBadge';

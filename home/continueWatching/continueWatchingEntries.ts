@@ -6,13 +6,8 @@
  * made from changed, since a save after a seek moves one entry of thousands.
  */
 import { vodMetadataFormattedRating } from '@/catalogue/content';
-import { peekEpisodeRating } from '@/catalogue';
-import { lastWatchedTime } from '@/catalogue';
-import { currentIndex } from '@/catalogue';
-import { continueWatchingSlot, type UpNextPairing } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
-import { t } from '@/core/i18n';
-import { useLanguageStore } from '@/core/i18n';
+import { peekEpisodeRating, lastWatchedTime, currentIndex, continueWatchingSlot, type UpNextPairing, useWatchProgressStore } from '@/catalogue';
+import { t, useLanguageStore } from '@/core/i18n';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 

@@ -4,8 +4,7 @@ import { FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 're
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { TVFocusRecoveryProvider } from '@/tv';
-import { PIN_ANIMATION_MS } from '@/tv';
+import { TVFocusRecoveryProvider, PIN_ANIMATION_MS } from '@/tv';
 
 import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';

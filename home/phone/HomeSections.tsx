@@ -5,8 +5,7 @@ import type { Channel, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
-import { foldersOf } from '@/catalogue';
-import type { Collection, CollectionFolder } from '@/catalogue';
+import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
 
 import { VODCollectionShelf } from '../collections/VODCollectionShelf';
 import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatching';

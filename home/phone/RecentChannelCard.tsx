@@ -6,9 +6,7 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui';
 import { isImageUrl } from '@/core/url';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { programProgress } from '@/playlists';
+import { epgChannelKey, useEPGStore, programProgress } from '@/playlists';
 
 import { useTMDBProgramArtwork, type ProgramImage } from '../top10/useTMDBProgramArtwork';
 

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { Icon } from '@/ui';
-import { vodType } from '@/ui';
+import { Icon, vodType } from '@/ui';
 
 import { homeLook, RATING_STAR_COLOR } from '../homeLook';
 

@@ -6,8 +6,7 @@ import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { spacing } from '@/core/theme';
 import { ft } from '@/core/trace';
-import { TVRowFocusTrap } from '@/tv';
-import { useRowFocusPin } from '@/tv';
+import { TVRowFocusTrap, useRowFocusPin } from '@/tv';
 import { vodDesignMetrics } from '@/ui';
 
 import { RankedCardFrame } from './RankedCardFrame';

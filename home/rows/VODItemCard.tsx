@@ -8,8 +8,7 @@ import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { animation, colors, cornerRadius, shadows, typography } from '@/core/theme';
 import { ft } from '@/core/trace';
-import { useTVFocusRecovery } from '@/tv';
-import { LeftEdgeSidebarTrigger } from '@/tv';
+import { useTVFocusRecovery, LeftEdgeSidebarTrigger } from '@/tv';
 import { vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';

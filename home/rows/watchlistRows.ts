@@ -8,10 +8,7 @@ import { useEffect, useMemo } from 'react';
 import type { VODContent } from '@/core/model';
 import { useHomeLayoutStore } from '@/home/layout';
 
-import { useSimklStore } from '@/addons';
-import { useTrackerWatchlistStore, watchlistContents } from '@/addons';
-import { useTraktStore } from '@/addons';
-import { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons';
+import { useSimklStore, useTrackerWatchlistStore, watchlistContents, useTraktStore, TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons';
 
 export type WatchlistRow = {
   category: { id: string; name: string; type: VODContent['type'] };

@@ -9,11 +9,8 @@ import { useEffect } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
-import { TRACKER_WATCHLIST_SCHEME } from '@/catalogue/content';
-import { deterministicUUID } from '@/catalogue/content';
-import type { VODCategory } from '@/catalogue';
-import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue';
+import { createEmptyVODMetadata, createVODContent, TRACKER_WATCHLIST_SCHEME, deterministicUUID } from '@/catalogue/content';
+import { type VODCategory, fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 import type { VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';

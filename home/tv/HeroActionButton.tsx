@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors, shadows } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, vodType } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
-import { vodType } from '@/ui';
 
 export const HERO_BUTTON_HEIGHT = tvs(62);
 const MIN_WIDTH = tvs(150);

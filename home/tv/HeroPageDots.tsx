@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, withAlpha } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
+import { TVFocusable, useTVKeyHandler } from '@/platform/focus';
 import { TVRowFocusTrap } from '@/tv';
 
 const DOT = tvs(10);

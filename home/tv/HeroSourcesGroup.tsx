@@ -9,15 +9,9 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui';
-import type { HeroSource } from '@/home/layout';
-import { useHomeLayoutStore } from '@/home/layout';
-import type { HeroSourceOption } from '@/home/layout';
+import { Icon, SettingsGroup, SettingsOptionRow, SettingsToggleRow, ROW_ICON_SIZE, rowStyles, useFocusSpring, settingsType } from '@/ui';
+import { type HeroSource, useHomeLayoutStore, type HeroSourceOption } from '@/home/layout';
 import { TVFocusable } from '@/platform/focus';
-import { SettingsGroup } from '@/ui';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
-import { ROW_ICON_SIZE, rowStyles, useFocusSpring } from '@/ui';
-import { settingsType } from '@/ui';
 
 export type FocusMark = { focused: string | null; onFocus: (key: string) => () => void; onBlur: () => void };
 

@@ -11,8 +11,7 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { LinearGradient } from '@/ui';
-import { vodDesignMetrics } from '@/ui';
+import { LinearGradient, vodDesignMetrics } from '@/ui';
 import { useSnapSectionFocus } from '@/tv';
 
 import type { HeroSlide } from '../hero/heroSlides';

@@ -7,20 +7,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { VODCategory } from '@/catalogue';
-import { useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
-import { useT } from '@/core/i18n';
-import { tr } from '@/core/i18n';
+import { type VODCategory, useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
+import { useT, tr } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import type { IconName } from '@/ui';
-import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout';
-import { useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState } from '@/home/layout';
+import { type IconName, SettingsGroup, SettingsOptionRow, SettingsToggleRow, settingsMetrics, settingsType, SettingsOrderRow } from '@/ui';
+import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind, useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState, offeredHeroSources } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
-import { offeredHeroSources } from '@/home/layout';
-import { SettingsGroup } from '@/ui';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
-import { settingsMetrics, settingsType } from '@/ui';
-import { SettingsOrderRow } from '@/ui';
 
 import { HeroSourcesGroup, type FocusMark } from './HeroSourcesGroup';
 

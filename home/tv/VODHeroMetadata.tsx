@@ -7,9 +7,8 @@ import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, vodDesignMetrics as m, vodType } from '@/ui';
 import { isImageUrl } from '@/core/url';
-import { vodDesignMetrics as m, vodType } from '@/ui';
 
 import { RATING_STAR_COLOR } from '../homeLook';
 import { heroCast, heroDescription, heroEpisodeLine, heroMetaRow } from './heroLook';

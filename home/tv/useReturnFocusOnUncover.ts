@@ -5,8 +5,7 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type { FocusGuideHandle, FocusHandle } from '@/platform/focus';
-import { requestTVFocus } from '@/platform/focus';
+import { type FocusGuideHandle, type FocusHandle, requestTVFocus } from '@/platform/focus';
 
 export function useReturnFocusOnUncover(covered: boolean): RefObject<FocusGuideHandle | null> {
   const guide = useRef<FocusGuideHandle | null>(null);

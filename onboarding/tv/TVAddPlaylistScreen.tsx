@@ -4,13 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, TVTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { canProvideLiveTV } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
-import { TVTextInput } from '@/ui';
-import { SettingsActionButton } from '@/ui';
-import { SettingsGroup } from '@/ui';
-import { SettingsToggleRow } from '@/ui';
 
 import { EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';

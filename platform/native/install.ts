@@ -7,8 +7,7 @@
  */
 import { NativeModules } from 'react-native';
 
-import { registerStandInLookup } from '@/core/bridge';
-import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge';
+import { registerStandInLookup, NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge';
 import { MAIN_PROFILE_ID } from '@/core/model';
 
 import { STAND_IN_TAG } from './answers';

@@ -3,8 +3,7 @@
  * playlist's editor preferences once, kept by category and by id so that the
  * app can ask for one category, a few channels or a search at a time.
  */
-import type { Channel, EditorPreferences } from '@/core/model';
-import { applyEditorPreferences } from '@/core/model';
+import { type Channel, type EditorPreferences, applyEditorPreferences } from '@/core/model';
 
 import { loadSource, type SourceRecord } from './playlistSources';
 

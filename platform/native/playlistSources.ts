@@ -9,9 +9,7 @@ import type { Channel } from '@/core/model';
 import { type FetchInit, type FetchLike, getText, type HttpFailure } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { displayHost, isHttpUrl } from '@/core/url';
-import { parseM3U } from '@/platform/parsers';
-import { liveEntriesOf } from '@/platform/parsers';
-import { fetchXtreamUserInfo, loadXtreamLiveChannels, type XtreamCredentials, XtreamError, type XtreamOutputFormat } from '@/platform/parsers';
+import { parseM3U, liveEntriesOf, fetchXtreamUserInfo, loadXtreamLiveChannels, type XtreamCredentials, XtreamError, type XtreamOutputFormat } from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 import { nativeFailure, type NativeFailure } from '@/core/bridge';
 

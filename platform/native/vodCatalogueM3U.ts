@@ -5,9 +5,7 @@
  * seasons and episode numbers read from the "S01 E02" marker of the name.
  */
 import { getText, type FetchLike } from '@/core/http';
-import type { ParsedChannel } from '@/platform/parsers';
-import { parseM3U, stableUrlId } from '@/platform/parsers';
-import { classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers';
+import { type ParsedChannel, parseM3U, stableUrlId, classifyM3UEntry, episodeMarkerOf } from '@/platform/parsers';
 
 import { nativeFailure } from '@/core/bridge';
 import { failureOfHttp } from './vodFailures';

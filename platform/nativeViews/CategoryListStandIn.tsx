@@ -1,8 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';

@@ -1,9 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TVFocusable } from '@/platform/focus';
-import { ARRIVING_PRESS_MS } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
+import { TVFocusable, ARRIVING_PRESS_MS, useTVKeyHandler } from '@/platform/focus';
 
 import { syntheticEvent } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';

@@ -8,10 +8,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import type { LiveEngine, LiveEngineProps } from '@/player';
+import { type LiveEngine, type LiveEngineProps, useLiveTimeshift, useLiveTimeshiftStore } from '@/player';
 import { useLatest } from '@/core/hooks';
-import { useLiveTimeshift } from '@/player';
-import { useLiveTimeshiftStore } from '@/player';
 
 export type LiveTimeshiftPlayerProps = LiveEngineProps & { Engine: LiveEngine };
 

@@ -11,17 +11,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { TrackCandidate } from '@/core/bridge';
 import { useLatest } from '@/core/hooks';
 import { isTV } from '@/core/platform';
-import type { EngineTracksEvent } from '@/platform/video';
-import { usePlatformEngine } from '@/platform/video';
-import { PlatformVideoView, type PlatformTrack } from '@/platform/video';
+import { type EngineTracksEvent, usePlatformEngine, PlatformVideoView, type PlatformTrack } from '@/platform/video';
 
-import { usePlatformSubtitleStyle } from '@/player';
-import { usePlayerConfigStore } from '@/player';
-import { useMeasuredFrameRate } from '@/player';
-import { writePlayer, type PlatformVODVideoTrack, type VODBufferOptions } from '@/player';
-import { RESUME_TOLERANCE_S, useVODPlayback } from '@/player';
-import { useVODTrackChoice, type AppliedTrack } from '@/player';
-import type { VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '@/player';
+import { usePlatformSubtitleStyle, usePlayerConfigStore, useMeasuredFrameRate, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
 
 export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 export const VOD_TIME_UPDATE_INTERVAL_S = 1;

@@ -8,21 +8,13 @@ import { memo, useCallback, useEffect } from 'react';
 
 import { t } from '@/core/i18n';
 import { isTV } from '@/core/platform';
-import { usePlatformEngine } from '@/platform/video';
-import { PlatformVideoView } from '@/platform/video';
+import { usePlatformEngine, PlatformVideoView } from '@/platform/video';
 import type { Channel } from '@/core/model';
 import { useLatest } from '@/core/hooks';
 
-import { usePlatformSubtitleStyle } from '@/player';
-import { usePlayerConfigStore } from '@/player';
-import { useMeasuredFrameRate } from '@/player';
-import type { PlaybackErrorMessage } from '@/player';
+import { usePlatformSubtitleStyle, usePlayerConfigStore, useMeasuredFrameRate, type PlaybackErrorMessage, type LiveEngineProps, buildPlatformSource, platformBufferOptions, toLiveTrack, isRTMPStream, useLivePlayback } from '@/player';
 import { assignTo } from '@/platform/assignTo';
 import { EngineFrame } from './EngineFrame';
-import type { LiveEngineProps } from '@/player';
-import { buildPlatformSource, platformBufferOptions, toLiveTrack } from '@/player';
-import { isRTMPStream } from '@/player';
-import { useLivePlayback } from '@/player';
 
 /** Seconds between time events while a timeshift buffer plays. */
 const TIME_UPDATE_INTERVAL_S = 0.5;

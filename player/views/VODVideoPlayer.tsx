@@ -15,16 +15,9 @@ import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';
 import { isTV } from '@/core/platform';
 
-import { isVlcEngine } from '@/player';
-import { usePlayerConfigStore } from '@/player';
-import { useMatchFrameRate } from '@/player';
-import { usePlaybackKeepAwake } from '@/player';
-import { usePlaybackToastSuppression } from '@/player';
+import { isVlcEngine, usePlayerConfigStore, useMatchFrameRate, usePlaybackKeepAwake, usePlaybackToastSuppression, announceVodPlaying, clearImageMemoryCache, usePlaybackStreamInfo, type VODChrome, type VODExtras } from '@/player';
 import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
-import { announceVodPlaying, clearImageMemoryCache } from '@/player';
-import { usePlaybackStreamInfo } from '@/player';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
-import type { VODChrome, VODExtras } from '@/player';
 
 export type VODVideoPlayerProps = {
   content: VODContent;

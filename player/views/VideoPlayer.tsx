@@ -5,14 +5,9 @@
  * is to follow the stream, wraps the engine in the timeshift wrapper when
  * asked, and picks the engine from the player configuration.
  */
-import { isVlcEngine } from '@/player';
-import { usePlayerConfigStore } from '@/player';
-import { useMatchFrameRate } from '@/player';
+import { isVlcEngine, usePlayerConfigStore, useMatchFrameRate, type LiveEngine, type VideoPlayerProps, usePlaybackKeepAwake, usePlaybackToastSuppression } from '@/player';
 import { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
-import type { LiveEngine, VideoPlayerProps } from '@/player';
 import { PlatformVideoPlayer } from './PlatformVideoPlayer';
-import { usePlaybackKeepAwake } from '@/player';
-import { usePlaybackToastSuppression } from '@/player';
 import { VlcVideoPlayer } from './VlcVideoPlayer';
 
 export function VideoPlayer({ isFullscreen, matchFrameRate, timeshift, onFrameRate: _callerFrameRate, ...engineProps }: VideoPlayerProps) {

@@ -10,16 +10,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
 import { useLatest } from '@/core/hooks';
-import { VLCPlayer, type VLCPlayerProps, type VlcTrack } from '@/platform/video';
-import { useVlcEngine } from '@/platform/video';
+import { VLCPlayer, type VLCPlayerProps, type VlcTrack, useVlcEngine } from '@/platform/video';
 
-import { usePlayerConfigStore } from '@/player';
-import { FrameRateEstimator } from '@/player';
-import { buildVlcSource } from '@/player';
-import { useExternalSubtitles } from '@/player';
-import { RESUME_TOLERANCE_S, useVODPlayback } from '@/player';
-import { useVODTrackChoice, type AppliedTrack } from '@/player';
-import type { ExternalSubtitle, VideoTrackInfo, VODEngineProps, VODFit, VODTrack } from '@/player';
+import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, useExternalSubtitles, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type ExternalSubtitle, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
 
 export const VLC_ENGINE_NAME = 'VLC';
 export const VLC_VIDEO_TRACK_ID = 'vlc-video';

@@ -6,16 +6,11 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { VLCPlayer, type VlcTrack } from '@/platform/video';
-import { useVlcEngine, vlcTrackNumber } from '@/platform/video';
+import { VLCPlayer, type VlcTrack, useVlcEngine, vlcTrackNumber } from '@/platform/video';
 import { useLatest } from '@/core/hooks';
 
-import { usePlayerConfigStore } from '@/player';
-import { FrameRateEstimator } from '@/player';
-import { buildVlcSource } from '@/player';
+import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, type LiveEngineProps, type LiveTrack, useLivePlayback } from '@/player';
 import { EngineFrame } from './EngineFrame';
-import type { LiveEngineProps, LiveTrack } from '@/player';
-import { useLivePlayback } from '@/player';
 
 export function vlcLiveTrack(track: VlcTrack): LiveTrack {
   return { id: String(track.id), label: track.name || `Track ${track.id}` };

@@ -7,9 +7,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction } from '@/addons';
-import { useSimklStore } from '@/addons';
-import { useTraktStore } from '@/addons';
+import { scrobble, scrobbleStart, scrobbleStop, type ScrobbleAction, useSimklStore, useTraktStore } from '@/addons';
 import { useWatchProgressStore } from '@/catalogue';
 import { vodIsAdultContent } from '@/profiles';
 import { useAppStore } from '@/core/appState';

@@ -18,9 +18,7 @@ import {
 } from '@/addons/streamCandidates';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { redactStreamSecrets } from '@/core/crash';
-import { headersAsDictionary, headersHasValues } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
-import { isStremioAddonAggregate } from '@/playlists';
+import { headersAsDictionary, headersHasValues, usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { useLatest } from '@/core/hooks';
 import {

@@ -3,13 +3,11 @@
  * native guide, and what a success or failure leaves behind (the URL's
  * back-off or block, the source's last result, the shared toast).
  */
-import { EPGBridge } from '@/core/bridge';
-import type { NativeEPGStats } from '@/core/bridge';
+import { EPGBridge, type NativeEPGStats, nativeFailureCode } from '@/core/bridge';
 import { captureError } from '@/core/crash';
 import { t } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { protectSecrets, secretRefsReady } from '@/core/secrets';
-import { nativeFailureCode } from '@/core/bridge';
 
 import { useEPGSourceStore } from '../guideSources/useEPGSourceStore';
 import { bookkeeping, clearRequestStamps } from './guideBookkeeping';

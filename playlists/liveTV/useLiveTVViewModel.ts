@@ -10,9 +10,8 @@ import { CatchupBridge } from '@/core/bridge';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
-import { useHidesAdultContent } from '@/profiles';
+import { useHidesAdultContent, channelIsAdultContent } from '@/profiles';
 
-import { channelIsAdultContent } from '@/profiles';
 
 import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
 import { useEPGStore } from '../guide';

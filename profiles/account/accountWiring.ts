@@ -5,8 +5,7 @@
  */
 import { DashboardBridge } from '@/core/bridge';
 import type { StartupStep } from '@/app/startup/seams';
-import type { EPGSourceAccountExchange } from '@/playlists';
-import type { PlaylistAccountSync } from '@/playlists';
+import type { EPGSourceAccountExchange, PlaylistAccountSync } from '@/playlists';
 
 import { isPlaylistSyncedToAccount, useDashboardStore } from './useDashboardStore';
 

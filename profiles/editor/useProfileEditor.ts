@@ -4,12 +4,11 @@
  */
 import { useCallback, useState } from 'react';
 
-import { showDialog } from '@/core/dialogs';
+import { showDialog, showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
 import { applyTheme } from '@/core/theme';
 
-import { showAlert } from '@/core/dialogs';
 
 import { useProfileStore } from '../useProfileStore';
 import { applyValues, fieldGroupsForSave, profileNameOf, valuesForNewProfile, valuesFromProfile, type EditorValues } from './editorValues';

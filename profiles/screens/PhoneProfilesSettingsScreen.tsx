@@ -9,9 +9,8 @@ import { Focusable, Icon, ScreenBackground, type IconName } from '@/ui';
 
 import { ProfileEditorModal } from './editor/ProfileEditorModal';
 import { ProfileAvatar } from './ProfileAvatar';
-import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
+import { KIDS_COLOR, PIN_COLOR, useProfileStore } from '@/profiles';
 import { ProfileSwitcherModal } from './ProfileSwitcherModal';
-import { useProfileStore } from '@/profiles';
 
 type EditorTarget = { profileId: string | null } | null;
 

@@ -6,9 +6,7 @@ import { Icon, LinearGradient } from '@/ui';
 import { brand, withAlpha } from '@/core/theme';
 import type { Profile } from '@/core/model';
 
-import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog } from '@/profiles';
-import { glyphFor } from '@/profiles';
-import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
+import { MONOGRAM_AVATAR_KEY, ProfileAvatarCatalog, glyphFor, KIDS_COLOR, PIN_COLOR } from '@/profiles';
 
 /** Corner radius of an avatar-shaped tile as a fraction of its edge. */
 export const AVATAR_CORNER_RATIO = 0.22;

@@ -3,15 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
-import { TVModal } from '@/ui';
+import { TVModal, Icon } from '@/ui';
 import { useTVFocusLock } from '@/platform/focus';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
 
 import { KeypadButton } from './KeypadButton';
-import { PIN_COLOR } from '@/profiles';
-import { PIN_LENGTH, usePINEntry } from '@/profiles';
-import { useProfileStore } from '@/profiles';
+import { PIN_COLOR, PIN_LENGTH, usePINEntry, useProfileStore } from '@/profiles';
 
 export type ProfilePINModalProps = {
   visible: boolean;

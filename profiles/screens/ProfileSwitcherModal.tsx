@@ -5,14 +5,12 @@ import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
 import { isTV } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus';
+import { TVFocusable, TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 import { Icon } from '@/ui';
 
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
-import { decideSwitch, type PINRequest } from '@/profiles';
-import { useProfileStore } from '@/profiles';
+import { decideSwitch, type PINRequest, useProfileStore } from '@/profiles';
 
 export type ProfileSwitcherModalProps = {
   visible: boolean;

@@ -3,19 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, useTVBackHandler, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 
-import { useTVBackHandler } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
-import { ScreenBackground } from '@/ui';
-import { measureMenuAnchor } from '@/ui';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
-import { OMBXMenu } from '@/ui';
+import { ScreenBackground, measureMenuAnchor, type AnchoredMenuOption, type MenuAnchor, OMBXMenu, SettingsGroup, SettingsOptionRow, SettingsToggleRow, SettingsStepperRow } from '@/ui';
 import { TVRowFocusTrap } from '../rows/TVRowFocusTrap';
-import { SettingsGroup } from '@/ui';
-import { SettingsOptionRow, SettingsToggleRow } from '@/ui';
-import { SettingsStepperRow } from '@/ui';
 
 const CARDS = ['One', 'Two', 'Three', 'Four'];
 const QUALITY: AnchoredMenuOption[] = [

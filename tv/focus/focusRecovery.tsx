@@ -2,9 +2,8 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import { isTV } from '@/core/platform';
 import { ft } from '@/core/trace';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus } from '@/platform/focus';
 
-import { requestTVFocus } from '@/platform/focus';
 
 /** How long a lost focus may stay lost before the nearest cell takes it. */
 export const FOCUS_RECOVERY_DELAY_MS = 48;

@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import { ARRIVING_PRESS_MS } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
+import { ARRIVING_PRESS_MS, useTVKeyHandler } from '@/platform/focus';
 
 
 /**

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isTV } from '@/core/platform';
-import type { FocusGuideHandle } from '@/platform/focus';
+import { type FocusGuideHandle, TVFocusGuide } from '@/platform/focus';
 
-import { TVFocusGuide } from '@/platform/focus';
 
 type Props = {
   children: ReactNode;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus } from '@/platform/focus';
 
-import { requestTVFocus } from '@/platform/focus';
 
 /** The time a pinned scroll is given to animate; vertical pins closer than this jump instead. */
 export const PIN_ANIMATION_MS = 250;

@@ -3,8 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { borderWidth, brand, colors, cornerRadius, withAlpha } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus';
+import { TVFocusable, TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 import { Icon } from '@/ui';
 
 import { downloadAndInstallUpdate } from './selfUpdate';

@@ -4,10 +4,9 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus, TVFocusable } from '@/platform/focus';
 import { Icon } from '@/ui/core';
 
-import { requestTVFocus, TVFocusable } from '@/platform/focus';
 import { usePanelPreferredFocus } from '../settings/panelFocusScope';
 
 export type TVTextInputProps = Omit<TextInputProps, 'ref' | 'style'> & {

@@ -3,10 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { Icon, type IconName } from '@/ui/core';
 
-import { TVFocusable } from '@/platform/focus';
 import { FOCUS_RING_GAP, TVFocusRing } from './focusRing';
 
 const CIRCLE_SIZE = tvs(46);

@@ -5,12 +5,9 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
-import { useTVBackHandler } from '@/platform/focus';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus';
+import { useTVBackHandler, TVFocusable, TVFocusGuide, useTVFocusLock } from '@/platform/focus';
 import { TVModal } from '../TVModal';
-import { useTVFocusLock } from '@/platform/focus';
-import { Icon, type IconName } from '@/ui/core';
-import { ScreenBackground } from '@/ui/core';
+import { Icon, type IconName, ScreenBackground } from '@/ui/core';
 import { settingsMetrics } from './settingsTokens';
 
 type Props = { title: string; icon: IconName; onClose: () => void; children?: ReactNode };

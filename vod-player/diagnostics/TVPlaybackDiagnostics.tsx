@@ -11,10 +11,8 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { appDiagnosticsLog, lastFrameRateReport, readTvDiagnostics, usePlayerConfigStore } from '@/player';
-import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
-import { useTVFocusLock } from '@/platform/focus';
-import { deferUnmount } from '@/ui';
+import { TVFocusable, useTVFocusLock } from '@/platform/focus';
+import { TVModal, deferUnmount } from '@/ui';
 
 import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
 

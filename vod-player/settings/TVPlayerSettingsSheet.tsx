@@ -12,10 +12,8 @@ import { tr, upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
 import { usePlayerConfigStore } from '@/player';
-import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
-import { useTVFocusLock } from '@/platform/focus';
-import { deferUnmount } from '@/ui';
+import { TVFocusable, useTVFocusLock } from '@/platform/focus';
+import { TVModal, deferUnmount } from '@/ui';
 
 import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';

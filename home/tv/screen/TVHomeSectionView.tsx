@@ -2,15 +2,13 @@
 import { createElement, memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { foldersOf } from '@/catalogue';
-import type { Collection, CollectionFolder } from '@/catalogue';
+import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { vodDesignMetrics, vodType } from '@/ui';
-import { TVNativeRail } from '@/tv';
-import { SnapSection, useSnapSectionFocus } from '@/tv';
+import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
 import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
 import type { ContinueWatchingEntry } from '../../continueWatching';

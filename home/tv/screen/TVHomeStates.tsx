@@ -6,10 +6,8 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { Icon } from '@/ui';
-import { TVFocusable } from '@/platform/focus';
-import { useTVLeftEdge } from '@/tv';
-import { useSectionFocusMemory } from '@/tv';
-import type { FocusHandle } from '@/platform/focus';
+import { TVFocusable, type FocusHandle } from '@/platform/focus';
+import { useTVLeftEdge, useSectionFocusMemory } from '@/tv';
 
 type Props = { onOpenSidebar: () => void };
 

@@ -7,16 +7,9 @@ import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, TV_SIDEBAR_INSET, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { programProgress } from '@/playlists';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { useTVLeftEdge } from '@/tv';
-import { TVRowFocusTrap } from '@/tv';
-import { useRowFocusPin } from '@/tv';
-import { useArtworkSuspended } from '@/tv';
-import { useSnapSectionFocus } from '@/tv';
+import { epgChannelKey, useEPGStore, programProgress } from '@/playlists';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
+import { useTVLeftEdge, TVRowFocusTrap, useRowFocusPin, useArtworkSuspended, useSnapSectionFocus } from '@/tv';
 
 import { useTMDBProgramArtwork } from '../../top10/useTMDBProgramArtwork';
 

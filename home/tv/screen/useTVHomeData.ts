@@ -8,20 +8,10 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections } from '@/catalogue';
-import type { Collection } from '@/catalogue';
-import { useCollectionStore } from '@/catalogue';
-import { useLibraryStore } from '@/catalogue';
-import type { VODCategory } from '@/catalogue';
-import { useWatchProgressStore } from '@/catalogue';
-import { useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
+import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
-import { resolveRecentChannels, useRecentChannelsStore } from '@/playlists';
-import { useActiveLiveTVChannels } from '@/playlists';
+import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore, useActiveLiveTVChannels } from '@/playlists';
 
 import { useCollectionsAvailable } from '../../collections/useCollectionsAvailable';
 import {

@@ -5,9 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { colors, glass, highlight, spacing, stroke, withAlpha } from '@/core/theme';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { programProgress } from '@/playlists';
+import { epgChannelKey, useEPGStore, programProgress } from '@/playlists';
 import { Icon } from '@/ui';
 
 import { logoAddress } from './channelListModel';

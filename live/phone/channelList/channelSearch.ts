@@ -8,9 +8,7 @@
  * about one substring test per channel.
  */
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists';
-import type { NowNext } from '@/playlists';
-import { changedKeysSince } from '@/playlists';
+import { epgChannelKey, type NowNext, changedKeysSince } from '@/playlists';
 
 export type GuideCache = Readonly<Record<string, NowNext>>;
 

@@ -4,10 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { useEPGStore } from '@/playlists';
-import type { LiveTVViewModel } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
-import { canProvideLiveTV, isVODOnlySource } from '@/playlists';
+import { useEPGStore, type LiveTVViewModel, usePlaylistStore, canProvideLiveTV, isVODOnlySource } from '@/playlists';
 
 import { ALL_TITLE, baseChannels, categoryCounts, categoryTitles, firstErrorMessage } from './channelListModel';
 import { EMPTY_GUIDE_CACHE, buildSearchIndex, searchIndex } from './channelSearch';

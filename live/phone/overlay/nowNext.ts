@@ -4,8 +4,7 @@
  * only draws.
  */
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists';
-import { formatClockTime } from '@/playlists';
+import { type NowNext, formatClockTime } from '@/playlists';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
 

@@ -7,9 +7,7 @@ import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
 import { usePlayerDisplayMode } from '@/player';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { findQualityVariants } from '@/playlists';
+import { epgChannelKey, useEPGStore, findQualityVariants } from '@/playlists';
 
 import { LiveTVPlayerSettingsSheetPhone } from '../settings';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';

@@ -21,9 +21,7 @@ import { OnboardingView } from '@/onboarding';
 import { useLatest } from '@/core/hooks';
 import { usePlayerDisplayMode } from '@/player';
 import { VideoPlayer } from '@/player/views';
-import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists';
-import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
+import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
 import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';

@@ -13,9 +13,7 @@ import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
-import { epgChannelKey } from '@/playlists';
-import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists';
-import type { LiveTVViewModel } from '@/playlists';
+import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, type LiveTVViewModel } from '@/playlists';
 
 /** The guide's spans whose answers are read, newest first; older ones drop off. */
 const REMEMBERED_SPANS = 8;

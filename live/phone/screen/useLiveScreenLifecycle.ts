@@ -9,9 +9,7 @@ import { useEffect, useRef } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import { hideNavigationBar, showNavigationBar } from '@/platform/navigationBar';
-import type { LiveTVViewModel } from '@/playlists';
-import { useLiveTVSessionStore } from '@/playlists';
-import { onLiveTVAppear } from '@/playlists';
+import { type LiveTVViewModel, useLiveTVSessionStore, onLiveTVAppear } from '@/playlists';
 
 import { navigationBarHidden, type LiveScreenLayout } from './liveScreenLayout';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';

@@ -4,8 +4,7 @@
  * lines, plus the two small formatters both show.
  */
 import { tr } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerEngine } from '@/player';
-import type { PlayerAspect, PlayerFit } from '@/player';
+import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerEngine, type PlayerAspect, type PlayerFit } from '@/player';
 import { formatClockTime } from '@/playlists';
 
 export type SettingsOption<Value extends string> = {

@@ -6,8 +6,7 @@
  */
 import { isTV as deviceIsTV } from '@/core/platform';
 
-import type { CategoryItem } from './categoryFilterModel';
-import { filterResult, visibleCount } from './categoryFilterModel';
+import { type CategoryItem, filterResult, visibleCount } from './categoryFilterModel';
 import { PhoneCategoryFilter } from './PhoneCategoryFilter';
 import { TVCategoryFilter } from './TVCategoryFilter';
 import { useCategoryFilterDraft } from './useCategoryFilterDraft';

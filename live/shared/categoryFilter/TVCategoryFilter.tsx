@@ -4,8 +4,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal } from '@/ui';
-import { Icon } from '@/ui';
+import { TVModal, Icon } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';

@@ -21,8 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform';
-import { epgChannelKey } from '@/playlists';
-import { programIsCurrentlyAiring } from '@/playlists';
+import { epgChannelKey, programIsCurrentlyAiring } from '@/playlists';
 import { ScreenBackground } from '@/ui';
 import { brand } from '@/core/theme';
 

@@ -3,8 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { isTV } from '@/core/platform';
-import { isProgramAvailableForCatchup } from '@/playlists';
-import { programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
+import { isProgramAvailableForCatchup, programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
 import { Icon, LinearGradient } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 import { brand, withAlpha } from '@/core/theme';

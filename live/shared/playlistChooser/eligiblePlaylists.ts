@@ -3,8 +3,7 @@
  * figures and marks the playlist chooser shows for each.
  */
 import type { Channel, LiveIndexSummary, PlaylistConfiguration, SourceType } from '@/core/model';
-import type { SourceChannels } from '@/playlists';
-import { canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists';
+import { type SourceChannels, canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists';
 
 export type ChooserMode = 'liveTV' | 'vod';
 

@@ -5,10 +5,8 @@
  * a guide update costs one text per changed entry plus one join.
  */
 import { isHttpUrl } from '@/core/url';
-import { epgChannelKey } from '@/playlists';
+import { epgChannelKey, type NowNext, type LiveCategory } from '@/playlists';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists';
-import type { LiveCategory } from '@/playlists';
 
 export function categoryTitlesJson(categories: readonly LiveCategory[]): string {
   return JSON.stringify(categories.map((c) => c.title));

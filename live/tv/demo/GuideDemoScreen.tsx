@@ -9,9 +9,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { epgChannelKey } from '@/playlists';
+import { epgChannelKey, useEPGStore } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists';
 import { useLiveTimeshiftStore } from '@/player';
 
 import { LiveTVChannelHero } from '../guide/LiveTVChannelHero';

@@ -13,9 +13,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlayerSettingsTab } from '@/live/phone/settings';
 import type { PlayerAspect, PlayerFit } from '@/player';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { findQualityVariants } from '@/playlists';
+import { epgChannelKey, useEPGStore, findQualityVariants } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';

@@ -5,11 +5,9 @@
  * shape of the guide store's programme cache.
  */
 import { getText } from '@/core/http';
-import { epgChannelKey } from '@/playlists';
+import { epgChannelKey, type NowNext } from '@/playlists';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists';
-import { parseM3U } from '@/platform/parsers';
-import { parseXmltv } from '@/platform/parsers';
+import { parseM3U, parseXmltv } from '@/platform/parsers';
 
 export type GuideSource = { channels: Channel[]; programCache: Record<string, NowNext> };
 

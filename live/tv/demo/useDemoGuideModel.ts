@@ -6,10 +6,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { hiddenChannelFilter } from '@/playlists';
+import { hiddenChannelFilter, useEPGStore, groupIntoCategories, type LiveCategory, setLiveGuidePreview } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists';
-import { groupIntoCategories, type LiveCategory, setLiveGuidePreview } from '@/playlists';
 import { useHidesAdultContent } from '@/profiles';
 
 import { loadGuideSource } from './loadGuideSource';

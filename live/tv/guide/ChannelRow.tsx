@@ -6,11 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { isImageUrl } from '@/core/url';
-import { epgChannelKey } from '@/playlists';
+import { epgChannelKey, useEPGStore } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { CHANNEL_NAME_COLOR, ROW_NOW_PLAYING_BORDER, ROW_NOW_PLAYING_COLOR } from '../columns/guideColors';
 import { rowNowNext } from './nowNext';

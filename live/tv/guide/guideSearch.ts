@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { isRecord, isText } from '@/core/guards';
 import { PlaylistBridge } from '@/core/bridge';
-import { channelIsAdultContent } from '@/profiles';
+import { channelIsAdultContent, useHidesAdultContent } from '@/profiles';
 import type { Channel } from '@/core/model';
-import { useHidesAdultContent } from '@/profiles';
 
 export const MIN_SEARCH_LENGTH = 2;
 export const NATIVE_SEARCH_QUIET_MS = 250;

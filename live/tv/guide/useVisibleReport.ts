@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest } from '@/core/hooks';
-import { epgChannelKey } from '@/playlists';
+import { epgChannelKey, useEPGStore } from '@/playlists';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists';
 
 export const REPORT_DELAY_WITH_DATA_MS = 200;
 export const REPORT_DELAY_WITHOUT_DATA_MS = 50;

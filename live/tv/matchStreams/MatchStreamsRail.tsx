@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-import { TVFocusable, TVFocusGuide } from '@/platform/focus';
 
 import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
 

@@ -5,9 +5,8 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { ProgramFlagChips } from '@/live/shared/guide/ProgramFlagChips';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-import { TVFocusable } from '@/platform/focus';
 
 import { ChannelLogo } from './ChannelLogo';
 import { type CardChannel, cardClock, cardTimeRange, metadataChips, nowProgramOf, progressOf, upNextOf } from './nowPlayingModel';

@@ -28,9 +28,8 @@ import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
-import { KEY_ACTION_DOWN } from '@/platform/focus';
+import { KEY_ACTION_DOWN, useTVKeyHandler } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
-import { useTVKeyHandler } from '@/platform/focus';
 
 import { useMinuteTick } from '../guide/useMinuteTick';
 import { MatchStreamsRail } from '../matchStreams/MatchStreamsRail';

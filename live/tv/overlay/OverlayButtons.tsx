@@ -4,8 +4,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows } from '@/core/theme';
 import { Icon, type IconName } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const FOCUSED_SCALE = 1.08;

@@ -6,8 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TVFocusRoot } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus';
+import { TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 
 type FocusLayerProps = { onBack: () => void; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 

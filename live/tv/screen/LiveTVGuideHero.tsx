@@ -7,8 +7,7 @@ import { memo } from 'react';
 import { create } from 'zustand';
 
 import type { Channel } from '@/core/model';
-import { epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
+import { epgChannelKey, useEPGStore } from '@/playlists';
 
 import { LiveTVChannelHero } from '../guide/LiveTVChannelHero';
 

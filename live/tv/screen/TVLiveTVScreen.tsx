@@ -17,8 +17,7 @@ import { ft, ftProfile } from '@/core/trace';
 import { LiveTVCategoryFilterModal } from '@/live/shared/categoryFilter/LiveTVCategoryFilterModal';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
 import { VideoPlayer } from '@/player/views';
-import { onLiveTVAppear } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
+import { onLiveTVAppear, usePlaylistStore } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';

@@ -15,9 +15,7 @@ import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUN
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
 import type { MatchChannel as RailMatchChannel, SportEvent as RailSportEvent } from '@/live/tv/matchStreams/sportsMatcherSeam';
-import { epgChannelKey } from '@/playlists';
-import { activePrioritizedSourceIds, rangeCacheId, useEPGStore } from '@/playlists';
-import { useLiveTVSessionStore } from '@/playlists';
+import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
 
 import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { tvSportsOverlaySeam, type SportsBackFunction, type TVSportEvent } from './tvSportsSeam';

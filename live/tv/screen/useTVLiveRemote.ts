@@ -6,14 +6,10 @@
 import { useCallback } from 'react';
 
 import { useLatest } from '@/core/hooks';
-import { useFocusTraceKeys } from '@/tv';
+import { useFocusTraceKeys, handleRootBack } from '@/tv';
 import { useLiveTimeshiftStore } from '@/player';
-import { RECENTS_TITLE } from '@/playlists';
-import { useLiveTVSessionStore } from '@/playlists';
-import { useTVBackHandler } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
-import { handleRootBack } from '@/tv';
-import type { RemoteKeyEvent } from '@/platform/focus';
+import { RECENTS_TITLE, useLiveTVSessionStore } from '@/playlists';
+import { useTVBackHandler, useTVKeyHandler, type RemoteKeyEvent } from '@/platform/focus';
 
 import { liveBackStep } from './liveScreenRules';
 import type { TVLiveHandOffs } from './useTVLiveHandOffs';

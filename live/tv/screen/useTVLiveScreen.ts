@@ -15,11 +15,7 @@ import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import type { MenuAnchor } from '@/ui';
 import { type LiveTrack, usePlayerDisplayMode } from '@/player';
-import { EMPTY_CHANNELS, epgChannelKey } from '@/playlists';
-import { useEPGStore } from '@/playlists';
-import { type LiveTVViewModel, useLiveTVViewModel } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
-import { findQualityVariants } from '@/playlists';
+import { EMPTY_CHANNELS, epgChannelKey, useEPGStore, type LiveTVViewModel, useLiveTVViewModel, usePlaylistStore, findQualityVariants } from '@/playlists';
 
 import { setGuideHeroChannel } from './LiveTVGuideHero';
 import { autoStartCandidate, type WindowRect, zapTarget } from './liveScreenRules';

@@ -23,9 +23,8 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { containerLabel, tabsFor, type PlayerSettingsTab } from '@/live/phone/settings';
 import { type LiveTrackReport, type PlayerAspect, type PlayerFit, usePlayerConfigStore } from '@/player';
 import type { QualityVariant } from '@/playlists';
-import { TVModal } from '@/ui';
+import { TVModal, deferUnmount } from '@/ui';
 import { useTVFocusLock } from '@/platform/focus';
-import { deferUnmount } from '@/ui';
 import { TVPlaybackDiagnostics } from '@/vod-player';
 
 import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';

@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { upper } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { Icon } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus, TVFocusable } from '@/platform/focus';
 
 import { settingsCheckColor } from '@/vod-player';
 

@@ -5,13 +5,9 @@ import { useLatest } from '@/core/hooks';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
-import { mergeRefs } from '@/platform/focus';
-import type { FocusHandle } from '@/platform/focus';
+import { mergeRefs, type FocusHandle, useTVBackHandler, requestTVFocus, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
-import { useTVBackHandler } from '@/platform/focus';
-import { requestTVFocus, TVFocusable } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
 
 import { scrubStep, SEEK_DEBOUNCE_MS, steppedTarget } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';

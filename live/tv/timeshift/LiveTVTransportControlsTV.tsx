@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import type { FocusHandle } from '@/platform/focus';
+import { type FocusHandle, requestTVFocus, TVFocusable } from '@/platform/focus';
 import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/player';
-import { requestTVFocus, TVFocusable } from '@/platform/focus';
 
 import { formatBehindLive, JUMP_S } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';

@@ -8,9 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
-import { TVTextInput } from '@/ui';
-import { TVCloseButton } from '@/ui';
+import { Icon, TVTextInput, TVCloseButton } from '@/ui';
 
 export type ChannelSearchFieldProps = {
   text: string;

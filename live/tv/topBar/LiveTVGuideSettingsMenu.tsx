@@ -13,11 +13,7 @@ import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { isVlcEngine, PLATFORM_ENGINE, usePlayerConfigStore, VLC_ENGINE } from '@/player';
 import { useRecentChannelsStore } from '@/playlists';
 import { useContentLockMenuItems } from '@/profiles';
-import { TVModal } from '@/ui';
-import { deferUnmount } from '@/ui';
-import { chromeStyles } from '@/ui';
-import { OMBXMenu } from '@/ui';
-import type { MenuAnchor } from '@/ui';
+import { TVModal, deferUnmount, chromeStyles, OMBXMenu, type MenuAnchor } from '@/ui';
 
 import { ConfirmButton } from './ConfirmButton';
 import { guideMenuEntries, guideMenuOptions } from './guideMenuEntries';

@@ -10,13 +10,8 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
-import { useTVKeyHandler } from '@/platform/focus';
-import { measureMenuAnchor } from '@/ui';
-import { OMBXMenu } from '@/ui';
-import type { AnchoredMenuOption, MenuAnchor } from '@/ui';
+import { Icon, measureMenuAnchor, OMBXMenu, type AnchoredMenuOption, type MenuAnchor } from '@/ui';
+import { type FocusHandle, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 
 import { TopBarButton } from './TopBarButton';
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon, type IconName } from '@/ui';
-import type { FocusHandle } from '@/platform/focus';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 const SIZE = tvs(54);
 const FOCUS_SCALE = 1.08;

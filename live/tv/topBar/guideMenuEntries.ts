@@ -4,8 +4,7 @@
  * before or after belongs to the entry, so the menu itself only runs them.
  */
 import type { Translate } from '@/core/i18n';
-import type { IconName } from '@/ui';
-import type { AnchoredMenuOption } from '@/ui';
+import type { IconName, AnchoredMenuOption } from '@/ui';
 
 export type GuideMenuSettings = {
   showRecents: boolean;

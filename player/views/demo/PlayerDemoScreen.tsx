@@ -9,10 +9,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { isHttpUrl } from '@/core/url';
-import { createChannel } from '@/playlists';
+import { createChannel, usePlaybackReadyRecorder } from '@/playlists';
 
 import { VideoPlayer } from '../VideoPlayer';
-import { usePlaybackReadyRecorder } from '@/playlists';
 
 export function PlayerDemoScreen() {
   const params = useLocalSearchParams<{ src?: string | string[] }>();

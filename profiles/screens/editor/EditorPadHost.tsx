@@ -1,8 +1,7 @@
 import { useT } from '@/core/i18n';
 
 import { ProfilePINModal } from '../ProfilePINModal';
-import { useProfileStore } from '@/profiles';
-import type { EditorPad } from '@/profiles';
+import { useProfileStore, type EditorPad } from '@/profiles';
 
 type Props = { pad: EditorPad | null; onAccepted: () => void; onCancel: () => void };
 

@@ -6,16 +6,11 @@ import { isTV } from '@/core/platform';
 import { brand, colors, themeForKey, themeStorageKey, THEMES, withAlpha } from '@/core/theme';
 import { Focusable, Icon, LinearGradient } from '@/ui';
 
-import { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS } from '@/profiles';
-import { glyphFor } from '@/profiles';
+import { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS, glyphFor, KIDS_COLOR, PIN_COLOR, AGE_RATING_CAPS, PROFILE_NAME_MAX_LENGTH, withKids, useProfileEditor } from '@/profiles';
 import { MAIN_PROFILE_ID } from '@/core/model';
 import { ProfileAvatar } from '../ProfileAvatar';
-import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
-import { AGE_RATING_CAPS } from '@/profiles';
 import { EditorPadHost } from './EditorPadHost';
-import { PROFILE_NAME_MAX_LENGTH, withKids } from '@/profiles';
 import { ThemeSwatch } from './ThemeSwatch';
-import { useProfileEditor } from '@/profiles';
 
 export type ProfileEditorModalProps = {
   visible: boolean;

@@ -6,8 +6,7 @@ import type { Profile } from '@/core/model';
 import { isTV } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Focusable, Icon } from '@/ui';
-import { TVFocusRoot } from '@/platform/focus';
-import { useTVFocusLock } from '@/platform/focus';
+import { TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 
 import { AVATAR_CORNER_RATIO, ProfileAvatar } from '../ProfileAvatar';
 import { ProfilePINModal } from '../ProfilePINModal';

@@ -8,9 +8,7 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { FirebasePairingServiceImpl, type WebPlaylist } from '@/profiles/account';
-import { useWebPlaylistHandoff } from '@/profiles/account';
-import { webPlaylistSource } from '@/profiles/account';
+import { FirebasePairingServiceImpl, type WebPlaylist, useWebPlaylistHandoff, webPlaylistSource } from '@/profiles/account';
 
 function demoRoot(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? `${window.location.origin}/demo-pairing` : '';

@@ -3,10 +3,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { DashboardBridge } from '@/core/bridge';
 import { t, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { useDashboardStore } from '@/profiles/account';
+import { useDashboardStore, formatPairingCode, normalizePairingCode, pairingCodeFromScan, qrScanner, type QRScanner } from '@/profiles/account';
 import { OutcomeLine, PhoneAction, PhoneSection } from '@/profiles/screens/account/phone/phoneKit';
-import { formatPairingCode, normalizePairingCode, pairingCodeFromScan } from '@/profiles/account';
-import { qrScanner, type QRScanner } from '@/profiles/account';
 import { PhoneSettingsPage } from '@/ui';
 
 type Outcome = { kind: 'success' | 'error'; message: string } | null;

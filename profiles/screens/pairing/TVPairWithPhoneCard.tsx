@@ -3,14 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { SettingsActionButton } from '@/ui';
-import { SettingsGroup } from '@/ui';
-import { settingsType } from '@/ui';
-import { dashboardPairingUrl } from '@/profiles/account';
-import { codeBoxStyles, dashboardAddressForPeople } from '@/profiles/account';
+import { Icon, SettingsActionButton, SettingsGroup, settingsType } from '@/ui';
+import { dashboardPairingUrl, codeBoxStyles, dashboardAddressForPeople, formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from '@/profiles/account';
 import { QRCodeView } from './QRCodeView';
-import { formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from '@/profiles/account';
 
 const codeBox = codeBoxStyles(40, 3, 16);
 

@@ -8,11 +8,10 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showDialog } from '@/core/dialogs';
+import { showDialog, showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { addonColors, settingsColors } from '@/core/theme';
 import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
-import { showAlert } from '@/core/dialogs';
 
 import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';

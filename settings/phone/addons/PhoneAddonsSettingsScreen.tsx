@@ -12,13 +12,11 @@ import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { addonColors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { ensureAggregatedPlaylist } from '@/addons';
+import { Icon, PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '@/ui';
+import { ensureAggregatedPlaylist, addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
-import { addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { showAlert } from '@/core/dialogs';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '@/ui';
 import { AddonRow } from './AddonRow';
 
 export const INSTALLED_TOAST_SECONDS = 3;

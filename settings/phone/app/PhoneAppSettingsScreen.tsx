@@ -8,9 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LANGUAGES, useLanguageStore, useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences';
-import { useSectionVisibilityStore, type SectionKey } from '@/core/preferences';
-import { DEFAULT_TAB_KEY } from '@/core/preferences';
+import { useUserPreferencesStore, useSectionVisibilityStore, type SectionKey, DEFAULT_TAB_KEY } from '@/core/preferences';
 import { showAlert } from '@/core/dialogs';
 
 import { PhoneActionButton, PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';

@@ -5,9 +5,8 @@ import { Switch } from 'react-native';
 import { useT, tr } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import {
   HOUR_MS,
   MAX_CUSTOM_HOURS,

@@ -5,14 +5,11 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, PhoneActionButton, useGroupedRowStyle } from '@/ui';
 import { showAlert } from '@/core/dialogs';
-import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore } from '@/playlists';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists';
+import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
-import { useEPGSourceStore } from '@/playlists';
 
-import { PhoneActionButton, useGroupedRowStyle } from '@/ui';
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 

@@ -6,11 +6,7 @@ import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
-import { refreshAllEPGSources, useEPGStore } from '@/playlists';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST } from '@/playlists';
-import { sourcesForActivePlaylist } from '@/playlists';
-import { useEPGSourceStore } from '@/playlists';
-import { usePlaylistStore } from '@/playlists';
+import { refreshAllEPGSources, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcesForActivePlaylist, useEPGSourceStore, usePlaylistStore } from '@/playlists';
 
 import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';

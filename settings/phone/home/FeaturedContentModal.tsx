@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { brand, settingsColors } from '@/core/theme';
 import { Icon } from '@/ui';
-import type { HeroSource } from '@/home/layout';
+import { type HeroSource, filterHeroSources, HERO_SEARCH_THRESHOLD, type HeroSourceOption } from '@/home/layout';
 
-import { filterHeroSources, HERO_SEARCH_THRESHOLD, type HeroSourceOption } from '@/home/layout';
 import { Divider } from './HomeSettingsRows';
 
 export type FeaturedContentModalProps = {

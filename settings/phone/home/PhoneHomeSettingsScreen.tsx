@@ -8,13 +8,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { useHomeLayoutStore } from '@/home/layout';
+import { Icon, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
+import { useHomeLayoutStore, heroSourceLabel, offeredHeroSources } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 import { FeaturedContentModal } from './FeaturedContentModal';
-import { heroSourceLabel, offeredHeroSources } from '@/home/layout';
 import { CategoryRow, Divider, ExpandButton, NoteRow, OrderRow, ToggleRow } from './HomeSettingsRows';
 import { homeVODCategoriesSeam, type VODCategory } from './vodCategoriesSeam';
 

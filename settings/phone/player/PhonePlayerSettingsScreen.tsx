@@ -3,9 +3,7 @@
  * once, and below it the track languages and subtitle look.
  */
 import { useT } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player';
-import { usePlayerConfigStore } from '@/player';
-import { timeshiftMaxMinutes, timeshiftNative } from '@/player';
+import { PLATFORM_ENGINE, VLC_ENGINE, usePlayerConfigStore, timeshiftMaxMinutes, timeshiftNative } from '@/player';
 
 import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';

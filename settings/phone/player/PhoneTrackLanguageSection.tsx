@@ -7,13 +7,10 @@
 import { useEffect, useState } from 'react';
 import { Switch } from 'react-native';
 
-import { TrackSelectionBridge } from '@/core/bridge';
-import type { TrackLanguageOption, TrackSelectionPreferences } from '@/core/bridge';
+import { TrackSelectionBridge, type TrackLanguageOption, type TrackSelectionPreferences } from '@/core/bridge';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS } from '@/player';
-import { useSubtitleStyle } from '@/player';
-import { usePlayerPrefsStore } from '@/player';
+import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, useSubtitleStyle, usePlayerPrefsStore } from '@/player';
 
 import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';

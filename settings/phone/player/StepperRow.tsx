@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, useGroupedRowStyle } from '@/ui';
 
-import { useGroupedRowStyle } from '@/ui';
 
 export type StepperRowProps = {
   title: string;

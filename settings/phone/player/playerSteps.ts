@@ -3,8 +3,7 @@
  * A press at a bound stores the bound again, so the buttons never need to be
  * disabled.
  */
-import type { PlayerConfig } from '@/player';
-import { TIMESHIFT_MIN_MINUTES } from '@/player';
+import { type PlayerConfig, TIMESHIFT_MIN_MINUTES } from '@/player';
 
 export type SteppedField = 'bufferDuration' | 'connectionTimeout' | 'readTimeout' | 'maxRetryAttempts';
 

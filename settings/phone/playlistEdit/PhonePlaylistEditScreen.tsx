@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { FormInput, FormToggle, Icon, SegmentedControl } from '@/ui';
+import { FormInput, FormToggle, Icon, SegmentedControl, PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
 import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../playlistSettingsRouting';
 import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';

@@ -5,10 +5,8 @@ import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors } from '@/core/theme';
 import { Icon } from '@/ui';
-import { checkAndRefreshActiveEPGIfNeeded } from '@/playlists';
-import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist } from '@/playlists';
+import { checkAndRefreshActiveEPGIfNeeded, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource } from '@/core/model';
-import { useEPGSourceStore } from '@/playlists';
 
 import { maskedGuideURL } from '../guideTexts';
 

@@ -5,12 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { eligiblePlaylistsFor, playlistChannelCount } from '@/live';
 import { showAlert } from '@/core/dialogs';
 import { usePlaylistStore } from '@/playlists';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { usePlaylistAccountSync } from '@/profiles/account';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';

@@ -4,8 +4,7 @@ import { useMemo, useState } from 'react';
 import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { usePlaylistStore } from '@/playlists';
-import { lastRefreshedAt } from '@/playlists';
+import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
 import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';

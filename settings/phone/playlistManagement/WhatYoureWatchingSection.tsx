@@ -5,12 +5,11 @@ import { useAppStore } from '@/core/appState';
 import { showDialog } from '@/core/dialogs';
 import { type Translate, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { Icon, type IconName, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { InlinePlaylistChooser } from '@/live';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
 import { playlistKindLook } from './playlistKinds';
 
 type SourceRowProps = {

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { authFields, MISSING_FIELDS, SAME_DETAILS_HINT, type AuthMode } from '@/profiles/account';
-import { dashboardAddress } from '@/profiles/account';
-import { useDashboardStore } from '@/profiles/account';
+import { authFields, MISSING_FIELDS, SAME_DETAILS_HINT, type AuthMode, dashboardAddress, useDashboardStore } from '@/profiles/account';
 import { PasswordTextInput } from './PasswordTextInput';
 
 export type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void> };

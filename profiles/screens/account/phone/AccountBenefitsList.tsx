@@ -4,8 +4,7 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { isHttpUrl } from '@/core/url';
 import { dashboardUrl } from '@/core/dashboardAddress';
-import { ACCOUNT_BENEFITS } from '@/profiles/account';
-import { dashboardAddress } from '@/profiles/account';
+import { ACCOUNT_BENEFITS, dashboardAddress } from '@/profiles/account';
 
 export function AccountBenefitsList({ showDashboardLink = true }: { showDashboardLink?: boolean }) {
   useT();

@@ -5,15 +5,9 @@ import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { useWatchProgressStore } from '@/catalogue';
+import { useWatchProgressStore, useLibraryStore } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
-import { lastSyncText } from '@/profiles/account';
-import { useLibraryStore } from '@/catalogue';
-import { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from '@/profiles/account';
-import { hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE } from '@/profiles/account';
-import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
-import { friendlySyncStatus, meaningfulSyncMessage } from '@/profiles/account';
-import { useDashboardStore } from '@/profiles/account';
+import { lastSyncText, SYNCED_CHECK_COLOUR, syncedItems, tileColour, hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists, friendlySyncStatus, meaningfulSyncMessage, useDashboardStore } from '@/profiles/account';
 import { PhoneAction, PhoneSection } from './phoneKit';
 
 function Pill({ label, icon, onPress, busy = false, disabled = false }: { label: string; icon: string; onPress: () => void; busy?: boolean; disabled?: boolean }) {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { t, useT } from '@/core/i18n';
-import type { AuthMode } from '@/profiles/account';
-import { useDashboardStore } from '@/profiles/account';
+import { type AuthMode, useDashboardStore } from '@/profiles/account';
 import { AccountAuthForm } from './AccountAuthForm';
 import { AccountBenefitsList } from './AccountBenefitsList';
 import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';

@@ -5,11 +5,8 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
-import { SettingsNavRow } from '@/ui';
-import { SettingsGroup } from '@/ui';
-import { settingsType } from '@/ui';
-import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE } from '@/profiles/account';
-import { openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
+import { SettingsNavRow, SettingsGroup, settingsType } from '@/ui';
+import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
 
 export type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
 

@@ -5,14 +5,8 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVPairWithPhoneCard } from '@/profiles/screens/pairing/TVPairWithPhoneCard';
-import { TVTextInput } from '@/ui';
-import { SettingsActionButton } from '@/ui';
-import { SectionDivider, SettingsGroup } from '@/ui';
-import { settingsMetrics, settingsType } from '@/ui';
-import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from '@/profiles/account';
-import { dashboardAddress } from '@/profiles/account';
-import { friendlySyncStatus } from '@/profiles/account';
-import { useDashboardStore } from '@/profiles/account';
+import { TVTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
+import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT, dashboardAddress, friendlySyncStatus, useDashboardStore } from '@/profiles/account';
 import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 
 type Focus = 'signup' | 'signin' | 'sync' | 'signout' | null;
