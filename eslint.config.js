@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const boundaries = require('./lint/boundaries');
+const { TEST_SUPPORT } = require('./lint/modules');
+const { zones, TEST_HELPERS } = require('./lint/zones');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +15,23 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  // The layers and their boundaries (ARCHITECTURE.md): each module is
+  // imported through its public entry, no layer imports one above it, and no
+  // module imports another that imports it back.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: TEST_SUPPORT,
+    plugins: { boundaries },
+    rules: {
+      'boundaries/public-entry': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...zones(), TEST_HELPERS] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['lint/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],

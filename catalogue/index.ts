@@ -30,5 +30,6 @@ export { cleanUpResultMessage, clearResultMessage, confirmCleanUpWatchHistory, c
 export { baseImdb, normalizedShowTitle, textId } from './watchProgress/progressIdentity';
 export { lastWatchedTime } from './watchProgress/progressIndex';
 export { buildEpisodeProgressIndex, currentIndex, type EpisodeProgressIndex } from './watchProgress/progressLookups';
-export { type ContinueWatchingSlot, continueWatchingSlot, type UpNextPairing } from './watchProgress/upNext';
+export { type ContinueWatchingSlot, continueWatchingSlot } from './continueWatching/continueWatchingSlot';
+export { type UpNextPairing } from './watchProgress/upNext';
 export { useWatchProgressStore, type WatchProgressCache } from './watchProgress/useWatchProgressStore';

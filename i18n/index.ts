@@ -1,5 +1,4 @@
-import type { TranslatedLanguageCode } from '@/core/i18n';
-import type { Catalogue } from './catalogue';
+import type { Catalogue, CatalogueLanguage } from './catalogue';
 import de from './de';
 import es from './es';
 import fr from './fr';
@@ -9,10 +8,10 @@ import ru from './ru';
 import tr from './tr';
 import zhHans from './zh-Hans';
 
-export type { Catalogue } from './catalogue';
+export type { Catalogue, CatalogueLanguage } from './catalogue';
 
 /** Every catalogue, in memory from load; English is its own source text and has none. */
-export const TRANSLATIONS: Readonly<Record<TranslatedLanguageCode, Catalogue>> = {
+export const TRANSLATIONS: Readonly<Record<CatalogueLanguage, Catalogue>> = {
   de,
   es,
   fr,

@@ -8,53 +8,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { createSeam } from '@/core/seam';
+import type { OnboardingAccount, OnboardingAccountStatus } from '@/profiles/account';
 
-export type OnboardingAccountStatus = {
-  isAuthenticated: boolean;
-  /** Syncing, loading or signing in: the account may still bring playlists. */
-  isBusy: boolean;
-  /** A sign-in (of any kind) succeeded on this device during this run. */
-  signedInInteractively: boolean;
-  currentUserEmail: string | null;
-  authError: string | null;
-  /** A sentence when the last sync failed, else null. */
-  syncFailure: string | null;
-};
-
-/** A playlist typed on the web page for a hand-over code; every member may be absent. */
-export type WebPlaylist = {
-  name?: string;
-  type?: string;
-  m3uUrl?: string;
-  manifestUrl?: string;
-  epgUrl?: string;
-  serverUrl?: string;
-  username?: string;
-  password?: string;
-};
-
-export type PlaylistPairing = {
-  /** Resolves to the display form of a fresh code, or fails. */
-  generatePairingCode: () => Promise<string>;
-  /** Calls `onPlaylist` once with the playlist submitted for the current code. */
-  startPolling: (onPlaylist: (playlist: WebPlaylist) => void) => void;
-  /** Stops polling and forgets (and deletes) the current code. */
-  reset: () => void;
-  /** The web page where the code is typed. */
-  addPlaylistUrl: string;
-};
-
-export type OnboardingAccount = {
-  status: () => OnboardingAccountStatus;
-  subscribe: (listener: () => void) => () => void;
-  signIn: (user: string, password: string) => Promise<void>;
-  createAccount: (user: string, password: string) => Promise<void>;
-  signOut: () => Promise<void>;
-  syncNow: () => Promise<void>;
-  /** The web dashboard's page. */
-  dashboardUrl: string;
-  pairing: PlaylistPairing | null;
-};
+export type { OnboardingAccount, OnboardingAccountStatus, PlaylistPairing, WebPlaylist } from '@/profiles/account';
 
 export const onboardingAccountSeam = createSeam<OnboardingAccount | null>('onboarding.account', null);
 

@@ -11,7 +11,7 @@ export { usePlaybackToastSuppression } from './live/usePlaybackToastSuppression'
 export { useResolvedChannel, CHANNEL_UNAVAILABLE } from './live/useResolvedChannel';
 export { useAspectSqueeze, squeezeScale } from './live/useAspectSqueeze';
 export { isRTMPStream } from './live/streamUrls';
-export type { LiveTrack, LiveTrackReport, LiveEngine, LiveEngineProps, VideoPlayerProps } from './live/liveTypes';
+export type { EngineFrameProps, LiveTrack, LiveTrackReport, LiveEngine, LiveEngineProps, VideoPlayerProps } from './live/liveTypes';
 
 export {
   DEFAULT_PLAYER_CONFIG,

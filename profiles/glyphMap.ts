@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 /**
  * Avatar keys to icons. The first 24 are the glyphs the editor offers (in its

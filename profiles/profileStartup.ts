@@ -2,11 +2,17 @@
  * The profile store as the start-up chain and the launch picker's gate see
  * it; `app/startup/wiring.ts` installs both.
  */
-import type { ProfileGateSource, StartupStep } from '@/app/startup/seams';
 
 import { useProfileStore } from './useProfileStore';
 
-export const profileBootstrapStep: StartupStep = () => useProfileStore.getState().bootstrap();
+/** What the launch profile picker needs of the profile store. */
+export type ProfileGateSource = {
+  isLoaded(): boolean;
+  shouldPresentPickerAtLaunch(): boolean;
+  subscribe(listener: () => void): () => void;
+};
+
+export const profileBootstrapStep: () => Promise<void> = () => useProfileStore.getState().bootstrap();
 
 export const profileGate: ProfileGateSource = {
   isLoaded: () => useProfileStore.getState().isLoaded,

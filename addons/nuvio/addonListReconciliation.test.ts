@@ -15,7 +15,7 @@ import {
   syncWithDashboard,
 } from './addonListReconciliation';
 import { createNuvioClient } from './nuvioClient';
-import { setNuvioClientForTests, useNuvioStore } from './useNuvioStore';
+import { nuvioAddonPeer, setNuvioClientForTests, useNuvioStore } from './useNuvioStore';
 import { resetProtectedTokensForTests } from '../protectedTokens';
 import { resetAddonStoreWorkForTests, useStremioAddonStore } from '../useStremioAddonStore';
 
@@ -80,23 +80,23 @@ const nuvioRow = (name: string, sortOrder: number, fields: Record<string, unknow
 describe('the dashboard side', () => {
   it('an empty account list removes nothing; the device list is still pushed', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')] });
-    await syncWithDashboard();
+    await syncWithDashboard(nuvioAddonPeer);
     expect(urls()).toEqual([url('a')]);
     expect(pushed[0].map((item) => item.manifestUrl)).toEqual([url('a')]);
   });
 
   it('unites the lists on the first read and drops what the account lacks later, unless added here', async () => {
     useStremioAddonStore.setState({ addons: [addon('a'), addon('b')], pendingDashboardAdds: [url('b')] });
-    await applyDashboardAddons([row('c', 0)], true);
+    await applyDashboardAddons([row('c', 0)], true, nuvioAddonPeer);
     expect(urls()).toEqual([url('c'), url('a'), url('b')]);
-    await applyDashboardAddons([row('c', 0)], false);
+    await applyDashboardAddons([row('c', 0)], false, nuvioAddonPeer);
     expect(urls()).toEqual([url('c'), url('b')]);
   });
 
   it('a removal made here is not brought back, and is settled once a push without it succeeds', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')], pendingDashboardRemovals: [url('b')] });
     pulled = { addons: [row('a', 0), row('b', 1)], firstRead: false };
-    await syncWithDashboard();
+    await syncWithDashboard(nuvioAddonPeer);
     expect(urls()).toEqual([url('a')]);
     expect(store().pendingDashboardRemovals).toEqual([]);
   });
@@ -104,7 +104,7 @@ describe('the dashboard side', () => {
   it('a failed push keeps the pending lists for the next sync', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')], pendingDashboardAdds: [url('a')] });
     pushFails = true;
-    await syncWithDashboard();
+    await syncWithDashboard(nuvioAddonPeer);
     expect(store().pendingDashboardAdds).toEqual([url('a')]);
   });
 
@@ -115,13 +115,13 @@ describe('the dashboard side', () => {
     ['no local time', undefined, 1, true],
   ])('a row with %s overrides the local settings: %p', async (_, localTime, rowTime, overrides) => {
     useStremioAddonStore.setState({ addons: [addon('a', { enabled: true, ...(localTime !== undefined ? { modifiedAt: localTime } : {}) })] });
-    await applyDashboardAddons([row('a', 0, { enabled: false, name: 'Mine', ...(rowTime !== undefined ? { modifiedAt: rowTime } : {}) })], false);
+    await applyDashboardAddons([row('a', 0, { enabled: false, name: 'Mine', ...(rowTime !== undefined ? { modifiedAt: rowTime } : {}) })], false, nuvioAddonPeer);
     expect(store().addons[0]).toMatchObject(overrides ? { enabled: false, userSetName: 'Mine' } : { enabled: true });
   });
 
   it('joins a sync requested during one into one more pass', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')] });
-    await Promise.all([syncWithDashboard(), syncWithDashboard(), syncWithDashboard()]);
+    await Promise.all([syncWithDashboard(nuvioAddonPeer), syncWithDashboard(nuvioAddonPeer), syncWithDashboard(nuvioAddonPeer)]);
     expect(pushed).toHaveLength(2);
   });
 });
@@ -131,55 +131,55 @@ describe('the Nuvio side', () => {
 
   it('an empty Nuvio list keeps the device list and uploads it', async () => {
     useStremioAddonStore.setState({ addons: [addon('a', { userSetName: 'Mine' })] });
-    await applyNuvioAddons([], 1);
+    await applyNuvioAddons([], 1, nuvioAddonPeer);
     expect(urls()).toEqual([url('a')]);
     expect(nuvio.data.addons[1]).toEqual([{ url: url('a'), name: 'Mine', enabled: true, sort_order: 0 }]);
   });
 
   it('the first apply unites the lists, Nuvio first, and uploads them; later applies mirror Nuvio', async () => {
     useStremioAddonStore.setState({ addons: [addon('a', { disabledCatalogKeys: ['movie:top'] })] });
-    await applyNuvioAddons([nuvioRow('b', 0), nuvioRow('a', 1, { enabled: false })], 1);
+    await applyNuvioAddons([nuvioRow('b', 0), nuvioRow('a', 1, { enabled: false })], 1, nuvioAddonPeer);
     expect(urls()).toEqual([url('b'), url('a')]);
     expect(store().addons[1]).toMatchObject({ enabled: false, disabledCatalogKeys: ['movie:top'] });
     expect(store().pendingDashboardAdds).toEqual([url('b')]);
     useStremioAddonStore.setState({ addons: [...store().addons, addon('c')] });
-    await applyNuvioAddons([nuvioRow('b', 0)], 1);
+    await applyNuvioAddons([nuvioRow('b', 0)], 1, nuvioAddonPeer);
     expect(urls()).toEqual([url('b')]);
     expect(store().pendingDashboardRemovals).toEqual(expect.arrayContaining([url('a'), url('c')]));
   });
 
   it('takes the row with the lower sort order of two with one URL', async () => {
-    await applyNuvioAddons([nuvioRow('a', 5, { name: 'Late' }), nuvioRow('a', 1, { name: 'Early' })], 1);
+    await applyNuvioAddons([nuvioRow('a', 5, { name: 'Late' }), nuvioRow('a', 1, { name: 'Early' })], 1, nuvioAddonPeer);
     expect(store().addons).toHaveLength(1);
     expect(store().addons[0].userSetName).toBe('Early');
   });
 
   it('applies only the last list that arrived during a push, and only for the same profile', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')], reconciledNuvioSlots: ['user-ana|1'], isPushing: true });
-    await applyNuvioAddons([nuvioRow('b', 0)], 1);
-    await applyNuvioAddons([nuvioRow('c', 0)], 1);
+    await applyNuvioAddons([nuvioRow('b', 0)], 1, nuvioAddonPeer);
+    await applyNuvioAddons([nuvioRow('c', 0)], 1, nuvioAddonPeer);
     useStremioAddonStore.setState({ isPushing: false });
-    await pushToNuvio();
+    await pushToNuvio(nuvioAddonPeer);
     expect(urls()).toEqual([url('c')]);
 
     useStremioAddonStore.setState({ isPushing: true });
-    await applyNuvioAddons([nuvioRow('d', 0)], 2);
+    await applyNuvioAddons([nuvioRow('d', 0)], 2, nuvioAddonPeer);
     useStremioAddonStore.setState({ isPushing: false });
-    await pushToNuvio();
+    await pushToNuvio(nuvioAddonPeer);
     expect(urls()).toEqual([url('c')]);
   });
 
   it('never pushes to a profile whose list it has not applied, and does nothing signed out', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')] });
     nuvio.data.addons[1] = [{ url: url('b'), sort_order: 0 }];
-    await pushToNuvio();
+    await pushToNuvio(nuvioAddonPeer);
     expect(store().reconciledNuvioSlots).toEqual(['user-ana|1']);
     expect(urls()).toEqual([url('b'), url('a')]);
     setNuvioClientForTests(createNuvioClient({ baseUrl: () => nuvio.url, apiKey: () => 'key' }));
     mockSecureStoreItems.clear();
     resetProtectedTokensForTests();
     nuvio.calls.length = 0;
-    await pushToNuvio();
+    await pushToNuvio(nuvioAddonPeer);
     expect(nuvio.calls).toHaveLength(0);
   });
 });

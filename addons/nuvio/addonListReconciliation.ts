@@ -7,9 +7,19 @@
 import { DashboardBridge, type AddonPushItem } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 
-import { addonDisplayName, ensureManifestSuffix, type StremioAddon, type AddonListSync, scheduleDashboardSync, useStremioAddonStore } from '@/addons';
-import { nuvioAddonManifestUrl, type NuvioAddonRow } from './nuvioClient';
-import { addonProfileIndex, currentNuvioClient, reconcileAddonsNow } from './useNuvioStore';
+import { addonDisplayName, ensureManifestSuffix, type StremioAddon, scheduleDashboardSync, useStremioAddonStore } from '@/addons';
+import { nuvioAddonManifestUrl, type NuvioAddonRow, type NuvioClient } from './nuvioClient';
+
+/**
+ * The Nuvio side of the list, as the Nuvio store holds it: its client, the
+ * profile whose addons this device uses, and a pull of that profile's list.
+ * Passed in by the store (and the app's wiring), which owns the session.
+ */
+export type NuvioAddonPeer = {
+  client: () => NuvioClient;
+  addonProfileIndex: () => number;
+  reconcileAddonsNow: () => Promise<void>;
+};
 
 export type DashboardAddonRow = {
   manifestUrl: string;
@@ -42,8 +52,8 @@ export function nuvioSignature(addons: readonly StremioAddon[]): string {
   return addons.map((addon) => [addon.manifestUrl, String(addon.enabled), addon.userSetName ?? ''].join('|')).join(',');
 }
 
-export async function nuvioSlotKey(profileIndex: number): Promise<string> {
-  const session = await currentNuvioClient()
+export async function nuvioSlotKey(profileIndex: number, client: NuvioClient): Promise<string> {
+  const session = await client
     .currentSession()
     .catch(() => null);
   return `${session?.userId || session?.email || 'unknown'}|${profileIndex}`;
@@ -73,7 +83,7 @@ const bySortOrder = <T extends { sortOrder: number }>(rows: readonly T[]) =>
     .sort((a, b) => a.row.sortOrder - b.row.sortOrder || a.at - b.at)
     .map(({ row }) => row);
 
-export async function applyDashboardAddons(rawRows: readonly unknown[], firstRead: boolean): Promise<void> {
+export async function applyDashboardAddons(rawRows: readonly unknown[], firstRead: boolean, nuvio: NuvioAddonPeer): Promise<void> {
   const rows = bySortOrder(readDashboardRows(rawRows));
   if (rows.length === 0) return;
   const state = store();
@@ -113,7 +123,7 @@ export async function applyDashboardAddons(rawRows: readonly unknown[], firstRea
   const hadManifest = new Set(state.addons.filter((addon) => addon.manifest).map((addon) => addon.manifestUrl));
   useStremioAddonStore.setState({ addons: next });
   await Promise.all(next.filter((addon) => !addon.manifest && !hadManifest.has(addon.manifestUrl)).map((addon) => store().refreshAddon(addon.manifestUrl)));
-  await pushToNuvio();
+  await pushToNuvio(nuvio);
 }
 
 function dashboardRowsOf(addons: readonly StremioAddon[]): AddonPushItem[] {
@@ -130,7 +140,7 @@ function dashboardRowsOf(addons: readonly StremioAddon[]): AddonPushItem[] {
 let dashboardRun: Promise<void> | undefined;
 let dashboardAgain = false;
 
-export function syncWithDashboard(): Promise<void> {
+export function syncWithDashboard(nuvio: NuvioAddonPeer): Promise<void> {
   if (dashboardRun) {
     dashboardAgain = true;
     return dashboardRun;
@@ -145,7 +155,7 @@ export function syncWithDashboard(): Promise<void> {
         } catch {
           return;
         }
-        await applyDashboardAddons(Array.isArray(pulled.addons) ? pulled.addons : [], pulled.firstRead === true);
+        await applyDashboardAddons(Array.isArray(pulled.addons) ? pulled.addons : [], pulled.firstRead === true, nuvio);
         const pushed = dashboardRowsOf(store().addons);
         try {
           await dashboard.pushAddonList(pushed);
@@ -170,18 +180,18 @@ export function syncWithDashboard(): Promise<void> {
 let nuvioAgain = false;
 let deferredNuvioList: { rows: NuvioAddonRow[]; profileIndex: number } | undefined;
 
-export async function applyNuvioAddons(rows: readonly NuvioAddonRow[], profileIndex: number): Promise<void> {
+export async function applyNuvioAddons(rows: readonly NuvioAddonRow[], profileIndex: number, nuvio: NuvioAddonPeer): Promise<void> {
   if (store().isPushing) {
     deferredNuvioList = { rows: [...rows], profileIndex };
     return;
   }
-  const slot = await nuvioSlotKey(profileIndex);
+  const slot = await nuvioSlotKey(profileIndex, nuvio.client());
   const firstApply = !store().reconciledNuvioSlots.includes(slot);
   if (firstApply) useStremioAddonStore.setState({ reconciledNuvioSlots: [...store().reconciledNuvioSlots, slot] });
 
   const state = store();
   if (rows.length === 0) {
-    if (state.addons.length > 0) await pushToNuvio();
+    if (state.addons.length > 0) await pushToNuvio(nuvio);
     return;
   }
   const local = new Map<string, StremioAddon>();
@@ -228,20 +238,20 @@ export async function applyNuvioAddons(rows: readonly NuvioAddonRow[], profileIn
     scheduleDashboardSync();
     await store().refreshAllManifests();
   }
-  if (appended > 0) await pushToNuvio();
+  if (appended > 0) await pushToNuvio(nuvio);
 }
 
-export async function pushToNuvio(): Promise<void> {
-  const client = currentNuvioClient();
+export async function pushToNuvio(nuvio: NuvioAddonPeer): Promise<void> {
+  const client = nuvio.client();
   if (!(await client.currentSession().catch(() => null))) return;
   if (store().isPushing) {
     nuvioAgain = true;
     return;
   }
-  const profileIndex = addonProfileIndex();
-  const slot = await nuvioSlotKey(profileIndex);
+  const profileIndex = nuvio.addonProfileIndex();
+  const slot = await nuvioSlotKey(profileIndex, client);
   if (!store().reconciledNuvioSlots.includes(slot)) {
-    await reconcileAddonsNow();
+    await nuvio.reconcileAddonsNow();
     if (!store().reconciledNuvioSlots.includes(slot)) return;
   }
   if (store().isPushing) {
@@ -260,10 +270,9 @@ export async function pushToNuvio(): Promise<void> {
   }
   const deferred = deferredNuvioList;
   deferredNuvioList = undefined;
-  if (deferred && deferred.profileIndex === addonProfileIndex()) await applyNuvioAddons(deferred.rows, deferred.profileIndex);
+  if (deferred && deferred.profileIndex === nuvio.addonProfileIndex()) await applyNuvioAddons(deferred.rows, deferred.profileIndex, nuvio);
 }
 
-export const addonListReconciliation: AddonListSync = { syncWithDashboard, pushToNuvio };
 
 /** Tests only: forget a running dashboard sync and the deferred Nuvio list. */
 export function resetAddonReconciliationForTests(): void {

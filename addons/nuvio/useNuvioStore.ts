@@ -16,8 +16,8 @@ import { t, tr } from '@/core/i18n';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 
-import { applyNuvioAddons } from './addonListReconciliation';
-import { ensureAggregatedPlaylist } from '@/addons';
+import { applyNuvioAddons, pushToNuvio, syncWithDashboard, type NuvioAddonPeer } from './addonListReconciliation';
+import { ensureAggregatedPlaylist, type AddonListSync } from '@/addons';
 
 import { nuvioClient, type NuvioClient, type NuvioLibraryItem, type NuvioProfile } from './nuvioClient';
 import { clearDeltaCursors } from './nuvioCursors';
@@ -104,7 +104,7 @@ export const useNuvioStore = create<NuvioState>()(
           libraryItems: () => get().libraryItems,
           setLibraryItems: (libraryItems) => set({ libraryItems }),
           pushMissingLibraryItems: (missing) => pushMissingLibraryItems(missing),
-          applyNuvioAddons,
+          applyNuvioAddons: (rows, slot) => applyNuvioAddons(rows, slot, nuvioAddonPeer),
           ensureAggregatedPlaylist,
           refreshSyncedItems: () => get().refreshSyncedItems(),
         });
@@ -321,5 +321,18 @@ export async function reconcileAddonsNow(): Promise<void> {
   } catch {
     return;
   }
-  if (addonProfileIndex() === slot) await applyNuvioAddons(rows, slot);
+  if (addonProfileIndex() === slot) await applyNuvioAddons(rows, slot, nuvioAddonPeer);
 }
+
+/** This store's side of the addon list's reconciliation. */
+export const nuvioAddonPeer: NuvioAddonPeer = {
+  client: currentNuvioClient,
+  addonProfileIndex,
+  reconcileAddonsNow,
+};
+
+/** The installed-addon list follows the dashboard account and this device's Nuvio addon profile. */
+export const addonListReconciliation: AddonListSync = {
+  syncWithDashboard: () => syncWithDashboard(nuvioAddonPeer),
+  pushToNuvio: () => pushToNuvio(nuvioAddonPeer),
+};

@@ -8,6 +8,7 @@
  * is installed the gate never shows.
  */
 import { createSeam, type Seam } from '@/core/seam';
+import type { ProfileGateSource } from '@/profiles';
 
 export type StartupStepName =
   | 'profileBootstrap'
@@ -40,12 +41,7 @@ export function startupStep(name: StartupStepName): StartupStep {
   return startupStepSeams[name].get();
 }
 
-/** What the launch profile picker needs of the profile store. */
-export type ProfileGateSource = {
-  isLoaded(): boolean;
-  shouldPresentPickerAtLaunch(): boolean;
-  subscribe(listener: () => void): () => void;
-};
+export type { ProfileGateSource };
 
 const neverLoaded: ProfileGateSource = {
   isLoaded: () => false,

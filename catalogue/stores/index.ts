@@ -2,7 +2,6 @@
 export { useMoviesStore, MOVIES_STORE_NAME } from './useMoviesStore';
 export { useTVShowsStore, TV_SHOWS_STORE_NAME } from './useTVShowsStore';
 export { categoryCanLoad, type VODCategory, type CatalogPage, type CategoryPageState, type CatalogueKind } from './catalogueTypes';
-export { contentKey, dedupeContent } from '@/catalogue/content';
 export { getResumePosition } from './resumePosition';
 export type { MoviesState, TVShowsState } from './catalogueStoreTypes';
 export { loadMovieDetail, loadStremioSeriesDetail, loadSeriesSeasons, groupEpisodesBySeason } from '@/catalogue/detail/detailLoaders';

@@ -12,7 +12,6 @@ import type { TMDBIdInput, TMDBMediaType } from './tmdbTypes';
 export * from './tmdbTypes';
 export { createTMDBClient, normalizeTitle, parseTMDBId, type TMDBClient, type TMDBClientOptions } from './tmdbClient';
 export { heroBackdropSize, personAge } from './tmdbImages';
-export { LRUMap } from '@/core/lruMap';
 
 let client: TMDBClient | null = null;
 

@@ -1,7 +1,7 @@
 import type { VODContent } from '@/core/model';
 
 import { layEntries, progressEntry, watched } from './progressTestKit';
-import { continueWatchingSlot } from './upNext';
+import { continueWatchingSlot } from '../continueWatching/continueWatchingSlot';
 import { useWatchProgressStore } from './useWatchProgressStore';
 
 const store = () => useWatchProgressStore.getState();

@@ -17,7 +17,7 @@ import {
   watchedUnderIdentities,
   type SeriesIdentities,
 } from './progressLookups';
-import { useWatchProgressStore, type WatchProgressCache, type WatchProgressData } from './useWatchProgressStore';
+import type { WatchProgressCache, WatchProgressData } from './useWatchProgressStore';
 
 export const UP_NEXT_DEFAULT_LIMIT = 20;
 /** Most already-watched episodes the walk steps over per show. */
@@ -27,7 +27,6 @@ const AIRING_GRACE_MS = 86400000;
 const UNANNOUNCED_TITLES = new Set(['tba', 'tbd']);
 const SHOW_HISTORY_PREFIXES = ['nuvio://history/show/', 'trakt://history/show/'];
 
-export type ContinueWatchingSlot = { seasonNumber: number; episodeNumber: number; isNext: boolean };
 
 export type UpNextPairing = { series: VODContent; nextEpisode: VODContent; lastWatched: number };
 
@@ -83,13 +82,6 @@ function recoveredSeriesTitleIn(index: ProgressIndex, entry: WatchProgressEntry)
   return usableTitle(found);
 }
 
-/** The episode a series card stands for: the entry's own when unwatched, else the one after the show's furthest. */
-export function continueWatchingSlot(entry: WatchProgressEntry | null | undefined): ContinueWatchingSlot | undefined {
-  if (!entry || !hasBothNumbers(entry)) return undefined;
-  if (!entry.isWatched) return { seasonNumber: entry.seasonNumber, episodeNumber: entry.episodeNumber, isNext: false };
-  const position = useWatchProgressStore.getState().showPosition(entry) ?? { season: entry.seasonNumber, episode: entry.episodeNumber };
-  return { seasonNumber: position.season, episodeNumber: position.episode + 1, isNext: true };
-}
 
 type ShowRecord = {
   lastWatched: number;

@@ -27,3 +27,4 @@ export {
   type FontWeightToken,
 } from './staticTokens';
 export { brand, colors, glass, gradients, highlight, page, stroke, surface, tvTypography, TV_SIDEBAR_INSET } from './tokens';
+export type { IconName } from './iconName';

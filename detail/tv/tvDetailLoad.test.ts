@@ -1,5 +1,5 @@
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import type { ContinueWatchingSlot } from '@/catalogue/watchProgress/upNext';
+import type { ContinueWatchingSlot } from '@/catalogue';
 
 import type { VODSeason } from '../seasons';
 import { initialSelection, sourcePlaylistFor } from './tvDetailLoad';

@@ -2,9 +2,12 @@
 import { t } from '@/core/i18n';
 import type { HeroSource } from '@/home/layout/homeRows';
 
-import type { VODCategories } from '@/settings';
 
 export type HeroSourceOption = { source: HeroSource; label: string };
+
+/** A category as the Home settings offer it for the hero and the pinned rows. */
+export type VODCategory = { id: string; name: string };
+export type VODCategories = { tvShows: readonly VODCategory[]; movies: readonly VODCategory[] };
 
 export function offeredHeroSources(categories: VODCategories): HeroSourceOption[] {
   return [

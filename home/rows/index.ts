@@ -5,6 +5,5 @@ export { RatingBadge, RATING_STAR_COLOR } from './RatingBadge';
 export { VODLoadingPosterPlaceholder } from './VODLoadingPosterPlaceholder';
 export { RankedCardFrame, rankLabel, rankNumeralGeometry } from './RankedCardFrame';
 export { ShelfHeader } from './ShelfHeader';
-export { usePlaybackCoverStore, useArtworkSuspended } from '@/player';
 export { rowListKeys, createPagingLatch, focusNearsEnd } from './rowPaging';
 export * from './rowSizes';

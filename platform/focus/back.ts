@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { noteUserInput } from '@/core/idle';
-import { focusEngine } from './index';
+import { focusEngine } from './installedEngine';
 
 /** A Back listener; true consumes the key. */
 export type TVBackListener = () => boolean;

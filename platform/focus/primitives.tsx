@@ -1,4 +1,4 @@
-import { focusEngine } from './index';
+import { focusEngine } from './installedEngine';
 import { type FocusableProps, type FocusGuideProps, type FocusHandle, type FocusRootProps } from './focusEngine';
 
 /**

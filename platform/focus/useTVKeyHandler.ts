@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { noteUserInput } from '@/core/idle';
-import { focusEngine } from './index';
+import { focusEngine } from './installedEngine';
 import { type RemoteKeyEvent } from './focusEngine';
 import { useLatest } from '@/core/hooks';
 

@@ -1,11 +1,13 @@
 /**
  * The inputs every live engine takes and the track records it reports.
  */
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { Channel } from '@/core/model';
 
 import type { PlayerAspect, PlayerFit } from '../config/playerPrefs';
+import type { PlaybackErrorMessage } from '../recovery/playbackErrors';
 
 export type LiveTrack = { id: string; label: string; language?: string };
 
@@ -43,3 +45,18 @@ export type VideoPlayerProps = LiveEngineProps & {
 };
 
 export type LiveEngine = React.ComponentType<LiveEngineProps>;
+
+/** What the frame around a playing engine draws: the picture box, the spinner, the retry notice and the error card. */
+export type EngineFrameProps = {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  tvFocusable?: boolean;
+  hasTVPreferredFocus?: boolean;
+  /** The video view, drawn in the picture box when present. */
+  video: ReactNode | null;
+  onPictureLayout: (event: LayoutChangeEvent) => void;
+  showSpinner: boolean;
+  retryAttempt: number | undefined;
+  card: PlaybackErrorMessage | undefined;
+  onRetry: () => void;
+};

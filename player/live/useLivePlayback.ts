@@ -18,8 +18,7 @@ import { classifyPlaybackError, describePlaybackError, LIVE_END_MESSAGE, type Pl
 import { useLiveForegroundRetune } from '../recovery/useLiveForegroundRetune';
 import { useLiveStallWatchdog } from '../recovery/useLiveStallWatchdog';
 import { usePlaybackRetry } from '../recovery/usePlaybackRetry';
-import type { EngineFrameProps } from '@/player/views';
-import type { LiveEngineProps, LiveTrack } from './liveTypes';
+import type { EngineFrameProps, LiveEngineProps, LiveTrack } from './liveTypes';
 import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';
 import { type ResolvedChannel, useResolvedChannel } from './useResolvedChannel';

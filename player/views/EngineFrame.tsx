@@ -4,29 +4,16 @@
  * that measures itself for the aspect squeeze, the spinner, the reconnecting
  * notice and the error card.
  */
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 import { PlaybackErrorCard } from './PlaybackErrorCard';
 import { PlaybackRetryNotice } from './PlaybackRetryNotice';
-import { RETRY_CONFIG, type PlaybackErrorMessage } from '@/player';
+import { RETRY_CONFIG, type EngineFrameProps } from '@/player';
 
-export type EngineFrameProps = {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  tvFocusable?: boolean;
-  hasTVPreferredFocus?: boolean;
-  /** The video view, drawn in the picture box when present. */
-  video: ReactNode | null;
-  onPictureLayout: (event: LayoutChangeEvent) => void;
-  showSpinner: boolean;
-  retryAttempt: number | undefined;
-  card: PlaybackErrorMessage | undefined;
-  onRetry: () => void;
-};
+
 
 export function EngineFrame({
   style,

@@ -1,4 +1,4 @@
-export { type EngineFrameProps } from './EngineFrame';
+
 export { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
 export { PlatformVideoPlayer, unsupportedFormatCard } from './PlatformVideoPlayer';
 export { PlaybackErrorCard } from './PlaybackErrorCard';

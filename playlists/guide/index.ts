@@ -11,7 +11,6 @@ export {
   type LoadEPGOptions,
   type NowNext,
 } from './useEPGStore';
-export type { EPGProgram } from '@/core/model';
 export {
   checkAndRefreshActiveEPGIfNeeded,
   refreshActivePlaylistEPGs,

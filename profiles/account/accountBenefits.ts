@@ -1,5 +1,5 @@
 /** Why to sign in: the rows the account screens and the phone first-run screen list. */
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 export type AccountBenefit = { icon: IconName; title: string; detail: string };
 

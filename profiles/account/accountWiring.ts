@@ -4,7 +4,6 @@
  * account, and the start-up sync. Installed from `app/startup/wiring.ts`.
  */
 import { DashboardBridge } from '@/core/bridge';
-import type { StartupStep } from '@/app/startup/seams';
 import type { EPGSourceAccountExchange, PlaylistAccountSync } from '@/playlists';
 
 import { isPlaylistSyncedToAccount, useDashboardStore } from './useDashboardStore';
@@ -28,7 +27,7 @@ export const accountEPGSourceExchange: EPGSourceAccountExchange = async (sources
   };
 };
 
-export const dashboardSyncStep: StartupStep = () => {
+export const dashboardSyncStep: () => Promise<void> | void = () => {
   // Not awaited by design: the start-up chain goes on while the account syncs.
   void useDashboardStore.getState().syncNow();
 };

@@ -35,3 +35,4 @@ export { useWebPlaylistHandoff } from './pairing/useWebPlaylistHandoff';
 export { webPlaylistSource } from './pairing/webPlaylistSource';
 export { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from './syncedItems';
 export { signedInDashboardUserId } from './useDashboardStore';
+export type { OnboardingAccount, OnboardingAccountStatus, PlaylistPairing } from './onboardingAccountTypes';

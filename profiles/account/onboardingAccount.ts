@@ -4,7 +4,7 @@
  * snapshot per change of the fields it reads, because the screens read it
  * through `useSyncExternalStore`, which needs the same object until then.
  */
-import type { OnboardingAccount, OnboardingAccountStatus } from '@/onboarding';
+import type { OnboardingAccount, OnboardingAccountStatus } from './onboardingAccountTypes';
 import { addPlaylistPageUrl, dashboardUrl } from '@/core/dashboardAddress';
 import { FirebasePairingService } from '@/profiles/account/pairing/pairingService';
 

@@ -1,6 +1,6 @@
 /** The rows of what the account syncs, with their live counts. */
 import { t } from '@/core/i18n';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 export type SyncedItemCounts = { playlists: number; progress: number; library: number; favourites: number };
 

@@ -19,4 +19,3 @@ export {
   type AdultTestedUpNext,
 } from './adultFilters';
 export { useContentLockMenuItems, type ContentLockMenuItem } from './useContentLockMenuItems';
-export { ContentLockPINHost } from '@/profiles/screens';

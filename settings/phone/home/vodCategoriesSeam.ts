@@ -4,9 +4,9 @@
  * here once they exist; until then there are none and the page says so.
  */
 import { createSeam } from '@/core/seam';
+import type { VODCategories } from '@/home/layout';
 
-export type VODCategory = { id: string; name: string };
-export type VODCategories = { tvShows: readonly VODCategory[]; movies: readonly VODCategory[] };
+export type { VODCategories, VODCategory } from '@/home/layout';
 
 const NONE: VODCategories = Object.freeze({ tvShows: Object.freeze([]), movies: Object.freeze([]) });
 
