@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { borderWidth, colors, cornerRadius, spacing, typography, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import type { PlaylistProblem } from './playlistTypeHelp';
 

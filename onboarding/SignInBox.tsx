@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, cornerRadius, spacing, typography } from '@/core/theme';
+import { colors, cornerRadius, spacing, typography, type IconName } from '@/core/theme';
 
-import { FormButton, Icon, type IconName } from '@/ui';
+import { FormButton, Icon } from '@/ui';
 
 const ICON_SIZE = 48;
 

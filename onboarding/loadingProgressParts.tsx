@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, cornerRadius, spacing, typography, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, cornerRadius, spacing, typography, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import {
   errorTypeMeta,

@@ -1,1 +1,1 @@
-export { TVNavigator as default } from '@/app/navigator/TVNavigator';
+export { TVNavigator as default } from '@/app';

@@ -1,1 +1,1 @@
-export { default } from '@/app/startup/rootLayoutRoute';
+export { rootLayoutRoute as default } from '@/app';

@@ -1,1 +1,1 @@
-export { Index as default } from '@/app/startup/Index';
+export { Index as default } from '@/app';

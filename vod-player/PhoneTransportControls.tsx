@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import { PhoneTransportMetrics } from './phoneTransportLayout';
 

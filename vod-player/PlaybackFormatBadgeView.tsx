@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import { isBadgeEmpty, type PlaybackFormatBadge } from './formatBadge';
 

@@ -4,7 +4,7 @@
  * its width-to-height ratio becomes the chosen one.
  */
 import { tr } from '@/core/i18n';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 import { PLAYER_ASPECT_RATIO_VALUES, type PlayerAspect, type PlayerFit } from '@/player';
 
 export const ASPECT_CYCLE: readonly PlayerAspect[] = ['auto', '16:9', '21:9', '4:3', '1:1'];

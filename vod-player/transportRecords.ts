@@ -3,7 +3,8 @@
  * transports, and the seek bridge that lets the chrome's remote-key handler
  * drive the TV scrubber, also before the scrubber exists or has the focus.
  */
-import type { IconName, AnchoredMenuOption } from '@/ui';
+import type { IconName } from '@/core/theme';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type TransportMenu = {
   options: AnchoredMenuOption[];

@@ -6,8 +6,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, cornerRadius, spacing, trackerColors } from '@/core/theme';
-import { Icon, type IconName, PhoneSettingsCard } from '@/ui';
+import { colors, cornerRadius, spacing, trackerColors, type IconName } from '@/core/theme';
+import { Icon, PhoneSettingsCard } from '@/ui';
 
 import { formatCountdown, type TrackerSignIn } from '@/addons';
 

@@ -1,5 +1,5 @@
-import { colors, withAlpha } from '@/core/theme';
-import { ActionRow, type IconName } from '@/ui';
+import { colors, withAlpha, type IconName } from '@/core/theme';
+import { ActionRow } from '@/ui';
 
 import type { DialogAction } from '@/core/dialogs';
 

@@ -12,8 +12,8 @@ import {
 
 import { t } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
-import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Button, Icon, IconButton, type IconName } from '@/ui';
+import { brand, colors, cornerRadius, spacing, withAlpha, type IconName } from '@/core/theme';
+import { Button, Icon, IconButton } from '@/ui';
 
 import { ProgressBar } from './ProgressBar';
 import {

@@ -1,6 +1,6 @@
 import { tr } from '@/core/i18n';
 import type { SectionKey } from '@/core/preferences';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 export type PhoneTab = {
   /** Route name under "(tabs)". */

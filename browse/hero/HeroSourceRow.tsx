@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
-import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, cornerRadius, spacing, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 type Props = { label: string; icon?: IconName; selected: boolean; onPress: () => void; preferred?: boolean; warn?: boolean };

@@ -1,7 +1,7 @@
 /** What the hero settings list: the fixed sources and the category rows under the current filters. */
 import { t } from '@/core/i18n';
 import type { VODCategory } from '@/core/model';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 import { categoryHeroSource, type VODHeroSource } from './useVODHeroLayoutStore';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
-import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, cornerRadius, spacing, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 type Props = {

@@ -2,7 +2,7 @@
  * The sections a Movies or TV Shows page is made of, their default order, and
  * the two ordering rules the layout store and the Filter & Reorder modal share.
  */
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 export const VOD_SECTION_KINDS = ['continueWatching', 'trending', 'collections', 'library', 'watchlists', 'categories'] as const;
 export type VODSectionKind = (typeof VOD_SECTION_KINDS)[number];

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, cornerRadius, spacing, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import type { VODPickerKind } from './topBarPickers';
 import type { TopBarLabels, VODTopBarProps } from './VODTopBar';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { brand, colors, shadows, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, shadows, TV_SIDEBAR_INSET, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
 

@@ -8,8 +8,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
-import { brand, colors, cornerRadius, spacing } from '@/core/theme';
-import { Icon, type IconName, TVModal, OMBXMenu, type MenuAnchor } from '@/ui';
+import { brand, colors, cornerRadius, spacing, type IconName } from '@/core/theme';
+import { Icon, TVModal, OMBXMenu, type MenuAnchor } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };

@@ -7,7 +7,7 @@ import { VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodPosterSizeDisplayName, vodSortOp
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import type { VODPosterSize } from '@/core/preferences';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 import type { ContentLockMenuItem } from '@/profiles';
 
 import type { VODPickerRow } from './VODPicker';

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, TV_SIDEBAR_INSET, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { InlinePlaylistChooser } from '@/live';
 import { TVFocusable } from '@/platform/focus';
 

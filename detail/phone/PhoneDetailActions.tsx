@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import { DetailActionTile } from '../pieces/DetailActionTile';
 import { versionsControlLabel } from '../plexVersionSource';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 type Props = {
   icon: IconName;

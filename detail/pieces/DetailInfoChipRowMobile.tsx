@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 export type DetailInfoChip = { icon: IconName; title: string; subtitle: string };
 

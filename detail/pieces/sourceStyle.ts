@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 /** The tint and icon a source pill shows for each kind of source. */
 export type SourceLook = { tint: string; icon: IconName };

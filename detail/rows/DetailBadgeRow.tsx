@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { colors } from '@/core/theme';
-import { Icon, type IconName, chromeStyles, vodType } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { Icon, chromeStyles, vodType } from '@/ui';
 
 export type DetailBadge = { icon: IconName; label: string };
 

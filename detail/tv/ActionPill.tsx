@@ -7,8 +7,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName, measureMenuAnchor, type MenuAnchor, vodType } from '@/ui';
+import { brand, colors, shadows, withAlpha, type IconName } from '@/core/theme';
+import { Icon, measureMenuAnchor, type MenuAnchor, vodType } from '@/ui';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { useSnapSectionFocus } from '@/tv';
 

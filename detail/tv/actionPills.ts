@@ -7,7 +7,7 @@
 import { vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
 import { t } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 
 export type ActionKind = 'play' | 'streams' | 'fromStart' | 'watching' | 'library' | 'watched' | 'seasonWatched' | 'download' | 'sources' | 'trailer' | 'versions';
 

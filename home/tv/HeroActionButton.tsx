@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { colors, shadows } from '@/core/theme';
-import { Icon, type IconName, vodType } from '@/ui';
+import { colors, shadows, type IconName } from '@/core/theme';
+import { Icon, vodType } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
 

@@ -9,8 +9,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type VODCategory, useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
 import { useT, tr } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { type IconName, SettingsGroup, SettingsOptionRow, SettingsToggleRow, settingsMetrics, settingsType, SettingsOrderRow } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { SettingsGroup, SettingsOptionRow, SettingsToggleRow, settingsMetrics, settingsType, SettingsOrderRow } from '@/ui';
 import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind, useHomeLayoutStore, type HomeLayoutFields, type HomeLayoutState, offeredHeroSources } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, FormButton, Icon, type IconName } from '@/ui';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { Focusable, FormButton, Icon } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, withAlpha, brand } from '@/core/theme';
-import { Focusable, Icon, type IconName } from '@/ui';
+import { colors, withAlpha, brand, type IconName } from '@/core/theme';
+import { Focusable, Icon } from '@/ui';
 
 type Props = { icon: IconName; title: string; detail: string; emphasised?: boolean; onPress: () => void };
 

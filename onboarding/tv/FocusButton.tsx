@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 export type FocusButtonProps = {

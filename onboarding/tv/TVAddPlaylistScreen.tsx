@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName, TVTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { Icon, TVTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { canProvideLiveTV } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 

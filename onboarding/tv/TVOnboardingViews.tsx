@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { brand, colors } from '@/core/theme';
-import { Icon, type IconName, TVTextInput } from '@/ui';
+import { brand, colors, type IconName } from '@/core/theme';
+import { Icon, TVTextInput } from '@/ui';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';

@@ -9,9 +9,9 @@ import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { brand, colors, withAlpha } from '@/core/theme';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from '@/core/dashboardAddress';
 

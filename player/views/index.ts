@@ -1,4 +1,3 @@
-
 export { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
 export { PlatformVideoPlayer, unsupportedFormatCard } from './PlatformVideoPlayer';
 export { PlaybackErrorCard } from './PlaybackErrorCard';

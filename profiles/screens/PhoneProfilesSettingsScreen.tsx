@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upper, useT } from '@/core/i18n';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Focusable, Icon, ScreenBackground, type IconName } from '@/ui';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { Focusable, Icon, ScreenBackground } from '@/ui';
 
 import { ProfileEditorModal } from './editor/ProfileEditorModal';
 import { ProfileAvatar } from './ProfileAvatar';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/app/shell/TabsLayout';
+export { TabsLayout as default } from '@/app';

@@ -3,7 +3,8 @@
  * word-by-word search over it.
  */
 import { tr, type Translate } from '@/core/i18n';
-import type { IconName, SettingsIconTone } from '@/ui';
+import type { IconName } from '@/core/theme';
+import type { SettingsIconTone } from '@/ui';
 
 
 export type PhoneSettingsIndexEntry = {

@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { brand, colors, spacing, withAlpha } from '@/core/theme';
+import { brand, colors, spacing, withAlpha, type IconName } from '@/core/theme';
 import { useContentLockMenuItems } from '@/profiles';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
 
 import { BottomSheet } from './BottomSheet';
 

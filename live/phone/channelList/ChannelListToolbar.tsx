@@ -3,8 +3,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { colors, spacing, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 import { controlStyles } from './listLook';
 

@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '@/ui';
-import { brand, withAlpha } from '@/core/theme';
+import { Icon } from '@/ui';
+import { type IconName, brand, withAlpha } from '@/core/theme';
 
 export const CIRCLE_BUTTON_SIZE = 44;
 const HIT_SLOP = 8;

@@ -10,8 +10,8 @@ import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { brand, colors, spacing, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, spacing, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import type { Channel } from '@/core/model';
 import { useLiveTimeshiftStore } from '@/player';
 

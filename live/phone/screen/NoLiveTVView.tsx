@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
-import { brand, colors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 const BUTTON_MAX_WIDTH = 320;
 const BUTTON_HEIGHT = 54;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
-import { brand, colors, withAlpha } from '@/core/theme';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
 
 export type ContextMenuButtonProps = {
   title: string;

@@ -11,10 +11,10 @@ import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
-import { brand, colors, spacing } from '@/core/theme';
+import { brand, colors, spacing, type IconName } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
 
 import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';

@@ -2,8 +2,8 @@ import { type Ref, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, colors, shadows } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, shadows, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';

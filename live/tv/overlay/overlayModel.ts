@@ -1,5 +1,5 @@
 import type { Channel, EPGProgram } from '@/core/model';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 import { programIsCurrentlyAiring } from '@/playlists';
 
 export const OVERLAY_HIDE_MS = 5000;

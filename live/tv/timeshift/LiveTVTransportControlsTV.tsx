@@ -1,5 +1,5 @@
-import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, shadows, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';

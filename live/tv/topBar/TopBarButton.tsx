@@ -2,8 +2,8 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 const SIZE = tvs(54);

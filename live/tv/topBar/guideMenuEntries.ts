@@ -4,7 +4,8 @@
  * before or after belongs to the entry, so the menu itself only runs them.
  */
 import type { Translate } from '@/core/i18n';
-import type { IconName, AnchoredMenuOption } from '@/ui';
+import type { IconName } from '@/core/theme';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type GuideMenuSettings = {
   showRecents: boolean;

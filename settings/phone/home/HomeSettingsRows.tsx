@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { brand, settingsColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, settingsColors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { HOME_ROW_ICONS, HOME_ROW_LABELS, type HomeRowKind } from '@/home/layout';
 
 /** Only the switch reacts: the row itself is not pressable. */

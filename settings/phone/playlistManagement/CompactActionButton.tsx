@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { settingsColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { settingsColors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 export type CompactActionButtonProps = {
   icon: IconName;

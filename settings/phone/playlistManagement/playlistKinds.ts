@@ -1,6 +1,5 @@
 /** How each playlist kind is presented on the phone playlist pages. */
-import { colors, playlistKindColors } from '@/core/theme';
-import type { IconName } from '@/ui';
+import { colors, playlistKindColors, type IconName } from '@/core/theme';
 import type { SourceType } from '@/core/model';
 
 export type PlaylistKindLook = { icon: IconName; iconColor: string; pill: string; pillColor: string };

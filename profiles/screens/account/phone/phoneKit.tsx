@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { brand, colors } from '@/core/theme';
-import { Icon, type IconName, PhoneSettingsCard, PhoneSettingsSection } from '@/ui';
+import { brand, colors, type IconName } from '@/core/theme';
+import { Icon, PhoneSettingsCard, PhoneSettingsSection } from '@/ui';
 
 /** A titled group of the account pages: the settings kit's section holding one card. */
 export function PhoneSection({ title, footer, children }: { title?: string; footer?: string; children?: ReactNode }) {
