@@ -5,10 +5,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from '../scripts/buildWeb.mjs';
-import { demoAddonHandler } from '../scripts/demoAddon.mjs';
-import { demoPairingHandler } from '../scripts/demoPairing.mjs';
+import { createDemoServices } from '../scripts/demoServices.mjs';
 import { chromiumPath } from './browser.mjs';
-import { demoSourceHandler } from '../scripts/demoSource.mjs';
 import { startWebServer } from '../scripts/webServer.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -35,7 +33,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
 }
 
 // The demo source rides along, so tests can add ${E2E_BASE_URL}/demo/playlist.m3u.
-const server = await startWebServer({ root: 'dist', port: 0, extraHandler: (req, res, url) => demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) });
+const server = await startWebServer({ root: 'dist', port: 0, extraHandler: createDemoServices() });
 const { port } = server.address();
 const base = `http://127.0.0.1:${port}`;
 console.log(`[e2e] serving dist at ${base}`);

@@ -1,9 +1,10 @@
 // A small Stremio-protocol demo addon served beside the web build by the
 // local server (never built into the app): a manifest, one movie catalog,
 // metas, streams over the committed test streams and an English subtitle.
-// Addresses in its answers are absolute, built from the request's Host, so
-// it works on any local port. Install it by ${origin}/demo-addon/manifest.json.
-import { originFor, send } from './demoSource.mjs';
+// Addresses in its answers are absolute, built from the address the server
+// was reached at, so it works on any local port. Install it by ${origin}/demo-addon/manifest.json.
+import { decodes, send } from './demoSource.mjs';
+import { boundOrigin } from './ownOrigin.mjs';
 
 export const DEMO_ADDON_PREFIX = '/demo-addon/';
 
@@ -83,10 +84,12 @@ export function demoAddonHandler(req, res, url) {
   const name = url.pathname.slice(DEMO_ADDON_PREFIX.length);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+  } else if (!decodes(name)) {
+    send(req, res, 400, 'application/json', JSON.stringify({ err: 'bad request' }));
   } else if (name === 'subtitles/en.vtt') {
     send(req, res, 200, 'text/vtt; charset=utf-8', SUBTITLE);
   } else {
-    const answer = demoAddonAnswer(originFor(req), name);
+    const answer = demoAddonAnswer(boundOrigin(req), name);
     if (answer === undefined) send(req, res, 404, 'application/json', JSON.stringify({ err: 'not found' }));
     else send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(answer));
   }

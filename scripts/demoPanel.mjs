@@ -8,7 +8,8 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_CHANNELS, demoGuide, demoLivePlaylist, LOOP_SEGMENTS, originFor, send, STREAM_DIR } from './demoSource.mjs';
+import { DEMO_CHANNELS, demoGuide, demoLivePlaylist, LOOP_SEGMENTS, NOT_STORED, send, STREAM_DIR } from './demoSource.mjs';
+import { boundOrigin } from './ownOrigin.mjs';
 
 export const DEMO_PANEL_USER = 'demo';
 export const DEMO_PANEL_PASSWORD = 'demo';
@@ -249,17 +250,20 @@ function loopTransportStream() {
 
 const STREAM_PATH = /^(live|movie|series)\/([^/]+)\/([^/]+)\/([^/]+)$/;
 
-/** Answers the panel's addresses under /demo/ and returns true; false for everything else. */
+/**
+ * Answers the panel's addresses under /demo/ (`name`, decodable) and returns
+ * true; false for everything else. Every address but the artwork's carries
+ * the credentials, so none of those answers is kept in a cache.
+ */
 export function demoPanelHandler(req, res, url, name) {
-  const origin = originFor(req);
   if (name === 'player_api.php') {
-    send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(demoPanelAnswer(origin, url.searchParams)));
+    send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(demoPanelAnswer(boundOrigin(req), url.searchParams)), NOT_STORED);
     return true;
   }
   if (name === 'xmltv.php') {
     const ok = url.searchParams.get('username') === DEMO_PANEL_USER && url.searchParams.get('password') === DEMO_PANEL_PASSWORD;
-    if (ok) send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
-    else send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized');
+    if (ok) send(req, res, 200, 'application/xml; charset=utf-8', demoGuide(), NOT_STORED);
+    else send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized', NOT_STORED);
     return true;
   }
   if (name.startsWith('art/')) {
@@ -271,24 +275,21 @@ export function demoPanelHandler(req, res, url, name) {
   const match = STREAM_PATH.exec(name);
   if (!match) return false;
   const [, kind, user, password, file] = match;
+  const answer = (status, type, body) => send(req, res, status, type, body, NOT_STORED);
   if (decodeURIComponent(user) !== DEMO_PANEL_USER || decodeURIComponent(password) !== DEMO_PANEL_PASSWORD) {
-    send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized');
-    return true;
-  }
-  if (kind === 'live' && /^\d+\.m3u8$/.test(file)) {
-    send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
-  } else if (kind === 'live' && LOOP_SEGMENTS.includes(file)) {
-    send(req, res, 200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
+    answer(401, 'text/plain; charset=utf-8', 'Unauthorized');
+  } else if (kind === 'live' && /^\d+\.m3u8$/.test(file)) {
+    answer(200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
+  } else if ((kind === 'live' || kind === 'movie') && LOOP_SEGMENTS.includes(file)) {
+    answer(200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)));
   } else if (kind === 'live' && /^\d+\.ts$/.test(file)) {
-    send(req, res, 200, 'video/mp2t', loopTransportStream());
+    answer(200, 'video/mp2t', loopTransportStream());
   } else if (kind === 'movie' && longMovie(file)) {
-    send(req, res, 200, 'application/vnd.apple.mpegurl', longPlaylist(longMovie(file).seconds));
-  } else if (kind === 'movie' && LOOP_SEGMENTS.includes(file)) {
-    send(req, res, 200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)), { 'cache-control': 'public, max-age=60' });
+    answer(200, 'application/vnd.apple.mpegurl', longPlaylist(longMovie(file).seconds));
   } else if ((kind === 'movie' || kind === 'series') && /^\d+\.mp4$/.test(file)) {
-    send(req, res, 200, 'video/mp4', fs.readFileSync(path.join(STREAM_DIR, 'clip.mp4')), { 'cache-control': 'public, max-age=60' });
+    answer(200, 'video/mp4', fs.readFileSync(path.join(STREAM_DIR, 'clip.mp4')));
   } else {
-    send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+    answer(404, 'text/plain; charset=utf-8', 'Not found');
   }
   return true;
 }

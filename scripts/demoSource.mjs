@@ -2,12 +2,14 @@
 // built into the app): an M3U playlist of a few channels over the committed
 // test streams, an XMLTV guide for them laid around the current time, and
 // the streams themselves. Addresses inside the playlist are absolute, built
-// from the request's Host, so the same playlist works on any local port.
+// from the address the server was reached at (never the request's Host), so
+// the same playlist works on any local port.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { demoPanelHandler } from './demoPanel.mjs';
+import { boundOrigin } from './ownOrigin.mjs';
 
 export const STREAM_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'test', 'fixtures', 'stream');
 
@@ -44,16 +46,6 @@ export const DEMO_CHANNELS = [
   { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
   { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
 ];
-
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin to write into the playlist: the request's Host when it is a plain host[:port], else the server's own address. */
-export function originFor(req) {
-  const host = req.headers.host;
-  if (typeof host === 'string' && HOST_PATTERN.test(host)) return `http://${host}`;
-  const address = req.socket?.address?.();
-  return address && typeof address === 'object' ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1:8081';
-}
 
 function escapeXml(text) {
   return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
@@ -128,6 +120,19 @@ const CORS = {
   'access-control-allow-methods': 'GET, HEAD, OPTIONS',
 };
 
+/** For answers that carry the panel's credentials, or that only addresses carrying them reach. */
+export const NOT_STORED = { 'cache-control': 'no-store' };
+
+/** True when every escape in `pathname` decodes: the demo handlers read their paths' pieces decoded. */
+export function decodes(pathname) {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function send(req, res, status, type, body, extra = {}) {
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, { ...CORS, 'content-type': type, 'content-length': buffer.length, 'cache-control': 'no-cache', ...extra });
@@ -150,8 +155,10 @@ export function demoSourceHandler(req, res, url) {
     return true;
   }
   const name = url.pathname.slice(DEMO_PREFIX.length);
-  if (name === 'playlist.m3u') {
-    send(req, res, 200, 'audio/x-mpegurl; charset=utf-8', demoPlaylist(originFor(req)));
+  if (!decodes(name)) {
+    send(req, res, 400, 'text/plain; charset=utf-8', 'Bad request');
+  } else if (name === 'playlist.m3u') {
+    send(req, res, 200, 'audio/x-mpegurl; charset=utf-8', demoPlaylist(boundOrigin(req)));
   } else if (name === 'guide.xml') {
     send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
   } else if (name === 'stream/live.m3u8') {

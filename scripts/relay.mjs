@@ -6,15 +6,20 @@
 // written into index.html), and it sends no CORS header, so a foreign page
 // can neither read its answers nor learn the token.
 //
-// Limits: GET only; http and https targets only (redirects too, at most 5);
-// no cookies or credentials forwarded either way; the answer streams
-// through with the stand-ins' time-outs (20 s for the answer, 30 s of
-// silence in the body) and size cap (200 MB); HTML never runs under our
-// origin (sandboxed).
+// Limits: GET only; http and https targets without user info only (every
+// redirect too, at most 5); no cookies or credentials forwarded either way;
+// the answer streams through with the stand-ins' time-outs (20 s in all for
+// the answer's headers, over every redirect, then 30 s of silence in the
+// body) and size cap (200 MB), and the target is let go as soon as the app
+// leaves; HTML never runs under our origin (sandboxed). Answers are never
+// kept in the browser's cache: playlists and panel answers carry passwords,
+// and so do their addresses.
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import https from 'node:https';
+
+import { fromOwnPage } from './ownOrigin.mjs';
 
 export const RELAY_PREFIX = '/relay/';
 export const RELAY_META_NAME = 'ombx-relay-token';
@@ -25,8 +30,8 @@ const MAX_REDIRECTS = 5;
 
 /** Request headers passed on to the target; everything else (cookies, authorisation, origin) stays here. */
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'range', 'user-agent'];
-/** Answer headers passed back; never set-cookie, never any access-control header. */
-const FORWARDED_ANSWER_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'last-modified', 'etag', 'cache-control'];
+/** Answer headers passed back; never set-cookie, never any access-control header, never the target's caching. */
+const FORWARDED_ANSWER_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'last-modified', 'etag'];
 
 export function newRelayToken() {
   return crypto.randomBytes(24).toString('base64url');
@@ -66,23 +71,46 @@ export function parseRelayPath(rawUrl) {
   return { token, target };
 }
 
-function requestOnce(target, headers) {
+function requestOnce(target, headers, signal) {
   return new Promise((resolve, reject) => {
     const client = target.protocol === 'https:' ? https : http;
-    const req = client.request(target, { method: 'GET', headers, timeout: RELAY_ANSWER_TIMEOUT_MS }, resolve);
-    req.on('timeout', () => req.destroy(new Error('timeout')));
+    const req = client.request(target, { method: 'GET', headers, signal }, resolve);
     req.on('error', reject);
     req.end();
   });
 }
 
-/** Answers a relay request (any request under /relay/). */
-export async function handleRelay(req, res, token) {
+/** The answer at the end of the target's redirects, or a refusal `{ status, message }`. */
+async function finalAnswer(first, headers, signal) {
+  let target = first;
+  for (let hop = 0; ; hop += 1) {
+    const answer = await requestOnce(target, headers, signal);
+    const location = answer.headers.location;
+    if (!(answer.statusCode >= 300 && answer.statusCode < 400 && location)) return { answer };
+    answer.resume();
+    if (hop >= MAX_REDIRECTS) return { status: 502, message: 'Too many redirects' };
+    let next;
+    try {
+      next = new URL(location, target);
+    } catch {
+      return { status: 502, message: 'The target redirected to an address that cannot be read' };
+    }
+    if (next.protocol !== 'http:' && next.protocol !== 'https:') return { status: 502, message: 'The target redirected to a non-http address' };
+    // Node would send user info as Basic credentials: a target must not make us sign in anywhere.
+    if (next.username || next.password) return { status: 502, message: 'The target redirected to an address with user info' };
+    target = next;
+  }
+}
+
+/**
+ * Answers a relay request (any request under /relay/). `answerTimeoutMs` is
+ * the deadline for the answer's headers, `idleTimeoutMs` the longest silence
+ * in its body.
+ */
+export async function handleRelay(req, res, token, { answerTimeoutMs = RELAY_ANSWER_TIMEOUT_MS, idleTimeoutMs = RELAY_IDLE_TIMEOUT_MS } = {}) {
   const parsed = parseRelayPath(req.url ?? '');
   if (!parsed.token || !sameToken(parsed.token, token)) return refuse(res, 403, 'Forbidden');
-  // Only the page we served: a request a foreign page makes its browser send carries another site.
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return refuse(res, 403, 'Forbidden');
+  if (!fromOwnPage(req)) return refuse(res, 403, 'Forbidden');
   if (req.method !== 'GET') return refuse(res, 405, 'Only GET is relayed');
   if (parsed.error) return refuse(res, 400, parsed.error);
 
@@ -91,24 +119,28 @@ export async function handleRelay(req, res, token) {
     const value = req.headers[name];
     if (typeof value === 'string') headers[name] = value;
   }
-  let target = parsed.target;
-  let answer;
+  // One signal lets the target go: on the deadline, and whenever the app leaves before the answer is through.
+  const upstream = new AbortController();
+  const timedOut = new Error('timeout');
+  let passedOn = false;
+  res.once('close', () => {
+    if (!passedOn) upstream.abort();
+  });
+  const deadline = setTimeout(() => upstream.abort(timedOut), answerTimeoutMs);
+  let found;
   try {
-    for (let hop = 0; ; hop += 1) {
-      answer = await requestOnce(target, headers);
-      const location = answer.headers.location;
-      if (answer.statusCode >= 300 && answer.statusCode < 400 && location) {
-        answer.resume();
-        if (hop >= MAX_REDIRECTS) return refuse(res, 502, 'Too many redirects');
-        const next = new URL(location, target);
-        if (next.protocol !== 'http:' && next.protocol !== 'https:') return refuse(res, 502, 'The target redirected to a non-http address');
-        target = next;
-        continue;
-      }
-      break;
-    }
-  } catch (error) {
-    return refuse(res, error?.message === 'timeout' ? 504 : 502, error?.message === 'timeout' ? 'The target did not answer in time' : 'The target could not be reached');
+    found = await finalAnswer(parsed.target, headers, upstream.signal);
+  } catch {
+    if (res.destroyed) return;
+    return upstream.signal.reason === timedOut ? refuse(res, 504, 'The target did not answer in time') : refuse(res, 502, 'The target could not be reached');
+  } finally {
+    clearTimeout(deadline);
+  }
+  if (!found.answer) return refuse(res, found.status, found.message);
+  const answer = found.answer;
+  if (res.destroyed) {
+    answer.destroy();
+    return;
   }
   const announced = Number(answer.headers['content-length']);
   if (Number.isFinite(announced) && announced > RELAY_MAX_BYTES) {
@@ -121,6 +153,7 @@ export async function handleRelay(req, res, token) {
     'x-content-type-options': 'nosniff',
     'cross-origin-resource-policy': 'same-origin',
     'referrer-policy': 'no-referrer',
+    'cache-control': 'no-store',
   };
   for (const name of FORWARDED_ANSWER_HEADERS) {
     const value = answer.headers[name];
@@ -137,7 +170,7 @@ export async function handleRelay(req, res, token) {
   };
   const touch = () => {
     clearTimeout(idle);
-    idle = setTimeout(stop, RELAY_IDLE_TIMEOUT_MS);
+    idle = setTimeout(stop, idleTimeoutMs);
   };
   touch();
   answer.on('data', (chunk) => {
@@ -151,12 +184,10 @@ export async function handleRelay(req, res, token) {
     }
   });
   answer.on('end', () => {
+    passedOn = true;
     clearTimeout(idle);
     res.end();
   });
   answer.on('error', stop);
-  res.on('close', () => {
-    clearTimeout(idle);
-    answer.destroy();
-  });
+  res.on('close', () => clearTimeout(idle));
 }

@@ -3,9 +3,7 @@
 // under /relay/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
-import { demoAddonHandler } from './demoAddon.mjs';
-import { demoPairingHandler } from './demoPairing.mjs';
-import { demoSourceHandler } from './demoSource.mjs';
+import { createDemoServices } from './demoServices.mjs';
 import { startWebServer } from './webServer.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
@@ -16,7 +14,7 @@ if (process.argv.includes('--build') || !fs.existsSync('dist/index.html')) {
   buildWeb();
 }
 
-await startWebServer({ root: 'dist', host, port, extraHandler: (req, res, url) => demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) });
+await startWebServer({ root: 'dist', host, port, extraHandler: createDemoServices() });
 console.log(`OMBRIX is running at http://${host}:${port}/`);
 console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);

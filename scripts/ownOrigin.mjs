@@ -1,0 +1,64 @@
+// Which requests the local server takes as its own. A page on another site
+// can make the browser send requests here (an <img>, a form, a fetch), and
+// after a DNS rebinding even read the answers, under its own host name: so
+// every request must name this server in its Host, and what only the page we
+// served may use (the relay, the pairing store) also needs the browser's word
+// that the request comes from that page.
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+const DEFAULT_HTTP_PORT = 80;
+
+/** A host name as it appears in a Host header: lower case, IPv6 in brackets. */
+function hostNameOf(host) {
+  const name = String(host).toLowerCase();
+  return name.includes(':') && !name.startsWith('[') ? `[${name}]` : name;
+}
+
+/**
+ * The Host values that name this server: the loopback names and the address
+ * it was bound to, each with the bound port (and bare on port 80, where
+ * browsers leave the port out).
+ */
+export function ownHosts(boundHost, port) {
+  const names = new Set(LOOPBACK_NAMES);
+  if (boundHost) names.add(hostNameOf(boundHost));
+  const hosts = new Set();
+  for (const name of names) {
+    hosts.add(`${name}:${port}`);
+    if (port === DEFAULT_HTTP_PORT) hosts.add(name);
+  }
+  return hosts;
+}
+
+/** True when the request carries exactly one Host header and it is one of `hosts`. */
+export function namesUs(req, hosts) {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === 'host') count += 1;
+  }
+  return count === 1 && hosts.has(String(req.headers.host).toLowerCase());
+}
+
+/**
+ * True unless the browser says the request comes from another page: its
+ * fetch metadata names another site, or its Origin is not this server's.
+ * Requests that are not a page's (the user's own address bar, a script on
+ * this machine) carry neither and pass.
+ */
+export function fromOwnPage(req) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin.toLowerCase() === `http://${String(req.headers.host).toLowerCase()}`;
+}
+
+/**
+ * The origin of this server as the connection reached it, for addresses the
+ * demo services write into their answers: never the request's Host, which
+ * the client chose.
+ */
+export function boundOrigin(req) {
+  const socket = req.socket;
+  const address = String(socket?.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  return `http://${hostNameOf(address)}:${socket?.localPort ?? DEFAULT_HTTP_PORT}`;
+}
