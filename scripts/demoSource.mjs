@@ -123,7 +123,7 @@ const CORS = {
 /** For answers that carry the panel's credentials, or that only addresses carrying them reach. */
 export const NOT_STORED = { 'cache-control': 'no-store' };
 
-/** True when every escape in `pathname` decodes: the demo handlers read their paths' pieces decoded. */
+/** True when every escape in `pathname` decodes: the demo handlers read their paths' segments decoded. */
 export function decodes(pathname) {
   try {
     decodeURIComponent(pathname);

@@ -31,17 +31,17 @@ function randomFrom(seed: number) {
 
 type Random = ReturnType<typeof randomFrom>;
 
-const PIECES = ['%', '%E0', '%A4', '%E0%A4', '%ZZ', '%00', '%2F', '%5C', '..', '.', '/', '//', '?', '#', '&', '=', '+', '[', ']', '@', ':', ';', '\\', '~', '__proto__', 'constructor', '.json', '.m3u8', '.ts', '.mp4', 'demo', 'wrong', '1001', 'seg00.ts', 'é', '€', '\u0000', '\u007f', 'search=', 'skip=5', 'x'.repeat(300)];
+const FRAGMENTS = ['%', '%E0', '%A4', '%E0%A4', '%ZZ', '%00', '%2F', '%5C', '..', '.', '/', '//', '?', '#', '&', '=', '+', '[', ']', '@', ':', ';', '\\', '~', '__proto__', 'constructor', '.json', '.m3u8', '.ts', '.mp4', 'demo', 'wrong', '1001', 'seg00.ts', 'é', '€', '\u0000', '\u007f', 'search=', 'skip=5', 'x'.repeat(300)];
 const METHODS = ['GET', 'GET', 'GET', 'HEAD', 'PUT', 'PUT', 'DELETE', 'OPTIONS', 'POST', 'PATCH', 'TRACE', 'CONNECT', 'get', 'G\u0000T', ''];
 const JUNK_HOSTS = ['rebind.example:PORT', 'localhost:PORT', '[::1]:PORT', '127.0.0.1', '127.0.0.1:1', '', 'LOCALHOST:PORT', '127.0.0.1:PORT, rebind.example', '[', '%31%32%37.0.0.1:PORT'];
 const ORIGINS = ['http://rebind.example', 'null', 'http://OWN', 'http://OWN/', 'https://OWN'];
 const SITES = ['same-origin', 'none', 'cross-site', 'same-site', 'junk'];
 const BODIES = ['{}', 'null', '"x"', '[', '{"__proto__":{"seconds":1}}', '{"a":{"b":{"c":1}}}', '['.repeat(2000) + ']'.repeat(2000), '['.repeat(30_000) + ']'.repeat(30_000), 'x'.repeat(70_000), '\u0000\u00ff'];
 
-function pieces(random: Random, most: number): string {
+function fragments(random: Random, most: number): string {
   let out = '';
   const count = Math.floor(random.next() * most);
-  for (let i = 0; i < count; i += 1) out += random.chance(0.15) ? String.fromCharCode(33 + Math.floor(random.next() * 94)) : random.pick(PIECES);
+  for (let i = 0; i < count; i += 1) out += random.chance(0.15) ? String.fromCharCode(33 + Math.floor(random.next() * 94)) : random.pick(FRAGMENTS);
   return out;
 }
 
@@ -51,7 +51,7 @@ function targetOf(random: Random, server: LocalServer, relayTargetHost: string):
   if (random.chance(0.15)) {
     const host = random.pick([relayTargetHost, relayTargetHost, '127.0.0.1:0', '[::1]:1', '[', '127.0.0.1:99999', `u:p@${relayTargetHost}`, '%5B']);
     const scheme = random.pick(['http', 'https', 'file', 'ftp', '']);
-    return `/relay/${server.token}/${scheme}/${host}/${random.pick(['list.m3u', 'to-list', 'to-user-info', 'missing', ''])}${pieces(random, 6)}`;
+    return `/relay/${server.token}/${scheme}/${host}/${random.pick(['list.m3u', 'to-list', 'to-user-info', 'missing', ''])}${fragments(random, 6)}`;
   }
   const prefix = random.pick([
     '/',
@@ -76,12 +76,12 @@ function targetOf(random: Random, server: LocalServer, relayTargetHost: string):
     '*',
     '',
   ]);
-  return prefix + pieces(random, 8);
+  return prefix + fragments(random, 8);
 }
 
 function requestText(random: Random, server: LocalServer, relayTargetHost: string): string {
   // Blank lines alone are no request yet: a junk line has something on it.
-  if (random.chance(0.05)) return (pieces(random, 12) || 'x') + '\r\n\r\n';
+  if (random.chance(0.05)) return (fragments(random, 12) || 'x') + '\r\n\r\n';
   const method = random.pick(METHODS);
   const lines = [`${method} ${targetOf(random, server, relayTargetHost)} ${random.chance(0.95) ? 'HTTP/1.1' : random.pick(['HTTP/1.0', 'HTTP/9.9', 'HTTP/1', ''])}`];
   const own = server.hostHeader;
@@ -89,8 +89,8 @@ function requestText(random: Random, server: LocalServer, relayTargetHost: strin
   else if (random.chance(0.9)) lines.push(`Host: ${random.pick(JUNK_HOSTS).replace('PORT', String(server.port))}`);
   if (random.chance(0.2)) lines.push(`Origin: ${random.pick(ORIGINS).replace('OWN', own)}`);
   if (random.chance(0.2)) lines.push(`Sec-Fetch-Site: ${random.pick(SITES)}`);
-  if (random.chance(0.1)) lines.push(`Range: bytes=${pieces(random, 3)}`);
-  if (random.chance(0.05)) lines.push(`X-Junk${pieces(random, 2)}: ${pieces(random, 4)}`);
+  if (random.chance(0.1)) lines.push(`Range: bytes=${fragments(random, 3)}`);
+  if (random.chance(0.05)) lines.push(`X-Junk${fragments(random, 2)}: ${fragments(random, 4)}`);
   lines.push('Connection: close');
   const body = method === 'PUT' || random.chance(0.05) ? random.pick(BODIES) : undefined;
   if (body !== undefined) lines.push(`Content-Length: ${Buffer.byteLength(body)}`);
