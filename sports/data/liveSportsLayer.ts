@@ -1,7 +1,7 @@
 /**
  * What the Live TV screens, phone and TV, need of the sports data and of the
- * in-player sports layer. A seam, because neither side is built yet: the
- * fixtures, preferences and channel matcher of the sports data, and the
+ * in-player sports layer. A seam, because what answers it is not built yet:
+ * the fixtures, preferences and channel matcher of the sports data, and the
  * overlay views of the sports hub. They are installed once from
  * `app/startup/wiring.ts` (before a live screen is first drawn, since hooks
  * may not be swapped under a mounted screen). Until then the defaults find
