@@ -1,10 +1,10 @@
 export { loadMediaServerSubtitles } from './mediaServerSubtitles';
-export { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey, withSourceCredentials } from './streamCredentials';
+export { withSourceCredentials } from './streamCredentials';
 export { fetchJellyfinSegments } from './jellyfin/jellyfinSegments';
 export { type PlexHubRow } from './plex/plexHubRow';
-export { fetchPlexMarkers, introDBResponseFromPlexMarkers, type PlexMarker } from './plex/plexMarkers';
+export { fetchPlexMarkers, introDBResponseFromPlexMarkers } from './plex/plexMarkers';
 export { PLEX_QUALITY_OPTIONS, plexQualityOption, type PlexQualityOption } from './plex/plexQualityOptions';
 export { plexServerCountSeam, type PlexServerCountSource, usePlexServerCount } from './plex/plexServerCount';
 export { plexTranscodeUrl, stopPlexTranscode } from './plex/plexTranscode';
-export { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion, type PlexVersionService, storedPlexVersionService } from './plex/plexVersions';
-export { PLEX_VERSIONS_SETTLE_MS, type PlexVersionsState, usePlexVersions } from './plex/usePlexVersions';
+export { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion, type PlexVersionService } from './plex/plexVersions';
+export { usePlexVersions } from './plex/usePlexVersions';
