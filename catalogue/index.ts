@@ -14,7 +14,7 @@ export { type AddonCatalogue, addonCatalogueSeam } from './stores/addonCatalogue
 export { catalogueFigures } from './stores/catalogueFigures';
 export { installCatalogueReactions } from './stores/catalogueReactions';
 export { type MoviesState, type TVShowsState } from './stores/catalogueStoreTypes';
-export { type CatalogueKind, categoryCanLoad, LIBRARY_CATEGORY_ID, type PlexHubRow, RECENT_CATEGORY_ID, type VODCategory } from './stores/catalogueTypes';
+export { type CatalogueKind, categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type VODCategory } from './stores/catalogueTypes';
 export { getResumePosition } from './stores/resumePosition';
 export { useMoviesStore } from './stores/useMoviesStore';
 export { useTVShowsStore } from './stores/useTVShowsStore';

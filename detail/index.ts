@@ -33,8 +33,6 @@ export { searchAlternateSources, type AlternateSourceEntry } from './alternateSo
 export { useAlternateSources, type AlternateSourcesState } from './useAlternateSources';
 export { useStremioStreamPicker, type StremioStreamPicker, type StreamPickerProps, type StreamPickerPlay } from './useStremioStreamPicker';
 export * from './streamPickerModel';
-export { usePlexVersions, PLEX_VERSIONS_SETTLE_MS, type PlexVersionsState } from './usePlexVersions';
-export { versionsControlLabel, type PlexVersion } from './plexVersionSource';
 export { openOutsideLink, openTrailer } from './outsideLinks';
 export { AddonStreamsDemoScreen } from './demo/AddonStreamsDemoScreen';
 export { PersonDemoScreen } from './person/PersonDemoScreen';

@@ -113,4 +113,4 @@ export { useArtworkSuspended, usePlaybackCoverStore } from './vod/usePlaybackCov
 export { usePlaybackStreamInfo } from './vod/usePlaybackStreamInfo';
 export { RESUME_TOLERANCE_S, useVODPlayback } from './vod/useVODPlayback';
 export { type AppliedTrack, useVODTrackChoice } from './vod/useVODTrackChoice';
-export { type ExternalSubtitle, type SkipSegments, type VideoTrackInfo, type VODChrome, type VODEngineContract, type VODEngineProps, type VODExtras, type VODFit, type VODTrack } from './vod/vodTypes';
+export { type VideoTrackInfo, type VODChrome, type VODEngineContract, type VODEngineProps, type VODExtras, type VODFit, type VODTrack } from './vod/vodTypes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import type { VODContent } from '@/core/model';
-import type { SkipSegments, VODEngineContract } from '@/player/vod/vodTypes';
+import type { VODContent, SkipSegments } from '@/core/model';
+import type { VODEngineContract } from '@/player/vod/vodTypes';
 
 import { useSkipAndUpNext } from './skipAndUpNext';
 import { VODPlayerChrome } from './VODPlayerChrome';

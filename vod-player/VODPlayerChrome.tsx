@@ -32,8 +32,6 @@ import { useChromeControls } from './useChromeControls';
 import { useChromeRemoteKeys } from './useChromeRemoteKeys';
 import { useChromeTransportRecords } from './useChromeTransportRecords';
 
-export { PLEX_QUALITY_OPTIONS } from './plexQualityOptions';
-
 export type VODPlayerChromeProps = VODEngineContract;
 
 const profile: ProfilerOnRenderCallback = (id, phase, actualDuration) => ftProfile(id, phase, actualDuration);

@@ -8,8 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 
 import { tr } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
-import type { SkipSegments } from '@/player';
+import type { VODContent, SkipSegments } from '@/core/model';
 
 export type SegmentKind = 'recap' | 'intro' | 'outro';
 

@@ -1,6 +1,7 @@
 import { colors } from '@/core/theme';
+import { PLEX_QUALITY_OPTIONS } from '@/servers';
 
-import { PLEX_QUALITY_OPTIONS, plexQualityForRow, plexQualityMenuRows } from './plexQualityOptions';
+import { plexQualityForRow, plexQualityMenuRows } from './plexQualityMenu';
 import { settingsCheckColor } from './playerSettingsPanelStyles';
 import { createSeekBridge, seekBridgeReset, seekBridgeStep } from './transportRecords';
 

@@ -23,7 +23,7 @@ import {
   transportChipsFor,
   videoTrackLabel,
 } from './formatBadge';
-import { plexQualityForRow, plexQualityLabel, plexQualityMenuRows } from './plexQualityOptions';
+import { plexQualityForRow, plexQualityLabel, plexQualityMenuRows } from './plexQualityMenu';
 import type { PlaybackInfoRow, TransportAction, TransportIconAction } from './transportRecords';
 
 const SUBTITLES_OFF = 'off';

@@ -11,7 +11,7 @@ import { useTVBackHandler, type FocusHandle, requestTVFocus, TVFocusGuide, useTV
 import { useLatest } from '@/core/hooks';
 import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS, UpdateAvailableModal, confirmExitOrPrompt, SectionFocusContext, type SectionFocusMemory, type SectionCallbacks } from '@/tv';
 
-import { usePlexServerCount } from './plexServers';
+import { usePlexServerCount } from '@/servers';
 
 import { SECTION_SCREENS } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';

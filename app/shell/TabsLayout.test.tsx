@@ -69,7 +69,7 @@ describe('TabsLayout', () => {
   it('goes to Home when a fixture is to be opened in the Match Centre', async () => {
     const result = renderTabs('/movies');
     expect(await screen.findByText('Movies screen')).toBeTruthy();
-    act(() => useMatchReminderStore.setState({ openRequest: { id: '1', homeTeam: 'A', awayTeam: 'B' } }));
+    act(() => useMatchReminderStore.setState({ openRequest: { id: '1', sport: 'soccer', league: 'Premier League', homeTeam: 'A', awayTeam: 'B', isLive: false } }));
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(result.getPathname()).toBe('/home');
   });

@@ -10,7 +10,8 @@ import { selectShouldShowChangelog, useChangelogStore } from '@/core/changelog';
 import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
 import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/screens';
-import { MatchReminderAlert, useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
+import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
+import { MatchReminderAlert } from '@/sports/screens';
 import { brand, colors } from '@/core/theme';
 
 import { RootStack } from './RootStack';

@@ -13,14 +13,13 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'tv.plexServerCount': '15 Media servers',
-  'detail.plexVersions': '15 Media servers (Plex connection choice)',
-  'live.sportsLayer': '17 Sports data and 19 sports overlays',
+  'servers.plexServerCount': '15 Media servers (the Plex servers store)',
+  'servers.plexVersions': '15 Media servers (Plex connection choice)',
+  'sports.liveSportsLayer': '17 Sports data (with the fixture-to-channel matcher) and 19 sports overlays',
   'live.phoneMultiviewScreen': '16 Multiview',
-  sportsMatcher: '17 Sports data (the fixture-to-channel matcher)',
   'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
-  'live.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
-  homeLiveSportsSection: '17 Sports data and 18/19 match centre and sports rows on Home',
+  'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
+  'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 
 const ROOT = join(__dirname, '..', '..');

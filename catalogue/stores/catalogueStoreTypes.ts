@@ -3,11 +3,12 @@
  * the common part has one name in both, the twin part is named per kind.
  */
 import type { VODContent } from '@/core/model';
+import type { PlexHubRow } from '@/servers';
 
 import type { SearchState } from '@/catalogue/search/storeSearch';
 import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
 
-import type { CategoryPageState, PlexHubRow, VODCategory } from './catalogueTypes';
+import type { CategoryPageState, VODCategory } from './catalogueTypes';
 
 export type CatalogueCommonState = SearchState & {
   currentPlaylistId: string | null;

@@ -33,8 +33,6 @@ export type CategoryPageState = {
   emptyPageCount: number;
 };
 
-export type PlexHubRow = { id: string; title: string; items: VODContent[] };
-
 export const LIBRARY_CATEGORY_ID = 'library';
 export const RECENT_CATEGORY_ID = 'recent';
 

@@ -4,8 +4,9 @@
  * it differs, so screens watching it are not drawn again for an equal list.
  */
 import type { VODContent } from '@/core/model';
+import type { PlexHubRow } from '@/servers';
 
-import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type PlexHubRow, type VODCategory } from './catalogueTypes';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type VODCategory } from './catalogueTypes';
 
 export type RowListInputs = {
   kind: CatalogueKind;

@@ -26,5 +26,6 @@ export {
 export type { WatchProgressEntry } from './progress';
 export type { DashboardStatus, DashboardStatusAnswer, HiddenAccountPlaylist, LibraryEntry } from './dashboard';
 export type { MediaLibrary } from './mediaServer';
+export type { ExternalSubtitle, SkipSegment, SkipSegments } from './playback';
 export { applyEditorPreferences, categoryKeyFor, completeEditorPreferences, isEditorPreferencesEmpty, normaliseDisplayName, sourceChannelKey } from './editorPreferences';
 export { MAIN_PROFILE_ID } from './mainProfile';

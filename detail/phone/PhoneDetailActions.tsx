@@ -5,7 +5,6 @@ import { colors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
 import { DetailActionTile } from '../pieces/DetailActionTile';
-import { versionsControlLabel } from '../plexVersionSource';
 import { phoneDetailColours, tileWidth } from './phoneDetailLayout';
 import type { PhoneTitleDetailState } from './usePhoneTitleDetail';
 
@@ -87,7 +86,7 @@ export function PhoneDetailActions({ detail, playLabel, wide, sideSpacing }: Pro
           />
         ) : null}
         {versions.hasChoice ? (
-          <SecondaryButton icon="layers-outline" label={versionsControlLabel(versions.options.length)} onPress={() => actions.setVersionsOpen(true)} wide={wide} />
+          <SecondaryButton icon="layers-outline" label={t('Versions ({count})', { count: versions.options.length })} onPress={() => actions.setVersionsOpen(true)} wide={wide} />
         ) : null}
       </View>
       <View style={styles.tiles}>

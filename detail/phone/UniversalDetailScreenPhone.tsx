@@ -21,7 +21,7 @@ import { DetailReviewsRowMobile } from '../rows/DetailReviewsRow';
 import { relatedFromRecommendations } from '../rows/relatedTitle';
 import { makeMediaTechnicalDetails } from '../technicalDetails';
 import { AlternateSourcesSheet } from '../views/AlternateSourcesSheet';
-import { PlexVersionPickerSheet } from '../views/PlexVersionPickerSheet';
+import { PlexVersionPickerSheet } from '@/servers/screens';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 import { PhoneDetailActions } from './PhoneDetailActions';
 import { PhoneDetailHero } from './PhoneDetailHero';

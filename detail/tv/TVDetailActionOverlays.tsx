@@ -4,7 +4,7 @@ import type { VODContent } from '@/core/model';
 import { vodUnairedCopy } from '@/catalogue/content';
 
 import { AlternateSourcesSheet } from '../views/AlternateSourcesSheet';
-import { PlexVersionMenu } from '../views/PlexVersionMenu';
+import { PlexVersionMenu } from '@/servers/screens';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 import { TVDetailDialog } from './TVDetailDialog';
 import type { TVDetailActions } from './useTVDetailActions';

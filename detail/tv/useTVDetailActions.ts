@@ -17,8 +17,7 @@ import { usePlaylistStore } from '@/playlists';
 
 import type { AlternateSourceEntry } from '../alternateSources';
 import { openOutsideLink } from '../outsideLinks';
-import type { PlexVersion } from '../plexVersionSource';
-import { usePlexVersions } from '../usePlexVersions';
+import { type PlexVersion, usePlexVersions } from '@/servers';
 import { useStremioStreamPicker } from '../useStremioStreamPicker';
 import { actionPills, type ActionKind, type ActionPillSpec } from './actionPills';
 import type { TVDetailState } from './useTVDetailState';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Channel, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import { homeLiveSportsSectionSeam } from '@/sports/data';
 
 import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
 
@@ -12,7 +13,6 @@ import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatc
 import type { HomeRowKind } from '@/home/layout';
 import { VODHorizontalRow } from '../rows';
 import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';
-import { homeLiveSportsSectionSeam } from './homeSeams';
 import { RecentChannelCard } from './RecentChannelCard';
 import type { HomeData } from './useHomeData';
 

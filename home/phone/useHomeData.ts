@@ -21,7 +21,7 @@ import type { HeroSlide } from '../hero/heroSlides';
 import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
 import { trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '@/home/layout';
-import type { HomeWatchlistRow } from './homeSeams';
+import type { HomeWatchlistRow } from './homeWatchlistRow';
 
 export const RECENT_CHANNELS_ON_HOME = 12;
 

@@ -9,10 +9,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
+import type { ExternalSubtitle } from '@/core/model';
 import { useLatest } from '@/core/hooks';
 import { VLCPlayer, type VLCPlayerProps, type VlcTrack, useVlcEngine } from '@/platform/video';
 
-import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, useExternalSubtitles, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type ExternalSubtitle, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
+import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, useExternalSubtitles, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
 
 export const VLC_ENGINE_NAME = 'VLC';
 export const VLC_VIDEO_TRACK_ID = 'vlc-video';

@@ -1,7 +1,7 @@
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
-import { fetchIntroDBSegments, fetchJellyfinSegments, fetchPlexMarkers, fetchSkipSegments, introDBResponseFromPlexMarkers } from './skipSegments';
+import { fetchIntroDBSegments, fetchSkipSegments } from './skipSegments';
 
 let server: LoopbackServer;
 beforeEach(async () => {
@@ -74,42 +74,9 @@ describe('Plex markers', () => {
     const segments = await fetchSkipSegments(title({ sourceId: 'plex-1', plexRatingKey: '55', metadata: { imdbId: 'tt9' } }), [plex], options());
     expect(segments).toEqual({ intro: { startSec: 5, endSec: 60 } });
   });
-
-  it('encodes the rating key as one path segment', async () => {
-    await fetchPlexMarkers(server.url, 't', '../../accounts?x=1', { timeoutMs: 300 });
-    expect(server.requests[0].path).toBe('/library/metadata/..%2F..%2Faccounts%3Fx%3D1');
-  });
-
-  it('maps marker kinds, a later marker of a kind replacing an earlier one', () => {
-    expect(
-      introDBResponseFromPlexMarkers([
-        { type: 'Recap', startSec: 0, endSec: 10 },
-        { type: 'intro', startSec: 10, endSec: 20 },
-        { type: 'INTRO', startSec: 11, endSec: 21 },
-      ]),
-    ).toEqual({ recap: { startSec: 0, endSec: 10 }, intro: { startSec: 11, endSec: 21 } });
-  });
 });
 
 describe('Jellyfin media segments', () => {
-  it('keeps the first segment of a kind, passes over bad ticks, and sends the token header', async () => {
-    server.route(
-      '/MediaSegments/item%201',
-      json({
-        Items: [
-          { Type: 'Intro', StartTicks: 900000000, EndTicks: 100000000 },
-          { Type: 'Intro', StartTicks: 100000000, EndTicks: 600000000 },
-          { Type: 'Intro', StartTicks: 0, EndTicks: 10 },
-          { Type: 'Outro', StartTicks: 25000000000, EndTicks: 26000000000 },
-          { Type: 'Commercial', StartTicks: 1, EndTicks: 2 },
-        ],
-      }),
-    );
-    const segments = await fetchJellyfinSegments(`${server.url}//`, 'ab"c', 'item 1', { timeoutMs: 300 });
-    expect(segments).toEqual({ intro: { startSec: 10, endSec: 60 }, outro: { startSec: 2500, endSec: 2600 } });
-    expect(server.requests[0].headers.authorization).toBe('MediaBrowser Token="abc"');
-  });
-
   it('is not asked for an Emby title, which goes to the intro database', async () => {
     server.route('/introdb/segments', json({ outro: { start_sec: 100, end_sec: 120 } }));
     const emby = configuration('emby-1', 'emby', { emby: { serverUrl: server.url, token: 't', userId: 'u' } });

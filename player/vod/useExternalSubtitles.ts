@@ -6,12 +6,11 @@
 import { useEffect, useState } from 'react';
 
 import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
-import type { VODContent } from '@/core/model';
+import type { VODContent, ExternalSubtitle } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
+import { loadMediaServerSubtitles } from '@/servers';
 
-import { sourceConfigurationOf } from './credentials';
-import { loadMediaServerSubtitles } from './mediaServerSubtitles';
-import type { ExternalSubtitle } from './vodTypes';
+import { sourceConfigurationOf } from './titleSource';
 
 export function useExternalSubtitles(content: Pick<VODContent, 'streamUrl' | 'sourceId'>): ExternalSubtitle[] {
   const [externalSubtitles, setExternalSubtitles] = useState<ExternalSubtitle[]>([]);

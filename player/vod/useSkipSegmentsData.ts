@@ -5,12 +5,11 @@
  */
 import { useEffect, useState } from 'react';
 
-import type { VODContent } from '@/core/model';
+import type { VODContent, SkipSegments } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 
 import { useLatest } from '@/core/hooks';
 import { fetchSkipSegments } from './skipSegments';
-import type { SkipSegments } from './vodTypes';
 
 export function useSkipSegmentsData(content: VODContent): SkipSegments | undefined {
   const [result, setResult] = useState<{ id: string; segments: SkipSegments | undefined } | undefined>(undefined);

@@ -19,6 +19,7 @@ import {
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { redactStreamSecrets } from '@/core/crash';
 import { headersAsDictionary, headersHasValues, usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
+import { plexTranscodeUrl, stopPlexTranscode, withSourceCredentials } from '@/servers';
 
 import { useLatest } from '@/core/hooks';
 import {
@@ -31,8 +32,7 @@ import {
   type PlaybackErrorMessage,
 } from '../recovery/playbackErrors';
 import { probeStreamStatus } from '../recovery/probeStreamStatus';
-import { isAddonPlaceholder, sourceConfigurationOf, withSourceCredentials } from './credentials';
-import { plexTranscodeUrl, stopPlexTranscode } from './plexTranscode';
+import { isAddonPlaceholder, sourceConfigurationOf } from './titleSource';
 import {
   ADDON_REQUEST_FAILED,
   NO_PLAYABLE_STREAM,

@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { StreamOption } from '@/addons/streamCandidates';
 import type { PlaybackStreamInfo } from '@/core/bridge';
-import type { VODContent } from '@/core/model';
+import type { SkipSegments, VODContent } from '@/core/model';
 
 import type { PlaybackErrorMessage } from '../recovery/playbackErrors';
 
@@ -20,12 +20,6 @@ export type VideoTrackInfo = {
   bitrate?: number;
   dynamicRange?: string | null;
 };
-
-export type SkipSegment = { startSec: number; endSec: number };
-
-export type SkipSegments = { intro?: SkipSegment; recap?: SkipSegment; outro?: SkipSegment };
-
-export type ExternalSubtitle = { id: string; url: string; language?: string; label: string };
 
 export type VODTrack = { id: string; label: string; language?: string };
 

@@ -1,1 +1,3 @@
 export { PhoneEmbyAuthScreen, PhoneEmbySettingsScreen, PhoneJellyfinAuthScreen, PhoneJellyfinSettingsScreen, PhonePlexSettingsScreen, PhoneSiloAuthScreen, PhoneSiloSettingsScreen, PlexOAuthScreen } from './placeholders';
+export { PlexVersionMenu } from './PlexVersionMenu';
+export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';

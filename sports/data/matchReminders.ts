@@ -4,8 +4,7 @@
  */
 import { create } from 'zustand';
 
-/** One fixture; only the fields the live-TV hand-off reads. */
-export type SportEvent = { id: string; homeTeam: string; awayTeam: string };
+import type { SportEvent } from './sportEvent';
 
 type MatchReminderState = {
   /** The fixture the user asked to open in the Match Centre, or null. */

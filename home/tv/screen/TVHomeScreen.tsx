@@ -17,11 +17,11 @@ import { tvs } from '@/core/platform';
 import { ChannelContextMenuModal } from '@/live';
 import { useLiveTVSessionStore } from '@/playlists';
 import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/focus';
+import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
 import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../HomeSettingsModal';
 import { HomeTopBar } from '../HomeTopBar';

@@ -7,12 +7,12 @@ import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { vodDesignMetrics, vodType } from '@/ui';
 import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
 import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 

@@ -22,6 +22,7 @@ import { useLatest } from '@/core/hooks';
 import { usePlayerDisplayMode } from '@/player';
 import { VideoPlayer } from '@/player/views';
 import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
+import { liveSportsLayer } from '@/sports/data';
 import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
@@ -32,7 +33,6 @@ import { LivePlayerFrame } from './LivePlayerFrame';
 import { LiveSettingsLayer } from './LiveSettingsLayer';
 import { phoneMultiviewScreen } from './multiviewSeam';
 import { NoLiveTVView } from './NoLiveTVView';
-import { liveSportsLayer } from './sportsLayerSeam';
 import { useCatchupPlayback } from './useCatchupPlayback';
 import { useLiveGuideFlow } from './useLiveGuideFlow';
 import { useLiveScreenBack } from './useLiveScreenBack';

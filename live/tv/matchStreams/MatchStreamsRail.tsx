@@ -7,8 +7,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import type { Channel } from '@/core/model';
-
-import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
+import type { MatchChannel, SportEvent } from '@/sports/data';
 
 export type MatchStreamsRailProps = {
   event: SportEvent | null;

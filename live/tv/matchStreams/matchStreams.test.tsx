@@ -2,17 +2,18 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 
 import { createChannel } from '@/playlists/channel';
 import type { Channel } from '@/core/model';
+import { liveSportsLayer, type MatchChannel, type SportEvent } from '@/sports/data';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { MatchStreamsRail } from './MatchStreamsRail';
-import { type MatchChannel, NO_MATCH, type SportEvent, sportsMatcherSeam } from './sportsMatcherSeam';
 import { useMatchStreamSet } from './useMatchStreamSet';
 
 const ch = (id: string): Channel => createChannel({ id, name: id });
 const [P, A, B, C] = ['P', 'A', 'B', 'C'].map(ch);
-const row = (channel: Channel, quality?: MatchChannel['quality']): MatchChannel => ({ channel, quality });
-const E: SportEvent = { id: 'e1', homeTeam: 'Arsenal', awayTeam: 'Chelsea', homeShortName: 'ARS' };
-const F: SportEvent = { id: 'e2', homeTeam: 'Leeds', awayTeam: 'Hull' };
+const row = (channel: Channel, quality?: MatchChannel['quality']): MatchChannel => ({ channel, quality, programIsLive: false, matchedOn: 'channel', confidence: 'possible', score: 50 });
+const fixture = (fields: Pick<SportEvent, 'id' | 'homeTeam' | 'awayTeam'> & Partial<SportEvent>): SportEvent => ({ sport: 'soccer', league: 'Premier League', isLive: true, ...fields });
+const E = fixture({ id: 'e1', homeTeam: 'Arsenal', awayTeam: 'Chelsea', homeShortName: 'ARS' });
+const F = fixture({ id: 'e2', homeTeam: 'Leeds', awayTeam: 'Hull' });
 
 type Args = { playing: Channel | null; matches: MatchChannel[]; event: SportEvent | null };
 
@@ -47,8 +48,8 @@ describe('useMatchStreamSet', () => {
     expect(result.current).toEqual([]);
   });
 
-  it('answers no match until the sports matcher is installed', () => {
-    expect(sportsMatcherSeam.get().useMatchStreams(P)).toBe(NO_MATCH);
+  it('answers no match until the sports layer is installed', () => {
+    expect(liveSportsLayer().useMatchStreams(P.id, [P, A], [E])).toEqual({ matchedChannels: [], matchedEvent: undefined });
   });
 });
 

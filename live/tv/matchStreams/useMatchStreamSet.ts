@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 
 import type { Channel } from '@/core/model';
-
-import type { MatchChannel, SportEvent } from './sportsMatcherSeam';
+import type { MatchChannel, SportEvent } from '@/sports/data';
 
 type Remembered = { eventId: string; rows: MatchChannel[] };
 

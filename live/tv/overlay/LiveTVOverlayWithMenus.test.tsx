@@ -4,10 +4,10 @@ import type { EPGProgram } from '@/core/model';
 import { KEY_ACTION_DOWN } from '@/platform/focus';
 import { createChannel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
+import type { MatchChannel } from '@/sports/data';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
-import type { MatchChannel } from '../matchStreams/sportsMatcherSeam';
 import { LiveTVOverlayWithMenus, type LiveTVOverlayWithMenusProps } from './LiveTVOverlayWithMenus';
 import { overlayClockText } from './OverlayChrome';
 import { airingProgramOf, overlayActions } from './overlayModel';
@@ -276,7 +276,11 @@ describe('keys on the card', () => {
 });
 
 describe('focus links', () => {
-  const rail: MatchChannel[] = [{ channel: withGuide, quality: 'HD' }, { channel: other, quality: 'Full HD' }];
+  const found = { programIsLive: false, matchedOn: 'channel', confidence: 'possible', score: 50 } as const;
+  const rail: MatchChannel[] = [
+    { ...found, channel: withGuide, quality: 'HD' },
+    { ...found, channel: other, quality: 'Full HD' },
+  ];
 
   it('without a rail: card to the first action, the column ends hold the focus', () => {
     renderOverlay();

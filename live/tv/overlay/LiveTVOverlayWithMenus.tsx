@@ -30,10 +30,10 @@ import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { KEY_ACTION_DOWN, useTVKeyHandler } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
+import type { MatchChannel, SportEvent } from '@/sports/data';
 
 import { useMinuteTick } from '../guide/useMinuteTick';
 import { MatchStreamsRail } from '../matchStreams/MatchStreamsRail';
-import type { MatchChannel, SportEvent } from '../matchStreams/sportsMatcherSeam';
 import { NOW_PLAYING_CARD_HEIGHT, NowPlayingCard } from '../nowPlaying/NowPlayingCard';
 import { LiveTVScrubberBarTV } from '../timeshift/LiveTVScrubberBarTV';
 import { LiveTVTransportControlsTV } from '../timeshift/LiveTVTransportControlsTV';

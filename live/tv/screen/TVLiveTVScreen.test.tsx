@@ -7,12 +7,12 @@ import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
-import { liveSportsLayerSeam, NO_SPORTS_LAYER } from '@/live/phone/screen/sportsLayerSeam';
 import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { useLiveTimeshiftStore } from '@/player';
+import { liveSportsLayerSeam, NO_SPORTS_LAYER, NO_TV_SPORTS_OVERLAY, type SportEvent, tvSportsOverlaySeam } from '@/sports/data';
 import { fakePlatformPlayers, lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
@@ -21,7 +21,6 @@ import { resetRootBackForTests } from '@/tv/section/rootBack';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
 import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
-import { NO_TV_SPORTS_OVERLAY, tvSportsOverlaySeam } from './tvSportsSeam';
 import { TVLiveTVScreen } from './TVLiveTVScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -438,7 +437,7 @@ describe('multiview', () => {
 });
 
 describe('the sports layer', () => {
-  const event = { id: 'fx1', homeTeam: 'Reds', awayTeam: 'Blues', league: { code: 'eng.1' } };
+  const event: SportEvent = { id: 'fx1', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Reds', awayTeam: 'Blues', isLive: true };
   const focusStrip = jest.fn();
   const shown: { visible?: boolean } = {};
   let undo: (() => void)[] = [];

@@ -11,12 +11,11 @@ import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
 import type { MultiviewBackHandler, PrimaryPlacement } from '@/live/phone/screen/multiviewSeam';
 import type { LiveCategory } from '@/playlists';
-
-import type { TVSportEvent, TVMatchChannel } from './tvSportsSeam';
+import type { MatchChannel, SportEvent } from '@/sports/data';
 
 export type TVMultiviewScreenProps = {
   initialChannels: Channel[];
-  sports: { event: TVSportEvent; resolveChannels: (event: TVSportEvent) => Promise<TVMatchChannel[]> } | undefined;
+  sports: { event: SportEvent; resolveChannels: (event: SportEvent) => Promise<MatchChannel[]> } | undefined;
   /** The channel whose player the live screen lends to the first slot, or null. */
   sharedPlayerChannelId: string | null;
   categories: LiveCategory[];

@@ -10,15 +10,13 @@ import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useCatchupPlayback } from '@/live/phone/screen/useCatchupPlayback';
 import type { MultiviewBackHandler } from '@/live/phone/screen/multiviewSeam';
-import { liveSportsLayer } from '@/live/phone/screen/sportsLayerSeam';
 import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
-import type { MatchChannel as RailMatchChannel, SportEvent as RailSportEvent } from '@/live/tv/matchStreams/sportsMatcherSeam';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
+import { liveSportsLayer, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction } from '@/sports/data';
 
 import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
-import { tvSportsOverlaySeam, type SportsBackFunction, type TVSportEvent } from './tvSportsSeam';
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
 import type { TVLiveScreen } from './useTVLiveScreen';
 
@@ -103,9 +101,8 @@ function useSports(screen: TVLiveScreen) {
   const matcher = sports.useMatchStreams(hubStreams || guideVisible ? undefined : selectedChannel?.id, zapPool, events);
   const matchedChannels = hubStreams ? hubStreams.matches : matcher.matchedChannels;
   const matchedEvent = hubStreams ? hubStreams.event : matcher.matchedEvent;
-  // The sports layer and the match-streams rail describe a fixture with the same fields; the rail's types only insist on them.
-  const railEvent = (matchedEvent ?? null) as RailSportEvent | null;
-  const matchStreams = useMatchStreamSet(selectedChannel ?? null, matchedChannels as unknown as RailMatchChannel[], railEvent);
+  const railEvent = matchedEvent ?? null;
+  const matchStreams = useMatchStreamSet(selectedChannel ?? null, matchedChannels, railEvent);
   const { overlayMode, showScores } = sports.useSportsPrefs();
   const overlayState = sports.useSportsOverlayState();
   const sportsModeOn = sports.isSportsOverlayOn({
@@ -116,7 +113,7 @@ function useSports(screen: TVLiveScreen) {
     suppressed: overlayState.suppressed,
     forced: overlayState.forced,
   });
-  const shownEvent: TVSportEvent | undefined = sportsModeOn ? matchedEvent : undefined;
+  const shownEvent: SportEvent | undefined = sportsModeOn ? matchedEvent : undefined;
   const shownId = shownEvent?.id;
   const watchingIds = useMemo(() => (shownId !== undefined ? new Set([shownId]) : NO_IDS), [shownId]);
   const feed = sports.useSportsOverlayFeed(multiviewOpen ? undefined : shownEvent, watchingIds, showScores, !isPlaying);
@@ -128,7 +125,7 @@ function useSports(screen: TVLiveScreen) {
 
   const backRef = useRef<SportsBackFunction | undefined>(undefined);
   const resolveChannels = useCallback(
-    (event: TVSportEvent) => liveSportsLayer().resolveEventChannels(event, zapPool),
+    (event: SportEvent) => liveSportsLayer().resolveEventChannels(event, zapPool),
     [zapPool],
   );
 
@@ -194,7 +191,7 @@ export function useTVLiveHandOffs(screen: TVLiveScreen) {
   );
 
   const openEventInMultiview = useCallback(
-    (event: TVSportEvent, channel: Channel) => {
+    (event: SportEvent, channel: Channel) => {
       tvSportsOverlaySeam.get().registerMultiview(channel.streamUrl, event);
       setMultiviewSecondChannel(channel);
       openMultiview();

@@ -1,6 +1,6 @@
 /**
- * The clean-up of values that go into the paths and headers of the movie and
- * episode services. Media-server tokens and ids come from outside; a line
+ * The clean-up of values that go into the paths and headers of requests to
+ * media servers. Their tokens and ids come from outside; a line
  * break in a header value could start a header of its own, a "/" or "?" in
  * an id could reach another resource.
  */

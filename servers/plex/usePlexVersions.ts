@@ -10,7 +10,7 @@ import { useLatest } from '@/core/hooks';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 
-import { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from './plexVersionSource';
+import { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from './plexVersions';
 
 export const PLEX_VERSIONS_SETTLE_MS = 300;
 

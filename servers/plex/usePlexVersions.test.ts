@@ -4,7 +4,7 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { plexVersionServiceSeam, storedPlexVersionService } from './plexVersionSource';
+import { plexVersionServiceSeam, storedPlexVersionService } from './plexVersions';
 import { PLEX_VERSIONS_SETTLE_MS, usePlexVersions } from './usePlexVersions';
 
 const plex: PlaylistConfiguration = {

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Focusable, Icon, TVModal } from '@/ui';
 
-import type { PlexVersion } from '../plexVersionSource';
+import type { PlexVersion } from '@/servers';
 
 export type PlexVersionPickerSheetProps = {
   options: readonly PlexVersion[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import type { PlexVersion } from '@/servers';
 
-import type { PlexVersion } from '../plexVersionSource';
 import { PlexVersionMenu } from './PlexVersionMenu';
 import { PlexVersionPickerSheet } from './PlexVersionPickerSheet';
 

@@ -1,3 +1,9 @@
+/**
+ * The media server's credentials laid onto a title's stream URL, by the type
+ * of the title's source: the Plex token, or the Emby / Jellyfin / Silo API key
+ * (replacing a stale one the catalogue may have stored).
+ */
+import type { PlaylistConfiguration } from '@/core/model';
 import { isHttpUrl } from '@/core/url';
 
 /** The client identifier the app sends to Plex servers (an identifier, not a credential). */
@@ -41,4 +47,20 @@ export function withRefreshedApiKey(url: string, token: string | null | undefine
     return url.replace(API_KEY_PARAM, (_match, name: string) => name + encoded);
   }
   return appendParam(url, `api_key=${encoded}`);
+}
+
+export function withSourceCredentials(url: string, configuration: PlaylistConfiguration | undefined): string {
+  if (!configuration) return url;
+  const details = configuration.connectionDetails ?? {};
+  switch (configuration.type) {
+    case 'plex':
+      return withPlexPlaybackAuth(url, details.plex?.token);
+    case 'emby':
+      return withRefreshedApiKey(url, details.emby?.token);
+    case 'jellyfin':
+    case 'silo':
+      return withRefreshedApiKey(url, details.jellyfin?.token);
+    default:
+      return url;
+  }
 }

@@ -1,4 +1,4 @@
-import { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './plexStreamAuth';
+import { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './streamCredentials';
 
 describe('withPlexPlaybackAuth', () => {
   it.each([

@@ -6,10 +6,10 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON, requestStatus } from '@/core/http';
-import { PLEX_CLIENT_ID } from './plexStreamAuth';
 import { isTV } from '@/core/platform';
 
-import { pathSegment } from './vodHttp';
+import { pathSegment } from '../serverHttp';
+import { PLEX_CLIENT_ID } from '../streamCredentials';
 
 /** The media lookup is only a refinement (media index 0 serves otherwise), so it may not hold a switch up long. */
 export const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;

@@ -1,9 +1,11 @@
 /**
- * What the Live TV screen needs of the sports data and the in-player sports
- * layer, as a narrow seam. The sports modules' hooks and views are installed
- * once from `app/startup/wiring.ts` (before the screen is first drawn, since
- * hooks may not be swapped under a mounted screen). Until then the defaults
- * find no fixture: no sports pill, no match streams, no sports layer.
+ * What the Live TV screens, phone and TV, need of the sports data and of the
+ * in-player sports layer. A seam, because what answers it is not built yet:
+ * the fixtures, preferences and channel matcher of the sports data, and the
+ * overlay views of the sports hub. They are installed once from
+ * `app/startup/wiring.ts` (before a live screen is first drawn, since hooks
+ * may not be swapped under a mounted screen). Until then the defaults find
+ * no fixture: no sports pill, no match streams, no sports layer.
  */
 import type { ComponentType } from 'react';
 
@@ -11,16 +13,8 @@ import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
 import type { HubSession } from '@/playlists';
 
-/** One fixture, as far as the Live TV screen reads it. */
-export type SportEvent = {
-  id: string;
-  homeTeam?: string;
-  awayTeam?: string;
-  league?: { code?: string; name?: string };
-  [member: string]: unknown;
-};
-
-export type MatchChannel = { channel: Channel; [member: string]: unknown };
+import type { MatchChannel } from './matchChannel';
+import type { SportEvent } from './sportEvent';
 
 export type HubMatchStreams = { matches: MatchChannel[]; event: SportEvent };
 export type MatchStreams = { matchedChannels: MatchChannel[]; matchedEvent: SportEvent | undefined };
@@ -96,11 +90,11 @@ export const NO_SPORTS_LAYER: LiveSportsLayer = Object.freeze({
   useMatchStreams: () => NO_MATCHES,
   useSportsOverlayFeed: () => undefined,
   isSportsOverlayOn: () => false,
-  supportsSportsOverlay: (event: SportEvent | undefined) => typeof event?.league?.code === 'string' && event.league.code !== '',
+  supportsSportsOverlay: (event: SportEvent | undefined) => typeof event?.leagueCode === 'string' && event.leagueCode !== '',
   resolveEventChannels: async () => [],
 });
 
-export const liveSportsLayerSeam = createSeam<LiveSportsLayer>('live.sportsLayer', NO_SPORTS_LAYER);
+export const liveSportsLayerSeam = createSeam<LiveSportsLayer>('sports.liveSportsLayer', NO_SPORTS_LAYER);
 
 export function liveSportsLayer(): LiveSportsLayer {
   return liveSportsLayerSeam.get();

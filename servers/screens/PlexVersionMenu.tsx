@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { OMBXMenu, type AnchoredMenuOption, type MenuAnchor } from '@/ui';
 
-import type { PlexVersion } from '../plexVersionSource';
+import type { PlexVersion } from '@/servers';
 
 export type PlexVersionMenuProps = {
   anchor: MenuAnchor;

@@ -1,13 +1,14 @@
 /**
- * Where the versions of a Plex title come from. The media-server subsystem
- * installs its own (with its choice of connection) from
- * `app/startup/wiring.ts`; until then the source's stored server address
- * and token are asked through the native Plex module.
+ * Where the versions of a Plex title come from: a seam, because the service
+ * that will answer it, the media servers' own version service with its
+ * choice among a server's connections, is not built yet. When it is, it is
+ * installed from `app/startup/wiring.ts` (or replaces this seam with a direct
+ * import); until then the source's stored server address and token are asked
+ * through the native Plex module.
  */
 import { PlexBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import { t } from '@/core/i18n';
 
 export type PlexVersion = { id: string; label: string; detail?: string; playbackURL: string };
 
@@ -43,8 +44,4 @@ export const storedPlexVersionService: PlexVersionService = {
   },
 };
 
-export const plexVersionServiceSeam = createSeam<PlexVersionService>('detail.plexVersions', storedPlexVersionService);
-
-export function versionsControlLabel(count: number): string {
-  return t('Versions ({count})', { count });
-}
+export const plexVersionServiceSeam = createSeam<PlexVersionService>('servers.plexVersions', storedPlexVersionService);

@@ -5,12 +5,11 @@
  */
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON } from '@/core/http';
+import type { ExternalSubtitle, PlaylistConfiguration } from '@/core/model';
 import { trimTrailingSlashes } from '@/core/url';
 import { usesJellyfinProtocol } from '@/playlists';
-import type { PlaylistConfiguration } from '@/core/model';
 
-import { pathSegment } from './vodHttp';
-import type { ExternalSubtitle } from './vodTypes';
+import { pathSegment } from './serverHttp';
 
 export const SUBTITLE_REQUEST_TIMEOUT_MS = 8000;
 

@@ -1,7 +1,8 @@
 /**
- * How many Plex servers are stored, for the rail's Plex entry. The media
- * server store's count is installed from `app/startup/wiring.ts` once that
- * store exists; until then there are none.
+ * How many Plex servers are stored, for the TV rail's Plex entry. A seam,
+ * because the Plex servers store that keeps them is not built yet: its count
+ * is installed from `app/startup/wiring.ts` once it exists (or the store is
+ * read directly); until then there are none.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -11,7 +12,7 @@ export type PlexServerCountSource = { count: () => number; subscribe: (listener:
 
 const noServers: PlexServerCountSource = Object.freeze({ count: () => 0, subscribe: () => () => undefined });
 
-export const plexServerCountSeam = createSeam<PlexServerCountSource>('tv.plexServerCount', noServers);
+export const plexServerCountSeam = createSeam<PlexServerCountSource>('servers.plexServerCount', noServers);
 
 // Follows the installed source, and moves over when another one is installed.
 function subscribe(listener: () => void): () => void {

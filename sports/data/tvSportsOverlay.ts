@@ -1,18 +1,18 @@
 /**
  * What the TV Live TV screen needs of the in-player sports layer beyond the
- * shared sports hooks of `live.sportsLayer`: the TV sports overlay view and
- * its store of focus levels and multiview registrations. Installed from
- * `app/startup/wiring.ts`; until then there is no sports layer and the
- * level stays "passive", so the live picture keeps every key.
+ * shared sports hooks of `liveSportsLayer`: the TV sports overlay view and
+ * its store of focus levels and multiview registrations. A seam until the
+ * sports overlays are built; they are installed from `app/startup/wiring.ts`.
+ * Until then there is no sports layer and the level stays "passive", so the
+ * live picture keeps every key.
  */
 import type { ComponentType, MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { MatchChannel, SportEvent } from '@/live/phone/screen/sportsLayerSeam';
 
-export type TVSportEvent = SportEvent;
-export type TVMatchChannel = MatchChannel;
+import type { MatchChannel } from './matchChannel';
+import type { SportEvent } from './sportEvent';
 
 export type SportsOverlayLevel = 'passive' | 'strip' | 'panel';
 
@@ -20,15 +20,15 @@ export type SportsOverlayLevel = 'passive' | 'strip' | 'panel';
 export type SportsBackFunction = () => boolean;
 
 export type SportsOverlayTVProps = {
-  event: TVSportEvent;
+  event: SportEvent;
   feed: unknown;
   watchingIds: ReadonlySet<string>;
   visible: boolean;
-  resolveChannels: (event: TVSportEvent) => Promise<TVMatchChannel[]>;
+  resolveChannels: (event: SportEvent) => Promise<MatchChannel[]>;
   onWatch: (channel: Channel) => void;
   onShowNowPlaying: () => void;
   backRef: MutableRefObject<SportsBackFunction | undefined>;
-  onOpenInMultiview: (event: TVSportEvent, channel: Channel) => void;
+  onOpenInMultiview: (event: SportEvent, channel: Channel) => void;
 };
 
 export type TVSportsOverlay = {
@@ -37,7 +37,7 @@ export type TVSportsOverlay = {
   useLevel: () => SportsOverlayLevel;
   focusStrip: () => void;
   resetForMatch: () => void;
-  registerMultiview: (streamUrl: string, event: TVSportEvent) => void;
+  registerMultiview: (streamUrl: string, event: SportEvent) => void;
   clearMultiview: () => void;
 };
 
@@ -53,4 +53,4 @@ export const NO_TV_SPORTS_OVERLAY: TVSportsOverlay = Object.freeze({
   clearMultiview: nothing,
 });
 
-export const tvSportsOverlaySeam = createSeam<TVSportsOverlay>('live.tvSportsOverlay', NO_TV_SPORTS_OVERLAY);
+export const tvSportsOverlaySeam = createSeam<TVSportsOverlay>('sports.tvSportsOverlay', NO_TV_SPORTS_OVERLAY);

@@ -1,0 +1,10 @@
+export { loadMediaServerSubtitles } from './mediaServerSubtitles';
+export { withSourceCredentials } from './streamCredentials';
+export { fetchJellyfinSegments } from './jellyfin/jellyfinSegments';
+export { type PlexHubRow } from './plex/plexHubRow';
+export { fetchPlexMarkers, introDBResponseFromPlexMarkers } from './plex/plexMarkers';
+export { PLEX_QUALITY_OPTIONS, plexQualityOption, type PlexQualityOption } from './plex/plexQualityOptions';
+export { plexServerCountSeam, type PlexServerCountSource, usePlexServerCount } from './plex/plexServerCount';
+export { plexTranscodeUrl, stopPlexTranscode } from './plex/plexTranscode';
+export { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion, type PlexVersionService } from './plex/plexVersions';
+export { usePlexVersions } from './plex/usePlexVersions';

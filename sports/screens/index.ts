@@ -1,0 +1,1 @@
+export { MatchReminderAlert } from './MatchReminderAlert';
