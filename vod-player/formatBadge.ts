@@ -5,13 +5,6 @@
  * stream information the native service reports and the addon stream.
  */
 import type { StreamOption } from '@/addons/streamCandidates';
-import type { PlaybackStreamInfo } from '@/core/bridge';
-import { isRecord, isText } from '@/core/guards';
-import { t } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
-import type { VideoTrackInfo, VODTrack } from '@/player';
-import type { AnchoredMenuOption } from '@/ui';
-
 import {
   displayAudioCodec,
   displayChannels,
@@ -19,7 +12,13 @@ import {
   MediaReleaseTags,
   normalizedResolution,
   releaseNameHint,
-} from './releaseTags';
+} from '@/catalogue/content';
+import type { PlaybackStreamInfo } from '@/core/bridge';
+import { isRecord, isText } from '@/core/guards';
+import { t } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
+import type { VideoTrackInfo, VODTrack } from '@/player';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type PlaybackFormatBadge = { quality?: string; formats: string[]; audio?: string };
 
