@@ -11,6 +11,8 @@
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
 import { sourceChannelKey } from '@/core/model';
+import { isHttpUrl } from '@/core/url';
+import { xtreamGuideUrl, xtreamServerBase } from '@/core/xtream';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
 
@@ -110,17 +112,8 @@ export type XtreamLiveStream = {
  */
 export function normaliseXtreamServerUrl(serverUrl: string): string {
   const trimmed = serverUrl.trim();
-  let parsed: URL;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
-  }
-  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.host === '') {
-    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
-  }
-  const path = parsed.pathname.replace(/\/+$/, '');
-  return `${parsed.protocol}//${parsed.host}${path}`;
+  if (!isHttpUrl(trimmed)) throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
+  return xtreamServerBase(trimmed);
 }
 
 const enc = encodeURIComponent;
@@ -148,11 +141,6 @@ export function xtreamVodStreamUrl(
 ): string {
   const ext = /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : 'mp4';
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
-}
-
-/** The account's XMLTV guide, `xmltv.php?username=…&password=…`, both values encoded. */
-export function xtreamGuideUrl(credentials: XtreamCredentials): string {
-  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/xmltv.php?username=${enc(credentials.username)}&password=${enc(credentials.password)}`;
 }
 
 // --- requests ------------------------------------------------------------------
@@ -372,5 +360,5 @@ export async function loadXtreamLiveChannels(
   for (const category of categories) {
     if (category.name !== '' && used.has(category.name)) names.add(category.name);
   }
-  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials) };
+  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password) };
 }
