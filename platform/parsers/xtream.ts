@@ -8,6 +8,7 @@
  * path segments alike: panel passwords often hold "&", "#", "+" or blanks, and
  * inserted raw they cut the URL short or change its meaning.
  */
+import type { XtreamAccountInfo } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
 import { sourceChannelKey } from '@/core/model';
@@ -78,15 +79,6 @@ export type XtreamUserInfoResponse = {
     max_connections?: string | number;
   };
   server_info?: { url?: string; port?: string | number; https_port?: string | number; server_protocol?: string; timezone?: string };
-};
-
-/** The account state the stand-in's `authenticate` answers. */
-export type XtreamAccountInfo = {
-  username?: string;
-  status?: string;
-  expirationDate?: string;
-  activeConnections?: number;
-  maxConnections?: number;
 };
 
 export type XtreamCategory = { id: string; name: string };
@@ -200,7 +192,7 @@ export function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** `exp_date` is epoch seconds (as text or number), or null for an account that never expires. */
+/** The account state the stand-in's `authenticate` answers. `exp_date` is epoch seconds (as text or number), or null for an account that never expires. */
 export function toXtreamAccountInfo(response: XtreamUserInfoResponse): XtreamAccountInfo {
   const info = response.user_info ?? {};
   const out: XtreamAccountInfo = {};
