@@ -34,3 +34,6 @@ export { buildEpisodeProgressIndex, currentIndex, type EpisodeProgressIndex } fr
 export { type ContinueWatchingSlot, continueWatchingSlot } from './continueWatching/continueWatchingSlot';
 export { type UpNextPairing } from './watchProgress/upNext';
 export { useWatchProgressStore, type WatchProgressCache } from './watchProgress/useWatchProgressStore';
+export { buildContinueWatchingEntries, type ContinueWatchingEntry } from './continueWatching/continueWatchingEntries';
+export { useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills } from './continueWatching/continueWatchingHooks';
+export { continueWatchingProgressIds } from './continueWatching/continueWatchingIds';

@@ -9,7 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import type { Collection, CollectionFolder, VODCategory } from '@/catalogue';
+import type { Collection, CollectionFolder, VODCategory, ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
@@ -20,7 +20,6 @@ import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/foc
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
 import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
-import type { ContinueWatchingEntry } from '../../continueWatching';
 import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../HomeSettingsModal';

@@ -2,7 +2,7 @@
 import { createElement, memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
+import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
@@ -11,7 +11,6 @@ import { vodDesignMetrics, vodType } from '@/ui';
 import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
 import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
-import type { ContinueWatchingEntry } from '../../continueWatching';
 import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';

@@ -9,7 +9,7 @@ import { vodIsUnaired } from '@/catalogue/content';
 import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
 import type { ContinueWatchingNextEpisode, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb';
-import { continueWatchingSlot, type ContinueWatchingSlot } from '@/catalogue/continueWatching/continueWatchingSlot';
+import { continueWatchingSlot, type ContinueWatchingSlot } from './continueWatchingSlot';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { VODBridge } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
