@@ -57,7 +57,7 @@ type PersistedTVShows = Pick<
   | 'crossPlaylistResolutionMap'
 >;
 
-export function persistedTVShows(state: TVShowsState): PersistedTVShows {
+function persistedTVShows(state: TVShowsState): PersistedTVShows {
   return {
     currentPlaylistId: state.currentPlaylistId,
     allCategories: state.allCategories,

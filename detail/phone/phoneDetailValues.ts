@@ -91,7 +91,7 @@ export function heroEpisodeOf(selected: VODContent | null, opening: VODContent |
   return selected ?? opening ?? seasons[0]?.episodes[0] ?? null;
 }
 
-export function sameSlot(a: VODContent | null | undefined, b: VODContent | null | undefined): boolean {
+function sameSlot(a: VODContent | null | undefined, b: VODContent | null | undefined): boolean {
   return !!a && !!b && a.seasonNumber === b.seasonNumber && a.episodeNumber === b.episodeNumber;
 }
 

@@ -30,9 +30,9 @@ import { useStremioStreamPicker } from '../useStremioStreamPicker';
 import { episodeProgressBySlot, heroEpisodeOf, seriesIdentity, slotEntryOf } from './phoneDetailValues';
 import { useTitleTMDB } from './useTitleTMDB';
 
-export const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
+const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
 
-export type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
+type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
 
 type PinnedSource = { itemId: string; sourceId: string };
 

@@ -12,7 +12,7 @@ import { webPlaylistToSource } from '@/profiles/account';
 
 import { onboardingAccountSeam, type WebPlaylist } from '../accountSeam';
 
-export const HAND_OFF_CODE_SECONDS = 600;
+const HAND_OFF_CODE_SECONDS = 600;
 const TICK_MS = 1000;
 
 /** "9:59", "0:05". */

@@ -52,21 +52,21 @@ export type XtreamClientOptions = {
   signal?: AbortSignal;
 };
 
-export const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
+const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
-export const XTREAM_LIST_TIMEOUT_MS = 120_000;
+const XTREAM_LIST_TIMEOUT_MS = 120_000;
 
 /**
  * An account, a category list or one title's info is a few kilobytes; a
  * panel that sends megabytes there is broken, and reading it all would only
  * hold memory. Stream and series lists of big panels do run to tens of MB.
  */
-export const XTREAM_REQUEST_MAX_BYTES = 4 * 1024 * 1024;
-export const XTREAM_LIST_MAX_BYTES = 64 * 1024 * 1024;
+const XTREAM_REQUEST_MAX_BYTES = 4 * 1024 * 1024;
+const XTREAM_LIST_MAX_BYTES = 64 * 1024 * 1024;
 
-export type XtreamRequestSize = 'small' | 'list';
+type XtreamRequestSize = 'small' | 'list';
 
-export const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
+const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
 
 /** The panel's answer to `player_api.php` without an action, as far as we read it. */
 export type XtreamUserInfoResponse = {
@@ -102,7 +102,7 @@ export type XtreamLiveStream = {
  * The panel's base address: trimmed, http(s) only, without a trailing "/",
  * query or fragment. Throws `XtreamError('invalid-url')`.
  */
-export function normaliseXtreamServerUrl(serverUrl: string): string {
+function normaliseXtreamServerUrl(serverUrl: string): string {
   const trimmed = serverUrl.trim();
   if (!isHttpUrl(trimmed)) throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
   return xtreamServerBase(trimmed);
@@ -263,7 +263,7 @@ export async function fetchXtreamRecord(
 }
 
 /** `get_live_streams`, optionally of one category; the raw entries. */
-export async function fetchXtreamLiveStreams(
+async function fetchXtreamLiveStreams(
   credentials: XtreamCredentials,
   options: XtreamClientOptions = {},
   categoryId?: string,

@@ -48,7 +48,7 @@ type OpenFolder = { collection: Collection; folder: CollectionFolder };
 const PAGE_PADDING = tvs(60);
 const HERO_MIN_HEIGHT = tvs(380);
 
-export function tvHomeHeroHeight(windowHeight: number): number {
+function tvHomeHeroHeight(windowHeight: number): number {
   return Math.min(Math.max(windowHeight * 0.6, HERO_MIN_HEIGHT), windowHeight * 0.9);
 }
 

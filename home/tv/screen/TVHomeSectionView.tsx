@@ -15,7 +15,7 @@ import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 
-export const SECTION_SNAP_INSET = tvs(90);
+const SECTION_SNAP_INSET = tvs(90);
 const ROW_LEADING_INSET = tvs(72) + TV_SIDEBAR_INSET;
 
 /** What the sections do with the remote; made once by the screen. */

@@ -13,7 +13,7 @@ import { xtreamServerAddress } from '@/core/xtream';
 
 import type { WebPlaylist } from './pairingService';
 
-export type WebPlaylistOptions = {
+type WebPlaylistOptions = {
   /** The new source's id; a fresh random UUID when left out. */
   id?: string;
   /** Emby servers are taken only where the screen can set them up. */
