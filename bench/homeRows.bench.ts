@@ -8,7 +8,7 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { Channel, VODContent, WatchProgressEntry } from '@/core/model';
-import { buildContinueWatchingEntries } from '@/home/continueWatching/continueWatchingEntries';
+import { buildContinueWatchingEntries } from '@/catalogue/continueWatching/continueWatchingEntries';
 import { buildHomeHeroSlides } from '@/home/hero/heroSlides';
 import { pinnedRows } from '@/home/phone/useHomeData';
 import { resolveRecentChannels, type RecentChannelEntry } from '@/playlists/recentChannelsStore';

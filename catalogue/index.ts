@@ -29,7 +29,11 @@ export { posterMetrics, sortVODContent, VOD_POSTER_SIZES, VOD_SORT_OPTIONS, vodF
 export { cleanUpResultMessage, clearResultMessage, confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, confirmRepairWatchHistorySync, runWatchHistoryCleanupOnce, WATCH_HISTORY_RETENTION_WINDOWS } from './watchProgress/historyUpkeep';
 export { baseImdb, normalizedShowTitle, textId } from './watchProgress/progressIdentity';
 export { lastWatchedTime } from './watchProgress/progressIndex';
+export { RESUME_MIN_SHARE, resumablePercent, resumePercent } from './watchProgress/resumePercent';
 export { buildEpisodeProgressIndex, currentIndex, type EpisodeProgressIndex } from './watchProgress/progressLookups';
 export { type ContinueWatchingSlot, continueWatchingSlot } from './continueWatching/continueWatchingSlot';
 export { type UpNextPairing } from './watchProgress/upNext';
 export { useWatchProgressStore, type WatchProgressCache } from './watchProgress/useWatchProgressStore';
+export { buildContinueWatchingEntries, type ContinueWatchingEntry } from './continueWatching/continueWatchingEntries';
+export { useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills } from './continueWatching/continueWatchingHooks';
+export { continueWatchingProgressIds } from './continueWatching/continueWatchingIds';

@@ -19,14 +19,6 @@ export { useSeriesDetailViewModel, type SeriesDetailViewModel, type InitialEpiso
 export type { MovieDetail, DetailLoadOptions } from './movieDetailLoad';
 export type { SeriesDetail } from './seriesDetailLoad';
 
-export {
-  MediaReleaseTags,
-  normalizedResolution,
-  displayVideoCodec,
-  displayAudioCodec,
-  displayChannels,
-  releaseNameHint,
-} from './releaseTags';
 export { makeMediaTechnicalDetails, type MediaTechnicalDetails, type MediaTechnicalDetailsInput } from './technicalDetails';
 export { computeQualityScore } from './qualityScore';
 export { searchAlternateSources, type AlternateSourceEntry } from './alternateSources';

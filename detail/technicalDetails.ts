@@ -6,13 +6,7 @@
 import type { VODMetadata } from '@/core/model';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 
-import {
-  displayAudioCodec,
-  displayChannels,
-  displayVideoCodec,
-  MediaReleaseTags,
-  normalizedResolution,
-} from './releaseTags';
+import { displayAudioCodec, displayChannels, displayVideoCodec, MediaReleaseTags, normalizedResolution } from '@/catalogue/content';
 
 export type MediaTechnicalDetails = { video: string[]; audio: string[]; isEmpty: boolean };
 

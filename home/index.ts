@@ -2,8 +2,6 @@ export { CollectionFolderModal } from './collections/CollectionFolderModal';
 export { VODCollectionShelf } from './collections/VODCollectionShelf';
 export { useCollectionsAvailable } from './collections/useCollectionsAvailable';
 export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
-export { buildContinueWatchingEntries, type ContinueWatchingEntry } from './continueWatching/continueWatchingEntries';
-export { useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills } from './continueWatching/continueWatchingHooks';
 export { VODSingleCategoryGrid } from './grid/VODSingleCategoryGrid';
 export { MobileBlurredBackground } from './hero/MobileBlurredBackground';
 export { MobileHeroCarousel } from './hero/MobileHeroCarousel';

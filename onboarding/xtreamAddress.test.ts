@@ -1,4 +1,4 @@
-import { buildPlayerApiUrl, detectPastedPlaylistLink, SECURE_PORTS } from './xtreamAddress';
+import { buildPlayerApiUrl, detectPastedPlaylistLink } from './xtreamAddress';
 
 describe('buildPlayerApiUrl', () => {
   it.each([
@@ -20,12 +20,10 @@ describe('buildPlayerApiUrl', () => {
     expect(buildPlayerApiUrl(server, 'u', 'p')).toBe(expected);
   });
 
+  // Which addresses are refused is the address rule's own table; here only that a refusal stops the sign-in URL.
   it.each([
-    ['empty', '   '],
     ['another scheme', 'ftp://example.com'],
-    ['"://" further on without a scheme at the start', 'example.com/http://x'],
     ['no host', 'http://'],
-    ['unparsable', 'http://exa mple.com'],
   ])('gives nothing for %s', (_, server) => {
     expect(buildPlayerApiUrl(server, 'u', 'p')).toBeNull();
   });
@@ -35,10 +33,6 @@ describe('buildPlayerApiUrl', () => {
     expect(url).toBe('http://example.com/player_api.php?username=al%20ice&password=p%26ss%2Bw%23rd%20%C3%A9');
     const parsed = new URL(url!);
     expect(parsed.searchParams.get('password')).toBe('p&ss+w#rd é');
-  });
-
-  it('has the eleven secure ports', () => {
-    expect(SECURE_PORTS).toHaveLength(11);
   });
 });
 

@@ -3,14 +3,10 @@
  * URL of the panel, a full playlist link pasted in the wrong place, and the
  * host that guidance texts name.
  */
-
-/** Ports on which a server typed without a scheme is tried over https. */
-export const SECURE_PORTS: readonly number[] = [443, 8443, 2053, 2083, 2087, 2096, 4443, 5443, 6443, 7443, 9443];
+import { xtreamServerAddress } from '@/core/xtream';
 
 const PLAYER_API = 'player_api.php';
 
-/** Any scheme at the start: a letter, then letters, digits, "+", "." or "-", then "://". */
-const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
 /** The looser test of pasted links and host naming: letters only, then "://". */
 const LEADING_LETTERS_SCHEME = /^[a-z]+:\/\//i;
 
@@ -48,24 +44,8 @@ function hostWithPort(url: URL): string {
  * a password holding "&", "#" or "+" reaches the panel unchanged.
  */
 export function buildPlayerApiUrl(server: string, username: string, password: string): string | null {
-  const trimmed = server.trim();
-  if (trimmed === '') return null;
-
-  let working: string;
-  const scheme = LEADING_SCHEME.exec(trimmed);
-  if (scheme) {
-    const name = scheme[1].toLowerCase();
-    if (name !== 'http' && name !== 'https') return null;
-    working = name + trimmed.slice(scheme[1].length);
-  } else {
-    if (trimmed.includes('://')) return null;
-    const port = /:(\d+)/.exec(trimmed);
-    const secure = port !== null && SECURE_PORTS.includes(Number(port[1]));
-    working = (secure ? 'https://' : 'http://') + trimmed;
-  }
-
-  const url = parseUrl(working);
-  if (!url || url.hostname === '') return null;
+  const url = xtreamServerAddress(server);
+  if (!url) return null;
 
   let path = url.pathname.replace(/^\/+/, '').replace(/\/+$/, '');
   if (path === '') path = PLAYER_API;

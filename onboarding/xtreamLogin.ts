@@ -10,14 +10,8 @@ import { EXAMPLE_HTTPS_SERVER, EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import { buildPlayerApiUrl, detectPastedPlaylistLink } from './xtreamAddress';
 import { interpretXtreamResponse, type XtreamHttpAnswer, type XtreamLoginResult } from './xtreamDiagnosis';
 
-export { SECURE_PORTS, buildPlayerApiUrl, detectPastedPlaylistLink, type PastedPlaylistLink } from './xtreamAddress';
-export {
-  interpretXtreamResponse,
-  type XtreamHttpAnswer,
-  type XtreamLoginProblem,
-  type XtreamLoginResult,
-  type XtreamProblemField,
-} from './xtreamDiagnosis';
+export { detectPastedPlaylistLink } from './xtreamAddress';
+export type { XtreamLoginProblem } from './xtreamDiagnosis';
 
 /** How long the panel gets to answer a sign-in request. */
 export const XTREAM_LOGIN_TIMEOUT_MS = 20000;
@@ -30,13 +24,13 @@ export const XTREAM_LOGIN_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-cache',
 };
 
-export type XtreamRequestOptions = ClientOptions;
+type XtreamRequestOptions = ClientOptions;
 
 /** How much of an error page the diagnosis reads; the markers it looks for sit well inside this. */
 const ERROR_PAGE_BYTES = 2 * 1024 * 1024;
 
 /** One sign-in GET; an HTTP answer of any status, a network failure or the time-out. Never fails. */
-export async function request(url: string, options: XtreamRequestOptions = {}): Promise<XtreamHttpAnswer> {
+async function request(url: string, options: XtreamRequestOptions = {}): Promise<XtreamHttpAnswer> {
   // The time-out covers the body too: a panel that stalls mid-answer is a panel that didn't answer.
   const result = await getText(url, {
     headers: { ...XTREAM_LOGIN_HEADERS },

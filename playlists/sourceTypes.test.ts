@@ -62,7 +62,7 @@ describe('epgUrlsForConfiguration', () => {
     ['an Xtream account', xtream('http://panel:8080', 'bob', 'pw'), ['http://panel:8080/xmltv.php?username=bob&password=pw']],
     ['an Xtream account whose guide URL is its panel guide', xtream('http://p', 'bob', 'pw', 'http://p/xmltv.php?username=bob&password=pw'), ['http://p/xmltv.php?username=bob&password=pw']],
     ['an Xtream account with another guide URL', xtream('http://p', 'bob', 'pw', 'http://other/g.xml'), ['http://p/xmltv.php?username=bob&password=pw', 'http://other/g.xml']],
-    ['a server URL ending in a slash', xtream('http://p/', 'bob', 'pw'), ['http://p//xmltv.php?username=bob&password=pw']],
+    ['a server URL ending in a slash', xtream('http://p/', 'bob', 'pw'), ['http://p/xmltv.php?username=bob&password=pw']],
     ['a password with &, #, + and a blank', xtream('http://p', 'bob', 'a&b#c+d e'), ['http://p/xmltv.php?username=bob&password=a%26b%23c%2Bd%20e']],
     ['a stored guide URL in the unencoded form of the panel guide', xtream('http://p', 'bob', 'a&b', 'http://p/xmltv.php?username=bob&password=a&b'), ['http://p/xmltv.php?username=bob&password=a%26b']],
   ])('%s', (_label, configuration, urls) => {

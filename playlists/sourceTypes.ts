@@ -3,6 +3,7 @@
  * the guide URLs a configuration implies.
  */
 import type { PlaylistConfiguration, SourceType } from '@/core/model';
+import { xtreamGuideUrl } from '@/core/xtream';
 
 export const SOURCE_TYPES: readonly SourceType[] = [
   'm3u',
@@ -49,15 +50,6 @@ export function isStremioAddonAggregate(configuration: Pick<PlaylistConfiguratio
     configuration.type === 'stremio' &&
     configuration.connectionDetails?.stremio?.manifestUrl === STREMIO_ADDON_AGGREGATE_MANIFEST_URL
   );
-}
-
-/**
- * The panel's guide URL for an Xtream account. The user name and password are
- * query values: a password holding "&", "#", "+" or a blank would otherwise
- * cut or change the query and the panel would refuse the guide.
- */
-export function xtreamGuideUrl(serverUrl: string, username: string, password: string): string {
-  return `${serverUrl}/xmltv.php?username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`;
 }
 
 /** Guide URLs a configuration implies, in order, without repeats. */

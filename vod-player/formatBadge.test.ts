@@ -62,6 +62,11 @@ describe('quality', () => {
     expect(badge({ content }).quality).toBe('4K');
     expect(transportChipsFor(content, undefined, undefined, undefined)).toEqual(['WEB-DL']);
   });
+
+  it('takes no channel layout from the year before the resolution', () => {
+    const content = { ...film, streamUrl: 'http://h/Movie.2017.1080p.mkv' } as VODContent;
+    expect(badge({ content })).toEqual({ quality: '1080p', formats: [], audio: undefined });
+  });
 });
 
 describe('audio format of a player track', () => {

@@ -5,13 +5,6 @@
  * stream information the native service reports and the addon stream.
  */
 import type { StreamOption } from '@/addons/streamCandidates';
-import type { PlaybackStreamInfo } from '@/core/bridge';
-import { isRecord, isText } from '@/core/guards';
-import { t } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
-import type { VideoTrackInfo, VODTrack } from '@/player';
-import type { AnchoredMenuOption } from '@/ui';
-
 import {
   displayAudioCodec,
   displayChannels,
@@ -19,7 +12,13 @@ import {
   MediaReleaseTags,
   normalizedResolution,
   releaseNameHint,
-} from './releaseTags';
+} from '@/catalogue/content';
+import type { PlaybackStreamInfo } from '@/core/bridge';
+import { isRecord, isText } from '@/core/guards';
+import { t } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
+import type { VideoTrackInfo, VODTrack } from '@/player';
+import type { AnchoredMenuOption } from '@/ui';
 
 export type PlaybackFormatBadge = { quality?: string; formats: string[]; audio?: string };
 
@@ -53,7 +52,7 @@ function playbackTags(content: VODContent, option: StreamOption | undefined): Me
   return new MediaReleaseTags(parts.join(' '));
 }
 
-export function qualityLabelForSize(width: number, height: number): string | undefined {
+function qualityLabelForSize(width: number, height: number): string | undefined {
   if (width >= 3200 || height >= 1800) return '4K';
   if (width >= 2400 || height >= 1300) return '1440p';
   if (width >= 1700 || height >= 1000) return '1080p';
@@ -70,7 +69,7 @@ export function qualityLabelForText(text: string | null | undefined): string | u
 }
 
 /** The language a player track names: the bracketed part of its label, else the label, else its language. */
-export function trackLanguageLabel(track: PlayerAudioTrack | undefined): string | undefined {
+function trackLanguageLabel(track: PlayerAudioTrack | undefined): string | undefined {
   if (!track) return undefined;
   let text: string | undefined;
   if (track.label !== undefined && track.label !== null) {

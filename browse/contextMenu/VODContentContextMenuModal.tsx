@@ -7,14 +7,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrackerWatchlistStore, WATCHLIST_ROW_TITLES } from '@/addons';
-import { useLibraryStore, useWatchProgressStore } from '@/catalogue';
+import { useLibraryStore, useWatchProgressStore, continueWatchingProgressIds } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import type { VODContent } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon, TVModal } from '@/ui';
 
-import { continueWatchingProgressIds } from './continueWatchingIds';
 import { MenuAction } from './MenuAction';
 import { useTrackerWatchlistEntries } from './useTrackerWatchlistActions';
 

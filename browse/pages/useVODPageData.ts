@@ -5,9 +5,9 @@
  */
 import { useMemo, useState } from 'react';
 
-import { useWatchlistRows, useCollectionsAvailable, buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
+import { useWatchlistRows, useCollectionsAvailable, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
+import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, type VODCategory, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, useCollectionStore, type VODCategory, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
 

@@ -7,11 +7,11 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { Collection, CollectionFolder, VODCategory } from '@/catalogue';
+import { type Collection, type CollectionFolder, type VODCategory, type ContinueWatchingEntry } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { VODCollectionShelf, ContinueWatchingRow, type ContinueWatchingEntry, VODHorizontalRow } from '@/home';
+import { VODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/home';
 
 import type { BrowseSection } from './browseRows';
 import { nextRowPin, type RowPin } from './rowPin';

@@ -1,7 +1,7 @@
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
 import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
 import type { VODContent } from '@/core/model';
-import type { ContinueWatchingEntry } from '@/home/continueWatching';
+import type { ContinueWatchingEntry } from '@/catalogue/continueWatching/continueWatchingEntries';
 
 import {
   browseSections,

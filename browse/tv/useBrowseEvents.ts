@@ -6,9 +6,8 @@
  */
 import { useCallback, useMemo } from 'react';
 
-import type { Collection, CollectionFolder } from '@/catalogue';
+import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import type { ContinueWatchingEntry } from '@/home';
 import { useLatest } from '@/core/hooks';
 
 import { setBrowseHeroFocus } from './browseHeroFocus';

@@ -6,10 +6,10 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { useWatchlistRows, useCollectionsAvailable, TRENDING_CATEGORIES, useTrendingContents, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/home';
+import { useWatchlistRows, useCollectionsAvailable, TRENDING_CATEGORIES, useTrendingContents } from '@/home';
+import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODCategory, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
 import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
-import { collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODCategory, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';

@@ -3,3 +3,4 @@ export { contentKey, createEmptyVODMetadata, createVODContent, dedupeContent } f
 export { audioInfoDisplayChannels, videoInfoDisplayResolution, vodDisplayTitle, vodFormatAirDate, vodIsUnaired, vodMetadataFormattedDuration, vodMetadataFormattedRating, vodRatingFromString, vodUnairedCopy, vodUnairedPlayLabel } from './vodDisplay';
 export { isTrackerWatchlistPlaceholder, TRACKER_WATCHLIST_SCHEME } from './watchlistPlaceholder';
 export { trailerThumbnailURL, trailerWatchURL, vodDisplayTrailers, youtubeIdFromURL } from './youtubeTrailers';
+export { displayAudioCodec, displayChannels, displayVideoCodec, MediaReleaseTags, normalizedResolution, releaseNameHint } from './releaseTags';

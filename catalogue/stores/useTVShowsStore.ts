@@ -8,7 +8,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { buildSeriesContinueWatching } from '@/catalogue/continueWatching/seriesContinueWatching';
-import { createStillActions } from '@/catalogue/upNext/continueWatchingStills';
+import { createStillActions } from '@/catalogue/continueWatching/continueWatchingStills';
 import { createUpNextRunner } from '@/catalogue/upNext/upNextRun';
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions, whenHydrated } from '@/core/persistence';
@@ -57,7 +57,7 @@ type PersistedTVShows = Pick<
   | 'crossPlaylistResolutionMap'
 >;
 
-export function persistedTVShows(state: TVShowsState): PersistedTVShows {
+function persistedTVShows(state: TVShowsState): PersistedTVShows {
   return {
     currentPlaylistId: state.currentPlaylistId,
     allCategories: state.allCategories,

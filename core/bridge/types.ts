@@ -29,11 +29,13 @@ export type EPGImportTotals = { channels?: number; programs?: number; [member: s
 
 export type NativeNowNext = { current?: NativeProgram; next?: NativeProgram };
 
+/** The state of an Xtream Codes account, as the native service's account check answers it. */
 export type XtreamAccountInfo = {
   username?: string;
   /** "Active" for a usable account. */
   status?: string;
-  expirationDate?: string;
+  /** A date text; services that pass the panel's value on send epoch seconds, as text or number. */
+  expirationDate?: string | number;
   activeConnections?: number;
   maxConnections?: number;
   [member: string]: unknown;

@@ -12,7 +12,7 @@ import type { VODContent } from '@/core/model';
 
 import { PersonDetailPhone } from '../person/PersonDetailPhone';
 import { useWideLayout } from '../pieces/useWideLayout';
-import { releaseNameHint } from '../releaseTags';
+import { releaseNameHint } from '@/catalogue/content';
 import { DetailCastRowMobile } from '../rows/DetailCastRow';
 import { DetailCreditsRowMobile } from '../rows/DetailCreditsRow';
 import { detailCredits } from '../rows/detailCredits';

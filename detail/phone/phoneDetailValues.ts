@@ -4,15 +4,12 @@
  * slot, resume, the play label, the info chips and the metadata line.
  */
 import { videoInfoDisplayResolution, vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
-import type { TMDBDetails } from '@/catalogue';
+import { RESUME_MIN_SHARE, type TMDBDetails } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent, VODMetadata, WatchProgressEntry } from '@/core/model';
 
 import type { DetailInfoChip } from '../pieces/DetailInfoChipRowMobile';
 import type { VODSeason } from '../seasons';
-
-/** Progress at or below this share is a start, not something to resume. */
-export const RESUME_MIN_SHARE = 0.05;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const baseImdb = (value: unknown) => text(value).split(':')[0].trim();
@@ -83,12 +80,6 @@ export function slotEntryOf(bySlot: ReadonlyMap<string, WatchProgressEntry>, epi
   return bySlot.get(slotKey(episode.seasonNumber, episode.episodeNumber));
 }
 
-/** The whole-number percentage to resume at, or none when the entry is no resume. */
-export function resumePercentOf(entry: WatchProgressEntry | undefined): number | undefined {
-  if (!entry || entry.isWatched || !(entry.progress > RESUME_MIN_SHARE)) return undefined;
-  return Math.round(entry.progress * 100);
-}
-
 /** The share a progress bar shows: nothing for watched titles and starts. */
 export function barFraction(entry: WatchProgressEntry | undefined, watched: boolean): number {
   if (watched || !entry || !(entry.progress > RESUME_MIN_SHARE)) return 0;
@@ -100,7 +91,7 @@ export function heroEpisodeOf(selected: VODContent | null, opening: VODContent |
   return selected ?? opening ?? seasons[0]?.episodes[0] ?? null;
 }
 
-export function sameSlot(a: VODContent | null | undefined, b: VODContent | null | undefined): boolean {
+function sameSlot(a: VODContent | null | undefined, b: VODContent | null | undefined): boolean {
   return !!a && !!b && a.seasonNumber === b.seasonNumber && a.episodeNumber === b.episodeNumber;
 }
 

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isTrackerWatchlistPlaceholder, vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
-import { useLibraryStore, findPlaylistMatch, getResumePosition, type TMDBCastMember, buildEpisodeProgressIndex, useWatchProgressStore } from '@/catalogue';
+import { useLibraryStore, findPlaylistMatch, getResumePosition, type TMDBCastMember, buildEpisodeProgressIndex, resumablePercent, useWatchProgressStore } from '@/catalogue';
 import type { StreamOption } from '@/addons/addonStreams';
 import { showDialog } from '@/core/dialogs';
 import { useLatest } from '@/core/hooks';
@@ -26,12 +26,12 @@ import type { VODSeason } from '../seasons';
 import { useMovieDetailViewModel } from '../useMovieDetailViewModel';
 import { useSeriesDetailViewModel } from '../useSeriesDetailViewModel';
 import { useStremioStreamPicker } from '../useStremioStreamPicker';
-import { episodeProgressBySlot, heroEpisodeOf, resumePercentOf, seriesIdentity, slotEntryOf } from './phoneDetailValues';
+import { episodeProgressBySlot, heroEpisodeOf, seriesIdentity, slotEntryOf } from './phoneDetailValues';
 import { useTitleTMDB } from './useTitleTMDB';
 
-export const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
+const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
 
-export type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
+type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
 
 type PinnedSource = { itemId: string; sourceId: string };
 
@@ -120,7 +120,7 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
   }, [cache, isSeries, display, playTarget, bySlot, progress]);
 
   const resumeEntry = isSeries ? slotEntryOf(bySlot, heroEpisode) : cache.get(content.id);
-  const resumePercent = resumePercentOf(resumeEntry);
+  const resumePercent = resumablePercent(resumeEntry);
   const continueEntry = useMemo(() => {
     void cache;
     void suppressedKeys;

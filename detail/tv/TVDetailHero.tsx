@@ -16,7 +16,7 @@ import { TVRowFocusTrap } from '@/tv';
 import { DetailSourcePills } from '../pieces/DetailSourcePills';
 import { DetailBadgeRow } from '../rows/DetailBadgeRow';
 import { detailRowColours } from '../rows/detailLook';
-import { releaseNameHint } from '../releaseTags';
+import { releaseNameHint } from '@/catalogue/content';
 import { makeMediaTechnicalDetails } from '../technicalDetails';
 import { MediaTechnicalDetailsView } from '../views/MediaTechnicalDetailsView';
 import { ActionPill } from './ActionPill';

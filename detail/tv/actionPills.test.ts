@@ -1,6 +1,6 @@
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
-import { actionPills, playLabel, resumePercent, type ActionRowModel } from './actionPills';
+import { actionPills, playLabel, type ActionRowModel } from './actionPills';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');
 const movie = { id: 'm', title: 'M', type: 'movie', streamUrl: 'http://h/m' } as VODContent;
@@ -41,7 +41,6 @@ describe('the Play label', () => {
     const episode = { ...movie, type: 'episode', seasonNumber: 2 } as VODContent;
     expect(playLabel(model({ playTarget: episode, isSeries: true, hasSelectedEpisode: true }))).toBe('Play S2E?');
     expect(playLabel(model())).toBe('Play');
-    expect(resumePercent(undefined)).toBeUndefined();
   });
 });
 

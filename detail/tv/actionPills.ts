@@ -4,6 +4,7 @@
  * resumes, watched, library and continue-watching marks, the addon streams,
  * sources and Plex versions known for it.
  */
+import { resumePercent } from '@/catalogue';
 import { vodIsUnaired, vodUnairedPlayLabel } from '@/catalogue/content';
 import { t } from '@/core/i18n';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
@@ -30,15 +31,6 @@ export type ActionRowModel = {
   versionCount: number;
   now?: number;
 };
-
-const MIN_PERCENT = 1;
-const MAX_PERCENT = 99;
-
-/** The resume point as a whole percent held within 1…99; none without a duration. */
-export function resumePercent(entry: Pick<WatchProgressEntry, 'currentTime' | 'duration'> | undefined): number | undefined {
-  if (!entry || !(entry.duration > 0)) return undefined;
-  return Math.min(MAX_PERCENT, Math.max(MIN_PERCENT, Math.round((entry.currentTime / entry.duration) * 100)));
-}
 
 const numberText = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '?');
 

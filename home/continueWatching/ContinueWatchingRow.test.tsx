@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createVODContent } from '@/catalogue/content/vodContent';
 
-import type { ContinueWatchingEntry } from './continueWatchingEntries';
+import type { ContinueWatchingEntry } from '@/catalogue/continueWatching/continueWatchingEntries';
 import { ContinueWatchingRow, splitSubtitle } from './ContinueWatchingRow';
 
 const entry = (id: string, fields: Partial<ContinueWatchingEntry> = {}): ContinueWatchingEntry => ({

@@ -11,7 +11,7 @@ import { vodDesignMetrics, vodType } from '@/ui';
 import { homeLook } from '../homeLook';
 import { RatingBadge } from '../rows/RatingBadge';
 import { useArtworkSuspended } from '@/player';
-import type { ContinueWatchingEntry } from './continueWatchingEntries';
+import type { ContinueWatchingEntry } from '@/catalogue';
 
 const PHONE_CARD_WIDTH = 250;
 const CARD_RADIUS = 14;
@@ -19,7 +19,7 @@ const CARD_RADIUS = 14;
 const BAR_MIN = 0.02;
 const SUBTITLE_MARKER = /^(S\d+E\d+)\s+·\s+(.+)$/;
 
-export type ContinueWatchingRowProps = {
+type ContinueWatchingRowProps = {
   title?: string;
   entries: readonly ContinueWatchingEntry[];
   onPress: (entry: ContinueWatchingEntry) => void;

@@ -1,4 +1,2 @@
-/** The Continue Watching row and what builds its cards. */
-export { buildContinueWatchingEntries, usableEpisodeTitle, episodeLine, type ContinueWatchingEntry, type ContinueWatchingInput, type ContinueWatchingNextEpisode } from './continueWatchingEntries';
-export { ContinueWatchingRow, splitSubtitle, type ContinueWatchingRowProps } from './ContinueWatchingRow';
-export { useContinueWatchingStills, useContinueWatchingNextEpisodes, useContinueWatchingArtSweep } from './continueWatchingHooks';
+/** The Continue Watching row; what builds its cards is the catalogue's. */
+export { ContinueWatchingRow } from './ContinueWatchingRow';

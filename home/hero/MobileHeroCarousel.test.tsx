@@ -54,8 +54,8 @@ describe('MobileHeroCarousel', () => {
   });
 
   it.each([
-    [progressEntry('m', { progress: 0.03 }), 'Play'],
-    [progressEntry('m', { progress: 0.45 }), 'Resume (45%)'],
+    [progressEntry('m', { currentTime: 90, progress: 0.03 }), 'Play'],
+    [progressEntry('m', { currentTime: 1350, progress: 0.45 }), 'Resume (45%)'],
     [watched('m'), 'Play'],
   ])('progress %#: the play button reads %p', (entry, label) => {
     layEntries([entry]);
@@ -66,7 +66,7 @@ describe('MobileHeroCarousel', () => {
   it('an up-next episode: its line, its progress, and Play and Details hand over series and episode', () => {
     const series = title('show', { type: 'series', title: 'The Show' });
     const episode = title('show-s2e5', { type: 'episode', title: 'The Show - S02E05 - Homecoming', seasonNumber: 2, episodeNumber: 5 });
-    layEntries([progressEntry('show-s2e5', { progress: 0.5, seasonNumber: 2, episodeNumber: 5 })]);
+    layEntries([progressEntry('show-s2e5', { currentTime: 1500, progress: 0.5, seasonNumber: 2, episodeNumber: 5 })]);
     const onPlay = jest.fn();
     const onOpenDetails = jest.fn();
     render(<MobileHeroCarousel slides={[slide(series, { episode })]} onPlay={onPlay} onOpenDetails={onOpenDetails} />);

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEnrichedHeroContent } from '@/detail';
-import { useWatchProgressStore } from '@/catalogue';
+import { resumablePercent, useWatchProgressStore } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
 import { Icon, LinearGradient } from '@/ui';
 
 import { homeLook } from '../homeLook';
-import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview, resumePercent } from './heroGeometry';
+import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview } from './heroGeometry';
 import type { HeroSlide } from './heroSlides';
 
 export type MobileHeroSlideProps = {
@@ -44,7 +44,7 @@ export const MobileHeroSlide = memo(function MobileHeroSlide(props: MobileHeroSl
   const showLogo = Boolean(logo) && logoFailedFor !== title.id;
 
   const progressEntry = useWatchProgressStore((state) => state.cache.get(episode ? episode.id : title.id));
-  const percent = resumePercent(progressEntry);
+  const percent = resumablePercent(progressEntry);
   const line = heroEpisodeLine(title, episode, t);
   const meta = heroMeta(title);
   const overview = heroOverview(title, episode);

@@ -1,11 +1,10 @@
 /** Sizes of the phone hero for a window, and what a slide reads off its title. */
 import { videoInfoDisplayResolution, vodMetadataFormattedDuration } from '@/catalogue/content';
-import type { VODContent, WatchProgressEntry } from '@/core/model';
+import type { VODContent } from '@/core/model';
 
 export const HERO_AUTO_ADVANCE_SECONDS = 7;
 /** Slides that are not current wait this long before enriching, so the visible one asks first. */
 export const HERO_BACKGROUND_ENRICH_MS = 60;
-const RESUME_MIN = 0.05;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -36,12 +35,6 @@ export function heroEpisodeLine(title: VODContent, episode: VODContent | null, t
     return translate('Season {season} Episode {episode}', { season: title.seasonNumber, episode: title.episodeNumber });
   }
   return undefined;
-}
-
-/** The watched percentage a Resume button shows, or none for Play. */
-export function resumePercent(entry: WatchProgressEntry | undefined): number | undefined {
-  if (!entry || entry.isWatched || !(entry.progress > RESUME_MIN)) return undefined;
-  return Math.round(entry.progress * 100);
 }
 
 export type HeroMeta = { rating?: string; year?: number; duration?: string; genres?: string; resolution?: string };

@@ -12,10 +12,9 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useLiveTVSessionStore } from '@/playlists';
 
-import type { Collection, CollectionFolder } from '@/catalogue';
+import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
 
 import { CollectionFolderModal } from '../collections/CollectionFolderModal';
-import type { ContinueWatchingEntry } from '../continueWatching';
 import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
 import { HOME_SETTINGS_ROUTE, LIVE_TV_ROUTE, VOD_PLAYER_ROUTE, heroPlayTarget } from './homeActions';

@@ -6,10 +6,10 @@ import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { homeLiveSportsSectionSeam } from '@/sports/data';
 
-import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
+import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 
 import { VODCollectionShelf } from '../collections/VODCollectionShelf';
-import { ContinueWatchingRow, type ContinueWatchingEntry } from '../continueWatching';
+import { ContinueWatchingRow } from '../continueWatching';
 import type { HomeRowKind } from '@/home/layout';
 import { VODHorizontalRow } from '../rows';
 import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';

@@ -4,18 +4,11 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
+import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/catalogue';
 import { t } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore } from '@/playlists';
 
-import {
-  buildContinueWatchingEntries,
-  useContinueWatchingArtSweep,
-  useContinueWatchingNextEpisodes,
-  useContinueWatchingStills,
-  type ContinueWatchingEntry,
-} from '../continueWatching';
 import { useCollectionsAvailable } from '../collections/useCollectionsAvailable';
 import type { HeroSlide } from '../hero/heroSlides';
 import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';

@@ -50,6 +50,21 @@ describe('TVOnboardingScreen', () => {
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(false);
   });
 
+  it('adds a handed-over Xtream playlist whose server is written host:port, as the add form takes it', async () => {
+    const account = makeTestAccount();
+    undo = onboardingAccountSeam.install(account);
+    const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist').mockResolvedValue('added');
+    try {
+      render(<TVOnboardingScreen />);
+      expect(await screen.findByText('ABC-001')).toBeTruthy();
+      await act(async () => account.submitPlaylist({ name: 'Panel', type: 'xtream', serverUrl: 'x.example:8080', username: 'u', password: 'p' }));
+      expect(addPlaylist).toHaveBeenCalledWith(expect.objectContaining({ type: 'xtream_codes', name: 'Panel', host: 'http://x.example:8080' }));
+      expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+    } finally {
+      addPlaylist.mockRestore();
+    }
+  });
+
   it('counts the hand-over code down each second and renews it when it runs out', async () => {
     jest.useFakeTimers();
     try {

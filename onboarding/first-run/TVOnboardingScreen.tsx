@@ -16,7 +16,6 @@ import { TVPlaylistRoleSelection } from '../tv/TVPlaylistRoleSelection';
 import { usePlaylistHandOff } from '../tv/usePlaylistHandOff';
 
 export { FocusButton } from '../tv/FocusButton';
-export { webPlaylistToSource } from '../webPlaylist';
 
 type ProviderKind = 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio';
 

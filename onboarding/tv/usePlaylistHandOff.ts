@@ -8,11 +8,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists';
+import { webPlaylistToSource } from '@/profiles/account';
 
 import { onboardingAccountSeam, type WebPlaylist } from '../accountSeam';
-import { webPlaylistToSource } from '../webPlaylist';
 
-export const HAND_OFF_CODE_SECONDS = 600;
+const HAND_OFF_CODE_SECONDS = 600;
 const TICK_MS = 1000;
 
 /** "9:59", "0:05". */
@@ -47,7 +47,7 @@ export function usePlaylistHandOff(): HandOff {
   const makeCodeRef = useRef<() => void>(() => undefined);
 
   const arrive = useCallback(async (web: WebPlaylist) => {
-    const source = webPlaylistToSource(web);
+    const source = webPlaylistToSource(web, { allowEmby: true });
     if (!source) return;
     underWay.current = true;
     setAddingName(source.name);

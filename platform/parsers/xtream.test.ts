@@ -1,4 +1,5 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { xtreamGuideUrl } from '@/core/xtream';
 
 import {
   fetchXtreamLiveCategories,
@@ -7,7 +8,6 @@ import {
   mapXtreamLiveStreams,
   toXtreamAccountInfo,
   xtreamApiUrl,
-  xtreamGuideUrl,
   xtreamLiveStreamUrl,
   XtreamError,
   type XtreamCredentials,
@@ -19,14 +19,6 @@ const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'app
 
 describe('Xtream URLs', () => {
   const account: XtreamCredentials = { serverUrl: ' http://panel.example:8080/ ', username: 'us er', password: HARD_PASSWORD };
-
-  it('encodes the account in the guide URL so the password survives', () => {
-    const url = new URL(xtreamGuideUrl(account));
-    expect(url.origin + url.pathname).toBe('http://panel.example:8080/xmltv.php');
-    expect(url.searchParams.get('username')).toBe('us er');
-    expect(url.searchParams.get('password')).toBe(HARD_PASSWORD);
-    expect(url.hash).toBe('');
-  });
 
   it('encodes the account as path segments of the stream URL', () => {
     const url = xtreamLiveStreamUrl(account, 42, 'm3u8');
@@ -120,7 +112,7 @@ describe('Xtream panel client against a loopback panel', () => {
     });
     const data = await loadXtreamLiveChannels(account, 'ts');
     expect(data.categories).toEqual(['News', 'Sport']);
-    expect(data.guideUrl).toBe(xtreamGuideUrl(account));
+    expect(data.guideUrl).toBe(xtreamGuideUrl(account.serverUrl, account.username, account.password));
     expect(data.channels.map((c) => c.id)).toEqual(['101', '202', '303', '101-2']);
     expect(data.channels[0]).toEqual({
       id: '101',

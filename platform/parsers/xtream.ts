@@ -8,9 +8,12 @@
  * path segments alike: panel passwords often hold "&", "#", "+" or blanks, and
  * inserted raw they cut the URL short or change its meaning.
  */
+import type { XtreamAccountInfo } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
 import { sourceChannelKey } from '@/core/model';
+import { isHttpUrl } from '@/core/url';
+import { xtreamGuideUrl, xtreamServerBase } from '@/core/xtream';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
 
@@ -49,21 +52,21 @@ export type XtreamClientOptions = {
   signal?: AbortSignal;
 };
 
-export const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
+const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
-export const XTREAM_LIST_TIMEOUT_MS = 120_000;
+const XTREAM_LIST_TIMEOUT_MS = 120_000;
 
 /**
  * An account, a category list or one title's info is a few kilobytes; a
  * panel that sends megabytes there is broken, and reading it all would only
  * hold memory. Stream and series lists of big panels do run to tens of MB.
  */
-export const XTREAM_REQUEST_MAX_BYTES = 4 * 1024 * 1024;
-export const XTREAM_LIST_MAX_BYTES = 64 * 1024 * 1024;
+const XTREAM_REQUEST_MAX_BYTES = 4 * 1024 * 1024;
+const XTREAM_LIST_MAX_BYTES = 64 * 1024 * 1024;
 
-export type XtreamRequestSize = 'small' | 'list';
+type XtreamRequestSize = 'small' | 'list';
 
-export const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
+const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
 
 /** The panel's answer to `player_api.php` without an action, as far as we read it. */
 export type XtreamUserInfoResponse = {
@@ -76,15 +79,6 @@ export type XtreamUserInfoResponse = {
     max_connections?: string | number;
   };
   server_info?: { url?: string; port?: string | number; https_port?: string | number; server_protocol?: string; timezone?: string };
-};
-
-/** The account state the stand-in's `authenticate` answers. */
-export type XtreamAccountInfo = {
-  username?: string;
-  status?: string;
-  expirationDate?: string;
-  activeConnections?: number;
-  maxConnections?: number;
 };
 
 export type XtreamCategory = { id: string; name: string };
@@ -108,19 +102,10 @@ export type XtreamLiveStream = {
  * The panel's base address: trimmed, http(s) only, without a trailing "/",
  * query or fragment. Throws `XtreamError('invalid-url')`.
  */
-export function normaliseXtreamServerUrl(serverUrl: string): string {
+function normaliseXtreamServerUrl(serverUrl: string): string {
   const trimmed = serverUrl.trim();
-  let parsed: URL;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
-  }
-  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.host === '') {
-    throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
-  }
-  const path = parsed.pathname.replace(/\/+$/, '');
-  return `${parsed.protocol}//${parsed.host}${path}`;
+  if (!isHttpUrl(trimmed)) throw new XtreamError('invalid-url', `Invalid URL: ${trimmed}`);
+  return xtreamServerBase(trimmed);
 }
 
 const enc = encodeURIComponent;
@@ -148,11 +133,6 @@ export function xtreamVodStreamUrl(
 ): string {
   const ext = /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : 'mp4';
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
-}
-
-/** The account's XMLTV guide, `xmltv.php?username=…&password=…`, both values encoded. */
-export function xtreamGuideUrl(credentials: XtreamCredentials): string {
-  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/xmltv.php?username=${enc(credentials.username)}&password=${enc(credentials.password)}`;
 }
 
 // --- requests ------------------------------------------------------------------
@@ -212,7 +192,7 @@ export function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** `exp_date` is epoch seconds (as text or number), or null for an account that never expires. */
+/** The account state the stand-in's `authenticate` answers. `exp_date` is epoch seconds (as text or number), or null for an account that never expires. */
 export function toXtreamAccountInfo(response: XtreamUserInfoResponse): XtreamAccountInfo {
   const info = response.user_info ?? {};
   const out: XtreamAccountInfo = {};
@@ -283,7 +263,7 @@ export async function fetchXtreamRecord(
 }
 
 /** `get_live_streams`, optionally of one category; the raw entries. */
-export async function fetchXtreamLiveStreams(
+async function fetchXtreamLiveStreams(
   credentials: XtreamCredentials,
   options: XtreamClientOptions = {},
   categoryId?: string,
@@ -372,5 +352,5 @@ export async function loadXtreamLiveChannels(
   for (const category of categories) {
     if (category.name !== '' && used.has(category.name)) names.add(category.name);
   }
-  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials) };
+  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password) };
 }

@@ -32,7 +32,7 @@ export { qrLayout, qrMargin } from './pairing/qrRuns';
 export { qrScanner, type QRScanner } from './pairing/qrScanner';
 export { formatPairingTime, useTVAccountPairing, WARNING_SECONDS } from './pairing/useTVAccountPairing';
 export { useWebPlaylistHandoff } from './pairing/useWebPlaylistHandoff';
-export { webPlaylistSource } from './pairing/webPlaylistSource';
+export { webPlaylistToSource } from './pairing/webPlaylistToSource';
 export { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from './syncedItems';
 export { signedInDashboardUserId } from './useDashboardStore';
 export type { OnboardingAccount, OnboardingAccountStatus, PlaylistPairing } from './onboardingAccountTypes';

@@ -9,7 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import type { Collection, CollectionFolder, VODCategory } from '@/catalogue';
+import type { Collection, CollectionFolder, VODCategory, ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
@@ -21,7 +21,6 @@ import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
 import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
-import type { ContinueWatchingEntry } from '../../continueWatching';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../HomeSettingsModal';
 import { HomeTopBar } from '../HomeTopBar';
@@ -49,7 +48,7 @@ type OpenFolder = { collection: Collection; folder: CollectionFolder };
 const PAGE_PADDING = tvs(60);
 const HERO_MIN_HEIGHT = tvs(380);
 
-export function tvHomeHeroHeight(windowHeight: number): number {
+function tvHomeHeroHeight(windowHeight: number): number {
   return Math.min(Math.max(windowHeight * 0.6, HERO_MIN_HEIGHT), windowHeight * 0.9);
 }
 

@@ -2,7 +2,7 @@
 import { createElement, memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { foldersOf, type Collection, type CollectionFolder } from '@/catalogue';
+import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
@@ -12,11 +12,10 @@ import { vodDesignMetrics, vodType } from '@/ui';
 import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
 import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
-import type { ContinueWatchingEntry } from '../../continueWatching';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 
-export const SECTION_SNAP_INSET = tvs(90);
+const SECTION_SNAP_INSET = tvs(90);
 const ROW_LEADING_INSET = tvs(72) + TV_SIDEBAR_INSET;
 
 /** What the sections do with the remote; made once by the screen. */

@@ -3,11 +3,10 @@
  * pinned rows (which keep their last items while a category reloads) and the
  * ordered list of snap sections that have something to show.
  */
-import type { Collection, VODCategory } from '@/catalogue';
+import type { Collection, VODCategory, ContinueWatchingEntry } from '@/catalogue';
 import type { Channel, VODContent } from '@/core/model';
 import type { RowCard } from '@/tv';
 
-import type { ContinueWatchingEntry } from '../../continueWatching';
 import type { HomeRowKind } from '@/home/layout';
 
 export type TVHomeRow = { category: VODCategory; items: readonly VODContent[] };

@@ -8,19 +8,12 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
+import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore, useActiveLiveTVChannels } from '@/playlists';
 
 import { useCollectionsAvailable } from '../../collections/useCollectionsAvailable';
-import {
-  buildContinueWatchingEntries,
-  useContinueWatchingArtSweep,
-  useContinueWatchingNextEpisodes,
-  useContinueWatchingStills,
-  type ContinueWatchingEntry,
-} from '../../continueWatching';
 import type { HeroSlide } from '../../hero/heroSlides';
 import { useHomeHeroSlides } from '../../hero/useHomeHeroSlides';
 import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../../top10/useTrendingStore';

@@ -3,23 +3,6 @@ import { Text } from 'react-native';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { FirebasePairingServiceImpl, type WebPlaylist } from './pairingService';
 import { useWebPlaylistHandoff } from './useWebPlaylistHandoff';
-import { webPlaylistSource } from './webPlaylistSource';
-
-describe('webPlaylistSource', () => {
-  it.each<[string, WebPlaylist, boolean, string | undefined]>([
-    ['m3u with its link', { type: 'm3u', m3uUrl: 'http://m.example/a.m3u' }, false, 'm3u'],
-    ['m3u without a link', { type: 'm3u' }, false, undefined],
-    ['m3u with a file link', { type: 'm3u', m3uUrl: 'file:///etc/passwd' }, false, undefined],
-    ['xtream with all three', { type: 'xtream', serverUrl: 'http://x.example', username: 'u', password: 'p' }, false, 'xtream_codes'],
-    ['xtream without password', { type: 'xtream', serverUrl: 'http://x.example', username: 'u' }, false, undefined],
-    ['stremio with a manifest', { type: 'stremio', manifestUrl: 'https://a.example/manifest.json' }, false, 'stremio'],
-    ['emby where allowed', { type: 'emby', serverUrl: 'http://e.example' }, true, 'emby'],
-    ['emby elsewhere', { type: 'emby', serverUrl: 'http://e.example' }, false, undefined],
-    ['an unknown type', { type: 'ftp', m3uUrl: 'http://m.example' }, true, undefined],
-  ])('%s', (_n, playlist, allowEmby, type) => {
-    expect(webPlaylistSource(playlist, { id: 'new', allowEmby })?.type).toBe(type);
-  });
-});
 
 async function until(done: () => boolean, timeoutMs = 4000) {
   const end = Date.now() + timeoutMs;

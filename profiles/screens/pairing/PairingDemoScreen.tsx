@@ -3,12 +3,11 @@
  * server's pairing database on the page's own address, so the browser suite
  * can walk the road from a shown code to an added playlist.
  */
-import { randomUUID } from 'expo-crypto';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { FirebasePairingServiceImpl, type WebPlaylist, useWebPlaylistHandoff, webPlaylistSource } from '@/profiles/account';
+import { FirebasePairingServiceImpl, type WebPlaylist, useWebPlaylistHandoff, webPlaylistToSource } from '@/profiles/account';
 
 function demoRoot(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? `${window.location.origin}/demo-pairing` : '';
@@ -18,7 +17,7 @@ export function PairingDemoScreen() {
   const service = useMemo(() => new FirebasePairingServiceImpl({ root: demoRoot }), []);
   const [added, setAdded] = useState<string | null>(null);
   const onPlaylist = (playlist: WebPlaylist) => {
-    const source = webPlaylistSource(playlist, { id: randomUUID(), allowEmby: true });
+    const source = webPlaylistToSource(playlist, { allowEmby: true });
     if (!source) return;
     void usePlaylistStore
       .getState()

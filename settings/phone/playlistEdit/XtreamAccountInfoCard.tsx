@@ -11,9 +11,9 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 
-import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type XtreamAccountInfo } from './xtreamAccount';
+import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type KeptXtreamAccount } from './xtreamAccount';
 
-type FetchResult = { key: string; account?: XtreamAccountInfo; error?: string };
+type FetchResult = { key: string; account?: KeptXtreamAccount; error?: string };
 
 export type XtreamAccountInfoCardProps = { serverUrl: string; username: string; password: string };
 

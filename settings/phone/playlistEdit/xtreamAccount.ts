@@ -1,27 +1,20 @@
-/** The Xtream Codes account answer as the account card keeps it. */
-import type { XtreamAccountInfo as BridgeAccountInfo } from '@/core/bridge';
+/** The Xtream Codes account answer as the account card keeps it: every member filled. */
+import type { XtreamAccountInfo } from '@/core/bridge';
 
-export type XtreamAccountInfo = {
-  username: string;
-  status: string;
-  expirationDate: string | number;
-  activeConnections: number;
-  maxConnections: number;
-};
+export type KeptXtreamAccount = Required<Pick<XtreamAccountInfo, 'username' | 'status' | 'expirationDate' | 'activeConnections' | 'maxConnections'>>;
 
 const WARN_BEFORE_EXPIRY_MS = 604800000;
 
-function count(value: unknown): number {
-  const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
+const filled = (text: string | undefined, fallback: string) => (typeof text === 'string' && text !== '' ? text : fallback);
+const count = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export function toAccountInfo(answer: BridgeAccountInfo | null | undefined, username: string): XtreamAccountInfo {
+/** The answer with the card's defaults where it lacks a member: the typed user name, "Unknown", no expiry, 0 and 0. */
+export function toAccountInfo(answer: XtreamAccountInfo | null | undefined, username: string): KeptXtreamAccount {
   const record = answer ?? {};
-  const expiry = record.expirationDate as unknown;
+  const expiry = record.expirationDate;
   return {
-    username: typeof record.username === 'string' && record.username !== '' ? record.username : username,
-    status: typeof record.status === 'string' && record.status !== '' ? record.status : 'Unknown',
+    username: filled(record.username, username),
+    status: filled(record.status, 'Unknown'),
     expirationDate: typeof expiry === 'string' || typeof expiry === 'number' ? expiry : '',
     activeConnections: count(record.activeConnections),
     maxConnections: count(record.maxConnections),

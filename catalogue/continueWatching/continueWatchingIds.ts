@@ -4,8 +4,9 @@
  * pointing at the series by id, provider ids or title. Removing the series'
  * own id alone would leave the row as it was.
  */
-import { baseImdb, normalizedShowTitle, textId } from '@/catalogue';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
+
+import { baseImdb, normalizedShowTitle, textId } from '../watchProgress/progressIdentity';
 
 function idText(value: unknown): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value);

@@ -1,9 +1,9 @@
 /** What the Continue Watching row reads of the TV-shows store, and the idle sweep that fills it. */
 import { useEffect } from 'react';
 
-import { useTVShowsStore } from '@/catalogue';
 import { runWhenIdle } from '@/core/idle';
 
+import { useTVShowsStore } from '../stores/useTVShowsStore';
 import type { ContinueWatchingEntry } from './continueWatchingEntries';
 
 export const useContinueWatchingStills = () => useTVShowsStore((state) => state.cwStills);

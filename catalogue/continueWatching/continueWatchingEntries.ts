@@ -6,11 +6,17 @@
  * made from changed, since a save after a seek moves one entry of thousands.
  */
 import { vodMetadataFormattedRating } from '@/catalogue/content';
-import { peekEpisodeRating, lastWatchedTime, currentIndex, continueWatchingSlot, type UpNextPairing, useWatchProgressStore } from '@/catalogue';
 import { t, useLanguageStore } from '@/core/i18n';
 import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
+import type { ContinueWatchingNextEpisode } from '../stores/catalogueStoreTypes';
+import { peekEpisodeRating } from '../tmdb';
+import { lastWatchedTime } from '../watchProgress/progressIndex';
+import { currentIndex } from '../watchProgress/progressLookups';
+import type { UpNextPairing } from '../watchProgress/upNext';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
+import { continueWatchingSlot } from './continueWatchingSlot';
 import { changedProgressIds, type CacheSnapshot } from './progressChanges';
 
 export type ContinueWatchingEntry = {
@@ -25,9 +31,7 @@ export type ContinueWatchingEntry = {
   rating?: string;
 };
 
-export type ContinueWatchingNextEpisode = { from: string; seasonNumber: number; episodeNumber: number; title?: string };
-
-export type ContinueWatchingInput = {
+type ContinueWatchingInput = {
   tvUpNext?: readonly UpNextPairing[];
   tvContinue?: readonly VODContent[];
   movies?: readonly VODContent[];

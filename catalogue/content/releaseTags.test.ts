@@ -6,7 +6,6 @@ import {
   normalizedResolution,
   releaseNameHint,
 } from './releaseTags';
-import { makeMediaTechnicalDetails } from './technicalDetails';
 
 type Expected = {
   resolution?: string;
@@ -44,6 +43,10 @@ const RELEASE_NAMES: [string, Expected][] = [
   ['Anime.S01.1080p.BluRay.10bit.x265.Opus.5.1-Group', { resolution: '1080p', source: 'BluRay', videoCodec: 'HEVC', audioFormats: [], audioChannels: '5.1' }],
   ['Film.2020.4K.AV1.stereo', { resolution: '2160p', videoCodec: 'AV1', audioFormats: [], audioChannels: 'Stereo' }],
   ['[DTS:X] [DTS-HD MA] 1440p', { resolution: '1440p', audioFormats: ['DTS:X'] }],
+  ['Film.2019.2160p.UHD.BluRay.REMUX.HDR10.HEVC.TrueHD.7.1.Atmos', { resolution: '2160p', source: 'REMUX', videoCodec: 'HEVC', dynamicRange: 'HDR10', audioFormats: ['Atmos', 'TrueHD'], audioChannels: '7.1' }],
+  ['Show S01E01 1080p WEB-DL DDP5.1 H.264', { resolution: '1080p', source: 'WEB-DL', videoCodec: 'H.264', audioFormats: ['DD+'], audioChannels: '5.1' }],
+  ['Film 2020 Dolby Vision DTS-HD MA x265', { videoCodec: 'HEVC', dynamicRange: 'Dolby Vision', audioFormats: ['DTS-HD'] }],
+  ['film.hdr10+.dts-x.aac2.0', { dynamicRange: 'HDR10+', audioFormats: ['DTS:X', 'AAC'], audioChannels: 'Stereo' }],
 ];
 
 describe('release-name tags', () => {
@@ -66,6 +69,22 @@ describe('release-name tags', () => {
     });
   });
 
+  // A year followed by a resolution holds "7.1", "5.1" or "2.0" as text: only a
+  // layout standing on its own or right after an audio codec counts.
+  it.each([
+    ['Movie.2017.1080p', undefined],
+    ['2015.1080p', undefined],
+    ['Film.1997.720p', undefined],
+    ['Movie.2020.1080p.WEB', undefined],
+    ['Movie.2017.1080p.DDP5.1', '5.1'],
+    ['7.1', '7.1'],
+    ['DTS-HD MA 7.1', '7.1'],
+    ['TrueHD.7.1.Atmos', '7.1'],
+    ['AAC2.0', 'Stereo'],
+  ])('the audio channels of %p are %p', (name, channels) => {
+    expect(new MediaReleaseTags(name).audioChannels).toBe(channels);
+  });
+
   it('joins adjacent tokens into bigrams and tests prefixes on both', () => {
     const tags = new MediaReleaseTags('Blu-Ray H.265 web-dl');
     expect(['bluray', 'h265', 'webdl'].every((word) => tags.has(word))).toBe(true);
@@ -83,6 +102,7 @@ describe('label functions', () => {
     ['1280x720', '720p'],
     ['720x576', '576p'],
     ['640x360', '360p'],
+    ['1920x800', '720p'],
     ['2560 x 1440', '1440p'],
     ['1080p', '1080p'],
     [' 720p ', '720p'],
@@ -113,10 +133,12 @@ describe('label functions', () => {
     ['aac', 'AAC'],
     ['flac', 'FLAC'],
     ['opus', 'Opus'],
+    ['  opus ', 'Opus'],
     ['vorbis', 'Vorbis'],
     ['mp3', 'MP3'],
     ['pcm_s16le', 'PCM'],
     ['mp4a', 'MP4A'],
+    ['alac', 'ALAC'],
     [' ', undefined],
   ])('displayAudioCodec(%p) is %p', (text, label) => {
     expect(displayAudioCodec(text)).toBe(label);
@@ -138,42 +160,15 @@ describe('label functions', () => {
 
   it.each([
     ['http://host/movie/u/p/Some%20Film.2020.mkv?token=abc', 'Some Film.2020'],
+    ['http://h/movies/Film.2019.1080p.mkv?token=1', 'Film.2019.1080p'],
+    ['http://h/a/Some%20Film.mp4', 'Some Film'],
     ['http://host/path/', undefined],
     ['http://host/files/.hidden', '.hidden'],
     ['http://host/files/plain', 'plain'],
     ['http://host/files/bad%E0%A4%A.mkv', undefined],
+    ['http://h/a/bad%E0.mkv', undefined],
     [undefined, undefined],
   ])('releaseNameHint(%p) is %p', (url, hint) => {
     expect(releaseNameHint(url)).toBe(hint);
-  });
-});
-
-describe('technical details', () => {
-  it('prefers what the stream reported, then the metadata, then the release name', () => {
-    const details = makeMediaTechnicalDetails({
-      descriptors: ['Movie.2021.720p.WEB-DL.DDP5.1.x264', undefined],
-      metadata: { videoInfo: { resolution: '1920x1080', codec: 'hevc' }, audioInfo: { codec: 'aac', channels: 2 } },
-      streamInfo: { videoResolution: '3840x2160', videoDynamicRange: 'Dolby Vision', audioChannels: 8 },
-    });
-    expect(details).toEqual({
-      video: ['2160p', 'WEB-DL', 'HEVC', 'Dolby Vision'],
-      audio: ['DD+', 'AAC', '7.1'],
-      isEmpty: false,
-    });
-  });
-
-  it('lists a format the stream and the name both give once', () => {
-    const details = makeMediaTechnicalDetails({ descriptors: ['Film DTS-HD MA'], streamInfo: { audioFormat: 'DTS-HD' } });
-    expect(details.audio).toEqual(['DTS-HD']);
-  });
-
-  it('reads channels from the name only when metadata and stream give none', () => {
-    expect(makeMediaTechnicalDetails({ descriptors: ['Movie.2017.1080p'] }).audio).toEqual([]);
-    expect(makeMediaTechnicalDetails({ descriptors: ['Movie 5.1'], metadata: { audioInfo: { channels: 6 } } }).audio).toEqual(['5.1']);
-  });
-
-  it('is empty when nothing is known', () => {
-    expect(makeMediaTechnicalDetails({ descriptors: [], metadata: {} })).toEqual({ video: [], audio: [], isEmpty: true });
-    expect(makeMediaTechnicalDetails({ descriptors: ['  '], streamInfo: { videoCodec: ' ', audioFormat: '' } }).isEmpty).toBe(true);
   });
 });

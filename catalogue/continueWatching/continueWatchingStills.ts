@@ -9,17 +9,17 @@ import { vodIsUnaired } from '@/catalogue/content';
 import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
 import type { ContinueWatchingNextEpisode, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb';
-import { continueWatchingSlot, type ContinueWatchingSlot } from '@/catalogue/continueWatching/continueWatchingSlot';
+import { continueWatchingSlot, type ContinueWatchingSlot } from './continueWatchingSlot';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { VODBridge } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 
-export const STILL_IMAGE_SIZE = 'w780';
+const STILL_IMAGE_SIZE = 'w780';
 /** An episode airing later than this from now gets nothing from TMDB. */
-export const STILL_AIRING_GRACE_MS = 86400000;
-export const STILLS_FLUSH_KEY = 'cw:stills:flush';
+const STILL_AIRING_GRACE_MS = 86400000;
+const STILLS_FLUSH_KEY = 'cw:stills:flush';
 
 type Get = () => TVShowsState;
 type Set = (patch: Partial<TVShowsState>) => void;
