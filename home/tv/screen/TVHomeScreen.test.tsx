@@ -16,7 +16,7 @@ import { resetRootBackForTests } from '@/tv/section/rootBack';
 import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
 import { useHomeLayoutStore } from '../../layout/useHomeLayoutStore';
 import { TVHomeScreen } from './TVHomeScreen';
-import { TV_RECENT_CHANNELS_ON_HOME } from './useTVHomeData';
+import { HOME_SURFACES } from '../../model/useHomeData';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -157,7 +157,7 @@ describe('TVHomeScreen', () => {
     useHomeLayoutStore.setState({ rowOrder: ['recentChannels', ...HOME_ROW_DEFAULTS.filter((kind) => kind !== 'recentChannels')] });
     await mount();
     const shown = channels.filter((c) => screen.queryByLabelText(c.name) !== null).map((c) => c.id);
-    expect(shown).toEqual(channels.slice(1, 1 + TV_RECENT_CHANNELS_ON_HOME).map((c) => c.id));
+    expect(shown).toEqual(channels.slice(1, 1 + HOME_SURFACES.tv.recentChannels).map((c) => c.id));
     expect(focus.focused()).toBe('home:channel:c1');
     focus.select();
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');

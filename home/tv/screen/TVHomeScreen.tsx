@@ -21,7 +21,7 @@ import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, use
 
 import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
+import { homeLiveSportsSectionSeam } from '../../homeSeams';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../HomeSettingsModal';
 import { HomeTopBar } from '../HomeTopBar';
@@ -34,7 +34,7 @@ import { useReturnFocusOnUncover } from '../useReturnFocusOnUncover';
 import { sectionHasContent, tvHomeSections } from './tvHomeSections';
 import { TVHomeSectionView, type TVHomeSectionActions } from './TVHomeSectionView';
 import { TVHomeEmptyState, TVHomeLoadingState } from './TVHomeStates';
-import { useTVHomeData } from './useTVHomeData';
+import { useHomeData } from '../../model/useHomeData';
 
 export type TVHomeScreenProps = {
   onOpenSidebar: () => void;
@@ -63,7 +63,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   const [settingsOpen, setSettingsOpen] = useState(false);
   const detailOpen = detail !== null;
 
-  const data = useTVHomeData(detailOpen);
+  const data = useHomeData('tv', detailOpen);
   const { backdrop, focusContent, focusURL, backdropFor } = useHomeBackdropFocus();
   const { shouldClaimFocus, markFocusClaimed } = useInitialFocusClaim();
   const { shown, isLeaving, progress } = useDetailPresentation(detail);

@@ -12,7 +12,7 @@ import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
 import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
 import type { ContinueWatchingEntry } from '../../continueWatching';
-import { homeLiveSportsSectionSeam } from '../../phone/homeSeams';
+import { homeLiveSportsSectionSeam } from '../../homeSeams';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 
