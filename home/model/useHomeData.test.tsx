@@ -1,25 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { useRecentChannelsStore, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
 
+import { recentTestChannel as channel, seedRecentChannels } from './homeTestKit';
 import { HOME_SURFACES, useHomeData, type HomeSurface } from './useHomeData';
-
-const channel = (id: string, over: Partial<Channel> = {}): Channel =>
-  ({ id, number: 1, name: `Channel ${id}`, category: 'News', streamUrl: `http://tv/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] }, ...over }) as Channel;
-
-function seedRecentChannels(channels: Channel[]) {
-  usePlaylistStore.setState({
-    ...INITIAL_PLAYLIST_STATE,
-    activeLiveTVPlaylistId: 'live',
-    channelsBySource: { live: { sourceId: 'live', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
-  });
-  const entries: RecentChannelEntry[] = channels.map((c, i) => ({ channelId: c.id, name: c.name, streamUrl: c.streamUrl, addedAt: 1000 - i, channel: c, sourceId: 'live' }));
-  useRecentChannelsStore.setState({ entries });
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
