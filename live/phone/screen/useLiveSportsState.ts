@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import type { Channel } from '@/core/model';
 import type { HubSession } from '@/playlists';
 
-import { liveSportsLayer, type MatchChannel, type SportEvent } from './sportsLayerSeam';
+import { liveSportsLayer, type MatchChannel, type SportEvent } from '../../shared/sportsLayerSeam';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 

@@ -9,7 +9,7 @@ import type { ComponentType, MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { MatchChannel, SportEvent } from '@/live/phone/screen/sportsLayerSeam';
+import type { MatchChannel, SportEvent } from '@/live/shared/sportsLayerSeam';
 
 export type TVSportEvent = SportEvent;
 export type TVMatchChannel = MatchChannel;

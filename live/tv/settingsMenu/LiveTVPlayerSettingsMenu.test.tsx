@@ -159,7 +159,7 @@ describe('display and subtitles', () => {
 
   it('says when there are no audio tracks', () => {
     renderMenu({ initialTab: 'display', tracks: { audio: [], subtitle: [] } });
-    expect(screen.getByText('No audio tracks available')).toBeTruthy();
+    expect(screen.getByText('No audio tracks available yet')).toBeTruthy();
   });
 
   it.each([
