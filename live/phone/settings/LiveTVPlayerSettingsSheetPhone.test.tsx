@@ -6,6 +6,7 @@ import { DEFAULT_PLAYER_CONFIG, PLATFORM_ENGINE, usePlayerConfigStore, VLC_ENGIN
 import { createChannel } from '@/playlists/channel';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 
+import { liveSettingsInputs } from '../../shared/playerSettings/liveSettingsTestKit';
 import { LiveTVPlayerSettingsSheetPhone, type LiveTVPlayerSettingsSheetPhoneProps } from './LiveTVPlayerSettingsSheetPhone';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -17,21 +18,7 @@ const channel = createChannel({ id: 'hd', name: 'Arena Sports HD', category: 'Sp
 const fhd = createChannel({ id: 'fhd', name: 'Arena Sports FHD', category: 'Sport', streamUrl: 'http://host.test/arena-fhd.m3u8' });
 
 function open(overrides: Partial<LiveTVPlayerSettingsSheetPhoneProps> = {}) {
-  const props: LiveTVPlayerSettingsSheetPhoneProps = {
-    visible: true,
-    onClose: jest.fn(),
-    channel,
-    tracks: { audio: [], subtitle: [] },
-    onSelectAudioTrack: jest.fn(),
-    onSelectSubtitleTrack: jest.fn(),
-    contentFit: 'contain',
-    onSelectContentFit: jest.fn(),
-    aspectRatioMode: 'auto',
-    onSelectAspectRatioMode: jest.fn(),
-    qualityVariants: [],
-    onSelectVariant: jest.fn(),
-    ...overrides,
-  };
+  const props: LiveTVPlayerSettingsSheetPhoneProps = { visible: true, onClose: jest.fn(), ...liveSettingsInputs(channel), ...overrides };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LiveTVPlayerSettingsSheetPhone {...props} />
