@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/core/hooks';
 import type { PlaylistSource } from '@/core/model';
 import { usePlaylistStore, type AddPlaylistOptions, type AddPlaylistProgress } from '@/playlists';
 
@@ -75,16 +76,13 @@ export function usePlaylistAdd({ onAdded, finishDelayMs = FINISH_DELAY_MS, onAdd
     };
   }, []);
   const finished = useRef(false);
-  const latest = useRef({ onAdded, onAddError });
-  useEffect(() => {
-    latest.current = { onAdded, onAddError };
-  });
+  const latest = useLatest({ onAdded, onAddError });
 
   const finish = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
     latest.current.onAdded();
-  }, []);
+  }, [latest]);
 
   const add = useCallback(async (source: PlaylistSource, options: AddPlaylistOptions) => {
     const thisRun = ++run.current;
@@ -123,7 +121,7 @@ export function usePlaylistAdd({ onAdded, finishDelayMs = FINISH_DELAY_MS, onAdd
       }
       update((current) => withFailure(current, 'add', message, Date.now(), error));
     }
-  }, []);
+  }, [latest]);
 
   /** Checks an Xtream login first unless told to skip it; a refused login stops the save and says why. */
   const save = useCallback(
