@@ -10,7 +10,7 @@ import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { Channel, VODContent, WatchProgressEntry } from '@/core/model';
 import { buildContinueWatchingEntries } from '@/catalogue/continueWatching/continueWatchingEntries';
 import { buildHomeHeroSlides } from '@/home/hero/heroSlides';
-import { pinnedRows } from '@/home/phone/useHomeData';
+import { createPinnedRowMemory, pinnedRowsWithMemory } from '@/home/model/pinnedRows';
 import { resolveRecentChannels, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
 
 import { median, time } from './benchClock';
@@ -95,8 +95,8 @@ describe('home rows from 50,000 titles and 5,000 progress entries', () => {
       ours.push(
         time(() => {
           const continueWatching = buildContinueWatchingEntries({ tvContinue: cwSeries, movies: cwMovies });
-          const pinnedMovieRows = pinnedRows(movieCategories, ['mv-3', 'mv-1'], (id) => movies[id] ?? []);
-          const pinnedTVRows = pinnedRows(tvCategories, [], (id) => series[id] ?? []);
+          const pinnedMovieRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: ['mv-3', 'mv-1'], displayed: movieCategories, all: movieCategories, content: (id) => movies[id] ?? [], libraryName: 'Movie Library' });
+          const pinnedTVRows = pinnedRowsWithMemory(createPinnedRowMemory(), { playlistId: 'p', pinnedIds: [], displayed: tvCategories, all: tvCategories, content: (id) => series[id] ?? [], libraryName: 'TV Library' });
           const slides = buildHomeHeroSlides({
             continueWatching,
             pinnedMovieRows,

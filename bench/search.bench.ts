@@ -1,16 +1,12 @@
 /**
- * Search over 100,000 channels and 50,000 titles: the phone's search run per
- * keystroke and the TV's list per settled query, each against one bare
- * substring pass over all 150,000 names lower-cased once beforehand, in the
- * same run (target: at most 2.0 times that).
+ * Search over 100,000 channels and 50,000 titles: the result list per
+ * keystroke (as if every key settled) and per settled query, each against one
+ * bare substring pass over all 150,000 names lower-cased once beforehand, in
+ * the same run (target: at most 2.0 times that).
  */
 import type { Channel, VODContent } from '@/core/model';
-import { phoneChannelMatches } from '@/browse/search/usePhoneSearch';
 import { buildTitleIndex } from '@/browse/search/searchMatching';
-import { inMemoryCatalogue, tvSearchResults } from '@/browse/search/useTVSearch';
-import { searchVODCatalog } from '@/catalogue/search/searchVODCatalog';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { inMemoryCatalogue, searchResults } from '@/browse/search/useSearch';
 
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
@@ -64,8 +60,6 @@ describe('search benchmark', () => {
     const live = channels();
     const categoryMovies = titles('movie', 0);
     const categoryTVShows = titles('series', TITLES / 2);
-    useMoviesStore.setState({ currentPlaylistId: null, categoryMovies });
-    useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows });
     const catalogue = inMemoryCatalogue(categoryMovies, categoryTVShows);
 
     // The floor: every name lower-cased once, then one substring test per name per query.
@@ -74,14 +68,8 @@ describe('search benchmark', () => {
     const bare = (query: string) => {
       for (let i = 0; i < names.length; i += 1) if (names[i].includes(query)) sink += 1;
     };
-    const phone = (query: string) => {
-      sink += phoneChannelMatches(live, query).length;
-      // With no VOD source to ask, the catalogue search is its synchronous in-memory part.
-      void searchVODCatalog(query, 'movie', 30).then((found) => (sink += found.length));
-      void searchVODCatalog(query, 'series', 30).then((found) => (sink += found.length));
-    };
-    const tv = (query: string, index: ReturnType<typeof buildTitleIndex>) =>
-      (sink += tvSearchResults({
+    const search = (query: string, index: ReturnType<typeof buildTitleIndex>) =>
+      (sink += searchResults({
         text: query,
         channels: live,
         servedByLiveIndex: false,
@@ -94,21 +82,20 @@ describe('search benchmark', () => {
     const index = buildTitleIndex(catalogue);
     for (const query of [...TYPED, ...SETTLED]) {
       bare(query);
-      phone(query);
-      tv(query, index);
+      search(query, index);
     }
 
     const bareTyped: number[] = [];
-    const phoneTyped: number[] = [];
+    const typed: number[] = [];
     const bareSettled: number[] = [];
     const tvSettled: number[] = [];
     const tvFirst: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       bareTyped.push(time(() => TYPED.forEach(bare)) / TYPED.length);
-      phoneTyped.push(time(() => TYPED.forEach(phone)) / TYPED.length);
+      typed.push(time(() => TYPED.forEach((query) => search(query, index))) / TYPED.length);
       bareSettled.push(time(() => SETTLED.forEach(bare)) / SETTLED.length);
-      tvSettled.push(time(() => SETTLED.forEach((query) => tv(query, index))) / SETTLED.length);
-      tvFirst.push(time(() => tv(SETTLED[0], buildTitleIndex(catalogue))));
+      tvSettled.push(time(() => SETTLED.forEach((query) => search(query, index))) / SETTLED.length);
+      tvFirst.push(time(() => search(SETTLED[0], buildTitleIndex(catalogue))));
     }
 
     const report = (label: string, ms: number, floor: number, target?: number) =>
@@ -119,9 +106,9 @@ describe('search benchmark', () => {
       [
         '[search.bench] search over 100,000 channels and 50,000 titles (median of 7 runs):',
         `  bare substring pass over 150,000 names lower-cased once: ${floorTyped.toFixed(2)} ms per keystroke, ${floorSettled.toFixed(2)} ms per settled query`,
-        report('phone, per keystroke of "midnight"', median(phoneTyped), floorTyped, TARGET),
-        report('TV, per settled query (title index kept)', median(tvSettled), floorSettled, TARGET),
-        report('TV, first settled query on a new catalogue', median(tvFirst), floorSettled),
+        report('per keystroke of "midnight", every key settled', median(typed), floorTyped, TARGET),
+        report('per settled query (title index kept)', median(tvSettled), floorSettled, TARGET),
+        report('first settled query on a new catalogue', median(tvFirst), floorSettled),
       ].join('\n'),
     );
     expect(sink).toBeGreaterThan(0);

@@ -115,7 +115,7 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
     // The settings sheet, and closing it.
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByTestId('live-settings-sheet').waitFor({ timeout: 5000 });
-    await page.getByText('ZOOM').waitFor();
+    await page.getByText('PICTURE', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Info' }).click();
     await page.getByText('Live Stream').waitFor();
     await page.getByText('M3U8').waitFor();

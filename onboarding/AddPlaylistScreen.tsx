@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,9 @@ import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';
 import { defaultPlaylistName, EPG_ANSWER, M3U_OR_XTREAM_ANSWER, PLAYLIST_TYPE_HELP } from './playlistTypeHelp';
 import { SectionTitle } from './SectionTitle';
+import { useLeaveAfterAdd } from './useLeaveAfterAdd';
 import { usePlaylistAdd } from './usePlaylistAdd';
-import { checkXtreamLogin, detectPastedPlaylistLink, type XtreamLoginProblem } from './xtreamLogin';
+import { detectPastedPlaylistLink } from './xtreamLogin';
 
 export { initialSourceType } from './addPlaylistForm';
 export { offerXtreamVODExtension } from './offerXtreamVODExtension';
@@ -48,19 +49,11 @@ export function AddPlaylistScreen() {
   const { initialType } = useLocalSearchParams<{ initialType?: string | string[] }>();
   const [type, setType] = useState(() => initialSourceType(initialType));
   const [fields, setFields] = useState<AddPlaylistFields>(EMPTY_FIELDS);
-  const [problem, setProblem] = useState<XtreamLoginProblem | null>(null);
   const [fieldErrors, setFieldErrors] = useState<AddPlaylistFieldErrors>({});
-  const [checking, setChecking] = useState(false);
   const [liveTV, setLiveTV] = useState(true);
   const [vod, setVod] = useState(true);
-  const { progress, startAdd, cancel, finishAdd } = usePlaylistAdd();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leave = useLeaveAfterAdd();
+  const { progress, checking, problem, setProblem, save, retry: addAgain, cancel, finish } = usePlaylistAdd({ onAdded: leave });
 
   const namePlaceholder = defaultPlaylistName(type, addressText(type, fields));
   const effectiveName = fields.name.trim() || namePlaceholder;
@@ -117,20 +110,7 @@ export function AddPlaylistScreen() {
       showFormFault(error);
       return;
     }
-    const options = addOptions(type, liveTV, vod);
-    if (source.type === 'xtream_codes' && !skipCheck) {
-      setProblem(null);
-      setChecking(true);
-      const result = await checkXtreamLogin(fields.xtreamServer, fields.xtreamUsername, fields.xtreamPassword);
-      // Cancel may have left the screen while the panel was asked.
-      if (!mounted.current) return;
-      setChecking(false);
-      if (!result.ok) {
-        setProblem(result.problem);
-        return;
-      }
-    }
-    void startAdd(source, options);
+    await save(source, addOptions(type, liveTV, vod), skipCheck);
   };
 
   const retry = () => {
@@ -141,7 +121,7 @@ export function AddPlaylistScreen() {
       showFormFault(error);
       return;
     }
-    void startAdd(source, addOptions(type, liveTV, vod));
+    void addAgain(source, addOptions(type, liveTV, vod));
   };
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -150,7 +130,7 @@ export function AddPlaylistScreen() {
     return (
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <ScreenBackground />
-        <PlaylistLoadingProgressView progress={progress} onComplete={finishAdd} onRetry={retry} onCancel={cancel} />
+        <PlaylistLoadingProgressView progress={progress} onComplete={finish} onRetry={retry} onCancel={cancel} />
       </View>
     );
   }

@@ -114,3 +114,5 @@ export { usePlaybackStreamInfo } from './vod/usePlaybackStreamInfo';
 export { RESUME_TOLERANCE_S, useVODPlayback } from './vod/useVODPlayback';
 export { type AppliedTrack, useVODTrackChoice } from './vod/useVODTrackChoice';
 export { type VideoTrackInfo, type VODChrome, type VODEngineContract, type VODEngineProps, type VODExtras, type VODFit, type VODTrack } from './vod/vodTypes';
+export { PLAYER_SETTINGS, bufferChoices, settingsFor, type LiveSettingsTab, type PlayerSettingsScreenState, type PlayerSurface } from './config/playerSettingsTable';
+export { usePlayerSettings, type PlayerSettingChoiceView, type PlayerSettingView } from './config/usePlayerSettings';

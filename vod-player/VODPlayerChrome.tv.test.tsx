@@ -177,7 +177,7 @@ describe('VODPlayerChrome on TV', () => {
     act(() => focus.focus('transport-icon-settings'));
     act(() => focus.select());
     expect(screen.getByTestId('tv-player-settings')).toBeTruthy();
-    expect(focus.focused()).toBe('Speed: Normal');
+    expect(focus.focused()).toBe('Playback Speed: Normal');
     act(() => focus.key('playPause'));
     act(() => focus.key('fastForward'));
     expect(toggle).not.toHaveBeenCalled();

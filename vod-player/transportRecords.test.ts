@@ -1,8 +1,6 @@
-import { colors } from '@/core/theme';
 import { PLEX_QUALITY_OPTIONS } from '@/servers';
 
 import { plexQualityForRow, plexQualityMenuRows } from './plexQualityMenu';
-import { settingsCheckColor } from './playerSettingsPanelStyles';
 import { createSeekBridge, seekBridgeReset, seekBridgeStep } from './transportRecords';
 
 describe('seek bridge', () => {
@@ -47,13 +45,4 @@ describe('Plex quality rows', () => {
     expect(plexQualityForRow('quality-header')).toBeUndefined();
     expect(plexQualityForRow('audio-1')).toBeUndefined();
   });
-});
-
-describe('settingsCheckColor', () => {
-  it.each([
-    [false, false, 'transparent'],
-    [false, true, 'transparent'],
-    [true, true, colors.buttonFocusedLabel],
-    [true, false, colors.textPrimary],
-  ])('selected %s focused %s gives %s', (selected, focused, colour) => expect(settingsCheckColor(selected, focused)).toBe(colour));
 });

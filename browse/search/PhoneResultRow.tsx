@@ -7,16 +7,16 @@ import { isImageUrl } from '@/core/url';
 import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/ui';
 
-import type { SearchResult } from './usePhoneSearch';
+import type { SearchEntry } from './useSearch';
 
-type Props = { result: SearchResult; onPress: (result: SearchResult) => void };
+type Props = { result: SearchEntry; onPress: (result: SearchEntry) => void };
 
 export const PhoneResultRow = memo(function PhoneResultRow({ result, onPress }: Props) {
   const t = useT();
-  const title = result.kind === 'channel' ? result.channel.name : result.item.title;
-  const subtitle =
-    result.kind === 'channel' ? result.channel.category || t('Channel') : result.kind === 'movie' ? t('Movie') : t('Series');
-  const poster = result.kind === 'channel' ? undefined : result.item.posterURL;
+  const { channel, item } = result;
+  const title = channel ? channel.name : item.title;
+  const subtitle = channel ? channel.category || t('Channel') : item.type === 'series' ? t('Series') : t('Movie');
+  const poster = item?.posterURL;
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +24,7 @@ export const PhoneResultRow = memo(function PhoneResultRow({ result, onPress }: 
       onPress={() => onPress(result)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {result.kind === 'channel' ? (
+      {channel ? (
         <View style={styles.channelBox}>
           <Icon name="television-play" size={22} color={colors.accent} />
         </View>
@@ -32,7 +32,7 @@ export const PhoneResultRow = memo(function PhoneResultRow({ result, onPress }: 
         <Image source={{ uri: poster }} style={styles.poster} resizeMode="cover" />
       ) : (
         <View style={[styles.poster, styles.posterBox]}>
-          <Icon name={result.kind === 'movie' ? 'movie' : 'television'} size={22} color={colors.textSecondary} />
+          <Icon name={item.type === 'series' ? 'television' : 'movie'} size={22} color={colors.textSecondary} />
         </View>
       )}
       <View style={styles.text}>

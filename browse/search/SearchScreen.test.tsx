@@ -18,7 +18,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 
 import { SearchScreen } from './SearchScreen';
-import { PHONE_SEARCH_DEBOUNCE_MS } from './usePhoneSearch';
+import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => {
@@ -59,7 +59,7 @@ async function renderScreen() {
   await act(async () => undefined);
 }
 
-async function type(text: string, waitMs = PHONE_SEARCH_DEBOUNCE_MS) {
+async function type(text: string, waitMs = SEARCH_SETTLE_MS) {
   fireEvent.changeText(screen.getByLabelText('Search'), text);
   await act(async () => {
     jest.advanceTimersByTime(waitMs);
@@ -88,7 +88,7 @@ afterEach(() => {
 describe('phone search', () => {
   it('lists channels by name or category, then movies, then series, once the typing rests', async () => {
     await renderScreen();
-    await type('news', PHONE_SEARCH_DEBOUNCE_MS - 1);
+    await type('news', SEARCH_SETTLE_MS - 1);
     // Nothing is searched before the rest: the empty outcome shows.
     expect(screen.getByText('No results for "news"')).toBeTruthy();
     await type('news');
@@ -211,9 +211,10 @@ describe('phone search answers out of order', () => {
     ['a query cut below two characters', 'n', []],
   ])('drops the titles of an older search that answer after %s', async (_case, next, expected) => {
     await renderScreen();
-    await type('new');
+    // The catalogue is asked once the text has rested for its own, longer wait.
+    await type('new', SEARCH_CATALOGUE_DEBOUNCE_MS);
     expect(pending.map((entry) => entry.query)).toEqual(['new', 'new']);
-    await type(next);
+    await type(next, SEARCH_CATALOGUE_DEBOUNCE_MS);
     if (next.length >= 2) await answerAll(next, ['Fresh']);
     await answerAll('new', ['Stale']);
     expect(rowNames()).toEqual(expected);

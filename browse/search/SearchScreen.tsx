@@ -19,20 +19,20 @@ import { useLiveTVSessionStore } from '@/playlists';
 
 import { PhoneResultRow } from './PhoneResultRow';
 import { SEARCH_MIN_LENGTH } from './searchMatching';
-import { usePhoneSearch, type SearchResult } from './usePhoneSearch';
 import { useRecentSearches } from './useRecentSearches';
+import { useSearch, type SearchEntry } from './useSearch';
 
 export const PHONE_RECENT_LIMIT = 15;
 /** Long enough for the screen's push to settle, so the keyboard does not open mid-transition. */
 export const FIELD_FOCUS_DELAY_MS = 100;
 const LIVE_TV_TAB = '/(tabs)/live-tv';
 
-const resultKey = (result: SearchResult) => (result.kind === 'channel' ? `channel-${result.channel.id}` : `${result.kind}-${result.item.id}`);
+const resultKey = (result: SearchEntry) => result.key;
 
 export function SearchScreen() {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { query, results, changeQuery, searchNow } = usePhoneSearch();
+  const { query, results, setQuery: changeQuery, searchNow } = useSearch();
   const { recents, record, clear } = useRecentSearches(PHONE_RECENT_LIMIT);
   const field = useRef<TextInput | null>(null);
   const [openTitle, setOpenTitle] = useState<VODContent | null>(null);
@@ -47,8 +47,8 @@ export function SearchScreen() {
     if (query.trim().length >= SEARCH_MIN_LENGTH) void record(query);
   }, [query, record]);
 
-  const choose = useCallback((result: SearchResult) => {
-    if (result.kind === 'channel') {
+  const choose = useCallback((result: SearchEntry) => {
+    if (result.channel) {
       useLiveTVSessionStore.getState().requestPlayChannel(result.channel);
       router.navigate(LIVE_TV_TAB);
       return;

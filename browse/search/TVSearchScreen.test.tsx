@@ -13,7 +13,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { TVSearchScreen } from './TVSearchScreen';
-import { TV_CATALOGUE_DEBOUNCE_MS, TV_SETTLE_MS } from './useTVSearch';
+import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -81,7 +81,7 @@ describe('TV search', () => {
     fireEvent.changeText(field(), 's');
     fireEvent.changeText(field(), 'su');
     fireEvent.changeText(field(), 'sun');
-    await advance(TV_SETTLE_MS - 1);
+    await advance(SEARCH_SETTLE_MS - 1);
     expect(listed()).toEqual([]);
     expect(screen.getByText('Searching your playlist…')).toBeTruthy();
     // No empty message while the catalogue is still asked.
@@ -89,23 +89,23 @@ describe('TV search', () => {
     await advance(1);
     expect(listed()).toEqual(['Sun TV', 'Sun', 'Sunrise', 'Midnight Sun']);
     expect(screen.getByText('Series')).toBeTruthy();
-    await advance(TV_CATALOGUE_DEBOUNCE_MS);
+    await advance(SEARCH_CATALOGUE_DEBOUNCE_MS);
     expect(screen.queryByText('Searching your playlist…')).toBeNull();
   });
 
   it('says so when nothing matches, once the catalogue has answered', async () => {
     await renderScreen();
     fireEvent.changeText(field(), 'zzz');
-    await advance(TV_SETTLE_MS);
+    await advance(SEARCH_SETTLE_MS);
     expect(screen.queryByText('No results for "zzz"')).toBeNull();
-    await advance(TV_CATALOGUE_DEBOUNCE_MS);
+    await advance(SEARCH_CATALOGUE_DEBOUNCE_MS);
     expect(screen.getByText('No results for "zzz"')).toBeTruthy();
   });
 
   it('a channel plays in Live TV and a title opens its detail over the search, each remembering the query', async () => {
     await renderScreen();
     fireEvent.changeText(field(), 'sun');
-    await advance(TV_SETTLE_MS);
+    await advance(SEARCH_SETTLE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Sun TV' }));
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
     focus.focus('vod-http://vod.example/movie/Sunrise');
@@ -131,7 +131,7 @@ describe('TV search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'cartoons' }));
-    await advance(TV_SETTLE_MS);
+    await advance(SEARCH_SETTLE_MS);
     expect(field().props.value).toBe('cartoons');
     expect(listed()).toEqual(['Cartoons']);
     // Cleared for real, the list goes and the invitation shows.

@@ -25,7 +25,7 @@ import { ChannelRow } from './ChannelRow';
 import { SEARCH_MIN_LENGTH } from './searchMatching';
 import { RecentRow, VODResultRow } from './TVSearchRows';
 import { useRecentSearches } from './useRecentSearches';
-import { useTVSearch, type TVSearchEntry } from './useTVSearch';
+import { useSearch, type SearchEntry } from './useSearch';
 
 export const TV_RECENT_LIMIT = 10;
 
@@ -35,11 +35,11 @@ export type TVSearchScreenProps = {
   onShowCollapsedSidebar?: () => void;
 };
 
-const entryKey = (entry: TVSearchEntry) => entry.key;
+const entryKey = (entry: SearchEntry) => entry.key;
 
 export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCollapsedSidebar }: TVSearchScreenProps) {
   const t = useT();
-  const { query, setQuery, results, searching } = useTVSearch();
+  const { query, setQuery, results, searching } = useSearch();
   const { recents, record, clear } = useRecentSearches(TV_RECENT_LIMIT);
   const [fieldFocused, setFieldFocused] = useState(false);
   const [rowFocused, setRowFocused] = useState(false);
@@ -86,7 +86,7 @@ export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCo
   const chooseRecent = useCallback((recent: RecentSearch) => setQuery(recent.query), [setQuery]);
 
   const renderEntry = useCallback(
-    ({ item: entry }: { item: TVSearchEntry }) =>
+    ({ item: entry }: { item: SearchEntry }) =>
       entry.channel ? (
         <ChannelRow channel={entry.channel} isPlaying={false} onPress={playChannel} />
       ) : (

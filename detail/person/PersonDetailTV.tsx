@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TMDBCastMember } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
 import { TVFocusGuide } from '@/platform/focus';
 import { SnapScrollView, SnapSection } from '@/tv';
 
@@ -13,9 +11,9 @@ import { BlurredBackdropImage } from '../pieces/BlurredBackdropImage';
 import { DetailMoreLikeThisRow } from '../rows/DetailMoreLikeThisRow';
 import type { RelatedTitle } from '../rows/relatedTitle';
 import { Biography } from './Biography';
-import { CountStat } from './CountStat';
-import { PERSON_BACKDROP_BLUR, personFacts, personHeadshotURL } from './personFacts';
-import { usePersonDetail, type PersonLoaders } from './usePersonDetail';
+import { KnownForCounts, PersonHeadshot, PersonLoadingLine } from './PersonParts';
+import { PERSON_BACKDROP_BLUR } from './personFacts';
+import { usePersonPage, type PersonLoaders } from './usePersonDetail';
 
 const PAGE_INSET = tvs(80);
 
@@ -30,10 +28,7 @@ type Props = {
 /** A cast member's TV page, laid over the title's detail; the detail screen handles Back. */
 export function PersonDetailTV({ member, backdropURL, resolvingId, onSelectTitle, loaders }: Props) {
   const t = useT();
-  const { profile, knownFor, movieCount, tvCount, isLoading } = usePersonDetail(member.id, loaders);
-  const facts = personFacts(profile);
-  const headshot = personHeadshotURL(profile, member);
-  const biography = profile?.biography.trim() ?? '';
+  const page = usePersonPage(member, loaders);
 
   return (
     <TVFocusGuide style={styles.page} trapUp trapDown trapLeft trapRight focusKey="person-page">
@@ -42,49 +37,31 @@ export function PersonDetailTV({ member, backdropURL, resolvingId, onSelectTitle
       <SnapScrollView>
         <SnapSection id="person" align="start" inset={PAGE_INSET} style={styles.person}>
           <View style={styles.hero}>
-            <View style={styles.headshot}>
-              {headshot ? (
-                <Image source={{ uri: headshot }} contentFit="cover" transition={150} style={StyleSheet.absoluteFill} />
-              ) : (
-                <Icon name="account" size={tvs(120)} color={colors.textTertiary} />
-              )}
-            </View>
+            <PersonHeadshot url={page.headshotURL} iconSize={tvs(120)} style={styles.headshot} />
             <View style={styles.heroText}>
               <Text style={styles.name} numberOfLines={2}>
-                {member.name}
+                {page.name}
               </Text>
-              {facts.length > 0 ? (
+              {page.facts.length > 0 ? (
                 <Text style={styles.facts} numberOfLines={1}>
-                  {facts.join('   •   ')}
+                  {page.facts.join('   •   ')}
                 </Text>
               ) : null}
             </View>
           </View>
-          {biography !== '' ? (
-            <Biography text={biography} />
-          ) : isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={colors.cardTitle} />
-              <Text style={styles.loadingText}>{t('Loading…')}</Text>
-            </View>
-          ) : null}
-          {knownFor.length > 0 ? (
-            <View style={styles.counts}>
-              <CountStat value={movieCount} label={t('Movies')} valueSize={tvs(40)} labelSize={tvs(18)} />
-              <CountStat value={tvCount} label={t('TV Shows')} valueSize={tvs(40)} labelSize={tvs(18)} />
-            </View>
-          ) : null}
+          {page.about === 'biography' ? <Biography text={page.biography} /> : page.about === 'loading' ? <PersonLoadingLine style={styles.loading} textStyle={styles.loadingText} /> : null}
+          {page.knownFor.length > 0 ? <KnownForCounts movieCount={page.movieCount} tvCount={page.tvCount} style={styles.counts} valueSize={tvs(40)} labelSize={tvs(18)} /> : null}
         </SnapSection>
-        {knownFor.length > 0 ? (
+        {page.knownFor.length > 0 ? (
           <SnapSection id="knownFor" inset={tvs(56)}>
             <TVFocusGuide autoFocus focusKey="person-known-for">
               <DetailMoreLikeThisRow
                 header={t('Known For')}
-                titles={knownFor}
+                titles={page.knownFor}
                 resolvingId={resolvingId}
                 onSelect={onSelectTitle}
                 leadingInset={PAGE_INSET}
-                focusFirstOnMount={!isLoading && biography === ''}
+                focusFirstOnMount={page.about === 'none'}
               />
             </TVFocusGuide>
           </SnapSection>
@@ -99,21 +76,11 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(brand.black, 0.6) },
   person: { paddingHorizontal: PAGE_INSET, paddingTop: PAGE_INSET, paddingBottom: tvs(40) },
   hero: { flexDirection: 'row', alignItems: 'flex-end', gap: tvs(48) },
-  headshot: {
-    width: tvs(300),
-    height: tvs(450),
-    borderRadius: tvs(18),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: tvs(1),
-    borderColor: colors.surfaceStroke,
-    backgroundColor: colors.glassFill,
-  },
+  headshot: { width: tvs(300), height: tvs(450), borderRadius: tvs(18), borderWidth: tvs(1), borderColor: colors.surfaceStroke },
   heroText: { flex: 1, gap: tvs(16) },
   name: { fontSize: tvs(64), fontWeight: '700', color: colors.cardTitle },
   facts: { fontSize: tvs(22), fontWeight: '500', color: colors.textSecondary },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), marginTop: tvs(32) },
-  loadingText: { fontSize: tvs(20), color: colors.textSecondary },
-  counts: { flexDirection: 'row', gap: tvs(64), marginTop: tvs(32) },
+  loading: { gap: tvs(12), marginTop: tvs(32) },
+  loadingText: { fontSize: tvs(20) },
+  counts: { gap: tvs(64), marginTop: tvs(32) },
 });

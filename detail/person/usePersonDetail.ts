@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fetchKnownFor, fetchPerson, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue';
+import { fetchKnownFor, fetchPerson, type TMDBCastMember, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue';
 
 import type { RelatedTitle } from '../rows/relatedTitle';
+import { personFacts, personHeadshotURL } from './personFacts';
 
 /** Posters drawn in the Known For row; the counts still cover every credit. */
 export const KNOWN_FOR_LIMIT = 20;
@@ -69,4 +70,30 @@ export function usePersonDetail(personId: number, loaders: PersonLoaders = TMDB_
       isLoading: current === null,
     };
   }, [current]);
+}
+
+/** What a person page draws, the same on phones and TVs; the views only lay it out. */
+export type PersonPage = PersonDetail & {
+  /** The cast card's name: the page opens with it and keeps it, whatever TMDB calls the person. */
+  name: string;
+  headshotURL: string | null;
+  facts: string[];
+  biography: string;
+  /** Under the hero: the biography, a loading line while nothing is known yet, or nothing. */
+  about: 'biography' | 'loading' | 'none';
+};
+
+export function usePersonPage(member: TMDBCastMember, loaders?: PersonLoaders): PersonPage {
+  const detail = usePersonDetail(member.id, loaders);
+  return useMemo(() => {
+    const biography = detail.profile?.biography.trim() ?? '';
+    return {
+      ...detail,
+      name: member.name,
+      headshotURL: personHeadshotURL(detail.profile, member),
+      facts: personFacts(detail.profile),
+      biography,
+      about: biography !== '' ? 'biography' : detail.isLoading ? 'loading' : 'none',
+    };
+  }, [detail, member]);
 }

@@ -19,7 +19,7 @@ import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
 import { HOME_SETTINGS_ROUTE, LIVE_TV_ROUTE, VOD_PLAYER_ROUTE, heroPlayTarget } from './homeActions';
 import { HomeSection, visibleKinds, type HomeActions } from './HomeSections';
-import { useHomeData } from './useHomeData';
+import { useHomeData } from '../model/useHomeData';
 
 const TAB_BAR_CLEARANCE = 90;
 const SETTINGS_BUTTON = 36;
@@ -34,8 +34,8 @@ export function HomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const data = useHomeData();
   const [openTitle, setOpenTitle] = useState<OpenTitle | null>(null);
+  const data = useHomeData('phone', openTitle !== null);
   const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
   const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);

@@ -12,9 +12,9 @@ import { VODCollectionShelf } from '../collections/VODCollectionShelf';
 import { ContinueWatchingRow } from '../continueWatching';
 import type { HomeRowKind } from '@/home/layout';
 import { VODHorizontalRow } from '../rows';
-import { TRENDING_CATEGORIES } from '../top10/useTrendingStore';
 import { RecentChannelCard } from './RecentChannelCard';
-import type { HomeData } from './useHomeData';
+import type { HomeRow } from '../model/pinnedRows';
+import type { HomeData } from '../model/useHomeData';
 
 export type HomeActions = {
   openTitle: (content: VODContent) => void;
@@ -31,10 +31,10 @@ export function visibleKinds(data: HomeData): Set<HomeRowKind> {
   const { layout } = data;
   const kinds = new Set<HomeRowKind>();
   if (layout.showContinueWatching && data.continueWatching.length > 0) kinds.add('continueWatching');
-  if (layout.showTrending && (data.trendingMovies.length > 0 || data.trendingSeries.length > 0)) kinds.add('trending');
+  if (data.trendingRows.length > 0) kinds.add('trending');
   if (layout.showCollections && data.collections.length > 0) kinds.add('collections');
   if (data.watchlistRows.some((row) => row.items.length > 0)) kinds.add('watchlists');
-  if (layout.showLibrary && data.libraryItems.length > 0) kinds.add('library');
+  if (layout.showLibrary && data.library.items.length > 0) kinds.add('library');
   if (layout.showRecentChannels && data.recentChannels.length > 0) kinds.add('recentChannels');
   if (data.pinnedTVRows.length > 0) kinds.add('tvCategories');
   if (data.pinnedMovieRows.length > 0) kinds.add('movieCategories');
@@ -44,23 +44,18 @@ export function visibleKinds(data: HomeData): Set<HomeRowKind> {
 type Props = { kind: HomeRowKind; data: HomeData; actions: HomeActions; cardWidth: number };
 
 export const HomeSection = memo(function HomeSection({ kind, data, actions, cardWidth }: Props) {
-  const row = (key: string, category: { id: string; name: string }, items: readonly VODContent[], ranked = false) => (
-    <VODHorizontalRow key={key} category={category} items={items} onItemPress={actions.openTitle} onItemLongPress={actions.titleMenu} ranked={ranked} />
+  const row = ({ category, items }: HomeRow, ranked = false) => (
+    <VODHorizontalRow key={category.id} category={category} items={items} onItemPress={actions.openTitle} onItemLongPress={actions.titleMenu} ranked={ranked} />
   );
   switch (kind) {
     case 'continueWatching':
       return <ContinueWatchingRow entries={data.continueWatching} onPress={actions.openEntry} onLongPress={actions.entryMenu} cardWidth={cardWidth} />;
     case 'trending':
-      return (
-        <>
-          {data.trendingMovies.length > 0 ? row(TRENDING_CATEGORIES.movie.id, TRENDING_CATEGORIES.movie as { id: string; name: string }, data.trendingMovies, true) : null}
-          {data.trendingSeries.length > 0 ? row(TRENDING_CATEGORIES.series.id, TRENDING_CATEGORIES.series as { id: string; name: string }, data.trendingSeries, true) : null}
-        </>
-      );
+      return <>{data.trendingRows.map((trending) => row(trending, true))}</>;
     case 'watchlists':
-      return <>{data.watchlistRows.map((watchlist) => (watchlist.items.length > 0 ? row(watchlist.id, { id: watchlist.id, name: watchlist.title }, watchlist.items) : null))}</>;
+      return <>{data.watchlistRows.map((watchlist) => (watchlist.items.length > 0 ? row(watchlist) : null))}</>;
     case 'library':
-      return row('library', data.libraryCategory as { id: string; name: string }, data.libraryItems);
+      return row(data.library);
     case 'recentChannels':
       return (
         <View style={styles.section}>
@@ -73,9 +68,9 @@ export const HomeSection = memo(function HomeSection({ kind, data, actions, card
         </View>
       );
     case 'tvCategories':
-      return <>{data.pinnedTVRows.map((pinned) => row(pinned.category.id, pinned.category as { id: string; name: string }, pinned.items))}</>;
+      return <>{data.pinnedTVRows.map((pinned) => row(pinned))}</>;
     case 'movieCategories':
-      return <>{data.pinnedMovieRows.map((pinned) => row(pinned.category.id, pinned.category as { id: string; name: string }, pinned.items))}</>;
+      return <>{data.pinnedMovieRows.map((pinned) => row(pinned))}</>;
     case 'collections':
       return (
         <>

@@ -3,23 +3,8 @@ import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTes
 import type { VODContent } from '@/core/model';
 
 import { heroPlayTarget } from './homeActions';
-import { pinnedRows } from './useHomeData';
 
 const item = (id: string, type = 'movie', streamUrl = `http://h/${id}.mp4`): VODContent => createVODContent({ id, title: id, type, streamUrl });
-const category = (id: string) => ({ id, name: id.toUpperCase(), type: 'movie' as const });
-
-describe('pinned rows', () => {
-  const displayed = [category('a'), category('b'), category('c')];
-  const content = (id: string) => (id === 'c' ? [] : [item(`${id}1`)]);
-
-  it.each([
-    ['follow the displayed order, not the pinned order', ['b', 'a'], ['a', 'b']],
-    ['with nothing pinned, the first displayed category alone', [], ['a']],
-    ['leave out a pinned category without items or not displayed', ['c', 'gone', 'b'], ['b']],
-  ])('%s', (_, pinned, expected) => {
-    expect(pinnedRows(displayed, pinned, content).map((row) => row.category.id)).toEqual(expected);
-  });
-});
 
 describe('hero play', () => {
   beforeEach(() => layEntries([]));

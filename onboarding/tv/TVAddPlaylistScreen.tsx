@@ -1,6 +1,8 @@
-import { useMemo, useState } from 'react';
+import * as Crypto from 'expo-crypto';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
@@ -8,13 +10,13 @@ import { Icon, TVTextInput, SettingsActionButton, SettingsGroup, SettingsToggleR
 import { canProvideLiveTV } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
-import { EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
+import { addOptions, buildSource, EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';
 import { PlaylistProblemCard } from '../PlaylistProblemCard';
 import { defaultPlaylistName, PLAYLIST_TYPE_HELP, problemFromXtreamLogin, type PlaylistProblem } from '../playlistTypeHelp';
+import { usePlaylistAdd } from '../usePlaylistAdd';
 import { detectPastedPlaylistLink } from '../xtreamLogin';
 import { fieldMessages, type FieldMessages, type TVAddType } from './tvAddFields';
-import { useTVPlaylistAdd } from './useTVPlaylistAdd';
 
 export type TVAddPlaylistScreenProps = {
   onBack: () => void;
@@ -49,7 +51,13 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
   const [focused, setFocused] = useState<string | null>(null);
   const defaultName = defaultPlaylistName(type, addressOf(type, fields));
   const name = fields.name.trim() === '' ? defaultName : fields.name.trim();
-  const add = useTVPlaylistAdd({ type, fields, name, liveTV, vod, onSave, onBack });
+  const added = useCallback(() => {
+    onSave?.();
+    onBack();
+  }, [onSave, onBack]);
+  const addRefused = useCallback((message: string) => showAlert(t('Error'), message), [t]);
+  // The TV form has no progress view: a finished add closes it at once.
+  const add = usePlaylistAdd({ onAdded: added, finishDelayMs: 0, onAddError: addRefused });
   const m3uLogin = useMemo(() => {
     if (type !== 'm3u') return null;
     const link = detectPastedPlaylistLink(fields.m3uUrl);
@@ -81,7 +89,14 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
     const found = fieldMessages(type, fields);
     setMessages(found);
     if (Object.keys(found).length > 0) return;
-    void add.save(skipCheck);
+    let source;
+    try {
+      source = buildSource(type, fields, name, Crypto.randomUUID());
+    } catch (error) {
+      addRefused(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    void add.save(source, addOptions(type, liveTV, vod), skipCheck);
   };
 
   let problem: PlaylistProblem | null = null;
@@ -96,7 +111,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
       severity: 'error',
     };
   } else if (type === 'xtream_codes' && add.problem) problem = problemFromXtreamLogin(add.problem);
-  const mainLabel = add.failed ? t('Remove & Edit Details') : add.busy && type === 'xtream_codes' ? t('Checking sign-in…') : t('Add Playlist');
+  const mainLabel = add.failed ? t('Remove & Edit Details') : add.checking ? t('Checking sign-in…') : t('Add Playlist');
   const focus = (key: string) => ({ isFocused: focused === key, onFocus: () => setFocused(key) });
   const help = PLAYLIST_TYPE_HELP[type];
 

@@ -1,44 +1,28 @@
-/**
- * A titled row of choice pills. It keeps no state: a pill is selected when
- * its value is identical to the caller's, and every press goes to the caller.
- */
+/** One setting of the phone player's sheet: its heading, its line, and a row of choice pills. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
+import type { PlayerSettingView } from '@/player';
 
 import { PhoneTransportMetrics } from '../phoneTransportLayout';
-import { isSelectedOption, type OptionValue, type PlayerOption } from './playerOptionTables';
 
-export type PhoneOptionPickerProps<V extends OptionValue> = {
-  title: string;
-  note?: string;
-  options: readonly PlayerOption<V>[];
-  selection: V;
-  onSelect: (value: V) => void;
-};
-
-export function PhoneOptionPicker<V extends OptionValue>({ title, note, options, selection, onSelect }: PhoneOptionPickerProps<V>) {
-  const t = useT();
+export function PhoneOptionPicker({ setting }: { setting: PlayerSettingView }) {
   return (
     <View style={styles.picker}>
-      <Text style={styles.title}>{title}</Text>
-      {note ? <Text style={styles.note}>{t(note)}</Text> : null}
+      <Text style={styles.title}>{setting.title}</Text>
+      {setting.note ? <Text style={styles.note}>{setting.note}</Text> : null}
       <View style={styles.pills}>
-        {options.map((option) => {
-          const selected = isSelectedOption(option, selection);
-          return (
-            <Pressable
-              key={String(option.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onSelect(option.value)}
-              style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && styles.pressed]}
-            >
-              <Text style={[styles.label, selected && styles.labelSelected]}>{t(option.label)}</Text>
-            </Pressable>
-          );
-        })}
+        {setting.choices.map((choice) => (
+          <Pressable
+            key={choice.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choice.selected }}
+            onPress={choice.choose}
+            style={({ pressed }) => [styles.pill, choice.selected && styles.pillSelected, pressed && styles.pressed]}
+          >
+            <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );

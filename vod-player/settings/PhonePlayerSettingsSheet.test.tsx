@@ -5,7 +5,6 @@ import { DEFAULT_PLAYER_CONFIG } from '@/player/config/playerConfig';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
 
 import { PhonePlayerSettingsSheet } from './PhonePlayerSettingsSheet';
-import { bufferOptions, isSelectedOption } from './playerOptionTables';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/i18n', () => ({
@@ -40,23 +39,6 @@ function selectedLabels(): string[] {
 beforeEach(() => {
   usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG });
   useLanguageStore.setState({ preference: 'system', language: 'en' });
-});
-
-describe('buffer choices', () => {
-  it.each([
-    [3, ['1s', '3s', '5s', '10s', '15s']],
-    [7, ['1s', '3s', '5s', '7s', '10s', '15s']],
-    [15, ['1s', '3s', '5s', '10s', '15s']],
-    [20, ['1s', '3s', '5s', '10s', '15s', '20s']],
-  ])('with %d s configured', (current, labels) => {
-    expect(bufferOptions(current).map((option) => option.label)).toEqual(labels);
-    expect(bufferOptions(current).filter((option) => isSelectedOption(option, current))).toHaveLength(1);
-  });
-
-  it('tells a number from the same digits as text', () => {
-    expect(isSelectedOption({ value: 1, label: '1' }, '1')).toBe(false);
-    expect(isSelectedOption({ value: 1, label: '1' }, 1)).toBe(true);
-  });
 });
 
 describe('PhonePlayerSettingsSheet', () => {

@@ -8,11 +8,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { usePlayerConfigStore } from '@/player';
+import { usePlayerSettings } from '@/player';
 
 import { useChromeInsets } from '../useChromeInsets';
 import { PhoneOptionPicker } from './PhoneOptionPicker';
-import { BUFFER_NOTE, bufferOptions, ENGINE_OPTIONS, engineNote, SPEED_OPTIONS } from './playerOptionTables';
 
 const MAX_HEIGHT_SHARE = 0.85;
 const DONE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -27,9 +26,7 @@ export function PhonePlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed 
   const t = useT();
   const insets = useChromeInsets();
   const { height } = useWindowDimensions();
-  const engine = usePlayerConfigStore((state) => state.engine);
-  const bufferDuration = usePlayerConfigStore((state) => state.bufferDuration);
-  const setPlayerConfig = usePlayerConfigStore((state) => state.setPlayerConfig);
+  const settings = usePlayerSettings('vodPhone', { playbackRate, onSelectSpeed });
   const side = Math.max(insets.left, insets.right);
 
   return (
@@ -46,21 +43,9 @@ export function PhonePlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed 
           </Pressable>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-          <PhoneOptionPicker title={t('Playback Speed')} options={SPEED_OPTIONS} selection={playbackRate} onSelect={onSelectSpeed} />
-          <PhoneOptionPicker
-            title={t('Player Engine')}
-            note={engineNote(engine)}
-            options={ENGINE_OPTIONS}
-            selection={engine}
-            onSelect={(value) => setPlayerConfig({ engine: value })}
-          />
-          <PhoneOptionPicker
-            title={t('Buffer Before Playing')}
-            note={BUFFER_NOTE}
-            options={bufferOptions(bufferDuration)}
-            selection={bufferDuration}
-            onSelect={(value) => setPlayerConfig({ bufferDuration: value })}
-          />
+          {settings.map((setting) => (
+            <PhoneOptionPicker key={setting.id} setting={setting} />
+          ))}
         </ScrollView>
       </View>
     </Modal>

@@ -1,51 +1,31 @@
-/**
- * A TV group of choice pills. It keeps no state: a pill is selected when its
- * value is strictly equal to the caller's, and a press hands the value back.
- */
+/** One setting of the TV player's sheet: its heading, its line, and a group of focusable choice pills. */
 import { Text, View, StyleSheet } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, borderWidth, colors, withAlpha } from '@/core/theme';
+import type { PlayerSettingView } from '@/player';
 import { TVFocusable } from '@/platform/focus';
 
-import { isSelectedOption, type OptionValue, type PlayerOption } from './playerOptionTables';
-
-export type TVOptionPickerProps<V extends OptionValue> = {
-  /** Already translated. */
-  title: string;
-  note?: string;
-  options: readonly PlayerOption<V>[];
-  selection: V;
-  onSelect: (value: V) => void;
-  takesInitialFocus?: boolean;
-};
-
-export function TVOptionPicker<V extends OptionValue>({ title, note, options, selection, onSelect, takesInitialFocus = false }: TVOptionPickerProps<V>) {
-  const t = useT();
+export function TVOptionPicker({ setting, takesInitialFocus = false }: { setting: PlayerSettingView; takesInitialFocus?: boolean }) {
   return (
     <View style={styles.picker}>
-      <Text style={styles.title}>{title}</Text>
-      {note ? <Text style={styles.note}>{t(note)}</Text> : null}
+      <Text style={styles.title}>{setting.title}</Text>
+      {setting.note ? <Text style={styles.note}>{setting.note}</Text> : null}
       <View style={styles.pills}>
-        {options.map((option) => {
-          const selected = isSelectedOption(option, selection);
-          const label = t(option.label);
-          return (
-            <TVFocusable
-              key={String(option.value)}
-              focusKey={`${title}: ${label}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              hasTVPreferredFocus={takesInitialFocus && selected}
-              onPress={() => onSelect(option.value)}
-              style={({ focused }) => [styles.pill, selected && styles.pillSelected, focused && styles.pillFocused]}
-            >
-              <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
-            </TVFocusable>
-          );
-        })}
+        {setting.choices.map((choice) => (
+          <TVFocusable
+            key={choice.key}
+            focusKey={`${setting.title}: ${choice.label}`}
+            accessibilityRole="button"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected: choice.selected }}
+            hasTVPreferredFocus={takesInitialFocus && choice.selected}
+            onPress={choice.choose}
+            style={({ focused }) => [styles.pill, choice.selected && styles.pillSelected, focused && styles.pillFocused]}
+          >
+            <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
+          </TVFocusable>
+        ))}
       </View>
     </View>
   );

@@ -57,19 +57,19 @@ afterEach(() => {
 describe('TVPlayerSettingsSheet', () => {
   it('opens with the focus on the current speed and the stored settings selected, holding the focus lock', () => {
     openSheet();
-    expect(focus.focused()).toBe('Speed: Normal');
+    expect(focus.focused()).toBe('Playback Speed: Normal');
     expect(isTVFocusLocked()).toBe(true);
     expect(selected()).toEqual(['Normal', 'ExoPlayer', 'On', '3s']);
   });
 
   it('hands the speed on and stores engine, frame-rate matching and buffer without closing', () => {
     const sheet = openSheet();
-    press('Speed: 1.5×');
+    press('Playback Speed: 1.5×');
     expect(sheet.onSelectSpeed).toHaveBeenCalledWith(1.5);
     sheet.rerate(1.5);
-    press('Engine: VLC');
+    press('Player Engine: VLC');
     press('Match Frame Rate: Off');
-    press('Buffer before playing: 10s');
+    press('Buffer Before Playing: 10s');
     expect(usePlayerConfigStore.getState()).toMatchObject({ engine: 'vlc', matchFrameRate: false, bufferDuration: 10 });
     expect(selected()).toEqual(['1.5×', 'VLC', 'Off', '10s']);
     expect(screen.getByText('Broader codec and subtitle support, including addon subtitles.')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('TVPlayerSettingsSheet', () => {
     usePlayerConfigStore.setState({ bufferDuration: 7 });
     openSheet();
     expect(screen.getAllByLabelText(/^\d+s$/).map((pill) => pill.props.accessibilityLabel)).toEqual(['1s', '3s', '5s', '7s', '10s', '15s']);
-    press('Buffer before playing: 5s');
+    press('Buffer Before Playing: 5s');
     expect(screen.queryByLabelText('7s')).toBeNull();
   });
 

@@ -8,16 +8,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tr, upper, useT } from '@/core/i18n';
+import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
-import { usePlayerConfigStore } from '@/player';
+import { usePlayerSettings } from '@/player';
 import { TVFocusable, useTVFocusLock } from '@/platform/focus';
 import { TVModal, deferUnmount } from '@/ui';
 
 import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';
-import { BUFFER_NOTE, bufferOptions, ENGINE_OPTIONS, engineNote, ON_OFF_OPTIONS, SPEED_OPTIONS } from './playerOptionTables';
 import { TVOptionPicker } from './TVOptionPicker';
 
 export type TVPlayerSettingsSheetProps = {
@@ -52,10 +51,7 @@ function Group({ title, children }: { title: string; children: React.ReactNode }
 export function TVPlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed, streamInfo }: TVPlayerSettingsSheetProps) {
   const t = useT();
   useTVFocusLock();
-  const engine = usePlayerConfigStore((state) => state.engine);
-  const bufferDuration = usePlayerConfigStore((state) => state.bufferDuration);
-  const matchFrameRate = usePlayerConfigStore((state) => state.matchFrameRate);
-  const setPlayerConfig = usePlayerConfigStore((state) => state.setPlayerConfig);
+  const settings = usePlayerSettings('vodTV', { playbackRate, onSelectSpeed });
   const [diagnosticsOpen, setDiagnosticsOpen] = useState(false);
   const close = () => deferUnmount(onClose);
 
@@ -68,34 +64,9 @@ export function TVPlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed, st
             <SheetButton label={t('Close')} onPress={close} />
           </View>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            <Group title={t('Playback')}>
-              <TVOptionPicker title={t('Speed')} options={SPEED_OPTIONS} selection={playbackRate} onSelect={onSelectSpeed} takesInitialFocus />
-            </Group>
-            <Group title={t('Player')}>
-              <TVOptionPicker
-                title={t('Engine')}
-                note={engineNote(engine)}
-                options={ENGINE_OPTIONS}
-                selection={engine}
-                onSelect={(value) => setPlayerConfig({ engine: value })}
-              />
-              <TVOptionPicker
-                title={t('Match Frame Rate')}
-                note={tr("Switch the TV's refresh rate to suit the video.")}
-                options={ON_OFF_OPTIONS}
-                selection={matchFrameRate}
-                onSelect={(value) => setPlayerConfig({ matchFrameRate: value })}
-              />
-            </Group>
-            <Group title={t('Buffering')}>
-              <TVOptionPicker
-                title={t('Buffer before playing')}
-                note={BUFFER_NOTE}
-                options={bufferOptions(bufferDuration)}
-                selection={bufferDuration}
-                onSelect={(value) => setPlayerConfig({ bufferDuration: value })}
-              />
-            </Group>
+            {settings.map((setting, index) => (
+              <TVOptionPicker key={setting.id} setting={setting} takesInitialFocus={index === 0} />
+            ))}
             <Group title={t('Troubleshooting')}>
               <View style={styles.row}>
                 <SheetButton label={t('Diagnostics: frame rate and HDR')} onPress={() => setDiagnosticsOpen(true)} />

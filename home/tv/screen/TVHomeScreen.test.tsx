@@ -4,11 +4,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { createVODContent } from '@/catalogue/content/vodContent';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import type { Channel, VODContent } from '@/core/model';
+import type { VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { useRecentChannelsStore, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
+import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
 import { resetRootBackForTests } from '@/tv/section/rootBack';
@@ -16,14 +16,14 @@ import { resetRootBackForTests } from '@/tv/section/rootBack';
 import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
 import { useHomeLayoutStore } from '../../layout/useHomeLayoutStore';
 import { TVHomeScreen } from './TVHomeScreen';
-import { TV_RECENT_CHANNELS_ON_HOME } from './useTVHomeData';
+import { recentTestChannel, seedRecentChannels } from '../../model/homeTestKit';
+import { HOME_SURFACES } from '../../model/useHomeData';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 const movie = (id: string, fields: Partial<VODContent> = {}) =>
   createVODContent({ id, title: `Movie ${id}`, type: 'movie', streamUrl: `http://vod/${id}.mp4`, backdropURL: `http://img/${id}.jpg`, ...fields });
-const channel = (id: string): Channel =>
-  ({ id, number: 1, name: `Channel ${id}`, category: 'News', streamUrl: `http://tv/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } }) as Channel;
+const channel = recentTestChannel;
 
 const MOVIES = [movie('a'), movie('b'), movie('c')];
 const CATEGORY = { id: 'action', name: 'Action', type: 'movie' as const };
@@ -36,16 +36,6 @@ const onShow = jest.fn();
 function seedCatalogue(items: VODContent[] = MOVIES) {
   useMoviesStore.setState({ allCategories: [CATEGORY], displayedCategories: [CATEGORY], categoryMovies: { action: items }, continueWatchingContent: [], isLoading: false });
   useTVShowsStore.setState({ allCategories: [], displayedCategories: [], categoryTVShows: {}, isLoading: false });
-}
-
-function seedRecentChannels(channels: Channel[]) {
-  usePlaylistStore.setState({
-    ...INITIAL_PLAYLIST_STATE,
-    activeLiveTVPlaylistId: 'live',
-    channelsBySource: { live: { sourceId: 'live', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
-  });
-  const entries: RecentChannelEntry[] = channels.map((c, i) => ({ channelId: c.id, name: c.name, streamUrl: c.streamUrl, addedAt: 1000 - i, channel: c, sourceId: 'live' }));
-  useRecentChannelsStore.setState({ entries });
 }
 
 async function mount() {
@@ -157,7 +147,7 @@ describe('TVHomeScreen', () => {
     useHomeLayoutStore.setState({ rowOrder: ['recentChannels', ...HOME_ROW_DEFAULTS.filter((kind) => kind !== 'recentChannels')] });
     await mount();
     const shown = channels.filter((c) => screen.queryByLabelText(c.name) !== null).map((c) => c.id);
-    expect(shown).toEqual(channels.slice(1, 1 + TV_RECENT_CHANNELS_ON_HOME).map((c) => c.id));
+    expect(shown).toEqual(channels.slice(1, 1 + HOME_SURFACES.tv.recentChannels).map((c) => c.id));
     expect(focus.focused()).toBe('home:channel:c1');
     focus.select();
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');

@@ -33,7 +33,7 @@ import { useReturnFocusOnUncover } from '../useReturnFocusOnUncover';
 import { sectionHasContent, tvHomeSections } from './tvHomeSections';
 import { TVHomeSectionView, type TVHomeSectionActions } from './TVHomeSectionView';
 import { TVHomeEmptyState, TVHomeLoadingState } from './TVHomeStates';
-import { useTVHomeData } from './useTVHomeData';
+import { useHomeData } from '../../model/useHomeData';
 
 export type TVHomeScreenProps = {
   onOpenSidebar: () => void;
@@ -62,7 +62,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   const [settingsOpen, setSettingsOpen] = useState(false);
   const detailOpen = detail !== null;
 
-  const data = useTVHomeData(detailOpen);
+  const data = useHomeData('tv', detailOpen);
   const { backdrop, focusContent, focusURL, backdropFor } = useHomeBackdropFocus();
   const { shouldClaimFocus, markFocusClaimed } = useInitialFocusClaim();
   const { shown, isLeaving, progress } = useDetailPresentation(detail);

@@ -1,61 +1,13 @@
 /**
  * What the TV Home draws, worked out from its inputs without drawing: the
- * pinned rows (which keep their last items while a category reloads) and the
  * ordered list of snap sections that have something to show.
  */
 import type { Collection, VODCategory, ContinueWatchingEntry } from '@/catalogue';
 import type { Channel, VODContent } from '@/core/model';
 import type { RowCard } from '@/tv';
 
+import type { HomeRow } from '../../model/pinnedRows';
 import type { HomeRowKind } from '@/home/layout';
-
-export type TVHomeRow = { category: VODCategory; items: readonly VODContent[] };
-
-/** What the pinned rows of one kind remember between renders; forgotten when the default VOD playlist changes. */
-export type PinnedRowMemory = { playlistId: string | null; rows: Map<string, TVHomeRow>; fallbackId: string | null };
-
-export function createPinnedRowMemory(): PinnedRowMemory {
-  return { playlistId: null, rows: new Map(), fallbackId: null };
-}
-
-export type PinnedRowInput = {
-  playlistId: string | null;
-  pinnedIds: readonly string[];
-  displayed: readonly VODCategory[];
-  all: readonly VODCategory[];
-  content: (categoryId: string) => readonly VODContent[];
-  /** The name the "library" category shows under in this kind's rows. */
-  libraryName: string;
-};
-
-export function pinnedRowsWithMemory(memory: PinnedRowMemory, input: PinnedRowInput): TVHomeRow[] {
-  if (memory.playlistId !== input.playlistId) {
-    memory.playlistId = input.playlistId;
-    memory.rows.clear();
-    memory.fallbackId = null;
-  }
-  let ids: readonly string[] = input.pinnedIds;
-  if (ids.length === 0) {
-    const pool = input.displayed.length > 0 ? input.displayed : input.all;
-    const first = pool.find((category) => input.content(category.id).length > 0);
-    if (first) memory.fallbackId = first.id;
-    ids = memory.fallbackId !== null ? [memory.fallbackId] : [];
-  }
-  const rows: TVHomeRow[] = [];
-  for (const id of ids) {
-    const category = input.all.find((candidate) => candidate.id === id);
-    const items = input.content(id);
-    if (category && items.length > 0) {
-      const row = { category: id === 'library' ? { ...category, name: input.libraryName } : category, items };
-      memory.rows.set(id, row);
-      rows.push(row);
-    } else {
-      const remembered = memory.rows.get(id);
-      if (remembered) rows.push(remembered);
-    }
-  }
-  return rows;
-}
 
 export type RailSection = {
   kind: 'rail';
@@ -84,15 +36,15 @@ export type TVHomeSectionInput = {
   };
   continueWatching: readonly ContinueWatchingEntry[];
   continueWatchingCategory: VODCategory;
-  trendingRows: readonly TVHomeRow[];
+  trendingRows: readonly HomeRow[];
   collections: readonly Collection[];
-  watchlistRows: readonly TVHomeRow[];
-  library: TVHomeRow;
+  watchlistRows: readonly HomeRow[];
+  library: HomeRow;
   recentChannels: readonly Channel[];
   /** Whether a Live Sports section is there to draw at all. */
   liveSportsShown: boolean;
-  pinnedTVRows: readonly TVHomeRow[];
-  pinnedMovieRows: readonly TVHomeRow[];
+  pinnedTVRows: readonly HomeRow[];
+  pinnedMovieRows: readonly HomeRow[];
 };
 
 function continueWatchingCards(entries: readonly ContinueWatchingEntry[]): RowCard[] {
@@ -108,7 +60,7 @@ function continueWatchingCards(entries: readonly ContinueWatchingEntry[]): RowCa
 /** The sections in the user's order, each only when it has something to show. */
 export function tvHomeSections(input: TVHomeSectionInput): TVHomeSection[] {
   const sections: TVHomeSection[] = [];
-  const rail = (id: string, rowKind: HomeRowKind, row: TVHomeRow, extra: Partial<RailSection> = {}) =>
+  const rail = (id: string, rowKind: HomeRowKind, row: HomeRow, extra: Partial<RailSection> = {}) =>
     sections.push({ kind: 'rail', id, rowKind, category: row.category, items: row.items, ...extra });
   input.rowOrder.forEach((kind, position) => {
     const positional = `${kind}${position}`;

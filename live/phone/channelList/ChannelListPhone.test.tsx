@@ -8,7 +8,7 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useContentLockStore } from '@/profiles/contentLock';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
-import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../__fixtures__/liveSource';
+import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../../shared/__fixtures__/liveSource';
 import { ChannelListPhone } from './ChannelListPhone';
 import { CHEVRON_TURN_MS } from './CategorySelector';
 

@@ -9,7 +9,7 @@ import { restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { CARD_TICK_MS } from './CompactLiveTVCard';
 import { LiveTVOverlayPhone, type LiveTVOverlayPhoneProps } from './LiveTVOverlayPhone';
-import { OVERLAY_HIDE_MS, useOverlayHideTimer } from './useOverlayHideTimer';
+import { OVERLAY_HIDE_MS, useOverlayHideTimer } from '../../shared/useOverlayHideTimer';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);

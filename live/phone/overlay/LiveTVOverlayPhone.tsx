@@ -19,7 +19,7 @@ import { CircleButton } from './CircleButton';
 import { CompactLiveTVCard } from './CompactLiveTVCard';
 import { LiveTVTransportControlsPhone } from './LiveTVTransportControlsPhone';
 import { PhoneSeekBar } from './PhoneSeekBar';
-import { useOverlayHideTimer } from './useOverlayHideTimer';
+import { useOverlayHideTimer } from '../../shared/useOverlayHideTimer';
 
 export const OVERLAY_FADE_MS = 220;
 export const OVERLAY_Z_INDEX = 50;

@@ -3,7 +3,6 @@ export { CircleButton, CIRCLE_BUTTON_SIZE, type CircleButtonProps } from './Circ
 export { CompactLiveTVCard, CARD_TICK_MS, type CompactLiveTVCardProps } from './CompactLiveTVCard';
 export { LiveTVTransportControlsPhone, TRANSPORT_SKIP_S } from './LiveTVTransportControlsPhone';
 export { PhoneSeekBar, PHONE_SCRUBBER_LOOK } from './PhoneSeekBar';
-export { OVERLAY_HIDE_MS, useOverlayHideTimer } from './useOverlayHideTimer';
 export {
   cardProgrammes,
   channelInitial,

@@ -13,7 +13,7 @@ import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { lastPlatformPlayer, resetEngineFakes } from '@/test/engineFakes';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
-import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../__fixtures__/liveSource';
+import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../../shared/__fixtures__/liveSource';
 import { LiveTVScreenBody, type ChannelListPaneProps } from './LiveTVScreenBody';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -143,7 +143,7 @@ describe('the phone Live TV screen', () => {
     tapVideo();
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(await screen.findByTestId('live-settings-sheet')).toBeTruthy();
-    expect(screen.getByText('ZOOM')).toBeTruthy();
+    expect(screen.getByText('PICTURE')).toBeTruthy();
     act(() => {
       focus.back();
     });

@@ -9,7 +9,7 @@ import { focusEngine } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
 
 import { backStep, type BackInputs } from './liveScreenLayout';
-import type { MultiviewBackHandler } from './multiviewSeam';
+import type { MultiviewBackHandler } from '../../shared/multiviewSeam';
 
 export type BackOperations = {
   multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | undefined>;

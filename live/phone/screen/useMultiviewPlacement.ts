@@ -7,7 +7,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { REFLOW_MS, type MultiviewBackHandler, type PrimaryPlacement } from './multiviewSeam';
+import { REFLOW_MS, type MultiviewBackHandler, type PrimaryPlacement } from '../../shared/multiviewSeam';
 
 export type MultiviewPlacement = {
   placement: PrimaryPlacement | undefined;

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_PLAYER_CONFIG, PLATFORM_ENGINE, usePlayerConfigStore, VLC_ENGINE } from '@/player';
 import { createChannel } from '@/playlists/channel';
 import type { QualityVariant } from '@/playlists/qualityVariants';
 
+import { liveSettingsInputs } from '../../shared/playerSettings/liveSettingsTestKit';
 import { LiveTVPlayerSettingsSheetPhone, type LiveTVPlayerSettingsSheetPhoneProps } from './LiveTVPlayerSettingsSheetPhone';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -16,21 +18,7 @@ const channel = createChannel({ id: 'hd', name: 'Arena Sports HD', category: 'Sp
 const fhd = createChannel({ id: 'fhd', name: 'Arena Sports FHD', category: 'Sport', streamUrl: 'http://host.test/arena-fhd.m3u8' });
 
 function open(overrides: Partial<LiveTVPlayerSettingsSheetPhoneProps> = {}) {
-  const props: LiveTVPlayerSettingsSheetPhoneProps = {
-    visible: true,
-    onClose: jest.fn(),
-    channel,
-    tracks: { audio: [], subtitle: [] },
-    onSelectAudioTrack: jest.fn(),
-    onSelectSubtitleTrack: jest.fn(),
-    contentFit: 'contain',
-    onSelectContentFit: jest.fn(),
-    aspectRatioMode: 'auto',
-    onSelectAspectRatioMode: jest.fn(),
-    qualityVariants: [],
-    onSelectVariant: jest.fn(),
-    ...overrides,
-  };
+  const props: LiveTVPlayerSettingsSheetPhoneProps = { visible: true, onClose: jest.fn(), ...liveSettingsInputs(channel), ...overrides };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LiveTVPlayerSettingsSheetPhone {...props} />
@@ -52,7 +40,7 @@ describe('the live player settings sheet', () => {
     ];
     const props = open({ qualityVariants: variants });
     expect(tabNames()).toEqual(['Info', 'Display', 'Subtitles', 'Player', 'Quality']);
-    expect(screen.getByText('ZOOM')).toBeTruthy();
+    expect(screen.getByText('PICTURE')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Quality' }));
     expect(screen.getByText('Other versions of this channel found in your playlist.')).toBeTruthy();
     expect(isSelected('HD')).toBe(true);
@@ -102,7 +90,7 @@ describe('the live player settings sheet', () => {
   });
 
   it.each([
-    [PLATFORM_ENGINE, 'ExoPlayer', 'ExoPlayer (Recommended)'],
+    [PLATFORM_ENGINE, 'ExoPlayer', 'ExoPlayer'],
     [VLC_ENGINE, 'VLC', 'VLC'],
   ])('with the %s engine, Info names %s and Player marks %s; presses write the configuration', (engine, infoName, rowName) => {
     usePlayerConfigStore.setState({ engine });
@@ -115,8 +103,23 @@ describe('the live player settings sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hardware Decoding' }));
     expect(usePlayerConfigStore.getState().hardwareDecoding).toBe(false);
     expect(isSelected('Hardware Decoding')).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: engine === VLC_ENGINE ? 'ExoPlayer (Recommended)' : 'VLC' }));
+    fireEvent.press(screen.getByRole('button', { name: engine === VLC_ENGINE ? 'ExoPlayer' : 'VLC' }));
     expect(usePlayerConfigStore.getState().engine).toBe(engine === VLC_ENGINE ? PLATFORM_ENGINE : VLC_ENGINE);
+  });
+
+  it('offers pause and rewind only where the native timeshift module exists, as the TV menu does', () => {
+    const modules = NativeModules as Record<string, unknown>;
+    open({ initialTab: 'player' });
+    expect(screen.queryByRole('button', { name: 'BETA - Pause & Rewind Live TV' })).toBeNull();
+    screen.unmount();
+    modules.TimeshiftModule = { start: jest.fn(), seek: jest.fn(), window: jest.fn(), stop: jest.fn() };
+    try {
+      open({ initialTab: 'player' });
+      fireEvent.press(screen.getByRole('button', { name: 'BETA - Pause & Rewind Live TV' }));
+      expect(usePlayerConfigStore.getState().timeshiftEnabled).toBe(true);
+    } finally {
+      delete modules.TimeshiftModule;
+    }
   });
 
   it('closes through the close button and the backdrop, and draws nothing while not visible', () => {

@@ -11,37 +11,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, withAlpha } from '@/core/theme';
-import type { Channel, EPGProgram } from '@/core/model';
-import type { PlayerAspect, PlayerFit } from '@/player';
-import type { QualityVariant } from '@/playlists';
 import { Icon } from '@/ui';
 
-import { tabsFor, type PlayerSettingsTab } from './playerSettingsOptions';
-import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab, type SettingsTracks } from './PlayerSettingsTabs';
+import { tabsFor, type PlayerSettingsTab } from '../../shared/playerSettings/liveSettingsTabs';
+import { useLiveSettingsSections, type LiveSettingsInputs } from '../../shared/playerSettings/useLiveSettingsSections';
+import { SettingsSections } from './SettingsSheetRows';
 
 const SHEET_MAX_HEIGHT_SHARE = 0.85;
 const CLOSE_HIT_SLOP = 12;
 const TAB_MIN_HEIGHT = 40;
 
-export type LiveTVPlayerSettingsSheetPhoneProps = {
+export type LiveTVPlayerSettingsSheetPhoneProps = LiveSettingsInputs & {
   visible: boolean;
   onClose: () => void;
   initialTab?: PlayerSettingsTab;
-  channel: Channel;
-  currentProgram?: EPGProgram;
-  nextProgram?: EPGProgram;
-  tracks: SettingsTracks;
-  selectedAudioTrackId?: string;
-  onSelectAudioTrack: (id: string) => void;
-  /** `null` is "Off"; absent means nothing was chosen yet. */
-  selectedSubtitleTrackId?: string | null;
-  onSelectSubtitleTrack: (id: string | null) => void;
-  contentFit: PlayerFit;
-  onSelectContentFit: (value: PlayerFit) => void;
-  aspectRatioMode: PlayerAspect;
-  onSelectAspectRatioMode: (value: PlayerAspect) => void;
-  qualityVariants: QualityVariant[];
-  onSelectVariant: (channel: Channel) => void;
 };
 
 export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetPhoneProps) {
@@ -53,6 +36,7 @@ export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetP
   const tabs = tabsFor(qualityVariants.length);
   // A quality tab that went away (the variants changed) falls back to the first tab.
   const shownTab = tabs.some((entry) => entry.id === tab) ? tab : tabs[0].id;
+  const sections = useLiveSettingsSections('livePhone', shownTab, props);
 
   if (!visible) return null;
 
@@ -99,34 +83,7 @@ export function LiveTVPlayerSettingsSheetPhone(props: LiveTVPlayerSettingsSheetP
             })}
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            {shownTab === 'info' ? (
-              <InfoTab
-                channel={channel}
-                currentProgram={props.currentProgram}
-                nextProgram={props.nextProgram}
-                tracks={props.tracks}
-              />
-            ) : shownTab === 'display' ? (
-              <DisplayTab
-                audioTracks={props.tracks.audio}
-                selectedAudioTrackId={props.selectedAudioTrackId}
-                onSelectAudioTrack={props.onSelectAudioTrack}
-                contentFit={props.contentFit}
-                onSelectContentFit={props.onSelectContentFit}
-                aspectRatioMode={props.aspectRatioMode}
-                onSelectAspectRatioMode={props.onSelectAspectRatioMode}
-              />
-            ) : shownTab === 'subtitles' ? (
-              <SubtitlesTab
-                subtitleTracks={props.tracks.subtitle}
-                selectedSubtitleTrackId={props.selectedSubtitleTrackId}
-                onSelectSubtitleTrack={props.onSelectSubtitleTrack}
-              />
-            ) : shownTab === 'player' ? (
-              <PlayerTab />
-            ) : (
-              <QualityTab qualityVariants={qualityVariants} onSelectVariant={props.onSelectVariant} />
-            )}
+            <SettingsSections sections={sections} />
           </ScrollView>
         </View>
       </View>

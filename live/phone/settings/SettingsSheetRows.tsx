@@ -1,13 +1,30 @@
-/** The building blocks of the live settings sheet: headed sections, info rows and check rows. */
+/** The live settings sheet's drawing of a tab's sections: headed blocks of info lines, check rows and notes. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { upper } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon } from '@/ui';
 
+import type { LiveSettingsSection } from '../../shared/playerSettings/useLiveSettingsSections';
+
 const CHECK_ROW_MIN_HEIGHT = 52;
 
-export function SettingsSection({ heading, children }: { heading: string; children: ReactNode }) {
+export function SettingsSections({ sections }: { sections: readonly LiveSettingsSection[] }) {
+  return (
+    <>
+      {sections.map((section) => (
+        <SettingsSection key={section.key} heading={upper(section.title)}>
+          {section.info?.map((line) => <InfoRow key={line.label} label={line.label} value={line.value} />)}
+          {section.note ? <SettingsNote text={section.note.text} /> : null}
+          {section.rows?.map((row) => <CheckRow key={row.key} label={row.label} detail={row.detail} selected={row.selected ?? false} onPress={row.onPress} />)}
+        </SettingsSection>
+      ))}
+    </>
+  );
+}
+
+function SettingsSection({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -18,7 +35,7 @@ export function SettingsSection({ heading, children }: { heading: string; childr
   );
 }
 
-export function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -29,7 +46,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function CheckRow({
+function CheckRow({
   label,
   detail,
   selected,
@@ -57,7 +74,7 @@ export function CheckRow({
   );
 }
 
-export function SettingsNote({ text }: { text: string }) {
+function SettingsNote({ text }: { text: string }) {
   return <Text style={styles.note}>{text}</Text>;
 }
 

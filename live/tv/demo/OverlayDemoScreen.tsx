@@ -11,7 +11,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import type { PlayerSettingsTab } from '@/live/phone/settings';
+import type { PlayerSettingsTab } from '../../shared/playerSettings/liveSettingsTabs';
 import type { PlayerAspect, PlayerFit } from '@/player';
 import { epgChannelKey, useEPGStore, findQualityVariants } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';

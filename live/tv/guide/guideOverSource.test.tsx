@@ -6,7 +6,7 @@
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { addLiveSource, FIXTURE_CHANNELS, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
+import { addLiveSource, FIXTURE_CHANNELS, resetLiveStores, startLiveSourceServer } from '@/live/shared/__fixtures__/liveSource';
 import type { Channel } from '@/core/model';
 import { useLiveTVViewModel } from '@/playlists/liveTV';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';

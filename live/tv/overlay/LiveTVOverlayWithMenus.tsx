@@ -50,7 +50,7 @@ import {
   type OverlayActionId,
   type OverlayFocusKey,
 } from './overlayModel';
-import { useOverlayHideTimer } from './useOverlayHideTimer';
+import { useOverlayHideTimer } from '../../shared/useOverlayHideTimer';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -85,7 +85,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
   const visibleMirror = useRef(isVisible);
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(OVERLAY_HIDDEN_OFFSET));
-  const hide = useOverlayHideTimer(props.onDismiss, isPlaying);
+  const hide = useOverlayHideTimer({ isVisible, isPlaying, onDismiss: props.onDismiss });
   const latest = useLatest(props);
 
   const timeshiftActive = useLiveTimeshiftStore((state) => state.isActive);
@@ -130,7 +130,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
   }, []);
   const focusedOn = (key: OverlayFocusKey) => () => {
     setFocusKey(key);
-    hide.rearm();
+    hide.start();
   };
 
   useEffect(() => {
@@ -147,10 +147,8 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
         Animated.timing(offset, { toValue: 0, duration: OVERLAY_SHOW_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
       ]);
       show.start();
-      hide.rearm();
       return () => show.stop();
     }
-    hide.cancel();
     const turnedOff = wasVisible.current;
     wasVisible.current = false;
     if (!turnedOff) return undefined;
@@ -164,19 +162,14 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
     });
     useLiveTimeshiftStore.getState().takeScrub();
     return () => fade.stop();
-  }, [isVisible, opacity, offset, hide, timeshiftMirror]);
-
-  useEffect(() => {
-    // Pausing stops the countdown; resuming starts a fresh one.
-    if (visibleMirror.current) hide.rearm();
-  }, [isPlaying, hide]);
+  }, [isVisible, opacity, offset, timeshiftMirror]);
 
   useTVKeyHandler((event) => {
     if (!visibleMirror.current || focusKeyMirror.current !== 'programCard') return;
     // The device reports both edges of a press; act once, when it ends.
     if (event.eventKeyAction === KEY_ACTION_DOWN) return;
     if (event.eventType === 'up') {
-      hide.cancel();
+      hide.stop();
       const { onUpFromCard, onSettings } = latest.current;
       if (onUpFromCard) onUpFromCard();
       else onSettings();
@@ -198,7 +191,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
   const rightOfCard = showsRail ? railEntry : firstAction;
 
   const press = (id: OverlayActionId) => {
-    hide.cancel();
+    hide.stop();
     const current = latest.current;
     if (id === 'multiviewButton') current.onMultiview();
     else if (id === 'settingsButton') current.onSettings();
@@ -207,7 +200,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
   };
   const zap = (step: () => void) => {
     step();
-    hide.rearm();
+    hide.start();
   };
 
   return (
@@ -248,7 +241,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
                 focused={focusKey.startsWith('transport') ? focusKey : undefined}
                 onFocus={(key) => focusedOn(key)()}
                 onTogglePlayPause={() => latest.current.onTogglePlayPause()}
-                onInteraction={hide.rearm}
+                onInteraction={hide.start}
                 nextFocusDown={band}
               />
             ) : null}
@@ -266,7 +259,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
                 nextFocusRight={rightOfCard}
                 onFocus={focusedOn('programCard')}
                 onPress={() => {
-                  hide.cancel();
+                  hide.stop();
                   latest.current.onShowChannels();
                 }}
               />
@@ -282,15 +275,11 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
                     nextFocusRight={rightOfCard}
                     onFocus={focusedOn('scrubber')}
                     onDown={() => {
-                      hide.cancel();
+                      hide.stop();
                       latest.current.onShowChannels();
                     }}
-                    onInteraction={hide.rearm}
-                    onScrubbingChanged={(scrubbing) => {
-                      hide.setScrubbing(scrubbing);
-                      if (scrubbing) hide.cancel();
-                      else hide.rearm();
-                    }}
+                    onInteraction={hide.start}
+                    onScrubbingChanged={hide.setScrubbing}
                   />
                 </View>
               ) : null}
@@ -308,7 +297,7 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
               onFocus={focusedOn('matchStream')}
               onSelect={(chosen) => {
                 latest.current.onSelectMatchStream(chosen);
-                hide.rearm();
+                hide.start();
               }}
             />
           ) : null}

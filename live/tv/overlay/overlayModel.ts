@@ -2,7 +2,6 @@ import type { Channel, EPGProgram } from '@/core/model';
 import type { IconName } from '@/core/theme';
 import { programIsCurrentlyAiring } from '@/playlists';
 
-export const OVERLAY_HIDE_MS = 5000;
 export const OVERLAY_SHOW_MS = 220;
 export const OVERLAY_HIDE_ANIMATION_MS = 200;
 /** How far below its place the overlay waits while hidden, in unscaled pixels. */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/phone/__fixtures__/liveSource';
+import { addLiveSource, resetLiveStores, startLiveSourceServer } from '@/live/shared/__fixtures__/liveSource';
 import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';

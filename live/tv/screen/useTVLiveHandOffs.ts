@@ -8,8 +8,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
-import { useCatchupPlayback } from '@/live/phone/screen/useCatchupPlayback';
-import type { MultiviewBackHandler } from '@/live/phone/screen/multiviewSeam';
+import { useCatchupPlayback } from '@/live/shared/useCatchupPlayback';
+import type { MultiviewBackHandler } from '@/live/shared/multiviewSeam';
 import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';

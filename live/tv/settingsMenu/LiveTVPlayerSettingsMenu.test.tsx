@@ -9,6 +9,7 @@ import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import { isTVFocusLocked } from '@/platform/focus/focusLock';
 
+import { liveSettingsInputs } from '../../shared/playerSettings/liveSettingsTestKit';
 import { LiveTVPlayerSettingsMenu, type LiveTVPlayerSettingsMenuProps } from './LiveTVPlayerSettingsMenu';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
@@ -45,18 +46,11 @@ function renderMenu(overrides: Partial<LiveTVPlayerSettingsMenuProps> = {}) {
   const props: LiveTVPlayerSettingsMenuProps = {
     visible: true,
     onClose: jest.fn(),
-    channel,
-    currentProgram: prog('Breakfast', NOW - 30 * MIN, NOW + 30 * MIN),
-    nextProgram: prog('Weather', NOW + 30 * MIN, NOW + 40 * MIN),
-    tracks: TRACKS,
-    onSelectAudioTrack: jest.fn(),
-    onSelectSubtitleTrack: jest.fn(),
-    contentFit: 'contain',
-    onSelectContentFit: jest.fn(),
-    aspectRatioMode: 'auto',
-    onSelectAspectRatioMode: jest.fn(),
-    qualityVariants: [],
-    onSelectVariant: jest.fn(),
+    ...liveSettingsInputs(channel, {
+      currentProgram: prog('Breakfast', NOW - 30 * MIN, NOW + 30 * MIN),
+      nextProgram: prog('Weather', NOW + 30 * MIN, NOW + 40 * MIN),
+      tracks: TRACKS,
+    }),
     ...overrides,
   };
   render(<LiveTVPlayerSettingsMenu {...props} />);
@@ -159,7 +153,7 @@ describe('display and subtitles', () => {
 
   it('says when there are no audio tracks', () => {
     renderMenu({ initialTab: 'display', tracks: { audio: [], subtitle: [] } });
-    expect(screen.getByText('No audio tracks available')).toBeTruthy();
+    expect(screen.getByText('No audio tracks available yet')).toBeTruthy();
   });
 
   it.each([

@@ -19,37 +19,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import type { Channel, EPGProgram } from '@/core/model';
-import { containerLabel, tabsFor, type PlayerSettingsTab } from '@/live/phone/settings';
-import { type LiveTrackReport, type PlayerAspect, type PlayerFit, usePlayerConfigStore } from '@/player';
-import type { QualityVariant } from '@/playlists';
+import { usePlayerConfigStore } from '@/player';
 import { TVModal, deferUnmount } from '@/ui';
 import { useTVFocusLock } from '@/platform/focus';
 import { TVPlaybackDiagnostics } from '@/vod-player';
 
+import { containerLabel, tabsFor, type PlayerSettingsTab } from '../../shared/playerSettings/liveSettingsTabs';
+import { useLiveSettingsSections, type LiveSettingsInputs } from '../../shared/playerSettings/useLiveSettingsSections';
 import { liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
-import { TabPill } from './SettingsMenuRows';
-import { DisplayTab, InfoTab, PlayerTab, QualityTab, SubtitlesTab } from './SettingsMenuTabs';
+import { MenuSections, TabPill } from './SettingsMenuRows';
 
-export type LiveTVPlayerSettingsMenuProps = {
+export type LiveTVPlayerSettingsMenuProps = LiveSettingsInputs & {
   visible: boolean;
   onClose: () => void;
   initialTab?: PlayerSettingsTab;
-  channel: Channel;
-  currentProgram?: EPGProgram | null;
-  nextProgram?: EPGProgram | null;
-  tracks: LiveTrackReport;
-  selectedAudioTrackId?: string | null;
-  onSelectAudioTrack: (id: string) => void;
-  /** None means subtitles off. */
-  selectedSubtitleTrackId?: string | null;
-  onSelectSubtitleTrack: (id: string | null) => void;
-  contentFit: PlayerFit;
-  onSelectContentFit: (value: PlayerFit) => void;
-  aspectRatioMode: PlayerAspect;
-  onSelectAspectRatioMode: (value: PlayerAspect) => void;
-  qualityVariants: readonly QualityVariant[];
-  onSelectVariant: (channel: Channel) => void;
 };
 
 export function LiveTVPlayerSettingsMenu(props: LiveTVPlayerSettingsMenuProps) {
@@ -58,7 +41,7 @@ export function LiveTVPlayerSettingsMenu(props: LiveTVPlayerSettingsMenuProps) {
 }
 
 function OpenMenu(props: LiveTVPlayerSettingsMenuProps) {
-  const { channel, qualityVariants, tracks } = props;
+  const { channel, qualityVariants } = props;
   const t = useT();
   useTVFocusLock();
   const [tab, setTab] = useState<PlayerSettingsTab>(props.initialTab ?? 'info');
@@ -68,6 +51,7 @@ function OpenMenu(props: LiveTVPlayerSettingsMenuProps) {
   // A quality tab whose variants went away falls back to the first tab.
   const shownTab = tabs.some((entry) => entry.id === tab) ? tab : tabs[0].id;
   const close = () => deferUnmount(props.onClose);
+  const sections = useLiveSettingsSections('liveTV', shownTab, props, () => setDiagnosticsShown(true));
 
   return (
     <TVModal onRequestClose={close}>
@@ -80,29 +64,7 @@ function OpenMenu(props: LiveTVPlayerSettingsMenuProps) {
             ))}
           </View>
           <ScrollView contentContainerStyle={styles.sections} showsVerticalScrollIndicator={false}>
-            {shownTab === 'info' ? (
-              <InfoTab channel={channel} currentProgram={props.currentProgram} nextProgram={props.nextProgram} tracks={tracks} />
-            ) : null}
-            {shownTab === 'display' ? (
-              <DisplayTab
-                audioTracks={tracks.audio}
-                selectedAudioTrackId={props.selectedAudioTrackId}
-                onSelectAudioTrack={props.onSelectAudioTrack}
-                contentFit={props.contentFit}
-                onSelectContentFit={props.onSelectContentFit}
-                aspectRatioMode={props.aspectRatioMode}
-                onSelectAspectRatioMode={props.onSelectAspectRatioMode}
-              />
-            ) : null}
-            {shownTab === 'subtitles' ? (
-              <SubtitlesTab
-                subtitleTracks={tracks.subtitle}
-                selectedSubtitleTrackId={props.selectedSubtitleTrackId}
-                onSelectSubtitleTrack={props.onSelectSubtitleTrack}
-              />
-            ) : null}
-            {shownTab === 'player' ? <PlayerTab onShowDiagnostics={() => setDiagnosticsShown(true)} /> : null}
-            {shownTab === 'quality' ? <QualityTab qualityVariants={qualityVariants} onSelectVariant={props.onSelectVariant} /> : null}
+            <MenuSections sections={sections} />
           </ScrollView>
         </View>
       </View>

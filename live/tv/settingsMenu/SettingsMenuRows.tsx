@@ -6,9 +6,8 @@ import { tvs } from '@/core/platform';
 import { Icon } from '@/ui';
 import { type FocusHandle, requestTVFocus, TVFocusable } from '@/platform/focus';
 
-import { settingsCheckColor } from '@/vod-player';
-
-import { FOCUSED_DETAIL, liveSettingsMenuStyles as styles } from './liveSettingsMenuStyles';
+import type { LiveSettingsSection } from '../../shared/playerSettings/useLiveSettingsSections';
+import { FOCUSED_DETAIL, liveSettingsMenuStyles as styles, settingsCheckColor } from './liveSettingsMenuStyles';
 
 /** One tab pill; the current tab's pill takes the focus when it mounts and whenever it becomes current. */
 export function TabPill({ id, label, current, onPress }: { id: string; label: string; current: boolean; onPress: () => void }) {
@@ -34,8 +33,23 @@ export function TabPill({ id, label, current, onPress }: { id: string; label: st
   );
 }
 
+/** A tab's sections as blocks of the grid. */
+export function MenuSections({ sections }: { sections: readonly LiveSettingsSection[] }) {
+  return (
+    <>
+      {sections.map((section) => (
+        <MenuSection key={section.key} title={section.title}>
+          {section.info?.map((line) => <InfoRow key={line.label} label={line.label} value={line.value} />)}
+          {section.note ? <MenuNote text={section.note.text} hint={section.note.kind === 'hint'} /> : null}
+          {section.rows?.map((row) => <OptionRow key={row.key} label={row.label} detail={row.detail} selected={row.selected} onPress={row.onPress} />)}
+        </MenuSection>
+      ))}
+    </>
+  );
+}
+
 /** A titled block of the grid; the title is already translated and is upper-cased here. */
-export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
+function MenuSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionHeader}>{upper(title)}</Text>
@@ -44,7 +58,7 @@ export function MenuSection({ title, children }: { title: string; children: Reac
   );
 }
 
-export function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoLine}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -55,7 +69,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function MenuNote({ text, hint = false }: { text: string; hint?: boolean }) {
+function MenuNote({ text, hint = false }: { text: string; hint?: boolean }) {
   return <Text style={hint ? styles.hint : styles.empty}>{text}</Text>;
 }
 
@@ -68,7 +82,7 @@ type OptionRowProps = {
 };
 
 /** A focusable choice: tick, label and an optional second line. */
-export function OptionRow({ label, detail, selected, onPress }: OptionRowProps) {
+function OptionRow({ label, detail, selected, onPress }: OptionRowProps) {
   const [focused, setFocused] = useState(false);
   const choice = selected !== undefined;
   return (

@@ -1,7 +1,6 @@
 /**
  * The live settings menu's own layout of the player settings panel: pill tabs,
- * a section grid, info lines and option rows. The tick colour is shared with
- * the VOD player's panels.
+ * a section grid, info lines and option rows with their ticks.
  */
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +11,12 @@ export const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);
 /** The second line of a focused row, dark on the light fill. */
 export const FOCUSED_DETAIL = withAlpha(brand.black, 0.6);
 export const TICK_COLUMN = tvs(20);
+
+/** Only the selected row shows its mark: dark on the light focused row, light otherwise. */
+export function settingsCheckColor(selected: boolean, focused: boolean): string {
+  if (!selected) return 'transparent';
+  return focused ? colors.buttonFocusedLabel : colors.textPrimary;
+}
 
 export const liveSettingsMenuStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: tvs(48) },

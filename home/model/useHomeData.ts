@@ -1,7 +1,8 @@
 /**
- * Every list the TV Home draws, derived from the stores. While a detail
- * covers the page, Continue Watching keeps its last list and the stills and
- * guide requests wait, so nothing beneath the detail redraws.
+ * Every list Home draws, on phones and TVs, derived from the stores and
+ * recomputed only when its inputs change. While a title's detail covers the
+ * page, Continue Watching keeps its last list and the stills and guide
+ * requests wait, so nothing beneath the detail redraws.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
@@ -13,14 +14,21 @@ import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore, useActiveLiveTVChannels } from '@/playlists';
 
-import { useCollectionsAvailable } from '../../collections/useCollectionsAvailable';
-import type { HeroSlide } from '../../hero/heroSlides';
-import { useHomeHeroSlides } from '../../hero/useHomeHeroSlides';
-import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../../top10/useTrendingStore';
+import { useCollectionsAvailable } from '../collections/useCollectionsAvailable';
+import type { HeroSlide } from '../hero/heroSlides';
+import { useHomeHeroSlides } from '../hero/useHomeHeroSlides';
+import { TRENDING_CATEGORIES, trendingContentsOf, useTrendingStore } from '../top10/useTrendingStore';
 import { useHomeLayoutStore } from '@/home/layout';
-import { createPinnedRowMemory, pinnedRowsWithMemory, type TVHomeRow } from './tvHomeSections';
+import { createPinnedRowMemory, pinnedRowsWithMemory, type HomeRow } from './pinnedRows';
 
-export const TV_RECENT_CHANNELS_ON_HOME = 10;
+export type HomeSurface = 'phone' | 'tv';
+
+/** What differs between the two Homes: how many recent channels fit their row, and the name of their still sweep. */
+export const HOME_SURFACES: Readonly<Record<HomeSurface, { recentChannels: number; artSweepKey: string }>> = {
+  phone: { recentChannels: 12, artSweepKey: 'phone:home' },
+  tv: { recentChannels: 10, artSweepKey: 'home' },
+};
+
 const NO_IDS: readonly string[] = [];
 const NO_CHANNELS: readonly Channel[] = [];
 
@@ -42,23 +50,24 @@ function useLayoutSlice(playlistId: string | null) {
   );
 }
 
-export type TVHomeData = {
+export type HomeData = {
   layout: ReturnType<typeof useLayoutSlice>;
   movies: MoviesViewModel;
   tv: TVShowsViewModel;
   continueWatching: readonly ContinueWatchingEntry[];
   recentChannels: readonly Channel[];
   livePlaylistChannels: readonly Channel[];
-  pinnedTVRows: TVHomeRow[];
-  pinnedMovieRows: TVHomeRow[];
-  library: TVHomeRow;
-  watchlistRows: TVHomeRow[];
-  trendingRows: TVHomeRow[];
+  pinnedTVRows: HomeRow[];
+  pinnedMovieRows: HomeRow[];
+  library: HomeRow;
+  watchlistRows: HomeRow[];
+  /** The Top 10 rows with something in them, none while the row kind is switched off. */
+  trendingRows: HomeRow[];
   heroSlides: HeroSlide[];
   collections: Collection[];
 };
 
-function useContinueWatching(movies: MoviesViewModel, tv: TVShowsViewModel, frozen: boolean): readonly ContinueWatchingEntry[] {
+function useContinueWatching(movies: MoviesViewModel, tv: TVShowsViewModel, artSweepKey: string, frozen: boolean): readonly ContinueWatchingEntry[] {
   const stills = useContinueWatchingStills();
   const nextEpisodes = useContinueWatchingNextEpisodes();
   const cacheVersion = useWatchProgressStore((state) => state.cacheVersion);
@@ -74,20 +83,21 @@ function useContinueWatching(movies: MoviesViewModel, tv: TVShowsViewModel, froz
   );
   if (built !== null && built !== cache) setCache(built);
   const entries = built ?? cache ?? [];
-  useContinueWatchingArtSweep(entries, 'home', frozen);
+  useContinueWatchingArtSweep(entries, artSweepKey, frozen);
   return entries;
 }
 
-function useRecentChannels(frozen: boolean) {
+function useRecentChannels(limit: number, frozen: boolean) {
   const livePlaylistId = usePlaylistStore(
     (state) => state.activeLiveTVPlaylistId ?? state.configurations.find((config) => config.isActive !== false && (config.type === 'm3u' || config.type === 'xtream_codes'))?.id ?? null,
   );
   const liveChannels = usePlaylistStore((state) => (livePlaylistId ? state.channelsBySource[livePlaylistId]?.channels : undefined)) ?? NO_CHANNELS;
   const entries = useRecentChannelsStore((state) => state.entries);
+  // Hidden channels, and adult ones while the content lock hides them, stay off Home as they stay out of the guide.
   const { applyHiddenChannelFilter } = useActiveLiveTVChannels();
   const recentChannels = useMemo(
-    () => applyHiddenChannelFilter(resolveRecentChannels(entries, [...liveChannels], livePlaylistId)).slice(0, TV_RECENT_CHANNELS_ON_HOME),
-    [entries, liveChannels, livePlaylistId, applyHiddenChannelFilter],
+    () => applyHiddenChannelFilter(resolveRecentChannels(entries, [...liveChannels], livePlaylistId)).slice(0, limit),
+    [entries, liveChannels, livePlaylistId, applyHiddenChannelFilter, limit],
   );
   useEffect(() => {
     if (frozen) return;
@@ -97,53 +107,8 @@ function useRecentChannels(frozen: boolean) {
   return { recentChannels, liveChannels };
 }
 
-export function useTVHomeData(detailOpen: boolean): TVHomeData {
+function useTrendingRows(showTrending: boolean) {
   const t = useT();
-  const playlistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const layout = useLayoutSlice(playlistId);
-  const movies = useMoviesViewModel();
-  const tv = useTVShowsViewModel();
-  const continueWatching = useContinueWatching(movies, tv, detailOpen);
-  const { recentChannels, liveChannels } = useRecentChannels(detailOpen);
-
-  const movieIds = layout.movieCategoryIds ?? NO_IDS;
-  const tvIds = layout.tvCategoryIds ?? NO_IDS;
-  const [tvMemory] = useState(createPinnedRowMemory);
-  const [movieMemory] = useState(createPinnedRowMemory);
-  const tvLibraryName = t('TV Library');
-  const movieLibraryName = t('Movie Library');
-  const pinnedTVRows = useMemo(
-    () => pinnedRowsWithMemory(tvMemory, { playlistId, pinnedIds: tvIds, displayed: tv.displayedCategories, all: tv.allCategories, content: tv.content, libraryName: tvLibraryName }),
-    [tvMemory, playlistId, tvIds, tv.displayedCategories, tv.allCategories, tv.content, tvLibraryName],
-  );
-  const pinnedMovieRows = useMemo(
-    () =>
-      pinnedRowsWithMemory(movieMemory, { playlistId, pinnedIds: movieIds, displayed: movies.displayedCategories, all: movies.allCategories, content: movies.content, libraryName: movieLibraryName }),
-    [movieMemory, playlistId, movieIds, movies.displayedCategories, movies.allCategories, movies.content, movieLibraryName],
-  );
-
-  // Pinned categories load before they can show: movies first, then shows.
-  useEffect(() => {
-    const load = (ids: readonly string[], model: MoviesViewModel | TVShowsViewModel) => {
-      for (const id of ids) {
-        const category = model.allCategories.find((candidate) => candidate.id === id);
-        if (category) void model.loadCategoryIfNeeded(category);
-      }
-    };
-    load(movieIds, movies);
-    load(tvIds, tv);
-  }, [movieIds, tvIds, playlistId, movies.allCategories, tv.allCategories]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const libraryEntries = useLibraryStore((state) => state.entries);
-  const libraryName = t('Library');
-  const library = useMemo<TVHomeRow>(
-    () => ({ category: { id: 'library', name: libraryName, type: 'movie' }, items: libraryEntries ? useLibraryStore.getState().contentsOf() : [] }),
-    [libraryEntries, libraryName],
-  );
-
-  const trackerRows = useHomeWatchlistRows();
-  const watchlistRows = useMemo<TVHomeRow[]>(() => trackerRows.map((row) => ({ category: row.category as VODCategory, items: row.items })), [trackerRows]);
-
   const trendingTitles = useTrendingStore((state) => state.titles);
   useEffect(() => {
     useTrendingStore.getState().refresh();
@@ -152,16 +117,53 @@ export function useTVHomeData(detailOpen: boolean): TVHomeData {
   const trendingSeries = useMemo(() => trendingContentsOf('series', trendingTitles.series), [trendingTitles.series]);
   const topMoviesName = t('Top 10 Movies This Week');
   const topShowsName = t('Top 10 TV Shows This Week');
-  const trendingRows = useMemo<TVHomeRow[]>(() => {
-    if (!layout.showTrending) return [];
-    const rows: TVHomeRow[] = [
+  const trendingRows = useMemo<HomeRow[]>(() => {
+    if (!showTrending) return [];
+    const rows: HomeRow[] = [
       { category: { ...TRENDING_CATEGORIES.movie, name: topMoviesName }, items: trendingMovies },
       { category: { ...TRENDING_CATEGORIES.series, name: topShowsName }, items: trendingSeries },
     ];
     return rows.filter((row) => row.items.length > 0);
-  }, [layout.showTrending, trendingMovies, trendingSeries, topMoviesName, topShowsName]);
+  }, [showTrending, trendingMovies, trendingSeries, topMoviesName, topShowsName]);
+  return { trendingMovies, trendingSeries, trendingRows };
+}
 
-  const { heroSlides } = useHomeHeroSlides({
+function usePinnedRows(playlistId: string | null, pinnedIds: readonly string[], model: MoviesViewModel | TVShowsViewModel, libraryName: string): HomeRow[] {
+  const [memory] = useState(createPinnedRowMemory);
+  return useMemo(
+    () => pinnedRowsWithMemory(memory, { playlistId, pinnedIds, displayed: model.displayedCategories, all: model.allCategories, content: model.content, libraryName }),
+    [memory, playlistId, pinnedIds, model.displayedCategories, model.allCategories, model.content, libraryName],
+  );
+}
+
+export function useHomeData(surface: HomeSurface, detailOpen: boolean): HomeData {
+  const t = useT();
+  const { recentChannels: recentLimit, artSweepKey } = HOME_SURFACES[surface];
+  const playlistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
+  const layout = useLayoutSlice(playlistId);
+  const movies = useMoviesViewModel();
+  const tv = useTVShowsViewModel();
+  const continueWatching = useContinueWatching(movies, tv, artSweepKey, detailOpen);
+  const { recentChannels, liveChannels } = useRecentChannels(recentLimit, detailOpen);
+
+  const movieIds = layout.movieCategoryIds ?? NO_IDS;
+  const tvIds = layout.tvCategoryIds ?? NO_IDS;
+  const pinnedTVRows = usePinnedRows(playlistId, tvIds, tv, t('TV Library'));
+  const pinnedMovieRows = usePinnedRows(playlistId, movieIds, movies, t('Movie Library'));
+
+  const libraryEntries = useLibraryStore((state) => state.entries);
+  const libraryName = t('Library');
+  const library = useMemo<HomeRow>(
+    () => ({ category: { id: 'library', name: libraryName, type: 'movie' }, items: libraryEntries ? useLibraryStore.getState().contentsOf() : [] }),
+    [libraryEntries, libraryName],
+  );
+
+  const trackerRows = useHomeWatchlistRows();
+  const watchlistRows = useMemo<HomeRow[]>(() => trackerRows.map((row) => ({ category: row.category as VODCategory, items: row.items })), [trackerRows]);
+
+  const { trendingMovies, trendingSeries, trendingRows } = useTrendingRows(layout.showTrending);
+
+  const { heroSources, heroSlides } = useHomeHeroSlides({
     showHero: layout.showHero,
     playlistId,
     heroSourcesByPlaylist: layout.heroSourcesByPlaylist,
@@ -173,6 +175,20 @@ export function useTVHomeData(detailOpen: boolean): TVHomeData {
     movies,
     tv,
   });
+
+  // Pinned rows and category hero sources load before they can show: movies first, then shows.
+  useEffect(() => {
+    const load = (ids: readonly string[], model: MoviesViewModel | TVShowsViewModel) => {
+      for (const id of ids) {
+        const category = model.allCategories.find((candidate) => candidate.id === id);
+        if (category) void model.loadCategoryIfNeeded(category);
+      }
+    };
+    load(movieIds, movies);
+    load(tvIds, tv);
+    load(heroSources.filter((source) => source.startsWith('movie:')).map((source) => source.slice(6)), movies);
+    load(heroSources.filter((source) => source.startsWith('tv:')).map((source) => source.slice(3)), tv);
+  }, [movieIds, tvIds, heroSources, playlistId, movies.allCategories, tv.allCategories]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const available = useCollectionsAvailable();
   const storedCollections = useCollectionStore((state) => state.collections);

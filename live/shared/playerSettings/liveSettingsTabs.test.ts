@@ -1,6 +1,6 @@
 import { formatClockTime } from '@/playlists/programTime';
 
-import { containerLabel, formatTimeRange, tabsFor } from './playerSettingsOptions';
+import { containerLabel, formatTimeRange, tabsFor } from './liveSettingsTabs';
 
 describe('containerLabel', () => {
   it.each([

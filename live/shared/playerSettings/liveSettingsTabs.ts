@@ -1,37 +1,9 @@
 /**
- * The choices of the live player settings, shared by the phone sheet and the
- * TV live settings menu so both offer the same values, labels and detail
- * lines, plus the two small formatters both show.
+ * The tabs of the live player settings, the same on the phone sheet and the
+ * TV menu, plus the two small formatters both show.
  */
 import { tr } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerEngine, type PlayerAspect, type PlayerFit } from '@/player';
 import { formatClockTime } from '@/playlists';
-
-export type SettingsOption<Value extends string> = {
-  value: Value;
-  /** An English source text, translated where shown unless `untranslated`. */
-  label: string;
-  detail: string;
-  untranslated?: boolean;
-};
-
-export const ENGINE_OPTIONS: readonly SettingsOption<PlayerEngine>[] = Object.freeze([
-  { value: PLATFORM_ENGINE, label: tr('ExoPlayer (Recommended)'), detail: tr('Smoothest playback, best compatibility') },
-  { value: VLC_ENGINE, label: tr('VLC'), detail: tr('Broader codec and subtitle support, incl. addon subtitles') },
-]);
-
-export const FIT_OPTIONS: readonly SettingsOption<PlayerFit>[] = Object.freeze([
-  { value: 'contain', label: tr('Fit'), detail: tr('Whole picture, black bars where the shapes differ') },
-  { value: 'cover', label: tr('Fill'), detail: tr('Fills the screen, cropping the edges') },
-  { value: 'fill', label: tr('Stretch'), detail: tr('Stretches to the screen, distorting the picture') },
-]);
-
-export const ASPECT_OPTIONS: readonly SettingsOption<PlayerAspect>[] = Object.freeze([
-  { value: 'auto', label: tr('Auto'), detail: tr('The shape the channel sends') },
-  { value: '16:9', label: '16:9', detail: tr('Standard widescreen'), untranslated: true },
-  { value: '21:9', label: '21:9', detail: tr('Cinema ultra-wide'), untranslated: true },
-  { value: '4:3', label: '4:3', detail: tr('Classic TV ratio'), untranslated: true },
-]);
 
 export type PlayerSettingsTab = 'info' | 'display' | 'subtitles' | 'player' | 'quality';
 

@@ -1,11 +1,13 @@
 /**
- * The TV search. Typing on a remote's keyboard is slow and bursty, so the
- * whole-catalogue filters run once per settled query rather than on every
- * key: the field follows each key, the list follows the text once it has
- * rested. The live index and the catalogue are asked after their own rests,
- * and every answer is used only while it belongs to the text on screen.
+ * The search of phones and TVs. Typing is bursty (a remote's keyboard most
+ * of all), so the whole-catalogue filters run once per settled query rather
+ * than on every key: the field follows each key, the list follows the text
+ * once it has rested. The live index and the catalogue are asked after their
+ * own rests, and every answer is used only while it belongs to the text on
+ * screen. Titles are ranked and each shows once, whichever store or answer
+ * holds it; adult channels and titles follow the content lock.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Channel, VODContent } from '@/core/model';
 import { contentKey, dedupeContent } from '@/catalogue/content';
@@ -18,16 +20,16 @@ import { runWhenIdle } from '@/core/idle';
 import { buildTitleIndex, matchChannels, rankTitles, searchTextOf, type TitleIndex } from './searchMatching';
 
 /** The rest after which the typed text counts as settled for the local filters and the live index. */
-export const TV_SETTLE_MS = 250;
-export const TV_LIVE_INDEX_LIMIT = 30;
-export const TV_CATALOGUE_DEBOUNCE_MS = 450;
-export const TV_CATALOGUE_LIMIT = 40;
-export const TV_CHANNEL_LIMIT = 30;
-export const TV_TITLE_LIMIT = 40;
-export const TV_RESULT_LIMIT = 60;
+export const SEARCH_SETTLE_MS = 250;
+export const SEARCH_LIVE_INDEX_LIMIT = 30;
+export const SEARCH_CATALOGUE_DEBOUNCE_MS = 450;
+export const SEARCH_CATALOGUE_LIMIT = 40;
+export const SEARCH_CHANNEL_LIMIT = 30;
+export const SEARCH_TITLE_LIMIT = 40;
+export const SEARCH_RESULT_LIMIT = 60;
 const TITLE_INDEX_TASK = 'search-title-index';
 
-export type TVSearchEntry = { key: string; channel: Channel; item?: undefined } | { key: string; item: VODContent; channel?: undefined };
+export type SearchEntry = { key: string; channel: Channel; item?: undefined } | { key: string; item: VODContent; channel?: undefined };
 
 type Answer<T> = { query: string; items: readonly T[] };
 
@@ -56,34 +58,35 @@ type ResultInputs = {
 };
 
 /** The list for one settled text: channels first, then the ranked titles. */
-export function tvSearchResults({ text, channels, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, hidesAdult }: ResultInputs): TVSearchEntry[] {
+export function searchResults({ text, channels, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, hidesAdult }: ResultInputs): SearchEntry[] {
   if (text === null) return [];
   let found: Channel[];
   if (servedByLiveIndex) {
     const answered = liveIndexAnswer.query === text ? liveIndexAnswer.items : NO_CHANNELS;
-    found = (hidesAdult ? answered.filter((channel) => !channelIsAdultContent(channel)) : [...answered]).slice(0, TV_CHANNEL_LIMIT);
+    found = (hidesAdult ? answered.filter((channel) => !channelIsAdultContent(channel)) : [...answered]).slice(0, SEARCH_CHANNEL_LIMIT);
   } else {
-    found = matchChannels(channels, text, TV_CHANNEL_LIMIT, hidesAdult ? channelIsAdultContent : undefined);
+    found = matchChannels(channels, text, SEARCH_CHANNEL_LIMIT, hidesAdult ? channelIsAdultContent : undefined);
   }
   const answer = catalogueAnswer.query.toLowerCase() === text ? catalogueAnswer.items : [];
-  const ranked = rankTitles(titles(), text, answer, TV_TITLE_LIMIT, hidesAdult ? vodIsAdultContent : undefined);
-  const entries: TVSearchEntry[] = [
+  const ranked = rankTitles(titles(), text, answer, SEARCH_TITLE_LIMIT, hidesAdult ? vodIsAdultContent : undefined);
+  const entries: SearchEntry[] = [
     ...found.map((channel) => ({ key: `channel-${channel.id}`, channel })),
     ...ranked.map((item) => ({ key: `vod-${contentKey(item)}`, item })),
   ];
-  return entries.slice(0, TV_RESULT_LIMIT);
+  return entries.slice(0, SEARCH_RESULT_LIMIT);
 }
 
-function useSettled(value: string, delayMs: number): string {
+/** The value once it has rested, and a way to take a value as settled at once. */
+function useSettled(value: string, delayMs: number): [string, (now: string) => void] {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(value), delayMs);
     return () => clearTimeout(timer);
   }, [value, delayMs]);
-  return settled;
+  return [settled, setSettled];
 }
 
-export function useTVSearch() {
+export function useSearch() {
   const [query, setQuery] = useState('');
   const [catalogueAnswer, setCatalogueAnswer] = useState<Answer<VODContent>>(NO_ANSWER);
   const [liveIndexAnswer, setLiveIndexAnswer] = useState<Answer<Channel>>(NO_ANSWER);
@@ -109,7 +112,9 @@ export function useTVSearch() {
   }, [playlistId]);
 
   const text = searchTextOf(query);
-  const settledQuery = useSettled(query, TV_SETTLE_MS);
+  const [settledQuery, settleNow] = useSettled(query, SEARCH_SETTLE_MS);
+  // A text chosen whole (a recent search) was not typed: nothing waits for it to rest.
+  const chosenWhole = useRef<string | null>(null);
   const settledText = searchTextOf(settledQuery);
   // The list shows a text only once it has settled; a text too short shows nothing at once.
   const shownText = text === null ? null : settledText;
@@ -118,13 +123,13 @@ export function useTVSearch() {
     if (!servedByLiveIndex || !playlistId || text === null) return;
     let current = true;
     const timer = setTimeout(() => {
-      PlaylistBridge.liveIndexSearch(playlistId, query.trim(), TV_LIVE_INDEX_LIMIT).then(
+      PlaylistBridge.liveIndexSearch(playlistId, query.trim(), SEARCH_LIVE_INDEX_LIMIT).then(
         (items) => {
           if (current) setLiveIndexAnswer({ query: text, items });
         },
         () => undefined,
       );
-    }, TV_SETTLE_MS);
+    }, chosenWhole.current === query ? 0 : SEARCH_SETTLE_MS);
     return () => {
       current = false;
       clearTimeout(timer);
@@ -138,8 +143,9 @@ export function useTVSearch() {
     const trimmed = query.trim();
     // A newer query's clean-up marks this one stale, so its answer and its failure are both dropped.
     let current = true;
+    const delay = chosenWhole.current === query ? 0 : SEARCH_CATALOGUE_DEBOUNCE_MS;
     const timer = setTimeout(() => {
-      Promise.all([searchVODCatalog(trimmed, 'movie', TV_CATALOGUE_LIMIT), searchVODCatalog(trimmed, 'series', TV_CATALOGUE_LIMIT)]).then(
+      Promise.all([searchVODCatalog(trimmed, 'movie', SEARCH_CATALOGUE_LIMIT), searchVODCatalog(trimmed, 'series', SEARCH_CATALOGUE_LIMIT)]).then(
         ([movies, series]) => {
           if (!current) return;
           setCatalogueAnswer({ query: trimmed, items: [...movies, ...series] });
@@ -149,7 +155,7 @@ export function useTVSearch() {
           if (current) setFinishedFor(query);
         },
       );
-    }, TV_CATALOGUE_DEBOUNCE_MS);
+    }, delay);
     return () => {
       current = false;
       clearTimeout(timer);
@@ -167,7 +173,7 @@ export function useTVSearch() {
   useEffect(() => runWhenIdle(TITLE_INDEX_TASK, titles), [titles]);
   const results = useMemo(
     () =>
-      tvSearchResults({
+      searchResults({
         text: shownText,
         channels: loaded ?? NO_CHANNELS,
         servedByLiveIndex,
@@ -179,6 +185,15 @@ export function useTVSearch() {
     [shownText, loaded, servedByLiveIndex, liveIndexAnswer, titles, catalogueAnswer, hidesAdult],
   );
 
+  const searchNow = useCallback(
+    (chosen: string) => {
+      chosenWhole.current = chosen;
+      setQuery(chosen);
+      settleNow(chosen);
+    },
+    [settleNow],
+  );
+
   // A list for an older text stays until the new one settles, so rows do not blink out while typing.
-  return { query, setQuery, results, searching, settled: shownText === text };
+  return { query, setQuery, searchNow, results, searching, settled: shownText === text };
 }

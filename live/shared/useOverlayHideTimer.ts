@@ -1,9 +1,11 @@
 /**
- * The overlay's hide timer: 5 s after the last interaction the controls
- * dismiss themselves, except while playback is paused or the scrubber is
- * held, when they stay until the user taps them away.
+ * The live overlay's one hide timer, on phones and TVs: 5 s after the last
+ * interaction the controls dismiss themselves, except while playback is
+ * paused or the scrubber is held, when they stay until the viewer acts.
+ * Showing the overlay arms it, hiding it stops it, and pausing or resuming
+ * re-arms it, so the screens only report interactions.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 /** Time without interaction after which the controls hide. */
 export const OVERLAY_HIDE_MS = 5000;
@@ -73,5 +75,6 @@ export function useOverlayHideTimer({
 
   useEffect(() => stop, [stop]);
 
-  return { start, stop, restartWhileVisible, setScrubbing };
+  // One object for the life of the overlay: screens list it among their effects' inputs.
+  return useMemo(() => ({ start, stop, restartWhileVisible, setScrubbing }), [start, stop, restartWhileVisible, setScrubbing]);
 }

@@ -1,7 +1,7 @@
 import type { Channel, VODContent } from '@/core/model';
 
 import { buildTitleIndex } from './searchMatching';
-import { inMemoryCatalogue, tvSearchResults, TV_CHANNEL_LIMIT, TV_RESULT_LIMIT } from './useTVSearch';
+import { inMemoryCatalogue, searchResults, SEARCH_CHANNEL_LIMIT, SEARCH_RESULT_LIMIT } from './useSearch';
 
 function channel(id: string, name: string, category = 'General'): Channel {
   return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
@@ -13,9 +13,9 @@ function title(name: string, extra: Partial<VODContent> = {}): VODContent {
 
 const NONE = { query: '', items: [] };
 
-function resultsFor(overrides: Partial<Parameters<typeof tvSearchResults>[0]>) {
+function resultsFor(overrides: Partial<Parameters<typeof searchResults>[0]>) {
   const catalogue = [title('Sun'), title('Sunrise'), title('Midnight Sun'), title('Tsunami')];
-  return tvSearchResults({
+  return searchResults({
     text: 'sun',
     channels: [channel('c1', 'Sun TV'), channel('c2', 'Moon TV', 'Sunday Sport')],
     servedByLiveIndex: false,
@@ -27,8 +27,8 @@ function resultsFor(overrides: Partial<Parameters<typeof tvSearchResults>[0]>) {
   }).map((entry) => entry.key);
 }
 
-describe('the TV result list', () => {
-  it.each<[string, Partial<Parameters<typeof tvSearchResults>[0]>, string[]]>([
+describe('the search result list', () => {
+  it.each<[string, Partial<Parameters<typeof searchResults>[0]>, string[]]>([
     ['loaded channels by name or category, then ranked titles', {}, ['channel-c1', 'channel-c2', 'vod-http://vod.example/Sun', 'vod-http://vod.example/Sunrise', 'vod-http://vod.example/Tsunami', 'vod-http://vod.example/Midnight%20Sun']],
     ['nothing while the text is too short', { text: null }, []],
     [
@@ -69,9 +69,9 @@ describe('the TV result list', () => {
     const channels = Array.from({ length: 35 }, (_, i) => channel(`c${i}`, `Sun ${i}`));
     const titles = Array.from({ length: 45 }, (_, i) => title(`Sun ${String(i).padStart(2, '0')}`));
     const keys = resultsFor({ channels, titles: () => buildTitleIndex(titles) });
-    expect(keys.filter((key) => key.startsWith('channel-'))).toHaveLength(TV_CHANNEL_LIMIT);
-    expect(keys).toHaveLength(TV_RESULT_LIMIT);
-    expect(keys[TV_CHANNEL_LIMIT]).toBe('vod-http://vod.example/Sun%2000');
+    expect(keys.filter((key) => key.startsWith('channel-'))).toHaveLength(SEARCH_CHANNEL_LIMIT);
+    expect(keys).toHaveLength(SEARCH_RESULT_LIMIT);
+    expect(keys[SEARCH_CHANNEL_LIMIT]).toBe('vod-http://vod.example/Sun%2000');
   });
 
   it('joins the stores movies first, each title once', () => {

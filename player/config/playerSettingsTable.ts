@@ -1,0 +1,195 @@
+/**
+ * The one table of the settings a player offers over its video, for the live
+ * and the title players on phones and TVs: each setting's choices with their
+ * labels and detail lines, which surfaces offer it, what it reads and what
+ * choosing does. Device-wide settings write the player configuration (and so
+ * hold for every later title and channel); the rest hand the value to the
+ * screen that owns it. Labels are English source texts, translated where they
+ * are shown, so a surface follows a language change without a rebuild.
+ */
+import { tr } from '@/core/i18n';
+
+import { timeshiftNative } from '../timeshift/timeshiftNative';
+import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerConfig } from './playerConfig';
+import type { PlayerAspect, PlayerFit } from './playerPrefs';
+
+export type PlayerSurface = 'livePhone' | 'liveTV' | 'vodPhone' | 'vodTV';
+
+export type SettingValue = number | string | boolean;
+
+export type SettingChoice<V extends SettingValue = SettingValue> = {
+  value: V;
+  label: string;
+  detail?: string;
+  /** A label that reads the same in every language (a ratio, a speed). */
+  untranslated?: boolean;
+};
+
+/** What the screen showing the settings owns and hands in: the values that are not device-wide. */
+export type PlayerSettingsScreenState = {
+  playbackRate?: number;
+  onSelectSpeed?: (rate: number) => void;
+  contentFit?: PlayerFit;
+  onSelectContentFit?: (value: PlayerFit) => void;
+  aspectRatioMode?: PlayerAspect;
+  onSelectAspectRatioMode?: (value: PlayerAspect) => void;
+};
+
+/** The live players' tab a setting sits in; the title players show every setting on one page. */
+export type LiveSettingsTab = 'display' | 'player';
+
+export type PlayerSetting<V extends SettingValue = SettingValue> = {
+  id: string;
+  /** The heading the setting sits under. */
+  title: string;
+  /** A switch: the label and detail of its one row; its choices are Off and On. */
+  toggle?: { label: string; detail: string };
+  /** A line under the heading; the chosen choice's detail where a surface shows one line for all. */
+  note?: string;
+  surfaces: readonly PlayerSurface[];
+  liveTab?: LiveSettingsTab;
+  /** Settings the device cannot honour are left out. */
+  available?: () => boolean;
+  choices: (current: V) => readonly SettingChoice<V>[];
+  read: (config: PlayerConfig, screen: PlayerSettingsScreenState) => V;
+  choose: (value: V, write: (partial: Partial<PlayerConfig>) => void, screen: PlayerSettingsScreenState) => void;
+};
+
+const ON_OFF: readonly SettingChoice<boolean>[] = [
+  { value: false, label: tr('Off') },
+  { value: true, label: tr('On') },
+];
+
+export const SPEED_CHOICES: readonly SettingChoice<number>[] = [
+  { value: 0.5, label: '0.5×', untranslated: true },
+  { value: 0.75, label: '0.75×', untranslated: true },
+  { value: 1, label: tr('Normal') },
+  { value: 1.25, label: '1.25×', untranslated: true },
+  { value: 1.5, label: '1.5×', untranslated: true },
+  { value: 2, label: '2×', untranslated: true },
+];
+
+export const ENGINE_CHOICES: readonly SettingChoice<string>[] = [
+  { value: PLATFORM_ENGINE, label: 'ExoPlayer', detail: tr('Recommended. Smoothest playback and the best compatibility.'), untranslated: true },
+  { value: VLC_ENGINE, label: 'VLC', detail: tr('Broader codec and subtitle support, including addon subtitles.'), untranslated: true },
+];
+
+export const FIT_CHOICES: readonly SettingChoice<PlayerFit>[] = [
+  { value: 'contain', label: tr('Fit'), detail: tr('Whole picture, black bars where the shapes differ') },
+  { value: 'cover', label: tr('Fill'), detail: tr('Fills the screen, cropping the edges') },
+  { value: 'fill', label: tr('Stretch'), detail: tr('Stretches to the screen, distorting the picture') },
+];
+
+export const ASPECT_CHOICES: readonly SettingChoice<PlayerAspect>[] = [
+  { value: 'auto', label: tr('Auto'), detail: tr('The shape the channel sends') },
+  { value: '16:9', label: '16:9', detail: tr('Standard widescreen'), untranslated: true },
+  { value: '21:9', label: '21:9', detail: tr('Cinema ultra-wide'), untranslated: true },
+  { value: '4:3', label: '4:3', detail: tr('Classic TV ratio'), untranslated: true },
+];
+
+const FIXED_BUFFER_SECONDS: readonly number[] = [1, 3, 5, 10, 15];
+
+/** The fixed buffer choices plus the current value in its sorted place, so the current value always has a choice. */
+export function bufferChoices(current: number): SettingChoice<number>[] {
+  const values = [...new Set([...FIXED_BUFFER_SECONDS, current])].sort((a, b) => a - b);
+  return values.map((value) => ({ value, label: `${value}s`, untranslated: true }));
+}
+
+const LIVE: readonly PlayerSurface[] = ['livePhone', 'liveTV'];
+const TITLES: readonly PlayerSurface[] = ['vodPhone', 'vodTV'];
+
+// Each entry is typed by its own value; the table holds them side by side.
+const setting = <V extends SettingValue>(entry: PlayerSetting<V>) => entry as unknown as PlayerSetting;
+
+export const PLAYER_SETTINGS: readonly PlayerSetting[] = [
+  setting<number>({
+    id: 'speed',
+    title: tr('Playback Speed'),
+    surfaces: TITLES,
+    choices: () => SPEED_CHOICES,
+    read: (_config, screen) => screen.playbackRate ?? 1,
+    choose: (value, _write, screen) => screen.onSelectSpeed?.(value),
+  }),
+  setting<PlayerFit>({
+    id: 'fit',
+    title: tr('Picture'),
+    surfaces: LIVE,
+    liveTab: 'display',
+    choices: () => FIT_CHOICES,
+    read: (_config, screen) => screen.contentFit ?? 'contain',
+    choose: (value, _write, screen) => screen.onSelectContentFit?.(value),
+  }),
+  setting<PlayerAspect>({
+    id: 'aspect',
+    title: tr('Aspect Ratio'),
+    surfaces: LIVE,
+    liveTab: 'display',
+    choices: () => ASPECT_CHOICES,
+    read: (_config, screen) => screen.aspectRatioMode ?? 'auto',
+    choose: (value, _write, screen) => screen.onSelectAspectRatioMode?.(value),
+  }),
+  setting<string>({
+    id: 'engine',
+    title: tr('Player Engine'),
+    surfaces: [...LIVE, ...TITLES],
+    liveTab: 'player',
+    choices: () => ENGINE_CHOICES,
+    read: (config) => config.engine,
+    choose: (engine, write) => write({ engine }),
+  }),
+  setting<boolean>({
+    id: 'hardwareDecoding',
+    title: tr('Performance'),
+    toggle: { label: tr('Hardware Decoding'), detail: tr('Decode on the GPU. Turn off only if a channel shows artefacts.') },
+    surfaces: LIVE,
+    liveTab: 'player',
+    choices: () => ON_OFF,
+    read: (config) => config.hardwareDecoding,
+    choose: (hardwareDecoding, write) => write({ hardwareDecoding }),
+  }),
+  setting<boolean>({
+    id: 'matchFrameRate',
+    title: tr('Match Frame Rate'),
+    note: tr("Switch the TV's refresh rate to suit the video."),
+    // Only a TV switches its display's refresh rate.
+    surfaces: ['vodTV'],
+    choices: () => ON_OFF,
+    read: (config) => config.matchFrameRate,
+    choose: (matchFrameRate, write) => write({ matchFrameRate }),
+  }),
+  setting<number>({
+    id: 'buffer',
+    title: tr('Buffer Before Playing'),
+    note: tr('How much video is loaded before playback starts or resumes after a stall. More rides out a poor connection; less starts sooner.'),
+    surfaces: TITLES,
+    choices: bufferChoices,
+    read: (config) => config.bufferDuration,
+    choose: (bufferDuration, write) => write({ bufferDuration }),
+  }),
+  setting<boolean>({
+    id: 'timeshift',
+    title: tr('Buffering'),
+    toggle: {
+      label: tr('BETA - Pause & Rewind Live TV'),
+      detail: tr('Record the channel on this device so you can pause and rewind. Slightly slower channel tune-in.'),
+    },
+    surfaces: LIVE,
+    liveTab: 'player',
+    available: () => Boolean(timeshiftNative.module),
+    choices: () => ON_OFF,
+    read: (config) => config.timeshiftEnabled,
+    choose: (timeshiftEnabled, write) => write({ timeshiftEnabled }),
+  }),
+];
+
+/** The settings one surface offers, in the table's order. */
+export function settingsFor(surface: PlayerSurface, liveTab?: LiveSettingsTab): PlayerSetting[] {
+  return PLAYER_SETTINGS.filter(
+    (entry) => entry.surfaces.includes(surface) && (liveTab === undefined || entry.liveTab === liveTab) && (entry.available?.() ?? true),
+  );
+}
+
+/** Selection is identity: the number 1 and the text "1" are different choices. */
+export function isChosen(choice: SettingChoice, current: unknown): boolean {
+  return choice.value === current;
+}
