@@ -3,6 +3,7 @@ import type { Theme } from './themes';
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
+const ERROR = '#FF3B30';
 /** Strokes keep one saturation so they read the same on every theme. */
 const STROKE_SATURATION = 45;
 
@@ -44,6 +45,8 @@ export function buildPalette(theme: Theme) {
       start: highlightStart,
       end: highlightEnd,
       mid: composite(highlightStart, 0.5, highlightEnd),
+      /** The start lit up a tenth towards white, where a focused control shows the highlight. */
+      focusedStart: composite(WHITE, 0.1, highlightStart),
     },
     page: {
       glow: composite(theme.pageGlow, theme.pageGlowOpacity, BLACK),
@@ -88,7 +91,7 @@ export function buildColors(palette: Palette) {
     chromeIndicator: brand.orange,
 
     success: '#34C759',
-    error: '#FF3B30',
+    error: ERROR,
     warning: '#FF9500',
     info: '#0A84FF',
     liveIndicator: '#FF3B30',
@@ -143,6 +146,26 @@ export function buildColors(palette: Palette) {
 
     /** Label and icon of the VOD menus' destructive entries. */
     destructiveAction: '#EF4444',
+
+    /** Full-white text and glyphs: a focused control's label, a TV field's text, glyphs on glass and on coloured pills. */
+    textBright: brand.white,
+    /** Secondary text on a focused white fill (menu and chrome rows). */
+    buttonFocusedDetail: withAlpha(brand.black, 0.6),
+    /** The label over a TV settings field. */
+    fieldLabel: withAlpha(brand.white, 0.4),
+    fieldPlaceholder: withAlpha(brand.white, 0.3),
+    /** The faint disc of a round close button. */
+    softFill: withAlpha(brand.white, 0.1),
+    /** The off track of a settings switch; the form switch's is fainter. */
+    switchTrackOff: withAlpha(brand.white, 0.2),
+    formSwitchTrackOff: withAlpha(brand.white, 0.15),
+    /** The glyph of a stepper button that cannot step further. */
+    stepperDisabled: withAlpha(brand.white, 0.25),
+    /** The wash behind the popup menu. */
+    menuBackdrop: withAlpha(brand.black, 0.3),
+    /** The fill of a destructive settings action, idle and focused. */
+    destructiveFill: withAlpha(ERROR, 0.55),
+    destructiveFillFocused: withAlpha(ERROR, 0.85),
   } as const;
 }
 

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { SettingsStepperRow, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
 import {
   MAX_CUSTOM_HOURS,
@@ -52,24 +52,28 @@ export function RefreshSettingsSection() {
     });
 
   return (
-    <PhoneSettingsSection
+    <SettingsSection
       title={t('Refresh Settings')}
       footer={t('How often to refresh playlist content. Shorter intervals are useful for event-based channels added on the day of the event.')}
     >
-      <PhoneSettingsCard>
-        <PhoneSettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
+      <SettingsCard>
+        <SettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
         {showStepper ? (
-          <IntervalStepperRow
-            valueText={hoursText(hours)}
-            minusDisabled={hours <= MIN_CUSTOM_HOURS}
-            plusDisabled={hours >= MAX_CUSTOM_HOURS}
-            onMinus={() => setInterval(steppedInterval(interval, -1))}
-            onPlus={() => setInterval(steppedInterval(interval, 1))}
+          <SettingsStepperRow
+            title={t('Custom Interval')}
+            value={hours}
+            min={MIN_CUSTOM_HOURS}
+            max={MAX_CUSTOM_HOURS}
+            formatter={hoursText}
+            decrementLabel={t('Decrease interval')}
+            incrementLabel={t('Increase interval')}
+            onDecrement={() => setInterval(steppedInterval(interval, -1))}
+            onIncrement={() => setInterval(steppedInterval(interval, 1))}
           />
         ) : null}
-        <PhoneSettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
-        <PhoneSettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
-      </PhoneSettingsCard>
-    </PhoneSettingsSection>
+        <SettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
+        <SettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
+      </SettingsCard>
+    </SettingsSection>
   );
 }
