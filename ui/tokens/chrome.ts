@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { colors, typography } from '@/core/theme';
+import { colors, scrims, typography } from '@/core/theme';
 
 /** The glyph colour of a chrome item. */
 export function chromeTint(focused: boolean, selected: boolean): string {
@@ -26,15 +26,10 @@ export const chromeStyles = StyleSheet.create({
   itemLabelSelected: { color: colors.cardTitle, fontWeight: '600' },
   itemLabelFocused: { color: colors.buttonFocusedLabel, fontWeight: '600' },
   itemSubtitle: { fontSize: tvs(typography.labelSmall.fontSize + 2), color: colors.chromeIdle },
-  itemSubtitleFocused: { color: 'rgba(0,0,0,0.6)' },
+  itemSubtitleFocused: { color: colors.buttonFocusedDetail },
   chip: { backgroundColor: colors.glassTint, borderColor: colors.buttonStroke, borderWidth: tvs(1) },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.chromeDivider },
 });
 
 /** The dark wash laid over the screen behind a left-hand panel. */
-export const chromeBackdrop = {
-  colors: ['rgba(0,0,0,0.78)', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0)'],
-  locations: [0, 0.35, 0.75],
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 0 },
-} as const;
+export const chromeBackdrop = scrims.sidePanel;
