@@ -1,10 +1,11 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 
 import { Focusable } from '../focus/Focusable';
-import { useFocusedFlag } from './focusedFlag';
+import { useReportedFocus } from '../focus/focusReport';
 
 export type ButtonProps = {
   label: string;
@@ -24,7 +25,9 @@ const DEFAULT_FOCUSED: ViewStyle = { borderColor: colors.focusRing };
 
 /** A text button: the look is the caller's, the focus colour and remote reach come from here. */
 export function Button({ label, labelStyle, style, focusedStyle = DEFAULT_FOCUSED, ref, accessibilityLabel, ...rest }: ButtonProps) {
-  const focus = useFocusedFlag();
+  const focus = useReportedFocus({});
+  // Phones have no focus to show.
+  const focused = isTV && focus.focused;
   return (
     <Focusable
       ref={ref}
@@ -33,7 +36,7 @@ export function Button({ label, labelStyle, style, focusedStyle = DEFAULT_FOCUSE
       {...rest}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
-      style={[style, focus.focused && focusedStyle]}
+      style={[style, focused && focusedStyle]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Focusable>

@@ -7,14 +7,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { tvs } from '@/core/platform';
+import { isTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 
 import { Focusable } from '../focus/Focusable';
+import { useReportedFocus } from '../focus/focusReport';
 import { FOCUS_RING_GAP, FocusRing } from '../focus/FocusRing';
 import { Icon, type IconName } from '../icons/Icon';
-import { useFocusedFlag } from './focusedFlag';
 
 export type IconButtonVariant = 'plain' | 'glass' | 'soft';
 
@@ -61,8 +61,9 @@ export function IconButton({
   ref,
   ...rest
 }: IconButtonProps) {
-  const focus = useFocusedFlag(onFocus);
-  const focused = focus.focused;
+  const focus = useReportedFocus({ onFocus });
+  // Phones have no focus to show.
+  const focused = isTV && focus.focused;
   const common = { ref, accessibilityRole: 'button' as const, accessibilityLabel, onFocus: focus.onFocus, onBlur: focus.onBlur, ...rest };
 
   if (variant === 'glass') {
