@@ -17,11 +17,7 @@ import { TV_CATALOGUE_DEBOUNCE_MS, TV_SETTLE_MS } from './useTVSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 // A TV screen: the kit draws its TV renderings.
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 function channel(id: string, name: string, category = 'General'): Channel {
   return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };

@@ -2,23 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { Button } from './Button';
 import { FormButton } from './FormButton';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
+const focus = focusDoubleForEachTest();
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 

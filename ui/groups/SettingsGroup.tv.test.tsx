@@ -1,22 +1,14 @@
 import { render } from '@testing-library/react-native';
 
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SettingsOptionRow } from '../rows/SettingsOptionRow';
 import { SettingsGroup } from './SettingsGroup';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
+const focus = focusDoubleForEachTest();
 
 describe('SettingsGroup on TV', () => {
   it('sends entering focus to the first row, later to the last focused one', () => {

@@ -1,22 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
+const focus = focusDoubleForEachTest();
 
 describe('SettingsPage on TV', () => {
   it('titles the page without a back button; Back goes to the caller when it asks for it', () => {

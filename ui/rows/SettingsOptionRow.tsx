@@ -8,9 +8,9 @@ import { TVFocusable } from '@/platform/focus';
 import { useFocusSpring } from '../focus/focusSpring';
 import { useReportedFocus, type FocusReport } from '../focus/focusReport';
 import { Icon, type IconName } from '../icons/Icon';
-import { ThemedText } from '../text/ThemedText';
 import { ROW_ICON_SIZE, rowStyles } from './rowLook';
 import { SettingsRow } from './SettingsRow';
+import { TVRowText } from './TVRowText';
 
 /** The phone's mark of the chosen entry. `testID` names the entry, so a test can tell which row carries it. */
 export function SelectedMark({ testID }: { testID?: string }) {
@@ -63,13 +63,7 @@ function TVOptionRow({ icon, title, subtitle, selected, onPress, checkStyle = 'c
         onPress={onPress}
         style={[rowStyles.row, icon !== undefined && styles.withIcon, focus.focused && rowStyles.rowFocused]}
       >
-        {icon !== undefined ? <Icon name={icon} size={ROW_ICON_SIZE} color={focus.focused ? colors.textBright : colors.textSecondary} /> : null}
-        <View style={rowStyles.textColumn}>
-          <ThemedText variant="rowTitle" focused={focus.focused}>
-            {title}
-          </ThemedText>
-          {subtitle ? <ThemedText variant="rowSubtitle">{subtitle}</ThemedText> : null}
-        </View>
+        <TVRowText icon={icon} title={title} subtitle={subtitle} focused={focus.focused} />
         {selected ? <Icon name={checkStyle === 'circle' ? 'check-circle' : 'check'} size={ROW_ICON_SIZE} color={colors.success} /> : null}
       </TVFocusable>
     </Animated.View>

@@ -11,6 +11,7 @@ import { useGroupedRowStyle } from '../groups/SettingsGroup';
 import { ThemedText } from '../text/ThemedText';
 import { phoneRowStyles, rowStyles } from './rowLook';
 import { PhoneStepButton, TVStepButton } from './stepButtons';
+import { TVRowText } from './TVRowText';
 
 export type SettingsStepperRowProps = FocusReport & {
   title: string;
@@ -79,12 +80,7 @@ function TVStepperRow(props: SettingsStepperRowProps) {
     <Animated.View style={{ transform: [{ scale }] }}>
       {/* A touch on the row counts as focusing it on touch screens. */}
       <Pressable focusable={false} onPress={() => onFocus?.()} style={[rowStyles.row, focus.focused && rowStyles.rowFocused]}>
-        <View style={rowStyles.textColumn}>
-          <ThemedText variant="rowTitle" focused={focus.focused}>
-            {title}
-          </ThemedText>
-          {subtitle ? <ThemedText variant="rowSubtitle">{subtitle}</ThemedText> : null}
-        </View>
+        <TVRowText title={title} subtitle={subtitle} focused={focus.focused} />
         <View style={tvStyles.controls}>
           <TVStepButton
             icon="minus-circle"

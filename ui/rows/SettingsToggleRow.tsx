@@ -3,7 +3,7 @@
  * phone caller lets only the switch react); on TV the row takes the focus and
  * Select toggles, the switch itself being only for touch.
  */
-import { Animated, StyleSheet, Switch, View } from 'react-native';
+import { Animated, StyleSheet, Switch } from 'react-native';
 
 import { isTV } from '@/core/platform';
 import { colors, settingsColors } from '@/core/theme';
@@ -11,10 +11,10 @@ import { TVFocusable } from '@/platform/focus';
 
 import { useFocusSpring } from '../focus/focusSpring';
 import { useReportedFocus, type FocusReport } from '../focus/focusReport';
-import { Icon, type IconName } from '../icons/Icon';
-import { ThemedText } from '../text/ThemedText';
+import type { IconName } from '../icons/Icon';
 import { ROW_ICON_SIZE, rowStyles } from './rowLook';
 import { SettingsRow } from './SettingsRow';
+import { TVRowText } from './TVRowText';
 
 export type SettingsToggleRowProps = FocusReport & {
   icon?: IconName;
@@ -69,13 +69,7 @@ function TVToggleRow({ icon, title, subtitle, value, onValueChange, trackColor, 
         onPress={() => onValueChange(!value)}
         style={[rowStyles.row, icon !== undefined && styles.withIcon, focus.focused && rowStyles.rowFocused]}
       >
-        {icon !== undefined ? <Icon name={icon} size={ROW_ICON_SIZE} color={focus.focused ? colors.textBright : colors.textSecondary} /> : null}
-        <View style={rowStyles.textColumn}>
-          <ThemedText variant="rowTitle" focused={focus.focused}>
-            {title}
-          </ThemedText>
-          {subtitle ? <ThemedText variant="rowSubtitle">{subtitle}</ThemedText> : null}
-        </View>
+        <TVRowText icon={icon} title={title} subtitle={subtitle} focused={focus.focused} />
         <Switch
           value={value}
           onValueChange={onValueChange}

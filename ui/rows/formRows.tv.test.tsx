@@ -2,24 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SegmentedControl } from '../inputs/SegmentedControl';
 import { ActionRow } from './ActionRow';
 import { FormToggle } from './FormToggle';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
+const focus = focusDoubleForEachTest();
 
 /** The control first carrying the label: the focusable box, before anything inside it. */
 const styleOf = (label: string) => {

@@ -3,22 +3,14 @@ import { View } from 'react-native';
 
 import { isTVFocusLocked } from '@/platform/focus/focusLock';
 import { useTVKeyHandler } from '@/platform/focus/useTVKeyHandler';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SettingsSheet } from './SettingsSheet';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
+const focus = focusDoubleForEachTest();
 
 describe('SettingsSheet on TV', () => {
   it('holds the lock, takes Back for itself and closes through Done', () => {

@@ -6,11 +6,7 @@ import { colors } from '@/core/theme';
 import { ThemedText } from './ThemedText';
 import { tvTextRoles } from './textRoles';
 
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

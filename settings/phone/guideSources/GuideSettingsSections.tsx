@@ -5,16 +5,13 @@ import { Switch } from 'react-native';
 import { useT, tr } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsStepperRow, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { CustomIntervalRow } from '../playlistManagement/CustomIntervalRow';
 
 import {
   HOUR_MS,
-  MAX_CUSTOM_HOURS,
-  MIN_CUSTOM_HOURS,
-  hoursText,
   intervalHours,
   presetFor,
-  steppedInterval,
   type RefreshPreset,
 } from '../playlistManagement/refreshInterval';
 
@@ -92,18 +89,7 @@ export function GuideRefreshSection() {
           rightAccessory={custom ? <Check /> : undefined}
         />
         {custom ? (
-          <SettingsStepperRow
-            title={t('Custom Interval')}
-            value={hours}
-            min={MIN_CUSTOM_HOURS}
-            max={MAX_CUSTOM_HOURS}
-            formatter={hoursText}
-            disabled={!usable}
-            decrementLabel={t('Decrease interval')}
-            incrementLabel={t('Increase interval')}
-            onDecrement={() => setInterval(steppedInterval(interval, -1))}
-            onIncrement={() => setInterval(steppedInterval(interval, 1))}
-          />
+          <CustomIntervalRow intervalMs={interval} disabled={!usable} onChange={setInterval} />
         ) : null}
       </SettingsCard>
     </SettingsSection>

@@ -6,17 +6,13 @@ import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
-import { SettingsStepperRow, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
+import { CustomIntervalRow } from './CustomIntervalRow';
 import {
-  MAX_CUSTOM_HOURS,
-  MIN_CUSTOM_HOURS,
   PLAYLIST_REFRESH_PRESETS,
-  hoursText,
-  intervalHours,
   playlistIntervalValue,
   presetFor,
-  steppedInterval,
 } from './refreshInterval';
 
 export function RefreshSettingsSection() {
@@ -31,7 +27,6 @@ export function RefreshSettingsSection() {
   });
   const lastText = useMemo(() => describeLastRefresh(lastMs), [lastMs]);
   const nextText = useMemo(() => describeNextRefresh(lastMs, interval), [lastMs, interval]);
-  const hours = intervalHours(interval);
   const showStepper = custom || presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined;
 
   const chooseInterval = () =>
@@ -59,17 +54,7 @@ export function RefreshSettingsSection() {
       <SettingsCard>
         <SettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
         {showStepper ? (
-          <SettingsStepperRow
-            title={t('Custom Interval')}
-            value={hours}
-            min={MIN_CUSTOM_HOURS}
-            max={MAX_CUSTOM_HOURS}
-            formatter={hoursText}
-            decrementLabel={t('Decrease interval')}
-            incrementLabel={t('Increase interval')}
-            onDecrement={() => setInterval(steppedInterval(interval, -1))}
-            onIncrement={() => setInterval(steppedInterval(interval, 1))}
-          />
+          <CustomIntervalRow intervalMs={interval} onChange={setInterval} />
         ) : null}
         <SettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
         <SettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
