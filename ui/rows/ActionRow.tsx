@@ -9,12 +9,10 @@ import { Icon, type IconName } from '../icons/Icon';
 
 const FOCUS_SCALE = 1.02;
 
-export const ACTION_ROW_SIZES = {
-  label: isTV ? tvs(24) : 16,
-  quietLabel: isTV ? tvs(24) : 15,
-  detail: isTV ? tvs(20) : 12,
-  icon: isTV ? tvs(30) : 20,
-} as const;
+/** The row's sizes on each form factor, picked once for the run. */
+const METRICS = isTV
+  ? { label: tvs(24), quietLabel: tvs(24), detail: tvs(20), icon: tvs(30), gap: tvs(16), padV: tvs(16), padH: tvs(20), marginTop: tvs(10) }
+  : { label: 16, quietLabel: 15, detail: 12, icon: 20, gap: spacing.sm, padV: spacing.sm, padH: spacing.md, marginTop: spacing.xs };
 
 export type ActionRowProps = {
   label: string;
@@ -52,7 +50,7 @@ export function ActionRow({ label, detail, icon, tint, fill, quiet = false, hasT
         <Text style={[styles.quietLabel, { color: tint }]}>{label}</Text>
       ) : (
         <>
-          {icon ? <Icon name={icon} size={ACTION_ROW_SIZES.icon} color={tint} /> : null}
+          {icon ? <Icon name={icon} size={METRICS.icon} color={tint} /> : null}
           <View style={styles.texts}>
             <Text style={[styles.label, { color: tint }]}>{label}</Text>
             {detail ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -67,19 +65,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: isTV ? tvs(16) : spacing.sm,
-    paddingVertical: isTV ? tvs(16) : spacing.sm,
-    paddingHorizontal: isTV ? tvs(20) : spacing.md,
+    gap: METRICS.gap,
+    paddingVertical: METRICS.padV,
+    paddingHorizontal: METRICS.padH,
     borderRadius: cornerRadius.sm,
     borderWidth: 2,
     borderColor: 'transparent',
-    marginTop: isTV ? tvs(10) : spacing.xs,
+    marginTop: METRICS.marginTop,
   },
   quietRow: { justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   focused: { borderColor: colors.focusRing, transform: [{ scale: FOCUS_SCALE }] },
   texts: { flex: 1 },
-  label: { fontSize: ACTION_ROW_SIZES.label, fontWeight: '600' },
-  quietLabel: { fontSize: ACTION_ROW_SIZES.quietLabel, fontWeight: '500', textAlign: 'center' },
-  detail: { fontSize: ACTION_ROW_SIZES.detail, color: colors.textSecondary, marginTop: 2 },
+  label: { fontSize: METRICS.label, fontWeight: '600' },
+  quietLabel: { fontSize: METRICS.quietLabel, fontWeight: '500', textAlign: 'center' },
+  detail: { fontSize: METRICS.detail, color: colors.textSecondary, marginTop: 2 },
 });
