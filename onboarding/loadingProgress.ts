@@ -72,9 +72,9 @@ type ErrorTypeMeta = { icon: string; color: string; recovery: string };
 export const ERROR_TYPE_META: Readonly<Record<LoadingErrorType, ErrorTypeMeta>> = {
   network: { icon: 'wifi-alert', color: colors.warning, recovery: tr('Check your internet connection and try again') },
   authentication: { icon: 'key-alert', color: colors.error, recovery: tr('Verify your username and password are correct') },
-  parsing: { icon: 'file-search', color: '#FFD60A', recovery: tr('The playlist format may be invalid') },
+  parsing: { icon: 'file-search', color: colors.formatProblem, recovery: tr('The playlist format may be invalid') },
   validation: { icon: 'alert-circle-check', color: colors.info, recovery: tr('Check your configuration settings') },
-  timeout: { icon: 'clock-alert', color: '#BF5AF2', recovery: tr('The server may be slow or overloaded') },
+  timeout: { icon: 'clock-alert', color: colors.timeoutProblem, recovery: tr('The server may be slow or overloaded') },
   unknown: { icon: 'help-circle', color: colors.textTertiary, recovery: tr('Try again or contact support if the problem persists') },
 };
 

@@ -2,20 +2,14 @@
  * The avatar catalogue: colour gradients and glyph keys. The keys are stored
  * in profiles and shared with other devices, so they never change.
  */
+import { profileAvatarGradients, type PaletteGradient } from '@/core/theme';
+
 export const MONOGRAM_AVATAR_KEY = 'monogram';
 
-export type PaletteGradient = readonly [start: string, end: string];
+export type { PaletteGradient };
 
-export const PROFILE_PALETTE_GRADIENTS: readonly PaletteGradient[] = [
-  ['#338CF2', '#1C4FA8'],
-  ['#F26B4F', '#B8333D'],
-  ['#5CC785', '#217A5C'],
-  ['#B873F0', '#6B38AD'],
-  ['#FAB840', '#D4731C'],
-  ['#40C2D1', '#1A738F'],
-  ['#F273AD', '#A83070'],
-  ['#7A8A9E', '#3D4759'],
-];
+/** The colour choices, indexed by what a profile stores; the colours themselves are theme data. */
+export const PROFILE_PALETTE_GRADIENTS: readonly PaletteGradient[] = profileAvatarGradients;
 
 export const PROFILE_PALETTE: readonly string[] = PROFILE_PALETTE_GRADIENTS.map(([start]) => start);
 

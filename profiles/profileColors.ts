@@ -1,3 +1,5 @@
 /** Marks shared by every profile screen. */
-export const KIDS_COLOR = '#FF9F0A';
-export const PIN_COLOR = '#FF453A';
+import { colors } from '@/core/theme';
+
+export const KIDS_COLOR = colors.kidsMark;
+export const PIN_COLOR = colors.pinMark;

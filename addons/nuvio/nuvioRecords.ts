@@ -3,6 +3,7 @@
  * boundary: every member has its default, so the rest of the code trusts them.
  */
 import { isRecord } from '@/core/guards';
+import { nuvioAvatarColours } from '@/core/theme';
 
 export type NuvioSession = {
   accessToken: string;
@@ -122,7 +123,7 @@ export function parseProfiles(value: unknown): NuvioProfile[] {
     const profile: NuvioProfile = {
       profileIndex: numberOr(row, 'profile_index', 1),
       name: textOr(row, 'name', 'Profile'),
-      avatarColorHex: textOr(row, 'avatar_color_hex', '#1E88E5'),
+      avatarColorHex: textOr(row, 'avatar_color_hex', nuvioAvatarColours.fallback),
       pinEnabled: boolOr(row, 'pin_enabled', false),
       usesPrimaryAddons: boolOr(row, 'uses_primary_addons', false),
     };

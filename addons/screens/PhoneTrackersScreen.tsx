@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 
 import { t, useT } from '@/core/i18n';
 import { trackerColors } from '@/core/theme';
-import { PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
+import { SettingsPage, SettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
 import { currentSimklClient, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
@@ -75,8 +75,8 @@ export function PhoneTrackersScreen() {
   }, [simkl.username, simkl.accountType, translate]);
 
   return (
-    <PhoneSettingsPage title={translate('Trackers')}>
-      <PhoneSettingsSection title="trakt.tv">
+    <SettingsPage title={translate('Trackers')}>
+      <SettingsSection title="trakt.tv">
         <TrackerCard
           brand="Trakt"
           brandColor={TRAKT_RED}
@@ -91,8 +91,8 @@ export function PhoneTrackersScreen() {
           onSignOut={confirmTraktSignOut}
           signIn={traktSignIn}
         />
-      </PhoneSettingsSection>
-      <PhoneSettingsSection title="Simkl">
+      </SettingsSection>
+      <SettingsSection title="Simkl">
         <TrackerCard
           brand="Simkl"
           brandColor={SIMKL_BLUE}
@@ -107,7 +107,7 @@ export function PhoneTrackersScreen() {
           onSignOut={confirmSimklSignOut}
           signIn={simklSignIn}
         />
-      </PhoneSettingsSection>
-    </PhoneSettingsPage>
+      </SettingsSection>
+    </SettingsPage>
   );
 }

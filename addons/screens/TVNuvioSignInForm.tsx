@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
+import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
 
 import { isNuvioError, useNuvioStore } from '@/addons/nuvio';
 
@@ -68,7 +68,7 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
       <SectionDivider />
       <SettingsGroup title={mode === 'signin' ? t('Sign In') : t('Create Account')}>
         <View style={styles.form}>
-          <TVTextInput
+          <SettingsTextInput
             value={email}
             onChangeText={setEmail}
             placeholder={t('Email')}
@@ -78,7 +78,7 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
             hasTVPreferredFocus
             onWrapperFocus={() => setFocused('email')}
           />
-          <TVTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
+          <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
           {error ? <Text style={styles.error}>{error}</Text> : null}
           {info ? <Text style={styles.body}>{info}</Text> : null}
           <SettingsActionButton

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import { useT } from '@/core/i18n';
 import { colors, cornerRadius, spacing, trackerColors, type IconName } from '@/core/theme';
-import { Icon, PhoneSettingsCard } from '@/ui';
+import { Icon, SettingsCard } from '@/ui';
 
 import { formatCountdown, type TrackerSignIn } from '@/addons';
 
@@ -35,7 +35,7 @@ export function TrackerCard(props: TrackerCardProps) {
   const t = useT();
   const { brand, brandColor, signIn } = props;
   return (
-    <PhoneSettingsCard style={styles.card}>
+    <SettingsCard style={styles.card}>
       <View style={styles.brandRow}>
         <View style={[styles.brandCircle, { backgroundColor: brandColor }]}>
           <Icon name={props.icon} size={24} color={trackerColors.onBrand} />
@@ -102,7 +102,7 @@ export function TrackerCard(props: TrackerCardProps) {
           {signIn.error ? <Text style={[styles.small, { color: SIGN_OUT_RED }]}>{signIn.error}</Text> : null}
         </View>
       )}
-    </PhoneSettingsCard>
+    </SettingsCard>
   );
 }
 

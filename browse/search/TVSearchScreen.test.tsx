@@ -16,6 +16,8 @@ import { TVSearchScreen } from './TVSearchScreen';
 import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+// A TV screen: the kit draws its TV renderings.
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 function channel(id: string, name: string, category = 'General'): Channel {
   return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };

@@ -14,7 +14,7 @@ import type { Channel, VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, TVTextInput } from '@/ui';
+import { Icon, SettingsTextInput } from '@/ui';
 import { UniversalDetailScreen } from '@/detail';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer, useDetailPresentation } from '@/home';
 import { useLiveTVSessionStore } from '@/playlists';
@@ -143,7 +143,7 @@ export function TVSearchScreen({ onOpenSidebar, onHideCollapsedSidebar, onShowCo
       </Text>
       <View style={styles.fieldLine}>
         <Icon name="magnify" size={tvs(32)} color={colors.textSecondary} />
-        <TVTextInput
+        <SettingsTextInput
           ref={fieldBox}
           hasTVPreferredFocus
           containerStyle={styles.field}

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { Icon, TVTextInput, TVCloseButton } from '@/ui';
+import { Icon, SettingsTextInput, CloseButton } from '@/ui';
 
 type Props = {
   placeholder: string;
@@ -24,7 +24,7 @@ export function BrowseSearchBar({ placeholder, query, onChangeQuery, onClose, hi
     <>
       <View style={styles.bar}>
         <Icon name="magnify" size={tvs(36)} color={colors.textSecondary} />
-        <TVTextInput
+        <SettingsTextInput
           hasTVPreferredFocus
           containerStyle={styles.field}
           value={query}
@@ -36,7 +36,7 @@ export function BrowseSearchBar({ placeholder, query, onChangeQuery, onClose, hi
           returnKeyType="search"
           blurOnSubmit
         />
-        <TVCloseButton size={32} onPress={onClose} accessibilityLabel={t('Close search')} />
+        <CloseButton size={32} onPress={onClose} accessibilityLabel={t('Close search')} />
       </View>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </>

@@ -11,6 +11,9 @@ export {
   layout,
   settingsColors,
   settingsButtonFills,
+  sourcePillTints,
+  syncedItemTints,
+  accountBadgeColors,
   addonColors,
   playlistKindColors,
   trackerColors,
@@ -26,5 +29,8 @@ export {
   type IconTone,
   type FontWeightToken,
 } from './staticTokens';
-export { brand, colors, glass, gradients, highlight, page, stroke, surface, tvTypography, TV_SIDEBAR_INSET } from './tokens';
+export { brand, colors, glass, gradients, guideColors, highlight, page, stroke, surface, tvTypography, TV_SIDEBAR_INSET } from './tokens';
+export { heroPageShade, scrims, shade, type Scrim } from './scrims';
+export { buildGuideColors, type GradientPair } from './guideColours';
+export { nuvioAvatarColours, profileAvatarGradients, type PaletteGradient } from './dataColours';
 export type { IconName } from './iconName';

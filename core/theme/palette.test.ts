@@ -1,4 +1,6 @@
+import { buildGuideColors } from './guideColours';
 import { buildColors, buildGradients, buildPalette } from './palette';
+import { heroPageShade, scrims, shade } from './scrims';
 import { STANDARD_THEME_ID, THEMES, themeForKey, themeStorageKey } from './themes';
 
 const theme = (id: string) => themeForKey(id);
@@ -65,6 +67,16 @@ describe('palette of the standard theme', () => {
     ['backgroundPrimary', '#000000'],
     ['focusRingSidebar', '#FF7638'],
     ['programLiveBadge', 'rgb(237,74,92)'],
+    // Roles that were literals of the look files and the kit, at the values those drew.
+    ['badgeBacking', 'rgba(0,0,0,0.6)'],
+    ['watchedTick', 'rgba(52,199,89,0.85)'],
+    ['selectedEpisodeFill', 'rgba(255,159,10,0.12)'],
+    ['selectedEpisodeBorder', 'rgba(255,159,10,0.55)'],
+    ['onArtworkSoft', 'rgba(255,255,255,0.85)'],
+    ['destructiveFill', 'rgba(255,59,48,0.55)'],
+    ['buttonFocusedDetail', 'rgba(0,0,0,0.6)'],
+    ['textBright', '#FFFFFF'],
+    ['heroPageTone', '#0B0E14'],
   ] as const)('colors.%s is %s', (token, value) => {
     expect(colors[token]).toBe(value);
   });
@@ -103,5 +115,33 @@ describe('palette per theme', () => {
   it('keeps the stroke saturation whatever the theme saturation', () => {
     // Hue 240 on both; only the surface saturation differs.
     expect(buildPalette(theme('black')).stroke.subtle).toBe(buildPalette(theme('amoled')).stroke.subtle);
+  });
+});
+
+describe('guide colours', () => {
+  it('keep the guide’s own blues on the standard theme and draw from the surfaces on others', () => {
+    const standard = buildGuideColors(buildPalette(theme('default')), theme('default'));
+    expect(standard.unfocusedGradient).toEqual(['#142E47', '#0D1A2E']);
+    expect(standard.headerGradient).toEqual(['rgba(38,46,71,0.95)', 'rgba(15,18,36,0.9)']);
+    const blackPalette = buildPalette(theme('black'));
+    const black = buildGuideColors(blackPalette, theme('black'));
+    expect(black.unfocusedGradient).toEqual([blackPalette.surface.elevated, blackPalette.surface.raised]);
+    expect(black.headerGradient[1]).toMatch(/^rgba\(/);
+  });
+
+  it('follow the theme’s highlight on the TV program cards', () => {
+    const palette = buildPalette(theme('crimson'));
+    const guide = buildGuideColors(palette, theme('crimson'));
+    expect(guide.focusedGradient).toEqual([palette.highlight.start, palette.highlight.end]);
+    expect(guide.nowPlayingRowBorder).toBe('rgba(245,71,89,0.6)');
+  });
+});
+
+describe('scrims', () => {
+  it('are black, or the phone hero’s page tone, at the stops the pictures were drawn with', () => {
+    expect(shade(0.5)).toBe('rgba(0,0,0,0.5)');
+    expect(heroPageShade(0.85)).toBe('rgba(11,14,20,0.85)');
+    expect(scrims.heroSide.colors).toEqual(['rgba(0,0,0,0.95)', 'rgba(0,0,0,0.85)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']);
+    expect(scrims.detailHero.colors.at(-1)).toBe('#000000');
   });
 });

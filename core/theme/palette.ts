@@ -1,8 +1,15 @@
 import { composite, hsl, withAlpha } from './color';
+import { HERO_PAGE_TONE } from './scrims';
 import type { Theme } from './themes';
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
+const ERROR = '#FF3B30';
+const SUCCESS = '#34C759';
+/** The bright marks of cards and rows: ratings, watched, unaired. */
+const MARK_YELLOW = '#FFD60A';
+const MARK_GREEN = '#30D158';
+const MARK_ORANGE = '#FF9F0A';
 /** Strokes keep one saturation so they read the same on every theme. */
 const STROKE_SATURATION = 45;
 
@@ -44,6 +51,8 @@ export function buildPalette(theme: Theme) {
       start: highlightStart,
       end: highlightEnd,
       mid: composite(highlightStart, 0.5, highlightEnd),
+      /** The start lit up a tenth towards white, where a focused control shows the highlight. */
+      focusedStart: composite(WHITE, 0.1, highlightStart),
     },
     page: {
       glow: composite(theme.pageGlow, theme.pageGlowOpacity, BLACK),
@@ -87,8 +96,8 @@ export function buildColors(palette: Palette) {
     focusRingSidebar: brand.orange,
     chromeIndicator: brand.orange,
 
-    success: '#34C759',
-    error: '#FF3B30',
+    success: SUCCESS,
+    error: ERROR,
     warning: '#FF9500',
     info: '#0A84FF',
     liveIndicator: '#FF3B30',
@@ -143,6 +152,97 @@ export function buildColors(palette: Palette) {
 
     /** Label and icon of the VOD menus' destructive entries. */
     destructiveAction: '#EF4444',
+
+    /** Full-white text and glyphs: a focused control's label, a TV field's text, glyphs on glass and on coloured pills. */
+    textBright: brand.white,
+    /** Secondary text on a focused white fill (menu and chrome rows). */
+    buttonFocusedDetail: withAlpha(brand.black, 0.6),
+    /** The label over a TV settings field. */
+    fieldLabel: withAlpha(brand.white, 0.4),
+    fieldPlaceholder: withAlpha(brand.white, 0.3),
+    /** The faint disc of a round close button. */
+    softFill: withAlpha(brand.white, 0.1),
+    /** The off track of a settings switch; the form switch's is fainter. */
+    switchTrackOff: withAlpha(brand.white, 0.2),
+    formSwitchTrackOff: withAlpha(brand.white, 0.15),
+    /** The glyph of a stepper button that cannot step further. */
+    stepperDisabled: withAlpha(brand.white, 0.25),
+    /** The wash behind the popup menu. */
+    menuBackdrop: withAlpha(brand.black, 0.3),
+    /** The fill of a destructive settings action, idle and focused. */
+    destructiveFill: withAlpha(ERROR, 0.55),
+    destructiveFillFocused: withAlpha(ERROR, 0.85),
+
+    // Over artwork: posters, backdrops, heroes and the cards that show them.
+    /** Text, glyphs and focus frames drawn on artwork and on its dark chips. */
+    onArtwork: WHITE,
+    /** A shelf card's caption under its picture. */
+    onArtworkSoft: withAlpha(WHITE, 0.85),
+    /** A badge's dark chip on a picture (ratings, watched marks), and a picture's ground while it loads. */
+    badgeBacking: withAlpha(BLACK, 0.6),
+    /** The chip naming a continue-watching card's source. */
+    sourceChip: withAlpha(BLACK, 0.65),
+    /** A ranked card's numeral and its shadow. */
+    rankNumeral: withAlpha(WHITE, 0.9),
+    rankNumeralShadow: withAlpha(BLACK, 0.6),
+    /** The phone hero's pills and its idle page dots. */
+    artworkPill: withAlpha(BLACK, 0.55),
+    /** The round buttons over the phone detail page's picture. */
+    artworkButton: withAlpha(BLACK, 0.45),
+    /** The strip under an episode thumbnail that names its air date. */
+    airDateStrip: withAlpha(BLACK, 0.75),
+    /** The ground of an episode card's picture. */
+    cardBacking: withAlpha(BLACK, 0.85),
+    /** Laid over a poster while its title is being looked up. */
+    resolvingVeil: withAlpha(BLACK, 0.55),
+    /** The empty track under a watch-progress bar. */
+    progressTrack: withAlpha(WHITE, 0.25),
+    /** Chips, pickers and secondary buttons on the phone detail page. */
+    chipFill: withAlpha(WHITE, 0.14),
+    /** Episode numbers and the season picker's text; fainter still, an unwatched episode's check. */
+    textMuted: withAlpha(WHITE, 0.55),
+    textFaint: withAlpha(WHITE, 0.35),
+    /** A faint white edge around the channel list's dark controls. */
+    faintEdge: withAlpha(WHITE, 0.12),
+    /** The phone detail page's play button. */
+    playFill: WHITE,
+    /** Black text and glyphs on a bright fill: the play button, orange and green marks. */
+    inkOnBright: BLACK,
+    /** A collection shelf's tile before its picture, and the collection folder's page. */
+    collectionTile: '#1C1C1E',
+    collectionFolderPage: '#050608',
+    /** The dark page tone every phone home hero scrim blends into. */
+    heroPageTone: HERO_PAGE_TONE,
+
+    // Marks: what a colour means on a card, a badge or a row.
+    /** The star of ratings, and the mark of a title saved to the library. */
+    ratingStar: MARK_YELLOW,
+    /** The phone hero's rating star. */
+    heroRatingStar: '#F5C518',
+    watchedMark: MARK_GREEN,
+    /** The disc of a shelf card's watched tick. */
+    watchedTick: withAlpha(SUCCESS, 0.85),
+    unairedMark: MARK_ORANGE,
+    /** The watched part of an episode card's progress bar. */
+    episodeProgress: MARK_ORANGE,
+    /** The episode marker of a continue-watching card. */
+    episodeMarker: '#5AC8FA',
+    /** The phone detail page's accent: the hero's episode badge and the chosen episode's row. */
+    detailAccent: MARK_ORANGE,
+    selectedEpisodeFill: withAlpha(MARK_ORANGE, 0.12),
+    selectedEpisodeBorder: withAlpha(MARK_ORANGE, 0.55),
+    /** The trailer tile's glyph. */
+    trailerMark: ERROR,
+    /** A kids profile's mark, and a PIN-locked profile's. */
+    kidsMark: MARK_ORANGE,
+    pinMark: '#FF453A',
+    /** A playlist that failed to load for its format, or for want of time. */
+    formatProblem: MARK_YELLOW,
+    timeoutProblem: '#BF5AF2',
+    /** The addon rows of the account's playlist roles, as on the account's web pages. */
+    accountAddonMark: '#9C27B0',
+    /** The pairing code's outline: the pairing teal, a shade brighter than the theme's. */
+    pairingCodeOutline: 'rgb(77,204,191)',
   } as const;
 }
 
@@ -163,5 +263,7 @@ export function buildGradients(palette: Palette) {
     nowPlayingUnfocused: diagonal('#143D5C', '#0D2B47'),
     backgroundPrimary: diagonal(palette.page.glow, palette.page.floor),
     cardBackground: diagonal(palette.surface.raised, palette.surface.base),
+    /** The TV detail page's ground for a title without any picture. */
+    noArtwork: { colors: ['#132D4F', '#0A1628', BLACK], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } },
   } as const;
 }

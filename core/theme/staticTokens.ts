@@ -217,3 +217,32 @@ export const trackerColors = {
   address: '#3B82F6',
   onBrand: '#FFFFFF',
 } as const;
+
+/** The tint of a title's source pill on the detail pages, per kind of source; `count` tints the pill that counts the sources. */
+export const sourcePillTints = {
+  m3u: '#0A84FF',
+  xtream_codes: '#BF5AF2',
+  plex: '#FF9F0A',
+  emby: '#30D158',
+  jellyfin: '#8C33D9',
+  silo: '#299E8F',
+  stremio: '#FF453A',
+  count: '#30D158',
+} as const;
+
+/** The icon tints of what the account syncs; `check` marks a kind that synced. */
+export const syncedItemTints = {
+  playlists: '#3B82F6',
+  progress: '#10B981',
+  library: '#EC4899',
+  favourites: '#F59E0B',
+  categoryOrder: '#F97316',
+  sidebar: '#8B5CF6',
+  check: '#10B981',
+} as const;
+
+/** The badges of the account's playlist rows: on the account, or on this device only. */
+export const accountBadgeColors = {
+  synced: '#2E9E6B',
+  deviceOnly: '#4A4F66',
+} as const;

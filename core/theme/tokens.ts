@@ -1,6 +1,7 @@
 import { isTV, tvs } from '@/core/platform';
 
 import { activeTheme } from './activeTheme';
+import { buildGuideColors } from './guideColours';
 import { buildColors, buildGradients, buildPalette } from './palette';
 import { layout, typography, type TypographyRole, type TypographyStyle } from './staticTokens';
 
@@ -17,6 +18,7 @@ export const page = palette.page;
 
 export const colors = buildColors(palette);
 export const gradients = buildGradients(palette);
+export const guideColors = Object.freeze(buildGuideColors(palette, activeTheme));
 
 /** The width TV screens keep clear for the collapsed side rail, fixed at load. */
 export const TV_SIDEBAR_INSET: number = tvs(layout.sidebarRail);

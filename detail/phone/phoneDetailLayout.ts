@@ -1,6 +1,8 @@
 /** Sizes and meaning colours of the phone detail page, from the window it is drawn in. */
 import type { DimensionValue } from 'react-native';
 
+import { colors, scrims } from '@/core/theme';
+
 export type PhoneDetailMeasures = {
   wide: boolean;
   landscape: boolean;
@@ -42,26 +44,26 @@ export function tileWidth(wide: boolean, tileCount: number): DimensionValue {
 }
 
 export const phoneDetailColours = {
-  page: '#000000',
-  backButton: 'rgba(0,0,0,0.45)',
-  playFill: '#FFFFFF',
-  playInk: '#000000',
-  secondaryFill: 'rgba(255,255,255,0.14)',
-  accentOrange: '#FF9F0A',
-  selectedRowFill: 'rgba(255,159,10,0.12)',
-  selectedRowBorder: 'rgba(255,159,10,0.55)',
-  gold: '#FFD60A',
-  watched: '#30D158',
-  trailer: '#FF3B30',
-  airStrip: 'rgba(0,0,0,0.75)',
-  badgeBacking: 'rgba(0,0,0,0.6)',
-  progressTrack: 'rgba(255,255,255,0.25)',
-  dimmed: 'rgba(255,255,255,0.55)',
-  faint: 'rgba(255,255,255,0.35)',
+  page: colors.backgroundPrimary,
+  backButton: colors.artworkButton,
+  playFill: colors.playFill,
+  playInk: colors.inkOnBright,
+  secondaryFill: colors.chipFill,
+  accentOrange: colors.detailAccent,
+  selectedRowFill: colors.selectedEpisodeFill,
+  selectedRowBorder: colors.selectedEpisodeBorder,
+  gold: colors.ratingStar,
+  watched: colors.watchedMark,
+  trailer: colors.trailerMark,
+  airStrip: colors.airDateStrip,
+  badgeBacking: colors.badgeBacking,
+  progressTrack: colors.progressTrack,
+  dimmed: colors.textMuted,
+  faint: colors.textFaint,
 } as const;
 
 /** Transparent to 35 %, then darkening to black at the bottom. */
-export const heroScrim = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', '#000000'], locations: [0, 0.35, 0.75, 1] } as const;
+export const heroScrim = scrims.detailHero;
 
 /** The page draws above everything its host shows. */
 export const DETAIL_LAYER_Z = 2000;

@@ -1,20 +1,20 @@
-import type { IconName } from '@/core/theme';
+import { sourcePillTints, type IconName } from '@/core/theme';
 
 /** The tint and icon a source pill shows for each kind of source. */
 export type SourceLook = { tint: string; icon: IconName };
 
 export const SOURCE_STYLE = {
-  m3u: { tint: '#0A84FF', icon: 'format-list-bulleted' },
-  xtream_codes: { tint: '#BF5AF2', icon: 'server' },
-  plex: { tint: '#FF9F0A', icon: 'play-box' },
-  emby: { tint: '#30D158', icon: 'play-box' },
-  jellyfin: { tint: '#8C33D9', icon: 'server' },
-  silo: { tint: '#299E8F', icon: 'silo' },
-  stremio: { tint: '#FF453A', icon: 'television-play' },
+  m3u: { tint: sourcePillTints.m3u, icon: 'format-list-bulleted' },
+  xtream_codes: { tint: sourcePillTints.xtream_codes, icon: 'server' },
+  plex: { tint: sourcePillTints.plex, icon: 'play-box' },
+  emby: { tint: sourcePillTints.emby, icon: 'play-box' },
+  jellyfin: { tint: sourcePillTints.jellyfin, icon: 'server' },
+  silo: { tint: sourcePillTints.silo, icon: 'silo' },
+  stremio: { tint: sourcePillTints.stremio, icon: 'television-play' },
 } as const satisfies Record<string, SourceLook>;
 
 /** The second TV pill that says how many sources carry the title. */
-export const SOURCE_COUNT_LOOK: SourceLook = { tint: '#30D158', icon: 'layers' };
+export const SOURCE_COUNT_LOOK: SourceLook = { tint: sourcePillTints.count, icon: 'layers' };
 
 /**
  * A source without a type is an M3U list, and a type this table does not know

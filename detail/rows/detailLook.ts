@@ -1,23 +1,24 @@
 import { tvs } from '@/core/platform';
+import { colors, scrims } from '@/core/theme';
 
-/** Meaning colours of the detail rows that are not theme colours. */
+/** Meaning colours of the detail rows. */
 export const detailRowColours = {
-  unaired: '#FF9F0A',
-  unairedInk: '#000000',
-  progress: '#FF9F0A',
-  watched: '#30D158',
-  watchedBacking: 'rgba(0,0,0,0.6)',
-  star: '#FFD60A',
-  ratingChip: 'rgba(0,0,0,0.6)',
-  cardBacking: 'rgba(0,0,0,0.85)',
-  resolvingVeil: 'rgba(0,0,0,0.55)',
-  progressTrack: 'rgba(255,255,255,0.25)',
-  focusBorder: '#FFFFFF',
+  unaired: colors.unairedMark,
+  unairedInk: colors.inkOnBright,
+  progress: colors.episodeProgress,
+  watched: colors.watchedMark,
+  watchedBacking: colors.badgeBacking,
+  star: colors.ratingStar,
+  ratingChip: colors.badgeBacking,
+  cardBacking: colors.cardBacking,
+  resolvingVeil: colors.resolvingVeil,
+  progressTrack: colors.progressTrack,
+  focusBorder: colors.focusRing,
 } as const;
 
 /** Bottom scrims: of a titled trailer card (lower 60 %), and of an episode card. */
-export const trailerScrim = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'], locations: [0, 1] } as const;
-export const episodeScrim = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.9)'], locations: [0, 1] } as const;
+export const trailerScrim = scrims.trailerCard;
+export const episodeScrim = scrims.episodeCard;
 
 /** Artwork fades in this fast on TV; the phone draws it at once. */
 export const TV_IMAGE_FADE_MS = 150;

@@ -1,4 +1,4 @@
-/** The TV detail page's own colours, beside the theme's. */
+import { gradients } from '@/core/theme';
 
 /** The diagonal ground of a title without any picture. */
-export const NO_ARTWORK_GRADIENT = ['#132D4F', '#0A1628', '#000000'] as const;
+export const NO_ARTWORK_GRADIENT = gradients.noArtwork.colors;

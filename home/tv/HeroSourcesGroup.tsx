@@ -53,12 +53,12 @@ export function HeroSourcesGroup({ offered, playlistId, mark }: { offered: reado
         {t('The hero fills the top of Home with artwork for one title at a time. Pick more than one source and it rotates through each of them in turn.')}
       </Text>
       <SettingsToggleRow
-        label={t('Hero Banner')}
+        title={t('Hero Banner')}
         value={showHero}
         isFocused={mark.focused === 'hero'}
         onFocus={mark.onFocus('hero')}
         onBlur={mark.onBlur}
-        onToggle={setShowHero}
+        onValueChange={setShowHero}
       />
       {showHero ? (
         <>
@@ -66,8 +66,8 @@ export function HeroSourcesGroup({ offered, playlistId, mark }: { offered: reado
           {shown.map((option) => (
             <SettingsOptionRow
               key={option.source}
-              label={option.label}
-              isSelected={isSelected(option.source)}
+              title={option.label}
+              selected={isSelected(option.source)}
               isFocused={mark.focused === `hero:${option.source}`}
               onFocus={mark.onFocus(`hero:${option.source}`)}
               onBlur={mark.onBlur}

@@ -14,6 +14,8 @@ import { HomeTopBar } from './HomeTopBar';
 import { createHomeBackdropSource } from './homeBackdropSource';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+// A TV screen: the kit draws its TV renderings.
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 // The animations run on the JS driver here, so the fake clock drives them.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');

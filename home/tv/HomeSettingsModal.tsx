@@ -1,14 +1,14 @@
 /** "Customise Home": the home settings panel over the TV Home. The panel writes through at once, so closing saves nothing. */
 import { useT } from '@/core/i18n';
-import { TVSettingsModal } from '@/ui';
+import { SettingsSheet } from '@/ui';
 
 import { TVHomeSettingsPanel } from './TVHomeSettingsPanel';
 
 export function HomeSettingsModal({ onClose }: { onClose: () => void }) {
   const t = useT();
   return (
-    <TVSettingsModal title={t('Customise Home')} icon="home-outline" onClose={onClose}>
+    <SettingsSheet title={t('Customise Home')} icon="home-outline" onClose={onClose}>
       <TVHomeSettingsPanel showTitle={false} />
-    </TVSettingsModal>
+    </SettingsSheet>
   );
 }

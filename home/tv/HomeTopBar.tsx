@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { TVCircleIconButton } from '@/ui';
+import { IconButton } from '@/ui';
 
 const TOP_BAR_Z = 50;
 
@@ -12,7 +12,7 @@ export const HomeTopBar = memo(function HomeTopBar({ onOpenSettings }: { onOpenS
   const t = useT();
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      <TVCircleIconButton icon="cog-outline" accessibilityLabel={t('Home Settings')} onPress={onOpenSettings} />
+      <IconButton variant="glass" icon="cog-outline" accessibilityLabel={t('Home Settings')} onPress={onOpenSettings} />
     </View>
   );
 });

@@ -9,6 +9,8 @@ import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { TVHomeSettingsPanel } from './TVHomeSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+// A TV screen: the kit draws its TV renderings.
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 const category = (type: 'movie' | 'series', id: string, name: string): VODCategory => ({ id, name, type });
 const SHOWS = [category('series', 's1', 'Drama'), category('series', 's2', 'Crime')];

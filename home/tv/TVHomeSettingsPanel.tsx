@@ -44,13 +44,13 @@ function SwitchGroup({ title, switches, mark }: { title: string; switches: reado
       {switches.map(({ label, subtitle, field, setter }) => (
         <SettingsToggleRow
           key={field}
-          label={t(label)}
+          title={t(label)}
           subtitle={subtitle ? t(subtitle) : undefined}
           value={layout[field] as boolean}
           isFocused={mark.focused === field}
           onFocus={mark.onFocus(field)}
           onBlur={mark.onBlur}
-          onToggle={layout[setter] as (value: boolean) => void}
+          onValueChange={layout[setter] as (value: boolean) => void}
         />
       ))}
     </SettingsGroup>
@@ -76,7 +76,7 @@ function RowOrderGroup({ mark }: { mark: FocusMark }) {
         <SettingsOrderRow
           key={kind}
           icon={HOME_ROW_ICONS[kind] as IconName}
-          label={t(HOME_ROW_LABELS[kind])}
+          title={t(HOME_ROW_LABELS[kind])}
           index={index}
           total={rowOrder.length}
           isFocused={mark.focused === `order:${kind}`}
@@ -118,8 +118,8 @@ function CategoryGroup({ title, playlistId, categories, prefix, isSelected, onTo
       {categories.map((category) => (
         <SettingsOptionRow
           key={category.id}
-          label={category.name}
-          isSelected={isSelected(category.id)}
+          title={category.name}
+          selected={isSelected(category.id)}
           isFocused={mark.focused === `${prefix}${category.id}`}
           onFocus={mark.onFocus(`${prefix}${category.id}`)}
           onBlur={mark.onBlur}

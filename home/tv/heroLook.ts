@@ -5,16 +5,12 @@
  */
 import { vodMetadataFormattedDuration, videoInfoDisplayResolution } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
+import { scrims, shade } from '@/core/theme';
 
 export type Scrim = { colors: readonly string[]; locations: readonly number[] };
 
-const black = (alpha: number) => `rgba(0,0,0,${alpha})`;
-
 /** A black gradient from the left edge across the picture, so the text stack stays readable. */
-export const HERO_SIDE_SCRIM: Scrim = Object.freeze({
-  colors: [black(0.95), black(0.85), black(0.55), black(0.2), black(0)],
-  locations: [0, 0.12, 0.28, 0.5, 0.75],
-});
+export const HERO_SIDE_SCRIM: Scrim = scrims.heroSide;
 
 /** The share of the backdrop's height, from the bottom, that fades to black. */
 export const HERO_BOTTOM_FADE_SHARE = 0.55;
@@ -22,7 +18,7 @@ export const HERO_BOTTOM_FADE_SHARE = 0.55;
 /** The bottom fade, top to bottom; below 1 the whole fade lightens towards `fadeToAlpha`. */
 export function heroBottomFade(fadeToAlpha = 1): Scrim {
   const stops = fadeToAlpha < 1 ? [fadeToAlpha * 0.35, fadeToAlpha * 0.75, fadeToAlpha] : [0.3, 0.75, 1];
-  return { colors: [black(0), ...stops.map(black)], locations: [0, 0.4, 0.8, 1] };
+  return { colors: [shade(0), ...stops.map(shade)], locations: [0, 0.4, 0.8, 1] };
 }
 
 /**

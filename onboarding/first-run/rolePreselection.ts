@@ -1,4 +1,6 @@
 /** Which configuration each role starts on in the account playlist role choice. */
+import { colors } from '@/core/theme';
+
 type Ids = { id: string }[];
 
 /** The store's pick, else the only configuration, else none. */
@@ -8,4 +10,4 @@ export function preselectedRole(storeId: string | null | undefined, configuratio
 }
 
 /** The addon rows' own mark colour, as on the account's web pages. */
-export const STREMIO_ROW_COLOR = '#9C27B0';
+export const STREMIO_ROW_COLOR = colors.accountAddonMark;

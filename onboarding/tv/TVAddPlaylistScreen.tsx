@@ -6,7 +6,7 @@ import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
-import { Icon, TVTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
+import { Icon, SettingsTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { canProvideLiveTV } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
@@ -149,13 +149,13 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
       </SettingsGroup>
 
       <SettingsGroup title={t('Basic Info')}>
-        <TVTextInput label={t('Playlist Name (Optional)')} value={fields.name} onChangeText={(v) => edit('name', v)} placeholder={defaultName} autoCapitalize="none" autoCorrect={false} />
+        <SettingsTextInput label={t('Playlist Name (Optional)')} value={fields.name} onChangeText={(v) => edit('name', v)} placeholder={defaultName} autoCapitalize="none" autoCorrect={false} />
       </SettingsGroup>
 
       <SettingsGroup title={t('Connection Details')}>
         {type === 'm3u' ? (
           <>
-            <TVTextInput label={t('M3U URL')} value={fields.m3uUrl} onChangeText={(v) => edit('m3uUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('M3U URL')} value={fields.m3uUrl} onChangeText={(v) => edit('m3uUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.m3uUrl} />
             {m3uLogin ? (
               <View style={styles.suggestion}>
@@ -167,31 +167,31 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
                 <SettingsActionButton label={t('Use Xtream Login Instead')} {...focus('use_xtream')} onPress={switchM3UToXtream} />
               </View>
             ) : null}
-            <TVTextInput label={t('EPG URL (Optional)')} value={fields.epgUrl} onChangeText={(v) => edit('epgUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('EPG URL (Optional)')} value={fields.epgUrl} onChangeText={(v) => edit('epgUrl', v)} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.epgUrl} />
           </>
         ) : null}
         {type === 'xtream_codes' ? (
           <>
-            <TVTextInput label={t('Server URL')} value={fields.xtreamServer} onChangeText={editXtreamHost} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('Server URL')} value={fields.xtreamServer} onChangeText={editXtreamHost} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.xtreamServer} />
-            <TVTextInput label={t('Username')} value={fields.xtreamUsername} onChangeText={(v) => editLogin('xtreamUsername', v)} placeholder={t('Username')} autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('Username')} value={fields.xtreamUsername} onChangeText={(v) => editLogin('xtreamUsername', v)} placeholder={t('Username')} autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.xtreamUsername} />
-            <TVTextInput label={t('Password')} value={fields.xtreamPassword} onChangeText={(v) => editLogin('xtreamPassword', v)} placeholder={t('Password')} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('Password')} value={fields.xtreamPassword} onChangeText={(v) => editLogin('xtreamPassword', v)} placeholder={t('Password')} secureTextEntry autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.xtreamPassword} />
           </>
         ) : null}
         {type === 'stremio' ? (
           <>
-            <TVTextInput label={t('Addon Link')} value={fields.addonLink} onChangeText={(v) => edit('addonLink', v)} placeholder="https://…/manifest.json" autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput label={t('Addon Link')} value={fields.addonLink} onChangeText={(v) => edit('addonLink', v)} placeholder="https://…/manifest.json" autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.addonLink} />
           </>
         ) : null}
       </SettingsGroup>
 
       <SettingsGroup title={t('Show This Playlist In')}>
-        {canProvideLiveTV(type) ? <SettingsToggleRow label={t('Live TV')} value={liveTV} onToggle={setLiveTV} {...focus('toggle_live')} /> : null}
-        <SettingsToggleRow label={t('Movies & TV Shows')} value={vod} onToggle={setVOD} {...focus('toggle_vod')} />
+        {canProvideLiveTV(type) ? <SettingsToggleRow title={t('Live TV')} value={liveTV} onValueChange={setLiveTV} {...focus('toggle_live')} /> : null}
+        <SettingsToggleRow title={t('Movies & TV Shows')} value={vod} onValueChange={setVOD} {...focus('toggle_vod')} />
         <Text style={styles.help}>{t('You can change this any time in Settings › Playlist Management.')}</Text>
       </SettingsGroup>
 

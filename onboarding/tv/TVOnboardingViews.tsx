@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, type IconName } from '@/core/theme';
-import { Icon, TVTextInput } from '@/ui';
+import { Icon, SettingsTextInput } from '@/ui';
 
 import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
@@ -98,9 +98,9 @@ function SignInForm(focus: FocusProps) {
   const shownFailure = failure ?? status.authError;
   return (
     <View style={styles.buttons}>
-      <TVTextInput label={t('Username or email')} value={user} onChangeText={editUser} autoCapitalize="none" autoCorrect={false} hasTVPreferredFocus />
+      <SettingsTextInput label={t('Username or email')} value={user} onChangeText={editUser} autoCapitalize="none" autoCorrect={false} hasTVPreferredFocus />
       {errors.user ? <Text style={styles.error}>{errors.user}</Text> : null}
-      <TVTextInput label={t('Password')} value={password} onChangeText={editPassword} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+      <SettingsTextInput label={t('Password')} value={password} onChangeText={editPassword} secureTextEntry autoCapitalize="none" autoCorrect={false} />
       {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
       {shownFailure ? <Text style={styles.error}>{shownFailure}</Text> : null}
       <FocusButton id="dashboard_sign_in" {...focus} label={status.isBusy ? t('Signing in…') : t('Sign In')} onPress={submit} />

@@ -1,5 +1,6 @@
 /** Which playlists are on the account, their badges, and the rows the account screens list. */
 import { t } from '@/core/i18n';
+import { accountBadgeColors } from '@/core/theme';
 import { addressWithoutScheme, dashboardUrl } from '@/core/dashboardAddress';
 import { isStremioAddonAggregate, sourceTypeDisplayName } from '@/playlists';
 import type { PlaylistConfiguration, SourceType } from '@/core/model';
@@ -13,13 +14,13 @@ export const PLAYLIST_ACCOUNT_BADGE: Readonly<Record<AccountPlaylistBadge, { rea
     get label() {
       return t('Synced');
     },
-    color: '#2E9E6B',
+    color: accountBadgeColors.synced,
   },
   deviceOnly: {
     get label() {
       return t('Not on your account');
     },
-    color: '#4A4F66',
+    color: accountBadgeColors.deviceOnly,
   },
 };
 

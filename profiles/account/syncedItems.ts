@@ -1,6 +1,6 @@
 /** The rows of what the account syncs, with their live counts. */
 import { t } from '@/core/i18n';
-import type { IconName } from '@/core/theme';
+import { syncedItemTints, type IconName } from '@/core/theme';
 
 export type SyncedItemCounts = { playlists: number; progress: number; library: number; favourites: number };
 
@@ -13,27 +13,27 @@ function plural(count: number, one: string, many: string, none?: string): string
 
 export function syncedItems(counts: SyncedItemCounts): SyncedItem[] {
   return [
-    { icon: 'playlist-play', tint: '#3B82F6', title: t('Playlists'), detail: plural(counts.playlists, '1 playlist', '{count} playlists') },
+    { icon: 'playlist-play', tint: syncedItemTints.playlists, title: t('Playlists'), detail: plural(counts.playlists, '1 playlist', '{count} playlists') },
     {
       icon: 'play-circle',
-      tint: '#10B981',
+      tint: syncedItemTints.progress,
       title: t('Watch progress'),
       detail: plural(counts.progress, '{count} movies & episodes', '{count} movies & episodes', 'Nothing watched yet'),
     },
     {
       icon: 'bookmark',
-      tint: '#EC4899',
+      tint: syncedItemTints.library,
       title: t('Library'),
       detail: plural(counts.library, '{count} movies & series', '{count} movies & series', 'Nothing saved yet'),
     },
     {
       icon: 'star',
-      tint: '#F59E0B',
+      tint: syncedItemTints.favourites,
       title: t('Favourite channels'),
       detail: plural(counts.favourites, '{count} channels', '{count} channels', 'No favourite channels'),
     },
-    { icon: 'view-list', tint: '#F97316', title: t('Category ordering'), detail: t('Per-playlist, syncs both ways') },
-    { icon: 'tune', tint: '#8B5CF6', title: t('Sidebar preferences'), detail: t('Recents & Favourites visibility') },
+    { icon: 'view-list', tint: syncedItemTints.categoryOrder, title: t('Category ordering'), detail: t('Per-playlist, syncs both ways') },
+    { icon: 'tune', tint: syncedItemTints.sidebar, title: t('Sidebar preferences'), detail: t('Recents & Favourites visibility') },
   ];
 }
 
@@ -42,4 +42,4 @@ export function tileColour(tint: string): string {
   return `${tint}22`;
 }
 
-export const SYNCED_CHECK_COLOUR = '#10B981';
+export const SYNCED_CHECK_COLOUR = syncedItemTints.check;

@@ -8,7 +8,7 @@ import { useT, type Translate } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 
-import { PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { SettingsCard, SettingsPage, SettingsRow, SettingsSection } from '@/ui';
 import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, versionFooterText, type PhoneSettingsIndexEntry } from './settingsIndex';
 
 function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {
@@ -17,7 +17,7 @@ function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry;
       ? t('EPG sources, auto-refresh every {interval}', { interval: guideIntervalText(guideInterval, t) })
       : t(entry.subtitle);
   return (
-    <PhoneSettingsRow
+    <SettingsRow
       icon={entry.icon}
       iconTone={entry.tone}
       title={t(entry.title)}
@@ -36,32 +36,32 @@ export function SettingsScreen() {
   const matches = useMemo(() => (searching ? searchSettingsIndex(query, t) : []), [query, searching, t]);
 
   return (
-    <PhoneSettingsPage search={{ value: query, onChangeText: setQuery }} showBackButton={false}>
+    <SettingsPage search={{ value: query, onChangeText: setQuery }} showBackButton={false}>
       {searching ? (
         matches.length > 0 ? (
-          <PhoneSettingsCard>
+          <SettingsCard>
             {matches.map((entry) => (
               <IndexRow key={entry.route} entry={entry} t={t} guideInterval={guideInterval} />
             ))}
-          </PhoneSettingsCard>
+          </SettingsCard>
         ) : (
           <Text style={styles.noResults}>{t('No results for “{query}”', { query: query.trim() })}</Text>
         )
       ) : (
         <>
           {PHONE_SETTINGS_CARDS.map((card) => (
-            <PhoneSettingsSection key={card[0].route}>
-              <PhoneSettingsCard>
+            <SettingsSection key={card[0].route}>
+              <SettingsCard>
                 {card.map((entry) => (
                   <IndexRow key={entry.route} entry={entry} t={t} guideInterval={guideInterval} />
                 ))}
-              </PhoneSettingsCard>
-            </PhoneSettingsSection>
+              </SettingsCard>
+            </SettingsSection>
           ))}
           <Text style={styles.footer}>{versionFooterText(Application.nativeApplicationVersion, Application.nativeBuildVersion)}</Text>
         </>
       )}
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

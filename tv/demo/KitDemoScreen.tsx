@@ -64,11 +64,11 @@ export function KitDemoScreen() {
           ))}
         </TVRowFocusTrap>
         <SettingsGroup title="Settings">
-          <SettingsOptionRow label="Option A" isSelected={option === 'a'} onPress={() => setOption('a')} {...focusReport('opt-a')} />
-          <SettingsOptionRow label="Option B" isSelected={option === 'b'} onPress={() => setOption('b')} {...focusReport('opt-b')} />
-          <SettingsToggleRow label="Toggle" value={toggle} onToggle={setToggle} {...focusReport('toggle')} />
+          <SettingsOptionRow title="Option A" selected={option === 'a'} onPress={() => setOption('a')} {...focusReport('opt-a')} />
+          <SettingsOptionRow title="Option B" selected={option === 'b'} onPress={() => setOption('b')} {...focusReport('opt-b')} />
+          <SettingsToggleRow title="Toggle" value={toggle} onValueChange={setToggle} {...focusReport('toggle')} />
           <SettingsStepperRow
-            label="Steps"
+            title="Steps"
             value={steps}
             min={STEP_MIN}
             max={STEP_MAX}

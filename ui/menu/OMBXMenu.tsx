@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { animation, brand, shadows, withAlpha } from '@/core/theme';
+import { animation, colors, shadows } from '@/core/theme';
 
-import { TVModal } from '../TVModal';
-import { deferUnmount } from '../look/deferUnmount';
-import { chromeStyles } from './chrome';
+import { TVModal } from '../sheets/TVModal';
+import { deferUnmount } from '../focus/deferUnmount';
+import { chromeStyles } from '../tokens/chrome';
 import {
   initialMenuRow,
   MENU_ENTRY_SCALE,
@@ -113,7 +113,7 @@ export function OMBXMenu({ anchor, options, selectedId, onSelect, onDismiss }: O
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(brand.black, 0.3) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.menuBackdrop },
   panel: { position: 'absolute', borderRadius: MENU_PANEL_RADIUS },
   list: { padding: MENU_LIST_INSET },
 });

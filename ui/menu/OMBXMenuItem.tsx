@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui/core';
-
+import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
+
+import { Icon } from '../icons/Icon';
 import type { AnchoredMenuOption } from './menuTypes';
 
 type Props = {
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   label: { fontSize: tvs(22), fontWeight: '500' },
   labelChecked: { fontWeight: '600' },
   detail: { fontSize: tvs(16), color: colors.textSecondary, marginTop: tvs(2) },
-  detailFocused: { color: withAlpha(brand.black, 0.6) },
+  detailFocused: { color: colors.buttonFocusedDetail },
 });

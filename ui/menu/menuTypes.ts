@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui/core';
+import type { IconName } from '../icons/Icon';
 
 /** One option of the anchored popup menu. */
 export type AnchoredMenuOption = {

@@ -1,10 +1,10 @@
 /** The shared look of the channel list's controls: a raised tint with a faint white edge. */
 import { StyleSheet } from 'react-native';
 
-import { surface, withAlpha } from '@/core/theme';
+import { colors, surface, withAlpha } from '@/core/theme';
 
 export const CONTROL_FILL = withAlpha(surface.raised, 0.85);
-export const CONTROL_BORDER = 'rgba(255,255,255,0.12)';
+export const CONTROL_BORDER = colors.faintEdge;
 
 export const controlStyles = StyleSheet.create({
   control: { backgroundColor: CONTROL_FILL, borderWidth: 1, borderColor: CONTROL_BORDER },

@@ -4,7 +4,7 @@
  * (a theme change always restarts the app).
  */
 import { isTV, tvs } from '@/core/platform';
-import { STANDARD_THEME_ID, activeTheme, highlight, surface, withAlpha } from '@/core/theme';
+import { guideColors } from '@/core/theme';
 
 import { HALF_HOUR_MS, spanWidth } from './guideWindow';
 
@@ -52,28 +52,10 @@ export const guideSizes = Object.freeze({
 /** Below this window width a phone shows the compact guide; a TV never does. */
 export const COMPACT_MAX_WIDTH = 600;
 
-export type GradientPair = readonly [string, string];
+export type { GradientPair } from '@/core/theme';
 
-const isStandardTheme = activeTheme.id === STANDARD_THEME_ID;
-
-export const guidePalette = Object.freeze({
-  focusedGradient: [highlight.start, highlight.end] as GradientPair,
-  unfocusedGradient: (isStandardTheme ? ['#142E47', '#0D1A2E'] : [surface.elevated, surface.raised]) as GradientPair,
-  headerGradient: (isStandardTheme
-    ? ['rgba(38,46,71,0.95)', 'rgba(15,18,36,0.9)']
-    : [withAlpha(surface.elevated, 0.95), withAlpha(surface.sunken, 0.9)]) as GradientPair,
-  emptyGradient: ['#1F1F29', '#141420'] as GradientPair,
-  cardBorder: 'rgba(255,255,255,0.12)',
-  rowBackground: 'rgba(255,255,255,0.05)',
-  rowHighlight: 'rgba(255,255,255,0.14)',
-  categorySelectedBackground: 'rgba(128,128,128,0.15)',
-  liveAccent: '#ED4A5C',
-  progressOverlay: 'rgba(255,255,255,0.16)',
-  textPrimary: '#FFFFFF',
-  textSecondary: 'rgba(255,255,255,0.85)',
-  textTertiary: 'rgba(255,255,255,0.65)',
-  playingTint: 'rgba(38,89,140,0.35)',
-});
+/** The guide's colours, from the theme the app started with (a theme change always restarts the app). */
+export const guidePalette = guideColors;
 
 export const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 export const VERTICAL = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;

@@ -2,7 +2,7 @@
  * The two `stylesJson` texts of the native guide columns, packed once when
  * first loaded: every colour a packed integer, in the order the views read.
  */
-import { colors } from '@/core/theme';
+import { colors, guideColors } from '@/core/theme';
 import { packColour } from '@/platform/nativeViews';
 
 import {
@@ -21,7 +21,7 @@ import {
   UNFOCUSED_PROGRESS_FILL,
 } from './guideColors';
 
-const CATEGORY_LABEL = 'rgba(255,255,255,0.9)';
+const CATEGORY_LABEL = guideColors.categoryLabel;
 
 function packAll(entries: readonly (readonly [string, string])[]): string {
   const out: Record<string, number> = {};

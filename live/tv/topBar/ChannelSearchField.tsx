@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
-import { Icon, TVTextInput, TVCloseButton } from '@/ui';
+import { Icon, SettingsTextInput, CloseButton } from '@/ui';
 
 export type ChannelSearchFieldProps = {
   text: string;
@@ -21,7 +21,7 @@ export const ChannelSearchField = memo(function ChannelSearchField({ text, onCha
   return (
     <View style={styles.row} testID="channel-search-row">
       <Icon name="magnify" size={tvs(28)} color={withAlpha(brand.white, 0.5)} />
-      <TVTextInput
+      <SettingsTextInput
         hasTVPreferredFocus
         value={text}
         onChangeText={onChangeText}
@@ -33,7 +33,7 @@ export const ChannelSearchField = memo(function ChannelSearchField({ text, onCha
         autoCapitalize="none"
         containerStyle={styles.input}
       />
-      <TVCloseButton size={32} onPress={onClose} accessibilityLabel={t('Close search')} />
+      <CloseButton size={32} onPress={onClose} accessibilityLabel={t('Close search')} />
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { t, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { useDashboardStore, formatPairingCode, normalizePairingCode, pairingCodeFromScan, qrScanner, type QRScanner } from '@/profiles/account';
 import { OutcomeLine, PhoneAction, PhoneSection } from '@/profiles/screens/account/phone/phoneKit';
-import { PhoneSettingsPage } from '@/ui';
+import { SettingsPage } from '@/ui';
 
 type Outcome = { kind: 'success' | 'error'; message: string } | null;
 
@@ -73,16 +73,16 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
 
   if (!isAuthenticated) {
     return (
-      <PhoneSettingsPage title={t('Sign In a TV')}>
+      <SettingsPage title={t('Sign In a TV')}>
         <PhoneSection>
           <Text style={styles.body}>{t('Sign in to your OMBRIX account on this phone first (Settings › OMBRIX Sync).')}</Text>
         </PhoneSection>
-      </PhoneSettingsPage>
+      </SettingsPage>
     );
   }
 
   return (
-    <PhoneSettingsPage title={t('Sign In a TV')}>
+    <SettingsPage title={t('Sign In a TV')}>
       <PhoneSection
         title={t('HOW IT WORKS')}
         footer={
@@ -118,7 +118,7 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
         <PhoneAction label={t('Pair TV')} variant="teal" onPress={submit} busy={busy} testID="pair-tv" />
       </PhoneSection>
       {outcome ? <OutcomeLine kind={outcome.kind} message={outcome.message} /> : null}
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

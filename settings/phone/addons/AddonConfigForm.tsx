@@ -11,7 +11,7 @@ import { settingsColors } from '@/core/theme';
 import { buildManifestUrlWithConfig } from '@/addons';
 import { PasswordTextInput } from '@/profiles/screens';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, useGroupedRowStyle } from '@/ui';
+import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, useGroupedRowStyle } from '@/ui';
 import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from './addonConfigValues';
 
 export type AddonConfigFormProps = {
@@ -85,9 +85,9 @@ export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }
   };
 
   return (
-    <PhoneSettingsPage title={t('Configure {name}', { name: title })} onBack={onCancel}>
-      <PhoneSettingsSection title={t('Configuration')}>
-        <PhoneSettingsCard>
+    <SettingsPage title={t('Configure {name}', { name: title })} onBack={onCancel}>
+      <SettingsSection title={t('Configuration')}>
+        <SettingsCard>
           {fields.map((field) => (
             <FieldBlock
               key={field.key}
@@ -96,15 +96,15 @@ export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }
               onChange={(value) => setValues((current) => ({ ...current, [field.key]: value }))}
             />
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
-      <PhoneActionButton
-        title={saving ? t('Saving…') : t('Save')}
+        </SettingsCard>
+      </SettingsSection>
+      <SettingsActionButton
+        label={saving ? t('Saving…') : t('Save')}
         icon={saving ? undefined : 'content-save-outline'}
         disabled={saving || !complete}
         onPress={() => void save()}
       />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

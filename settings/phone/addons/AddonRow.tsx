@@ -8,7 +8,7 @@ import { useT, type Translate } from '@/core/i18n';
 import { addonColors, settingsColors, withAlpha } from '@/core/theme';
 import { addonCapabilities, addonDisplayName, addonIsActive, type StremioAddon } from '@/addons';
 
-import { PhoneSettingsRow } from '@/ui';
+import { SettingsRow } from '@/ui';
 
 const CAPSULE_FILL_ALPHA = 0.18;
 
@@ -26,7 +26,7 @@ export function AddonRow({ addon, onPress }: { addon: StremioAddon; onPress: () 
   const t = useT();
   const capabilities = addonCapabilities(addon);
   return (
-    <PhoneSettingsRow
+    <SettingsRow
       icon="puzzle"
       iconColor={addonIsActive(addon) ? addonColors.accent : settingsColors.textTertiary}
       title={addonDisplayName(addon)}

@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n';
 import { addonColors, settingsColors } from '@/core/theme';
 import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
+import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from './addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
@@ -48,10 +48,10 @@ function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigur
   return (
     <>
       {catalogs.length > 0 ? (
-        <PhoneSettingsSection title={t('Catalogs')} footer={t("Hidden catalogs won't appear in the Nuvio source's category list.")}>
-          <PhoneSettingsCard>
+        <SettingsSection title={t('Catalogs')} footer={t("Hidden catalogs won't appear in the Nuvio source's category list.")}>
+          <SettingsCard>
             {catalogs.map((catalog) => (
-              <PhoneSwitchRow
+              <SettingsToggleRow
                 key={`${catalog.type}:${catalog.id}`}
                 icon="view-grid-outline"
                 title={catalog.name !== undefined && catalog.name !== '' ? catalog.name : catalog.id}
@@ -60,25 +60,25 @@ function AddonSections({ addon, onConfigure }: { addon: StremioAddon; onConfigur
                 onValueChange={(value) => store().setCatalogEnabled(url, catalog, value)}
               />
             ))}
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
 
-      <PhoneSettingsSection title={t('Actions')}>
+      <SettingsSection title={t('Actions')}>
         <View style={styles.actions}>
-          {configurable ? <PhoneActionButton title={t('Configure')} icon="tune" onPress={onConfigure} /> : null}
-          <PhoneActionButton
+          {configurable ? <SettingsActionButton label={t('Configure')} icon="tune" onPress={onConfigure} /> : null}
+          <SettingsActionButton
             variant="secondary"
-            title={addon.isRefreshing ? t('Refreshing…') : t('Refresh Manifest')}
+            label={addon.isRefreshing ? t('Refreshing…') : t('Refresh Manifest')}
             icon={addon.isRefreshing ? undefined : 'refresh'}
             disabled={addon.isRefreshing}
             onPress={() => void store().refreshAddon(url)}
           />
-          <PhoneActionButton variant="secondary" title={t('Move Up')} icon="arrow-up" onPress={() => store().move(url, -1)} />
-          <PhoneActionButton variant="secondary" title={t('Move Down')} icon="arrow-down" onPress={() => store().move(url, 1)} />
-          <PhoneActionButton variant="danger" title={t('Remove Addon')} icon="trash-can-outline" onPress={() => confirmRemove(addon, t)} />
+          <SettingsActionButton variant="secondary" label={t('Move Up')} icon="arrow-up" onPress={() => store().move(url, -1)} />
+          <SettingsActionButton variant="secondary" label={t('Move Down')} icon="arrow-down" onPress={() => store().move(url, 1)} />
+          <SettingsActionButton variant="destructive" label={t('Remove Addon')} icon="trash-can-outline" onPress={() => confirmRemove(addon, t)} />
         </View>
-      </PhoneSettingsSection>
+      </SettingsSection>
 
       {addon.isRefreshing ? <ActivityIndicator color={addonColors.accent} accessibilityLabel={t('Refreshing…')} /> : null}
     </>
@@ -103,9 +103,9 @@ export function PhoneAddonDetailScreen() {
 
   if (!addon) {
     return (
-      <PhoneSettingsPage title={t('Addon')}>
+      <SettingsPage title={t('Addon')}>
         {listRead ? <Text style={styles.gone}>{t('This addon is no longer installed.')}</Text> : null}
-      </PhoneSettingsPage>
+      </SettingsPage>
     );
   }
 
@@ -137,10 +137,10 @@ export function PhoneAddonDetailScreen() {
   };
 
   return (
-    <PhoneSettingsPage title={displayName}>
-      <PhoneSettingsSection title={t('Addon')}>
-        <PhoneSettingsCard>
-          <PhoneSwitchRow
+    <SettingsPage title={displayName}>
+      <SettingsSection title={t('Addon')}>
+        <SettingsCard>
+          <SettingsToggleRow
             icon="toggle-switch-outline"
             title={t('Enabled')}
             value={addon.enabled}
@@ -149,16 +149,16 @@ export function PhoneAddonDetailScreen() {
           />
           {manifest ? (
             <>
-              <PhoneSettingsRow icon="information-outline" title={t('Version')} value={String(manifest.version ?? '')} />
+              <SettingsRow icon="information-outline" title={t('Version')} value={String(manifest.version ?? '')} />
               {/* A summary can be long: under the title it wraps instead of squeezing it. */}
-              <PhoneSettingsRow icon="format-list-bulleted" title={t('Provides')} subtitle={addonResourceSummary(addon)} />
+              <SettingsRow icon="format-list-bulleted" title={t('Provides')} subtitle={addonResourceSummary(addon)} />
             </>
           ) : null}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Display Name')}>
-        <PhoneSettingsCard style={styles.nameCard}>
+      <SettingsSection title={t('Display Name')}>
+        <SettingsCard style={styles.nameCard}>
           <TextInput
             value={name}
             onChangeText={setName}
@@ -170,11 +170,11 @@ export function PhoneAddonDetailScreen() {
             returnKeyType="done"
             style={styles.input}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
       <AddonSections addon={addon} onConfigure={configure} />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

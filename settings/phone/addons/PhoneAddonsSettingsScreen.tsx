@@ -12,7 +12,7 @@ import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { addonColors, settingsColors } from '@/core/theme';
-import { Icon, PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow, useGroupedRowStyle } from '@/ui';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, useGroupedRowStyle } from '@/ui';
 import { ensureAggregatedPlaylist, addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 import { showAlert } from '@/core/dialogs';
@@ -97,7 +97,7 @@ export function PhoneAddonsSettingsScreen() {
   const open = (addon: StremioAddon) => router.push({ pathname: '/PhoneAddonDetail', params: { manifestUrl: addon.manifestUrl } });
 
   return (
-    <PhoneSettingsPage title={t('Addons')}>
+    <SettingsPage title={t('Addons')}>
       <View style={styles.header}>
         <View style={styles.badge}>
           <Icon name="puzzle" size={32} color={settingsColors.textPrimary} />
@@ -105,28 +105,28 @@ export function PhoneAddonsSettingsScreen() {
         <Text style={styles.intro}>{t(signedIn ? INTRO_SIGNED_IN : INTRO)}</Text>
       </View>
 
-      <PhoneSettingsSection title={t('Overview')}>
-        <PhoneSettingsCard>
+      <SettingsSection title={t('Overview')}>
+        <SettingsCard>
           <StatsCard addons={addons} />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Playback')}
         footer={t("Skip the stream picker — pressing Play starts the top-ranked stream straight away. If it fails, you'll be offered the next one.")}
       >
-        <PhoneSettingsCard>
-          <PhoneSwitchRow
+        <SettingsCard>
+          <SettingsToggleRow
             icon="play-speed"
             title={t('Auto use first stream')}
             value={autoUseFirstStream}
             onValueChange={(value) => useUserPreferencesStore.getState().setAutoUseFirstStremioStream(value)}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Add Addon')}>
-        <PhoneSettingsCard style={styles.addCard}>
+      <SettingsSection title={t('Add Addon')}>
+        <SettingsCard style={styles.addCard}>
           <TextInput
             value={text}
             onChangeText={setText}
@@ -141,30 +141,30 @@ export function PhoneAddonsSettingsScreen() {
             editable={!installing}
             style={styles.input}
           />
-          <PhoneActionButton
-            title={installing ? t('Installing…') : t('Install')}
+          <SettingsActionButton
+            label={installing ? t('Installing…') : t('Install')}
             icon={installing ? undefined : 'plus-circle-outline'}
             disabled={installing || text.trim() === ''}
             onPress={() => void install()}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Installed Addons')}
         footer={t(
           'Addons appear together as a single "Nuvio" source in Movies & TV Shows, and sync with your Nuvio account when signed in. Tap an addon to configure it, hide catalogs, reorder, or remove it.',
         )}
       >
-        <PhoneSettingsCard>
+        <SettingsCard>
           {addons.length === 0 ? (
-            <PhoneSettingsRow icon="puzzle" title={t('No addons installed')} />
+            <SettingsRow icon="puzzle" title={t('No addons installed')} />
           ) : (
             addons.map((addon) => <AddonRow key={addon.manifestUrl} addon={addon} onPress={() => open(addon)} />)
           )}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
-    </PhoneSettingsPage>
+        </SettingsCard>
+      </SettingsSection>
+    </SettingsPage>
   );
 }
 

@@ -11,7 +11,7 @@ import { LANGUAGES, useLanguageStore, useT } from '@/core/i18n';
 import { useUserPreferencesStore, useSectionVisibilityStore, type SectionKey, DEFAULT_TAB_KEY } from '@/core/preferences';
 import { showAlert } from '@/core/dialogs';
 
-import { PhoneActionButton, PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
+import { SettingsActionButton, SettingsOptionRow, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { readDefaultSection, writeDefaultSection, type DefaultSection } from './defaultSection';
 import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from './watchHistoryActions';
 
@@ -83,17 +83,17 @@ export function PhoneAppSettingsScreen() {
   };
 
   return (
-    <PhoneSettingsPage title={t('OMBRIX Settings')}>
-      <PhoneSettingsSection title={t('Language')}>
-        <PhoneSettingsCard>
-          <PhoneChoiceRow
+    <SettingsPage title={t('OMBRIX Settings')}>
+      <SettingsSection title={t('Language')}>
+        <SettingsCard>
+          <SettingsOptionRow
             icon="translate"
             title={t('System Default')}
             selected={preference === 'system'}
             onPress={() => useLanguageStore.getState().setPreference('system')}
           />
           {LANGUAGES.map((language) => (
-            <PhoneChoiceRow
+            <SettingsOptionRow
               key={language.code}
               icon="translate"
               title={language.nativeName}
@@ -101,13 +101,13 @@ export function PhoneAppSettingsScreen() {
               onPress={() => useLanguageStore.getState().setPreference(language.code)}
             />
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Show / Hide Sections')}>
-        <PhoneSettingsCard>
+      <SettingsSection title={t('Show / Hide Sections')}>
+        <SettingsCard>
           {SECTION_SWITCHES.map(({ section, title, icon }) => (
-            <PhoneSwitchRow
+            <SettingsToggleRow
               key={section}
               icon={icon}
               title={t(title)}
@@ -115,13 +115,13 @@ export function PhoneAppSettingsScreen() {
               onValueChange={(value) => toggleSection(section, value)}
             />
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Default Section on Launch')}>
-        <PhoneSettingsCard>
+      <SettingsSection title={t('Default Section on Launch')}>
+        <SettingsCard>
           {START_CHOICES.filter(({ section }) => section === 'home' || visibility[section]).map(({ section, title }) => (
-            <PhoneChoiceRow
+            <SettingsOptionRow
               key={section}
               icon="launch"
               title={t(title)}
@@ -129,54 +129,54 @@ export function PhoneAppSettingsScreen() {
               onPress={() => chooseDefaultSection(section)}
             />
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Live TV Preferences')}>
-        <PhoneSettingsCard>
-          <PhoneSwitchRow
+      <SettingsSection title={t('Live TV Preferences')}>
+        <SettingsCard>
+          <SettingsToggleRow
             icon="view-grid-outline"
             title={t('Horizontal Category Chips')}
             subtitle={t('Use pill-style categories instead of dropdown')}
             value={prefs.useHorizontalCategories}
             onValueChange={prefs.setUseHorizontalCategories}
           />
-          <PhoneSwitchRow icon="history" title={t('Show Recents')} value={prefs.showRecents} onValueChange={prefs.setShowRecents} />
-          <PhoneSwitchRow icon="heart-outline" title={t('Show Favourites')} value={prefs.showFavourites} onValueChange={prefs.setShowFavourites} />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+          <SettingsToggleRow icon="history" title={t('Show Recents')} value={prefs.showRecents} onValueChange={prefs.setShowRecents} />
+          <SettingsToggleRow icon="heart-outline" title={t('Show Favourites')} value={prefs.showFavourites} onValueChange={prefs.setShowFavourites} />
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Spoilers')}>
-        <PhoneSettingsCard>
-          <PhoneSwitchRow
+      <SettingsSection title={t('Spoilers')}>
+        <SettingsCard>
+          <SettingsToggleRow
             icon="eye-off-outline"
             title={t('Blur Unwatched Episode Thumbnails')}
             subtitle={t("Blurs episode thumbnails until you've started or finished watching them")}
             value={prefs.blurUnwatchedEpisodeThumbnails}
             onValueChange={prefs.setBlurUnwatchedEpisodeThumbnails}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Watch History')}
         footer={t(
           'Keeps one entry per episode and removes specials. Entries for the same show watched from different playlists are merged, keeping the furthest-watched one.',
         )}
       >
         <View style={styles.buttons}>
-          <PhoneActionButton icon="layers-triple-outline" variant="secondary" title={t('Clean Up Watch History')} onPress={confirmCleanUpWatchHistory} />
-          <PhoneActionButton
+          <SettingsActionButton icon="layers-triple-outline" variant="secondary" label={t('Clean Up Watch History')} onPress={confirmCleanUpWatchHistory} />
+          <SettingsActionButton
             icon="clock-time-eight-outline"
             variant="secondary"
-            title={t('Clear History Older Than…')}
+            label={t('Clear History Older Than…')}
             onPress={() => setWindowsOpen((open) => !open)}
           />
         </View>
         {windowsOpen ? (
-          <PhoneSettingsCard style={styles.windows}>
+          <SettingsCard style={styles.windows}>
             {WATCH_HISTORY_RETENTION_WINDOWS.map((window) => (
-              <PhoneSettingsRow
+              <SettingsRow
                 key={window.days}
                 icon="history"
                 title={t(window.label)}
@@ -186,12 +186,12 @@ export function PhoneAppSettingsScreen() {
                 }}
               />
             ))}
-          </PhoneSettingsCard>
+          </SettingsCard>
         ) : null}
-      </PhoneSettingsSection>
+      </SettingsSection>
 
-      <PhoneActionButton icon="restore" variant="danger" title={t('Reset to Defaults')} onPress={() => void reset()} />
-    </PhoneSettingsPage>
+      <SettingsActionButton icon="restore" variant="destructive" label={t('Reset to Defaults')} onPress={() => void reset()} />
+    </SettingsPage>
   );
 }
 

@@ -6,7 +6,7 @@ import { playlistKindColors, settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
 import { useEPGSourceStore } from '@/playlists';
 
-import { PhoneActionButton } from '@/ui';
+import { SettingsActionButton } from '@/ui';
 
 export type AddGuideSourceSheetProps = {
   visible: boolean;
@@ -62,8 +62,8 @@ export function AddGuideSourceSheet({ visible, name, url, onChangeName, onChange
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <PhoneActionButton style={styles.grow} variant="secondary" title={t('Cancel')} onPress={onClose} />
-            <PhoneActionButton style={styles.grow} title={t('Save')} disabled={url.trim() === ''} onPress={save} />
+            <SettingsActionButton style={styles.grow} variant="secondary" label={t('Cancel')} onPress={onClose} />
+            <SettingsActionButton style={styles.grow} label={t('Save')} disabled={url.trim() === ''} onPress={save} />
           </View>
         </View>
       </KeyboardAvoidingView>

@@ -5,16 +5,13 @@ import { Switch } from 'react-native';
 import { useT, tr } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon, IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { CustomIntervalRow } from '../playlistManagement/CustomIntervalRow';
 
 import {
   HOUR_MS,
-  MAX_CUSTOM_HOURS,
-  MIN_CUSTOM_HOURS,
-  hoursText,
   intervalHours,
   presetFor,
-  steppedInterval,
   type RefreshPreset,
 } from '../playlistManagement/refreshInterval';
 
@@ -33,16 +30,16 @@ export function GuideSwitchesSection() {
   const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
   const { setEPGEnabled, setEPGAutoRefresh } = useUserPreferencesStore.getState();
   return (
-    <PhoneSettingsSection title={t('EPG Settings')}>
-      <PhoneSettingsCard>
-        <PhoneSettingsRow
+    <SettingsSection title={t('EPG Settings')}>
+      <SettingsCard>
+        <SettingsRow
           icon="television-guide"
           title={t('Enable EPG')}
           subtitle={t('Enable Electronic Program Guide')}
           onPress={() => setEPGEnabled(!enabled)}
           rightAccessory={<Switch value={enabled} onValueChange={setEPGEnabled} accessibilityLabel={t('Enable EPG')} />}
         />
-        <PhoneSettingsRow
+        <SettingsRow
           icon="sync"
           title={t('Auto Refresh')}
           subtitle={t('Automatically refresh EPG data')}
@@ -50,8 +47,8 @@ export function GuideSwitchesSection() {
           onPress={() => setEPGAutoRefresh(!autoRefresh)}
           rightAccessory={<Switch value={autoRefresh} disabled={!enabled} onValueChange={setEPGAutoRefresh} accessibilityLabel={t('Auto Refresh')} />}
         />
-      </PhoneSettingsCard>
-    </PhoneSettingsSection>
+      </SettingsCard>
+    </SettingsSection>
   );
 }
 
@@ -66,10 +63,10 @@ export function GuideRefreshSection() {
   const custom = customFlag || presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined;
   const hours = intervalHours(interval);
   return (
-    <PhoneSettingsSection title={t('Refresh Settings')} footer={t('How often to update EPG data')}>
-      <PhoneSettingsCard>
+    <SettingsSection title={t('Refresh Settings')} footer={t('How often to update EPG data')}>
+      <SettingsCard>
         {GUIDE_REFRESH_PRESETS.map((preset) => (
-          <PhoneSettingsRow
+          <SettingsRow
             key={preset.value}
             icon="calendar-sync"
             title={t(preset.label)}
@@ -81,7 +78,7 @@ export function GuideRefreshSection() {
             rightAccessory={!custom && interval === preset.value ? <Check /> : undefined}
           />
         ))}
-        <PhoneSettingsRow
+        <SettingsRow
           icon="tune"
           title={t('Custom')}
           disabled={!usable}
@@ -92,15 +89,9 @@ export function GuideRefreshSection() {
           rightAccessory={custom ? <Check /> : undefined}
         />
         {custom ? (
-          <IntervalStepperRow
-            valueText={hoursText(hours)}
-            minusDisabled={!usable || hours <= MIN_CUSTOM_HOURS}
-            plusDisabled={!usable || hours >= MAX_CUSTOM_HOURS}
-            onMinus={() => setInterval(steppedInterval(interval, -1))}
-            onPlus={() => setInterval(steppedInterval(interval, 1))}
-          />
+          <CustomIntervalRow intervalMs={interval} disabled={!usable} onChange={setInterval} />
         ) : null}
-      </PhoneSettingsCard>
-    </PhoneSettingsSection>
+      </SettingsCard>
+    </SettingsSection>
   );
 }

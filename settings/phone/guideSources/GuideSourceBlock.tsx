@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { Icon, PhoneActionButton, useGroupedRowStyle } from '@/ui';
+import { Icon, SettingsActionButton, useGroupedRowStyle } from '@/ui';
 import { showAlert } from '@/core/dialogs';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
@@ -185,15 +185,15 @@ export function GuideSourceBlock({ source, badge, configurations, assignable, ex
         </>
       ) : null}
       <View style={styles.buttons}>
-        <PhoneActionButton
+        <SettingsActionButton
           style={styles.grow}
           variant="secondary"
-          title={refreshing ? t('Refreshing…') : t('Refresh')}
+          label={refreshing ? t('Refreshing…') : t('Refresh')}
           icon={refreshing ? undefined : 'refresh'}
           disabled={refreshing || !enabled}
           onPress={refresh}
         />
-        <PhoneActionButton style={styles.grow} variant="danger" title={t('Delete')} icon="trash-can-outline" onPress={() => confirmGuideSourceDeletion(source)} />
+        <SettingsActionButton style={styles.grow} variant="destructive" label={t('Delete')} icon="trash-can-outline" onPress={() => confirmGuideSourceDeletion(source)} />
       </View>
     </View>
   );

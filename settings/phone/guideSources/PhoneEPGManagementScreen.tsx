@@ -8,7 +8,7 @@ import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
 import { refreshAllEPGSources, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcesForActivePlaylist, useEPGSourceStore, usePlaylistStore } from '@/playlists';
 
-import { PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
+import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';
 import { AddGuideSourceSheet } from './AddGuideSourceSheet';
 import { GuideRefreshSection, GuideSwitchesSection } from './GuideSettingsSections';
@@ -43,17 +43,17 @@ export function PhoneEPGManagementScreen() {
   };
 
   return (
-    <PhoneSettingsPage title={t('EPG Management')}>
+    <SettingsPage title={t('EPG Management')}>
       <GuideSwitchesSection />
       <GuideRefreshSection />
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('EPG Sources')}
         footer={t(
           'Assign each EPG to your playlists. A playlist can have up to {count} EPGs — P1 is the primary source and P2 is used as a fallback whenever P1 has no program for a channel at the current time.',
           { count: MAX_EPG_ASSIGNMENTS_PER_PLAYLIST },
         )}
       >
-        <PhoneSettingsCard>
+        <SettingsCard>
           {ordered.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>{t('No EPG sources configured')}</Text>
@@ -72,20 +72,20 @@ export function PhoneEPGManagementScreen() {
               />
             ))
           )}
-        </PhoneSettingsCard>
+        </SettingsCard>
         <View style={styles.buttons}>
-          <PhoneActionButton title={t('Add EPG Source')} icon="plus" onPress={() => setAdding(true)} />
+          <SettingsActionButton label={t('Add EPG Source')} icon="plus" onPress={() => setAdding(true)} />
           {sources.length > 0 ? (
-            <PhoneActionButton
+            <SettingsActionButton
               variant="secondary"
-              title={importing ? t('Refreshing…') : t('Refresh All')}
+              label={importing ? t('Refreshing…') : t('Refresh All')}
               icon={importing ? 'progress-clock' : 'refresh'}
               disabled={importing || !enabled}
               onPress={refreshAll}
             />
           ) : null}
         </View>
-      </PhoneSettingsSection>
+      </SettingsSection>
       <AddGuideSourceSheet
         visible={adding}
         name={name}
@@ -99,7 +99,7 @@ export function PhoneEPGManagementScreen() {
           setAdding(false);
         }}
       />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 import { useHomeLayoutStore, heroSourceLabel, offeredHeroSources } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 
@@ -56,9 +56,9 @@ function CategorySection({
     );
   }
   return (
-    <PhoneSettingsSection title={title}>
-      <PhoneSettingsCard>{body}</PhoneSettingsCard>
-    </PhoneSettingsSection>
+    <SettingsSection title={title}>
+      <SettingsCard>{body}</SettingsCard>
+    </SettingsSection>
   );
 }
 
@@ -82,14 +82,14 @@ export function PhoneHomeSettingsScreen() {
   ] as const;
 
   return (
-    <PhoneSettingsPage title={t('Home')}>
-      <PhoneSettingsSection
+    <SettingsPage title={t('Home')}>
+      <SettingsSection
         title={t('Hero')}
         footer={t(
           'The hero fills the top of Home with artwork for one title at a time. Pick more than one source and it rotates through each of them in turn. Scroll down to reach your usual rows.',
         )}
       >
-        <PhoneSettingsCard>
+        <SettingsCard>
           <ToggleRow icon="view-carousel-outline" label={t('Hero Banner')} value={layout.showHero} onToggle={layout.setShowHero} />
           {layout.showHero ? (
             <>
@@ -105,35 +105,35 @@ export function PhoneHomeSettingsScreen() {
               </Pressable>
             </>
           ) : null}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Home Rows')}>
-        <PhoneSettingsCard>
+      <SettingsSection title={t('Home Rows')}>
+        <SettingsCard>
           {homeRows.map((row, index) => (
             <Fragment key={row.label}>
               {index > 0 ? <Divider /> : null}
               <ToggleRow icon={row.icon} label={t(row.label)} value={row.value} onToggle={row.set} />
             </Fragment>
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Watchlists')}
         footer={t(
           'Show your Trakt Watchlist or Simkl Plan to Watch list as a row. Link the account in Settings first. Long-press any movie or show to add it to or remove it from a watchlist.',
         )}
       >
-        <PhoneSettingsCard>
+        <SettingsCard>
           <ToggleRow icon="playlist-check" label={t('Trakt Watchlist')} value={layout.showTraktWatchlist} onToggle={layout.setShowTraktWatchlist} />
           <Divider />
           <ToggleRow icon="playlist-check" label={t('Simkl Watchlist')} value={layout.showSimklWatchlist} onToggle={layout.setShowSimklWatchlist} />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection title={t('Row Order')}>
-        <PhoneSettingsCard>
+      <SettingsSection title={t('Row Order')}>
+        <SettingsCard>
           {layout.rowOrder.map((kind, index) => (
             <Fragment key={kind}>
               {index > 0 ? <Divider /> : null}
@@ -146,8 +146,8 @@ export function PhoneHomeSettingsScreen() {
               />
             </Fragment>
           ))}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
       <CategorySection
         title={t('TV Shows Rows')}
@@ -171,7 +171,7 @@ export function PhoneHomeSettingsScreen() {
         isSelected={(source) => layout.isHeroSourceSelected(source, playlistId)}
         onToggle={(source) => layout.toggleHeroSource(source, playlistId)}
       />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

@@ -5,7 +5,7 @@
 import { useT } from '@/core/i18n';
 import { PLATFORM_ENGINE, VLC_ENGINE, usePlayerConfigStore, timeshiftMaxMinutes, timeshiftNative } from '@/player';
 
-import { PhoneChoiceRow, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection, PhoneSwitchRow } from '@/ui';
+import { SettingsOptionRow, SettingsCard, SettingsPage, SettingsSection, SettingsToggleRow } from '@/ui';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
 import { shownRetention, steppedRetention, steppedValue, type SteppedField } from './playerSteps';
 import { StepperRow } from './StepperRow';
@@ -23,33 +23,33 @@ export function PhonePlayerSettingsScreen() {
   const isVLC = config.engine === VLC_ENGINE;
 
   return (
-    <PhoneSettingsPage title={t('Player Settings')}>
-      <PhoneSettingsSection title={t('Player Engine')}>
-        <PhoneSettingsCard>
-          <PhoneChoiceRow
+    <SettingsPage title={t('Player Settings')}>
+      <SettingsSection title={t('Player Engine')}>
+        <SettingsCard>
+          <SettingsOptionRow
             icon="play-box-outline"
             title={t('ExoPlayer (Recommended)')}
             subtitle={t('Smoothest playback and best compatibility for most streams.')}
             selected={!isVLC}
             onPress={() => set({ engine: PLATFORM_ENGINE })}
           />
-          <PhoneChoiceRow
+          <SettingsOptionRow
             icon="play-box-outline"
             title="VLC"
             subtitle={t('LibVLC-based engine — broader codec and subtitle support, including addon-fetched subtitles.')}
             selected={isVLC}
             onPress={() => set({ engine: VLC_ENGINE })}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
       {hasTimeshift ? (
-        <PhoneSettingsSection
+        <SettingsSection
           title={t('Live TV')}
           footer={t('Records the channel on this phone so you can pause and rewind it. Slightly slower channel tune-in.')}
         >
-          <PhoneSettingsCard>
-            <PhoneSwitchRow
+          <SettingsCard>
+            <SettingsToggleRow
               icon="rewind"
               title={t('BETA - Pause & Rewind Live TV')}
               subtitle={t('Pause, rewind and scrub back through live channels')}
@@ -65,13 +65,13 @@ export function PhonePlayerSettingsScreen() {
                 onIncrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, 1) })}
               />
             ) : null}
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
 
-      <PhoneSettingsSection title={t('Performance Settings')} footer={t('Applies to the VLC engine only.')}>
-        <PhoneSettingsCard>
-          <PhoneSwitchRow
+      <SettingsSection title={t('Performance Settings')} footer={t('Applies to the VLC engine only.')}>
+        <SettingsCard>
+          <SettingsToggleRow
             icon="chip"
             title={t('Hardware Decoding')}
             subtitle={t('Use GPU acceleration when available')}
@@ -84,14 +84,14 @@ export function PhonePlayerSettingsScreen() {
             valueLabel={t('{count} seconds', { count: config.bufferDuration })}
             {...step('bufferDuration')}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Connection Settings')}
         footer={t("Connection/read timeouts aren't used by either engine yet. Max retry attempts applies to the VLC engine's stream fallback.")}
       >
-        <PhoneSettingsCard>
+        <SettingsCard>
           <StepperRow
             title={t('Connection Timeout')}
             subtitle={t('Network connection timeout (not yet wired)')}
@@ -110,10 +110,10 @@ export function PhonePlayerSettingsScreen() {
             valueLabel={String(config.maxRetryAttempts)}
             {...step('maxRetryAttempts')}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
 
       <PhoneTrackLanguageSection />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }

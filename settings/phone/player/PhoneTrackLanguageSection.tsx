@@ -12,7 +12,7 @@ import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, useSubtitleStyle, usePlayerPrefsStore } from '@/player';
 
-import { PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
 import {
   joinLanguageOptions,
@@ -56,15 +56,15 @@ function SubtitleAppearance() {
   const t = useT();
   const { size, background } = useSubtitleStyle();
   return (
-    <PhoneSettingsSection title={t('Subtitle Appearance')}>
-      <PhoneSettingsCard>
-        <PhoneSettingsRow
+    <SettingsSection title={t('Subtitle Appearance')}>
+      <SettingsCard>
+        <SettingsRow
           icon="format-size"
           title={t('Size')}
           value={t(shownOption(SUBTITLE_SIZE_OPTIONS, size).label)}
           onPress={() => usePlayerPrefsStore.getState().setSubtitleSize(nextOption(SUBTITLE_SIZE_OPTIONS, size))}
         />
-        <PhoneSettingsRow
+        <SettingsRow
           icon="closed-caption"
           title={t('Background')}
           subtitle={t('VLC player applies changes from the next video you play')}
@@ -73,8 +73,8 @@ function SubtitleAppearance() {
             usePlayerPrefsStore.getState().setSubtitleBackground(nextOption(SUBTITLE_BACKGROUND_OPTIONS, background))
           }
         />
-      </PhoneSettingsCard>
-    </PhoneSettingsSection>
+      </SettingsCard>
+    </SettingsSection>
   );
 }
 
@@ -127,14 +127,14 @@ export function PhoneTrackLanguageSection() {
 
   return (
     <>
-      <PhoneSettingsSection
+      <SettingsSection
         title={t('Audio Language')}
         footer={t("A matching audio track is selected automatically, even when it isn't first in the file.")}
       >
-        <PhoneSettingsCard>
-          <PhoneSettingsRow icon="volume-high" title={t('First choice')} value={label('audioLanguages', 0)} onPress={openLanguage('audioLanguages', 0)} />
-          <PhoneSettingsRow icon="volume-medium" title={t('Fallback')} value={label('audioLanguages', 1)} onPress={openLanguage('audioLanguages', 1)} />
-          <PhoneSettingsRow
+        <SettingsCard>
+          <SettingsRow icon="volume-high" title={t('First choice')} value={label('audioLanguages', 0)} onPress={openLanguage('audioLanguages', 0)} />
+          <SettingsRow icon="volume-medium" title={t('Fallback')} value={label('audioLanguages', 1)} onPress={openLanguage('audioLanguages', 1)} />
+          <SettingsRow
             icon="surround-sound-2-0"
             title={t('Prefer stereo')}
             subtitle={t('Choose a 2.0 track over surround when both match')}
@@ -142,19 +142,19 @@ export function PhoneTrackLanguageSection() {
               <SwitchAccessory label={t('Prefer stereo')} value={preferences.preferStereo === true} onChange={(value) => save({ ...preferences, preferStereo: value })} />
             }
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
-      <PhoneSettingsSection title={t('Subtitle Language')}>
-        <PhoneSettingsCard>
-          <PhoneSettingsRow
+        </SettingsCard>
+      </SettingsSection>
+      <SettingsSection title={t('Subtitle Language')}>
+        <SettingsCard>
+          <SettingsRow
             icon="closed-caption-outline"
             title={t('Turn subtitles on')}
             value={t(subtitleModeLabel(preferences.subtitleMode))}
             onPress={() => setPicker({ kind: 'mode' })}
           />
-          <PhoneSettingsRow icon="subtitles-outline" title={t('First choice')} value={label('subtitleLanguages', 0)} onPress={openLanguage('subtitleLanguages', 0)} />
-          <PhoneSettingsRow icon="subtitles-outline" title={t('Fallback')} value={label('subtitleLanguages', 1)} onPress={openLanguage('subtitleLanguages', 1)} />
-          <PhoneSettingsRow
+          <SettingsRow icon="subtitles-outline" title={t('First choice')} value={label('subtitleLanguages', 0)} onPress={openLanguage('subtitleLanguages', 0)} />
+          <SettingsRow icon="subtitles-outline" title={t('Fallback')} value={label('subtitleLanguages', 1)} onPress={openLanguage('subtitleLanguages', 1)} />
+          <SettingsRow
             icon="translate"
             title={t('Allow any language')}
             subtitle={t('Fall back to any subtitle track when none of your languages are present')}
@@ -166,8 +166,8 @@ export function PhoneTrackLanguageSection() {
               />
             }
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
       <SubtitleAppearance />
       <TrackPickerSheet title={pickerTitle} rows={rows} onChoose={choose} onClose={() => setPicker(null)} />
     </>

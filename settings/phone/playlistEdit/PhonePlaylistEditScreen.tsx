@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { FormInput, FormToggle, Icon, SegmentedControl, PhoneActionButton, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsSection } from '@/ui';
+import { FormInput, FormToggle, Icon, SegmentedControl, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
@@ -70,15 +70,15 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
   const setStore = usePlaylistStore.getState();
 
   return (
-    <PhoneSettingsPage title={configuration.name}>
+    <SettingsPage title={configuration.name}>
       <EditHeader configuration={configuration} />
-      <PhoneSettingsSection title={t('Playlist Name')}>
-        <PhoneSettingsCard style={styles.formCard}>
+      <SettingsSection title={t('Playlist Name')}>
+        <SettingsCard style={styles.formCard}>
           <FormInput label={t('Name')} value={stored.name} onChangeText={setField('name')} placeholder={t('My Playlist')} autoCapitalize="sentences" />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
-      <PhoneSettingsSection title={t('Connection Details')}>
-        <PhoneSettingsCard style={styles.formCard}>
+        </SettingsCard>
+      </SettingsSection>
+      <SettingsSection title={t('Connection Details')}>
+        <SettingsCard style={styles.formCard}>
           <FormInput
             label={type === 'm3u' ? t('M3U URL') : type === 'xtream_codes' ? t('Server URL') : t('Manifest URL')}
             value={stored.address}
@@ -101,10 +101,10 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
               keyboardType="url"
             />
           ) : null}
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
       {type === 'xtream_codes' ? (
-        <PhoneSettingsSection title={t('Stream Format')}>
+        <SettingsSection title={t('Stream Format')}>
           <SegmentedControl
             options={FORMAT_OPTIONS}
             selectedIndex={stored.outputFormat === 'm3u8' ? 0 : 1}
@@ -113,17 +113,17 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
           <Text style={styles.hint}>
             {stored.outputFormat === 'm3u8' ? t('Adaptive quality, better buffering') : t('Lower latency, direct stream')}
           </Text>
-        </PhoneSettingsSection>
+        </SettingsSection>
       ) : null}
       {type === 'xtream_codes' && xtream ? (
-        <PhoneSettingsSection title={t('Account Info')}>
-          <PhoneSettingsCard>
+        <SettingsSection title={t('Account Info')}>
+          <SettingsCard>
             <XtreamAccountInfoCard serverUrl={xtream.serverUrl ?? ''} username={xtream.username ?? ''} password={xtream.password ?? ''} />
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
-      <PhoneSettingsSection title={t('Usage')}>
-        <PhoneSettingsCard style={styles.formCard}>
+      <SettingsSection title={t('Usage')}>
+        <SettingsCard style={styles.formCard}>
           {iptv ? (
             <FormToggle
               label={t('Live TV Playlist')}
@@ -138,41 +138,41 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
             onValueChange={(on) => setStore.setDefaultVOD(on ? configuration.id : null)}
             icon={<Icon name="movie-play" size={24} color={playlistKindColors.vod} />}
           />
-        </PhoneSettingsCard>
-      </PhoneSettingsSection>
+        </SettingsCard>
+      </SettingsSection>
       {iptv ? (
-        <PhoneSettingsSection title={t('EPG Sources')}>
-          <PhoneSettingsCard>
+        <SettingsSection title={t('EPG Sources')}>
+          <SettingsCard>
             <PlaylistEPGAssignments playlistId={configuration.id} />
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
-      <PhoneSettingsSection title={t('Actions')}>
+      <SettingsSection title={t('Actions')}>
         <View style={styles.buttons}>
-          <PhoneActionButton
-            title={actions.saving ? t('Saving...') : t('Save Changes')}
+          <SettingsActionButton
+            label={actions.saving ? t('Saving...') : t('Save Changes')}
             variant="teal"
             icon="check-circle-outline"
             disabled={actions.saving}
             onPress={() => void actions.save()}
           />
-          <PhoneActionButton
-            title={actions.reloading ? t('Reloading...') : t('Reload Playlist')}
+          <SettingsActionButton
+            label={actions.reloading ? t('Reloading...') : t('Reload Playlist')}
             variant="secondary"
             icon="reload"
             disabled={actions.reloading}
             onPress={() => void actions.reload()}
           />
-          <PhoneActionButton
-            title={actions.deleting ? t('Deleting...') : t('Delete Playlist')}
-            variant="danger"
+          <SettingsActionButton
+            label={actions.deleting ? t('Deleting...') : t('Delete Playlist')}
+            variant="destructive"
             icon="trash-can-outline"
             disabled={actions.deleting}
             onPress={actions.remove}
           />
         </View>
-      </PhoneSettingsSection>
-    </PhoneSettingsPage>
+      </SettingsSection>
+    </SettingsPage>
   );
 }
 
@@ -194,9 +194,9 @@ export function PhonePlaylistEditScreen() {
   if (handOff) return null;
   if (!configuration) {
     return (
-      <PhoneSettingsPage title={t('Edit Playlist')}>
+      <SettingsPage title={t('Edit Playlist')}>
         <Text style={styles.notFound}>{t('Playlist not found.')}</Text>
-      </PhoneSettingsPage>
+      </SettingsPage>
     );
   }
   return <PlaylistEditBody configuration={configuration} />;

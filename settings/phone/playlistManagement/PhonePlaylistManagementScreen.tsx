@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { Icon, PhoneSettingsCard, PhoneSettingsPage, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsPage, SettingsRow, SettingsSection } from '@/ui';
 import { eligiblePlaylistsFor, playlistChannelCount } from '@/live';
 import { showAlert } from '@/core/dialogs';
 import { usePlaylistStore } from '@/playlists';
@@ -58,7 +58,7 @@ export function PhonePlaylistManagementScreen() {
   };
 
   return (
-    <PhoneSettingsPage title={t('Playlist Management')}>
+    <SettingsPage title={t('Playlist Management')}>
       <View style={styles.actions}>
         <CompactActionButton icon="plus" label={t('Add Playlist')} tint={colors.accent} onPress={() => router.push('/AddPlaylist')} />
         <CompactActionButton
@@ -70,16 +70,16 @@ export function PhonePlaylistManagementScreen() {
         />
       </View>
       {account.headline !== undefined ? (
-        <PhoneSettingsSection title={t('OMBRIX Account')}>
-          <PhoneSettingsCard>
-            <PhoneSettingsRow
+        <SettingsSection title={t('OMBRIX Account')}>
+          <SettingsCard>
+            <SettingsRow
               icon="cloud-off-outline"
               iconColor={colors.accent}
               title={account.headline}
               onPress={() => router.push('/PhoneSync' as never)}
             />
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
       {configurations.length > 0 ? (
         <WhatYoureWatchingSection
@@ -91,8 +91,8 @@ export function PhonePlaylistManagementScreen() {
         />
       ) : null}
       {active.length > 0 ? (
-        <PhoneSettingsSection title={t('Active Playlists')}>
-          <PhoneSettingsCard>
+        <SettingsSection title={t('Active Playlists')}>
+          <SettingsCard>
             {active.map((configuration) => (
               <PlaylistRow
                 key={configuration.id}
@@ -102,12 +102,12 @@ export function PhonePlaylistManagementScreen() {
                 badge={account.badgeFor(configuration)}
               />
             ))}
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
       {others.length > 0 ? (
-        <PhoneSettingsSection title={t('Other Playlists')}>
-          <PhoneSettingsCard>
+        <SettingsSection title={t('Other Playlists')}>
+          <SettingsCard>
             {others.map((configuration) => (
               <PlaylistRow
                 key={configuration.id}
@@ -116,12 +116,12 @@ export function PhonePlaylistManagementScreen() {
                 badge={account.badgeFor(configuration)}
               />
             ))}
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
       {configurations.length === 0 ? (
-        <PhoneSettingsSection title={t('Your Playlists')}>
-          <PhoneSettingsCard style={styles.empty}>
+        <SettingsSection title={t('Your Playlists')}>
+          <SettingsCard style={styles.empty}>
             <Icon name="playlist-plus" size={36} color={settingsColors.textSecondary} />
             <Text style={styles.emptyTitle}>{t('No playlists yet')}</Text>
             <Text style={styles.emptyText}>
@@ -129,11 +129,11 @@ export function PhonePlaylistManagementScreen() {
                 "OMBRIX is a player — it doesn't come with channels. A playlist is the link or login your TV provider gave you (an M3U link or Xtream Codes details). Add it with Add Playlist above, or connect a Plex, Emby or Jellyfin server you already have.",
               )}
             </Text>
-          </PhoneSettingsCard>
-        </PhoneSettingsSection>
+          </SettingsCard>
+        </SettingsSection>
       ) : null}
       <RefreshSettingsSection />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }
 

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsButtonFills } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { PhoneSettingsRow } from '@/ui';
+import { SettingsRow } from '@/ui';
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../settingsSeams';
 import { playlistKindLook } from './playlistKinds';
 
@@ -37,7 +37,7 @@ export function PlaylistRow({ configuration, role, channelCount, badge }: Playli
     role === 'both' ? t('Live TV & VOD Source') : role === 'live' ? t('Live TV Source') : role === 'vod' ? t('VOD Source') : undefined;
   const badgeLook = badge ? PLAYLIST_ACCOUNT_BADGE[badge] : undefined;
   return (
-    <PhoneSettingsRow
+    <SettingsRow
       icon={look.icon}
       iconColor={look.iconColor}
       title={configuration.name}

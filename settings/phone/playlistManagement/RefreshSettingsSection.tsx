@@ -6,17 +6,13 @@ import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
-import { IntervalStepperRow, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
+import { CustomIntervalRow } from './CustomIntervalRow';
 import {
-  MAX_CUSTOM_HOURS,
-  MIN_CUSTOM_HOURS,
   PLAYLIST_REFRESH_PRESETS,
-  hoursText,
-  intervalHours,
   playlistIntervalValue,
   presetFor,
-  steppedInterval,
 } from './refreshInterval';
 
 export function RefreshSettingsSection() {
@@ -31,7 +27,6 @@ export function RefreshSettingsSection() {
   });
   const lastText = useMemo(() => describeLastRefresh(lastMs), [lastMs]);
   const nextText = useMemo(() => describeNextRefresh(lastMs, interval), [lastMs, interval]);
-  const hours = intervalHours(interval);
   const showStepper = custom || presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined;
 
   const chooseInterval = () =>
@@ -52,24 +47,18 @@ export function RefreshSettingsSection() {
     });
 
   return (
-    <PhoneSettingsSection
+    <SettingsSection
       title={t('Refresh Settings')}
       footer={t('How often to refresh playlist content. Shorter intervals are useful for event-based channels added on the day of the event.')}
     >
-      <PhoneSettingsCard>
-        <PhoneSettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
+      <SettingsCard>
+        <SettingsRow icon="timer-cog-outline" title={t('Auto-Refresh Interval')} value={playlistIntervalValue(interval)} onPress={chooseInterval} />
         {showStepper ? (
-          <IntervalStepperRow
-            valueText={hoursText(hours)}
-            minusDisabled={hours <= MIN_CUSTOM_HOURS}
-            plusDisabled={hours >= MAX_CUSTOM_HOURS}
-            onMinus={() => setInterval(steppedInterval(interval, -1))}
-            onPlus={() => setInterval(steppedInterval(interval, 1))}
-          />
+          <CustomIntervalRow intervalMs={interval} onChange={setInterval} />
         ) : null}
-        <PhoneSettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
-        <PhoneSettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
-      </PhoneSettingsCard>
-    </PhoneSettingsSection>
+        <SettingsRow icon="clock-check-outline" title={t('Last Refreshed')} value={lastText} />
+        <SettingsRow icon="clock-alert-outline" title={t('Next Refresh Due')} value={nextText} />
+      </SettingsCard>
+    </SettingsSection>
   );
 }

@@ -5,7 +5,7 @@ import { useAppStore } from '@/core/appState';
 import { showDialog } from '@/core/dialogs';
 import { type Translate, useT } from '@/core/i18n';
 import { colors, type IconName } from '@/core/theme';
-import { Icon, PhoneSettingsCard, PhoneSettingsRow, PhoneSettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { InlinePlaylistChooser } from '@/live';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
@@ -24,10 +24,10 @@ type SourceRowProps = {
 export function SourceRow({ icon, title, chosenName, hasChoices, emptyHint, onPress }: SourceRowProps) {
   const t = useT();
   if (chosenName !== undefined) {
-    return <PhoneSettingsRow icon={icon} title={title} subtitle={chosenName} value={t('Change')} onPress={hasChoices ? onPress : undefined} />;
+    return <SettingsRow icon={icon} title={title} subtitle={chosenName} value={t('Change')} onPress={hasChoices ? onPress : undefined} />;
   }
   return (
-    <PhoneSettingsRow
+    <SettingsRow
       icon={icon}
       iconColor={colors.warning}
       title={title}
@@ -77,11 +77,11 @@ export function WhatYoureWatchingSection({ configurations, liveEligible, vodElig
   const liveChooser = !live && liveEligible.length > 0;
   const vodChooser = !vod && vodEligible.length > 0;
   return (
-    <PhoneSettingsSection
+    <SettingsSection
       title={t("What You're Watching")}
       footer={t('Live TV and Movies & TV Shows each play from one playlist at a time. They can be the same playlist or different ones.')}
     >
-      <PhoneSettingsCard>
+      <SettingsCard>
         <SourceRow
           icon="television-classic"
           title={t('Live TV')}
@@ -98,7 +98,7 @@ export function WhatYoureWatchingSection({ configurations, liveEligible, vodElig
           emptyHint={t('Switch on one of your playlists below to browse its movies and series.')}
           onPress={() => openSourceDialog('vod', vodEligible, vod?.id ?? null, t)}
         />
-      </PhoneSettingsCard>
+      </SettingsCard>
       {liveChooser || vodChooser ? (
         <View style={styles.callout}>
           {liveChooser ? (
@@ -117,7 +117,7 @@ export function WhatYoureWatchingSection({ configurations, liveEligible, vodElig
           ) : null}
         </View>
       ) : null}
-    </PhoneSettingsSection>
+    </SettingsSection>
   );
 }
 

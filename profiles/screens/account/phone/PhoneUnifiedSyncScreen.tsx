@@ -5,7 +5,7 @@ import { AccountAuthForm } from './AccountAuthForm';
 import { AccountBenefitsList } from './AccountBenefitsList';
 import { AccountActionsSection, AccountPlaylistsSections, AccountStatusSection, SyncedItemsSection } from './PhoneAccountSections';
 import { PhoneSection } from './phoneKit';
-import { PhoneSettingsPage } from '@/ui';
+import { SettingsPage } from '@/ui';
 
 const submit = (mode: AuthMode, identifier: string, password: string) =>
   mode === 'signin' ? useDashboardStore.getState().signIn(identifier, password) : useDashboardStore.getState().createAccount(identifier, password);
@@ -20,22 +20,22 @@ export function PhoneUnifiedSyncScreen() {
 
   if (!isAuthenticated) {
     return (
-      <PhoneSettingsPage title={t('Sync')}>
+      <SettingsPage title={t('Sync')}>
         <PhoneSection title={t('Why sign in to OMBRIX')}>
           <AccountBenefitsList />
         </PhoneSection>
         <PhoneSection title={t('Your OMBRIX account')}>
           <AccountAuthForm onSubmit={submit} />
         </PhoneSection>
-      </PhoneSettingsPage>
+      </SettingsPage>
     );
   }
   return (
-    <PhoneSettingsPage title={t('Sync')}>
+    <SettingsPage title={t('Sync')}>
       <AccountStatusSection />
       <AccountPlaylistsSections />
       <SyncedItemsSection />
       <AccountActionsSection />
-    </PhoneSettingsPage>
+    </SettingsPage>
   );
 }

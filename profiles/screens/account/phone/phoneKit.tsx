@@ -5,14 +5,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand, colors, type IconName } from '@/core/theme';
-import { Icon, PhoneSettingsCard, PhoneSettingsSection } from '@/ui';
+import { Icon, SettingsCard, SettingsSection } from '@/ui';
 
 /** A titled group of the account pages: the settings kit's section holding one card. */
 export function PhoneSection({ title, footer, children }: { title?: string; footer?: string; children?: ReactNode }) {
   return (
-    <PhoneSettingsSection title={title} footer={footer}>
-      <PhoneSettingsCard style={styles.cardBody}>{children}</PhoneSettingsCard>
-    </PhoneSettingsSection>
+    <SettingsSection title={title} footer={footer}>
+      <SettingsCard style={styles.cardBody}>{children}</SettingsCard>
+    </SettingsSection>
   );
 }
 

@@ -5,7 +5,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
-import { SettingsNavRow, SettingsGroup, settingsType } from '@/ui';
+import { SettingsRow, SettingsGroup, settingsType } from '@/ui';
 import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
 
 export type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
@@ -44,7 +44,7 @@ export function TVAccountPlaylistsSection({ onOpenPlaylistSettings }: TVAccountP
         <Text style={styles.line}>{summary}</Text>
         {rows.length === 0 ? <Text style={styles.line}>{t('No playlists yet.')}</Text> : null}
         {rows.map((row) => (
-          <SettingsNavRow
+          <SettingsRow
             key={row.playlist.id}
             {...focus(`pl_${row.playlist.id}`)}
             icon={row.badge ? BADGE_ICON[row.badge] : 'playlist-play'}
@@ -59,13 +59,13 @@ export function TVAccountPlaylistsSection({ onOpenPlaylistSettings }: TVAccountP
         <SettingsGroup title={t('Hidden on this device')}>
           <Text style={styles.line}>{t(HIDDEN_PLAYLISTS_LINE)}</Text>
           {hidden.map((entry) => (
-            <SettingsNavRow
+            <SettingsRow
               key={entry.docId}
               {...focus(`hidden_${entry.docId}`)}
               icon="eye-off-outline"
               title={entry.name}
               subtitle={hiddenPlaylistTypeLabel(entry)}
-              trailingText={bringingBack === entry.docId ? t('Bringing back…') : t('Show here again')}
+              value={bringingBack === entry.docId ? t('Bringing back…') : t('Show here again')}
               disabled={bringingBack !== null}
               onPress={() => void bringBack(entry)}
             />

@@ -5,7 +5,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVPairWithPhoneCard } from '@/profiles/screens/pairing/TVPairWithPhoneCard';
-import { TVTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
+import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT, dashboardAddress, friendlySyncStatus, useDashboardStore } from '@/profiles/account';
 import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 
@@ -53,7 +53,7 @@ function TVAccountSignInGroup() {
   return (
     <SettingsGroup title={t('Your OMBRIX Account')}>
       <View style={styles.form}>
-        <TVTextInput
+        <SettingsTextInput
           value={identifier}
           onChangeText={setIdentifier}
           placeholder={t('Username or email')}
@@ -62,7 +62,7 @@ function TVAccountSignInGroup() {
           keyboardType="email-address"
           hasTVPreferredFocus
         />
-        <TVTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry />
+        <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry />
         {message ? <Text style={styles.error}>{message}</Text> : null}
         <View style={styles.buttons}>
           {button('signup', t('Create Free Account'), 'teal')}

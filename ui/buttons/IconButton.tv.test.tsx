@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/core/theme';
+import { focusDoubleForEachTest } from '@/test/focusDouble';
+
+import { CloseButton, IconButton } from './IconButton';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
+
+const focus = focusDoubleForEachTest();
+
+const styleOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+
+/** The painted box around a glyph: the nearest view above it with a fill. */
+function circleOf(glyph: string) {
+  let node = screen.getByText(glyph).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+describe('IconButton on TV', () => {
+  it('lays the caller’s focused look over a plain button only while the remote is on it', () => {
+    render(
+      <>
+        <IconButton icon="cog" accessibilityLabel="Settings" style={{ borderWidth: 2, borderColor: 'transparent' }} />
+        <IconButton icon="magnify" accessibilityLabel="Search" />
+      </>,
+    );
+    focus.focus('Settings');
+    expect(styleOf('Settings')).toMatchObject({ borderWidth: 2, borderColor: colors.focusRing });
+    focus.focus('Search');
+    expect(styleOf('Settings')).toMatchObject({ borderColor: 'transparent' });
+  });
+
+  it('fills a glass button white and rings it when asked, and tells the caller it was reached', () => {
+    const onFocus = jest.fn();
+    render(<IconButton variant="glass" icon="account" accessibilityLabel="Profile" focusRing onFocus={onFocus} />);
+    expect(screen.queryByTestId('tv-focus-ring')).toBeNull();
+    expect(circleOf('account')).toMatchObject({ backgroundColor: colors.glassFill });
+    focus.focus('Profile');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tv-focus-ring')).toBeTruthy();
+    expect(circleOf('account')).toMatchObject({ backgroundColor: colors.buttonFocusedFill, borderColor: colors.buttonFocusedFill });
+  });
+
+  it('lights the close disc under the remote and closes with Select', () => {
+    const onPress = jest.fn();
+    render(<CloseButton onPress={onPress} />);
+    expect(styleOf('Close')).toMatchObject({ backgroundColor: colors.softFill });
+    focus.focus('Close');
+    expect(styleOf('Close')).toMatchObject({ backgroundColor: colors.textPrimary });
+    focus.select();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
