@@ -13,15 +13,14 @@ import { rowListSourcesSeam } from '@/tv';
 import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
 import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
-import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, usePlaylistStore, useRecentChannelsStore } from '@/playlists';
+import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
 import { installedAddonsSeam, useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
 import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
-import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep, createOnboardingAccount, signedInDashboardUserId } from '@/profiles/account';
+import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, createOnboardingAccount, signedInDashboardUserId } from '@/profiles/account';
 import { catalogueFiguresSeam } from '@/live';
 import { onboardingAccountSeam } from '@/onboarding';
-import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileBootstrapStep, profileGate, useProfileStore } from '@/profiles';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
-import { profileGateSeam, startupStepSeams } from './seams';
 
 let installed = false;
 
@@ -40,17 +39,12 @@ export function installSeams(): void {
   if (installed) return;
   installed = true;
 
-  startupStepSeams.profileBootstrap.install(profileBootstrapStep);
-  profileGateSeam.install(profileGate);
-
-  startupStepSeams.playlistInitialize.install(() => usePlaylistStore.getState().initialize());
   // The guide imports the playlist store, so the playlist store reaches it through its seam.
   guideSeam.install(guideForPlaylists);
 
   // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
-  startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
   // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
   onboardingAccountSeam.install(createOnboardingAccount());
   // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
@@ -64,15 +58,7 @@ export function installSeams(): void {
   });
   // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
   collectionNuvioSeam.install(nuvioCollectionPeer);
-  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
-  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 
-  // The active profile's library is loaded here, after its progress and
-  // before the first account sync, so no remote library lands in another's.
-  startupStepSeams.watchProgressEnsureLoaded.install(async () => {
-    await useWatchProgressStore.getState().ensureLoaded();
-    await useLibraryStore.getState().loadForActiveProfile(useProfileStore.getState().activeProfileId);
-  });
   perProfileHooksSeam.install({
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
@@ -104,9 +90,7 @@ export function installSeams(): void {
   addonListSyncSeam.install(addonListReconciliation);
   installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 
-  // The catalogue stores load the default VOD playlist at start and follow its changes.
-  startupStepSeams.moviesInitialize.install(() => useMoviesStore.getState().initialize());
-  startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
+  // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();
   catalogueFiguresSeam.install(catalogueFigures);
   // Addon playlists reach their catalogs, searches and metas through the addon client.
