@@ -8,7 +8,7 @@ import * as Crypto from 'expo-crypto';
 import { isHttpUrl } from '@/core/url';
 import type { PlaylistSource } from '@/core/model';
 
-import type { WebPlaylist } from './accountSeam';
+import type { WebPlaylist } from './account';
 
 const present = (text: string | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 const address = (text: string | undefined): text is string => present(text) && isHttpUrl(text);

@@ -16,9 +16,8 @@ import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNu
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
 import { installedAddonsSeam, useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
 import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
-import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, createOnboardingAccount, signedInDashboardUserId } from '@/profiles/account';
+import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { catalogueFiguresSeam } from '@/live';
-import { onboardingAccountSeam } from '@/onboarding';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
 
@@ -45,8 +44,6 @@ export function installSeams(): void {
   // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
-  // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
-  onboardingAccountSeam.install(createOnboardingAccount());
   // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
   librarySyncPeersSeam.install({
     ...SIGNED_OUT_PEERS,

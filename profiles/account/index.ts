@@ -24,7 +24,7 @@ export { ACCOUNT_BENEFITS } from './accountBenefits';
 export { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from './accountBenefits';
 export { dashboardAddress } from './accountPlaylistRules';
 export { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from './accountWiring';
-export { createOnboardingAccount } from './onboardingAccount';
+export { createOnboardingAccount, onboardingAccount } from './onboardingAccount';
 export { dashboardPairingUrl, formatPairingCode, normalizePairingCode, pairingCodeFromScan } from './pairing/pairingCodes';
 export { codeBoxStyles, dashboardAddressForPeople } from './pairing/pairingLook';
 export { FirebasePairingServiceImpl, type WebPlaylist } from './pairing/pairingService';
