@@ -97,12 +97,6 @@ export {
   type RewindState,
 } from './timeshift/useLiveTimeshiftStore';
 
-export {
-  liveTVStreamResolverSeam,
-  isLiveTVPlaceholder,
-  resolveStremioLiveTVStream,
-  type PlaybackCandidate,
-} from './seams';
 export { buildPlatformSource, platformBufferOptions, toLiveTrack } from './live/platformSource';
 export { useLivePlayback } from './live/useLivePlayback';
 export { type PlatformVODVideoTrack, type VODBufferOptions, writePlayer } from './vod/platformVodPlayer';

@@ -10,4 +10,3 @@ export { PhoneCollectionsSettingsScreen, PhoneLiveSportsSettingsScreen, PhoneNuv
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
-export { installedAddonsSeam } from './phone/settingsSeams';

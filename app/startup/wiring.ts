@@ -6,15 +6,13 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
-import { addonCatalogueService, resolveStremioLiveTVStream, loadStremioLiveTVChannels, type AddonContext, addonStreamServiceSeam, addonListSyncSeam, trackerClientsSeam, trackerClients, useTrackerWatchlistStore } from '@/addons';
+import { addonCatalogueService, contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, trackerClientsSeam, trackerClients, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
-import { usePlaybackCoverStore, vodPlayingSinkSeam, liveTVStreamResolverSeam } from '@/player';
+import { usePlaybackCoverStore, vodPlayingSinkSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
-import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
-import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
-import { installedAddonsSeam, useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
+import { useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
 import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { catalogueFiguresSeam } from '@/live';
@@ -22,17 +20,6 @@ import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
 
 let installed = false;
-
-/**
- * Right after a start no addon manifest is loaded, so a caller that read the
- * enabled addons too early holds an empty list: it waits for the one
- * start-up load and reads them again.
- */
-async function contextsOnceLoaded(contexts: AddonContext[]): Promise<AddonContext[]> {
-  if (contexts.length > 0) return contexts;
-  await useStremioAddonStore.getState().ensureManifestsLoaded();
-  return enabledAddonContexts();
-}
 
 export function installSeams(): void {
   if (installed) return;
@@ -69,23 +56,15 @@ export function installSeams(): void {
     updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
-  // The installed addons answer the player, the addon live-TV playlists and the settings pages.
-  addonStreamServiceSeam.install({
-    enabledAddonContexts,
-    resolvePlaybackCandidates,
-    resolvePlaybackCandidatesFromAddons: async (contexts, id, type) => resolvePlaybackCandidatesFromAddons(await contextsOnceLoaded(contexts), id, type),
-    loadSubtitleOptionsFromAddons: async (contexts, id, type) => loadSubtitleOptionsFromAddons(await contextsOnceLoaded(contexts), id, type),
-  });
+  // The installed addons answer the addon live-TV playlists and the settings pages.
   addonLiveTVSeam.install({
     enabledAddonContexts,
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
-  liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
   // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
   trackerClientsSeam.install(trackerClients);
   // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
   addonListSyncSeam.install(addonListReconciliation);
-  installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 
   // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();

@@ -2,7 +2,6 @@ import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { injectNativeFault } from '@/platform/native/faults';
-import { addonStreamServiceSeam } from '@/addons/streamCandidates';
 import { addonCatalogueSeam, NO_ADDON_CATALOGUE, type AddonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import { addPanel, resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
@@ -105,7 +104,6 @@ describe('addon sources', () => {
   afterEach(async () => {
     undo.forEach((fn) => fn());
     undo = [];
-    addonStreamServiceSeam.reset();
     await addon.close();
   });
 

@@ -5,8 +5,8 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { addonStreamServiceSeam, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates } from '@/addons/streamCandidates';
-import { addonCatalogue, contentForStreamOption } from '@/catalogue/stores/addonCatalogue';
+import { contentForStreamOption, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons';
+import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 
 export type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
@@ -71,7 +71,7 @@ export async function loadMovieDetail(
     if (resolveStreams) {
       const candidates =
         route.way === 'addons'
-          ? await addonStreamServiceSeam.get().resolvePlaybackCandidatesFromAddons(contexts, reference.id, reference.type)
+          ? await resolvePlaybackCandidatesFromAddons(contexts, reference.id, reference.type)
           : await resolvePlaybackCandidates(route.manifestUrl, reference.id, reference.type);
       candidate = candidates[0];
     }
@@ -86,7 +86,7 @@ export async function loadMovieDetail(
       posterURL: meta.posterURL,
       backdropURL: meta.backdropURL,
     };
-    return candidate ? contentForStreamOption(merged, candidate) : merged;
+    return candidate ? contentForStreamOption(merged, { playbackUrl: candidate.url, requestHeaders: candidate.headers }) : merged;
   } catch {
     return item;
   }

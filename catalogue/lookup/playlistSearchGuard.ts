@@ -7,7 +7,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
+import { enabledAddonContexts } from '@/addons';
 import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 import { isStremioAddonAggregate } from '@/playlists';

@@ -1,7 +1,7 @@
 /** The catalogue search of one playlist, by the road its source takes. */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
+import { enabledAddonContexts } from '@/addons';
 import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';

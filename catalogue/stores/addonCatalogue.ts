@@ -9,7 +9,6 @@
 import type { VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
 import type { AddonContext } from '@/addons';
-import type { PlaybackCandidate } from '@/player';
 
 import type { CatalogPage, CatalogueKind, VODCategory } from './catalogueTypes';
 
@@ -70,12 +69,4 @@ export const addonCatalogueSeam = createSeam<AddonCatalogue>('catalogue.addonCat
 
 export function addonCatalogue(): AddonCatalogue {
   return addonCatalogueSeam.get();
-}
-
-/** The item that plays a picked addon stream: its URL, and its request headers as the extra headers. */
-export function contentForStreamOption(item: VODContent, option: PlaybackCandidate): VODContent {
-  const next: VODContent = { ...item, streamUrl: option.url };
-  const extra = item.httpHeaders?.extraHeaders;
-  if (option.headers || extra) next.httpHeaders = { ...item.httpHeaders, extraHeaders: option.headers ?? {} };
-  return next;
 }

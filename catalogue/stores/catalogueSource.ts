@@ -7,7 +7,7 @@
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
 import { ft } from '@/core/trace';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
+import { enabledAddonContexts } from '@/addons';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { addonCatalogue, type AddonContext } from './addonCatalogue';
