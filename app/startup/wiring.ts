@@ -6,7 +6,7 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
-import { addonCatalogueService, contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, trackerClientsSeam, trackerClients, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
+import { addonCatalogueService, contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
 import { usePlaybackCoverStore, vodPlayingSinkSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
@@ -61,8 +61,6 @@ export function installSeams(): void {
     enabledAddonContexts,
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
-  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
-  trackerClientsSeam.install(trackerClients);
   // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
   addonListSyncSeam.install(addonListReconciliation);
 
