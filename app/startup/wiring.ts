@@ -13,9 +13,8 @@ import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
 import { useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
-import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
-import { catalogueFiguresSeam } from '@/live';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
 
@@ -66,7 +65,6 @@ export function installSeams(): void {
 
   // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();
-  catalogueFiguresSeam.install(catalogueFigures);
   // Addon playlists reach their catalogs, searches and metas through the addon client.
   addonCatalogueSeam.install(addonCatalogueService);
   // The Home settings page lists the categories the catalogue stores hold.
