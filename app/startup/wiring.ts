@@ -6,14 +6,13 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
-import { addonCatalogueService, contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
+import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
 import { usePlaybackCoverStore, vodPlayingSinkSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
-import { useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
-import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { collectionNuvioSeam, useCollectionStore, useLibraryStore, runWatchHistoryCleanupOnce, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
@@ -65,10 +64,6 @@ export function installSeams(): void {
 
   // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();
-  // Addon playlists reach their catalogs, searches and metas through the addon client.
-  addonCatalogueSeam.install(addonCatalogueService);
-  // The Home settings page lists the categories the catalogue stores hold.
-  homeVODCategoriesSeam.install(useCatalogueVODCategories);
   // The player drops the rows' artwork while a movie or episode plays on TV.
   vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.

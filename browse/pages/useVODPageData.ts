@@ -7,7 +7,8 @@ import { useMemo, useState } from 'react';
 
 import { useWatchlistRows, useCollectionsAvailable, buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, useCollectionStore, type VODCategory, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
+import { getDisplayableCollections, useCollectionStore, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
+import type { VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
 

@@ -7,8 +7,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { Collection, CollectionFolder, VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { Collection, CollectionFolder } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { VODCollectionShelf, ContinueWatchingRow, type ContinueWatchingEntry, VODHorizontalRow } from '@/home';

@@ -5,10 +5,10 @@
  */
 import { useShallow } from 'zustand/react/shallow';
 
-import { type MoviesState, type TVShowsState, type PlexHubRow, type VODCategory, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
+import { type MoviesState, type TVShowsState, type PlexHubRow, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import type { VODPageScope } from '@/browse/layout/vodSections';
 import { tr } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
 
 /** What the screen reads from and calls on its catalogue store. */
 export type BrowseStoreView = {

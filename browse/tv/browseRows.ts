@@ -4,8 +4,8 @@
  * sections in the user's order, the rows handed to the native row list and
  * the titles of the single grid.
  */
-import { categoryCanLoad, LIBRARY_CATEGORY_ID, type CatalogueKind, RECENT_CATEGORY_ID, type PlexHubRow, type VODCategory, collectionDisplayTitle, folderDisplayTitle, foldersOf, type Collection } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import { categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type PlexHubRow, collectionDisplayTitle, folderDisplayTitle, foldersOf, type Collection } from '@/catalogue';
+import type { CatalogueKind, VODCategory, VODContent } from '@/core/model';
 import type { ContinueWatchingEntry } from '@/home';
 import type { VODSectionKind } from '@/browse/layout/vodSections';
 import type { NativeRowSpec } from '@/tv';

@@ -15,8 +15,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { CatalogueCommonState } from '@/catalogue/stores/catalogueStoreTypes';
-import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type PlexHubRow, type VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type PlexHubRow } from '@/catalogue/stores/catalogueTypes';
+import type { CatalogueKind, VODCategory, VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
 import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';

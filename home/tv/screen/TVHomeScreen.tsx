@@ -9,10 +9,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import type { Collection, CollectionFolder, VODCategory } from '@/catalogue';
+import type { Collection, CollectionFolder } from '@/catalogue';
+import type { VODCategory, Channel, VODContent } from '@/core/model';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
-import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { ChannelContextMenuModal } from '@/live';
 import { useLiveTVSessionStore } from '@/playlists';

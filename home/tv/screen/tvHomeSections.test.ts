@@ -1,6 +1,5 @@
 import { createVODContent } from '@/catalogue/content/vodContent';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 
 import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
 import { createPinnedRowMemory, pinnedRowsWithMemory, tvHomeSections, type PinnedRowInput, type TVHomeSectionInput } from './tvHomeSections';

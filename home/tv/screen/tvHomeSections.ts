@@ -3,8 +3,8 @@
  * pinned rows (which keep their last items while a category reloads) and the
  * ordered list of snap sections that have something to show.
  */
-import type { Collection, VODCategory } from '@/catalogue';
-import type { Channel, VODContent } from '@/core/model';
+import type { Collection } from '@/catalogue';
+import type { VODCategory, Channel, VODContent } from '@/core/model';
 import type { RowCard } from '@/tv';
 
 import type { ContinueWatchingEntry } from '../../continueWatching';

@@ -8,9 +8,9 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
+import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel } from '@/catalogue';
+import type { VODCategory, Channel } from '@/core/model';
 import { useT } from '@/core/i18n';
-import type { Channel } from '@/core/model';
 import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore, useActiveLiveTVChannels } from '@/playlists';
 
 import { useCollectionsAvailable } from '../../collections/useCollectionsAvailable';
