@@ -8,7 +8,6 @@
  */
 import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
-import { usePlaybackCoverStore, vodPlayingSinkSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
@@ -64,8 +63,6 @@ export function installSeams(): void {
 
   // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();
-  // The player drops the rows' artwork while a movie or episode plays on TV.
-  vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
   // The phone openers draw the title detail page over themselves.
