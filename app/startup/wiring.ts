@@ -6,13 +6,13 @@
  * `wiring.test.ts`; a seam disappears once both of its sides are built and
  * can import each other directly.
  */
-import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useStremioAddonStore, useTrackerWatchlistStore } from '@/addons';
+import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
-import { collectionNuvioSeam, useCollectionStore, useLibraryStore, runWatchHistoryCleanupOnce, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
-import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
+import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
 
@@ -67,19 +67,4 @@ export function installSeams(): void {
   rowListSourcesSeam.install(storeRowListSources);
   // The phone openers draw the title detail page over themselves.
 
-  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
-  accountSyncStepsSeam.install({
-    reloadWatchProgress: async () => {
-      await useWatchProgressStore.getState().loadAll();
-      useWatchProgressStore.getState().markAuthoritative();
-    },
-    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
-    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
-    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
-    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
-    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
-    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
-    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
-    runWatchHistoryCleanupOnce,
-  });
 }

@@ -1,6 +1,5 @@
 export { useDashboardStore, isPlaylistSyncedToAccount, type DashboardStoreState } from './useDashboardStore';
 export type { DashboardStatus, HiddenAccountPlaylist } from './accountTypes';
-export { accountSyncStepsSeam, type AccountSyncSteps } from './accountSyncSteps';
 export { plainSyncFailure, friendlySyncStatus, meaningfulSyncMessage } from './statusTexts';
 export {
   PLAYLIST_ACCOUNT_BADGE,

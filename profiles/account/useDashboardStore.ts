@@ -12,7 +12,7 @@ import { t } from '@/core/i18n';
 import { runWhenIdle, whenIdle } from '@/core/idle';
 import { usePlaylistStore, useEPGSourceStore, guideSeam } from '@/playlists';
 import { useProfileStore } from '@/profiles';
-import { accountSyncStepsSeam } from './accountSyncSteps';
+import { accountSyncSteps } from './accountSyncSteps';
 import { DEFAULT_DASHBOARD_STATUS, type DashboardStatus, type HiddenAccountPlaylist } from './accountTypes';
 
 export type DashboardStoreState = DashboardStatus & {
@@ -151,7 +151,7 @@ export const useDashboardStore = create<DashboardStoreState>()((set, get) => {
     },
 
     syncNow: async () => {
-      const steps = accountSyncStepsSeam.get();
+      const steps = accountSyncSteps;
       set({ isSyncing: true });
       try {
         const answer = await DashboardBridge.syncNow();
