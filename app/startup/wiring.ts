@@ -22,7 +22,7 @@ export function installSeams(): void {
   if (installed) return;
   installed = true;
 
-  // The guide imports the playlist store, so the playlist store reaches it through its seam.
+  // The guide store reads the playlist store, so the playlist store reaches the guide's imports through its port.
   guideSeam.install(guideForPlaylists);
 
   // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.

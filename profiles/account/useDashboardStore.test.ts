@@ -9,7 +9,6 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { allowLateSeamInstallsForTests, resetAllSeamsForTests } from '@/core/seam';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { guideSeam, NO_GUIDE } from '@/playlists/guideSeam';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useProfileStore } from '@/profiles/useProfileStore';
 import { resetNativeStandIns } from '@/test/nativeFaults';
@@ -49,7 +48,6 @@ beforeEach(() => {
   resetAllSeamsForTests();
   allowLateSeamInstallsForTests(true);
   resetIdleSchedulerForTests();
-  guideSeam.reset();
   resetDashboardStoreForTests();
   order.length = 0;
   jest.spyOn(usePlaylistStore.getState(), 'reloadConfigurations').mockImplementation(async () => void order.push('playlists'));
@@ -138,8 +136,8 @@ describe('syncNow', () => {
   });
 
   it('queues one guide refresh only when the sync replaced the guide-source list', async () => {
-    const refresh = jest.fn(async () => undefined);
-    guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: refresh });
+    // The real guide check runs; the spy only counts its runs.
+    const refresh = jest.spyOn(require('@/playlists/guide/guideRefresh') as typeof import('@/playlists/guide/guideRefresh'), 'checkAndRefreshActiveEPGIfNeeded');
     recordSteps();
     scriptDashboard({ dashboardSyncNow: SIGNED_IN });
     await store().syncNow();
