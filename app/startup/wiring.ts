@@ -1,10 +1,11 @@
 /**
- * The composition root of the seams: every seam whose far side is built is
- * installed here, once, from the app entry before the router loads the first
- * route, so no screen or store reads a seam before it is filled. The seams
- * left empty, and the subsystems that will fill them, are listed in
- * `wiring.test.ts`; a seam disappears once both of its sides are built and
- * can import each other directly.
+ * The composition root of the ports: each lets a module call one that builds
+ * on it (or, for the TV kit, one of a higher layer), which it may not import.
+ * Every port whose far side is built is filled here, once, from the app entry
+ * before the router loads the first route, so no screen or store reads one
+ * before it is filled. The slots left empty, and the subsystems that will
+ * fill them, are listed in `wiring.test.ts`; a slot whose two sides can
+ * import each other directly is no port but an import.
  */
 import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
@@ -15,7 +16,6 @@ import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMov
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
-
 let installed = false;
 
 export function installSeams(): void {
@@ -25,7 +25,7 @@ export function installSeams(): void {
   // The guide store reads the playlist store, so the playlist store reaches the guide's imports through its port.
   guideSeam.install(guideForPlaylists);
 
-  // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
+  // The dashboard account answers for the playlists and guide sources it keeps.
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
   // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
@@ -40,6 +40,7 @@ export function installSeams(): void {
   // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
   collectionNuvioSeam.install(nuvioCollectionPeer);
 
+  // A profile switch resets and reloads the other subsystems' per-profile stores.
   perProfileHooksSeam.install({
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
@@ -53,7 +54,7 @@ export function installSeams(): void {
     updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
-  // The installed addons answer the addon live-TV playlists and the settings pages.
+  // The installed addons answer the addon live-TV playlists, once their manifests are loaded.
   addonLiveTVSeam.install({
     enabledAddonContexts,
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
@@ -65,6 +66,4 @@ export function installSeams(): void {
   installCatalogueReactions();
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
-  // The phone openers draw the title detail page over themselves.
-
 }
