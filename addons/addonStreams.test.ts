@@ -142,6 +142,29 @@ describe('over a loopback addon', () => {
       '/html/stream/movie/tt1.json': { body: '<html>' },
       '/slow/manifest.json': json({ id: 'slow', resources: ['stream'] }),
       '/slow/stream/movie/tt1.json': { ...json({ streams: [{ url: 'https://late.example/v' }] }), delayMs: 1500 },
+      // One addon's odd answers, as the players read them.
+      '/addon/manifest.json': json({ id: 'addon', resources: ['stream', 'subtitles'] }),
+      '/addon/stream/movie/tt1.json': json({
+        streams: [
+          { url: 'https://cdn.example/a.mkv', behaviorHints: { proxyHeaders: { request: { Referer: 'https://site.example', Bad: 3 } } } },
+          { url: '/play/b.m3u8' },
+          { url: 'https://cdn.example/a.mkv' },
+          { infoHash: 'abc' },
+          { url: 'javascript:alert(1)', externalUrl: 'http://ext.example/c' },
+          { url: 'magnet:?xt=urn:btih:abc' },
+          'not a stream',
+        ],
+      }),
+      '/addon/stream/movie/broken.json': { body: '<html>' },
+      '/addon/stream/movie/slow.json': { ...json({ streams: [{ url: 'https://cdn.example/late' }] }), delayMs: 1500 },
+      '/addon/subtitles/movie/tt1.json': json({
+        subtitles: [
+          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
+          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
+          { id: 's2', url: 'file:///sdcard/x.srt' },
+          { id: 's3', url: 'https://subs.example/fr.srt' },
+        ],
+      }),
     });
   });
 
@@ -191,51 +214,9 @@ describe('over a loopback addon', () => {
     expect(subtitles[0].id).toBe('a|s1|https://subs.example/en.srt');
     expect(new Set(subtitles.map((subtitle) => subtitle.id)).size).toBe(3);
   });
-});
-
-describe('an addon’s odd answers as the players read them', () => {
-  let server: LoopbackServer;
-  const manifestUrl = () => `${server.url}/addon/manifest.json`;
-
-  beforeAll(async () => {
-    server = await startLoopbackServer({
-      '/addon/manifest.json': json({ id: 'addon', resources: ['stream', 'subtitles'] }),
-      '/addon/stream/movie/tt1.json': json({
-        streams: [
-          { url: 'https://cdn.example/a.mkv', behaviorHints: { proxyHeaders: { request: { Referer: 'https://site.example', Bad: 3 } } } },
-          { url: '/play/b.m3u8' },
-          { url: 'https://cdn.example/a.mkv' },
-          { infoHash: 'abc' },
-          { url: 'javascript:alert(1)', externalUrl: 'http://ext.example/c' },
-          { url: 'magnet:?xt=urn:btih:abc' },
-          'not a stream',
-        ],
-      }),
-      '/addon/stream/movie/broken.json': { body: '<html>' },
-      '/addon/stream/movie/slow.json': { ...json({ streams: [{ url: 'https://cdn.example/late' }] }), delayMs: 1000 },
-      '/addon/subtitles/movie/tt1.json': json({
-        subtitles: [
-          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
-          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
-          { id: 's2', url: 'file:///sdcard/x.srt' },
-          { id: 's3', url: 'https://subs.example/fr.srt' },
-        ],
-      }),
-    });
-  });
-
-  beforeEach(() => {
-    clearManifestCacheForTests();
-    setAddonRequestSettingsForTests({ timeoutMs: 100 });
-  });
-
-  afterAll(async () => {
-    setAddonRequestSettingsForTests(null);
-    await server.close();
-  });
 
   it('keeps playable http(s) streams in order, once each, with their request headers and relative paths on the base', async () => {
-    expect(await resolvePlaybackCandidates(manifestUrl(), 'tt1', 'movie')).toEqual([
+    expect(await resolvePlaybackCandidates(`${server.url}/addon/manifest.json`, 'tt1', 'movie')).toEqual([
       { url: 'https://cdn.example/a.mkv', headers: { Referer: 'https://site.example' } },
       { url: `${server.url}/addon/play/b.m3u8` },
       { url: 'http://ext.example/c' },
@@ -247,7 +228,7 @@ describe('an addon’s odd answers as the players read them', () => {
     ['an unknown title', 'tt404'],
     ['an answer past the time-out', 'slow'],
   ])('gives no candidates for %s', async (_label, id) => {
-    await expect(resolvePlaybackCandidates(manifestUrl(), id, 'movie')).resolves.toEqual([]);
+    await expect(resolvePlaybackCandidates(`${server.url}/addon/manifest.json`, id, 'movie')).resolves.toEqual([]);
   });
 
   it('asks nothing of an addon whose address is not http(s)', async () => {
@@ -257,10 +238,9 @@ describe('an addon’s odd answers as the players read them', () => {
   });
 
   it('lists each http(s) subtitle once, named after its addon', async () => {
-    const context: AddonContext = { key: 'k', name: 'Subs', manifestUrl: manifestUrl(), disabledCatalogKeys: [] };
-    expect(await loadSubtitleOptionsFromAddons([context], 'tt1', 'movie')).toEqual([
-      { id: 'k|s1|https://subs.example/en.srt', url: 'https://subs.example/en.srt', addonName: 'Subs', language: 'eng' },
-      { id: 'k|s3|https://subs.example/fr.srt', url: 'https://subs.example/fr.srt', addonName: 'Subs' },
+    expect(await loadSubtitleOptionsFromAddons([context('/addon', 'k')], 'tt1', 'movie')).toEqual([
+      { id: 'k|s1|https://subs.example/en.srt', url: 'https://subs.example/en.srt', addonName: 'K', language: 'eng' },
+      { id: 'k|s3|https://subs.example/fr.srt', url: 'https://subs.example/fr.srt', addonName: 'K' },
     ]);
   });
 });
