@@ -1,10 +1,11 @@
 /**
- * The addon client as the catalogue stores ask for it: the same calls, with
- * each category typed as the kind it was asked for (the client filters the
- * catalogs by that kind already), and the contexts' manifests loaded first
- * when the caller read them before the start-up load.
+ * The addon client as the catalogue stores ask for it: categories, catalog
+ * pages, searches, metas and episode lists, of one addon (by its manifest
+ * URL) or over the enabled addons (by their contexts), with each category
+ * typed as the kind it was asked for (the client filters the catalogs by
+ * that kind already), and the start-up manifest load to wait for.
  */
-import type { AddonCatalogue, CatalogueKind, VODCategory } from '@/catalogue';
+import type { CatalogueKind, VODCategory } from '@/core/model';
 
 import {
   loadCatalog,
@@ -18,16 +19,16 @@ import {
   searchCatalog,
   searchCatalogFromAddons,
 } from './addonClient';
-import type { AddonVODCategory } from './addonTypes';
+import type { AddonContext, AddonVODCategory } from './addonTypes';
 import { useStremioAddonStore } from './useStremioAddonStore';
 
 const asKind = (categories: AddonVODCategory[], kind: CatalogueKind): VODCategory[] => categories.map((category) => ({ ...category, type: kind }));
 
 export const addonCatalogueService = {
   ensureManifestsLoaded: () => useStremioAddonStore.getState().ensureManifestsLoaded(),
-  loadCategories: async (manifestUrl, kind) => asKind(await loadCategories(manifestUrl, kind), kind),
+  loadCategories: async (manifestUrl: string, kind: CatalogueKind) => asKind(await loadCategories(manifestUrl, kind), kind),
   loadCatalog,
-  loadCategoriesFromAddons: async (contexts, kind) => asKind(await loadCategoriesFromAddons(contexts, kind), kind),
+  loadCategoriesFromAddons: async (contexts: readonly AddonContext[], kind: CatalogueKind) => asKind(await loadCategoriesFromAddons(contexts, kind), kind),
   loadCatalogFromAddons,
   searchCatalog,
   searchCatalogFromAddons,
@@ -35,4 +36,4 @@ export const addonCatalogueService = {
   loadMetaFromAddons,
   loadSeriesEpisodes,
   loadSeriesEpisodesFromAddons,
-} satisfies AddonCatalogue;
+};

@@ -105,6 +105,9 @@ describe('contentForStreamOption', () => {
     const plain = contentForStreamOption(content, { playbackUrl: 'https://a/v' });
     expect(plain).toMatchObject({ streamUrl: 'https://a/v', httpHeaders: { userAgent: 'UA' } });
     expect(plain.httpHeaders).not.toHaveProperty('extraHeaders');
+    // An empty set of headers is no headers: the title keeps its own as they are.
+    const bare = { ...content, httpHeaders: { userAgent: 'UA', extraHeaders: {} } };
+    expect(contentForStreamOption(bare, { playbackUrl: 'https://a/v', requestHeaders: {} }).httpHeaders).toBe(bare.httpHeaders);
   });
 });
 
@@ -139,6 +142,29 @@ describe('over a loopback addon', () => {
       '/html/stream/movie/tt1.json': { body: '<html>' },
       '/slow/manifest.json': json({ id: 'slow', resources: ['stream'] }),
       '/slow/stream/movie/tt1.json': { ...json({ streams: [{ url: 'https://late.example/v' }] }), delayMs: 1500 },
+      // One addon's odd answers, as the players read them.
+      '/addon/manifest.json': json({ id: 'addon', resources: ['stream', 'subtitles'] }),
+      '/addon/stream/movie/tt1.json': json({
+        streams: [
+          { url: 'https://cdn.example/a.mkv', behaviorHints: { proxyHeaders: { request: { Referer: 'https://site.example', Bad: 3 } } } },
+          { url: '/play/b.m3u8' },
+          { url: 'https://cdn.example/a.mkv' },
+          { infoHash: 'abc' },
+          { url: 'javascript:alert(1)', externalUrl: 'http://ext.example/c' },
+          { url: 'magnet:?xt=urn:btih:abc' },
+          'not a stream',
+        ],
+      }),
+      '/addon/stream/movie/broken.json': { body: '<html>' },
+      '/addon/stream/movie/slow.json': { ...json({ streams: [{ url: 'https://cdn.example/late' }] }), delayMs: 1500 },
+      '/addon/subtitles/movie/tt1.json': json({
+        subtitles: [
+          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
+          { id: 's1', url: 'https://subs.example/en.srt', lang: 'eng' },
+          { id: 's2', url: 'file:///sdcard/x.srt' },
+          { id: 's3', url: 'https://subs.example/fr.srt' },
+        ],
+      }),
     });
   });
 
@@ -187,5 +213,34 @@ describe('over a loopback addon', () => {
     ]);
     expect(subtitles[0].id).toBe('a|s1|https://subs.example/en.srt');
     expect(new Set(subtitles.map((subtitle) => subtitle.id)).size).toBe(3);
+  });
+
+  it('keeps playable http(s) streams in order, once each, with their request headers and relative paths on the base', async () => {
+    expect(await resolvePlaybackCandidates(`${server.url}/addon/manifest.json`, 'tt1', 'movie')).toEqual([
+      { url: 'https://cdn.example/a.mkv', headers: { Referer: 'https://site.example' } },
+      { url: `${server.url}/addon/play/b.m3u8` },
+      { url: 'http://ext.example/c' },
+    ]);
+  });
+
+  it.each([
+    ['an answer that is not JSON', 'broken'],
+    ['an unknown title', 'tt404'],
+    ['an answer past the time-out', 'slow'],
+  ])('gives no candidates for %s', async (_label, id) => {
+    await expect(resolvePlaybackCandidates(`${server.url}/addon/manifest.json`, id, 'movie')).resolves.toEqual([]);
+  });
+
+  it('asks nothing of an addon whose address is not http(s)', async () => {
+    const before = server.requests.length;
+    await expect(resolvePlaybackCandidates('file:///addon/manifest.json', 'tt1', 'movie')).resolves.toEqual([]);
+    expect(server.requests.length).toBe(before);
+  });
+
+  it('lists each http(s) subtitle once, named after its addon', async () => {
+    expect(await loadSubtitleOptionsFromAddons([context('/addon', 'k')], 'tt1', 'movie')).toEqual([
+      { id: 'k|s1|https://subs.example/en.srt', url: 'https://subs.example/en.srt', addonName: 'K', language: 'eng' },
+      { id: 'k|s3|https://subs.example/fr.srt', url: 'https://subs.example/fr.srt', addonName: 'K' },
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * An addon title's streams: the options of the stream picker with their
  * labels and quality score, their order, the playable candidates the players
- * try in turn, and the subtitle tracks addons offer.
+ * try in turn, the subtitle tracks addons offer, and the copy of a title that
+ * plays a picked stream. What the players ask of every enabled addon at once
+ * waits, right after a start, for the addon manifests to load.
  */
 import { isRecord } from '@/core/guards';
 import type { VODContent } from '@/core/model';
@@ -10,8 +12,12 @@ import { isHttpUrl } from '@/core/url';
 import { addonAddress, type AddonAddress, addonResourceUrl, encodeAddonComponent, fetchAddonJSON } from './addonRequest';
 import type { AddonContext } from './addonTypes';
 import { manifestsFor, manifestSupportsResource } from './manifest';
+import { contextsOnceLoaded } from './useStremioAddonStore';
 
+/** A stream a player can open: its URL and the request headers it needs. */
 export type PlaybackCandidate = { url: string; headers?: Record<string, string> };
+
+/** One stream an addon offers for a title, as the stream picker lists it. */
 
 export type StreamOption = {
   id: string;
@@ -35,6 +41,7 @@ export type StreamOption = {
   qualityScore: number;
 };
 
+/** A subtitle file an addon offers for a title. */
 export type SubtitleOption = { id: string; url: string; language?: string; addonName: string };
 
 export type StreamAddon = { key?: string; name?: string; position?: number };
@@ -257,9 +264,15 @@ export async function resolvePlaybackCandidates(manifestUrl: string, id: string,
   }
 }
 
+/**
+ * Every enabled addon's playable streams, addon by addon in the user's order.
+ * Fails only when the start-up manifest load it waits for fails, so that the
+ * player can tell "no stream" from "the request failed".
+ */
 export async function resolvePlaybackCandidatesFromAddons(contexts: readonly AddonContext[], id: string, type: string): Promise<PlaybackCandidate[]> {
+  const loaded = await contextsOnceLoaded(contexts);
   try {
-    const options = await loadStreamOptionsFromAddons(contexts, id, type);
+    const options = await loadStreamOptionsFromAddons(loaded, id, type);
     return options.flatMap((option) =>
       option.playbackUrl === undefined ? [] : [option.requestHeaders ? { url: option.playbackUrl, headers: option.requestHeaders } : { url: option.playbackUrl }],
     );
@@ -268,11 +281,15 @@ export async function resolvePlaybackCandidatesFromAddons(contexts: readonly Add
   }
 }
 
+const someHeaders = (headers: Record<string, string> | undefined) => (headers && Object.keys(headers).length > 0 ? headers : undefined);
+
+/** The title as it plays a picked stream: its URL, and its request headers in place of the title's extra headers. */
 export function contentForStreamOption(content: VODContent, option: Pick<StreamOption, 'playbackUrl' | 'requestHeaders'>): VODContent {
   const streamUrl = option.playbackUrl ?? content.streamUrl;
-  if (option.requestHeaders || content.httpHeaders?.extraHeaders) {
+  const optionHeaders = someHeaders(option.requestHeaders);
+  if (optionHeaders || someHeaders(content.httpHeaders?.extraHeaders)) {
     const headers = { ...(content.httpHeaders ?? {}) };
-    if (option.requestHeaders) headers.extraHeaders = { ...option.requestHeaders };
+    if (optionHeaders) headers.extraHeaders = { ...optionHeaders };
     else delete headers.extraHeaders;
     return { ...content, streamUrl, httpHeaders: headers };
   }
@@ -296,9 +313,10 @@ async function fetchSubtitles(address: AddonAddress, id: string, type: string) {
   }
 }
 
+/** Every enabled addon's subtitle files for a title, each once; empty on any failure. */
 export async function loadSubtitleOptionsFromAddons(contexts: readonly AddonContext[], id: string, type: string): Promise<SubtitleOption[]> {
   try {
-    const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'subtitles', type));
+    const offering = (await manifestsFor(await contextsOnceLoaded(contexts))).filter(({ manifest }) => manifestSupportsResource(manifest, 'subtitles', type));
     const answers = await Promise.all(offering.map(({ context }) => fetchSubtitles(addonAddress(context.manifestUrl), id, type)));
     const seen = new Set<string>();
     const out: SubtitleOption[] = [];

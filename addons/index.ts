@@ -2,22 +2,32 @@ export { addonCatalogueService } from './addonCatalogueService';
 export { loadOwnMetaFromAddons } from './addonClient';
 export { addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive, addonKey, addonResourceSummary, buildManifestUrlWithConfig, embeddedConfigValues, ensureManifestSuffix, type StremioAddon } from './addonIdentity';
 export { type AddonListSync, addonListSyncSeam } from './addonListSync';
-export { loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
-export { contributingAddonKeys } from './addonStreams';
+export { isLiveTVPlaceholder, loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
+export {
+  contentForStreamOption,
+  contributingAddonKeys,
+  loadStreamOptions,
+  loadStreamOptionsFromAddons,
+  loadSubtitleOptionsFromAddons,
+  orderedForPicker,
+  type PlaybackCandidate,
+  resolvePlaybackCandidates,
+  resolvePlaybackCandidatesFromAddons,
+  type StreamOption,
+  type SubtitleOption,
+} from './addonStreams';
 export { type AddonContext } from './addonTypes';
 export { ensureAggregatedPlaylist } from './aggregatedPlaylist';
 export { catalogIsBrowseable } from './catalogRules';
 export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
 export { parseStremioStreamUrl } from './metaMapping';
 export { protectedTokens } from './protectedTokens';
-export { addonStreamServiceSeam } from './streamCandidates';
-export { reportHistoryToTrackers, scrobble, type ScrobbleAction, scrobbleStart, scrobbleStop, trackerClientsSeam } from './trackers/scrobble';
+export { reportHistoryToTrackers, scrobble, type ScrobbleAction, scrobbleStart, scrobbleStop } from './trackers/scrobble';
 export { type SimklPin } from './trackers/simklClient';
-export { trackerClients } from './trackers/trackerClients';
 export { type TraktDeviceCode } from './trackers/traktClient';
 export { currentSimklClient, useSimklStore } from './trackers/useSimklStore';
 export { formatCountdown, type SignInFlow, type TrackerSignIn, useTrackerSignIn } from './trackers/useTrackerSignIn';
 export { canListOnWatchlist, useTrackerWatchlistStore, watchlistContents } from './trackers/useTrackerWatchlistStore';
 export { currentTraktClient, useTraktStore } from './trackers/useTraktStore';
 export { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from './trackers/watchlistEndpoints';
-export { scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';
+export { contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';

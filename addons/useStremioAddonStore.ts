@@ -406,6 +406,17 @@ export function enabledAddonContexts(): AddonContext[] {
     .map((addon) => ({ key: addonKey(addon.manifestUrl), name: addonDisplayName(addon), manifestUrl: addon.manifestUrl, disabledCatalogKeys: [...addon.disabledCatalogKeys] }));
 }
 
+/**
+ * Right after a start no addon manifest is loaded, so a caller that read the
+ * enabled addons too early holds an empty list: it waits for the one
+ * start-up load and reads them again.
+ */
+export async function contextsOnceLoaded(contexts: readonly AddonContext[]): Promise<readonly AddonContext[]> {
+  if (contexts.length > 0) return contexts;
+  await useStremioAddonStore.getState().ensureManifestsLoaded();
+  return enabledAddonContexts();
+}
+
 /** Tests only: forget the shared start-up load and the dashboard timer. */
 export function resetAddonStoreWorkForTests(): void {
   if (dashboardTimer !== undefined) clearTimeout(dashboardTimer);

@@ -3,8 +3,7 @@
  * the sections of one addon's consecutive streams, the labels of the order
  * control and the count, and the lines of one stream row.
  */
-import type { StreamOption } from '@/addons/addonStreams';
-import { contributingAddonKeys } from '@/addons';
+import { type StreamOption, contributingAddonKeys } from '@/addons';
 import { t } from '@/core/i18n';
 
 export type StreamSourceTab = { id: string; title: string };

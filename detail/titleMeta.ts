@@ -5,8 +5,7 @@
  * over. Lookups of the same title at the same time are not shared.
  */
 import type { VODContent } from '@/core/model';
-import { loadOwnMetaFromAddons, type AddonContext } from '@/addons';
-import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
+import { loadOwnMetaFromAddons, type AddonContext, enabledAddonContexts } from '@/addons';
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
 export const TITLE_META_EMPTY_LIFETIME_MS = 600_000;

@@ -9,16 +9,7 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import {
-  contentForStreamOption,
-  contributingAddonKeys,
-  loadStreamOptions,
-  loadStreamOptionsFromAddons,
-  orderedForPicker,
-  type StreamOption,
-} from '@/addons/addonStreams';
-import { addonKey, parseStremioStreamUrl } from '@/addons';
-import { enabledAddonContexts } from '@/addons/useStremioAddonStore';
+import { contentForStreamOption, contributingAddonKeys, loadStreamOptions, loadStreamOptionsFromAddons, orderedForPicker, type StreamOption, addonKey, parseStremioStreamUrl, enabledAddonContexts } from '@/addons';
 import { useLatest } from '@/core/hooks';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';

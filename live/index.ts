@@ -1,7 +1,6 @@
 export { LiveTVScreen } from './phone/LiveTVScreen';
 export { ChannelContextMenuModal } from './shared/channelMenu/ChannelContextMenuModal';
 export { InlinePlaylistChooser } from './shared/playlistChooser/InlinePlaylistChooser';
-export { catalogueFiguresSeam } from './shared/playlistChooser/catalogueFigures';
 export { eligiblePlaylistsFor, playlistChannelCount } from './shared/playlistChooser/eligiblePlaylists';
 export { GuideDemoScreen } from './tv/demo/GuideDemoScreen';
 export { OverlayDemoScreen } from './tv/demo/OverlayDemoScreen';

@@ -97,16 +97,10 @@ export {
   type RewindState,
 } from './timeshift/useLiveTimeshiftStore';
 
-export {
-  liveTVStreamResolverSeam,
-  isLiveTVPlaceholder,
-  resolveStremioLiveTVStream,
-  type PlaybackCandidate,
-} from './seams';
 export { buildPlatformSource, platformBufferOptions, toLiveTrack } from './live/platformSource';
 export { useLivePlayback } from './live/useLivePlayback';
 export { type PlatformVODVideoTrack, type VODBufferOptions, writePlayer } from './vod/platformVodPlayer';
-export { announceVodPlaying, clearImageMemoryCache, vodPlayingSinkSeam } from './vod/playbackSideEffects';
+export { announceVodPlaying, clearImageMemoryCache } from './vod/playbackSideEffects';
 export { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from './vod/playerHandoff';
 export { useExternalSubtitles } from './vod/useExternalSubtitles';
 export { useArtworkSuspended, usePlaybackCoverStore } from './vod/usePlaybackCoverStore';

@@ -1,7 +1,9 @@
 /**
- * Addon live TV as the playlist store loads it for "stremio" sources. The
- * addon store's loader is installed from `app/startup/wiring.ts` once the
- * addon store exists; until then addon sources have no channels.
+ * Addon live TV as the playlist store loads it for "stremio" sources. A
+ * permanent port: the addon client (`addons`) builds its channels with the
+ * playlists' channel records, so the playlists cannot import it;
+ * `app/startup/wiring.ts` fills this with the addon store's loader. Unfilled,
+ * addon sources have no channels.
  */
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';

@@ -1,25 +1,16 @@
 /**
- * What the playlist store asks of the guide store and the guide source store.
- * The guide imports the playlist store, so the playlist store reaches it
- * through this seam, installed from `app/startup/wiring.ts`; until then the
- * calls do nothing, so playlists work without a guide.
+ * The guide imports the playlist store asks for: a guide URL's download and
+ * the active playlist's due-check. The guide store reads the playlist store
+ * (the active playlist names the sources every guide query asks for), so the
+ * playlist store cannot import it back: it reaches it through this slot,
+ * which `app/startup/wiring.ts` fills. This is a permanent port inside the
+ * playlists module for as long as the guide store reads the playlist
+ * selection; until it is filled the calls do nothing, so playlists work
+ * without a guide.
  */
-import type { PlaylistConfiguration } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
-export type GuideSourceRef = { id: string; url: string };
-
 export type GuideSeam = {
-  /** Guide source store: register or drop the playlists' guide sources. */
-  syncFromPlaylists: (configurations: PlaylistConfiguration[]) => void | Promise<void>;
-  /** Guide source store: the guide sources assigned to a playlist, by priority. */
-  getSourcesForPlaylist: (playlistId: string) => GuideSourceRef[];
-  /** Guide source store: the user's own guide URL for a playlist. */
-  registerUserEPGSource: (
-    configuration: PlaylistConfiguration,
-    newUrl: string,
-    oldUrl: string | null | undefined,
-  ) => void | Promise<void>;
   /** Guide store: download and import one guide URL. */
   loadEPG: (url: string, options: { forceRefresh: boolean; sourceId: string }) => Promise<unknown>;
   /** Guide store: import the active playlist's guide when it is due. */
@@ -28,9 +19,6 @@ export type GuideSeam = {
 
 /** No guide: every call does nothing. */
 export const NO_GUIDE: GuideSeam = Object.freeze({
-  syncFromPlaylists: () => {},
-  getSourcesForPlaylist: () => [],
-  registerUserEPGSource: () => {},
   loadEPG: async () => undefined,
   checkAndRefreshActiveEPGIfNeeded: async () => undefined,
 });

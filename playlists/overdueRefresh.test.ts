@@ -8,7 +8,8 @@ import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources'
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { startPlaylistServer } from './__fixtures__/playlistServer';
-import { guideSeam, NO_GUIDE } from './guideSeam';
+import * as guideRefresh from './guide/guideRefresh';
+import { guideSeam } from './guideSeam';
 import {
   isGuideCheckTimerRunning,
   onLiveTVAppear,
@@ -36,9 +37,16 @@ beforeEach(() => {
 afterEach(() => {
   resetOverdueRefreshForTests();
   clearToastTimersForTests();
+  jest.restoreAllMocks();
 });
 
 const store = () => usePlaylistStore.getState();
+
+/** Notes each run of the real guide check, which then goes on as it would. */
+function countGuideChecks(note: () => unknown) {
+  const check = guideRefresh.checkAndRefreshActiveEPGIfNeeded;
+  jest.spyOn(guideRefresh, 'checkAndRefreshActiveEPGIfNeeded').mockImplementation(() => (note(), check()));
+}
 const titles = () => useAppStore.getState().toasts.map((t) => t.title);
 async function addOne(): Promise<string> {
   return (await store().addPlaylist({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` }))!;
@@ -101,7 +109,7 @@ describe('overdue refresh', () => {
     resetIdleSchedulerForTests();
     try {
       const checks: number[] = [];
-      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
+      countGuideChecks(() => checks.push(Date.now()));
       noteUserInput('down');
       await runOverdueRefresh();
       await runOverdueRefresh();
@@ -131,7 +139,7 @@ describe('live screens and the guide check timer', () => {
     resetIdleSchedulerForTests();
     try {
       const checks: number[] = [];
-      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void checks.push(Date.now()) });
+      countGuideChecks(() => checks.push(Date.now()));
       noteUserInput('down');
       const releaseA = onLiveTVAppear();
       const releaseB = onLiveTVAppear();
@@ -156,7 +164,7 @@ describe('live screens and the guide check timer', () => {
     resetIdleSchedulerForTests();
     try {
       let checks = 0;
-      guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: async () => void (checks += 1) });
+      countGuideChecks(() => (checks += 1));
       const release = onLiveTVAppear();
       jest.advanceTimersByTime(2000);
       const afterOpen = checks;
@@ -172,7 +180,7 @@ describe('live screens and the guide check timer', () => {
     }
   });
 
-  it('the seam does nothing until the guide is installed', async () => {
+  it('the guide port does nothing until the guide is installed', async () => {
     await expect(guideSeam.get().checkAndRefreshActiveEPGIfNeeded()).resolves.toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import { isUserInteracting, runWhenIdle } from '@/core/idle';
 import { useUserPreferencesStore } from '@/core/preferences';
 
 import { isLiveIPTVConfiguration } from './channelFilters';
-import { guideSeam } from './guideSeam';
+import { checkAndRefreshActiveEPGIfNeeded } from './guide/guideRefresh';
 import { usePlaylistStore } from './playlistStore';
 import { shouldRefreshPlaylist } from './refreshDue';
 
@@ -31,7 +31,7 @@ function isPlaying(): boolean {
 }
 
 function queueGuideCheck(): void {
-  runWhenIdle(GUIDE_CHECK_TASK_KEY, () => guideSeam.get().checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
+  runWhenIdle(GUIDE_CHECK_TASK_KEY, () => checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
 }
 
 /** One overdue-refresh run. Never fails. */

@@ -1,8 +1,9 @@
 /**
- * How the playlist store asks the account layer about a source. The account
- * (dashboard) store's answers are installed from `app/startup/wiring.ts`
- * once it exists; until then no source is synced and removal from the
- * account does nothing.
+ * How the playlist store asks the account layer about a source. A permanent
+ * port: the dashboard account (`profiles/account`) builds on the playlists,
+ * so the playlists cannot import it; `app/startup/wiring.ts` fills this with
+ * the account store's answers. Unfilled, no source is synced and removal
+ * from the account does nothing.
  */
 import { createSeam } from '@/core/seam';
 

@@ -15,7 +15,7 @@ import { isHttpUrl } from '@/core/url';
 import { addonLiveTVSeam } from './addonLiveTVSeam';
 import { EMPTY_CHANNELS } from './channel';
 import { patchStoredConfiguration } from './configurationPatch';
-import { guideSeam } from './guideSeam';
+import { useEPGSourceStore } from './guideSources/useEPGSourceStore';
 import { dropSourcePages, fetchLiveCategoryPage, isFindMarked, markFound, unmarkFound } from './liveIndexCache';
 import { normaliseLoadFailureMessage } from './loadFailureMessage';
 import type {
@@ -145,7 +145,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     set((state) => ({ configurations: stampConfiguration(state.configurations, id, (c) => ({ ...c, ...patch })) }));
     if (adopted) {
       try {
-        await guideSeam.get().syncFromPlaylists(get().configurations);
+        await useEPGSourceStore.getState().syncFromPlaylists(get().configurations);
       } catch (error) {
         console.error('[PlaylistStore] Failed to register the playlist\'s guide:', error);
       }

@@ -40,8 +40,6 @@ beforeEach(() => {
   // The real guide sources decide what a playlist's guide is; the import itself is only recorded.
   guideSeam.install({
     ...NO_GUIDE,
-    syncFromPlaylists: (configurations) => useEPGSourceStore.getState().syncFromPlaylists(configurations),
-    getSourcesForPlaylist: (id) => useEPGSourceStore.getState().getSourcesForPlaylist(id),
     loadEPG: async (url, options) => void guideLoads.push({ url, sourceId: options.sourceId }),
   });
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });

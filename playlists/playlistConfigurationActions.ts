@@ -13,6 +13,7 @@ import { isLiveIPTVConfiguration } from './channelFilters';
 import { patchStoredConfiguration } from './configurationPatch';
 import { configurationSignature } from './configurationSignature';
 import { guideSeam } from './guideSeam';
+import { useEPGSourceStore } from './guideSources/useEPGSourceStore';
 import { IPTVError, toIPTVError } from './iptvError';
 import { playlistAccountSyncSeam } from './playlistAccountSync';
 import { LOAD_ERROR_TOAST_SECONDS, LOAD_SUCCESS_TOAST_SECONDS, stampConfiguration, syncCategoryPreferences } from './playlistChannelActions';
@@ -145,7 +146,7 @@ export function createConfigurationActions(
     });
     try {
       // A guide the empty playlist named was registered as its load ran; it goes too.
-      await guideSeam.get().syncFromPlaylists(list);
+      await useEPGSourceStore.getState().syncFromPlaylists(list);
     } catch (error) {
       console.error(`${TAG} Failed to drop the empty playlist's guide:`, error);
     }
@@ -205,8 +206,8 @@ export function createConfigurationActions(
     try {
       const list = await readNativeList();
       set({ configurations: list });
-      await guideSeam.get().syncFromPlaylists(list);
-      for (const guide of guideSeam.get().getSourcesForPlaylist(id)) {
+      await useEPGSourceStore.getState().syncFromPlaylists(list);
+      for (const guide of useEPGSourceStore.getState().getSourcesForPlaylist(id)) {
         guideSeam.get().loadEPG(guide.url, { forceRefresh: true, sourceId: guide.id }).catch((error: unknown) => {
           console.error(`${TAG} Background EPG download failed:`, error);
         });
@@ -223,7 +224,7 @@ export function createConfigurationActions(
         await awaitReadBack();
         const list = await readNativeList();
         set({ configurations: list, isInitialized: true });
-        await guideSeam.get().syncFromPlaylists(list);
+        await useEPGSourceStore.getState().syncFromPlaylists(list);
         const selection = await PlaylistBridge.getActiveSelection();
         if (selection?.liveTVPlaylistId) set({ activeLiveTVPlaylistId: selection.liveTVPlaylistId });
         if (selection?.vodPlaylistId) set({ defaultVODPlaylistId: selection.vodPlaylistId });
@@ -255,7 +256,7 @@ export function createConfigurationActions(
             get().loadChannels(id).catch(() => undefined);
           }
         }
-        await guideSeam.get().syncFromPlaylists(list);
+        await useEPGSourceStore.getState().syncFromPlaylists(list);
 
         const patch: { activeLiveTVPlaylistId?: string; defaultVODPlaylistId?: string } = {};
         if (!get().activeLiveTVPlaylistId) {
@@ -328,7 +329,7 @@ export function createConfigurationActions(
         set({ configurations: await readNativeList() });
         const newUrl = changes.epgUrl;
         if (typeof newUrl === 'string' && newUrl !== '' && newUrl !== configuration.epgUrl) {
-          await guideSeam.get().registerUserEPGSource(merged, newUrl, configuration.epgUrl ?? null);
+          useEPGSourceStore.getState().registerUserEPGSource(merged, newUrl, configuration.epgUrl ?? null);
         }
       } catch (error) {
         console.error(`${TAG} Failed to update playlist natively:`, error);

@@ -1,10 +1,10 @@
 /**
  * What a profile switch does to the per-profile stores of other subsystems
  * (watch progress, library, tracker watchlists, continue watching, up next,
- * recent channels).
- * Those stores' functions are installed here from `app/startup/wiring.ts`,
- * so the profile store does not depend on how (or whether yet) each of them
- * is built; a slot nobody filled does nothing.
+ * recent channels). A permanent port: those stores (the catalogue, the
+ * addons' trackers, the playlists) all build on the profiles, so the profile
+ * store cannot import them; `app/startup/wiring.ts` fills it with their
+ * functions. A slot nobody filled does nothing.
  */
 import { createSeam } from '@/core/seam';
 

@@ -1,6 +1,6 @@
 /**
  * The profile store as the start-up chain and the launch picker's gate see
- * it; `app/startup/wiring.ts` installs both.
+ * it: the chain's first step, and what the picker follows.
  */
 
 import { useProfileStore } from './useProfileStore';

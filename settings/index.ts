@@ -4,10 +4,7 @@ export { PhoneAddonsSettingsScreen } from './phone/addons/PhoneAddonsSettingsScr
 export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
-export { useCatalogueVODCategories } from './phone/home/catalogueVODCategories';
-export { homeVODCategoriesSeam, type VODCategories } from './phone/home/vodCategoriesSeam';
 export { PhoneCollectionsSettingsScreen, PhoneLiveSportsSettingsScreen, PhoneNuvioSettingsScreen } from './phone/placeholders';
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
-export { installedAddonsSeam } from './phone/settingsSeams';

@@ -27,15 +27,18 @@ export type LoopbackServer = {
   requests: LoopbackRequest[];
   /** Route a path (exact, without query) to a handler or a fixed reply. */
   route(path: string, reply: LoopbackHandler | LoopbackReply): void;
+  /** Answers every path no route names, for services whose paths carry ids made at run time. */
+  otherwise(reply: LoopbackHandler): void;
   close(): Promise<void>;
 };
 
 /**
  * A real HTTP server on 127.0.0.1 for tests of web-service clients and the
- * stand-in native layer. Unknown paths answer 404.
+ * stand-in native layer. Unknown paths answer 404, unless an `otherwise` handler takes them.
  */
 export async function startLoopbackServer(routes: Record<string, LoopbackHandler | LoopbackReply> = {}): Promise<LoopbackServer> {
   const table = new Map<string, LoopbackHandler | LoopbackReply>(Object.entries(routes));
+  let fallback: LoopbackHandler | undefined;
   const requests: LoopbackRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -53,7 +56,7 @@ export async function startLoopbackServer(routes: Record<string, LoopbackHandler
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const entry = table.get(parsed.pathname);
+      const entry = table.get(parsed.pathname) ?? fallback;
       let reply: LoopbackReply;
       try {
         reply = !entry ? { status: 404, body: 'not found' } : typeof entry === 'function' ? await entry(request) : entry;
@@ -86,6 +89,9 @@ export async function startLoopbackServer(routes: Record<string, LoopbackHandler
     requests,
     route(path, reply) {
       table.set(path, reply);
+    },
+    otherwise(reply) {
+      fallback = reply;
     },
     close() {
       for (const t of timers) clearTimeout(t);

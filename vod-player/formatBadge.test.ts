@@ -1,4 +1,4 @@
-import type { StreamOption } from '@/addons/streamCandidates';
+import type { StreamOption } from '@/addons';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import type { VideoTrackInfo } from '@/player/vod/vodTypes';

@@ -4,7 +4,7 @@
  * it is a pure function of the playing title, the engine's tracks, the
  * stream information the native service reports and the addon stream.
  */
-import type { StreamOption } from '@/addons/streamCandidates';
+import type { StreamOption } from '@/addons';
 import {
   displayAudioCodec,
   displayChannels,
@@ -35,7 +35,7 @@ function present(text: string | null | undefined): string | undefined {
   return text === null || text === undefined || text === '' ? undefined : text;
 }
 
-function optionText(option: StreamOption | undefined, key: string): string | undefined {
+function optionText(option: StreamOption | undefined, key: 'title' | 'detailLine' | 'filename' | 'providerLabel' | 'sizeLabel'): string | undefined {
   const value = option?.[key];
   return isText(value) ? value : undefined;
 }

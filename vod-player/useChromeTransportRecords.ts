@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 
-import type { StreamOption } from '@/addons/streamCandidates';
+import type { StreamOption } from '@/addons';
 import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
 import { type PlayerAspect, type PlayerFit, formatHz, type VideoTrackInfo, type VODEngineContract } from '@/player';

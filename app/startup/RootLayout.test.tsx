@@ -7,11 +7,12 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useChangelogStore } from '@/core/changelog/useChangelogStore';
 import { Onboarding } from '@/onboarding/Onboarding';
+import { ALWAYS_ASK_KEY } from '@/profiles/profileStorage';
+import { resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { advance, flushPromises, restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { RootLayout } from './RootLayout';
 import { STACK_ROUTES } from './RootStack';
-import { profileGateSeam, resetStartupSeamsForTests } from './seams';
 
 const FIRST_SOURCE = { id: 'first', name: 'First', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration;
 
@@ -59,7 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetStartupSeamsForTests();
+  resetProfileStoreForTests();
   restoreClock();
   jest.restoreAllMocks();
 });
@@ -133,27 +134,18 @@ describe('launch profile picker', () => {
   it('stays once shown until a profile is chosen, then stays away for the run', async () => {
     useAppStore.setState({ hasCompletedOnboarding: true });
     useChangelogStore.setState({ lastSeenVersion: '2.4.87' });
-    let wants = true;
-    const listeners = new Set<() => void>();
-    profileGateSeam.install({
-      isLoaded: () => true,
-      shouldPresentPickerAtLaunch: () => wants,
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    });
-    const notify = () => act(() => listeners.forEach((listener) => listener()));
+    // The start-up chain reads the profiles back; "always ask" makes the picker due.
+    await AsyncStorage.setItem(ALWAYS_ASK_KEY, JSON.stringify({ value: true, modifiedAtMs: 1 }));
+    const alwaysAsk = async (value: boolean) => act(() => useProfileStore.setState({ alwaysAskAtLaunch: value }));
 
     renderRoot();
     expect(await screen.findByText("Who's Watching?")).toBeTruthy();
-    wants = false;
-    notify();
+    await alwaysAsk(false);
+    expect(useProfileStore.getState().shouldPresentPickerAtLaunch()).toBe(false);
     expect(screen.getByText("Who's Watching?")).toBeTruthy();
     fireEvent.press(screen.getByText("Who's Watching?"));
     expect(screen.queryByText("Who's Watching?")).toBeNull();
-    wants = true;
-    notify();
+    await alwaysAsk(true);
     expect(screen.queryByText("Who's Watching?")).toBeNull();
   });
 });

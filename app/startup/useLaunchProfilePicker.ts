@@ -1,26 +1,10 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { resumedAfterThemeChange } from '@/core/theme';
-
-import { profileGateSource, subscribeProfileGateRegistration } from './seams';
-
-// Follows the installed profile store, and moves over when another is installed.
-function subscribeGate(listener: () => void): () => void {
-  let unsubscribeSource = profileGateSource().subscribe(listener);
-  const unsubscribeRegistration = subscribeProfileGateRegistration(() => {
-    unsubscribeSource();
-    unsubscribeSource = profileGateSource().subscribe(listener);
-    listener();
-  });
-  return () => {
-    unsubscribeRegistration();
-    unsubscribeSource();
-  };
-}
+import { profileGate } from '@/profiles';
 
 function gateWantsPicker(): boolean {
-  const source = profileGateSource();
-  return source.isLoaded() && source.shouldPresentPickerAtLaunch();
+  return profileGate.isLoaded() && profileGate.shouldPresentPickerAtLaunch();
 }
 
 export type LaunchPicker = { visible: boolean; dismiss: () => void };
@@ -31,7 +15,7 @@ export type LaunchPicker = { visible: boolean; dismiss: () => void };
  * a profile is chosen; after its dismissal it stays hidden for the run.
  */
 export function useLaunchProfilePicker(ready: boolean, onboarded: boolean): LaunchPicker {
-  const wantsPicker = useSyncExternalStore(subscribeGate, gateWantsPicker, gateWantsPicker);
+  const wantsPicker = useSyncExternalStore(profileGate.subscribe, gateWantsPicker, gateWantsPicker);
   const condition = ready && onboarded && wantsPicker && !resumedAfterThemeChange;
   const [latched, setLatched] = useState(false);
   const [dismissed, setDismissed] = useState(false);

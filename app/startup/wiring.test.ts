@@ -3,9 +3,6 @@ import { join, relative } from 'node:path';
 
 import { allSeams, resetAllSeamsForTests } from '@/core/seam';
 
-import { useProfileStore } from '@/profiles/useProfileStore';
-
-import { profileGateSource } from './seams';
 import { installSeams } from './wiring';
 
 /**
@@ -48,15 +45,5 @@ describe('seam wiring', () => {
     expect(allSeams().size).toBeGreaterThan(Object.keys(LEFT_EMPTY).length);
     const empty = [...allSeams().values()].filter((seam) => !seam.isInstalled()).map((seam) => seam.name);
     expect(empty.sort()).toEqual(Object.keys(LEFT_EMPTY).sort());
-  });
-
-  it('lets the launch gate follow the real profile store', () => {
-    const seen = jest.fn();
-    const unsubscribe = profileGateSource().subscribe(seen);
-    expect(profileGateSource().isLoaded()).toBe(false);
-    useProfileStore.setState({ isLoaded: true });
-    expect(profileGateSource().isLoaded()).toBe(true);
-    expect(seen).toHaveBeenCalled();
-    unsubscribe();
   });
 });

@@ -1,58 +1,33 @@
 /**
- * The composition root of the seams: every seam whose far side is built is
- * installed here, once, from the app entry before the router loads the first
- * route, so no screen or store reads a seam before it is filled. The seams
- * left empty, and the subsystems that will fill them, are listed in
- * `wiring.test.ts`; a seam disappears once both of its sides are built and
- * can import each other directly.
+ * The composition root of the ports: each lets a module call one that builds
+ * on it (or, for the TV kit, one of a higher layer), which it may not import.
+ * Every port whose far side is built is filled here, once, from the app entry
+ * before the router loads the first route, so no screen or store reads one
+ * before it is filled. The slots left empty, and the subsystems that will
+ * fill them, are listed in `wiring.test.ts`; a slot whose two sides can
+ * import each other directly is no port but an import.
  */
-import { addonCatalogueService, resolveStremioLiveTVStream, loadStremioLiveTVChannels, type AddonContext, addonStreamServiceSeam, addonListSyncSeam, trackerClientsSeam, trackerClients, useTrackerWatchlistStore } from '@/addons';
+import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
-import { usePlaybackCoverStore, vodPlayingSinkSeam, liveTVStreamResolverSeam } from '@/player';
 import { rowListSourcesSeam } from '@/tv';
-import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons/addonStreams';
-import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
-import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, usePlaylistStore, useRecentChannelsStore } from '@/playlists';
-import { installedAddonsSeam, useCatalogueVODCategories, homeVODCategoriesSeam } from '@/settings';
-import { collectionNuvioSeam, useCollectionStore, useLibraryStore, addonCatalogueSeam, runWatchHistoryCleanupOnce, catalogueFigures, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
-import { accountSyncStepsSeam, accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep, createOnboardingAccount, signedInDashboardUserId } from '@/profiles/account';
-import { catalogueFiguresSeam } from '@/live';
-import { onboardingAccountSeam } from '@/onboarding';
-import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileBootstrapStep, profileGate, useProfileStore } from '@/profiles';
-
-import { profileGateSeam, startupStepSeams } from './seams';
+import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
+import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
+import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
 
 let installed = false;
-
-/**
- * Right after a start no addon manifest is loaded, so a caller that read the
- * enabled addons too early holds an empty list: it waits for the one
- * start-up load and reads them again.
- */
-async function contextsOnceLoaded(contexts: AddonContext[]): Promise<AddonContext[]> {
-  if (contexts.length > 0) return contexts;
-  await useStremioAddonStore.getState().ensureManifestsLoaded();
-  return enabledAddonContexts();
-}
 
 export function installSeams(): void {
   if (installed) return;
   installed = true;
 
-  startupStepSeams.profileBootstrap.install(profileBootstrapStep);
-  profileGateSeam.install(profileGate);
-
-  startupStepSeams.playlistInitialize.install(() => usePlaylistStore.getState().initialize());
-  // The guide imports the playlist store, so the playlist store reaches it through its seam.
+  // The guide store reads the playlist store, so the playlist store reaches the guide's imports through its port.
   guideSeam.install(guideForPlaylists);
 
-  // The dashboard account answers for the playlists and guide sources it keeps, and syncs at start.
+  // The dashboard account answers for the playlists and guide sources it keeps.
   playlistAccountSyncSeam.install(accountPlaylistSync);
   epgSourceAccountSeam.install(accountEPGSourceExchange);
-  startupStepSeams.dashboardSyncNow.install(dashboardSyncStep);
-  // The first-run screens sign in and take a handed-over playlist through the account and its pairing service.
-  onboardingAccountSeam.install(createOnboardingAccount());
   // The library keeps the signed-in dashboard account's and Nuvio profile's copies in step.
   librarySyncPeersSeam.install({
     ...SIGNED_OUT_PEERS,
@@ -64,15 +39,8 @@ export function installSeams(): void {
   });
   // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
   collectionNuvioSeam.install(nuvioCollectionPeer);
-  // After the start-up dashboard sync: the Nuvio session is read back and, at most every ten minutes, imported.
-  startupStepSeams.nuvioRefreshAuthState.install(() => useNuvioStore.getState().refreshAuthState());
 
-  // The active profile's library is loaded here, after its progress and
-  // before the first account sync, so no remote library lands in another's.
-  startupStepSeams.watchProgressEnsureLoaded.install(async () => {
-    await useWatchProgressStore.getState().ensureLoaded();
-    await useLibraryStore.getState().loadForActiveProfile(useProfileStore.getState().activeProfileId);
-  });
+  // A profile switch resets and reloads the other subsystems' per-profile stores.
   perProfileHooksSeam.install({
     ...NO_PER_PROFILE_HOOKS,
     resetWatchProgress: () => useWatchProgressStore.getState().resetForProfileSwitch(),
@@ -86,52 +54,16 @@ export function installSeams(): void {
     updateTVShowsUpNext: () => useTVShowsStore.getState().updateUpNext(),
   });
 
-  // The installed addons answer the player, the addon live-TV playlists and the settings pages.
-  addonStreamServiceSeam.install({
-    enabledAddonContexts,
-    resolvePlaybackCandidates,
-    resolvePlaybackCandidatesFromAddons: async (contexts, id, type) => resolvePlaybackCandidatesFromAddons(await contextsOnceLoaded(contexts), id, type),
-    loadSubtitleOptionsFromAddons: async (contexts, id, type) => loadSubtitleOptionsFromAddons(await contextsOnceLoaded(contexts), id, type),
-  });
+  // The installed addons answer the addon live-TV playlists, once their manifests are loaded.
   addonLiveTVSeam.install({
     enabledAddonContexts,
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
-  liveTVStreamResolverSeam.install(resolveStremioLiveTVStream);
-  // The player's scrobbles and the watched marks reach the linked Trakt and Simkl accounts.
-  trackerClientsSeam.install(trackerClients);
   // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
   addonListSyncSeam.install(addonListReconciliation);
-  installedAddonsSeam.install(() => useStremioAddonStore.getState().addons.map((addon) => addon.manifestUrl));
 
-  // The catalogue stores load the default VOD playlist at start and follow its changes.
-  startupStepSeams.moviesInitialize.install(() => useMoviesStore.getState().initialize());
-  startupStepSeams.tvShowsInitialize.install(() => useTVShowsStore.getState().initialize());
+  // The catalogue stores follow the default VOD playlist's changes.
   installCatalogueReactions();
-  catalogueFiguresSeam.install(catalogueFigures);
-  // Addon playlists reach their catalogs, searches and metas through the addon client.
-  addonCatalogueSeam.install(addonCatalogueService);
-  // The Home settings page lists the categories the catalogue stores hold.
-  homeVODCategoriesSeam.install(useCatalogueVODCategories);
-  // The player drops the rows' artwork while a movie or episode plays on TV.
-  vodPlayingSinkSeam.install((playing) => usePlaybackCoverStore.getState().setVodPlaying(playing));
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
-  // The phone openers draw the title detail page over themselves.
-
-  // The account sync reloads progress, rebuilds the rows and runs the library, addon and collection steps.
-  accountSyncStepsSeam.install({
-    reloadWatchProgress: async () => {
-      await useWatchProgressStore.getState().loadAll();
-      useWatchProgressStore.getState().markAuthoritative();
-    },
-    updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
-    updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
-    updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
-    syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
-    syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
-    syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
-    syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
-    runWatchHistoryCleanupOnce,
-  });
 }

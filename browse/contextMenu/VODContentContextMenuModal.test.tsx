@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { useSimklStore } from '@/addons/trackers/useSimklStore';
 import { useTrackerWatchlistStore } from '@/addons/trackers/useTrackerWatchlistStore';
 import { useTraktStore } from '@/addons/trackers/useTraktStore';
@@ -39,7 +38,6 @@ afterAll(() => allowLateSeamInstallsForTests(false));
 beforeEach(async () => {
   resetNativeStandIns();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  trackerClientsSeam.install({ ...NO_TRACKER_CLIENTS });
   librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS });
   await DashboardBridge.setActiveProfile('default');
   useWatchProgressStore.setState(initialProgress, true);
@@ -48,7 +46,6 @@ beforeEach(async () => {
   await useLibraryStore.getState().loadForActiveProfile('default');
 });
 afterEach(() => {
-  trackerClientsSeam.reset();
   librarySyncPeersSeam.reset();
   jest.restoreAllMocks();
 });

@@ -6,7 +6,7 @@ import { VOD_HERO_LAYOUT_DEFAULTS, useVODHeroLayoutStore } from './useVODHeroLay
 import { VODHeroSettingsModal, type VODHeroSettingsModalProps } from './VODHeroSettingsModal';
 
 const store = () => useVODHeroLayoutStore.getState();
-const categoriesOf = (count: number): VODCategory[] => Array.from({ length: count }, (_, index) => ({ id: `c${index + 1}`, name: `Genre ${index + 1}` }));
+const categoriesOf = (count: number): VODCategory[] => Array.from({ length: count }, (_, index) => ({ id: `c${index + 1}`, name: `Genre ${index + 1}`, type: 'movie' }));
 
 function renderModal(props: Partial<VODHeroSettingsModalProps> = {}) {
   const onClose = jest.fn();

@@ -41,12 +41,12 @@ const collectingTop = {
 };
 
 const categories: VODCategory[] = [
-  { id: 'library', name: 'Library' },
-  { id: 'c-action', name: 'Action' },
-  { id: 'c-ACTION', name: 'ACTION' },
-  { id: 'hub-1', name: 'Recently Added', isPlexHub: true },
-  { id: 'c-drama', name: 'Drama' },
-  { id: TOP_WAR, name: 'Top • War' },
+  { id: 'library', name: 'Library', type: 'movie' },
+  { id: 'c-action', name: 'Action', type: 'movie' },
+  { id: 'c-ACTION', name: 'ACTION', type: 'movie' },
+  { id: 'hub-1', name: 'Recently Added', isPlexHub: true, type: 'movie' },
+  { id: 'c-drama', name: 'Drama', type: 'movie' },
+  { id: TOP_WAR, name: 'Top • War', type: 'movie' },
 ];
 
 function renderModal(props: Partial<VODCategoryFilterModalProps> = {}) {
@@ -93,7 +93,7 @@ describe('working copy rules', () => {
     [['a', 'b'], ['x', 'b', 'y'], ['a', 'b', 'x', 'y']],
     [[], ['x', 'y'], ['x', 'y']],
   ])('saves rows %p over the old order %p as %p', (rows, old, expected) => {
-    expect(categoryOrderToSave(rows.map((id) => ({ id })), old)).toEqual(expected);
+    expect(categoryOrderToSave(rows.map((id) => ({ id, name: id, type: 'movie' })), old)).toEqual(expected);
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('VODCategoryFilterModal', () => {
 describe('VODCategoryFilterModal while the page changes', () => {
   it('keeps its rows but lets "Deselect All" reach categories that arrived while it shows', () => {
     const { rerender, props, onSave } = renderModal();
-    const arrived = [...categories, { id: 'c-new', name: 'New Arrivals' }];
+    const arrived: VODCategory[] = [...categories, { id: 'c-new', name: 'New Arrivals', type: 'movie' }];
     rerender(<VODCategoryFilterModal {...props} categories={arrived} />);
     expect(screen.queryByLabelText('New Arrivals')).toBeNull();
     press('Deselect All');

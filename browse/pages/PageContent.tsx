@@ -7,9 +7,9 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Collection, VODCategory } from '@/catalogue';
+import type { Collection } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
 import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/ui';
 import { VODSingleCategoryGrid } from '@/home';

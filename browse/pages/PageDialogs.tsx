@@ -1,7 +1,7 @@
 /** The two sheets a page's top bar opens: Filter & Reorder, and the hero settings. */
 import { memo } from 'react';
 
-import type { VODCategory } from '@/catalogue';
+import type { VODCategory } from '@/core/model';
 
 import { VODHeroSettingsModal } from '../hero/VODHeroSettingsModal';
 import type { FilterCollection } from '../layout/filterWorkingCopy';

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { VODCategory } from '@/catalogue';
+import type { VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
 

@@ -3,11 +3,10 @@ import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory, PlaylistConfiguration, VODContent } from '@/core/model';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { useLanguageStore } from '@/core/i18n';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { useTrendingStore } from '@/home/top10/useTrendingStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';

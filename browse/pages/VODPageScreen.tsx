@@ -10,8 +10,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Collection, type CollectionFolder, foldersOf, type VODCategory, useContinueWatchingArtSweep, type ContinueWatchingEntry } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import { type Collection, type CollectionFolder, foldersOf, useContinueWatchingArtSweep, type ContinueWatchingEntry } from '@/catalogue';
+import type { VODContent, VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { CollectionFolderModal, VODCollectionShelf, ContinueWatchingRow, MobileBlurredBackground, VOD_PLAYER_ROUTE } from '@/home';
 import { UniversalDetailScreenPhone } from '@/detail';

@@ -4,8 +4,8 @@
  * a hero Play goes.
  */
 import { dedupeContent } from '@/catalogue/content';
-import { categoryCanLoad, LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import { categoryCanLoad, LIBRARY_CATEGORY_ID } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import { heroPlayTarget, type HeroPlayTarget } from '@/home';
 
 import { isCustomRow, type PageRow, type ShelfRowSpec } from '../sections/rowSpecs';

@@ -1,5 +1,5 @@
 /** Where the phone Movies and TV Shows pages differ; everything else they share. */
-import type { CatalogueKind } from '@/catalogue';
+import type { CatalogueKind } from '@/core/model';
 import { tr } from '@/core/i18n';
 
 import type { VODPageScope } from '../layout/vodSections';

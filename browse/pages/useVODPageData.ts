@@ -4,9 +4,10 @@
  * lists do not redraw on unrelated store changes.
  */
 import { useMemo, useState } from 'react';
+import type { VODCategory } from '@/core/model';
 
 import { useWatchlistRows, useCollectionsAvailable, buildVODHeroSlides, HERO_SLIDE_LIMIT, type HeroSlide } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, type VODCategory, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
+import { buildContinueWatchingEntries, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, useWatchProgressStore, type UpNextPairing, posterMetrics, type CommonViewModel } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';

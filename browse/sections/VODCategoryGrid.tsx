@@ -7,8 +7,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
-import type { VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { VODHorizontalRow, type ShelfCategory } from '@/home';
 import { TVFocusRecoveryProvider } from '@/tv';

@@ -5,8 +5,7 @@
  */
 import type { ReactElement } from 'react';
 
-import type { VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 
 export type ShelfRowSpec = {
   /** `id` is the row key within one list, `name` the title above the shelf. */

@@ -7,7 +7,8 @@
  */
 import { useMemo, type ReactElement } from 'react';
 
-import type { Collection, CatalogueKind } from '@/catalogue';
+import type { Collection } from '@/catalogue';
+import type { CatalogueKind } from '@/core/model';
 import { t } from '@/core/i18n';
 import { TRENDING_CATEGORIES, useTrendingContents } from '@/home';
 

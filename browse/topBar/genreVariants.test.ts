@@ -28,12 +28,12 @@ describe('categoryGenre', () => {
 });
 
 describe('genre variants', () => {
-  const catalog = { id: 'addon:movie:top', name: 'Popular', genreOptions: ['Action', 'Rock & Roll'] };
+  const catalog: VODCategory = { id: 'addon:movie:top', name: 'Popular', type: 'movie', genreOptions: ['Action', 'Rock & Roll'] };
 
-  it.each([
+  it.each<[VODCategory, string, string, string]>([
     [catalog, 'Rock & Roll', 'addon:movie:top?genre=Rock%20%26%20Roll', 'Popular • Rock & Roll'],
-    [{ id: 'addon:movie:top?genre=Action', name: 'Popular • Action' }, 'Drama', 'addon:movie:top?genre=Drama', 'Popular • Drama'],
-    [{ id: 'a?skip=5&genre=X', name: 'A • X • Y' }, 'Z', 'a?genre=Z', 'A • Z'],
+    [{ id: 'addon:movie:top?genre=Action', name: 'Popular • Action', type: 'movie' }, 'Drama', 'addon:movie:top?genre=Drama', 'Popular • Drama'],
+    [{ id: 'a?skip=5&genre=X', name: 'A • X • Y', type: 'movie' }, 'Z', 'a?genre=Z', 'A • Z'],
   ])('%p narrowed to %p', (category, genre, id, name) => {
     const variant = genreVariant(category, genre);
     expect(variant).toMatchObject({ id, name });
@@ -42,7 +42,7 @@ describe('genre variants', () => {
   });
 
   it('finds the base category by id, else by base id, else none', () => {
-    const categories = [{ id: 'x' }, catalog, { id: 'addon:movie:top?genre=Horror' }];
+    const categories: VODCategory[] = [{ id: 'x', name: 'X', type: 'movie' }, catalog, { id: 'addon:movie:top?genre=Horror', name: 'Horror', type: 'movie' }];
     expect(baseCategoryOf(categories, 'addon:movie:top?genre=Horror')).toBe(categories[2]);
     expect(baseCategoryOf(categories, 'addon:movie:top?genre=Drama')).toBe(catalog);
     expect(baseCategoryOf(categories, 'other')).toBeUndefined();
@@ -51,9 +51,9 @@ describe('genre variants', () => {
 });
 
 describe('useStremioGenreFilter', () => {
-  const plain: VODCategory = { id: 'recent', name: 'Recent' };
-  const optional: VODCategory = { id: 'c:top', name: 'Popular', genreOptions: ['Action', 'Drama'] };
-  const required: VODCategory = { id: 'c:year?genre=2024', name: 'By Year • 2024', genreOptions: ['2024', '2023'] };
+  const plain: VODCategory = { id: 'recent', name: 'Recent', type: 'movie' };
+  const optional: VODCategory = { id: 'c:top', name: 'Popular', type: 'movie', genreOptions: ['Action', 'Drama'] };
+  const required: VODCategory = { id: 'c:year?genre=2024', name: 'By Year • 2024', type: 'movie', genreOptions: ['2024', '2023'] };
 
   function setup(selected: string | null) {
     const calls = { selected: [] as (string | null)[], loaded: [] as VODCategory[] };

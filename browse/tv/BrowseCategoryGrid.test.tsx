@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 import { PIN_ANIMATION_MS } from '@/tv/rows/useRowFocusPin';
 
 import { BrowseCategoryGrid } from './BrowseCategoryGrid';

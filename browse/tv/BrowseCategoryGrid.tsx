@@ -7,8 +7,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { type Collection, type CollectionFolder, type VODCategory, type ContinueWatchingEntry } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import { type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
+import type { VODContent, VODCategory } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { VODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/home';

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initialMoviesData, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { initialTVShowsData, useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import type { VODCategory, PlaylistConfiguration, VODContent } from '@/core/model';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import * as detailScreen from '@/detail/tv/UniversalDetailScreen';
 import type { TVTitleDetailProps } from '@/detail/tv/UniversalDetailScreen';

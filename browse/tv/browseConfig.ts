@@ -5,10 +5,10 @@
  */
 import { useShallow } from 'zustand/react/shallow';
 
-import { type MoviesState, type TVShowsState, type VODCategory, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
+import { type MoviesState, type TVShowsState, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
 import type { VODPageScope } from '@/browse/layout/vodSections';
 import { tr } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 
 /** What the screen reads from and calls on its catalogue store. */

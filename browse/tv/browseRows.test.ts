@@ -1,6 +1,5 @@
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 import type { ContinueWatchingEntry } from '@/catalogue/continueWatching/continueWatchingEntries';
 
 import {

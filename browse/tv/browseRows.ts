@@ -4,8 +4,8 @@
  * sections in the user's order, the rows handed to the native row list and
  * the titles of the single grid.
  */
-import { categoryCanLoad, LIBRARY_CATEGORY_ID, type CatalogueKind, RECENT_CATEGORY_ID, type VODCategory, collectionDisplayTitle, folderDisplayTitle, foldersOf, type Collection, type ContinueWatchingEntry } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import { categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, collectionDisplayTitle, folderDisplayTitle, foldersOf, type Collection, type ContinueWatchingEntry } from '@/catalogue';
+import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 import type { VODSectionKind } from '@/browse/layout/vodSections';
 import type { NativeRowSpec } from '@/tv';

@@ -1,8 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 import type { ContinueWatchingEntry } from '@/catalogue/continueWatching/continueWatchingEntries';
 
 import { getBrowseHeroFocus, resetBrowseHeroFocusForTests } from './browseHeroFocus';

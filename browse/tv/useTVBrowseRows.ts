@@ -5,13 +5,13 @@
  * list made from them, and the titles of the single grid.
  */
 import { useEffect, useMemo, useState } from 'react';
+import type { VODCategory, VODContent } from '@/core/model';
 
 import { useWatchlistRows, useCollectionsAvailable, TRENDING_CATEGORIES, useTrendingContents } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODCategory, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
+import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
 import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
 import { t } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { filterAdultContent, useAdultFilteredCategories, useWithoutAdultContent, useWithoutAdultUpNext } from '@/profiles';

@@ -1,5 +1,5 @@
 import { addonKey, type StremioAddon } from '@/addons/addonIdentity';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 
 import {
   collectionBackdropUrl,

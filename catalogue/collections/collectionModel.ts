@@ -6,7 +6,7 @@
  * texts. Pure functions of their arguments.
  */
 import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon, catalogIsBrowseable } from '@/addons';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 import { isRecord } from '@/core/guards';
 
 import {

@@ -1,8 +1,10 @@
 /**
  * What collection sync needs of Nuvio: the signed-in session, the Nuvio
- * profile whose layout is synced, and the two collection calls. Reached
- * through a seam until the Nuvio client is built; until then Nuvio counts
- * as signed out and nothing is pulled or pushed.
+ * profile whose layout is synced, and the two collection calls. A permanent
+ * port: the Nuvio client (`addons/nuvio`) builds on the catalogue, so the
+ * catalogue cannot import it; `app/startup/wiring.ts` fills this with its
+ * collection peer. Unfilled, Nuvio counts as signed out and nothing is
+ * pulled or pushed.
  */
 import { createSeam } from '@/core/seam';
 

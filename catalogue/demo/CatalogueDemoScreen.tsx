@@ -6,9 +6,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 import { colors } from '@/core/theme';
-import { categoryCanLoad, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import { categoryCanLoad } from '@/catalogue/stores/catalogueTypes';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 

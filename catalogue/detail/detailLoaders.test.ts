@@ -1,14 +1,11 @@
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { injectNativeFault } from '@/platform/native/faults';
-import { addonStreamServiceSeam } from '@/addons/streamCandidates';
-import { addonCatalogueSeam, NO_ADDON_CATALOGUE, type AddonCatalogue } from '@/catalogue/stores/addonCatalogue';
 import { addPanel, resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
-import { groupEpisodesBySeason, loadMovieDetail, loadSeriesSeasons, loadStremioSeriesDetail } from './detailLoaders';
+import { groupEpisodesBySeason, loadMovieDetail, loadSeriesSeasons, loadStremioSeriesDetail, withSeriesIdentity } from './detailLoaders';
 
 const episode = (id: string, seasonNumber?: number, episodeNumber?: number, fields: Partial<VODContent> = {}): VODContent => ({
   id,
@@ -67,10 +64,29 @@ describe('native sources', () => {
   });
 });
 
+describe('the series identity of its episodes', () => {
+  it('fills what an episode lacks from the series meta, then from the item, and keeps its own', () => {
+    const series: VODContent = { id: 'series-1', title: 'Placeholder', type: 'series', streamUrl: '', metadata: { imdbId: 'tt0', tmdbId: '1' } };
+    const meta: VODContent = { id: 'meta', title: 'Signal Lost', type: 'series', streamUrl: '', metadata: { imdbId: 'tt9', tmdbId: '77' } };
+    const [bare, own, fromItem] = withSeriesIdentity(
+      [episode('a', 1, 1, { metadata: {} }), episode('c', 1, 2, { seriesId: 'own-series', seriesTitle: 'Own Title', metadata: { tmdbId: '5' } }), episode('d', 1, 3, { metadata: {} })],
+      meta,
+      series,
+    );
+    expect(bare).toMatchObject({ seriesId: 'series-1', seriesTitle: 'Signal Lost', metadata: { imdbId: 'tt9', tmdbId: '77' } });
+    expect(own).toMatchObject({ seriesId: 'own-series', seriesTitle: 'Own Title', metadata: { imdbId: 'tt9', tmdbId: '5' } });
+    // Without a meta of its own the series is the item itself.
+    expect(withSeriesIdentity([episode('d', 1, 3, { metadata: {} })], { ...series, title: '' }, series)[0]).toMatchObject({
+      seriesTitle: 'Placeholder',
+      metadata: { imdbId: 'tt0', tmdbId: '1' },
+    });
+    expect(fromItem.seriesId).toBe('series-1');
+  });
+});
+
 describe('addon sources', () => {
   let addon: LoopbackServer;
-  let undo: (() => void)[] = [];
-  const asked: string[] = [];
+  const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
   const addonConfig = (manifestUrl: string): PlaylistConfiguration => ({
     id: 'addon-1',
     name: 'Addon',
@@ -89,74 +105,70 @@ describe('addon sources', () => {
     logoURL: 'http://img/item-logo.png',
     posterURL: 'http://img/item-poster.png',
   };
+  const asked = (prefix: string) => addon.requests.filter((request) => request.path.startsWith(prefix)).map((request) => request.path);
 
-  function install(members: Partial<AddonCatalogue>) {
-    undo.push(addonCatalogueSeam.install({ ...NO_ADDON_CATALOGUE, ...members }));
-  }
-
-  beforeAll(() => allowLateSeamInstallsForTests(true));
-  afterAll(() => allowLateSeamInstallsForTests(false));
   beforeEach(async () => {
-    asked.length = 0;
     addon = await startLoopbackServer({
-      '/stream/movie/tt1.json': { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ streams: [{ url: 'http://cdn.example/tt1.mp4', behaviorHints: { proxyHeaders: { request: { Referer: 'http://addon' } } } }] }) },
+      '/stream/movie/tt1.json': json({ streams: [{ url: 'http://cdn.example/tt1.mp4', behaviorHints: { proxyHeaders: { request: { Referer: 'http://addon' } } } }] }),
     });
   });
-  afterEach(async () => {
-    undo.forEach((fn) => fn());
-    undo = [];
-    addonStreamServiceSeam.reset();
-    await addon.close();
-  });
+  afterEach(() => addon.close());
 
   it('merges the meta over the item: the meta poster even when missing, the item logo when the meta has none, and the first stream', async () => {
-    install({
-      loadMeta: async (manifestUrl, id, type, playlistId) => {
-        asked.push(`${manifestUrl} ${id} ${type} ${playlistId}`);
-        return { id: 'meta', title: 'Real Title', type: 'movie', streamUrl: '', metadata: { year: 2001 } };
-      },
-    });
+    addon.route('/meta/movie/tt1.json', json({ meta: { id: 'tt1', type: 'movie', name: 'Real Title', releaseInfo: '2001' } }));
     const config = addonConfig(`${addon.url}/manifest.json`);
     const detail = await loadMovieDetail(config, placeholder);
-    expect(asked).toEqual([`${addon.url}/manifest.json tt1 movie addon-1`]);
+    expect(asked('/meta/')).toEqual(['/meta/movie/tt1.json']);
     expect(detail).toMatchObject({ id: 'item-1', title: 'Real Title', category: 'Top', sourceId: 'addon-1', logoURL: 'http://img/item-logo.png', streamUrl: 'http://cdn.example/tt1.mp4' });
     expect(detail.posterURL).toBeUndefined();
     expect(detail.httpHeaders?.extraHeaders).toEqual({ Referer: 'http://addon' });
 
     const unresolved = await loadMovieDetail(config, placeholder, { resolveStreams: false });
     expect(unresolved.streamUrl).toBe('stremio://movie/tt1');
-    expect(addon.requests.filter((r) => r.path.startsWith('/stream/'))).toHaveLength(1);
+    expect(asked('/stream/')).toHaveLength(1);
   });
 
-  it('gives the item back without a meta, without an addon reference, and when the addon call throws', async () => {
+  it('gives the item back without a meta, without an addon reference, and when the addon is down', async () => {
     const config = addonConfig(`${addon.url}/manifest.json`);
     await expect(loadMovieDetail(config, placeholder)).resolves.toBe(placeholder);
     const plain = { ...placeholder, streamUrl: 'http://cdn.example/x.mp4' };
     await expect(loadMovieDetail(config, plain)).resolves.toBe(plain);
-    install({ loadMeta: async () => Promise.reject(new Error('addon down')) });
+    addon.route('/meta/movie/tt1.json', { status: 500, body: 'addon down' });
     await expect(loadMovieDetail(config, placeholder)).resolves.toBe(placeholder);
   });
 
   it('builds an addon series from its meta and episodes, filling the series identity into each episode', async () => {
-    install({
-      loadMeta: async () => ({ id: 'meta', title: 'Signal Lost', type: 'series', streamUrl: '', backdropURL: 'http://img/bg.jpg', metadata: { imdbId: 'tt9', tmdbId: '77' } }),
-      loadSeriesEpisodes: async () => [episode('a', 2, 1), episode('b', 0, 1), episode('c', 1, 1, { seriesTitle: 'Own Title', metadata: { tmdbId: '5' } })],
-    });
-    const series: VODContent = { id: 'series-1', title: 'Placeholder', type: 'series', streamUrl: 'stremio://series/tt9', posterURL: 'http://img/poster.jpg' };
-    const detail = await loadStremioSeriesDetail(addonConfig('http://addon.example/manifest.json'), series);
+    addon.route(
+      '/meta/series/tt9.json',
+      json({
+        meta: {
+          id: 'tt9',
+          type: 'series',
+          name: 'Signal Lost',
+          background: 'http://img/bg.jpg',
+          videos: [
+            { id: 'tt9:2:1', season: 2, episode: 1, title: 'a' },
+            { id: 'tt9:0:1', season: 0, episode: 1, title: 'b' },
+            { id: 'tt9:1:1', season: 1, episode: 1, title: 'c' },
+          ],
+        },
+      }),
+    );
+    const series: VODContent = { id: 'series-1', title: 'Placeholder', type: 'series', streamUrl: 'stremio://series/tt9', posterURL: 'http://img/poster.jpg', metadata: { tmdbId: '77' } };
+    const detail = await loadStremioSeriesDetail(addonConfig(`${addon.url}/manifest.json`), series);
     expect(detail?.content).toMatchObject({ id: 'series-1', title: 'Signal Lost', posterURL: 'http://img/poster.jpg', backdropURL: 'http://img/bg.jpg' });
     expect(detail?.seasons.map((s) => s.seasonNumber)).toEqual([1, 2]);
     const [[c], [a]] = detail!.seasons.map((s) => s.episodes);
-    expect(c).toMatchObject({ seriesId: 'series-1', seriesTitle: 'Own Title', metadata: { imdbId: 'tt9', tmdbId: '5' } });
-    expect(a).toMatchObject({ seriesId: 'series-1', seriesTitle: 'Signal Lost', metadata: { imdbId: 'tt9', tmdbId: '77' } });
+    // The addon names each episode's show; the TMDB id only the item knows.
+    expect(c).toMatchObject({ title: 'c', seriesTitle: 'Signal Lost', metadata: { imdbId: 'tt9', tmdbId: '77' } });
+    expect(a).toMatchObject({ title: 'a', seriesTitle: 'Signal Lost', metadata: { imdbId: 'tt9', tmdbId: '77' } });
   });
 
   it('answers a series with no reference and no IMDb id with no seasons, asking nothing', async () => {
-    const loadMeta = jest.fn(NO_ADDON_CATALOGUE.loadMeta);
-    install({ loadMeta });
     const series: VODContent = { id: 's', title: 'S', type: 'series', streamUrl: '' };
-    await expect(loadStremioSeriesDetail(addonConfig('http://addon.example/manifest.json'), series)).resolves.toEqual({ content: series, seasons: [] });
-    expect(loadMeta).not.toHaveBeenCalled();
-    await expect(loadSeriesSeasons(addonConfig('http://addon.example/manifest.json'), series)).resolves.toEqual([]);
+    const config = addonConfig(`${addon.url}/manifest.json`);
+    await expect(loadStremioSeriesDetail(config, series)).resolves.toEqual({ content: series, seasons: [] });
+    await expect(loadSeriesSeasons(config, series)).resolves.toEqual([]);
+    expect(addon.requests).toEqual([]);
   });
 });

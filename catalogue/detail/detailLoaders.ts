@@ -5,8 +5,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { addonStreamServiceSeam, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates } from '@/addons/streamCandidates';
-import { addonCatalogue, contentForStreamOption } from '@/catalogue/stores/addonCatalogue';
+import { addonCatalogueService, contentForStreamOption, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 
 export type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
@@ -64,14 +63,14 @@ export async function loadMovieDetail(
     const contexts = route.way === 'addons' ? enabledAddonContexts() : [];
     const meta =
       route.way === 'addons'
-        ? await addonCatalogue().loadMetaFromAddons(contexts, reference.id, reference.type, config.id)
-        : await addonCatalogue().loadMeta(route.manifestUrl, reference.id, reference.type, config.id);
+        ? await addonCatalogueService.loadMetaFromAddons(contexts, reference.id, reference.type, config.id)
+        : await addonCatalogueService.loadMeta(route.manifestUrl, reference.id, reference.type, config.id);
     if (!meta) return item;
     let candidate;
     if (resolveStreams) {
       const candidates =
         route.way === 'addons'
-          ? await addonStreamServiceSeam.get().resolvePlaybackCandidatesFromAddons(contexts, reference.id, reference.type)
+          ? await resolvePlaybackCandidatesFromAddons(contexts, reference.id, reference.type)
           : await resolvePlaybackCandidates(route.manifestUrl, reference.id, reference.type);
       candidate = candidates[0];
     }
@@ -86,7 +85,7 @@ export async function loadMovieDetail(
       posterURL: meta.posterURL,
       backdropURL: meta.backdropURL,
     };
-    return candidate ? contentForStreamOption(merged, candidate) : merged;
+    return candidate ? contentForStreamOption(merged, { playbackUrl: candidate.url, requestHeaders: candidate.headers }) : merged;
   } catch {
     return item;
   }
@@ -98,7 +97,7 @@ export async function loadStremioSeriesDetail(config: PlaylistConfiguration, ser
   const id = parseStremioStreamUrl(series.streamUrl)?.id ?? baseImdbOf(series);
   if (!id) return { content: series, seasons: [] };
   const contexts = route.way === 'addons' ? enabledAddonContexts() : [];
-  const catalogue = addonCatalogue();
+  const catalogue = addonCatalogueService;
   const [meta, episodes] = await Promise.all([
     (route.way === 'addons'
       ? catalogue.loadMetaFromAddons(contexts, id, 'series', config.id)
@@ -122,7 +121,15 @@ export async function loadStremioSeriesDetail(config: PlaylistConfiguration, ser
         logoURL: meta.logoURL ?? series.logoURL,
       }
     : series;
-  const filled = (episodes ?? []).map((episode) => ({
+  return { content, seasons: groupEpisodesBySeason(withSeriesIdentity(episodes ?? [], content, series)) };
+}
+
+/**
+ * The series identity filled into each episode that lacks it: its own first,
+ * then the series' meta, then the item the series was opened from.
+ */
+export function withSeriesIdentity(episodes: readonly VODContent[], content: VODContent, series: VODContent): VODContent[] {
+  return episodes.map((episode) => ({
     ...episode,
     seriesId: episode.seriesId ?? series.id,
     seriesTitle: episode.seriesTitle || content.title || series.title,
@@ -132,7 +139,6 @@ export async function loadStremioSeriesDetail(config: PlaylistConfiguration, ser
       tmdbId: episode.metadata?.tmdbId ?? content.metadata?.tmdbId ?? series.metadata?.tmdbId,
     },
   }));
-  return { content, seasons: groupEpisodesBySeason(filled) };
 }
 
 export async function loadSeriesSeasons(config: PlaylistConfiguration, series: VODContent): Promise<VODContent[]> {
@@ -142,8 +148,8 @@ export async function loadSeriesSeasons(config: PlaylistConfiguration, series: V
       const reference = parseStremioStreamUrl(series.streamUrl) ?? (baseImdbOf(series) ? { type: 'series', id: baseImdbOf(series)! } : undefined);
       if (!reference) return [];
       return route.way === 'addons'
-        ? await addonCatalogue().loadSeriesEpisodesFromAddons(enabledAddonContexts(), reference.id, config.id)
-        : await addonCatalogue().loadSeriesEpisodes(route.manifestUrl, reference.id, config.id);
+        ? await addonCatalogueService.loadSeriesEpisodesFromAddons(enabledAddonContexts(), reference.id, config.id)
+        : await addonCatalogueService.loadSeriesEpisodes(route.manifestUrl, reference.id, config.id);
     }
     const detail = await VODBridge.getSeriesDetail(config.id, series);
     return byEpisodeOrder((detail.seasons ?? []).flatMap((season) => (season.episodes ?? []) as VODContent[]));

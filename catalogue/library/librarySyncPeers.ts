@@ -1,8 +1,10 @@
 /**
- * What the library needs of the dashboard account and of Nuvio, reached
- * through a seam until those stores are built: the signed-in dashboard user,
- * the Nuvio library calls, and the poster service setting. Installed from
- * `app/startup/wiring.ts`; until then the library is signed out of both.
+ * What the library needs of the dashboard account and of Nuvio: the
+ * signed-in dashboard user, the Nuvio library calls, and the poster service
+ * setting. A permanent port: the account (`profiles/account`) and the Nuvio
+ * client (`addons/nuvio`) both build on the catalogue, so it cannot import
+ * them; `app/startup/wiring.ts` fills this from their stores. Unfilled, the
+ * library is signed out of both.
  */
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';

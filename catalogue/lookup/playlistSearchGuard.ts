@@ -6,10 +6,8 @@
  * an empty list.
  */
 import { VODBridge } from '@/core/bridge';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
-import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
+import type { PlaylistConfiguration, VODContent, CatalogueKind } from '@/core/model';
+import { addonCatalogueService, enabledAddonContexts } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 
 export const PLAYLIST_SEARCH_TIMEOUT_MS = 8000;
@@ -107,9 +105,9 @@ export function searchPlaylistCatalog(
 ): Promise<VODContent[]> {
   const manifestUrl = playlist.connectionDetails?.stremio?.manifestUrl;
   const search = isStremioAddonAggregate(playlist)
-    ? () => addonCatalogue().searchCatalogFromAddons(enabledAddonContexts(), query, playlist.id, kind, limit)
+    ? () => addonCatalogueService.searchCatalogFromAddons(enabledAddonContexts(), query, playlist.id, kind, limit)
     : playlist.type === 'stremio' && manifestUrl
-      ? () => addonCatalogue().searchCatalog(manifestUrl, query, playlist.id, kind, limit)
+      ? () => addonCatalogueService.searchCatalog(manifestUrl, query, playlist.id, kind, limit)
       : () => VODBridge.search(playlist.id, query, kind, limit);
   return guardedPlaylistSearch(playlist, query, kind, limit, search, timeoutMs);
 }

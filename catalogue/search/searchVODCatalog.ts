@@ -3,11 +3,10 @@
  * store of the kind holds, behind the answers of the current VOD playlist's
  * guarded search. Never fails.
  */
-import type { VODContent } from '@/core/model';
+import type { VODContent, CatalogueKind } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
 import { searchPlaylistCatalog } from '@/catalogue/lookup/playlistSearchGuard';
 import { configurationFor } from '@/catalogue/stores/catalogueSource';
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 

@@ -1,10 +1,8 @@
 /** The catalogue search of one playlist, by the road its source takes. */
 import { VODBridge } from '@/core/bridge';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
-import { addonCatalogue } from '@/catalogue/stores/addonCatalogue';
+import type { PlaylistConfiguration, VODContent, CatalogueKind } from '@/core/model';
+import { addonCatalogueService, enabledAddonContexts } from '@/addons';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 
 export function searchForConfig(
   config: PlaylistConfiguration,
@@ -14,7 +12,7 @@ export function searchForConfig(
   limit: number,
 ): Promise<VODContent[]> {
   const route = catalogueRoute(config);
-  if (route.way === 'addons') return addonCatalogue().searchCatalogFromAddons(enabledAddonContexts(), query, playlistId, kind, limit);
-  if (route.way === 'addon') return addonCatalogue().searchCatalog(route.manifestUrl, query, playlistId, kind, limit);
+  if (route.way === 'addons') return addonCatalogueService.searchCatalogFromAddons(enabledAddonContexts(), query, playlistId, kind, limit);
+  if (route.way === 'addon') return addonCatalogueService.searchCatalog(route.manifestUrl, query, playlistId, kind, limit);
   return VODBridge.search(playlistId, query, kind, limit);
 }

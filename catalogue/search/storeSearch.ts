@@ -4,10 +4,9 @@
  * answer of an older query can arrive after a newer one was typed; each
  * search holds a ticket and only the latest ticket may write its answer.
  */
-import type { VODContent } from '@/core/model';
+import type { VODContent, CatalogueKind } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
 import { configurationFor } from '@/catalogue/stores/catalogueSource';
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
 import { t } from '@/core/i18n';
 import { toIPTVError } from '@/playlists';
 

@@ -5,7 +5,7 @@
  * playlist than the one the store now holds is dropped whole). Each store
  * passes its twin names; the state is read and written through them.
  */
-import type { VODContent } from '@/core/model';
+import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { createStoreSearch, INITIAL_SEARCH_STATE } from '@/catalogue/search/storeSearch';
@@ -17,19 +17,7 @@ import { toIPTVError } from '@/playlists';
 
 import { configurationFor, loadSourceCategories, loadSourcePage, resolveVODPlaylistId } from './catalogueSource';
 import type { CatalogueCommonState, CommonActionName } from './catalogueStoreTypes';
-import {
-  CATEGORY_PAGE_SIZE,
-  categoryCanLoad,
-  defaultPageState,
-  IN_MEMORY_CATEGORY_CAP,
-  KNOWN_EMPTY_MS,
-  PREFETCHED_ROWS,
-  RECENT_CATEGORY_ID,
-  RECENTLY_ADDED_SIZE,
-  type CatalogueKind,
-  type CategoryPageState,
-  type VODCategory,
-} from './catalogueTypes';
+import { CATEGORY_PAGE_SIZE, categoryCanLoad, defaultPageState, IN_MEMORY_CATEGORY_CAP, KNOWN_EMPTY_MS, PREFETCHED_ROWS, RECENT_CATEGORY_ID, RECENTLY_ADDED_SIZE, type CategoryPageState } from './catalogueTypes';
 import { categoryGate } from './loadGate';
 import { chainPages } from './paging';
 import { buildRowList, categoryListsDiffer } from './rowList';

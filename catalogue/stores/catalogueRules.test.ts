@@ -1,6 +1,6 @@
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 
-import { categoryCanLoad, defaultPageState, type CatalogPage, type VODCategory } from './catalogueTypes';
+import { categoryCanLoad, defaultPageState, type CatalogPage } from './catalogueTypes';
 import { LoadGate } from './loadGate';
 import { chainPages } from './paging';
 import { categoryListsDiffer } from './rowList';

@@ -5,13 +5,12 @@
  * hold.
  */
 import { VODBridge } from '@/core/bridge';
-import type { PlaylistConfiguration } from '@/core/model';
+import type { PlaylistConfiguration, CatalogueKind, VODCategory } from '@/core/model';
 import { ft } from '@/core/trace';
-import { enabledAddonContexts } from '@/addons/streamCandidates';
+import { addonCatalogueService, type AddonContext, contextsOnceLoaded, enabledAddonContexts } from '@/addons';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
-import { addonCatalogue, type AddonContext } from './addonCatalogue';
-import type { CatalogPage, CatalogueKind, VODCategory } from './catalogueTypes';
+import type { CatalogPage } from './catalogueTypes';
 
 export type CatalogueRoute =
   | { way: 'addons'; config: PlaylistConfiguration }
@@ -30,11 +29,8 @@ export function isAddonSource(config: PlaylistConfiguration): boolean {
 }
 
 /** The enabled addon contexts; with none yet, after the addon store has loaded its manifests. */
-export async function readyAddonContexts(): Promise<AddonContext[]> {
-  const contexts = enabledAddonContexts();
-  if (contexts.length > 0) return contexts;
-  await addonCatalogue().ensureManifestsLoaded();
-  return enabledAddonContexts();
+export function readyAddonContexts(): Promise<readonly AddonContext[]> {
+  return contextsOnceLoaded(enabledAddonContexts());
 }
 
 function normaliseCategory(raw: { id: string; [member: string]: unknown }, kind: CatalogueKind): VODCategory {
@@ -48,10 +44,10 @@ export async function loadSourceCategories(config: PlaylistConfiguration, kind: 
   let via: string;
   if (route.way === 'addons') {
     const contexts = await readyAddonContexts();
-    categories = await addonCatalogue().loadCategoriesFromAddons(contexts, kind);
+    categories = await addonCatalogueService.loadCategoriesFromAddons(contexts, kind);
     via = `via addons(${contexts.length})`;
   } else if (route.way === 'addon') {
-    categories = await addonCatalogue().loadCategories(route.manifestUrl, kind);
+    categories = await addonCatalogueService.loadCategories(route.manifestUrl, kind);
     via = 'via stremioUrl';
   } else {
     categories = (await VODBridge.getCategories(config.id, kind)).map((raw) => normaliseCategory(raw, kind));
@@ -72,10 +68,10 @@ export async function loadSourcePage(
   const route = catalogueRoute(config);
   if (route.way === 'addons') {
     if (categoryId === null) return { items: [], servedCount: 0 };
-    return addonCatalogue().loadCatalogFromAddons(await readyAddonContexts(), categoryId, config.id, kind, limit, offset);
+    return addonCatalogueService.loadCatalogFromAddons(await readyAddonContexts(), categoryId, config.id, kind, limit, offset);
   }
   if (route.way === 'addon') {
-    return addonCatalogue().loadCatalog(route.manifestUrl, categoryId ?? `${kind}/top`, config.id, kind, limit, offset);
+    return addonCatalogueService.loadCatalog(route.manifestUrl, categoryId ?? `${kind}/top`, config.id, kind, limit, offset);
   }
   const items =
     kind === 'movie'

@@ -2,13 +2,13 @@
  * The state and actions of the movies and TV-shows stores. They are twins:
  * the common part has one name in both, the twin part is named per kind.
  */
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 
 import type { SearchState } from '@/catalogue/search/storeSearch';
 import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
 
-import type { CategoryPageState, VODCategory } from './catalogueTypes';
+import type { CategoryPageState } from './catalogueTypes';
 
 export type CatalogueCommonState = SearchState & {
   currentPlaylistId: string | null;

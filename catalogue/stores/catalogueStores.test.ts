@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { VODBridge } from '@/core/bridge';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import type { PlaylistConfiguration, VODContent, VODCategory } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
 import { useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { injectNativeFault } from '@/platform/native/faults';
@@ -12,7 +12,7 @@ import { initialCommonState, resetCatalogueModuleStateForTests } from './catalog
 import { installCatalogueReactions } from './catalogueReactions';
 import { resolveVODPlaylistId } from './catalogueSource';
 import { addPanel, resetCatalogue, serveCategories, serveManyMovies } from './catalogueTestKit';
-import { KNOWN_EMPTY_MS, type VODCategory } from './catalogueTypes';
+import { KNOWN_EMPTY_MS } from './catalogueTypes';
 import { MOVIES_STORE_NAME, useMoviesStore } from './useMoviesStore';
 import { useTVShowsStore } from './useTVShowsStore';
 

@@ -3,23 +3,8 @@
  * of a catalogue row, one page as a source serves it, and the paging state
  * kept per category.
  */
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 import { isTV } from '@/core/platform';
-
-export type CatalogueKind = 'movie' | 'series';
-
-/** One row of a VOD catalogue; ids "library", "recent" and the prefixed ones are virtual. */
-export type VODCategory = {
-  id: string;
-  name: string;
-  type: CatalogueKind;
-  sourceLabel?: string;
-  isPlexHub?: boolean;
-  isCollection?: boolean;
-  isPlaylist?: boolean;
-  genreOptions?: string[];
-  [member: string]: unknown;
-};
 
 /** `servedCount` is what the source served before any mapping or filtering. */
 export type CatalogPage = { items: VODContent[]; servedCount: number };

@@ -3,10 +3,10 @@
  * row, the hub rows, then the source's categories. It is replaced only when
  * it differs, so screens watching it are not drawn again for an equal list.
  */
-import type { VODContent } from '@/core/model';
+import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 
-import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type VODCategory } from './catalogueTypes';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from './catalogueTypes';
 
 export type RowListInputs = {
   kind: CatalogueKind;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 
 import { useVODViewModel, type CommonViewModel } from './useVODViewModel';
 

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
 import { useWithoutAdultUpNext } from '@/profiles';

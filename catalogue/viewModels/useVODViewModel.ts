@@ -15,9 +15,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { CatalogueCommonState } from '@/catalogue/stores/catalogueStoreTypes';
-import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, type CatalogueKind, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
 import type { PlexHubRow } from '@/servers';
-import type { VODContent } from '@/core/model';
+import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore } from '@/playlists';
 import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, vodIsAdultContent, useHidesAdultContent } from '@/profiles';

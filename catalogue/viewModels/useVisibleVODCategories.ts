@@ -8,7 +8,8 @@ import { useMemo } from 'react';
 import { useStremioAddonStore } from '@/addons';
 import { getCollectedCategoryIds, isCollectedCategory } from '@/catalogue/collections/collectionModel';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { LIBRARY_CATEGORY_ID, type VODCategory } from '@/catalogue/stores/catalogueTypes';
+import { LIBRARY_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 
 const NO_IDS: readonly string[] = [];

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory, VODContent } from '@/core/model';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useCollectionStore, INITIAL_COLLECTION_STATE } from '@/catalogue/collections/useCollectionStore';
-import type { VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';

@@ -3,9 +3,8 @@
  * metrics on TV and phone, the sort options and their order, their labels,
  * and the filter key under which category choices are stored.
  */
-import type { CatalogueKind } from '@/catalogue/stores/catalogueTypes';
+import type { CatalogueKind, VODContent } from '@/core/model';
 import { t, tr } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import type { VODPosterSize } from '@/core/preferences';
 

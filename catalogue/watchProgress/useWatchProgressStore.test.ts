@@ -1,14 +1,20 @@
-import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobble';
 import { DashboardBridge, WatchProgressBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
+import { startTrackerServices, type TrackerServices } from '@/test/trackerServices';
 
 import { useWatchProgressStore } from './useWatchProgressStore';
 
 const store = () => useWatchProgressStore.getState();
 const initial = { ...useWatchProgressStore.getState() };
 
-let reports: string[];
+let trackers: TrackerServices;
+
+/** The watched-history reports both linked trackers received, once they have landed. */
+async function reports(expected: number): Promise<string[]> {
+  for (let turn = 0; turn < 200 && trackers.calls.length < expected; turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  return [...trackers.calls].sort();
+}
 
 function movie(id: string, fields: Partial<VODContent> = {}): VODContent {
   return { id, title: `Film ${id}`, type: 'movie', streamUrl: `http://h/${id}.mp4`, metadata: {}, ...fields };
@@ -30,18 +36,12 @@ async function nativeWrite(content: VODContent, position: number, duration: numb
 beforeEach(async () => {
   resetNativeStandIns();
   clearNativeFaults();
-  reports = [];
-  trackerClientsSeam.install({
-    ...NO_TRACKER_CLIENTS,
-    reportHistory: async (items, remove) => {
-      reports.push(`${remove ? 'remove' : 'add'} ${items.map((item) => item.id).join(',')}`);
-    },
-  });
+  trackers = await startTrackerServices();
   await DashboardBridge.setActiveProfile('default');
   useWatchProgressStore.setState(initial, true);
   store().resetForProfileSwitch();
 });
-afterEach(() => trackerClientsSeam.reset());
+afterEach(() => trackers.close());
 
 describe('writes', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('writes', () => {
   it('marks watched at 95 % of the hour when no duration is known, and tells the trackers', async () => {
     await store().markAsWatched(movie('m'));
     expect(store().cache.get('m')).toMatchObject({ currentTime: 3420, duration: 3600, progress: 0.95, isWatched: true });
-    expect(reports).toEqual(['add m']);
+    expect(await reports(2)).toEqual(['simkl add Film m', 'trakt add Film m']);
     expect(await nativeIds()).toEqual(['m']);
   });
 
@@ -90,11 +90,14 @@ describe('writes', () => {
     await store().markAsWatched(episode('by-title', 1, 2, { seriesId: 'x', seriesTitle: 'The Show (2019)' }));
     await store().markAsWatched(episode('next', 1, 3), series);
     await store().markAsWatched(episode('stranger', 1, 2, { seriesId: 'y', seriesTitle: 'Another Show' }));
-    reports = [];
+    // Five marks, each reported to both trackers.
+    expect(await reports(10)).toHaveLength(10);
+    trackers.calls.length = 0;
     await store().markAsUnwatched(episode('own', 1, 2), series);
     expect([...store().cache.keys()].sort()).toEqual(['next', 'stranger']);
     expect(await nativeIds()).toEqual(['next', 'stranger']);
-    expect(reports).toEqual(['remove own']);
+    // Only the episode unmarked is taken out of the histories, not the other identities' copies.
+    expect(await reports(2)).toEqual(['simkl remove The Show 1x2', 'trakt remove The Show 1x2']);
   });
 
   it('unmarks a movie without touching a film of the same name from another year', async () => {

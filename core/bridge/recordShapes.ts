@@ -3,7 +3,7 @@
  * out as the app's records. Light on purpose: ids and names, and lists
  * being lists; the owners of the records normalise the rest.
  */
-import type { Channel, DashboardStatusAnswer, DeletedProfile, LibraryEntry, LiveIndexSummary, MediaLibrary, NativeProgram, PlaylistConfiguration, Profile, VODCategory, VODContent } from '@/core/model';
+import type { Channel, DashboardStatusAnswer, DeletedProfile, LibraryEntry, LiveIndexSummary, MediaLibrary, NativeProgram, PlaylistConfiguration, Profile, NativeVODCategory, VODContent } from '@/core/model';
 
 import { listOf, mapOf, recordShape } from './answerShapes';
 import type {
@@ -42,7 +42,7 @@ export const LIVE_INDEX_PAGE = recordShape<{ channels: Channel[]; [member: strin
 
 export const VOD_CONTENT = recordShape<VODContent>('title', { id: 'text' }, { title: 'text' });
 export const VOD_CONTENTS = listOf(VOD_CONTENT);
-export const VOD_CATEGORIES = listOf(recordShape<VODCategory>('category', { id: 'text' }));
+export const VOD_CATEGORIES = listOf(recordShape<NativeVODCategory>('category', { id: 'text' }));
 
 export const MOVIE_DETAIL = recordShape<MovieDetail>('movie detail', { content: VOD_CONTENT }, { metadata: 'record' });
 

@@ -1,4 +1,4 @@
-import type { VODCategory, VODContent } from '@/core/model';
+import type { NativeVODCategory, VODContent } from '@/core/model';
 
 import { conform, recordShape } from './answerShapes';
 import { MOVIE_DETAIL, SERIES_DETAIL, VOD_CATEGORIES, VOD_CONTENTS } from './recordShapes';
@@ -18,7 +18,7 @@ export const VODBridge = Object.freeze({
     return callNativeAs(MODULE, 'loadVODTVShows', [playlistId, orNull(categoryId), limit, offset], VOD_CONTENTS);
   },
 
-  getCategories(playlistId: string, kind: VODKind): Promise<VODCategory[]> {
+  getCategories(playlistId: string, kind: VODKind): Promise<NativeVODCategory[]> {
     return callNativeAs(MODULE, 'getVODCategories', [playlistId, kind], VOD_CATEGORIES);
   },
 

@@ -14,7 +14,7 @@ export type {
   SourceType,
   XtreamOutputFormat,
 } from './playlist';
-export type { VODAudioInfo, VODCategory, VODContent, VODHttpHeaders, VODMetadata, VODTrailer, VODVideoInfo } from './vod';
+export type { CatalogueKind, NativeVODCategory, VODAudioInfo, VODCategory, VODContent, VODHttpHeaders, VODMetadata, VODTrailer, VODVideoInfo } from './vod';
 export {
   PROFILE_FIELD_GROUPS,
   type DeletedProfile,

@@ -84,5 +84,20 @@ export type VODContent = {
   [member: string]: unknown;
 };
 
-/** A movie or series category of a source's catalogue. */
-export type VODCategory = { id: string; [member: string]: unknown };
+export type CatalogueKind = 'movie' | 'series';
+
+/** One row of a VOD catalogue; ids "library", "recent" and the prefixed ones are virtual. */
+export type VODCategory = {
+  id: string;
+  name: string;
+  type: CatalogueKind;
+  sourceLabel?: string;
+  isPlexHub?: boolean;
+  isCollection?: boolean;
+  isPlaylist?: boolean;
+  genreOptions?: string[];
+  [member: string]: unknown;
+};
+
+/** A category as the native service answers it: only its id is checked; the catalogue completes it. */
+export type NativeVODCategory = { id: string; [member: string]: unknown };

@@ -8,8 +8,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addonCatalogueService } from '@/addons';
-import { enabledAddonContexts, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { addonCatalogueService, enabledAddonContexts, useStremioAddonStore } from '@/addons';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isTrackerWatchlistPlaceholder, vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
 import { useLibraryStore, findPlaylistMatch, getResumePosition, type TMDBCastMember, buildEpisodeProgressIndex, resumablePercent, useWatchProgressStore } from '@/catalogue';
-import type { StreamOption } from '@/addons/addonStreams';
+import type { StreamOption } from '@/addons';
 import { showDialog } from '@/core/dialogs';
 import { useLatest } from '@/core/hooks';
 import { t } from '@/core/i18n';

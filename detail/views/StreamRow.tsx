@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StreamOption } from '@/addons/addonStreams';
+import type { StreamOption } from '@/addons';
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing } from '@/core/theme';

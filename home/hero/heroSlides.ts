@@ -3,9 +3,8 @@
  * list of slides a carousel shows. Nothing here loads: a source whose content
  * has not arrived contributes nothing, and the callers rebuild on change.
  */
-import type { VODCategory } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import { t } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
 
 import type { HeroSource } from '@/home/layout';
 

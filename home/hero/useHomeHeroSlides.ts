@@ -5,8 +5,7 @@
  */
 import { useMemo } from 'react';
 
-import type { VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 
 import { useHomeLayoutStore } from '@/home/layout';
 import { buildHomeHeroSlides, HERO_SLIDE_LIMIT, type HomeHeroInput } from './heroSlides';

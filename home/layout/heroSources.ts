@@ -1,13 +1,13 @@
 /** The hero sources the Home settings offer, their labels, and the sheet's search. */
 import { t } from '@/core/i18n';
+import type { VODCategory } from '@/core/model';
 import type { HeroSource } from '@/home/layout/homeRows';
-
 
 export type HeroSourceOption = { source: HeroSource; label: string };
 
-/** A category as the Home settings offer it for the hero and the pinned rows. */
-export type VODCategory = { id: string; name: string };
-export type VODCategories = { tvShows: readonly VODCategory[]; movies: readonly VODCategory[] };
+/** The categories the Home settings offer for the hero and the pinned rows: their ids and names are all they show. */
+type OfferedCategory = Pick<VODCategory, 'id' | 'name'>;
+export type VODCategories = { tvShows: readonly OfferedCategory[]; movies: readonly OfferedCategory[] };
 
 export function offeredHeroSources(categories: VODCategories): HeroSourceOption[] {
   return [

@@ -1,6 +1,5 @@
 import { createVODContent } from '@/catalogue/content/vodContent';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 
 import { createPinnedRowMemory, pinnedRowsWithMemory, type PinnedRowInput } from './pinnedRows';
 

@@ -4,8 +4,7 @@
  * category that has something to show. A row keeps its last items while its
  * category reloads or is briefly empty, until the default VOD playlist changes.
  */
-import type { VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { VODContent, VODCategory } from '@/core/model';
 
 export type HomeRow = { category: VODCategory; items: readonly VODContent[] };
 

@@ -5,13 +5,13 @@
  * requests wait, so nothing beneath the detail redraws.
  */
 import { useEffect, useMemo, useState } from 'react';
+import type { Channel, VODCategory } from '@/core/model';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
-import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, type VODCategory, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/catalogue';
+import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';
-import type { Channel } from '@/core/model';
 import { epgChannelKey, useEPGStore, usePlaylistStore, resolveRecentChannels, useRecentChannelsStore, useActiveLiveTVChannels } from '@/playlists';
 
 import { useCollectionsAvailable } from '../collections/useCollectionsAvailable';

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { VODCategory } from '@/catalogue';
-import type { VODContent } from '@/core/model';
+import type { VODCategory, VODContent } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { spacing } from '@/core/theme';
 import { ft } from '@/core/trace';

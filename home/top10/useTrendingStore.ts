@@ -10,9 +10,9 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { createEmptyVODMetadata, createVODContent, TRACKER_WATCHLIST_SCHEME, deterministicUUID } from '@/catalogue/content';
-import { type VODCategory, fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue';
+import { fetchTrending, tmdbImageURL, type TMDBTrendingItem } from '@/catalogue';
+import type { VODCategory, VODContent } from '@/core/model';
 import { runWhenIdle } from '@/core/idle';
-import type { VODContent } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 
 export const TRENDING_ROW_LENGTH = 10;

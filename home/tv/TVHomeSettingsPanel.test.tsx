@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useMoviesStore, useTVShowsStore } from '@/catalogue/stores';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 import { HOME_LAYOUT_DEFAULTS, HOME_ROW_LABELS, useHomeLayoutStore, type HomeLayoutFields } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';

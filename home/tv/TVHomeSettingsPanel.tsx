@@ -7,7 +7,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { type VODCategory, useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
+import { useMoviesViewModel, useTVShowsViewModel } from '@/catalogue';
+import type { VODCategory } from '@/core/model';
 import { useT, tr } from '@/core/i18n';
 import { colors, type IconName } from '@/core/theme';
 import { SettingsGroup, SettingsOptionRow, SettingsToggleRow, settingsMetrics, settingsType, SettingsOrderRow } from '@/ui';

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { FormButton, FormInput } from '@/ui';
 
-import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 
 export type AccountAuthMode = 'signin' | 'signup';
@@ -21,7 +21,7 @@ type FieldErrors = { user?: string; password?: string };
 /** The account sign-in sheet of the phone first-run page. */
 export function AccountSheet({ visible, onClose, onSubmit }: Props) {
   const t = useT();
-  const account = onboardingAccountSeam.get();
+  const { dashboardUrl } = onboardingAccount();
   const status = useOnboardingAccountStatus();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
@@ -48,22 +48,16 @@ export function AccountSheet({ visible, onClose, onSubmit }: Props) {
       <View style={styles.dim}>
         <View style={styles.sheet}>
           <Text style={styles.title}>{t('Your OMBRIX Account')}</Text>
-          {account ? (
-            <>
-              <Text style={styles.text}>
-                {t('Free. Add playlists from your computer at {address} and have them on every device.', {
-                  address: addressWithoutScheme(account.dashboardUrl),
-                })}
-              </Text>
-              <FormInput label={t('Username or email')} value={user} onChangeText={setUser} autoCapitalize="none" keyboardType="email-address" error={errors.user} />
-              <FormInput label={t('Password')} value={password} onChangeText={setPassword} secureTextEntry error={errors.password} />
-              {status.authError ? <Text style={styles.error}>{status.authError}</Text> : null}
-              <FormButton title={t('Sign In')} loading={running} disabled={running || status.isBusy} onPress={() => void submit('signin')} />
-              <FormButton title={t('Create Account')} variant="secondary" disabled={running || status.isBusy} onPress={() => void submit('signup')} />
-            </>
-          ) : (
-            <Text style={styles.text}>{t("The account service isn't available yet.")}</Text>
-          )}
+          <Text style={styles.text}>
+            {t('Free. Add playlists from your computer at {address} and have them on every device.', {
+              address: addressWithoutScheme(dashboardUrl),
+            })}
+          </Text>
+          <FormInput label={t('Username or email')} value={user} onChangeText={setUser} autoCapitalize="none" keyboardType="email-address" error={errors.user} />
+          <FormInput label={t('Password')} value={password} onChangeText={setPassword} secureTextEntry error={errors.password} />
+          {status.authError ? <Text style={styles.error}>{status.authError}</Text> : null}
+          <FormButton title={t('Sign In')} loading={running} disabled={running || status.isBusy} onPress={() => void submit('signin')} />
+          <FormButton title={t('Create Account')} variant="secondary" disabled={running || status.isBusy} onPress={() => void submit('signup')} />
           <FormButton title={t('Cancel')} variant="secondary" onPress={onClose} />
         </View>
       </View>

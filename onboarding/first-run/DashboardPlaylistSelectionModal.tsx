@@ -7,7 +7,7 @@ import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { Focusable, FormButton, Icon } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 
-import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { preselectedRole, STREMIO_ROW_COLOR } from './rolePreselection';
 
@@ -120,7 +120,7 @@ export function DashboardPlaylistSelectionModal({ visible, onComplete, onAddPlay
     if (vod) store.setDefaultVOD(vod);
     setSaving(true);
   };
-  const dashboardUrl = onboardingAccountSeam.get()?.dashboardUrl ?? '';
+  const { dashboardUrl } = onboardingAccount();
   const addFirst = count === 0 && !status.isBusy;
 
   return (

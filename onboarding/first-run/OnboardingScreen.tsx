@@ -9,7 +9,7 @@ import { brand, colors } from '@/core/theme';
 import { FormButton, Icon } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 
-import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { HelpFAQ, type HelpFAQItem } from '../HelpFAQ';
 import { AccountSheet, type AccountAuthMode } from './AccountSheet';
@@ -26,7 +26,7 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const configurationCount = usePlaylistStore((s) => s.configurations.length);
   const status = useOnboardingAccountStatus();
-  const account = onboardingAccountSeam.get();
+  const account = onboardingAccount();
   const [sheetShown, setSheetShown] = useState(false);
   const [roleChoiceShown, setRoleChoiceShown] = useState(false);
   // Read when the configuration count changes, never drawn: a sign-in's sync
@@ -39,12 +39,10 @@ export function OnboardingScreen() {
   }, [configurationCount]);
 
   const handleDashboardAuth = async (mode: AccountAuthMode, user: string, password: string) => {
-    const service = onboardingAccountSeam.get();
-    if (!service) return;
     signInRunning.current = true;
-    if (mode === 'signin') await service.signIn(user, password);
-    else await service.createAccount(user, password);
-    if (service.status().isAuthenticated) {
+    if (mode === 'signin') await account.signIn(user, password);
+    else await account.createAccount(user, password);
+    if (account.status().isAuthenticated) {
       setSheetShown(false);
       setRoleChoiceShown(true);
     } else {
@@ -66,7 +64,7 @@ export function OnboardingScreen() {
     else open('/AddPlaylist');
   };
 
-  const dashboardAddress = addressWithoutScheme(account?.dashboardUrl ?? '');
+  const dashboardAddress = addressWithoutScheme(account.dashboardUrl);
   const faq: HelpFAQItem[] = [
     {
       question: t("What's an IPTV playlist?"),
@@ -144,18 +142,14 @@ export function OnboardingScreen() {
                 {status.isBusy ? <ActivityIndicator size="small" color={brand.white} /> : <Icon name="check-circle-outline" size={18} color={colors.success} />}
                 <Text style={styles.answerText}>{status.isBusy ? t('Syncing...') : t('Playlists synced')}</Text>
               </View>
-              <FormButton title={t('Sync Now')} disabled={status.isBusy} onPress={() => void account?.syncNow()} />
-              <FormButton title={t('Sign Out')} variant="secondary" onPress={() => void account?.signOut()} />
+              <FormButton title={t('Sync Now')} disabled={status.isBusy} onPress={() => void account.syncNow()} />
+              <FormButton title={t('Sign Out')} variant="secondary" onPress={() => void account.signOut()} />
             </View>
           ) : (
             <OnboardingChoice
               icon="account-circle-outline"
               title={t('I already have a OMBRIX account')}
-              detail={
-                account
-                  ? t('Sign in to bring in the playlists you set up on another device or at {address}.', { address: dashboardAddress })
-                  : t("The account service isn't available yet.")
-              }
+              detail={t('Sign in to bring in the playlists you set up on another device or at {address}.', { address: dashboardAddress })}
               onPress={() => setSheetShown(true)}
             />
           )}

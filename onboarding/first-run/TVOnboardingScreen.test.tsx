@@ -1,33 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { startPairingDatabase, type PairingDatabase } from '@/test/pairingDatabase';
 
-import { onboardingAccountSeam } from '../accountSeam';
-import { makeTestAccount } from './onboardingTestAccount';
 import { TVOnboardingScreen } from './TVOnboardingScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-let undo: (() => void) | null = null;
+const CODE = /^[A-Z2-9]{3}-[A-Z2-9]{3}$/;
 
-beforeAll(() => allowLateSeamInstallsForTests(true));
-afterAll(() => allowLateSeamInstallsForTests(false));
+/** Lets real requests to the loopback database finish (the TV polls every two seconds), on real or fake timers alike. */
+async function until(done: () => boolean, limitMs = 6000) {
+  const end = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
+  while (!done() && process.hrtime.bigint() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+const shownCode = () => screen.queryByText(CODE)?.props.children as string | undefined;
+
+let database: PairingDatabase | null = null;
+
 beforeEach(() => {
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ hasCompletedOnboarding: false, isFirstLaunch: true });
 });
-afterEach(() => {
-  undo?.();
-  undo = null;
+afterEach(async () => {
+  await database?.close();
+  database = null;
 });
 
 describe('TVOnboardingScreen', () => {
-  it('says the account service is missing and still offers setting a source up on the TV', async () => {
+  it('offers setting a source up on the TV when no hand-over code can be made', async () => {
+    // No pairing database is configured in this run.
     render(<TVOnboardingScreen />);
-    expect(screen.getAllByText("The account service isn't available yet.").length).toBeGreaterThan(0);
+    expect(await screen.findByText('Unable to generate code.\nCheck your internet connection.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText("My TV provider's playlist")));
     expect(screen.getByText('Add New Playlist')).toBeTruthy();
     // The form refuses a link that is no web address, under its field.
@@ -38,27 +45,34 @@ describe('TVOnboardingScreen', () => {
   });
 
   it('shows a hand-over code and drops a handed-over playlist that maps to no source', async () => {
-    const account = makeTestAccount();
-    undo = onboardingAccountSeam.install(account);
+    database = await startPairingDatabase();
     const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist');
     render(<TVOnboardingScreen />);
-    expect(await screen.findByText('ABC-001')).toBeTruthy();
+    await until(() => shownCode() !== undefined);
+    const code = shownCode() as string;
+    expect(database.written).toEqual([code.replace('-', '')]);
     expect(screen.getByText('Expires in 10:00')).toBeTruthy();
-    await act(async () => account.submitPlaylist({ name: 'Bad', type: 'xtream', serverUrl: 'http://x.example', username: 'u' }));
+
+    database.leavePlaylist(code, { name: 'Bad', type: 'xtream', serverUrl: 'http://x.example', username: 'u' });
+    // The TV polls, takes the playlist and deletes the record at once: it carried a password.
+    await until(() => !database?.records.has(code.replace('-', '')));
+    expect(database.records.size).toBe(0);
     expect(addPlaylist).not.toHaveBeenCalled();
-    expect(screen.getByText('ABC-001')).toBeTruthy();
+    expect(screen.getByText(code)).toBeTruthy();
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(false);
   });
 
   it('adds a handed-over Xtream playlist whose server is written host:port, as the add form takes it', async () => {
-    const account = makeTestAccount();
-    undo = onboardingAccountSeam.install(account);
+    database = await startPairingDatabase();
     const addPlaylist = jest.spyOn(usePlaylistStore.getState(), 'addPlaylist').mockResolvedValue('added');
     try {
       render(<TVOnboardingScreen />);
-      expect(await screen.findByText('ABC-001')).toBeTruthy();
-      await act(async () => account.submitPlaylist({ name: 'Panel', type: 'xtream', serverUrl: 'x.example:8080', username: 'u', password: 'p' }));
+      await until(() => shownCode() !== undefined);
+      const code = shownCode() as string;
+      database.leavePlaylist(code, { name: 'Panel', type: 'xtream', serverUrl: 'x.example:8080', username: 'u', password: 'p' });
+      await until(() => addPlaylist.mock.calls.length > 0);
       expect(addPlaylist).toHaveBeenCalledWith(expect.objectContaining({ type: 'xtream_codes', name: 'Panel', host: 'http://x.example:8080' }));
+      await until(() => useAppStore.getState().hasCompletedOnboarding);
       expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
     } finally {
       addPlaylist.mockRestore();
@@ -66,35 +80,38 @@ describe('TVOnboardingScreen', () => {
   });
 
   it('counts the hand-over code down each second and renews it when it runs out', async () => {
-    jest.useFakeTimers();
+    database = await startPairingDatabase();
+    const written = database.written;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
-      const account = makeTestAccount();
-      undo = onboardingAccountSeam.install(account);
       render(<TVOnboardingScreen />);
-      await act(async () => undefined);
-      expect(screen.getByText('ABC-001')).toBeTruthy();
+      await until(() => shownCode() !== undefined);
+      const first = shownCode();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText('Expires in 9:59')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(598 * 1000));
       expect(screen.getByText('Expires in 0:01')).toBeTruthy();
-      expect(account.codes).toEqual(['ABC-001']);
+      expect(written).toHaveLength(1);
 
       await act(async () => jest.advanceTimersByTime(1000));
-      expect(account.codes).toEqual(['ABC-001', 'ABC-002']);
-      expect(screen.getByText('ABC-002')).toBeTruthy();
+      await until(() => written.length === 2 && shownCode() !== undefined);
+      expect(shownCode()).not.toBe(first);
+      expect(shownCode()?.replace('-', '')).toBe(written[1]);
       expect(screen.getByText('Expires in 10:00')).toBeTruthy();
       // One renewal per run-out: the new code counts down from the full time.
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText('Expires in 9:59')).toBeTruthy();
-      expect(account.codes).toHaveLength(2);
+      expect(written).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('completes when a source exists and nobody signed in on this TV', () => {
+  it('completes when a source exists and nobody signed in on this TV', async () => {
     usePlaylistStore.setState({ configurations: [{ id: 'a', name: 'A', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration] });
     render(<TVOnboardingScreen />);
     expect(useAppStore.getState().hasCompletedOnboarding).toBe(true);
+    // The hand-over code's attempt (no pairing database here) settles before the screen goes.
+    await act(async () => undefined);
   });
 });

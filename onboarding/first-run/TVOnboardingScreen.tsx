@@ -8,7 +8,7 @@ import { ScreenBackground } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 import { useTVBackHandler } from '@/platform/focus';
 
-import { useOnboardingAccountStatus } from '../accountSeam';
+import { useOnboardingAccountStatus } from '../account';
 import { TVAddPlaylistScreen } from '../tv/TVAddPlaylistScreen';
 import { TVOnboardingMain, type MainStep } from '../tv/TVOnboardingMain';
 import { ChoiceView, DashboardView, HelpView, ProviderView } from '../tv/TVOnboardingViews';

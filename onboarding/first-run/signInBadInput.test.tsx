@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { SIGNED_OUT } from '@/profiles/account/dashboardDouble';
+import { onboardingAccount } from '@/profiles/account/onboardingAccount';
+import { resetDashboardStoreForTests } from '@/profiles/account/useDashboardStore';
 
-import { onboardingAccountSeam } from '../accountSeam';
 import { AccountSheet } from './AccountSheet';
-import { makeTestAccount, type TestAccount } from './onboardingTestAccount';
 import { TVOnboardingScreen } from './TVOnboardingScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -14,24 +15,21 @@ const USER_MESSAGE = 'Enter your username or email';
 const PASSWORD_MESSAGE = 'Enter your password';
 const LONG = 'x'.repeat(2000);
 
-let account: TestAccount;
-let undo: () => void = () => undefined;
 let signIns: [string, string][];
+let signInAnswer: () => Promise<string>;
 
-beforeAll(() => allowLateSeamInstallsForTests(true));
-afterAll(() => allowLateSeamInstallsForTests(false));
 beforeEach(() => {
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  account = makeTestAccount();
+  resetDashboardStoreForTests();
   signIns = [];
-  // Signed-in status is not returned: the form stays on screen for the next row of the table.
-  account.onSignIn = async (user, password) => {
-    signIns.push([user, password]);
-    return {};
-  };
-  undo = onboardingAccountSeam.install(account);
+  // The account answers signed out: the form stays on screen for the next row of the table.
+  signInAnswer = async () => JSON.stringify(SIGNED_OUT);
+  jest.spyOn(NativeModules.DashboardModule, 'dashboardSignIn').mockImplementation(async (...args: unknown[]) => {
+    signIns.push(args as [string, string]);
+    return signInAnswer();
+  });
 });
-afterEach(() => undo());
+afterEach(() => jest.restoreAllMocks());
 
 type Form = { name: string; open: () => Promise<void>; submitLabel: string };
 
@@ -39,7 +37,7 @@ const FORMS: Form[] = [
   {
     name: 'the phone account sheet',
     open: async () => {
-      render(<AccountSheet visible onClose={jest.fn()} onSubmit={(_mode, user, password) => account.signIn(user, password)} />);
+      render(<AccountSheet visible onClose={jest.fn()} onSubmit={(_mode, user, password) => onboardingAccount().signIn(user, password)} />);
     },
     submitLabel: 'Sign In',
   },
@@ -85,7 +83,7 @@ describe.each(FORMS)('$name', (form) => {
 });
 
 it('a TV sign-in that fails outright says why under the form', async () => {
-  account.signIn = async () => {
+  signInAnswer = async () => {
     throw new Error('Wrong password');
   };
   await FORMS[1].open();

@@ -5,7 +5,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 
-import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import type { FocusProps } from './TVOnboardingViews';
@@ -29,11 +29,8 @@ function Divider() {
 
 function HandOffCard({ handOff }: { handOff: HandOff }) {
   const t = useT();
-  const pairing = onboardingAccountSeam.get()?.pairing;
+  const { pairing } = onboardingAccount();
   const warn = handOff.secondsLeft < WARNING_BELOW_SECONDS;
-  if (!handOff.available || !pairing) {
-    return <Text style={styles.body}>{t("The account service isn't available yet.")}</Text>;
-  }
   return (
     <View style={styles.status}>
       {handOff.generating ? (

@@ -7,7 +7,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors, type IconName } from '@/core/theme';
 import { Icon, SettingsTextInput } from '@/ui';
 
-import { onboardingAccountSeam, useOnboardingAccountStatus } from '../accountSeam';
+import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import { TV_HELP_ENTRIES } from './tvHelpEntries';
@@ -68,13 +68,12 @@ export function ProviderView({ name, onBack, ...focus }: FocusProps & { name: st
 
 function SignInForm(focus: FocusProps) {
   const t = useT();
-  const account = onboardingAccountSeam.get();
+  const account = onboardingAccount();
   const status = useOnboardingAccountStatus();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ user?: string; password?: string }>({});
   const [failure, setFailure] = useState<string | null>(null);
-  if (!account) return <Text style={styles.subtitle}>{t("The account service isn't available yet.")}</Text>;
   const submit = () => {
     const found: { user?: string; password?: string } = {};
     if (user.trim() === '') found.user = t('Enter your username or email');
@@ -111,7 +110,7 @@ function SignInForm(focus: FocusProps) {
 export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack: () => void; onGo: (step: 'add' | 'main' | 'plex' | 'emby') => void }) {
   const t = useT();
   const status = useOnboardingAccountStatus();
-  const dashboardUrl = onboardingAccountSeam.get()?.dashboardUrl ?? '';
+  const { dashboardUrl } = onboardingAccount();
   const showAddFirst = status.isAuthenticated && !status.isBusy;
   return (
     <ScrollView contentContainerStyle={styles.column}>

@@ -6,7 +6,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 
-import { useOnboardingAccountStatus } from '../accountSeam';
+import { useOnboardingAccountStatus } from '../account';
 import { FocusButton } from './FocusButton';
 
 type Choice = string | null;

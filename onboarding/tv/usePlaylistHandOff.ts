@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists';
 import { webPlaylistToSource } from '@/profiles/account';
 
-import { onboardingAccountSeam, type WebPlaylist } from '../accountSeam';
+import { onboardingAccount, type WebPlaylist } from '../account';
 
 const HAND_OFF_CODE_SECONDS = 600;
 const TICK_MS = 1000;
@@ -22,7 +22,6 @@ export function formatCountdown(seconds: number): string {
 }
 
 export type HandOff = {
-  available: boolean;
   code: string | null;
   generating: boolean;
   error: string | null;
@@ -35,7 +34,7 @@ export type HandOff = {
 };
 
 export function usePlaylistHandOff(): HandOff {
-  const pairing = onboardingAccountSeam.get()?.pairing ?? null;
+  const { pairing } = onboardingAccount();
   const [code, setCode] = useState<string | null>(null);
   const [generating, setGenerating] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -66,7 +65,6 @@ export function usePlaylistHandOff(): HandOff {
   }, []);
 
   const makeCode = useCallback(async () => {
-    if (!pairing) return;
     setGenerating(true);
     setError(null);
     setCode(null);
@@ -92,7 +90,7 @@ export function usePlaylistHandOff(): HandOff {
     makeCodeRef.current();
     return () => {
       alive.current = false;
-      pairing?.reset();
+      pairing.reset();
     };
   }, [pairing]);
 
@@ -108,7 +106,6 @@ export function usePlaylistHandOff(): HandOff {
   }, [code, secondsLeft]);
 
   return {
-    available: pairing !== null,
     code,
     generating,
     error,

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { t } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 
-import { isLiveTVPlaceholder, resolveStremioLiveTVStream } from '../seams';
+import { isLiveTVPlaceholder, resolveStremioLiveTVStream } from '@/addons';
 
 export type ResolvedChannel = { channel: Channel | undefined; isResolving: boolean; error: string | undefined };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { streamToOption } from '@/addons/addonStreams';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import { runWhenIdle } from '@/core/idle';
@@ -149,7 +150,9 @@ describe('VODVideoPlayer on the platform engine', () => {
   });
 
   it('switches streams only to another URL, and the new engine starts where playback stood', async () => {
-    play({ streamOptions: [{ playbackUrl: 'http://alt.example/film.mkv', requestHeaders: { Referer: 'http://alt/' } }] });
+    // As the addon listed it: a direct URL with a request header.
+    const alternative = streamToOption({ url: 'http://alt.example/film.mkv', behaviorHints: { proxyHeaders: { request: { Referer: 'http://alt/' } } } }, 0, { base: 'http://alt.example', query: '' }, {});
+    play({ streamOptions: [alternative] });
     await settle();
     const player = lastVodPlatformPlayer();
     act(() => player.emitVod('sourceLoad', { duration: 5400 }));
@@ -157,7 +160,7 @@ describe('VODVideoPlayer on the platform engine', () => {
     const chrome = screen.UNSAFE_getByType(VODPlayerChrome);
     act(() => chrome.props.extras.onSelectStream({ playbackUrl: film.streamUrl }));
     expect(vodPlatformPlayers).toHaveLength(1);
-    act(() => chrome.props.extras.onSelectStream({ playbackUrl: 'http://alt.example/film.mkv', requestHeaders: { Referer: 'http://alt/' } }));
+    act(() => chrome.props.extras.onSelectStream(alternative));
     await settle();
     expect(vodPlatformPlayers).toHaveLength(2);
     const next = lastVodPlatformPlayer();

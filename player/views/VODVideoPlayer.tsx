@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentForStreamOption, type StreamOption } from '@/addons/streamCandidates';
+import { contentForStreamOption, type StreamOption } from '@/addons';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';

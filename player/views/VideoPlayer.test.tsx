@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
+import { makeLiveTVPlaceholder } from '@/addons/addonLiveTV';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
 import { fakeVlcViews, lastPlatformPlayer, lastPlatformViewProps, resetEngineFakes } from '@/test/engineFakes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
+import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { LIVE_END_MESSAGE, STALL_CONFIG } from '../recovery/playbackErrors';
-import { liveTVStreamResolverSeam } from '../seams';
 import type { VideoPlayerProps } from '../live/liveTypes';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -46,7 +47,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
-  liveTVStreamResolverSeam.reset();
   restoreClock();
 });
 
@@ -234,33 +234,48 @@ describe('VideoPlayer around the engine', () => {
     expect(second).not.toBe(tag);
   });
 
-  it('resolves an addon placeholder, keeping the channel identity headers and taking the candidate headers', async () => {
-    let resolve: (value: { url: string; headers?: Record<string, string> }) => void = () => undefined;
-    const resolver = jest.fn(() => new Promise<{ url: string; headers?: Record<string, string> }>((r) => (resolve = r)));
-    liveTVStreamResolverSeam.install(resolver);
-    const addon: Channel = createChannel({
-      name: 'Addon TV',
-      streamUrl: 'stremio://livetv?manifest=x&id=1',
-      httpHeaders: { userAgent: 'UA', origin: 'http://o', extraHeaders: { Old: '1' } },
+  describe('with an addon channel', () => {
+    const json = (value: unknown): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+    let addon: LoopbackServer;
+    beforeAll(async () => {
+      addon = await startLoopbackServer({ '/tv/stream/tv/none.json': json({ streams: [] }) });
     });
-    const { player } = play({ channel: addon });
-    await settle();
-    expect(player.sources.every((source) => source === null)).toBe(true);
-    expect(screen.getByTestId('player-spinner')).toBeTruthy();
-    await act(async () => resolve({ url: 'https://cdn/1.ts', headers: { Token: 't' } }));
-    await settle();
-    expect(player.lastSource).toMatchObject({
-      uri: 'https://cdn/1.ts',
-      headers: { 'User-Agent': 'UA', Origin: 'http://o', Token: 't' },
-    });
-    expect(resolver).toHaveBeenCalledTimes(1);
-  });
+    afterAll(() => addon.close());
 
-  it('shows the unavailable card when an addon channel has no candidate', async () => {
-    liveTVStreamResolverSeam.install(async () => undefined);
-    play({ channel: createChannel({ name: 'Addon TV', streamUrl: 'stremio://livetv?id=1' }) });
-    await settle();
-    expect(screen.getByText('Playback Error')).toBeTruthy();
-    expect(screen.getByText('This channel is not available right now')).toBeTruthy();
+    /** The addon answers over the loopback server, outside the fake clock. */
+    async function until(done: () => boolean) {
+      const end = process.hrtime.bigint() + 4_000_000_000n;
+      while (!done() && process.hrtime.bigint() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+
+    it('resolves an addon placeholder, keeping the channel identity headers and taking the candidate headers', async () => {
+      let answer: (reply: LoopbackReply) => void = () => undefined;
+      addon.route('/tv/stream/tv/one.json', () => new Promise<LoopbackReply>((resolve) => (answer = resolve)));
+      const channel: Channel = createChannel({
+        name: 'Addon TV',
+        streamUrl: makeLiveTVPlaceholder(`${addon.url}/tv/manifest.json`, 'tv', 'one'),
+        httpHeaders: { userAgent: 'UA', origin: 'http://o', extraHeaders: { Old: '1' } },
+      });
+      const { player } = play({ channel });
+      await until(() => addon.requests.some((request) => request.path === '/tv/stream/tv/one.json'));
+      await settle();
+      expect(player.sources.every((source) => source === null)).toBe(true);
+      expect(screen.getByTestId('player-spinner')).toBeTruthy();
+      answer(json({ streams: [{ url: 'https://cdn/1.ts', behaviorHints: { proxyHeaders: { request: { Token: 't' } } } }] }));
+      await until(() => player.lastSource !== null && player.lastSource !== undefined);
+      await settle();
+      expect(player.lastSource).toMatchObject({
+        uri: 'https://cdn/1.ts',
+        headers: { 'User-Agent': 'UA', Origin: 'http://o', Token: 't' },
+      });
+      expect(addon.requests.filter((request) => request.path === '/tv/stream/tv/one.json')).toHaveLength(1);
+    });
+
+    it('shows the unavailable card when an addon channel has no candidate', async () => {
+      play({ channel: createChannel({ name: 'Addon TV', streamUrl: makeLiveTVPlaceholder(`${addon.url}/tv/manifest.json`, 'tv', 'none') }) });
+      await until(() => screen.queryByText('This channel is not available right now') !== null);
+      expect(screen.getByText('Playback Error')).toBeTruthy();
+      expect(screen.getByText('This channel is not available right now')).toBeTruthy();
+    });
   });
 });

@@ -8,7 +8,7 @@
 import { create } from 'zustand';
 
 import type { VODContent } from '@/core/model';
-import type { StreamOption } from '@/addons/addonStreams';
+import type { StreamOption } from '@/addons';
 
 export type PlayerHandoff = {
   contentId: string;

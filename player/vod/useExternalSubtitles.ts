@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons/streamCandidates';
+import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons';
 import type { VODContent, ExternalSubtitle } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 import { loadMediaServerSubtitles } from '@/servers';

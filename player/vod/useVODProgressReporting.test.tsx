@@ -1,29 +1,42 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { NO_TRACKER_CLIENTS, trackerClientsSeam } from '@/addons/trackers/scrobble';
-import { useSimklStore } from '@/addons/trackers/useSimklStore';
-import { useTraktStore } from '@/addons/trackers/useTraktStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import { WatchProgressBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
 import { flushPromises } from '@/test/fakeClock';
+import { startTrackerServices, type TrackerServices } from '@/test/trackerServices';
 
 import { isPlaceholderStream, useVODProgressReporting } from './useVODProgressReporting';
 
 const film: VODContent = { id: 'film', title: 'Film', type: 'movie', streamUrl: 'http://x/film.mp4', metadata: { duration: 6000, imdbId: 'tt1' } };
-const episode1: VODContent = { id: 'e1', title: 'One', type: 'episode', streamUrl: 'http://x/e1.mp4', seasonNumber: 1, episodeNumber: 1 };
+const episode1: VODContent = {
+  id: 'e1',
+  title: 'One',
+  type: 'episode',
+  streamUrl: 'http://x/e1.mp4',
+  seasonNumber: 1,
+  episodeNumber: 1,
+  seriesTitle: 'Show',
+  metadata: { tmdbId: '77' },
+};
 const episode2: VODContent = { ...episode1, id: 'e2', title: 'Two', streamUrl: 'http://x/e2.mp4', episodeNumber: 2 };
 
 let saves: [string, number, number][];
 let watched: string[];
-let scrobbles: string[];
+let trackers: TrackerServices;
 const realActions = { ...useWatchProgressStore.getState() };
 
-beforeEach(() => {
+/** The scrobbles both trackers received, once the player's fire-and-forget calls have landed. */
+async function scrobbles(expected: number): Promise<string[]> {
+  for (let turn = 0; turn < 200 && trackers.calls.length < expected; turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  return [...trackers.calls].sort();
+}
+
+beforeEach(async () => {
   saves = [];
   watched = [];
-  scrobbles = [];
+  trackers = await startTrackerServices();
   useWatchProgressStore.setState({
     updateProgress: async (content, time, duration) => {
       saves.push([content.id, time, duration]);
@@ -32,24 +45,10 @@ beforeEach(() => {
       watched.push(content.id);
     },
   });
-  useTraktStore.setState({ scrobbleEnabled: true, isAuthenticated: true, ensureValidAccessToken: async () => 'trakt-token' });
-  useSimklStore.setState({ scrobbleEnabled: true, isAuthenticated: true, accessToken: 'simkl-token' });
-  trackerClientsSeam.install({
-    ...NO_TRACKER_CLIENTS,
-    traktScrobble: async (_token, action, content, percent) => {
-      scrobbles.push(`trakt ${action} ${content.id} ${percent}`);
-    },
-    simklScrobbleStart: async (_token, content, fraction) => {
-      scrobbles.push(`simkl start ${content.id} ${fraction}`);
-    },
-    simklScrobbleStop: async (_token, content, fraction) => {
-      scrobbles.push(`simkl stop ${content.id} ${fraction}`);
-    },
-  });
   useAppStore.setState({ toasts: [] });
 });
-afterEach(() => {
-  trackerClientsSeam.reset();
+afterEach(async () => {
+  await trackers.close();
   useWatchProgressStore.setState({ ...realActions, cache: new Map(), cacheVersion: 0 });
 });
 
@@ -73,7 +72,7 @@ describe('useVODProgressReporting', () => {
     unmount();
     await flushPromises();
     expect(saves).toEqual([['film', 600, 6000]]);
-    expect(scrobbles.sort()).toEqual(['simkl stop film 0.1', 'trakt pause film 10']);
+    expect(await scrobbles(2)).toEqual(['simkl stop Film 10', 'trakt pause Film 10']);
   });
 
   it('marks the title watched once from 90 %, saves nothing more on leaving, and stops at 100 at the end', async () => {
@@ -88,12 +87,8 @@ describe('useVODProgressReporting', () => {
     unmount();
     await flushPromises();
     expect(saves).toHaveLength(1);
-    expect(scrobbles.sort()).toEqual([
-      'simkl stop film 0.9003333333333333',
-      'simkl stop film 1',
-      'trakt pause film 90.03333333333333',
-      'trakt stop film 100',
-    ]);
+    // Simkl has the title once it stopped at its end, so the close after it is not sent again.
+    expect(await scrobbles(3)).toEqual(['simkl stop Film 100', 'trakt pause Film 90.03333333333333', 'trakt stop Film 100']);
   });
 
   it('treats a short clip as a placeholder: a warning, and nothing saved, marked or scrobbled at its end', async () => {
@@ -108,7 +103,7 @@ describe('useVODProgressReporting', () => {
     expect(toast).toMatchObject({ type: 'warning', title: "This stream isn't the film" });
     unmount();
     await flushPromises();
-    expect(scrobbles.sort()).toEqual(['simkl stop film 0', 'trakt pause film 0']);
+    expect(await scrobbles(2)).toEqual(['simkl stop Film 0', 'trakt pause Film 0']);
   });
 
   it.each([
@@ -135,7 +130,7 @@ describe('useVODProgressReporting', () => {
     unmount();
     await flushPromises();
     expect(saves).toEqual([]);
-    expect(scrobbles.sort()).toEqual(['simkl stop e2 0', 'trakt pause e2 0']);
+    expect(await scrobbles(2)).toEqual(['simkl stop Show 1x2 0', 'trakt pause Show 1x2 0']);
   });
 
   it('saves the last position of the previous episode when it was not saved yet', () => {
@@ -154,7 +149,8 @@ describe('useVODProgressReporting', () => {
     result.current.reportTick(100, 6000);
     unmount();
     await flushPromises();
-    expect(scrobbles).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(trackers.calls).toEqual([]);
   });
 
   it('keeps playing when the store and trackers fail', async () => {
@@ -163,16 +159,12 @@ describe('useVODProgressReporting', () => {
         throw new Error('disk full');
       },
     });
-    trackerClientsSeam.install({
-      ...NO_TRACKER_CLIENTS,
-      traktScrobble: () => {
-        throw new Error('offline');
-      },
-    });
+    trackers.fail();
     const { result, unmount } = mount();
     expect(() => result.current.reportTick(10, 6000)).not.toThrow();
     unmount();
-    await flushPromises();
+    // Both trackers were asked and refused; nothing of it reaches the player.
+    expect((await scrobbles(2)).map((call) => call.split(' ').slice(0, 3).join(' '))).toEqual(['simkl stop Film', 'trakt pause Film']);
   });
 });
 

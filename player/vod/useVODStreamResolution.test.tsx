@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { addonStreamServiceSeam, withAddonStreamDefaults } from '@/addons/streamCandidates';
+import { clearManifestCacheForTests } from '@/addons/manifest';
+import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
-import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { useVODStreamResolution } from './useVODStreamResolution';
 
@@ -37,7 +38,6 @@ beforeEach(() => {
   usePlaylistStore.setState({ configurations: SOURCES });
 });
 afterEach(() => {
-  addonStreamServiceSeam.reset();
   restoreClock();
 });
 
@@ -62,19 +62,41 @@ describe('the credential rule', () => {
 
 describe('addon titles', () => {
   const addonTitle = title({ sourceId: 'addons', streamUrl: 'stremio://movie/tt123' });
+  const json = (value: unknown): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+  let addon: LoopbackServer;
+  let streams: () => unknown[];
 
-  it('tries the candidates in order, with their headers, before any retry', async () => {
-    addonStreamServiceSeam.install(
-      withAddonStreamDefaults({
-      enabledAddonContexts: () => [{ key: 'a', name: 'A', manifestUrl: 'http://a/manifest.json', disabledCatalogKeys: [] }],
-      resolvePlaybackCandidatesFromAddons: async (_contexts, id, type) => {
-        expect([id, type]).toEqual(['tt123', 'movie']);
-        return [{ url: 'http://s/1.mp4', headers: { Referer: 'http://a/' } }, { url: 'http://s/2.mp4' }, { url: 'http://s/3.mp4' }];
-      },
-    }));
+  beforeAll(async () => {
+    addon = await startLoopbackServer({ '/a/manifest.json': json({ id: 'a', name: 'A', resources: ['stream'] }) });
+    addon.route('/a/stream/movie/tt123.json', () => json({ streams: streams() }));
+  });
+  afterAll(() => addon.close());
+
+  beforeEach(() => {
+    clearManifestCacheForTests();
+    resetAddonStoreWorkForTests();
+    // As after a start: the addon is installed and enabled, its manifest not loaded yet.
+    useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/a/manifest.json`, enabled: true, disabledCatalogKeys: [], isRefreshing: false }] });
+  });
+  afterEach(() => {
+    useStremioAddonStore.setState({ addons: [] });
+    resetAddonStoreWorkForTests();
+  });
+
+  /** The addon's answer arrives over the loopback server. */
+  async function settled(done: () => boolean) {
+    for (let turn = 0; turn < 200 && !done(); turn += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+
+  it('tries the candidates in the addon’s order, with their headers, before any retry', async () => {
+    streams = () => [
+      { url: 'http://s/1.mp4', behaviorHints: { proxyHeaders: { request: { Referer: 'http://a/' } } } },
+      { url: 'http://s/2.mp4' },
+      { url: 'http://s/3.mp4' },
+    ];
     const { result } = mount(addonTitle, { max: 2 });
     expect(result.current.resolvedStreamUrl).toBeUndefined();
-    await act(async () => undefined);
+    await settled(() => result.current.resolvedStreamUrl !== undefined);
     expect(result.current.resolvedStreamUrl).toBe('http://s/1.mp4');
     expect(result.current.playbackHeaders).toEqual({ Referer: 'http://a/' });
     let more = false;
@@ -93,35 +115,38 @@ describe('addon titles', () => {
   });
 
   it.each([
-    ['no playable candidate', async () => [], 'No playable stream was found for this title.'],
     [
+      'no playable candidate',
+      () => {
+        streams = () => [];
+      },
+      'No playable stream was found for this title.',
+    ],
+    [
+      // The one way the request fails: the start-up manifest load it waits for fails.
       'a failed request',
-      async () => {
-        throw new Error('offline');
+      () => {
+        jest.spyOn(useStremioAddonStore.getState(), 'ensureManifestsLoaded').mockRejectedValueOnce(new Error('offline'));
       },
       'Failed to resolve a stream from the Stremio add-on.',
     ],
-  ])('shows "Stream Unavailable" for %s, and Try Again really resolves again', async (_case, first, description) => {
-    let calls = 0;
-    addonStreamServiceSeam.install(
-      withAddonStreamDefaults({
-      resolvePlaybackCandidatesFromAddons: async (...args) => {
-        calls += 1;
-        return calls === 1 ? (first as (...a: unknown[]) => Promise<[]>)(...args) : [{ url: 'http://s/ok.mp4' }];
-      },
-    }));
+  ])('shows "Stream Unavailable" for %s, and Try Again really resolves again', async (_case, breakFirst, description) => {
+    streams = () => [{ url: 'http://s/ok.mp4' }];
+    breakFirst();
     const { result } = mount(addonTitle);
-    await act(async () => undefined);
+    await settled(() => result.current.errorMessage !== undefined);
     expect(result.current.errorMessage).toMatchObject({ title: 'Stream Unavailable', description, isRetryable: true, attempts: 0, maxAttempts: 3 });
     expect(result.current.errorMessage?.suggestions).toEqual([
       'Try a different source for this title',
       'Check the add-on is still enabled in Settings',
       'Try again in a moment',
     ]);
+    streams = () => [{ url: 'http://s/ok.mp4' }];
     await act(async () => result.current.retry());
-    expect(calls).toBe(2);
+    await settled(() => result.current.resolvedStreamUrl !== undefined);
     expect(result.current.errorMessage).toBeUndefined();
     expect(result.current.resolvedStreamUrl).toBe('http://s/ok.mp4');
+    jest.restoreAllMocks();
   });
 
   it('refuses a placeholder whose source is gone at once', () => {

@@ -15,7 +15,7 @@ import {
   resolvePlaybackCandidates,
   resolvePlaybackCandidatesFromAddons,
   type PlaybackCandidate,
-} from '@/addons/streamCandidates';
+} from '@/addons';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { redactStreamSecrets } from '@/core/crash';
 import { headersAsDictionary, headersHasValues, usePlaylistStore, isStremioAddonAggregate } from '@/playlists';

@@ -5,7 +5,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { StreamOption } from '@/addons/streamCandidates';
+import type { StreamOption } from '@/addons';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import type { SkipSegments, VODContent } from '@/core/model';
 

@@ -1,7 +1,9 @@
 /**
- * How the guide sources reach the dashboard account. The account lives in
- * another part of the app; until its exchange is installed from
- * `app/startup/wiring.ts` there is no account, and a sync changes nothing.
+ * How the guide sources reach the dashboard account. A permanent port: the
+ * account (`profiles/account`) builds on the playlists and their guide
+ * sources, so they cannot import it; `app/startup/wiring.ts` fills this with
+ * the account's exchange. Unfilled there is no account, and a sync changes
+ * nothing.
  */
 import type { EPGSource } from '@/core/model';
 import { createSeam } from '@/core/seam';

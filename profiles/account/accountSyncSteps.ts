@@ -1,35 +1,23 @@
 /**
- * The steps of the account sync that belong to stores built elsewhere
- * (watch progress reload, continue-watching and up-next rebuilds, library,
- * addons, collections, Nuvio, the watch-history clean-up). Each starts as a
- * no-op and is filled by its own store's wiring.
+ * The steps of the account sync that belong to the other stores: the watch
+ * progress reload, the continue-watching and up-next rebuilds, and the
+ * library, addon, collection and Nuvio syncs and the watch-history clean-up.
  */
-import { createSeam } from '@/core/seam';
+import { useStremioAddonStore } from '@/addons';
+import { runWatchHistoryCleanupOnce, useCollectionStore, useLibraryStore, useMoviesStore, useTVShowsStore, useWatchProgressStore } from '@/catalogue';
 
-export type AccountSyncSteps = {
+export const accountSyncSteps = {
   /** Reloads watch progress from the account and marks it authoritative; a failure ends the sync. */
-  reloadWatchProgress: () => Promise<void>;
-  updateMoviesContinueWatching: () => unknown;
-  updateSeriesContinueWatching: () => unknown;
-  updateUpNext: () => unknown;
-  syncLibrary: () => Promise<unknown>;
-  syncAddons: () => Promise<unknown>;
-  syncCollections: () => Promise<unknown>;
-  syncNuvioCollections: () => Promise<unknown>;
-  runWatchHistoryCleanupOnce: () => unknown;
+  reloadWatchProgress: async (): Promise<void> => {
+    await useWatchProgressStore.getState().loadAll();
+    useWatchProgressStore.getState().markAuthoritative();
+  },
+  updateMoviesContinueWatching: () => useMoviesStore.getState().updateContinueWatching(),
+  updateSeriesContinueWatching: () => useTVShowsStore.getState().updateContinueWatching(),
+  updateUpNext: () => useTVShowsStore.getState().updateUpNext(),
+  syncLibrary: () => useLibraryStore.getState().syncWithDashboard(),
+  syncAddons: () => useStremioAddonStore.getState().syncWithDashboard(),
+  syncCollections: () => useCollectionStore.getState().syncWithDashboard(),
+  syncNuvioCollections: () => useCollectionStore.getState().syncWithNuvio(),
+  runWatchHistoryCleanupOnce,
 };
-
-const none = async () => undefined;
-
-export const accountSyncStepsSeam = createSeam<AccountSyncSteps>('accountSyncSteps', {
-  reloadWatchProgress: none,
-  updateMoviesContinueWatching: none,
-  updateSeriesContinueWatching: none,
-  updateUpNext: none,
-  syncLibrary: none,
-  syncAddons: none,
-  syncCollections: none,
-  syncNuvioCollections: none,
-  runWatchHistoryCleanupOnce: none,
-});
-

@@ -1,7 +1,8 @@
 /**
- * What the account store offers the stores that ask it about the account:
- * the playlist store's removal question, the guide sources' exchange with the
- * account, and the start-up sync. Installed from `app/startup/wiring.ts`.
+ * What the account store offers the stores that ask it about the account
+ * (the playlist store's removal question and the guide sources' exchange
+ * with the account, which `app/startup/wiring.ts` puts into their ports),
+ * and the start-up sync.
  */
 import { DashboardBridge } from '@/core/bridge';
 import type { EPGSourceAccountExchange, PlaylistAccountSync } from '@/playlists';

@@ -17,7 +17,8 @@ export type DashboardScript = Partial<
     | 'dashboardGetStatus'
     | 'removeSyncedPlaylist'
     | 'showHiddenPlaylist'
-    | 'dashboardPairTV',
+    | 'dashboardPairTV'
+    | 'dashboardPushProfile',
     Answer
   >
 >;

@@ -1,6 +1,5 @@
 export { useDashboardStore, isPlaylistSyncedToAccount, type DashboardStoreState } from './useDashboardStore';
 export type { DashboardStatus, HiddenAccountPlaylist } from './accountTypes';
-export { accountSyncStepsSeam, type AccountSyncSteps } from './accountSyncSteps';
 export { plainSyncFailure, friendlySyncStatus, meaningfulSyncMessage } from './statusTexts';
 export {
   PLAYLIST_ACCOUNT_BADGE,
@@ -24,7 +23,7 @@ export { ACCOUNT_BENEFITS } from './accountBenefits';
 export { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from './accountBenefits';
 export { dashboardAddress } from './accountPlaylistRules';
 export { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from './accountWiring';
-export { createOnboardingAccount } from './onboardingAccount';
+export { createOnboardingAccount, onboardingAccount } from './onboardingAccount';
 export { dashboardPairingUrl, formatPairingCode, normalizePairingCode, pairingCodeFromScan } from './pairing/pairingCodes';
 export { codeBoxStyles, dashboardAddressForPeople } from './pairing/pairingLook';
 export { FirebasePairingServiceImpl, type WebPlaylist } from './pairing/pairingService';

@@ -6,7 +6,7 @@
  */
 import type { OnboardingAccount, OnboardingAccountStatus } from './onboardingAccountTypes';
 import { addPlaylistPageUrl, dashboardUrl } from '@/core/dashboardAddress';
-import { FirebasePairingService } from '@/profiles/account/pairing/pairingService';
+import { FirebasePairingService } from './pairing/pairingService';
 
 import { useDashboardStore, type DashboardStoreState } from './useDashboardStore';
 
@@ -46,12 +46,23 @@ export function createOnboardingAccount(): OnboardingAccount {
     createAccount: (user, password) => store().createAccount(user, password),
     signOut: () => store().signOut(),
     syncNow: () => store().syncNow(),
-    dashboardUrl: dashboardUrl(),
+    get dashboardUrl() {
+      return dashboardUrl();
+    },
     pairing: {
       generatePairingCode: () => FirebasePairingService.generatePairingCode(),
       startPolling: (onPlaylist) => FirebasePairingService.startPolling(onPlaylist),
       reset: () => void FirebasePairingService.reset(),
-      addPlaylistUrl: addPlaylistPageUrl(),
+      get addPlaylistUrl() {
+        return addPlaylistPageUrl();
+      },
     },
   };
+}
+
+const shared = createOnboardingAccount();
+
+/** The one account the first-run screens use. */
+export function onboardingAccount(): OnboardingAccount {
+  return shared;
 }

@@ -33,5 +33,5 @@ export type OnboardingAccount = {
   syncNow: () => Promise<void>;
   /** The web dashboard's page. */
   dashboardUrl: string;
-  pairing: PlaylistPairing | null;
+  pairing: PlaylistPairing;
 };

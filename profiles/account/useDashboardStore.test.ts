@@ -1,11 +1,17 @@
+import { NativeModules } from 'react-native';
+
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { allowLateSeamInstallsForTests, resetAllSeamsForTests } from '@/core/seam';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { guideSeam, NO_GUIDE } from '@/playlists/guideSeam';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useProfileStore } from '@/profiles/useProfileStore';
 import { resetNativeStandIns } from '@/test/nativeFaults';
-import { accountSyncStepsSeam } from './accountSyncSteps';
 import { scriptDashboard, SIGNED_IN, SIGNED_OUT } from './dashboardDouble';
 import { isPlaylistSyncedToAccount, resetDashboardStoreForTests, useDashboardStore } from './useDashboardStore';
 
@@ -17,22 +23,23 @@ async function until(done: () => boolean, timeoutMs = 4000) {
 const store = () => useDashboardStore.getState();
 const order: string[] = [];
 
+/** Each store's account step writes its name down (and fails when asked to) instead of doing its work. */
 function recordSteps(failing: string[] = []) {
   const stepOf = (name: string) => async () => {
     order.push(name);
     if (failing.includes(name)) throw new Error(`${name} broke`);
   };
-  accountSyncStepsSeam.install({
-    reloadWatchProgress: stepOf('progress'),
-    updateMoviesContinueWatching: stepOf('cw:movie'),
-    updateSeriesContinueWatching: stepOf('cw:series'),
-    updateUpNext: stepOf('upnext'),
-    syncLibrary: stepOf('library'),
-    syncAddons: stepOf('addons'),
-    syncCollections: stepOf('collections'),
-    syncNuvioCollections: stepOf('nuvio'),
-    runWatchHistoryCleanupOnce: stepOf('cleanup'),
-  });
+  jest.spyOn(useWatchProgressStore.getState(), 'loadAll').mockImplementation(stepOf('progress'));
+  jest.spyOn(useMoviesStore.getState(), 'updateContinueWatching').mockImplementation(stepOf('cw:movie'));
+  jest.spyOn(useTVShowsStore.getState(), 'updateContinueWatching').mockImplementation(stepOf('cw:series'));
+  jest.spyOn(useTVShowsStore.getState(), 'updateUpNext').mockImplementation(stepOf('upnext'));
+  jest.spyOn(useLibraryStore.getState(), 'syncWithDashboard').mockImplementation(stepOf('library'));
+  jest.spyOn(useStremioAddonStore.getState(), 'syncWithDashboard').mockImplementation(stepOf('addons'));
+  jest.spyOn(useCollectionStore.getState(), 'syncWithDashboard').mockImplementation(stepOf('collections'));
+  jest.spyOn(useCollectionStore.getState(), 'syncWithNuvio').mockImplementation(stepOf('nuvio'));
+  // The watch-history clean-up runs once per profile, through the native service.
+  const cleanUp = async () => (order.push('cleanup'), JSON.stringify({ specials: 0, duplicates: 0 }));
+  jest.spyOn(NativeModules.DashboardModule, 'cleanUpWatchHistory').mockImplementation(cleanUp);
 }
 
 beforeEach(() => {
@@ -41,7 +48,6 @@ beforeEach(() => {
   resetAllSeamsForTests();
   allowLateSeamInstallsForTests(true);
   resetIdleSchedulerForTests();
-  guideSeam.reset();
   resetDashboardStoreForTests();
   order.length = 0;
   jest.spyOn(usePlaylistStore.getState(), 'reloadConfigurations').mockImplementation(async () => void order.push('playlists'));
@@ -130,8 +136,8 @@ describe('syncNow', () => {
   });
 
   it('queues one guide refresh only when the sync replaced the guide-source list', async () => {
-    const refresh = jest.fn(async () => undefined);
-    guideSeam.install({ ...NO_GUIDE, checkAndRefreshActiveEPGIfNeeded: refresh });
+    // The real guide check runs; the spy only counts its runs.
+    const refresh = jest.spyOn(require('@/playlists/guide/guideRefresh') as typeof import('@/playlists/guide/guideRefresh'), 'checkAndRefreshActiveEPGIfNeeded');
     recordSteps();
     scriptDashboard({ dashboardSyncNow: SIGNED_IN });
     await store().syncNow();

@@ -10,9 +10,9 @@ import { DashboardBridge } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import { t } from '@/core/i18n';
 import { runWhenIdle, whenIdle } from '@/core/idle';
-import { usePlaylistStore, useEPGSourceStore, guideSeam } from '@/playlists';
+import { checkAndRefreshActiveEPGIfNeeded, usePlaylistStore, useEPGSourceStore } from '@/playlists';
 import { useProfileStore } from '@/profiles';
-import { accountSyncStepsSeam } from './accountSyncSteps';
+import { accountSyncSteps } from './accountSyncSteps';
 import { DEFAULT_DASHBOARD_STATUS, type DashboardStatus, type HiddenAccountPlaylist } from './accountTypes';
 
 export type DashboardStoreState = DashboardStatus & {
@@ -151,7 +151,7 @@ export const useDashboardStore = create<DashboardStoreState>()((set, get) => {
     },
 
     syncNow: async () => {
-      const steps = accountSyncStepsSeam.get();
+      const steps = accountSyncSteps;
       set({ isSyncing: true });
       try {
         const answer = await DashboardBridge.syncNow();
@@ -168,7 +168,7 @@ export const useDashboardStore = create<DashboardStoreState>()((set, get) => {
         const sourcesBefore = useEPGSourceStore.getState().sources;
         await step(() => useEPGSourceStore.getState().syncWithDashboard());
         if (useEPGSourceStore.getState().sources !== sourcesBefore) {
-          runWhenIdle('epg:refresh', () => guideSeam.get().checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
+          runWhenIdle('epg:refresh', () => checkAndRefreshActiveEPGIfNeeded().catch(() => undefined));
         }
         await step(steps.syncLibrary);
         await step(() => useProfileStore.getState().syncWithDashboard());

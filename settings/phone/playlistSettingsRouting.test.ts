@@ -1,4 +1,4 @@
-import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import {
@@ -9,7 +9,6 @@ import {
   playlistSettingsTarget,
   routeTVPlaylistSettings,
 } from './playlistSettingsRouting';
-import { installedAddonsSeam } from './settingsSeams';
 
 const ADDON = 'https://addon.example/manifest.json';
 
@@ -24,13 +23,14 @@ function config(id: string, type: PlaylistConfiguration['type'], manifestUrl?: s
   };
 }
 
-beforeAll(() => allowLateSeamInstallsForTests(true));
-afterAll(() => allowLateSeamInstallsForTests(false));
+const installAddons = (manifestUrls: string[]) =>
+  useStremioAddonStore.setState({ addons: manifestUrls.map((manifestUrl) => ({ manifestUrl, enabled: true, disabledCatalogKeys: [], isRefreshing: false })) });
+
 beforeEach(() => {
-  installedAddonsSeam.reset();
-  installedAddonsSeam.install(() => [ADDON]);
+  installAddons([ADDON]);
   clearPendingTVSettings();
 });
+afterEach(() => installAddons([]));
 
 describe('where a playlist is managed', () => {
   it.each([
@@ -58,9 +58,9 @@ describe('where a playlist is managed', () => {
   });
 
   it('gives the aggregate to Nuvio with no addon installed, and each TV call overwrites both pending values', () => {
-    installedAddonsSeam.reset();
+    installAddons([]);
     expect(playlistSettingsTarget(config('agg', 'stremio', 'ombx://stremio-addons'))).toEqual({ kind: 'nuvio' });
-    installedAddonsSeam.install(() => [ADDON]);
+    installAddons([ADDON]);
     routeTVPlaylistSettings(config('a', 'stremio', ADDON));
     routeTVPlaylistSettings(config('m', 'm3u'));
     expect(peekPendingAddonDetail()).toBeUndefined();

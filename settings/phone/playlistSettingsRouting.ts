@@ -4,10 +4,9 @@
  * own pages; everything else stays on the playlist pages. On TV the two
  * pending values tell the panel switched to which addon or playlist to open.
  */
+import { useStremioAddonStore } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
-
-import { installedAddonsSeam } from './settingsSeams';
 
 export type PlaylistSettingsTarget =
   | { kind: 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio' | 'playlist' }
@@ -35,7 +34,7 @@ export function playlistSettingsTarget(config: Pick<PlaylistConfiguration, 'type
       if (isStremioAddonAggregate(config)) return { kind: 'nuvio' };
       const manifestUrl = config.connectionDetails?.stremio?.manifestUrl ?? '';
       // Exact text: an addon is identified by the URL it was installed with.
-      if (manifestUrl !== '' && installedAddonsSeam.get()().includes(manifestUrl)) return { kind: 'addon', manifestUrl };
+      if (manifestUrl !== '' && useStremioAddonStore.getState().addons.some((addon) => addon.manifestUrl === manifestUrl)) return { kind: 'addon', manifestUrl };
       return { kind: 'playlist' };
     }
     default:

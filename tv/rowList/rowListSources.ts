@@ -1,8 +1,9 @@
 /**
  * What the row list reads of other subsystems: watch progress (its change
  * counter and one item's progress) and whether artwork is suspended while a
- * title plays. Their stores are installed from `app/startup/wiring.ts` once
- * they exist; until then progress is 0 and artwork shows.
+ * title plays. A permanent port: the TV kit imports no domain store, so the
+ * Home screens (`home`, screen layer) fill it from `app/startup/wiring.ts`
+ * with the stores' readings. Unfilled, progress is 0 and artwork shows.
  */
 import { useSyncExternalStore } from 'react';
 

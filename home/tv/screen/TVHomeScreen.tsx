@@ -6,13 +6,13 @@
  * which the navigator follows.
  */
 import { useCallback, useMemo, useState } from 'react';
+import type { Channel, VODCategory, VODContent } from '@/core/model';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import type { Collection, CollectionFolder, VODCategory, ContinueWatchingEntry } from '@/catalogue';
+import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
-import type { Channel, VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { ChannelContextMenuModal } from '@/live';
 import { useLiveTVSessionStore } from '@/playlists';

@@ -1,5 +1,5 @@
 import { createVODContent } from '@/catalogue/content/vodContent';
-import type { VODCategory } from '@/catalogue/stores/catalogueTypes';
+import type { VODCategory } from '@/core/model';
 
 import { HOME_ROW_DEFAULTS } from '../../layout/homeRows';
 import { tvHomeSections, type TVHomeSectionInput } from './tvHomeSections';

@@ -2,8 +2,8 @@
  * What the TV Home draws, worked out from its inputs without drawing: the
  * ordered list of snap sections that have something to show.
  */
-import type { Collection, VODCategory, ContinueWatchingEntry } from '@/catalogue';
-import type { Channel, VODContent } from '@/core/model';
+import type { Collection, ContinueWatchingEntry } from '@/catalogue';
+import type { Channel, VODContent, VODCategory } from '@/core/model';
 import type { RowCard } from '@/tv';
 
 import type { HomeRow } from '../../model/pinnedRows';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { useAppStore } from '@/core/appState/useAppStore';
-import type { PlaylistConfiguration, SourceType } from '@/core/model';
+import type { PlaylistConfiguration, SourceType, VODContent } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { catalogueFiguresSeam } from './catalogueFigures';
 import { InlinePlaylistChooser } from './InlinePlaylistChooser';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -18,7 +19,6 @@ function configuration(id: string, type: SourceType, isActive = true): PlaylistC
 beforeEach(() => {
   usePlaylistStore.setState({ ...ACTIONS, ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ toasts: [] });
-  catalogueFiguresSeam.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,12 +47,19 @@ describe('InlinePlaylistChooser', () => {
   });
 
   it('shows the catalogue figures for the current VOD choice only, and nothing without an eligible playlist', () => {
-    const release = catalogueFiguresSeam.install(() => ({ movies: 1200, series: 3 }));
+    // What the catalogue stores hold for the playlist: the recent row counts once, not again as its category.
+    const titles = (count: number, type: VODContent['type']) => Array.from({ length: count }, (_, i) => ({ id: `${type}${i}`, title: `${i}`, type, streamUrl: '' }) as VODContent);
+    const movies = titles(1200, 'movie');
+    const movieState = useMoviesStore.getState();
+    const showState = useTVShowsStore.getState();
+    useMoviesStore.setState({ recentlyAddedMovies: movies.slice(0, 20), categoryMovies: { recent: movies.slice(0, 20), action: movies.slice(20) } });
+    useTVShowsStore.setState({ recentlyAddedTVShows: [], categoryTVShows: { drama: titles(3, 'series') } });
     usePlaylistStore.setState({ configurations: [configuration('a', 'plex'), configuration('s', 'stremio')], defaultVODPlaylistId: 'a' });
     const { rerender } = render(<InlinePlaylistChooser mode="vod" isTV={false} />);
     expect(screen.getByText(/^1.?200 movies · 3 TV shows$/)).toBeTruthy();
     expect(screen.getByText('Stremio add-ons')).toBeTruthy();
-    release();
+    useMoviesStore.setState(movieState, true);
+    useTVShowsStore.setState(showState, true);
 
     act(() => usePlaylistStore.setState({ configurations: [configuration('s', 'stremio')], defaultVODPlaylistId: null }));
     rerender(<InlinePlaylistChooser mode="liveTV" isTV={false} />);

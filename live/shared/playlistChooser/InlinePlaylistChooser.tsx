@@ -7,6 +7,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { catalogueFigures } from '@/catalogue';
 import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
@@ -16,7 +17,6 @@ import { usePlaylistStore } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 import { Icon } from '@/ui';
 
-import { readCatalogueFigures } from './catalogueFigures';
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
 
 export type InlinePlaylistChooserProps = {
@@ -45,7 +45,7 @@ export function InlinePlaylistChooser({ mode, onAddPlaylist, isTV = deviceIsTV, 
   const eligible = eligiblePlaylistsFor(mode, configurations, countOf);
   if (eligible.length === 0) return null;
 
-  const figures = readCatalogueFigures();
+  const figures = catalogueFigures();
   const texts = {
     channels: (count: string) => t('{count} channels', { count }),
     titles: (movies: string, series: string) => t('{movies} movies · {series} TV shows', { movies, series }),

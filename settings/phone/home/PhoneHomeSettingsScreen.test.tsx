@@ -1,34 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import type { VODCategory } from '@/core/model';
 import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
 import { filterHeroSources, offeredHeroSources } from '@/home/layout/heroSources';
 import { PhoneHomeSettingsScreen } from './PhoneHomeSettingsScreen';
-import { homeVODCategoriesSeam, type VODCategories } from './vodCategoriesSeam';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const cats = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}`, name: `${prefix.toUpperCase()} ${i + 1}` }));
+const cats = (prefix: string, count: number): VODCategory[] => Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}`, name: `${prefix.toUpperCase()} ${i + 1}`, type: 'series' }));
 
-let categories: VODCategories = { tvShows: [], movies: [] };
-let undo: () => void = () => undefined;
+const initialMovies = useMoviesStore.getState();
+const initialTVShows = useTVShowsStore.getState();
 
-beforeAll(() => allowLateSeamInstallsForTests(true));
-afterAll(() => allowLateSeamInstallsForTests(false));
+/** The categories the catalogue stores hold for the default VOD playlist. */
+function holdCategories({ tvShows = [], movies = [] }: { tvShows?: VODCategory[]; movies?: VODCategory[] }) {
+  useMoviesStore.setState({ baseCategories: movies });
+  useTVShowsStore.setState({ baseCategories: tvShows });
+}
 
 beforeEach(() => {
-  categories = { tvShows: [], movies: [] };
-  undo = homeVODCategoriesSeam.install(() => categories);
+  holdCategories({});
   useHomeLayoutStore.setState({ ...HOME_LAYOUT_DEFAULTS, heroSourcesByPlaylist: {}, tvCategoryIdsByPlaylist: {}, movieCategoryIdsByPlaylist: {} });
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, defaultVODPlaylistId: 'vod1' });
 });
 
-afterEach(() => undo());
+afterEach(() => {
+  useMoviesStore.setState(initialMovies, true);
+  useTVShowsStore.setState(initialTVShows, true);
+});
 
 function renderPage() {
   render(
@@ -46,7 +52,7 @@ const layout = () => useHomeLayoutStore.getState();
 
 describe('hero sources', () => {
   it('the summary follows the picks in order, unknown categories read as their kind, and the last pick cannot go', () => {
-    categories = { tvShows: [], movies: [{ id: 'act', name: 'Action' }] };
+    holdCategories({ movies: [{ id: 'act', name: 'Action', type: 'movie' }] });
     renderPage();
     expect(summary()).toBe('Continue Watching, Trending This Week');
 
@@ -67,7 +73,7 @@ describe('hero sources', () => {
     [8, false],
     [9, true],
   ])('with %i offered sources the search field shows: %s', (total, shows) => {
-    categories = { tvShows: cats('t', total - 2), movies: [] };
+    holdCategories({ tvShows: cats('t', total - 2) });
     renderPage();
     press('Featured Content');
     expect(screen.queryByLabelText('Search categories...') !== null).toBe(shows);
@@ -106,7 +112,7 @@ describe('rows', () => {
 
 describe('pinned categories', () => {
   it('shows 5 of 12 with the rest behind "Show 7 more", and a tick pins for the default VOD playlist', () => {
-    categories = { tvShows: cats('t', 12), movies: [] };
+    holdCategories({ tvShows: cats('t', 12) });
     renderPage();
     expect(screen.queryByRole('button', { name: 'T 6' })).toBeNull();
     press('Show 7 more');

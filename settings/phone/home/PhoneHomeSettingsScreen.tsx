@@ -9,12 +9,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { useHomeLayoutStore, heroSourceLabel, offeredHeroSources } from '@/home/layout';
+import { useHomeLayoutStore, heroSourceLabel, offeredHeroSources, type VODCategories } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 
 import { FeaturedContentModal } from './FeaturedContentModal';
 import { CategoryRow, Divider, ExpandButton, NoteRow, OrderRow, ToggleRow } from './HomeSettingsRows';
-import { homeVODCategoriesSeam, type VODCategory } from './vodCategoriesSeam';
+import { useCatalogueVODCategories } from './catalogueVODCategories';
 
 const COLLAPSED_CATEGORIES = 5;
 
@@ -27,7 +27,7 @@ function CategorySection({
 }: {
   title: string;
   playlistId: string | null;
-  categories: readonly VODCategory[];
+  categories: VODCategories['movies'];
   isSelected: (id: string) => boolean;
   onToggle: (id: string) => void;
 }) {
@@ -66,7 +66,7 @@ export function PhoneHomeSettingsScreen() {
   const t = useT();
   const layout = useHomeLayoutStore();
   const playlistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const categories = homeVODCategoriesSeam.get()();
+  const categories = useCatalogueVODCategories();
   const [sheetOpen, setSheetOpen] = useState(false);
   const summary = layout
     .heroSources(playlistId)

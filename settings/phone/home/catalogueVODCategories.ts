@@ -5,11 +5,11 @@
  */
 import { useMemo } from 'react';
 
-import { useMoviesStore, useTVShowsStore, type VODCategory as CatalogueCategory } from '@/catalogue';
+import { useMoviesStore, useTVShowsStore } from '@/catalogue';
+import type { VODCategory } from '@/core/model';
+import type { VODCategories } from '@/home/layout';
 
-import type { VODCategories, VODCategory } from './vodCategoriesSeam';
-
-const named = (categories: readonly CatalogueCategory[]): VODCategory[] => categories.map(({ id, name }) => ({ id, name }));
+const named = (categories: readonly VODCategory[]): Pick<VODCategory, 'id' | 'name'>[] => categories.map(({ id, name }) => ({ id, name }));
 
 export function useCatalogueVODCategories(): VODCategories {
   const movies = useMoviesStore((state) => state.baseCategories);

@@ -1,14 +1,13 @@
 import { resetAllSeamsForTests } from '@/core/seam';
 import { installSeams } from '@/app/startup/wiring';
-import { resolveStremioLiveTVStream } from '@/player/seams';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
-import { installedAddonsSeam } from '@/settings/phone/settingsSeams';
+import { playlistSettingsTarget } from '@/settings/phone/playlistSettingsRouting';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
-import { makeLiveTVPlaceholder } from './addonLiveTV';
+import { makeLiveTVPlaceholder, resolveStremioLiveTVStream } from './addonLiveTV';
+import { loadSubtitleOptionsFromAddons, resolvePlaybackCandidatesFromAddons } from './addonStreams';
 import { clearManifestCacheForTests } from './manifest';
-import { enabledAddonContexts, loadSubtitleOptionsFromAddons, resolvePlaybackCandidatesFromAddons } from './streamCandidates';
-import { resetAddonStoreWorkForTests, useStremioAddonStore } from './useStremioAddonStore';
+import { enabledAddonContexts, resetAddonStoreWorkForTests, useStremioAddonStore } from './useStremioAddonStore';
 
 const json = (value: unknown): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
 
@@ -22,6 +21,7 @@ beforeAll(async () => {
     '/a/subtitles/movie/tt1.json': json({ subtitles: [{ id: 'en', url: 'https://subs.example/en.vtt', lang: 'eng' }] }),
     '/a/catalog/tv/ch.json': json({ metas: [{ id: 'c1', name: 'Channel One' }] }),
   });
+  // The playlist store reaches the addons' channels through the port the app's wiring fills.
   resetAllSeamsForTests();
   installSeams();
 });
@@ -56,10 +56,12 @@ describe('the installed addons behind the player, live TV and settings', () => {
     const { channels } = await live.loadStremioLiveTVChannels(live.enabledAddonContexts());
     expect(channels.map((channel) => channel.name)).toEqual(['Channel One']);
     expect(await resolveStremioLiveTVStream(channels[0].streamUrl)).toEqual({ url: 'https://cdn.example/live.m3u8' });
-    expect(await resolveStremioLiveTVStream(makeLiveTVPlaceholder(`${server.url}/a/manifest.json`, 'tv', 'nothing'))).toBeUndefined();
+    expect(await resolveStremioLiveTVStream(makeLiveTVPlaceholder(`${server.url}/a/manifest.json`, 'tv', 'nothing'))).toBeNull();
   });
 
-  it('tells the settings pages which manifest URLs are installed', () => {
-    expect(installedAddonsSeam.get()()).toEqual([`${server.url}/a/manifest.json`]);
+  it('sends an installed addon’s playlist to the addon’s own settings page', () => {
+    const manifestUrl = `${server.url}/a/manifest.json`;
+    const playlist = { type: 'stremio', connectionDetails: { stremio: { manifestUrl } } } as const;
+    expect(playlistSettingsTarget(playlist)).toEqual({ kind: 'addon', manifestUrl });
   });
 });
