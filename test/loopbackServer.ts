@@ -33,8 +33,24 @@ export type LoopbackServer = {
 };
 
 /**
+ * What a stored credential's reference looks like, as typed or percent-encoded.
+ * The app must resolve it before anything leaves the device: a real panel
+ * would take it for a wrong password.
+ */
+const SECRET_PLACEHOLDER = /\{\{secret:|%7B%7Bsecret(?::|%3A)/i;
+
+/** Where a request carries a secret placeholder: its target, a header or its body. */
+function placeholderIn(target: string, headers: http.IncomingHttpHeaders, body: string): string | undefined {
+  if (SECRET_PLACEHOLDER.test(target)) return 'address';
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined && SECRET_PLACEHOLDER.test(String(value))) return `header ${name}`;
+  return SECRET_PLACEHOLDER.test(body) ? 'body' : undefined;
+}
+
+/**
  * A real HTTP server on 127.0.0.1 for tests of web-service clients and the
  * stand-in native layer. Unknown paths answer 404, unless an `otherwise` handler takes them.
+ * A request that carries a secret placeholder ("{{secret:…}}") is refused
+ * with 400 whatever the routes say, so no test passes while one leaks.
  */
 export async function startLoopbackServer(routes: Record<string, LoopbackHandler | LoopbackReply> = {}): Promise<LoopbackServer> {
   const table = new Map<string, LoopbackHandler | LoopbackReply>(Object.entries(routes));
@@ -47,7 +63,8 @@ export async function startLoopbackServer(routes: Record<string, LoopbackHandler
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
-      const parsed = new URL(req.url ?? '/', 'http://127.0.0.1');
+      // Joined, not resolved against a base: a target starting with "//" would be read as another host.
+      const parsed = new URL(`http://127.0.0.1${(req.url ?? '/').startsWith('/') ? req.url : '/'}`);
       const request: LoopbackRequest = {
         method: req.method ?? 'GET',
         path: parsed.pathname,
@@ -57,9 +74,11 @@ export async function startLoopbackServer(routes: Record<string, LoopbackHandler
       };
       requests.push(request);
       const entry = table.get(parsed.pathname) ?? fallback;
+      const leaked = placeholderIn(req.url ?? '', req.headers, request.body);
       let reply: LoopbackReply;
       try {
-        reply = !entry ? { status: 404, body: 'not found' } : typeof entry === 'function' ? await entry(request) : entry;
+        if (leaked) reply = { status: 400, body: `a secret placeholder reached the server (${leaked})` };
+        else reply = !entry ? { status: 404, body: 'not found' } : typeof entry === 'function' ? await entry(request) : entry;
       } catch (e) {
         reply = { status: 500, body: String(e) };
       }

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { flushSecretRefWrites, protectSecrets, resetSecretRefsForTests, secretRefsReady } from '@/core/secrets';
+import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { failureDetail, getJSON, getText, request, requestStatus, requestStream, scrubFailureText, sendJSON } from './request';
@@ -33,6 +35,28 @@ describe('request', () => {
     const result = await request(url);
     expect(result).toMatchObject({ ok: false, kind });
     expect(server.requests.length).toBe(before);
+  });
+
+  it('sends an address with a stored credential resolved, and never one whose credential is lost', async () => {
+    resetSecretRefsForTests();
+    await secretRefsReady();
+    const stored = protectSecrets(`${server.url}/echo?username=u&password=S3cr3t%26x`);
+    await flushSecretRefWrites();
+    expect(stored).toContain('{{secret:');
+    // A restart: the reference is read back from protected storage.
+    resetSecretRefsForTests();
+    const before = server.requests.length;
+    await expect(request(stored)).resolves.toMatchObject({ ok: true });
+    expect(server.requests[before].query.get('password')).toBe('S3cr3t&x');
+
+    mockSecureStoreItems.clear();
+    resetSecretRefsForTests();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lost = await request(stored);
+    expect(lost).toMatchObject({ ok: false, kind: 'unresolved-secret' });
+    expect(lost.ok ? '' : lost.message).not.toContain('secret:');
+    expect(server.requests.length).toBe(before + 1);
+    jest.restoreAllMocks();
   });
 
   it('answers JSON, and calls a non-JSON body bad-body', async () => {

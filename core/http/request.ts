@@ -5,7 +5,13 @@
  * refused past a size cap, and every failure comes back as a typed value
  * whose message names the host at most, because paths and queries of this
  * app's addresses carry user names, passwords and tokens.
+ *
+ * Stored records keep credentials as references ("{{secret:…}}"); an address
+ * that still holds one is resolved here, the last moment before it is sent,
+ * and one that cannot be resolved is never sent: a panel would take the
+ * reference for a wrong password.
  */
+import { hasSecretRef, revealSecretsIn } from '@/core/secrets';
 import { displayHost, parseHttpUrl } from '@/core/url';
 
 import { decodeText } from './decodeText';
@@ -244,10 +250,20 @@ type BodyHandling =
   | { mode: 'stream'; onChunk: (chunk: Uint8Array) => void; onResponse?: (response: Response) => void }
   | { mode: 'discard' };
 
+/** The address with its stored credentials put back; undefined when one of them cannot be. */
+async function resolvedAddress(url: string): Promise<string | undefined> {
+  const resolved = await revealSecretsIn(url);
+  return hasSecretRef(resolved) ? undefined : resolved;
+}
+
 async function exchange(url: string, options: RequestOptions, handling: BodyHandling): Promise<HttpResult<Uint8Array>> {
   const parsed = parseHttpUrl(url);
   if (!parsed) return httpFailure('not-http', `Only http(s) addresses can be loaded, not ${displayHost(url)}`);
   const host = displayHost(url);
+  const trimmed = url.trim();
+  // Only an address with a reference waits: every other exchange starts as it always did.
+  const target = hasSecretRef(trimmed) ? await resolvedAddress(trimmed) : trimmed;
+  if (target === undefined) return httpFailure('unresolved-secret', `The saved password or token for ${host} could not be read; sign in again`);
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
   const headers = { ...(options.headers ?? {}) };
   const body = encodeBody(options.body, headers);
@@ -256,7 +272,7 @@ async function exchange(url: string, options: RequestOptions, handling: BodyHand
   try {
     let response: Response;
     try {
-      response = await fetchImpl(url.trim(), { method: options.method ?? 'GET', headers, body, signal: clock.signal });
+      response = await fetchImpl(target, { method: options.method ?? 'GET', headers, body, signal: clock.signal });
     } catch (error) {
       return failureOf(error, clock, host, options);
     }

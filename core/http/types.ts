@@ -21,6 +21,8 @@ export type HttpFailureKind =
   | 'http'
   /** The address is not http(s) with a host; nothing was sent. */
   | 'not-http'
+  /** The address holds a stored credential's reference that could not be resolved; nothing was sent. */
+  | 'unresolved-secret'
   /** The body (or its announced length) passed the size cap. */
   | 'too-large'
   /** The body could not be read as asked (not JSON, not text). */

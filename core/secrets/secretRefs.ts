@@ -33,6 +33,8 @@ const REF_HEX_CHARS = 20;
 const UNRESOLVABLE_REF = 'unavailable';
 
 const REF_TOKEN = /\{\{secret:([0-9a-f]+|unavailable)\}\}/g;
+/** Without the global flag: a test must leave no position behind for the next `matchAll`. */
+const ANY_REF_TOKEN = /\{\{secret:(?:[0-9a-f]+|unavailable)\}\}/;
 const WHOLE_REF_TOKEN = /^\{\{secret:(?:[0-9a-f]+|unavailable)\}\}$/;
 
 let key: Uint8Array | null = null;
@@ -118,8 +120,7 @@ export function protectSecrets(text: string): string {
 }
 
 export function hasSecretRef(text: string): boolean {
-  REF_TOKEN.lastIndex = 0;
-  return REF_TOKEN.test(text);
+  return ANY_REF_TOKEN.test(text);
 }
 
 /** The references a text holds. */

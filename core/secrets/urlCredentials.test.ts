@@ -15,6 +15,13 @@ describe('credentials in source URLs', () => {
     ['http://u:pw@guide.example/epg.xml', 'http://u:<pw>@guide.example/epg.xml'],
     ['http://plex.example/video?X-Plex-Token=abc&x=1', 'http://plex.example/video?X-Plex-Token=<abc>&x=1'],
     ['http://emby.example/stream?api_key=k1', 'http://emby.example/stream?api_key=<k1>'],
+    // The forms panels and stream hosts put in the links they hand out.
+    ['http://p.example:8080/u/pw/101', 'http://p.example:8080/u/<pw>/101'],
+    ['http://p.example:8080/u/S3cr3t%26p/101.ts', 'http://p.example:8080/u/<S3cr3t%26p>/101.ts'],
+    ['https://p.example/u/pw/101.m3u8?token=t1', 'https://p.example/u/<pw>/101.m3u8?token=<t1>'],
+    ['http://cdn.example/live/101.m3u8?auth_token=at1&x=1', 'http://cdn.example/live/101.m3u8?auth_token=<at1>&x=1'],
+    ['http://cdn.example/hls/101.m3u8?key=k1', 'http://cdn.example/hls/101.m3u8?key=<k1>'],
+    ['http://p.example/streaming/timeshift.php?username=u&password=pw&stream=101', 'http://p.example/streaming/timeshift.php?username=u&password=<pw>&stream=101'],
   ])('finds the credential of %s', (url, marked) => {
     expect(mark(url)).toBe(marked);
     // Handing each value back unchanged rebuilds the URL exactly.
@@ -26,6 +33,10 @@ describe('credentials in source URLs', () => {
     'http://guide.example/epg.xml.gz',
     'http://p.example/xmltv.php?username=u',
     'http://p.example/live/101.ts',
+    // Three segments that end in a name, not a stream number, carry no password.
+    'http://guide.example/guides/uk/epg.xml',
+    'http://p.example/u/pw/101/extra.ts',
+    'http://cdn.example/a.png?monkey=1',
     'http://logo.example/a.png?size=2&password=',
     'World News HD',
   ])('leaves %s alone', (text) => {

@@ -1,8 +1,9 @@
 /**
  * Finding the credentials a source URL carries: the password of
  * "scheme://user:password@host", the password segment of Xtream Codes stream
- * paths (/live/USER/PASS/…, likewise movie, series and timeshift), and the
- * values of password and token query parameters.
+ * paths (/live/USER/PASS/…, likewise movie, series and timeshift, and the
+ * short live form /USER/PASS/ID that many panels hand out), and the values
+ * of password, token and key query parameters.
  *
  * A found value is handed to `replace` whole and the text is rebuilt around
  * its answer, so replacing each value by itself gives the text back exactly.
@@ -16,14 +17,22 @@ const USERINFO = /^([a-z][a-z0-9+.-]*:\/\/[^/@:?#]*:)([^/@?]+)(@)/i;
 
 const XTREAM_PATH = /(\/(?:live|movie|series|timeshift)\/[^/?#]+\/)([^/?#]+)(\/)/gi;
 
+/**
+ * The live form without a type segment: the whole path is USER/PASS and a
+ * stream number (with or without an extension). Only that shape counts, so
+ * an ordinary three-part path ("/guides/uk/epg.xml") is left alone.
+ */
+const XTREAM_SHORT_PATH = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+\/[^/?#]+\/)([^/?#]+)(\/\d+(?:\.[A-Za-z0-9]{1,5})?(?=[?#]|$))/i;
+
 const SECRET_QUERY =
-  /([?&;](?:password|passwd|pass|pwd|token|access_token|refresh_token|auth|api_key|apikey|x-plex-token)=)(.+?)(?=&[A-Za-z0-9_.[\]-]+=|$)/gi;
+  /([?&;](?:password|passwd|pass|pwd|token|access_token|refresh_token|auth|auth_token|key|api_key|apikey|x-plex-token)=)(.+?)(?=&[A-Za-z0-9_.[\]-]+=|$)/gi;
 
 export function replaceUrlCredentials(text: string, replace: CredentialReplacer): string {
   if (!text.includes('/') && !text.includes('=')) return text;
   return text
     .replace(USERINFO, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
     .replace(XTREAM_PATH, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
+    .replace(XTREAM_SHORT_PATH, (_match, head: string, secret: string, tail: string) => head + replace(secret) + tail)
     .replace(SECRET_QUERY, (_match, head: string, secret: string) => head + replace(secret));
 }
 

@@ -200,3 +200,24 @@ describe('the stand-in guide database', () => {
     expect(stats.sources.map((source: { url: string }) => source.url)).toEqual([url]);
   });
 });
+
+describe('a guide on a host the browser refuses', () => {
+  type Page = { document?: unknown; location?: unknown };
+  const TOKEN = 'r'.repeat(32);
+  afterEach(() => {
+    delete (globalThis as Page).document;
+    delete (globalThis as Page).location;
+  });
+
+  it('is read through the page’s relay, as playlists are', async () => {
+    // The page the local server served: its origin and relay token.
+    const page = globalThis as Page;
+    page.document = { querySelector: (selector: string) => (selector.includes('ombx-relay-token') ? { getAttribute: () => TOKEN } : null) };
+    page.location = { origin: server.url };
+    // Nothing listens on port 9: the direct request fails as a refused cross-origin one does.
+    server.route(`/relay/${TOKEN}/http/127.0.0.1:9/epg.xml`, { body: GOOD });
+    const guide = service();
+    await expect(guide.loadEPGFromURL('http://127.0.0.1:9/epg.xml', null, 'S').then(JSON.parse)).resolves.toMatchObject({ programs: 3 });
+    expect(await titles(guide, ['a'])).toEqual({ a: ['One', 'Two', 'Three'] });
+  });
+});

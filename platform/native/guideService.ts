@@ -11,6 +11,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { FetchLike } from '@/core/http';
 import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers';
+import { relayAwareFetch } from '@/platform/web';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
 import { GuideDatabase, OPEN_PROGRAMME_SECONDS, sourceKeyOf, type ProgrammeDraft, type StoredProgramme } from './guideDatabase';
@@ -121,6 +122,8 @@ export function createGuideService(options: { now?: () => number; databaseName?:
     let result;
     try {
       result = await fetchGuide(url, {
+        // Guide hosts send no CORS headers more often than not: on the web they go the playlists' way, through the relay.
+        fetch: relayAwareFetch,
         ...guideFetchOptions,
         onProgress: emit,
         onChannel: (channel) => writer.addChannel(channel.id, channel.displayNames),

@@ -158,6 +158,22 @@ describe('the other persisted stand-ins', () => {
     expect(await storedText()).toContain('"id":"c1"');
   });
 
+  it('keep a watched stream address with its password in protected storage only', async () => {
+    const streamUrl = 'http://panel.example:8080/movie/alice/S3cr3t-pw/42.mp4';
+    const first = startApp();
+    await first.WatchProgressBridge.updateProgress(JSON.stringify({ id: 'm1', title: 'Heat', streamUrl }), 60, 6000, 'src1');
+    expect(await storedText()).not.toContain('S3cr3t-pw');
+
+    const [row] = await startApp().WatchProgressBridge.getAllProgress(5000);
+    expect(row).toEqual(expect.objectContaining({ contentId: 'm1', currentTime: 60, streamUrl }));
+
+    // Protected storage lost: the position stays, the address that can no longer be completed goes.
+    mockVault.clear();
+    const [kept] = await startApp().WatchProgressBridge.getAllProgress(5000);
+    expect(kept).toEqual(expect.objectContaining({ contentId: 'm1', currentTime: 60 }));
+    expect(kept).not.toHaveProperty('streamUrl');
+  });
+
   it('keep watch progress per active profile', async () => {
     const bridge = startApp();
     await bridge.WatchProgressBridge.updateProgress('{"id":"m1"}', 10, 100);

@@ -6,6 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
+
 import { STAND_IN_TAG } from './answers';
 
 export const STAND_IN_KEY_PREFIX = 'ombx-native:';
@@ -21,10 +23,20 @@ export type PersistedSlot<T> = {
   forget(): void;
 };
 
+export type SlotOptions = {
+  /**
+   * The record holds stream addresses: credentials in them are stored as
+   * references and put back when read (what cannot be put back stays a
+   * reference, for `revive` to drop).
+   */
+  credentials?: boolean;
+};
+
 export function persistedSlot<T>(
   name: string,
   initial: () => T,
   revive: (raw: unknown) => T | undefined,
+  options: SlotOptions = {},
 ): PersistedSlot<T> {
   const key = STAND_IN_KEY_PREFIX + name;
   let loaded: Promise<T> | null = null;
@@ -39,6 +51,7 @@ export function persistedSlot<T>(
     } catch {
       raw = undefined;
     }
+    if (options.credentials && raw !== undefined) raw = await revealSecretsIn(raw);
     const value = raw === undefined ? undefined : revive(raw);
     if (value !== undefined) return value;
     // Keep what could not be read instead of overwriting it with the next change.
@@ -67,7 +80,8 @@ export function persistedSlot<T>(
         const current = await read();
         const { next, result } = await apply(current);
         if (next !== current) {
-          await AsyncStorage.setItem(key, JSON.stringify(next));
+          if (options.credentials) await secretRefsReady();
+          await AsyncStorage.setItem(key, JSON.stringify(options.credentials ? protectSecretsIn(next) : next));
           loaded = Promise.resolve(next);
         }
         return result;

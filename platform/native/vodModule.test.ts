@@ -365,3 +365,30 @@ describe('an M3U source catalogue', () => {
     expect(host.requests.filter((r) => r.path === '/list.m3u')).toHaveLength(1);
   });
 });
+
+describe('a source whose link carries the account', () => {
+  let host: LoopbackServer;
+  beforeEach(async () => {
+    host = await startLoopbackServer({
+      '/get.php': (request) =>
+        request.query.get('password') === 'S3cr3t'
+          ? { status: 200, headers: { 'content-type': 'audio/x-mpegurl' }, body: MIXED_M3U }
+          : { status: 401, body: 'wrong password' },
+    });
+  });
+  afterEach(() => host.close());
+
+  it('sends the password itself, never its stored reference, when the catalogue is read after a restart', async () => {
+    const link = `${host.url}/get.php?username=u&password=S3cr3t&type=m3u_plus`;
+    const first = startApp();
+    await first.PlaylistBridge.addM3U('Panel link', link);
+    const [{ id }] = await first.PlaylistBridge.getAll();
+    // The stored record keeps only a reference to the password.
+    expect(await storedText()).not.toContain('S3cr3t');
+
+    const app = startApp();
+    const movies = await app.VODBridge.loadMovies(id, null, 10, 0);
+    expect(movies.map((m) => m.title)).toEqual(['Night Runner', 'Plain File']);
+    expect(host.requests.map((r) => r.query.get('password'))).toEqual(['S3cr3t', 'S3cr3t']);
+  });
+});

@@ -4,6 +4,7 @@
  * the key-value store, one record per profile.
  */
 import { isRecord } from '@/core/guards';
+import { hasSecretRef } from '@/core/secrets';
 
 import { persistedSlot, type PersistedSlot } from './standInState';
 
@@ -28,9 +29,16 @@ export type WatchHistory = {
   suppressions(profileId: string): PersistedSlot<Suppressions>;
 };
 
+/** A stream address whose credential is lost is dropped; the progress itself is kept. */
+function withoutLostAddress(row: ProgressRow): ProgressRow {
+  if (typeof row.streamUrl !== 'string' || !hasSecretRef(row.streamUrl)) return row;
+  const { streamUrl: _lost, ...rest } = row;
+  return rest as ProgressRow;
+}
+
 function reviveRows(raw: unknown): ProgressRow[] | undefined {
   if (!Array.isArray(raw)) return undefined;
-  return raw.filter((row): row is ProgressRow => isRecord(row) && typeof row.contentId === 'string');
+  return raw.filter((row): row is ProgressRow => isRecord(row) && typeof row.contentId === 'string').map(withoutLostAddress);
 }
 
 function reviveSuppressions(raw: unknown): Suppressions | undefined {
@@ -47,7 +55,7 @@ export function createWatchHistory(): WatchHistory {
     progress(profileId) {
       let slot = progressSlots.get(profileId);
       if (!slot) {
-        slot = persistedSlot(`watch-progress:${profileId}`, () => [], reviveRows);
+        slot = persistedSlot(`watch-progress:${profileId}`, () => [], reviveRows, { credentials: true });
         progressSlots.set(profileId, slot);
       }
       return slot;

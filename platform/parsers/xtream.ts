@@ -152,6 +152,9 @@ async function getJson(url: string, options: XtreamClientOptions, size: XtreamRe
         throw new XtreamError('http', `HTTP ${result.status ?? 0}`, result.status);
       case 'bad-body':
         throw new XtreamError('invalid-json', 'Invalid Xtream response: not text');
+      case 'unresolved-secret':
+        // The saved password is gone: to the user this is a login to make again.
+        throw new XtreamError('auth', result.message);
       default:
         throw new XtreamError(result.kind, result.message, result.status);
     }

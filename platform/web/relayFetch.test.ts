@@ -50,6 +50,23 @@ describe('relayAwareFetch', () => {
     expect(relay.requests).toHaveLength(0);
   });
 
+  it('sends an address with a password or token through the relay from the start, others directly', async () => {
+    const panel = await startLoopbackServer({ '/get.php': { status: 200, body: 'direct' }, '/guide.xml': { status: 200, body: 'direct' } });
+    try {
+      servePage(relay.url, TOKEN);
+      const host = new URL(panel.url).host;
+      relay.route(`/relay/${TOKEN}/http/${host}/get.php`, { status: 200, body: 'relayed' });
+      for (const query of ['username=u&password=p', 'token=abc', 'auth_token=abc']) {
+        expect(await (await relayAwareFetch(`${panel.url}/get.php?${query}`)).text()).toBe('relayed');
+      }
+      expect(await (await relayAwareFetch(`${panel.url}/guide.xml`)).text()).toBe('direct');
+      expect(panel.requests.map((r) => r.path)).toEqual(['/guide.xml']);
+      expect(relay.requests.map((r) => r.query.toString())).toEqual(['username=u&password=p', 'token=abc', 'auth_token=abc']);
+    } finally {
+      await panel.close();
+    }
+  });
+
   it('does not relay an answer the target gave, nor addresses that are not http(s) or our own', async () => {
     servePage(relay.url, TOKEN);
     expect((await relayAwareFetch(`${relay.url}/missing`)).status).toBe(404);

@@ -8,9 +8,12 @@
  *
  * A request goes to the relay only after the direct one was refused, and
  * only where the page carries a token: on a device and under Jest there is
- * none, and every request stays direct.
+ * none, and every request stays direct. An address with a password or token
+ * in it goes through the relay from the start: the browser writes a refused
+ * cross-origin address, whole, into the console.
  */
 import type { FetchInit, FetchLike } from '@/core/http';
+import { hasUrlCredentials } from '@/core/secrets';
 import { parseHttpUrl } from '@/core/url';
 
 export const RELAY_META_NAME = 'ombx-relay-token';
@@ -53,20 +56,29 @@ function relayedHeaders(headers: FetchInit['headers']): Record<string, string> {
   return out;
 }
 
-/** A fetch that tries the target directly and, when the browser refuses it, once through the relay. */
+function fetchRelayed(relayed: string, init: FetchInit | undefined) {
+  return globalThis.fetch(relayed, {
+    method: 'GET',
+    headers: relayedHeaders(init?.headers),
+    signal: init?.signal,
+    credentials: 'omit',
+    redirect: 'follow',
+  });
+}
+
+/**
+ * A fetch that tries the target directly and, when the browser refuses it,
+ * once through the relay; a credentialed GET goes through the relay at once.
+ */
 export const relayAwareFetch: FetchLike = async (input, init) => {
+  const isGet = (init?.method ?? 'GET').toUpperCase() === 'GET';
+  const relayFirst = isGet && hasUrlCredentials(input) ? relayedUrl(input) : undefined;
+  if (relayFirst) return fetchRelayed(relayFirst, init);
   try {
     return await globalThis.fetch(input, init as RequestInit);
   } catch (error) {
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const relayed = error instanceof TypeError && method === 'GET' && !init?.signal?.aborted ? relayedUrl(input) : undefined;
+    const relayed = error instanceof TypeError && isGet && !init?.signal?.aborted ? relayedUrl(input) : undefined;
     if (!relayed) throw error;
-    return globalThis.fetch(relayed, {
-      method: 'GET',
-      headers: relayedHeaders(init?.headers),
-      signal: init?.signal,
-      credentials: 'omit',
-      redirect: 'follow',
-    });
+    return fetchRelayed(relayed, init);
   }
 };

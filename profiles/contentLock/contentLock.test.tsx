@@ -43,12 +43,24 @@ afterEach(() => jest.restoreAllMocks());
 describe('content lock store', () => {
   it.each([
     ['both stored', 'aa', 'v1$1$bb', true],
-    ['only the salt', 'aa', null, false],
+    ['only the salt', 'aa', null, true],
+    ['only the hash', null, 'v1$1$bb', true],
+    ['an empty salt', '', 'v1$1$bb', true],
     ['nothing', null, null, false],
-  ])('starts locked only with a stored PIN: %s', async (_label, salt, hash, locked) => {
+  ])('starts open only with no PIN stored at all: %s', async (_label, salt, hash, locked) => {
     await startWith(salt, hash);
     expect(lock().isLocked).toBe(locked);
     expect(lock().hasPIN).toBe(locked);
+    // No PIN opens a lock whose stored PIN is damaged.
+    for (const pin of ['', '0000']) expect(lock().unlock(pin)).toBe(false);
+  });
+
+  it('stays locked when the stored PIN cannot be read', async () => {
+    useContentLockStore.setState({ isLocked: false, hasPIN: false, prompt: null, pinSalt: null, pinHash: null });
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk I/O error'));
+    await loadStoredLockPIN();
+    expect(lock().isLocked).toBe(true);
+    expect(lock().unlock('0000')).toBe(false);
   });
 
   it('walks open → create → locked → unlock → open with PIN → remove', async () => {

@@ -82,22 +82,21 @@ export const useContentLockStore = create<ContentLockState>()((set, get) => ({
 }));
 
 /**
- * Reads the stored lock PIN: both texts present locks, anything else opens.
- * Runs once when this module loads; exported for tests that simulate a start.
+ * Reads the stored lock PIN: both texts present lock, neither opens. Half of
+ * a PIN, or a store that cannot be read, keeps the lock shut: removing one
+ * value must not be a way to open it. Runs once when this module loads;
+ * exported for tests that simulate a start.
  */
 export async function loadStoredLockPIN(): Promise<void> {
   try {
     const pairs = await AsyncStorage.multiGet([CONTENT_LOCK_SALT_KEY, CONTENT_LOCK_HASH_KEY]);
-    const salt = pairs[0]?.[1] ?? null;
-    const hash = pairs[1]?.[1] ?? null;
-    if (salt && hash) {
-      useContentLockStore.setState({ pinSalt: salt, pinHash: hash, hasPIN: true, isLocked: true });
-    } else {
-      useContentLockStore.setState({ pinSalt: salt, pinHash: hash, hasPIN: false, isLocked: false });
-    }
+    const salt = pairs[0]?.[1] || null;
+    const hash = pairs[1]?.[1] || null;
+    const none = salt === null && hash === null;
+    useContentLockStore.setState({ pinSalt: salt, pinHash: hash, hasPIN: !none, isLocked: !none });
   } catch (error) {
     logFailure('Reading the lock PIN')(error);
-    useContentLockStore.setState({ hasPIN: false, isLocked: false });
+    useContentLockStore.setState({ isLocked: true });
   }
 }
 

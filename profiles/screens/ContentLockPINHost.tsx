@@ -5,6 +5,8 @@ import { ProfilePINModal } from './ProfilePINModal';
 import { useContentLockStore } from '@/profiles';
 
 const doNothing = () => undefined;
+/** The content lock's wrong entries are counted apart from any profile's. */
+const CONTENT_LOCK_PAD = 'content-lock';
 
 /** The app-wide prompt of the content lock: create its PIN, or unlock with it. */
 export function ContentLockPINHost() {
@@ -23,6 +25,7 @@ export function ContentLockPINHost() {
       title={creating ? t('Create a PIN') : t('Enter your PIN to unlock')}
       subtitle={creating ? t("Choose a 4-digit PIN. You'll need it to unlock.") : t('Enter PIN')}
       confirmEntry={creating}
+      lock={CONTENT_LOCK_PAD}
       onSubmitPIN={creating ? createPIN : unlock}
       // The store closes the prompt itself when the PIN is taken.
       onSuccess={doNothing}

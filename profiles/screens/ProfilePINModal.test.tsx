@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfilePINModal } from './ProfilePINModal';
+import { PIN_ATTEMPTS_KEY, resetPINAttemptsForTests } from '../pinAttempts';
 import { PIN_JUDGE_DELAY_MS } from '../usePINEntry';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 function filledDots(): number {
   return [0, 1, 2, 3].filter((n) => {
@@ -76,5 +78,71 @@ describe('ProfilePINModal', () => {
   it('draws nothing while hidden', () => {
     render(<ProfilePINModal visible={false} onSuccess={jest.fn()} onCancel={jest.fn()} />);
     expect(screen.queryByText('Enter PIN')).toBeNull();
+  });
+
+  describe('after wrong entries', () => {
+    const WAIT_TEXT = /Too many wrong PINs. Try again in (\d+) s./;
+    const waitShown = () => {
+      const shown = screen.queryByText(WAIT_TEXT);
+      return shown ? Number(WAIT_TEXT.exec(String(shown.props.children))?.[1]) : 0;
+    };
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    const pad = (onSubmitPIN: (pin: string) => boolean, extra: { lock?: string; confirmEntry?: boolean } = {}) =>
+      render(<ProfilePINModal visible onSubmitPIN={onSubmitPIN} onSuccess={jest.fn()} onCancel={jest.fn()} {...extra} />);
+
+    it('waits 30 s after the fifth, twice as long after each next one, and a right PIN clears the count', async () => {
+      const judge = jest.fn((pin: string) => pin === '1234');
+      pad(judge);
+      for (let n = 0; n < 4; n += 1) type('0000');
+      expect(waitShown()).toBe(0);
+      type('0000');
+      expect(waitShown()).toBe(30);
+      // Keys do nothing while it waits, the right PIN included.
+      type('1234');
+      expect(judge).toHaveBeenCalledTimes(5);
+      await wait(29_000);
+      expect(waitShown()).toBe(1);
+      await wait(1_000);
+      expect(waitShown()).toBe(0);
+      type('0000');
+      expect(waitShown()).toBe(60);
+      await wait(60_000);
+      type('1234');
+      expect(judge).toHaveBeenLastCalledWith('1234');
+      expect(await AsyncStorage.getItem(PIN_ATTEMPTS_KEY)).toBe('{}');
+    });
+
+    it('still waits after a restart, and counts each lock apart; a pad making a new PIN is never held', async () => {
+      const first = pad(() => false, { lock: 'content-lock' });
+      for (let n = 0; n < 5; n += 1) type('0000');
+      expect(waitShown()).toBe(30);
+      first.unmount();
+      await wait(10_000);
+
+      resetPINAttemptsForTests();
+      const again = pad(() => false, { lock: 'content-lock' });
+      await wait(0);
+      expect(waitShown()).toBe(20);
+      again.unmount();
+
+      const judge = jest.fn(() => true);
+      const other = pad(judge, { lock: 'profile:kid' });
+      await wait(0);
+      type('1111');
+      expect(judge).toHaveBeenCalledTimes(1);
+      other.unmount();
+
+      const create = jest.fn(() => true);
+      pad(create, { lock: 'content-lock', confirmEntry: true });
+      for (let n = 0; n < 6; n += 1) type(String(n).repeat(4));
+      type('7777');
+      type('7777');
+      expect(create).toHaveBeenCalledWith('7777');
+      expect(waitShown()).toBe(0);
+    });
   });
 });

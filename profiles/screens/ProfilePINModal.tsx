@@ -20,6 +20,11 @@ export type ProfilePINModalProps = {
   onSubmitPIN?: (pin: string) => boolean;
   /** The PIN must be typed twice alike before it is judged. */
   confirmEntry?: boolean;
+  /**
+   * Whose wrong entries count towards the wait (see `usePINEntry`); by
+   * default the target profile's, or the pad's own when `onSubmitPIN` judges.
+   */
+  lock?: string;
   onSuccess: () => void;
   onCancel: () => void;
 };
@@ -32,7 +37,7 @@ const KEY_ROWS = [
   ['7', '8', '9'],
 ] as const;
 
-function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = false, onSuccess, onCancel }: ProfilePINModalProps) {
+function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = false, lock, onSuccess, onCancel }: ProfilePINModalProps) {
   const t = useT();
   useTVFocusLock();
   const judge = useCallback(
@@ -43,7 +48,9 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
     },
     [onSubmitPIN, targetProfileId],
   );
-  const entry = usePINEntry({ confirmEntry, judge, onAccepted: onSuccess });
+  // A pad that makes a new PIN guesses nothing: its entries are not counted.
+  const counted = confirmEntry ? null : (lock ?? (onSubmitPIN ? 'pin-pad' : targetProfileId ? `profile:${targetProfileId}` : null));
+  const entry = usePINEntry({ confirmEntry, judge, onAccepted: onSuccess, lock: counted });
   const shownSubtitle = entry.confirming ? t('Re-enter your PIN') : (subtitle ?? t('This profile is locked with a PIN.'));
 
   return (
@@ -65,7 +72,13 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
             />
           ))}
         </View>
-        <Text style={styles.error}>{entry.error ? t('Incorrect PIN. Try again.') : ' '}</Text>
+        <Text style={styles.error}>
+          {entry.waitSeconds > 0
+            ? t('Too many wrong PINs. Try again in {seconds} s.', { seconds: String(entry.waitSeconds) })
+            : entry.error
+              ? t('Incorrect PIN. Try again.')
+              : ' '}
+        </Text>
         {KEY_ROWS.map((row) => (
           <View key={row[0]} style={styles.row}>
             {row.map((digit) => (

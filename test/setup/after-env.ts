@@ -131,6 +131,13 @@ jest.mock('@/catalogue/schedule', () => {
   registerCleanup('airing schedule write', () => actual.flushScheduleWrite());
   return actual;
 });
+jest.mock('@/profiles/pinAttempts', () => {
+  const actual = jest.requireActual('@/profiles/pinAttempts');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  // The count of wrong PINs lives in memory too: the next test starts with a device that has none.
+  registerCleanup('wrong PIN counts', () => actual.resetPINAttemptsForTests());
+  return actual;
+});
 jest.mock('@/core/appState/useAppStore', () => {
   const actual = jest.requireActual('@/core/appState/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');
