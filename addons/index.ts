@@ -4,6 +4,7 @@ export { addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive
 export { type AddonListSync, addonListSyncSeam } from './addonListSync';
 export { isLiveTVPlaceholder, loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
 export {
+  addonTitleUrlOf,
   contentForStreamOption,
   contributingAddonKeys,
   loadStreamOptions,
@@ -13,6 +14,7 @@ export {
   type PlaybackCandidate,
   resolvePlaybackCandidates,
   resolvePlaybackCandidatesFromAddons,
+  type StreamKind,
   type StreamOption,
   type SubtitleOption,
 } from './addonStreams';
