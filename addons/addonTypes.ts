@@ -36,7 +36,7 @@ export type StremioManifest = {
   catalogs?: StremioCatalog[];
   resources?: StremioResource[];
   config?: unknown[];
-  behaviorHints?: { configurable?: boolean; [member: string]: unknown };
+  behaviorHints?: { configurable?: boolean; configurationRequired?: boolean; [member: string]: unknown };
   [member: string]: unknown;
 };
 

@@ -18,7 +18,7 @@ export {
   type StreamOption,
   type SubtitleOption,
 } from './addonStreams';
-export { type AddonContext } from './addonTypes';
+export { type AddonContext, type StremioManifest } from './addonTypes';
 export { ensureAggregatedPlaylist } from './aggregatedPlaylist';
 export { catalogIsBrowseable } from './catalogRules';
 export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
@@ -32,4 +32,4 @@ export { formatCountdown, type SignInFlow, type TrackerSignIn, useTrackerSignIn 
 export { canListOnWatchlist, useTrackerWatchlistStore, watchlistContents } from './trackers/useTrackerWatchlistStore';
 export { currentTraktClient, useTraktStore } from './trackers/useTraktStore';
 export { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from './trackers/watchlistEndpoints';
-export { contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';
+export { AddonNeedsConfigurationError, contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';

@@ -96,6 +96,8 @@ export const manifestProvidesMeta = (manifest: StremioManifest | undefined) => m
 export const manifestSupportsNativeConfig = (manifest: StremioManifest | undefined) => (manifest?.config ?? []).length > 0;
 export const manifestIsConfigurable = (manifest: StremioManifest | undefined) =>
   manifestSupportsNativeConfig(manifest) || manifest?.behaviorHints?.configurable === true;
+/** The addon gives nothing from its bare link: it must be configured (and installed by the configured link) first. */
+export const manifestRequiresConfiguration = (manifest: StremioManifest | undefined) => manifest?.behaviorHints?.configurationRequired === true;
 
 // The cache is keyed by base and query, so two configurations of one addon stay apart.
 const manifestCache = new Map<string, Promise<StremioManifest>>();
