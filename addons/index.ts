@@ -19,6 +19,7 @@ export {
   type SubtitleOption,
 } from './addonStreams';
 export { type AddonContext, type StremioManifest } from './addonTypes';
+export { followAddonListInLiveTV } from './aggregatedLiveTV';
 export { ensureAggregatedPlaylist } from './aggregatedPlaylist';
 export { catalogIsBrowseable } from './catalogRules';
 export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
