@@ -255,16 +255,16 @@ export async function loadMeta(manifestUrl: string, id: string, type: string, so
   return meta ? metaToVODContent(meta, sourceId, kindFor(type)) : null;
 }
 
-/** Addons that offer meta for the type, those without streams first (catalog addons know their own titles best). */
-async function metaAddons(contexts: readonly AddonContext[], type: string): Promise<AddonContext[]> {
-  const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'meta', type));
+/** Addons that offer meta for the type and id, those without streams first (catalog addons know their own titles best). */
+async function metaAddons(contexts: readonly AddonContext[], type: string, id: string): Promise<AddonContext[]> {
+  const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'meta', type, id));
   const withoutStreams = offering.filter(({ manifest }) => !manifestSupportsResource(manifest, 'stream'));
   const withStreams = offering.filter(({ manifest }) => manifestSupportsResource(manifest, 'stream'));
   return [...withoutStreams, ...withStreams].map(({ context }) => context);
 }
 
 export async function loadMetaFromAddons(contexts: readonly AddonContext[], id: string, type: string, sourceId: string): Promise<VODContent | null> {
-  const ordered = await metaAddons(contexts, type);
+  const ordered = await metaAddons(contexts, type, id);
   for (const context of ordered) {
     const meta = await fetchMetaWithFallback(addonAddress(context.manifestUrl), type, id, false);
     if (meta) return metaToVODContent(meta, sourceId, kindFor(type));
@@ -275,7 +275,7 @@ export async function loadMetaFromAddons(contexts: readonly AddonContext[], id: 
 }
 
 export async function loadOwnMetaFromAddons(contexts: readonly AddonContext[], id: string, type: string, sourceId: string): Promise<VODContent | null> {
-  for (const context of await metaAddons(contexts, type)) {
+  for (const context of await metaAddons(contexts, type, id)) {
     try {
       const meta = metaOf(await fetchAddonJSON(addonResourceUrl(addonAddress(context.manifestUrl), metaPath(type, id))));
       if (meta) return metaToVODContent(meta, sourceId, kindFor(type));
@@ -300,7 +300,9 @@ export async function loadSeriesEpisodes(manifestUrl: string, id: string, source
 
 export async function loadSeriesEpisodesFromAddons(contexts: readonly AddonContext[], id: string, sourceId: string): Promise<VODContent[]> {
   const seriesId = baseSeriesId(id);
-  for (const context of contexts) {
+  // Only addons that say they know the series are asked; a channel addon has no episodes.
+  const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'meta', 'series', seriesId));
+  for (const { context } of offering) {
     const meta = await fetchMetaWithFallback(addonAddress(context.manifestUrl), 'series', seriesId, true);
     if (meta && videosOf(meta).length > 0) return episodesOf(meta, seriesId, sourceId);
   }

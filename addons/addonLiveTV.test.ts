@@ -4,6 +4,7 @@ import { isLiveTVPlaceholder, loadStremioLiveTVChannels, makeLiveTVPlaceholder, 
 import { setAddonRequestSettingsForTests } from './addonRequest';
 import type { AddonContext } from './addonTypes';
 import { clearManifestCacheForTests } from './manifest';
+import { useStremioAddonStore } from './useStremioAddonStore';
 
 const json = (value: unknown): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
 
@@ -98,6 +99,8 @@ describe('loadStremioLiveTVChannels', () => {
 describe('resolveStremioLiveTVStream', () => {
   it('picks the candidate at the index, the last when fewer, with type "tv" by default', async () => {
     const manifest = `${server.url}/tv/manifest.json`;
+    // Only an installed, enabled addon's channel plays.
+    useStremioAddonStore.setState({ addons: [{ manifestUrl: manifest, enabled: true, disabledCatalogKeys: [], isRefreshing: false, manifest: { resources: ['stream'] } }] });
     const placeholder = `stremio://livetv?manifest=${encodeURIComponent(manifest)}&id=c1`;
     expect(await resolveStremioLiveTVStream(placeholder)).toEqual({ url: 'https://cdn.example/hi.m3u8' });
     expect(await resolveStremioLiveTVStream(placeholder, 5)).toEqual({ url: 'https://cdn.example/low.m3u8' });

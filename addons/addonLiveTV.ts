@@ -12,6 +12,7 @@ import { addonAddress, addonResourceUrl, encodeAddonComponent, fetchAddonJSONQui
 import type { AddonContext, StremioCatalog } from './addonTypes';
 import { type PlaybackCandidate, resolvePlaybackCandidates } from './addonStreams';
 import { loadManifest, stremioCatalogKey } from './manifest';
+import { contextsOnceLoaded, enabledAddonContexts } from './useStremioAddonStore';
 
 const LIVE_TYPES = new Set(['tv', 'channel', 'live', 'radio']);
 const PLACEHOLDER_PREFIX = 'stremio://livetv';
@@ -140,11 +141,14 @@ export async function loadStremioLiveTVChannels(contexts: readonly AddonContext[
   return { channels, categories };
 }
 
-/** The candidate at `index` (the last when fewer) of the placeholder's addon; null when there is none. */
+/** The candidate at `index` (the last when fewer) of the placeholder's addon; null when there is none, or the addon is no longer an enabled one. */
 export async function resolveStremioLiveTVStream(url: string, index = 0): Promise<PlaybackCandidate | null> {
   try {
     const parsed = parseLiveTVPlaceholder(url);
     if (!parsed) return null;
+    // A channel kept from an addon since removed or switched off (a recent or favourite channel) plays no more.
+    const installed = await contextsOnceLoaded(enabledAddonContexts());
+    if (!installed.some((context) => context.manifestUrl === parsed.manifestUrl)) return null;
     const candidates = await resolvePlaybackCandidates(parsed.manifestUrl, parsed.id, parsed.type);
     if (candidates.length === 0) return null;
     return candidates[Math.max(0, Math.min(index, candidates.length - 1))];

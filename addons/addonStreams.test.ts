@@ -215,11 +215,10 @@ describe('over a loopback addon', () => {
     expect(new Set(subtitles.map((subtitle) => subtitle.id)).size).toBe(3);
   });
 
-  it('keeps playable http(s) streams in order, once each, with their request headers and relative paths on the base', async () => {
+  it('keeps playable http(s) streams in order, once each, with their request headers and relative paths on the base; a web page is none', async () => {
     expect(await resolvePlaybackCandidates(`${server.url}/addon/manifest.json`, 'tt1', 'movie')).toEqual([
       { url: 'https://cdn.example/a.mkv', headers: { Referer: 'https://site.example' } },
       { url: `${server.url}/addon/play/b.m3u8` },
-      { url: 'http://ext.example/c' },
     ]);
   });
 

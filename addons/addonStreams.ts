@@ -8,17 +8,24 @@
 import { isRecord } from '@/core/guards';
 import type { VODContent } from '@/core/model';
 import { isHttpUrl } from '@/core/url';
+import { trailerWatchURL } from '@/catalogue/content';
 
 import { addonAddress, type AddonAddress, addonResourceUrl, encodeAddonComponent, fetchAddonJSON } from './addonRequest';
 import type { AddonContext } from './addonTypes';
 import { manifestsFor, manifestSupportsResource } from './manifest';
+import { parseStremioStreamUrl } from './metaMapping';
 import { contextsOnceLoaded } from './useStremioAddonStore';
 
 /** A stream a player can open: its URL and the request headers it needs. */
 export type PlaybackCandidate = { url: string; headers?: Record<string, string> };
 
-/** One stream an addon offers for a title, as the stream picker lists it. */
+/**
+ * What a stream is: a file or feed the player opens, a torrent, a YouTube
+ * video, a web page on a streaming site, or something this app cannot use.
+ */
+export type StreamKind = 'direct' | 'torrent' | 'youtube' | 'webPage' | 'unplayable';
 
+/** One stream an addon offers for a title, as the stream picker lists it. */
 export type StreamOption = {
   id: string;
   addonName?: string;
@@ -38,6 +45,9 @@ export type StreamOption = {
   playbackUrl?: string;
   requestHeaders?: Record<string, string>;
   isTorrentOnly: boolean;
+  kind: StreamKind;
+  /** The http(s) page a YouTube or web-page stream opens in the browser; never handed to the player. */
+  pageUrl?: string;
   qualityScore: number;
 };
 
@@ -56,18 +66,30 @@ function hintsOf(stream: Stream): Record<string, unknown> | undefined {
   return isRecord(stream.behaviorHints) ? stream.behaviorHints : undefined;
 }
 
-/** The stream's url, then its externalUrl: http(s) as it is, a path on the addon's base; anything else passed over. */
+/**
+ * The stream's url: http(s) as it is, a path on the addon's base; anything
+ * else passed over. An externalUrl is a web page for a browser (a streaming
+ * site's title page), never a file for the player.
+ */
 export function directPlaybackURL(stream: Stream, base: string): string | undefined {
-  for (const value of [stream.url, stream.externalUrl]) {
-    if (typeof value !== 'string' || value === '') continue;
-    // The scheme test alone would let "https://" without a host through to the player.
-    if (HTTP_PREFIX.test(value)) {
-      if (isHttpUrl(value)) return value;
-      continue;
-    }
-    if (value.startsWith('/')) return base + value;
-  }
-  return undefined;
+  const value = stream.url;
+  if (typeof value !== 'string' || value === '') return undefined;
+  // The scheme test alone would let "https://" without a host through to the player.
+  if (HTTP_PREFIX.test(value)) return isHttpUrl(value) ? value : undefined;
+  return value.startsWith('/') ? base + value : undefined;
+}
+
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+/** The kind of a stream that has no playable URL, and the page it opens, when it has one. */
+function streamWithoutUrl(stream: Stream): { kind: StreamKind; pageUrl?: string } {
+  const links = [stream.url, stream.externalUrl].filter((value): value is string => typeof value === 'string');
+  if ((typeof stream.infoHash === 'string' && stream.infoHash !== '') || links.some((link) => /^magnet:/i.test(link))) return { kind: 'torrent' };
+  const youtubeId = typeof stream.ytId === 'string' ? stream.ytId.trim() : '';
+  if (YOUTUBE_ID.test(youtubeId)) return { kind: 'youtube', pageUrl: trailerWatchURL({ youtubeId }) };
+  const external = typeof stream.externalUrl === 'string' ? stream.externalUrl.trim() : '';
+  if (isHttpUrl(external)) return { kind: 'webPage', pageUrl: external };
+  return { kind: 'unplayable' };
 }
 
 export function requestHeadersOf(stream: Stream): Record<string, string> | undefined {
@@ -172,8 +194,7 @@ export function streamToOption(stream: Stream, rank: number, address: AddonAddre
   const size = SIZE.exec(detailLine);
   const seeders = seedersOf(size ? detailLine.replace(size[0], ' ') : detailLine);
   const sourceName = sourceNameOf(detailLine);
-  const links = [stream.url, stream.externalUrl].filter((value): value is string => typeof value === 'string');
-  const isTorrent = (typeof stream.infoHash === 'string' && stream.infoHash !== '') || links.some((link) => /^magnet:/i.test(link));
+  const { kind, pageUrl } = playbackUrl !== undefined ? { kind: 'direct' as const, pageUrl: undefined } : streamWithoutUrl(stream);
   const providerLabel = typeof stream.name === 'string' && stream.name.trim() !== '' ? stream.name.trim() : 'Stremio';
   const position = addon.position ?? 0;
   const identity = playbackUrl ?? text(stream.infoHash) ?? text(stream.title) ?? '';
@@ -184,7 +205,8 @@ export function streamToOption(stream: Stream, rank: number, address: AddonAddre
     providerLabel,
     title: titleOf(stream, providerLabel),
     detailLine,
-    isTorrentOnly: isTorrent && playbackUrl === undefined,
+    isTorrentOnly: kind === 'torrent',
+    kind,
     qualityScore: qualityScore(stream) + Math.max(0, 200 - rank) - (playbackUrl === undefined ? 5000 : 0),
   };
   if (addon.name !== undefined) option.addonName = addon.name;
@@ -196,6 +218,7 @@ export function streamToOption(stream: Stream, rank: number, address: AddonAddre
   if (size) option.sizeLabel = `${size[1]} ${size[2].toUpperCase()}`;
   if (sourceName !== undefined) option.sourceName = sourceName;
   if (playbackUrl !== undefined) option.playbackUrl = playbackUrl;
+  if (pageUrl !== undefined) option.pageUrl = pageUrl;
   const headers = requestHeadersOf(stream);
   if (headers) option.requestHeaders = headers;
   return option;
@@ -214,7 +237,7 @@ export async function loadStreamOptions(manifestUrl: string, id: string, type: s
 }
 
 export async function loadStreamOptionsFromAddons(contexts: readonly AddonContext[], id: string, type: string): Promise<StreamOption[]> {
-  const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'stream', type));
+  const offering = (await manifestsFor(contexts)).filter(({ manifest }) => manifestSupportsResource(manifest, 'stream', type, id));
   const lists = await Promise.all(
     offering.map(({ context }, position) =>
       loadStreamOptions(context.manifestUrl, id, type, { key: context.key, name: context.name, position }).catch(() => [] as StreamOption[]),
@@ -283,17 +306,29 @@ export async function resolvePlaybackCandidatesFromAddons(contexts: readonly Add
 
 const someHeaders = (headers: Record<string, string> | undefined) => (headers && Object.keys(headers).length > 0 ? headers : undefined);
 
-/** The title as it plays a picked stream: its URL, and its request headers in place of the title's extra headers. */
+/**
+ * The title as it plays a picked stream: its URL, its request headers in
+ * place of the title's extra headers, and the title's addon address kept
+ * beside it, so that the player can still ask the addons for subtitles.
+ */
 export function contentForStreamOption(content: VODContent, option: Pick<StreamOption, 'playbackUrl' | 'requestHeaders'>): VODContent {
   const streamUrl = option.playbackUrl ?? content.streamUrl;
+  const addonTitleUrl = addonTitleUrlOf(content);
+  const kept = addonTitleUrl !== undefined && addonTitleUrl !== streamUrl ? { addonTitleUrl } : {};
   const optionHeaders = someHeaders(option.requestHeaders);
   if (optionHeaders || someHeaders(content.httpHeaders?.extraHeaders)) {
     const headers = { ...(content.httpHeaders ?? {}) };
     if (optionHeaders) headers.extraHeaders = { ...optionHeaders };
     else delete headers.extraHeaders;
-    return { ...content, streamUrl, httpHeaders: headers };
+    return { ...content, ...kept, streamUrl, httpHeaders: headers };
   }
-  return { ...content, streamUrl };
+  return { ...content, ...kept, streamUrl };
+}
+
+/** The addon address that names a title to its addons: the one kept beside a chosen stream, else its own stream URL when that is one. */
+export function addonTitleUrlOf(content: Pick<VODContent, 'streamUrl' | 'addonTitleUrl'>): string | undefined {
+  if (typeof content.addonTitleUrl === 'string' && parseStremioStreamUrl(content.addonTitleUrl)) return content.addonTitleUrl;
+  return typeof content.streamUrl === 'string' && parseStremioStreamUrl(content.streamUrl) ? content.streamUrl : undefined;
 }
 
 let subtitleSerial = 0;
@@ -316,7 +351,7 @@ async function fetchSubtitles(address: AddonAddress, id: string, type: string) {
 /** Every enabled addon's subtitle files for a title, each once; empty on any failure. */
 export async function loadSubtitleOptionsFromAddons(contexts: readonly AddonContext[], id: string, type: string): Promise<SubtitleOption[]> {
   try {
-    const offering = (await manifestsFor(await contextsOnceLoaded(contexts))).filter(({ manifest }) => manifestSupportsResource(manifest, 'subtitles', type));
+    const offering = (await manifestsFor(await contextsOnceLoaded(contexts))).filter(({ manifest }) => manifestSupportsResource(manifest, 'subtitles', type, id));
     const answers = await Promise.all(offering.map(({ context }) => fetchSubtitles(addonAddress(context.manifestUrl), id, type)));
     const seen = new Set<string>();
     const out: SubtitleOption[] = [];

@@ -24,17 +24,19 @@ export type StremioCatalog = {
   [member: string]: unknown;
 };
 
-export type StremioResource = string | { name?: string; types?: string[]; [member: string]: unknown };
+export type StremioResource = string | { name?: string; types?: string[]; idPrefixes?: string[]; [member: string]: unknown };
 
 /** The manifest as the addon sent it, kept whole; only the members below are read. */
 export type StremioManifest = {
   id?: string;
   name?: string;
   types?: string[] | null;
+  /** Ids the addon answers for ("tt", "tmdb:"…); none means every id. */
+  idPrefixes?: string[];
   catalogs?: StremioCatalog[];
   resources?: StremioResource[];
   config?: unknown[];
-  behaviorHints?: { configurable?: boolean; [member: string]: unknown };
+  behaviorHints?: { configurable?: boolean; configurationRequired?: boolean; [member: string]: unknown };
   [member: string]: unknown;
 };
 

@@ -4,6 +4,7 @@ export { addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive
 export { type AddonListSync, addonListSyncSeam } from './addonListSync';
 export { isLiveTVPlaceholder, loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
 export {
+  addonTitleUrlOf,
   contentForStreamOption,
   contributingAddonKeys,
   loadStreamOptions,
@@ -13,10 +14,12 @@ export {
   type PlaybackCandidate,
   resolvePlaybackCandidates,
   resolvePlaybackCandidatesFromAddons,
+  type StreamKind,
   type StreamOption,
   type SubtitleOption,
 } from './addonStreams';
-export { type AddonContext } from './addonTypes';
+export { type AddonContext, type StremioManifest } from './addonTypes';
+export { followAddonListInLiveTV } from './aggregatedLiveTV';
 export { ensureAggregatedPlaylist } from './aggregatedPlaylist';
 export { catalogIsBrowseable } from './catalogRules';
 export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
@@ -30,4 +33,4 @@ export { formatCountdown, type SignInFlow, type TrackerSignIn, useTrackerSignIn 
 export { canListOnWatchlist, useTrackerWatchlistStore, watchlistContents } from './trackers/useTrackerWatchlistStore';
 export { currentTraktClient, useTraktStore } from './trackers/useTraktStore';
 export { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from './trackers/watchlistEndpoints';
-export { contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';
+export { AddonNeedsConfigurationError, contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';

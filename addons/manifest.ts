@@ -66,13 +66,25 @@ export function parseManifest(value: unknown): StremioManifest | undefined {
   return manifest;
 }
 
-export function manifestSupportsResource(manifest: StremioManifest | undefined, resource: string, type?: string): boolean {
+const textList = (value: unknown): string[] | undefined => (isStringArray(value) ? value : undefined);
+
+/**
+ * The manifest offers `resource` for `type` and `id`. A resource given by
+ * name takes the manifest's `types` and `idPrefixes`; one given as an object
+ * its own (`types` falling back to the manifest's, and no `idPrefixes`
+ * meaning every id). Without a type or id asked, that test is left out, and
+ * a manifest that names no types at all is taken to serve every type.
+ */
+export function manifestSupportsResource(manifest: StremioManifest | undefined, resource: string, type?: string, id?: string): boolean {
+  const manifestTypes = textList(manifest?.types);
   for (const entry of manifest?.resources ?? []) {
-    if (typeof entry === 'string') {
-      if (entry === resource) return true;
-    } else if (entry.name === resource && (type === undefined || entry.types === undefined || entry.types.includes(type))) {
-      return true;
-    }
+    const named = typeof entry === 'string' ? entry : entry.name;
+    if (named !== resource) continue;
+    const types = typeof entry === 'string' ? manifestTypes : (textList(entry.types) ?? manifestTypes);
+    const prefixes = textList(typeof entry === 'string' ? manifest?.idPrefixes : entry.idPrefixes);
+    if (type !== undefined && types !== undefined && !types.includes(type)) continue;
+    if (id !== undefined && prefixes !== undefined && prefixes.length > 0 && !prefixes.some((prefix) => id.startsWith(prefix))) continue;
+    return true;
   }
   return false;
 }
@@ -84,6 +96,8 @@ export const manifestProvidesMeta = (manifest: StremioManifest | undefined) => m
 export const manifestSupportsNativeConfig = (manifest: StremioManifest | undefined) => (manifest?.config ?? []).length > 0;
 export const manifestIsConfigurable = (manifest: StremioManifest | undefined) =>
   manifestSupportsNativeConfig(manifest) || manifest?.behaviorHints?.configurable === true;
+/** The addon gives nothing from its bare link: it must be configured (and installed by the configured link) first. */
+export const manifestRequiresConfiguration = (manifest: StremioManifest | undefined) => manifest?.behaviorHints?.configurationRequired === true;
 
 // The cache is keyed by base and query, so two configurations of one addon stay apart.
 const manifestCache = new Map<string, Promise<StremioManifest>>();

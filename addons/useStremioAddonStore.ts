@@ -13,11 +13,11 @@ import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 import { ft } from '@/core/trace';
 
-import { addonDisplayName, addonIsActive, addonKey, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
+import { addonDisplayName, addonIsActive, addonKey, embeddedConfigValues, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
 import { addonListSyncSeam } from './addonListSync';
 import { protectAddonUrl } from './addonSecrets';
-import type { AddonContext, StremioCatalog } from './addonTypes';
-import { loadManifest, stremioCatalogKey } from './manifest';
+import type { AddonContext, StremioCatalog, StremioManifest } from './addonTypes';
+import { loadManifest, manifestRequiresConfiguration, stremioCatalogKey } from './manifest';
 
 // The pure functions every screen uses to name, identify and describe an addon live beside the store.
 export {
@@ -34,12 +34,27 @@ export {
   normalizeManifestUrl,
   type StremioAddon,
 } from './addonIdentity';
-export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest';
+export { manifestIsConfigurable, manifestRequiresConfiguration, manifestSupportsNativeConfig } from './manifest';
 
 export const STREMIO_ADDONS_STORE_NAME = 'stremio-addons';
 export const DASHBOARD_SYNC_DELAY_MS = 2000;
 export const ALREADY_INSTALLED_MESSAGE = 'This addon is already installed.';
 export const MANIFEST_LOAD_FAILED_MESSAGE = "Couldn't load the addon manifest.";
+
+/**
+ * Refused install of an addon's bare link when the addon says it must be
+ * configured first: installed so, it would give no rows and no streams.
+ * Carries the manifest, so that the caller can open the addon's form.
+ */
+export class AddonNeedsConfigurationError extends Error {
+  constructor(
+    readonly manifestUrl: string,
+    readonly manifest: StremioManifest,
+  ) {
+    super(t('This addon needs configuring before it can be installed.'));
+    this.name = 'AddonNeedsConfigurationError';
+  }
+}
 
 /** One addon as stored: the small row, never the manifest. */
 export type StoredAddonRow = {
@@ -239,6 +254,8 @@ export const useStremioAddonStore = create<StremioAddonState>()(
           const url = normalizeManifestUrl(text);
           if (find(url)) throw new Error(t(ALREADY_INSTALLED_MESSAGE));
           const manifest = await loadOrFail(url);
+          // A link that carries a configuration is taken as configured, even when its addon still sends the hint.
+          if (manifestRequiresConfiguration(manifest) && embeddedConfigValues(url) === null) throw new AddonNeedsConfigurationError(url, manifest);
           const record: StremioAddon = { manifestUrl: url, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false };
           // A synced list may have installed the same URL during the load: that record gives way to this one.
           const addons = [...get().addons.filter((addon) => addon.manifestUrl !== url), record];

@@ -23,6 +23,7 @@ const option = (fields: Partial<StreamOption>): StreamOption => ({
   title: 'Stream',
   detailLine: '',
   isTorrentOnly: false,
+  kind: 'direct',
   qualityScore: 0,
   playbackUrl: 'http://127.0.0.1:9/s.mkv',
   ...fields,
@@ -86,9 +87,12 @@ describe('labels', () => {
     expect([streamsControlLabel(undefined), streamsControlLabel(0), streamsControlLabel(4)]).toEqual(['Streams', 'Streams (0)', 'Streams (4)']);
   });
 
-  it('tells when no stream can be played directly', () => {
-    expect(onlyTorrentStreams([option({ playbackUrl: undefined }), option({ playbackUrl: '' })])).toBe(true);
-    expect(onlyTorrentStreams([option({ playbackUrl: undefined }), option({})])).toBe(false);
+  it('tells when every stream is a torrent that cannot be played directly', () => {
+    const torrent = (fields: Partial<StreamOption>) => option({ playbackUrl: undefined, isTorrentOnly: true, kind: 'torrent', ...fields });
+    expect(onlyTorrentStreams([torrent({}), torrent({ playbackUrl: '' })])).toBe(true);
+    expect(onlyTorrentStreams([torrent({}), option({})])).toBe(false);
+    // A YouTube video is not a torrent: the torrent banner has nothing to say about it.
+    expect(onlyTorrentStreams([torrent({}), option({ playbackUrl: undefined, kind: 'youtube', pageUrl: 'https://www.youtube.com/watch?v=abcdefgh' })])).toBe(false);
     expect(onlyTorrentStreams([])).toBe(false);
   });
 });
@@ -98,17 +102,32 @@ describe('a stream row', () => {
     [
       'a title beginning with its provider label in another case hides the label',
       { providerLabel: 'Alpha', title: 'alpha 4K\nHDR', resolution: '2160p' },
-      { provider: undefined, title: 'alpha 4K  HDR', chips: '2160p', torrentOnly: false },
+      { provider: undefined, title: 'alpha 4K  HDR', chips: '2160p', unavailable: false, notice: undefined },
     ],
     [
       'a provider label on two lines, and a seeders count of 0',
-      { providerLabel: ' Torrentio\n4k ', title: 'Film', seeders: 0, sizeLabel: '2 GB', sourceName: 'RARBG', playbackUrl: undefined },
-      { provider: 'Torrentio  4k', title: 'Film', chips: '👤 0   2 GB   RARBG', torrentOnly: true },
+      { providerLabel: ' Torrentio\n4k ', title: 'Film', seeders: 0, sizeLabel: '2 GB', sourceName: 'RARBG', playbackUrl: undefined, isTorrentOnly: true, kind: 'torrent' },
+      { provider: 'Torrentio  4k', title: 'Film', chips: '👤 0   2 GB   RARBG', unavailable: true, notice: 'Torrent only — not directly playable' },
     ],
     [
       'the detail line when no chip is known',
       { title: 'Film', detailLine: '1.2 GB some text' },
-      { provider: undefined, title: 'Film', chips: '1.2 GB some text', torrentOnly: false },
+      { provider: undefined, title: 'Film', chips: '1.2 GB some text', unavailable: false, notice: undefined },
+    ],
+    [
+      'a YouTube video is no torrent: it opens its page',
+      { title: 'Clip', playbackUrl: undefined, kind: 'youtube', pageUrl: 'https://www.youtube.com/watch?v=abcdefgh' },
+      { provider: undefined, title: 'Clip', chips: undefined, unavailable: false, notice: 'YouTube video — opens in the browser' },
+    ],
+    [
+      'a streaming site\'s page opens in the browser',
+      { title: 'Watch on Example+', playbackUrl: undefined, kind: 'webPage', pageUrl: 'https://watch.example/t/1' },
+      { provider: undefined, title: 'Watch on Example+', chips: undefined, unavailable: false, notice: 'Web page — opens in the browser' },
+    ],
+    [
+      'a stream with nothing this app can use says so, and is no torrent either',
+      { title: 'Odd', playbackUrl: undefined, kind: 'unplayable' },
+      { provider: undefined, title: 'Odd', chips: undefined, unavailable: true, notice: "Can't be played in this app" },
     ],
   ])('%s', (_case, fields, lines) => {
     expect(streamRowLines(option(fields))).toEqual(lines);

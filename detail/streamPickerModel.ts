@@ -3,8 +3,8 @@
  * the sections of one addon's consecutive streams, the labels of the order
  * control and the count, and the lines of one stream row.
  */
-import { type StreamOption, contributingAddonKeys } from '@/addons';
-import { t } from '@/core/i18n';
+import { type StreamKind, type StreamOption, contributingAddonKeys } from '@/addons';
+import { t, tr } from '@/core/i18n';
 
 export type StreamSourceTab = { id: string; title: string };
 export type StreamSection = { title: string | undefined; options: StreamOption[] };
@@ -74,12 +74,31 @@ export function streamOrderLine(inAddonOrder: boolean): string {
 }
 
 export function onlyTorrentStreams(options: readonly StreamOption[]): boolean {
-  return options.length > 0 && options.every((option) => !isPlayableOption(option));
+  return options.length > 0 && options.every((option) => option.isTorrentOnly);
+}
+
+/** A stream that opens a page in the browser (a YouTube video, a streaming site's page) instead of playing here. */
+export const opensPage = (option: Pick<StreamOption, 'playbackUrl' | 'pageUrl'>) => !isPlayableOption(option) && typeof option.pageUrl === 'string' && option.pageUrl !== '';
+
+const NOTICES: Record<Exclude<StreamKind, 'direct'>, string> = {
+  torrent: tr('Torrent only — not directly playable'),
+  youtube: tr('YouTube video — opens in the browser'),
+  webPage: tr('Web page — opens in the browser'),
+  unplayable: tr("Can't be played in this app"),
+};
+
+/** What a row is when it does not play here. */
+function noticeOf(option: StreamOption): string | undefined {
+  if (isPlayableOption(option)) return undefined;
+  if (option.isTorrentOnly) return t(NOTICES.torrent);
+  if (opensPage(option) && (option.kind === 'youtube' || option.kind === 'webPage')) return t(NOTICES[option.kind]);
+  return t(NOTICES.unplayable);
 }
 
 const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, '  ');
 
-export type StreamRowLines = { provider: string | undefined; title: string; chips: string | undefined; torrentOnly: boolean };
+/** `unavailable`: the row can neither play nor open anything; `notice` says what the row is when it does not play here. */
+export type StreamRowLines = { provider: string | undefined; title: string; chips: string | undefined; unavailable: boolean; notice: string | undefined };
 
 export function streamRowLines(option: StreamOption): StreamRowLines {
   const title = oneLine(option.title ?? '');
@@ -93,7 +112,8 @@ export function streamRowLines(option: StreamOption): StreamRowLines {
     provider,
     title,
     chips: chips.length > 0 ? chips.join('   ') : option.detailLine || undefined,
-    torrentOnly: !isPlayableOption(option),
+    unavailable: !isPlayableOption(option) && !opensPage(option),
+    notice: noticeOf(option),
   };
 }
 

@@ -15,7 +15,8 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
-import { isPlayableOption } from './streamPickerModel';
+import { openOutsideLink } from './outsideLinks';
+import { isPlayableOption, opensPage } from './streamPickerModel';
 
 const STREMIO_PREFIX = 'stremio://';
 
@@ -145,7 +146,12 @@ export function useStremioStreamPicker(onPlay: StreamPickerPlay): StremioStreamP
   const onSelect = useCallback(
     (option: StreamOption) => {
       const { pendingItem: item, shownOptions: list, onPlay: play } = latest.current;
-      if (!item || !isPlayableOption(option)) return;
+      if (!item) return;
+      if (!isPlayableOption(option)) {
+        // A YouTube video or a streaming site's page is the browser's to show, never the player's.
+        if (opensPage(option)) void openOutsideLink(option.pageUrl);
+        return;
+      }
       close();
       play(contentForStreamOption(item, option), list);
     },

@@ -23,7 +23,7 @@ const episode = (n: number): VODContent =>
 const season = Array.from({ length: 10 }, (_, index) => episode(index + 1));
 const film = { id: 'film', title: 'The Film', type: 'movie', streamUrl: 'http://cdn.example/film.mp4' } as VODContent;
 const option = (id: string, title: string, providerLabel: string, playbackUrl: string, addonPosition: number): StreamOption => ({
-  id, title, providerLabel, playbackUrl, addonPosition, addonRank: 0, detailLine: '', isTorrentOnly: false, qualityScore: 0,
+  id, title, providerLabel, playbackUrl, addonPosition, addonRank: 0, detailLine: '', isTorrentOnly: false, kind: 'direct', qualityScore: 0,
 });
 const options = [
   option('a', 'Fast 1080p', 'Addon A', 'http://cdn.example/a.mkv', 0),

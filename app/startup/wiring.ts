@@ -7,7 +7,7 @@
  * fill them, are listed in `wiring.test.ts`; a slot whose two sides can
  * import each other directly is no port but an import.
  */
-import { contextsOnceLoaded, enabledAddonContexts, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
+import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';
 import { rowListSourcesSeam } from '@/tv';
 import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNuvioStore } from '@/addons/nuvio';
@@ -59,6 +59,8 @@ export function installSeams(): void {
     enabledAddonContexts,
     loadStremioLiveTVChannels: async (contexts) => loadStremioLiveTVChannels(await contextsOnceLoaded(contexts)),
   });
+  // The aggregated addon source's channels follow the addon list.
+  followAddonListInLiveTV();
   // The addon list follows the dashboard account and the Nuvio profile whose addons this device uses.
   addonListSyncSeam.install(addonListReconciliation);
 

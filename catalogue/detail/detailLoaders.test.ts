@@ -114,18 +114,17 @@ describe('addon sources', () => {
   });
   afterEach(() => addon.close());
 
-  it('merges the meta over the item: the meta poster even when missing, the item logo when the meta has none, and the first stream', async () => {
+  it('merges the meta over the item: the meta poster even when missing, the item logo when the meta has none, and keeps the addon address', async () => {
     addon.route('/meta/movie/tt1.json', json({ meta: { id: 'tt1', type: 'movie', name: 'Real Title', releaseInfo: '2001' } }));
     const config = addonConfig(`${addon.url}/manifest.json`);
     const detail = await loadMovieDetail(config, placeholder);
     expect(asked('/meta/')).toEqual(['/meta/movie/tt1.json']);
-    expect(detail).toMatchObject({ id: 'item-1', title: 'Real Title', category: 'Top', sourceId: 'addon-1', logoURL: 'http://img/item-logo.png', streamUrl: 'http://cdn.example/tt1.mp4' });
+    expect(detail).toMatchObject({ id: 'item-1', title: 'Real Title', category: 'Top', sourceId: 'addon-1', logoURL: 'http://img/item-logo.png' });
     expect(detail.posterURL).toBeUndefined();
-    expect(detail.httpHeaders?.extraHeaders).toEqual({ Referer: 'http://addon' });
-
-    const unresolved = await loadMovieDetail(config, placeholder, { resolveStreams: false });
-    expect(unresolved.streamUrl).toBe('stremio://movie/tt1');
-    expect(asked('/stream/')).toHaveLength(1);
+    // The stream is chosen when the title plays, not swapped in by the detail.
+    expect(detail.streamUrl).toBe('stremio://movie/tt1');
+    expect(detail.httpHeaders).toBeUndefined();
+    expect(asked('/stream/')).toEqual([]);
   });
 
   it('gives the item back without a meta, without an addon reference, and when the addon is down', async () => {

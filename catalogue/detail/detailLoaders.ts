@@ -5,7 +5,7 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
-import { addonCatalogueService, contentForStreamOption, enabledAddonContexts, parseStremioStreamUrl, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons } from '@/addons';
+import { addonCatalogueService, enabledAddonContexts, parseStremioStreamUrl } from '@/addons';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 
 export type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
@@ -46,12 +46,12 @@ export function groupEpisodesBySeason(episodes: readonly VODContent[]): SeasonGr
     }));
 }
 
-export async function loadMovieDetail(
-  config: PlaylistConfiguration,
-  item: VODContent,
-  options: { resolveStreams?: boolean } = {},
-): Promise<VODContent> {
-  const resolveStreams = options.resolveStreams ?? true;
+/**
+ * An addon movie keeps its addon address: which stream plays is the stream
+ * picker's choice (or the best-ranked one when the user lets it choose),
+ * never the first stream an addon happens to list.
+ */
+export async function loadMovieDetail(config: PlaylistConfiguration, item: VODContent): Promise<VODContent> {
   try {
     const route = catalogueRoute(config);
     if (route.way === 'bridge') {
@@ -66,15 +66,7 @@ export async function loadMovieDetail(
         ? await addonCatalogueService.loadMetaFromAddons(contexts, reference.id, reference.type, config.id)
         : await addonCatalogueService.loadMeta(route.manifestUrl, reference.id, reference.type, config.id);
     if (!meta) return item;
-    let candidate;
-    if (resolveStreams) {
-      const candidates =
-        route.way === 'addons'
-          ? await resolvePlaybackCandidatesFromAddons(contexts, reference.id, reference.type)
-          : await resolvePlaybackCandidates(route.manifestUrl, reference.id, reference.type);
-      candidate = candidates[0];
-    }
-    const merged: VODContent = {
+    return {
       ...meta,
       id: item.id,
       type: item.type,
@@ -85,7 +77,6 @@ export async function loadMovieDetail(
       posterURL: meta.posterURL,
       backdropURL: meta.backdropURL,
     };
-    return candidate ? contentForStreamOption(merged, { playbackUrl: candidate.url, requestHeaders: candidate.headers }) : merged;
   } catch {
     return item;
   }

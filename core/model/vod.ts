@@ -55,6 +55,12 @@ export type VODContent = {
   type: string;
   /** A playable URL, or an addon placeholder "stremio://" + type + "/" + id. */
   streamUrl: string;
+  /**
+   * The title's addon address ("stremio://" + type + "/" + id) once
+   * `streamUrl` holds a stream chosen from its addons: what still names the
+   * title to its addons (for their subtitles) after the choice.
+   */
+  addonTitleUrl?: string;
   sourceId?: string;
   seriesId?: string;
   seriesTitle?: string;

@@ -14,6 +14,7 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { startLoopbackServer } from '@/test/loopbackServer';
+import { CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
@@ -373,6 +374,46 @@ describe('an addon title', () => {
     } finally {
       useStremioAddonStore.setState({ addons: [] });
       await addon.close();
+    }
+  });
+});
+
+describe('an addon title whose metadata loads', () => {
+  it.each([
+    ['with "Auto use first stream" off, Play opens the list', false, undefined],
+    ['with it on, Play starts the best-ranked stream, not the first one listed', true, 'https://cdn.example/movie-1080.mp4'],
+  ])('keeps its Streams button, and %s', async (_case, autoUse, playedUrl) => {
+    clearManifestCacheForTests();
+    const addons = await startProtocolAddons();
+    try {
+      const installed = (path: string) => ({ manifestUrl: addons.manifestUrl(path), enabled: true, disabledCatalogKeys: [], isRefreshing: false });
+      useStremioAddonStore.setState({ addons: [installed(CATALOG_ADDON), installed(STREAM_ADDON)] });
+      await useStremioAddonStore.getState().ensureManifestsLoaded();
+      const aggregate: PlaylistConfiguration = {
+        id: 'addons',
+        name: 'Addons',
+        type: 'stremio',
+        isActive: true,
+        autoRefresh: false,
+        connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
+      };
+      usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
+      useUserPreferencesStore.setState({ autoUseFirstStremioStream: autoUse, stremioAddonStreamOrderKeys: [] });
+      open({ id: 'tc-movie1', title: 'Catalog Movie 1', type: 'movie', streamUrl: 'stremio://movie/tc:movie1', sourceId: 'addons', metadata: {} });
+
+      await screen.findByText('About Catalog Movie 1.');
+      expect(button(/^Streams/)).toBeTruthy();
+      fireEvent.press(playButton());
+      if (playedUrl === undefined) {
+        await screen.findByText('6 streams');
+        expect(mockPush).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(mockPush).toHaveBeenCalled());
+        expect(lastPlay().item).toMatchObject({ id: 'tc-movie1', streamUrl: playedUrl, addonTitleUrl: 'stremio://movie/tc:movie1' });
+      }
+    } finally {
+      useStremioAddonStore.setState({ addons: [] });
+      await addons.close();
     }
   });
 });

@@ -180,7 +180,7 @@ export function useTVDetailState({ content, preloaded, initialEpisode, openingBa
           let detailed: VODContent;
           let info: PlaybackStreamInfo | null = null;
           if (playlist.type === 'stremio') {
-            detailed = await loadMovieDetail(playlist, item, { resolveStreams: false });
+            detailed = await loadMovieDetail(playlist, item);
           } else {
             const answer = await VODBridge.getMovieDetail(playlist.id, item);
             detailed = answer.content ?? item;

@@ -1,9 +1,8 @@
-/** One addon stream in the picker: provider, title, chips, and the torrent-only warning for a stream that cannot play. */
+/** One addon stream in the picker: provider, title, chips, and what the stream is when it does not play here (a torrent, a page for the browser). */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StreamOption } from '@/addons';
-import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing } from '@/core/theme';
 import { Focusable } from '@/ui';
@@ -15,9 +14,8 @@ const scaled = (size: number) => (isTV ? tvs(size) : size);
 type Props = { option: StreamOption; onSelect: (option: StreamOption) => void; autoFocus: boolean };
 
 export const StreamRow = memo(function StreamRow({ option, onSelect, autoFocus }: Props) {
-  const t = useT();
   const lines = streamRowLines(option);
-  const disabled = lines.torrentOnly;
+  const disabled = lines.unavailable;
   return (
     <Focusable
       accessibilityRole="button"
@@ -45,7 +43,7 @@ export const StreamRow = memo(function StreamRow({ option, onSelect, autoFocus }
               {lines.chips}
             </Text>
           ) : null}
-          {disabled ? <Text style={styles.warning}>{t('Torrent only — not directly playable')}</Text> : null}
+          {lines.notice ? <Text style={styles.warning}>{lines.notice}</Text> : null}
         </View>
       )}
     </Focusable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import type { StreamOption } from '@/addons/addonStreams';
 import { clearManifestCacheForTests } from '@/addons/manifest';
@@ -46,6 +46,13 @@ beforeEach(async () => {
     '/beta/stream/movie/tt1.json': json({ streams: [{ name: 'Beta', title: 'Film 1080p BluRay', url: 'http://127.0.0.1:9/beta-1080.mkv' }] }),
     '/alpha/stream/movie/tt-torrent.json': json({ streams: [{ name: 'Alpha', title: 'Only 1080p', infoHash: 'abc' }] }),
     '/beta/stream/movie/tt-torrent.json': json({ streams: [] }),
+    '/alpha/stream/movie/tt-pages.json': json({
+      streams: [
+        { name: 'Alpha', title: 'Official clip', ytId: 'dQw4w9WgXcQ' },
+        { name: 'Alpha', title: 'Watch on Example+', externalUrl: 'https://watch.example/title/1' },
+      ],
+    }),
+    '/beta/stream/movie/tt-pages.json': json({ streams: [] }),
     '/alpha/stream/movie/tt-slow.json': json({ streams: [{ name: 'Alpha', title: 'Slow 1080p', url: 'http://127.0.0.1:9/slow.mkv' }] }, 400),
     '/beta/stream/movie/tt-slow.json': json({ streams: [] }),
   });
@@ -124,6 +131,25 @@ describe('the stream picker on a phone', () => {
     fireEvent.press(screen.getByLabelText('Only 1080p'));
     expect(played).toHaveLength(0);
     expect(screen.getByTestId('stream-picker')).toBeTruthy();
+  });
+
+  it('offers a YouTube video and a streaming site’s page for the browser, never for the player', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      render(<Host items={[movie('tt-pages')]} />);
+      fireEvent.press(screen.getByLabelText('open item-tt-pages'));
+      await screen.findByText('2 streams');
+      expect(screen.getByText('YouTube video — opens in the browser')).toBeTruthy();
+      expect(screen.getByText('Web page — opens in the browser')).toBeTruthy();
+      expect(screen.queryByText('Torrent only — not directly playable')).toBeNull();
+      expect(screen.queryByText(/only returned torrent links/)).toBeNull();
+      fireEvent.press(screen.getByLabelText('Official clip'));
+      fireEvent.press(screen.getByLabelText('Watch on Example+'));
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual(['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://watch.example/title/1']);
+      expect(played).toHaveLength(0);
+    } finally {
+      openURL.mockRestore();
+    }
   });
 
   it('never shows the rows of a title whose answer came after the picker moved on', async () => {

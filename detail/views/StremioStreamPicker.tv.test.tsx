@@ -20,6 +20,7 @@ const option = (id: string, extra: Partial<StreamOption> = {}): StreamOption => 
   detailLine: '',
   playbackUrl: `http://127.0.0.1:9/${id}.mkv`,
   isTorrentOnly: false,
+  kind: 'direct',
   qualityScore: 0,
   ...extra,
 });
@@ -48,7 +49,7 @@ afterEach(() => focus.uninstall());
 describe('the stream picker on TV', () => {
   it('puts the first focus on the first playable stream, skipping torrent-only ones, and Select plays it', () => {
     const onSelect = jest.fn();
-    const options = [option('a', { playbackUrl: undefined, isTorrentOnly: true }), option('b'), option('c')];
+    const options = [option('a', { playbackUrl: undefined, isTorrentOnly: true, kind: 'torrent' }), option('b'), option('c')];
     render(<StremioStreamPicker {...props({ options, onSelect })} />);
     expect(focus.focused()).toBe('stream-b');
     act(() => focus.select());

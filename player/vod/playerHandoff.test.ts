@@ -4,7 +4,7 @@ import type { StreamOption } from '@/addons/addonStreams';
 import { handoffNextEpisode, handoffStreamOptions, usePlayerHandoffStore, type PlayerHandoff } from './playerHandoff';
 
 const episode = (id: string): VODContent => ({ id, title: id, type: 'episode', streamUrl: `http://x/${id}` });
-const stream = { id: 's1', title: 'Stream', addonPosition: 0, addonRank: 0, providerLabel: '', detailLine: '', isTorrentOnly: false, qualityScore: 0 } as StreamOption;
+const stream = { id: 's1', title: 'Stream', addonPosition: 0, addonRank: 0, providerLabel: '', detailLine: '', isTorrentOnly: false, kind: 'direct', qualityScore: 0 } as StreamOption;
 
 describe('the player hand-off', () => {
   const handoff: PlayerHandoff = { contentId: 'e2', streamOptions: [stream], episodes: [episode('e1'), episode('e2'), episode('e3')] };

@@ -1,24 +1,26 @@
 /**
- * Subtitle files beside a title's stream, for the engine that can load them
- * (VLC): from the addons for an addon title, else from the title's media
+ * Subtitle files beside a title's stream, for the engines that can load
+ * them (VLC, and the browser's player): from the addons for an addon title
+ * (also once a stream was chosen from them), else from the title's media
  * server. A list that arrives after the title changed is dropped.
  */
 import { useEffect, useState } from 'react';
 
-import { enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons';
+import { addonTitleUrlOf, enabledAddonContexts, loadSubtitleOptionsFromAddons, parseStremioStreamUrl } from '@/addons';
 import type { VODContent, ExternalSubtitle } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 import { loadMediaServerSubtitles } from '@/servers';
 
 import { sourceConfigurationOf } from './titleSource';
 
-export function useExternalSubtitles(content: Pick<VODContent, 'streamUrl' | 'sourceId'>): ExternalSubtitle[] {
+export function useExternalSubtitles(content: Pick<VODContent, 'streamUrl' | 'sourceId' | 'addonTitleUrl'>): ExternalSubtitle[] {
   const [externalSubtitles, setExternalSubtitles] = useState<ExternalSubtitle[]>([]);
   const streamUrl = content.streamUrl;
   const sourceId = content.sourceId;
+  const titleUrl = addonTitleUrlOf(content);
   useEffect(() => {
     let current = true;
-    const placeholder = parseStremioStreamUrl(streamUrl);
+    const placeholder = parseStremioStreamUrl(titleUrl);
     const request: Promise<ExternalSubtitle[]> = placeholder
       ? loadSubtitleOptionsFromAddons(enabledAddonContexts(), placeholder.id, placeholder.type).then((options) =>
           options.map((option) => {
@@ -42,7 +44,7 @@ export function useExternalSubtitles(content: Pick<VODContent, 'streamUrl' | 'so
     return () => {
       current = false;
     };
-  }, [streamUrl, sourceId]);
+  }, [streamUrl, sourceId, titleUrl]);
 
   return externalSubtitles;
 }

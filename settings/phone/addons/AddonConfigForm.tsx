@@ -4,7 +4,7 @@
  * it, to the page; the values live only while the form shows.
  */
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
@@ -18,6 +18,10 @@ export type AddonConfigFormProps = {
   title: string;
   fields: readonly ManifestConfigField[];
   manifestUrl: string;
+  /** A line above the fields: why the form opened by itself. */
+  notice?: string;
+  /** The save button's label, "Save" when not given. */
+  saveLabel?: string;
   onCancel: () => void;
   onSave: (manifestUrl: string) => Promise<void>;
 };
@@ -34,6 +38,28 @@ function FieldControl({ field, value, onChange }: { field: ManifestConfigField; 
         accessibilityState={{ checked: on }}
         trackColor={{ true: settingsColors.accent, false: undefined }}
       />
+    );
+  }
+  if (field.type === 'select') {
+    // The manifest's options are the only values the addon understands: they are offered, never typed.
+    return (
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {(field.options ?? []).map((option) => {
+          const chosen = option === value;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(option)}
+              style={[styles.option, chosen && styles.optionChosen]}
+            >
+              <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     );
   }
   const common = {
@@ -64,7 +90,7 @@ function FieldBlock({ field, value, onChange }: { field: ManifestConfigField; va
   );
 }
 
-export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }: AddonConfigFormProps) {
+export function AddonConfigForm({ title, fields, manifestUrl, notice, saveLabel, onCancel, onSave }: AddonConfigFormProps) {
   const t = useT();
   const [values, setValues] = useState(() => initialConfigValues(fields, manifestUrl));
   const [saving, setSaving] = useState(false);
@@ -86,6 +112,7 @@ export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }
 
   return (
     <SettingsPage title={t('Configure {name}', { name: title })} onBack={onCancel}>
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       <SettingsSection title={t('Configuration')}>
         <SettingsCard>
           {fields.map((field) => (
@@ -99,7 +126,7 @@ export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }
         </SettingsCard>
       </SettingsSection>
       <SettingsActionButton
-        label={saving ? t('Saving…') : t('Save')}
+        label={saving ? t('Saving…') : (saveLabel ?? t('Save'))}
         icon={saving ? undefined : 'content-save-outline'}
         disabled={saving || !complete}
         onPress={() => void save()}
@@ -109,10 +136,24 @@ export function AddonConfigForm({ title, fields, manifestUrl, onCancel, onSave }
 }
 
 const styles = StyleSheet.create({
+  notice: { fontSize: 15, color: settingsColors.textSecondary, paddingHorizontal: 8, paddingBottom: 16 },
   field: { padding: 16, gap: 8, backgroundColor: settingsColors.surface },
   checkboxField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 14, fontWeight: '500', color: settingsColors.textSecondary },
   checkboxLabel: { flex: 1, fontSize: 16, color: settingsColors.textPrimary },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: {
+    minHeight: 40,
+    justifyContent: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: settingsColors.searchStroke,
+    backgroundColor: settingsColors.searchFill,
+    paddingHorizontal: 14,
+  },
+  optionChosen: { borderColor: settingsColors.accent, backgroundColor: settingsColors.accent },
+  optionText: { fontSize: 15, color: settingsColors.textPrimary },
+  optionTextChosen: { fontWeight: '600' },
   input: {
     minHeight: 48,
     borderRadius: 14,

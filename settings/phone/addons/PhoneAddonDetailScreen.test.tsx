@@ -34,7 +34,8 @@ const DEMO = {
 };
 const CONFIGURABLE = { ...DEMO, id: 'org.cfg', name: 'Configurable', config: CONFIG, behaviorHints: { configurable: true } };
 const segment = (values: object) => encodeURIComponent(JSON.stringify(values));
-const SAVED_PATH = `/cfg/${segment({ token: 'new', limit: 5, adult: false })}/manifest.json`;
+// An unticked checkbox is left out of the configuration, as the addon's own configure page leaves it out.
+const SAVED_PATH = `/cfg/${segment({ token: 'new', limit: 5 })}/manifest.json`;
 
 const { server } = serveAddons({
   '/demo/manifest.json': json(DEMO),

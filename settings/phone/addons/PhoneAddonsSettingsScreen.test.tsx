@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Linking } from 'react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
@@ -12,6 +13,9 @@ import { isStremioAddonAggregate } from '@/playlists/sourceTypes';
 
 import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
+
+import { loadStreamOptions } from '@/addons/addonStreams';
+import { CONFIG_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
 
 import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';
 import { PhoneAddonsSettingsScreen } from './PhoneAddonsSettingsScreen';
@@ -33,6 +37,7 @@ let brokenUp = false;
 const { server } = serveAddons({
   '/demo/manifest.json': json(DEMO),
   '/subs/manifest.json': json({ id: 'org.subs', name: 'Subs', version: '0.1', resources: ['subtitles'] }),
+  '/webcfg/manifest.json': json({ id: 'org.webcfg', name: 'Web Configured', version: '1', resources: ['stream'], behaviorHints: { configurable: true, configurationRequired: true } }),
   '/broken/manifest.json': () => (brokenUp ? json({ id: 'org.broken', name: 'Broken', version: '2' }) : { status: 503 }),
 });
 const host = () => server().url.replace(/^http:\/\//, '');
@@ -198,6 +203,61 @@ describe('installing', () => {
     });
     await waitFor(() => expect(addonStore().addons).toHaveLength(1));
     expect(server().requests.filter((request) => request.path === '/demo/manifest.json')).toHaveLength(1);
+  });
+});
+
+describe('an addon that must be configured first', () => {
+  let addons: ProtocolAddons;
+  beforeAll(async () => {
+    addons = await startProtocolAddons();
+  });
+  afterAll(() => addons.close());
+
+  const option = (name: string) => screen.getByRole('radio', { name });
+
+  it('is not installed from its bare link: its form opens, offers a select’s options, and installs the configured link', async () => {
+    await renderPage();
+    await install(addons.manifestUrl(CONFIG_ADDON));
+    expect(addonStore().addons).toHaveLength(0);
+    expect(screen.getByText('Test Config needs configuring before it can be installed.')).toBeTruthy();
+    // The select is a choice among the manifest's options, starting on its default, never free text.
+    expect(['720p', '1080p', '2160p'].map((name) => option(name).props.accessibilityState.checked)).toEqual([false, true, false]);
+    expect(screen.queryByDisplayValue('1080p')).toBeNull();
+    fireEvent.press(option('2160p'));
+    expect(option('2160p').props.accessibilityState.checked).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Account token'), 'abc');
+    fireEvent(screen.getByRole('switch', { name: 'Include HDR' }), 'valueChange', true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Install' }));
+    });
+
+    const configured = addons.manifestUrl(CONFIG_ADDON, { token: 'abc', quality: '2160p', hdr: 'on' });
+    await waitFor(() => expect(addonStore().addons.map((addon) => addon.manifestUrl)).toEqual([configured]));
+    expect(useAppStore.getState().toasts.map((toast) => toast.title)).toContain('Test Config installed');
+    expect(screen.getByLabelText('Addon manifest URL')).toBeTruthy();
+    // The addon reads the configuration as its own configure page writes it.
+    expect((await loadStreamOptions(configured, 'cf:pick1', 'movie')).map((stream) => stream.title)).toEqual(['Pick 2160p HDR']);
+  });
+
+  it('Back leaves the form with nothing installed', async () => {
+    await renderPage();
+    await install(addons.manifestUrl(CONFIG_ADDON));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(field().props.value).toBe(addons.manifestUrl(CONFIG_ADDON));
+    expect(addonStore().addons).toHaveLength(0);
+  });
+
+  it('with only a web configuration page, says why and opens that page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await renderPage();
+      await install(`${server().url}/webcfg/manifest.json`);
+      expect(dialog()?.title).toBe('Web Configured needs configuring');
+      expect(openURL).toHaveBeenCalledWith(`${server().url}/webcfg/configure`);
+      expect(addonStore().addons).toHaveLength(0);
+    } finally {
+      openURL.mockRestore();
+    }
   });
 });
 

@@ -2,24 +2,23 @@
  * "Addons": the installed Stremio-protocol addons, installing one by its
  * manifest URL, and the switch that lets Play skip the stream picker. Every
  * record and change belongs to the addon store; this page keeps only the
- * text being typed and whether an install is running.
+ * text being typed, whether an install is running, and the form of an
+ * addon that must be configured before it installs.
  */
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { addonColors, settingsColors } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, useGroupedRowStyle } from '@/ui';
-import { ensureAggregatedPlaylist, addonDisplayName, addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
+import { addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
-import { showAlert } from '@/core/dialogs';
 
+import { AddonConfigForm } from './AddonConfigForm';
 import { AddonRow } from './AddonRow';
-
-export const INSTALLED_TOAST_SECONDS = 3;
+import { useAddonInstall } from './useAddonInstall';
 
 const INTRO = 'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows.';
 const INTRO_SIGNED_IN =
@@ -53,46 +52,30 @@ function StatsCard({ addons }: { addons: readonly StremioAddon[] }) {
   );
 }
 
-function useInstall() {
-  const t = useT();
-  const [text, setText] = useState('');
-  const [installing, setInstalling] = useState(false);
-  // The flag as the running install sees it: a second press before the redraw must not start another.
-  const running = useRef(false);
-
-  const install = async () => {
-    const typed = text.trim();
-    if (typed === '' || running.current) return;
-    running.current = true;
-    setInstalling(true);
-    try {
-      const addon = await useStremioAddonStore.getState().addAddon(typed);
-      await ensureAggregatedPlaylist();
-      setText('');
-      useAppStore
-        .getState()
-        .showSuccess(t('{name} installed', { name: addonDisplayName(addon) }), t('It now appears in the "Nuvio" source in Movies & TV Shows.'), INSTALLED_TOAST_SECONDS);
-    } catch (error) {
-      showAlert(t("Couldn't install addon"), error instanceof Error ? error.message : String(error));
-    } finally {
-      running.current = false;
-      setInstalling(false);
-    }
-  };
-
-  return { text, setText, installing, install };
-}
-
 export function PhoneAddonsSettingsScreen() {
   const t = useT();
   const addons = useStremioAddonStore((state) => state.addons);
   const signedIn = useNuvioStore((state) => state.isAuthenticated);
   const autoUseFirstStream = useUserPreferencesStore((state) => state.autoUseFirstStremioStream);
-  const { text, setText, installing, install } = useInstall();
+  const { text, setText, installing, install, configuring, installConfigured, cancelConfiguration } = useAddonInstall();
 
   useEffect(() => {
     void useStremioAddonStore.getState().refreshAllManifests();
   }, []);
+
+  if (configuring) {
+    return (
+      <AddonConfigForm
+        title={configuring.name}
+        fields={configuring.fields}
+        manifestUrl={configuring.manifestUrl}
+        notice={t('{name} needs configuring before it can be installed.', { name: configuring.name })}
+        saveLabel={t('Install')}
+        onCancel={cancelConfiguration}
+        onSave={installConfigured}
+      />
+    );
+  }
 
   const open = (addon: StremioAddon) => router.push({ pathname: '/PhoneAddonDetail', params: { manifestUrl: addon.manifestUrl } });
 

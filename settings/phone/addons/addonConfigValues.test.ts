@@ -10,6 +10,7 @@ const FIELDS: ManifestConfigField[] = [
   field('limit', 'number'),
   field('adult', 'checkbox'),
   field('cached', 'checkbox', { required: true, default: CHECKED }),
+  field('size', 'select', { options: ['720p', '2160p'], default: '720p' }),
 ];
 
 describe('reading the declared fields', () => {
@@ -23,6 +24,9 @@ describe('reading the declared fields', () => {
       { key: 'c', type: 'checkbox', default: true },
       { key: 'd', type: 'checkbox', default: 'unchecked' },
       { key: 'plain' },
+      { key: 's1', type: 'select', options: ['720p', 1080, '720p', null], default: '1080' },
+      { key: 's2', type: 'select', options: ['low', 'high'], default: 'medium' },
+      { key: 's3', type: 'select' },
     ]);
     expect(fields).toEqual([
       { key: 'a', type: 'text', title: 'A', default: 'x', required: true },
@@ -30,19 +34,28 @@ describe('reading the declared fields', () => {
       { key: 'c', type: 'checkbox', default: CHECKED, required: false },
       { key: 'd', type: 'checkbox', default: '', required: false },
       { key: 'plain', type: 'text', required: false },
+      // A select keeps its options once each; a default that is none of them gives way to the first, as a browser's select does.
+      { key: 's1', type: 'select', options: ['720p', '1080'], default: '1080', required: false },
+      { key: 's2', type: 'select', options: ['low', 'high'], default: 'low', required: false },
+      { key: 's3', type: 'select', options: [], required: false },
     ]);
   });
 });
 
 describe('the values a form starts with', () => {
   it.each([
-    ['no configuration in the URL: defaults, else empty', 'https://a.example/manifest.json', { token: '', quality: '1080p', limit: '', adult: '', cached: CHECKED }],
+    ['no configuration in the URL: defaults, else empty', 'https://a.example/manifest.json', { token: '', quality: '1080p', limit: '', adult: '', cached: CHECKED, size: '720p' }],
     [
       'values carried by the URL win over defaults; null falls back; booleans become ticks',
-      `https://a.example/${encodeURIComponent(JSON.stringify({ token: 'abc', quality: null, limit: 20, adult: true, cached: false }))}/manifest.json?x=1`,
-      { token: 'abc', quality: '1080p', limit: '20', adult: CHECKED, cached: '' },
+      `https://a.example/${encodeURIComponent(JSON.stringify({ token: 'abc', quality: null, limit: 20, adult: true, cached: false, size: '2160p' }))}/manifest.json?x=1`,
+      { token: 'abc', quality: '1080p', limit: '20', adult: CHECKED, cached: '', size: '2160p' },
     ],
-    ['a segment that is not JSON is no configuration', 'https://a.example/%7Bbroken/manifest.json', { token: '', quality: '1080p', limit: '', adult: '', cached: CHECKED }],
+    [
+      'a configuration written by the addon’s own page: "on" is ticked, a checkbox left out is not',
+      `https://a.example/${encodeURIComponent(JSON.stringify({ token: 'abc', adult: 'on' }))}/manifest.json`,
+      { token: 'abc', quality: '1080p', limit: '', adult: CHECKED, cached: '', size: '720p' },
+    ],
+    ['a segment that is not JSON is no configuration', 'https://a.example/%7Bbroken/manifest.json', { token: '', quality: '1080p', limit: '', adult: '', cached: CHECKED, size: '720p' }],
   ])('%s', (_case, url, expected) => {
     expect(initialConfigValues(FIELDS, url)).toEqual(expected);
   });
@@ -59,12 +72,13 @@ describe('saving', () => {
 
   it.each([
     [
-      'checkboxes always present, empty optionals left out, text trimmed',
+      // As the addon's own configure page sends a form: a ticked box is "on", an unticked one is not sent.
+      'a ticked checkbox as "on", unticked ones and empty optionals left out, text trimmed',
       { token: ' abc ', quality: '  ', limit: '', adult: '', cached: CHECKED },
-      { token: 'abc', adult: false, cached: true },
+      { token: 'abc', cached: 'on' },
     ],
-    ['a number as a number; text that is not one as null', { token: 't', quality: 'hd', limit: 'lots', adult: CHECKED, cached: '' }, { token: 't', quality: 'hd', limit: null, adult: true, cached: false }],
-    ['a numeric text', { token: 't', limit: ' 25 ' }, { token: 't', limit: 25, adult: false, cached: false }],
+    ['a number as a number; text that is not one as null', { token: 't', quality: 'hd', limit: 'lots', adult: CHECKED, cached: '' }, { token: 't', quality: 'hd', limit: null, adult: 'on' }],
+    ['a numeric text, and the chosen option of a select', { token: 't', limit: ' 25 ', size: '2160p' }, { token: 't', limit: 25, size: '2160p' }],
   ])('%s', (_case, values, expected) => {
     const object = buildConfigObject(FIELDS, values);
     expect(object).toEqual(expected);
@@ -75,7 +89,7 @@ describe('saving', () => {
   it('replaces a URL\'s configuration instead of adding a second one, and the form reads back what it wrote', () => {
     const first = buildManifestUrlWithConfig('https://a.example/base/manifest.json?lang=en', buildConfigObject(FIELDS, { token: 'one' }));
     const second = buildManifestUrlWithConfig(first ?? '', buildConfigObject(FIELDS, { token: 'two/&?', limit: '3' }));
-    expect(second).toBe(`https://a.example/base/${encodeURIComponent(JSON.stringify({ token: 'two/&?', limit: 3, adult: false, cached: false }))}/manifest.json?lang=en`);
+    expect(second).toBe(`https://a.example/base/${encodeURIComponent(JSON.stringify({ token: 'two/&?', limit: 3 }))}/manifest.json?lang=en`);
     expect(initialConfigValues(FIELDS, second ?? '')).toMatchObject({ token: 'two/&?', limit: '3' });
   });
 });

@@ -9,15 +9,26 @@ import { embeddedConfigValues } from '@/addons';
 
 export type ManifestConfigField = {
   key: string;
-  /** "checkbox", "password", "number"; anything else is edited as text. */
+  /** "checkbox", "password", "number", "select"; anything else is edited as text. */
   type: string;
   title?: string;
+  /** A select's choices, in manifest order. */
+  options?: string[];
   default?: string;
   required: boolean;
 };
 
 /** A checkbox's value while ticked; an unticked one is empty. */
 export const CHECKED = 'checked';
+
+/**
+ * What a ticked checkbox puts in the configuration: the value a browser
+ * form sends for it, as the addon's own configure page sends it. An
+ * unticked one is left out, as there.
+ */
+const TICKED_VALUE = 'on';
+
+const ticked = (value: unknown) => value === true || value === CHECKED || value === TICKED_VALUE;
 
 export type ConfigValues = Readonly<Record<string, string>>;
 
@@ -33,17 +44,29 @@ export function readConfigFields(config: readonly unknown[] | undefined): Manife
       required: entry.required === true || entry.required === 'true',
     };
     if (typeof entry.title === 'string' && entry.title !== '') field.title = entry.title;
-    const fallback = defaultText(field.type, entry.default);
+    if (field.type === 'select') field.options = optionsOf(entry.options);
+    const fallback = defaultText(field, entry.default);
     if (fallback !== undefined) field.default = fallback;
     fields.push(field);
   }
   return fields;
 }
 
+function optionsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const texts = value.map((option) => (typeof option === 'number' ? String(option) : option)).filter((option): option is string => typeof option === 'string' && option !== '');
+  return [...new Set(texts)];
+}
+
 // Addons write a checkbox's default as "checked" or as a boolean; both mean ticked.
-function defaultText(type: string, value: unknown): string | undefined {
+// A select without a default one of its options starts on its first, as a browser's does.
+function defaultText(field: ManifestConfigField, value: unknown): string | undefined {
+  if (field.type === 'select') {
+    const options = field.options ?? [];
+    return typeof value === 'string' && options.includes(value) ? value : options[0];
+  }
   if (value === undefined || value === null) return undefined;
-  if (type === 'checkbox') return value === true || value === CHECKED ? CHECKED : '';
+  if (field.type === 'checkbox') return ticked(value) ? CHECKED : '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
@@ -57,13 +80,17 @@ const asText = (value: unknown): string => {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 };
 
-/** What the URL already carries for a key, else the field's default, else nothing. */
+/** What the URL already carries for a key, else the field's default, else nothing; a checkbox a configuration left out is unticked. */
 export function initialConfigValues(fields: readonly ManifestConfigField[], manifestUrl: string): Record<string, string> {
-  const embedded = embeddedConfigValues(manifestUrl) ?? {};
+  const configured = embeddedConfigValues(manifestUrl);
+  const embedded = configured ?? {};
   const values: Record<string, string> = {};
   for (const field of fields) {
     const carried = Object.prototype.hasOwnProperty.call(embedded, field.key) ? embedded[field.key] : undefined;
-    values[field.key] = carried !== undefined && carried !== null ? asText(carried) : (field.default ?? '');
+    // A configuration leaves an unticked checkbox out, so there its absence is no tick.
+    if (carried === undefined && field.type === 'checkbox' && configured) values[field.key] = '';
+    else if (carried === undefined || carried === null) values[field.key] = field.default ?? '';
+    else values[field.key] = field.type === 'checkbox' ? (ticked(carried) ? CHECKED : '') : asText(carried);
   }
   return values;
 }
@@ -75,14 +102,15 @@ export function configIsComplete(fields: readonly ManifestConfigField[], values:
 
 /**
  * The configuration object in manifest field order. A number field whose
- * text is not a number becomes null, as JSON would write NaN anyway.
+ * text is not a number becomes null, as JSON would write NaN anyway; a
+ * ticked checkbox is "on" and an unticked one is left out.
  */
 export function buildConfigObject(fields: readonly ManifestConfigField[], values: ConfigValues): Record<string, unknown> {
   const object: Record<string, unknown> = {};
   for (const field of fields) {
     const value = values[field.key] ?? '';
     if (field.type === 'checkbox') {
-      object[field.key] = value === CHECKED;
+      if (value === CHECKED) object[field.key] = TICKED_VALUE;
       continue;
     }
     const trimmed = value.trim();
