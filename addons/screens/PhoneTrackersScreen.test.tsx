@@ -95,6 +95,14 @@ describe('the phone Trackers screen', () => {
     expect(trakt.requests.filter((req) => req.path === '/oauth/device/code')).toHaveLength(2);
   });
 
+  it('says the Simkl PIN expired when Simkl hands out a fresh one', async () => {
+    simkl.route('/oauth/pin/PIN1', json({ result: 'KO', user_code: 'PIN2' }));
+    renderScreen();
+    fireEvent.press(screen.getByText('Connect Simkl Account'));
+    expect(await screen.findByText('The code expired. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Connect Simkl Account')).toBeTruthy();
+  });
+
   it('links Simkl by PIN, keeping the link as "User" when the settings request fails', async () => {
     simkl.route('/oauth/pin/PIN1', json({ result: 'OK', access_token: 'st' }));
     simkl.route('/users/settings', json({}, 500));

@@ -11,7 +11,7 @@ import { trackerColors } from '@/core/theme';
 import { SettingsPage, SettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
+import { currentSimklClient, SIMKL_PIN_EXPIRED_MESSAGE, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;
@@ -43,7 +43,7 @@ const traktFlow: SignInFlow<TraktDeviceCode> = {
 const simklFlow: SignInFlow<SimklPin> = {
   requestCode: () => currentSimklClient().requestPinCode(),
   complete: async (code, signal) => {
-    const accessToken = await currentSimklClient().pollPinCode(code.user_code, code.interval, signal);
+    const accessToken = await currentSimklClient().pollPinCode(code.user_code, code.interval, signal, code.expires_in);
     let username: string | null = 'User';
     let accountType: string | null = null;
     let avatarUrl: string | null = null;
@@ -59,7 +59,7 @@ const simklFlow: SignInFlow<SimklPin> = {
     }
     useSimklStore.getState().setAuth({ accessToken, username, accountType, avatarUrl });
   },
-  errorText: () => t('Connection failed or code expired. Please try again.'),
+  errorText: (message) => (message === SIMKL_PIN_EXPIRED_MESSAGE ? t('The code expired. Please try again.') : t('Connection failed or code expired. Please try again.')),
 };
 
 export function PhoneTrackersScreen() {
