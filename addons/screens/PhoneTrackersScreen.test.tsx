@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
+
 import { PhoneTrackersScreen } from './PhoneTrackersScreen';
 import { createSimklClient } from '../trackers/simklClient';
 import { createTraktClient } from '../trackers/traktClient';
@@ -132,6 +134,28 @@ describe('the phone Trackers screen', () => {
     await waitFor(() => expect(screen.getByText('Connect Trakt Account')).toBeTruthy());
     expect(useTraktStore.getState().scrobbleEnabled).toBe(false);
     act(() => useTraktStore.setState({ scrobbleEnabled: true }));
+  });
+
+  it.each([
+    ['Trakt', () => useTraktStore.setState({ isAuthenticated: true, username: 'ana' }), () => useTraktStore.getState().isAuthenticated],
+    ['Simkl', () => useSimklStore.setState({ isAuthenticated: true, accessToken: 't', username: 'ana' }), () => useSimklStore.getState().isAuthenticated],
+  ])('signs out of %s through the app dialog, and Cancel keeps the link', async (name, link, linked) => {
+    link();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PhoneTrackersScreen />
+        <OMBXDialogHost />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText(`Sign Out of ${name}`));
+    expect(screen.getByText(`Sign out of ${name}?`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => undefined);
+    expect(linked()).toBe(true);
+    fireEvent.press(screen.getByText(`Sign Out of ${name}`));
+    fireEvent.press(screen.getByText('Sign Out'));
+    expect(await screen.findByText(`Connect ${name} Account`)).toBeTruthy();
+    expect(linked()).toBe(false);
   });
 
   it('offers no sign-in for a tracker the build has no client id for', () => {

@@ -4,8 +4,8 @@
  * stores'; the page holds only the progress of a running sign-in.
  */
 import { useMemo } from 'react';
-import { Alert } from 'react-native';
 
+import { askToConfirm } from '@/core/dialogs';
 import { t, useT } from '@/core/i18n';
 import { trackerColors } from '@/core/theme';
 import { SettingsPage, SettingsSection } from '@/ui';
@@ -17,17 +17,19 @@ const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;
 
 export function confirmTraktSignOut(): void {
-  Alert.alert(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), [
-    { text: t('Cancel'), style: 'cancel' },
-    { text: t('Sign Out'), style: 'destructive', onPress: () => useTraktStore.getState().signOut() },
-  ]);
+  void askToConfirm(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), t('Cancel'), t('Sign Out'), 'destructive').then(
+    (yes) => {
+      if (yes) useTraktStore.getState().signOut();
+    },
+  );
 }
 
 export function confirmSimklSignOut(): void {
-  Alert.alert(t('Sign out of Simkl?'), t('Your watch history will no longer sync to Simkl from this device.'), [
-    { text: t('Cancel'), style: 'cancel' },
-    { text: t('Sign Out'), style: 'destructive', onPress: () => useSimklStore.getState().signOut() },
-  ]);
+  void askToConfirm(t('Sign out of Simkl?'), t('Your watch history will no longer sync to Simkl from this device.'), t('Cancel'), t('Sign Out'), 'destructive').then(
+    (yes) => {
+      if (yes) useSimklStore.getState().signOut();
+    },
+  );
 }
 
 const traktFlow: SignInFlow<TraktDeviceCode> = {
