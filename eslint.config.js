@@ -14,6 +14,8 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // react-native-web's Alert.alert does nothing: confirmations go through the app's own dialog.
+      'no-restricted-properties': ['error', { object: 'Alert', property: 'alert', message: 'Use showAlert, askToConfirm or showDialog from @/core/dialogs.' }],
     },
   },
   // The layers and their boundaries (ARCHITECTURE.md): each module is

@@ -24,4 +24,10 @@ describe('the addon playlist', () => {
     expect(aggregates.map((configuration) => configuration.name)).toEqual([AGGREGATED_PLAYLIST_NAME]);
     expect(aggregates[0].id).not.toBe('');
   });
+
+  it('adds one playlist when two installs ask at once', async () => {
+    usePlaylistStore.setState({ configurations: [] });
+    expect(await Promise.all([ensureAggregatedPlaylist(), ensureAggregatedPlaylist()])).toEqual([true, false]);
+    expect(usePlaylistStore.getState().configurations.filter(isStremioAddonAggregate)).toHaveLength(1);
+  });
 });

@@ -14,7 +14,23 @@ export const AGGREGATED_PLAYLIST_NAME = 'Nuvio';
  * the playlist store's own toast and gives false: the addon is installed
  * all the same.
  */
+// Two installs at once would each see no playlist yet and add one apiece.
+let adding: Promise<boolean> | null = null;
+
 export async function ensureAggregatedPlaylist(): Promise<boolean> {
+  if (adding) {
+    await adding;
+    return false;
+  }
+  adding = addAggregatedPlaylist();
+  try {
+    return await adding;
+  } finally {
+    adding = null;
+  }
+}
+
+async function addAggregatedPlaylist(): Promise<boolean> {
   const playlists = usePlaylistStore.getState();
   if (playlists.configurations.some(isStremioAddonAggregate)) return false;
   try {

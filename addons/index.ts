@@ -26,7 +26,7 @@ export { manifestIsConfigurable, manifestSupportsNativeConfig } from './manifest
 export { parseStremioStreamUrl } from './metaMapping';
 export { protectedTokens } from './protectedTokens';
 export { reportHistoryToTrackers, scrobble, type ScrobbleAction, scrobbleStart, scrobbleStop } from './trackers/scrobble';
-export { type SimklPin } from './trackers/simklClient';
+export { type SimklPin, SIMKL_PIN_EXPIRED_MESSAGE } from './trackers/simklClient';
 export { type TraktDeviceCode } from './trackers/traktClient';
 export { currentSimklClient, useSimklStore } from './trackers/useSimklStore';
 export { formatCountdown, type SignInFlow, type TrackerSignIn, useTrackerSignIn } from './trackers/useTrackerSignIn';

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
+
 import { PhoneTrackersScreen } from './PhoneTrackersScreen';
 import { createSimklClient } from '../trackers/simklClient';
 import { createTraktClient } from '../trackers/traktClient';
@@ -95,6 +97,14 @@ describe('the phone Trackers screen', () => {
     expect(trakt.requests.filter((req) => req.path === '/oauth/device/code')).toHaveLength(2);
   });
 
+  it('says the Simkl PIN expired when Simkl hands out a fresh one', async () => {
+    simkl.route('/oauth/pin/PIN1', json({ result: 'KO', user_code: 'PIN2' }));
+    renderScreen();
+    fireEvent.press(screen.getByText('Connect Simkl Account'));
+    expect(await screen.findByText('The code expired. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Connect Simkl Account')).toBeTruthy();
+  });
+
   it('links Simkl by PIN, keeping the link as "User" when the settings request fails', async () => {
     simkl.route('/oauth/pin/PIN1', json({ result: 'OK', access_token: 'st' }));
     simkl.route('/users/settings', json({}, 500));
@@ -124,6 +134,28 @@ describe('the phone Trackers screen', () => {
     await waitFor(() => expect(screen.getByText('Connect Trakt Account')).toBeTruthy());
     expect(useTraktStore.getState().scrobbleEnabled).toBe(false);
     act(() => useTraktStore.setState({ scrobbleEnabled: true }));
+  });
+
+  it.each([
+    ['Trakt', () => useTraktStore.setState({ isAuthenticated: true, username: 'ana' }), () => useTraktStore.getState().isAuthenticated],
+    ['Simkl', () => useSimklStore.setState({ isAuthenticated: true, accessToken: 't', username: 'ana' }), () => useSimklStore.getState().isAuthenticated],
+  ])('signs out of %s through the app dialog, and Cancel keeps the link', async (name, link, linked) => {
+    link();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PhoneTrackersScreen />
+        <OMBXDialogHost />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText(`Sign Out of ${name}`));
+    expect(screen.getByText(`Sign out of ${name}?`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => undefined);
+    expect(linked()).toBe(true);
+    fireEvent.press(screen.getByText(`Sign Out of ${name}`));
+    fireEvent.press(screen.getByText('Sign Out'));
+    expect(await screen.findByText(`Connect ${name} Account`)).toBeTruthy();
+    expect(linked()).toBe(false);
   });
 
   it('offers no sign-in for a tracker the build has no client id for', () => {

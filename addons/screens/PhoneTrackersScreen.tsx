@@ -4,30 +4,32 @@
  * stores'; the page holds only the progress of a running sign-in.
  */
 import { useMemo } from 'react';
-import { Alert } from 'react-native';
 
+import { askToConfirm } from '@/core/dialogs';
 import { t, useT } from '@/core/i18n';
 import { trackerColors } from '@/core/theme';
 import { SettingsPage, SettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
+import { currentSimklClient, SIMKL_PIN_EXPIRED_MESSAGE, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;
 
 export function confirmTraktSignOut(): void {
-  Alert.alert(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), [
-    { text: t('Cancel'), style: 'cancel' },
-    { text: t('Sign Out'), style: 'destructive', onPress: () => useTraktStore.getState().signOut() },
-  ]);
+  void askToConfirm(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), t('Cancel'), t('Sign Out'), 'destructive').then(
+    (yes) => {
+      if (yes) useTraktStore.getState().signOut();
+    },
+  );
 }
 
 export function confirmSimklSignOut(): void {
-  Alert.alert(t('Sign out of Simkl?'), t('Your watch history will no longer sync to Simkl from this device.'), [
-    { text: t('Cancel'), style: 'cancel' },
-    { text: t('Sign Out'), style: 'destructive', onPress: () => useSimklStore.getState().signOut() },
-  ]);
+  void askToConfirm(t('Sign out of Simkl?'), t('Your watch history will no longer sync to Simkl from this device.'), t('Cancel'), t('Sign Out'), 'destructive').then(
+    (yes) => {
+      if (yes) useSimklStore.getState().signOut();
+    },
+  );
 }
 
 const traktFlow: SignInFlow<TraktDeviceCode> = {
@@ -43,7 +45,7 @@ const traktFlow: SignInFlow<TraktDeviceCode> = {
 const simklFlow: SignInFlow<SimklPin> = {
   requestCode: () => currentSimklClient().requestPinCode(),
   complete: async (code, signal) => {
-    const accessToken = await currentSimklClient().pollPinCode(code.user_code, code.interval, signal);
+    const accessToken = await currentSimklClient().pollPinCode(code.user_code, code.interval, signal, code.expires_in);
     let username: string | null = 'User';
     let accountType: string | null = null;
     let avatarUrl: string | null = null;
@@ -59,7 +61,7 @@ const simklFlow: SignInFlow<SimklPin> = {
     }
     useSimklStore.getState().setAuth({ accessToken, username, accountType, avatarUrl });
   },
-  errorText: () => t('Connection failed or code expired. Please try again.'),
+  errorText: (message) => (message === SIMKL_PIN_EXPIRED_MESSAGE ? t('The code expired. Please try again.') : t('Connection failed or code expired. Please try again.')),
 };
 
 export function PhoneTrackersScreen() {

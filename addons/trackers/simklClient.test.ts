@@ -71,6 +71,17 @@ describe('Simkl requests', () => {
   });
 
   it.each([
+    ['its lifetime runs out', { result: 'KO' }, 'late'],
+    ['an answer names a fresh code', { result: 'KO', user_code: 'EFGH' }, 'late'],
+  ])('stops polling a PIN when %s', async (_, waiting, late) => {
+    let polls = 0;
+    // A poll that went on past the PIN's life would meet this token.
+    server.route('/oauth/pin/ABCD', () => (++polls < 10 ? json(waiting) : json({ result: 'OK', access_token: late })));
+    await expect(client.pollPinCode('ABCD', 5, undefined, 12)).rejects.toThrow('PIN expired or invalid');
+    expect(polls).toBeLessThanOrEqual(3);
+  });
+
+  it.each([
     [0.125, 13],
     [0.996, 100],
     [1.2, 100],

@@ -22,6 +22,9 @@ export const SIMKL_APP_VERSION = '1.0';
 export const SIMKL_POST_SPACING_MS = 1000;
 export const SIMKL_GET_SPACING_MS = 100;
 export const SIMKL_SHORTEST_POLL_S = 2;
+/** How long a PIN lives when Simkl does not say. */
+const SIMKL_PIN_LIFETIME_S = 900;
+export const SIMKL_PIN_EXPIRED_MESSAGE = 'PIN expired or invalid';
 
 export type SimklClientOptions = {
   baseUrl?: () => string;
@@ -154,8 +157,14 @@ export function createSimklClient(options: SimklClientOptions = {}) {
       };
     },
 
-    async pollPinCode(userCode: string, interval: number, signal?: AbortSignal): Promise<string> {
+    /**
+     * Polls until the user enters the PIN. The PIN lives `expiresIn` seconds
+     * (Simkl's `expires_in`); an answer naming a fresh code means this one is
+     * gone too. Either ends the poll with `SIMKL_PIN_EXPIRED_MESSAGE`.
+     */
+    async pollPinCode(userCode: string, interval: number, signal?: AbortSignal, expiresIn = SIMKL_PIN_LIFETIME_S): Promise<string> {
       const seconds = Math.max(interval, SIMKL_SHORTEST_POLL_S);
+      const deadline = now() + (expiresIn > 0 ? expiresIn : SIMKL_PIN_LIFETIME_S) * 1000;
       if (signal?.aborted) throw new Error(ABORTED_MESSAGE);
       for (;;) {
         await abortable(sleep, seconds * 1000, signal);
@@ -163,7 +172,9 @@ export function createSimklClient(options: SimklClientOptions = {}) {
         if (answer.status === 200 && isRecord(answer.body) && typeof answer.body.access_token === 'string' && answer.body.access_token !== '') {
           return answer.body.access_token;
         }
-        if (answer.status === 400 || answer.status === 404) throw new Error('PIN expired or invalid');
+        if (answer.status === 400 || answer.status === 404) throw new Error(SIMKL_PIN_EXPIRED_MESSAGE);
+        const freshCode = isRecord(answer.body) && typeof answer.body.user_code === 'string' && answer.body.user_code !== '' && answer.body.user_code !== userCode;
+        if (freshCode || now() >= deadline) throw new Error(SIMKL_PIN_EXPIRED_MESSAGE);
         if (signal?.aborted) throw new Error(ABORTED_MESSAGE);
       }
     },

@@ -125,15 +125,29 @@ describe('continue watching removal', () => {
     await progress().updateProgress(title('other', { type: 'episode', seasonNumber: 1, episodeNumber: 1, seriesId: 'show-2', seriesTitle: 'Else' }), 5, 100);
   }
 
-  it('removes every episode entry of a series, not only the series id', async () => {
+  const kept = () => [...progress().cache.keys()].sort();
+
+  it('hides a series from the row and keeps its episodes where they were', async () => {
     await watchSeries();
     const { onClose } = renderMenu({ item: series, isInContinueWatching: true });
     press('Remove from Continue Watching…');
     expect(screen.getByText('Remove "The Show" from Continue Watching?')).toBeTruthy();
     press('Remove from Continue Watching');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect([...progress().cache.keys()]).toEqual(['other']);
     expect(progress().findContinueWatchingEntry(series)).toBeUndefined();
+    expect(kept()).toEqual(['e1', 'e2', 'other']);
+    expect(progress().cache.get('e2')?.currentTime).toBe(700);
+  });
+
+  it('deletes a movie own entry on removal', async () => {
+    const film = title('m1', { metadata: { imdbId: 'tt1' } });
+    await progress().updateProgress(film, 1500, 3000);
+    await progress().updateProgress(title('m2'), 100, 3000);
+    const { onClose } = renderMenu({ item: film, isInContinueWatching: true });
+    press('Remove from Continue Watching…');
+    press('Remove from Continue Watching');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(kept()).toEqual(['m2']);
   });
 
   it('deletes all watched data of a series', async () => {
@@ -142,7 +156,19 @@ describe('continue watching removal', () => {
     press('Remove from Continue Watching…');
     press('Delete All Watched Data');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect([...progress().cache.keys()]).toEqual(['other']);
+    expect(kept()).toEqual(['other']);
+  });
+
+  it('leaves a namesake series of another year alone when deleting the history of one', async () => {
+    const modern = title('dw-2005', { type: 'series', title: 'Doctor Who (2005)', streamUrl: '' });
+    const classic = title('dw-1963', { type: 'series', title: 'Doctor Who (1963)', streamUrl: '' });
+    await progress().updateProgress(episode('new-1', 1, { seriesId: 'dw-2005', seriesTitle: 'Doctor Who (2005)' }), 600, 3000, modern);
+    await progress().updateProgress(episode('old-1', 1, { seriesId: 'dw-1963', seriesTitle: 'Doctor Who (1963)' }), 600, 3000, classic);
+    const { onClose } = renderMenu({ item: modern, isInContinueWatching: true });
+    press('Remove from Continue Watching…');
+    press('Delete All Watched Data');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(kept()).toEqual(['old-1']);
   });
 
   it('returns to the list on "Back", and a close always ends the confirm step', () => {

@@ -39,14 +39,16 @@ function posterOf(item: VODContent): string | undefined {
   return item.posterURL || item.parentPosterURL || item.backdropURL || undefined;
 }
 
-/** Every episode entry of a series goes, not just the id the series itself has none under. */
+/**
+ * Leaving the row is not forgetting: the suppression hides the title, and only
+ * its own entry goes. A series' episodes keep their positions for a later
+ * resume; deleting them is what "Delete All Watched Data" is for.
+ */
 async function removeFromContinueWatching(item: VODContent): Promise<void> {
-  const store = useWatchProgressStore.getState();
-  const [own, ...episodes] = continueWatchingProgressIds(store.cache, item);
-  await store.removeFromContinueWatching(item, own);
-  for (const id of episodes) await store.deleteProgress(id);
+  await useWatchProgressStore.getState().removeFromContinueWatching(item, item.id);
 }
 
+/** Every episode entry of a series goes, not just the id the series itself has none under. */
 async function deleteAllWatchedData(item: VODContent): Promise<void> {
   const store = useWatchProgressStore.getState();
   for (const id of continueWatchingProgressIds(store.cache, item)) await store.deleteProgress(id);

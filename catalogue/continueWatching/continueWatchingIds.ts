@@ -1,8 +1,8 @@
 /**
  * The progress entries that put a title into Continue Watching. A series has
  * no entry of its own: its episodes carry it, keyed by their own ids and
- * pointing at the series by id, provider ids or title. Removing the series'
- * own id alone would leave the row as it was.
+ * pointing at the series by id, provider ids or, for entries without any id,
+ * title. Deleting a series' history deletes all of them.
  */
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
@@ -24,8 +24,15 @@ function belongsToSeries(entry: WatchProgressEntry, series: VODContent): boolean
   if (tmdb !== undefined && entry.tmdbId === tmdb) return true;
   const imdb = baseImdb(series.metadata?.imdbId);
   if (imdb !== undefined && baseImdb(entry.imdbId) === imdb) return true;
+  // Titles lose their year here, so "Doctor Who (1963)" reads as "Doctor Who (2005)":
+  // an entry that names its series by any id has said which one it is.
+  if (carriesSeriesId(entry)) return false;
   const title = normalizedShowTitle(series.title);
   return title !== '' && normalizedShowTitle(entry.seriesTitle) === title;
+}
+
+function carriesSeriesId(entry: WatchProgressEntry): boolean {
+  return [entry.seriesId, entry.xtreamSeriesId, entry.plexParentRatingKey, entry.tmdbId, entry.imdbId].some((id) => idText(id) !== undefined);
 }
 
 /** The item's own id first, then, for a series, every episode entry of it. */

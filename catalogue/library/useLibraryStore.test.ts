@@ -215,6 +215,50 @@ describe('dashboard sync', () => {
   });
 });
 
+describe('a sync of many titles', () => {
+  /** State changes and writes of the library key while `run` goes. */
+  async function counted(run: () => Promise<unknown> | unknown): Promise<{ changes: number; writes: number }> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let changes = 0;
+    const stop = useLibraryStore.subscribe(() => (changes += 1));
+    // The storage double's setItem is a mock of its own: count its calls from here on.
+    const calls = (AsyncStorage.setItem as jest.Mock).mock.calls;
+    const before = calls.length;
+    await run();
+    stop();
+    const writes = calls.slice(before).filter(([key]) => key === LIBRARY_KEY_PREFIX + 'default').length;
+    return { changes, writes };
+  }
+  const titles = (count: number, from = 0) => Array.from({ length: count }, (_, n) => ({ key: `imdb:tt${from + n}`, title: `Pulled ${from + n}`, addedAt: 5000, contentType: 'movie' as const }));
+
+  it('lays a dashboard pull, with a title deleted elsewhere, in one state change and one write', async () => {
+    store().add(item('gone'), 1);
+    useLibraryStore.setState({ dashboardKnown: { uid: 'user-1', keys: ['content:gone'] } });
+    injectNativeFault('DashboardModule', 'libraryPull', { text: JSON.stringify(titles(50)) }, { times: 1 });
+    expect(await counted(() => store().syncWithDashboard())).toEqual({ changes: 1, writes: 1 });
+    expect(Object.keys(await stored('default'))).toHaveLength(50);
+    expect(store().entries['content:gone']).toBeUndefined();
+    expect(store().dashboardKnown?.keys).toHaveLength(50);
+  });
+
+  it('lays a Nuvio import in one state change and one write', async () => {
+    store().add(item('local', { metadata: { imdbId: 'tt0' } }), 1);
+    const pulled = titles(50).map((entry) => ({ contentId: entry.key.slice(5), name: entry.title }));
+    expect(await counted(() => store().applyNuvioLibrary(pulled))).toEqual({ changes: 1, writes: 1 });
+    expect(Object.keys(await stored('default'))).toHaveLength(50);
+    expect(store().entries['imdb:tt0']).toMatchObject({ title: 'Title local', nuvioContentId: 'tt0' });
+  });
+
+  it('lets a later copy of a key in one pull meet the earlier one as the local entry', () => {
+    store().applyAllFromSync([
+      { key: 'imdb:tt9', title: 'First', addedAt: 1000 },
+      { key: 'imdb:tt9', title: 'Too close', addedAt: 2000 },
+      { key: 'imdb:tt9', title: 'Newer', addedAt: 9000 },
+    ]);
+    expect(store().entries['imdb:tt9'].title).toBe('Newer');
+  });
+});
+
 describe('Nuvio merge', () => {
   it('adds Nuvio titles on the first import, deletes nothing, and deletes what later goes missing', async () => {
     store().add(item('local', { metadata: { imdbId: 'tt0000001' } }), 1);

@@ -17,14 +17,13 @@ import { type LibraryEntry, type VODContent, MAIN_PROFILE_ID } from '@/core/mode
 
 import { deterministicUUID } from '@/catalogue/content';
 import { findLibraryKey, keptContentForEntry, libraryEntryFor, libraryKey } from './libraryKeys';
+import { ChangeBatch, type HeldChange, type LibraryEntries, syncedEntry } from './libraryChanges';
 import { librarySyncPeersSeam } from './librarySyncPeers';
 
 export const LIBRARY_KEY_PREFIX = '@ombx_library:';
 /** Read once for the main profile and left in place. */
 export const LEGACY_LIBRARY_KEY = 'ombx-library-store';
 const CONTENTS_LIMIT = 100;
-/** A remote entry must be this much newer than the local one to replace it. */
-const SYNC_NEWER_BY_MS = 2000;
 const TAG = '[Library]';
 /** Lists kept for the current entries: Home asks for all titles, the catalogue stores per kind. */
 const LISTS_KEPT = 4;
@@ -32,7 +31,6 @@ const LISTS_KEPT = 4;
 type Listed = { entries: LibraryEntries; type: 'movie' | 'series' | undefined; limit: number; serviceURL: string | undefined; items: VODContent[] };
 let listed: Listed[] = [];
 
-export type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
 
 export type DashboardKnown = { uid: string; keys: string[] };
 
@@ -64,6 +62,8 @@ export type LibraryState = LibraryRecord & {
   toggle: (item: VODContent) => void;
   contentsOf: (type?: 'movie' | 'series', limit?: number) => VODContent[];
   applyFromSync: (entry: LibraryEntry) => void;
+  /** `applyFromSync` for a whole pull, in one state change and one write. */
+  applyAllFromSync: (entries: readonly LibraryEntry[]) => void;
   removeFromSyncKey: (key: string) => void;
   applyNuvioLibrary: (items: readonly NuvioLibraryItem[]) => LibraryEntry[];
   markSyncedToNuvio: (key: string, nuvioContentId: string) => void;
@@ -110,23 +110,44 @@ async function readRecord(profileId: string, now: number): Promise<LibraryRecord
   };
 }
 
-/** A change held while no profile's library is loaded: an entry put or a key removed. */
-type HeldChange = { key: string; entry: LibraryEntry | null };
-
 // The profile whose key writes go to; null from a reset until a load has ended.
 let writeTarget: string | null = MAIN_PROFILE_ID;
 let loadGeneration = 0;
 let held: HeldChange[] = [];
 
+/** The provider id before any ":" suffix (a season, an addon's own part). */
+function headOf(text: string): string {
+  const colon = text.indexOf(':');
+  return colon < 0 ? text : text.slice(0, colon);
+}
+
 function nuvioIdsOf(item: NuvioLibraryItem): { imdb?: string; tmdb?: string } {
   const id = item.contentId;
   if (typeof id !== 'string') return {};
-  if (id.startsWith('tt')) return { imdb: id.split(':')[0] };
+  if (id.startsWith('tt')) return { imdb: headOf(id) };
   if (id.startsWith('tmdb:')) {
-    const tmdb = id.slice(5).split(':')[0];
+    const tmdb = headOf(id.slice(5));
     return tmdb ? { tmdb } : {};
   }
   return {};
+}
+
+/** The entry a Nuvio title the library lacks becomes. Fields are set one by one: an import makes thousands. */
+function nuvioEntry(item: NuvioLibraryItem, key: string, title: string, imdb: string | undefined, tmdb: string | undefined): LibraryEntry {
+  const entry: LibraryEntry = {
+    key,
+    title,
+    contentType: typeof item.contentType === 'string' && item.contentType.toLowerCase() === 'series' ? 'series' : 'movie',
+  };
+  if (item.poster) entry.posterURL = item.poster;
+  if (item.background) entry.backdropURL = item.background;
+  entry.addedAt = typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now();
+  if (imdb) entry.imdbId = imdb;
+  else entry.tmdbId = tmdb;
+  entry.streamUrl = `nuvio://library/${item.contentId}`;
+  entry.contentId = deterministicUUID(`nuvio-library-${item.contentId}`);
+  entry.nuvioContentId = item.contentId;
+  return entry;
 }
 
 export const useLibraryStore = create<LibraryState>()((set, get) => {
@@ -137,18 +158,28 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     void AsyncStorage.setItem(LIBRARY_KEY_PREFIX + writeTarget, JSON.stringify(record)).catch(ignore('Saving the library'));
   }
 
-  function putEntry(entry: LibraryEntry, touch = true): void {
-    set((state) => ({ entries: { ...state.entries, [entry.key]: entry }, ...(touch ? { lastUpdated: Date.now() } : {}) }));
-    if (writeTarget === null) held.push({ key: entry.key, entry });
+  /** Lays a batch (and any other fields with it) in one state change and one write. */
+  function commit(batch: ChangeBatch, fields: Partial<LibraryRecord> = {}): void {
+    if (batch.changes.length === 0 && Object.keys(fields).length === 0) return;
+    set({
+      ...(batch.changes.length > 0 ? { entries: batch.entries } : {}),
+      ...(batch.touched ? { lastUpdated: Date.now() } : {}),
+      ...fields,
+    });
+    if (writeTarget === null) held.push(...batch.changes);
     write();
   }
 
+  function putEntry(entry: LibraryEntry): void {
+    const batch = new ChangeBatch(get().entries);
+    batch.put(entry);
+    commit(batch);
+  }
+
   function dropEntry(key: string): void {
-    const entries = { ...get().entries };
-    delete entries[key];
-    set({ entries, lastUpdated: Date.now() });
-    if (writeTarget === null) held.push({ key, entry: null });
-    write();
+    const batch = new ChangeBatch(get().entries);
+    batch.drop(key);
+    commit(batch);
   }
 
   function rememberDashboardKey(key: string, isHeld: boolean): void {
@@ -258,20 +289,16 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     },
 
     applyFromSync(remote) {
-      const local = get().entries[remote.key];
-      const remoteAddedAt = typeof remote.addedAt === 'number' ? remote.addedAt : 0;
-      if (local && (local.addedAt ?? 0) >= remoteAddedAt - SYNC_NEWER_BY_MS) return;
-      const next: LibraryEntry = local
-        ? {
-            ...remote,
-            streamUrl: local.streamUrl,
-            contentId: local.contentId,
-            posterURL: local.posterURL || remote.posterURL,
-            backdropURL: local.backdropURL || remote.backdropURL,
-            nuvioContentId: local.nuvioContentId || remote.nuvioContentId,
-          }
-        : remote;
-      putEntry(next);
+      get().applyAllFromSync([remote]);
+    },
+
+    applyAllFromSync(remote) {
+      const batch = new ChangeBatch(get().entries);
+      for (const entry of remote) {
+        const next = syncedEntry(batch.entries[entry.key], entry);
+        if (next) batch.put(next);
+      }
+      commit(batch);
     },
 
     removeFromSyncKey(key) {
@@ -289,12 +316,16 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
         return;
       }
       const remoteKeys = new Set(remote.map((entry) => entry.key));
-      for (const entry of remote) get().applyFromSync(entry);
+      const batch = new ChangeBatch(get().entries);
+      for (const entry of remote) {
+        const next = syncedEntry(batch.entries[entry.key], entry);
+        if (next) batch.put(next);
+      }
       const known = get().dashboardKnown;
       const knownKeys = new Set(known && known.uid === uid ? known.keys : []);
       const deletedElsewhere: LibraryEntry[] = [];
       const localOnly: LibraryEntry[] = [];
-      for (const entry of Object.values(get().entries)) {
+      for (const entry of Object.values(batch.entries)) {
         if (remoteKeys.has(entry.key)) continue;
         // An empty pull is more likely a fresh or failed account than a library emptied elsewhere.
         if (knownKeys.has(entry.key) && remote.length > 0) deletedElsewhere.push(entry);
@@ -302,10 +333,16 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       }
       const nuvioIds: string[] = [];
       for (const entry of deletedElsewhere) {
-        get().removeFromSyncKey(entry.key);
+        batch.drop(entry.key);
         nuvioIds.push(...nuvioIdsFor(entry));
       }
+      if (localOnly.length === 0) {
+        commit(batch, { dashboardKnown: { uid, keys: [...remoteKeys] } });
+      } else {
+        commit(batch);
+      }
       if (nuvioIds.length > 0 && peers().nuvioSignedIn()) void peers().nuvioRemoveFromLibrary(nuvioIds).catch(ignore('Removing from the Nuvio library'));
+      if (localOnly.length === 0) return;
       const pushed = await Promise.all(
         localOnly.map((entry) =>
           LibraryBridge.push(entry).then(
@@ -320,45 +357,36 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     },
 
     applyNuvioLibrary(items) {
-      const onNuvio = new Set<string>();
+      const local = get().entries;
+      // Only titles the library held before can be missing from Nuvio: the ones added here came from it.
+      const localOnNuvio = new Set<string>();
+      const batch = new ChangeBatch(local);
       for (const item of items) {
         const { imdb, tmdb } = nuvioIdsOf(item);
         const key = imdb ? `imdb:${imdb}` : tmdb ? `tmdb:${tmdb}` : undefined;
         const name = typeof item.name === 'string' ? item.name.trim() : '';
         if (!key || name === '') continue;
-        onNuvio.add(key);
-        const existing = get().entries[key];
+        const existing = batch.entries[key];
         if (existing) {
-          if (existing.nuvioContentId !== item.contentId) putEntry({ ...existing, nuvioContentId: item.contentId }, false);
+          if (key in local) localOnNuvio.add(key);
+          if (existing.nuvioContentId !== item.contentId) batch.put({ ...existing, nuvioContentId: item.contentId }, false);
           continue;
         }
-        putEntry({
-          key,
-          title: name,
-          contentType: typeof item.contentType === 'string' && item.contentType.toLowerCase() === 'series' ? 'series' : 'movie',
-          ...(item.poster ? { posterURL: item.poster } : {}),
-          ...(item.background ? { backdropURL: item.background } : {}),
-          addedAt: typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now(),
-          ...(imdb ? { imdbId: imdb } : { tmdbId: tmdb }),
-          streamUrl: `nuvio://library/${item.contentId}`,
-          contentId: deterministicUUID(`nuvio-library-${item.contentId}`),
-          nuvioContentId: item.contentId,
-        });
+        batch.put(nuvioEntry(item, key, name, imdb, tmdb));
       }
       const knownIds = get().nuvioKnownIds ? new Set(get().nuvioKnownIds) : undefined;
       const toPush: LibraryEntry[] = [];
       const deletedOnNuvio: LibraryEntry[] = [];
-      for (const entry of Object.values(get().entries)) {
-        if (onNuvio.has(entry.key)) continue;
+      for (const entry of Object.values(local)) {
+        if (localOnNuvio.has(entry.key)) continue;
         if (!entry.nuvioContentId) toPush.push(entry);
         else if (knownIds) (knownIds.has(entry.nuvioContentId) ? deletedOnNuvio : toPush).push(entry);
       }
+      for (const entry of deletedOnNuvio) batch.drop(entry.key);
+      commit(batch, { nuvioKnownIds: items.map((item) => item.contentId) });
       for (const entry of deletedOnNuvio) {
-        get().removeFromSyncKey(entry.key);
         LibraryBridge.delete(entry.key).then(() => rememberDashboardKey(entry.key, false), ignore('Removing from the account library'));
       }
-      set({ nuvioKnownIds: items.map((item) => item.contentId) });
-      write();
       return toPush;
     },
 

@@ -1,8 +1,9 @@
 /**
- * The alerts of the add-playlist screens, shown through the app-wide dialog
- * so they look the same and work alike on phones, TVs and the web build.
+ * Alerts and confirmations, shown through the app-wide dialog so they look
+ * the same and work alike on phones, TVs and the web build (where the
+ * platform's own alert does nothing).
  */
-import { showDialog } from '@/core/dialogs/useDialogStore';
+import { type DialogActionStyle, showDialog } from '@/core/dialogs/useDialogStore';
 import { t } from '@/core/i18n';
 
 /** An alert with one "OK" button. */
@@ -14,14 +15,14 @@ export function showAlert(title: string, message: string): void {
  * Asks a yes-or-no question; resolves true for the confirming button and
  * false for the cancel one (which Back also chooses) or when the dialog is replaced.
  */
-export function askToConfirm(title: string, message: string, cancelLabel: string, confirmLabel: string): Promise<boolean> {
+export function askToConfirm(title: string, message: string, cancelLabel: string, confirmLabel: string, confirmStyle: DialogActionStyle = 'primary'): Promise<boolean> {
   return new Promise((resolve) => {
     showDialog({
       title,
       message,
       actions: [
         { label: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
-        { label: confirmLabel, style: 'primary', onPress: () => resolve(true) },
+        { label: confirmLabel, style: confirmStyle, onPress: () => resolve(true) },
       ],
     });
   });

@@ -1,5 +1,8 @@
 import { resetDashboardStoreForTests, useDashboardStore } from './useDashboardStore';
 import { createOnboardingAccount } from './onboardingAccount';
+import { scriptDashboard, SIGNED_IN } from './dashboardDouble';
+
+const store = () => useDashboardStore.getState();
 
 beforeEach(() => resetDashboardStoreForTests());
 
@@ -23,11 +26,17 @@ describe('the account as the first-run screens see it', () => {
     off();
   });
 
-  it('names a failed sync and nothing while it runs', () => {
+  it('names a failed sync in plain words, nothing while a sync runs, and nothing once a good run is reported', async () => {
     const account = createOnboardingAccount();
-    useDashboardStore.setState({ isSyncing: false, syncStatus: 'Sync failed', lastSyncMessage: 'The account could not be reached.' });
-    expect(account.status().syncFailure).toBe('The account could not be reached.');
-    useDashboardStore.setState({ isSyncing: true });
+    useDashboardStore.setState({ isAuthenticated: true });
+    scriptDashboard({ dashboardSyncNow: new Error('The account could not be reached.') });
+    const running = store().syncNow();
+    expect(account.status().syncFailure).toBeNull();
+    await running;
+    expect(account.status().syncFailure).toBe("We couldn't load your playlists from your account. The account could not be reached.");
+    // A later status of a good run; its status line may well mention an earlier failure.
+    scriptDashboard({ dashboardGetStatus: { ...SIGNED_IN, syncStatus: 'Connected as viewer@example.com (last sync failed)' } });
+    await store().refreshStatus();
     expect(account.status().syncFailure).toBeNull();
   });
 });

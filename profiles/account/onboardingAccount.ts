@@ -7,18 +7,19 @@
 import type { OnboardingAccount, OnboardingAccountStatus } from './onboardingAccountTypes';
 import { addPlaylistPageUrl, dashboardUrl } from '@/core/dashboardAddress';
 import { FirebasePairingService } from './pairing/pairingService';
+import { plainSyncFailure } from './statusTexts';
 
 import { useDashboardStore, type DashboardStoreState } from './useDashboardStore';
 
 function statusOf(state: DashboardStoreState): OnboardingAccountStatus {
-  const failed = !state.isSyncing && /fail|error/i.test(state.syncStatus);
   return Object.freeze({
     isAuthenticated: state.isAuthenticated,
     isBusy: state.isSyncing || state.isLoading || state.isAuthenticating,
     signedInInteractively: state.signedInInteractively,
     currentUserEmail: state.currentUserEmail,
     authError: state.authError,
-    syncFailure: failed ? state.lastSyncMessage || state.syncStatus : null,
+    // A failed run leaves its reason in the last sync message; the status line keeps saying who is connected.
+    syncFailure: state.isSyncing ? null : (plainSyncFailure(state.lastSyncMessage) ?? null),
   });
 }
 

@@ -107,6 +107,9 @@ export function useTVAccountPairing(service: FirebasePairingServiceImpl = Fireba
   useEffect(() => {
     if (!pairingCode || !watching) return undefined;
     const code = pairingCode;
+    // A fresh code (renewed at zero, or a retry) must not take an answer about this one.
+    const mine = attempt.current;
+    const current = () => mounted.current && attempt.current === mine;
     const timer = setInterval(() => {
       void (async () => {
         let token: string | undefined;
@@ -115,7 +118,7 @@ export function useTVAccountPairing(service: FirebasePairingServiceImpl = Fireba
         } catch {
           return;
         }
-        if (!token || !mounted.current) return;
+        if (!token || !current()) return;
         if (signedInFor.current === code) return;
         signedInFor.current = code;
         setWatching(false);
@@ -124,7 +127,7 @@ export function useTVAccountPairing(service: FirebasePairingServiceImpl = Fireba
         // sign in again stays in the database, also when the view has gone.
         await service.clearDashboardAuthToken(code).catch(() => undefined);
         await service.clearDashboardPairingRecord(code).catch(() => undefined);
-        if (!mounted.current) return;
+        if (!current()) return;
         if (signedIn) {
           setPairingCode(null);
           setTimeRemaining(0);

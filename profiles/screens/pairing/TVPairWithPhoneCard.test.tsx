@@ -132,6 +132,26 @@ describe('TVPairWithPhoneCard', () => {
     expect(screen.getByTestId('pairing-code')).toHaveTextContent('ABC-DEF');
   });
 
+  it.each([true, false])('a sign-in answer (%p) that comes after the code was renewed leaves the fresh code as it is', async (answer) => {
+    let release: (ok: boolean) => void = () => undefined;
+    signIn.mockImplementation(() => new Promise<boolean>((r) => (release = r)));
+    render(<TVPairWithPhoneCard />);
+    await shown();
+    db.approvals.set('ABC-DEF', 'token-1');
+    await act(() => advance(598_000));
+    await act(() => advance(2000));
+    await shown();
+    expect(screen.getByTestId('pairing-code')).toHaveTextContent('GHJ-KLM');
+    await act(async () => release(answer));
+    await shown();
+    expect(screen.getByTestId('pairing-code')).toHaveTextContent('GHJ-KLM');
+    expect(screen.queryByText('Pairing completed, but sign-in failed.')).toBeNull();
+    expect(db.deleted).toEqual(['ABC-DEF']);
+    db.polled.length = 0;
+    await act(() => advance(2000));
+    expect(db.polled).toEqual(['GHJ-KLM']);
+  });
+
   it('a view that went away during the sign-in applies nothing but still clears the record', async () => {
     let release: (ok: boolean) => void = () => undefined;
     signIn.mockImplementation(() => new Promise<boolean>((r) => (release = r)));

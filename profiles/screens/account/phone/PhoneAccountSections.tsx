@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
+import { askToConfirm } from '@/core/dialogs';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useUserPreferencesStore } from '@/core/preferences';
@@ -157,10 +158,15 @@ export function AccountActionsSection() {
   useT();
   const signOut = useDashboardStore((s) => s.signOut);
   const disconnect = () =>
-    Alert.alert(t('Disconnect Dashboard'), t('This will disconnect your OMBRIX dashboard account. Synced playlists will remain on the device.'), [
-      { text: t('Cancel'), style: 'cancel' },
-      { text: t('Disconnect'), style: 'destructive', onPress: () => void signOut() },
-    ]);
+    void askToConfirm(
+      t('Disconnect Dashboard'),
+      t('This will disconnect your OMBRIX dashboard account. Synced playlists will remain on the device.'),
+      t('Cancel'),
+      t('Disconnect'),
+      'destructive',
+    ).then((yes) => {
+      if (yes) void signOut();
+    });
   return (
     <PhoneSection title={t('Actions')}>
       <PhoneAction label={t('Disconnect Account')} icon="logout" variant="destructive" onPress={disconnect} />

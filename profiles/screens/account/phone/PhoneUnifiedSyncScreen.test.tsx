@@ -4,6 +4,8 @@ import { scriptDashboard, SIGNED_IN, SIGNED_OUT } from '../../../account/dashboa
 import { resetDashboardStoreForTests, useDashboardStore } from '../../../account/useDashboardStore';
 import { PhoneUnifiedSyncScreen } from './PhoneUnifiedSyncScreen';
 import { renderInSafeArea } from '@/profiles/profileTestKit';
+import { useProfileStore } from '@/profiles/useProfileStore';
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -88,5 +90,28 @@ describe('PhoneUnifiedSyncScreen', () => {
     for (const button of screen.getAllByLabelText('Show here again')) expect(button).toBeDisabled();
     await act(async () => release());
     for (const button of screen.getAllByLabelText('Show here again')) expect(button).toBeEnabled();
+  });
+  it('Disconnect Account asks in the app dialog and signs out only on its confirming button', async () => {
+    // Start-up has read the profiles, which a sign-out puts back to the main one.
+    await useProfileStore.getState().bootstrap();
+    const { calls } = scriptDashboard({ dashboardGetStatus: SIGNED_IN, dashboardSignOut: SIGNED_OUT });
+    renderInSafeArea(
+      <>
+        <PhoneUnifiedSyncScreen />
+        <OMBXDialogHost />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Disconnect Account'));
+    expect(screen.getByText('Disconnect Dashboard')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await settle();
+    expect(calls).not.toContain('dashboardSignOut');
+    fireEvent.press(screen.getByLabelText('Disconnect Account'));
+    fireEvent.press(screen.getByLabelText('Disconnect'));
+    await settle();
+    expect(calls).toContain('dashboardSignOut');
+    expect(useDashboardStore.getState().isAuthenticated).toBe(false);
+    expect(screen.getByTestId('account-identifier')).toBeTruthy();
   });
 });

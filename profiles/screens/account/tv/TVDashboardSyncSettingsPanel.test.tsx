@@ -5,7 +5,9 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { useDialogStore } from '@/core/dialogs/useDialogStore';
 import { scriptDashboard, SIGNED_IN } from '../../../account/dashboardDouble';
-import { resetDashboardStoreForTests } from '../../../account/useDashboardStore';
+import { resetDashboardStoreForTests, useDashboardStore } from '../../../account/useDashboardStore';
+import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
+import { useProfileStore } from '@/profiles/useProfileStore';
 import { TVDashboardSyncSettingsPanel } from './TVDashboardSyncSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -59,5 +61,27 @@ describe('TVDashboardSyncSettingsPanel', () => {
     expect(screen.getByText('Syncing...')).toBeTruthy();
     await act(async () => finish(JSON.stringify(SIGNED_IN)));
     expect(screen.getByText('Sync Now')).toBeTruthy();
+  });
+  it('Disconnect asks in the app dialog and signs out only on its confirming button', async () => {
+    // Start-up has read the profiles, which a sign-out puts back to the main one.
+    await useProfileStore.getState().bootstrap();
+    const { calls } = scriptDashboard({ dashboardGetStatus: SIGNED_IN, dashboardSignOut: { isAuthenticated: false, isSyncing: false } });
+    render(
+      <>
+        <TVDashboardSyncSettingsPanel />
+        <OMBXDialogHost />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('Disconnect Account'));
+    expect(screen.getByText('Synced playlists remain on the device.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(calls).not.toContain('dashboardSignOut');
+    fireEvent.press(screen.getByText('Disconnect Account'));
+    fireEvent.press(screen.getByText('Disconnect'));
+    await settle();
+    expect(calls).toContain('dashboardSignOut');
+    expect(useDashboardStore.getState().isAuthenticated).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
+import { askToConfirm } from '@/core/dialogs';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
@@ -84,10 +85,11 @@ export function TVDashboardSyncSettingsPanel({ onOpenPlaylistSettings }: TVDashb
   }, []);
 
   const disconnect = () =>
-    Alert.alert(t('Disconnect Account'), t('Synced playlists remain on the device.'), [
-      { text: t('Cancel'), style: 'cancel' },
-      { text: t('Disconnect'), style: 'destructive', onPress: () => void useDashboardStore.getState().signOut() },
-    ]);
+    void askToConfirm(t('Disconnect Account'), t('Synced playlists remain on the device.'), t('Cancel'), t('Disconnect'), 'destructive').then(
+      (yes) => {
+        if (yes) void useDashboardStore.getState().signOut();
+      },
+    );
   const last = lastSyncText(s.lastSyncAt);
 
   return (

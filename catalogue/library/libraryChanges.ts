@@ -1,0 +1,56 @@
+/** How changes reach the library's entries: the merge rule of a synced entry, and batches of changes. */
+import type { LibraryEntry } from '@/core/model';
+
+export type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
+
+/** A remote entry must be this much newer than the local one to replace it. */
+const SYNC_NEWER_BY_MS = 2000;
+
+/** A change to one key: an entry put or, with null, the key removed. Held while no profile's library is loaded. */
+export type HeldChange = { key: string; entry: LibraryEntry | null };
+
+/** The entry a remote one leaves under its key; undefined when the local one stands. */
+export function syncedEntry(local: LibraryEntry | undefined, remote: LibraryEntry): LibraryEntry | undefined {
+  const remoteAddedAt = typeof remote.addedAt === 'number' ? remote.addedAt : 0;
+  if (local && (local.addedAt ?? 0) >= remoteAddedAt - SYNC_NEWER_BY_MS) return undefined;
+  if (!local) return remote;
+  return {
+    ...remote,
+    streamUrl: local.streamUrl,
+    contentId: local.contentId,
+    posterURL: local.posterURL || remote.posterURL,
+    backdropURL: local.backdropURL || remote.backdropURL,
+    nuvioContentId: local.nuvioContentId || remote.nuvioContentId,
+  };
+}
+
+/**
+ * A batch of changes over one copy of the entries. A sync brings thousands of
+ * titles: copying and writing the library once per title is quadratic (2,000
+ * titles wrote hundreds of megabytes), so a batch is laid in one state change
+ * and one write.
+ */
+export class ChangeBatch {
+  readonly changes: HeldChange[] = [];
+  touched = false;
+  private copy: Record<string, LibraryEntry> | undefined;
+
+  constructor(private readonly base: LibraryEntries) {}
+
+  get entries(): LibraryEntries {
+    return this.copy ?? this.base;
+  }
+
+  put(entry: LibraryEntry, touch = true): void {
+    (this.copy ??= { ...this.base })[entry.key] = entry;
+    this.changes.push({ key: entry.key, entry });
+    this.touched ||= touch;
+  }
+
+  drop(key: string): void {
+    if (!Object.prototype.hasOwnProperty.call(this.entries, key)) return;
+    delete (this.copy ??= { ...this.base })[key];
+    this.changes.push({ key, entry: null });
+    this.touched = true;
+  }
+}
