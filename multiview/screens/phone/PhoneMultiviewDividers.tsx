@@ -25,7 +25,7 @@ export type PhoneMultiviewDividersProps = {
 export const PhoneMultiviewDividers = memo(function PhoneMultiviewDividers(props: PhoneMultiviewDividersProps) {
   const { dividers, drag } = props;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={styles.layer}>
       {dividers.map((divider) => (
         <DividerHandle
           key={divider.kind}
@@ -41,4 +41,9 @@ export const PhoneMultiviewDividers = memo(function PhoneMultiviewDividers(props
       ))}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // Over the cells, a full-screen one included.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 2 },
 });

@@ -54,6 +54,8 @@ const TOP_BAR_MIN_TOP = 56;
 const TOP_BAR_MIN_SIDE = 36;
 /** How far below the bar's top inset the chrome of cells at the top edge starts. */
 const TOP_BAR_ROW = 44;
+/** A cell that fills the screen stacks at 1. */
+const ABOVE_CELLS = 2;
 
 export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
   const { categories, backHandlerRef } = props;
@@ -279,9 +281,9 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, zIndex: ABOVE_CELLS, alignItems: 'center', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   hintText: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
-  oneStream: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  oneStream: { position: 'absolute', zIndex: ABOVE_CELLS, left: 0, right: 0, alignItems: 'center' },
   oneStreamText: { color: colors.textPrimary, fontSize: 15 },
 });

@@ -30,6 +30,8 @@ export type PhoneMultiviewTopBarProps = {
 };
 
 const INFO_BUTTON = 36;
+/** A cell that fills the screen stacks at 1. */
+const ABOVE_CELLS = 2;
 
 export const PhoneMultiviewTopBar = memo(function PhoneMultiviewTopBar(props: PhoneMultiviewTopBarProps) {
   const t = useT();
@@ -62,7 +64,7 @@ export const PhoneMultiviewTopBar = memo(function PhoneMultiviewTopBar(props: Ph
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: ABOVE_CELLS, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   space: { flex: 1 },
   infoButton: { width: INFO_BUTTON, height: INFO_BUTTON, alignItems: 'center', justifyContent: 'center' },
 });
