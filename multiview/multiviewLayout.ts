@@ -177,7 +177,11 @@ function gridFrames(s: Shares): MultiviewFrame[] {
       ];
     case 'threeEqual': {
       const w = Math.max(W - 2 * spacing, 0) / 3;
-      return [0, 1, 2].map((i) => ({ x: i * (w + spacing), y: 0, width: w, height: H }));
+      return [
+        { x: 0, y: 0, width: w, height: H },
+        { x: w + spacing, y: 0, width: w, height: H },
+        { x: 2 * (w + spacing), y: 0, width: w, height: H },
+      ];
     }
     case 'threePip':
       return [
@@ -199,7 +203,9 @@ function gridFrames(s: Shares): MultiviewFrame[] {
       const h = Math.max(H - 2 * spacing, 0) / 3;
       return [
         { x: 0, y: 0, width: w0, height: H },
-        ...[1, 2, 3].map((i) => ({ x: right, y: (i - 1) * (h + spacing), width: w1, height: h })),
+        { x: right, y: 0, width: w1, height: h },
+        { x: right, y: h + spacing, width: w1, height: h },
+        { x: right, y: 2 * (h + spacing), width: w1, height: h },
       ];
     }
   }
