@@ -33,8 +33,9 @@ export type DividerHandleProps = {
   divider: MultiviewDivider;
   size: MultiviewSize;
   ratioFor: (kind: DividerKind) => number;
-  /** The drag in progress when it is this divider's. */
+  /** The drag in progress; a handle is given it only when it is its own. */
   drag: DividerDrag | null;
+  /** The chrome is hidden. */
   dimmed: boolean;
   onDrag: (step: DragStep) => void;
   onDragEnd: (kind: DividerKind, ratio: number | null, edge: DividerEdge | null) => void;

@@ -5,21 +5,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DividerKind, MultiviewDivider, MultiviewSize } from '@/multiview';
+import type { MultiviewDivider } from '@/multiview';
 
-import { DividerHandle } from './DividerHandle';
-import type { DividerDrag, DividerEdge, DragStep } from './dividerDrag';
+import { DividerHandle, type DividerHandleProps } from './DividerHandle';
 
-export type PhoneMultiviewDividersProps = {
+export type PhoneMultiviewDividersProps = Omit<DividerHandleProps, 'divider'> & {
   dividers: readonly MultiviewDivider[];
-  size: MultiviewSize;
-  ratioFor: (kind: DividerKind) => number;
-  drag: DividerDrag | null;
-  /** The chrome is hidden. */
-  dimmed: boolean;
-  onDrag: (step: DragStep) => void;
-  onDragEnd: (kind: DividerKind, ratio: number | null, edge: DividerEdge | null) => void;
-  onReset: () => void;
 };
 
 export const PhoneMultiviewDividers = memo(function PhoneMultiviewDividers(props: PhoneMultiviewDividersProps) {
