@@ -35,11 +35,13 @@ const MODULES = {
     'sports/data',
     'profiles/account',
     'addons/nuvio',
+    'multiview',
   ],
   kit: ['ui', 'tv'],
   screen: [
     'onboarding',
     'player/views',
+    'multiview/screens',
     'vod-player',
     'live',
     'browse/contextMenu',

@@ -1,6 +1,7 @@
 export { addonLiveTVSeam } from './addonLiveTVSeam';
 export { createChannel, DEFAULT_CHANNEL_SYMBOL, EMPTY_CHANNELS, epgChannelKey, headersAsDictionary, headersHasValues, isProgramAvailableForCatchup } from './channel';
 export { hiddenChannelFilter } from './channelFilters';
+export { logoAddress } from './channelLogo';
 export { activePrioritizedSourceIds } from './guide/activeSources';
 export { changedKeysSince } from './guide/guideCacheUpdates';
 export { guideForPlaylists } from './guide/guideForPlaylists';

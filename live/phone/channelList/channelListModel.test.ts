@@ -9,7 +9,6 @@ import {
   categoryCounts,
   formatErrorMessage,
   listArrangement,
-  logoAddress,
 } from './channelListModel';
 
 const ch = (id: string, category: string, fields: Partial<Channel> = {}) => createChannel({ id, name: `Channel ${id}`, category, ...fields });
@@ -33,23 +32,6 @@ describe('the count beside "All"', () => {
 });
 
 describe('row and pane rules', () => {
-  it.each([
-    ['https://logos.example/a.png', 'https://logos.example/a.png'],
-    ['  http://logos.example/a.png  ', 'http://logos.example/a.png'],
-    ['', undefined],
-    ['   ', undefined],
-    ['null', undefined],
-    ['UNDEFINED', undefined],
-    ['ftp://logos.example/a.png', undefined],
-    // The app's one http(s) rule: the scheme in any case, and a host.
-    ['HTTPS://logos.example/a.png', 'HTTPS://logos.example/a.png'],
-    ['http://', undefined],
-    ['  https://  ', undefined],
-    [undefined, undefined],
-  ])('logo %j gives %j', (remoteURL, expected) => {
-    expect(logoAddress({ logo: { systemImage: 'tv', remoteURL } })).toBe(expected);
-  });
-
   it.each([
     ['{"error":"Server refused the login"}', 'Server refused the login'],
     ['{"error":""}', '{"error":""}'],

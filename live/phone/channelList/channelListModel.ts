@@ -9,7 +9,7 @@ import type { LiveCategory } from '@/playlists';
 import { ALL_TITLE } from '../../shared/categoryLabel';
 import { WIDE_LAYOUT_MIN_SHORTEST_SIDE } from '../../shared/useWideLayout';
 
-export { logoAddress } from '../../shared/logoAddress';
+export { logoAddress } from '@/playlists';
 
 export { ALL_TITLE };
 

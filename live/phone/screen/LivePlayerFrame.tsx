@@ -58,7 +58,7 @@ export function LivePlayerFrame(props: LivePlayerFrameProps) {
         <VideoPlayer
           channel={channel}
           isPlaying={playing}
-          muted={multiviewOpen && placement !== undefined && !placement.isActive}
+          muted={multiviewOpen && placement !== null && !placement.isActive}
           surfaceType={multiviewOpen ? 'textureView' : undefined}
           onPlaybackReady={props.onPlaybackReady}
           onPress={props.onPress}

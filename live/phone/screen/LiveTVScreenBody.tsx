@@ -22,6 +22,7 @@ import { useLatest } from '@/core/hooks';
 import { usePlayerDisplayMode } from '@/player';
 import { VideoPlayer } from '@/player/views';
 import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
+import { PhoneMultiviewScreen } from '@/multiview/screens';
 import { liveSportsLayer } from '@/sports/data';
 import { Icon, ScreenBackground } from '@/ui';
 
@@ -31,7 +32,6 @@ import { LiveTVOverlayPhone } from '../overlay';
 import { hasNoLiveTV, liveScreenLayout, statusBarHidden } from './liveScreenLayout';
 import { LivePlayerFrame } from './LivePlayerFrame';
 import { LiveSettingsLayer } from './LiveSettingsLayer';
-import { phoneMultiviewScreen } from '../../shared/multiviewSeam';
 import { NoLiveTVView } from './NoLiveTVView';
 import { useCatchupPlayback } from '../../shared/useCatchupPlayback';
 import { useLiveGuideFlow } from './useLiveGuideFlow';
@@ -75,8 +75,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
   const toastCount = useAppStore((s) => Math.min(s.toasts.length, MAX_TOAST_BAND_ROWS));
   const viewModel = useLiveTVViewModel();
   // Installed at start-up, before this screen is first drawn; read once.
-  const [{ MultiviewScreen, SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
-    MultiviewScreen: phoneMultiviewScreen(),
+  const [{ SportsOverlayPhone, MatchStreamsPicker }] = useState(() => ({
     SportsOverlayPhone: liveSportsLayer().SportsOverlayPhone,
     MatchStreamsPicker: liveSportsLayer().MatchStreamsPicker,
   }));
@@ -258,14 +257,10 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
           onToggleFullscreen={actions.toggleFullscreen}
           onShowChannels={isPortrait ? undefined : actions.showChannels}
           onSettings={actions.openSettings}
-          onMultiview={
-            MultiviewScreen
-              ? () => {
-                  multiview.reset();
-                  actions.setMultiviewOpen(true);
-                }
-              : undefined
-          }
+          onMultiview={() => {
+            multiview.reset();
+            actions.setMultiviewOpen(true);
+          }}
           isPlaying={playing}
           onTogglePlayPause={actions.togglePlaying}
           matchStreamsCount={sports.matches.length}
@@ -291,10 +286,10 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
           onWatch={playChannel}
         />
       ) : null}
-      {MultiviewScreen && multiviewOpen && playingChannel && isFocused ? (
-        <MultiviewScreen
+      {multiviewOpen && playingChannel && isFocused ? (
+        <PhoneMultiviewScreen
           initialChannels={[playingChannel]}
-          sharedPlayerChannelId={playing ? playingChannel.id : undefined}
+          sharedPlayerChannelId={playing ? playingChannel.id : null}
           categories={viewModel.categoriesWithRecent}
           backHandlerRef={multiview.backHandlerRef}
           onPrimaryPlacementChange={multiview.onPlacementChange}

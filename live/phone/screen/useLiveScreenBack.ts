@@ -9,10 +9,10 @@ import { focusEngine } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
 
 import { backStep, type BackInputs } from './liveScreenLayout';
-import type { MultiviewBackHandler } from '../../shared/multiviewSeam';
+import type { MultiviewBackHandler } from '@/multiview';
 
 export type BackOperations = {
-  multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | undefined>;
+  multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | null>;
   closeSettings: () => void;
   closeGuide: () => void;
   returnToHub: () => void;

@@ -7,23 +7,23 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { REFLOW_MS, type MultiviewBackHandler, type PrimaryPlacement } from '../../shared/multiviewSeam';
+import { REFLOW_MS, type MultiviewBackHandler, type PrimaryPlacement } from '@/multiview';
 
 export type MultiviewPlacement = {
-  placement: PrimaryPlacement | undefined;
+  placement: PrimaryPlacement | null;
   withheld: boolean;
   frame: { x: Animated.Value; y: Animated.Value; width: Animated.Value; height: Animated.Value };
-  backHandlerRef: React.MutableRefObject<MultiviewBackHandler | undefined>;
-  onPlacementChange: (placement: PrimaryPlacement | undefined) => void;
+  backHandlerRef: React.MutableRefObject<MultiviewBackHandler | null>;
+  onPlacementChange: (placement: PrimaryPlacement | null) => void;
   /** Forgets the placement, the withheld flag and whether a frame was applied. */
   reset: () => void;
 };
 
 export function useMultiviewPlacement(): MultiviewPlacement {
-  const [placement, setPlacement] = useState<PrimaryPlacement | undefined>(undefined);
+  const [placement, setPlacement] = useState<PrimaryPlacement | null>(null);
   const [withheld, setWithheld] = useState(false);
   const frameApplied = useRef(false);
-  const backHandlerRef = useRef<MultiviewBackHandler | undefined>(undefined);
+  const backHandlerRef = useRef<MultiviewBackHandler | null>(null);
   const [frame] = useState(() => ({
     x: new Animated.Value(0),
     y: new Animated.Value(0),
@@ -32,9 +32,9 @@ export function useMultiviewPlacement(): MultiviewPlacement {
   }));
 
   const onPlacementChange = useCallback(
-    (next: PrimaryPlacement | undefined) => {
+    (next: PrimaryPlacement | null) => {
       setPlacement(next);
-      setWithheld(next === undefined);
+      setWithheld(next === null);
       if (!next) {
         frameApplied.current = false;
         return;
@@ -60,7 +60,7 @@ export function useMultiviewPlacement(): MultiviewPlacement {
   );
 
   const reset = useCallback(() => {
-    setPlacement(undefined);
+    setPlacement(null);
     setWithheld(false);
     frameApplied.current = false;
   }, []);

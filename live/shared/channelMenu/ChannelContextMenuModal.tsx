@@ -13,11 +13,10 @@ import { isTV, tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
 import { channelIsAdultContent } from '@/profiles';
-import { useRecentChannelsStore } from '@/playlists';
+import { useRecentChannelsStore, logoAddress } from '@/playlists';
 import { TVFocusRoot } from '@/platform/focus';
 import { Icon } from '@/ui';
 
-import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';
 
 export type ChannelContextMenuModalProps = {

@@ -7,7 +7,7 @@ import { isTV } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 
-import { logoAddress } from '../logoAddress';
+import { logoAddress } from '@/playlists';
 import { guidePalette, guideSizes } from './guideLook';
 
 type Props = {

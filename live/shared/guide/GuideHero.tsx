@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
-import { programFormattedTimeRange } from '@/playlists';
+import { programFormattedTimeRange, logoAddress } from '@/playlists';
 import { brand, withAlpha } from '@/core/theme';
 
-import { logoAddress } from '../logoAddress';
 import { guidePalette, guideSizes } from './guideLook';
 import { ProgramFlagChips } from './ProgramFlagChips';
 

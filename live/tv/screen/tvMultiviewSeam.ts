@@ -9,7 +9,7 @@ import type { ComponentType, MutableRefObject } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { MultiviewBackHandler, PrimaryPlacement } from '@/live/shared/multiviewSeam';
+import type { MultiviewBackHandler, PrimaryPlacement } from '@/multiview';
 import type { LiveCategory } from '@/playlists';
 import type { MatchChannel, SportEvent } from '@/sports/data';
 

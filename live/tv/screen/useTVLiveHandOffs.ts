@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useCatchupPlayback } from '@/live/shared/useCatchupPlayback';
-import type { MultiviewBackHandler } from '@/live/shared/multiviewSeam';
+import type { MultiviewBackHandler } from '@/multiview';
 import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';

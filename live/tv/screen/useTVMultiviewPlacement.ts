@@ -8,7 +8,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { REFLOW_MS, type PrimaryPlacement } from '@/live/shared/multiviewSeam';
+import { REFLOW_MS, type PrimaryPlacement } from '@/multiview';
 
 type Frame = { x: Animated.Value; y: Animated.Value; width: Animated.Value; height: Animated.Value };
 const SIDES = ['x', 'y', 'width', 'height'] as const;

@@ -1,0 +1,199 @@
+// Multiview on a phone, over the demo source's live stream: opened from Live TV with the
+// playing channel, three more channels added from the add-channel sheet, all
+// four pictures advancing with one heard, the sound moved by a tap, a change
+// of layout (its reflow's frame times recorded), a divider dragged and kept,
+// and the exit handing the heard channel back to the Live TV player.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { PHONE } from './phoneDemoRoads.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+
+/**
+ * Four live channels over the demo source's endless live stream, two per
+ * category (the demo playlist itself has three live channels, and the demo
+ * panel's live streams are short transport-stream files).
+ */
+const CHANNELS = [
+  ['Demo Live', 'Live', ''],
+  ['Demo News', 'Live', '?feed=news'],
+  ['Demo Sport', 'More', '?feed=sport'],
+  ['Demo Music', 'More', '?feed=music'],
+];
+
+async function routeFourChannels(page) {
+  const base = baseUrl();
+  const lines = ['#EXTM3U'];
+  for (const [name, group, feed] of CHANNELS) lines.push(`#EXTINF:-1 group-title="${group}",${name}`, `${base}/demo/stream/live.m3u8${feed}`);
+  await page.route(`${base}/test-only/multiview.m3u`, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: lines.join('\n') }));
+}
+
+const cell = (page, index) => page.getByTestId(`multiview-cell-${index}`);
+
+/** Per cell that holds a player of its own: its time and whether it is heard; the Live TV player under the screen is "host". */
+function videoStates(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((video) => {
+      const owner = video.closest('[data-testid^="multiview-cell-"]');
+      return { owner: owner ? owner.getAttribute('data-testid') : 'host', time: video.currentTime, muted: video.muted || video.volume === 0 };
+    }),
+  );
+}
+
+async function showChrome(page) {
+  const add = page.getByRole('button', { name: 'Exit', exact: true });
+  if (await add.isVisible()) return;
+  // The touch catcher lies under the cells: a cell tap on the heard slot toggles the chrome too.
+  await page.mouse.click(4, PHONE.height - 4);
+  await add.waitFor({ timeout: 5000 });
+}
+
+async function addChannel(page, category, name) {
+  await showChrome(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByTestId('multiview-add-sheet');
+  await sheet.waitFor({ timeout: 5000 });
+  if (category) await sheet.getByRole('button', { name: category, exact: true }).click();
+  await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+/** Frame intervals while `action` runs and for `ms` after it. */
+async function frameTimes(page, action, ms) {
+  await page.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    let last = performance.now();
+    const step = (now) => {
+      times.push(now - last);
+      last = now;
+      if (window.__frames === times) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await action();
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => {
+    const times = window.__frames;
+    window.__frames = null;
+    return times.slice(1);
+  });
+}
+
+test('a phone user watches four demo channels in multiview, moves the sound, resizes and returns to the heard channel', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await routeFourChannels(page);
+    await startOnboarded(page);
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+
+    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+    const frame = page.getByTestId('live-player-frame');
+    await frame.waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, { timeout: 30000 });
+    // Multiview is offered on the full-screen player.
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
+
+    // One slot: the Live TV player shows through it; no layout pill yet.
+    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+    await page.getByText('Tap + Add to watch a second channel').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Equal Split' }).count(), 0);
+    assert.equal(await cell(page, 0).locator('video').count(), 0, 'the first slot shows the Live TV player, not one of its own');
+
+    await addChannel(page, null, 'Demo News');
+    await cell(page, 1).waitFor({ timeout: 5000 });
+    // The heard slot's category has nothing left to add.
+    await showChrome(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByTestId('multiview-add-sheet').getByText('No channels available').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-add-sheet').getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByTestId('multiview-add-sheet').getByRole('button', { name: 'Demo Sport', exact: true }).click();
+    await cell(page, 2).waitFor({ timeout: 5000 });
+    await addChannel(page, 'More', 'Demo Music');
+    await cell(page, 3).waitFor({ timeout: 5000 });
+    await showChrome(page);
+    assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0, 'no Add at four slots');
+
+    // Four pictures advance; one is heard.
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].filter((video) => video.currentTime > 0.3).length >= 4, null, {
+      timeout: 45000,
+    });
+    const before = await videoStates(page);
+    assert.equal(before.length, 4, JSON.stringify(before));
+    await page.waitForFunction(
+      (earlier) =>
+        [...document.querySelectorAll('video')].every((video) => {
+          const owner = video.closest('[data-testid^="multiview-cell-"]')?.getAttribute('data-testid') ?? 'host';
+          return video.currentTime > (earlier.find((state) => state.owner === owner)?.time ?? Infinity);
+        }),
+      before,
+      { timeout: 20000 },
+    ).catch(async (error) => assert.fail(`not every picture advanced: ${JSON.stringify({ before, now: await videoStates(page) })} ${error.message}`));
+    const after = await videoStates(page);
+    assert.deepEqual(after.filter((state) => !state.muted).map((state) => state.owner), ['host']);
+
+    // A tap on another cell moves the sound there.
+    await cell(page, 2).click();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('video')]
+          .filter((video) => !video.muted)
+          .map((video) => video.closest('[data-testid^="multiview-cell-"]')?.getAttribute('data-testid'))
+          .join() === 'multiview-cell-2',
+      null,
+      { timeout: 5000 },
+    );
+
+    // Four slots start as one large and three small; the quad grid is a layout away. The reflow's frames are timed.
+    await showChrome(page);
+    await page.getByRole('button', { name: '1 Large + 3 Small' }).click();
+    const sheet = page.getByTestId('multiview-action-sheet').filter({ hasText: 'Quad Grid' });
+    await sheet.waitFor({ timeout: 5000 });
+    const largeFirst = await cell(page, 0).boundingBox();
+    const times = await frameTimes(page, () => sheet.getByRole('button', { name: 'Quad Grid' }).click(), 900);
+    const sorted = [...times].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    console.log(`[phone-multiview] reflow with four slots: ${times.length} frames, p95 ${p95.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`);
+    assert.ok(Math.max(...times) <= 100, `a reflow frame took ${Math.max(...times).toFixed(1)} ms`);
+    const quadFirst = await cell(page, 0).boundingBox();
+    assert.ok(quadFirst.width < largeFirst.width - 20, `the first cell kept its width: ${JSON.stringify({ largeFirst, quadFirst })}`);
+
+    // The column seam, dragged 60 to the right, widens the left cells and is kept.
+    const seam = await page.getByTestId('multiview-divider-column').boundingBox();
+    const x = seam.x + seam.width / 2;
+    const y = seam.y + seam.height / 4;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + step * 10, y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    const widened = await cell(page, 0).boundingBox();
+    assert.ok(Math.abs(widened.width - (quadFirst.width + 60)) < 6, `the first cell is ${widened.width} wide after the drag, ${quadFirst.width} before`);
+    const stored = await page.evaluate(() => localStorage.getItem('multiview-sizing'));
+    assert.match(stored ?? '', /"quad":0\.\d+/);
+
+    // Exit asks first, then hands back the heard channel, which the Live TV player plays.
+    await showChrome(page);
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await page.getByText('Are you sure you want to close all 4 streams?').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
+    await page.getByTestId('phone-multiview').waitFor({ state: 'detached', timeout: 5000 });
+    await frame.waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 1, null, { timeout: 10000 });
+    await page.waitForFunction(() => document.querySelector('video').currentTime > 0.3, null, { timeout: 30000 });
+    await frame.click();
+    await page.getByTestId('live-now-next-card').waitFor({ timeout: 5000 });
+    assert.ok((await page.getByTestId('live-now-next-card').innerText()).includes('Demo Sport'));
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,280 @@
+/**
+ * The multiview layouts and their geometry, shared by phones and TVs: which
+ * layouts a slot count offers, the cell rectangles for any area size, the
+ * draggable seams of the phone screen and the slot a seam sends full screen
+ * at an edge. Plain functions of their arguments: no state and no caching,
+ * so callers may work them out again on every move of a finger.
+ */
+import { tr } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+
+export const MAX_SLOTS = 4;
+/** Gap between TV cells, scaled once when the model loads. */
+export const CELL_SPACING = tvs(10);
+/** Width of the ring a focused TV cell draws. */
+export const RING_WIDTH = tvs(5);
+export const PHONE_CELL_SPACING = 8;
+/** Width of the ring that marks the audio cell on phones. */
+export const PHONE_RING_WIDTH = 3;
+/** Bounds of a stored split ratio; a drag in progress may pass them. */
+export const SPLIT_LIMITS = { min: 0.2, max: 0.8 } as const;
+
+export type MultiviewLayout = 'twoEqual' | 'twoPrimary' | 'threePip' | 'threeEqual' | 'quad' | 'fourPip';
+
+export type MultiviewFrame = { x: number; y: number; width: number; height: number };
+
+export type MultiviewSize = { width: number; height: number };
+
+/** Per layout, the share of the usable width the left column takes and of the usable height the top row takes. */
+export type SplitRatios = {
+  columns: Partial<Record<MultiviewLayout, number>>;
+  rows: Partial<Record<MultiviewLayout, number>>;
+};
+
+export type DividerKind = 'column' | 'secondaryRow' | 'gridRow';
+
+export type MultiviewDivider = {
+  kind: DividerKind;
+  /** "horizontal" moves along x (the column seam), "vertical" along y (the row seams). */
+  axis: 'horizontal' | 'vertical';
+  /** The middle of the gap between the cells either side. */
+  x: number;
+  y: number;
+  /** The seam's extent at right angles to its motion. */
+  length: number;
+};
+
+export const LAYOUT_STREAM_COUNT: Readonly<Record<MultiviewLayout, number>> = {
+  twoEqual: 2,
+  twoPrimary: 2,
+  threePip: 3,
+  threeEqual: 3,
+  quad: 4,
+  fourPip: 4,
+};
+
+export const LAYOUT_DISPLAY_NAME: Readonly<Record<MultiviewLayout, string>> = {
+  twoEqual: tr('Equal Split'),
+  twoPrimary: tr('70/30 Split'),
+  threePip: tr('1 Large + 2 Small'),
+  threeEqual: tr('Equal Split'),
+  quad: tr('Quad Grid'),
+  fourPip: tr('1 Large + 3 Small'),
+};
+
+export const LAYOUT_DESCRIPTION: Readonly<Record<MultiviewLayout, string>> = {
+  twoEqual: tr('Two streams side by side with equal width'),
+  twoPrimary: tr('One large main stream with a smaller secondary stream'),
+  threePip: tr('One large main stream with two smaller streams stacked on the right'),
+  threeEqual: tr('Three streams in equal-width columns'),
+  quad: tr('Four streams in a 2x2 grid, all equal size'),
+  fourPip: tr('One large main stream with three smaller streams stacked on the right'),
+};
+
+export const MULTIVIEW_LAYOUTS = Object.keys(LAYOUT_STREAM_COUNT) as readonly MultiviewLayout[];
+
+const DEFAULT_COLUMN_RATIO: Readonly<Record<MultiviewLayout, number>> = {
+  twoEqual: 0.5,
+  twoPrimary: 0.7,
+  threePip: 0.7,
+  threeEqual: 1 / 3,
+  quad: 0.5,
+  fourPip: 0.7,
+};
+const DEFAULT_ROW_RATIO = 0.5;
+
+const OFFERED: Readonly<Record<number, readonly MultiviewLayout[]>> = {
+  2: ['twoPrimary', 'twoEqual'],
+  3: ['threePip', 'threeEqual'],
+  4: ['fourPip', 'quad'],
+};
+
+export function isMultiviewLayout(value: unknown): value is MultiviewLayout {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LAYOUT_STREAM_COUNT, value);
+}
+
+/** The layouts offered for a slot count, the main-stream layout first. */
+export function availableLayouts(count: number): readonly MultiviewLayout[] {
+  return OFFERED[count] ?? [];
+}
+
+/** The TV default for a slot count. */
+export function defaultLayout(count: number): MultiviewLayout {
+  return availableLayouts(count)[0] ?? 'twoEqual';
+}
+
+/** The phone default: two streams start side by side. */
+export function phoneDefaultLayout(count: number): MultiviewLayout {
+  return count === 2 ? 'twoEqual' : defaultLayout(count);
+}
+
+/** The layout itself when it fits the count, else the count's TV default. */
+export function effectiveLayout(layout: MultiviewLayout, count: number): MultiviewLayout {
+  return LAYOUT_STREAM_COUNT[layout] === count ? layout : defaultLayout(count);
+}
+
+/** The layouts with one main stream and smaller ones. */
+export function isPipLayout(layout: MultiviewLayout): boolean {
+  return layout === 'twoPrimary' || layout === 'threePip' || layout === 'fourPip';
+}
+
+export function clampSplitRatio(ratio: number): number {
+  return Math.min(SPLIT_LIMITS.max, Math.max(SPLIT_LIMITS.min, ratio));
+}
+
+/** The stored column ratio of the layout as handed in (callers pass an effective layout), else its default. */
+export function columnRatio(layout: MultiviewLayout, ratios?: SplitRatios): number {
+  return ratios?.columns[layout] ?? DEFAULT_COLUMN_RATIO[layout];
+}
+
+export function rowRatio(layout: MultiviewLayout, ratios?: SplitRatios): number {
+  return ratios?.rows[layout] ?? DEFAULT_ROW_RATIO;
+}
+
+/** Whatever its value, an entry for the layout counts as customised. */
+export function isSizingCustomised(layout: MultiviewLayout, ratios: SplitRatios): boolean {
+  return ratios.columns[layout] !== undefined || ratios.rows[layout] !== undefined;
+}
+
+type Shares = {
+  layout: MultiviewLayout;
+  width: number;
+  height: number;
+  spacing: number;
+  /** The width two columns share, and the height two rows share. */
+  sharedWidth: number;
+  sharedHeight: number;
+  leftWidth: number;
+  topHeight: number;
+};
+
+function sharesOf(layout: MultiviewLayout, count: number, size: MultiviewSize, spacing: number, ratios?: SplitRatios): Shares {
+  const fitted = effectiveLayout(layout, count);
+  const sharedWidth = Math.max(size.width - spacing, 0);
+  const sharedHeight = Math.max(size.height - spacing, 0);
+  return {
+    layout: fitted,
+    width: size.width,
+    height: size.height,
+    spacing,
+    sharedWidth,
+    sharedHeight,
+    leftWidth: sharedWidth * columnRatio(fitted, ratios),
+    topHeight: sharedHeight * rowRatio(fitted, ratios),
+  };
+}
+
+function gridFrames(s: Shares): MultiviewFrame[] {
+  const { width: W, height: H, spacing, sharedWidth: A, sharedHeight: B, leftWidth: w0, topHeight } = s;
+  const w1 = A - w0;
+  const right = w0 + spacing;
+  switch (s.layout) {
+    case 'twoEqual':
+    case 'twoPrimary':
+      return [
+        { x: 0, y: 0, width: w0, height: H },
+        { x: right, y: 0, width: w1, height: H },
+      ];
+    case 'threeEqual': {
+      const w = Math.max(W - 2 * spacing, 0) / 3;
+      return [
+        { x: 0, y: 0, width: w, height: H },
+        { x: w + spacing, y: 0, width: w, height: H },
+        { x: 2 * (w + spacing), y: 0, width: w, height: H },
+      ];
+    }
+    case 'threePip':
+      return [
+        { x: 0, y: 0, width: w0, height: H },
+        { x: right, y: 0, width: w1, height: topHeight },
+        { x: right, y: topHeight + spacing, width: w1, height: B - topHeight },
+      ];
+    case 'quad': {
+      const h1 = B - topHeight;
+      const lower = topHeight + spacing;
+      return [
+        { x: 0, y: 0, width: w0, height: topHeight },
+        { x: right, y: 0, width: w1, height: topHeight },
+        { x: 0, y: lower, width: w0, height: h1 },
+        { x: right, y: lower, width: w1, height: h1 },
+      ];
+    }
+    case 'fourPip': {
+      const h = Math.max(H - 2 * spacing, 0) / 3;
+      return [
+        { x: 0, y: 0, width: w0, height: H },
+        { x: right, y: 0, width: w1, height: h },
+        { x: right, y: h + spacing, width: w1, height: h },
+        { x: right, y: 2 * (h + spacing), width: w1, height: h },
+      ];
+    }
+  }
+}
+
+/** One frame per slot, in slot order; a zoomed slot in range takes the whole area. */
+export function multiviewFrames(
+  layout: MultiviewLayout,
+  count: number,
+  size: MultiviewSize,
+  spacing: number,
+  zoomedIndex: number | null,
+  ratios?: SplitRatios,
+): MultiviewFrame[] {
+  if (count <= 0) return [];
+  const whole = { x: 0, y: 0, width: size.width, height: size.height };
+  if (count === 1) return [whole];
+  const frames = gridFrames(sharesOf(layout, count, size, spacing, ratios));
+  if (zoomedIndex !== null && zoomedIndex >= 0 && zoomedIndex < frames.length) frames[zoomedIndex] = whole;
+  return frames;
+}
+
+/** The draggable seams of the layout; each moves with the ratio it controls. */
+export function multiviewDividers(
+  layout: MultiviewLayout,
+  count: number,
+  size: MultiviewSize,
+  spacing: number,
+  ratios?: SplitRatios,
+): MultiviewDivider[] {
+  if (count <= 1) return [];
+  const s = sharesOf(layout, count, size, spacing, ratios);
+  if (s.layout === 'threeEqual') return [];
+  const column: MultiviewDivider = { kind: 'column', axis: 'horizontal', x: s.leftWidth + spacing / 2, y: s.height / 2, length: s.height };
+  const rowY = s.topHeight + spacing / 2;
+  if (s.layout === 'threePip') {
+    const rightWidth = s.sharedWidth - s.leftWidth;
+    return [column, { kind: 'secondaryRow', axis: 'vertical', x: s.leftWidth + spacing + rightWidth / 2, y: rowY, length: rightWidth }];
+  }
+  if (s.layout === 'quad') return [column, { kind: 'gridRow', axis: 'vertical', x: s.width / 2, y: rowY, length: s.width }];
+  return [column];
+}
+
+function slotsEitherSide(layout: MultiviewLayout, count: number, kind: DividerKind): { before: number[]; after: number[] } {
+  switch (kind) {
+    case 'secondaryRow':
+      return { before: [1], after: [2] };
+    case 'gridRow':
+      return { before: [0, 1], after: [2, 3] };
+    case 'column':
+      if (layout === 'quad') return { before: [0, 2], after: [1, 3] };
+      return { before: [0], after: Array.from({ length: Math.max(count - 1, 0) }, (_, i) => i + 1) };
+  }
+}
+
+/**
+ * The slot that goes full screen when a seam is released at an edge: a seam
+ * taken to the start (left or top) edge leaves the area to the slots after it.
+ * The audio slot wins when it is among them.
+ */
+export function dividerFullScreenTarget(
+  layout: MultiviewLayout,
+  count: number,
+  kind: DividerKind,
+  towardsStart: boolean,
+  activeIndex: number,
+): number {
+  const sides = slotsEitherSide(effectiveLayout(layout, count), count, kind);
+  const side = (towardsStart ? sides.after : sides.before).filter((index) => index < count);
+  if (side.includes(activeIndex)) return activeIndex;
+  return side[0] ?? 0;
+}
