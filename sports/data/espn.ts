@@ -34,7 +34,11 @@ export function localDayBounds(day: Date): { first: number; last: number } {
  * a match that began late the evening before is still listed.
  */
 export function espnDays(day: Date, sport: string): string[] {
-  const { first, last } = localDayBounds(day);
+  return espnDatesOf(localDayBounds(day), sport);
+}
+
+/** The ESPN dates of a day given by its first and last moment, wherever the device is. */
+export function espnDatesOf({ first, last }: { first: number; last: number }, sport: string): string[] {
   const dates = [utcDateText(first), utcDateText(last)];
   if (sport !== 'soccer') dates.unshift(utcDateText(first - DAY_MS));
   return [...new Set(dates)];

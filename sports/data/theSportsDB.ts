@@ -11,7 +11,10 @@ import { getSportsJSON, type SourceFailure } from './sportsRequests';
 
 /** The UTC dates (yyyy-mm-dd) of the first and last moment of the local day. */
 export function tsdbDays(day: Date): string[] {
-  const { first, last } = localDayBounds(day);
+  return tsdbDatesOf(localDayBounds(day));
+}
+
+export function tsdbDatesOf({ first, last }: { first: number; last: number }): string[] {
   return [...new Set([utcDateText(first, '-'), utcDateText(last, '-')])];
 }
 
