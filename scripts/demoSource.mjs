@@ -42,12 +42,13 @@ export const DEMO_CHANNELS = [
     shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'],
     catchup: { mode: 'default', source: 'stream/index.m3u8?utc={utc}&lutc={lutc}', days: 1 },
   },
-  // The same loop under a second address, so there is a channel to zap to within a category.
+  // Its guide carries the demo sports feed's Premier League matches, the live one among them.
+  { id: 'demo.sports', name: 'Demo Sports', group: 'Live', path: 'stream/live.m3u8?feed=sports', shows: [], sports: true },
+  // The same loop under a second address, so there is a channel to zap to within a category
+  // (the next one after the sports channel, and the one before the first, wrapping).
   { id: 'demo.news', name: 'Demo News', group: 'Live', path: 'stream/live.m3u8?feed=news', shows: ['News Loop', 'Headlines Again', 'The Loop Desk'] },
   { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
   { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
-  // Its guide carries the demo sports feed's Premier League matches, the live one among them.
-  { id: 'demo.sports', name: 'Demo Sports', group: 'Live', path: 'stream/live.m3u8?feed=sports', shows: [], sports: true },
 ];
 
 function escapeXml(text) {

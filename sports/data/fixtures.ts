@@ -74,6 +74,18 @@ function mapCompetitions(raw: Record<string, unknown>, league: LeagueRequest, no
   for (const competition of grouped) map(competition, undefined, undefined);
 }
 
+/** The fixtures of one league's scoreboards, in their order, repeats included, and how many entries could not be read. */
+export function eventsOfScoreboards(lists: readonly { events: readonly unknown[] }[], league: LeagueRequest, now: number): SourceEvents {
+  const out: SourceEvents = { events: [], unreadable: 0 };
+  for (const list of lists) {
+    for (const raw of list.events) {
+      if (isRecord(raw)) mapCompetitions(raw, league, now, out);
+      else out.unreadable += 1;
+    }
+  }
+  return out;
+}
+
 /** One ESPN league over the given dates (the live-only leagues without any), every date asked at once. */
 export async function fetchLeagueEvents(league: LeagueRequest, dates: readonly string[], now: number = Date.now()): Promise<SourceOutcome> {
   const urls = LIVE_ONLY_LEAGUES.has(league.leagueCode)
@@ -83,14 +95,7 @@ export async function fetchLeagueEvents(league: LeagueRequest, dates: readonly s
   const lists = answers.filter(isAnswer);
   if (lists.length === 0) return failureOf(answers);
   try {
-    const out: SourceEvents = { events: [], unreadable: 0 };
-    for (const list of lists) {
-      for (const raw of list.events) {
-        if (isRecord(raw)) mapCompetitions(raw, league, now, out);
-        else out.unreadable += 1;
-      }
-    }
-    return out;
+    return eventsOfScoreboards(lists, league, now);
   } catch {
     // An answer that cannot be taken apart counts as neither answered nor an HTTP answer.
     return 'network';

@@ -4,6 +4,7 @@
  * http(s) addresses, scores whole numbers in a plausible range. A value that
  * fails is left out, never passed on as it came.
  */
+import { LRUMap } from '@/core/lruMap';
 import { isHttpUrl } from '@/core/url';
 
 export const MAX_NAME_LENGTH = 120;
@@ -26,9 +27,21 @@ export function outsideId(value: unknown): string | undefined {
   return text !== '' && text.length <= MAX_ID_LENGTH ? text : undefined;
 }
 
+/**
+ * Team logos come back with every poll, and parsing an address is the
+ * dearest step of reading a fixture: the verdicts of the addresses seen last
+ * are kept.
+ */
+const checkedImages = new LRUMap<string, boolean>(1024);
+
 export function outsideImage(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.length > MAX_URL_LENGTH || !isHttpUrl(value)) return undefined;
-  return value.trim();
+  if (typeof value !== 'string' || value.length > MAX_URL_LENGTH) return undefined;
+  let safe = checkedImages.get(value);
+  if (safe === undefined) {
+    safe = isHttpUrl(value);
+    checkedImages.set(value, safe);
+  }
+  return safe ? value.trim() : undefined;
 }
 
 /** A score from a number, or from a text read as a base-10 integer. */
