@@ -13,8 +13,7 @@ import { leagueRanker, type LeagueRequest } from '@/sports/data/sportCatalog';
 import type { SportEvent } from '@/sports/data/sportEvent';
 import { isOnDay, sortSportEvents } from '@/sports/data/sportEventRules';
 
-import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { compareToFloor } from './benchReport';
 
 const FIXTURES = 300;
 const LEAGUES = 40;
@@ -74,19 +73,7 @@ describe('a day of sport', () => {
     const floor = () => {
       for (const { text } of day40) sink += (JSON.parse(text) as { events: unknown[] }).events.length;
     };
-    work();
-    floor();
-    const ours: number[] = [];
-    const base: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      ours.push(time(work));
-      base.push(time(floor));
-    }
-    const ratio = median(ours) / Math.max(median(base), 0.01);
-    console.log(
-      `sports: 300 fixtures of 40 leagues to sorted sport events, against one JSON.parse of the answers\n` +
-        `  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}`,
-    );
+    compareToFloor('sports: 300 fixtures of 40 leagues to sorted sport events, against one JSON.parse of the answers', work, floor, TARGET, RUNS);
     expect(kept).toHaveLength(FIXTURES);
     expect(sink).toBeGreaterThan(0);
   });
