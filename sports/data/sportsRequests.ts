@@ -7,6 +7,7 @@
  * answer through `singleFlight`.
  */
 import { getText } from '@/core/http';
+import { createPlaceLimit } from '@/core/placeLimit';
 
 export const SPORTS_REQUEST_TIMEOUT_MS = 8000;
 export const MAX_SPORTS_REQUESTS = 6;
@@ -16,30 +17,16 @@ export const SPORTS_MAX_BYTES = 8 * 1024 * 1024;
 export type SourceFailure = 'server' | 'network';
 export type JSONOutcome = { ok: true; body: unknown } | { ok: false; failure: SourceFailure };
 
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function withPlace<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= MAX_SPORTS_REQUESTS) await new Promise<void>((resolve) => waiting.push(resolve));
-  else running += 1;
-  try {
-    return await work();
-  } finally {
-    // The place passes straight to the next waiter, so no more than the cap ever run.
-    const next = waiting.shift();
-    if (next) next();
-    else running -= 1;
-  }
-}
+const places = createPlaceLimit(MAX_SPORTS_REQUESTS);
 
 /** Requests running and waiting now (tests and diagnostics). */
 export function sportsRequestLoad(): { running: number; waiting: number } {
-  return { running, waiting: waiting.length };
+  return places.load();
 }
 
 /** GETs `url` and reads the body as JSON; never throws. The deadline runs from the request's own start. */
 export function getSportsJSON(url: string): Promise<JSONOutcome> {
-  return withPlace(async () => {
+  return places.run(async () => {
     const result = await getText(url, { timeoutMs: SPORTS_REQUEST_TIMEOUT_MS, maxBytes: SPORTS_MAX_BYTES });
     if (!result.ok) return { ok: false, failure: result.kind === 'http' ? 'server' : 'network' };
     try {
