@@ -1,4 +1,3 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { setConfigForTests } from '@/core/config';
@@ -7,6 +6,8 @@ import { getText } from '@/core/http';
 import { fetchSportsDay } from '@/sports/data/fixtures';
 import type { LeagueRequest } from '@/sports/data/sportCatalog';
 import type { SportEvent } from '@/sports/data/sportEvent';
+
+import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
 
 // The demo services of `npm start` in a Node process of their own (ES
 // modules of the local server, not of the app); the sports feed's clock is
@@ -34,7 +35,7 @@ const LEAGUES: LeagueRequest[] = [
   { espnSport: 'basketball', leagueCode: 'nba', leagueName: 'NBA' },
 ];
 
-let child: ChildProcess;
+let server: ModuleServer;
 let origin: string;
 
 async function at(ms: number | null) {
@@ -49,21 +50,14 @@ async function day(when: number, now = when) {
 const live = (events: SportEvent[]) => events.filter((event) => event.isLive);
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--input-type=module', '-e', SERVE], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const port = await new Promise<string>((resolve, reject) => {
-    child.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
-    child.once('exit', (code) => reject(new Error(`the demo services stopped (${code})`)));
-  });
-  origin = `http://127.0.0.1:${port}`;
+  server = await startModuleServer(SERVE, 'the demo services');
+  origin = server.origin;
   setConfigForTests({ sportsDemoFeed: origin });
 });
 
 afterAll(async () => {
   setConfigForTests(null);
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
-  child.kill();
-  await closed;
+  await server.stop();
 });
 
 describe('the demo sports feed', () => {
