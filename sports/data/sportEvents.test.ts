@@ -1,9 +1,13 @@
 import soccer from '@/test/fixtures/apis/espn/scoreboard-soccer-eng1.json';
 import nfl from '@/test/fixtures/apis/espn/scoreboard-football-nfl.json';
 import nhl from '@/test/fixtures/apis/espn/scoreboard-hockey-nhl.json';
+import mlb from '@/test/fixtures/apis/espn/scoreboard-baseball-mlb.json';
+import nba from '@/test/fixtures/apis/espn/scoreboard-basketball-nba.json';
+import f1 from '@/test/fixtures/apis/espn/scoreboard-racing-f1-event.json';
+import rugby from '@/test/fixtures/apis/espn/scorepanel-rugby.json';
 import lookup from '@/test/fixtures/apis/thesportsdb/lookupevent-soccer-epl.json';
 
-import { toSportEvent } from './espnEvents';
+import { isUnreadableCompetition, toSportEvent } from './espnEvents';
 import { isInSeason, recordSeasonWindow, resetSeasonWindowsForTests } from './seasonWindows';
 import type { SportEvent } from './sportEvent';
 import { isCalledOff, isEligible, isFinished, isOnDay, liveLabel, sortSportEvents } from './sportEventRules';
@@ -72,6 +76,24 @@ describe('ESPN scoreboard competitions', () => {
     const event = mapped(answer, index, sport, 'League', 'code');
     expect(event).toMatchObject(Object.fromEntries(Object.entries(expected).filter(([, value]) => value !== undefined)));
     if ('statusDetail' in expected && expected.statusDetail === undefined) expect(event?.statusDetail).toBeUndefined();
+  });
+
+  it.each([
+    ['baseball', mlb.events, 'baseball', [['STATUS_FINAL', false, undefined], ['STATUS_IN_PROGRESS', true, 'Top 9th'], ['STATUS_SCHEDULED', false, undefined]]],
+    ['basketball', nba.events, 'basketball', [['STATUS_FINAL', false, undefined], ['STATUS_FINAL', false, undefined], ['STATUS_FINAL', false, undefined]]],
+    ['rugby', rugby.scores.flatMap((board) => board.events), 'rugby', [['STATUS_FINAL', false, undefined], ['STATUS_FINAL', false, undefined]]],
+  ])('every recorded %s competition is a fixture with both teams', (_name, events, sport, expected) => {
+    const mappedEvents = (events as Raw[]).map((event) => toSportEvent(event.competitions[0], event.id, event.date, 'L', sport, 'x'));
+    expect(mappedEvents.map((event) => [event?.status, event?.isLive, event?.statusDetail])).toEqual(expected);
+    expect(mappedEvents.every((event) => event !== undefined && event.homeTeam !== '' && event.awayTeam !== '' && event.startDate !== undefined)).toBe(true);
+  });
+
+  it('a race has no home and away sides: its sessions give no fixture, yet the answer is readable', () => {
+    const [race] = f1.events as Raw[];
+    for (const session of race.competitions) {
+      expect(toSportEvent(session, race.id, race.date, 'F1', 'racing', 'f1')).toBeUndefined();
+      expect(isUnreadableCompetition(session, race.id)).toBe(false);
+    }
   });
 
   it.each([
