@@ -1,4 +1,24 @@
+import { median, time } from './benchClock';
+
 /** How every benchmark states a ratio against its target. */
 export function verdict(ratio: number, target: number): string {
   return `(target <= ${target.toFixed(2)}${ratio > target ? ', missed' : ''})`;
+}
+
+/**
+ * Times `work` against `floor`, alternating, `runs` times each after one
+ * warm-up run of both, and prints the medians, their ratio and its verdict.
+ */
+export function compareToFloor(label: string, work: () => void, floor: () => void, target: number, runs: number): number {
+  work();
+  floor();
+  const ours: number[] = [];
+  const base: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    ours.push(time(work));
+    base.push(time(floor));
+  }
+  const ratio = median(ours) / Math.max(median(base), 0.01);
+  console.log(`${label}\n  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(2)} ${verdict(ratio, target)}`);
+  return ratio;
 }

@@ -9,8 +9,7 @@ import { parseM3U } from '@/platform/parsers/m3u';
 import { parseXmltv } from '@/platform/parsers/xmltv';
 import { mapXtreamLiveStreams } from '@/platform/parsers/xtream';
 
-import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { compareToFloor } from './benchReport';
 
 const RUNS = 7;
 
@@ -21,16 +20,7 @@ function scan(text: string): number {
 }
 
 function compare(label: string, work: () => void, floor: () => void, target: number): void {
-  work();
-  floor();
-  const ours: number[] = [];
-  const base: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    ours.push(time(work));
-    base.push(time(floor));
-  }
-  const ratio = median(ours) / Math.max(median(base), 0.01);
-  console.log(`${label}\n  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(1)} ${verdict(ratio, target)}`);
+  compareToFloor(label, work, floor, target, RUNS);
 }
 
 describe('parsers on large and hostile inputs', () => {

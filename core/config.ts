@@ -30,6 +30,22 @@ type TextSettings = {
   metadataAddonUrl: string;
   communityChatUrl: string;
   communityForumUrl: string;
+  /** ESPN's public site API root; the public one when empty. */
+  espnApiUrl: string;
+  /** TheSportsDB's JSON API root; the public one when empty. */
+  theSportsDbApiUrl: string;
+  /** TheSportsDB key used when the user has none; without either the sports it serves are not fetched. */
+  theSportsDbApiKey: string;
+  /** The Premier League fantasy game's data root; the public one when empty. */
+  premierLeagueFantasyUrl: string;
+  /** The Premier League's image root; the public one when empty. */
+  premierLeagueImageUrl: string;
+  /**
+   * The local demo sports feed of `npm start` in place of every sports host
+   * not set above: "1" for the address the web app was served from, or the
+   * http(s) address of the server that carries the feed.
+   */
+  sportsDemoFeed: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -59,6 +75,12 @@ const EMPTY: TextSettings = {
   metadataAddonUrl: '',
   communityChatUrl: '',
   communityForumUrl: '',
+  espnApiUrl: '',
+  theSportsDbApiUrl: '',
+  theSportsDbApiKey: '',
+  premierLeagueFantasyUrl: '',
+  premierLeagueImageUrl: '',
+  sportsDemoFeed: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -83,6 +105,12 @@ function fromEnv(): Partial<TextSettings> {
     metadataAddonUrl: process.env.EXPO_PUBLIC_METADATA_ADDON_URL,
     communityChatUrl: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL,
     communityForumUrl: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
+    espnApiUrl: process.env.EXPO_PUBLIC_ESPN_API_URL,
+    theSportsDbApiUrl: process.env.EXPO_PUBLIC_THESPORTSDB_API_URL,
+    theSportsDbApiKey: process.env.EXPO_PUBLIC_THESPORTSDB_API_KEY,
+    premierLeagueFantasyUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_FANTASY_URL,
+    premierLeagueImageUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_IMAGE_URL,
+    sportsDemoFeed: process.env.EXPO_PUBLIC_SPORTS_DEMO_FEED,
   };
 }
 

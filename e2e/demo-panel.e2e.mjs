@@ -24,7 +24,7 @@ test('the demo panel serves live TV, movies and a two-season series with playabl
     assert.deepEqual(await (await fetch(`${base}/player_api.php?username=demo&password=wrong`)).json(), { user_info: { auth: 0 } });
 
     const live = await api('&action=get_live_streams');
-    assert.deepEqual(live.map((s) => s.name), ['Demo Live', 'Demo News', 'Demo HLS Clip', 'Demo MP4 Clip']);
+    assert.deepEqual(live.map((s) => s.name), ['Demo Live', 'Demo Sports', 'Demo News', 'Demo HLS Clip', 'Demo MP4 Clip']);
     const playlist = await fetch(`${base}/live/${DEMO_PANEL_USER}/${DEMO_PANEL_PASSWORD}/${live[0].stream_id}.m3u8`);
     assert.equal(playlist.status, 200);
     const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.ts'));

@@ -1,4 +1,3 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { setConfigForTests } from '@/core/config';
@@ -7,6 +6,8 @@ import { loadCatalog, loadCategories, loadMeta } from '@/addons/addonClient';
 import { addonKey } from '@/addons/addonIdentity';
 import { loadStreamOptions, loadSubtitleOptionsFromAddons, resolvePlaybackCandidates } from '@/addons/addonStreams';
 import { clearManifestCacheForTests, loadManifest } from '@/addons/manifest';
+
+import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
 
 // The demo addon of `npm start`, served by its own handler in a separate
 // Node process (it is an ES module of the local server, not of the app).
@@ -20,16 +21,12 @@ const server = http.createServer((req, res) => {
 server.listen(0, '127.0.0.1', () => console.log(server.address().port));
 `;
 
-let child: ChildProcess;
+let server: ModuleServer;
 let base: string;
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--input-type=module', '-e', SERVE], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const port = await new Promise<string>((resolve, reject) => {
-    child.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
-    child.once('exit', (code) => reject(new Error(`the demo addon stopped (${code})`)));
-  });
-  base = `http://127.0.0.1:${port}/demo-addon`;
+  server = await startModuleServer(SERVE, 'the demo addon');
+  base = `${server.origin}/demo-addon`;
   // No public metadata addon: everything below comes from the demo addon itself.
   setConfigForTests({ metadataAddonUrl: '' });
   clearManifestCacheForTests();
@@ -37,13 +34,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setConfigForTests(null);
-  // Killing only signals the process: until it is reaped, it and its stdout
-  // pipe hold the Jest worker open, and a worker whose last file this is
-  // misses its exit deadline.
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
-  child.kill();
-  await closed;
+  await server.stop();
 });
 
 it('is a complete addon for the client: catalog, meta, streams and subtitle', async () => {

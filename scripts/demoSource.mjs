@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { demoPanelHandler } from './demoPanel.mjs';
+import { demoSportsProgrammes } from './demoSports.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
 export const STREAM_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'test', 'fixtures', 'stream');
@@ -41,7 +42,10 @@ export const DEMO_CHANNELS = [
     shows: ['Morning Loop', 'Test Pattern Hour', 'Loop Report', 'The Four Seconds', 'Late Loop'],
     catchup: { mode: 'default', source: 'stream/index.m3u8?utc={utc}&lutc={lutc}', days: 1 },
   },
-  // The same loop under a second address, so there is a channel to zap to within a category.
+  // Its guide carries the demo sports feed's Premier League matches, the live one among them.
+  { id: 'demo.sports', name: 'Demo Sports', group: 'Live', path: 'stream/live.m3u8?feed=sports', shows: [], sports: true },
+  // The same loop under a second address, so there is a channel to zap to within a category
+  // (the next one after the sports channel, and the one before the first, wrapping).
   { id: 'demo.news', name: 'Demo News', group: 'Live', path: 'stream/live.m3u8?feed=news', shows: ['News Loop', 'Headlines Again', 'The Loop Desk'] },
   { id: 'demo.hls', name: 'Demo HLS Clip', group: 'Clips', path: 'stream/index.m3u8', shows: ['Clip Classics', 'Short Takes', 'Clip Replay'] },
   { id: 'demo.mp4', name: 'Demo MP4 Clip', group: 'Clips', path: 'stream/clip.mp4', shows: ['MP4 Matinee', 'Frames Tonight', 'Encore'] },
@@ -76,13 +80,18 @@ export function demoGuide(now = Date.now()) {
   for (const channel of DEMO_CHANNELS) {
     parts.push(`  <channel id="${channel.id}"><display-name>${escapeXml(channel.name)}</display-name></channel>`);
   }
+  const last = first + (GUIDE_BACK_SLOTS + GUIDE_AHEAD_SLOTS) * SLOT_MS;
   for (const channel of DEMO_CHANNELS) {
-    for (let slot = 0; slot < GUIDE_BACK_SLOTS + GUIDE_AHEAD_SLOTS; slot += 1) {
-      const start = first + slot * SLOT_MS;
-      const title = channel.shows[slot % channel.shows.length];
+    const programmes = channel.sports
+      ? demoSportsProgrammes(first, last)
+      : Array.from({ length: GUIDE_BACK_SLOTS + GUIDE_AHEAD_SLOTS }, (_, slot) => {
+          const title = channel.shows[slot % channel.shows.length];
+          return { start: first + slot * SLOT_MS, stop: first + (slot + 1) * SLOT_MS, title, desc: `${title} on ${channel.name}.` };
+        });
+    for (const { start, stop, title, desc } of programmes) {
       parts.push(
-        `  <programme start="${xmltvTime(start)}" stop="${xmltvTime(start + SLOT_MS)}" channel="${channel.id}">` +
-          `<title>${escapeXml(title)}</title><desc>${escapeXml(`${title} on ${channel.name}.`)}</desc></programme>`,
+        `  <programme start="${xmltvTime(start)}" stop="${xmltvTime(stop)}" channel="${channel.id}">` +
+          `<title>${escapeXml(title)}</title><desc>${escapeXml(desc)}</desc></programme>`,
       );
     }
   }

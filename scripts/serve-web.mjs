@@ -1,5 +1,6 @@
 // npm start: build the web export and serve it on 127.0.0.1 (PORT, default 8081),
-// with the demo source under /demo/ and the relay for cross-origin sources
+// with the demo source under /demo/, the demo sports feed under /demo-sports/
+// and the relay for cross-origin sources
 // under /relay/ on the same address.
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
@@ -20,3 +21,4 @@ console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
 console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);
 console.log(`Demo Stremio addon: http://${host}:${port}/demo-addon/manifest.json`);
+console.log(`Demo sports feed: http://${host}:${port}/demo-sports/ (the app uses it when built with EXPO_PUBLIC_SPORTS_DEMO_FEED=1)`);

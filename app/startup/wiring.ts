@@ -15,6 +15,7 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
+import { liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 
 let installed = false;
 
@@ -68,4 +69,19 @@ export function installSeams(): void {
   installCatalogueReactions();
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
+
+  // Live TV polls today's fixtures and reads the sports switches; finding the
+  // match a channel shows and the in-player overlay keep their empty defaults
+  // until the channel matcher and the sports overlays are built.
+  liveSportsLayerSeam.install({
+    ...NO_SPORTS_LAYER,
+    useLiveSports: () => useLiveSports(),
+    useSportsPrefs: useLiveSportsSwitches,
+  });
+}
+
+function useLiveSportsSwitches() {
+  const overlayMode = useSportsPrefsStore((state) => state.overlayMode);
+  const showScores = useSportsPrefsStore((state) => state.showScores);
+  return { overlayMode, showScores };
 }

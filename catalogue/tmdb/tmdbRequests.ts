@@ -6,6 +6,7 @@
  * keeps a burst of cards from tripping the limit.
  */
 import { getJSON, type FetchLike } from '@/core/http';
+import { createPlaceLimit } from '@/core/placeLimit';
 import { displayHost } from '@/core/url';
 
 export const TMDB_CONCURRENCY = 4;
@@ -67,8 +68,7 @@ export function createTMDBTransport(options: TMDBTransportOptions): TMDBTranspor
   const sleep = options.sleep ?? defaultSleep;
   const root = options.apiRoot.replace(/\/+$/, '');
   const inFlight = new Map<string, Promise<unknown>>();
-  const waiting: (() => void)[] = [];
-  let running = 0;
+  const places = createPlaceLimit(TMDB_CONCURRENCY);
 
   function randomKey(): string {
     const keys = options.keys;
@@ -84,19 +84,6 @@ export function createTMDBTransport(options: TMDBTransportOptions): TMDBTranspor
     // The failure's own message names the host only; the URL (and its key) stays here.
     options.onAttemptFailed?.(`${displayHost(url)} ${result.kind}${status ? ` ${status}` : ''}`);
     throw TMDB_UNREACHABLE;
-  }
-
-  async function withPlace<T>(work: () => Promise<T>): Promise<T> {
-    if (running >= TMDB_CONCURRENCY) await new Promise<void>((resolve) => waiting.push(resolve));
-    else running += 1;
-    try {
-      return await work();
-    } finally {
-      // The place passes straight to the next waiter, so the count never dips below the cap while some wait.
-      const next = waiting.shift();
-      if (next) next();
-      else running -= 1;
-    }
   }
 
   async function fetchWithRetry(path: string, params: TMDBParams): Promise<unknown> {
@@ -115,10 +102,10 @@ export function createTMDBTransport(options: TMDBTransportOptions): TMDBTranspor
       const key = requestKey(path, params);
       const pending = inFlight.get(key);
       if (pending) return pending;
-      const started = withPlace(() => fetchWithRetry(path, params)).finally(() => inFlight.delete(key));
+      const started = places.run(() => fetchWithRetry(path, params)).finally(() => inFlight.delete(key));
       inFlight.set(key, started);
       return started;
     },
-    load: () => ({ running, waiting: waiting.length, inFlight: inFlight.size }),
+    load: () => ({ ...places.load(), inFlight: inFlight.size }),
   };
 }

@@ -23,6 +23,9 @@ describe('redactStreamSecrets', () => {
     ['http://h/live/alice/s3cret', 'http://h/live/alice/s3cret'],
     ['http://h/livestream/alice/s3cret/1.ts', 'http://h/livestream/alice/s3cret/1.ts'],
     ['a http://h/live/u1/p1/1.ts b http://h/movie/u2/p2/2.ts', 'a http://h/live/***/***/1.ts b http://h/movie/***/***/2.ts'],
+    // TheSportsDB's key is the segment after /api/v1/json/.
+    ['https://h/api/v1/json/k3y9/eventsday.php?d=2025-05-05&s=Cricket', 'https://h/api/v1/json/***/eventsday.php?d=2025-05-05&s=Cricket'],
+    ['https://h/api/v1/json/eventsday.php', 'https://h/api/v1/json/eventsday.php'],
     ['nothing secret here', 'nothing secret here'],
   ])('%s', (input, expected) => {
     expect(redactStreamSecrets(input)).toBe(expected);

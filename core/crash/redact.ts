@@ -10,6 +10,9 @@ const QUERY_SECRET =
 // /live/<user>/<pass>/<stream>, likewise movie, series and timeshift.
 const PATH_SECRET = /\/(live|movie|series|timeshift)\/[^/\s"']+\/[^/\s"']+\//gi;
 
+// TheSportsDB takes its key as a path segment: /api/v1/json/<key>/eventsday.php.
+const SPORTS_KEY_PATH = /(\/api\/v\d+\/json\/)[^/\s"'?#]+(?=\/)/gi;
+
 // Header credentials that show up in error texts and rendered console
 // arguments, plain ("Authorization: Bearer …"), as JSON ("Authorization":"…")
 // or JSON inside JSON (\"Authorization\":\"…\"). Emby and Jellyfin's
@@ -30,7 +33,8 @@ export function redactStreamSecrets(text: string): string {
     .replace(AUTHORIZATION_SECRET, `$1${MASK}`)
     .replace(QUOTED_TOKEN_SECRET, `$1$2${MASK}$3`)
     .replace(QUERY_SECRET, `$1=${MASK}`)
-    .replace(PATH_SECRET, (_match, segment: string) => `/${segment}/${MASK}/${MASK}/`);
+    .replace(PATH_SECRET, (_match, segment: string) => `/${segment}/${MASK}/${MASK}/`)
+    .replace(SPORTS_KEY_PATH, `$1${MASK}`);
 }
 
 /** A header whose whole value is a credential (Authorization, X-Emby-Authorization, …). */

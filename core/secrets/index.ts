@@ -8,6 +8,7 @@ export {
   flushSecretRefWrites,
   hasSecretRef,
   protectSecrets,
+  protectSecretValue,
   resetSecretRefsForTests,
   secretRefsReady,
 } from './secretRefs';

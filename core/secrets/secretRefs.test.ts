@@ -1,7 +1,7 @@
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 import { holdsSecretRef, protectSecretsIn, revealSecretsIn } from './persistedSecrets';
-import { flushSecretRefWrites, protectSecrets, resetSecretRefsForTests, secretRefsReady } from './secretRefs';
+import { flushSecretRefWrites, protectSecrets, protectSecretValue, resetSecretRefsForTests, secretRefsReady } from './secretRefs';
 
 const URL = 'http://p.example/xmltv.php?username=u&password=S3cr3t&p#w+d x';
 
@@ -45,5 +45,16 @@ describe('secret references', () => {
     expect(holdsSecretRef(revealed.early)).toBe(true);
     expect(holdsSecretRef(revealed.copy)).toBe(true);
     expect(holdsSecretRef({ plain: 'http://guide.example/epg.xml' })).toBe(false);
+  });
+
+  it('stands a reference for a whole key, and gives it back after a restart', async () => {
+    await secretRefsReady();
+    const ref = protectSecretValue('k3y-9');
+    expect(ref).toMatch(/^\{\{secret:[0-9a-f]{20}\}\}$/);
+    expect(protectSecretValue(ref)).toBe(ref);
+    expect(protectSecretValue('')).toBe('');
+    await flushSecretRefWrites();
+    resetSecretRefsForTests();
+    expect(await revealSecretsIn({ apiKey: ref })).toEqual({ apiKey: 'k3y-9' });
   });
 });

@@ -119,6 +119,16 @@ export function protectSecrets(text: string): string {
   return replaceUrlCredentials(text, (secret) => (WHOLE_REF_TOKEN.test(secret) ? secret : `{{secret:${refOf(secret)}}}`));
 }
 
+/**
+ * A reference for a credential that is a whole value rather than part of a
+ * URL (a service key): persisted in its place and resolved on read-back like
+ * the others. The empty text and a reference stay as they are.
+ */
+export function protectSecretValue(secret: string): string {
+  if (secret === '' || WHOLE_REF_TOKEN.test(secret)) return secret;
+  return `{{secret:${refOf(secret)}}}`;
+}
+
 export function hasSecretRef(text: string): boolean {
   return ANY_REF_TOKEN.test(text);
 }

@@ -132,6 +132,7 @@ describe('credential masking', () => {
     ['http://u:pw@host/get.php?username=bob&password=pw', 'http://***@host/get.php?username=***&password=***'],
     ['/series/bob/pw/77.mkv', '/series/***/***/77.mkv'],
     ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
+    ['https://h/api/v1/json/k3y9/eventsday.php?d=2025-05-05', 'https://h/api/v1/json/***/eventsday.php?d=2025-05-05'],
     ['row:home 12 items', 'row:home 12 items'],
   ])('%s', (input, output) => {
     expect(redactTraceText(input)).toBe(output);

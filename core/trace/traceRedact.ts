@@ -13,6 +13,9 @@ const SECRET_PARAMS =
 // Xtream-style paths: /live/USER/PASS/..., likewise for movie, series, timeshift.
 const CREDENTIAL_PATH = /(\/(?:live|movie|series|timeshift)\/)[^/\s"'?#]+\/[^/\s"'?#]+\//gi;
 
+// TheSportsDB's key as a path segment: /api/v1/json/<key>/eventsday.php.
+const SPORTS_KEY_PATH = /(\/api\/v\d+\/json\/)[^/\s"'?#]+(?=\/)/gi;
+
 // user:password@host in a URL authority.
 const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/@\s"']+@/gi;
 
@@ -24,5 +27,6 @@ export function redactTraceText(text: string): string {
     .replace(URL_USERINFO, `$1${MASK}@`)
     .replace(SECRET_PARAMS, `$1${MASK}`)
     .replace(CREDENTIAL_PATH, `$1${MASK}/${MASK}/`)
+    .replace(SPORTS_KEY_PATH, `$1${MASK}`)
     .replace(BEARER, `$1${MASK}`);
 }

@@ -8,7 +8,6 @@ export {
   type MatchStreamsPickerProps,
   NO_SPORTS_LAYER,
   type SportsOverlayFlags,
-  type SportsOverlayMode,
   type SportsOverlayPhoneProps,
   type SportsOverlayState,
 } from './liveSportsLayer';
@@ -16,3 +15,37 @@ export { type MatchChannel, type MatchQuality } from './matchChannel';
 export { useMatchAlertsBootstrap, useMatchAlertTaps, useMatchReminderScheduler, useMatchReminderStore } from './matchReminders';
 export { type SportEvent, type SportIncident } from './sportEvent';
 export { NO_TV_SPORTS_OVERLAY, type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay, tvSportsOverlaySeam } from './tvSportsOverlay';
+export {
+  type ActiveLeague,
+  activeLeagues,
+  catalogSport,
+  fallbackSports,
+  initialLeagueTicks,
+  leagueRanker,
+  leagueRequest,
+  type LeagueRequest,
+  RACE_SPORTS,
+  SPORT_CATALOG,
+  type SportCatalogEntry,
+  type SportLeague,
+  SPORTS_OVERLAY_MODES,
+  type SportsOverlayMode,
+} from './sportCatalog';
+export { DEFAULT_SPORTS_PREFS, type SportsPrefs, type SportsPrefsState, useSportsPrefsStore } from './useSportsPrefsStore';
+export {
+  CALLED_OFF_STATUSES,
+  FINISHED_STATUSES,
+  isCalledOff,
+  isEligible,
+  isFinished,
+  isGoalIncident,
+  isOnDay,
+  isSameLocalDay,
+  LIVE_ONLY_LEAGUES,
+  liveLabel,
+  localDayStart,
+  sortSportEvents,
+} from './sportEventRules';
+export { isInSeason } from './seasonWindows';
+export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
+export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';

@@ -14,12 +14,12 @@ import { createSeam } from '@/core/seam';
 import type { HubSession } from '@/playlists';
 
 import type { MatchChannel } from './matchChannel';
+import type { SportsOverlayMode } from './sportCatalog';
 import type { SportEvent } from './sportEvent';
 
 export type HubMatchStreams = { matches: MatchChannel[]; event: SportEvent };
 export type MatchStreams = { matchedChannels: MatchChannel[]; matchedEvent: SportEvent | undefined };
 
-export type SportsOverlayMode = 'auto' | 'ask' | 'off';
 export type SportsOverlayFlags = Record<string, boolean>;
 
 export type SportsOverlayState = {
