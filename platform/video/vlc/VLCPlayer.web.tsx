@@ -121,9 +121,9 @@ export function VLCPlayer(props: VLCPlayerProps) {
   // The file is read here and handed to the element as a local copy: a track
   // from another address would need the whole element (the video too) to be
   // loaded with CORS, which many stream servers do not allow.
-  const [subtitleCopy, setSubtitleCopy] = useState<string | undefined>(undefined);
+  const [copied, setCopied] = useState<{ from: string; url: string } | undefined>(undefined);
+  const subtitleCopy = subtitle !== undefined && copied?.from === subtitle ? copied.url : undefined;
   useEffect(() => {
-    setSubtitleCopy(undefined);
     if (!subtitle) return undefined;
     let current = true;
     let copy: string | undefined;
@@ -132,7 +132,7 @@ export function VLCPlayer(props: VLCPlayerProps) {
       .then((text) => {
         if (!current) return;
         copy = URL.createObjectURL(new Blob([webVttText(text)], { type: 'text/vtt' }));
-        setSubtitleCopy(copy);
+        setCopied({ from: subtitle, url: copy });
       })
       .catch(() => undefined);
     return () => {
