@@ -5,25 +5,16 @@ import { setAddonRequestSettingsForTests } from '@/addons/addonRequest';
 import { clearManifestCacheForTests } from '@/addons/manifest';
 import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { setConfigForTests } from '@/core/config';
-import type { PlaylistConfiguration } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
-import { CATALOG_ADDON, CONFIG_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
+import { aggregatedAddonSource, CATALOG_ADDON, CONFIG_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
 
 import { followAddonListInRows } from './addonRows';
 import { resetCatalogue } from './catalogueTestKit';
 import { useMoviesStore } from './useMoviesStore';
 import { useTVShowsStore } from './useTVShowsStore';
 
-const AGGREGATE: PlaylistConfiguration = {
-  id: 'nuvio',
-  name: 'Nuvio',
-  type: 'stremio',
-  isActive: true,
-  autoRefresh: false,
-  connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-};
+const AGGREGATE = aggregatedAddonSource();
 
 let addons: ProtocolAddons;
 let stop: (() => void) | undefined;
