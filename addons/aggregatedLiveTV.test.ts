@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { PlaylistConfiguration } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { providesLiveTV, STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
-import { CATALOG_ADDON, CHANNEL_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
+import { providesLiveTV } from '@/playlists/sourceTypes';
+import { aggregatedAddonSource, CATALOG_ADDON, CHANNEL_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
 
 import { addonListSyncSeam } from './addonListSync';
 import { loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
@@ -14,14 +13,7 @@ import { followAddonListInLiveTV } from './aggregatedLiveTV';
 import { clearManifestCacheForTests } from './manifest';
 import { contextsOnceLoaded, enabledAddonContexts, resetAddonStoreWorkForTests, useStremioAddonStore } from './useStremioAddonStore';
 
-const AGGREGATE: PlaylistConfiguration = {
-  id: 'nuvio',
-  name: 'Nuvio',
-  type: 'stremio',
-  isActive: true,
-  autoRefresh: false,
-  connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-};
+const AGGREGATE = aggregatedAddonSource();
 
 let addons: ProtocolAddons;
 let stop: (() => void) | undefined;

@@ -7,12 +7,7 @@
  */
 import { isStremioAddonAggregate, usePlaylistStore } from '@/playlists';
 
-import { enabledAddonContexts, useStremioAddonStore } from './useStremioAddonStore';
-
-/** What the channels are built from: each enabled addon's address, name and hidden catalogs. */
-function addonListSignature(): string {
-  return JSON.stringify(enabledAddonContexts().map((context) => [context.manifestUrl, context.name, context.disabledCatalogKeys]));
-}
+import { enabledAddonListSignature as addonListSignature, useStremioAddonStore } from './useStremioAddonStore';
 
 function untilNotLoading(id: string): Promise<void> {
   const idle = () => !usePlaylistStore.getState().loadingSourceIds.includes(id);

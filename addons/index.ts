@@ -33,4 +33,4 @@ export { formatCountdown, type SignInFlow, type TrackerSignIn, useTrackerSignIn 
 export { canListOnWatchlist, useTrackerWatchlistStore, watchlistContents } from './trackers/useTrackerWatchlistStore';
 export { currentTraktClient, useTraktStore } from './trackers/useTraktStore';
 export { TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from './trackers/watchlistEndpoints';
-export { AddonNeedsConfigurationError, contextsOnceLoaded, enabledAddonContexts, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';
+export { AddonNeedsConfigurationError, contextsOnceLoaded, enabledAddonContexts, enabledAddonListSignature, scheduleDashboardSync, useStremioAddonStore } from './useStremioAddonStore';

@@ -424,6 +424,15 @@ export function enabledAddonContexts(): AddonContext[] {
 }
 
 /**
+ * What the enabled addons give the aggregated source: each one's address,
+ * name and hidden catalogs, in order. A change to it is a change of the
+ * source's rows and channels; a manifest merely loaded again is none.
+ */
+export function enabledAddonListSignature(): string {
+  return JSON.stringify(enabledAddonContexts().map((context) => [context.manifestUrl, context.name, context.disabledCatalogKeys]));
+}
+
+/**
  * Right after a start no addon manifest is loaded, so a caller that read the
  * enabled addons too early holds an empty list: it waits for the one
  * start-up load and reads them again.

@@ -15,7 +15,15 @@
  *   fields), then its catalog and streams follow the configuration;
  * - channels: a TV channel catalog with its channel streams.
  */
+import type { PlaylistConfiguration } from '@/core/model';
+import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
+
 import { type LoopbackReply, type LoopbackRequest, type LoopbackServer, startLoopbackServer } from './loopbackServer';
+
+/** The combined source of every enabled addon, as the playlist store holds it. */
+export function aggregatedAddonSource(id = 'nuvio'): PlaylistConfiguration {
+  return { id, name: 'Nuvio', type: 'stremio', isActive: true, autoRefresh: false, connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } } };
+}
 
 export const CATALOG_ADDON = '/catalog-addon';
 export const STREAM_ADDON = '/stream-addon';

@@ -1,8 +1,9 @@
 /**
  * What the catalogue stores follow in other stores: a new default VOD
  * playlist switches both, the library switch of Home rebuilds their rows,
- * and a watch-progress change rebuilds continue watching and up next once
- * the progress has been quiet for a moment.
+ * a watch-progress change rebuilds continue watching and up next once
+ * the progress has been quiet for a moment, and the aggregated addon
+ * source's rows follow its addon list.
  */
 import { runWhenIdle } from '@/core/idle';
 import { ft } from '@/core/trace';
@@ -10,6 +11,7 @@ import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgres
 import { useHomeLayoutStore } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 
+import { followAddonListInRows } from './addonRows';
 import { CONTINUE_WATCHING_REBUILD_DELAY_MS } from './catalogueTypes';
 import { useMoviesStore } from './useMoviesStore';
 import { UP_NEXT_IDLE_KEY, useTVShowsStore } from './useTVShowsStore';
@@ -61,7 +63,10 @@ export function installCatalogueReactions(): () => void {
     void useTVShowsStore.getState().setPlaylistId(id);
   });
 
+  const stopAddonRows = followAddonListInRows();
+
   return () => {
+    stopAddonRows();
     cancelRebuild();
     pendingRebuilds.delete(cancelRebuild);
     stopProgress();

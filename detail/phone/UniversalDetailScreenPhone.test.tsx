@@ -12,9 +12,8 @@ import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { startLoopbackServer } from '@/test/loopbackServer';
-import { CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
+import { aggregatedAddonSource, CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
@@ -348,14 +347,7 @@ describe('an addon title', () => {
     });
     try {
       useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/alpha/manifest.json`, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false }] });
-      const aggregate: PlaylistConfiguration = {
-        id: 'addons',
-        name: 'Addons',
-        type: 'stremio',
-        isActive: true,
-        autoRefresh: false,
-        connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-      };
+      const aggregate = aggregatedAddonSource('addons');
       usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
       useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
       const film: VODContent = { id: 'addon-film', title: 'Addon Film', type: 'movie', streamUrl: 'stremio://movie/tt1', sourceId: 'addons', metadata: {} };
@@ -389,14 +381,7 @@ describe('an addon title whose metadata loads', () => {
       const installed = (path: string) => ({ manifestUrl: addons.manifestUrl(path), enabled: true, disabledCatalogKeys: [], isRefreshing: false });
       useStremioAddonStore.setState({ addons: [installed(CATALOG_ADDON), installed(STREAM_ADDON)] });
       await useStremioAddonStore.getState().ensureManifestsLoaded();
-      const aggregate: PlaylistConfiguration = {
-        id: 'addons',
-        name: 'Addons',
-        type: 'stremio',
-        isActive: true,
-        autoRefresh: false,
-        connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-      };
+      const aggregate = aggregatedAddonSource('addons');
       usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
       useUserPreferencesStore.setState({ autoUseFirstStremioStream: autoUse, stremioAddonStreamOrderKeys: [] });
       open({ id: 'tc-movie1', title: 'Catalog Movie 1', type: 'movie', streamUrl: 'stremio://movie/tc:movie1', sourceId: 'addons', metadata: {} });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
 import { makeLiveTVPlaceholder } from '@/addons/addonLiveTV';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { Channel } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
@@ -239,8 +240,14 @@ describe('VideoPlayer around the engine', () => {
     let addon: LoopbackServer;
     beforeAll(async () => {
       addon = await startLoopbackServer({ '/tv/stream/tv/none.json': json({ streams: [] }) });
+      // Only an installed, enabled addon's channels play.
+      const manifest = { resources: ['catalog', 'stream'], types: ['tv'] };
+      useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/tv/manifest.json`, enabled: true, disabledCatalogKeys: [], isRefreshing: false, manifest }] });
     });
-    afterAll(() => addon.close());
+    afterAll(() => {
+      useStremioAddonStore.setState({ addons: [] });
+      return addon.close();
+    });
 
     /** The addon answers over the loopback server, outside the fake clock. */
     async function until(done: () => boolean) {

@@ -3,12 +3,16 @@
  * element (HLS and MPEG-TS by the script players of `webStreamAttach`) and
  * sends the VLC view's events, so that choosing the VLC engine never breaks
  * playback on the web. It honours VLC's fraction seek and speed; the VLC
- * start-up and media options, hardware decoding, request headers and track
- * selection have no browser counterpart and are not applied; RTMP and RTSP
+ * start-up and media options, hardware decoding, request headers and the
+ * choice among a stream's own tracks have no browser counterpart and are
+ * not applied; a subtitle file beside the stream (`subtitleUri`, http(s)
+ * only) is shown as the element's text track. RTMP and RTSP
  * cannot play here. Progress carries the element's decoded and dropped frame
  * counts as VLC's displayed and lost pictures.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isHttpUrl } from '@/core/url';
 import { View } from 'react-native';
 
 import { attachStream } from '../webStreamAttach';
@@ -16,7 +20,7 @@ import { useLatest } from '@/core/hooks';
 import { assignTo } from '@/platform/assignTo';
 
 import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
-import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds } from './vlcWebMapping';
+import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds, webVttText } from './vlcWebMapping';
 
 const PROGRESS_INTERVAL_MS = 250;
 /** HTMLMediaElement.HAVE_CURRENT_DATA: a frame to show, so a position to report. */
@@ -34,7 +38,8 @@ function applyRate(video: HTMLVideoElement, rate: number): void {
 }
 
 export function VLCPlayer(props: VLCPlayerProps) {
-  const { source, paused = false, muted = false, autoplay = true, resizeMode = 'contain', rate, seek, style } = props;
+  const { source, paused = false, muted = false, autoplay = true, resizeMode = 'contain', rate, seek, style, subtitleUri } = props;
+  const subtitle = typeof subtitleUri === 'string' && isHttpUrl(subtitleUri) ? subtitleUri : undefined;
   const latestRef = useLatest(props);
   const [element, setElement] = useState<HTMLVideoElement | null>(null);
   const ref = useCallback((node: HTMLVideoElement | null) => setElement(node), []);
@@ -113,9 +118,45 @@ export function VLCPlayer(props: VLCPlayerProps) {
     else element.play().catch(() => undefined);
   }, [element, uri, paused, autoplay]);
 
+  // The file is read here and handed to the element as a local copy: a track
+  // from another address would need the whole element (the video too) to be
+  // loaded with CORS, which many stream servers do not allow.
+  const [copied, setCopied] = useState<{ from: string; url: string } | undefined>(undefined);
+  const subtitleCopy = subtitle !== undefined && copied?.from === subtitle ? copied.url : undefined;
+  useEffect(() => {
+    if (!subtitle) return undefined;
+    let current = true;
+    let copy: string | undefined;
+    fetch(subtitle)
+      .then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(String(answer.status)))))
+      .then((text) => {
+        if (!current) return;
+        copy = URL.createObjectURL(new Blob([webVttText(text)], { type: 'text/vtt' }));
+        setCopied({ from: subtitle, url: copy });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+      if (copy) URL.revokeObjectURL(copy);
+    };
+  }, [subtitle]);
+
+  // A track the element adds starts hidden: the chosen file is the one shown.
+  useEffect(() => {
+    if (!element || !subtitleCopy) return undefined;
+    const show = () => {
+      for (const track of Array.from(element.textTracks)) track.mode = 'showing';
+    };
+    show();
+    element.textTracks.addEventListener('addtrack', show);
+    return () => element.textTracks.removeEventListener('addtrack', show);
+  }, [element, subtitleCopy]);
+
   return (
     <View style={style}>
-      <video ref={ref} style={{ ...VIDEO_STYLE, objectFit: resizeMode }} playsInline muted={muted} />
+      <video ref={ref} style={{ ...VIDEO_STYLE, objectFit: resizeMode }} playsInline muted={muted}>
+        {subtitleCopy ? <track key={subtitleCopy} kind="subtitles" src={subtitleCopy} default /> : null}
+      </video>
     </View>
   );
 }

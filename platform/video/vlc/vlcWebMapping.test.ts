@@ -1,4 +1,4 @@
-import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds } from './vlcWebMapping';
+import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds, webVttText } from './vlcWebMapping';
 
 describe('VLC seek and rate in the browser stand-in', () => {
   it.each([
@@ -55,5 +55,18 @@ describe('VLC events from the media element', () => {
       audioTracks: [],
       textTracks: [],
     });
+  });
+});
+
+describe('a subtitle file as the browser stand-in shows it', () => {
+  it.each([
+    ['WebVTT as it is, line ends made plain', 'WEBVTT\r\n\r\n00:00:01.000 --> 00:00:02.500\r\nHi\r\n', 'WEBVTT\n\n00:00:01.000 --> 00:00:02.500\nHi\n'],
+    [
+      'SubRip gets the header and decimal points; a comma in the words stays',
+      '\uFEFF1\n00:00:01,000 --> 00:01:02,500\nHi, there\n',
+      'WEBVTT\n\n1\n00:00:01.000 --> 00:01:02.500\nHi, there\n',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(webVttText(text)).toBe(expected);
   });
 });

@@ -55,3 +55,16 @@ export function vlcProgressEvent(
   }
   return event;
 }
+
+const SRT_TIME = /(\d{1,2}:\d{2}:\d{2}),(\d{3})/g;
+
+/**
+ * A subtitle file as a text track reads it: WebVTT as it is, SubRip (the
+ * common addon format) turned into WebVTT by its header and the decimal
+ * point of its times.
+ */
+export function webVttText(text: string): string {
+  const body = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
+  if (/^WEBVTT/.test(body)) return body;
+  return `WEBVTT\n\n${body.replace(SRT_TIME, '$1.$2')}`;
+}
