@@ -79,9 +79,15 @@ describe('MobileHeroCarousel', () => {
     expect(onOpenDetails).toHaveBeenCalledWith(series, episode);
   });
 
-  it('without resolution information the HD badge is still shown', () => {
-    render(<MobileHeroCarousel slides={[slide(title('x'))]} onPlay={jest.fn()} onOpenDetails={jest.fn()} />);
-    expect(screen.getByText('HD')).toBeTruthy();
+  it.each([
+    ['no video information shows no quality badge', undefined, null],
+    ['a small clip reads as its size says', { resolution: '160x90' }, '160x90'],
+    ['a 720p title reads HD', { resolution: '1280x720' }, 'HD'],
+  ])('%s', (_, videoInfo, badge) => {
+    render(<MobileHeroCarousel slides={[slide(title('x', { metadata: { year: 2020, videoInfo } }))]} onPlay={jest.fn()} onOpenDetails={jest.fn()} />);
+    expect(screen.getByText('2020')).toBeTruthy();
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText('HD')).toBeNull();
   });
 });
 

@@ -76,7 +76,7 @@ export type HeroMetaRow = {
   duration?: string;
   genres?: string;
   contentRating?: string;
-  /** The resolution badge's label, or undefined for the outlined "HD". */
+  /** The resolution badge's label, or undefined for no badge. */
   resolution?: string;
 };
 
