@@ -131,6 +131,8 @@ describe('the phone Trackers screen', () => {
     setTraktClientForTests(createTraktClient({ baseUrl: () => trakt.url, clientId: () => '', clientSecret: () => '' }));
     renderScreen();
     expect(screen.getByText("Trakt isn't set up in this build.")).toBeTruthy();
+    // It says how to turn it on.
+    expect(screen.getByText('To sign in, build the app with EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET set.')).toBeTruthy();
     expect(screen.queryByText('Connect Trakt Account')).toBeNull();
     expect(screen.getByText('Connect Simkl Account')).toBeTruthy();
   });
