@@ -1,3 +1,9 @@
+// Tests run west of UTC, where a calendar date read in local time falls on the
+// day before: a date-only text's year or day shown in the wrong zone fails here
+// rather than only for users in the Americas. Set before the workers start, so
+// each of them inherits it.
+process.env.TZ = 'America/Los_Angeles';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

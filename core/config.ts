@@ -28,6 +28,8 @@ type TextSettings = {
   nuvioUrl: string;
   nuvioAnonKey: string;
   metadataAddonUrl: string;
+  /** Poster service addressed by IMDb id ("/poster/medium/<id>/img"); titles without a poster get none when empty. */
+  posterServiceUrl: string;
   communityChatUrl: string;
   communityForumUrl: string;
   /** ESPN's public site API root; the public one when empty. */
@@ -73,6 +75,7 @@ const EMPTY: TextSettings = {
   nuvioUrl: '',
   nuvioAnonKey: '',
   metadataAddonUrl: '',
+  posterServiceUrl: '',
   communityChatUrl: '',
   communityForumUrl: '',
   espnApiUrl: '',
@@ -103,6 +106,7 @@ function fromEnv(): Partial<TextSettings> {
     nuvioUrl: process.env.EXPO_PUBLIC_NUVIO_URL,
     nuvioAnonKey: process.env.EXPO_PUBLIC_NUVIO_ANON_KEY,
     metadataAddonUrl: process.env.EXPO_PUBLIC_METADATA_ADDON_URL,
+    posterServiceUrl: process.env.EXPO_PUBLIC_POSTER_SERVICE_URL,
     communityChatUrl: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL,
     communityForumUrl: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
     espnApiUrl: process.env.EXPO_PUBLIC_ESPN_API_URL,

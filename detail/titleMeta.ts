@@ -5,16 +5,16 @@
  * over. Lookups of the same title at the same time are not shared.
  */
 import type { VODContent } from '@/core/model';
-import { loadOwnMetaFromAddons, type AddonContext, enabledAddonContexts } from '@/addons';
+import { contextsOnceLoaded, enabledAddonContexts, loadOwnMetaFromAddons, type AddonContext } from '@/addons';
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
 export const TITLE_META_EMPTY_LIFETIME_MS = 600_000;
 export const TITLE_META_SOURCE_ID = 'meta-addon-lookup';
 
-export type OwnMetaLoader = (contexts: AddonContext[], id: string, type: string, sourceId: string) => Promise<VODContent | null>;
+export type OwnMetaLoader = (contexts: readonly AddonContext[], id: string, type: string, sourceId: string) => Promise<VODContent | null>;
 
 export type TitleMetaLookupOptions = {
-  contexts?: () => AddonContext[];
+  contexts?: () => readonly AddonContext[] | Promise<readonly AddonContext[]>;
   loadOwnMeta: OwnMetaLoader;
   now?: () => number;
 };
@@ -24,11 +24,12 @@ type CacheEntry = { result: VODContent | null; storedAt: number };
 const trimmedId = (value: string | number | null | undefined) => (value === undefined || value === null ? '' : String(value).trim());
 
 export function createTitleMetaLookup(options: TitleMetaLookupOptions) {
-  const contexts = options.contexts ?? enabledAddonContexts;
+  // Right after a start the manifests are still loading: wait for them rather than keep "no addon" for ten minutes.
+  const contexts = options.contexts ?? (() => contextsOnceLoaded(enabledAddonContexts()));
   const now = options.now ?? Date.now;
   const cache = new Map<string, CacheEntry>();
 
-  async function ask(contextList: AddonContext[], id: string, kind: string): Promise<VODContent | null> {
+  async function ask(contextList: readonly AddonContext[], id: string, kind: string): Promise<VODContent | null> {
     try {
       return (await options.loadOwnMeta(contextList, id, kind, TITLE_META_SOURCE_ID)) ?? null;
     } catch {
@@ -49,9 +50,9 @@ export function createTitleMetaLookup(options: TitleMetaLookupOptions) {
       cache.delete(key);
     }
     let result: VODContent | null = null;
-    let contextList: AddonContext[] = [];
+    let contextList: readonly AddonContext[] = [];
     try {
-      contextList = contexts();
+      contextList = await contexts();
     } catch {
       contextList = [];
     }
@@ -67,14 +68,14 @@ export function createTitleMetaLookup(options: TitleMetaLookupOptions) {
   return { fetchTitleMeta, clear: () => cache.clear() };
 }
 
-// Until the addon client's meta lookup is wired in, no addon answers.
-let lookup = createTitleMetaLookup({ loadOwnMeta: async () => null });
+// The app's one lookup asks the enabled addons through the addon client.
+let lookup = createTitleMetaLookup({ loadOwnMeta: loadOwnMetaFromAddons });
 
 export function fetchTitleMeta(type: string, imdbId?: string | null, tmdbId?: string | number | null): Promise<VODContent | null> {
   return lookup.fetchTitleMeta(type, imdbId, tmdbId);
 }
 
-/** Tests only: a fresh cache, over the given loader or the addon client. */
-export function resetTitleMetaForTests(options: TitleMetaLookupOptions | null = null): void {
-  lookup = createTitleMetaLookup(options ?? { loadOwnMeta: loadOwnMetaFromAddons });
+/** Tests only: the app's lookup with its cache emptied. */
+export function resetTitleMetaForTests(): void {
+  lookup.clear();
 }

@@ -60,8 +60,37 @@ test('phone: a series shows its seasons and episodes, switches season, and an ep
     await detail.getByTestId('detail-metadata-line').getByText(/2 Seasons/).waitFor({ timeout: 10000 });
     assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S1E1');
 
+    // The picker brought to just above the floating tab bar, where a list opened in the page would lie under the bar.
+    const bar = await page.getByTestId('tab-home').boundingBox();
+    await detail.getByTestId('season-picker').evaluate((picker, barTop) => {
+      let scroller = picker.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+      scroller?.scrollBy(0, picker.getBoundingClientRect().bottom - (barTop - 8));
+    }, bar.y);
     await detail.getByTestId('season-picker').click();
-    await detail.getByTestId('season-list').getByRole('menuitem', { name: 'Season 2', exact: true }).click();
+    // A tap on "Season 2" lands on "Season 2", not on the bar.
+    const seasonTwo = page.getByTestId('season-list').getByRole('menuitem', { name: 'Season 2', exact: true });
+    await seasonTwo.waitFor({ timeout: 10000 });
+    // The sheet slides in: wait until it has come to rest inside the window.
+    await seasonTwo.evaluate(
+      (entry) =>
+        new Promise((resolve) => {
+          let last = null;
+          const settle = () => {
+            const { y } = entry.getBoundingClientRect();
+            if (y === last && y < window.innerHeight) resolve(undefined);
+            else setTimeout(settle, 100, (last = y));
+          };
+          settle();
+        }),
+    );
+    const hit = await seasonTwo.evaluate((entry) => {
+      const box = entry.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return entry.contains(top) || `${JSON.stringify(box)} ${top?.outerHTML.slice(0, 200)} ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    });
+    assert.equal(hit, true, 'Season 2 is covered where it is drawn');
+    await seasonTwo.click();
     await episodes.getByRole('button', { name: 'E1 Interference', exact: true }).waitFor({ timeout: 15000 });
     await episodes.getByRole('button', { name: 'E2 Full Signal', exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await episodes.getByRole('button', { name: 'E1 Dead Air', exact: true }).count(), 0);
@@ -72,6 +101,10 @@ test('phone: a series shows its seasons and episodes, switches season, and an ep
     await card.getByRole('button', { name: 'Mark as Unwatched', exact: true }).waitFor({ timeout: 10000 });
     // The selection stays where it was: the mark is the card's own.
     assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S2E1');
+
+    // The Home tab, pressed on Home, closes the title opened from it.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -21,6 +21,8 @@ test('Settings → Trackers: both cards show, and a build without client ids off
     await page.getByText('Automatically scrobble films and episodes as you watch them.').waitFor({ timeout: 15000 });
     await page.getByText("Trakt isn't set up in this build.").waitFor();
     await page.getByText("Simkl isn't set up in this build.").waitFor();
+    // The page says which build settings turn each on.
+    await page.getByText('To sign in, build the app with EXPO_PUBLIC_SIMKL_CLIENT_ID set.').waitFor();
     assert.equal(await page.getByText('Connect Trakt Account').count(), 0);
     assert.deepEqual(outside, []);
     assert.deepEqual(session.errors, []);

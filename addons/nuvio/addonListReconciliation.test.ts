@@ -119,6 +119,14 @@ describe('the dashboard side', () => {
     expect(store().addons[0]).toMatchObject(overrides ? { enabled: false, userSetName: 'Mine' } : { enabled: true });
   });
 
+  it('through the app’s own port, the native dashboard module, a signed-out account changes nothing and keeps the adds pending', async () => {
+    setDashboardAddonPortForTests(null);
+    useStremioAddonStore.setState({ addons: [addon('a')], pendingDashboardAdds: [url('a')] });
+    await syncWithDashboard(nuvioAddonPeer);
+    expect(urls()).toEqual([url('a')]);
+    expect(store().pendingDashboardAdds).toEqual([url('a')]);
+  });
+
   it('joins a sync requested during one into one more pass', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')] });
     await Promise.all([syncWithDashboard(nuvioAddonPeer), syncWithDashboard(nuvioAddonPeer), syncWithDashboard(nuvioAddonPeer)]);

@@ -4,6 +4,7 @@ import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/libr
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { DashboardBridge } from '@/core/bridge';
+import { setConfigForTests } from '@/core/config';
 import { useAppStore } from '@/core/appState/useAppStore';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { clearNativeFaults, resetNativeStandIns } from '@/test/nativeFaults';
@@ -61,6 +62,20 @@ const callsNamed = (name: string) => service.calls.filter((call) => call.name ==
 const imported = () => [...progress().cache.values()].filter((entry) => entry.streamUrl.startsWith('nuvio://'));
 
 describe('a Nuvio sign-in and its passes', () => {
+  it('goes through the app’s own client, which takes the service’s address and key from the build’s settings', async () => {
+    setNuvioClientForTests(null);
+    setConfigForTests({ nuvioUrl: service.url, nuvioAnonKey: 'build-anon-key' });
+    try {
+      await store().signIn('ana@example.com', 'right');
+      expect(store()).toMatchObject({ isAuthenticated: true, currentEmail: 'ana@example.com' });
+      expect(service.requests.length).toBeGreaterThan(0);
+      expect(service.requests.every((request) => request.headers.apikey === 'build-anon-key')).toBe(true);
+      await store().signOut();
+    } finally {
+      setConfigForTests(null);
+    }
+  });
+
   beforeEach(() => {
     const now = Date.now();
     service.data.progressCursor = 40;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setConfigForTests } from '@/core/config';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
@@ -162,8 +163,29 @@ describe('the phone Trackers screen', () => {
     setTraktClientForTests(createTraktClient({ baseUrl: () => trakt.url, clientId: () => '', clientSecret: () => '' }));
     renderScreen();
     expect(screen.getByText("Trakt isn't set up in this build.")).toBeTruthy();
+    // It says how to turn it on.
+    expect(screen.getByText('To sign in, build the app with EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET set.')).toBeTruthy();
     expect(screen.queryByText('Connect Trakt Account')).toBeNull();
     expect(screen.getByText('Connect Simkl Account')).toBeTruthy();
+  });
+
+  it('signs in through the app’s own clients, which take their addresses and ids from the build’s settings', async () => {
+    setTraktClientForTests(null);
+    setSimklClientForTests(null);
+    setConfigForTests({ traktApiUrl: trakt.url, traktClientId: 'build-trakt-id', traktClientSecret: 'build-secret', simklApiUrl: simkl.url, simklClientId: 'build-simkl-id' });
+    try {
+      renderScreen();
+      fireEvent.press(screen.getByText('Connect Trakt Account'));
+      expect(await screen.findByText('AB12CD')).toBeTruthy();
+      fireEvent.press(screen.getByText('Cancel'));
+      fireEvent.press(screen.getByText('Connect Simkl Account'));
+      expect(await screen.findByText('PIN1')).toBeTruthy();
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(trakt.requests.find((req) => req.path === '/oauth/device/code')?.headers['trakt-api-key']).toBe('build-trakt-id');
+      expect(simkl.requests.find((req) => req.path === '/oauth/pin')?.query.get('client_id')).toBe('build-simkl-id');
+    } finally {
+      setConfigForTests(null);
+    }
   });
 
   it.each([

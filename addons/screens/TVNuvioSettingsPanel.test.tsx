@@ -88,6 +88,7 @@ describe('the TV Nuvio panel signed out', () => {
     setNuvioClientForTests(createNuvioClient({ baseUrl: () => '', apiKey: () => '' }));
     render(<TVNuvioSettingsPanel />);
     expect(screen.getByText("Nuvio isn't set up in this build.")).toBeTruthy();
+    expect(screen.getByText('To sign in, build the app with EXPO_PUBLIC_NUVIO_URL, EXPO_PUBLIC_NUVIO_ANON_KEY set.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
   });
 

@@ -54,6 +54,7 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
       {!isAuthenticated && !currentNuvioClient().isConfigured() ? (
         <SettingsGroup title="Nuvio" readOnly>
           <Text style={styles.body}>{t("Nuvio isn't set up in this build.")}</Text>
+          <Text style={styles.body}>{t('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_NUVIO_URL, EXPO_PUBLIC_NUVIO_ANON_KEY' })}</Text>
         </SettingsGroup>
       ) : !isAuthenticated ? (
         <TVNuvioSignInForm focused={focused} setFocused={setFocused} onManageAddons={onManageAddons} />

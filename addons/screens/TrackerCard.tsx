@@ -70,7 +70,15 @@ export function TrackerCard(props: TrackerCardProps) {
           </Pressable>
         </View>
       ) : !props.configured ? (
-        <Text style={[styles.muted, styles.block]}>{t(brand === 'Trakt' ? "Trakt isn't set up in this build." : "Simkl isn't set up in this build.")}</Text>
+        <View style={styles.block}>
+          <Text style={styles.muted}>{t(brand === 'Trakt' ? "Trakt isn't set up in this build." : "Simkl isn't set up in this build.")}</Text>
+          {/* Says what turns it on, so the page is no dead end for whoever builds the app. */}
+          <Text style={styles.small}>
+            {brand === 'Trakt'
+              ? t('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET' })
+              : t('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_SIMKL_CLIENT_ID' })}
+          </Text>
+        </View>
       ) : signIn.requesting ? (
         <View style={[styles.block, styles.inline]}>
           <ActivityIndicator color={brandColor} />

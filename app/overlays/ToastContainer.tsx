@@ -11,6 +11,12 @@ export const TOAST_MAX_WIDTH_PHONE = 450;
 export const TOAST_WIDTH_TV = 300;
 const TV_BOTTOM_OFFSET = 40;
 const TV_RIGHT_OFFSET = 20;
+/**
+ * Pages keep their Back and Close buttons in this band under the status bar
+ * (a title's Back is 40 points high, 8 below it). A notice starts under it,
+ * so the button stays in reach while the notice shows.
+ */
+export const PHONE_HEADER_ROW = 56;
 
 // Taken once: a phone toast keeps the width of the window the app started in.
 const PHONE_TOAST_WIDTH = Math.min(Dimensions.get('window').width - spacing.md * 2, TOAST_MAX_WIDTH_PHONE);
@@ -33,7 +39,7 @@ export function ToastContainer() {
   const placement = isTV
     ? { bottom: insets.bottom + TV_BOTTOM_OFFSET, right: insets.right + TV_RIGHT_OFFSET, alignItems: 'flex-end' as const }
     : {
-        top: insets.top + spacing.sm,
+        top: insets.top + PHONE_HEADER_ROW,
         left: spacing.md,
         right: spacing.md,
         alignItems: 'center' as const,

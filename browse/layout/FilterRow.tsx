@@ -9,14 +9,16 @@ import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 type Props = {
+  /** Handed back to the handlers, so one pair of handlers serves every row and a row redraws only when its own state changes. */
+  rowKey: string;
   label: string;
   icon?: IconName;
   included: boolean;
   isFirst: boolean;
   isLast: boolean;
   preferred?: boolean;
-  onToggle: () => void;
-  onMove: (delta: -1 | 1) => void;
+  onToggle: (rowKey: string) => void;
+  onMove: (rowKey: string, delta: -1 | 1) => void;
 };
 
 const DIMMED = 0.35;
@@ -33,7 +35,7 @@ function ArrowButton({ icon, label, disabled, onPress }: { icon: IconName; label
   );
 }
 
-export const FilterRow = memo(function FilterRow({ label, icon, included, isFirst, isLast, preferred = false, onToggle, onMove }: Props) {
+export const FilterRow = memo(function FilterRow({ rowKey, label, icon, included, isFirst, isLast, preferred = false, onToggle, onMove }: Props) {
   const t = useT();
   return (
     <View style={styles.row}>
@@ -42,7 +44,7 @@ export const FilterRow = memo(function FilterRow({ label, icon, included, isFirs
         accessibilityLabel={label}
         accessibilityState={{ checked: included }}
         hasTVPreferredFocus={isTV && preferred}
-        onPress={onToggle}
+        onPress={() => onToggle(rowKey)}
         style={styles.toggleArea}
       >
         {({ focused }) => {
@@ -58,8 +60,8 @@ export const FilterRow = memo(function FilterRow({ label, icon, included, isFirs
           );
         }}
       </TVFocusable>
-      <ArrowButton icon="arrow-up" label={t('Move {name} up', { name: label })} disabled={isFirst} onPress={() => onMove(-1)} />
-      <ArrowButton icon="arrow-down" label={t('Move {name} down', { name: label })} disabled={isLast} onPress={() => onMove(1)} />
+      <ArrowButton icon="arrow-up" label={t('Move {name} up', { name: label })} disabled={isFirst} onPress={() => onMove(rowKey, -1)} />
+      <ArrowButton icon="arrow-down" label={t('Move {name} down', { name: label })} disabled={isLast} onPress={() => onMove(rowKey, 1)} />
     </View>
   );
 });

@@ -209,3 +209,38 @@ describe('VODCategoryFilterModal while the page changes', () => {
     expect(onSave.mock.calls[0][0].has('c-new')).toBe(true);
   });
 });
+
+describe('VODCategoryFilterModal with a long category list', () => {
+  /** Categories that count how often their names are read: the work a change costs. */
+  function countedCategories(count: number) {
+    const reads = { count: 0 };
+    const list: VODCategory[] = Array.from({ length: count }, (_, i) => {
+      const name = `Genre ${i}`;
+      return {
+        id: `g${i}`,
+        type: 'movie',
+        get name() {
+          reads.count += 1;
+          return name;
+        },
+      } as VODCategory;
+    });
+    return { list, reads };
+  }
+
+  it('draws only the rows in view, and a toggle works through the list once, not once per row', () => {
+    const size = 600;
+    const { list, reads } = countedCategories(size);
+    renderModal({ categories: list });
+    expect(screen.getByLabelText('Genre 0')).toBeTruthy();
+    expect(screen.queryByLabelText(`Genre ${size - 1}`)).toBeNull();
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(60);
+
+    reads.count = 0;
+    press('Genre 3');
+    expect(checked('Genre 3')).toBe(false);
+    expect(screen.getByLabelText('Visible categories').props.children).toBe(`${size - 1}/${size}`);
+    // Reading every name a few times is linear; once per row per row was 360,000 reads here.
+    expect(reads.count).toBeLessThan(size * 5);
+  });
+});

@@ -3,8 +3,8 @@
  * order and visibility, collection order and visibility) together with its
  * category choices, and applies all of it on Save. Cancel and Back drop it.
  */
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
@@ -15,22 +15,10 @@ import { TVFocusable } from '@/platform/focus';
 
 import { hiddenCollectedCategoryIds } from './collectedCategories';
 import { FilterRow } from './FilterRow';
-import {
-  categoryNameOf,
-  categoryOrderToSave,
-  categoryRowIncluded,
-  listableCategories,
-  moved,
-  openingCopy,
-  saveLayoutChanges,
-  toggled,
-  toggledCategory,
-  visibleCategoryCount,
-  type FilterCollection,
-  type FilterWorkingCopy,
-} from './filterWorkingCopy';
+import { filterListEntries, movedRow, toggledRow, type FilterListEntry } from './filterListEntries';
+import { categoryNameIndex, categoryOrderToSave, listableCategories, openingCopy, saveLayoutChanges, visibleCategoryCount, type FilterCollection, type FilterWorkingCopy } from './filterWorkingCopy';
 import { useVODLayoutStore } from './useVODLayoutStore';
-import { VOD_SECTION_ICONS, VOD_SECTION_NAMES, type VODPageScope } from './vodSections';
+import type { VODPageScope } from './vodSections';
 
 export type VODCategoryFilterModalProps = {
   visible: boolean;
@@ -47,6 +35,8 @@ export type VODCategoryFilterModalProps = {
 const NO_IDS: readonly string[] = [];
 const NO_COLLECTIONS: readonly FilterCollection[] = [];
 const SHEET_HEIGHT_SHARE = 0.8;
+// Enough to fill a tall sheet at once; the rest of a long category list is drawn as it scrolls into view.
+const ROWS_DRAWN_FIRST = 30;
 const TV_PANEL_HEIGHT_SHARE = 0.85;
 
 type TextButtonProps = { label: string; onPress: () => void; strong?: boolean; icon?: 'checkbox-marked-circle' | 'checkbox-blank-circle-outline' };
@@ -103,6 +93,10 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
 
   // "Deselect All" follows the page's categories while the modal shows.
   const listable = useMemo(() => (visible ? listableCategories(categories, hiddenCollectedCategoryIds()) : []), [visible, categories]);
+  const names = useMemo(() => categoryNameIndex(categories), [categories]);
+  const entries = useMemo(() => (copy ? filterListEntries(copy, names, t) : []), [copy, names, t]);
+  const onToggle = useCallback((key: string) => setCopy((current) => current && toggledRow(current, key, names)), [names]);
+  const onMove = useCallback((key: string, delta: -1 | 1) => setCopy((current) => current && movedRow(current, key, delta)), []);
 
   if (!visible || !copy) return null;
   const change = (next: Partial<FilterWorkingCopy>) => setCopy({ ...copy, ...next });
@@ -115,59 +109,46 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
 
   const count = `${visibleCategoryCount(copy.categoryRows, copy.excludedCategories)}/${copy.categoryRows.length}${isTV ? t(' visible') : ''}`;
 
-  const list = (
-    <ScrollView contentContainerStyle={styles.list}>
-      <GroupHeader title={t('Page Sections')} subtitle={t('Choose which sections appear on this screen and reorder them.')} />
-      {copy.sectionOrder.map((kind, index) => (
+  const renderEntry = ({ item }: ListRenderItemInfo<FilterListEntry>) => {
+    if (item.kind === 'row') {
+      return (
         <FilterRow
-          key={kind}
-          label={t(VOD_SECTION_NAMES[kind])}
-          icon={VOD_SECTION_ICONS[kind]}
-          included={!copy.hiddenSections.has(kind)}
-          isFirst={index === 0}
-          isLast={index === copy.sectionOrder.length - 1}
-          preferred={index === 0}
-          onToggle={() => change({ hiddenSections: toggled(copy.hiddenSections, kind) })}
-          onMove={(delta) => change({ sectionOrder: moved(copy.sectionOrder, index, delta) })}
+          rowKey={item.key}
+          label={item.label}
+          icon={item.icon}
+          included={item.included}
+          isFirst={item.isFirst}
+          isLast={item.isLast}
+          preferred={item.preferred}
+          onToggle={onToggle}
+          onMove={onMove}
         />
-      ))}
-      {copy.collections.length > 0 ? (
-        <>
-          <GroupHeader title={t('Collections')} subtitle={t('Choose which collections appear and reorder them.')} />
-          {copy.collections.map((collection, index) => (
-            <FilterRow
-              key={collection.id}
-              label={collection.title}
-              included={!copy.excludedCollections.has(collection.id)}
-              isFirst={index === 0}
-              isLast={index === copy.collections.length - 1}
-              onToggle={() => change({ excludedCollections: toggled(copy.excludedCollections, collection.id) })}
-              onMove={(delta) => change({ collections: moved(copy.collections, index, delta) })}
-            />
-          ))}
-        </>
-      ) : null}
-      <GroupHeader title={t('Categories')} subtitle={t('Show, hide and reorder categories.')}>
-        <View style={styles.categoryTools}>
-          <TextButton label={t('Select All')} icon="checkbox-marked-circle" onPress={() => change({ excludedCategories: new Set() })} />
-          <TextButton label={t('Deselect All')} icon="checkbox-blank-circle-outline" onPress={() => change({ excludedCategories: new Set(listable.map((category) => category.id)) })} />
-          <Text style={styles.count} accessibilityLabel={t('Visible categories')}>
-            {count}
-          </Text>
-        </View>
+      );
+    }
+    return (
+      <GroupHeader title={t(item.title)} subtitle={t(item.subtitle)}>
+        {item.categoryTools ? (
+          <View style={styles.categoryTools}>
+            <TextButton label={t('Select All')} icon="checkbox-marked-circle" onPress={() => change({ excludedCategories: new Set() })} />
+            <TextButton label={t('Deselect All')} icon="checkbox-blank-circle-outline" onPress={() => change({ excludedCategories: new Set(listable.map((category) => category.id)) })} />
+            <Text style={styles.count} accessibilityLabel={t('Visible categories')}>
+              {count}
+            </Text>
+          </View>
+        ) : null}
       </GroupHeader>
-      {copy.categoryRows.map((category, index) => (
-        <FilterRow
-          key={category.id}
-          label={categoryNameOf(category)}
-          included={categoryRowIncluded(categories, category, copy.excludedCategories)}
-          isFirst={index === 0}
-          isLast={index === copy.categoryRows.length - 1}
-          onToggle={() => change({ excludedCategories: toggledCategory(categories, category, copy.excludedCategories) })}
-          onMove={(delta) => change({ categoryRows: moved(copy.categoryRows, index, delta) })}
-        />
-      ))}
-    </ScrollView>
+    );
+  };
+
+  const list = (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      renderItem={renderEntry}
+      extraData={count}
+      initialNumToRender={ROWS_DRAWN_FIRST}
+      contentContainerStyle={styles.list}
+    />
   );
 
   return (

@@ -98,19 +98,30 @@ export function moved<T>(list: readonly T[], index: number, delta: -1 | 1): T[] 
   return next;
 }
 
-function sameNamed(categories: readonly VODCategory[], row: VODCategory): string[] {
-  const key = nameKey(row);
-  return categories.filter((category) => nameKey(category) === key).map((category) => category.id);
+/** The ids of the page's categories by name (any letter case), built once per category list. */
+export type CategoryNameIndex = ReadonlyMap<string, readonly string[]>;
+
+export function categoryNameIndex(categories: readonly VODCategory[]): CategoryNameIndex {
+  const index = new Map<string, string[]>();
+  for (const category of categories) {
+    const key = nameKey(category);
+    const ids = index.get(key);
+    if (ids) ids.push(category.id);
+    else index.set(key, [category.id]);
+  }
+  return index;
 }
 
+const sameNamed = (index: CategoryNameIndex, row: VODCategory): readonly string[] => index.get(nameKey(row)) ?? [];
+
 /** A row shows as included while any category of its name is. */
-export function categoryRowIncluded(categories: readonly VODCategory[], row: VODCategory, excluded: ReadonlySet<string>): boolean {
-  return sameNamed(categories, row).some((id) => !excluded.has(id));
+export function categoryRowIncluded(index: CategoryNameIndex, row: VODCategory, excluded: ReadonlySet<string>): boolean {
+  return sameNamed(index, row).some((id) => !excluded.has(id));
 }
 
 /** Excludes every category of the row's name while any is included, else includes them all. */
-export function toggledCategory(categories: readonly VODCategory[], row: VODCategory, excluded: ReadonlySet<string>): Set<string> {
-  const ids = sameNamed(categories, row);
+export function toggledCategory(index: CategoryNameIndex, row: VODCategory, excluded: ReadonlySet<string>): Set<string> {
+  const ids = sameNamed(index, row);
   const next = new Set(excluded);
   if (ids.some((id) => !excluded.has(id))) ids.forEach((id) => next.add(id));
   else ids.forEach((id) => next.delete(id));

@@ -72,6 +72,8 @@ describe('TVBrowseHero', () => {
       rating: 'PG-13',
       cast: ['Ada Stone', '', 'Ben Ray'],
       director: 'Cy Vale',
+      // The resolution badge tells what the video information says (no badge is guessed without it).
+      videoInfo: { resolution: '1280x720' },
     } as VODContent['metadata'];
     setBrowseHeroFocus(title);
     render(<TVBrowseHero height={530} folderHero={null} />);

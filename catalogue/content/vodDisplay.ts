@@ -61,6 +61,17 @@ export function vodIsUnaired(item: Pick<VODContent, 'metadata'>, now: number = D
   return typeof releaseDate === 'number' && releaseDate > now;
 }
 
+/**
+ * The year a title came out. A release date is a calendar day held as UTC
+ * midnight, so its year is the UTC one: read in local time, a title out on
+ * 1 January shows the year before anywhere west of UTC.
+ */
+export function vodReleaseYear(item: Pick<VODContent, 'metadata' | 'year'>): number | undefined {
+  const releaseDate = item.metadata?.releaseDate;
+  const fromDate = typeof releaseDate === 'number' ? new Date(releaseDate).getUTCFullYear() : NaN;
+  return item.metadata?.year ?? item.year ?? (Number.isFinite(fromDate) ? fromDate : undefined);
+}
+
 export function vodFormatAirDate(time: number, withYear = true): string {
   return new Date(time).toLocaleDateString(undefined, {
     month: 'short',

@@ -1,4 +1,3 @@
-import { librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue/library/librarySyncPeers';
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
@@ -9,7 +8,6 @@ import { resetTMDBClientForTests } from '@/catalogue/tmdb';
 import { startTMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { setConfigForTests } from '@/core/config';
 import type { VODContent } from '@/core/model';
-import { allowLateSeamInstallsForTests } from '@/core/seam';
 
 import { resetMoviesContinueWatchingForTests } from './moviesContinueWatching';
 import { resetSeriesContinueWatchingForTests } from './seriesContinueWatching';
@@ -22,19 +20,16 @@ const episode = (id: string, seriesId: string, season: number, number: number, f
 const movies = () => useMoviesStore.getState();
 const shows = () => useTVShowsStore.getState();
 
-let undoPeers: (() => void) | undefined;
-
 beforeEach(async () => {
   await resetCatalogue();
   resetMoviesContinueWatchingForTests();
   resetSeriesContinueWatchingForTests();
   resetUpNextMemoryForTests();
   useWatchProgressStore.setState({ isAuthoritative: true });
-  allowLateSeamInstallsForTests(true);
-  undoPeers = librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, posterServiceURL: () => 'https://posters.example/' });
+  setConfigForTests({ posterServiceUrl: 'https://posters.example/' });
 });
 
-afterEach(() => undoPeers?.());
+afterEach(() => setConfigForTests(null));
 
 describe('movies continue-watching row', () => {
   it('holds the row while progress has not been pulled, and ends with the loading flag cleared', async () => {
@@ -137,7 +132,7 @@ describe('series continue-watching row', () => {
 
   it('surfaces a caught-up series when TMDB says a later episode has aired, unless episodes of it are cached', async () => {
     const tmdb = await startTMDBServer({ keys: ['k'] });
-    setConfigForTests({ tmdbApiKey: 'k', tmdbApiUrl: tmdb.apiRoot });
+    setConfigForTests({ tmdbApiKey: 'k', tmdbApiUrl: tmdb.apiRoot, posterServiceUrl: 'https://posters.example/' });
     resetTMDBClientForTests();
     try {
       tmdb.addShow({ id: 4242, name: 'Aired', details: { status: 'Returning Series', last_episode_to_air: { season_number: 1, episode_number: 5 } } });

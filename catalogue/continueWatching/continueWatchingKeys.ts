@@ -3,8 +3,8 @@
  * IMDb id, the stable key of a series, the lower and year-stripped titles
  * and the poster of the poster service addressed by IMDb id.
  */
-import { librarySyncPeersSeam } from '@/catalogue/library/librarySyncPeers';
 import { baseImdb } from '@/catalogue/watchProgress/progressIdentity';
+import { config } from '@/core/config';
 import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
 
 export { baseImdb };
@@ -33,7 +33,7 @@ export function yearStrippedTitle(title: string | null | undefined): string {
 export function posterFallback(imdbId: string | null | undefined): string | undefined {
   const imdb = baseImdb(imdbId);
   if (!imdb || !imdb.startsWith('tt')) return undefined;
-  const service = librarySyncPeersSeam.get().posterServiceURL();
+  const service = config().posterServiceUrl;
   if (!service || !isHttpUrl(service)) return undefined;
   return `${trimTrailingSlashes(service.trim())}/poster/medium/${encodeURIComponent(imdb)}/img`;
 }

@@ -1,7 +1,6 @@
 /**
  * What the library needs of the dashboard account and of Nuvio: the
- * signed-in dashboard user, the Nuvio library calls, and the poster service
- * setting. A permanent port: the account (`profiles/account`) and the Nuvio
+ * signed-in dashboard user and the Nuvio library calls. A permanent port: the account (`profiles/account`) and the Nuvio
  * client (`addons/nuvio`) both build on the catalogue, so it cannot import
  * them; `app/startup/wiring.ts` fills this from their stores. Unfilled, the
  * library is signed out of both.
@@ -16,8 +15,6 @@ export type LibrarySyncPeers = {
   nuvioAddToLibrary: (item: VODContent) => Promise<void>;
   nuvioRemoveFromLibrary: (contentIds: readonly string[]) => Promise<void>;
   nuvioContentIdsFor: (entry: LibraryEntry) => string[];
-  /** Base address of the poster service addressed by IMDb id; none leaves posters without a fallback. */
-  posterServiceURL: () => string | undefined;
 };
 
 export const SIGNED_OUT_PEERS: LibrarySyncPeers = Object.freeze({
@@ -26,7 +23,6 @@ export const SIGNED_OUT_PEERS: LibrarySyncPeers = Object.freeze({
   nuvioAddToLibrary: async () => undefined,
   nuvioRemoveFromLibrary: async () => undefined,
   nuvioContentIdsFor: () => [],
-  posterServiceURL: () => undefined,
 });
 
 export const librarySyncPeersSeam = createSeam<LibrarySyncPeers>('catalogue.librarySyncPeers', SIGNED_OUT_PEERS);

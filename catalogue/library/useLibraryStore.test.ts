@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setConfigForTests } from '@/core/config';
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 
@@ -36,12 +37,13 @@ beforeEach(async () => {
     nuvioRemoveFromLibrary: async (ids) => {
       nuvioRemoved.push([...ids]);
     },
-    posterServiceURL: () => 'https://posters.example/',
   });
+  setConfigForTests({ posterServiceUrl: 'https://posters.example/' });
   store().resetForProfileSwitch();
   await store().loadForActiveProfile('default');
 });
 afterEach(() => {
+  setConfigForTests(null);
   librarySyncPeersSeam.reset();
   jest.restoreAllMocks();
 });
@@ -104,8 +106,7 @@ describe('adding and listing', () => {
   });
 
   it('lists what the entries hold now after every change, even with the list asked for in between', () => {
-    let posterService: string | undefined = 'https://posters.example/';
-    librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS, posterServiceURL: () => posterService });
+    librarySyncPeersSeam.install({ ...SIGNED_OUT_PEERS });
     store().add(item('a', { posterURL: 'http://h/a1.jpg' }), 1);
     store().add(item('b', { metadata: { imdbId: 'tt0000002' } }), 2);
     const first = store().contentsOf();
@@ -117,7 +118,7 @@ describe('adding and listing', () => {
         const key = libraryKey(item('a'));
         useLibraryStore.setState({ entries: { ...store().entries, [key]: { ...store().entries[key], posterURL: 'http://h/a2.jpg', addedAt: 10_000 } } });
       }, (list) => expect(list[0]).toMatchObject({ id: 'a', posterURL: 'http://h/a2.jpg' })],
-      ['another poster service', () => (posterService = 'https://other.example'), (list) => expect(list[1].posterURL).toBe('https://other.example/poster/medium/tt0000002/img')],
+      ['another poster service', () => setConfigForTests({ posterServiceUrl: 'https://other.example' }), (list) => expect(list[1].posterURL).toBe('https://other.example/poster/medium/tt0000002/img')],
       ['a removal', () => store().remove(item('a')), (list) => expect(list.map((content) => content.id)).toEqual(['b'])],
       ['an addition', () => store().add(item('c'), 20_000), (list) => expect(list.map((content) => content.id)).toEqual(['c', 'b'])],
     ];

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { LibraryBridge } from '@/core/bridge';
+import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
 import { type LibraryEntry, type VODContent, MAIN_PROFILE_ID } from '@/core/model';
 
@@ -271,7 +272,7 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
     },
 
     contentsOf(type, limit = CONTENTS_LIMIT) {
-      const serviceURL = peers().posterServiceURL();
+      const serviceURL = config().posterServiceUrl || undefined;
       const { entries } = get();
       // Entries are replaced, never changed in place, so the same table gives the same list.
       let held = listed.find((list) => list.entries === entries && list.type === type && list.limit === limit && list.serviceURL === serviceURL);

@@ -201,6 +201,8 @@ describe('request discipline', () => {
 
   it('keeps the API key out of the trace when TMDB fails', async () => {
     resetTraceForTests();
+    // The trace is read from its ring; its console copy would only fill the run's output.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setFocusTraceEnabled(true);
     try {
       tmdb.fail(/./, 'server-error', Infinity);
@@ -211,6 +213,7 @@ describe('request discipline', () => {
     } finally {
       setFocusTraceEnabled(false);
       resetTraceForTests();
+      log.mockRestore();
     }
   });
 });

@@ -48,10 +48,13 @@ describe('up next', () => {
 
   it('runs once more, not once per call, when asked during a run', async () => {
     layEntries([seen('w1', 'Dark', 1, 1)]);
+    // The trace is read from its ring; its console copy would only fill the run's output.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setFocusTraceEnabled(true);
     await Promise.all([shows().updateUpNext(), shows().updateUpNext(), shows().updateUpNext()]);
     const lines = focusTraceDump().filter((line) => line.includes('upnext'));
     setFocusTraceEnabled(false);
+    log.mockRestore();
     const count = (text: string) => lines.filter((line) => line.includes(text)).length;
     // The run, then one rerun that finds the same inputs and stops.
     expect([count('upnext join'), count('upnext.pair'), count('upnext skipped')]).toEqual([2, 1, 1]);

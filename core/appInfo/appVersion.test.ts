@@ -12,7 +12,8 @@ jest.mock('expo-application', () => ({
     return mockApp.nativeBuildVersion;
   },
 }));
-
+// The app config as a web export carries it.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '3.1.0' } } }));
 
 it.each([
   ['2.4', '87', '2.4.87'],
@@ -23,4 +24,24 @@ it.each([
   mockApp.nativeApplicationVersion = name;
   mockApp.nativeBuildVersion = build;
   expect(fullVersionText()).toBe(expected);
+});
+
+describe('the version the settings footer names', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('is the installed app’s on a device, and on the web the one the build was made from', () => {
+    const { shownVersion } = jest.requireActual<typeof import('./appVersion')>('./appVersion');
+    mockApp.nativeApplicationVersion = '2.4';
+    mockApp.nativeBuildVersion = '87';
+    Platform.OS = 'android';
+    expect(shownVersion()).toEqual({ platformName: 'Android', version: '2.4', build: '87' });
+    mockApp.nativeApplicationVersion = null;
+    mockApp.nativeBuildVersion = null;
+    Platform.OS = 'web';
+    expect(shownVersion()).toEqual({ platformName: 'Web', version: '3.1.0', build: null });
+  });
 });

@@ -1,2 +1,2 @@
-export { fullVersionText, versionName } from './appVersion';
+export { fullVersionText, shownVersion, type ShownVersion, versionName } from './appVersion';
 export { type CommunityLink, communityLinks, isOpenableLink } from './communityLinks';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, SettingsSheet } from '@/ui';
 
 import { seasonNeedsEpisodes } from '../seasons';
 import { phoneDetailColours } from './phoneDetailLayout';
@@ -67,6 +67,8 @@ export function PhoneEpisodesArea({ detail, wide }: { detail: PhoneTitleDetailSt
         ) : null}
       </View>
       {detail.seasonListOpen && seasons.length > 1 ? (
+        // A sheet over the page, not a list in it: the floating tab bar would cover a list opened near the bottom.
+        <SettingsSheet title={t('Seasons')} onClose={actions.toggleSeasonList}>
         <View style={styles.seasonList} testID="season-list">
           {seasons.map((season) => {
             const chosen = season.seasonNumber === selectedSeason?.seasonNumber;
@@ -84,6 +86,7 @@ export function PhoneEpisodesArea({ detail, wide }: { detail: PhoneTitleDetailSt
             );
           })}
         </View>
+        </SettingsSheet>
       ) : null}
       {body}
     </View>
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 10, backgroundColor: phoneDetailColours.secondaryFill },
   pickerText: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
-  seasonList: { borderRadius: 12, backgroundColor: colors.surfaceRaised, paddingVertical: 4 },
+  seasonList: { paddingVertical: 4, paddingHorizontal: 6 },
   seasonEntry: { paddingVertical: 10, paddingHorizontal: 14 },
   seasonText: { color: phoneDetailColours.dimmed, fontSize: 15 },
   seasonChosen: { color: colors.textPrimary, fontWeight: '600' },

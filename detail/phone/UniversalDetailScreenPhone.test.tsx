@@ -316,6 +316,23 @@ describe('moving between pages and sources', () => {
     }
   });
 
+  it('a title pressed in another playlist shows the default playlist\'s copy, and the sheet marks that copy current', async () => {
+    const other = await startXtreamPanel();
+    try {
+      const otherSource = await addPanel(other, 'Second Panel');
+      const pressed = (await VODBridge.loadMovies(otherSource.id, null, 50, 0)).find((candidate) => candidate.title === 'Night Runner');
+      if (!pressed) throw new Error('Night Runner is not in the second panel');
+      open(pressed);
+      await waitFor(() => expect(within(screen.getByTestId('detail-source-pill')).getByText('Panel')).toBeTruthy());
+      fireEvent.press(button('Sources'));
+      const current = await screen.findByTestId(new RegExp(`^alternate-row-${source.id}-`));
+      await waitFor(() => expect(within(current).getByText('CURRENT')).toBeTruthy());
+      expect(within(screen.getByTestId(new RegExp(`^alternate-row-${otherSource.id}-`))).queryByText('CURRENT')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
   it('an unaired title asks first, and "Play Anyway" plays it', async () => {
     const movie = await movieNamed('Night Runner');
     const soon = { ...movie, id: 'unaired-copy', metadata: { ...movie.metadata, releaseDate: Date.now() + 30 * 24 * 3600 * 1000 } };

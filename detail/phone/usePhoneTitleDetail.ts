@@ -133,7 +133,9 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
   const shownSourceId = pinnedSourceId ?? detailSourceId ?? content.sourceId ?? defaultVODPlaylistId ?? undefined;
   const shownSource = configurations.find((configuration) => configuration.id === shownSourceId) ?? null;
   const sourcesAvailable = activeConfigurations.length > 1;
-  const sheetContent = useMemo(() => (pinnedSourceId ? { ...content, sourceId: pinnedSourceId } : content), [content, pinnedSourceId]);
+  // The sheet starts from the copy the page shows and plays (the pinned or the default playlist's), not the one pressed.
+  const shownCopy = loaded ?? content;
+  const sheetContent = useMemo(() => (shownCopy.sourceId === shownSourceId ? shownCopy : { ...shownCopy, sourceId: shownSourceId }), [shownCopy, shownSourceId]);
 
   const tmdb = useTitleTMDB({
     tmdbId: metadata?.tmdbId ?? content.metadata?.tmdbId,

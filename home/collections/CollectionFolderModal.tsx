@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient } from '@/ui';
+import { Focusable, Icon, LinearGradient } from '@/ui';
 
 import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
 import { homeLook } from '../homeLook';
@@ -35,27 +35,32 @@ const VIEW_MODES = [
 ] as const;
 
 /** One folder full screen: its catalogs as rows or as a tabbed grid. */
-export function CollectionFolderModal({ visible, collection, folder, onClose, onSelectContent, onFocusContent, isTV = deviceIsTV }: CollectionFolderModalProps) {
+export function CollectionFolderModal({ visible, collection, folder, ...rest }: CollectionFolderModalProps) {
+  if (!visible || !collection || !folder) return null;
+  // Mounted only while open, so every opening starts afresh: the default tab, the layout choice closed.
+  return <OpenFolder collection={collection} folder={folder} {...rest} />;
+}
+
+type OpenFolderProps = Omit<CollectionFolderModalProps, 'visible' | 'collection' | 'folder'> & { collection: Collection; folder: CollectionFolder };
+
+function OpenFolder({ collection, folder, onClose, onSelectContent, onFocusContent, isTV = deviceIsTV }: OpenFolderProps) {
   const { live, categories, itemsOf, load, layout, showAll } = useFolderContent(collection, folder);
-  const shown = visible && Boolean(collection) && Boolean(folder);
   const categoryKey = categories.map((category) => category.id).join('|');
   // A new folder, a new "All" offer or a new category list starts again at the default tab.
-  const selectionKey = `${folder?.id ?? ''}|${showAll}|${categoryKey}`;
+  const selectionKey = `${folder.id}|${showAll}|${categoryKey}`;
   const [picked, setPicked] = useState<{ key: string; id: string | null } | null>(null);
   const selected = picked?.key === selectionKey ? picked.id : showAll ? ALL : (categories[0]?.id ?? ALL);
   const setSelected = (id: string | null) => setPicked({ key: selectionKey, id });
-  const [choosingOpen, setChoosing] = useState(false);
-  const choosing = choosingOpen && visible;
+  const [choosing, setChoosing] = useState(false);
 
   useEffect(() => {
-    if (!shown || categories.length === 0) return;
+    if (categories.length === 0) return;
     const first = layout === 'ROWS' ? categories.slice(0, FIRST_ROWS_LOADED) : categories;
     for (const category of first) load(category);
-  }, [shown, categoryKey, layout]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [categoryKey, layout]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const current = categories.find((category) => category.id === selected);
   const merged = useMemo(() => mergeFolderItems(categories.map(itemsOf)), [categories, itemsOf]);
-  if (!shown || !collection || !folder) return null;
 
   const backdrop = folderHeroBackdropUrl(folder) ?? (live ? collectionBackdropUrl(live) : undefined);
   const viewMode = live?.viewMode || 'FOLLOW_LAYOUT';
@@ -76,12 +81,13 @@ export function CollectionFolderModal({ visible, collection, folder, onClose, on
       return (
         <View style={styles.fill}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsBar} contentContainerStyle={styles.tabs}>
-            {showAll ? <Pill label={t('All')} selected={selected === ALL || !current} onPress={() => setSelected(ALL)} /> : null}
+            {showAll ? <Pill label={t('All')} selected={!current} preferred={isTV && !current} onPress={() => setSelected(ALL)} /> : null}
             {categories.map((category) => (
               <Pill
                 key={category.id}
                 label={folderTabLabel(category.name)}
                 selected={current?.id === category.id}
+                preferred={isTV && current?.id === category.id}
                 onPress={() => {
                   setSelected(category.id);
                   load(category);
@@ -95,7 +101,15 @@ export function CollectionFolderModal({ visible, collection, folder, onClose, on
               <Text style={styles.emptyText}>{t('Loading catalogues...')}</Text>
             </View>
           ) : (
-            <VODSingleCategoryGrid items={gridItems} onItemPress={onSelectContent} onItemFocus={onFocusContent} isTV={isTV} onEndReached={current ? () => load(current, true) : undefined} />
+            <VODSingleCategoryGrid
+              // Each tab is a grid of its own: it starts at the top, and its paging counts from its own items.
+              key={current?.id ?? 'all'}
+              items={gridItems}
+              onItemPress={onSelectContent}
+              onItemFocus={onFocusContent}
+              isTV={isTV}
+              onEndReached={current ? () => load(current, true) : () => categories.forEach((category) => load(category, true))}
+            />
           )}
         </View>
       );
@@ -187,11 +201,15 @@ export function CollectionFolderModal({ visible, collection, folder, onClose, on
   );
 }
 
-function Pill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function Pill({ label, selected, preferred = false, onPress }: { label: string; selected: boolean; preferred?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, selected ? styles.pillSelected : null]}>
-      <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{label}</Text>
-    </Pressable>
+    <Focusable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} hasTVPreferredFocus={preferred} onPress={onPress}>
+      {({ focused }) => (
+        <View style={[styles.pill, selected ? styles.pillSelected : null, focused ? styles.pillFocused : null]}>
+          <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{label}</Text>
+        </View>
+      )}
+    </Focusable>
   );
 }
 
@@ -209,6 +227,7 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 12, gap: 8, paddingBottom: 10 },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: colors.glassTint },
   pillSelected: { backgroundColor: homeLook.white },
+  pillFocused: { borderWidth: 2, borderColor: colors.focusRing, margin: -2 },
   pillText: { color: homeLook.white, fontWeight: '600', fontSize: 13 },
   pillTextSelected: { color: colors.focusedInk },
 });

@@ -1,20 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Collection, CollectionFolder } from '@/catalogue/collections/collectionTypes';
-
-import { CollectionFolderModal } from './CollectionFolderModal';
+import { collection, folder, seedTwoCatalogueFolder } from './__fixtures__/folderShelf';
+import { CollectionFolderModal, type CollectionFolderModalProps } from './CollectionFolderModal';
 import { VODCollectionShelf } from './VODCollectionShelf';
-
-const folder = (id: string, fields: Partial<CollectionFolder> = {}): CollectionFolder => ({
-  id,
-  title: `Folder ${id}`,
-  tileShape: 'POSTER',
-  hideTitle: false,
-  catalogSources: [],
-  focusGifEnabled: true,
-  ...fields,
-});
-const collection: Collection = { id: 'c1', title: 'My Shelf', pinToTop: false, viewMode: 'ROWS', showAllTab: true, focusGlowEnabled: true, folders: [] };
 
 describe('VODCollectionShelf', () => {
   it('draws nothing without folders, else the title and a tile per folder that hands back its folder', () => {
@@ -45,5 +33,37 @@ describe('CollectionFolderModal', () => {
   it('draws nothing while hidden', () => {
     const { toJSON } = render(<CollectionFolderModal visible={false} collection={collection} folder={folder('x')} onClose={jest.fn()} onSelectContent={jest.fn()} />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('CollectionFolderModal with catalogues', () => {
+  const open = (seeded: ReturnType<typeof seedTwoCatalogueFolder>, props: Partial<CollectionFolderModalProps> = {}) => (
+    <CollectionFolderModal visible collection={seeded.collection} folder={seeded.folder} onClose={jest.fn()} onSelectContent={jest.fn()} {...props} />
+  );
+
+  it('pages the "All" tab through every catalogue, and each tab counts its own pages', () => {
+    const seeded = seedTwoCatalogueFolder();
+    render(open(seeded));
+    fireEvent(screen.getByLabelText('Alpha 8'), 'focus');
+    expect(seeded.pagedNames()).toEqual(['Catalogue alpha', 'Catalogue beta']);
+
+    // Two tabs of the same length: the second must still page after the first did.
+    fireEvent.press(screen.getByLabelText('Catalogue alpha'));
+    fireEvent(screen.getByLabelText('Alpha 8'), 'focus');
+    fireEvent.press(screen.getByLabelText('Catalogue beta'));
+    fireEvent(screen.getByLabelText('Beta 8'), 'focus');
+    expect(seeded.pagedNames().slice(2)).toEqual(['Catalogue alpha', 'Catalogue beta']);
+  });
+
+  it('reopens at the default tab with the layout choice closed, even when it was left by Back', () => {
+    const seeded = seedTwoCatalogueFolder();
+    const { rerender } = render(open(seeded));
+    fireEvent.press(screen.getByLabelText('Catalogue beta'));
+    fireEvent.press(screen.getByLabelText('Collection layout'));
+    expect(screen.getByLabelText('Rows')).toBeTruthy();
+    rerender(open(seeded, { visible: false }));
+    rerender(open(seeded));
+    expect(screen.queryByLabelText('Rows')).toBeNull();
+    expect(screen.getByLabelText('All')).toBeSelected();
   });
 });

@@ -6,7 +6,8 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import { layEntries, progressEntry, watched } from '@/catalogue/watchProgress/progressTestKit';
 import type { VODContent } from '@/core/model';
 
-import { heroEpisodeLine, heroGeometry } from './heroGeometry';
+import { heroEpisodeLine, heroGeometry, heroMeta } from './heroGeometry';
+import { heroMetaRow } from '../tv/heroLook';
 import type { HeroSlide } from './heroSlides';
 import { MobileBlurredBackground } from './MobileBlurredBackground';
 import { MobileHeroCarousel } from './MobileHeroCarousel';
@@ -78,9 +79,15 @@ describe('MobileHeroCarousel', () => {
     expect(onOpenDetails).toHaveBeenCalledWith(series, episode);
   });
 
-  it('without resolution information the HD badge is still shown', () => {
-    render(<MobileHeroCarousel slides={[slide(title('x'))]} onPlay={jest.fn()} onOpenDetails={jest.fn()} />);
-    expect(screen.getByText('HD')).toBeTruthy();
+  it.each([
+    ['no video information shows no quality badge', undefined, null],
+    ['a small clip reads as its size says', { resolution: '160x90' }, '160x90'],
+    ['a 720p title reads HD', { resolution: '1280x720' }, 'HD'],
+  ])('%s', (_, videoInfo, badge) => {
+    render(<MobileHeroCarousel slides={[slide(title('x', { metadata: { year: 2020, videoInfo } }))]} onPlay={jest.fn()} onOpenDetails={jest.fn()} />);
+    expect(screen.getByText('2020')).toBeTruthy();
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText('HD')).toBeNull();
   });
 });
 
@@ -97,6 +104,17 @@ describe('hero geometry and lines', () => {
     const ep = title('e', { type: 'episode', seasonNumber: 1, episodeNumber: 3 });
     expect(heroEpisodeLine(ep, null, (text, params) => text.replace('{season}', String(params?.season)).replace('{episode}', String(params?.episode)))).toBe('Season 1 Episode 3');
     expect(heroEpisodeLine(title('m'), null, (text) => text)).toBeUndefined();
+  });
+
+  it('phone and TV give a title out on 1 January the year of its release date, west of UTC too', () => {
+    // The run's zone is west of UTC (see the Jest config), where this date reads as 31 December.
+    const newYear = title('n', { metadata: { releaseDate: Date.UTC(2021, 0, 1) } });
+    expect(new Date(Date.UTC(2021, 0, 1)).getFullYear()).toBe(2020);
+    expect(heroMeta(newYear).year).toBe(2021);
+    expect(heroMetaRow(newYear).year).toBe(2021);
+    // A year of its own wins over the date; a date that is no date gives none.
+    expect(heroMeta(title('y', { year: 1999, metadata: { releaseDate: Date.UTC(2021, 0, 1) } })).year).toBe(1999);
+    expect(heroMeta(title('x', { metadata: { releaseDate: Number.NaN } })).year).toBeUndefined();
   });
 });
 

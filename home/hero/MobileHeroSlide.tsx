@@ -106,9 +106,12 @@ export const MobileHeroSlide = memo(function MobileHeroSlide(props: MobileHeroSl
           {meta.year ? <Text style={styles.metaText}>{String(meta.year)}</Text> : null}
           {meta.duration ? <Text style={styles.metaText}>{meta.duration}</Text> : null}
           {meta.genres ? <Text style={styles.metaText}>· {meta.genres}</Text> : null}
-          <View style={[styles.quality, meta.resolution ? styles.qualityFilled : styles.qualityOutlined]}>
-            <Text style={styles.qualityText}>{meta.resolution ?? 'HD'}</Text>
-          </View>
+          {/* Only what the title's video information says: a guessed "HD" would be wrong for a small clip. */}
+          {meta.resolution ? (
+            <View style={[styles.quality, styles.qualityFilled]}>
+              <Text style={styles.qualityText}>{meta.resolution}</Text>
+            </View>
+          ) : null}
         </View>
         {overview ? (
           <Text numberOfLines={isLandscape ? 2 : 3} style={[styles.overview, { fontSize: isLandscape ? 12 : 13 }]}>
@@ -149,7 +152,6 @@ const styles = StyleSheet.create({
   metaText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
   quality: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   qualityFilled: { backgroundColor: colors.glassTint },
-  qualityOutlined: { borderWidth: 1, borderColor: colors.textSecondary },
   qualityText: { color: homeLook.white, fontSize: 10, fontWeight: '700' },
   overview: { color: colors.textSecondary },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },

@@ -1,5 +1,5 @@
 /** Sizes of the phone hero for a window, and what a slide reads off its title. */
-import { videoInfoDisplayResolution, vodMetadataFormattedDuration } from '@/catalogue/content';
+import { videoInfoDisplayResolution, vodMetadataFormattedDuration, vodReleaseYear } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
 
 export const HERO_AUTO_ADVANCE_SECONDS = 7;
@@ -42,11 +42,10 @@ export type HeroMeta = { rating?: string; year?: number; duration?: string; genr
 export function heroMeta(title: VODContent): HeroMeta {
   const metadata = title.metadata;
   const rating = metadata?.imdbRating && metadata.imdbRating > 0 ? metadata.imdbRating.toFixed(1) : undefined;
-  const year = metadata?.year ?? (metadata?.releaseDate ? new Date(metadata.releaseDate).getFullYear() : undefined);
   const genres = metadata?.genre?.slice(0, 2).join(' • ') || undefined;
   return {
     rating,
-    year,
+    year: vodReleaseYear(title),
     duration: title.type === 'movie' ? vodMetadataFormattedDuration(metadata) : undefined,
     genres,
     resolution: videoInfoDisplayResolution(metadata?.videoInfo),

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,16 @@ export function HomeScreen() {
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
   const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);
   const [heroBackdrop, setHeroBackdrop] = useState<string | null>(null);
+
+  // The Home tab pressed while Home shows goes back to Home itself, closing a title opened from it.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('tabPress' as never, () => {
+        if (navigation.isFocused()) setOpenTitle(null);
+      }),
+    [navigation],
+  );
 
   const playChannel = useCallback(
     (channel: Channel) => {

@@ -84,7 +84,8 @@ function Stack({ content, episodeContext }: { content: VODContent; episodeContex
           </Text>
         ) : null}
         {facts.contentRating ? <Badge filled label={facts.contentRating} /> : null}
-        {facts.resolution ? <Badge filled label={facts.resolution} /> : <Badge label={t('HD')} />}
+        {/* Only what the title's video information says: a guessed "HD" would be wrong for a small clip. */}
+        {facts.resolution ? <Badge filled label={facts.resolution} /> : null}
       </View>
       {episode ? (
         <Text numberOfLines={2} style={[vodType.heroMetaBold, styles.meta]}>

@@ -51,7 +51,7 @@ describe('hero picture and text rules', () => {
     expect(heroEpisodeLine(title('m'), null)).toBeNull();
   });
 
-  it('draws the episode texts and an outlined HD badge without video information', () => {
+  it('draws the episode texts, and no quality badge without video information', () => {
     const series = title('s', { type: 'series', metadata: { cast: ['A', 'B'], director: 'D', description: 'Series words' } });
     const context = title('ctx', { type: 'episode', title: 'Show - S01E03 - Pilot', seasonNumber: 1, episodeNumber: 3, metadata: { plot: '  ' } });
     render(<VODHeroMetadata content={series} episodeContext={context} isTV />);
@@ -60,7 +60,7 @@ describe('hero picture and text rules', () => {
     expect(screen.getByText('Series words')).toBeTruthy();
     expect(screen.getByText('Cast: A, B')).toBeTruthy();
     expect(screen.getByText('Director: D')).toBeTruthy();
-    expect(screen.getByText('HD')).toBeTruthy();
+    expect(screen.queryByText('HD')).toBeNull();
     render(<VODHeroMetadata content={title('ep', { type: 'episode', seasonNumber: 4, episodeNumber: 2 })} isTV />);
     expect(screen.getByText('Season 4 Episode 2')).toBeTruthy();
   });

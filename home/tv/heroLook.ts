@@ -3,7 +3,7 @@
  * the focus-following heroes of the TV Movies and TV Shows sections draw the
  * same backdrop, scrims and text stack from them.
  */
-import { vodMetadataFormattedDuration, videoInfoDisplayResolution } from '@/catalogue/content';
+import { vodMetadataFormattedDuration, videoInfoDisplayResolution, vodReleaseYear } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
 import { scrims, shade } from '@/core/theme';
 
@@ -76,18 +76,17 @@ export type HeroMetaRow = {
   duration?: string;
   genres?: string;
   contentRating?: string;
-  /** The resolution badge's label, or undefined for the outlined "HD". */
+  /** The resolution badge's label, or undefined for no badge. */
   resolution?: string;
 };
 
 export function heroMetaRow(content: VODContent): HeroMetaRow {
   const metadata = content.metadata;
   const imdb = metadata?.imdbRating;
-  const releaseYear = metadata?.releaseDate ? new Date(metadata.releaseDate).getUTCFullYear() : undefined;
   const genres = (metadata?.genre ?? []).filter((genre) => nonEmpty(genre)).slice(0, HERO_GENRE_LIMIT);
   return {
     rating: typeof imdb === 'number' && imdb > 0 ? imdb.toFixed(1) : undefined,
-    year: metadata?.year ?? content.year ?? releaseYear,
+    year: vodReleaseYear(content),
     duration: content.type === 'movie' ? vodMetadataFormattedDuration(metadata) : undefined,
     genres: genres.length > 0 ? genres.join(' • ') : undefined,
     contentRating: nonEmpty(metadata?.rating),

@@ -21,7 +21,7 @@ type FieldErrors = { user?: string; password?: string };
 /** The account sign-in sheet of the phone first-run page. */
 export function AccountSheet({ visible, onClose, onSubmit }: Props) {
   const t = useT();
-  const { dashboardUrl } = onboardingAccount();
+  const address = addressWithoutScheme(onboardingAccount().dashboardUrl);
   const status = useOnboardingAccountStatus();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
@@ -49,9 +49,9 @@ export function AccountSheet({ visible, onClose, onSubmit }: Props) {
         <View style={styles.sheet}>
           <Text style={styles.title}>{t('Your OMBRIX Account')}</Text>
           <Text style={styles.text}>
-            {t('Free. Add playlists from your computer at {address} and have them on every device.', {
-              address: addressWithoutScheme(dashboardUrl),
-            })}
+            {address
+              ? t('Free. Add playlists from your computer at {address} and have them on every device.', { address })
+              : t('Free. Have your playlists on every device.')}
           </Text>
           <FormInput label={t('Username or email')} value={user} onChangeText={setUser} autoCapitalize="none" keyboardType="email-address" error={errors.user} />
           <FormInput label={t('Password')} value={password} onChangeText={setPassword} secureTextEntry error={errors.password} />

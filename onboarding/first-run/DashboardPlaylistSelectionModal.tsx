@@ -120,7 +120,7 @@ export function DashboardPlaylistSelectionModal({ visible, onComplete, onAddPlay
     if (vod) store.setDefaultVOD(vod);
     setSaving(true);
   };
-  const { dashboardUrl } = onboardingAccount();
+  const address = addressWithoutScheme(onboardingAccount().dashboardUrl);
   const addFirst = count === 0 && !status.isBusy;
 
   return (
@@ -154,9 +154,9 @@ export function DashboardPlaylistSelectionModal({ visible, onComplete, onAddPlay
               <FormButton title="Emby" variant="secondary" style={styles.half} onPress={() => onAddPlaylist('emby')} />
             </View>
             <Text style={styles.description}>
-              {t('Playlists you add on {address} or another device will appear here automatically.', {
-                address: addressWithoutScheme(dashboardUrl),
-              })}
+              {address
+                ? t('Playlists you add on {address} or another device will appear here automatically.', { address })
+                : t('Playlists you add on another device will appear here automatically.')}
             </Text>
           </View>
         ) : null}

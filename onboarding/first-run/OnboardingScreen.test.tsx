@@ -104,10 +104,13 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('Add playlist screen')).toBeTruthy();
   });
 
-  it('names the dashboard address under the account choice', async () => {
-    setConfigForTests({ dashboardUrl: 'https://ombrix.example/' });
+  it.each([
+    ['names the dashboard address', 'https://ombrix.example/', 'Sign in to bring in the playlists you set up on another device or at ombrix.example/dashboard.'],
+    ['leaves the place out without one', '', 'Sign in to bring in the playlists you set up on another device.'],
+  ])('under the account choice %s', async (_, dashboardUrl, line) => {
+    setConfigForTests({ dashboardUrl });
     openOnboarding();
-    expect(await screen.findByText('Sign in to bring in the playlists you set up on another device or at ombrix.example/dashboard.')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('waits for the role choice after a sign-in whose sync brought playlists', async () => {

@@ -149,7 +149,11 @@ export function OnboardingScreen() {
             <OnboardingChoice
               icon="account-circle-outline"
               title={t('I already have a OMBRIX account')}
-              detail={t('Sign in to bring in the playlists you set up on another device or at {address}.', { address: dashboardAddress })}
+              detail={
+                dashboardAddress
+                  ? t('Sign in to bring in the playlists you set up on another device or at {address}.', { address: dashboardAddress })
+                  : t('Sign in to bring in the playlists you set up on another device.')
+              }
               onPress={() => setSheetShown(true)}
             />
           )}

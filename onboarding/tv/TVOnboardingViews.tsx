@@ -110,7 +110,7 @@ function SignInForm(focus: FocusProps) {
 export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack: () => void; onGo: (step: 'add' | 'main' | 'plex' | 'emby') => void }) {
   const t = useT();
   const status = useOnboardingAccountStatus();
-  const { dashboardUrl } = onboardingAccount();
+  const address = addressWithoutScheme(onboardingAccount().dashboardUrl);
   const showAddFirst = status.isAuthenticated && !status.isBusy;
   return (
     <ScrollView contentContainerStyle={styles.column}>
@@ -132,7 +132,9 @@ export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack:
             <FocusButton id="first_add_emby" {...focus} label={t('Add Emby')} icon="emby" onPress={() => onGo('emby')} />
             <FocusButton id="first_back" {...focus} label={t('Back')} icon="chevron-left" secondaryText onPress={onBack} />
           </View>
-          <Text style={styles.answer}>{t('Playlists you add on {address} or another device will appear here automatically.', { address: addressWithoutScheme(dashboardUrl) })}</Text>
+          <Text style={styles.answer}>{address
+              ? t('Playlists you add on {address} or another device will appear here automatically.', { address })
+              : t('Playlists you add on another device will appear here automatically.')}</Text>
         </>
       ) : status.isAuthenticated ? (
         <Text style={styles.subtitle}>{t('Checking your account for playlists…')}</Text>

@@ -81,4 +81,12 @@ describe('the empty-state welcome', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(warn).toHaveBeenCalledWith("[OnboardingView] Couldn't load page", expect.any(Error));
   });
+
+  it('offers no dashboard, and names none, when the build has no dashboard address', async () => {
+    setConfigForTests({ dashboardUrl: '' });
+    showWelcome();
+    expect(await screen.findByRole('button', { name: 'Add Playlist' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dashboard Login' })).toBeNull();
+    expect(screen.queryByText(/control devices from/)).toBeNull();
+  });
 });

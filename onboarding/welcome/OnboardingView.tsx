@@ -95,15 +95,12 @@ export function OnboardingView({ message, onAddPlaylist, onAddPlex, onAddEmby }:
           fill={colors.libraryEmby}
           onPress={onAddEmby ?? openSignIn(EMBY_SIGN_IN_ROUTE)}
         />
-        <WelcomeButton
-          label={t('Dashboard Login')}
-          icon="account-circle-outline"
-          fill={colors.teal}
-          onPress={() => openDashboard(dashboard)}
-        />
-        <Text style={styles.hint}>
-          {t('Manage playlists and control devices from {address}', { address: addressWithoutScheme(dashboard) })}
-        </Text>
+        {dashboard ? (
+          <>
+            <WelcomeButton label={t('Dashboard Login')} icon="account-circle-outline" fill={colors.teal} onPress={() => openDashboard(dashboard)} />
+            <Text style={styles.hint}>{t('Manage playlists and control devices from {address}', { address: addressWithoutScheme(dashboard) })}</Text>
+          </>
+        ) : null}
       </View>
     </ScrollView>
   );

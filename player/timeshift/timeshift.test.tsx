@@ -147,8 +147,11 @@ describe('buffer lifecycle', () => {
     const live = channel('b');
     const { result } = renderHook(() => useLiveTimeshift(live, true));
     expect((module.start.mock.calls[0] as unknown[] | undefined)?.[2]).toBe(0);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => starts[0]!.reject(new Error('no space')));
     expect(result.current).toMatchObject({ isActive: false, isStarting: false, channel: live });
+    expect(warned).toHaveBeenCalledWith('[Timeshift] could not start a buffer; playing live', expect.any(Error));
+    warned.mockRestore();
   });
 
   it('stops a late session of a channel that was left meanwhile', async () => {

@@ -1,14 +1,18 @@
 /** Why to sign in: the rows the account screens and the phone first-run screen list. */
 import type { IconName } from '@/core/theme';
 
-export type AccountBenefit = { icon: IconName; title: string; detail: string };
+import { t } from '@/core/i18n';
+
+/** `atDashboard`: the benefit is the dashboard itself, so a build without one does not offer it. */
+export type AccountBenefit = { icon: IconName; title: string; detail: string; atDashboard?: boolean };
 
 /** Source texts; `{address}` is the dashboard's address without its scheme. */
-export const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [
+const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [
   {
     icon: 'keyboard-outline',
     title: 'Type long links on a real keyboard',
     detail: 'Add playlists at {address} from your computer, not letter by letter with a remote.',
+    atDashboard: true,
   },
   { icon: 'devices', title: 'Every device set up for you', detail: 'Sign in on your TV, phone or tablet and your playlists are already there.' },
   { icon: 'play-circle-outline', title: 'Carry on where you left off', detail: 'Watch progress and favourites follow you from one device to the next.' },
@@ -16,7 +20,16 @@ export const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [
 ];
 
 export const MISSING_FIELDS = 'Enter a username or email and a password.';
-export const SAME_DETAILS_HINT = 'Same details for both. Already made an account on another device or at {address}? Just sign in.';
+/** The benefits a build offers: those of the dashboard only when it has a dashboard address. */
+export function accountBenefits(address: string): readonly AccountBenefit[] {
+  return address ? ACCOUNT_BENEFITS : ACCOUNT_BENEFITS.filter((benefit) => !benefit.atDashboard);
+}
+
+export function sameDetailsHint(address: string): string {
+  return address
+    ? t('Same details for both. Already made an account on another device or at {address}? Just sign in.', { address })
+    : t('Same details for both. Already made an account on another device? Just sign in.');
+}
 
 export type AuthMode = 'signup' | 'signin';
 

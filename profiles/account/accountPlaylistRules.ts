@@ -32,12 +32,20 @@ export function dashboardAddress(): string {
   return addressWithoutScheme(dashboardUrl());
 }
 
+// Without a dashboard address in the build, the texts leave the place out rather than name an empty one.
 export function signInToManageHint(): string {
-  return t('Sign in under OMBRIX Sync to manage playlists from {address}.', { address: dashboardAddress() });
+  const address = dashboardAddress();
+  return address ? t('Sign in under OMBRIX Sync to manage playlists from {address}.', { address }) : t('Sign in under OMBRIX Sync to manage your playlists.');
 }
 
 export function accountPlaylistsSummary(): string {
-  return t('Playlists sync with your other devices and {address}.', { address: dashboardAddress() });
+  const address = dashboardAddress();
+  return address ? t('Playlists sync with your other devices and {address}.', { address }) : t('Playlists sync with your other devices.');
+}
+
+export function hiddenHereDetail(): string {
+  const address = dashboardAddress();
+  return address ? t('Stays on your account. Show it here again any time from {address}.', { address }) : t('Stays on your account.');
 }
 
 const DEVICE_LOCAL_TYPES = new Set<string>(['plex', 'emby', 'jellyfin', 'silo']);

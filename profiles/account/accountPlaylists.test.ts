@@ -3,7 +3,8 @@ import { useAppStore } from '@/core/appState/useAppStore';
 import { setConfigForTests } from '@/core/config';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
-import { accountPlaylistRows, badgeFor, signInToManageHint } from './accountPlaylistRules';
+import { accountBenefits, sameDetailsHint } from './accountBenefits';
+import { accountPlaylistRows, accountPlaylistsSummary, badgeFor, dashboardAddress, hiddenHereDetail, signInToManageHint } from './accountPlaylistRules';
 import { confirmPlaylistRemoval, openAccountPlaylistActions, showHiddenPlaylistAgain } from './accountPlaylists';
 import { resetDashboardStoreForTests, useDashboardStore } from './useDashboardStore';
 
@@ -48,6 +49,21 @@ describe('badges and rows', () => {
 
   it('name the dashboard without its scheme in the hint', () => {
     expect(signInToManageHint()).toBe('Sign in under OMBRIX Sync to manage playlists from ombx.example/dashboard.');
+  });
+
+  it('leave the place out of every account text when the build has no dashboard address', () => {
+    const texts = () => [signInToManageHint(), accountPlaylistsSummary(), hiddenHereDetail(), sameDetailsHint(dashboardAddress())];
+    expect(texts().every((text) => text.includes('ombx.example/dashboard'))).toBe(true);
+    expect(accountBenefits(dashboardAddress())).toHaveLength(4);
+    setConfigForTests({ dashboardUrl: '' });
+    expect(texts()).toEqual([
+      'Sign in under OMBRIX Sync to manage your playlists.',
+      'Playlists sync with your other devices.',
+      'Stays on your account.',
+      'Same details for both. Already made an account on another device? Just sign in.',
+    ]);
+    // Adding playlists at the dashboard is no benefit of a build without one.
+    expect(accountBenefits(dashboardAddress()).map((benefit) => benefit.title)).not.toContain('Type long links on a real keyboard');
   });
 });
 

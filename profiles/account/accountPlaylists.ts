@@ -11,7 +11,7 @@ import {
   accountPlaylistRows,
   accountPlaylistsSummary,
   badgeFor,
-  dashboardAddress,
+  hiddenHereDetail,
   PLAYLIST_ACCOUNT_BADGE,
   signInToManageHint,
 } from './accountPlaylistRules';
@@ -57,7 +57,7 @@ export function confirmPlaylistRemoval(playlist: PlaylistConfiguration, onConfir
         {
           label: t('Remove from this device'),
           icon: 'cellphone-remove',
-          detail: t('Stays on your account. Show it here again any time from {address}.', { address: dashboardAddress() }),
+          detail: hiddenHereDetail(),
           onPress: () => onConfirm('thisDevice'),
         },
         {

@@ -18,9 +18,9 @@ export {
   confirmPlaylistRemoval,
   showHiddenPlaylistAgain,
 } from './accountPlaylists';
-export { ACCOUNT_BENEFITS } from './accountBenefits';
+export { accountBenefits } from './accountBenefits';
 
-export { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT } from './accountBenefits';
+export { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, sameDetailsHint } from './accountBenefits';
 export { dashboardAddress } from './accountPlaylistRules';
 export { accountEPGSourceExchange, accountPlaylistSync, dashboardSyncStep } from './accountWiring';
 export { createOnboardingAccount, onboardingAccount } from './onboardingAccount';

@@ -1,9 +1,9 @@
 /** The phone Settings tab: a searchable index of the settings pages, and the version footer. */
-import * as Application from 'expo-application';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { shownVersion } from '@/core/appInfo';
 import { useT, type Translate } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
@@ -58,7 +58,7 @@ export function SettingsScreen() {
               </SettingsCard>
             </SettingsSection>
           ))}
-          <Text style={styles.footer}>{versionFooterText(Application.nativeApplicationVersion, Application.nativeBuildVersion)}</Text>
+          <Text style={styles.footer}>{versionFooterText(shownVersion())}</Text>
         </>
       )}
     </SettingsPage>

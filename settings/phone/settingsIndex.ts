@@ -2,6 +2,7 @@
  * The Settings tab's index: every phone settings page in six cards, and the
  * word-by-word search over it.
  */
+import type { ShownVersion } from '@/core/appInfo';
 import { tr, type Translate } from '@/core/i18n';
 import type { IconName } from '@/core/theme';
 import type { SettingsIconTone } from '@/ui';
@@ -97,8 +98,8 @@ export function guideIntervalText(intervalMs: number, translate: Translate): str
   return count === 1 ? translate('hour') : translate('{count} hours', { count });
 }
 
-/** "OMBRIX Android v1.2.3 (45)"; parts the platform does not give read "—". */
-export function versionFooterText(version: string | null | undefined, build: string | null | undefined): string {
+/** "OMBRIX Android v1.2.3 (45)", on the web "OMBRIX Web v1.2.3"; parts the platform does not give read "—". */
+export function versionFooterText({ platformName, version, build }: ShownVersion): string {
   const known = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : '—');
-  return `OMBRIX Android v${known(version)} (${known(build)})`;
+  return platformName === 'Web' ? `OMBRIX Web v${known(version)}` : `OMBRIX Android v${known(version)} (${known(build)})`;
 }

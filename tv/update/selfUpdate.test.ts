@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { setConfigForTests } from '@/core/config';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { checkForUpdate, downloadAndInstallUpdate, DOWNLOAD_INCOMPLETE, PACKAGE_NOT_VERIFIED, setUpdateEnvironmentForTests } from './selfUpdate';
@@ -135,6 +136,19 @@ describe('checkForUpdate', () => {
     await checkForUpdate();
     expect(state().status).toBe('error');
     expect(state().error).not.toMatch(/s3cret|android\.json/);
+  });
+
+  it('asks the address the build’s settings name when nothing stands in for the environment', async () => {
+    serveManifest(manifest());
+    setConfigForTests({ updateManifestUrl: `${server.url}/app_updates/android.json` });
+    setUpdateEnvironmentForTests(null);
+    try {
+      await checkForUpdate();
+      expect(state()).toMatchObject({ status: 'available', manifest: { versionCode: 42 } });
+      expect(server.requests.map((request) => request.path)).toEqual(['/app_updates/android.json']);
+    } finally {
+      setConfigForTests(null);
+    }
   });
 
   it('checks nothing without a manifest address', async () => {

@@ -4,7 +4,8 @@
  * header and a "Done" button, holding the focus lock while it is shown and
  * taking Back for itself.
  */
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -35,11 +36,13 @@ export function SettingsSheet({ visible = true, ...props }: SettingsSheetProps) 
 
 function PhoneSettingsSheet({ title, onClose, visible, children }: SettingsSheetProps) {
   const t = useT();
+  // Its last rows stay clear of the home indicator; with no safe-area provider above, there is no inset to keep.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={phoneStyles.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} style={phoneStyles.backdrop} onPress={onClose} />
-        <View style={phoneStyles.sheet} accessibilityViewIsModal>
+        <View style={[phoneStyles.sheet, { paddingBottom: SHEET_BOTTOM_PADDING + bottomInset }]} accessibilityViewIsModal>
           <ThemedText variant="sheetTitle" accessibilityRole="header" style={phoneStyles.title}>
             {title}
           </ThemedText>
@@ -83,6 +86,8 @@ function TVSettingsSheet({ title, icon, onClose, children }: SettingsSheetProps)
   );
 }
 
+const SHEET_BOTTOM_PADDING = 24;
+
 const phoneStyles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backgroundOverlay },
@@ -92,7 +97,6 @@ const phoneStyles = StyleSheet.create({
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
     paddingTop: 16,
-    paddingBottom: 24,
   },
   title: { paddingHorizontal: 20, marginBottom: 8 },
 });

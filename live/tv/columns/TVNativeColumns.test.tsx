@@ -111,6 +111,8 @@ describe('TVNativeChannelList over the stand-in view', () => {
   it('reports the channels of a range, both ends included, and traces it', () => {
     const handlers = { press: jest.fn(), longPress: jest.fn(), focus: jest.fn(), visible: jest.fn() };
     const many = Array.from({ length: 12 }, (_, i) => ({ ...source.channels[i % source.channels.length], id: `row${i}` }));
+    // The trace is read from its ring; its console copy would only fill the run's output.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setFocusTraceEnabled(true);
     try {
       render(<Columns channels={many} handlers={handlers} />);
@@ -125,6 +127,7 @@ describe('TVNativeChannelList over the stand-in view', () => {
     } finally {
       setFocusTraceEnabled(false);
       resetTraceForTests();
+      log.mockRestore();
     }
   });
 

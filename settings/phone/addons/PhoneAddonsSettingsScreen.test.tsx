@@ -158,12 +158,15 @@ describe('installing', () => {
 
   it('a combined source that cannot be added is reported by the playlist store, and the addon is installed all the same', async () => {
     injectNativeFault('PlaylistModule', 'addStremioPlaylist', { reject: new Error('disk full') });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderPage();
     await install(`${server().url}/demo/manifest.json`);
     expect(addonStore().addons).toHaveLength(1);
     expect(usePlaylistStore.getState().configurations.filter(isStremioAddonAggregate)).toHaveLength(0);
     const toasts = useAppStore.getState().toasts.map((toast) => toast.title);
     expect(toasts).toEqual(expect.arrayContaining(['Failed to add playlist', 'Demo installed']));
+    expect(logged).toHaveBeenCalledWith('[PlaylistStore] Failed to add playlist natively:', expect.objectContaining({ message: expect.stringContaining('disk full') }));
+    logged.mockRestore();
     expect(dialog()).toBeUndefined();
     expect(field().props.value).toBe('');
   });

@@ -6,6 +6,7 @@ import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { VODCategory } from '@/core/model';
 import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 
 import { filterHeroSources, offeredHeroSources } from '@/home/layout/heroSources';
 import { PhoneHomeSettingsScreen } from './PhoneHomeSettingsScreen';
@@ -124,6 +125,26 @@ describe('pinned categories', () => {
 
     act(() => usePlaylistStore.setState({ defaultVODPlaylistId: 'vod2' }));
     expect(screen.getByRole('button', { name: 'T 2' }).props.accessibilityState.selected).toBe(false);
+  });
+
+  it('leaves adult categories out of the rows and the hero sources while adult content is hidden', () => {
+    const unlocked = useContentLockStore.getState();
+    holdCategories({ movies: [{ id: 'm1', name: 'Action', type: 'movie' }, { id: 'm2', name: 'XXX Nights', type: 'movie' }], tvShows: [{ id: 't1', name: 'Adult Shows', type: 'series' }] });
+    act(() => useContentLockStore.setState({ isLocked: true, hasPIN: true }));
+    try {
+      renderPage();
+      expect(screen.getByRole('button', { name: 'Action' })).toBeTruthy();
+      expect(screen.queryByText('XXX Nights')).toBeNull();
+      expect(screen.queryByText('Adult Shows')).toBeNull();
+      press('Featured Content');
+      expect(screen.getAllByRole('button', { name: 'Movies · Action' }).length).toBeGreaterThan(0);
+      expect(screen.queryByText(/XXX Nights|Adult Shows/)).toBeNull();
+
+      act(() => useContentLockStore.setState({ isLocked: false }));
+      expect(screen.getAllByText('XXX Nights').length).toBeGreaterThan(0);
+    } finally {
+      useContentLockStore.setState(unlocked, true);
+    }
   });
 
   it('without a default VOD playlist both category cards ask for one', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { authFields, MISSING_FIELDS, SAME_DETAILS_HINT, type AuthMode, dashboardAddress, useDashboardStore } from '@/profiles/account';
+import { authFields, MISSING_FIELDS, sameDetailsHint, type AuthMode, dashboardAddress, useDashboardStore } from '@/profiles/account';
 import { PasswordTextInput } from './PasswordTextInput';
 
 export type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void> };
@@ -73,7 +73,7 @@ export function AccountAuthForm({ onSubmit }: AccountAuthFormProps) {
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {button('signup', t('Create Free Account'), true)}
       {button('signin', t('Sign In'), false)}
-      <Text style={styles.hint}>{t(SAME_DETAILS_HINT, { address: dashboardAddress() })}</Text>
+      <Text style={styles.hint}>{sameDetailsHint(dashboardAddress())}</Text>
     </View>
   );
 }

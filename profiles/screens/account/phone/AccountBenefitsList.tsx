@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { isHttpUrl } from '@/core/url';
 import { dashboardUrl } from '@/core/dashboardAddress';
-import { ACCOUNT_BENEFITS, dashboardAddress } from '@/profiles/account';
+import { accountBenefits, dashboardAddress } from '@/profiles/account';
 
 export function AccountBenefitsList({ showDashboardLink = true }: { showDashboardLink?: boolean }) {
   useT();
@@ -12,7 +12,7 @@ export function AccountBenefitsList({ showDashboardLink = true }: { showDashboar
   const address = dashboardAddress();
   return (
     <View style={styles.list}>
-      {ACCOUNT_BENEFITS.map((benefit) => (
+      {accountBenefits(address).map((benefit) => (
         <View key={benefit.icon} style={styles.row}>
           <Icon name={benefit.icon} size={22} color={colors.textSecondary} />
           <View style={styles.texts}>

@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVPairWithPhoneCard } from '@/profiles/screens/pairing/TVPairWithPhoneCard';
 import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
-import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, SAME_DETAILS_HINT, dashboardAddress, friendlySyncStatus, useDashboardStore } from '@/profiles/account';
+import { authFields, type AuthMode, lastSyncText, MISSING_FIELDS, sameDetailsHint, dashboardAddress, friendlySyncStatus, useDashboardStore } from '@/profiles/account';
 import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 
 type Focus = 'signup' | 'signin' | 'sync' | 'signout' | null;
@@ -69,7 +69,7 @@ function TVAccountSignInGroup() {
           {button('signup', t('Create Free Account'), 'teal')}
           {button('signin', t('Sign In'), 'default')}
         </View>
-        <Text style={styles.caption}>{t(SAME_DETAILS_HINT, { address: dashboardAddress() })}</Text>
+        <Text style={styles.caption}>{sameDetailsHint(dashboardAddress())}</Text>
       </View>
     </SettingsGroup>
   );
