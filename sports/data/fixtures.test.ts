@@ -9,7 +9,7 @@ import { fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, resetScor
 import { isInSeason, resetSeasonWindowsForTests } from './seasonWindows';
 import type { LeagueRequest } from './sportCatalog';
 import { sportsRequestLoad } from './sportsRequests';
-import { tsdbDatesOf } from './theSportsDB';
+import { tsdbDatesOf, tsdbDays } from './theSportsDB';
 
 const FIXTURES = path.join(__dirname, '..', '..', 'test', 'fixtures', 'apis');
 const recorded = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -135,10 +135,13 @@ describe('a day of fixtures', () => {
     const day = new Date('2014-12-29T12:00Z');
     server.otherwise((request) => (request.query.get('d') === '2014-12-29' ? json(TSDB) : json({ events: null })));
     const result = await fetchSportsDay(day, [], { now: day, fallbackSports: [{ apiName: 'Ice Hockey' }], apiKey: ' my key ' });
-    expect(server.requests.map((request) => [request.path, request.query.get('d'), request.query.get('s')])).toEqual([['/api/v1/json/my%20key/eventsday.php', '2014-12-29', 'Ice Hockey']]);
+    // West or east of UTC a local day spans two UTC dates, and both are asked.
+    const dates = tsdbDays(day);
+    expect(dates).toContain('2014-12-29');
+    expect(server.requests.map((request) => [request.path, request.query.get('d'), request.query.get('s')])).toEqual(dates.map((date) => ['/api/v1/json/my%20key/eventsday.php', date, 'Ice Hockey']));
     expect(result.events.map((event) => [event.id, event.homeScore, event.awayScore])).toEqual([['tsdb-441613', 4, 1]]);
     await fetchSportsDay(day, [], { now: day, fallbackSports: [{ apiName: 'Darts' }], apiKey: '  ' });
-    expect(server.requests[1]?.path).toBe('/api/v1/json/build-key/eventsday.php');
+    expect(server.requests[dates.length]?.path).toBe('/api/v1/json/build-key/eventsday.php');
   });
 
   it('without any TheSportsDB key its sports are not asked, and the list says it may lack fixtures', async () => {
@@ -161,7 +164,7 @@ describe('a day of fixtures', () => {
     const rugby = Array.from({ length: 16 }, (_, i): LeagueRequest => ({ espnSport: 'rugby', leagueCode: String(1000 + i), leagueName: `R${i}` }));
     const [one, two] = await Promise.all([fetchSportsDay(NFL_SUNDAY, rugby, { now: NFL_SUNDAY }), fetchSportsDay(NFL_SUNDAY, rugby, { now: NFL_SUNDAY })]);
     expect(one).toBe(two);
-    expect(server.requests).toHaveLength(32);
+    expect(server.requests).toHaveLength(rugby.length * espnDays(NFL_SUNDAY, 'rugby').length);
     expect(most).toBeLessThanOrEqual(6);
     expect(most).toBeGreaterThan(1);
     expect(sportsRequestLoad()).toEqual({ running: 0, waiting: 0 });
