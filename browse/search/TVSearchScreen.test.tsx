@@ -1,5 +1,7 @@
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Channel, VODContent } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
@@ -10,14 +12,11 @@ import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { TVSearchScreen } from './TVSearchScreen';
 import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-// A TV screen: the kit draws its TV renderings.
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 function channel(id: string, name: string, category = 'General'): Channel {
   return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
@@ -27,7 +26,6 @@ function vod(title: string, type: 'movie' | 'series'): VODContent {
   return { id: `${type}-${title}`, title, type, category: 'Drama', streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
 }
 
-let focus: FocusDouble;
 const sidebarOpened = jest.fn();
 
 function seed() {
@@ -56,13 +54,12 @@ const listed = () =>
     .filter((name) => typeof name === 'string' && !['Clear search', 'Clear', 'Search'].includes(name));
 
 async function renderScreen() {
-  render(<TVSearchScreen onOpenSidebar={sidebarOpened} />);
+  renderOnTV(<TVSearchScreen onOpenSidebar={sidebarOpened} />);
   await act(async () => undefined);
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  focus = installFocusDouble();
   resetNativeStandIns();
   clearNativeFaults();
   await AsyncStorage.clear();
@@ -73,7 +70,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  focus.uninstall();
   jest.useRealTimers();
 });
 
@@ -110,19 +106,19 @@ describe('TV search', () => {
     await advance(SEARCH_SETTLE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Sun TV' }));
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
-    focus.focus('vod-http://vod.example/movie/Sunrise');
-    focus.select();
+    tvFocus.focus('vod-http://vod.example/movie/Sunrise');
+    tvFocus.select();
     await advance(0);
     expect(within(screen.getByTestId('tv-title-detail')).getByText('Sunrise')).toBeTruthy();
-    expect(focus.focused()).toBe('action-play');
+    expect(tvFocus.focused()).toBe('action-play');
     await act(async () => undefined);
     expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sun']);
 
     // Back closes the detail and the result that opened it has the focus again.
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     await advance(1000);
     expect(screen.queryByTestId('tv-title-detail')).toBeNull();
-    expect(focus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
+    expect(tvFocus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
   });
 
   it('a recent search fills the field; a failed "Clear" keeps the list', async () => {
@@ -146,12 +142,12 @@ describe('TV search', () => {
 
   it('Left on the field opens the side rail, but not the press that brought the focus', async () => {
     await renderScreen();
-    const box = focus.focused();
+    const box = tvFocus.focused();
     expect(box).not.toBeNull();
-    focus.key('left');
+    tvFocus.key('left');
     expect(sidebarOpened).not.toHaveBeenCalled();
     await advance(300);
-    focus.key('left');
+    tvFocus.key('left');
     expect(sidebarOpened).toHaveBeenCalledTimes(1);
   });
 });
