@@ -7,7 +7,7 @@ import { resetTMDBClientForTests } from '@/catalogue/tmdb';
 import { setConfigForTests } from '@/core/config';
 import type { EPGProgram } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
-import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
 
 import { RecentChannelCard } from './RecentChannelCard';
 

@@ -2,7 +2,8 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useMoviesStore, useTVShowsStore } from '@/catalogue/stores';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { VODCategory } from '@/core/model';
 import { HOME_LAYOUT_DEFAULTS, HOME_ROW_LABELS, useHomeLayoutStore, type HomeLayoutFields } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
