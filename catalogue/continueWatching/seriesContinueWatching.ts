@@ -7,7 +7,7 @@
  */
 import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
 import { vodIsAdultContent } from '@/profiles';
-import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule';
+import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule/airingSchedule';
 import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { upNextMemory } from '@/catalogue/upNext/upNextMemory';
 import { lastWatchedTime, pruneSuppressedContent } from '@/catalogue/watchProgress/progressIndex';

@@ -12,7 +12,7 @@ import { baseImdb, idText, lowerTitle, posterFallback, yearStrippedTitle } from 
 import { passReadinessGate } from '@/catalogue/continueWatching/readinessGate';
 import { loadSeriesSeasons } from '@/catalogue/detail/detailLoaders';
 import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
-import { hydrateSchedule, refreshIfNeeded, skipDecision } from '@/catalogue/schedule';
+import { hydrateSchedule, refreshIfNeeded, skipDecision } from '@/catalogue/schedule/airingSchedule';
 import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { upNextGate } from '@/catalogue/stores/loadGate';
 import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';

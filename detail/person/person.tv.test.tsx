@@ -2,7 +2,7 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb';
+import type { TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb/tmdbService';
 import { TVFocusable } from '@/platform/focus/primitives';
 
 import { PersonDetailTV } from './PersonDetailTV';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb';
+import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb/tmdbService';
 import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus/primitives';
