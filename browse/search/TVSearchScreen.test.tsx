@@ -1,50 +1,28 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Channel, VODContent } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
-import { useLanguageStore } from '@/core/i18n';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
+import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
 import { TVSearchScreen } from './TVSearchScreen';
+import { advanceSearch, resetSearchWorld, searchChannel, searchTitle, seedSearch } from './searchTestKit';
 import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-function channel(id: string, name: string, category = 'General'): Channel {
-  return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
-}
-
-function vod(title: string, type: 'movie' | 'series'): VODContent {
-  return { id: `${type}-${title}`, title, type, category: 'Drama', streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
-}
-
 const sidebarOpened = jest.fn();
 
 function seed() {
-  const channels = [channel('c1', 'Sun TV'), channel('c2', 'Cartoons')];
-  usePlaylistStore.setState({
-    ...INITIAL_PLAYLIST_STATE,
-    activeLiveTVPlaylistId: 'p1',
-    channelsBySource: { p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
+  seedSearch({
+    channels: [searchChannel('c1', 'Sun TV'), searchChannel('c2', 'Cartoons')],
+    movies: [searchTitle('Midnight Sun', 'movie'), searchTitle('Sunrise', 'movie')],
+    series: [searchTitle('Sun', 'series')],
   });
-  useMoviesStore.setState({ currentPlaylistId: null, categoryMovies: { a: [vod('Midnight Sun', 'movie'), vod('Sunrise', 'movie')] } });
-  useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows: { b: [vod('Sun', 'series')] } });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
+const advance = advanceSearch;
 
 const field = () => screen.getByLabelText('Search');
 const listed = () =>
@@ -59,12 +37,7 @@ async function renderScreen() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetNativeStandIns();
-  clearNativeFaults();
-  await AsyncStorage.clear();
-  useLanguageStore.setState({ preference: 'en', language: 'en' });
-  useLiveTVSessionStore.setState({ pendingChannel: undefined });
+  await resetSearchWorld();
   sidebarOpened.mockClear();
   seed();
 });
