@@ -42,9 +42,9 @@ export type StreamOption = {
 };
 
 /** A subtitle file an addon offers for a title. */
-export type SubtitleOption = { id: string; url: string; language?: string; addonName: string };
+type SubtitleOption = { id: string; url: string; language?: string; addonName: string };
 
-export type StreamAddon = { key?: string; name?: string; position?: number };
+type StreamAddon = { key?: string; name?: string; position?: number };
 
 type Stream = Record<string, unknown>;
 
@@ -57,7 +57,7 @@ function hintsOf(stream: Stream): Record<string, unknown> | undefined {
 }
 
 /** The stream's url, then its externalUrl: http(s) as it is, a path on the addon's base; anything else passed over. */
-export function directPlaybackURL(stream: Stream, base: string): string | undefined {
+function directPlaybackURL(stream: Stream, base: string): string | undefined {
   for (const value of [stream.url, stream.externalUrl]) {
     if (typeof value !== 'string' || value === '') continue;
     // The scheme test alone would let "https://" without a host through to the player.
@@ -70,7 +70,7 @@ export function directPlaybackURL(stream: Stream, base: string): string | undefi
   return undefined;
 }
 
-export function requestHeadersOf(stream: Stream): Record<string, string> | undefined {
+function requestHeadersOf(stream: Stream): Record<string, string> | undefined {
   const proxy = hintsOf(stream)?.proxyHeaders;
   const request = isRecord(proxy) ? proxy.request : undefined;
   if (!isRecord(request)) return undefined;

@@ -3,19 +3,7 @@ export { loadOwnMetaFromAddons } from './addonClient';
 export { addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive, addonKey, addonResourceSummary, buildManifestUrlWithConfig, embeddedConfigValues, ensureManifestSuffix, type StremioAddon } from './addonIdentity';
 export { type AddonListSync, addonListSyncSeam } from './addonListSync';
 export { isLiveTVPlaceholder, loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
-export {
-  contentForStreamOption,
-  contributingAddonKeys,
-  loadStreamOptions,
-  loadStreamOptionsFromAddons,
-  loadSubtitleOptionsFromAddons,
-  orderedForPicker,
-  type PlaybackCandidate,
-  resolvePlaybackCandidates,
-  resolvePlaybackCandidatesFromAddons,
-  type StreamOption,
-  type SubtitleOption,
-} from './addonStreams';
+export { contentForStreamOption, contributingAddonKeys, loadStreamOptions, loadStreamOptionsFromAddons, loadSubtitleOptionsFromAddons, orderedForPicker, type PlaybackCandidate, resolvePlaybackCandidates, resolvePlaybackCandidatesFromAddons, type StreamOption } from './addonStreams';
 export { type AddonContext } from './addonTypes';
 export { ensureAggregatedPlaylist } from './aggregatedPlaylist';
 export { catalogIsBrowseable } from './catalogRules';

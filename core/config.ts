@@ -32,7 +32,7 @@ type TextSettings = {
   communityForumUrl: string;
 };
 
-export type AppConfig = TextSettings & {
+type AppConfig = TextSettings & {
   /** Largest size a compressed guide may unpack to, in bytes; `DEFAULT_GUIDE_MAX_EXPANDED_BYTES` when absent. */
   guideMaxExpandedBytes?: number;
 };

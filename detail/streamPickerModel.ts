@@ -7,11 +7,11 @@ import { type StreamOption, contributingAddonKeys } from '@/addons';
 import { t } from '@/core/i18n';
 
 export type StreamSourceTab = { id: string; title: string };
-export type StreamSection = { title: string | undefined; options: StreamOption[] };
+type StreamSection = { title: string | undefined; options: StreamOption[] };
 
 export const isPlayableOption = (option: Pick<StreamOption, 'playbackUrl'>) => typeof option.playbackUrl === 'string' && option.playbackUrl !== '';
 
-export function sourceTabIdOf(option: Pick<StreamOption, 'addonKey' | 'addonName'>): string {
+function sourceTabIdOf(option: Pick<StreamOption, 'addonKey' | 'addonName'>): string {
   return option.addonKey ?? `name:${option.addonName ?? ''}`;
 }
 
@@ -79,7 +79,7 @@ export function onlyTorrentStreams(options: readonly StreamOption[]): boolean {
 
 const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, '  ');
 
-export type StreamRowLines = { provider: string | undefined; title: string; chips: string | undefined; torrentOnly: boolean };
+type StreamRowLines = { provider: string | undefined; title: string; chips: string | undefined; torrentOnly: boolean };
 
 export function streamRowLines(option: StreamOption): StreamRowLines {
   const title = oneLine(option.title ?? '');

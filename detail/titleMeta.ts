@@ -9,11 +9,11 @@ import { loadOwnMetaFromAddons, type AddonContext, enabledAddonContexts } from '
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
 export const TITLE_META_EMPTY_LIFETIME_MS = 600_000;
-export const TITLE_META_SOURCE_ID = 'meta-addon-lookup';
+const TITLE_META_SOURCE_ID = 'meta-addon-lookup';
 
-export type OwnMetaLoader = (contexts: AddonContext[], id: string, type: string, sourceId: string) => Promise<VODContent | null>;
+type OwnMetaLoader = (contexts: AddonContext[], id: string, type: string, sourceId: string) => Promise<VODContent | null>;
 
-export type TitleMetaLookupOptions = {
+type TitleMetaLookupOptions = {
   contexts?: () => AddonContext[];
   loadOwnMeta: OwnMetaLoader;
   now?: () => number;

@@ -6,14 +6,14 @@ export const PIN_LENGTH = 4;
 /** A full entry is judged this long after its last digit, so the fourth dot shows first. */
 export const PIN_JUDGE_DELAY_MS = 150;
 
-export type PINEntryOptions = {
+type PINEntryOptions = {
   confirmEntry: boolean;
   /** Answers at once whether the PIN is accepted. */
   judge: (pin: string) => boolean;
   onAccepted: () => void;
 };
 
-export type PINEntry = {
+type PINEntry = {
   digits: string;
   error: boolean;
   /** A first entry is held in two-entry mode. */

@@ -16,14 +16,14 @@ import { currentSimklClient, useSimklStore, useTrackerSignIn, type SignInFlow, c
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;
 
-export function confirmTraktSignOut(): void {
+function confirmTraktSignOut(): void {
   Alert.alert(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), [
     { text: t('Cancel'), style: 'cancel' },
     { text: t('Sign Out'), style: 'destructive', onPress: () => useTraktStore.getState().signOut() },
   ]);
 }
 
-export function confirmSimklSignOut(): void {
+function confirmSimklSignOut(): void {
   Alert.alert(t('Sign out of Simkl?'), t('Your watch history will no longer sync to Simkl from this device.'), [
     { text: t('Cancel'), style: 'cancel' },
     { text: t('Sign Out'), style: 'destructive', onPress: () => useSimklStore.getState().signOut() },

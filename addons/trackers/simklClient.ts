@@ -16,14 +16,14 @@ import { trimTrailingSlashes } from '@/core/url';
 
 import { abortable, ABORTED_MESSAGE, defaultSleep, type Sleep } from './trackerWaits';
 
-export const SIMKL_DEFAULT_API_URL = 'https://api.simkl.com';
-export const SIMKL_APP_NAME = 'ombrix';
-export const SIMKL_APP_VERSION = '1.0';
-export const SIMKL_POST_SPACING_MS = 1000;
-export const SIMKL_GET_SPACING_MS = 100;
-export const SIMKL_SHORTEST_POLL_S = 2;
+const SIMKL_DEFAULT_API_URL = 'https://api.simkl.com';
+const SIMKL_APP_NAME = 'ombrix';
+const SIMKL_APP_VERSION = '1.0';
+const SIMKL_POST_SPACING_MS = 1000;
+const SIMKL_GET_SPACING_MS = 100;
+const SIMKL_SHORTEST_POLL_S = 2;
 
-export type SimklClientOptions = {
+type SimklClientOptions = {
   baseUrl?: () => string;
   clientId?: () => string;
   fetch?: FetchLike;
@@ -32,11 +32,11 @@ export type SimklClientOptions = {
 };
 
 export type SimklPin = { user_code: string; verification_url: string; expires_in: number; interval: number };
-export type SimklUserSettings = { user?: { name?: string; account_type?: string; avatar?: string } };
+type SimklUserSettings = { user?: { name?: string; account_type?: string; avatar?: string } };
 type Ids = { imdb?: string; tmdb?: string };
 type Pace = 'POST' | 'GET';
 
-export function buildSimklIds(content: VODContent): Ids {
+function buildSimklIds(content: VODContent): Ids {
   const metadata = content.metadata ?? {};
   const ids: Ids = {};
   if (typeof metadata.imdbId === 'string' && metadata.imdbId.trim() !== '') ids.imdb = metadata.imdbId.split(':')[0];

@@ -84,7 +84,7 @@ function repairIfNeeded(entry: WatchProgressEntry, item: VODContent): void {
   }
 }
 
-export function seriesPlaceholder(entry: WatchProgressEntry, id: string, title: string): VODContent {
+function seriesPlaceholder(entry: WatchProgressEntry, id: string, title: string): VODContent {
   const metadata = createEmptyVODMetadata();
   if (entry.tmdbId) metadata.tmdbId = entry.tmdbId;
   const imdb = baseImdb(entry.imdbId);

@@ -32,9 +32,9 @@ const LISTS_KEPT = 4;
 type Listed = { entries: LibraryEntries; type: 'movie' | 'series' | undefined; limit: number; serviceURL: string | undefined; items: VODContent[] };
 let listed: Listed[] = [];
 
-export type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
+type LibraryEntries = Readonly<Record<string, LibraryEntry>>;
 
-export type DashboardKnown = { uid: string; keys: string[] };
+type DashboardKnown = { uid: string; keys: string[] };
 
 export type NuvioLibraryItem = {
   contentId: string;
@@ -53,7 +53,7 @@ type LibraryRecord = {
   nuvioKnownIds: string[] | null;
 };
 
-export type LibraryState = LibraryRecord & {
+type LibraryState = LibraryRecord & {
   currentProfileId: string;
   loadForActiveProfile: (profileId: string) => Promise<void>;
   resetForProfileSwitch: () => void;

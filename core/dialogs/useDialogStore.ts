@@ -4,7 +4,7 @@
  */
 import { create } from 'zustand';
 
-export type DialogActionStyle = 'default' | 'primary' | 'destructive' | 'cancel';
+type DialogActionStyle = 'default' | 'primary' | 'destructive' | 'cancel';
 
 export type DialogAction = {
   /** Unique within one dialog: the host tells actions apart by label. */

@@ -44,7 +44,7 @@ export type HttpFailure = {
   detail?: string;
 };
 
-export type HttpSuccess<T> = {
+type HttpSuccess<T> = {
   ok: true;
   status: number;
   body: T;

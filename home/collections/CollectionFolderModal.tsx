@@ -16,7 +16,7 @@ import { VODHorizontalRow } from '../rows/VODHorizontalRow';
 import { folderTabLabel, mergeFolderItems } from './collectionShelfLogic';
 import { useFolderContent } from './useFolderContent';
 
-export type CollectionFolderModalProps = {
+type CollectionFolderModalProps = {
   visible: boolean;
   collection: Collection | null | undefined;
   folder: CollectionFolder | null | undefined;

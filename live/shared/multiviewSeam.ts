@@ -13,7 +13,7 @@ import type { LiveCategory } from '@/playlists';
 /** Duration of multiview frame moves. */
 export const REFLOW_MS = 320;
 
-export type PlacementFrame = { x: number; y: number; width: number; height: number };
+type PlacementFrame = { x: number; y: number; width: number; height: number };
 
 /** Where the Live TV screen's own player should stand while multiview shows. */
 export type PrimaryPlacement = {
@@ -27,7 +27,7 @@ export type PrimaryPlacement = {
 /** Returns whether the key was consumed. */
 export type MultiviewBackHandler = () => boolean;
 
-export type PhoneMultiviewScreenProps = {
+type PhoneMultiviewScreenProps = {
   initialChannels: Channel[];
   sharedPlayerChannelId?: string;
   categories: LiveCategory[];
@@ -37,7 +37,7 @@ export type PhoneMultiviewScreenProps = {
   onClose: (channel?: Channel) => void;
 };
 
-export const phoneMultiviewScreenSeam = createSeam<ComponentType<PhoneMultiviewScreenProps> | undefined>(
+const phoneMultiviewScreenSeam = createSeam<ComponentType<PhoneMultiviewScreenProps> | undefined>(
   'live.phoneMultiviewScreen',
   undefined,
 );

@@ -14,7 +14,7 @@ import type { FetchInit, FetchLike } from '@/core/http';
 import { parseHttpUrl } from '@/core/url';
 
 export const RELAY_META_NAME = 'ombx-relay-token';
-export const RELAY_PATH = '/relay/';
+const RELAY_PATH = '/relay/';
 
 /** Request headers the relay passes on; everything else (cookies above all) stays behind. */
 const RELAYED_HEADERS = ['accept', 'range'];

@@ -1,7 +1,7 @@
 /** Why to sign in: the rows the account screens and the phone first-run screen list. */
 import type { IconName } from '@/core/theme';
 
-export type AccountBenefit = { icon: IconName; title: string; detail: string };
+type AccountBenefit = { icon: IconName; title: string; detail: string };
 
 /** Source texts; `{address}` is the dashboard's address without its scheme. */
 export const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [

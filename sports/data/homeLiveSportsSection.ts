@@ -10,6 +10,6 @@ import type { VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
 /** What Home hands a section drawn by another subsystem. */
-export type HomeSectionProps = { onOpenTitle: (content: VODContent) => void };
+type HomeSectionProps = { onOpenTitle: (content: VODContent) => void };
 
 export const homeLiveSportsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('sports.homeLiveSportsSection', null);

@@ -16,13 +16,13 @@ import type { HubSession } from '@/playlists';
 import type { MatchChannel } from './matchChannel';
 import type { SportEvent } from './sportEvent';
 
-export type HubMatchStreams = { matches: MatchChannel[]; event: SportEvent };
-export type MatchStreams = { matchedChannels: MatchChannel[]; matchedEvent: SportEvent | undefined };
+type HubMatchStreams = { matches: MatchChannel[]; event: SportEvent };
+type MatchStreams = { matchedChannels: MatchChannel[]; matchedEvent: SportEvent | undefined };
 
-export type SportsOverlayMode = 'auto' | 'ask' | 'off';
-export type SportsOverlayFlags = Record<string, boolean>;
+type SportsOverlayMode = 'auto' | 'ask' | 'off';
+type SportsOverlayFlags = Record<string, boolean>;
 
-export type SportsOverlayState = {
+type SportsOverlayState = {
   suppressed: SportsOverlayFlags;
   forced: SportsOverlayFlags;
   barHidden: boolean;
@@ -30,7 +30,7 @@ export type SportsOverlayState = {
   setEnabled: (streamUrl: string, on: boolean) => void;
 };
 
-export type SportsOverlayPhoneProps = {
+type SportsOverlayPhoneProps = {
   event: SportEvent;
   feed: unknown;
   currentChannel: Channel;
@@ -40,7 +40,7 @@ export type SportsOverlayPhoneProps = {
   onWatch: (channel: Channel) => void;
 };
 
-export type MatchStreamsPickerProps = {
+type MatchStreamsPickerProps = {
   event: SportEvent;
   matches: MatchChannel[];
   currentChannel: Channel;
@@ -48,7 +48,7 @@ export type MatchStreamsPickerProps = {
   onDismiss: () => void;
 };
 
-export type LiveSportsLayer = {
+type LiveSportsLayer = {
   useLiveSports: () => { events: SportEvent[] };
   useSportsPrefs: () => { overlayMode: SportsOverlayMode; showScores: boolean };
   useSportsOverlayState: () => SportsOverlayState;

@@ -1,7 +1,7 @@
 import type { Channel } from '@/core/model';
 
 /** The picture quality read from a channel's name. */
-export type MatchQuality = 'UHD 4K' | 'Full HD' | 'HD' | 'SD';
+type MatchQuality = 'UHD 4K' | 'Full HD' | 'HD' | 'SD';
 
 /** A live channel found to carry a fixture: a plain value, copied freely. */
 export type MatchChannel = {

@@ -5,7 +5,7 @@
  */
 
 /** A goal or a red card inside a fixture. */
-export type SportIncident = {
+type SportIncident = {
   /** Stays the same from one poll to the next. */
   id: string;
   kind: 'goal' | 'ownGoal' | 'penaltyGoal' | 'redCard';

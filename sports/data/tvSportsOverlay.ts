@@ -14,12 +14,12 @@ import { createSeam } from '@/core/seam';
 import type { MatchChannel } from './matchChannel';
 import type { SportEvent } from './sportEvent';
 
-export type SportsOverlayLevel = 'passive' | 'strip' | 'panel';
+type SportsOverlayLevel = 'passive' | 'strip' | 'panel';
 
 /** Returns whether the sports layer consumed Back. */
 export type SportsBackFunction = () => boolean;
 
-export type SportsOverlayTVProps = {
+type SportsOverlayTVProps = {
   event: SportEvent;
   feed: unknown;
   watchingIds: ReadonlySet<string>;
@@ -31,7 +31,7 @@ export type SportsOverlayTVProps = {
   onOpenInMultiview: (event: SportEvent, channel: Channel) => void;
 };
 
-export type TVSportsOverlay = {
+type TVSportsOverlay = {
   SportsOverlayTV: ComponentType<SportsOverlayTVProps> | undefined;
   /** A hook: the overlay's focus level. */
   useLevel: () => SportsOverlayLevel;

@@ -11,7 +11,7 @@ import { useLatest } from '@/core/hooks';
 import { backStep, type BackInputs } from './liveScreenLayout';
 import type { MultiviewBackHandler } from '../../shared/multiviewSeam';
 
-export type BackOperations = {
+type BackOperations = {
   multiviewBackRef: React.MutableRefObject<MultiviewBackHandler | undefined>;
   closeSettings: () => void;
   closeGuide: () => void;

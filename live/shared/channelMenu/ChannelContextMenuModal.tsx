@@ -20,7 +20,7 @@ import { Icon } from '@/ui';
 import { logoAddress } from '../logoAddress';
 import { ContextMenuButton } from './ContextMenuButton';
 
-export type ChannelContextMenuModalProps = {
+type ChannelContextMenuModalProps = {
   visible: boolean;
   channel: Channel | undefined;
   onClose: () => void;

@@ -5,7 +5,6 @@
  * react-native-vlc-media-player; in a browser, a <video> stand-in that speaks
  * the same events.
  */
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type VlcSource = {
@@ -40,7 +39,7 @@ export type VlcProgressEvent = {
   lostPictures?: number;
 };
 
-export type VlcResizeMode = 'contain' | 'cover' | 'fill';
+type VlcResizeMode = 'contain' | 'cover' | 'fill';
 
 export type VLCPlayerProps = {
   source: VlcSource;
@@ -71,4 +70,3 @@ export type VLCPlayerProps = {
   onError?: (event?: unknown) => void;
 };
 
-export type VLCPlayerComponent = ComponentType<VLCPlayerProps>;

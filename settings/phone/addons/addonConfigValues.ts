@@ -19,7 +19,7 @@ export type ManifestConfigField = {
 /** A checkbox's value while ticked; an unticked one is empty. */
 export const CHECKED = 'checked';
 
-export type ConfigValues = Readonly<Record<string, string>>;
+type ConfigValues = Readonly<Record<string, string>>;
 
 /** The manifest's `config` entries that name a key, in manifest order; the first of a repeated key wins. */
 export function readConfigFields(config: readonly unknown[] | undefined): ManifestConfigField[] {
