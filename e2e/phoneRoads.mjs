@@ -25,6 +25,11 @@ export async function addM3UOnPhone(page, url, { epgUrl } = {}) {
 /** From any tab to Live TV over the demo panel, added by its Xtream login. */
 export async function addDemoPanelOnPhone(page) {
   await openPhoneTab(page, 'Live TV', { timeout: 30000 });
+  await addDemoPanelFromLiveTV(page);
+}
+
+/** From the Live TV tab, its Add Playlist, to Live TV over the demo panel, added by its Xtream login. */
+export async function addDemoPanelFromLiveTV(page) {
   await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
   await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
   await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
