@@ -17,7 +17,7 @@ import { contextsOnceLoaded, enabledAddonContexts } from './useStremioAddonStore
 const LIVE_TYPES = new Set(['tv', 'channel', 'live', 'radio']);
 const PLACEHOLDER_PREFIX = 'stremio://livetv';
 /** Channel catalogs are asked four at a time, so a long list of genres does not flood one addon. */
-export const LIVE_CATALOG_BATCH = 4;
+const LIVE_CATALOG_BATCH = 4;
 
 export function isLiveTVPlaceholder(url: string | null | undefined): boolean {
   return typeof url === 'string' && url.toLowerCase().startsWith(PLACEHOLDER_PREFIX);
@@ -54,7 +54,7 @@ export function parseLiveTVPlaceholder(url: string): { manifestUrl: string; type
   return { manifestUrl, id, type: type !== undefined && type !== '' ? type : 'tv' };
 }
 
-export function catalogBaseName(catalog: StremioCatalog): string {
+function catalogBaseName(catalog: StremioCatalog): string {
   const name = typeof catalog.name === 'string' ? catalog.name.trim() : '';
   return name !== '' ? name : catalog.id;
 }

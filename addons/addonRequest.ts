@@ -8,8 +8,8 @@
 import { type FetchLike, getJSON, getText } from '@/core/http';
 import { displayHost } from '@/core/url';
 
-export const ADDON_REQUEST_TIMEOUT_MS = 15000;
-export const ADDON_MAX_BODY_BYTES = 20 * 1024 * 1024;
+const ADDON_REQUEST_TIMEOUT_MS = 15000;
+const ADDON_MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 const MANIFEST_SUFFIX = /\/manifest\.json$/i;
 
@@ -68,10 +68,6 @@ let settings: RequestSettings = DEFAULT_SETTINGS;
 /** Tests only: a shorter deadline or smaller cap; null restores the defaults. */
 export function setAddonRequestSettingsForTests(overrides: Partial<RequestSettings> | null): void {
   settings = overrides ? { ...DEFAULT_SETTINGS, ...overrides } : DEFAULT_SETTINGS;
-}
-
-export function addonRequestSettings(): Readonly<RequestSettings> {
-  return settings;
 }
 
 function failureMessage(url: string, failure: { kind: string; message: string; status?: number }): string {

@@ -54,7 +54,7 @@ export type StreamOption = {
 /** A subtitle file an addon offers for a title. */
 export type SubtitleOption = { id: string; url: string; language?: string; addonName: string };
 
-export type StreamAddon = { key?: string; name?: string; position?: number };
+type StreamAddon = { key?: string; name?: string; position?: number };
 
 type Stream = Record<string, unknown>;
 
@@ -92,7 +92,7 @@ function streamWithoutUrl(stream: Stream): { kind: StreamKind; pageUrl?: string 
   return { kind: 'unplayable' };
 }
 
-export function requestHeadersOf(stream: Stream): Record<string, string> | undefined {
+function requestHeadersOf(stream: Stream): Record<string, string> | undefined {
   const proxy = hintsOf(stream)?.proxyHeaders;
   const request = isRecord(proxy) ? proxy.request : undefined;
   if (!isRecord(request)) return undefined;

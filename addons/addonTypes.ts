@@ -12,7 +12,7 @@ export type AddonContext = {
   disabledCatalogKeys: string[];
 };
 
-export type StremioCatalogExtra = { name?: string; isRequired?: boolean; options?: unknown[] };
+type StremioCatalogExtra = { name?: string; isRequired?: boolean; options?: unknown[] };
 
 export type StremioCatalog = {
   type: string;

@@ -59,7 +59,7 @@ export function catalogMatchesType(catalog: StremioCatalog, type: string): boole
   return type === 'movie' ? catalogType === 'movie' : SERIES_FAMILY.has(catalogType);
 }
 
-export function catalogDisplayName(catalog: StremioCatalog): string {
+function catalogDisplayName(catalog: StremioCatalog): string {
   if (typeof catalog.name === 'string' && catalog.name !== '') return catalog.name;
   return catalog.id.charAt(0).toUpperCase() + catalog.id.slice(1);
 }
@@ -70,11 +70,6 @@ export function categoryGenrePart(catalog: StremioCatalog): { name: string; suff
   if (!catalogRequiresGenreSelection(catalog)) return { name, suffix: '' };
   const genre = catalogGenreOptions(catalog)[0];
   return { name: `${name} • ${genre}`, suffix: `?genre=${encodeURIComponent(genre)}` };
-}
-
-export function makeMultiCategoryId(addonKey: string, type: string, catalogId: string, genre?: string): string {
-  const suffix = genre !== undefined ? `?genre=${encodeURIComponent(genre)}` : '';
-  return `${MULTI_CATEGORY_PREFIX}${addonKey}:${type}/${catalogId}${suffix}`;
 }
 
 export type ParsedCategory = {
@@ -120,7 +115,7 @@ function parseCategoryPath(rest: string, defaultType: string): ParsedCategory | 
   return { type, catalogId, extras };
 }
 
-export type ParsedSingleCategory = ParsedCategory & { servedByPublic: boolean };
+type ParsedSingleCategory = ParsedCategory & { servedByPublic: boolean };
 
 export function parseCategoryId(id: string, defaultType: string): ParsedSingleCategory | undefined {
   let rest = id;

@@ -10,8 +10,8 @@ import { parseHttpUrl } from '@/core/url';
 import { addonAddress, addonResourceUrl, addonUrlForMessage, AddonRequestError, fetchAddonJSON, normalizeBase } from './addonRequest';
 import type { AddonContext, StremioCatalog, StremioManifest, StremioResource } from './addonTypes';
 
-export const PUBLIC_ADDON_KEY = 'cinemeta';
-export const PUBLIC_ADDON_NAME = 'Cinemeta';
+const PUBLIC_ADDON_KEY = 'cinemeta';
+const PUBLIC_ADDON_NAME = 'Cinemeta';
 
 /** The public metadata addon's base (a build setting), without trailing "/"; empty when the build names none. */
 export function publicAddonBase(): string {
@@ -49,7 +49,7 @@ function isResource(value: unknown): value is StremioResource {
  * catalog without an id or a resource that is a number must not break the
  * screens that walk these lists. Everything else is kept as sent.
  */
-export function parseManifest(value: unknown): StremioManifest | undefined {
+function parseManifest(value: unknown): StremioManifest | undefined {
   if (!isRecord(value)) return undefined;
   const manifest: StremioManifest = { ...value };
   manifest.catalogs = Array.isArray(value.catalogs) ? value.catalogs.filter(isCatalog) : [];
@@ -138,7 +138,7 @@ export async function loadPublicManifest(): Promise<StremioManifest | undefined>
   }
 }
 
-export type ContextManifest = { context: AddonContext; manifest: StremioManifest };
+type ContextManifest = { context: AddonContext; manifest: StremioManifest };
 
 /** Every context's manifest, asked at once, in context order; contexts whose manifest fails are left out. */
 export async function manifestsFor(contexts: readonly AddonContext[]): Promise<ContextManifest[]> {

@@ -6,7 +6,7 @@ import { createEmptyVODMetadata, createVODContent, trailerWatchURL, youtubeIdFro
 import { isRecord, textOf } from '@/core/guards';
 import type { VODContent, VODMetadata, VODTrailer } from '@/core/model';
 
-export const STREMIO_SCHEME = 'stremio://';
+const STREMIO_SCHEME = 'stremio://';
 
 /** {type, id} of "stremio://" + type + "/" + id (the id may hold "/"); null otherwise. */
 export function parseStremioStreamUrl(url: string | null | undefined): { type: string; id: string } | null {
@@ -36,7 +36,7 @@ function decimal(value: unknown): number | undefined {
 }
 
 /** ISO 8601 dates and date-times (what addons send); other forms as the platform reads them. */
-export function epochMillis(value: unknown): number | undefined {
+function epochMillis(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const ms = Date.parse(value.trim());
@@ -76,7 +76,7 @@ function stringList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-export function trailersOf(value: unknown): VODTrailer[] {
+function trailersOf(value: unknown): VODTrailer[] {
   const entries = Array.isArray(value) ? value.filter(isRecord) : [];
   const isTrailer = (entry: Record<string, unknown>) => (text(entry.type) ?? '').toLowerCase().includes('trailer');
   const ordered = [...entries.filter(isTrailer), ...entries.filter((entry) => !isTrailer(entry))];

@@ -38,8 +38,8 @@ export { manifestIsConfigurable, manifestRequiresConfiguration, manifestSupports
 
 export const STREMIO_ADDONS_STORE_NAME = 'stremio-addons';
 export const DASHBOARD_SYNC_DELAY_MS = 2000;
-export const ALREADY_INSTALLED_MESSAGE = 'This addon is already installed.';
-export const MANIFEST_LOAD_FAILED_MESSAGE = "Couldn't load the addon manifest.";
+const ALREADY_INSTALLED_MESSAGE = 'This addon is already installed.';
+const MANIFEST_LOAD_FAILED_MESSAGE = "Couldn't load the addon manifest.";
 
 /**
  * Refused install of an addon's bare link when the addon says it must be
@@ -57,7 +57,7 @@ export class AddonNeedsConfigurationError extends Error {
 }
 
 /** One addon as stored: the small row, never the manifest. */
-export type StoredAddonRow = {
+type StoredAddonRow = {
   url: string;
   name?: string;
   enabled: boolean;
@@ -75,7 +75,7 @@ type PersistedAddons = {
 
 type LocalChange = { touching?: string[]; added?: string[]; removed?: string[]; pushToNuvio?: boolean };
 
-export type StremioAddonState = {
+type StremioAddonState = {
   addons: StremioAddon[];
   isPushing: boolean;
   pendingDashboardAdds: string[];
@@ -103,7 +103,7 @@ const DEFAULTS = {
   reconciledNuvioSlots: [] as string[],
 };
 
-export function addonToRow(addon: StremioAddon): StoredAddonRow {
+function addonToRow(addon: StremioAddon): StoredAddonRow {
   const row: StoredAddonRow = { url: addon.manifestUrl, enabled: addon.enabled };
   if (addon.userSetName !== undefined) row.name = addon.userSetName;
   if (addon.disabledCatalogKeys.length > 0) row.disabledCatalogs = [...addon.disabledCatalogKeys].sort();
@@ -116,7 +116,7 @@ export function addonToRow(addon: StremioAddon): StoredAddonRow {
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
 /** A stored row as a record: no manifest until it loads again this run. */
-export function rowToAddon(row: unknown): StremioAddon | undefined {
+function rowToAddon(row: unknown): StremioAddon | undefined {
   if (typeof row !== 'object' || row === null) return undefined;
   const stored = row as Record<string, unknown>;
   if (typeof stored.url !== 'string' || stored.url.trim() === '') return undefined;
@@ -133,7 +133,7 @@ export function rowToAddon(row: unknown): StremioAddon | undefined {
 }
 
 /** The stored value over the defaults, read with this store's own rules instead of a shallow merge. */
-export function mergeStoredAddons(stored: unknown, current: StremioAddonState): StremioAddonState {
+function mergeStoredAddons(stored: unknown, current: StremioAddonState): StremioAddonState {
   const value = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
   const addons: StremioAddon[] = [];
   for (const row of Array.isArray(value.addons) ? value.addons : []) {

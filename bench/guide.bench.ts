@@ -21,7 +21,7 @@ import { GUIDE_DATABASE_NAME } from '@/platform/native/guideService';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { createChannel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
-import { useEPGStore } from '@/playlists/guide';
+import { useEPGStore } from '@/playlists/guide/useEPGStore';
 import {
   FAVOURITES_TITLE,
   RECENTS_TITLE,

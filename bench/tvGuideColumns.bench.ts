@@ -8,8 +8,8 @@
  */
 import { categoryTitlesJson, channelsJsonOf, ProgramsJsonBuilder } from '@/live/tv/columns/columnsJson';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists/guide';
-import type { LiveCategory } from '@/playlists/liveTV';
+import type { NowNext } from '@/playlists/guide/useEPGStore';
+import type { LiveCategory } from '@/playlists/liveTV/useLiveTVViewModel';
 import { median, time } from './benchClock';
 import { verdict } from './benchReport';
 

@@ -5,7 +5,7 @@
 import { config } from '@/core/config';
 import { isHttpUrl } from '@/core/url';
 
-export const DASHBOARD_PATH = '/dashboard';
+const DASHBOARD_PATH = '/dashboard';
 
 /** The dashboard's full address, or '' while the site is not configured. */
 export function dashboardUrl(site: string = config().dashboardUrl): string {
@@ -14,7 +14,7 @@ export function dashboardUrl(site: string = config().dashboardUrl): string {
   return trimmed.toLowerCase().endsWith(DASHBOARD_PATH) ? trimmed : `${trimmed}${DASHBOARD_PATH}`;
 }
 
-export const ADD_PLAYLIST_PATH = '/add-playlist';
+const ADD_PLAYLIST_PATH = '/add-playlist';
 
 /** The web add-playlist page on the same site, or '' while the site is not configured. */
 export function addPlaylistPageUrl(site: string = config().dashboardUrl): string {

@@ -9,7 +9,7 @@
  * takes over. Tests reset a seam between cases.
  */
 
-export type Seam<T> = {
+type Seam<T> = {
   readonly name: string;
   /** The installed implementation, else the fallback. */
   get(): T;

@@ -19,7 +19,7 @@ export type AlternateSourceEntry = {
   qualityScore: number;
 };
 
-export type AlternateSearchKind = 'movie' | 'series';
+type AlternateSearchKind = 'movie' | 'series';
 
 /** One playlist's catalogue search; failures may reject, the caller counts them as no results. */
 export type PlaylistTitleSearch = (
@@ -29,7 +29,7 @@ export type PlaylistTitleSearch = (
   limit: number,
 ) => Promise<VODContent[]>;
 
-export const ALTERNATE_SEARCH_LIMIT = 30;
+const ALTERNATE_SEARCH_LIMIT = 30;
 const MAX_CONTAINED_LENGTH_DIFFERENCE = 3;
 
 const EPISODE_MARKER = / - S\d{1,2}E\d{1,2}/i;
@@ -44,7 +44,7 @@ function qualityOf(content: VODContent): string | undefined {
   return parts.length > 0 ? parts.join(' • ') : undefined;
 }
 
-export function alternateSourceEntry(content: VODContent, configuration: Pick<PlaylistConfiguration, 'id' | 'name'>, isCurrent: boolean): AlternateSourceEntry {
+function alternateSourceEntry(content: VODContent, configuration: Pick<PlaylistConfiguration, 'id' | 'name'>, isCurrent: boolean): AlternateSourceEntry {
   const entry: AlternateSourceEntry = {
     sourceId: configuration.id,
     playlistName: configuration.name,
@@ -109,7 +109,7 @@ function yearsFit(wanted: number | undefined, found: unknown): boolean {
 const guardedNativeSearch: PlaylistTitleSearch = (configuration, query, kind, limit) =>
   guardedPlaylistSearch(configuration, query, kind, limit, () => VODBridge.search(configuration.id, query, kind, limit));
 
-export function byScoreBestFirst(entries: readonly AlternateSourceEntry[]): AlternateSourceEntry[] {
+function byScoreBestFirst(entries: readonly AlternateSourceEntry[]): AlternateSourceEntry[] {
   // Array sort is stable, so equal scores keep the order they came in.
   return [...entries].sort((a, b) => b.qualityScore - a.qualityScore);
 }

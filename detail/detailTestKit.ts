@@ -4,7 +4,7 @@
  * the loopback.
  */
 import { setConfigForTests } from '@/core/config';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';

@@ -15,10 +15,10 @@ import { fillMetadataGaps, type VODContentOverlay } from './contentMerge';
 import { heroContentCache, heroEpisodeCache, heroEpisodeKey } from './heroCaches';
 import { fetchTMDBOverlay } from './tmdbOverlay';
 
-export const NATIVE_BACKDROP_SIZE = 'w1280';
-export const EPISODE_STILL_SIZE = 'w780';
+const NATIVE_BACKDROP_SIZE = 'w1280';
+const EPISODE_STILL_SIZE = 'w780';
 
-export type HeroPair = { content: VODContent; episode: VODContent | null };
+type HeroPair = { content: VODContent; episode: VODContent | null };
 
 const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const settle = <T>(promise: Promise<T>, fallback: T): Promise<T> => promise.catch(() => fallback);

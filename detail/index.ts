@@ -3,7 +3,7 @@ export { mergeVODContent, withResolvedFallbacks, fillMetadataGaps, type VODConte
 export { fetchTMDBOverlay } from './tmdbOverlay';
 export { fetchTitleMeta } from './titleMeta';
 export { peekEnrichedHero, peekEnrichedEpisode } from './heroCaches';
-export { useEnrichedHeroContent, HERO_ENRICH_DEBOUNCE_MS, type EnrichedHeroState, type EnrichedHeroOptions } from './useEnrichedHeroContent';
+export { useEnrichedHeroContent, type EnrichedHeroState } from './useEnrichedHeroContent';
 export {
   seasonLabel,
   focusSeasonsFor,
@@ -14,15 +14,15 @@ export {
   keepingLoadedSeasons,
   type VODSeason,
 } from './seasons';
-export { useMovieDetailViewModel, type MovieDetailViewModel } from './useMovieDetailViewModel';
-export { useSeriesDetailViewModel, type SeriesDetailViewModel, type InitialEpisode } from './useSeriesDetailViewModel';
+export { useMovieDetailViewModel } from './useMovieDetailViewModel';
+export { useSeriesDetailViewModel } from './useSeriesDetailViewModel';
 export type { MovieDetail, DetailLoadOptions } from './movieDetailLoad';
 export type { SeriesDetail } from './seriesDetailLoad';
 
-export { makeMediaTechnicalDetails, type MediaTechnicalDetails, type MediaTechnicalDetailsInput } from './technicalDetails';
+export { makeMediaTechnicalDetails, type MediaTechnicalDetails } from './technicalDetails';
 export { computeQualityScore } from './qualityScore';
 export { searchAlternateSources, type AlternateSourceEntry } from './alternateSources';
-export { useAlternateSources, type AlternateSourcesState } from './useAlternateSources';
+export { useAlternateSources } from './useAlternateSources';
 export { useStremioStreamPicker, type StremioStreamPicker, type StreamPickerProps, type StreamPickerPlay } from './useStremioStreamPicker';
 export * from './streamPickerModel';
 export { openOutsideLink, openTrailer } from './outsideLinks';

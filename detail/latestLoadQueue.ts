@@ -5,7 +5,7 @@
  * source picked while the first load still runs is the one that shows.
  * The same request made again while it runs is the running one.
  */
-export type LoadRun = {
+type LoadRun = {
   /** True once a newer request waits: the run should not apply what it loaded. */
   isSuperseded(): boolean;
 };

@@ -26,7 +26,7 @@ function configurationFor(item: VODContent, sources: DetailSources): PlaylistCon
 }
 
 /** The source's own record of the movie; the item itself when its source is gone. */
-export async function providerMovieDetail(item: VODContent, sources: DetailSources): Promise<VODContent> {
+async function providerMovieDetail(item: VODContent, sources: DetailSources): Promise<VODContent> {
   const configuration = configurationFor(item, sources);
   if (!configuration) return item;
   if (configuration.type === 'stremio') return loadMovieDetail(configuration, item);

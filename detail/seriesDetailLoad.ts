@@ -20,7 +20,7 @@ export type SeriesLoadResult = {
   source?: { configuration: PlaylistConfiguration; target: VODContent };
 };
 
-export type SeriesLoadContext = DetailSources & {
+type SeriesLoadContext = DetailSources & {
   rows: Readonly<Record<string, readonly VODContent[]>>;
   focusSeasons: readonly number[];
   /** Told of every season load through the native catalogue, in order. */

@@ -33,7 +33,7 @@ function withIds(episode: VODContent, preferred: Ids | undefined, fallback: Ids 
 }
 
 /** An episode of the native catalogue, marked as the target series' own. */
-export function stampNativeEpisode(episode: VODContent, target: VODContent): VODContent {
+function stampNativeEpisode(episode: VODContent, target: VODContent): VODContent {
   const stamped = withIds(episode, target.metadata, episode.metadata);
   stamped.seriesId = present(episode.seriesId) ? episode.seriesId : present(target.seriesId) ? target.seriesId : target.id;
   stamped.seriesTitle = present(episode.seriesTitle) ? episode.seriesTitle : present(target.seriesTitle) ? target.seriesTitle : target.title;

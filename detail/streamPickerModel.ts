@@ -7,11 +7,11 @@ import { type StreamKind, type StreamOption, contributingAddonKeys } from '@/add
 import { t, tr } from '@/core/i18n';
 
 export type StreamSourceTab = { id: string; title: string };
-export type StreamSection = { title: string | undefined; options: StreamOption[] };
+type StreamSection = { title: string | undefined; options: StreamOption[] };
 
 export const isPlayableOption = (option: Pick<StreamOption, 'playbackUrl'>) => typeof option.playbackUrl === 'string' && option.playbackUrl !== '';
 
-export function sourceTabIdOf(option: Pick<StreamOption, 'addonKey' | 'addonName'>): string {
+function sourceTabIdOf(option: Pick<StreamOption, 'addonKey' | 'addonName'>): string {
   return option.addonKey ?? `name:${option.addonName ?? ''}`;
 }
 

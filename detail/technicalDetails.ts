@@ -10,7 +10,7 @@ import { displayAudioCodec, displayChannels, displayVideoCodec, MediaReleaseTags
 
 export type MediaTechnicalDetails = { video: string[]; audio: string[]; isEmpty: boolean };
 
-export type MediaTechnicalDetailsInput = {
+type MediaTechnicalDetailsInput = {
   descriptors: readonly (string | null | undefined)[];
   metadata?: VODMetadata | null;
   streamInfo?: PlaybackStreamInfo | null;

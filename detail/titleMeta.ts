@@ -9,7 +9,7 @@ import { contextsOnceLoaded, enabledAddonContexts, loadOwnMetaFromAddons, type A
 
 export const TITLE_META_FOUND_LIFETIME_MS = 1_800_000;
 export const TITLE_META_EMPTY_LIFETIME_MS = 600_000;
-export const TITLE_META_SOURCE_ID = 'meta-addon-lookup';
+const TITLE_META_SOURCE_ID = 'meta-addon-lookup';
 
 export type OwnMetaLoader = (contexts: readonly AddonContext[], id: string, type: string, sourceId: string) => Promise<VODContent | null>;
 

@@ -1,5 +1,5 @@
 import { setConfigForTests } from '@/core/config';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 
 import { fetchTMDBOverlay } from './tmdbOverlay';

@@ -10,10 +10,10 @@ import { isTV } from '@/core/platform';
 
 import type { VODContentOverlay } from './contentMerge';
 
-export const OVERLAY_POSTER_SIZE = 'w780';
-export const OVERLAY_LOGO_SIZE = 'w500';
+const OVERLAY_POSTER_SIZE = 'w780';
+const OVERLAY_LOGO_SIZE = 'w500';
 
-export type OverlayContentType = 'movie' | 'series';
+type OverlayContentType = 'movie' | 'series';
 
 const emptyDetails = (): TMDBDetails => ({
   tmdbRating: null,
@@ -32,7 +32,7 @@ const emptyDetails = (): TMDBDetails => ({
 
 const settle = <T>(promise: Promise<T>, fallback: T): Promise<T> => promise.catch(() => fallback);
 
-export function overlayFromTMDB(details: TMDBDetails | null, cast: readonly TMDBCastMember[]): VODContentOverlay {
+function overlayFromTMDB(details: TMDBDetails | null, cast: readonly TMDBCastMember[]): VODContentOverlay {
   const metadata: Partial<VODMetadata> = {};
   const overlay: VODContentOverlay = { metadata };
   if (details) {

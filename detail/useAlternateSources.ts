@@ -20,7 +20,7 @@ import {
   type PlaylistTitleSearch,
 } from './alternateSources';
 
-export type AlternateSourcesState = {
+type AlternateSourcesState = {
   isBusy: boolean;
   entries: AlternateSourceEntry[];
   /** The entries under the chosen filter. */

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setConfigForTests } from '@/core/config';
 import type { VODContent } from '@/core/model';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 
 import { clearHeroCachesForTests, HERO_CACHE_LIMIT, heroContentCache, peekEnrichedEpisode, peekEnrichedHero, WriteOrderedCache } from './heroCaches';

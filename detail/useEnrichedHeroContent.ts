@@ -13,11 +13,11 @@ import { ft } from '@/core/trace';
 import { heroContentCache, heroEpisodeCache, heroEpisodeKey } from './heroCaches';
 import { enrichHeroContent, isAlreadyRich } from './heroEnrichment';
 
-export const HERO_ENRICH_DEBOUNCE_MS = 540;
+const HERO_ENRICH_DEBOUNCE_MS = 540;
 
 export type EnrichedHeroState = { content: VODContent | null; episode: VODContent | null; pending?: true };
 
-export type EnrichedHeroOptions = number | { debounceMs?: number; paused?: boolean };
+type EnrichedHeroOptions = number | { debounceMs?: number; paused?: boolean };
 
 function optionsOf(options: EnrichedHeroOptions | undefined): { debounceMs: number; paused: boolean } {
   if (typeof options === 'number') return { debounceMs: options, paused: false };

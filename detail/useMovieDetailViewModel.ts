@@ -12,7 +12,7 @@ import { usePlaylistStore } from '@/playlists';
 import { LatestLoadQueue } from './latestLoadQueue';
 import { loadMovieDetailData, type DetailLoadOptions, type MovieDetail } from './movieDetailLoad';
 
-export type MovieDetailViewModel = {
+type MovieDetailViewModel = {
   detail: MovieDetail | null;
   isLoading: boolean;
   errorMessage: string | null;

@@ -18,7 +18,7 @@ import { continueSlot, seriesProgressEntries } from './seriesProgress';
 import { loadSeasonsFrom, stampNativeEpisodes, type NativeSeasonSource } from './seriesSeasonLoad';
 import { failureMessage } from './useMovieDetailViewModel';
 
-export type InitialEpisode = { seasonNumber?: number | null; episodeNumber?: number | null };
+type InitialEpisode = { seasonNumber?: number | null; episodeNumber?: number | null };
 
 type SeriesView = {
   detail: SeriesDetail | null;
@@ -28,7 +28,7 @@ type SeriesView = {
   selectedEpisode: VODContent | null;
 };
 
-export type SeriesDetailViewModel = SeriesView & {
+type SeriesDetailViewModel = SeriesView & {
   selectedSeasonEpisodes: VODContent[];
   loadDetail: (series: VODContent, initialEpisode?: InitialEpisode | null, options?: DetailLoadOptions) => Promise<void>;
   clearDetail: () => void;

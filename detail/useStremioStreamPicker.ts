@@ -50,7 +50,7 @@ export type StremioStreamPicker = {
 type StreamLoader = () => Promise<StreamOption[]>;
 
 /** How to ask for an item's streams: all enabled addons for the aggregate source, else the source's own addon. */
-export function streamLoaderFor(item: VODContent, configurations: readonly PlaylistConfiguration[]): StreamLoader | undefined {
+function streamLoaderFor(item: VODContent, configurations: readonly PlaylistConfiguration[]): StreamLoader | undefined {
   if (typeof item.streamUrl !== 'string' || !item.streamUrl.startsWith(STREMIO_PREFIX)) return undefined;
   const source = configurations.find((configuration) => configuration.id === item.sourceId);
   if (!source) return undefined;

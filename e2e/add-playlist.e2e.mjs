@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, waitForHeading } from './browser.mjs';
 
 const M3U = [
   '#EXTM3U',
@@ -32,20 +32,16 @@ async function startProvider() {
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-async function heading(page, name) {
-  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
-}
-
 test('from a fresh start, an M3U link served on loopback is added and Live TV is reached with the source loaded', async () => {
   const provider = await startProvider();
   const session = await openPage();
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Welcome to OMBRIX');
+    await waitForHeading(page, 'Welcome to OMBRIX');
 
     await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
-    await heading(page, 'Add Playlist');
+    await waitForHeading(page, 'Add Playlist');
 
     // An empty form is refused in the screen's own words.
     await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
@@ -55,13 +51,13 @@ test('from a fresh start, an M3U link served on loopback is added and Live TV is
     await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill('Loopback TV');
     await page.getByLabel('M3U URL', { exact: true }).fill(`${provider.url}/list.m3u`);
     await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
-    await heading(page, 'Loading Playlist');
+    await waitForHeading(page, 'Loading Playlist');
     await page.getByText('Completed', { exact: true }).waitFor({ timeout: 30000 });
 
     // Finishing the first run marks onboarding complete and leaves for the start route.
     await page.waitForURL((url) => !url.pathname.endsWith('/AddPlaylist'), { timeout: 15000 });
     await page.getByRole('button', { name: 'Live TV', exact: true }).click();
-    await heading(page, 'Live TV');
+    await waitForHeading(page, 'Live TV');
     assert.match(new URL(page.url()).pathname, /\/live-tv$/);
 
     // The stores have written what the user added.
@@ -96,9 +92,9 @@ test('an address that is not http(s) is caught under its field before anything l
   page.on('request', (request) => requests.push(request.url()));
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Welcome to OMBRIX');
+    await waitForHeading(page, 'Welcome to OMBRIX');
     await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
-    await heading(page, 'Add Playlist');
+    await waitForHeading(page, 'Add Playlist');
     const before = requests.length;
     for (const [label, address] of [
       ['M3U URL', 'file:///sdcard/list.m3u'],

@@ -65,18 +65,30 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors = [];
+  const pageErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('pageerror', (err) => {
+    errors.push(String(err));
+    pageErrors.push(String(err));
+  });
   return {
     browser,
     page,
+    /** Console errors and uncaught page errors. */
     errors,
+    /** Uncaught page errors alone. */
+    pageErrors,
     async close() {
       await browser.close();
     },
   };
+}
+
+/** Waits for a screen by its heading. */
+export async function waitForHeading(page, name, timeout = 30000) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout });
 }
 
 /**

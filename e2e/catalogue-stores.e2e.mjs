@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER, demoPanelAnswer } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { addDemoPanelOnPhone, goInApp } from './phoneRoads.mjs';
 
 /** What the panel serves: each category's name and the titles in it. */
 function served(categoriesAction, itemsAction) {
@@ -32,14 +33,7 @@ test('the demo panel’s movies and series load by category into the catalogue s
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-    await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-    await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await addDemoPanelOnPhone(page);
 
     const movies = served('get_vod_categories', 'get_vod_streams');
     const series = served('get_series_categories', 'get_series');
@@ -48,11 +42,7 @@ test('the demo panel’s movies and series load by category into the catalogue s
 
     // Within the app, not by loading the page again: this build keeps the
     // panel password for the session only, as it has no protected storage.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/catalogue-demo');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.waitForURL(/\/catalogue-demo$/, { timeout: 5000 });
+    await goInApp(page, '/catalogue-demo');
     await expectRows(page, 'Movies', movies);
     await expectRows(page, 'TV Shows', series);
     await page.getByLabel('Movies: Recently Added', { exact: true }).waitFor({ timeout: 5000 });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
-import { finishPhoneOnboarding, finishTVOnboarding } from './firstRunRoads.mjs';
+import { finishPhoneOnboarding, freshTVWithDemo } from './firstRunRoads.mjs';
 
 const PIN = '1357';
 
@@ -37,8 +37,7 @@ test('a fresh TV start goes through the TV first-run screen with the keyboard, a
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await finishTVOnboarding(page);
+    await freshTVWithDemo(page);
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
   } finally {

@@ -1,7 +1,9 @@
 // The first-run roads, walked as a user would, for every browser test that
 // starts on a fresh app: the phone adds the demo M3U from the first-run page,
 // the TV adds it on its own form with the keyboard alone.
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl } from './browser.mjs';
+import { enterTVField, pressUntil } from './tvKeys.mjs';
 
 export const DEMO_M3U = () => `${baseUrl()}/demo/playlist.m3u`;
 
@@ -14,66 +16,60 @@ export async function finishPhoneOnboarding(page) {
   await page.waitForURL((url) => !/\/(Onboarding|AddPlaylist)$/.test(url.pathname), { timeout: 60000 });
 }
 
-async function focusedLabel(page) {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-}
+const pressUntilFocused = (page, key, label, limit = 25) => pressUntil(page, key, label, limit, 80);
 
-async function pressUntilFocused(page, key, label, limit = 25) {
-  for (let i = 0; i < limit; i += 1) {
-    if ((await focusedLabel(page)) === label) return;
-    await page.keyboard.press(key);
-    await page.waitForTimeout(80);
-  }
-  throw new Error(`focus never reached ${label}; it is on ${await focusedLabel(page)}`);
-}
-
-/** From the TV first-run screen, keys only, to the demo M3U added on the TV form. */
-export async function finishTVOnboarding(page) {
+/** The TV first-run screen, then its "My TV provider's playlist" pressed, to the form that adds a source. */
+async function openTVSourceForm(page) {
   await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null, { timeout: 15000 });
   await page.keyboard.press('Enter');
   await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
-  await pressUntilFocused(page, 'ArrowDown', 'M3U URL');
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
-  await page.keyboard.type(DEMO_M3U());
-  await page.keyboard.press('Enter');
+}
+
+/** Down to the form's action row, then along it to "Add Playlist", pressed; resolves once the first run is over. */
+async function submitTVSourceForm(page) {
   // The action row sits side by side: Down may land on any of its buttons.
-  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) {
-    await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(80);
-  }
+  await pressUntil(page, 'ArrowDown', (f) => ['Add Playlist', 'Cancel'].includes(f.label), 25, 80).catch(() => undefined);
   await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
 }
 
+/** From the TV first-run screen, keys only, to the demo M3U added on the TV form. */
+export async function finishTVOnboarding(page) {
+  await openTVSourceForm(page);
+  await typeIntoField(page, 'M3U URL', DEMO_M3U());
+  await submitTVSourceForm(page);
+}
+
 async function typeIntoField(page, label, text) {
   await pressUntilFocused(page, 'ArrowDown', label);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await enterTVField(page);
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
 }
 
 /** From the TV first-run screen, keys only, to the demo Xtream panel added on the TV form. */
 export async function finishTVOnboardingWithPanel(page, { user, password }) {
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null, { timeout: 15000 });
-  await page.keyboard.press('Enter');
-  await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
+  await openTVSourceForm(page);
   await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 8);
   await page.keyboard.press('Enter');
   await typeIntoField(page, 'Server URL', `${baseUrl()}/demo`);
   await typeIntoField(page, 'Username', user);
   await typeIntoField(page, 'Password', password);
-  for (let i = 0; i < 25 && !['Add Playlist', 'Cancel'].includes(await focusedLabel(page)); i += 1) {
-    await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(80);
-  }
-  await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
-  await page.keyboard.press('Enter');
-  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+  await submitTVSourceForm(page);
+}
+
+/** A fresh TV start (`?tv=1`) through the first run, keys only, with the demo M3U added. */
+export async function freshTVWithDemo(page) {
+  await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+  await finishTVOnboarding(page);
+}
+
+/** A fresh TV start (`?tv=1`) through the first run, keys only, with the demo panel added by its Xtream login. */
+export async function freshTVWithDemoPanel(page) {
+  await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+  await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
 }
 
 /**

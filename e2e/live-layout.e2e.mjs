@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { addM3UOnPhone } from './phoneRoads.mjs';
 
 const CHANNELS = 24;
 
@@ -39,11 +40,7 @@ const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b
 
 async function addLayoutPlaylist(page) {
   await startOnboarded(page);
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-  await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/layout.m3u`);
-  await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+  await addM3UOnPhone(page, `${baseUrl()}/test-only/layout.m3u`);
 }
 
 test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async () => {

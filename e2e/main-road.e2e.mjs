@@ -7,7 +7,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openPhoneTab } from './phoneRoads.mjs';
 
 const SLOT_MS = 30 * 60 * 1000;
 const GUIDE_BACK_SLOTS = 6;
@@ -21,16 +22,8 @@ function titlesAroundNow(channel) {
 }
 
 async function freshLiveTV(page) {
-  await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-  // Seeded as onboarded: the first-run road has its own file.
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
-  );
-  await page.reload({ waitUntil: 'load' });
-  // A seeded start has not seen this version's release notes.
-  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await startOnboarded(page);
+  await openPhoneTab(page, 'Live TV', { timeout: 30000 });
   await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
 }
 

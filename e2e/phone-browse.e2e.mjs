@@ -8,19 +8,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-
-async function addDemoPanel(page) {
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-  await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-}
+import { addDemoPanelOnPhone } from './phoneRoads.mjs';
 
 /** The titles of the poster grid, in reading order. */
 function gridTitles(page) {
@@ -49,7 +38,7 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
   const { page } = session;
   try {
     await startOnboarded(page);
-    await addDemoPanel(page);
+    await addDemoPanelOnPhone(page);
     await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 15000 });
     await page.waitForURL(/\/movies$/, { timeout: 15000 });
     const movies = page.getByTestId('vod-page-movies');

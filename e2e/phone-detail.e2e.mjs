@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage } from './browser.mjs';
-import { homeWithDemoPanel, openFromHome, PHONE } from './phoneDemoRoads.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE } from './phoneRoads.mjs';
 
 const MOVIE = 'The Test Pattern';
 const MOVIE_PLOT = 'Four coloured bars set out across a grey land to find the missing tone.';

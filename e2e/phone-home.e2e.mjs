@@ -4,33 +4,19 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { homeWithDemoPanel } from './phoneRoads.mjs';
+import { PROGRESS_KEY } from './playback.mjs';
 
-const PROGRESS_KEY = 'ombx-native:watch-progress:default';
 const MOVIE = 'The Test Pattern';
 /** The demo clip runs 4 s; leaving it after about 2 s is halfway. */
 const LEAVE_AT_S = 2;
-
-async function addDemoPanel(page) {
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-  await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-}
 
 test('phone Home shows the hero and rows, and a movie watched halfway comes back in Continue Watching', async () => {
   const session = await openPage({ viewport: { width: 390, height: 844 } });
   const { page } = session;
   try {
-    await startOnboarded(page);
-    await addDemoPanel(page);
-    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 15000 });
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await homeWithDemoPanel(page);
 
     await page.getByTestId('hero').waitFor({ timeout: 30000 });
     const rows = page.locator('[data-testid^="row-"]');

@@ -6,7 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { PHONE } from './phoneDemoRoads.mjs';
+import { PHONE } from './phoneRoads.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 
 /**

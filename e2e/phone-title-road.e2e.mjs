@@ -7,36 +7,20 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage } from './browser.mjs';
-import { homeWithDemoPanel, openFromHome, PHONE } from './phoneDemoRoads.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE } from './phoneRoads.mjs';
+import { savedProgress, videoReaches } from './playback.mjs';
 
-const PROGRESS_KEY = 'ombx-native:watch-progress:default';
 /** The demo panel's two-minute film. */
 const FILM = 'The Long Take';
 const FILM_SECONDS = 120;
 
 const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
-async function videoReaches(page, predicate, arg) {
-  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
-}
-
 /** The phone controls hide by themselves; a tap on the picture brings them back. */
 async function showPhoneControls(page) {
   if ((await page.getByLabel('More Options').count()) > 0) return;
   await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
   await page.getByLabel('More Options').waitFor({ timeout: 5000 });
-}
-
-async function savedProgress(page, title, minimum) {
-  const row = await page.waitForFunction(
-    ([key, name, least]) => {
-      const saved = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === name);
-      return saved && saved.currentTime >= least ? saved : null;
-    },
-    [PROGRESS_KEY, title, minimum],
-    { timeout: 30000, polling: 250 },
-  );
-  return row.jsonValue();
 }
 
 test('phone road: Home, a movie detail, Play, scrub, speed, Back, Continue Watching and Resume', async () => {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 
 import { openPage, startOnboarded } from './browser.mjs';
+import { addM3UOnPhone } from './phoneRoads.mjs';
 
 const M3U = ['#EXTM3U', '#EXTINF:-1 group-title="Far",Far Away News', 'http://127.0.0.1:9/far.ts', ''].join('\n');
 
@@ -23,11 +24,7 @@ test('an M3U host without CORS headers loads through the relay', async () => {
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByLabel('M3U URL').fill(list);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await addM3UOnPhone(page, list);
     await page.getByRole('button', { name: 'Far Away News', exact: true }).waitFor({ timeout: 30000 });
 
     // The browser's own request carried the page's origin and was refused; the relay's carries none.

@@ -6,35 +6,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
+import { addDemoPanelOnPhone, goInApp } from './phoneRoads.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { enterTVField, leaveTVField, openRailSection, press, pressUntil } from './tvKeys.mjs';
+import { videoPlays } from './playback.mjs';
 
 const MOVIE = 'The Last Keyframe';
 
 async function addDemoPanel(page) {
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-  await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+  await addDemoPanelOnPhone(page);
   await page.getByRole('button', { name: 'Demo Live', exact: true }).waitFor({ timeout: 30000 });
-}
-
-/** Moves within the app, not by loading the page: this build keeps the panel password for the session only. */
-async function goInApp(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL(new RegExp(`${path}$`), { timeout: 5000 });
-}
-
-function videoPlays(page) {
-  return page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
 }
 
 test('phone search: a channel plays in Live TV, a movie is found, and the history outlives a reload', async () => {
@@ -78,40 +60,19 @@ test('phone search: a channel plays in Live TV, a movie is found, and the histor
   }
 });
 
-async function expectFocusLabel(page, label, timeout = 5000) {
-  await page
-    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout })
-    .catch(async () => assert.fail(`focus on ${await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))}, expected ${label}`));
-}
-
-async function focusState(page) {
-  return page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('data-tv-focus-key')} ${document.activeElement?.getAttribute('aria-label')}`);
-}
-
-async function press(page, key) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(150);
-}
-
 test('TV search, keyboard only: text through the TV field, channels and titles listed, a channel plays in Live TV', async () => {
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await finishTVOnboarding(page);
+    await freshTVWithDemo(page);
     await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="tv-home-screen"]'), null, { timeout: 30000 });
 
     await settleOnTVHome(page);
-    await press(page, 'ArrowLeft');
-    await expectFocusLabel(page, 'Home');
-    await press(page, 'ArrowUp');
-    await expectFocusLabel(page, 'Search');
-    await press(page, 'Enter');
+    await openRailSection(page, 'Search');
     await page.getByText('Search across channels, movies and shows').waitFor({ timeout: 10000 });
 
     // Select on the field's box hands the keys to the text input inside it.
-    await press(page, 'Enter');
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 }).catch(async () => assert.fail(`focus on ${await focusState(page)}`));
+    await enterTVField(page);
     await page.keyboard.type('zz', { delay: 40 });
     await page.getByText('No results for "zz"').waitFor({ timeout: 10000 });
     await press(page, 'Backspace');
@@ -126,10 +87,8 @@ test('TV search, keyboard only: text through the TV field, channels and titles l
     assert.equal(await page.getByRole('button', { name: 'Demo Live', exact: true }).count(), 0);
 
     // The keyboard's search key hands the keys back to the field's box; then down the list to the channel.
-    await press(page, 'Enter');
-    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
-    for (let i = 0; i < 8 && !(await focusState(page)).endsWith('Demo HLS Clip'); i += 1) await press(page, 'ArrowDown');
-    await expectFocusLabel(page, 'Demo HLS Clip');
+    await leaveTVField(page);
+    await pressUntil(page, 'ArrowDown', 'Demo HLS Clip', 8, 150);
     await press(page, 'Enter');
     await page.getByRole('heading', { name: 'Live TV' }).first().waitFor({ timeout: 10000 });
     assert.deepEqual(session.errors, []);

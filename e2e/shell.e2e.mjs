@@ -1,27 +1,23 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, waitForHeading } from './browser.mjs';
 import { finishPhoneOnboarding, finishTVOnboarding } from './firstRunRoads.mjs';
 
 const APP_STORE_KEY = 'ombx-app-store';
 const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'livetv' }, version: 0 });
 const TABS = ['Live TV', 'Sports', 'TV Shows', 'Movies', 'Settings', 'Home'];
 
-async function heading(page, name) {
-  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
-}
-
 test('a fresh start lands on onboarding; finishing it lands on Home with the tab bar, and each tab shows its section', async () => {
   const session = await openPage();
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Welcome to OMBRIX');
+    await waitForHeading(page, 'Welcome to OMBRIX');
     assert.match(new URL(page.url()).pathname, /\/Onboarding$/);
 
     await finishPhoneOnboarding(page);
     await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/home$/);
     // What's New is not shown for the version onboarding ran on.
     assert.equal(await page.getByText("What's New").count(), 0);
@@ -31,12 +27,12 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
       await page.locator(`[data-testid^="tab-"][aria-label="${tab}"]`).click();
       // The Settings tab opens on its search field in place of a title.
       if (tab === 'Settings') await page.getByLabel('Search Settings', { exact: true }).waitFor({ timeout: 30000 });
-      else await heading(page, tab);
+      else await waitForHeading(page, tab);
     }
 
     // Onboarding is remembered across a reload.
     await page.reload({ waitUntil: 'load' });
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     await page.waitForTimeout(500);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -58,12 +54,12 @@ test('a user who has finished onboarding starts on Home and sees What\'s New onc
       [APP_STORE_KEY, ONBOARDED],
     );
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     await page.getByText("What's New").waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByText("What's New").waitFor({ state: 'detached', timeout: 10000 });
     await page.reload({ waitUntil: 'load' });
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     await page.waitForTimeout(500);
     assert.equal(await page.getByText("What's New").count(), 0);
     assert.deepEqual(session.errors, []);
@@ -77,9 +73,9 @@ test('with ?tv=1 the start lands on the TV navigator, and on onboarding before i
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Welcome to OMBRIX');
+    await waitForHeading(page, 'Welcome to OMBRIX');
     await finishTVOnboarding(page);
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
     await page.waitForTimeout(500);
     assert.deepEqual(session.errors, []);

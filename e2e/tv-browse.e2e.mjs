@@ -5,35 +5,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage } from './browser.mjs';
-import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
+import { openPage } from './browser.mjs';
+import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
+import { expectFocus, focusedKey, openRailSection, press, pressUntil } from './tvKeys.mjs';
 
 const WAIT_MS = 15000;
 
-const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-const focusedKey = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-tv-focus-key') ?? null);
-
-async function press(page, key) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(120);
-}
-
-async function pressUntilFocused(page, key, label, limit = 25) {
-  for (let i = 0; i < limit; i += 1) {
-    if ((await focusedLabel(page)) === label) return;
-    await press(page, key);
-  }
-  assert.fail(`focus never reached ${label}; it is on ${await focusedLabel(page)} (${await focusedKey(page)})`);
-}
-
-async function expectFocusLabel(page, label) {
-  await page
-    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout: WAIT_MS })
-    .catch(async () => assert.fail(`focus on ${await focusedLabel(page)} (${await focusedKey(page)}), expected ${label}`));
-}
-
-/** Select on a field's box hands the keys to the input inside; Enter hands them back. */
 /** Titles of the cards in one native row, in the order drawn. */
 const rowTitles = (page, rowId) =>
   page.evaluate((id) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')), rowId);
@@ -44,19 +21,15 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+    await freshTVWithDemoPanel(page);
     // The TV Home places its first focus on the hero or its first row once the source has loaded.
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
     await page.waitForTimeout(400);
 
-    await press(page, 'ArrowLeft');
-    await expectFocusLabel(page, 'Home');
-    await pressUntilFocused(page, 'ArrowDown', 'Movies', 6);
-    await press(page, 'Enter');
+    await openRailSection(page, 'Movies');
 
     // The first card of the first row (recently added) takes the focus, and the hero shows that title.
-    await expectFocusLabel(page, 'The Test Pattern');
+    await expectFocus(page, 'The Test Pattern');
     await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('The Test Pattern'), null, { timeout: WAIT_MS });
     assert.match(await heroText(page), /Four coloured bars/);
     const firstRow = (await focusedKey(page)).split(':')[1];
@@ -66,18 +39,18 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     assert.notDeepEqual(byTitle, unsorted, 'the demo titles come in an order that sorting by title changes');
 
     await press(page, 'ArrowRight');
-    await expectFocusLabel(page, 'Sine of the Times');
+    await expectFocus(page, 'Sine of the Times');
     await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('Sine of the Times'), null, { timeout: WAIT_MS });
 
     // Sort by title through the top bar's settings menu.
-    await pressUntilFocused(page, 'ArrowUp', 'Settings', 6).catch(async () => {
-      await pressUntilFocused(page, 'ArrowRight', 'Settings', 8);
+    await pressUntil(page, 'ArrowUp', 'Settings', 6).catch(async () => {
+      await pressUntil(page, 'ArrowRight', 'Settings', 8);
     });
     await press(page, 'Enter');
     await page.getByText('Sort', { exact: true }).waitFor({ timeout: WAIT_MS });
-    await pressUntilFocused(page, 'ArrowDown', 'Sort', 8);
+    await pressUntil(page, 'ArrowDown', 'Sort', 8);
     await press(page, 'Enter');
-    await pressUntilFocused(page, 'ArrowDown', 'Title (A-Z)', 10);
+    await pressUntil(page, 'ArrowDown', 'Title (A-Z)', 10);
     await press(page, 'Enter');
     await page.waitForFunction(
       ([id, wanted]) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')).join('|') === wanted,
@@ -86,15 +59,15 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     );
 
     // Down into the rows, to a title, open it, and come back with Back.
-    await pressUntilFocused(page, 'ArrowDown', byTitle[0], 6);
-    await pressUntilFocused(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
+    await pressUntil(page, 'ArrowDown', byTitle[0], 6);
+    await pressUntil(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
     await press(page, 'Enter');
     const detail = page.locator('[data-testid="tv-title-detail"]');
     await detail.getByText('The Test Pattern', { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    await expectFocusLabel(page, 'Play');
+    await expectFocus(page, 'Play');
     await press(page, 'Escape');
     await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await expectFocusLabel(page, 'The Test Pattern');
+    await expectFocus(page, 'The Test Pattern');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

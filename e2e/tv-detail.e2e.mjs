@@ -7,58 +7,30 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage } from './browser.mjs';
-import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
+import { openPage } from './browser.mjs';
+import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
+import { enterTVField, expectFocus, focusedLabel, leaveTVField, openRailSection, press, pressUntil } from './tvKeys.mjs';
+import { videoPlays } from './playback.mjs';
 
 const MOVIE = 'The Last Keyframe';
 const MOVIE_PLOT = 'An encoder hides one keyframe too many, and an editor notices.';
 const SERIES = 'Signal Lost';
 
-const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-const focusedKey = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-tv-focus-key') ?? null);
-
-async function press(page, key, pause = 150) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(pause);
-}
-
-async function expectFocus(page, label, timeout = 8000) {
-  await page
-    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout })
-    .catch(async () => assert.fail(`focus on ${await focusedLabel(page)} (${await focusedKey(page)}), expected ${label}`));
-}
-
-async function pressUntil(page, key, label, limit = 25) {
-  for (let i = 0; i < limit; i += 1) {
-    if ((await focusedLabel(page)) === label) return;
-    await press(page, key, 100);
-  }
-  assert.fail(`focus never reached ${label}; it is on ${await focusedLabel(page)}`);
-}
-
-/** Select on a TV field's box hands the keys to its input; Enter hands them back. */
 async function openSearch(page) {
   // The TV Home places its first focus on the hero or its first row once the source has loaded.
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
   await page.waitForTimeout(400);
-  await press(page, 'ArrowLeft');
-  await expectFocus(page, 'Home');
-  await press(page, 'ArrowUp');
-  await expectFocus(page, 'Search');
-  await press(page, 'Enter');
+  await openRailSection(page, 'Search');
   await page.getByText('Search across channels, movies and shows').waitFor({ timeout: 10000 });
 }
 
 /** Types the query through the TV field and moves down the list to the result. */
 async function findResult(page, query, title) {
   await onFieldBox(page);
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await enterTVField(page);
   await page.keyboard.type(query, { delay: 40 });
   await page.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 15000 });
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
+  await leaveTVField(page);
   await pressUntil(page, 'ArrowDown', title, 10);
 }
 
@@ -73,23 +45,16 @@ async function onFieldBox(page) {
 /** Clears the field from its box: into the input, Backspace over the text, out again. */
 async function clearField(page, length) {
   await onFieldBox(page);
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+  await enterTVField(page);
   for (let i = 0; i < length; i += 1) await page.keyboard.press('Backspace');
-  await press(page, 'Enter');
-  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT', null, { timeout: 5000 });
-}
-
-function videoPlays(page) {
-  return page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
+  await leaveTVField(page);
 }
 
 test('TV detail from TV Search, keyboard only: a movie plays in the detail, a series switches season, Back returns to the result', async () => {
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+    await freshTVWithDemoPanel(page);
     await openSearch(page);
 
     // The movie: its detail with plot, year, rating and Play, Play taking the focus.

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage } from './browser.mjs';
+import { press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SLOT_MS = 30 * 60 * 1000;
@@ -18,30 +19,6 @@ function titlesAt(channel, offset) {
   const slotNow = GUIDE_BACK_SLOTS + offset;
   const drift = Date.now() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
   return drift.map((slot) => channel.shows[slot % channel.shows.length]);
-}
-
-async function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
-    return { key: el.getAttribute('data-tv-focus-key'), label: el.getAttribute('aria-label'), text: el.textContent };
-  });
-}
-
-async function press(page, key) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(80);
-}
-
-async function pressUntil(page, key, wanted, limit = 8) {
-  for (let i = 0; i < limit; i += 1) {
-    const now = await focused(page);
-    if (now && wanted(now)) return now;
-    await press(page, key);
-  }
-  const last = await focused(page);
-  assert.ok(last && wanted(last), `focus never arrived; last on ${JSON.stringify(last)}`);
-  return last;
 }
 
 test('the guide overlay moves between categories and channels, shows now and next, and picks a channel', async () => {
@@ -57,14 +34,14 @@ test('the guide overlay moves between categories and channels, shows now and nex
     });
 
     // Move to "Clips"; its channels replace the first category's after the preview and commit.
-    await pressUntil(page, 'ArrowDown', (f) => f.key === 'category:Clips');
+    await pressUntil(page, 'ArrowDown', (f) => f.key === 'category:Clips', 8);
     const clips = DEMO_CHANNELS.filter((c) => c.group === 'Clips');
     const live = DEMO_CHANNELS.find((c) => c.group === 'Live');
     await page.getByRole('button', { name: clips[0].name }).waitFor({ timeout: 10000 });
     assert.equal(await page.getByRole('button', { name: live.name }).count(), 0);
 
     // Into the channels: the row shows the programme on air and the one after it.
-    const row = await pressUntil(page, 'ArrowRight', (f) => (f.key ?? '').startsWith('channel:'));
+    const row = await pressUntil(page, 'ArrowRight', (f) => (f.key ?? '').startsWith('channel:'), 8);
     const first = clips.find((c) => c.name === row.label);
     assert.ok(first, `focus on a channel outside the category: ${row.label}`);
     assert.ok(titlesAt(first, 0).some((title) => row.text.includes(title)), `now title missing from "${row.text}"`);

@@ -8,53 +8,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { openPage } from './browser.mjs';
-import { finishTVOnboardingWithPanel } from './firstRunRoads.mjs';
+import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
+import { expectFocus, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 const SHOTS = process.env.E2E_SHOTS;
-
-async function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
-    return { key: el.getAttribute('data-tv-focus-key') ?? '', label: el.getAttribute('aria-label') ?? '' };
-  });
-}
-
-async function press(page, key, settle = 150) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(settle);
-  const now = await focused(page);
-  assert.ok(now, `no focus after ${key}`);
-  return now;
-}
-
-async function waitForFocus(page, wanted, timeout = WAIT_MS) {
-  await page.waitForFunction(
-    ([key, label]) => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return false;
-      return (key === null || (el.getAttribute('data-tv-focus-key') ?? '').startsWith(key)) && (label === null || el.getAttribute('aria-label') === label);
-    },
-    [wanted.key ?? null, wanted.label ?? null],
-    { timeout },
-  );
-  return focused(page);
-}
-
-async function pressUntil(page, key, wanted, limit = 30) {
-  for (let i = 0; i < limit; i += 1) {
-    const now = await focused(page);
-    if (now && wanted(now)) return now;
-    await press(page, key, 100);
-  }
-  const last = await focused(page);
-  assert.ok(last && wanted(last), `focus never arrived; last on ${JSON.stringify(last)}`);
-  return last;
-}
 
 /** The page's vertical scroll: the snap scroller is the only scrolled box of Home. */
 const pageScroll = (page) =>
@@ -85,12 +45,11 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page } = session;
   try {
-    await page.goto(`${process.env.E2E_BASE_URL}/?tv=1`, { waitUntil: 'load' });
-    await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+    await freshTVWithDemoPanel(page);
 
     // The hero takes the first focus, over the rows of the panel's shows and movies.
     await page.locator('[data-testid="tv-home-hero"]').waitFor({ timeout: 30000 });
-    await waitForFocus(page, { key: 'hero-play', label: 'Play' });
+    await expectFocus(page, { keyPrefix: 'hero-play', label: 'Play' });
     await page.getByRole('button', { name: 'Signal Lost', exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'The Test Pattern', exact: true }).waitFor({ timeout: WAIT_MS });
     assert.equal(await pageScroll(page), 0);
@@ -118,29 +77,29 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await page.keyboard.press('Enter');
     const detail = page.locator('[data-testid="tv-title-detail"]');
     await detail.getByText('Sine of the Times', { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    await waitForFocus(page, { label: 'Play' });
+    await expectFocus(page, { label: 'Play' });
     await shot(page, '03-title');
     await page.keyboard.press('Escape');
-    await waitForFocus(page, { key: second.key });
+    await expectFocus(page, { keyPrefix: second.key });
     await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // Left onto the first card stays in the row; Left on the first card opens the side rail.
     const first = await press(page, 'ArrowLeft', 450);
     assert.equal(first.key, moviesRow.key);
     await page.keyboard.press('ArrowLeft');
-    await waitForFocus(page, { key: 'rail:', label: 'Home' });
+    await expectFocus(page, { keyPrefix: 'rail:', label: 'Home' });
     await page.keyboard.press('ArrowRight');
-    await waitForFocus(page, { key: moviesRow.key });
+    await expectFocus(page, { keyPrefix: moviesRow.key });
 
     // The cog opens "Customise Home": a movie category pinned there joins Home as a row...
-    await pressUntil(page, 'ArrowUp', (f) => f.label === 'Home Settings');
+    await pressUntil(page, 'ArrowUp', (f) => f.label === 'Home Settings', 30);
     await page.keyboard.press('Enter');
     await page.getByText('Customise Home', { exact: true }).waitFor({ timeout: WAIT_MS });
     await pressUntil(page, 'ArrowDown', (f) => f.label === 'Drama', 60);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Escape');
     await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
-    await waitForFocus(page, { label: 'Home Settings' });
+    await expectFocus(page, { label: 'Home Settings' });
     await page.getByText('Drama', { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: WAIT_MS });
     await shot(page, '04-pinned');
@@ -152,7 +111,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await page.keyboard.press('Enter');
     await page.keyboard.press('Escape');
     await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
-    await waitForFocus(page, { label: 'Home Settings' });
+    await expectFocus(page, { label: 'Home Settings' });
     await page.getByText('Drama', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     assert.equal(await page.getByRole('button', { name: 'Frame by Frame', exact: true }).count(), 0);
     assert.deepEqual(session.errors, []);

@@ -3,59 +3,22 @@
 // with Escape. Runs against the kit demo screen mounted at /kit-demo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
+import { baseUrl, openPage } from './browser.mjs';
+import { expectFocus, focusedName, press, pressUntil } from './tvKeys.mjs';
 
-const base = (process.env.E2E_BASE_URL || '').replace(/\/$/, '');
+const base = baseUrl();
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 
-/** The test id, focus key or label of the element holding the DOM focus. */
-async function focusedName(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
-    return el.getAttribute('data-testid') || el.getAttribute('data-tv-focus-key') || el.getAttribute('aria-label');
-  });
-}
-
-async function waitForFocus(page, name) {
-  await page.waitForFunction(
-    (wanted) => {
-      const el = document.activeElement;
-      if (!el) return false;
-      return [el.getAttribute('data-testid'), el.getAttribute('data-tv-focus-key'), el.getAttribute('aria-label')].includes(wanted);
-    },
-    name,
-    { timeout: WAIT_MS },
-  );
-}
-
-async function press(page, key) {
-  await page.keyboard.press(key);
-  // Let focus events and React commits settle.
-  await page.waitForTimeout(60);
-}
-
-async function pressUntilFocused(page, key, name, limit = 10) {
-  for (let i = 0; i < limit; i += 1) {
-    if ((await focusedName(page)) === name) return;
-    await press(page, key);
-  }
-  assert.equal(await focusedName(page), name);
-}
-
 test('remote keys move the focus through the kit, open and close the popup menu, and Escape leaves', async () => {
-  assert.ok(base, 'E2E_BASE_URL is not set: run the suite through e2e/run.mjs');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
-  const errors = [];
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page, pageErrors: errors } = session;
   try {
-    const page = await browser.newPage({ viewport: TV_VIEWPORT });
-    page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(`${base}/kit-demo?tv=1`, { waitUntil: 'load' });
     await page.waitForSelector('[data-testid="card-One"]', { timeout: 30000 });
 
     // The first card claims the first focus.
-    await waitForFocus(page, 'card-One');
+    await expectFocus(page, { name: 'card-One' });
 
     await press(page, 'ArrowRight');
     assert.equal(await focusedName(page), 'card-Two');
@@ -76,12 +39,12 @@ test('remote keys move the focus through the kit, open and close the popup menu,
     assert.equal(await focusedName(page), 'Option B');
     await press(page, 'Enter');
 
-    await pressUntilFocused(page, 'ArrowDown', 'open-menu');
+    await pressUntil(page, 'ArrowDown', { name: 'open-menu' }, 10);
 
     // Select opens the menu on the selected option.
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid="ombx-menu"]', { timeout: WAIT_MS });
-    await waitForFocus(page, 'menu-option-auto');
+    await expectFocus(page, { name: 'menu-option-auto' });
     // The header row never takes the focus; Up from the first choice stays inside the menu.
     await press(page, 'ArrowUp');
     assert.equal(await focusedName(page), 'menu-option-auto');
@@ -90,16 +53,16 @@ test('remote keys move the focus through the kit, open and close the popup menu,
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid="ombx-menu"]', { state: 'detached', timeout: WAIT_MS });
     await page.waitForFunction(() => document.querySelector('[data-testid="open-menu"]')?.textContent?.includes('hd'), null, { timeout: WAIT_MS });
-    await waitForFocus(page, 'open-menu');
+    await expectFocus(page, { name: 'open-menu' });
 
     // Escape closes the menu without reaching the screen's Back listener.
     await press(page, 'Enter');
     await page.waitForSelector('[data-testid="ombx-menu"]', { timeout: WAIT_MS });
-    await waitForFocus(page, 'menu-option-hd');
+    await expectFocus(page, { name: 'menu-option-hd' });
     await press(page, 'Escape');
     await page.waitForSelector('[data-testid="ombx-menu"]', { state: 'detached', timeout: WAIT_MS });
     assert.equal(await page.textContent('[data-testid="back-count"]'), '0');
-    await waitForFocus(page, 'open-menu');
+    await expectFocus(page, { name: 'open-menu' });
 
     // A long Enter is a long Select, not a press; "i" is Info.
     await page.keyboard.down('Enter');
@@ -117,6 +80,6 @@ test('remote keys move the focus through the kit, open and close the popup menu,
 
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
+    await session.close();
   }
 });

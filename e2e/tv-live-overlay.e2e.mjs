@@ -8,66 +8,49 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
+import { expectFocus, focusedKey, press } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-
-async function focusKey(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    return el && el !== document.body ? el.getAttribute('data-tv-focus-key') : null;
-  });
-}
-
-async function press(page, key) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(120);
-}
-
-async function expectFocus(page, key, timeout = 5000) {
-  await page.waitForFunction((wanted) => document.activeElement?.getAttribute('data-tv-focus-key') === wanted, key, { timeout }).catch(async () => {
-    assert.fail(`focus on ${await focusKey(page)}, expected ${key}`);
-  });
-}
 
 test('the live overlay zaps, hides by itself and opens the settings menu, which Back closes', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
     await page.goto(`${baseUrl()}/overlay-demo?tv=1`, { waitUntil: 'load' });
-    await expectFocus(page, 'demo-player', 30000);
+    await expectFocus(page, { key: 'demo-player' }, 30000);
     await page.waitForFunction(() => (document.querySelector('[data-testid="demo-playing"]')?.textContent ?? '') !== '', null, { timeout: 15000 });
     const first = await page.getByTestId('demo-playing').textContent();
 
     await press(page, 'Enter');
-    await expectFocus(page, 'now-playing-card');
+    await expectFocus(page, { key: 'now-playing-card' }, 5000);
     await page.getByText('Press OK for TV Guide').waitFor({ timeout: 5000 });
 
     await press(page, 'ArrowLeft');
-    await expectFocus(page, 'channelUpButton');
+    await expectFocus(page, { key: 'channelUpButton' }, 5000);
     await press(page, 'ArrowDown');
-    await expectFocus(page, 'channelDownButton');
+    await expectFocus(page, { key: 'channelDownButton' }, 5000);
     await press(page, 'Enter');
     await page.waitForFunction((before) => document.querySelector('[data-testid="demo-playing"]')?.textContent !== before, first, { timeout: 5000 });
-    assert.equal(await focusKey(page), 'channelDownButton');
+    assert.equal(await focusedKey(page), 'channelDownButton');
 
     // Five seconds without a key: the overlay goes and the picture takes the focus.
     await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 8000 });
-    await expectFocus(page, 'demo-player');
+    await expectFocus(page, { key: 'demo-player' }, 5000);
 
     await press(page, 'Enter');
-    await expectFocus(page, 'now-playing-card');
+    await expectFocus(page, { key: 'now-playing-card' }, 5000);
     await press(page, 'ArrowUp');
-    await expectFocus(page, 'settings-tab:info');
+    await expectFocus(page, { key: 'settings-tab:info' }, 5000);
     await page.getByText('Live Stream').waitFor({ timeout: 5000 });
     await press(page, 'ArrowRight');
-    await expectFocus(page, 'settings-tab:display');
+    await expectFocus(page, { key: 'settings-tab:display' }, 5000);
     await press(page, 'Enter');
     await page.getByText('PICTURE', { exact: true }).waitFor({ timeout: 5000 });
-    await expectFocus(page, 'settings-tab:display');
+    await expectFocus(page, { key: 'settings-tab:display' }, 5000);
 
     await press(page, 'Escape');
     await page.getByTestId('live-settings-menu').waitFor({ state: 'detached', timeout: 5000 });
-    await expectFocus(page, 'demo-player');
+    await expectFocus(page, { key: 'demo-player' }, 5000);
 
     assert.deepEqual(errors, []);
   } finally {

@@ -11,7 +11,8 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { openPage } from './browser.mjs';
-import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const GUIDE_BACK_SLOTS = 6;
@@ -22,47 +23,8 @@ function pastTitle(channel) {
 }
 const SHOTS = process.env.E2E_SHOTS;
 
-async function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
-    return { key: el.getAttribute('data-tv-focus-key'), label: el.getAttribute('aria-label') };
-  });
-}
-
-/** A key, then the check that some control holds the focus. */
-async function press(page, key, settle = 120) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(settle);
-  const now = await focused(page);
-  assert.ok(now, `no focus after ${key}`);
-  return now;
-}
-
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function pressUntil(page, key, wanted, limit = 10) {
-  for (let i = 0; i < limit; i += 1) {
-    const now = await focused(page);
-    if (now && wanted(now)) return now;
-    await press(page, key);
-  }
-  const last = await focused(page);
-  assert.ok(last && wanted(last), `focus never arrived; last on ${JSON.stringify(last)}`);
-  return last;
-}
-
-async function waitForFocus(page, wanted, timeout = 10000) {
-  await page.waitForFunction(
-    (want) => {
-      const el = document.activeElement;
-      return !!el && el !== document.body && (el.getAttribute('data-tv-focus-key') ?? '').startsWith(want);
-    },
-    wanted,
-    { timeout },
-  );
 }
 
 /** The addresses of the videos on the page, with how far each has played. */
@@ -94,24 +56,20 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
-    await page.goto(`${process.env.E2E_BASE_URL}/?tv=1`, { waitUntil: 'load' });
-    await finishTVOnboarding(page);
+    await freshTVWithDemo(page);
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
     await shot(page, '01-home');
 
     // Side rail -> Live TV.
     await settleOnTVHome(page);
-    await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
-    await pressUntil(page, 'ArrowDown', (f) => f.label === 'Live TV');
     // The section mounts on the next frame; the focus check comes once its guide is there.
-    await page.keyboard.press('Enter');
+    await openRailSection(page, 'Live TV');
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
 
     // The guide opens with the first channel already in the mini window, the focus on its row.
     const live = DEMO_CHANNELS.find((c) => c.id === 'demo.live');
     const news = DEMO_CHANNELS.find((c) => c.id === 'demo.news');
-    await waitForFocus(page, 'channel:');
+    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
     assert.equal((await focused(page)).label, live.name);
     await waitForProgress(page, live.path);
     await shot(page, '02-guide-mini');
@@ -120,7 +78,7 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     const beforeFull = await playingTime(page, live.path);
     await press(page, 'Enter');
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
-    await waitForFocus(page, 'live-player');
+    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
     assert.ok((await playingTime(page, live.path)) >= beforeFull, 'the stream restarted on going full screen');
     await waitForProgress(page, live.path);
     await shot(page, '03-fullscreen');
@@ -146,7 +104,7 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
 
     // The overlay hides by itself, and the picture takes the focus back.
     await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 9000 });
-    await waitForFocus(page, 'live-player');
+    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
 
     // The overlay's Settings opens the player settings; Back closes them and leaves the picture alone.
     await press(page, 'Enter');
@@ -159,13 +117,13 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     await shot(page, '06-player-settings');
     await press(page, 'Escape', 400);
     await page.getByTestId('live-settings-menu').waitFor({ state: 'detached', timeout: 5000 });
-    await waitForFocus(page, 'live-player');
+    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
 
     // Down: the guide, its mini player still on the same stream.
     const beforeGuide = await playingTime(page, live.path);
     await press(page, 'ArrowDown');
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ timeout: 5000 });
-    await waitForFocus(page, 'channel:');
+    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
     await waitForProgress(page, live.path);
     assert.ok((await playingTime(page, live.path)) > beforeGuide, 'the mini player restarted the stream');
     assert.equal((await videos(page)).length, 1);

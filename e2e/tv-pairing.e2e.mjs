@@ -3,18 +3,15 @@
 // it, and the TV adds that playlist and removes the record.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
+import { baseUrl, openPage } from './browser.mjs';
 
-const base = process.env.E2E_BASE_URL;
+const base = baseUrl();
 const TV_VIEWPORT = { width: 1280, height: 720 };
 
 test('a TV shows a pairing code and adds the playlist left under it once', async () => {
-  assert.ok(base, 'E2E_BASE_URL is not set: run the suite through e2e/run.mjs');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
-  const errors = [];
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page, pageErrors: errors } = session;
   try {
-    const page = await browser.newPage({ viewport: TV_VIEWPORT });
-    page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(`${base}/pairing-demo?tv=1`, { waitUntil: 'load' });
     const codeBox = page.locator('[data-testid="handoff-code"]');
     await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="handoff-code"]')?.textContent ?? ''), null, { timeout: 30000 });
@@ -42,6 +39,6 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
     assert.equal(await (await fetch(recordUrl)).json(), null);
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
+    await session.close();
   }
 });

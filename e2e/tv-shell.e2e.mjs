@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded, waitForHeading } from './browser.mjs';
 import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 
 const PIN = '2468';
@@ -35,12 +35,18 @@ function profile(id, name, extra = {}) {
 
 const PROFILES = JSON.stringify([profile('default', 'Me'), profile('locked-1', 'Locked', credential(PIN))]);
 
-async function heading(page, name) {
-  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
-}
-
 async function focusedLabel(page) {
   return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+}
+
+/** The profiles above, in place before the app first loads (a reload keeps what the app made of them). */
+async function seedProfiles(page) {
+  await page.addInitScript((profiles) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('@ombx_profiles', profiles);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, PROFILES);
 }
 
 async function pressDigits(page, digits) {
@@ -51,18 +57,13 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.addInitScript((profiles) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('@ombx_profiles', profiles);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, PROFILES);
+    await seedProfiles(page);
     await page.goto(baseUrl() + '/?tv=1', { waitUntil: 'load' });
-    await heading(page, 'Welcome to OMBRIX');
+    await waitForHeading(page, 'Welcome to OMBRIX');
     await finishTVOnboarding(page);
 
     // Home, with the collapsed rail beside it.
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
     const railLabels = () =>
       page.evaluate(() => Array.from(document.querySelectorAll('[data-tv-guide="rail"] [aria-label]'), (el) => el.getAttribute('aria-label')));
@@ -75,7 +76,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await page.keyboard.press('ArrowDown');
     assert.equal(await focusedLabel(page), 'Live TV');
     await page.keyboard.press('Enter');
-    await heading(page, 'Live TV');
+    await waitForHeading(page, 'Live TV');
     assert.equal(await page.getByRole('heading', { name: 'Home', exact: true }).count(), 0);
 
     // Back in a section opens the rail; Back on the rail closes it and asks first.
@@ -84,7 +85,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV', null, { timeout: 5000 });
     await page.keyboard.press('Escape');
     await page.getByText('Press back again to close app').waitFor({ timeout: 5000 });
-    await heading(page, 'Live TV');
+    await waitForHeading(page, 'Live TV');
 
     // The rail's profile entry opens the switcher; a PIN profile asks its PIN and refuses a wrong one.
     await page.waitForTimeout(2100);
@@ -108,15 +109,10 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.addInitScript((profiles) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('@ombx_profiles', profiles);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, PROFILES);
+    await seedProfiles(page);
     // The first-run road on TV has its own file; this one starts onboarded.
     await startOnboarded(page, '/?tv=1');
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
 
     // The rail's profile entry opens the switcher; Back closes it and asks nothing.
     await settleOnTVHome(page);
@@ -134,7 +130,7 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
     assert.equal(new URL(page.url()).searchParams.get('tv'), null);
     await page.reload({ waitUntil: 'load' });
-    await heading(page, 'Home');
+    await waitForHeading(page, 'Home');
     await page.locator('[data-tv-guide="rail"]').waitFor({ timeout: 10000 });
     await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
@@ -142,7 +138,7 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     await page.keyboard.press('ArrowDown');
     assert.equal(await focusedLabel(page), 'Live TV');
     await page.keyboard.press('Enter');
-    await heading(page, 'Live TV');
+    await waitForHeading(page, 'Live TV');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

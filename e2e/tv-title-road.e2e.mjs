@@ -8,82 +8,25 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage } from './browser.mjs';
-import { finishTVOnboardingWithPanel, settleOnTVHome } from './firstRunRoads.mjs';
+import { openPage } from './browser.mjs';
+import { freshTVWithDemoPanel, settleOnTVHome } from './firstRunRoads.mjs';
+import { expectFocus, press, pressUntil } from './tvKeys.mjs';
+import { savedProgress, videoReaches } from './playback.mjs';
 
 const TV = { width: 1280, height: 720 };
-const PROGRESS_KEY = 'ombx-native:watch-progress:default';
 /** The demo panel's two-minute film. */
 const FILM = 'The Long Take';
 const SERIES = 'Signal Lost';
-
-const focused = (page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
-    return { key: el.getAttribute('data-tv-focus-key') ?? '', label: el.getAttribute('aria-label') ?? '' };
-  });
-
-const describeFocus = async (page) => JSON.stringify(await focused(page));
-
-async function press(page, key, pause = 150) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(pause);
-}
-
-/** Waits for the focus to rest on a view with this label (and, when given, this focus key). */
-async function expectFocus(page, label, { key = null, timeout = 10000 } = {}) {
-  await page
-    .waitForFunction(
-      ([wanted, wantedKey]) => {
-        const el = document.activeElement;
-        return el?.getAttribute('aria-label') === wanted && (wantedKey === null || el.getAttribute('data-tv-focus-key') === wantedKey);
-      },
-      [label, key],
-      { timeout },
-    )
-    .catch(async () => assert.fail(`focus on ${await describeFocus(page)}, expected ${label}${key ? ` (${key})` : ''}`));
-  return focused(page);
-}
-
-async function pressUntil(page, key, wanted, limit = 12) {
-  for (let i = 0; i < limit; i += 1) {
-    const now = await focused(page);
-    if (now && wanted(now)) return now;
-    await press(page, key, 120);
-  }
-  const last = await focused(page);
-  assert.ok(last && wanted(last), `${key} never reached the wanted view; focus on ${JSON.stringify(last)}`);
-  return last;
-}
 
 const video = (page) => page.evaluate(() => {
   const el = document.querySelector('video');
   return el ? { time: el.currentTime, rate: el.playbackRate, src: el.currentSrc } : null;
 });
 
-async function videoReaches(page, predicate, arg) {
-  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
-}
-
-async function savedProgress(page, title, minimum) {
-  const row = await page.waitForFunction(
-    ([key, name, least]) => {
-      const saved = JSON.parse(localStorage.getItem(key) ?? '[]').find((entry) => entry.title === name);
-      return saved && saved.currentTime >= least ? saved : null;
-    },
-    [PROGRESS_KEY, title, minimum],
-    { timeout: 30000, polling: 250 },
-  );
-  return row.jsonValue();
-}
-
 async function tvHomeWithDemoPanel(page) {
-  await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-  await finishTVOnboardingWithPanel(page, { user: DEMO_PANEL_USER, password: DEMO_PANEL_PASSWORD });
+  await freshTVWithDemoPanel(page);
   await settleOnTVHome(page);
-  await expectFocus(page, 'Play', { key: 'hero-play', timeout: 30000 });
+  await expectFocus(page, { label: 'Play', key: 'hero-play' }, 30000);
 }
 
 /** Down from the hero to the first card of that title's row, then along it to the title. */
@@ -104,7 +47,7 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
 
     await press(page, 'Enter');
     await page.getByText('One unbroken shot follows a camera operator through a whole night.').waitFor({ timeout: 15000 });
-    await expectFocus(page, 'Play', { key: 'action-play' });
+    await expectFocus(page, { label: 'Play', key: 'action-play' });
     await press(page, 'Enter');
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
     const playing = await video(page);
@@ -149,11 +92,11 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     const saved = await savedProgress(page, FILM, scrubbedTo - 5);
     assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
     const percent = Math.round((saved.currentTime / saved.duration) * 100);
-    await expectFocus(page, `Resume · ${percent}%`, { key: 'action-play' });
+    await expectFocus(page, { label: `Resume · ${percent}%`, key: 'action-play' });
     // ...then the detail, back to Home with the focus on the card that opened it.
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
-    await expectFocus(page, FILM, { key: card.key });
+    await expectFocus(page, { label: FILM, key: card.key });
     await page.locator('[data-tv-focus-key="action-play"]').waitFor({ state: 'detached', timeout: 10000 });
 
     // Continue Watching on Home: the film with its progress, reached by remote from the movies row.
@@ -164,7 +107,7 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
 
     // Opened from there, the detail offers Resume and the player starts where it stopped.
     await press(page, 'Enter');
-    await expectFocus(page, `Resume · ${percent}%`, { key: 'action-play', timeout: 15000 });
+    await expectFocus(page, { label: `Resume · ${percent}%`, key: 'action-play' }, 15000);
     await press(page, 'Enter');
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
     assert.equal((await video(page)).rate, 1, 'the speed belongs to one playback only');
@@ -182,7 +125,7 @@ test('TV road by remote: a series episode runs into up next, which starts the ne
     const card = await focusCardOnHome(page, SERIES);
     await press(page, 'Enter');
     await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
-    await expectFocus(page, 'Play S1E1', { key: 'action-play', timeout: 15000 });
+    await expectFocus(page, { label: 'Play S1E1', key: 'action-play' }, 15000);
     await press(page, 'Enter');
     // The four-second episode is inside its last seconds at once: the overlay takes the focus.
     await page.getByText(/^Playing in \d+s$/).waitFor({ timeout: 30000 });
@@ -197,7 +140,7 @@ test('TV road by remote: a series episode runs into up next, which starts the ne
     await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
-    await expectFocus(page, SERIES, { key: card.key });
+    await expectFocus(page, { label: SERIES, key: card.key });
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

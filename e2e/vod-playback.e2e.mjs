@@ -5,13 +5,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { baseUrl, openPage } from './browser.mjs';
+import { PROGRESS_KEY } from './playback.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const STREAM_DIR = path.join(here, '..', 'test', 'fixtures', 'stream');
 const APP_STORE_KEY = 'ombx-app-store';
 const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'home' }, version: 0 });
 const PLAYER_CONFIG_KEY = 'ombx-player-config';
-const PROGRESS_KEY = 'ombx-native:watch-progress:default';
 const SEGMENTS = ['seg00.ts', 'seg01.ts', 'seg02.ts', 'seg03.ts'];
 /** The four one-second fixture segments played this many times over make a two-minute film. */
 const FILM_LOOPS = 30;

@@ -6,6 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openPage } from './browser.mjs';
+import { videoReaches } from './playback.mjs';
 
 const ONBOARDED = JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true, activeTab: 'home' }, version: 0 });
 const PHONE = { width: 915, height: 412 };
@@ -22,10 +23,6 @@ async function openPlayerPage(viewport) {
     ['ombx-app-store', ONBOARDED],
   );
   return session;
-}
-
-async function videoReaches(page, predicate, arg) {
-  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
 }
 
 /** This version's What's New lies over whatever opens first. */

@@ -4,25 +4,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
+import { addDemoPanelFromLiveTV, openPhoneTab } from './phoneRoads.mjs';
 
 test('the demo panel is added by its Xtream login and its live channels are listed', async () => {
   const session = await openPage();
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await openPhoneTab(page, 'Live TV', { timeout: 30000 });
     await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
-
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
-    await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-    await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-    await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await addDemoPanelFromLiveTV(page);
 
     // The panel's live categories: its first one open, the other a switch away.
     const live = DEMO_CHANNELS.filter((channel) => channel.group === 'Live');

@@ -22,7 +22,7 @@ import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
 const PLEX_ORANGE = colors.plex;
 
-export type ConnectionBlockProps = {
+type ConnectionBlockProps = {
   type: SourceType;
   fields: AddPlaylistFields;
   fieldErrors?: AddPlaylistFieldErrors;

@@ -7,7 +7,7 @@ import { FormButton } from '@/ui';
 import { isCompleted, isFailed, type PlaylistLoadingProgress } from './loadingProgress';
 import { Errors, PhaseIndicator, ProgressBars, Statistics } from './loadingProgressParts';
 
-export type PlaylistLoadingProgressViewProps = {
+type PlaylistLoadingProgressViewProps = {
   progress: PlaylistLoadingProgress;
   onComplete?: () => void;
   onRetry?: () => void;

@@ -86,7 +86,7 @@ export class PlaylistFormError extends Error {
   }
 }
 
-export const NOT_HTTP_MESSAGE = 'Enter a valid http:// or https:// address';
+const NOT_HTTP_MESSAGE = 'Enter a valid http:// or https:// address';
 
 /** Only web addresses are downloaded: a file, script or word typed here must stop on the form. */
 function requireHttp(fields: AddPlaylistFields, key: 'm3uUrl' | 'epgUrl'): void {

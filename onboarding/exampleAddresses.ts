@@ -3,7 +3,7 @@
  * reserved domain everywhere, so every text and catalogue names the same one
  * and no example points at a real provider.
  */
-export const EXAMPLE_DOMAIN = 'example.com';
+const EXAMPLE_DOMAIN = 'example.com';
 
 /** "http://example.com:8080": the usual form of an Xtream server address. */
 export const EXAMPLE_HTTP_SERVER = `http://${EXAMPLE_DOMAIN}:8080`;

@@ -7,7 +7,7 @@ import { t, tr } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { IPTVError, type IPTVErrorType } from '@/playlists';
 
-export type LoadingPhase =
+type LoadingPhase =
   | 'connecting'
   | 'authenticating'
   | 'downloadingPlaylist'
@@ -16,9 +16,9 @@ export type LoadingPhase =
   | 'completed'
   | 'failed';
 
-export type LoadingErrorType = 'network' | 'authentication' | 'parsing' | 'validation' | 'timeout' | 'unknown';
+type LoadingErrorType = 'network' | 'authentication' | 'parsing' | 'validation' | 'timeout' | 'unknown';
 
-export type LoadingError = {
+type LoadingError = {
   /** Unique within one record: the row's identity on screen. */
   id: string;
   type: LoadingErrorType;
@@ -40,7 +40,7 @@ export type PlaylistLoadingProgress = {
   startedAt: number;
 };
 
-export type PhaseMeta = { title: string; description: string; icon: string; basePercent: number };
+type PhaseMeta = { title: string; description: string; icon: string; basePercent: number };
 
 export const PHASE_META: Readonly<Record<LoadingPhase, PhaseMeta>> = {
   connecting: { title: tr('Connecting'), description: tr('Establishing connection to server'), icon: 'lan-connect', basePercent: 0.1 },
@@ -69,7 +69,7 @@ export const PHASE_META: Readonly<Record<LoadingPhase, PhaseMeta>> = {
 
 type ErrorTypeMeta = { icon: string; color: string; recovery: string };
 
-export const ERROR_TYPE_META: Readonly<Record<LoadingErrorType, ErrorTypeMeta>> = {
+const ERROR_TYPE_META: Readonly<Record<LoadingErrorType, ErrorTypeMeta>> = {
   network: { icon: 'wifi-alert', color: colors.warning, recovery: tr('Check your internet connection and try again') },
   authentication: { icon: 'key-alert', color: colors.error, recovery: tr('Verify your username and password are correct') },
   parsing: { icon: 'file-search', color: colors.formatProblem, recovery: tr('The playlist format may be invalid') },

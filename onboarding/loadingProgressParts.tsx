@@ -46,7 +46,7 @@ export function PhaseIndicator({ progress }: { progress: PlaylistLoadingProgress
 }
 
 /** A labelled bar whose fill moves to each new fraction in 400 ms, from empty on first show. */
-export function ProgressBarRow({ title, fraction, color, value }: { title: string; fraction: number; color: string; value: string }) {
+function ProgressBarRow({ title, fraction, color, value }: { title: string; fraction: number; color: string; value: string }) {
   const clamped = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -9,7 +9,7 @@ import type { SourceType } from '@/core/model';
 import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
-export type PlaylistTypeHelp = {
+type PlaylistTypeHelp = {
   /** Untranslated: also the default name of a playlist without an address. */
   label: string;
   summary: string;
@@ -92,7 +92,7 @@ export function defaultPlaylistName(type: SourceType, address: string): string {
   return PLAYLIST_TYPE_HELP[type].label;
 }
 
-export type PlaylistProblemSeverity = 'error' | 'warning';
+type PlaylistProblemSeverity = 'error' | 'warning';
 
 /** What the problem card shows. */
 export type PlaylistProblem = {

@@ -17,9 +17,9 @@ import type { XtreamLoginProblem } from './xtreamDiagnosis';
 import { checkXtreamLogin } from './xtreamLogin';
 
 /** How long the completed progress stays on screen before the form closes by itself. */
-export const FINISH_DELAY_MS = 1200;
+const FINISH_DELAY_MS = 1200;
 
-export type FailedPlaylist = { id: string; message: string };
+type FailedPlaylist = { id: string; message: string };
 
 function applyStage(progress: PlaylistLoadingProgress, report: AddPlaylistProgress): PlaylistLoadingProgress {
   switch (report.stage) {

@@ -19,7 +19,7 @@ export type XtreamHttpAnswer = {
   timedOut?: boolean;
 };
 
-export type XtreamProblemField = 'server' | 'credentials' | 'account';
+type XtreamProblemField = 'server' | 'credentials' | 'account';
 
 export type XtreamLoginProblem = {
   field: XtreamProblemField;
@@ -34,13 +34,13 @@ export type XtreamLoginProblem = {
 export type XtreamLoginResult = { ok: true } | { ok: false; problem: XtreamLoginProblem };
 
 /** Page text kept in a problem's raw summary. */
-export const RAW_SUMMARY_LIMIT = 240;
+const RAW_SUMMARY_LIMIT = 240;
 
 /**
  * Strips a page down to its words: scripts, styles, comments and tags go,
  * the two common entities are decoded and white space is collapsed.
  */
-export function reduceBody(body: string): string {
+function reduceBody(body: string): string {
   return body
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
@@ -51,7 +51,7 @@ export function reduceBody(body: string): string {
     .trim();
 }
 
-export function responseSummary(answer: XtreamHttpAnswer): string {
+function responseSummary(answer: XtreamHttpAnswer): string {
   if (answer.status === 0) {
     if (answer.timedOut) return 'No response (timed out)';
     return answer.networkError || 'No response';

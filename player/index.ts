@@ -4,12 +4,12 @@
  * and recovery, and timeshift.
  */
 
-export { buildVlcSource, sanitiseVlcOptionValue } from './live/buildVlcSource';
+export { buildVlcSource } from './live/buildVlcSource';
 export { usePlaybackKeepAwake } from './live/usePlaybackKeepAwake';
 export { usePlaybackToastSuppression } from './live/usePlaybackToastSuppression';
 
-export { useResolvedChannel, CHANNEL_UNAVAILABLE } from './live/useResolvedChannel';
-export { useAspectSqueeze, squeezeScale } from './live/useAspectSqueeze';
+export { useResolvedChannel } from './live/useResolvedChannel';
+export { useAspectSqueeze } from './live/useAspectSqueeze';
 export { isRTMPStream } from './live/streamUrls';
 export type { EngineFrameProps, LiveTrack, LiveTrackReport, LiveEngine, LiveEngineProps, VideoPlayerProps } from './live/liveTypes';
 
@@ -24,13 +24,7 @@ export {
 } from './config/playerConfig';
 export { usePlayerConfigStore, currentPlayerConfig } from './config/usePlayerConfigStore';
 export { usePlayerPrefsStore } from './config/usePlayerPrefsStore';
-export {
-  usePlayerDisplayMode,
-  useSubtitleStyle,
-  usePlatformSubtitleStyle,
-  vlcSubtitleInitOptions,
-  useActiveProfileId,
-} from './config/playerPrefsAccessors';
+export { usePlayerDisplayMode, useSubtitleStyle, usePlatformSubtitleStyle, vlcSubtitleInitOptions } from './config/playerPrefsAccessors';
 export {
   PLAYER_ASPECT_RATIO_VALUES,
   SUBTITLE_SIZE_SCALE,
@@ -47,7 +41,7 @@ export {
 
 export { useMatchFrameRate } from './frameRate/useMatchFrameRate';
 export { useMeasuredFrameRate } from './frameRate/useMeasuredFrameRate';
-export { FrameRateEstimator, snapFrameRate, formatHz, STANDARD_FRAME_RATES } from './frameRate/frameRate';
+export { FrameRateEstimator, snapFrameRate, formatHz } from './frameRate/frameRate';
 export {
   diag,
   appDiagnosticsLog,
@@ -80,22 +74,8 @@ export { useLiveForegroundRetune } from './recovery/useLiveForegroundRetune';
 
 export { useLiveTimeshift } from './timeshift/useLiveTimeshift';
 export { isTimeshiftEligible } from './timeshift/eligibility';
-export {
-  timeshiftNative,
-  timeshiftMaxMinutes,
-  timeshiftTier,
-  TIMESHIFT_MIN_MINUTES,
-  type TimeshiftSession,
-} from './timeshift/timeshiftNative';
-export {
-  useLiveTimeshiftStore,
-  rewindStateOf,
-  selectPosition,
-  selectRecordedSeconds,
-  selectBehindLive,
-  selectIsAtLiveEdge,
-  type RewindState,
-} from './timeshift/useLiveTimeshiftStore';
+export { timeshiftNative, timeshiftMaxMinutes, TIMESHIFT_MIN_MINUTES } from './timeshift/timeshiftNative';
+export { useLiveTimeshiftStore, rewindStateOf, selectPosition, selectBehindLive, selectIsAtLiveEdge, type RewindState } from './timeshift/useLiveTimeshiftStore';
 
 export { buildPlatformSource, platformBufferOptions, toLiveTrack } from './live/platformSource';
 export { useLivePlayback } from './live/useLivePlayback';
@@ -108,5 +88,5 @@ export { usePlaybackStreamInfo } from './vod/usePlaybackStreamInfo';
 export { RESUME_TOLERANCE_S, useVODPlayback } from './vod/useVODPlayback';
 export { type AppliedTrack, useVODTrackChoice } from './vod/useVODTrackChoice';
 export { type VideoTrackInfo, type VODChrome, type VODEngineContract, type VODEngineProps, type VODExtras, type VODFit, type VODTrack } from './vod/vodTypes';
-export { PLAYER_SETTINGS, bufferChoices, settingsFor, type LiveSettingsTab, type PlayerSettingsScreenState, type PlayerSurface } from './config/playerSettingsTable';
-export { usePlayerSettings, type PlayerSettingChoiceView, type PlayerSettingView } from './config/usePlayerSettings';
+export { bufferChoices, settingsFor, type LiveSettingsTab, type PlayerSettingsScreenState, type PlayerSurface } from './config/playerSettingsTable';
+export { usePlayerSettings, type PlayerSettingView } from './config/usePlayerSettings';

@@ -8,14 +8,14 @@
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
-export type AddonContextRef = {
+type AddonContextRef = {
   key: string;
   name: string;
   manifestUrl: string;
   disabledCatalogKeys: string[];
 };
 
-export type AddonLiveTVSeam = {
+type AddonLiveTVSeam = {
   enabledAddonContexts: () => AddonContextRef[];
   loadStremioLiveTVChannels: (contexts: AddonContextRef[]) => Promise<{ channels: Channel[]; categories: string[] }>;
 };

@@ -44,7 +44,7 @@ export type IPTVErrorType =
   | 'epgTooLarge'
   | 'insufficientStorage';
 
-export type IPTVErrorOptions = {
+type IPTVErrorOptions = {
   code?: unknown;
   context?: Record<string, unknown>;
   underlyingError?: Error;

@@ -8,12 +8,12 @@ import { LRUMap } from '@/core/lruMap';
 import type { Channel } from '@/core/model';
 import { ft } from '@/core/trace';
 
-export const LIVE_PAGE_CACHE_LIMIT = 8;
+const LIVE_PAGE_CACHE_LIMIT = 8;
 
 const pageCache = new LRUMap<string, Promise<Channel[]>>(LIVE_PAGE_CACHE_LIMIT);
 const findMarks = new Set<string>();
 
-export function pageKey(sourceId: string, title: string): string {
+function pageKey(sourceId: string, title: string): string {
   return `${sourceId}|${title}`;
 }
 

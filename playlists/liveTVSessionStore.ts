@@ -7,12 +7,12 @@ import { create } from 'zustand';
 import type { Channel } from '@/core/model';
 
 /** The fixture as the live screens read it; the sports data carries more. */
-export type HubEvent = { id: string; homeTeam: string; awayTeam: string; [member: string]: unknown };
+type HubEvent = { id: string; homeTeam: string; awayTeam: string; [member: string]: unknown };
 
 /** A channel found to carry a fixture. */
-export type HubMatchChannel = { channel: Channel; [member: string]: unknown };
+type HubMatchChannel = { channel: Channel; [member: string]: unknown };
 
-export type HubOrigin = 'home' | 'sports';
+type HubOrigin = 'home' | 'sports';
 
 export type HubSession = {
   event: HubEvent;
@@ -21,9 +21,9 @@ export type HubSession = {
   origin?: HubOrigin;
 };
 
-export type HubReturn = HubSession & { channel: Channel };
+type HubReturn = HubSession & { channel: Channel };
 
-export type LiveTVSessionState = {
+type LiveTVSessionState = {
   pendingChannel?: Channel;
   hubSession?: HubSession;
   hubReturn?: HubReturn;

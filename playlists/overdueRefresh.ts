@@ -15,10 +15,10 @@ import { checkAndRefreshActiveEPGIfNeeded } from './guide/guideRefresh';
 import { usePlaylistStore } from './playlistStore';
 import { shouldRefreshPlaylist } from './refreshDue';
 
-export const GUIDE_CHECK_INTERVAL_MS = 300000;
-export const INPUT_POSTPONE_MS = 12000;
-export const REFRESHED_TOAST_SECONDS = 2;
-export const GUIDE_CHECK_TASK_KEY = 'epg:refresh';
+const GUIDE_CHECK_INTERVAL_MS = 300000;
+const INPUT_POSTPONE_MS = 12000;
+const REFRESHED_TOAST_SECONDS = 2;
+const GUIDE_CHECK_TASK_KEY = 'epg:refresh';
 
 const refreshMarks = new Set<string>();
 let postponedRun: ReturnType<typeof setTimeout> | null = null;

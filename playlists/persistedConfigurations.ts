@@ -12,7 +12,7 @@ function withoutMember<T extends object>(record: T | undefined, member: string):
   return copy as T;
 }
 
-export function withoutSecrets(configuration: PlaylistConfiguration): PlaylistConfiguration {
+function withoutSecrets(configuration: PlaylistConfiguration): PlaylistConfiguration {
   const details = configuration.connectionDetails;
   if (!details) return configuration;
   const hasSecret =

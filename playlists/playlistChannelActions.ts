@@ -54,7 +54,7 @@ function withoutKey<V>(map: Record<string, V>, key: string): Record<string, V> {
   return copy;
 }
 
-export function buildSourceChannels(
+function buildSourceChannels(
   sourceId: string,
   rawChannels: Channel[],
   configuration: PlaylistConfiguration | undefined,

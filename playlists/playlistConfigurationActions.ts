@@ -30,8 +30,8 @@ import { canProvideLiveTV } from './sourceTypes';
 const TAG = '[PlaylistStore]';
 
 export const ADD_PLAYLIST_TIMEOUT_MS = 60000;
-export const DUPLICATE_TOAST_SECONDS = 3;
-export const REMOVED_TOAST_SECONDS = 2;
+const DUPLICATE_TOAST_SECONDS = 3;
+const REMOVED_TOAST_SECONDS = 2;
 
 /** Time limits the add action applies; tests shorten them. */
 export const playlistStoreTimings = { addTimeoutMs: ADD_PLAYLIST_TIMEOUT_MS };

@@ -19,7 +19,7 @@ import type { PlaylistStoreData, PlaylistStoreState } from './playlistStoreTypes
 export const PLAYLIST_STORE_NAME = 'ombx-playlist-store';
 
 /** Longest wait for the stored copy before the native list is taken anyway. */
-export const READ_BACK_WAIT_MS = 2000;
+const READ_BACK_WAIT_MS = 2000;
 
 type PersistedPlaylistState = Pick<
   PlaylistStoreData,

@@ -1,3 +1,5 @@
+import '@/test/tvFlags';
+
 import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { PlaylistBridge } from '@/core/bridge';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
@@ -12,8 +14,6 @@ import { livePageCacheKeys, resetLiveIndexCacheForTests } from './liveIndexCache
 import { LIVE_INDEX_ENABLED } from './playlistChannelActions';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
 import type { AddPlaylistProgress } from './playlistStoreTypes';
-
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -15,7 +15,7 @@ export type SourceChannels = {
   loadedAt: number;
 };
 
-export type AddPlaylistStage = 'downloading' | 'parsing' | 'loading' | 'done';
+type AddPlaylistStage = 'downloading' | 'parsing' | 'loading' | 'done';
 
 export type AddPlaylistProgress = {
   stage: AddPlaylistStage;
@@ -26,7 +26,7 @@ export type AddPlaylistProgress = {
 
 export type AddPlaylistOptions = { forceLiveTV?: boolean; forceVOD?: boolean };
 
-export type RemoveScope = 'thisDevice' | 'everywhere';
+type RemoveScope = 'thisDevice' | 'everywhere';
 
 export type LoadChannelsOptions = { showToast?: boolean; forceRefresh?: boolean; full?: boolean };
 

@@ -11,24 +11,24 @@ export type QualityVariant = {
   isCurrent: boolean;
 };
 
-export const REGION_PREFIXES: readonly string[] = [
+const REGION_PREFIXES: readonly string[] = [
   'UK: ', 'UK | ', 'UK| ', 'UK:', 'US: ', 'US | ', 'US| ', 'US:', 'CA: ', 'AU: ', 'IE: ', 'NL: ',
 ];
 
-export const QUALITY_KEYWORDS: readonly string[] = [
+const QUALITY_KEYWORDS: readonly string[] = [
   'HEVC HB (1080p)', 'HEVC LB (1080p)', '4K UHD 5.1', '8K UHD 5.1', 'UHD 5.1', 'FHD 5.1', '4K UHD', '8K UHD',
   'HEVC HB', 'HEVC LB', '120 FPS', '100 FPS', '60 FPS', '50 FPS', '30 FPS', '25 FPS', '24 FPS', 'Ultimate',
   'Premium', 'Pro', 'Plus', 'Basic', 'HEVC', 'H.265', 'H.264', 'H265', 'H264', 'AVC', '2160p', '1440p', '1080p',
   '720p', '480p', '360p', '4K', '8K', 'UHD', 'FHD', 'HD', 'SD', '5.1', '7.1', 'Atmos', 'HB', 'LB', 'HQ', 'LQ',
 ];
 
-export const QUALITY_SCORES: readonly (readonly [string, number])[] = [
+const QUALITY_SCORES: readonly (readonly [string, number])[] = [
   ['8K', 110], ['2160p', 105], ['4K UHD', 100], ['UHD 5.1', 95], ['4K', 90], ['UHD', 85], ['FHD 5.1', 78],
   ['FHD', 75], ['1080p', 70], ['HD', 60], ['720p', 55], ['HEVC HB', 50], ['HEVC LB', 45], ['HEVC', 40],
   ['SD', 30], ['480p', 25], ['360p', 20],
 ];
 
-export const QUALITY_EPG_SUFFIXES: readonly string[] = [
+const QUALITY_EPG_SUFFIXES: readonly string[] = [
   'uhd', 'fhd', 'hd', 'sd', '4k', '8k', 'hevc', 'hb', 'lb', 'plus', 'premium', 'pro', 'ultimate', 'basic',
   '1080', '720', '2160',
 ];
@@ -36,7 +36,7 @@ export const QUALITY_EPG_SUFFIXES: readonly string[] = [
 const LOWER_KEYWORDS = QUALITY_KEYWORDS.map((keyword) => keyword.toLowerCase());
 const UPPER_SCORES = QUALITY_SCORES.map(([keyword, score]) => [keyword.toUpperCase(), score] as const);
 
-export type DecomposedName = { base: string; qualitySuffix: string; hadQualityKeyword: boolean };
+type DecomposedName = { base: string; qualitySuffix: string; hadQualityKeyword: boolean };
 
 export function decompose(name: string): DecomposedName {
   let stripped = name;
@@ -77,7 +77,7 @@ export function normaliseEpgId(epgId: string | null | undefined): string {
   return lower;
 }
 
-export function isQualityEpgSuffix(text: string): boolean {
+function isQualityEpgSuffix(text: string): boolean {
   if (!text) return false;
   const lower = text.toLowerCase();
   return QUALITY_EPG_SUFFIXES.some((suffix) => lower.startsWith(suffix));

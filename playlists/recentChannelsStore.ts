@@ -38,7 +38,7 @@ export type RecentChannelEntry = {
   sourceId?: string;
 };
 
-export type RecentChannelsState = {
+type RecentChannelsState = {
   /** The active profile's list. */
   entries: RecentChannelEntry[];
   /** The profile `entries` belongs to. */

@@ -11,8 +11,6 @@ export type { PaletteGradient };
 /** The colour choices, indexed by what a profile stores; the colours themselves are theme data. */
 export const PROFILE_PALETTE_GRADIENTS: readonly PaletteGradient[] = profileAvatarGradients;
 
-export const PROFILE_PALETTE: readonly string[] = PROFILE_PALETTE_GRADIENTS.map(([start]) => start);
-
 export const DEFAULT_AVATAR_GLYPHS: readonly string[] = [
   'person.fill',
   'face.smiling.inverse',

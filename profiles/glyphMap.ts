@@ -4,7 +4,7 @@ import type { IconName } from '@/core/theme';
  * Avatar keys to icons. The first 24 are the glyphs the editor offers (in its
  * order); the last 4 are keys a stored profile may still carry.
  */
-export const GLYPH_MAP: Readonly<Record<string, IconName>> = Object.freeze({
+const GLYPH_MAP: Readonly<Record<string, IconName>> = Object.freeze({
   'person.fill': 'account',
   'face.smiling.inverse': 'emoticon-happy',
   'gamecontroller.fill': 'gamepad-variant',
@@ -35,7 +35,7 @@ export const GLYPH_MAP: Readonly<Record<string, IconName>> = Object.freeze({
   'tv.fill': 'television',
 });
 
-export const FALLBACK_GLYPH: IconName = 'account';
+const FALLBACK_GLYPH: IconName = 'account';
 
 export function glyphFor(avatarKey: string): IconName {
   return Object.prototype.hasOwnProperty.call(GLYPH_MAP, avatarKey) ? GLYPH_MAP[avatarKey] : FALLBACK_GLYPH;

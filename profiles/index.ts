@@ -11,7 +11,7 @@ export { type EditorPad, useProfileEditor } from './editor/useProfileEditor';
 export { glyphFor } from './glyphMap';
 export { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from './perProfileHooks';
 export { KIDS_COLOR, PIN_COLOR } from './profileColors';
-export { profileBootstrapStep, profileGate, type ProfileGateSource } from './profileStartup';
+export { profileBootstrapStep, profileGate } from './profileStartup';
 export { decideSwitch, type PINRequest } from './switchDecision';
 export { PIN_LENGTH, usePINEntry } from './usePINEntry';
 export { useProfileStore } from './useProfileStore';

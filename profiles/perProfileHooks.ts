@@ -8,7 +8,7 @@
  */
 import { createSeam } from '@/core/seam';
 
-export type PerProfileHooks = {
+type PerProfileHooks = {
   /** Empties the progress cache before another profile's progress is loaded. */
   resetWatchProgress: () => void;
   resetLibrary: () => void;

@@ -6,7 +6,7 @@
 import { useProfileStore } from './useProfileStore';
 
 /** What the launch profile picker needs of the profile store. */
-export type ProfileGateSource = {
+type ProfileGateSource = {
   isLoaded(): boolean;
   shouldPresentPickerAtLaunch(): boolean;
   subscribe(listener: () => void): () => void;

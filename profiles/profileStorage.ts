@@ -15,24 +15,24 @@ import { PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';
 
-export const PROFILES_KEY = '@ombx_profiles';
-export const TOMBSTONES_KEY = '@ombx_deletion_tombstones';
+const PROFILES_KEY = '@ombx_profiles';
+const TOMBSTONES_KEY = '@ombx_deletion_tombstones';
 export const ACTIVE_PROFILE_KEY = '@ombx_active_profile_id';
 export const DEFAULT_PROFILE_KEY = '@ombx_default_profile_id';
 export const ALWAYS_ASK_KEY = '@ombx_always_ask_at_launch';
 export const LIBRARY_KEY_PREFIX = '@ombx_library:';
 export const FAVOURITES_KEY_PREFIX = '@ombx_favourites:';
 
-export type AlwaysAsk = { value: boolean; modifiedAtMs: number };
+type AlwaysAsk = { value: boolean; modifiedAtMs: number };
 
 /** JSON keys that may be written this run: those read cleanly (or absent). */
 const writable = new Set<string>();
 
-export function markWritable(key: string): void {
+function markWritable(key: string): void {
   writable.add(key);
 }
 
-export function isWritable(key: string): boolean {
+function isWritable(key: string): boolean {
   return writable.has(key);
 }
 

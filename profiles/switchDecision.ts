@@ -2,7 +2,7 @@ import type { Profile } from '@/core/model';
 
 export type PINRequest = { target: Profile; pinProfileId: string; title: string; subtitle: string };
 
-export type SwitchDecision = { kind: 'close' } | { kind: 'switch' } | { kind: 'askPIN'; request: PINRequest };
+type SwitchDecision = { kind: 'close' } | { kind: 'switch' } | { kind: 'askPIN'; request: PINRequest };
 
 type Texts = { t: (text: string, params?: Record<string, string>) => string };
 

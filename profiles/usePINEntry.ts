@@ -8,7 +8,7 @@ export const PIN_LENGTH = 4;
 /** A full entry is judged this long after its last digit, so the fourth dot shows first. */
 export const PIN_JUDGE_DELAY_MS = 150;
 
-export type PINEntryOptions = {
+type PINEntryOptions = {
   confirmEntry: boolean;
   /** Answers at once whether the PIN is accepted. */
   judge: (pin: string) => boolean;
@@ -20,7 +20,7 @@ export type PINEntryOptions = {
   lock?: string | null;
 };
 
-export type PINEntry = {
+type PINEntry = {
   digits: string;
   error: boolean;
   /** A first entry is held in two-entry mode. */

@@ -36,9 +36,9 @@ import { MAX_PROFILES, PROFILE_SCHEMA_VERSION } from './profileTypes';
 
 const TAG = '[ProfileStore]';
 
-export type ProfileEdit = (draft: Profile) => Profile | void;
+type ProfileEdit = (draft: Profile) => Profile | void;
 
-export type ProfileStoreState = {
+type ProfileStoreState = {
   profiles: Profile[];
   activeProfileId: string;
   defaultProfileId: string | null;
@@ -84,7 +84,7 @@ type ProfileData = Pick<
   | 'isLoaded'
 >;
 
-export const INITIAL_PROFILE_STATE: Readonly<ProfileData> = Object.freeze({
+const INITIAL_PROFILE_STATE: Readonly<ProfileData> = Object.freeze({
   profiles: [],
   activeProfileId: MAIN_PROFILE_ID,
   defaultProfileId: null,

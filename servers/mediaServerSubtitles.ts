@@ -11,9 +11,9 @@ import { usesJellyfinProtocol } from '@/playlists';
 
 import { pathSegment } from './serverHttp';
 
-export const SUBTITLE_REQUEST_TIMEOUT_MS = 8000;
+const SUBTITLE_REQUEST_TIMEOUT_MS = 8000;
 
-export const IMAGE_SUBTITLE_CODECS: readonly string[] = [
+const IMAGE_SUBTITLE_CODECS: readonly string[] = [
   'pgs',
   'pgssub',
   'hdmv_pgs_subtitle',

@@ -430,24 +430,3 @@ export function installFocusDouble(): FocusDouble {
   double.uninstall = installFocusEngine(double);
   return double;
 }
-
-/**
- * Installs a fresh double before every test of the calling file and removes it
- * after each; the handle returned speaks to the one of the running test.
- */
-export function focusDoubleForEachTest(): FocusDouble {
-  let current: FocusDouble | null = null;
-  beforeEach(() => {
-    current = installFocusDouble();
-  });
-  afterEach(() => {
-    current?.uninstall();
-    current = null;
-  });
-  return new Proxy({} as FocusDouble, {
-    get(_target, key) {
-      if (!current) throw new Error('[focusDouble] used outside a running test');
-      return Reflect.get(current, key);
-    },
-  });
-}

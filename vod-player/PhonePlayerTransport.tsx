@@ -29,7 +29,7 @@ import {
 } from './phoneTransportLayout';
 import type { TransportAction, TransportIconAction } from './transportRecords';
 
-export type PhonePlayerTransportProps = {
+type PhonePlayerTransportProps = {
   content: VODContent;
   chips: string[];
   formatBadge: PlaybackFormatBadge;

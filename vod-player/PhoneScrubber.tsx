@@ -14,7 +14,7 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { scrubTimeAt } from './phoneTransportLayout';
 
-export type PhoneScrubberProps = {
+type PhoneScrubberProps = {
   position: number;
   duration: number;
   onCommit: (seconds: number) => void;

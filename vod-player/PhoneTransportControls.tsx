@@ -13,7 +13,7 @@ const PRESSED_OPACITY = 0.7;
 const PRESSED_SCALE = 0.94;
 const BADGE_OVERHANG = 40;
 
-export type PhoneGlyphButtonProps = {
+type PhoneGlyphButtonProps = {
   icon: IconName;
   onPress: () => void;
   diameter?: number;
@@ -60,7 +60,7 @@ export const PhoneGlyphButton = memo(function PhoneGlyphButton(props: PhoneGlyph
   );
 });
 
-export type PhoneActionPillProps = { icon: IconName; title: string; onPress: () => void };
+type PhoneActionPillProps = { icon: IconName; title: string; onPress: () => void };
 
 export const PhoneActionPill = memo(function PhoneActionPill({ icon, title, onPress }: PhoneActionPillProps) {
   const t = useT();

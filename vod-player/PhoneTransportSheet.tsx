@@ -18,7 +18,7 @@ const DIMMED = 0.45;
 const MAX_HEIGHT_SHARE = 0.7;
 const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-export type PhoneTransportSheetProps = { content: TransportSheetContent; onDismiss: () => void };
+type PhoneTransportSheetProps = { content: TransportSheetContent; onDismiss: () => void };
 
 export function PhoneTransportSheet({ content, onDismiss }: PhoneTransportSheetProps) {
   const t = useT();

@@ -8,7 +8,7 @@ import { Icon } from '@/ui';
 
 import { isBadgeEmpty, type PlaybackFormatBadge } from './formatBadge';
 
-export type PlaybackPillProps = { text: string; icon?: IconName; compact?: boolean };
+type PlaybackPillProps = { text: string; icon?: IconName; compact?: boolean };
 
 export const PlaybackPill = memo(function PlaybackPill({ text, icon, compact = false }: PlaybackPillProps) {
   const size = compact ? 11 : tvs(18);
@@ -22,7 +22,7 @@ export const PlaybackPill = memo(function PlaybackPill({ text, icon, compact = f
   );
 });
 
-export type PlaybackFormatBadgeViewProps = { badge: PlaybackFormatBadge; compact?: boolean };
+type PlaybackFormatBadgeViewProps = { badge: PlaybackFormatBadge; compact?: boolean };
 
 export const PlaybackFormatBadgeView = memo(function PlaybackFormatBadgeView({ badge, compact = false }: PlaybackFormatBadgeViewProps) {
   if (isBadgeEmpty(badge)) return null;

@@ -18,16 +18,16 @@ import { useChromeInsets } from './useChromeInsets';
 import { PhoneTransportMetrics } from './phoneTransportLayout';
 import { type SegmentKind, SKIP_BUTTON_TEXT } from './skipAndUpNext';
 
-export type SkipSegmentButtonProps = { segmentType: SegmentKind; onPress: () => void };
+type SkipSegmentButtonProps = { segmentType: SegmentKind; onPress: () => void };
 
-export type UpNextProps = {
+type UpNextProps = {
   nextEpisode: VODContent;
   remainingSeconds: number;
   onPlayNext: () => void;
   onDismiss: () => void;
 };
 
-export function upNextStill(episode: VODContent): string | undefined {
+function upNextStill(episode: VODContent): string | undefined {
   return episode.backdropURL || episode.parentBackdropURL || episode.posterURL || undefined;
 }
 

@@ -17,7 +17,7 @@ export function infoPanelArtwork(content: VODContent): string | undefined {
   return content.backdropURL || content.posterURL || undefined;
 }
 
-export type TVPlayerInfoPanelProps = { content: VODContent; duration: number; formatBadge: PlaybackFormatBadge };
+type TVPlayerInfoPanelProps = { content: VODContent; duration: number; formatBadge: PlaybackFormatBadge };
 
 export const TVPlayerInfoPanel = memo(function TVPlayerInfoPanel({ content, duration, formatBadge }: TVPlayerInfoPanelProps) {
   const artwork = infoPanelArtwork(content);

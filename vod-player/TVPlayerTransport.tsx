@@ -19,7 +19,7 @@ import { TVTransportButton, TVTransportIconButton } from './TVTransportButtons';
 import { TVTransportScrubber } from './TVTransportScrubber';
 import type { SeekBridge, TransportAction, TransportIconAction } from './transportRecords';
 
-export type TVPlayerTransportProps = {
+type TVPlayerTransportProps = {
   visible: boolean;
   content: VODContent;
   chips: string[];

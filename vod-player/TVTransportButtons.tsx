@@ -14,7 +14,7 @@ import { useAnchoredMenu } from './useAnchoredMenu';
 const FOCUS_GROWTH = 1.06;
 const DISABLED_OPACITY = 0.4;
 
-export type TVTransportButtonProps = { action: TransportAction; focusable: boolean; preferFocus: boolean; onPressed: () => void };
+type TVTransportButtonProps = { action: TransportAction; focusable: boolean; preferFocus: boolean; onPressed: () => void };
 
 export const TVTransportButton = memo(function TVTransportButton({ action, focusable, preferFocus, onPressed }: TVTransportButtonProps) {
   const [focused, setFocused] = useState(false);
@@ -47,7 +47,7 @@ export const TVTransportButton = memo(function TVTransportButton({ action, focus
   );
 });
 
-export type TVTransportIconButtonProps = { action: TransportIconAction; focusable: boolean; onPressed: () => void };
+type TVTransportIconButtonProps = { action: TransportIconAction; focusable: boolean; onPressed: () => void };
 
 export const TVTransportIconButton = memo(function TVTransportIconButton({ action, focusable, onPressed }: TVTransportIconButtonProps) {
   const [focused, setFocused] = useState(false);

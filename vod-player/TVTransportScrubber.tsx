@@ -17,17 +17,17 @@ import { type FocusHandle, mergeRefs, requestTVFocus, TVFocusable, TVFocusGuide 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';
 
-export const SCRUB_COMMIT_DELAY_MS = 700;
-export const SCRUB_RELEASE_DELAY_MS = 3000;
+const SCRUB_COMMIT_DELAY_MS = 700;
+const SCRUB_RELEASE_DELAY_MS = 3000;
 const ARRIVAL_DISTANCE_S = 2;
 const MIN_STEP_S = 10;
 const STEPS_PER_TITLE = 50;
 
-export function scrubStepSeconds(duration: number): number {
+function scrubStepSeconds(duration: number): number {
   return Math.max(MIN_STEP_S, duration / STEPS_PER_TITLE);
 }
 
-export type TVTransportScrubberProps = {
+type TVTransportScrubberProps = {
   position: number;
   duration: number;
   onCommit: (seconds: number) => void;

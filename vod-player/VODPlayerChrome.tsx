@@ -32,7 +32,7 @@ import { useChromeControls } from './useChromeControls';
 import { useChromeRemoteKeys } from './useChromeRemoteKeys';
 import { useChromeTransportRecords } from './useChromeTransportRecords';
 
-export type VODPlayerChromeProps = VODEngineContract;
+type VODPlayerChromeProps = VODEngineContract;
 
 const profile: ProfilerOnRenderCallback = (id, phase, actualDuration) => ftProfile(id, phase, actualDuration);
 

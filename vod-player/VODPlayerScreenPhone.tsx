@@ -35,10 +35,6 @@ export function contentFromParam(content: string | string[] | undefined): VODCon
   }
 }
 
-export function titleFromContentParam(content: string | undefined): string {
-  return contentFromParam(content)?.title ?? '';
-}
-
 export function startPositionFrom(param: string | string[] | undefined): number | undefined {
   const text = Array.isArray(param) ? param[0] : param;
   if (text === undefined || text === '') return undefined;
@@ -52,7 +48,7 @@ function sessionFor(content: VODContent, startPosition: number | undefined, hand
   return { from: content, title: content, startPosition: startPosition ?? getResumePosition(content), handoff };
 }
 
-export type VODPlayerPhoneHostProps = {
+type VODPlayerPhoneHostProps = {
   content: VODContent;
   /** Seconds; absent starts at the title's resume position. */
   startPosition: number | undefined;

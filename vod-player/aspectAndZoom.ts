@@ -7,8 +7,8 @@ import { tr } from '@/core/i18n';
 import type { IconName } from '@/core/theme';
 import { PLAYER_ASPECT_RATIO_VALUES, type PlayerAspect, type PlayerFit } from '@/player';
 
-export const ASPECT_CYCLE: readonly PlayerAspect[] = ['auto', '16:9', '21:9', '4:3', '1:1'];
-export const FIT_CYCLE: readonly PlayerFit[] = ['contain', 'cover', 'fill'];
+const ASPECT_CYCLE: readonly PlayerAspect[] = ['auto', '16:9', '21:9', '4:3', '1:1'];
+const FIT_CYCLE: readonly PlayerFit[] = ['contain', 'cover', 'fill'];
 
 export const FIT_ICONS: Readonly<Record<PlayerFit, IconName>> = {
   contain: 'fit-to-page-outline',

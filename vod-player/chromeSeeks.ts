@@ -3,7 +3,7 @@
  * second, so presses in one direction that follow each other quickly build
  * on the last target rather than on a position that has not caught up yet.
  */
-export const RELATIVE_SEEK_WINDOW_MS = 1000;
+const RELATIVE_SEEK_WINDOW_MS = 1000;
 /** The Back and Forward buttons of the action row. */
 export const STEP_BUTTON_SECONDS = 15;
 /** The remote's fast-forward and rewind keys. */

@@ -21,7 +21,7 @@ export type TransportSheetContent =
   | { kind: 'menu'; title: string; menu: TransportMenu }
   | { kind: 'overflow'; icons: TransportIconAction[] };
 
-export type PlacedActions = {
+type PlacedActions = {
   primary: TransportAction | undefined;
   stepBefore: TransportAction | undefined;
   stepAfter: TransportAction | undefined;

@@ -4,7 +4,7 @@ import type { VODContent } from '@/core/model';
 import { PLEX_QUALITY_OPTIONS, plexQualityOption, type PlexQualityOption } from '@/servers';
 import type { AnchoredMenuOption } from '@/ui';
 
-export const QUALITY_ROW_PREFIX = 'quality-';
+const QUALITY_ROW_PREFIX = 'quality-';
 
 /** The rows the Video menu ends with; none for a title without a Plex rating key. */
 export function plexQualityMenuRows(content: Pick<VODContent, 'plexRatingKey'>): AnchoredMenuOption[] {

@@ -12,7 +12,7 @@ import type { VODContent, SkipSegments } from '@/core/model';
 
 export type SegmentKind = 'recap' | 'intro' | 'outro';
 
-export const SEGMENT_KINDS: readonly SegmentKind[] = ['recap', 'intro', 'outro'];
+const SEGMENT_KINDS: readonly SegmentKind[] = ['recap', 'intro', 'outro'];
 
 export const SKIP_BUTTON_TEXT: Record<SegmentKind, string> = {
   intro: tr('Skip Intro'),
@@ -20,10 +20,10 @@ export const SKIP_BUTTON_TEXT: Record<SegmentKind, string> = {
   outro: tr('Skip Credits'),
 };
 
-export const UP_NEXT_WINDOW_S = 10;
+const UP_NEXT_WINDOW_S = 10;
 
 /** The first kind, in the fixed order, whose range holds the time and that was not skipped. */
-export function currentSegmentKind(
+function currentSegmentKind(
   segments: SkipSegments | null | undefined,
   time: number,
   skipped: ReadonlySet<SegmentKind>,
@@ -37,14 +37,14 @@ export function currentSegmentKind(
 }
 
 /** Whole seconds left while inside the up-next window, else none. */
-export function upNextRemaining(duration: number, time: number): number | undefined {
+function upNextRemaining(duration: number, time: number): number | undefined {
   if (!(duration > 0)) return undefined;
   const remaining = duration - time;
   if (remaining > 0 && remaining <= UP_NEXT_WINDOW_S) return Math.max(0, Math.ceil(remaining));
   return undefined;
 }
 
-export type SkipAndUpNextInputs = {
+type SkipAndUpNextInputs = {
   contentId: string;
   currentTime: number;
   duration: number;
@@ -59,7 +59,7 @@ export type SkipAndUpNextInputs = {
   onAbsoluteSeek?: () => void;
 };
 
-export type SkipAndUpNext = {
+type SkipAndUpNext = {
   segmentKind: SegmentKind | undefined;
   skip: () => void;
   upNextShown: boolean;

@@ -13,7 +13,7 @@ export type TransportMenu = {
   onSelect: (id: string) => void;
 };
 
-export type TransportActionRole = 'primary' | 'step' | 'secondary';
+type TransportActionRole = 'primary' | 'step' | 'secondary';
 
 /** One entry of the action row. Titles arrive already translated. */
 export type TransportAction = {

@@ -9,11 +9,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { isTV } from '@/core/platform';
 
-export const AUTO_HIDE_MS = 4000;
+const AUTO_HIDE_MS = 4000;
 /** How long the TV reveal catcher stays after a reveal from hidden, to take a Select pressed with it. */
-export const CATCHER_LINGER_MS = 400;
+const CATCHER_LINGER_MS = 400;
 
-export type ChromeControls = {
+type ChromeControls = {
   controlsVisible: boolean;
   catcherLingers: boolean;
   /** The newest visibility, for key handlers that run before a redraw. */

@@ -10,7 +10,7 @@ import { useLatest } from '@/core/hooks';
 import { REMOTE_SKIP_SECONDS, type SeekDirection } from './chromeSeeks';
 import { armSeekBridge, seekBridgeReset, seekBridgeStep, type SeekBridge } from './transportRecords';
 
-export type ChromeRemoteKeyState = {
+type ChromeRemoteKeyState = {
   enabled: boolean;
   /** Settings open or an error shown: the chrome ignores every key. */
   ignoreAll: boolean;

@@ -29,7 +29,7 @@ import type { PlaybackInfoRow, TransportAction, TransportIconAction } from './tr
 const SUBTITLES_OFF = 'off';
 const TRACK_ROW_PREFIX = 'track-';
 
-export type ChromeTransportRecords = {
+type ChromeTransportRecords = {
   actions: TransportAction[];
   iconActions: TransportIconAction[];
   infoRows: PlaybackInfoRow[];

@@ -7,7 +7,7 @@ import { useTVKeyHandler } from '@/platform/focus';
 
 import { armSeekBridge, seekBridgeStep, type SeekBridge } from './transportRecords';
 
-export type TransportScrubKeysOptions = {
+type TransportScrubKeysOptions = {
   bridge: SeekBridge;
   controlsVisible: boolean;
   /** Arrow keys belong to something else now (an up-next overlay, an open menu). */

@@ -21,7 +21,7 @@ export type NuvioAddonPeer = {
   reconcileAddonsNow: () => Promise<void>;
 };
 
-export type DashboardAddonRow = {
+type DashboardAddonRow = {
   manifestUrl: string;
   name?: string;
   enabled: boolean;
@@ -42,13 +42,13 @@ export function setDashboardAddonPortForTests(port: DashboardAddonPort | null): 
 const store = () => useStremioAddonStore.getState();
 const withoutDuplicates = (list: readonly string[]) => [...new Set(list)];
 
-export function addonSignature(addons: readonly StremioAddon[]): string {
+function addonSignature(addons: readonly StremioAddon[]): string {
   return addons
     .map((addon) => [addon.manifestUrl, String(addon.enabled), addon.userSetName ?? '', [...addon.disabledCatalogKeys].sort().join(','), String(addon.modifiedAt ?? 0)].join('|'))
     .join(';');
 }
 
-export function nuvioSignature(addons: readonly StremioAddon[]): string {
+function nuvioSignature(addons: readonly StremioAddon[]): string {
   return addons.map((addon) => [addon.manifestUrl, String(addon.enabled), addon.userSetName ?? ''].join('|')).join(',');
 }
 
@@ -60,7 +60,7 @@ export async function nuvioSlotKey(profileIndex: number, client: NuvioClient): P
 }
 
 /** Dashboard rows of the bridge's answer; rows without a URL are left out. */
-export function readDashboardRows(rows: readonly unknown[]): DashboardAddonRow[] {
+function readDashboardRows(rows: readonly unknown[]): DashboardAddonRow[] {
   const out: DashboardAddonRow[] = [];
   for (const row of rows) {
     if (!isRecord(row) || typeof row.manifestUrl !== 'string' || row.manifestUrl.trim() === '') continue;

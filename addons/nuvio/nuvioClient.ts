@@ -41,15 +41,15 @@ export { NuvioError } from './nuvioError';
 export * from './nuvioRecords';
 
 export const NUVIO_SESSION_KEY = 'nuvio.session';
-export const NUVIO_CLIENT_ID_KEY = 'nuvio.syncClientId';
+const NUVIO_CLIENT_ID_KEY = 'nuvio.syncClientId';
 /** A session with fewer seconds than this left is renewed before it is used. */
-export const SESSION_RENEW_MARGIN_S = 90;
-export const NUVIO_REQUEST_TIMEOUT_MS = 20_000;
-export const PROGRESS_PUSH_SLICE = 300;
+const SESSION_RENEW_MARGIN_S = 90;
+const NUVIO_REQUEST_TIMEOUT_MS = 20_000;
+const PROGRESS_PUSH_SLICE = 300;
 const CLIENT_ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const ERROR_BODY_BYTES = 8192;
 
-export type NuvioClientOptions = {
+type NuvioClientOptions = {
   baseUrl?: () => string;
   apiKey?: () => string;
   fetch?: FetchLike;

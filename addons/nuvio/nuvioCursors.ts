@@ -6,12 +6,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const NUVIO_PROFILE_INDEXES = [1, 2, 3, 4, 5, 6] as const;
+const NUVIO_PROFILE_INDEXES = [1, 2, 3, 4, 5, 6] as const;
 
 export type DeltaFeed = 'progress' | 'watched';
 
 export const deltaCursorKey = (feed: DeltaFeed, profile: number) => `nuvio.deltaCursor.${feed}.p${profile}`;
-export const lastWatchedCursorKey = (profile: number) => `nuvio.lastWatchedCursor.p${profile}`;
+const lastWatchedCursorKey = (profile: number) => `nuvio.lastWatchedCursor.p${profile}`;
 
 /** None when the profile has not synced this feed on this device. */
 export async function readDeltaCursor(feed: DeltaFeed, profile: number): Promise<number | undefined> {

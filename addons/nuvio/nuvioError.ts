@@ -1,6 +1,6 @@
 import { t, tr } from '@/core/i18n';
 
-export type NuvioErrorKind = 'notAuthenticated' | 'invalidResponse' | 'server' | 'emailConfirmationRequired';
+type NuvioErrorKind = 'notAuthenticated' | 'invalidResponse' | 'server' | 'emailConfirmationRequired';
 
 const NOT_AUTHENTICATED = tr('Not signed in to Nuvio.');
 const INVALID_RESPONSE = tr('Unexpected response from Nuvio.');

@@ -13,8 +13,8 @@ import { readDeltaCursor, readLastWatchedCursor, writeDeltaCursor, writeLastWatc
 
 import { nuvioContentId, nuvioVideoId, parseNuvioContentId, resolveEpisodeNumbers } from './nuvioIdentity';
 
-export const PAGE_LIMIT = 1000;
-export const WATCHED_IMPORT_WINDOW_MS = 15_724_800_000;
+const PAGE_LIMIT = 1000;
+const WATCHED_IMPORT_WINDOW_MS = 15_724_800_000;
 const WATCHED_EPISODE_SECONDS = 2700;
 const WATCHED_MOVIE_SECONDS = 7200;
 
@@ -28,7 +28,7 @@ function lastWatchedMs(entry: WatchProgressEntry): number {
 }
 
 /** This device's continue-watching records as Nuvio progress rows. */
-export function progressForExport(records: Iterable<WatchProgressEntry>): NuvioProgressEntry[] {
+function progressForExport(records: Iterable<WatchProgressEntry>): NuvioProgressEntry[] {
   const entries: NuvioProgressEntry[] = [];
   for (const record of records) {
     const stream = record.streamUrl ?? '';
@@ -70,7 +70,7 @@ export async function exportContinueWatchingToNuvio(client: NuvioClient, profile
   }
 }
 
-export type DeletionFlags = { progress: boolean; watched: boolean; progressIsFirstSync: boolean };
+type DeletionFlags = { progress: boolean; watched: boolean; progressIsFirstSync: boolean };
 
 const matchesEpisode = (record: WatchProgressEntry, event: NuvioDeltaEvent) =>
   event.season === undefined || event.episode === undefined || (record.seasonNumber === event.season && record.episodeNumber === event.episode);
@@ -101,7 +101,7 @@ async function drainFeed(
   return { events };
 }
 
-export async function applyRemoteDeletions(client: NuvioClient, profile: number, onAuthFailure: (error: unknown) => void): Promise<DeletionFlags> {
+async function applyRemoteDeletions(client: NuvioClient, profile: number, onAuthFailure: (error: unknown) => void): Promise<DeletionFlags> {
   const flags: DeletionFlags = { progress: false, watched: false, progressIsFirstSync: false };
   const progress = () => useWatchProgressStore.getState();
 
@@ -157,7 +157,7 @@ export async function applyRemoteDeletions(client: NuvioClient, profile: number,
   return flags;
 }
 
-export async function pullWatchProgressSince(client: NuvioClient, profile: number, start: number): Promise<NuvioProgressEntry[]> {
+async function pullWatchProgressSince(client: NuvioClient, profile: number, start: number): Promise<NuvioProgressEntry[]> {
   const all: NuvioProgressEntry[] = [];
   let since = start;
   for (;;) {
@@ -187,7 +187,7 @@ const idsOf = (contentId: string) => {
   return { ...(imdbId !== undefined ? { imdbId } : {}), ...(tmdbId !== undefined ? { tmdbId } : {}) };
 };
 
-export function progressImportEntry(entry: NuvioProgressEntry, title: string): WatchProgressSyncEntry {
+function progressImportEntry(entry: NuvioProgressEntry, title: string): WatchProgressSyncEntry {
   const series = entry.contentType.toLowerCase() === 'series';
   const numbers = series ? resolveEpisodeNumbers(entry) : undefined;
   const record: WatchProgressSyncEntry = {
@@ -213,7 +213,7 @@ export function progressImportEntry(entry: NuvioProgressEntry, title: string): W
   return record;
 }
 
-export function watchedImportEntry(item: NuvioWatchedItem, title: string): WatchProgressSyncEntry | undefined {
+function watchedImportEntry(item: NuvioWatchedItem, title: string): WatchProgressSyncEntry | undefined {
   const type = item.contentType.toLowerCase();
   if (type === 'series' && item.season !== undefined && item.episode !== undefined) {
     const marker = `S${item.season}E${item.episode}`;
@@ -256,7 +256,7 @@ const hasIds = (contentId: string) => {
   return imdbId !== undefined || tmdbId !== undefined;
 };
 
-export type ImportHooks = {
+type ImportHooks = {
   client: NuvioClient;
   profile: number;
   addonSlot: number;

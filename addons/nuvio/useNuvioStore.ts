@@ -25,15 +25,15 @@ import { isNuvioError } from './nuvioError';
 import { nuvioContentId } from './nuvioIdentity';
 import { exportContinueWatchingToNuvio, importFromNuvio } from './nuvioSyncPass';
 
-export const NUVIO_STORE_NAME = 'nuvio-store';
-export const NUVIO_IMPORT_SPACING_MS = 600_000;
+const NUVIO_STORE_NAME = 'nuvio-store';
+const NUVIO_IMPORT_SPACING_MS = 600_000;
 const SIGNED_OUT_TOAST_SECONDS = 8;
 const SIGNED_OUT_TITLE = tr('Nuvio signed out');
 const SIGNED_OUT_MESSAGE = tr('Your Nuvio session expired. Sign in again in Settings › Nuvio to keep syncing.');
 
-export type NuvioSyncedItem = { id: string; title: string; subtitle: string; isShow: boolean; posterURL?: string };
+type NuvioSyncedItem = { id: string; title: string; subtitle: string; isShow: boolean; posterURL?: string };
 
-export type NuvioState = {
+type NuvioState = {
   isAuthenticated: boolean;
   currentEmail: string | null;
   profiles: NuvioProfile[];

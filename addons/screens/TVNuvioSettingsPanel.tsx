@@ -21,7 +21,7 @@ const ADDON_LINES = 5;
 const SYNCED_LINES = 8;
 const LIBRARY_LINES = 10;
 
-export type TVNuvioSettingsPanelProps = { onManageAddons?: () => void };
+type TVNuvioSettingsPanelProps = { onManageAddons?: () => void };
 
 export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelProps) {
   const t = useT();

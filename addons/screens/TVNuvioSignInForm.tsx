@@ -13,11 +13,11 @@ import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup,
 
 import { isNuvioError, useNuvioStore } from '@/addons/nuvio';
 
-export const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
+const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
 
 type Mode = 'signin' | 'signup';
 
-export type TVNuvioSignInFormProps = {
+type TVNuvioSignInFormProps = {
   focused: string;
   setFocused: (id: string) => void;
   onManageAddons?: () => void;

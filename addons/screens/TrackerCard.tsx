@@ -15,7 +15,7 @@ const LINKED_GREEN = trackerColors.linked;
 const SIGN_OUT_RED = trackerColors.signOut;
 const ADDRESS_BLUE = trackerColors.address;
 
-export type TrackerCardProps = {
+type TrackerCardProps = {
   brand: 'Trakt' | 'Simkl';
   brandColor: string;
   icon: IconName;

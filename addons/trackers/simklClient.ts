@@ -26,7 +26,7 @@ export const SIMKL_SHORTEST_POLL_S = 2;
 const SIMKL_PIN_LIFETIME_S = 900;
 export const SIMKL_PIN_EXPIRED_MESSAGE = 'PIN expired or invalid';
 
-export type SimklClientOptions = {
+type SimklClientOptions = {
   baseUrl?: () => string;
   clientId?: () => string;
   fetch?: FetchLike;
@@ -35,11 +35,11 @@ export type SimklClientOptions = {
 };
 
 export type SimklPin = { user_code: string; verification_url: string; expires_in: number; interval: number };
-export type SimklUserSettings = { user?: { name?: string; account_type?: string; avatar?: string } };
+type SimklUserSettings = { user?: { name?: string; account_type?: string; avatar?: string } };
 type Ids = { imdb?: string; tmdb?: string };
 type Pace = 'POST' | 'GET';
 
-export function buildSimklIds(content: VODContent): Ids {
+function buildSimklIds(content: VODContent): Ids {
   const metadata = content.metadata ?? {};
   const ids: Ids = {};
   if (typeof metadata.imdbId === 'string' && metadata.imdbId.trim() !== '') ids.imdb = metadata.imdbId.split(':')[0];

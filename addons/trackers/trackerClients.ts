@@ -8,7 +8,7 @@ import type { ScrobbleAction } from './scrobble';
 import { currentSimklClient, reportSimklHistory } from './useSimklStore';
 import { currentTraktClient, reportTraktHistory } from './useTraktStore';
 
-export type TrackerClients = {
+type TrackerClients = {
   /** Trakt: `percent` 0..100. */
   traktScrobble: (token: string, action: ScrobbleAction, content: VODContent, percent: number) => Promise<void>;
   /** Simkl: `fraction` 0..1. */

@@ -13,9 +13,9 @@ import { trimTrailingSlashes } from '@/core/url';
 import type { ScrobbleAction } from './scrobble';
 import { abortable, ABORTED_MESSAGE, defaultSleep, type Sleep } from './trackerWaits';
 
-export const TRAKT_DEFAULT_API_URL = 'https://api.trakt.tv';
+const TRAKT_DEFAULT_API_URL = 'https://api.trakt.tv';
 
-export type TraktClientOptions = {
+type TraktClientOptions = {
   baseUrl?: () => string;
   clientId?: () => string;
   clientSecret?: () => string;
@@ -25,7 +25,7 @@ export type TraktClientOptions = {
 };
 
 export type TraktDeviceCode = { device_code: string; user_code: string; verification_url: string; expires_in: number; interval: number };
-export type TraktToken = { access_token: string; refresh_token: string; expires_in: number };
+type TraktToken = { access_token: string; refresh_token: string; expires_in: number };
 
 /** A refused answer of the sign-in calls, with its status for callers that tell refusals from outages. */
 export class TraktStatusError extends Error {

@@ -17,7 +17,7 @@ import { simklClient, type SimklClient } from './simklClient';
 export const SIMKL_STORE_NAME = 'simkl-auth';
 const ACCESS_TOKEN_KEY = 'simkl-auth.accessToken';
 
-export type SimklState = {
+type SimklState = {
   accessToken: string | null;
   username: string | null;
   accountType: string | null;

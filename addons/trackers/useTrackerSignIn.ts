@@ -10,7 +10,7 @@ import { useLatest } from '@/core/hooks';
 
 import { ABORTED_MESSAGE } from './trackerWaits';
 
-export type ShownCode = { user_code: string; verification_url: string; expires_in: number; interval: number };
+type ShownCode = { user_code: string; verification_url: string; expires_in: number; interval: number };
 
 export type SignInFlow<C extends ShownCode> = {
   requestCode: () => Promise<C>;

@@ -29,14 +29,14 @@ import {
   type WatchlistProvider,
 } from './watchlistEndpoints';
 
-export const WATCHLIST_REFRESH_SPACING_MS = 900_000;
+const WATCHLIST_REFRESH_SPACING_MS = 900_000;
 const ADDED_TITLE = tr('Added to {title}');
 const REMOVED_TITLE = tr('Removed from {title}');
 const FAILED_TITLE = tr("Couldn't update {title}");
 
 type Pair = { entry: WatchlistEntry; content: VODContent };
 
-export type TrackerWatchlistState = {
+type TrackerWatchlistState = {
   contentsByProvider: Partial<Record<WatchlistProvider, VODContent[]>>;
   memberKeys: Partial<Record<WatchlistProvider, ReadonlySet<string>>>;
   refresh: (providers?: readonly WatchlistProvider[], force?: boolean) => void;
@@ -45,7 +45,7 @@ export type TrackerWatchlistState = {
   resetForProfileSwitch: () => void;
 };
 
-export function isWatchlistProviderConnected(provider: WatchlistProvider): boolean {
+function isWatchlistProviderConnected(provider: WatchlistProvider): boolean {
   if (provider === 'trakt') return useTraktStore.getState().isAuthenticated;
   const simkl = useSimklStore.getState();
   return simkl.isAuthenticated && !!simkl.accessToken;

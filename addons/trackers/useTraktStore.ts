@@ -25,7 +25,7 @@ const REFRESH_TOKEN_KEY = 'trakt-auth.refreshToken';
 /** Answers of the token endpoint that mean the refresh token itself is no good. */
 const REFUSED_REFRESH = [400, 401, 403];
 
-export type TraktState = {
+type TraktState = {
   accessToken: string | null;
   refreshToken: string | null;
   username: string | null;

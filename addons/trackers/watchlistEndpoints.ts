@@ -16,7 +16,7 @@ export type WatchlistProvider = 'trakt' | 'simkl';
 
 export const TRACKER_WATCHLIST_PROVIDERS: readonly WatchlistProvider[] = ['trakt', 'simkl'];
 export const WATCHLIST_ROW_TITLES: Readonly<Record<WatchlistProvider, string>> = { trakt: 'Trakt Watchlist', simkl: 'Simkl Watchlist' };
-export const TRAKT_WATCHLIST_PAGE_SIZE = 100;
+const TRAKT_WATCHLIST_PAGE_SIZE = 100;
 const SIMKL_LIST_KINDS = ['shows', 'movies', 'anime'] as const;
 
 export type WatchlistEntry = {
@@ -29,7 +29,7 @@ export type WatchlistEntry = {
   simklId?: number;
 };
 
-export class WatchlistHTTPError extends Error {
+class WatchlistHTTPError extends Error {
   readonly status: number;
   constructor(status: number) {
     super(`HTTP ${status}`);
@@ -188,7 +188,7 @@ export async function fetchSimklWatchlist(simkl: SimklClient, token: string): Pr
   return entries;
 }
 
-export function simklIds(entry: WatchlistEntry): Record<string, unknown> {
+function simklIds(entry: WatchlistEntry): Record<string, unknown> {
   return {
     ...(entry.simklId !== undefined ? { simkl: entry.simklId } : {}),
     ...(entry.imdbId ? { imdb: entry.imdbId } : {}),

@@ -15,7 +15,7 @@ import {
   SIDEBAR_LEADING,
 } from './sidebarGeometry';
 
-export type SidebarNavItemProps = {
+type SidebarNavItemProps = {
   title: string;
   subtitle?: string;
   isSelected?: boolean;

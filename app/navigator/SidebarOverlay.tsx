@@ -26,7 +26,7 @@ import {
 import type { SectionId, SidebarTab } from './sidebarTabs';
 import { SidebarNavItem } from './SidebarNavItem';
 
-export type SidebarOverlayProps = {
+type SidebarOverlayProps = {
   currentTabId: SectionId;
   tabs: readonly SidebarTab[];
   settingsTab: SidebarTab;

@@ -1,5 +1,7 @@
 // The closed side rail in the browser: its pointer scrim spans the screen,
 // so were it a tab stop the direction search would land on it from any card.
+import '@/test/tvFlags';
+
 import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 
@@ -12,7 +14,6 @@ jest.mock('@/profiles/screens', () => ({ ProfileAvatar: () => null }));
 // The kit's phone pages need the router's native half, which the rail never uses.
 jest.mock('expo-router', () => ({ router: {}, useRouter: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }) }));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });
 for (const name of Object.getOwnPropertyNames(dom.window)) {

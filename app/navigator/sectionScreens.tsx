@@ -19,7 +19,7 @@ import { TVLiveTVScreen } from '@/live';
 
 import type { SectionId } from './sidebarTabs';
 
-export type SectionScreen = ComponentType<SectionCallbacks>;
+type SectionScreen = ComponentType<SectionCallbacks>;
 
 function placeholderSection(title: string): SectionScreen {
   const Placeholder = memo(function SectionPlaceholder({ onOpenSidebar }: SectionCallbacks) {

@@ -6,18 +6,18 @@ import type { SectionSwitches } from '@/core/preferences';
 
 export type SectionId = 'search' | 'home' | 'livetv' | 'sports' | 'movies' | 'tvshows' | 'plex' | 'settings';
 
-export type RailIconName = ComponentProps<typeof Ionicons>['name'];
+type RailIconName = ComponentProps<typeof Ionicons>['name'];
 
 export type SidebarTab = { id: SectionId; label: string; icon: RailIconName; activeIcon?: RailIconName };
 
-export const SEARCH_TAB: SidebarTab = { id: 'search', label: tr('Search'), icon: 'search' };
-export const HOME_TAB: SidebarTab = { id: 'home', label: tr('Home'), icon: 'home-outline', activeIcon: 'home' };
+const SEARCH_TAB: SidebarTab = { id: 'search', label: tr('Search'), icon: 'search' };
+const HOME_TAB: SidebarTab = { id: 'home', label: tr('Home'), icon: 'home-outline', activeIcon: 'home' };
 export const LIVE_TV_TAB: SidebarTab = { id: 'livetv', label: tr('Live TV'), icon: 'tv-outline', activeIcon: 'tv' };
-export const SPORTS_TAB: SidebarTab = { id: 'sports', label: tr('Sports'), icon: 'trophy-outline', activeIcon: 'trophy' };
-export const MOVIES_TAB: SidebarTab = { id: 'movies', label: tr('Movies'), icon: 'film-outline', activeIcon: 'film' };
-export const TV_SHOWS_TAB: SidebarTab = { id: 'tvshows', label: tr('TV Shows'), icon: 'albums-outline', activeIcon: 'albums' };
+const SPORTS_TAB: SidebarTab = { id: 'sports', label: tr('Sports'), icon: 'trophy-outline', activeIcon: 'trophy' };
+const MOVIES_TAB: SidebarTab = { id: 'movies', label: tr('Movies'), icon: 'film-outline', activeIcon: 'film' };
+const TV_SHOWS_TAB: SidebarTab = { id: 'tvshows', label: tr('TV Shows'), icon: 'albums-outline', activeIcon: 'albums' };
 // A brand name: shown through `t`, never translated.
-export const PLEX_TAB: SidebarTab = { id: 'plex', label: 'Plex', icon: 'server-outline', activeIcon: 'server' };
+const PLEX_TAB: SidebarTab = { id: 'plex', label: 'Plex', icon: 'server-outline', activeIcon: 'server' };
 export const settingsTab: SidebarTab = { id: 'settings', label: tr('Settings'), icon: 'settings-outline', activeIcon: 'settings' };
 
 /** The listed sections in rail order, Settings held apart. */

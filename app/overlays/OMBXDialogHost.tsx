@@ -8,7 +8,7 @@ import { Focusable } from '@/ui';
 import { DialogActionRow } from './DialogActionRow';
 import { chooseDialogAction, orderDialogActions, useDialogStore, type DialogAction } from '@/core/dialogs';
 
-export const DIALOG_MAX_WIDTH_PHONE = 420;
+const DIALOG_MAX_WIDTH_PHONE = 420;
 const DIALOG_MAX_WIDTH_TV = tvs(640);
 const BACKDROP = withAlpha(brand.black, 0.72);
 const SCREEN_MARGIN = spacing.lg;

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { brand, colors, withAlpha } from '@/core/theme';
 
-export const PROGRESS_BAR_HEIGHT = 4;
-export const PROGRESS_ANIMATION_MS = 300;
+const PROGRESS_BAR_HEIGHT = 4;
+const PROGRESS_ANIMATION_MS = 300;
 
 function clampProgress(progress: number): number {
   if (!Number.isFinite(progress)) return 0;

@@ -7,8 +7,8 @@ import { spacing } from '@/core/theme';
 import { ToastItem } from './ToastItem';
 import { useAppStore, type Toast } from '@/core/appState';
 
-export const TOAST_MAX_WIDTH_PHONE = 450;
-export const TOAST_WIDTH_TV = 300;
+const TOAST_MAX_WIDTH_PHONE = 450;
+const TOAST_WIDTH_TV = 300;
 const TV_BOTTOM_OFFSET = 40;
 const TV_RIGHT_OFFSET = 20;
 /**
@@ -22,7 +22,7 @@ export const PHONE_HEADER_ROW = 56;
 const PHONE_TOAST_WIDTH = Math.min(Dimensions.get('window').width - spacing.md * 2, TOAST_MAX_WIDTH_PHONE);
 
 /** Loading and progress toasts give way to a picture on screen; they return when it ends. */
-export function visibleToasts(toasts: readonly Toast[], playbackActive: boolean): readonly Toast[] {
+function visibleToasts(toasts: readonly Toast[], playbackActive: boolean): readonly Toast[] {
   if (!playbackActive) return toasts;
   return toasts.filter((toast) => toast.type !== 'loading' && toast.type !== 'progress');
 }

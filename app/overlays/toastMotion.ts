@@ -6,9 +6,9 @@ export const TOAST_ENTRY_OFFSET_PHONE = -20;
 export const TOAST_SPRING = { damping: 18, stiffness: 180 } as const;
 
 /** A drag becomes a swipe once it moves this far up, more vertically than sideways. */
-export const SWIPE_START_DISTANCE = 5;
-export const SWIPE_DISMISS_DISTANCE = 50;
-export const SWIPE_DISMISS_VELOCITY = 0.5;
+const SWIPE_START_DISTANCE = 5;
+const SWIPE_DISMISS_DISTANCE = 50;
+const SWIPE_DISMISS_VELOCITY = 0.5;
 export const SWIPE_EXIT_OFFSET = -200;
 export const SWIPE_EXIT_MS = 200;
 

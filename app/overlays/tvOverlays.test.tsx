@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,29 +13,22 @@ import { useAppStore } from '@/core/appState/useAppStore';
 import { useChangelogStore } from '@/core/changelog/useChangelogStore';
 import { showDialog, useDialogStore } from '@/core/dialogs/useDialogStore';
 
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
-
 const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const preferred = (label: string) => screen.getByLabelText(label).props.hasTVPreferredFocus;
 
 describe('overlays on TV', () => {
   beforeEach(() => useDialogStore.setState({ dialog: undefined }));
 
   it('focuses the first drawn action, or the cancel action when it is the only one', () => {
-    render(<OMBXDialogHost />);
+    renderOnTV(<OMBXDialogHost />);
     act(() => showDialog({ title: 'Pick', actions: [{ label: 'Back', style: 'cancel' }, { label: 'Plex' }, { label: 'Emby' }] }));
-    expect([preferred('Plex'), preferred('Emby'), preferred('Back')]).toEqual([true, false, false]);
+    // The double focuses each view that asks for the preferred focus as it mounts, so a second claim would win.
+    expect(tvFocus.focused()).toBe('Plex');
     act(() => showDialog({ title: 'Note', actions: [{ label: 'OK', style: 'cancel' }] }));
-    expect(preferred('OK')).toBe(true);
+    expect(tvFocus.focused()).toBe('OK');
   });
 
   it('draws toasts without a close button', () => {
-    render(
+    renderOnTV(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ToastContainer />
       </SafeAreaProvider>,
@@ -45,7 +40,7 @@ describe('overlays on TV', () => {
 
   it("lets Back close What's New and record the version", () => {
     useChangelogStore.setState({ lastSeenVersion: '' });
-    render(<ChangelogModal />);
+    renderOnTV(<ChangelogModal />);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(useChangelogStore.getState().lastSeenVersion).toBe(fullVersionText());
   });

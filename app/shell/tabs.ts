@@ -2,7 +2,7 @@ import { tr } from '@/core/i18n';
 import type { SectionKey } from '@/core/preferences';
 import type { IconName } from '@/core/theme';
 
-export type PhoneTab = {
+type PhoneTab = {
   /** Route name under "(tabs)". */
   route: 'home' | 'live-tv' | 'sports' | 'tv-shows' | 'movies' | 'settings';
   /** Marked for translation; translated when drawn. */
@@ -37,7 +37,7 @@ export function phoneTabFor(routeName: string): PhoneTab | undefined {
 /** Below this width a portrait window uses the tighter item spacing. */
 export const COMPACT_MAX_WIDTH = 380;
 
-export type TabBarLayout = { landscape: boolean; compact: boolean };
+type TabBarLayout = { landscape: boolean; compact: boolean };
 
 export function tabBarLayoutFor(width: number, height: number): TabBarLayout {
   const landscape = width > height;

@@ -21,7 +21,7 @@ import { useNavigationReady } from './useNavigationReady';
 import { useOnboardingRedirect } from './useOnboardingRedirect';
 import { useReadyFlag } from './useReadyFlag';
 
-export const SPLASH_COLOR = colors.splash;
+const SPLASH_COLOR = colors.splash;
 
 function KeyboardAvoidance({ children }: { children: ReactNode }) {
   // TV remotes bring their own on-screen keyboard; only phones shift content.

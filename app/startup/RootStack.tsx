@@ -5,7 +5,7 @@ import { brand } from '@/core/theme';
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: brand.black } } as const;
 
 /** Declared in this order; the pages not listed take the stack's defaults. */
-export const PLAIN_SCREENS = [
+const PLAIN_SCREENS = [
   'index',
   'Onboarding',
   'TVMain',

@@ -1,15 +1,11 @@
+import '@/test/tvFlags';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 
 import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
-
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
 
 describe('start route on a TV', () => {
   it('goes to the TV navigator whatever start section is stored', async () => {

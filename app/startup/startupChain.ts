@@ -41,7 +41,7 @@ export const ACCOUNT_SYNC_STEPS: readonly StartupStep[] = [
  * Runs the steps in order. A step that fails is written to the console error
  * stream (and so reaches crash reporting) and the next step still runs.
  */
-export async function runSteps(steps: readonly StartupStep[]): Promise<void> {
+async function runSteps(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
     try {
       await step.run();

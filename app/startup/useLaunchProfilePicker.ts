@@ -7,7 +7,7 @@ function gateWantsPicker(): boolean {
   return profileGate.isLoaded() && profileGate.shouldPresentPickerAtLaunch();
 }
 
-export type LaunchPicker = { visible: boolean; dismiss: () => void };
+type LaunchPicker = { visible: boolean; dismiss: () => void };
 
 /**
  * The "Who's Watching?" picker at launch. Once its condition has held it is

@@ -8,9 +8,9 @@ export const ONBOARDING_ROUTE = '/Onboarding';
 /** Screens that need a finished onboarding. */
 const ONBOARDED_ONLY: ReadonlySet<string> = new Set(['(tabs)', 'TVMain']);
 
-export type OnboardingRedirect = typeof ONBOARDING_ROUTE | '/' | null;
+type OnboardingRedirect = typeof ONBOARDING_ROUTE | '/' | null;
 
-export function onboardingRedirectFor(firstSegment: string | undefined, onboarded: boolean): OnboardingRedirect {
+function onboardingRedirectFor(firstSegment: string | undefined, onboarded: boolean): OnboardingRedirect {
   if (!onboarded && firstSegment !== undefined && ONBOARDED_ONLY.has(firstSegment)) return ONBOARDING_ROUTE;
   if (onboarded && firstSegment === 'Onboarding') return '/';
   return null;

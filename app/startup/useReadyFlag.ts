@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAppStore } from '@/core/appState';
 
 /** The splash goes at the latest this long after the first draw. */
-export const SPLASH_MAX_MS = 500;
+const SPLASH_MAX_MS = 500;
 
 /**
  * Set once the app store has been read back, or after 500 ms, whichever is

@@ -5,7 +5,7 @@ import type { IconName } from '@/core/theme';
 
 import { categoryHeroSource, type VODHeroSource } from './useVODHeroLayoutStore';
 
-export type FixedHeroSource = { source: VODHeroSource; label: string; icon: IconName };
+type FixedHeroSource = { source: VODHeroSource; label: string; icon: IconName };
 
 export function fixedHeroSources(firstRowName: string | null | undefined): FixedHeroSource[] {
   return [

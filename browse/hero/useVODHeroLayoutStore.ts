@@ -16,25 +16,25 @@ const VOD_HERO_LAYOUT_VERSION = 1;
 /** "continueWatching", "library", "firstRow", or "category:" followed by a category id. */
 export type VODHeroSource = string;
 
-export const DEFAULT_VOD_HERO_SOURCES: readonly VODHeroSource[] = ['continueWatching', 'library', 'firstRow'];
+const DEFAULT_VOD_HERO_SOURCES: readonly VODHeroSource[] = ['continueWatching', 'library', 'firstRow'];
 
-export const CATEGORY_HERO_SOURCE_PREFIX = 'category:';
+const CATEGORY_HERO_SOURCE_PREFIX = 'category:';
 
 export function categoryHeroSource(categoryId: string): VODHeroSource {
   return `${CATEGORY_HERO_SOURCE_PREFIX}${categoryId}`;
 }
 
 /** Unlike the layout key, scope and playlist are joined by "|" here. */
-export function vodHeroSourcesKey(scope: VODPageScope, playlistId?: string | null): string {
+function vodHeroSourcesKey(scope: VODPageScope, playlistId?: string | null): string {
   return `${scope}|${playlistId || 'default'}`;
 }
 
-export type VODHeroLayoutFields = {
+type VODHeroLayoutFields = {
   showHeroByScope: Partial<Record<VODPageScope, boolean>>;
   sourcesByKey: Record<string, VODHeroSource[]>;
 };
 
-export type VODHeroLayoutState = VODHeroLayoutFields & {
+type VODHeroLayoutState = VODHeroLayoutFields & {
   showHero: (scope: VODPageScope) => boolean;
   setShowHero: (show: boolean, scope: VODPageScope) => void;
   sources: (scope: VODPageScope, playlistId?: string | null) => readonly VODHeroSource[];

@@ -59,7 +59,7 @@ function orderedCollections(available: readonly FilterCollection[], savedOrder: 
   return orderByIds(available, savedOrder, (collection) => collection.id, (collection) => collection.title);
 }
 
-export type OpeningInput = {
+type OpeningInput = {
   state: VODLayoutState;
   scope: VODPageScope;
   playlistId?: string | null;

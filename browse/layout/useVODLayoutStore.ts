@@ -17,7 +17,7 @@ const VOD_LAYOUT_VERSION = 1;
 
 type ListsByKey<T> = Record<string, T[]>;
 
-export type VODLayoutFields = {
+type VODLayoutFields = {
   sectionOrderByScope: ListsByKey<VODSectionKind>;
   hiddenSectionsByScope: ListsByKey<VODSectionKind>;
   collectionOrderByScope: ListsByKey<string>;
@@ -45,7 +45,7 @@ function unique<T>(items: readonly T[]): T[] {
   return [...new Set(items)];
 }
 
-export type VODLayout = {
+type VODLayout = {
   sectionOrder: VODSectionKind[];
   hiddenSections: readonly VODSectionKind[];
   visibleSections: VODSectionKind[];

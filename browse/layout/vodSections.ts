@@ -33,7 +33,7 @@ export function vodLayoutKey(scope: VODPageScope, playlistId?: string | null): s
   return `${scope}:${playlistId || 'default'}`;
 }
 
-export function isVODSectionKind(value: unknown): value is VODSectionKind {
+function isVODSectionKind(value: unknown): value is VODSectionKind {
   return typeof value === 'string' && (VOD_SECTION_KINDS as readonly string[]).includes(value);
 }
 

@@ -24,7 +24,7 @@ import type { PageViewModel, VODPageData } from './useVODPageData';
 /** Room under the last row for the floating tab bar. */
 const TAB_BAR_CLEARANCE = 100;
 
-export type PageContentProps = {
+type PageContentProps = {
   area: ContentArea;
   model: PageViewModel;
   data: VODPageData;

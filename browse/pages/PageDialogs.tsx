@@ -9,7 +9,7 @@ import { VODCategoryFilterModal } from '../layout/VODCategoryFilterModal';
 import type { VODPageVariant } from './pageVariants';
 import type { PageViewModel } from './useVODPageData';
 
-export type PageDialogsProps = {
+type PageDialogsProps = {
   variant: VODPageVariant;
   model: PageViewModel;
   playlistId: string | null;

@@ -13,7 +13,7 @@ import { MobileHeroCarousel, type HeroSlide } from '@/home';
 import type { VODSectionKind } from '../layout/vodSections';
 import type { RowRenderContext } from '../sections/rowSpecs';
 
-export type PageHeaderProps = {
+type PageHeaderProps = {
   heroSlides: readonly HeroSlide[];
   onHeroPlay: (content: VODContent, episode: VODContent | null) => void;
   onHeroDetails: (content: VODContent, episode: VODContent | null) => void;

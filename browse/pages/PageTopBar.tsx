@@ -11,7 +11,7 @@ import { VODTopBar } from '../topBar/VODTopBar';
 import { SEARCH_ROUTE } from './pageVariants';
 import type { PageViewModel } from './useVODPageData';
 
-export type PageTopBarProps = {
+type PageTopBarProps = {
   model: PageViewModel;
   genre: StremioGenreFilter<VODCategory>;
   floating: boolean;

@@ -36,7 +36,7 @@ type OpenFolder = { collection: Collection; folder: CollectionFolder };
 
 const HIDDEN_TAB_BAR = Object.freeze({ display: 'none' as const });
 
-export type VODPageScreenProps = { model: PageViewModel; variant: VODPageVariant };
+type VODPageScreenProps = { model: PageViewModel; variant: VODPageVariant };
 
 export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   const router = useRouter();

@@ -13,7 +13,7 @@ import { isCustomRow, type PageRow, type ShelfRowSpec } from '../sections/rowSpe
 export type ViewMode = 'grid' | 'shelves';
 
 /** Search runs from this many characters, counted as typed. */
-export const PAGE_SEARCH_MIN_CHARS = 3;
+const PAGE_SEARCH_MIN_CHARS = 3;
 export const CONTINUE_WATCHING_CARD_RATIO = 1.6;
 
 export function isSearchActive(searchText: string): boolean {
@@ -59,7 +59,7 @@ export function firstFilledRow(rows: readonly ShelfRowSpec[]): ShelfRowSpec | nu
   return rows.find((row) => row.items.length > 0) ?? null;
 }
 
-export type GridSource = { searchActive: boolean; searchResults: readonly VODContent[]; selectedCategoryId: string | null; content: (categoryId: string) => readonly VODContent[]; gridRows: readonly PageRow[] };
+type GridSource = { searchActive: boolean; searchResults: readonly VODContent[]; selectedCategoryId: string | null; content: (categoryId: string) => readonly VODContent[]; gridRows: readonly PageRow[] };
 
 /** Search results, else the chosen category, else every shelf's titles in row order without repeats. */
 export function gridItemsOf({ searchActive, searchResults, selectedCategoryId, content, gridRows }: GridSource): readonly VODContent[] {

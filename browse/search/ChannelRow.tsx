@@ -9,7 +9,7 @@ import { isHttpUrl } from '@/core/url';
 import { colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 
-export const CHANNEL_ROW_FOCUS_SCALE = 1.03;
+const CHANNEL_ROW_FOCUS_SCALE = 1.03;
 
 export type ChannelRowProps = {
   channel: Channel;
@@ -19,7 +19,7 @@ export type ChannelRowProps = {
 };
 
 /** "9:05 PM": a 12-hour clock in local time, hour 0 shown as 12. */
-export function clockTime(ms: number): string {
+function clockTime(ms: number): string {
   const at = new Date(ms);
   const hours = at.getHours();
   const minutes = String(at.getMinutes()).padStart(2, '0');

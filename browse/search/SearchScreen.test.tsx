@@ -1,23 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NativeModules } from 'react-native';
 
-import type { Channel, PlaylistConfiguration, VODContent } from '@/core/model';
+import type { PlaylistConfiguration } from '@/core/model';
 import { SearchHistoryBridge } from '@/core/bridge';
-import { useLanguageStore } from '@/core/i18n';
 import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuard';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
+import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 
 import { SearchScreen } from './SearchScreen';
+import { advanceSearch, resetSearchWorld, searchChannel, searchTitle, seedSearch } from './searchTestKit';
 import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -28,26 +26,13 @@ jest.mock('expo-router', () => {
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function channel(id: string, name: string, category: string): Channel {
-  return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
-}
-
-function vod(title: string, type: 'movie' | 'series', category = 'Drama'): VODContent {
-  return { id: `${type}-${title}`, title, type, category, streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
-}
+const channel = searchChannel;
+const vod = searchTitle;
 
 const CHANNELS = [channel('c1', 'News 24', 'UK'), channel('c2', 'Sky Sports', 'World News'), channel('c3', 'Night News', 'XXX Adult'), channel('c4', 'Cartoons', 'Kids')];
 
 function seed({ liveChannels = CHANNELS, movies = [vod('Newsroom Movie', 'movie')], series = [vod('The Newsroom', 'series')] } = {}) {
-  usePlaylistStore.setState({
-    ...INITIAL_PLAYLIST_STATE,
-    activeLiveTVPlaylistId: liveChannels.length ? 'p1' : null,
-    channelsBySource: liveChannels.length
-      ? { p1: { sourceId: 'p1', rawChannels: liveChannels, channels: liveChannels, categories: [], hiddenCategories: [], loadedAt: 0 } }
-      : {},
-  });
-  useMoviesStore.setState({ currentPlaylistId: null, categoryMovies: { drama: movies } });
-  useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows: { drama: series } });
+  seedSearch({ channels: liveChannels, movies, series });
 }
 
 async function renderScreen() {
@@ -61,22 +46,14 @@ async function renderScreen() {
 
 async function type(text: string, waitMs = SEARCH_SETTLE_MS) {
   fireEvent.changeText(screen.getByLabelText('Search'), text);
-  await act(async () => {
-    jest.advanceTimersByTime(waitMs);
-  });
-  await act(async () => undefined);
+  await advanceSearch(waitMs);
 }
 
 const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((name) => !['Back', 'Clear search', 'Clear'].includes(name));
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetNativeStandIns();
-  clearNativeFaults();
-  await AsyncStorage.clear();
-  useLanguageStore.setState({ preference: 'en', language: 'en' });
+  await resetSearchWorld();
   useContentLockStore.setState({ isLocked: false });
-  useLiveTVSessionStore.setState({ pendingChannel: undefined });
   jest.mocked(router.navigate).mockClear();
   seed();
 });

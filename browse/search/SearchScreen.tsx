@@ -22,9 +22,9 @@ import { SEARCH_MIN_LENGTH } from './searchMatching';
 import { useRecentSearches } from './useRecentSearches';
 import { useSearch, type SearchEntry } from './useSearch';
 
-export const PHONE_RECENT_LIMIT = 15;
+const PHONE_RECENT_LIMIT = 15;
 /** Long enough for the screen's push to settle, so the keyboard does not open mid-transition. */
-export const FIELD_FOCUS_DELAY_MS = 100;
+const FIELD_FOCUS_DELAY_MS = 100;
 const LIVE_TV_TAB = '/(tabs)/live-tv';
 
 const resultKey = (result: SearchEntry) => result.key;

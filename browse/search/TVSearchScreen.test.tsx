@@ -1,52 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import type { Channel, VODContent } from '@/core/model';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { SearchHistoryBridge } from '@/core/bridge';
-import { useLanguageStore } from '@/core/i18n';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
+import { injectNativeFault } from '@/platform/native/faults';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { TVSearchScreen } from './TVSearchScreen';
+import { advanceSearch, resetSearchWorld, searchChannel, searchTitle, seedSearch } from './searchTestKit';
 import { SEARCH_CATALOGUE_DEBOUNCE_MS, SEARCH_SETTLE_MS } from './useSearch';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-// A TV screen: the kit draws its TV renderings.
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
-function channel(id: string, name: string, category = 'General'): Channel {
-  return { id, number: 1, name, category, streamUrl: `http://tv.example/${id}.ts`, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } };
-}
-
-function vod(title: string, type: 'movie' | 'series'): VODContent {
-  return { id: `${type}-${title}`, title, type, category: 'Drama', streamUrl: `http://vod.example/${type}/${encodeURIComponent(title)}`, metadata: {} } as VODContent;
-}
-
-let focus: FocusDouble;
 const sidebarOpened = jest.fn();
 
 function seed() {
-  const channels = [channel('c1', 'Sun TV'), channel('c2', 'Cartoons')];
-  usePlaylistStore.setState({
-    ...INITIAL_PLAYLIST_STATE,
-    activeLiveTVPlaylistId: 'p1',
-    channelsBySource: { p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 0 } },
+  seedSearch({
+    channels: [searchChannel('c1', 'Sun TV'), searchChannel('c2', 'Cartoons')],
+    movies: [searchTitle('Midnight Sun', 'movie'), searchTitle('Sunrise', 'movie')],
+    series: [searchTitle('Sun', 'series')],
   });
-  useMoviesStore.setState({ currentPlaylistId: null, categoryMovies: { a: [vod('Midnight Sun', 'movie'), vod('Sunrise', 'movie')] } });
-  useTVShowsStore.setState({ currentPlaylistId: null, categoryTVShows: { b: [vod('Sun', 'series')] } });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
+const advance = advanceSearch;
 
 const field = () => screen.getByLabelText('Search');
 const listed = () =>
@@ -56,24 +32,17 @@ const listed = () =>
     .filter((name) => typeof name === 'string' && !['Clear search', 'Clear', 'Search'].includes(name));
 
 async function renderScreen() {
-  render(<TVSearchScreen onOpenSidebar={sidebarOpened} />);
+  renderOnTV(<TVSearchScreen onOpenSidebar={sidebarOpened} />);
   await act(async () => undefined);
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  focus = installFocusDouble();
-  resetNativeStandIns();
-  clearNativeFaults();
-  await AsyncStorage.clear();
-  useLanguageStore.setState({ preference: 'en', language: 'en' });
-  useLiveTVSessionStore.setState({ pendingChannel: undefined });
+  await resetSearchWorld();
   sidebarOpened.mockClear();
   seed();
 });
 
 afterEach(() => {
-  focus.uninstall();
   jest.useRealTimers();
 });
 
@@ -110,19 +79,19 @@ describe('TV search', () => {
     await advance(SEARCH_SETTLE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Sun TV' }));
     expect(useLiveTVSessionStore.getState().pendingChannel?.id).toBe('c1');
-    focus.focus('vod-http://vod.example/movie/Sunrise');
-    focus.select();
+    tvFocus.focus('vod-http://vod.example/movie/Sunrise');
+    tvFocus.select();
     await advance(0);
     expect(within(screen.getByTestId('tv-title-detail')).getByText('Sunrise')).toBeTruthy();
-    expect(focus.focused()).toBe('action-play');
+    expect(tvFocus.focused()).toBe('action-play');
     await act(async () => undefined);
     expect((await SearchHistoryBridge.getRecent()).map((r) => r.query)).toEqual(['sun']);
 
     // Back closes the detail and the result that opened it has the focus again.
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     await advance(1000);
     expect(screen.queryByTestId('tv-title-detail')).toBeNull();
-    expect(focus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
+    expect(tvFocus.focused()).toBe('vod-http://vod.example/movie/Sunrise');
   });
 
   it('a recent search fills the field; a failed "Clear" keeps the list', async () => {
@@ -146,12 +115,12 @@ describe('TV search', () => {
 
   it('Left on the field opens the side rail, but not the press that brought the focus', async () => {
     await renderScreen();
-    const box = focus.focused();
+    const box = tvFocus.focused();
     expect(box).not.toBeNull();
-    focus.key('left');
+    tvFocus.key('left');
     expect(sidebarOpened).not.toHaveBeenCalled();
     await advance(300);
-    focus.key('left');
+    tvFocus.key('left');
     expect(sidebarOpened).toHaveBeenCalledTimes(1);
   });
 });

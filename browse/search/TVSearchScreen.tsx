@@ -27,9 +27,9 @@ import { RecentRow, VODResultRow } from './TVSearchRows';
 import { useRecentSearches } from './useRecentSearches';
 import { useSearch, type SearchEntry } from './useSearch';
 
-export const TV_RECENT_LIMIT = 10;
+const TV_RECENT_LIMIT = 10;
 
-export type TVSearchScreenProps = {
+type TVSearchScreenProps = {
   onOpenSidebar: () => void;
   onHideCollapsedSidebar?: () => void;
   onShowCollapsedSidebar?: () => void;

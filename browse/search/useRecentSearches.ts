@@ -8,7 +8,7 @@ import { SearchHistoryBridge, type RecentSearch } from '@/core/bridge';
 
 import { SEARCH_MIN_LENGTH } from './searchMatching';
 
-export type RecentSearches = {
+type RecentSearches = {
   recents: RecentSearch[];
   /** Stores a query of at least the minimum length, then reads the list again. */
   record: (query: string) => Promise<void>;

@@ -21,11 +21,11 @@ import { buildTitleIndex, matchChannels, rankTitles, searchTextOf, type TitleInd
 
 /** The rest after which the typed text counts as settled for the local filters and the live index. */
 export const SEARCH_SETTLE_MS = 250;
-export const SEARCH_LIVE_INDEX_LIMIT = 30;
+const SEARCH_LIVE_INDEX_LIMIT = 30;
 export const SEARCH_CATALOGUE_DEBOUNCE_MS = 450;
-export const SEARCH_CATALOGUE_LIMIT = 40;
+const SEARCH_CATALOGUE_LIMIT = 40;
 export const SEARCH_CHANNEL_LIMIT = 30;
-export const SEARCH_TITLE_LIMIT = 40;
+const SEARCH_TITLE_LIMIT = 40;
 export const SEARCH_RESULT_LIMIT = 60;
 const TITLE_INDEX_TASK = 'search-title-index';
 

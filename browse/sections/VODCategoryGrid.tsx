@@ -15,7 +15,7 @@ import { TVFocusRecoveryProvider } from '@/tv';
 import { createRowPinner, estimatedRowHeight } from './rowPinner';
 import { isCustomRow, pageRowKey, type PageRow, type ShelfRowSpec } from './rowSpecs';
 
-export type VODCategoryGridProps = {
+type VODCategoryGridProps = {
   rows: readonly PageRow[];
   onItemPress: (item: VODContent) => void;
   onItemLongPress?: (item: VODContent) => void;
@@ -32,7 +32,7 @@ export type VODCategoryGridProps = {
   bottomInset?: number;
 };
 
-export type VODCategoryGridHandle = { scrollToTop: () => void };
+type VODCategoryGridHandle = { scrollToTop: () => void };
 
 type Handlers = Pick<VODCategoryGridProps, 'onItemPress' | 'onItemLongPress' | 'onItemFocus' | 'onOpenSidebar' | 'onRowNeedsLoad' | 'onRowEndReached'>;
 

@@ -20,7 +20,7 @@ export type RowMaterial = {
   renderContinueWatching: ((context: RowRenderContext) => ReactElement | null) | null | undefined;
 };
 
-export type AssembledRows = { gridRows: PageRow[]; continueWatchingInHeader: boolean };
+type AssembledRows = { gridRows: PageRow[]; continueWatchingInHeader: boolean };
 
 export function shownCollectionsOf(collections: readonly Collection[], order: readonly string[], excludedIds: readonly string[]): Collection[] {
   const excluded = new Set(excludedIds);

@@ -7,18 +7,18 @@
 import { ft } from '@/core/trace';
 import { PIN_ANIMATION_MS } from '@/tv';
 
-export type RowPinScroll = {
+type RowPinScroll = {
   toRow: (index: number, offset: number, animated: boolean) => void;
   toTop: () => void;
 };
 
-export type RowPinner = {
+type RowPinner = {
   pin: (index: number) => void;
   scrollToTop: () => void;
   pinnedIndex: () => number | null;
 };
 
-export type RowPinnerOptions = {
+type RowPinnerOptions = {
   /** Pinning happens only on TV and only when an offset is given. */
   offset: () => number | undefined;
   enabled: () => boolean;

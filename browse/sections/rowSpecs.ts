@@ -25,7 +25,7 @@ export type RowRenderContext = {
   onFocusRow: () => void;
 };
 
-export type CustomRowSpec = {
+type CustomRowSpec = {
   key: string;
   render: (context: RowRenderContext) => ReactElement | null;
 };

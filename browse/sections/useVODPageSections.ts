@@ -38,7 +38,7 @@ export type VODPageSections = {
   hasHiddenLayout: boolean;
 };
 
-export function pageKindOf(scope: VODPageScope): CatalogueKind {
+function pageKindOf(scope: VODPageScope): CatalogueKind {
   return scope === 'movies' ? 'movie' : 'series';
 }
 

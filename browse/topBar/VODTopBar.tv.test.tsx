@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlaylistConfiguration } from '@/core/model';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { VODTopBar, type VODTopBarProps } from './VODTopBar';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 
 const mockAnchor = { x: 1500, y: 20, width: 46, height: 46 };
 let mockMeasurable = true;
@@ -14,12 +14,9 @@ jest.mock('@/ui/menu/measureAnchor', () => ({
   measureMenuAnchor: () => Promise.resolve(mockMeasurable ? mockAnchor : { x: 0, y: 0, width: 0, height: 0 }),
 }));
 
-let focus: FocusDouble;
 beforeEach(() => {
   mockMeasurable = true;
-  focus = installFocusDouble();
 });
-afterEach(() => focus.uninstall());
 
 function renderBar(overrides: Partial<VODTopBarProps> = {}) {
   const sort = jest.fn();
@@ -35,7 +32,7 @@ function renderBar(overrides: Partial<VODTopBarProps> = {}) {
     onSearchPress: jest.fn(),
     ...overrides,
   };
-  render(<VODTopBar {...props} />);
+  renderOnTV(<VODTopBar {...props} />);
   return { sort };
 }
 

@@ -14,8 +14,8 @@ import type { VODPickerRow } from './VODPicker';
 
 export type VODPickerKind = 'source' | 'category' | 'genre' | 'sort' | 'posterSize' | 'settings';
 
-export const ALL_CATEGORIES_ID = 'all_categories_null';
-export const ALL_GENRES_ID = '__all_genres__';
+const ALL_CATEGORIES_ID = 'all_categories_null';
+const ALL_GENRES_ID = '__all_genres__';
 
 export type TopBarChoices = {
   playlists: readonly PlaylistConfiguration[];
@@ -37,7 +37,7 @@ export type TopBarChoices = {
   onHeroSettingsPress?: () => void;
 };
 
-export type PickerContent = {
+type PickerContent = {
   title: string;
   rows: VODPickerRow[];
   selectedId: string | null;

@@ -10,7 +10,7 @@ import type { VODCategory } from '@/core/model';
 
 import { baseCategoryOf, categoryGenre, categoryGenreOptions, genreVariant } from './genreVariants';
 
-export type StremioGenreFilterInput<C extends VODCategory> = {
+type StremioGenreFilterInput<C extends VODCategory> = {
   categories: readonly C[];
   selectedCategoryId: string | null | undefined;
   setSelectedCategoryId: (id: string | null) => void;

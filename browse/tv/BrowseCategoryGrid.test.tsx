@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { VODCategory, VODContent } from '@/core/model';
@@ -8,7 +10,6 @@ import { BrowseCategoryGrid } from './BrowseCategoryGrid';
 import type { BrowseSection } from './browseRows';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 
 const title = (id: string, category: string): VODContent => ({ id, title: `Title ${id}`, type: 'movie', category, streamUrl: `http://vod.example/${id}.mp4`, metadata: {} }) as VODContent;
 const shelf = (id: string, ids: string[]): BrowseSection => {
@@ -31,7 +32,7 @@ afterEach(() => {
 function mount(pinnedRowOffset?: number) {
   const noop = () => undefined;
   const focused: string[] = [];
-  render(
+  renderOnTV(
     <BrowseCategoryGrid
       sections={SECTIONS}
       continueWatchingEntries={[]}

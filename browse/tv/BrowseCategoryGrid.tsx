@@ -16,7 +16,7 @@ import { VODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/hom
 import type { BrowseSection } from './browseRows';
 import { nextRowPin, type RowPin } from './rowPin';
 
-export type BrowseCategoryGridProps = {
+type BrowseCategoryGridProps = {
   sections: readonly BrowseSection[];
   continueWatchingEntries: readonly ContinueWatchingEntry[];
   continueWatchingReady: boolean;

@@ -21,7 +21,7 @@ import { useBrowseHeroFocus } from './browseHeroFocus';
 import type { CollectionFolderHero } from './folderHero';
 import { useDeferredFocusedItem } from './useDeferredFocusedItem';
 
-export const HERO_SEAM_ALPHA = 0.5;
+const HERO_SEAM_ALPHA = 0.5;
 const UNDERLAY_FADE_MS = 400;
 const MAX_HERO_SHARE = 0.9;
 
@@ -34,7 +34,7 @@ export function underlayStops(heroHeight: number, windowHeight: number): number[
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 const UNDERLAY_COLORS = [withAlpha(brand.black, HERO_SEAM_ALPHA), withAlpha(brand.black, HERO_SEAM_ALPHA), withAlpha(brand.black, 0.8), brand.black];
 
-export const VODHeroUnderlay = memo(function VODHeroUnderlay({ imageURL, heroHeight }: { imageURL: string | null; heroHeight: number }) {
+const VODHeroUnderlay = memo(function VODHeroUnderlay({ imageURL, heroHeight }: { imageURL: string | null; heroHeight: number }) {
   const { height } = useWindowDimensions();
   const suspended = useArtworkSuspended();
   if (!imageURL) return null;
@@ -80,7 +80,7 @@ export const VODCollectionFolderHeroMetadata = memo(function VODCollectionFolder
   );
 });
 
-export type TVBrowseHeroProps = {
+type TVBrowseHeroProps = {
   height: number;
   folderHero: CollectionFolderHero | null;
   paused?: boolean;

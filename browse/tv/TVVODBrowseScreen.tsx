@@ -38,7 +38,7 @@ import { useBrowseEvents } from './useBrowseEvents';
 import { useBrowseSearch } from './useBrowseSearch';
 import { useTVBrowseRows } from './useTVBrowseRows';
 
-export type TVVODBrowseScreenProps = {
+type TVVODBrowseScreenProps = {
   config: VODBrowseConfig;
   onOpenSidebar: () => void;
   onHideCollapsedSidebar?: () => void;

@@ -37,9 +37,9 @@ export type BrowseStoreView = {
   upNextEpisodes: readonly UpNextPairing[];
 };
 
-export type BrowseSelectors<S> = { [K in keyof BrowseStoreView]: (state: S) => BrowseStoreView[K] };
+type BrowseSelectors<S> = { [K in keyof BrowseStoreView]: (state: S) => BrowseStoreView[K] };
 
-export type BrowseLabels = { searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
+type BrowseLabels = { searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
 
 export type VODBrowseConfig = {
   scope: VODPageScope;
@@ -61,7 +61,7 @@ function viewOf<S>(select: BrowseSelectors<S>, state: S): BrowseStoreView {
   return view as BrowseStoreView;
 }
 
-export const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
+const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
   categories: (s) => s.allCategories,
   loadData: (s) => s.loadMoviesData,
   currentPlaylistId: (s) => s.currentPlaylistId,
@@ -86,7 +86,7 @@ export const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
   upNextEpisodes: () => NO_UP_NEXT,
 };
 
-export const TV_SHOWS_SELECT: BrowseSelectors<TVShowsState> = {
+const TV_SHOWS_SELECT: BrowseSelectors<TVShowsState> = {
   categories: (s) => s.allCategories,
   loadData: (s) => s.loadTVShowsData,
   currentPlaylistId: (s) => s.currentPlaylistId,

@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { VODContent } from '@/core/model';
 
-export type BrowseHeroFocus = { content: VODContent | null; episode: VODContent | null };
+type BrowseHeroFocus = { content: VODContent | null; episode: VODContent | null };
 
 const EMPTY_FOCUS: BrowseHeroFocus = Object.freeze({ content: null, episode: null });
 

@@ -2,8 +2,8 @@
 import { tvs } from '@/core/platform';
 import { TV_SIDEBAR_INSET } from '@/core/theme';
 
-export const CONTENT_TOP = 100;
-export const CONTENT_TOP_SEARCHING = 236;
+const CONTENT_TOP = 100;
+const CONTENT_TOP_SEARCHING = 236;
 const HERO_MIN = 320;
 const HERO_MAX = 750;
 const HERO_ROOM_BELOW = 220;

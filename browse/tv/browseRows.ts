@@ -79,7 +79,7 @@ export function sortedItemsFor(material: CategoryMaterial, sort: CategorySorter,
   };
 }
 
-export type SectionMaterial = {
+type SectionMaterial = {
   visibleSections: readonly VODSectionKind[];
   categoryRows: readonly ShelfRow[];
   libraryRow: ShelfRow | null;
@@ -139,7 +139,7 @@ export function collectionNativeRow(collection: Collection, mediaKind: Catalogue
   };
 }
 
-export type NativeRowMaterial = {
+type NativeRowMaterial = {
   sections: readonly BrowseSection[];
   continueWatchingLeads: boolean;
   continueWatchingRow: NativeRowSpec<VODContent, BrowseRowCategory> | null;
@@ -161,7 +161,7 @@ export function nativeRows(material: NativeRowMaterial): NativeRowSpec<VODConten
 
 export const MIN_QUERY_LENGTH = 3;
 
-export type SingleGridMaterial = {
+type SingleGridMaterial = {
   searchOpen: boolean;
   trimmedQuery: string;
   searchResults: readonly VODContent[];

@@ -22,7 +22,7 @@ export type BrowseActions = {
   markFocusClaimed: () => void;
 };
 
-export type BrowseEventMaterial = { entries: readonly ContinueWatchingEntry[]; collections: readonly Collection[] };
+type BrowseEventMaterial = { entries: readonly ContinueWatchingEntry[]; collections: readonly Collection[] };
 
 export function useBrowseEvents(actions: BrowseActions, material: BrowseEventMaterial) {
   const latest = useLatest({ actions, material });

@@ -9,7 +9,7 @@ import { MIN_QUERY_LENGTH } from './browseRows';
 
 export const BROWSE_SEARCH_WAIT_MS = 500;
 
-export type BrowseSearch = {
+type BrowseSearch = {
   open: boolean;
   query: string;
   trimmed: string;

@@ -12,7 +12,7 @@ export type CategorySorter = <T extends VODContent>(categoryId: string, items: r
 
 type SortCache = { option: VODSortOption; entries: Map<string, { input: readonly VODContent[]; result: readonly VODContent[] }> };
 
-export function createCategorySorter(): (option: VODSortOption) => CategorySorter {
+function createCategorySorter(): (option: VODSortOption) => CategorySorter {
   const cache: SortCache = { option: 'defaultOrder', entries: new Map() };
   return (option) => {
     if (option !== cache.option) {

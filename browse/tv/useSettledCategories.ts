@@ -11,7 +11,7 @@ export const CATEGORY_SETTLE_MS = 1500;
 
 type Identified = { id: string };
 
-export function dropsAnyCategory(settled: readonly Identified[], next: readonly Identified[]): boolean {
+function dropsAnyCategory(settled: readonly Identified[], next: readonly Identified[]): boolean {
   if (settled.length === 0) return false;
   const nextIds = new Set(next.map((category) => category.id));
   return settled.some((category) => !nextIds.has(category.id));

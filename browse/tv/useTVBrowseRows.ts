@@ -37,7 +37,7 @@ import { useSettledCategories } from './useSettledCategories';
 
 const LANDSCAPE_TILE_WIDTH = Math.round(1.6 * tvs(150));
 
-export type TVBrowseRowsInput = {
+type TVBrowseRowsInput = {
   config: VODBrowseConfig;
   view: BrowseStoreView;
   sortOption: VODSortOption;
@@ -49,7 +49,7 @@ export type TVBrowseRowsInput = {
   filterKey: string;
 };
 
-export type TVBrowseRows = {
+type TVBrowseRows = {
   adultFilteredCategories: readonly VODCategory[];
   categoryRows: readonly ShelfRow[];
   libraryRow: ShelfRow | null;

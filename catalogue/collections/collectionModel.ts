@@ -38,7 +38,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const nonBlank = (value: unknown): value is string => isText(value) && value.trim() !== '';
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function isResolvableSource(source: unknown): source is CatalogSource {
+function isResolvableSource(source: unknown): source is CatalogSource {
   return isRecord(source) && nonBlank(source.addonId) && nonBlank(source.type) && nonBlank(source.catalogId);
 }
 
@@ -46,7 +46,7 @@ export function catalogSourcesEqual(a: CatalogSource, b: CatalogSource): boolean
   return a.addonId === b.addonId && a.type === b.type && a.catalogId === b.catalogId;
 }
 
-export function catalogSourceKey(source: CatalogSource): string {
+function catalogSourceKey(source: CatalogSource): string {
   return `${source.addonId}|${source.type}|${source.catalogId}`;
 }
 
@@ -120,7 +120,7 @@ export function findAddonForId(id: string, addons: readonly StremioAddon[]): Str
 }
 
 /** The two forms of the category id under which the catalogue lists a catalog. */
-export function sourceCategoryIds(source: CatalogSource, addon: StremioAddon): [string, string] {
+function sourceCategoryIds(source: CatalogSource, addon: StremioAddon): [string, string] {
   const base = `${STREMIO_MULTI_PREFIX}${addonKey(addon.manifestUrl)}:${source.type}`;
   return [`${base}/${source.catalogId}`, `${base}:${source.catalogId}`];
 }
@@ -208,7 +208,7 @@ export function getAvailableCatalogs(addons: readonly StremioAddon[]): Available
   return available;
 }
 
-export const MIN_SUGGESTION_TITLE_CHARS = 3;
+const MIN_SUGGESTION_TITLE_CHARS = 3;
 
 export function getSuggestedCatalogs(title: string, available: readonly AvailableCatalog[]): AvailableCatalog[] {
   const wanted = normalizedTitle(title);
@@ -232,7 +232,7 @@ export function getDisplayableCollections(collections: readonly Collection[], ca
   return shown;
 }
 
-export type LayoutReading = { ok: true; collections: Collection[] } | { ok: false; reason: 'too-large' | 'not-json' | 'no-layout' };
+type LayoutReading = { ok: true; collections: Collection[] } | { ok: false; reason: 'too-large' | 'not-json' | 'no-layout' };
 
 /** Reads a layout text as the import accepts it; records are kept as they came. */
 export function readCollectionLayout(text: string): LayoutReading {

@@ -14,7 +14,7 @@ import { isRecord } from '@/core/guards';
 import { collectionNuvioSeam, type NuvioCollectionsSnapshot, type NuvioSessionInfo } from './collectionSyncPeers';
 import type { Collection } from './collectionTypes';
 
-export const NUVIO_PUSH_DELAY_MS = 1500;
+const NUVIO_PUSH_DELAY_MS = 1500;
 export const DASHBOARD_SYNC_DELAY_MS = 2000;
 
 export type ChangeOrigin = 'local' | 'nuvio' | 'dashboard';
@@ -34,7 +34,7 @@ export type DashboardCollectionsLayout = { collections: unknown[]; hidesCollecte
 type Get = () => CollectionSyncState;
 type Set = (patch: Partial<CollectionSyncState>) => void;
 
-export function sameCollectionList(a: unknown, b: unknown): boolean {
+function sameCollectionList(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   try {
     return JSON.stringify(a) === JSON.stringify(b);

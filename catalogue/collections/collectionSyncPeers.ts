@@ -20,7 +20,7 @@ export type CollectionNuvioPeer = {
   pushCollections: (profileIndex: number, collections: unknown[]) => Promise<void>;
 };
 
-export const SIGNED_OUT_NUVIO: CollectionNuvioPeer = Object.freeze({
+const SIGNED_OUT_NUVIO: CollectionNuvioPeer = Object.freeze({
   currentSession: async () => null,
   activeProfileIndex: () => undefined,
   pullCollections: async () => ({ collections: [] }),

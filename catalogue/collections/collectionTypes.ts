@@ -6,8 +6,6 @@
  */
 export type CatalogSource = { addonId: string; type: string; catalogId: string; [member: string]: unknown };
 
-export type TileShape = 'LANDSCAPE' | 'POSTER' | 'SQUARE';
-
 export type CollectionFolder = {
   id: string;
   title: string;
@@ -22,8 +20,6 @@ export type CollectionFolder = {
   heroBackdropUrl?: string;
   [member: string]: unknown;
 };
-
-export type CollectionViewMode = 'ROWS' | 'TABBED_GRID' | 'FOLLOW_LAYOUT';
 
 export type Collection = {
   id: string;

@@ -16,9 +16,9 @@ import { createCollectionSync, type CollectionSyncState, type DashboardCollectio
 import type { NuvioCollectionsSnapshot } from './collectionSyncPeers';
 import type { AvailableCatalog, CatalogSource, Collection, CollectionFolder, ImportMode, ImportResult } from './collectionTypes';
 
-export const COLLECTIONS_STORE_NAME = 'ombx.collections';
+const COLLECTIONS_STORE_NAME = 'ombx.collections';
 
-export type CollectionState = CollectionSyncState & {
+type CollectionState = CollectionSyncState & {
   setHidesCollectedCatalogs: (value: boolean) => void;
   addCollection: (title: string) => Collection;
   removeCollection: (collectionId: string) => void;
@@ -60,7 +60,7 @@ export const INITIAL_COLLECTION_STATE: CollectionSyncState = {
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 
-export function newCollectionId(prefix: 'col_' | 'fld_'): string {
+function newCollectionId(prefix: 'col_' | 'fld_'): string {
   let tail = '';
   for (let i = 0; i < 6; i += 1) tail += BASE36[Math.floor(Math.random() * BASE36.length)];
   return `${prefix}${Date.now().toString(36)}_${tail}`;

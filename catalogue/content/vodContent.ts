@@ -26,7 +26,7 @@ export function createEmptyVODMetadata(): VODMetadata {
   return { genre: [], cast: [], backdropPaths: [], awards: [], keywords: [], similarContent: [], subtitles: [] };
 }
 
-export type VODContentFields = Partial<VODContent> & Pick<VODContent, 'title' | 'type'>;
+type VODContentFields = Partial<VODContent> & Pick<VODContent, 'title' | 'type'>;
 
 /** A given `id` or `metadata` replaces the default whole; nothing is merged into a given metadata. */
 export function createVODContent(fields: VODContentFields): VODContent {

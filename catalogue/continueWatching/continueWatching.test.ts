@@ -4,7 +4,7 @@ import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { resetUpNextMemoryForTests, upNextMemory } from '@/catalogue/upNext/upNextMemory';
 import { layEntries, progressEntry, watched } from '@/catalogue/watchProgress/progressTestKit';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { startTMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { setConfigForTests } from '@/core/config';
 import type { VODContent } from '@/core/model';

@@ -11,7 +11,7 @@ import { finiteNumber, isRecord, isText } from '@/core/guards';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import type { ContinueWatchingNextEpisode } from '../stores/catalogueStoreTypes';
-import { peekEpisodeRating } from '../tmdb';
+import { peekEpisodeRating } from '../tmdb/tmdbService';
 import { lastWatchedTime } from '../watchProgress/progressIndex';
 import { currentIndex } from '../watchProgress/progressLookups';
 import type { UpNextPairing } from '../watchProgress/upNext';

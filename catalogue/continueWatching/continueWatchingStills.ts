@@ -8,7 +8,7 @@
 import { vodIsUnaired } from '@/catalogue/content';
 import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
 import type { ContinueWatchingNextEpisode, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
-import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb';
+import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb/tmdbService';
 import { continueWatchingSlot, type ContinueWatchingSlot } from './continueWatchingSlot';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { VODBridge } from '@/core/bridge';

@@ -7,7 +7,7 @@
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { ftSince } from '@/core/trace';
 
-export type LoadingFlag = { isOn: () => boolean; set: (on: boolean) => void };
+type LoadingFlag = { isOn: () => boolean; set: (on: boolean) => void };
 
 /** True when the build may go on. */
 export async function passReadinessGate(flag: LoadingFlag, heldLabel: string, start: number): Promise<boolean> {

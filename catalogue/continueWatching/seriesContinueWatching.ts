@@ -7,7 +7,7 @@
  */
 import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
 import { vodIsAdultContent } from '@/profiles';
-import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule';
+import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule/airingSchedule';
 import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { upNextMemory } from '@/catalogue/upNext/upNextMemory';
 import { lastWatchedTime, pruneSuppressedContent } from '@/catalogue/watchProgress/progressIndex';
@@ -84,7 +84,7 @@ function repairIfNeeded(entry: WatchProgressEntry, item: VODContent): void {
   }
 }
 
-export function seriesPlaceholder(entry: WatchProgressEntry, id: string, title: string): VODContent {
+function seriesPlaceholder(entry: WatchProgressEntry, id: string, title: string): VODContent {
   const metadata = createEmptyVODMetadata();
   if (entry.tmdbId) metadata.tmdbId = entry.tmdbId;
   const imdb = baseImdb(entry.imdbId);

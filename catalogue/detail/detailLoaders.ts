@@ -8,7 +8,7 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { addonCatalogueService, enabledAddonContexts, parseStremioStreamUrl } from '@/addons';
 import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
 
-export type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
+type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
 export type SeriesDetail = { content: VODContent; seasons: SeasonGroup[] };
 
 /** The text of metadata `imdbId` before the first ":", trimmed; empty counts as none. */

@@ -84,7 +84,7 @@ function fallbackPoster(entry: LibraryEntry, serviceURL: string | undefined): st
   return `${trimTrailingSlashes(serviceURL.trim())}/poster/medium/${encodeURIComponent(imdb)}/img`;
 }
 
-export function contentForEntry(entry: LibraryEntry, posterServiceURL?: string): VODContent {
+function contentForEntry(entry: LibraryEntry, posterServiceURL?: string): VODContent {
   const type = entry.contentType ?? 'movie';
   const metadata = createEmptyVODMetadata();
   if (entry.tmdbId) metadata.tmdbId = entry.tmdbId;

@@ -8,7 +8,7 @@
 import type { LibraryEntry, VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
-export type LibrarySyncPeers = {
+type LibrarySyncPeers = {
   /** The signed-in dashboard account's user id; null when signed out. */
   dashboardUserId: () => string | null;
   nuvioSignedIn: () => boolean;

@@ -33,7 +33,7 @@ type Listed = { entries: LibraryEntries; type: 'movie' | 'series' | undefined; l
 let listed: Listed[] = [];
 
 
-export type DashboardKnown = { uid: string; keys: string[] };
+type DashboardKnown = { uid: string; keys: string[] };
 
 export type NuvioLibraryItem = {
   contentId: string;
@@ -52,7 +52,7 @@ type LibraryRecord = {
   nuvioKnownIds: string[] | null;
 };
 
-export type LibraryState = LibraryRecord & {
+type LibraryState = LibraryRecord & {
   currentProfileId: string;
   loadForActiveProfile: (profileId: string) => Promise<void>;
   resetForProfileSwitch: () => void;

@@ -10,12 +10,12 @@ import type { PlaylistConfiguration, VODContent, CatalogueKind } from '@/core/mo
 import { addonCatalogueService, enabledAddonContexts } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 
-export const PLAYLIST_SEARCH_TIMEOUT_MS = 8000;
-export const PLAYLIST_SEARCH_RESULT_LIFETIME_MS = 60000;
-export const PLAYLIST_COOL_DOWN_MS = 300000;
+const PLAYLIST_SEARCH_TIMEOUT_MS = 8000;
+const PLAYLIST_SEARCH_RESULT_LIFETIME_MS = 60000;
+const PLAYLIST_COOL_DOWN_MS = 300000;
 export const LOOKUP_RESULT_LIMIT = 30;
 
-export class PlaylistSearchTimeout extends Error {
+class PlaylistSearchTimeout extends Error {
   constructor(playlistName: string, timeoutMs: number) {
     super(`'${playlistName}' did not answer within ${timeoutMs}ms`);
     this.name = 'PlaylistSearchTimeout';
@@ -31,11 +31,11 @@ const inFlight = new Map<string, Promise<VODContent[]>>();
 
 type SearchedPlaylist = Pick<PlaylistConfiguration, 'id' | 'name'>;
 
-export function searchKey(playlistId: string, kind: CatalogueKind, limit: number, query: string): string {
+function searchKey(playlistId: string, kind: CatalogueKind, limit: number, query: string): string {
   return [playlistId, kind, String(limit), query.trim().toLowerCase()].join('|');
 }
 
-export function isPlaylistCoolingDown(playlistId: string, now = searchGuardClock.now()): boolean {
+function isPlaylistCoolingDown(playlistId: string, now = searchGuardClock.now()): boolean {
   const until = coolDowns.get(playlistId);
   if (until === undefined) return false;
   if (until > now) return true;

@@ -9,7 +9,7 @@ const TRAILING_YEARS = [/\s*\((19|20)\d\d\)\s*$/, /\s*-\s*(19|20)\d\d$/, /\s(19|
 /** What may follow a wanted title inside a longer one: a subtitle, never more of a word. */
 const SUBTITLE_SEPARATOR = /^\s*[:\-–—|]/;
 
-export type CleanedTitle = { text: string; year?: number };
+type CleanedTitle = { text: string; year?: number };
 
 export function cleanSearchTitle(title: string): CleanedTitle {
   let text = title.replace(EPISODE_SUFFIX, '').trim();

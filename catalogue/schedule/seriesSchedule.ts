@@ -12,13 +12,13 @@ import type { SeriesAiringStatus } from '@/catalogue/tmdb/tmdbTypes';
 
 export const SCHEDULE_STORAGE_KEY = 'com.ombx.seriesUpNextSchedule';
 const DAY_MS = 86_400_000;
-export const ENDED_WINDOW_MS = 14 * DAY_MS;
-export const RUNNING_WINDOW_MS = 3 * DAY_MS;
-export const FRUITLESS_RETRY_MS = DAY_MS;
+const ENDED_WINDOW_MS = 14 * DAY_MS;
+const RUNNING_WINDOW_MS = 3 * DAY_MS;
+const FRUITLESS_RETRY_MS = DAY_MS;
 /** A caught-up series stays skippable this long after its next episode's air date (time zones, late uploads). */
-export const AIRED_GRACE_MS = DAY_MS;
-export const PRUNE_AGE_MS = 90 * DAY_MS;
-export const WRITE_DELAY_MS = 1000;
+const AIRED_GRACE_MS = DAY_MS;
+const PRUNE_AGE_MS = 90 * DAY_MS;
+const WRITE_DELAY_MS = 1000;
 
 export type AiringScheduleEntry = { status: SeriesAiringStatus; checkedAtMs: number };
 
@@ -31,14 +31,14 @@ export type ScheduledSeries = {
 };
 
 export type SkipDecision = { canSkip: boolean; reason: string };
-export type AiredEpisodeAnswer = { exists: boolean; canSkip: false; reason: string };
+type AiredEpisodeAnswer = { exists: boolean; canSkip: false; reason: string };
 
 export type ScheduleStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 };
 
-export type SeriesScheduleOptions = {
+type SeriesScheduleOptions = {
   storage: ScheduleStorage;
   fetchStatus: (tmdbId: string | number | null | undefined, imdbId: string | null | undefined, title: string, year: number | null | undefined) => Promise<SeriesAiringStatus | null>;
   now?: () => number;
@@ -231,5 +231,3 @@ export function createSeriesSchedule(options: SeriesScheduleOptions) {
     },
   };
 }
-
-export type SeriesSchedule = ReturnType<typeof createSeriesSchedule>;

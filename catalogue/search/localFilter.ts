@@ -6,7 +6,7 @@
 import type { VODContent } from '@/core/model';
 import { contentKey } from '@/catalogue/content';
 
-export const LOCAL_MATCH_LIMIT = 100;
+const LOCAL_MATCH_LIMIT = 100;
 
 // Store lists are replaced, never changed in place, so each list's titles are
 // lowered once and reused by every keystroke; a list whose length changed

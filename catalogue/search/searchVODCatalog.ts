@@ -12,8 +12,8 @@ import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 
 import { localFilterContent } from './localFilter';
 
-export const CATALOGUE_SEARCH_MIN_LENGTH = 2;
-export const CATALOGUE_SEARCH_DEFAULT_LIMIT = 50;
+const CATALOGUE_SEARCH_MIN_LENGTH = 2;
+const CATALOGUE_SEARCH_DEFAULT_LIMIT = 50;
 
 /** A store's rows in search order: categories, recent row, library, continue watching, hub rows. */
 export function storeSearchLists(kind: CatalogueKind): VODContent[][] {

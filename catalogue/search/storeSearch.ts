@@ -14,13 +14,13 @@ import { localFilterContent } from './localFilter';
 import { searchForConfig } from './sourceSearch';
 
 export const STORE_SEARCH_MIN_LENGTH = 3;
-export const STORE_SEARCH_SOURCE_LIMIT = 100;
+const STORE_SEARCH_SOURCE_LIMIT = 100;
 
 export type SearchState = { searchResults: VODContent[]; isSearching: boolean; searchError: string | null };
 
 export const INITIAL_SEARCH_STATE: SearchState = { searchResults: [], isSearching: false, searchError: null };
 
-export type StoreSearchDeps = {
+type StoreSearchDeps = {
   kind: CatalogueKind;
   /** The store's rows in search order: categories, recent row, library, continue watching, hub rows. */
   localLists: () => VODContent[][];
@@ -28,7 +28,7 @@ export type StoreSearchDeps = {
   patch: (patch: Partial<SearchState>) => void;
 };
 
-export type StoreSearch = {
+type StoreSearch = {
   performSearch: (query: string) => Promise<void>;
   /** Empties the results; answers still on their way are dropped. */
   clear: () => void;

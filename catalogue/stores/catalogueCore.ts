@@ -45,7 +45,7 @@ type CoreState = CatalogueCommonState & Record<string, unknown>;
 type Setter = (patch: Partial<CoreState> | ((state: CoreState) => Partial<CoreState>)) => void;
 type Getter = () => CoreState;
 
-export type CoreHooks = {
+type CoreHooks = {
   whenReadBack: () => Promise<unknown>;
   /** Extra state a playlist switch clears (the series store's up-next fields). */
   switchClears?: () => Partial<CoreState>;

@@ -12,7 +12,7 @@ import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import type { CatalogPage } from './catalogueTypes';
 
-export type CatalogueRoute =
+type CatalogueRoute =
   | { way: 'addons'; config: PlaylistConfiguration }
   | { way: 'addon'; config: PlaylistConfiguration; manifestUrl: string }
   | { way: 'bridge'; config: PlaylistConfiguration };
@@ -24,12 +24,8 @@ export function catalogueRoute(config: PlaylistConfiguration): CatalogueRoute {
   return { way: 'bridge', config };
 }
 
-export function isAddonSource(config: PlaylistConfiguration): boolean {
-  return catalogueRoute(config).way !== 'bridge';
-}
-
 /** The enabled addon contexts; with none yet, after the addon store has loaded its manifests. */
-export function readyAddonContexts(): Promise<readonly AddonContext[]> {
+function readyAddonContexts(): Promise<readonly AddonContext[]> {
   return contextsOnceLoaded(enabledAddonContexts());
 }
 

@@ -3,7 +3,7 @@
  * categories go through a LIFO gate: the row the user just scrolled to is
  * asked before the rows they scrolled past.
  */
-export type LoadGateOrder = 'lifo' | 'fifo';
+type LoadGateOrder = 'lifo' | 'fifo';
 
 export class LoadGate {
   private running = 0;

@@ -17,7 +17,7 @@ import {
   type CategoryPageState,
 } from './catalogueTypes';
 
-export function mergePage(state: CategoryPageState, served: number, items: number, fresh: number): CategoryPageState {
+function mergePage(state: CategoryPageState, served: number, items: number, fresh: number): CategoryPageState {
   let { hasMore, emptyPageCount, duplicatePageCount } = state;
   if (served > 0) {
     emptyPageCount = 0;
@@ -34,7 +34,7 @@ export function mergePage(state: CategoryPageState, served: number, items: numbe
   return { ...state, hasMore, emptyPageCount, duplicatePageCount, offset: state.offset + Math.max(served, items), isLoading: false };
 }
 
-export type PageFetcher = (offset: number) => Promise<CatalogPage>;
+type PageFetcher = (offset: number) => Promise<CatalogPage>;
 
 /** Asks pages from the state's offset until one brings something new; a failure goes to the caller. */
 export async function chainPages(

@@ -8,7 +8,7 @@ import type { PlexHubRow } from '@/servers';
 
 import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from './catalogueTypes';
 
-export type RowListInputs = {
+type RowListInputs = {
   kind: CatalogueKind;
   libraryItems: readonly VODContent[];
   showLibrary: boolean;

@@ -20,7 +20,7 @@ import { CATALOGUE_WRITE_DELAY_MS } from './catalogueTypes';
 import { cutCategoryMap } from './persistedRows';
 import { withProtectedRows } from './protectedRows';
 
-export const TV_SHOWS_STORE_NAME = 'ombx-tvshows-store';
+const TV_SHOWS_STORE_NAME = 'ombx-tvshows-store';
 export const UP_NEXT_IDLE_KEY = 'upnext';
 
 const SERIES_NAMES: TwinNames = {

@@ -5,9 +5,9 @@
  */
 const AUTH_HINTS = ['http 401', 'unauthorized', 'invalid or expired', 'authenticationfailed'];
 
-export const EMBY_SESSION_EXPIRED = 'Emby session expired. Re-authenticate this playlist in Settings → Playlists.';
-export const PLEX_SESSION_EXPIRED = 'Plex session expired. Re-authenticate this playlist in Settings → Playlists.';
-export const SOURCE_AUTH_FAILED = 'Authentication failed for this source. Check its credentials in Settings → Playlists.';
+const EMBY_SESSION_EXPIRED = 'Emby session expired. Re-authenticate this playlist in Settings → Playlists.';
+const PLEX_SESSION_EXPIRED = 'Plex session expired. Re-authenticate this playlist in Settings → Playlists.';
+const SOURCE_AUTH_FAILED = 'Authentication failed for this source. Check its credentials in Settings → Playlists.';
 
 function messageOf(error: unknown): string {
   const text = error instanceof Error ? error.message || String(error) : String(error);

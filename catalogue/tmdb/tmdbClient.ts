@@ -41,9 +41,9 @@ import type {
   TMDBTrendingItem,
 } from './tmdbTypes';
 
-export const TMDB_PUBLIC_API_ROOT = 'https://api.themoviedb.org/3';
-export const AIRING_STATUS_FRESH_MS = 3_600_000;
-export const DEFAULT_TRENDING_LIMIT = 10;
+const TMDB_PUBLIC_API_ROOT = 'https://api.themoviedb.org/3';
+const AIRING_STATUS_FRESH_MS = 3_600_000;
+const DEFAULT_TRENDING_LIMIT = 10;
 
 const CACHE_LIMITS = {
   ids: 1000,

@@ -3,7 +3,7 @@ import { parseAirDate } from './tmdbReduce';
 import type { TMDBPerson } from './tmdbTypes';
 
 export const TMDB_PUBLIC_IMAGE_ROOT = 'https://image.tmdb.org/t/p/';
-export const HERO_BACKDROP_SIZE = 'w1280';
+const HERO_BACKDROP_SIZE = 'w1280';
 export const AVATAR_SIZE = 'w185';
 
 /** The image root, the size and the trimmed path; null for a missing or blank path. */

@@ -20,7 +20,7 @@ import type {
   TMDBTrendingItem,
 } from './tmdbTypes';
 
-export const MIN_EPISODE_VOTES = 3;
+const MIN_EPISODE_VOTES = 3;
 
 type Obj = Record<string, unknown>;
 

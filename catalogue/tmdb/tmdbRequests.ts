@@ -9,14 +9,14 @@ import { getJSON, type FetchLike } from '@/core/http';
 import { createPlaceLimit } from '@/core/placeLimit';
 import { displayHost } from '@/core/url';
 
-export const TMDB_CONCURRENCY = 4;
-export const TMDB_TIMEOUT_MS = 8000;
-export const TMDB_RETRY_DELAY_MS = 750;
+const TMDB_CONCURRENCY = 4;
+const TMDB_TIMEOUT_MS = 8000;
+const TMDB_RETRY_DELAY_MS = 750;
 /** TMDB's largest answers (details with images and reviews) stay far below this. */
-export const TMDB_MAX_BYTES = 4 * 1024 * 1024;
+const TMDB_MAX_BYTES = 4 * 1024 * 1024;
 
 /** TMDB could not be reached (or answered 429, 5xx or a body that is not JSON), after the retry. */
-export class TMDBUnreachable extends Error {
+class TMDBUnreachable extends Error {
   constructor() {
     super('TMDB unreachable');
     this.name = 'TMDBUnreachable';
@@ -28,7 +28,7 @@ export const TMDB_UNREACHABLE = new TMDBUnreachable();
 
 export type TMDBParams = Record<string, string>;
 
-export type TMDBTransportOptions = {
+type TMDBTransportOptions = {
   apiRoot: string;
   keys: readonly string[];
   fetch?: FetchLike;

@@ -12,7 +12,7 @@ import { baseImdb, idText, lowerTitle, posterFallback, yearStrippedTitle } from 
 import { passReadinessGate } from '@/catalogue/continueWatching/readinessGate';
 import { loadSeriesSeasons } from '@/catalogue/detail/detailLoaders';
 import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
-import { hydrateSchedule, refreshIfNeeded, skipDecision } from '@/catalogue/schedule';
+import { hydrateSchedule, refreshIfNeeded, skipDecision } from '@/catalogue/schedule/airingSchedule';
 import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
 import { upNextGate } from '@/catalogue/stores/loadGate';
 import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
@@ -23,10 +23,10 @@ import { usePlaylistStore } from '@/playlists';
 
 import { upNextMemory } from './upNextMemory';
 
-export const UP_NEXT_CANDIDATES_CHECKED = 15;
-export const UP_NEXT_PAIRINGS_KEPT = 20;
-export const KNOWN_EMPTY_EPISODES_MS = 600000;
-export const EPISODE_CACHE_SERIES_LIMIT = 60;
+const UP_NEXT_CANDIDATES_CHECKED = 15;
+const UP_NEXT_PAIRINGS_KEPT = 20;
+const KNOWN_EMPTY_EPISODES_MS = 600000;
+const EPISODE_CACHE_SERIES_LIMIT = 60;
 
 type Get = () => TVShowsState;
 type Set = (patch: Partial<TVShowsState>) => void;
@@ -55,7 +55,7 @@ async function quietSeasons(config: PlaylistConfiguration, series: VODContent): 
   }
 }
 
-export async function episodesForUpNext(
+async function episodesForUpNext(
   series: VODContent,
   configurations: readonly PlaylistConfiguration[],
   preferredId: string | null,

@@ -4,7 +4,7 @@ import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import { resetContinueWatchingStillsForTests } from '@/catalogue/continueWatching/continueWatchingStills';
 import { resetSeriesContinueWatchingForTests } from '@/catalogue/continueWatching/seriesContinueWatching';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { watched } from '@/catalogue/watchProgress/progressTestKit';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import { setConfigForTests } from '@/core/config';

@@ -25,13 +25,13 @@ import { useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHu
 import { useVisibleVODCategories } from './useVisibleVODCategories';
 import { sortVODContent, vodFilterKey, type VODSortOption } from './vodLook';
 
-export const SEARCH_DEBOUNCE_MS = 350;
-export const MIN_SEARCH_CHARS = 3;
+const SEARCH_DEBOUNCE_MS = 350;
+const MIN_SEARCH_CHARS = 3;
 
 const NO_ITEMS: readonly VODContent[] = [];
 
 /** What the common design reads of one catalogue store. */
-export type StoreRead = Pick<
+type StoreRead = Pick<
   CatalogueCommonState,
   | 'allCategories'
   | 'displayedCategories'
@@ -48,7 +48,7 @@ export type StoreRead = Pick<
   | 'updateLibrary'
 >;
 
-export type TwinRead = {
+type TwinRead = {
   state: StoreRead;
   items: Record<string, VODContent[]>;
   recent: readonly VODContent[];

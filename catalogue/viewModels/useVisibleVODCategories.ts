@@ -15,7 +15,7 @@ import { useUserPreferencesStore } from '@/core/preferences';
 const NO_IDS: readonly string[] = [];
 const NO_COLLECTED: ReadonlySet<string> = new Set();
 
-export type VisibleVODCategories<C extends VODCategory> = {
+type VisibleVODCategories<C extends VODCategory> = {
   visibleCategories: readonly C[];
   excludedIds: ReadonlySet<string>;
   categoryOrder: readonly string[];

@@ -9,7 +9,7 @@ import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import type { VODPosterSize } from '@/core/preferences';
 
 export type { VODPosterSize };
-export type PosterMetrics = { width: number; height: number };
+type PosterMetrics = { width: number; height: number };
 
 export const VOD_POSTER_SIZES: readonly VODPosterSize[] = ['smallest', 'small', 'medium', 'large', 'largest'];
 

@@ -17,8 +17,8 @@ import { useProfileStore } from '@/profiles';
 
 import { useWatchProgressStore } from './useWatchProgressStore';
 
-export const WATCH_HISTORY_CLEANUP_VERSION = 1;
-export const WATCH_HISTORY_CLEANUP_KEY_PREFIX = 'watchHistoryCleanup.version:';
+const WATCH_HISTORY_CLEANUP_VERSION = 1;
+const WATCH_HISTORY_CLEANUP_KEY_PREFIX = 'watchHistoryCleanup.version:';
 
 const DAY_MS = 86400000;
 

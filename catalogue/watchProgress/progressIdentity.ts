@@ -184,7 +184,7 @@ function titleYear(title: string | null | undefined): string | undefined {
  * they do not carry two different years: "Dune (1984)" and "Dune (2021)" are
  * two films, "Dune" and "Dune (2021)" may be one.
  */
-export function sameMovieTitle(a: string | null | undefined, b: string | null | undefined): boolean {
+function sameMovieTitle(a: string | null | undefined, b: string | null | undefined): boolean {
   const normalised = normalizedShowTitle(a);
   if (normalised === '' || normalised !== normalizedShowTitle(b)) return false;
   // A year that is the whole title ("1917") is no release year.

@@ -16,7 +16,7 @@ import {
 } from './progressIdentity';
 
 /** Entries last watched longer ago than this leave Continue Watching and up next. */
-export const RECENCY_WINDOW_MS = 15724800000;
+const RECENCY_WINDOW_MS = 15724800000;
 
 export type SuppressedKeyMap = ReadonlyMap<string, number>;
 
@@ -28,7 +28,7 @@ export type Position = { season: number; episode: number };
 // Seasons and episodes are small whole numbers; packed, "after" is a plain comparison.
 const EPISODE_SPAN = 1e6;
 
-export function packPosition(season: number, episode: number): number {
+function packPosition(season: number, episode: number): number {
   return season * EPISODE_SPAN + episode;
 }
 
@@ -45,10 +45,10 @@ export function isAfter(a: Position, b: Position): boolean {
  * Who stands watched under a twin key: the content id of the one entry there,
  * or `SEVERAL` once a second one joins (content ids are unique in the cache).
  */
-export type TwinHolders = string | typeof SEVERAL;
-export const SEVERAL = Symbol('several watched entries');
+type TwinHolders = string | typeof SEVERAL;
+const SEVERAL = Symbol('several watched entries');
 
-export type WatchedTwinIndex = {
+type WatchedTwinIndex = {
   episodes: Map<string, TwinHolders>;
   movies: Map<string, TwinHolders>;
 };
@@ -160,7 +160,7 @@ export function suppressionKeysForContent(content: VODContent): string[] {
   });
 }
 
-export function suppressionKeysForEntry(entry: WatchProgressEntry): string[] {
+function suppressionKeysForEntry(entry: WatchProgressEntry): string[] {
   return suppressionKeys(entry);
 }
 
@@ -188,7 +188,7 @@ function slotSuffix(season: number, episode: number): string {
 }
 
 /** The twin keys an entry files under, and is tested by. */
-export function twinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
+function twinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'; keys: string[] } | undefined {
   return keysOf(entry).twins;
 }
 
@@ -211,12 +211,6 @@ function deriveTwinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'
   return { map: 'movies', keys };
 }
 
-function fileTwin(map: Map<string, TwinHolders>, key: string, id: string): void {
-  const holders = map.get(key);
-  if (holders === undefined) map.set(key, id);
-  else if (holders !== SEVERAL) map.set(key, SEVERAL);
-}
-
 export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinIndex): boolean {
   const filed = twinKeys(entry);
   if (!filed) return false;
@@ -226,15 +220,6 @@ export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinInde
     if (holders !== undefined && holders !== entry.contentId) return true;
   }
   return false;
-}
-
-export function buildWatchedTwinIndex(entries: Iterable<WatchProgressEntry>): WatchedTwinIndex {
-  const twins: WatchedTwinIndex = { episodes: new Map(), movies: new Map() };
-  for (const entry of entries) {
-    const filed = entry.isWatched ? twinKeys(entry) : undefined;
-    if (filed) for (const key of filed.keys) fileTwin(twins[filed.map], key, entry.contentId);
-  }
-  return twins;
 }
 
 function prefer(map: Map<string, WatchProgressEntry>, key: string, entry: WatchProgressEntry): void {

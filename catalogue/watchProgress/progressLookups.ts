@@ -42,7 +42,7 @@ function slot(season: number, episode: number): string {
  * that stand watched under each identity, so that the episode questions are
  * look-ups instead of scans.
  */
-export type EpisodeTables = {
+type EpisodeTables = {
   firstByXtreamAndSource: Map<string, WatchProgressEntry>;
   firstBySlot: Map<string, WatchProgressEntry>;
   watchedSlots: Set<string>;
@@ -145,7 +145,7 @@ export function findProgressForEpisodeIn(index: ProgressIndex, cache: WatchProgr
   return fresh(imdb ? tables.firstBySlot.get(`i:${imdb}${suffix}`) : undefined);
 }
 
-export function isContentWatchedIn(index: ProgressIndex, cache: WatchProgressCache, content: VODContent): boolean {
+function isContentWatchedIn(index: ProgressIndex, cache: WatchProgressCache, content: VODContent): boolean {
   if (cache.get(content.id)?.isWatched) return true;
   const tables = episodeTables(index);
   const tmdb = textId(content.metadata?.tmdbId);
@@ -158,7 +158,7 @@ export function isContentWatchedIn(index: ProgressIndex, cache: WatchProgressCac
   return watchedUnderIdentities(tables, { tmdb, imdb, showTitle }, content.seasonNumber, content.episodeNumber);
 }
 
-export function isEpisodeWatchedIn(index: ProgressIndex, cache: WatchProgressCache, series: VODContent, episode: VODContent): boolean {
+function isEpisodeWatchedIn(index: ProgressIndex, cache: WatchProgressCache, series: VODContent, episode: VODContent): boolean {
   if (!hasBothNumbers(episode)) return isContentWatchedIn(index, cache, episode);
   if (cache.get(episode.id)?.isWatched) return true;
   return watchedUnderIdentities(episodeTables(index), seriesIdentities(series, episode), episode.seasonNumber, episode.episodeNumber);

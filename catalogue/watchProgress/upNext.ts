@@ -19,7 +19,7 @@ import {
 } from './progressLookups';
 import type { WatchProgressCache, WatchProgressData } from './useWatchProgressStore';
 
-export const UP_NEXT_DEFAULT_LIMIT = 20;
+const UP_NEXT_DEFAULT_LIMIT = 20;
 /** Most already-watched episodes the walk steps over per show. */
 const MAX_WALK_STEPS = 300;
 /** An episode airing later than this from now is not offered yet. */

@@ -18,11 +18,11 @@ import { NO_SUPPRESSIONS, type SuppressedKeyMap } from './progressIndex';
 import { progressLookups, type ProgressLookups } from './progressLookups';
 import { upNextActions, type UpNextActions } from './upNext';
 
-export const WATCH_PROGRESS_LOAD_LIMIT = 5000;
+const WATCH_PROGRESS_LOAD_LIMIT = 5000;
 export const WATCHED_SHARE = 0.9;
 const MARKED_WATCHED_SHARE = 0.95;
 /** Seconds assumed for a title marked watched that has no catalogue duration. */
-export const DEFAULT_WATCHED_DURATION_S = 3600;
+const DEFAULT_WATCHED_DURATION_S = 3600;
 /** Seconds written to put a title into Continue Watching. */
 const CONTINUE_WATCHING_SEED_S = 60;
 
@@ -36,7 +36,7 @@ export type WatchProgressData = {
   suppressedKeys: SuppressedKeyMap;
 };
 
-export type WatchProgressWrites = {
+type WatchProgressWrites = {
   ensureLoaded: (limit?: number) => Promise<void>;
   loadAll: (limit?: number) => Promise<void>;
   markAuthoritative: () => void;
@@ -55,7 +55,7 @@ export type WatchProgressWrites = {
   repairProviderIdentifiers: (contentId: string, content: VODContent, sourceId?: string | null) => Promise<void>;
 };
 
-export type WatchProgressState = WatchProgressData & WatchProgressWrites & ProgressLookups & UpNextActions;
+type WatchProgressState = WatchProgressData & WatchProgressWrites & ProgressLookups & UpNextActions;
 
 const EMPTY_CACHE: WatchProgressCache = new Map();
 
@@ -94,7 +94,7 @@ function sameEntry(a: WatchProgressEntry, b: WatchProgressEntry): boolean {
   return keysA.every((key) => recordA[key] === recordB[key]);
 }
 
-export function sameProgressCache(a: WatchProgressCache, b: WatchProgressCache): boolean {
+function sameProgressCache(a: WatchProgressCache, b: WatchProgressCache): boolean {
   if (a.size !== b.size) return false;
   for (const [id, entry] of a) {
     const other = b.get(id);
@@ -103,7 +103,7 @@ export function sameProgressCache(a: WatchProgressCache, b: WatchProgressCache):
   return true;
 }
 
-export function sameSuppressed(a: SuppressedKeyMap, b: SuppressedKeyMap): boolean {
+function sameSuppressed(a: SuppressedKeyMap, b: SuppressedKeyMap): boolean {
   if (a.size !== b.size) return false;
   for (const [key, time] of a) if (b.get(key) !== time) return false;
   return true;

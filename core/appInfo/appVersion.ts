@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export const FALLBACK_VERSION_NAME = '1.0.0';
-export const FALLBACK_BUILD_NUMBER = '1';
+const FALLBACK_VERSION_NAME = '1.0.0';
+const FALLBACK_BUILD_NUMBER = '1';
 
 /** The version name the platform reports, or empty when it reports none. */
 export function versionName(): string {

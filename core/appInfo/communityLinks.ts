@@ -11,7 +11,7 @@ export type CommunityLink = {
 };
 
 /** "https://www.reddit.com/r/x/" -> "reddit.com/r/x". */
-export function shortFormOf(url: string): string {
+function shortFormOf(url: string): string {
   return url
     .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
     .replace(/^www\./i, '')

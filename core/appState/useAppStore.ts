@@ -14,11 +14,11 @@ import { persistOptions } from '@/core/persistence';
 
 import { markChangelogAsViewed } from '@/core/changelog';
 
-export const APP_STORE_NAME = 'ombx-app-store';
+const APP_STORE_NAME = 'ombx-app-store';
 
 export type ToastType = 'info' | 'success' | 'warning' | 'error' | 'loading' | 'progress' | 'reminder';
 
-export type ToastAction = { title: string; action: () => void };
+type ToastAction = { title: string; action: () => void };
 
 export type Toast = {
   id: string;
@@ -31,7 +31,7 @@ export type Toast = {
 };
 
 /** Default lifetimes in seconds. Loading and progress toasts have none. */
-export const TOAST_SECONDS = {
+const TOAST_SECONDS = {
   info: 3,
   success: 3,
   warning: 5,
@@ -197,11 +197,6 @@ export const useAppStore = create<AppState>()(
     }),
   ),
 );
-
-/** Whether the loading and progress toasts are held back for a picture on screen. */
-export function selectIsPlaybackActive(state: AppState): boolean {
-  return state.activePlaybackCount > 0;
-}
 
 /** Tests only: forget every toast timer. */
 export function clearToastTimersForTests(): void {

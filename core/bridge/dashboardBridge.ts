@@ -26,10 +26,10 @@ import type {
 
 const MODULE = 'DashboardModule';
 
-export const REMOVE_SYNCED_PLAYLIST_FALLBACK = "Couldn't remove the playlist from your account.";
-export const SHOW_HIDDEN_PLAYLIST_FALLBACK = "Couldn't show the playlist on this device.";
-export const PULL_ADDONS_FAILED = 'Pull addons failed';
-export const LIBRARY_PULL_FAILED = 'Library pull failed';
+const REMOVE_SYNCED_PLAYLIST_FALLBACK = "Couldn't remove the playlist from your account.";
+const SHOW_HIDDEN_PLAYLIST_FALLBACK = "Couldn't show the playlist on this device.";
+const PULL_ADDONS_FAILED = 'Pull addons failed';
+const LIBRARY_PULL_FAILED = 'Library pull failed';
 
 /** Addons pushed without a modification time count as very old, so any edit elsewhere wins. */
 const ADDON_UNKNOWN_MODIFIED_AT = 1000;

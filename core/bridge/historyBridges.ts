@@ -2,8 +2,8 @@ import { RECENT_SEARCHES } from './recordShapes';
 import { callNative, callNativeAs } from './transport';
 import type { RecentSearch } from './types';
 
-export const SEARCH_SCOPE_ALL = 'All';
-export const RECENT_SEARCHES_DEFAULT_LIMIT = 20;
+const SEARCH_SCOPE_ALL = 'All';
+const RECENT_SEARCHES_DEFAULT_LIMIT = 20;
 
 export const RecentChannelsBridge = Object.freeze({
   /** `channelText` is the whole channel record, serialised by the caller. */

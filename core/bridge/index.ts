@@ -5,27 +5,17 @@
  * retries, ordering and messages.
  */
 export { EPGBridge } from './epgBridge';
-export {
-  PlaylistBridge,
-  LIVE_INDEX_DEFAULT_LIMIT,
-  LIVE_INDEX_SEARCH_DEFAULT_LIMIT,
-  type PlaylistVODCheck,
-} from './playlistBridge';
+export { PlaylistBridge } from './playlistBridge';
 export { VODBridge } from './vodBridge';
 export { TrackSelectionBridge } from './trackSelectionBridge';
-export { PlexBridge, EmbyBridge, JellyfinBridge } from './mediaServerBridges';
+export { PlexBridge, EmbyBridge } from './mediaServerBridges';
 export { DashboardBridge, LibraryBridge } from './dashboardBridge';
 export { WatchProgressBridge } from './watchProgressBridge';
-export {
-  RecentChannelsBridge,
-  SearchHistoryBridge,
-  SEARCH_SCOPE_ALL,
-  RECENT_SEARCHES_DEFAULT_LIMIT,
-} from './historyBridges';
+export { RecentChannelsBridge, SearchHistoryBridge } from './historyBridges';
 export { XtreamBridge } from './xtreamBridge';
 export { CatchupBridge } from './catchupBridge';
 export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
 export type * from './types';
 
-export { registerStandInLookup, type StandInLookup } from './nativeModules';
+export { registerStandInLookup } from './nativeModules';
 export { nativeFailure, type NativeFailure, type NativeFailureCode, nativeFailureCode } from './nativeFailure';

@@ -49,14 +49,3 @@ export const EmbyBridge = Object.freeze({
     );
   },
 });
-
-/** Jellyfin and Silo servers speak the same protocol. */
-export const JellyfinBridge = Object.freeze({
-  authenticate(serverUrl: string, username: string, password: string): Promise<MediaServerAuthResult> {
-    return callNativeAs('JellyfinModule', 'authenticate', [serverUrl, username, password], SIGN_IN);
-  },
-
-  getLibraries(serverUrl: string, token: string, userId: string): Promise<MediaLibrary[]> {
-    return callNativeAs('JellyfinModule', 'getLibraries', [serverUrl, token, userId], MEDIA_LIBRARIES);
-  },
-});

@@ -9,9 +9,9 @@ import { NativeModules } from 'react-native';
 
 import { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNames';
 
-export type NativeServiceModule = Record<string, unknown>;
+type NativeServiceModule = Record<string, unknown>;
 
-export type StandInLookup = (name: NativeServiceModuleName) => NativeServiceModule | undefined;
+type StandInLookup = (name: NativeServiceModuleName) => NativeServiceModule | undefined;
 
 let standInLookup: StandInLookup = () => undefined;
 const found = new Map<NativeServiceModuleName, NativeServiceModule>();

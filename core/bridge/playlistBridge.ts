@@ -14,8 +14,8 @@ import type { ActiveSelection, PlaylistData } from './types';
 const MODULE = 'PlaylistModule';
 
 /** Every caller relies on a category page holding the whole category. */
-export const LIVE_INDEX_DEFAULT_LIMIT = 100000;
-export const LIVE_INDEX_SEARCH_DEFAULT_LIMIT = 50;
+const LIVE_INDEX_DEFAULT_LIMIT = 100000;
+const LIVE_INDEX_SEARCH_DEFAULT_LIMIT = 50;
 
 /** Media-server libraries travel as one text joined by ","; no list at all is null. */
 function libraryIdsArg(libraryIds: readonly string[] | null | undefined): string | null {
@@ -37,7 +37,7 @@ function mediaServerAdd(method: string): MediaServerAdd {
 }
 
 /** What the VOD check answers: Xtream Codes credentials when the link holds them. */
-export type PlaylistVODCheck = {
+type PlaylistVODCheck = {
   serverUrl?: string;
   username?: string;
   password?: string;

@@ -20,7 +20,7 @@ import type {
 export const CHANNEL = recordShape<Channel>('channel', { id: 'text' }, { name: 'text' });
 export const CHANNELS = listOf(CHANNEL);
 
-export const PLAYLIST_CONFIGURATION = recordShape<PlaylistConfiguration>(
+const PLAYLIST_CONFIGURATION = recordShape<PlaylistConfiguration>(
   'playlist',
   { id: 'text', name: 'text', type: 'text' },
   { connectionDetails: 'record' },
@@ -40,7 +40,7 @@ export const LIVE_INDEX_PAGE = recordShape<{ channels: Channel[]; [member: strin
   channels: CHANNELS,
 });
 
-export const VOD_CONTENT = recordShape<VODContent>('title', { id: 'text' }, { title: 'text' });
+const VOD_CONTENT = recordShape<VODContent>('title', { id: 'text' }, { title: 'text' });
 export const VOD_CONTENTS = listOf(VOD_CONTENT);
 export const VOD_CATEGORIES = listOf(recordShape<NativeVODCategory>('category', { id: 'text' }));
 

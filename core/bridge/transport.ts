@@ -71,7 +71,7 @@ export function parseNativeText(
   return JSON.parse(text);
 }
 
-export type CallOptions = {
+type CallOptions = {
   /** The few operations whose native answer may be null. */
   acceptNull?: boolean;
   traceLabel?: string;

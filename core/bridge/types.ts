@@ -58,7 +58,7 @@ export type TrackSelectionDecision = {
   rationale?: string;
 };
 
-export type SubtitleMode = 'off' | 'smart' | 'always' | 'forcedOnly';
+type SubtitleMode = 'off' | 'smart' | 'always' | 'forcedOnly';
 
 export type TrackSelectionPreferences = {
   /** First choice, then fallback. */
@@ -142,7 +142,7 @@ export type MovieDetail = {
   [member: string]: unknown;
 };
 
-export type SeriesSeason = {
+type SeriesSeason = {
   seasonNumber: number;
   episodes?: VODContent[];
   /** Seasons answered without their episodes carry these instead. */

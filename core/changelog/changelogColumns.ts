@@ -1,7 +1,7 @@
 /** More lines than this may be split into two columns. */
-export const TWO_COLUMN_MIN_LINES = 6;
+const TWO_COLUMN_MIN_LINES = 6;
 /** Phones and tablets split the lines from this window width on; TVs always may. */
-export const TWO_COLUMN_MIN_WIDTH = 600;
+const TWO_COLUMN_MIN_WIDTH = 600;
 
 export function usesTwoColumns(lineCount: number, tv: boolean, windowWidth: number): boolean {
   return lineCount >= TWO_COLUMN_MIN_LINES && (tv || windowWidth >= TWO_COLUMN_MIN_WIDTH);

@@ -9,11 +9,11 @@ import { persistOptions } from '@/core/persistence';
 
 import { fullVersionText } from '@/core/appInfo';
 
-export const CHANGELOG_STORE_NAME = 'ombx-changelog-store';
+const CHANGELOG_STORE_NAME = 'ombx-changelog-store';
 
 type PersistedChangelogState = { lastSeenVersion: string };
 
-export type ChangelogState = PersistedChangelogState & {
+type ChangelogState = PersistedChangelogState & {
   markChangelogAsViewed: () => void;
 };
 

@@ -1,7 +1,7 @@
 import { captureError, captureMessage } from './reporting';
 
 /** Longest rendered console text sent as one report, in UTF-16 code units. */
-export const CONSOLE_REPORT_MAX_CHARS = 500;
+const CONSOLE_REPORT_MAX_CHARS = 500;
 
 let installed = false;
 // Set while a report is being made: a console error printed by the SDK or a
@@ -25,7 +25,7 @@ function renderArg(value: unknown): string {
   }
 }
 
-export function renderConsoleArgs(args: readonly unknown[]): string {
+function renderConsoleArgs(args: readonly unknown[]): string {
   return args.map(renderArg).join(' ').slice(0, CONSOLE_REPORT_MAX_CHARS);
 }
 

@@ -1,9 +1,4 @@
-export {
-  captureError,
-  initCrashReporting,
-  isCrashReportingEnabled,
-  wrapRootComponent,
-} from './reporting';
-export { installConsoleErrorReporting, CONSOLE_REPORT_MAX_CHARS } from './consoleForwarding';
-export { scrubSentryBreadcrumb, scrubSentryEvent, SCRUB_DEPTH } from './scrub';
+export { captureError, initCrashReporting, wrapRootComponent } from './reporting';
+export { installConsoleErrorReporting } from './consoleForwarding';
+export { scrubSentryBreadcrumb, scrubSentryEvent } from './scrub';
 export { MASK, redactStreamSecrets } from './redact';

@@ -36,10 +36,6 @@ export function initCrashReporting(): boolean {
   return enabled;
 }
 
-export function isCrashReportingEnabled(): boolean {
-  return enabled;
-}
-
 function toError(error: unknown): Error {
   if (error instanceof Error) return error;
   let message: string;

@@ -4,7 +4,7 @@ import { isAuthorizationHeaderName, maskAuthorizationValue, redactStreamSecrets 
  * How far into an event the scrubber walks. The record handed to a hook is at
  * depth 0; a container at this depth is left as it is.
  */
-export const SCRUB_DEPTH = 8;
+const SCRUB_DEPTH = 8;
 
 function scrubValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return redactStreamSecrets(value);

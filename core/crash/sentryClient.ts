@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
  * `core/crash` hands plain values to this object, so tests can replace it and
  * read back exactly what would have left the device.
  */
-export type CrashClientOptions = {
+type CrashClientOptions = {
   dsn: string;
   sendDefaultPii: boolean;
   enableLogs: boolean;

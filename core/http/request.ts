@@ -22,9 +22,9 @@ export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024;
 const ERROR_BODY_BYTES = 2048;
 
 /** The global fetch, looked up at each call so a test or the web relay can replace it. */
-export const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init as RequestInit);
+const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init as RequestInit);
 
-export function httpFailure(kind: HttpFailureKind, message: string, status?: number): HttpFailure {
+function httpFailure(kind: HttpFailureKind, message: string, status?: number): HttpFailure {
   return { ok: false, kind, message, ...(status !== undefined ? { status } : {}) };
 }
 

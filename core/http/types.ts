@@ -46,7 +46,7 @@ export type HttpFailure = {
   detail?: string;
 };
 
-export type HttpSuccess<T> = {
+type HttpSuccess<T> = {
   ok: true;
   status: number;
   body: T;

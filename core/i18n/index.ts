@@ -1,13 +1,5 @@
-export {
-  LANGUAGES,
-  isLanguageCode,
-  matchSupportedLanguage,
-  type LanguageCode,
-  type LanguageOption,
-  type LanguagePreference,
-  type TranslatedLanguageCode,
-} from './languages';
+export { LANGUAGES, matchSupportedLanguage, type LanguageCode, type LanguagePreference } from './languages';
 export { deviceLanguage } from './deviceLanguage';
 export { LANGUAGE_PREFERENCE_KEY, loadLanguagePreference, useLanguageStore } from './useLanguageStore';
-export { t, tr, upper, type Translate, type TranslateParams } from './translate';
+export { t, tr, upper, type Translate } from './translate';
 export { useT } from './useT';

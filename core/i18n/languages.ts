@@ -1,12 +1,9 @@
 export type LanguageCode = 'en' | 'es' | 'zh-Hans' | 'pt-BR' | 'fr' | 'de' | 'ru' | 'tr' | 'it';
 
-/** The languages that have a catalogue: all but English. */
-export type TranslatedLanguageCode = Exclude<LanguageCode, 'en'>;
-
 /** "system" follows the device; a code pins the language. */
 export type LanguagePreference = 'system' | LanguageCode;
 
-export type LanguageOption = { code: LanguageCode; nativeName: string };
+type LanguageOption = { code: LanguageCode; nativeName: string };
 
 /** The supported languages in the order the language pickers list them. */
 export const LANGUAGES: readonly LanguageOption[] = [
@@ -24,7 +21,7 @@ export const LANGUAGES: readonly LanguageOption[] = [
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
 /** Exact, case-sensitive: a stored "PT-BR" is not one of ours. */
-export function isLanguageCode(value: unknown): value is LanguageCode {
+function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && LANGUAGES.some((option) => option.code === value);
 }
 

@@ -2,13 +2,13 @@ import { TRANSLATIONS } from '@/i18n';
 import type { LanguageCode } from './languages';
 import { useLanguageStore } from './useLanguageStore';
 
-export type TranslateParams = Readonly<Record<string, string | number>>;
+type TranslateParams = Readonly<Record<string, string | number>>;
 export type Translate = (text: string, params?: TranslateParams) => string;
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 /** Fills `{name}` only where `params` holds that name; inserted values are not scanned again. */
-export function fillPlaceholders(text: string, params: TranslateParams): string {
+function fillPlaceholders(text: string, params: TranslateParams): string {
   return text.replace(PLACEHOLDER, (whole, name: string) =>
     Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
   );

@@ -16,15 +16,15 @@
 import { ft } from '@/core/trace';
 import { msSinceUserInput } from './inputClock';
 
-export const DEFAULT_IDLE_QUIET_MS = 1500;
+const DEFAULT_IDLE_QUIET_MS = 1500;
 /** Left between one task's start and the next pump. */
-export const IDLE_START_GAP_MS = 250;
+const IDLE_START_GAP_MS = 250;
 /** How often `whenIdle` looks again while everything is held. */
-export const WHEN_IDLE_RECHECK_MS = 1000;
+const WHEN_IDLE_RECHECK_MS = 1000;
 /** Keys of the movie and episode player's own tasks, which run during playback. */
-export const PLAYER_TASK_PREFIX = 'player-';
+const PLAYER_TASK_PREFIX = 'player-';
 
-export type IdleTask = {
+type IdleTask = {
   key: string;
   run: () => unknown;
   quietMs: number;

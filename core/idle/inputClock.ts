@@ -8,7 +8,7 @@
  * `msSinceUserInput()`, `USER_INTERACTING_WINDOW_MS`.
  */
 
-export const USER_INTERACTING_WINDOW_MS = 12000;
+const USER_INTERACTING_WINDOW_MS = 12000;
 
 /** Remote events that mean the user is navigating; focus and media events do not count. */
 const COUNTED_EVENT_TYPES: ReadonlySet<string> = new Set([

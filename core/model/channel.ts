@@ -13,7 +13,7 @@ export type ChannelHttpHeaders = {
 
 export type ChannelLogo = { systemImage: string; remoteURL?: string };
 
-export type ChannelTrack = { id: string; label?: string; language?: string };
+type ChannelTrack = { id: string; label?: string; language?: string };
 
 export type Channel = {
   id: string;

@@ -12,8 +12,8 @@ import type { Channel } from './channel';
 import type { EditorPreferences } from './playlist';
 
 export const UNCATEGORIZED_TITLE = 'Uncategorized';
-export const MAX_DISPLAY_NAME_LENGTH = 120;
-export const MAX_EPG_ID_OVERRIDE_LENGTH = 256;
+const MAX_DISPLAY_NAME_LENGTH = 120;
+const MAX_EPG_ID_OVERRIDE_LENGTH = 256;
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -173,7 +173,7 @@ export function normaliseDisplayName(value: string | null | undefined): string |
 }
 
 /** Trimmed, at most 256 units; empty means no override. */
-export function normaliseEpgIdOverride(value: string | null | undefined): string | undefined {
+function normaliseEpgIdOverride(value: string | null | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return undefined;
@@ -236,7 +236,7 @@ export function reorderByKeys<T>(items: readonly T[], order: readonly string[] |
   return ranked.map((entry) => entry.item);
 }
 
-export type EditedChannels = {
+type EditedChannels = {
   channels: Channel[];
   categories: string[];
   hiddenCategories: string[];

@@ -3,26 +3,11 @@
  * operations on their records (`createChannel`, `epgChannelKey`, …); this
  * folder holds types only, plus the one constant a type is derived from.
  */
-export type { Channel, ChannelHttpHeaders, ChannelLogo, ChannelTrack } from './channel';
+export type { Channel, ChannelHttpHeaders, ChannelLogo } from './channel';
 export type { EPGPriority, EPGProgram, EPGSource, NativeProgram } from './guide';
-export type {
-  ConnectionDetails,
-  EditorPreferences,
-  LiveIndexSummary,
-  PlaylistConfiguration,
-  PlaylistSource,
-  SourceType,
-  XtreamOutputFormat,
-} from './playlist';
-export type { CatalogueKind, NativeVODCategory, VODAudioInfo, VODCategory, VODContent, VODHttpHeaders, VODMetadata, VODTrailer, VODVideoInfo } from './vod';
-export {
-  PROFILE_FIELD_GROUPS,
-  type DeletedProfile,
-  type LegacyFieldGroup,
-  type Profile,
-  type ProfileFieldGroup,
-  type ProfileSettings,
-} from './profile';
+export type { EditorPreferences, LiveIndexSummary, PlaylistConfiguration, PlaylistSource, SourceType, XtreamOutputFormat } from './playlist';
+export type { CatalogueKind, NativeVODCategory, VODAudioInfo, VODCategory, VODContent, VODMetadata, VODTrailer, VODVideoInfo } from './vod';
+export { PROFILE_FIELD_GROUPS, type DeletedProfile, type Profile, type ProfileFieldGroup, type ProfileSettings } from './profile';
 export type { WatchProgressEntry } from './progress';
 export type { DashboardStatus, DashboardStatusAnswer, HiddenAccountPlaylist, LibraryEntry } from './dashboard';
 export type { MediaLibrary } from './mediaServer';

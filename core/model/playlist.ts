@@ -8,7 +8,7 @@ export type SourceType = 'm3u' | 'xtream_codes' | 'plex' | 'emby' | 'jellyfin' |
 
 export type XtreamOutputFormat = 'ts' | 'm3u8';
 
-export type ConnectionDetails = {
+type ConnectionDetails = {
   m3u?: { url: string };
   xtreamCodes?: { serverUrl: string; username: string; password?: string; outputFormat?: XtreamOutputFormat };
   plex?: { serverUrl: string; token?: string; selectedLibraryIds?: string[] };

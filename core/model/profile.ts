@@ -20,7 +20,7 @@ export const PROFILE_FIELD_GROUPS = [
 export type ProfileFieldGroup = (typeof PROFILE_FIELD_GROUPS)[number];
 
 /** Older records stamped the colour on its own; the migration folds it into "avatar". */
-export type LegacyFieldGroup = 'palette';
+type LegacyFieldGroup = 'palette';
 
 export type Profile = {
   id: string;

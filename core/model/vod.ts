@@ -5,7 +5,7 @@
  */
 import type { ChannelHttpHeaders } from './channel';
 
-export type VODHttpHeaders = ChannelHttpHeaders;
+type VODHttpHeaders = ChannelHttpHeaders;
 
 export type VODTrailer = { youtubeId: string; title?: string };
 

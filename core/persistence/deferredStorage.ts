@@ -21,7 +21,7 @@ const TAG = '[debouncedStorage]';
 /** One flush-all per adapter, in the order the adapters were made. */
 const flushRegistry: (() => Promise<void>[])[] = [];
 
-export type DeferredJSONStorage<S> = PersistStorage<S, void | Promise<void>>;
+type DeferredJSONStorage<S> = PersistStorage<S, void | Promise<void>>;
 
 export function createDeferredJSONStorage<S>(
   delayMs: number = DEFAULT_WRITE_DELAY_MS,

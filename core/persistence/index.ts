@@ -4,12 +4,11 @@
  * deferred record now, and the two adapters for stores with special needs.
  */
 export { persistOptions, whenHydrated, isPersistReadBlocked } from './persistOptions';
-export type { PersistedStoreOptions, PersistStorageKind } from './persistOptions';
+export type { PersistedStoreOptions } from './persistOptions';
 export {
   createDeferredJSONStorage,
   flushDeferredStorage,
   DEFAULT_WRITE_DELAY_MS,
 } from './deferredStorage';
-export type { DeferredJSONStorage } from './deferredStorage';
+
 export { createPlainJSONStorage } from './plainStorage';
-export type { PlainJSONStorage } from './plainStorage';

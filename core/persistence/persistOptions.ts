@@ -33,7 +33,7 @@ import { createPlainJSONStorage } from './plainStorage';
 
 const TAG = '[Persist]';
 
-export type PersistStorageKind = 'deferred' | 'plain';
+type PersistStorageKind = 'deferred' | 'plain';
 
 export type PersistedStoreOptions<S, P> = {
   /** Storage key of the record; never changes once shipped. */

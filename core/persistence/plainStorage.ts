@@ -10,7 +10,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 const TAG = '[Persist]';
 
-export type PlainJSONStorage<S> = PersistStorage<S, Promise<void>>;
+type PlainJSONStorage<S> = PersistStorage<S, Promise<void>>;
 
 export function createPlainJSONStorage<S>(): PlainJSONStorage<S> {
   return {

@@ -1,24 +1,8 @@
+import { loadAtStart, type StartDevice } from '@/test/loadAtStart';
+
 type Flags = typeof import('./flags');
 
-type Load = { tv: boolean; width: number; height: number };
-
-/** Loads the flags in a fresh module registry, as an app start would. */
-function loadFlags({ tv, width, height }: Load): Flags {
-  let flags: Flags | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('./tvFlag', () => ({ readTVFlag: () => tv }));
-     
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-     
-    flags = require('./flags') as Flags;
-  });
-  return flags!;
-}
-
-afterEach(() => {
-  jest.dontMock('./tvFlag');
-});
+const loadFlags = (device: StartDevice): Flags => loadAtStart(device, () => require('./flags') as Flags);
 
 describe('load-time TV scale', () => {
   it.each([
@@ -59,6 +43,7 @@ describe('TV flag on the web', () => {
   const originalSession = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
 
   afterEach(() => {
+    jest.dontMock('./tvFlag');
     if (originalLocation) Object.defineProperty(globalThis, 'location', originalLocation);
     else delete (globalThis as { location?: unknown }).location;
     if (originalSession) Object.defineProperty(globalThis, 'sessionStorage', originalSession);

@@ -20,10 +20,6 @@ export function tvs(size: number): number {
   return scaleSize(size, TV_SCALE);
 }
 
-export const isPhone: boolean = !isTV;
-export const isAndroidTV: boolean = isTV;
-export const isAndroid = true;
-
 /** The TV value on TV, else the phone value. */
 export function platformSelect<T>(values: { tv: T; phone: T }): T {
   return isTV ? values.tv : values.phone;

@@ -1,6 +1,6 @@
 /** TV layouts are designed for this screen; everything else is scaled from it. */
-export const TV_DESIGN_WIDTH = 1920;
-export const TV_DESIGN_HEIGHT = 1080;
+const TV_DESIGN_WIDTH = 1920;
+const TV_DESIGN_HEIGHT = 1080;
 
 /** Absorbs binary representation error, so 1.005 rounds like the decimal it was written as. */
 const ROUNDING_EPSILON = 1e-9;

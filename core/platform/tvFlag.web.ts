@@ -2,16 +2,7 @@
 export const TV_QUERY_KEY = 'tv';
 
 /** Where the tab keeps the choice once made, so it outlives navigation and reloads. */
-export const TV_SESSION_KEY = 'ombrix.tv';
-
-/**
- * Browsers have no TV flag of their own, so the TV form factor is chosen by
- * the page address: `?tv=1` runs the TV layout, which is how it is exercised
- * in a browser.
- */
-export function tvFlagFromSearch(search: string | undefined | null): boolean {
-  return tvChoiceInSearch(search) === true;
-}
+const TV_SESSION_KEY = 'ombrix.tv';
 
 /** `?tv=1` chooses TV, any other `tv` value chooses the phone; undefined when the address says nothing. */
 function tvChoiceInSearch(search: string | undefined | null): boolean | undefined {

@@ -12,9 +12,9 @@ export type SectionKey = 'search' | 'liveTV' | 'sports' | 'tvShows' | 'movies';
 
 export type SectionSwitches = Record<SectionKey, boolean>;
 
-export type SectionVisibility = SectionSwitches & { loaded: boolean };
+type SectionVisibility = SectionSwitches & { loaded: boolean };
 
-export type SectionVisibilityState = SectionVisibility & {
+type SectionVisibilityState = SectionVisibility & {
   load: () => Promise<void>;
   /** False (and nothing changed) when it would hide the last content section. */
   setVisible: (section: SectionKey, visible: boolean) => boolean;
@@ -23,9 +23,9 @@ export type SectionVisibilityState = SectionVisibility & {
 
 export const SECTION_VISIBILITY_STORAGE_KEY = '@ombx/sectionVisibility';
 
-export const SECTION_KEYS: readonly SectionKey[] = ['search', 'liveTV', 'sports', 'tvShows', 'movies'];
+const SECTION_KEYS: readonly SectionKey[] = ['search', 'liveTV', 'sports', 'tvShows', 'movies'];
 
-export const CONTENT_SECTIONS: readonly SectionKey[] = ['liveTV', 'tvShows', 'movies'];
+const CONTENT_SECTIONS: readonly SectionKey[] = ['liveTV', 'tvShows', 'movies'];
 
 export const DEFAULT_SECTION_VISIBILITY: Readonly<SectionSwitches> = Object.freeze({
   search: true,
@@ -36,7 +36,7 @@ export const DEFAULT_SECTION_VISIBILITY: Readonly<SectionSwitches> = Object.free
 });
 
 /** The defaults overlaid with the boolean members of a stored record. */
-export function switchesFromStored(stored: unknown): SectionSwitches {
+function switchesFromStored(stored: unknown): SectionSwitches {
   const out: SectionSwitches = { ...DEFAULT_SECTION_VISIBILITY };
   if (typeof stored !== 'object' || stored === null) return out;
   const record = stored as Partial<Record<SectionKey, unknown>>;
@@ -47,7 +47,7 @@ export function switchesFromStored(stored: unknown): SectionSwitches {
   return out;
 }
 
-export function canHideSection(switches: SectionSwitches, section: SectionKey): boolean {
+function canHideSection(switches: SectionSwitches, section: SectionKey): boolean {
   if (!CONTENT_SECTIONS.includes(section)) return true;
   return CONTENT_SECTIONS.some((other) => other !== section && switches[other]);
 }

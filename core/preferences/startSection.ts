@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** The phone's start section, written by the app settings. */
 export const DEFAULT_TAB_KEY = '@ombx/defaultTab';
 
-export const HOME_ROUTE = '/(tabs)/home';
+const HOME_ROUTE = '/(tabs)/home';
 export const TV_START_ROUTE = '/TVMain';
 
-export const START_SECTION_ROUTES: Readonly<Record<string, string>> = Object.freeze({
+const START_SECTION_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   home: HOME_ROUTE,
   liveTV: '/(tabs)/live-tv',
   sports: '/(tabs)/sports',
@@ -15,7 +15,7 @@ export const START_SECTION_ROUTES: Readonly<Record<string, string>> = Object.fre
 });
 
 /** Any value outside the map ("auto" from the TV settings, a stale name, nothing) starts on Home. */
-export function routeForStartSection(value: string | null | undefined): string {
+function routeForStartSection(value: string | null | undefined): string {
   if (typeof value !== 'string' || !Object.prototype.hasOwnProperty.call(START_SECTION_ROUTES, value)) {
     return HOME_ROUTE;
   }

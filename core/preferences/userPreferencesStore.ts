@@ -14,16 +14,15 @@ export type FontSizePreference = 'smallest' | 'smaller' | 'default' | 'larger' |
 
 export type VODPosterSize = 'smallest' | 'small' | 'medium' | 'large' | 'largest';
 
-export const CUSTOM_FONT_SIZE_ADJUSTMENT_RANGE = { min: -8, max: 30 } as const;
-export const CUSTOM_FONT_SIZE_ADJUSTMENT_STEP = 2;
+const CUSTOM_FONT_SIZE_ADJUSTMENT_RANGE = { min: -8, max: 30 } as const;
 export const DEFAULT_CUSTOM_FONT_SIZE_ADJUSTMENT = 12;
 
-export const DEFAULT_EPG_REFRESH_INTERVAL_MS = 24 * 60 * 60 * 1000;
-export const DEFAULT_PLAYLIST_REFRESH_INTERVAL_MS = 36 * 60 * 60 * 1000;
+const DEFAULT_EPG_REFRESH_INTERVAL_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_PLAYLIST_REFRESH_INTERVAL_MS = 36 * 60 * 60 * 1000;
 
 export const USER_PREFERENCES_STORE_NAME = 'ombx-user-preferences';
 
-export type UserPreferences = {
+type UserPreferences = {
   miniPlayerEnabled: boolean;
   epgEnabled: boolean;
   epgAutoRefresh: boolean;
@@ -50,7 +49,7 @@ export type UserPreferences = {
   stremioAddonStreamOrderKeys: string[];
 };
 
-export type UserPreferencesActions = {
+type UserPreferencesActions = {
   setMiniPlayerEnabled: (value: boolean) => void;
   setEPGEnabled: (value: boolean) => void;
   setEPGAutoRefresh: (value: boolean) => void;
@@ -81,7 +80,7 @@ export type UserPreferencesActions = {
   setUsesAddonStreamOrder: (use: boolean, addonKeys: string[]) => void;
 };
 
-export type UserPreferencesState = UserPreferences & {
+type UserPreferencesState = UserPreferences & {
   _hasHydrated: boolean;
 } & UserPreferencesActions;
 
@@ -111,11 +110,11 @@ export const DEFAULT_USER_PREFERENCES: Readonly<UserPreferences> = Object.freeze
 });
 
 /** Present ids are removed, absent ones appended at the end. */
-export function toggleInList(list: readonly string[], id: string): string[] {
+function toggleInList(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
 }
 
-export function clampCustomFontSizeAdjustment(value: number): number {
+function clampCustomFontSizeAdjustment(value: number): number {
   const { min, max } = CUSTOM_FONT_SIZE_ADJUSTMENT_RANGE;
   return Math.min(max, Math.max(min, value));
 }

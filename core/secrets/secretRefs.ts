@@ -24,7 +24,7 @@ import { replaceUrlCredentials } from './urlCredentials';
 
 const TAG = '[SecretRefs]';
 
-export const SECRET_REF_KEY_NAME = 'ombx-secret-refs.key';
+const SECRET_REF_KEY_NAME = 'ombx-secret-refs.key';
 const REF_ITEM_PREFIX = 'ombx-secret-ref.';
 const KEY_BYTES = 32;
 /** Hex characters of a reference: 80 bits, far beyond any collision in one install. */

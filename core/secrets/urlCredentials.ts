@@ -11,7 +11,7 @@
  * "&name=" (or the end), not merely to the next "&" or "#": cutting it short
  * would leave the rest of the password behind.
  */
-export type CredentialReplacer = (secret: string) => string;
+type CredentialReplacer = (secret: string) => string;
 
 const USERINFO = /^([a-z][a-z0-9+.-]*:\/\/[^/@:?#]*:)([^/@?]+)(@)/i;
 

@@ -19,7 +19,7 @@ const INTER_CUTS: Readonly<Record<WeightBucket, number>> = {
  * family is served by Inter's cut of the same weight; display sizes still
  * get their tighter tracking from the text rules.
  */
-export const APP_FONTS: Readonly<Record<string, number>> = Object.fromEntries(
+const APP_FONTS: Readonly<Record<string, number>> = Object.fromEntries(
   (Object.keys(FONT_FAMILIES) as WeightBucket[]).flatMap((weight) => [
     [FONT_FAMILIES[weight].text, INTER_CUTS[weight]],
     [FONT_FAMILIES[weight].display, INTER_CUTS[weight]],

@@ -1,11 +1,14 @@
+import '@/test/tvFlags';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { create } from 'zustand';
 
 import type { FontSizePreferenceState } from './fontSizePreferenceSource';
 
-// A 960 x 540 TV: TV_SCALE 0.5, so 8 pt ("largest") is 4 layout units.
-jest.mock('@/core/platform/tvFlag', () => ({ readTVFlag: () => true }));
+// A 960 x 540 TV: TV_SCALE 0.5, so 8 pt ("largest") is 4 layout units. The
+// window is set before the app's modules load, so this file draws with the
+// testing library alone (renderOnTV's focus double loads the flags with it).
 jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 960, height: 540, scale: 1, fontScale: 1 });
 
 // Loaded after the window is set, as the app loads them after start.

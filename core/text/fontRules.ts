@@ -14,7 +14,7 @@ export const FONT_FAMILIES: Readonly<Record<WeightBucket, { text: string; displa
  * Families the global rules treat as text (and may resize). Anything else —
  * the icon fonts above all — is left exactly as the screen set it.
  */
-export const TEXT_FAMILIES: ReadonlySet<string> = new Set([
+const TEXT_FAMILIES: ReadonlySet<string> = new Set([
   ...Object.values(FONT_FAMILIES).flatMap(({ text, display }) => [text, display]),
   'monospace',
   'Courier New',
@@ -24,12 +24,12 @@ export const TEXT_FAMILIES: ReadonlySet<string> = new Set([
 ]);
 
 /** Design size (1920 x 1080 on TV) from which Inter Display takes over. */
-export const DISPLAY_THRESHOLD_DESIGN = 20;
+const DISPLAY_THRESHOLD_DESIGN = 20;
 /** Letter spacing removed per unit of size at display sizes. */
-export const TRACKING_FACTOR = 0.011;
-export const TRACKING_CAP_DESIGN = 0.6;
+const TRACKING_FACTOR = 0.011;
+const TRACKING_CAP_DESIGN = 0.6;
 
-export type FontWeightInput = string | number | null | undefined;
+type FontWeightInput = string | number | null | undefined;
 
 export function normalizeWeight(weight: FontWeightInput): WeightBucket {
   if (weight === undefined || weight === null || weight === 'normal') return '400';
@@ -77,8 +77,6 @@ export function createFontRules(scale: number): FontRules {
 
 const loadRules = createFontRules(TV_SCALE);
 
-/** Fixed at load: 20 on phones, 10 on a 960 x 540 TV window. */
-export const DISPLAY_THRESHOLD = loadRules.displayThreshold;
 export const fontFamilyFor = loadRules.fontFamilyFor;
 export const trackingFor = loadRules.trackingFor;
 export const loadTimeFontRules: FontRules = loadRules;

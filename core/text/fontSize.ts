@@ -4,7 +4,7 @@ import { TV_SCALE } from '@/core/platform';
 export type FontSizePreference = 'smallest' | 'smaller' | 'default' | 'larger' | 'largest' | 'custom';
 
 /** Points added to every TV text size, by preset. "custom" uses its own amount. */
-export const FONT_SIZE_ADJUSTMENTS: Readonly<Record<FontSizePreference, number>> = {
+const FONT_SIZE_ADJUSTMENTS: Readonly<Record<FontSizePreference, number>> = {
   smallest: -4,
   smaller: -2,
   default: 0,
@@ -25,9 +25,6 @@ export const FONT_SIZE_PREFERENCE_LABELS: Readonly<Record<FontSizePreference, st
 };
 
 export const DEFAULT_CUSTOM_FONT_SIZE_ADJUSTMENT = 12;
-export const CUSTOM_FONT_SIZE_MIN = -8;
-export const CUSTOM_FONT_SIZE_MAX = 30;
-export const CUSTOM_FONT_SIZE_STEP = 2;
 
 /** Smallest font size a TV adjustment may leave. */
 export const MIN_ADJUSTED_FONT_SIZE = 4;
@@ -36,7 +33,7 @@ export const TV_MAX_FONT_SIZE_MULTIPLIER = 1.3;
 
 const MINUS_SIGN = '\u2212';
 
-export function isFontSizePreference(value: unknown): value is FontSizePreference {
+function isFontSizePreference(value: unknown): value is FontSizePreference {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(FONT_SIZE_ADJUSTMENTS, value);
 }
 

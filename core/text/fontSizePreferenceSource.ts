@@ -16,7 +16,7 @@ export type FontSizePreferenceState = {
  * `connectFontSizePreferences(useUserPreferencesStore)` when it is created;
  * the text rules never import it, which keeps the two free of a load cycle.
  */
-export type FontSizePreferenceSource = {
+type FontSizePreferenceSource = {
   getState(): FontSizePreferenceState;
   subscribe(listener: () => void): () => void;
 };
@@ -50,11 +50,6 @@ function subscribe(listener: () => void): () => void {
 
 const getAdjustment = () => adjustment;
 
-/** The current adjustment in points, read once. */
-export function currentFontSizeAdjustment(): number {
-  return adjustment;
-}
-
 /** The current adjustment in points, redrawing on change. */
 export function useFontSizeAdjustment(): number {
   return useSyncExternalStore(subscribe, getAdjustment, getAdjustment);
@@ -63,9 +58,4 @@ export function useFontSizeAdjustment(): number {
 /** The text size delta in layout units; always 0 on phones. */
 export function textSizeDeltaFor(points: number): number {
   return isTV ? fontSizeAdjustmentDp(points) : 0;
-}
-
-/** The module-wide text size delta, for texts outside any provider. */
-export function currentTextSizeDeltaDp(): number {
-  return textSizeDeltaFor(adjustment);
 }

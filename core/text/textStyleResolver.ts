@@ -112,7 +112,7 @@ export function createTextStyleResolver(rules: FontRules = loadTimeFontRules) {
   };
 }
 
-export type TextStyleResolver = ReturnType<typeof createTextStyleResolver>;
+type TextStyleResolver = ReturnType<typeof createTextStyleResolver>;
 
 /** The resolver every wrapped text shares, with the rules fixed at load. */
 export const resolveTextStyle: TextStyleResolver = createTextStyleResolver();

@@ -5,7 +5,7 @@ import { reloadApp } from './reloadApp';
 import { getThemeModule } from './themeModule';
 import { themeForKey } from './themes';
 
-export const THEME_RELOAD_REASON = 'Theme changed';
+const THEME_RELOAD_REASON = 'Theme changed';
 
 /** The last theme the native layer accepted; it starts as the running one. */
 let lastThemeTold: string = activeTheme.id;

@@ -246,7 +246,7 @@ export function buildColors(palette: Palette) {
   } as const;
 }
 
-export type Gradient = {
+type Gradient = {
   colors: readonly [string, string];
   start: { x: number; y: number };
   end: { x: number; y: number };

@@ -14,7 +14,7 @@ export const settingsColors = {
   accent: '#A8C7FA',
 } as const;
 
-export type IconTone = { fill: string; glyph: string };
+type IconTone = { fill: string; glyph: string };
 
 export const settingsIconTones = {
   blue: { fill: '#7FCFFF', glyph: '#00344A' },
@@ -27,7 +27,7 @@ export const settingsIconTones = {
   red: { fill: '#FFB4AB', glyph: '#690005' },
 } as const satisfies Record<string, IconTone>;
 
-export type FontWeightToken = '400' | '500' | '600' | '700';
+type FontWeightToken = '400' | '500' | '600' | '700';
 export type TypographyStyle = { readonly fontSize: number; readonly fontWeight: FontWeightToken };
 
 function role(fontSize: number, fontWeight: FontWeightToken): TypographyStyle {
@@ -108,7 +108,7 @@ export const cornerRadius = {
   modal: 24,
 } as const;
 
-export type ShadowToken = {
+type ShadowToken = {
   readonly shadowColor: string;
   readonly shadowOpacity: number;
   readonly shadowRadius: number;
@@ -136,7 +136,7 @@ export const shadows = {
   buttonFocus: shadow('#000000', 0.45, 22, 0, 12, 10),
 } as const;
 
-export type TextShadowToken = {
+type TextShadowToken = {
   readonly textShadowColor: string;
   readonly textShadowRadius: number;
   readonly textShadowOffset: { readonly width: number; readonly height: number };

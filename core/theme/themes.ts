@@ -110,7 +110,7 @@ export const THEMES: readonly Theme[] = Object.freeze([
   },
 ]);
 
-export const STANDARD_THEME: Theme = THEMES[0];
+const STANDARD_THEME: Theme = THEMES[0];
 
 /** The theme with this id; the standard theme for an unknown or absent key. */
 export function themeForKey(key: string | null | undefined): Theme {

@@ -1,21 +1,10 @@
+import { loadAtStart } from '@/test/loadAtStart';
+
 import { cornerRadius, shadows, spacing, typography } from './staticTokens';
 
 type Tokens = typeof import('./tokens');
 
-function loadTokens(tv: boolean, width: number, height: number): Tokens {
-  let tokens: Tokens | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/core/platform/tvFlag', () => ({ readTVFlag: () => tv }));
-     
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-     
-    tokens = require('./tokens') as Tokens;
-  });
-  return tokens!;
-}
-
-afterEach(() => jest.dontMock('@/core/platform/tvFlag'));
+const loadTokens = (tv: boolean, width: number, height: number): Tokens => loadAtStart({ tv, width, height }, () => require('./tokens') as Tokens);
 
 describe('form-factor tokens', () => {
   it.each([

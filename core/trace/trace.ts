@@ -28,12 +28,12 @@ import { isTV } from '@/core/platform';
 import { formatTraceLine } from './traceLine';
 import { redactTraceText } from './traceRedact';
 
-export const TRACE_RING_SIZE = 400;
-export const TRACE_MIN_RENDER_MS = 4;
-export const JS_STALL_THRESHOLD_MS = 120;
-export const JS_STALL_TICK_MS = 50;
+const TRACE_RING_SIZE = 400;
+const TRACE_MIN_RENDER_MS = 4;
+const JS_STALL_THRESHOLD_MS = 120;
+const JS_STALL_TICK_MS = 50;
 export const PERF_TRACE_STORAGE_KEY = '@ombx/perfTrace';
-export const NATIVE_FOCUS_EVENT = 'OMBXNativeFocus';
+const NATIVE_FOCUS_EVENT = 'OMBXNativeFocus';
 
 /** Remote keys that count as key presses; "back" is deliberately not one. */
 const TRACED_KEYS: ReadonlySet<string> = new Set([

@@ -10,8 +10,8 @@ import { useSnapSectionFocus } from '@/tv';
 
 import { detailRowColours } from '../rows/detailLook';
 
-export const BIOGRAPHY_COLLAPSED_LINES = 3;
-export const BIOGRAPHY_EXPANDED_LINES = 12;
+const BIOGRAPHY_COLLAPSED_LINES = 3;
+const BIOGRAPHY_EXPANDED_LINES = 12;
 
 /**
  * The TV biography card. A TV cannot measure whether the clamp hides

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
-import { resetTMDBClientForTests, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests, type TMDBKnownForItem, type TMDBPerson } from '@/catalogue/tmdb/tmdbService';
 import { setConfigForTests } from '@/core/config';
 
 import { personFacts } from './personFacts';

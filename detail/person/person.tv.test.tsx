@@ -1,24 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import type { TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import type { TMDBKnownForItem, TMDBPerson } from '@/catalogue/tmdb/tmdbService';
 import { TVFocusable } from '@/platform/focus/primitives';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { PersonDetailTV } from './PersonDetailTV';
 import type { PersonLoaders } from './usePersonDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
-
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
 
 const member = { id: 9, name: 'Ada Actor', character: 'Role', profilePath: null, order: 0 };
 const credits: TMDBKnownForItem[] = [
@@ -38,7 +28,7 @@ const profile = (biography: string): TMDBPerson => ({
 const loadersWith = (biography: string): PersonLoaders => ({ fetchPerson: async () => profile(biography), fetchKnownFor: async () => credits });
 
 function renderPage(loaders: PersonLoaders, resolvingId: number | null = null, onSelectTitle = jest.fn()) {
-  return render(
+  return renderOnTV(
     <>
       <TVFocusable focusKey="detail-beneath" />
       <PersonDetailTV member={member} backdropURL="https://img.example/b.jpg" resolvingId={resolvingId} onSelectTitle={onSelectTitle} loaders={loaders} />
@@ -49,25 +39,25 @@ function renderPage(loaders: PersonLoaders, resolvingId: number | null = null, o
 describe('PersonDetailTV', () => {
   it('starts on the biography, toggles even a one-line text, moves Down into Known For and never leaves the page', async () => {
     renderPage(loadersWith('One line.'));
-    await waitFor(() => expect(focus.focused()).toBe('person-biography'));
+    await waitFor(() => expect(tvFocus.focused()).toBe('person-biography'));
     expect(screen.getByText('Acting   •   Lyon')).toBeTruthy();
     expect(screen.getByText('Read More')).toBeTruthy();
-    focus.select();
+    tvFocus.select();
     expect(screen.getByText('Read Less')).toBeTruthy();
     expect(screen.getByText('chevron-up')).toBeTruthy();
 
-    focus.setNeighbours({ 'person-biography': { up: 'detail-beneath', down: 'related-5' }, 'related-5': { left: 'detail-beneath' } });
-    focus.press('up');
-    expect(focus.focused()).toBe('person-biography');
-    focus.press('down');
-    expect(focus.focused()).toBe('related-5');
-    focus.press('left');
-    expect(focus.focused()).toBe('related-5');
+    tvFocus.setNeighbours({ 'person-biography': { up: 'detail-beneath', down: 'related-5' }, 'related-5': { left: 'detail-beneath' } });
+    tvFocus.press('up');
+    expect(tvFocus.focused()).toBe('person-biography');
+    tvFocus.press('down');
+    expect(tvFocus.focused()).toBe('related-5');
+    tvFocus.press('left');
+    expect(tvFocus.focused()).toBe('related-5');
   });
 
   it('without a biography the first Known For poster takes the focus once loading ends', async () => {
     renderPage(loadersWith('  '));
-    await waitFor(() => expect(focus.focused()).toBe('related-5'));
+    await waitFor(() => expect(tvFocus.focused()).toBe('related-5'));
     expect(screen.queryByText('Read More')).toBeNull();
     expect(screen.getByText('Known For')).toBeTruthy();
     expect(screen.getByText('TV Shows')).toBeTruthy();
@@ -76,9 +66,9 @@ describe('PersonDetailTV', () => {
   it('a poster pressed while another title resolves goes nowhere', async () => {
     const onSelectTitle = jest.fn();
     renderPage(loadersWith(''), 6, onSelectTitle);
-    await waitFor(() => expect(focus.focused()).toBe('related-5'));
+    await waitFor(() => expect(tvFocus.focused()).toBe('related-5'));
     expect(screen.getByTestId('resolving-6')).toBeTruthy();
-    focus.select();
+    tvFocus.select();
     expect(onSelectTitle).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { personAge, tmdbImageURL, type TMDBCastMember, type TMDBPerson } from '@/catalogue';
 
-export const PERSON_HEADSHOT_SIZE = 'h632';
+const PERSON_HEADSHOT_SIZE = 'h632';
 /** Both person pages blur the title's backdrop this much. */
 export const PERSON_BACKDROP_BLUR = 40;
 

@@ -6,7 +6,7 @@ import type { RelatedTitle } from '../rows/relatedTitle';
 import { personFacts, personHeadshotURL } from './personFacts';
 
 /** Posters drawn in the Known For row; the counts still cover every credit. */
-export const KNOWN_FOR_LIMIT = 20;
+const KNOWN_FOR_LIMIT = 20;
 
 export type PersonLoaders = {
   fetchPerson: (id: number) => Promise<TMDBPerson | null>;
@@ -15,7 +15,7 @@ export type PersonLoaders = {
 
 const TMDB_LOADERS: PersonLoaders = { fetchPerson, fetchKnownFor };
 
-export type PersonDetail = {
+type PersonDetail = {
   profile: TMDBPerson | null;
   knownFor: RelatedTitle[];
   movieCount: number;
@@ -25,7 +25,7 @@ export type PersonDetail = {
 
 type Loaded = { personId: number; profile: TMDBPerson | null; credits: TMDBKnownForItem[] };
 
-export function knownForTitles(credits: readonly TMDBKnownForItem[]): RelatedTitle[] {
+function knownForTitles(credits: readonly TMDBKnownForItem[]): RelatedTitle[] {
   return credits.slice(0, KNOWN_FOR_LIMIT).map(({ id, title, mediaType, posterPath, character }) => ({
     id,
     title,
@@ -73,7 +73,7 @@ export function usePersonDetail(personId: number, loaders: PersonLoaders = TMDB_
 }
 
 /** What a person page draws, the same on phones and TVs; the views only lay it out. */
-export type PersonPage = PersonDetail & {
+type PersonPage = PersonDetail & {
   /** The cast card's name: the page opens with it and keeps it, whatever TMDB calls the person. */
   name: string;
   headshotURL: string | null;

@@ -12,7 +12,7 @@ import { ExpandableText } from '../pieces/ExpandableText';
 import { EPISODE_THUMB_BLUR, phoneDetailColours } from './phoneDetailLayout';
 import { barFraction, episodeName } from './phoneDetailValues';
 
-export type PhoneEpisodeRowProps = {
+type PhoneEpisodeRowProps = {
   episode: VODContent;
   slotEntry: WatchProgressEntry | undefined;
   watched: boolean;

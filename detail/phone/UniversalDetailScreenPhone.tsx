@@ -31,7 +31,7 @@ import { DETAIL_LAYER_Z, phoneDetailColours, phoneDetailMeasures } from './phone
 import { descriptionOf, infoChipsOf, metadataLineOf, playLabelOf, ratingOf } from './phoneDetailValues';
 import { usePhoneTitleDetail } from './usePhoneTitleDetail';
 
-export type UniversalDetailScreenPhoneProps = {
+type UniversalDetailScreenPhoneProps = {
   content: VODContent;
   initialEpisode?: VODContent | null;
   onClose: () => void;

@@ -37,7 +37,7 @@ const dateOf = (entry: WatchProgressEntry) => {
 };
 
 /** Who the series is in the progress entries: the ids its episodes' entries may carry. */
-export type SeriesIdentity = {
+type SeriesIdentity = {
   xtreamSeriesId: string;
   plexRatingKey: string;
   tmdbId: string;
@@ -135,7 +135,7 @@ export function infoChipsOf(metadata: VODMetadata | undefined, details: TMDBDeta
   return chips;
 }
 
-export type PlayLabelInput = { target: VODContent; heroEpisode: VODContent | null; resumePercent: number | undefined };
+type PlayLabelInput = { target: VODContent; heroEpisode: VODContent | null; resumePercent: number | undefined };
 
 export function playLabelOf({ target, heroEpisode, resumePercent }: PlayLabelInput): string {
   if (vodIsUnaired(target)) return vodUnairedPlayLabel(target);

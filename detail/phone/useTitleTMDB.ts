@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchCast, fetchDetails, type TMDBCastMember, type TMDBDetails, type TMDBMediaType } from '@/catalogue';
 
-export type TitleTMDBKey = {
+type TitleTMDBKey = {
   tmdbId: string | number | undefined;
   imdbId: string | undefined;
   title: string | undefined;
@@ -15,7 +15,7 @@ export type TitleTMDBKey = {
   kind: TMDBMediaType;
 };
 
-export type TitleTMDB = { cast: readonly TMDBCastMember[]; details: TMDBDetails | null };
+type TitleTMDB = { cast: readonly TMDBCastMember[]; details: TMDBDetails | null };
 
 const EMPTY: TitleTMDB = { cast: [], details: null };
 

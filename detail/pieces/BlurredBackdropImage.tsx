@@ -9,9 +9,9 @@ import { isImageUrl } from '@/core/url';
  * direction and scaled up to cover it: a fraction of the pixels to blur, and
  * the scale-up spreads the blur further for free.
  */
-export const BACKDROP_DOWNSCALE = 4;
+const BACKDROP_DOWNSCALE = 4;
 /** The image view's blur gets slow and blotchy beyond this radius. */
-export const MAX_BACKDROP_BLUR = 25;
+const MAX_BACKDROP_BLUR = 25;
 
 /** The radius handed to the quarter-size image: limited, divided by the downscale, at least 1. */
 export function backdropBlurRadius(radius: number): number {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type Styl
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
-export const DEFAULT_COLLAPSED_LINES = 3;
+const DEFAULT_COLLAPSED_LINES = 3;
 
 type Props = {
   text: string;

@@ -3,7 +3,7 @@ import { sourcePillTints, type IconName } from '@/core/theme';
 /** The tint and icon a source pill shows for each kind of source. */
 export type SourceLook = { tint: string; icon: IconName };
 
-export const SOURCE_STYLE = {
+const SOURCE_STYLE = {
   m3u: { tint: sourcePillTints.m3u, icon: 'format-list-bulleted' },
   xtream_codes: { tint: sourcePillTints.xtream_codes, icon: 'server' },
   plex: { tint: sourcePillTints.plex, icon: 'play-box' },

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 /** Phones whose shorter side reaches this (window units) get the wide layouts. */
 export const WIDE_LAYOUT_MIN_SHORTEST_SIDE = 600;
 
-export function isWideWindow(width: number, height: number): boolean {
+function isWideWindow(width: number, height: number): boolean {
   return Math.min(width, height) >= WIDE_LAYOUT_MIN_SHORTEST_SIDE;
 }
 

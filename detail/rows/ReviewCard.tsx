@@ -12,7 +12,7 @@ import { detailRowColours, FOCUSED_CHIP_SCALE, phoneRowSizes, tvRowSizes } from 
 import { authorInitial, reviewRatingText, reviewSourceLine } from './reviewText';
 import { useCardFocus } from './useCardFocus';
 
-export const REVIEW_COLLAPSED_LINES = 5;
+const REVIEW_COLLAPSED_LINES = 5;
 
 type Look = { width: number; minHeight: number; avatar: number; author: number; source: number; body: number; rating: number; pad: number };
 const TV_LOOK: Look = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb';
+import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb/tmdbService';
 import { useLanguageStore } from '@/core/i18n';
 
 import { DetailCastRowMobile } from './DetailCastRow';

@@ -1,13 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb';
+import type { TMDBCastMember, TMDBReview } from '@/catalogue/tmdb/tmdbService';
 import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus/primitives';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { DetailBadgeRow } from './DetailBadgeRow';
 import { DetailCastRow } from './DetailCastRow';
@@ -18,18 +19,8 @@ import { DetailReviewsRow } from './DetailReviewsRow';
 import { DetailTrailersRow } from './DetailTrailersRow';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
 afterEach(() => {
-  focus.uninstall();
   useLanguageStore.setState({ language: 'en' });
   jest.restoreAllMocks();
 });
@@ -73,53 +64,53 @@ describe('TV rows hold the focus at both ends', () => {
       'related-8',
     ],
   ])('%s: Left on the first card and Right on the last stay put', (_name, row, first, last) => {
-    render(between(row));
-    focus.setNeighbours({ [first]: { left: 'before', right: last }, [last]: { right: 'after', left: first } });
-    focus.focus(first);
-    focus.press('left');
-    expect(focus.focused()).toBe(first);
-    focus.press('right');
-    expect(focus.focused()).toBe(last);
-    focus.press('right');
-    expect(focus.focused()).toBe(last);
+    renderOnTV(between(row));
+    tvFocus.setNeighbours({ [first]: { left: 'before', right: last }, [last]: { right: 'after', left: first } });
+    tvFocus.focus(first);
+    tvFocus.press('left');
+    expect(tvFocus.focused()).toBe(first);
+    tvFocus.press('right');
+    expect(tvFocus.focused()).toBe(last);
+    tvFocus.press('right');
+    expect(tvFocus.focused()).toBe(last);
   });
 });
 
 describe('TV cards', () => {
   it('cast: a press hands back a refocus that brings the focus home to the pressed card', () => {
     const onSelect = jest.fn();
-    render(between(<DetailCastRow cast={[member(1), member(2)]} onSelect={onSelect} />));
-    focus.focus('cast-2');
-    focus.select();
+    renderOnTV(between(<DetailCastRow cast={[member(1), member(2)]} onSelect={onSelect} />));
+    tvFocus.focus('cast-2');
+    tvFocus.select();
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), expect.any(Function));
-    focus.focus('after');
+    tvFocus.focus('after');
     act(() => onSelect.mock.calls[0][1]());
-    expect(focus.focused()).toBe('cast-2');
+    expect(tvFocus.focused()).toBe('cast-2');
   });
 
   it('trailers: the play icon without a title, the scrim with one; a press opens the watch page and a refusal is ignored', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-    render(<DetailTrailersRow trailers={[{ youtubeId: 'abc' }, { youtubeId: 'def', title: 'Official Trailer' }]} />);
+    renderOnTV(<DetailTrailersRow trailers={[{ youtubeId: 'abc' }, { youtubeId: 'def', title: 'Official Trailer' }]} />);
     expect(screen.getByText('Trailers')).toBeTruthy();
     expect(screen.getAllByText('play')).toHaveLength(1);
     expect(screen.getAllByTestId('trailer-scrim')).toHaveLength(1);
     expect(screen.getByText('Official Trailer')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'https://img.youtube.com/vi/abc/hqdefault.jpg' });
 
-    focus.focus('trailer-def');
-    focus.select();
+    tvFocus.focus('trailer-def');
+    tvFocus.select();
     await act(async () => undefined);
     expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=def');
   });
 
   it('credits: the label is upper-cased with the language rules on TV', () => {
     useLanguageStore.setState({ language: 'tr' });
-    render(<DetailCreditsRow credits={[{ title: 'Writer', value: 'B' }]} />);
+    renderOnTV(<DetailCreditsRow credits={[{ title: 'Writer', value: 'B' }]} />);
     expect(screen.getByText('WRİTER')).toBeTruthy();
   });
 
   it('related: the first poster takes the focus when asked, the TV poster size is used', () => {
-    render(
+    renderOnTV(
       <DetailMoreLikeThisRow
         titles={[
           { id: 7, title: 'Seven', mediaType: 'movie', posterPath: '/s.jpg' },
@@ -129,12 +120,12 @@ describe('TV cards', () => {
         focusFirstOnMount
       />,
     );
-    expect(focus.focused()).toBe('related-7');
+    expect(tvFocus.focused()).toBe('related-7');
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'https://image.tmdb.org/t/p/w780/s.jpg' });
   });
 
   it('badges: one chip per badge, nothing for none', () => {
-    const { toJSON, rerender } = render(<DetailBadgeRow badges={[]} />);
+    const { toJSON, rerender } = renderOnTV(<DetailBadgeRow badges={[]} />);
     expect(toJSON()).toBeNull();
     rerender(<DetailBadgeRow badges={[{ icon: 'calendar', label: '2021' }, { icon: 'clock-outline', label: '2h 35m' }]} />);
     expect(screen.getByText('2021')).toBeTruthy();
@@ -168,7 +159,7 @@ describe('DetailEpisodeCard', () => {
     ['watched, passed no progress', { isWatched: true }, { pill: false, artwork: true, dimmed: false, rating: true, watched: true, bar: false, eyeOff: false }],
     ['started', { progress: 0.4 }, { pill: false, artwork: true, dimmed: false, rating: true, watched: false, bar: true, eyeOff: false }],
   ])('%s', (_name, props, expected) => {
-    render(<DetailEpisodeCard {...base} {...props} />);
+    renderOnTV(<DetailEpisodeCard {...base} {...props} />);
     expect(screen.queryByText('clock-alert-outline') !== null).toBe(expected.pill);
     const artwork = screen.queryByTestId('episode-artwork');
     expect(artwork !== null).toBe(expected.artwork);
@@ -184,7 +175,7 @@ describe('DetailEpisodeCard', () => {
   it('focus calls onFocus and rings the card white over the selection ring; a press calls onPress', () => {
     const onFocus = jest.fn();
     const onPress = jest.fn();
-    render(
+    renderOnTV(
       <>
         <DetailEpisodeCard {...base} isSelected onFocus={onFocus} onPress={onPress} />
         <TVFocusable focusKey="after" />
@@ -192,10 +183,10 @@ describe('DetailEpisodeCard', () => {
     );
     const ring = () => StyleSheet.flatten(screen.getByTestId('episode-ring').props.style);
     expect(ring()).toMatchObject({ borderColor: colors.surfaceStrokeFocused });
-    focus.focus('episode-ep1');
+    tvFocus.focus('episode-ep1');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(ring()).toMatchObject({ borderColor: '#FFFFFF' });
-    focus.select();
+    tvFocus.select();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -18,7 +18,7 @@ export const ACTION_PILL_HEIGHT = tvs(58);
 const ICON_SIZE = tvs(24);
 const FOCUSED_SCALE = 1.08;
 
-export type ActionPillProps = {
+type ActionPillProps = {
   icon: IconName;
   label: string;
   iconOnly?: boolean;

@@ -10,7 +10,7 @@ import { TVDetailDialog } from './TVDetailDialog';
 import type { TVDetailActions } from './useTVDetailActions';
 
 /** This message and its button stay English. */
-export function notInLibraryMessage(title: string): string {
+function notInLibraryMessage(title: string): string {
   return `"${title}" isn't available in any of your connected sources.`;
 }
 

@@ -6,7 +6,7 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { TVModal, vodType } from '@/ui';
 
-export type DialogButton = { label: string; onPress: () => void };
+type DialogButton = { label: string; onPress: () => void };
 
 type Props = { title: string; message: string; buttons: DialogButton[]; onClose: () => void };
 

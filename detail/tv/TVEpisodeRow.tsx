@@ -25,7 +25,7 @@ export const EPISODE_FOCUS_SELECT_MS = 180;
 export const DETAIL_LEADING_INSET = tvs(138);
 const TRAILING_INSET = tvs(80);
 /** One card and the gap after it. */
-export const EPISODE_CARD_PITCH = vodDesignMetrics.detailEpisodeCardWidth + vodDesignMetrics.detailEpisodeCardGap;
+const EPISODE_CARD_PITCH = vodDesignMetrics.detailEpisodeCardWidth + vodDesignMetrics.detailEpisodeCardGap;
 const PITCH = EPISODE_CARD_PITCH;
 const MIN_PROGRESS = 0.05;
 

@@ -1,11 +1,12 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 import { lastVodPlatformPlayer, vodPlatformPlayers } from '@/test/vodEngineFakes';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
@@ -15,7 +16,6 @@ import { EPISODE_FOCUS_SELECT_MS } from './TVEpisodeRow';
 import { UniversalDetailScreen } from './UniversalDetailScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes').vodPlatformVideoFake);
 jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
@@ -23,13 +23,11 @@ jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Prom
 // The loads go through loopback servers; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let focus: FocusDouble;
 let panel: PanelServer;
 let tmdb: TMDBServer;
 let source: PlaylistConfiguration;
 
 beforeEach(async () => {
-  focus = installFocusDouble();
   await resetDetailSources();
   panel = await startXtreamPanel();
   tmdb = await startDetailTMDB();
@@ -38,7 +36,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  focus.uninstall();
   await Promise.all([panel.close(), tmdb.close()]);
 });
 
@@ -68,8 +65,8 @@ const WITH_THIRD_SEASON = {
 const cards = () => screen.queryAllByLabelText(/^S\dE\d /).map((card) => card.props.accessibilityLabel as string);
 
 async function chooseSeason(name: string) {
-  act(() => focus.focus('season-dropdown'));
-  act(() => focus.select());
+  act(() => tvFocus.focus('season-dropdown'));
+  act(() => tvFocus.select());
   const option = await screen.findByLabelText(name);
   fireEvent.press(option);
   await waitFor(() => expect(screen.getByLabelText(name).props.testID).toBe('season-dropdown'));
@@ -89,29 +86,29 @@ describe('the TV detail screen of a movie', () => {
     const movie = await nightRunner();
     layEntries([progressEntry(movie.id, { currentTime: 1110, duration: 3000 })]);
     const onClose = jest.fn();
-    render(<UniversalDetailScreen content={movie} onClose={onClose} />);
+    renderOnTV(<UniversalDetailScreen content={movie} onClose={onClose} />);
     await screen.findByText('A courier crosses the whole city in a single night.');
     expect(screen.getByText('7.4')).toBeTruthy();
     expect(screen.getByText('2019  •  Action, Thriller')).toBeTruthy();
-    expect(focus.focused()).toBe('action-play');
+    expect(tvFocus.focused()).toBe('action-play');
     expect(screen.getByLabelText('Resume · 37%')).toBeTruthy();
     expect(screen.getByLabelText('Play from Start')).toBeTruthy();
     // One playlist: no Sources pill.
     expect(screen.queryByLabelText('Sources')).toBeNull();
 
-    act(() => focus.select());
+    act(() => tvFocus.select());
     await startsAt(1110);
     // Only the player is drawn while it plays.
     expect(screen.queryByTestId('detail-actions')).toBeNull();
     expect(screen.queryByTestId('detail-backdrop')).toBeNull();
 
     // The first Back hides the player's controls, the second closes the player; the page is as it was.
-    act(() => void focus.back());
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
+    act(() => void tvFocus.back());
     await screen.findByTestId('detail-actions');
-    await waitFor(() => expect(focus.focused()).toBe('action-play'));
+    await waitFor(() => expect(tvFocus.focused()).toBe('action-play'));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -122,7 +119,7 @@ describe('the TV detail screen of a movie', () => {
       const other = await addPanel(second, 'Second');
       const movie = await nightRunner();
       panel.override('get_vod_info:201', { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(PANEL_ANSWERS['get_vod_info:201']), delayMs: 1500 });
-      render(<UniversalDetailScreen content={movie} onClose={jest.fn()} />);
+      renderOnTV(<UniversalDetailScreen content={movie} onClose={jest.fn()} />);
       fireEvent.press(await screen.findByLabelText('Sources'));
       fireEvent.press(await screen.findByTestId(new RegExp(`^alternate-row-${other.id}-`), {}, { timeout: 4000 }));
       await screen.findByText('The second panel tells it.', {}, { timeout: 4000 });
@@ -141,7 +138,7 @@ describe('the TV detail screen of a series', () => {
   it('lists the first season, fetches the seasons near the selected one as it moves, and switches season', async () => {
     serveAnswer(panel, 'get_series_info:301', WITH_THIRD_SEASON);
     const series = await coastline();
-    render(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
+    renderOnTV(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
     await waitFor(() => expect(cards()).toEqual(['S1E1 Arrival', 'S1E2 The Storm']));
     expect(screen.getByText('S1 • E1')).toBeTruthy();
     expect(screen.getByText('They arrive.')).toBeTruthy();
@@ -158,7 +155,7 @@ describe('the TV detail screen of a series', () => {
 
   it('the watched marks move the selection on, to the next episode and the next season, and the library mark follows', async () => {
     const series = await coastline();
-    render(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
+    renderOnTV(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
     await waitFor(() => expect(cards()).toEqual(['S1E1 Arrival', 'S1E2 The Storm']));
 
     fireEvent.press(screen.getByLabelText('Mark Watched'));
@@ -183,10 +180,10 @@ describe('the TV detail screen of a series', () => {
     const storm = (seasonOne.episodes ?? []).find((e) => e.title === 'The Storm');
     if (!storm) throw new Error('no episode');
     layEntries([progressEntry(storm.id, { seriesId: series.id, seasonNumber: 1, episodeNumber: 2, currentTime: 1350, duration: 2700 })]);
-    render(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
+    renderOnTV(<UniversalDetailScreen content={series} onClose={jest.fn()} />);
     await screen.findByLabelText('Resume · 50%');
     expect(screen.getByText('S1 • E2')).toBeTruthy();
-    act(() => focus.select());
+    act(() => tvFocus.select());
     await startsAt(1350);
   });
 });
@@ -196,20 +193,20 @@ describe('the TV detail screen around its actions', () => {
     tmdb.addMovie({ id: 12345, title: 'Night Runner', releaseDate: '2019-06-01', credits: [{ id: 9, name: 'Ana Li', character: 'Courier', profile_path: null, order: 0 }] });
     tmdb.addPerson({ id: 9, name: 'Ana Li', details: { biography: 'Ana Li grew up by the sea.', known_for_department: 'Acting' } });
     const onClose = jest.fn();
-    render(<UniversalDetailScreen content={await nightRunner()} onClose={onClose} />);
+    renderOnTV(<UniversalDetailScreen content={await nightRunner()} onClose={onClose} />);
     const card = await screen.findByLabelText('Ana Li', {}, { timeout: 5000 });
-    act(() => focus.focus('cast-9'));
+    act(() => tvFocus.focus('cast-9'));
     fireEvent.press(card);
     await screen.findByText('Ana Li grew up by the sea.');
     // The backdrop is let go while the person page covers it.
     expect(screen.getByTestId('detail-backdrop-released')).toBeTruthy();
 
-    act(() => focus.focus('person-biography'));
-    act(() => void focus.back());
+    act(() => tvFocus.focus('person-biography'));
+    act(() => void tvFocus.back());
     await waitFor(() => expect(screen.queryByText('Ana Li grew up by the sea.')).toBeNull());
-    await waitFor(() => expect(focus.focused()).toBe('cast-9'));
+    await waitFor(() => expect(tvFocus.focused()).toBe('cast-9'));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -220,7 +217,7 @@ describe('the TV detail screen around its actions', () => {
       seasons: [{ season_number: 1, name: 'Season 1', episode_count: 1 }],
       episodes: { '1': [{ id: '4009', episode_num: 1, title: 'Tomorrow', container_extension: 'mp4', season: 1, info: { releasedate: soon } }] },
     });
-    render(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
+    renderOnTV(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
     const play = await screen.findByLabelText(/^Airs /);
     fireEvent.press(play);
     await screen.findByText("Episode Hasn't Aired Yet");
@@ -236,8 +233,8 @@ describe('the TV detail screen around its actions', () => {
 
   it('a tracker watchlist title no playlist carries is refused with "Not in Your Library"', async () => {
     const placeholder = { id: 'watchlist-1', title: 'Nowhere Film', type: 'movie', streamUrl: 'watchlist://trakt/movie/1', sourceId: source.id, metadata: { imdbId: 'tt0000001' } } as VODContent;
-    render(<UniversalDetailScreen content={placeholder} onClose={jest.fn()} />);
-    await waitFor(() => expect(focus.focused()).toBe('action-play'));
+    renderOnTV(<UniversalDetailScreen content={placeholder} onClose={jest.fn()} />);
+    await waitFor(() => expect(tvFocus.focused()).toBe('action-play'));
     // Loading ends once the one playlist has been searched.
     await waitFor(() => {
       fireEvent.press(screen.getByLabelText('Play'));
@@ -250,17 +247,17 @@ describe('the TV detail screen around its actions', () => {
 
 describe('the TV detail screen around the remote', () => {
   it('the card the focus rests on becomes the selected episode, and the hero follows; a quick pass selects nothing', async () => {
-    render(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
+    renderOnTV(<UniversalDetailScreen content={await coastline()} onClose={jest.fn()} />);
     await waitFor(() => expect(cards()).toEqual(['S1E1 Arrival', 'S1E2 The Storm']));
     const [arrival, storm] = screen.getAllByLabelText(/^S1E\d /);
     jest.useFakeTimers();
     try {
-      act(() => focus.focus(storm.props.testID));
+      act(() => tvFocus.focus(storm.props.testID));
       act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS - 20));
-      act(() => focus.focus(arrival.props.testID));
+      act(() => tvFocus.focus(arrival.props.testID));
       act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS - 20));
       expect(screen.getByLabelText('Play S1E1')).toBeTruthy();
-      act(() => focus.focus(storm.props.testID));
+      act(() => tvFocus.focus(storm.props.testID));
       act(() => jest.advanceTimersByTime(EPISODE_FOCUS_SELECT_MS));
     } finally {
       jest.useRealTimers();
@@ -272,12 +269,12 @@ describe('the TV detail screen around the remote', () => {
   it('hides the side rail while open and shows it when it goes; with autoPlay the movie starts by itself once', async () => {
     const hide = jest.fn();
     const show = jest.fn();
-    const view = render(<UniversalDetailScreen content={await nightRunner()} autoPlay onClose={jest.fn()} onHideCollapsedSidebar={hide} onShowCollapsedSidebar={show} />);
+    const view = renderOnTV(<UniversalDetailScreen content={await nightRunner()} autoPlay onClose={jest.fn()} onHideCollapsedSidebar={hide} onShowCollapsedSidebar={show} />);
     expect(hide).toHaveBeenCalledTimes(1);
     const before = vodPlatformPlayers.length;
     await startsAt(0);
-    act(() => void focus.back());
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
+    act(() => void tvFocus.back());
     await screen.findByTestId('detail-actions');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(vodPlatformPlayers.length).toBe(before + 1);
@@ -303,7 +300,7 @@ describe('the TV detail screen and related titles', () => {
     });
     const rail: string[] = [];
     const onClose = jest.fn();
-    render(
+    renderOnTV(
       <UniversalDetailScreen
         content={await nightRunner()}
         onClose={onClose}
@@ -317,7 +314,7 @@ describe('the TV detail screen and related titles', () => {
     // The page beneath lets its picture go while covered.
     expect(screen.getByTestId('detail-backdrop-released')).toBeTruthy();
 
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     await waitFor(() => expect(screen.queryByTestId('nested-detail')).toBeNull());
     expect(onClose).not.toHaveBeenCalled();
     expect(rail[rail.length - 1]).toBe('hide');
@@ -326,7 +323,7 @@ describe('the TV detail screen and related titles', () => {
     await screen.findByText('"Nowhere Film" isn\'t available in any of your connected sources.');
     fireEvent.press(screen.getByLabelText('OK'));
     await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
-    act(() => void focus.back());
+    act(() => void tvFocus.back());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

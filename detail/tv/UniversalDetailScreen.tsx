@@ -52,7 +52,7 @@ export type TVTitleDetailProps = {
   onShowCollapsedSidebar?: () => void;
 };
 
-export type UniversalDetailScreenProps = TVTitleDetailProps;
+type UniversalDetailScreenProps = TVTitleDetailProps;
 
 const HERO_BOTTOM = tvs(64);
 const SECTION_GAP = tvs(48);

@@ -1,4 +1,4 @@
-import type { TMDBDetails } from '@/catalogue/tmdb';
+import type { TMDBDetails } from '@/catalogue/tmdb/tmdbService';
 import type { VODContent } from '@/core/model';
 
 import type { VODSeason } from '../seasons';

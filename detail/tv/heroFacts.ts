@@ -37,12 +37,12 @@ export function firstGenres(metadata: VODMetadata | undefined): string {
   return (metadata?.genre ?? []).filter(present).slice(0, 3).join(', ');
 }
 
-export function audioText(metadata: VODMetadata | undefined): string {
+function audioText(metadata: VODMetadata | undefined): string {
   const codec = metadata?.audioInfo?.codec;
   return [present(codec) ? codec.toUpperCase() : undefined, audioInfoDisplayChannels(metadata?.audioInfo)].filter(present).join(' ');
 }
 
-export function certificationOf(metadata: VODMetadata | undefined, details: TMDBDetails | null): string | undefined {
+function certificationOf(metadata: VODMetadata | undefined, details: TMDBDetails | null): string | undefined {
   if (present(metadata?.rating)) return metadata.rating;
   return present(details?.certification) ? details.certification : undefined;
 }

@@ -85,7 +85,7 @@ export async function loadSeasonsFor(
 
 export type Selection = { seasonNumber: number | null; episodeId: string | null };
 
-export type SelectionInputs = {
+type SelectionInputs = {
   seasons: readonly VODSeason[];
   wanted: VODContent | null | undefined;
   /** The continue-watching slot of the series' most recent episode progress, asked only without a wanted episode. */

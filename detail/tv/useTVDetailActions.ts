@@ -22,10 +22,10 @@ import { useStremioStreamPicker } from '../useStremioStreamPicker';
 import { actionPills, type ActionKind, type ActionPillSpec } from './actionPills';
 import type { TVDetailState } from './useTVDetailState';
 
-export const PLAYER_STREAM_OPTIONS_TASK = 'player-stream-options';
+const PLAYER_STREAM_OPTIONS_TASK = 'player-stream-options';
 const STREMIO_PREFIX = 'stremio://';
 
-export type PlayerSession = { item: VODContent; startPosition: number };
+type PlayerSession = { item: VODContent; startPosition: number };
 
 export type TVDetailActions = {
   playTarget: VODContent;

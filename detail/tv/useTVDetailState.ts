@@ -21,7 +21,7 @@ import { fetchMissingSeasons, focusSeasonsFor, seasonNeedsEpisodes, withLoadedSe
 import { completeEpisode, initialSelection, loadSeasonsFor, sourcePlaylistFor, type LazySeasonTarget, type SeasonsResult } from './tvDetailLoad';
 import { useTVDetailTMDB, withKnownOverlay, type KnownOverlay, type TVDetailTMDB } from './useTVDetailTMDB';
 
-export type TVDetailInputs = {
+type TVDetailInputs = {
   content: VODContent;
   preloaded?: VODContent | null;
   initialEpisode?: VODContent | null;
@@ -29,7 +29,7 @@ export type TVDetailInputs = {
 };
 
 /** Another playlist's copy of the title, chosen in the sources sheet while `forContent` was shown. */
-export type SourceSwitch = { forContent: VODContent; copy: VODContent; episode: VODContent | null };
+type SourceSwitch = { forContent: VODContent; copy: VODContent; episode: VODContent | null };
 
 export type TVDetailState = TVDetailTMDB & {
   target: VODContent;

@@ -14,13 +14,13 @@ import { mergeVODContent } from '../contentMerge';
 import { fetchTMDBOverlay } from '../tmdbOverlay';
 
 /** The TMDB rows wait this long after opening, so that they do not slow the page's first draw. */
-export const TV_DETAIL_ROWS_DELAY_MS = 600;
+const TV_DETAIL_ROWS_DELAY_MS = 600;
 
-export type TMDBIdentity = { kind: 'tv' | 'movie'; tmdbId: string | number | undefined; imdbId: string | undefined; title: string; year: number | undefined };
+type TMDBIdentity = { kind: 'tv' | 'movie'; tmdbId: string | number | undefined; imdbId: string | undefined; title: string; year: number | undefined };
 
 const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-export function tmdbIdentityOf(content: VODContent): TMDBIdentity {
+function tmdbIdentityOf(content: VODContent): TMDBIdentity {
   const tmdbId = content.metadata?.tmdbId;
   const imdbId = content.metadata?.imdbId;
   const year = content.metadata?.year;
@@ -33,7 +33,7 @@ export function tmdbIdentityOf(content: VODContent): TMDBIdentity {
   };
 }
 
-export const identityKey = (id: TMDBIdentity) => JSON.stringify([id.kind, id.tmdbId ?? null, id.imdbId ?? null, id.title, id.year ?? null]);
+const identityKey = (id: TMDBIdentity) => JSON.stringify([id.kind, id.tmdbId ?? null, id.imdbId ?? null, id.title, id.year ?? null]);
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
@@ -45,7 +45,7 @@ function nonEmptyMetadata(metadata: VODMetadata | undefined): Partial<VODMetadat
 }
 
 /** The overlay fills what the title lacks; the title's own metadata, poster and backdrop stay, the overlay's logo wins. */
-export function withTMDBOverlay(content: VODContent, overlay: Parameters<typeof mergeVODContent>[1]): VODContent {
+function withTMDBOverlay(content: VODContent, overlay: Parameters<typeof mergeVODContent>[1]): VODContent {
   if (!overlay) return content;
   return mergeVODContent(content, overlay, {
     metadata: nonEmptyMetadata(content.metadata),

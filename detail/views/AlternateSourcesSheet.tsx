@@ -17,7 +17,7 @@ import { useAlternateSources } from '../useAlternateSources';
 
 const scaled = (size: number) => (isTV ? tvs(size) : size);
 
-export type AlternateSourcesSheetProps = {
+type AlternateSourcesSheetProps = {
   content: VODContent;
   onSelect: (entry: AlternateSourceEntry) => void;
   onDismiss: () => void;
@@ -28,7 +28,7 @@ export type AlternateSourcesSheetProps = {
 
 type PillProps = { label: string; selected: boolean; onPress: () => void };
 
-export function FilterPill({ label, selected, onPress }: PillProps) {
+function FilterPill({ label, selected, onPress }: PillProps) {
   return (
     <Focusable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} testID={`filter-${label}`} onPress={onPress}>
       {({ focused, pressed }) => (

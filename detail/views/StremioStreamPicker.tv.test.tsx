@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 
 import type { StreamOption } from '@/addons/addonStreams';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import type { StreamPickerProps } from '../useStremioStreamPicker';
 import { StremioStreamPicker } from './StremioStreamPicker';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 
 const option = (id: string, extra: Partial<StreamOption> = {}): StreamOption => ({
   id,
@@ -40,46 +40,40 @@ const props = (overrides: Partial<StreamPickerProps> = {}): StreamPickerProps =>
   ...overrides,
 });
 
-let focus: FocusDouble;
-beforeEach(() => {
-  focus = installFocusDouble();
-});
-afterEach(() => focus.uninstall());
-
 describe('the stream picker on TV', () => {
   it('puts the first focus on the first playable stream, skipping torrent-only ones, and Select plays it', () => {
     const onSelect = jest.fn();
     const options = [option('a', { playbackUrl: undefined, isTorrentOnly: true, kind: 'torrent' }), option('b'), option('c')];
-    render(<StremioStreamPicker {...props({ options, onSelect })} />);
-    expect(focus.focused()).toBe('stream-b');
-    act(() => focus.select());
+    renderOnTV(<StremioStreamPicker {...props({ options, onSelect })} />);
+    expect(tvFocus.focused()).toBe('stream-b');
+    act(() => tvFocus.select());
     expect(onSelect).toHaveBeenCalledWith(options[1]);
     expect(screen.getByText('Sorted Highest Quality to Worst')).toBeTruthy();
   });
 
   it('under a chosen tab focuses that tab\'s first playable stream', () => {
     const options = [option('a'), option('b', { addonKey: 'beta', addonName: 'Beta', providerLabel: 'Beta' })];
-    render(<StremioStreamPicker {...props({ options, selectedSourceId: 'beta' })} />);
-    expect(focus.focused()).toBe('stream-b');
+    renderOnTV(<StremioStreamPicker {...props({ options, selectedSourceId: 'beta' })} />);
+    expect(tvFocus.focused()).toBe('stream-b');
     expect(screen.getByText('1 of 2 streams')).toBeTruthy();
   });
 
   it('closes on Back, and a refresh pill while refreshing does not refresh again', () => {
     const onDismiss = jest.fn();
     const onRefresh = jest.fn();
-    render(<StremioStreamPicker {...props({ options: [option('a')], onDismiss, onRefresh, isRefreshing: true })} />);
-    act(() => focus.focus('Refresh streams'));
-    act(() => focus.select());
+    renderOnTV(<StremioStreamPicker {...props({ options: [option('a')], onDismiss, onRefresh, isRefreshing: true })} />);
+    act(() => tvFocus.focus('Refresh streams'));
+    act(() => tvFocus.select());
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => {
-      focus.back();
+      tvFocus.back();
     });
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing while not visible', () => {
-    render(<StremioStreamPicker {...props({ visible: false, options: [option('a')] })} />);
+    renderOnTV(<StremioStreamPicker {...props({ visible: false, options: [option('a')] })} />);
     expect(screen.queryByTestId('stream-picker')).toBeNull();
-    expect(focus.mounted()).toEqual([]);
+    expect(tvFocus.mounted()).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { ShelfHeader } from '../rows/ShelfHeader';
 import { useArtworkSuspended } from '@/player';
 import { folderHue, folderTileSize } from './collectionShelfLogic';
 
-export type VODCollectionShelfProps = {
+type VODCollectionShelfProps = {
   collection: Collection;
   folders: readonly CollectionFolder[];
   onSelectFolder: (collection: Collection, folder: CollectionFolder) => void;

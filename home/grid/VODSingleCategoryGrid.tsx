@@ -10,7 +10,7 @@ import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';
 import { GRID_BOTTOM_PADDING, GRID_TARGET_CARD_WIDTH, gridFocusNearsEnd, gridGap, gridLayout, gridSidePadding } from './gridLayout';
 
-export type VODSingleCategoryGridProps = {
+type VODSingleCategoryGridProps = {
   items: readonly VODContent[];
   onItemPress: (item: VODContent) => void;
   onItemLongPress?: (item: VODContent) => void;

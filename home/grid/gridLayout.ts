@@ -4,7 +4,7 @@ import { tvs } from '@/core/platform';
 export const GRID_TARGET_CARD_WIDTH = 110;
 export const GRID_BOTTOM_PADDING = 100;
 /** Focus within this many lines of the end asks for the next page. */
-export const GRID_PAGE_AHEAD_LINES = 2;
+const GRID_PAGE_AHEAD_LINES = 2;
 
 export function gridGap(isTV: boolean): number {
   return isTV ? tvs(16) : 10;
@@ -14,7 +14,7 @@ export function gridSidePadding(isTV: boolean): number {
   return isTV ? tvs(16) : 12;
 }
 
-export type GridLayout = { columns: number; cardWidth: number; available: number };
+type GridLayout = { columns: number; cardWidth: number; available: number };
 
 export function gridLayout(windowWidth: number, targetWidth: number, gap: number, leftPadding: number, rightPadding: number): GridLayout {
   const available = Math.max(0, windowWidth - leftPadding - rightPadding);

@@ -9,7 +9,7 @@ import { HERO_AUTO_ADVANCE_SECONDS, heroGeometry, slideBackdrop } from './heroGe
 import type { HeroSlide } from './heroSlides';
 import { MobileHeroSlide } from './MobileHeroSlide';
 
-export type MobileHeroCarouselProps = {
+type MobileHeroCarouselProps = {
   slides: readonly HeroSlide[];
   onPlay: (content: VODContent, episode: VODContent | null) => void;
   onOpenDetails: (content: VODContent, episode: VODContent | null) => void;

@@ -14,7 +14,7 @@ import { homeLook } from '../homeLook';
 import { HERO_BACKGROUND_ENRICH_MS, heroEpisodeLine, heroMeta, heroOverview } from './heroGeometry';
 import type { HeroSlide } from './heroSlides';
 
-export type MobileHeroSlideProps = {
+type MobileHeroSlideProps = {
   slide: HeroSlide;
   width: number;
   height: number;

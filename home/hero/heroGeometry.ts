@@ -8,7 +8,7 @@ export const HERO_BACKGROUND_ENRICH_MS = 60;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-export type HeroGeometry = { heroHeight: number; blend: number; isLandscape: boolean };
+type HeroGeometry = { heroHeight: number; blend: number; isLandscape: boolean };
 
 export function heroGeometry(width: number, height: number, topInset: number): HeroGeometry {
   const isLandscape = width > height;
@@ -37,7 +37,7 @@ export function heroEpisodeLine(title: VODContent, episode: VODContent | null, t
   return undefined;
 }
 
-export type HeroMeta = { rating?: string; year?: number; duration?: string; genres?: string; resolution?: string };
+type HeroMeta = { rating?: string; year?: number; duration?: string; genres?: string; resolution?: string };
 
 export function heroMeta(title: VODContent): HeroMeta {
   const metadata = title.metadata;

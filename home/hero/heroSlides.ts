@@ -18,13 +18,13 @@ export type HeroSlide = {
   fallbackImageURL?: string;
 };
 
-export type HeroBucketItem = { content: VODContent; episode?: VODContent | null; imageURL?: string };
+type HeroBucketItem = { content: VODContent; episode?: VODContent | null; imageURL?: string };
 export type HeroBucket = { label: string; items: readonly HeroBucketItem[] };
 
 /** Only these fields of a continue-watching entry matter to the hero. */
-export type HeroContinueEntry = { content?: VODContent | null; episode?: VODContent | null; imageURL?: string };
+type HeroContinueEntry = { content?: VODContent | null; episode?: VODContent | null; imageURL?: string };
 
-export type HeroRow = { category: Pick<VODCategory, 'id' | 'name'>; items: readonly VODContent[] };
+type HeroRow = { category: Pick<VODCategory, 'id' | 'name'>; items: readonly VODContent[] };
 type ContentGetter = (categoryId: string) => readonly VODContent[] | null | undefined;
 
 export type HomeHeroInput = {
@@ -41,7 +41,7 @@ export type HomeHeroInput = {
   limit?: number;
 };
 
-export type VODHeroInput = {
+type VODHeroInput = {
   continueWatching?: readonly HeroContinueEntry[];
   libraryContent?: readonly VODContent[];
   firstCategoryName?: string;

@@ -15,7 +15,7 @@ type CategorySource = {
   content: (categoryId: string) => readonly VODContent[];
 };
 
-export type HomeHeroSlidesInput = Pick<HomeHeroInput, 'continueWatching' | 'pinnedTVRows' | 'pinnedMovieRows' | 'trendingMovies' | 'trendingSeries'> & {
+type HomeHeroSlidesInput = Pick<HomeHeroInput, 'continueWatching' | 'pinnedTVRows' | 'pinnedMovieRows' | 'trendingMovies' | 'trendingSeries'> & {
   showHero: boolean;
   playlistId: string | null;
   /** The layout's per-playlist choice; the sources are read again when it changes. */

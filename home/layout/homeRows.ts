@@ -48,7 +48,7 @@ export const DEFAULT_HERO_SOURCES: readonly HeroSource[] = Object.freeze(['conti
 
 const KINDS = new Set<string>(HOME_ROW_DEFAULTS);
 
-export function isHomeRowKind(value: unknown): value is HomeRowKind {
+function isHomeRowKind(value: unknown): value is HomeRowKind {
   return typeof value === 'string' && KINDS.has(value);
 }
 

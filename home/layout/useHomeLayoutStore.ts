@@ -82,7 +82,7 @@ function toggled<T>(list: readonly T[], item: T): T[] {
 }
 
 /** The stored fields of an older version, with the row order brought up to date. */
-export function migrateHomeLayout(stored: unknown, version: number): Partial<HomeLayoutFields> {
+function migrateHomeLayout(stored: unknown, version: number): Partial<HomeLayoutFields> {
   if (!isRecord(stored)) return {};
   if (version === HOME_LAYOUT_VERSION || !Array.isArray(stored.rowOrder)) return stored as Partial<HomeLayoutFields>;
   return { ...(stored as Partial<HomeLayoutFields>), rowOrder: migrateRowOrder(stored.rowOrder) };

@@ -9,7 +9,7 @@ import type { VODContent, VODCategory } from '@/core/model';
 export type HomeRow = { category: VODCategory; items: readonly VODContent[] };
 
 /** What the pinned rows of one kind remember between renders; forgotten when the default VOD playlist changes. */
-export type PinnedRowMemory = { playlistId: string | null; rows: Map<string, HomeRow>; fallbackId: string | null };
+type PinnedRowMemory = { playlistId: string | null; rows: Map<string, HomeRow>; fallbackId: string | null };
 
 export function createPinnedRowMemory(): PinnedRowMemory {
   return { playlistId: null, rows: new Map(), fallbackId: null };

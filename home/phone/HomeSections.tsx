@@ -9,9 +9,9 @@ import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { foldersOf, type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 
 import { VODCollectionShelf } from '../collections/VODCollectionShelf';
-import { ContinueWatchingRow } from '../continueWatching';
+import { ContinueWatchingRow } from '../continueWatching/ContinueWatchingRow';
 import type { HomeRowKind } from '@/home/layout';
-import { VODHorizontalRow } from '../rows';
+import { VODHorizontalRow } from '../rows/VODHorizontalRow';
 import { RecentChannelCard } from './RecentChannelCard';
 import type { HomeRow } from '../model/pinnedRows';
 import type { HomeData } from '../model/useHomeData';

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { setConfigForTests } from '@/core/config';
 import type { EPGProgram } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
-import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
 
 import { RecentChannelCard } from './RecentChannelCard';
 

@@ -17,7 +17,7 @@ import { VODLoadingPosterPlaceholder } from './VODLoadingPosterPlaceholder';
 
 export type ShelfCategory = Pick<VODCategory, 'id' | 'name'> & { sourceLabel?: string };
 
-export type VODHorizontalRowProps = {
+type VODHorizontalRowProps = {
   category: ShelfCategory;
   items: readonly VODContent[];
   onItemPress: (item: VODContent) => void;

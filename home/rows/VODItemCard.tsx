@@ -24,7 +24,7 @@ import {
 } from './rowSizes';
 import { useArtworkSuspended } from '@/player';
 
-export type VODItemCardProps = {
+type VODItemCardProps = {
   item: VODContent;
   isTV?: boolean;
   isFirstItem?: boolean;

@@ -16,14 +16,12 @@ export function rowListKeys(items: readonly VODContent[]): string[] {
   });
 }
 
-export type PageTrigger = { kind: 'endReached' } | { kind: 'focus'; index: number };
-
 /** True for a focus arrival that lies in the last stretch of the row (never the first card). */
 export function focusNearsEnd(index: number, itemCount: number, ahead: number = PAGE_AHEAD_CARDS): boolean {
   return index > 0 && index >= itemCount - ahead;
 }
 
-export type PagingLatch = {
+type PagingLatch = {
   /** Returns whether the caller was asked for more. */
   trigger: (itemCount: number, reason: string, ask: () => void) => boolean;
 };

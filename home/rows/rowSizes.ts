@@ -1,10 +1,10 @@
 /** Sizes of shelves and cards; TV values go through `tvs`, phone values are used unchanged. */
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 
-export const PHONE_ROW_CARD_WIDTH = 130;
-export const TV_ROW_CARD_WIDTH = 185;
-export const PHONE_SINGLE_CARD_WIDTH = 130;
-export const TV_SINGLE_CARD_WIDTH = 150;
+const PHONE_ROW_CARD_WIDTH = 130;
+const TV_ROW_CARD_WIDTH = 185;
+const PHONE_SINGLE_CARD_WIDTH = 130;
+const TV_SINGLE_CARD_WIDTH = 150;
 export const PLACEHOLDER_COUNT = 6;
 /** Focus this close to the end of a row asks for the next page. */
 export const PAGE_AHEAD_CARDS = 8;
@@ -12,8 +12,8 @@ export const CARD_TEXT_HEIGHT = 72;
 export const CARD_TEXT_GAP = 8;
 export const PHONE_FOCUS_SCALE = 1.03;
 export const TV_FOCUS_SCALE = 1.08;
-export const PROGRESS_BAR_MIN = 0.05;
-export const PROGRESS_BAR_MAX = 0.9;
+const PROGRESS_BAR_MIN = 0.05;
+const PROGRESS_BAR_MAX = 0.9;
 
 export function rowCardWidth(isTV: boolean = deviceIsTV): number {
   return isTV ? tvs(TV_ROW_CARD_WIDTH) : PHONE_ROW_CARD_WIDTH;

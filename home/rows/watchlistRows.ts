@@ -10,13 +10,13 @@ import { useHomeLayoutStore } from '@/home/layout';
 
 import { useSimklStore, useTrackerWatchlistStore, watchlistContents, useTraktStore, TRACKER_WATCHLIST_PROVIDERS, WATCHLIST_ROW_TITLES, type WatchlistProvider } from '@/addons';
 
-export type WatchlistRow = {
+type WatchlistRow = {
   category: { id: string; name: string; type: VODContent['type'] };
   items: VODContent[];
   collapsed?: boolean;
 };
 
-export function useLinkedWatchlistProviders(): WatchlistProvider[] {
+function useLinkedWatchlistProviders(): WatchlistProvider[] {
   const trakt = useTraktStore((state) => state.isAuthenticated);
   const simkl = useSimklStore((state) => state.isAuthenticated && !!state.accessToken);
   return useMemo(() => TRACKER_WATCHLIST_PROVIDERS.filter((provider) => (provider === 'trakt' ? trakt : simkl)), [trakt, simkl]);

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { deterministicUUID } from '@/catalogue/content/deterministicUUID';
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { setConfigForTests } from '@/core/config';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 

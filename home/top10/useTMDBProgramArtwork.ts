@@ -9,7 +9,7 @@ import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue';
 import { isTV } from '@/core/platform';
 
 export type ProgramImage = { type?: string | null; url?: string | null };
-export type ProgramArtwork = { backdropURL: string | null; posterURL: string | null };
+type ProgramArtwork = { backdropURL: string | null; posterURL: string | null };
 
 function firstOfType(images: readonly ProgramImage[] | null | undefined, type: string): string | null {
   const found = images?.find((image) => image.type === type && typeof image.url === 'string' && image.url !== '');

@@ -15,13 +15,13 @@ import type { VODCategory, VODContent } from '@/core/model';
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions } from '@/core/persistence';
 
-export const TRENDING_ROW_LENGTH = 10;
+const TRENDING_ROW_LENGTH = 10;
 export const TRENDING_REFRESH_MS = 21600000;
-export const TRENDING_STORE_NAME = 'trending';
-export const TRENDING_STORE_VERSION = 2;
-export const TRENDING_IDLE_KEY = 'trending';
+const TRENDING_STORE_NAME = 'trending';
+const TRENDING_STORE_VERSION = 2;
+const TRENDING_IDLE_KEY = 'trending';
 
-export type TrendingKind = 'movie' | 'series';
+type TrendingKind = 'movie' | 'series';
 
 export const TRENDING_CATEGORIES: Readonly<Record<TrendingKind, VODCategory>> = {
   movie: { id: 'trending-movie', name: 'Top 10 Movies This Week', type: 'movie' },
@@ -80,7 +80,7 @@ export function resetTrendingForTests(): void {
   useTrendingStore.setState({ titles: EMPTY_TITLES, fetchedAt: 0 });
 }
 
-export function trendingContent(item: TMDBTrendingItem, kind: TrendingKind): VODContent {
+function trendingContent(item: TMDBTrendingItem, kind: TrendingKind): VODContent {
   const key = `tmdb:${kind === 'movie' ? 'movie' : 'show'}:${item.tmdbId}`;
   const metadata = createEmptyVODMetadata();
   metadata.tmdbId = item.tmdbId;

@@ -8,14 +8,14 @@ import { Icon, vodType } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
 
-export const HERO_BUTTON_HEIGHT = tvs(62);
+const HERO_BUTTON_HEIGHT = tvs(62);
 const MIN_WIDTH = tvs(150);
 const SIDE_MARGIN = tvs(28);
 const ICON_GAP = tvs(10);
 const ICON_SIZE = tvs(24);
 const FOCUS_SCALE = 1.06;
 
-export type HeroActionButtonProps = {
+type HeroActionButtonProps = {
   title: string;
   icon?: IconName;
   hasTVPreferredFocus?: boolean;

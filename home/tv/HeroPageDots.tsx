@@ -12,7 +12,7 @@ const DOT = tvs(10);
 const CURRENT_DOT_FACTOR = 2.4;
 const FOCUS_SCALE = 1.12;
 
-export type HeroPageDotsProps = {
+type HeroPageDotsProps = {
   count: number;
   index: number;
   onFocusChange?: (focused: boolean) => void;

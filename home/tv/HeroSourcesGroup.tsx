@@ -16,7 +16,7 @@ import { TVFocusable } from '@/platform/focus';
 export type FocusMark = { focused: string | null; onFocus: (key: string) => () => void; onBlur: () => void };
 
 /** While collapsed: the chosen ones, else (they name categories this playlist lacks) the first offered one. */
-export function shownHeroSources(offered: readonly HeroSourceOption[], isSelected: (source: HeroSource) => boolean, expanded: boolean): readonly HeroSourceOption[] {
+function shownHeroSources(offered: readonly HeroSourceOption[], isSelected: (source: HeroSource) => boolean, expanded: boolean): readonly HeroSourceOption[] {
   if (expanded) return offered;
   const chosen = offered.filter((option) => isSelected(option.source));
   return chosen.length > 0 ? chosen : offered.slice(0, 1);

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { backdropBlurRadius } from '@/detail/pieces/BlurredBackdropImage';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 import { HOME_LAYOUT_DEFAULTS, useHomeLayoutStore } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { NO_ROW_LIST_SOURCES, rowListSourcesSeam } from '@/tv/rowList/rowListSources';
 
 import { BACKDROP_FADE_MS, HomeBackdrop } from './HomeBackdrop';
@@ -14,8 +15,6 @@ import { HomeTopBar } from './HomeTopBar';
 import { createHomeBackdropSource } from './homeBackdropSource';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-// A TV screen: the kit draws its TV renderings.
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 // The animations run on the JS driver here, so the fake clock drives them.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
@@ -26,7 +25,6 @@ const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.jpg';
 const C = 'https://img.example/c.jpg';
 
-let focus: FocusDouble;
 let suspended = false;
 const listeners = new Set<() => void>();
 let undoSources: () => void = () => undefined;
@@ -35,7 +33,6 @@ beforeAll(() => allowLateSeamInstallsForTests(true));
 afterAll(() => allowLateSeamInstallsForTests(false));
 beforeEach(() => {
   jest.useFakeTimers();
-  focus = installFocusDouble();
   suspended = false;
   undoSources = rowListSourcesSeam.install({
     ...NO_ROW_LIST_SOURCES,
@@ -48,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   undoSources();
-  focus.uninstall();
   jest.useRealTimers();
 });
 
@@ -61,7 +57,7 @@ const setSuspended = (value: boolean) =>
 function mount(initial: string | null = null) {
   const source = createHomeBackdropSource();
   source.set(initial);
-  render(<HomeBackdrop source={source} />);
+  renderOnTV(<HomeBackdrop source={source} />);
   return (url: string | null) => act(() => source.set(url));
 }
 
@@ -185,21 +181,21 @@ describe('HomeTopBar and "Customise Home"', () => {
   }
 
   it('the cog opens the modal, a row switched off there is off in the store, Back and Done close it', () => {
-    render(<Home />);
-    focus.focus('Home Settings');
-    focus.select();
+    renderOnTV(<Home />);
+    tvFocus.focus('Home Settings');
+    tvFocus.select();
     expect(screen.getByText('Customise Home')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
-    focus.focus('Library');
-    focus.select();
+    tvFocus.focus('Library');
+    tvFocus.select();
     expect(useHomeLayoutStore.getState().showLibrary).toBe(false);
-    expect(focus.back()).toBe(true);
+    expect(tvFocus.back()).toBe(true);
     expect(screen.queryByText('Customise Home')).toBeNull();
 
-    focus.focus('Home Settings');
-    focus.select();
-    focus.focus('settings-modal-done');
-    focus.select();
+    tvFocus.focus('Home Settings');
+    tvFocus.select();
+    tvFocus.focus('settings-modal-done');
+    tvFocus.select();
     expect(screen.queryByText('Customise Home')).toBeNull();
     expect(useHomeLayoutStore.getState().showLibrary).toBe(false);
   });

@@ -7,8 +7,8 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { TVFocusGuide } from '@/platform/focus';
 
-export const DETAIL_BACKDROP_OPACITY = 0.35;
-export const DETAIL_SUNK_SCALE = 0.94;
+const DETAIL_BACKDROP_OPACITY = 0.35;
+const DETAIL_SUNK_SCALE = 0.94;
 const DETAIL_LAYER_Z = 100;
 
 type BackdropProps = { progress: Animated.Value; children?: ReactNode };

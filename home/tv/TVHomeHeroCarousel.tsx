@@ -31,7 +31,7 @@ const SHADE_STOPS = [0, 0.45, 1] as const;
 
 type HeroControl = 'play' | 'open' | 'dots';
 
-export type TVHomeHeroCarouselProps = {
+type TVHomeHeroCarouselProps = {
   slides: readonly HeroSlide[];
   height: number;
   onPlay: (content: VODContent, episode: VODContent | null) => void;

@@ -1,35 +1,32 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import { useMoviesStore, useTVShowsStore } from '@/catalogue/stores';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 import type { VODCategory } from '@/core/model';
 import { HOME_LAYOUT_DEFAULTS, HOME_ROW_LABELS, useHomeLayoutStore, type HomeLayoutFields } from '@/home/layout/useHomeLayoutStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { TVHomeSettingsPanel } from './TVHomeSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-// A TV screen: the kit draws its TV renderings.
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 const category = (type: 'movie' | 'series', id: string, name: string): VODCategory => ({ id, name, type });
 const SHOWS = [category('series', 's1', 'Drama'), category('series', 's2', 'Crime')];
 const MOVIES = [category('movie', 'm1', 'Action')];
 
-let focus: FocusDouble;
 beforeEach(() => {
-  focus = installFocusDouble();
   useHomeLayoutStore.setState({ ...HOME_LAYOUT_DEFAULTS, heroSourcesByPlaylist: {}, tvCategoryIdsByPlaylist: {}, movieCategoryIdsByPlaylist: {} });
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, defaultVODPlaylistId: 'vod1' });
   useTVShowsStore.setState({ allCategories: SHOWS });
   useMoviesStore.setState({ allCategories: MOVIES });
 });
-afterEach(() => focus.uninstall());
 
 const layout = () => useHomeLayoutStore.getState();
 const select = (name: string) => {
-  focus.focus(name);
-  focus.select();
+  tvFocus.focus(name);
+  tvFocus.select();
 };
 const optionLabels = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel as string);
 
@@ -43,7 +40,7 @@ describe('TVHomeSettingsPanel', () => {
     ['Trakt Watchlist', 'showTraktWatchlist'],
     ['Simkl Watchlist', 'showSimklWatchlist'],
   ])('Select on "%s" flips %s in the home layout store and nothing else', (label, field) => {
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     const before = { ...layout() };
     select(label);
     expect(layout()[field]).toBe(!before[field]);
@@ -54,14 +51,14 @@ describe('TVHomeSettingsPanel', () => {
   });
 
   it('switches Continue Watching off in the store', () => {
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     fireEvent.press(screen.getByRole('switch', { name: 'Continue Watching' }));
     expect(layout().showContinueWatching).toBe(false);
   });
 
   it('with the hero off, the group keeps only its text and switch', () => {
     useHomeLayoutStore.setState({ showHero: false });
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     expect(screen.getByText(/The hero fills the top of Home/)).toBeTruthy();
     expect(screen.queryByText('Featured Content')).toBeNull();
     expect(optionLabels().some((name) => name.startsWith('Show All'))).toBe(false);
@@ -71,7 +68,7 @@ describe('TVHomeSettingsPanel', () => {
 
   it('collapsed, shows the chosen sources; sources naming missing categories fall back to the first offered', () => {
     useHomeLayoutStore.setState({ heroSourcesByPlaylist: { vod1: ['tv:gone', 'movie:gone'] } });
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     const heroOptions = () => optionLabels().filter((name) => /^(Continue Watching|Trending This Week|TV Shows ·|Movies ·)/.test(name));
     expect(heroOptions()).toEqual(['Continue Watching']);
     select('Show All (5)');
@@ -84,14 +81,14 @@ describe('TVHomeSettingsPanel', () => {
 
   it('turning off the last chosen source brings back both defaults', () => {
     useHomeLayoutStore.setState({ heroSourcesByPlaylist: { vod1: ['trending'] } });
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     select('Trending This Week');
     expect(layout().heroSources('vod1')).toEqual(['continueWatching', 'trending']);
   });
 
   it('without a default VOD playlist, sources go under "default" and categories cannot be pinned', () => {
     usePlaylistStore.setState({ defaultVODPlaylistId: null });
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     expect(screen.getAllByText('Select a VOD playlist to choose categories.')).toHaveLength(2);
     expect(optionLabels()).not.toContain('Drama');
     select('Show All (5)');
@@ -100,7 +97,7 @@ describe('TVHomeSettingsPanel', () => {
   });
 
   it('pins TV-show and movie categories for the default playlist', () => {
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     select('Crime');
     select('Action');
     expect(layout().tvCategoryIds('vod1')).toEqual(['s2']);
@@ -111,31 +108,31 @@ describe('TVHomeSettingsPanel', () => {
 
   it('says so when the playlist has no categories', () => {
     useTVShowsStore.setState({ allCategories: [] });
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     expect(screen.getAllByText('No categories available.')).toHaveLength(1);
   });
 
   it('Up twice on the third row moves that kind to the top with the focus following it', () => {
-    render(<TVHomeSettingsPanel />);
+    renderOnTV(<TVHomeSettingsPanel />);
     const [, , third] = layout().rowOrder;
     const up = `Move ${HOME_ROW_LABELS[third]} up`;
     select(up);
     expect(layout().rowOrder[1]).toBe(third);
-    expect(focus.focused()).toBe(up);
-    focus.select();
+    expect(tvFocus.focused()).toBe(up);
+    tvFocus.select();
     expect(layout().rowOrder[0]).toBe(third);
-    expect(focus.focused()).toBe(up);
+    expect(tvFocus.focused()).toBe(up);
     expect(screen.getByRole('button', { name: up }).props.accessibilityState.disabled).toBe(true);
-    focus.select();
+    tvFocus.select();
     expect(layout().rowOrder[0]).toBe(third);
     const down = `Move ${HOME_ROW_LABELS[third]} down`;
     select(down);
     expect(layout().rowOrder[1]).toBe(third);
-    expect(focus.focused()).toBe(down);
+    expect(tvFocus.focused()).toBe(down);
   });
 
   it('draws the page title only when asked', () => {
-    const view = render(<TVHomeSettingsPanel />);
+    const view = renderOnTV(<TVHomeSettingsPanel />);
     expect(screen.getByText('Home')).toBeTruthy();
     view.rerender(<TVHomeSettingsPanel showTitle={false} />);
     expect(screen.queryByText('Home')).toBeNull();

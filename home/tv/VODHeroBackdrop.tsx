@@ -15,7 +15,7 @@ export const HERO_DEFAULT_HEIGHT = 520;
 const PICTURE_FADE_MS = 400;
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } } as const;
 
-export type VODHeroBackdropProps = {
+type VODHeroBackdropProps = {
   content: VODContent | null;
   height?: number;
   /** Absent: chosen from the title; null: no picture. */

@@ -17,7 +17,7 @@ import { HERO_DEFAULT_HEIGHT } from './VODHeroBackdrop';
 const LOGO_FADE_MS = 200;
 const BADGE_FILL = withAlpha(brand.white, 0.22);
 
-export type VODHeroMetadataProps = {
+type VODHeroMetadataProps = {
   content: VODContent | null;
   height?: number;
   episodeContext?: VODContent | null;

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startTMDBServer, type TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
-import { resetTMDBClientForTests } from '@/catalogue/tmdb';
+import { resetTMDBClientForTests } from '@/catalogue/tmdb/tmdbService';
 import { setConfigForTests } from '@/core/config';
 import type { VODContent } from '@/core/model';
 import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';

@@ -44,7 +44,7 @@ export function episodeName(episode: VODContent): string {
   return match ? episode.title.slice(match.index + match[0].length) : episode.title;
 }
 
-export type EpisodeLine = { kind: 'numbered'; season: number; episode: number } | { kind: 'context'; text: string };
+type EpisodeLine = { kind: 'numbered'; season: number; episode: number } | { kind: 'context'; text: string };
 
 /** The episode line under the title: the title's own numbers, else the episode the hero is about. */
 export function heroEpisodeLine(content: VODContent, episodeContext: VODContent | null | undefined): EpisodeLine | null {
@@ -67,10 +67,10 @@ export function heroDescription(content: VODContent, episodeContext: VODContent 
   );
 }
 
-export const HERO_CAST_LIMIT = 8;
-export const HERO_GENRE_LIMIT = 2;
+const HERO_CAST_LIMIT = 8;
+const HERO_GENRE_LIMIT = 2;
 
-export type HeroMetaRow = {
+type HeroMetaRow = {
   rating?: string;
   year?: number;
   duration?: string;

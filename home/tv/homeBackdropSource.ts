@@ -8,7 +8,7 @@ export type HomeBackdropSource = {
   subscribe: (listener: () => void) => () => void;
 };
 
-export type WritableHomeBackdropSource = HomeBackdropSource & { set: (url: string | null) => void };
+type WritableHomeBackdropSource = HomeBackdropSource & { set: (url: string | null) => void };
 
 export function createHomeBackdropSource(): WritableHomeBackdropSource {
   let current: string | null = null;

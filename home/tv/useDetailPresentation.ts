@@ -8,7 +8,7 @@ import { Animated, Easing } from 'react-native';
 
 import { animation } from '@/core/theme';
 
-export type DetailPresentation<T> = { shown: T | null; isLeaving: boolean; progress: Animated.Value };
+type DetailPresentation<T> = { shown: T | null; isLeaving: boolean; progress: Animated.Value };
 
 const EASING = Easing.bezier(...animation.chromeEasing);
 

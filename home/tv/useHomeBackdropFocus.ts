@@ -15,7 +15,7 @@ import { createHomeBackdropSource, type HomeBackdropSource } from './homeBackdro
 
 export const BACKDROP_FOCUS_DEBOUNCE_MS = 250;
 
-export type HomeBackdropFocus = {
+type HomeBackdropFocus = {
   backdrop: HomeBackdropSource;
   focusContent: (content: VODContent | null) => void;
   focusURL: (url: string | null) => void;

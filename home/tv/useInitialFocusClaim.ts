@@ -5,7 +5,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-export type InitialFocusClaim = { shouldClaimFocus: boolean; markFocusClaimed: () => void };
+type InitialFocusClaim = { shouldClaimFocus: boolean; markFocusClaimed: () => void };
 
 export function useInitialFocusClaim(): InitialFocusClaim {
   const [shouldClaimFocus, setShouldClaimFocus] = useState(true);

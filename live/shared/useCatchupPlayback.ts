@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import type { Channel, EPGProgram } from '@/core/model';
 import type { LiveTVViewModel } from '@/playlists';
 
-export type CatchupPlayback = {
+type CatchupPlayback = {
   playCatchup: (channel: Channel, program: EPGProgram) => Promise<void>;
   /** The channel to play, its stream replaced by the catch-up address; absent while none is ready. */
   catchupChannel: Channel | undefined;

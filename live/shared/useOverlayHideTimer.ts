@@ -10,7 +10,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 /** Time without interaction after which the controls hide. */
 export const OVERLAY_HIDE_MS = 5000;
 
-export type OverlayHideTimer = {
+type OverlayHideTimer = {
   /** Arms a fresh timer (unless paused or scrubbing). */
   start: () => void;
   stop: () => void;

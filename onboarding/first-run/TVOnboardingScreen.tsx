@@ -19,7 +19,7 @@ export { FocusButton } from '../tv/FocusButton';
 
 type ProviderKind = 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio';
 
-export type TVOnboardingStep =
+type TVOnboardingStep =
   | { kind: 'main' | 'dashboard' | 'servers' | 'addons' | 'help' | ProviderKind }
   | { kind: 'add'; initialType: 'm3u' | 'stremio' };
 

@@ -5,7 +5,7 @@ import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
-export type FocusButtonProps = {
+type FocusButtonProps = {
   id: string;
   focusedId: string | null;
   onFocusId: (id: string) => void;

@@ -18,7 +18,7 @@ import { usePlaylistAdd } from '../usePlaylistAdd';
 import { detectPastedPlaylistLink } from '../xtreamLogin';
 import { fieldMessages, type FieldMessages, type TVAddType } from './tvAddFields';
 
-export type TVAddPlaylistScreenProps = {
+type TVAddPlaylistScreenProps = {
   onBack: () => void;
   onSave?: () => void;
   initialType?: TVAddType;

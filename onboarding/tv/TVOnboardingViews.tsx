@@ -13,7 +13,7 @@ import { FocusButton } from './FocusButton';
 import { TV_HELP_ENTRIES } from './tvHelpEntries';
 
 export type FocusProps = { focusedId: string | null; onFocusId: (id: string) => void };
-export type ChoiceRow = { id: string; label: string; detail: string; icon: IconName; onPress: () => void };
+type ChoiceRow = { id: string; label: string; detail: string; icon: IconName; onPress: () => void };
 
 export function ChoiceView({ backId, title, subtitle, rows, onBack, ...focus }: FocusProps & { backId: string; title: string; subtitle: string; rows: ChoiceRow[]; onBack: () => void }) {
   const t = useT();

@@ -15,12 +15,12 @@ import { Icon } from '@/ui';
 
 import { addressWithoutScheme, dashboardUrl, isWebAddress } from '@/core/dashboardAddress';
 
-export const PLEX_SIGN_IN_ROUTE = '/PlexOAuth';
-export const EMBY_SIGN_IN_ROUTE = '/PhoneEmbyAuth';
+const PLEX_SIGN_IN_ROUTE = '/PlexOAuth';
+const EMBY_SIGN_IN_ROUTE = '/PhoneEmbyAuth';
 
 const BUTTON_COLUMN_MAX_WIDTH = 400;
 
-export type OnboardingViewProps = {
+type OnboardingViewProps = {
   /** Already translated by the host; shown only once some playlist exists. */
   message?: string;
   onAddPlaylist: () => void;
@@ -30,7 +30,7 @@ export type OnboardingViewProps = {
   onAddEmby?: () => void;
 };
 
-export function openDashboard(url: string = dashboardUrl()): void {
+function openDashboard(url: string = dashboardUrl()): void {
   if (!isWebAddress(url)) {
     console.warn("[OnboardingView] Couldn't load page", new Error('No web dashboard address is set'));
     return;

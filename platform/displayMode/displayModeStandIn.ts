@@ -12,12 +12,12 @@ export type DisplayModeModuleShape = {
   getDiagnostics?(): Promise<string>;
 };
 
-export type DisplayModeStandIn = DisplayModeModuleShape & {
+type DisplayModeStandIn = DisplayModeModuleShape & {
   /** The frame rate each player key is asking for now. */
   requests(): Record<string, number>;
 };
 
-export const DISPLAY_MODE_UNSUPPORTED = 'not supported on this device';
+const DISPLAY_MODE_UNSUPPORTED = 'not supported on this device';
 const EVENT_LIMIT = 60;
 
 function stamp(): string {

@@ -1,7 +1,2 @@
 export { installDisplayModeStandIn } from './installDisplayModeModule';
-export {
-  createDisplayModeStandIn,
-  DISPLAY_MODE_UNSUPPORTED,
-  type DisplayModeModuleShape,
-  type DisplayModeStandIn,
-} from './displayModeStandIn';
+export { createDisplayModeStandIn, type DisplayModeModuleShape } from './displayModeStandIn';

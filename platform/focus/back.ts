@@ -4,13 +4,13 @@ import { noteUserInput } from '@/core/idle';
 import { focusEngine } from './installedEngine';
 
 /** A Back listener; true consumes the key. */
-export type TVBackListener = () => boolean;
+type TVBackListener = () => boolean;
 
 /**
  * Adds a hardware Back listener on top of the stack: the last added is asked
  * first and one that returns true consumes the key. Returns the removal.
  */
-export function addTVBackListener(listener: TVBackListener): () => void {
+function addTVBackListener(listener: TVBackListener): () => void {
   return focusEngine().addBackListener(() => {
     noteUserInput('back');
     return listener();

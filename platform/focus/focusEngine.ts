@@ -36,7 +36,7 @@ export type FocusDirection = 'up' | 'down' | 'left' | 'right';
 export type FocusHandle = View;
 
 /** Next-focus links: where each direction leads from this view, overriding the search. */
-export type NextFocusLinks = Partial<Record<FocusDirection, FocusHandle | null | undefined>>;
+type NextFocusLinks = Partial<Record<FocusDirection, FocusHandle | null | undefined>>;
 
 export type FocusableProps = Omit<PressableProps, 'focusable'> & {
   ref?: Ref<FocusHandle>;

@@ -1,13 +1,14 @@
 // The browser stand-in's direction search over real DOM elements drawn by
 // react-native-web in a jsdom window; jsdom lays nothing out, so each
 // element's box comes from a table keyed by its test id.
+import '@/test/tvFlags';
+
 import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 
 import type { platformFocusEngine as WebEngine } from './focusEngine.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@/core/platform/flags', () => ({ isTV: true }));
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });
 // The window's own names (document, HTMLElement, ShadowRoot, KeyboardEvent…) where Node has none.

@@ -28,6 +28,3 @@ export type RemoteKeyType = (typeof REMOTE_KEY_TYPES)[number];
 /** Android's key actions as the engine reports them: 0 pressed, 1 released. */
 export const KEY_ACTION_DOWN = 0;
 export const KEY_ACTION_UP = 1;
-
-/** The four directions the focus moves in. */
-export const FOCUS_DIRECTIONS = ['up', 'down', 'left', 'right'] as const;

@@ -7,7 +7,7 @@ import { useLatest } from '@/core/hooks';
 
 import { isTVFocusLocked } from './focusLock';
 
-export type TVKeyHandler = (event: RemoteKeyEvent) => void;
+type TVKeyHandler = (event: RemoteKeyEvent) => void;
 
 export type TVKeyHandlerOptions = {
   /** False silences the handler (default true). */

@@ -17,7 +17,7 @@ import { baseImdbId, textOf, type ProgressRow } from './watchHistory';
 const NOT_SIGNED_IN = 'Not signed in to the dashboard account';
 const SIGN_IN_UNAVAILABLE = 'Account sign-in is not available in this build yet';
 const PAIRING_UNAVAILABLE = 'Pairing is not available in this build yet';
-export const ACCOUNT_NOT_CONFIGURED = 'Account service not configured';
+const ACCOUNT_NOT_CONFIGURED = 'Account service not configured';
 
 function accountConfigured(): boolean {
   return config().dashboardUrl.trim() !== '';

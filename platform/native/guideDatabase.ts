@@ -61,7 +61,7 @@ export type GuideSourceRow = {
 };
 
 /** Programmes queued before they go to the database, while an import streams. */
-export const IMPORT_BATCH_ROWS = 2000;
+const IMPORT_BATCH_ROWS = 2000;
 /** A programme left open at the end of a guide is given this length. */
 export const OPEN_PROGRAMME_SECONDS = 3600;
 /** Rows read per source for now/next: the current programme, the next, and room for overlaps. */
@@ -85,7 +85,7 @@ export function sourceKeyOf(url: string, sourceId: string | null | undefined): s
   return sourceId ? sourceId : `url:${bytesToHex(sha256(utf8ToBytes(url))).slice(0, URL_DIGEST_CHARS)}`;
 }
 
-export function normaliseChannelName(name: string): string {
+function normaliseChannelName(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
@@ -162,7 +162,7 @@ function programmeOf(row: ProgrammeRow): StoredProgramme {
 }
 
 /** One import on its way in; nothing of it is seen until `finish`. */
-export type GuideImport = {
+type GuideImport = {
   addChannel(id: string, names: readonly string[]): void;
   /** Queued; the rows go to the database a batch at a time while the import goes on. */
   addProgramme(channelId: string, programme: ProgrammeDraft): void;

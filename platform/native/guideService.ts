@@ -23,7 +23,7 @@ export const EPG_IMPORT_PROGRESS_EVENT = 'EPGImportProgress';
 export { OPEN_PROGRAMME_SECONDS };
 /** The stand-in guide's database file (shared with the catalogue cache). */
 export const GUIDE_DATABASE_NAME = STAND_IN_DATABASE_NAME;
-export const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
+const IMPORT_IN_PROGRESS_MESSAGE = 'EPG import already in progress';
 export const GUIDE_UNAVAILABLE_MESSAGE = 'The guide could not be opened here';
 
 /** Download options: tests shorten the time-outs and may bring their own HTTP client. */
@@ -75,7 +75,7 @@ function nativeProgramme(programme: StoredProgramme, channelId: string): Record<
   return out;
 }
 
-export type GuideService = {
+type GuideService = {
   initializeEPG(): Promise<string>;
   loadEPGFromURL(url: unknown, second: unknown, sourceId: unknown): Promise<string>;
   getCurrentPrograms(keysText: unknown, second: unknown, sourceIdsText: unknown): Promise<string>;

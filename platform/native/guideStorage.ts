@@ -26,9 +26,9 @@ import type { GuideChannel, GuideSourceRow, SourceGuide, StoredProgramme } from 
 import { secretVault } from './secretVault';
 import { STAND_IN_KEY_PREFIX } from './standInState';
 
-export const GUIDE_INDEX_KEY = `${STAND_IN_KEY_PREFIX}epg:index`;
-export const GUIDE_CHUNK_CHARS = 1000000;
-export const GUIDE_MAX_STORED_CHARS = 4000000;
+const GUIDE_INDEX_KEY = `${STAND_IN_KEY_PREFIX}epg:index`;
+const GUIDE_CHUNK_CHARS = 1000000;
+const GUIDE_MAX_STORED_CHARS = 4000000;
 
 type IndexEntry = {
   key: string;

@@ -7,8 +7,8 @@ import { type Channel, type EditorPreferences, applyEditorPreferences } from '@/
 
 import { loadSource, type SourceRecord } from './playlistSources';
 
-export const LIVE_SEARCH_DEFAULT_LIMIT = 50;
-export const LIVE_PAGE_DEFAULT_LIMIT = 100000;
+const LIVE_SEARCH_DEFAULT_LIMIT = 50;
+const LIVE_PAGE_DEFAULT_LIMIT = 100000;
 
 type LiveIndex = {
   /** The content build and the editor preferences it was made from. */

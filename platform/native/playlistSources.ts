@@ -15,10 +15,10 @@ import { nativeFailure, type NativeFailure } from '@/core/bridge';
 
 import { noteM3UDownload } from './vodCatalogueM3U';
 
-export const SOURCE_FETCH_TIMEOUT_MS = 60000;
+const SOURCE_FETCH_TIMEOUT_MS = 60000;
 /** Larger than any real playlist (the biggest public ones are tens of megabytes). */
-export const PLAYLIST_MAX_BYTES = 200 * 1024 * 1024;
-export const NO_CHANNELS_MESSAGE = 'the playlist holds no channels';
+const PLAYLIST_MAX_BYTES = 200 * 1024 * 1024;
+const NO_CHANNELS_MESSAGE = 'the playlist holds no channels';
 
 /** Time limits and the HTTP client; tests shorten the one and may replace the other. */
 export const playlistSourceSettings: { fetchTimeoutMs: number; maxBytes: number; fetch: FetchLike } = {
@@ -28,7 +28,7 @@ export const playlistSourceSettings: { fetchTimeoutMs: number; maxBytes: number;
   fetch: (input, init) => relayAwareFetch(String(input), init as FetchInit),
 };
 
-export type LoadedSource = {
+type LoadedSource = {
   channels: Channel[];
   categories: string[];
   epgUrl: string | null;
@@ -74,7 +74,7 @@ function downloadFailure(failure: HttpFailure, url: string): NativeFailure {
 }
 
 /** The body of one GET within the time limit and the size cap, decoded by its byte-order mark. */
-export async function fetchText(url: string): Promise<string> {
+async function fetchText(url: string): Promise<string> {
   if (!isHttpUrl(url)) throw nativeFailure('E_INVALID_URL', displayHost(url));
   const result = await getText(url.trim(), {
     fetch: playlistSourceSettings.fetch,
@@ -90,7 +90,7 @@ function looksLikeM3U(text: string): boolean {
   return head === '#EXTM3U' || text.includes('#EXTINF');
 }
 
-export async function loadM3USource(url: string): Promise<LoadedSource> {
+async function loadM3USource(url: string): Promise<LoadedSource> {
   const text = await fetchText(url);
   if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
   const result = parseM3U(text);
@@ -113,7 +113,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export type XtreamAccount = XtreamCredentials & { outputFormat: XtreamOutputFormat };
+type XtreamAccount = XtreamCredentials & { outputFormat: XtreamOutputFormat };
 
 /** A failed panel call as the native failure. */
 function xtreamFailure(error: unknown, serverUrl: string): NativeFailure {
@@ -144,7 +144,7 @@ function xtreamFailure(error: unknown, serverUrl: string): NativeFailure {
 }
 
 /** Signs in to the panel, then reads its live categories and streams. */
-export async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
+async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
   const options = {
     fetch: playlistSourceSettings.fetch,
     // The client's own limits (longer for the big stream list) stand unless a test shortened ours.

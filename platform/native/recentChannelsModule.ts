@@ -10,7 +10,7 @@ import { failure, OK, parseArg } from './answers';
 import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';
 
-export const RECENT_CHANNELS_LIMIT = 20;
+const RECENT_CHANNELS_LIMIT = 20;
 
 type RecentChannel = { id: string; channel: Record<string, unknown>; addedAt: number };
 

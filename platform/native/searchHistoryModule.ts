@@ -7,7 +7,7 @@ import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';
 
 const ALL_SCOPES = 'All';
-export const SEARCH_HISTORY_LIMIT = 100;
+const SEARCH_HISTORY_LIMIT = 100;
 
 type SearchEntry = { id: string; query: string; scope: string; searchedAt: number };
 

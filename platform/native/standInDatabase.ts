@@ -10,7 +10,7 @@ import { STAND_IN_TAG } from './answers';
 /** The stand-ins' database file (named when it held the guide alone). */
 export const STAND_IN_DATABASE_NAME = 'ombrix-guide.db';
 /** A database that has not opened by then is taken as unavailable for this run. */
-export const DATABASE_OPEN_TIMEOUT_MS = 15000;
+const DATABASE_OPEN_TIMEOUT_MS = 15000;
 
 const opening = new Map<string, Promise<SQLiteDatabase | null>>();
 

@@ -3,7 +3,7 @@
  * streams label tracks with (ISO 639-2 forms), and the English name shown
  * in the pickers and sometimes found in track labels.
  */
-export type TrackLanguage = { code: string; aliases: readonly string[]; displayName: string; common?: true };
+type TrackLanguage = { code: string; aliases: readonly string[]; displayName: string; common?: true };
 
 export const TRACK_LANGUAGES: readonly TrackLanguage[] = [
   { code: 'en', aliases: ['eng'], displayName: 'English', common: true },

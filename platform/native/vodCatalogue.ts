@@ -190,7 +190,7 @@ export function xtreamSeriesDetail(source: Extract<CatalogueSource, { kind: 'xtr
   );
 }
 
-export async function forgetCatalogue(sourceId: string): Promise<void> {
+async function forgetCatalogue(sourceId: string): Promise<void> {
   held.delete(sourceId);
   const db = await standInDatabase();
   if (db) await forgetCatalogueInDatabase(db, sourceId);

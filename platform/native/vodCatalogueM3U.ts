@@ -11,9 +11,9 @@ import { nativeFailure } from '@/core/bridge';
 import { failureOfHttp } from './vodFailures';
 import { imageOf, vodRecord, yearOf, type SeasonRecord, type VODCatalogue, type VODCategoryRecord, type VODRecord } from './vodContent';
 
-export const M3U_CATALOGUE_TIMEOUT_MS = 60_000;
-export const M3U_CATALOGUE_IDLE_TIMEOUT_MS = 30_000;
-export const M3U_CATALOGUE_MAX_BYTES = 200 * 1024 * 1024;
+const M3U_CATALOGUE_TIMEOUT_MS = 60_000;
+const M3U_CATALOGUE_IDLE_TIMEOUT_MS = 30_000;
+const M3U_CATALOGUE_MAX_BYTES = 200 * 1024 * 1024;
 
 const UNCATEGORISED = 'Uncategorized';
 
@@ -40,7 +40,7 @@ function categoryList(names: Iterable<string>, type: 'movie' | 'series'): VODCat
   return [...names].map((name) => ({ id: name, name, type }));
 }
 
-export function m3uCatalogueOf(sourceId: string, entries: readonly ParsedChannel[], loadedAt: number): VODCatalogue {
+function m3uCatalogueOf(sourceId: string, entries: readonly ParsedChannel[], loadedAt: number): VODCatalogue {
   const movies: VODRecord[] = [];
   const movieGroups = new Set<string>();
   const seriesGroups = new Set<string>();

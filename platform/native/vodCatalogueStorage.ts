@@ -1,7 +1,7 @@
 /**
  * Catalogues as an earlier version kept them in the device key-value store
- * (each source's catalogue as JSON text in chunks of at most
- * `VOD_CHUNK_CHARS` characters under a generation named by an index, its
+ * (each source's catalogue as JSON text in chunks of at most a
+ * million characters under a generation named by an index, its
  * credentials in protected storage): read once to move them into the
  * database, then removed.
  */
@@ -14,12 +14,11 @@ import { secretsOf, unmaskRecord, unmaskSeasons } from './vodCatalogueSecrets';
 import type { VODCatalogue } from './vodContent';
 
 export const VOD_INDEX_KEY = `${STAND_IN_KEY_PREFIX}vod:index`;
-export const VOD_CHUNK_CHARS = 1000000;
 
 type IndexEntry = { sourceId: string; generation: number; chunks: number; loadedAt: number; secrets: boolean };
 
 export const legacyChunkKey = (sourceId: string, generation: number, n: number) => `${STAND_IN_KEY_PREFIX}vod:${sourceId}:${generation}:${n}`;
-export const legacyVaultName = (sourceId: string, generation: number) => `vod-secrets.${sourceId}.${generation}`;
+const legacyVaultName = (sourceId: string, generation: number) => `vod-secrets.${sourceId}.${generation}`;
 
 function unmasked(catalogue: VODCatalogue, secrets: readonly string[]): VODCatalogue {
   const seasons: VODCatalogue['seasons'] = {};

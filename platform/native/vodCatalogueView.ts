@@ -24,7 +24,7 @@ export type CatalogueView = {
   seasons(seriesId: string): Promise<SeasonRecord[]>;
 };
 
-export type SearchQuery = { folded: string; words: string[] };
+type SearchQuery = { folded: string; words: string[] };
 
 /** Letter case and accents ignored. */
 export function foldTitle(text: string): string {

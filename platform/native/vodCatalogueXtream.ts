@@ -77,7 +77,7 @@ function metadataOf(entry: Raw): Partial<VODMetadataRecord> {
   };
 }
 
-export function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
+function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
   const streamId = idOf(entry.stream_id);
   if (streamId === undefined) return undefined;
   const extension = textValue(entry.container_extension) ?? 'mp4';
@@ -99,7 +99,7 @@ export function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entr
   });
 }
 
-export function xtreamSeriesOf(sourceId: string, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
+function xtreamSeriesOf(sourceId: string, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
   const seriesId = idOf(entry.series_id);
   if (seriesId === undefined) return undefined;
   const metadata = metadataOf(entry);

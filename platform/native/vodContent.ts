@@ -58,9 +58,9 @@ type VODRecordBase = {
 
 export type VODRecord = VODRecordBase & { [member: string]: unknown };
 
-export type VODRecordFields = Omit<VODRecordBase, 'metadata'> & { metadata?: Partial<VODMetadataRecord>; [member: string]: unknown };
+type VODRecordFields = Omit<VODRecordBase, 'metadata'> & { metadata?: Partial<VODMetadataRecord>; [member: string]: unknown };
 
-export function emptyMetadata(): VODMetadataRecord {
+function emptyMetadata(): VODMetadataRecord {
   return { genre: [], cast: [], backdropPaths: [], awards: [], keywords: [], similarContent: [], subtitles: [] };
 }
 

@@ -22,7 +22,7 @@ export type ProgressRow = {
 };
 
 /** Suppression key → epoch milliseconds of the dismissal. */
-export type Suppressions = Record<string, number>;
+type Suppressions = Record<string, number>;
 
 export type WatchHistory = {
   progress(profileId: string): PersistedSlot<ProgressRow[]>;

@@ -10,7 +10,7 @@ export const OMBX_CATEGORY_LIST_VIEW = 'OMBXCategoryList';
 export const OMBX_CHANNEL_LIST_VIEW = 'OMBXChannelList';
 
 export type CategoryTitleEvent = NativeSyntheticEvent<{ title: string }>;
-export type ColumnBlurEvent = NativeSyntheticEvent<Record<string, unknown>>;
+type ColumnBlurEvent = NativeSyntheticEvent<Record<string, unknown>>;
 export type ChannelIdEvent = NativeSyntheticEvent<{ channelId: string }>;
 export type ChannelFocusEvent = NativeSyntheticEvent<{ channelId: string; index: number }>;
 export type VisibleRangeEvent = NativeSyntheticEvent<{ first: number; last: number }>;

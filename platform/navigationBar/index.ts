@@ -5,8 +5,6 @@
  */
 import { navigationBarControl } from './navigationBar';
 
-export type { NavigationBarControl } from './navigationBar';
-
 function setHidden(hidden: boolean): void {
   try {
     const pending = navigationBarControl.setHidden(hidden);

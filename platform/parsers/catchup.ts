@@ -26,7 +26,7 @@ import type { ParsedChannel } from './channelRecord';
 export type CatchupChannel = Pick<ParsedChannel, 'streamUrl'> & Partial<Pick<ParsedChannel, 'catchup' | 'streamId' | 'supportsCatchup'>>;
 export type CatchupProgram = { startTime: number; endTime: number; catchupId?: string };
 
-export type CatchupOptions = {
+type CatchupOptions = {
   /** Epoch ms; defaults to the current time. */
   now?: number;
   /**

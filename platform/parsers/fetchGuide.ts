@@ -32,7 +32,7 @@ export class GuideFetchError extends Error {
   }
 }
 
-export type FetchGuideOptions = XmltvHandlers & {
+type FetchGuideOptions = XmltvHandlers & {
   onProgress?: (progress: GuideProgress) => void;
   /** Defaults to the global fetch. */
   fetch?: FetchLike;
@@ -45,18 +45,18 @@ export type FetchGuideOptions = XmltvHandlers & {
   signal?: AbortSignal;
 };
 
-export type GuideFetchResult = XmltvSummary & { url: string; bytes: number; gzip: boolean };
+type GuideFetchResult = XmltvSummary & { url: string; bytes: number; gzip: boolean };
 
-export const GUIDE_RESPONSE_TIMEOUT_MS = 30_000;
-export const GUIDE_IDLE_TIMEOUT_MS = 60_000;
+const GUIDE_RESPONSE_TIMEOUT_MS = 30_000;
+const GUIDE_IDLE_TIMEOUT_MS = 60_000;
 /** Progress is reported at most once per this many raw bytes (and once at the start and the end). */
-export const GUIDE_PROGRESS_STEP_BYTES = 256 * 1024;
+const GUIDE_PROGRESS_STEP_BYTES = 256 * 1024;
 /**
  * A compressed guide unpacking to more than this many times its packed size
  * is no guide: real XMLTV packs 10–30 to 1. Looked at only past the floor
  * below, so a small, very regular guide is never refused for its ratio.
  */
-export const GUIDE_MAX_EXPANSION_RATIO = 200;
+const GUIDE_MAX_EXPANSION_RATIO = 200;
 const RATIO_FLOOR_BYTES = 64 * 1024 * 1024;
 /**
  * Compressed bytes handed to the inflater at a time: what one piece can
@@ -75,7 +75,7 @@ function formatBytes(bytes: number): string {
   return `${Math.round(bytes / (1024 * 1024))} MB`;
 }
 
-export function guideTooLargeMessage(maxExpandedBytes: number): string {
+function guideTooLargeMessage(maxExpandedBytes: number): string {
   return `The guide is too large (over ${formatBytes(maxExpandedBytes)} when unpacked)`;
 }
 

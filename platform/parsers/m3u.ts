@@ -21,7 +21,7 @@ import { sourceChannelKey } from '@/core/model';
 import { forEachLine } from './lines';
 import { isLogoUrl } from './logoUrl';
 
-export type M3UParseResult = {
+type M3UParseResult = {
   channels: ParsedChannel[];
   /** Distinct non-empty `group-title`s in order of first appearance. */
   categories: string[];

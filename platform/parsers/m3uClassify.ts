@@ -12,7 +12,7 @@
  */
 import type { ParsedChannel } from './channelRecord';
 
-export type M3UEntryKind = 'live' | 'movie' | 'episode';
+type M3UEntryKind = 'live' | 'movie' | 'episode';
 
 const VOD_EXTENSIONS = new Set(['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'webm', 'flv', 'mpg', 'mpeg', 'divx', 'ogv', '3gp']);
 
@@ -26,7 +26,7 @@ function pathOf(url: string): string {
   return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').toLowerCase();
 }
 
-export type EpisodeMarker = { season: number; episode: number; index: number; length: number };
+type EpisodeMarker = { season: number; episode: number; index: number; length: number };
 
 /** The season and episode a name carries, and where the marker stands in it. */
 export function episodeMarkerOf(name: string): EpisodeMarker | undefined {

@@ -21,7 +21,7 @@
 import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
 
-export type XmltvEpisodeNumber = { system?: string; value: string };
+type XmltvEpisodeNumber = { system?: string; value: string };
 
 export type XmltvProgramme = {
   channelId: string;
@@ -123,7 +123,7 @@ function startsReference(text: string, at: number): boolean {
 }
 
 /** Writes every "&" that starts no reference as "&amp;". */
-export function escapeBareAmpersands(text: string): string {
+function escapeBareAmpersands(text: string): string {
   let at = text.indexOf('&');
   if (at === -1) return text;
   let out = '';

@@ -20,7 +20,7 @@ import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channel
 export type XtreamCredentials = { serverUrl: string; username: string; password: string };
 export type XtreamOutputFormat = 'ts' | 'm3u8';
 
-export type XtreamErrorKind =
+type XtreamErrorKind =
   | 'invalid-url'
   | 'http'
   | 'timeout'
@@ -69,7 +69,7 @@ type XtreamRequestSize = 'small' | 'list';
 const XTREAM_AUTH_FAILED_MESSAGE = 'Xtream Codes authentication failed. Check your credentials.';
 
 /** The panel's answer to `player_api.php` without an action, as far as we read it. */
-export type XtreamUserInfoResponse = {
+type XtreamUserInfoResponse = {
   user_info?: {
     username?: string;
     auth?: number | string;
@@ -81,10 +81,10 @@ export type XtreamUserInfoResponse = {
   server_info?: { url?: string; port?: string | number; https_port?: string | number; server_protocol?: string; timezone?: string };
 };
 
-export type XtreamCategory = { id: string; name: string };
+type XtreamCategory = { id: string; name: string };
 
 /** One entry of `get_live_streams`; panels send numbers as texts and vice versa. */
-export type XtreamLiveStream = {
+type XtreamLiveStream = {
   num?: number | string;
   name?: string;
   stream_id?: number | string;
@@ -335,7 +335,7 @@ export function mapXtreamLiveStreams(
   return channels;
 }
 
-export type XtreamLiveData = {
+type XtreamLiveData = {
   channels: ParsedChannel[];
   /** Category names in the panel's order, only those that hold channels. */
   categories: string[];

@@ -1,10 +1,2 @@
-export {
-  profileCrypto,
-  pbkdf2ProfileCrypto,
-  derivePINKey,
-  PIN_HASH_ITERATIONS,
-  PIN_HASH_VERSION,
-  type PINCredential,
-  type ProfileCrypto,
-} from './profileCrypto';
+export { profileCrypto, derivePINKey, PIN_HASH_ITERATIONS, type ProfileCrypto } from './profileCrypto';
 export { toHex } from './profileCrypto';

@@ -15,7 +15,7 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { getRandomBytes } from 'expo-crypto';
 
-export type PINCredential = { salt: string; hash: string };
+type PINCredential = { salt: string; hash: string };
 
 export interface ProfileCrypto {
   /** A new salt and hash for the PIN, or null when none can be made. */
@@ -24,7 +24,7 @@ export interface ProfileCrypto {
   verify(pin: string, salt: string, hash: string): boolean;
 }
 
-export const PIN_HASH_VERSION = 'v1';
+const PIN_HASH_VERSION = 'v1';
 export const PIN_HASH_ITERATIONS = 2000;
 /** Bounds on a stored count, so a tampered hash cannot stall the UI thread. */
 const MIN_ITERATIONS = 1;
@@ -75,7 +75,7 @@ function parseStoredHash(hash: string): ParsedHash | null {
   return { iterations, key };
 }
 
-export const pbkdf2ProfileCrypto = {
+const pbkdf2ProfileCrypto = {
   makeCredential(pin: string): PINCredential | null {
     if (typeof pin !== 'string' || pin === '') return null;
     try {

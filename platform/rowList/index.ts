@@ -1,8 +1,1 @@
-export {
-  OMBXRowList,
-  OMBX_ROW_LIST_VIEW,
-  type OMBXRowListProps,
-  type RowListCardEvent,
-  type RowListEdgeEvent,
-  type RowListRowEvent,
-} from './OMBXRowList';
+export { OMBXRowList, OMBX_ROW_LIST_VIEW, type OMBXRowListProps, type RowListCardEvent, type RowListRowEvent } from './OMBXRowList';

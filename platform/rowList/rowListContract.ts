@@ -7,7 +7,7 @@ import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
  */
 export type RowListCardEvent = NativeSyntheticEvent<{ rowId: string; itemId: string }>;
 export type RowListRowEvent = NativeSyntheticEvent<{ rowId: string }>;
-export type RowListEdgeEvent = NativeSyntheticEvent<Record<string, unknown>>;
+type RowListEdgeEvent = NativeSyntheticEvent<Record<string, unknown>>;
 
 export type OMBXRowListProps = {
   rowsJson: string;

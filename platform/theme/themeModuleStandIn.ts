@@ -3,7 +3,7 @@ import type { ThemeModuleConstants, ThemeModuleShape } from '@/core/theme';
 import type { ThemeStandInStorage } from './memoryThemeStorage';
 
 export const THEME_KEY_ITEM = 'ombx.themeModule.themeKey';
-export const THEME_ACCENT_ITEM = 'ombx.themeModule.accent';
+const THEME_ACCENT_ITEM = 'ombx.themeModule.accent';
 /** Set by a restarting theme change and consumed by the start that follows it. */
 export const RESUME_MARKER_ITEM = 'ombx.themeModule.resumeAfterThemeChange';
 

@@ -12,7 +12,7 @@
 export type EngineTrackKind = 'audio' | 'subtitle';
 
 /** The picture of a stream, as far as the engine tells. */
-export type EngineVideoTrack = {
+type EngineVideoTrack = {
   id?: string;
   width?: number;
   height?: number;
@@ -37,7 +37,7 @@ export type EngineTracksEvent<T> = {
   currentAudio?: T | null;
 };
 
-export type EngineProgressEvent = {
+type EngineProgressEvent = {
   /** Seconds. */
   position: number;
   /** Seconds; absent or 0 while unknown. */
@@ -46,7 +46,7 @@ export type EngineProgressEvent = {
   pictures?: number;
 };
 
-export type EngineEvents<T> = {
+type EngineEvents<T> = {
   /** The first pictures are playing. */
   ready: undefined;
   buffering: boolean;

@@ -40,17 +40,17 @@ const PAYLOADS_FIT: PayloadsFit = {
 void PAYLOADS_FIT;
 
 /** expo-video says -1 when it cannot tell how far the buffer reaches. */
-export function expoBufferedPosition(value: number): number | undefined {
+function expoBufferedPosition(value: number): number | undefined {
   return Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
-export function expoDuration(value: number): number {
+function expoDuration(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 const expoPlayers = new WeakMap<PlatformPlayer, VideoPlayer>();
 
-export class ExpoPlatformPlayer implements PlatformPlayer {
+class ExpoPlatformPlayer implements PlatformPlayer {
   constructor(private readonly player: VideoPlayer) {}
   get loop() {
     return this.player.loop;

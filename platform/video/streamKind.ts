@@ -3,7 +3,7 @@
  * bare MPEG-TS need a script player in browsers that lack them; the rest is
  * handed to the media element as it is.
  */
-export type WebStreamKind = 'hls' | 'mpegts' | 'native';
+type WebStreamKind = 'hls' | 'mpegts' | 'native';
 
 function pathAndQuery(url: string): { path: string; query: URLSearchParams } {
   const withoutHash = url.split('#')[0] ?? '';

@@ -9,8 +9,8 @@ import type { PlatformSourceLoadEvent, PlatformVideoTrack } from './platformVide
 /** The one video track a media element shows; browsers list no others for these streams. */
 export const WEB_VIDEO_TRACK_ID = 'web-video';
 /** Speeds outside this range make Chromium throw; the player keeps within it. */
-export const WEB_MIN_PLAYBACK_RATE = 0.0625;
-export const WEB_MAX_PLAYBACK_RATE = 16;
+const WEB_MIN_PLAYBACK_RATE = 0.0625;
+const WEB_MAX_PLAYBACK_RATE = 16;
 /** A playhead this close before a buffered range counts as inside it. */
 const BUFFER_EDGE_TOLERANCE_S = 0.25;
 

@@ -20,7 +20,7 @@ export type StreamAttachment = {
   detach(): void;
 };
 
-export type StreamAttachCallbacks = {
+type StreamAttachCallbacks = {
   onFatalError(message: string): void;
 };
 

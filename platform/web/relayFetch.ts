@@ -17,7 +17,7 @@ import { hasUrlCredentials } from '@/core/secrets';
 import { parseHttpUrl } from '@/core/url';
 
 export const RELAY_META_NAME = 'ombx-relay-token';
-export const RELAY_PATH = '/relay/';
+const RELAY_PATH = '/relay/';
 
 /** Request headers the relay passes on; everything else (cookies above all) stays behind. */
 const RELAYED_HEADERS = ['accept', 'range'];

@@ -39,7 +39,7 @@ export const DEFAULT_PLAYER_CONFIG: Readonly<PlayerConfig> = Object.freeze({
   timeshiftRetentionMinutes: 30,
 });
 
-export const PLAYER_CONFIG_FIELDS = Object.keys(DEFAULT_PLAYER_CONFIG) as (keyof PlayerConfig)[];
+const PLAYER_CONFIG_FIELDS = Object.keys(DEFAULT_PLAYER_CONFIG) as (keyof PlayerConfig)[];
 
 export const PLAYER_CONFIG_STORE_NAME = 'ombx-player-config';
 export const PLAYER_CONFIG_VERSION = 1;

@@ -21,8 +21,8 @@ export type PlayerPrefs = {
 
 export const DEFAULT_FIT: PlayerFit = 'contain';
 export const DEFAULT_ASPECT: PlayerAspect = 'auto';
-export const DEFAULT_SUBTITLE_SIZE: SubtitleSize = 'standard';
-export const DEFAULT_SUBTITLE_BACKGROUND: SubtitleBackground = 'translucent';
+const DEFAULT_SUBTITLE_SIZE: SubtitleSize = 'standard';
+const DEFAULT_SUBTITLE_BACKGROUND: SubtitleBackground = 'translucent';
 
 /** Width-to-height ratio of each forced aspect; "auto" keeps the stream's own. */
 export const PLAYER_ASPECT_RATIO_VALUES: Readonly<Record<Exclude<PlayerAspect, 'auto'>, number>> = Object.freeze({

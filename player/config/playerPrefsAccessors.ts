@@ -22,7 +22,7 @@ import {
 } from './playerPrefs';
 import { usePlayerPrefsStore } from './usePlayerPrefsStore';
 
-export function useActiveProfileId(): string {
+function useActiveProfileId(): string {
   return useSyncExternalStore(subscribeActiveProfile, activeProfileId, activeProfileId);
 }
 
@@ -55,7 +55,7 @@ export function useSubtitleStyle(): { size: SubtitleSize; background: SubtitleBa
   return useMemo(() => ({ size, background }), [size, background]);
 }
 
-export type PlatformSubtitleStyle = { scale: number; backgroundOpacity: number };
+type PlatformSubtitleStyle = { scale: number; backgroundOpacity: number };
 
 export function usePlatformSubtitleStyle(): PlatformSubtitleStyle {
   const { size, background } = useSubtitleStyle();

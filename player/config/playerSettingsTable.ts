@@ -15,9 +15,9 @@ import type { PlayerAspect, PlayerFit } from './playerPrefs';
 
 export type PlayerSurface = 'livePhone' | 'liveTV' | 'vodPhone' | 'vodTV';
 
-export type SettingValue = number | string | boolean;
+type SettingValue = number | string | boolean;
 
-export type SettingChoice<V extends SettingValue = SettingValue> = {
+type SettingChoice<V extends SettingValue = SettingValue> = {
   value: V;
   label: string;
   detail?: string;
@@ -38,7 +38,7 @@ export type PlayerSettingsScreenState = {
 /** The live players' tab a setting sits in; the title players show every setting on one page. */
 export type LiveSettingsTab = 'display' | 'player';
 
-export type PlayerSetting<V extends SettingValue = SettingValue> = {
+type PlayerSetting<V extends SettingValue = SettingValue> = {
   id: string;
   /** The heading the setting sits under. */
   title: string;
@@ -60,7 +60,7 @@ const ON_OFF: readonly SettingChoice<boolean>[] = [
   { value: true, label: tr('On') },
 ];
 
-export const SPEED_CHOICES: readonly SettingChoice<number>[] = [
+const SPEED_CHOICES: readonly SettingChoice<number>[] = [
   { value: 0.5, label: '0.5×', untranslated: true },
   { value: 0.75, label: '0.75×', untranslated: true },
   { value: 1, label: tr('Normal') },
@@ -69,18 +69,18 @@ export const SPEED_CHOICES: readonly SettingChoice<number>[] = [
   { value: 2, label: '2×', untranslated: true },
 ];
 
-export const ENGINE_CHOICES: readonly SettingChoice<string>[] = [
+const ENGINE_CHOICES: readonly SettingChoice<string>[] = [
   { value: PLATFORM_ENGINE, label: 'ExoPlayer', detail: tr('Recommended. Smoothest playback and the best compatibility.'), untranslated: true },
   { value: VLC_ENGINE, label: 'VLC', detail: tr('Broader codec and subtitle support, including addon subtitles.'), untranslated: true },
 ];
 
-export const FIT_CHOICES: readonly SettingChoice<PlayerFit>[] = [
+const FIT_CHOICES: readonly SettingChoice<PlayerFit>[] = [
   { value: 'contain', label: tr('Fit'), detail: tr('Whole picture, black bars where the shapes differ') },
   { value: 'cover', label: tr('Fill'), detail: tr('Fills the screen, cropping the edges') },
   { value: 'fill', label: tr('Stretch'), detail: tr('Stretches to the screen, distorting the picture') },
 ];
 
-export const ASPECT_CHOICES: readonly SettingChoice<PlayerAspect>[] = [
+const ASPECT_CHOICES: readonly SettingChoice<PlayerAspect>[] = [
   { value: 'auto', label: tr('Auto'), detail: tr('The shape the channel sends') },
   { value: '16:9', label: '16:9', detail: tr('Standard widescreen'), untranslated: true },
   { value: '21:9', label: '21:9', detail: tr('Cinema ultra-wide'), untranslated: true },
@@ -101,7 +101,7 @@ const TITLES: readonly PlayerSurface[] = ['vodPhone', 'vodTV'];
 // Each entry is typed by its own value; the table holds them side by side.
 const setting = <V extends SettingValue>(entry: PlayerSetting<V>) => entry as unknown as PlayerSetting;
 
-export const PLAYER_SETTINGS: readonly PlayerSetting[] = [
+const PLAYER_SETTINGS: readonly PlayerSetting[] = [
   setting<number>({
     id: 'speed',
     title: tr('Playback Speed'),

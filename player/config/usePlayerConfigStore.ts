@@ -17,7 +17,7 @@ import {
   type PlayerConfig,
 } from './playerConfig';
 
-export type PlayerConfigState = PlayerConfig & {
+type PlayerConfigState = PlayerConfig & {
   _hasHydrated: boolean;
   setPlayerConfig: (partial: Partial<PlayerConfig>) => void;
   setHasHydrated: (hydrated: boolean) => void;

@@ -18,7 +18,7 @@ import {
   type SubtitleSize,
 } from './playerPrefs';
 
-export type PlayerPrefsState = {
+type PlayerPrefsState = {
   byProfile: Record<string, PlayerPrefs>;
   setDisplay: (context: PlayerContext, partial: PlayerDisplayPrefs) => void;
   setSubtitleSize: (size: SubtitleSize) => void;

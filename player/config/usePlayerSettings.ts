@@ -12,7 +12,7 @@ import { isChosen, settingsFor, type LiveSettingsTab, type PlayerSettingsScreenS
 import { pickPlayerConfig } from './playerConfig';
 import { usePlayerConfigStore } from './usePlayerConfigStore';
 
-export type PlayerSettingChoiceView = { key: string; label: string; detail?: string; selected: boolean; choose: () => void };
+type PlayerSettingChoiceView = { key: string; label: string; detail?: string; selected: boolean; choose: () => void };
 
 export type PlayerSettingView = {
   id: string;

@@ -5,11 +5,11 @@
  */
 import { getDisplayModeModule } from './displayModeModule';
 
-export const DIAGNOSTICS_LOG_LIMIT = 60;
+const DIAGNOSTICS_LOG_LIMIT = 60;
 
 export type FrameRateReport = { fps: number; engine: string; at: number };
 
-export type DisplayMode = { id?: number | string; width?: number; height?: number; refreshRate?: number };
+type DisplayMode = { id?: number | string; width?: number; height?: number; refreshRate?: number };
 
 export type DisplayDiagnostics = {
   device?: string;
@@ -23,7 +23,7 @@ export type DisplayDiagnostics = {
   events?: string[];
 };
 
-export type DisplayDiagnosticsFailure = { device: ''; error: string };
+type DisplayDiagnosticsFailure = { device: ''; error: string };
 
 const log: string[] = [];
 let lastReport: FrameRateReport | null = null;
@@ -32,7 +32,7 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-export function timeStamp(date: Date = new Date()): string {
+function timeStamp(date: Date = new Date()): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 

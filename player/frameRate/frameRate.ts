@@ -4,12 +4,12 @@
  * printing of rates.
  */
 
-export const STANDARD_FRAME_RATES: readonly number[] = [23.976, 25, 29.97, 50, 59.94];
+const STANDARD_FRAME_RATES: readonly number[] = [23.976, 25, 29.97, 50, 59.94];
 
 /** A rate snaps only when it lies within this share of the standard rate. */
 const SNAP_TOLERANCE = 0.04;
-export const ESTIMATOR_WARMUP_MS = 2000;
-export const ESTIMATOR_WINDOW_MS = 3000;
+const ESTIMATOR_WARMUP_MS = 2000;
+const ESTIMATOR_WINDOW_MS = 3000;
 
 export function snapFrameRate(rate: number): number | undefined {
   if (!Number.isFinite(rate)) return undefined;

@@ -1,3 +1,5 @@
+import '@/test/tvFlags';
+
 import { act, renderHook } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
@@ -5,8 +7,6 @@ import { DEFAULT_PLAYER_CONFIG } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
 import { appDiagnosticsLog, lastFrameRateReport, resetDiagnosticsForTests } from './diagnostics';
 import { useMatchFrameRate } from './useMatchFrameRate';
-
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
 
 type StandIn = { requests(): Record<string, number>; matchFrameRate: jest.Mock; release: jest.Mock };
 

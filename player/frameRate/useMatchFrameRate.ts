@@ -14,7 +14,7 @@ import { diag, recordFrameRateReport } from './diagnostics';
 import { getDisplayModeModule } from './displayModeModule';
 import { formatHz } from './frameRate';
 
-export type FrameRateCallback = (fps: number) => void;
+type FrameRateCallback = (fps: number) => void;
 
 const KEY_PREFIX = 'player-';
 let playerKeyCounter = 0;

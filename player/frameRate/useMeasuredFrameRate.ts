@@ -7,9 +7,9 @@ import { useEffect, useRef } from 'react';
 import { useLatest } from '@/core/hooks';
 import { FrameRateEstimator } from './frameRate';
 
-export const MEASURE_TICK_MS = 1000;
+const MEASURE_TICK_MS = 1000;
 
-export type FrameCounter = { readonly decodedFrameCount?: number | null };
+type FrameCounter = { readonly decodedFrameCount?: number | null };
 
 export function useMeasuredFrameRate(
   player: FrameCounter | null | undefined,

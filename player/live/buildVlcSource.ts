@@ -14,7 +14,7 @@ import { vlcSubtitleInitOptions } from '../config/playerPrefsAccessors';
 const MS_PER_SECOND = 1000;
 
 /** The value up to the first control character, without leading ':' or blanks. */
-export function sanitiseVlcOptionValue(value: string | undefined): string | undefined {
+function sanitiseVlcOptionValue(value: string | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
   const firstLine = value.split(/[\u0000-\u001f\u007f]/)[0] ?? '';
   const cleaned = firstLine.replace(/^[\s:]+/, '').trim();

@@ -13,7 +13,7 @@ export function buildPlatformSource(channel: Channel | null | undefined): Platfo
   return source;
 }
 
-export const PREFERRED_FORWARD_BUFFER_SECONDS = 20;
+const PREFERRED_FORWARD_BUFFER_SECONDS = 20;
 const MIN_BUFFER_FOR_PLAYBACK_RANGE = [1, 20] as const;
 
 export function platformBufferOptions(bufferDuration: number) {

@@ -7,13 +7,13 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { aspectRatioValue, type PlayerFit } from '../config/playerPrefs';
 
-export type AspectSqueeze = {
+type AspectSqueeze = {
   onLayout: (event: LayoutChangeEvent) => void;
   effectiveFit: PlayerFit;
   transform: { scaleX: number }[] | undefined;
 };
 
-export function squeezeScale(ratio: number | undefined, width: number, height: number): number | undefined {
+function squeezeScale(ratio: number | undefined, width: number, height: number): number | undefined {
   if (ratio === undefined || !(width > 0) || !(height > 0)) return undefined;
   return ratio / (width / height);
 }

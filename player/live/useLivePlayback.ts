@@ -23,7 +23,7 @@ import { UNNAMED_CHANNEL } from './streamUrls';
 import { useAspectSqueeze } from './useAspectSqueeze';
 import { type ResolvedChannel, useResolvedChannel } from './useResolvedChannel';
 
-export type LivePlaybackOptions<T> = {
+type LivePlaybackOptions<T> = {
   engine: Pick<EngineAdapter<unknown, T>, 'on'>;
   /** The engine's track record as the live screens list it. */
   toTrack: (track: T) => LiveTrack;
@@ -43,7 +43,7 @@ export type LivePlaybackOptions<T> = {
   probeOnEmptyError?: boolean;
 };
 
-export type LivePlayback<T> = {
+type LivePlayback<T> = {
   resolved: ResolvedChannel;
   streamUrl: string;
   isLive: boolean;

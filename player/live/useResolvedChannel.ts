@@ -11,7 +11,7 @@ import { isLiveTVPlaceholder, resolveStremioLiveTVStream } from '@/addons';
 
 export type ResolvedChannel = { channel: Channel | undefined; isResolving: boolean; error: string | undefined };
 
-export const CHANNEL_UNAVAILABLE = 'This channel is not available right now';
+const CHANNEL_UNAVAILABLE = 'This channel is not available right now';
 
 type Resolution = { input: Channel | null | undefined; channel: Channel | undefined; error: string | undefined };
 

@@ -70,7 +70,7 @@ type KindTexts = { title: string; description: string; suggestions: string[] };
 
 const OTHER_ENGINE = tr('Try the other player engine in the settings cog › Player');
 
-export const PLAYBACK_ERROR_TEXTS: Readonly<Record<PlaybackErrorType, KindTexts>> = {
+const PLAYBACK_ERROR_TEXTS: Readonly<Record<PlaybackErrorType, KindTexts>> = {
   networkError: {
     title: tr('Network Connection Problem'),
     description: tr(

@@ -4,7 +4,7 @@
  */
 import { requestStatus, type ClientOptions } from '@/core/http';
 
-export const PROBE_TIMEOUT_MS = 6000;
+const PROBE_TIMEOUT_MS = 6000;
 
 export async function probeStreamStatus(
   url: string,

@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
 
-export type LiveForegroundRetuneOptions = {
+type LiveForegroundRetuneOptions = {
   enabled: boolean;
   onRetune: () => void;
   onBackground?: () => void;

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { useLatest } from '@/core/hooks';
 import { STALL_CONFIG, STALL_MESSAGE } from './playbackErrors';
 
-export type LiveStallWatchdogOptions = {
+type LiveStallWatchdogOptions = {
   enabled: boolean;
   streamUrl: string;
   readPosition: () => number | null | undefined;

@@ -27,7 +27,7 @@ export type PlaybackRetryOptions = {
   headers?: Record<string, string>;
 };
 
-export type PlaybackRetry = {
+type PlaybackRetry = {
   reportError: (raw?: string | null) => void;
   reportPlaying: () => void;
   errorMessage: PlaybackErrorMessage | undefined;

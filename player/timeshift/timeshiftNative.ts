@@ -5,9 +5,9 @@
  */
 import { NativeModules } from 'react-native';
 
-export type TimeshiftSession = { sessionId: string; url: string; startTime: number };
-export type TimeshiftSeekAnswer = { startTime: number; url: string };
-export type TimeshiftWindow = { windowStart: number; liveEdge: number };
+type TimeshiftSession = { sessionId: string; url: string; startTime: number };
+type TimeshiftSeekAnswer = { startTime: number; url: string };
+type TimeshiftWindow = { windowStart: number; liveEdge: number };
 
 export type TimeshiftModuleShape = {
   maxMinutes?: number;
@@ -49,11 +49,6 @@ function constant<K extends 'maxMinutes' | 'tier'>(name: K): TimeshiftModuleShap
 export function timeshiftMaxMinutes(): number {
   const value = constant('maxMinutes');
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-export function timeshiftTier(): string | undefined {
-  const value = constant('tier');
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** Releases a buffer; its completion is not awaited and its failure ignored. */

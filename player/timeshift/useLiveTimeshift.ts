@@ -15,13 +15,13 @@ import { isTimeshiftEligible } from './eligibility';
 import { stopTimeshiftSession, timeshiftMaxMinutes, timeshiftModule } from './timeshiftNative';
 import { LIVE_EDGE_DISTANCE_S, selectPosition, useLiveTimeshiftStore } from './useLiveTimeshiftStore';
 
-export const WINDOW_POLL_MS = 1000;
+const WINDOW_POLL_MS = 1000;
 /** A position this far before the window's start has been dropped from the buffer. */
 const LOST_POSITION_S = 1;
 
 type SessionRecord = { key: string; url: string; direct: boolean };
 
-export type LiveTimeshift = {
+type LiveTimeshift = {
   channel: Channel | undefined;
   isStarting: boolean;
   isActive: boolean;

@@ -6,11 +6,11 @@
 import { create } from 'zustand';
 
 export const LIVE_EDGE_DISTANCE_S = 3;
-export const LIVE_EDGE_TOLERANCE_S = 5;
-export const PLAYER_TIME_STEP_S = 0.25;
+const LIVE_EDGE_TOLERANCE_S = 5;
+const PLAYER_TIME_STEP_S = 0.25;
 
-export type TimeshiftSeekHandler = (position: number) => void;
-export type PendingScrub = { id: number; backwards: boolean };
+type TimeshiftSeekHandler = (position: number) => void;
+type PendingScrub = { id: number; backwards: boolean };
 
 type TimeshiftFields = {
   isActive: boolean;
@@ -24,7 +24,7 @@ type TimeshiftFields = {
   seekHandler: TimeshiftSeekHandler | undefined;
 };
 
-export type LiveTimeshiftState = TimeshiftFields & {
+type LiveTimeshiftState = TimeshiftFields & {
   begin: (seekHandler: TimeshiftSeekHandler) => void;
   end: () => void;
   setWindow: (windowStart: number, liveEdge: number) => void;
@@ -55,7 +55,7 @@ type PositionFields = Pick<TimeshiftFields, 'positionBase' | 'playerTime'>;
 type LiveFields = Pick<TimeshiftFields, 'positionBase' | 'playerTime' | 'liveEdge' | 'liveLatency' | 'windowStart'>;
 
 export const selectPosition = (state: PositionFields): number => state.positionBase + state.playerTime;
-export const selectRecordedSeconds = (state: LiveFields): number =>
+const selectRecordedSeconds = (state: LiveFields): number =>
   Math.max(0, state.liveEdge - state.liveLatency - state.windowStart);
 export const selectBehindLive = (state: LiveFields): number =>
   Math.max(0, state.liveEdge - state.liveLatency - selectPosition(state));

@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { type LiveEngine, type LiveEngineProps, useLiveTimeshift, useLiveTimeshiftStore } from '@/player';
 import { useLatest } from '@/core/hooks';
 
-export type LiveTimeshiftPlayerProps = LiveEngineProps & { Engine: LiveEngine };
+type LiveTimeshiftPlayerProps = LiveEngineProps & { Engine: LiveEngine };
 
 export function LiveTimeshiftPlayer({ Engine, channel, onPlaybackReady, style, isPlaying, ...engineProps }: LiveTimeshiftPlayerProps) {
   const timeshift = useLiveTimeshift(channel, true);

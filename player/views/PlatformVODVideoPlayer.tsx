@@ -15,16 +15,16 @@ import { type EngineTracksEvent, usePlatformEngine, PlatformVideoView, type Plat
 
 import { usePlatformSubtitleStyle, usePlayerConfigStore, useMeasuredFrameRate, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
 
-export const PLATFORM_ENGINE_NAME = 'ExoPlayer';
-export const VOD_TIME_UPDATE_INTERVAL_S = 1;
-export const VOD_FORWARD_BUFFER_S = 50;
-export const VOD_MIN_BUFFER_RANGE_S = [2, 50] as const;
-export const TV_MAX_BUFFER_BYTES = 67108864;
-export const MAX_RESUME_SEEKS = 3;
+const PLATFORM_ENGINE_NAME = 'ExoPlayer';
+const VOD_TIME_UPDATE_INTERVAL_S = 1;
+const VOD_FORWARD_BUFFER_S = 50;
+const VOD_MIN_BUFFER_RANGE_S = [2, 50] as const;
+const TV_MAX_BUFFER_BYTES = 67108864;
+const MAX_RESUME_SEEKS = 3;
 
 const DECODER_FAILURE = /MediaCodec(Audio|Video)Renderer error|Decoder (failed|init failed)/i;
 
-export function vodBufferOptions(bufferDuration: number): VODBufferOptions {
+function vodBufferOptions(bufferDuration: number): VODBufferOptions {
   const [low, high] = VOD_MIN_BUFFER_RANGE_S;
   const seconds = Number.isFinite(bufferDuration) ? bufferDuration : low;
   const options: VODBufferOptions = {

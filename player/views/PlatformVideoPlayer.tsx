@@ -19,7 +19,7 @@ import { EngineFrame } from './EngineFrame';
 /** Seconds between time events while a timeshift buffer plays. */
 const TIME_UPDATE_INTERVAL_S = 0.5;
 
-export function unsupportedFormatCard(name: string): PlaybackErrorMessage {
+function unsupportedFormatCard(name: string): PlaybackErrorMessage {
   return {
     title: t('Unsupported Format'),
     description: t('{channel} is an RTMP/RTSP stream, which the ExoPlayer engine cannot play.', { channel: name }),

@@ -12,7 +12,7 @@ import { Icon } from '@/ui';
 
 import type { PlaybackErrorMessage } from '@/player';
 
-export type PlaybackErrorCardProps = {
+type PlaybackErrorCardProps = {
   message: PlaybackErrorMessage;
   onRetry: () => void;
   onClose?: () => void;

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
 
-export type PlaybackRetryNoticeProps = { attempt: number; maxAttempts: number };
+type PlaybackRetryNoticeProps = { attempt: number; maxAttempts: number };
 
 /** The reconnecting overlay shown while an automatic retry is pending. */
 export function PlaybackRetryNotice({ attempt, maxAttempts }: PlaybackRetryNoticeProps) {

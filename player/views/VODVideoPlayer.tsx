@@ -34,7 +34,7 @@ export type VODVideoPlayerProps = {
 const NO_STREAM_OPTIONS: StreamOption[] = [];
 
 /** The id of the title playing and where it stands. */
-export class PositionMemory {
+class PositionMemory {
   constructor(
     private id: string,
     private position: number,

@@ -15,22 +15,22 @@ import { VLCPlayer, type VLCPlayerProps, type VlcTrack, useVlcEngine } from '@/p
 
 import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, useExternalSubtitles, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
 
-export const VLC_ENGINE_NAME = 'VLC';
-export const VLC_VIDEO_TRACK_ID = 'vlc-video';
+const VLC_ENGINE_NAME = 'VLC';
+const VLC_VIDEO_TRACK_ID = 'vlc-video';
 /** VLC needs a network cache of this much at least to play files from a server smoothly. */
-export const VLC_MIN_NETWORK_CACHING_S = 8;
-export const DISPLAYED_TIME_STEP_MS = 1000;
+const VLC_MIN_NETWORK_CACHING_S = 8;
+const DISPLAYED_TIME_STEP_MS = 1000;
 /** Reports short of the resume target that are dropped at most, before playback is followed where it stands. */
-export const MAX_IGNORED_REPORTS = 5;
+const MAX_IGNORED_REPORTS = 5;
 
 /** The view's inputs as this engine sets them (seek, rate and the subtitle file among them). */
-export type VLCVODPlayerProps = VLCPlayerProps;
+type VLCVODPlayerProps = VLCPlayerProps;
 
-export type CombinedSubtitle =
+type CombinedSubtitle =
   | { kind: 'embedded'; vlcId: number; track: VODTrack }
   | { kind: 'external'; url: string; track: VODTrack };
 
-export function combineSubtitles(textTracks: readonly VlcTrack[], external: readonly ExternalSubtitle[]): CombinedSubtitle[] {
+function combineSubtitles(textTracks: readonly VlcTrack[], external: readonly ExternalSubtitle[]): CombinedSubtitle[] {
   return [
     ...textTracks.map(
       (track): CombinedSubtitle => ({

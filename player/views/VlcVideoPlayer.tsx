@@ -12,7 +12,7 @@ import { useLatest } from '@/core/hooks';
 import { usePlayerConfigStore, FrameRateEstimator, buildVlcSource, type LiveEngineProps, type LiveTrack, useLivePlayback } from '@/player';
 import { EngineFrame } from './EngineFrame';
 
-export function vlcLiveTrack(track: VlcTrack): LiveTrack {
+function vlcLiveTrack(track: VlcTrack): LiveTrack {
   return { id: String(track.id), label: track.name || `Track ${track.id}` };
 }
 

@@ -1,5 +1,5 @@
 export { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
-export { PlatformVideoPlayer, unsupportedFormatCard } from './PlatformVideoPlayer';
+export { PlatformVideoPlayer } from './PlatformVideoPlayer';
 export { PlaybackErrorCard } from './PlaybackErrorCard';
 export { PlaybackRetryNotice } from './PlaybackRetryNotice';
 export { VODVideoPlayer } from './VODVideoPlayer';

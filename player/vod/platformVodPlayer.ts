@@ -6,23 +6,19 @@
  * player contract now; the engine reaches it through the engine adapter, and
  * writes the player's settings with `writePlayer`.
  */
-import type { PlatformBufferOptions, PlatformPlayer, PlatformPlayerEvents, PlatformSourceLoadEvent, PlatformVideoTrack } from '@/platform/video';
+import type { PlatformBufferOptions, PlatformPlayer, PlatformPlayerEvents, PlatformVideoTrack } from '@/platform/video';
 
 export type PlatformVODVideoTrack = PlatformVideoTrack;
-
-export type VODSourceLoadEvent = PlatformSourceLoadEvent;
 
 export type VODPlayerEvents = Pick<
   PlatformPlayerEvents,
   'sourceLoad' | 'videoTrackChange' | 'audioTrackChange' | 'statusChange' | 'timeUpdate' | 'playToEnd'
 >;
 
-export type VODPlatformPlayer = PlatformPlayer;
-
 export type VODBufferOptions = PlatformBufferOptions;
 
 /** The player fields the engine sets. */
-export type VODPlayerSettings = Partial<
+type VODPlayerSettings = Partial<
   Pick<
     PlatformPlayer,
     'loop' | 'timeUpdateEventInterval' | 'showNowPlayingNotification' | 'bufferOptions' | 'playbackRate' | 'audioTrack' | 'subtitleTrack'

@@ -28,7 +28,7 @@ export function resolutionErrorCard(description: string): PlaybackErrorMessage {
 }
 
 /** Whole seconds as H:MM:SS from one hour, else M:SS; never negative. */
-export function formatPlaybackClock(seconds: number): string {
+function formatPlaybackClock(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
@@ -40,14 +40,14 @@ export function formatPlaybackClock(seconds: number): string {
 const HOST_OF_URL = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^:/?#@]+)(?::(\d+))?/i;
 
 /** Host, or host:port; never the user information or the path (which may hold credentials). */
-export function hostOf(url: string | undefined): string | undefined {
+function hostOf(url: string | undefined): string | undefined {
   if (!url) return undefined;
   const match = HOST_OF_URL.exec(url);
   if (!match) return undefined;
   return match[2] ? `${match[1]}:${match[2]}` : match[1];
 }
 
-export type TechnicalFacts = {
+type TechnicalFacts = {
   engine: string;
   message: string | null | undefined;
   /** Absent: no server check was made; `status` none: the server did not answer. */

@@ -18,9 +18,9 @@ import { sourceConfigurationOf } from './titleSource';
  * A marker lookup that does not answer must not keep a skip button waiting
  * for the whole title; after this long the source counts as silent.
  */
-export const SKIP_SEGMENT_TIMEOUT_MS = 10000;
+const SKIP_SEGMENT_TIMEOUT_MS = 10000;
 
-export type SkipSegmentOptions = ClientOptions & { introDbUrl?: string };
+type SkipSegmentOptions = ClientOptions & { introDbUrl?: string };
 
 /** What each lookup is given: the caller's fetch and signal, with the skip-segment deadline. */
 function lookupOptions(options: SkipSegmentOptions): ClientOptions {

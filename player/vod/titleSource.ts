@@ -9,7 +9,7 @@ export function sourceConfigurationOf(
   return configurations.find((configuration) => configuration.id === content.sourceId);
 }
 
-export const STREMIO_PLACEHOLDER_PREFIX = 'stremio://';
+const STREMIO_PLACEHOLDER_PREFIX = 'stremio://';
 
 export function isAddonPlaceholder(url: string | null | undefined): boolean {
   return typeof url === 'string' && url.startsWith(STREMIO_PLACEHOLDER_PREFIX);

@@ -13,14 +13,14 @@ import type { VODContent } from '@/core/model';
 
 export type AutoTrackChoice = { audioIndex: number | null; subtitleIndex: number | null; subtitlesEnabled: boolean };
 
-export type AutoTrackSelectionInput = {
+type AutoTrackSelectionInput = {
   content: VODContent;
   audioTracks: readonly TrackCandidate[];
   subtitleTracks: readonly TrackCandidate[];
   onSelect: (choice: AutoTrackChoice) => void;
 };
 
-export function trackSignature(contentId: string, audio: readonly TrackCandidate[], subtitles: readonly TrackCandidate[]): string {
+function trackSignature(contentId: string, audio: readonly TrackCandidate[], subtitles: readonly TrackCandidate[]): string {
   return [contentId, audio.map((track) => track.id).join(','), subtitles.map((track) => track.id).join(',')].join('|');
 }
 

@@ -4,7 +4,7 @@
  */
 import { create } from 'zustand';
 
-export type PlaybackCoverState = {
+type PlaybackCoverState = {
   vodPlaying: boolean;
   setVodPlaying: (playing: boolean) => void;
 };

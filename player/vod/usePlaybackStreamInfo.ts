@@ -13,18 +13,13 @@ import { usePlaylistStore } from '@/playlists';
 
 import { useLatest } from '@/core/hooks';
 
-export const STREAM_INFO_TASK_KEY = 'player-stream-info';
+const STREAM_INFO_TASK_KEY = 'player-stream-info';
 const STREAM_INFO_SOURCE_TYPES = new Set(['plex', 'emby', 'jellyfin', 'silo', 'xtream_codes']);
 
 const streamInfoCache = new Map<string, PlaybackStreamInfo | null>();
 
-export function streamInfoKey(content: Pick<VODContent, 'sourceId' | 'streamUrl'>): string {
+function streamInfoKey(content: Pick<VODContent, 'sourceId' | 'streamUrl'>): string {
   return `${content.sourceId ?? ''}|${content.streamUrl ?? ''}`;
-}
-
-/** Tests only. */
-export function clearStreamInfoCacheForTests(): void {
-  streamInfoCache.clear();
 }
 
 export function usePlaybackStreamInfo(

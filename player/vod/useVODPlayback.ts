@@ -20,11 +20,11 @@ import type { QualityOption, VODEngineContract, VODEngineProps } from './vodType
 /** A landing this close to the resume target counts as there. */
 export const RESUME_TOLERANCE_S = 3;
 
-export function earlyEndMessage(position: number, duration: number): string {
+function earlyEndMessage(position: number, duration: number): string {
   return `Stream ended early: end of stream at ${Math.round(position)}s of ${Math.round(duration)}s`;
 }
 
-export type VODPlaybackOptions = {
+type VODPlaybackOptions = {
   engine: Pick<EngineAdapter<unknown, unknown>, 'play' | 'pause' | 'setRate'>;
   /** The engine's name in error cards. */
   engineName: string;
@@ -37,7 +37,7 @@ export type VODPlaybackOptions = {
 };
 
 /** The contract fields that differ between engines. */
-export type VODEngineFields = Pick<
+type VODEngineFields = Pick<
   VODEngineContract,
   | 'renderPlayer'
   | 'isBuffering'

@@ -16,12 +16,12 @@ import { t, tr } from '@/core/i18n';
 import { useLatest } from '@/core/hooks';
 import type { VODContent } from '@/core/model';
 
-export const PROGRESS_SAVE_STEP_S = 5;
+const PROGRESS_SAVE_STEP_S = 5;
 export const WATCHED_SHARE = 0.9;
 export const PREMATURE_END_SHARE = 0.9;
-export const PLACEHOLDER_MAX_LENGTH_S = 600;
-export const PLACEHOLDER_SHARE = 0.25;
-export const PLACEHOLDER_WARNING_SECONDS = 6;
+const PLACEHOLDER_MAX_LENGTH_S = 600;
+const PLACEHOLDER_SHARE = 0.25;
+const PLACEHOLDER_WARNING_SECONDS = 6;
 
 const PLACEHOLDER_EPISODE_TITLE = tr("This stream isn't the episode");
 const PLACEHOLDER_FILM_TITLE = tr("This stream isn't the film");
@@ -59,7 +59,7 @@ function quietly(run: () => Promise<unknown> | unknown): void {
   }
 }
 
-export type VODProgressReporting = {
+type VODProgressReporting = {
   reportTick: (currentTime: number, duration: number) => void;
   reportEnded: () => void;
   fireScrobble: (kind: ScrobbleAction, percent: number) => void;

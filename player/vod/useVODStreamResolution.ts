@@ -42,10 +42,10 @@ import {
 } from './resolutionCard';
 import type { QualityOption } from './vodTypes';
 
-export const ORIGINAL_QUALITY_ID = 'original';
-export const DEFAULT_VOD_ENGINE_NAME = 'ExoPlayer';
+const ORIGINAL_QUALITY_ID = 'original';
+const DEFAULT_VOD_ENGINE_NAME = 'ExoPlayer';
 
-export type VODStreamResolution = {
+type VODStreamResolution = {
   resolvedStreamUrl: string | undefined;
   playbackHeaders: Record<string, string> | undefined;
   errorMessage: PlaybackErrorMessage | undefined;

@@ -25,7 +25,7 @@ export type VODTrackChoiceInput = {
   applySubtitle: (index: number | null) => AppliedTrack;
 };
 
-export type VODTrackChoice = {
+type VODTrackChoice = {
   subtitleEnabled: boolean;
   selectedSubtitleIdx: number;
   onSelectAudio: (index: number) => void;

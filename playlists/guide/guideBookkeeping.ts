@@ -3,7 +3,7 @@
  * when each key was last asked, which loads are running, which URLs wait for
  * the user to mend them, and how long each failing URL backs off.
  */
-export type BackOff = { retryAt: number; delayMs: number };
+type BackOff = { retryAt: number; delayMs: number };
 
 export const bookkeeping = {
   /** Channel key → time of its last now/next request. */

@@ -6,10 +6,10 @@
 import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 
-export const BYTES_PER_MB = 1048576;
-export const GUIDE_SUMMARY_SECONDS = { success: 3, failure: 10 } as const;
+const BYTES_PER_MB = 1048576;
+const GUIDE_SUMMARY_SECONDS = { success: 3, failure: 10 } as const;
 
-export type GuideToastEntry = {
+type GuideToastEntry = {
   url: string;
   name: string;
   done: boolean;

@@ -21,7 +21,7 @@ export type EPGStoreData = {
   nativeProgramCount: number;
 };
 
-export type EPGStoreActions = {
+type EPGStoreActions = {
   loadEPG: (url: string, options?: LoadEPGOptions) => Promise<void>;
   fetchProgramsForChannels: (keys: readonly string[]) => Promise<void>;
   fetchProgramsForRange: (keys: readonly string[], startMs: number, endMs: number) => Promise<void>;

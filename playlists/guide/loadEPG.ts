@@ -24,14 +24,14 @@ import {
 import { queueGuideImport } from './importChain';
 
 /** Starting back-off; doubled before its first use. */
-export const EPG_BACKOFF_START_MS = 450000;
+const EPG_BACKOFF_START_MS = 450000;
 /** The back-off never caps below this, whatever the refresh interval. */
-export const EPG_BACKOFF_FLOOR_MS = 900000;
+const EPG_BACKOFF_FLOOR_MS = 900000;
 /** Longest wait for an import the native guide is still finishing. */
-export const EPG_LANDING_MAX_WAIT_MS = 1800000;
-export const EPG_LANDING_POLL_MS = 60000;
+const EPG_LANDING_MAX_WAIT_MS = 1800000;
+const EPG_LANDING_POLL_MS = 60000;
 /** A native import time this close before our start counts as our import. */
-export const EPG_LANDING_TOLERANCE_MS = 1000;
+const EPG_LANDING_TOLERANCE_MS = 1000;
 
 const STILL_RUNNING_MARKERS = ['still saving the guide', 'import already in progress'];
 
@@ -41,7 +41,7 @@ function messageOf(error: unknown): string {
 }
 
 /** Epoch ms of the URL's last native import, 0 when the database has none. */
-export function nativeImportTime(stats: NativeEPGStats, url: string): number {
+function nativeImportTime(stats: NativeEPGStats, url: string): number {
   let latest = 0;
   for (const source of stats.sources) {
     if (typeof source.url !== 'string' || !sameGuideUrl(source.url, url)) continue;
@@ -51,7 +51,7 @@ export function nativeImportTime(stats: NativeEPGStats, url: string): number {
   return latest;
 }
 
-export function guideDisplayName(url: string, sourceId?: string): string {
+function guideDisplayName(url: string, sourceId?: string): string {
   if (sourceId) {
     const source = useEPGSourceStore.getState().sources.find((candidate) => candidate.id === sourceId);
     if (source?.name) return source.name;

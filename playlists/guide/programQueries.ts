@@ -16,10 +16,10 @@ import type { EPGStoreGet, EPGStoreSet, NowNext } from './guideTypes';
 import { nativeToEPGProgram, sameProgram } from './nativeToEPGProgram';
 
 /** Least time between two requests for one key (and, for ranges, one range). */
-export const EPG_REQUEST_MIN_INTERVAL_MS = 60000;
-export const NOW_NEXT_CHUNK_SIZE = 40;
+const EPG_REQUEST_MIN_INTERVAL_MS = 60000;
+const NOW_NEXT_CHUNK_SIZE = 40;
 /** Most channel keys held in `rangeCache` before it is cut back. */
-export const RANGE_CACHE_MAX_KEYS = 1000;
+const RANGE_CACHE_MAX_KEYS = 1000;
 
 /** Which range cache a request fills: the range and the sources it was asked of. */
 export function rangeCacheId(startMs: number, endMs: number, sourceIds: readonly string[]): string {

@@ -25,7 +25,7 @@ export type AccountSyncContext = {
 };
 
 /** The account's records as our own type; entries without an id or URL are dropped. */
-export function sourcesFromAccount(records: unknown): EPGSource[] {
+function sourcesFromAccount(records: unknown): EPGSource[] {
   if (!Array.isArray(records)) return [];
   const out: EPGSource[] = [];
   for (const record of records) {

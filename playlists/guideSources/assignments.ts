@@ -15,7 +15,7 @@ import {
   withoutPlaylist,
 } from './epgSource';
 
-export type AssignmentResult = { applied: boolean; sources: EPGSource[] };
+type AssignmentResult = { applied: boolean; sources: EPGSource[] };
 
 export function assignPlaylist(
   sources: readonly EPGSource[],

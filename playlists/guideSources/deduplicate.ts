@@ -7,7 +7,7 @@ import type { EPGSource } from '@/core/model';
 
 import { isAssignedTo } from './epgSource';
 
-export type DeduplicationResult = { sources: EPGSource[]; merged: number };
+type DeduplicationResult = { sources: EPGSource[]; merged: number };
 
 function mergeInto(kept: EPGSource, other: EPGSource): EPGSource {
   let assignedPlaylistIds = kept.assignedPlaylistIds;

@@ -27,7 +27,7 @@ export function editSignature(source: EPGSource): string {
   ].join('|');
 }
 
-export type GateResult = {
+type GateResult = {
   sources: EPGSource[];
   /** URLs to add to the pending account deletions. */
   retiredURLs: string[];

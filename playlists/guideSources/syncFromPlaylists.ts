@@ -17,7 +17,7 @@ type StoreView = {
   registerUserEPGSource: (configuration: PlaylistConfiguration, url: string, previousUrl?: string | null) => boolean;
 };
 
-export type SyncContext = {
+type SyncContext = {
   get: () => StoreView;
   write: (change: { sources?: EPGSource[]; deletedPlaylistEPGIds?: string[] }) => void;
   assign: (playlistId: string, sourceId: string, priority?: number, force?: boolean) => boolean;

@@ -32,14 +32,14 @@ const TAG = '[EPGSourceStore]';
 /** Quiet time after the user's last change before the list goes to the account. */
 export const EPG_SOURCE_PUSH_DELAY_MS = 2000;
 
-export type EPGSourceData = {
+type EPGSourceData = {
   sources: EPGSource[];
   deletedPlaylistEPGIds: string[];
   pendingDashboardDeletionURLs: string[];
   dashboardSyncedURLs: string[];
 };
 
-export type EPGSourceActions = {
+type EPGSourceActions = {
   addSource: (name: string, url: string) => EPGSource | undefined;
   updateSource: (source: EPGSource) => void;
   deleteSource: (id: string) => void;
@@ -64,9 +64,9 @@ export type EPGSourceActions = {
   setHasHydrated: (flag: boolean) => void;
 };
 
-export type EPGSourceState = EPGSourceData & { _hasHydrated: boolean } & EPGSourceActions;
+type EPGSourceState = EPGSourceData & { _hasHydrated: boolean } & EPGSourceActions;
 
-export const INITIAL_EPG_SOURCE_DATA: Readonly<EPGSourceData> = Object.freeze({
+const INITIAL_EPG_SOURCE_DATA: Readonly<EPGSourceData> = Object.freeze({
   sources: [],
   deletedPlaylistEPGIds: [],
   pendingDashboardDeletionURLs: [],
@@ -77,7 +77,7 @@ let origin: ChangeOrigin = 'user';
 let pushTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Runs `operation` with every write it makes counted as coming from `changeOrigin`. */
-export function withChangeOrigin<T>(changeOrigin: ChangeOrigin, operation: () => T): T {
+function withChangeOrigin<T>(changeOrigin: ChangeOrigin, operation: () => T): T {
   const outer = origin;
   origin = changeOrigin;
   try {

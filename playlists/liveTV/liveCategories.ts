@@ -24,13 +24,13 @@ export const UNCATEGORIZED_TITLE = tr('Uncategorized');
  * and only a list asked again and again gets a map of all its ids, which
  * costs several passes to build.
  */
-export type ChannelLookup = {
+type ChannelLookup = {
   get(id: string): Channel | undefined;
   /** The first channel of each id, in the order asked (undefined where none). */
   find(ids: readonly string[]): (Channel | undefined)[];
 };
 
-export type GroupedChannels = {
+type GroupedChannels = {
   categories: LiveCategory[];
   /** Channel id → its first channel in the list, for the virtual categories' lookups. */
   byId: ChannelLookup;
@@ -312,7 +312,7 @@ function orderPositions(order: readonly string[]): Map<string, number> {
 }
 
 /** Listed titles first, by their position; the rest after them in their own order. */
-export function orderByCategoryOrder<T extends { title: string }>(categories: T[], order: readonly string[]): T[] {
+function orderByCategoryOrder<T extends { title: string }>(categories: T[], order: readonly string[]): T[] {
   if (order.length === 0) return categories;
   const positions = orderPositions(order);
   return categories
@@ -358,7 +358,7 @@ function insertAt<T>(list: T[], index: number, item: T): void {
   list.splice(Math.min(Math.max(index, 0), list.length), 0, item);
 }
 
-export type VirtualCategories = {
+type VirtualCategories = {
   recent?: LiveCategory;
   favourites?: LiveCategory;
   match?: LiveCategory;

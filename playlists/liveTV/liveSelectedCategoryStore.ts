@@ -5,7 +5,7 @@
  */
 import { create } from 'zustand';
 
-export type LiveSelectedCategoryState = {
+type LiveSelectedCategoryState = {
   title?: string;
   setTitle: (title: string | undefined) => void;
 };

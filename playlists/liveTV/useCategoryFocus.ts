@@ -21,10 +21,10 @@ import { setLiveGuidePreview } from './liveGuidePreview';
 import { useLiveSelectedCategoryStore } from './liveSelectedCategoryStore';
 import { SHOWN_CATEGORY_CHANNEL_COUNT, guideKeys } from './useLiveTVGuideLoading';
 
-export const FAST_FOCUS_WINDOW_MS = 600;
-export const PREFETCH_DELAY_MS = 30;
-export const PREVIEW_DELAY_MS = { fast: 200, slow: 50 } as const;
-export const COMMIT_DELAY_MS = { fast: 500, slow: 250 } as const;
+const FAST_FOCUS_WINDOW_MS = 600;
+const PREFETCH_DELAY_MS = 30;
+const PREVIEW_DELAY_MS = { fast: 200, slow: 50 } as const;
+const COMMIT_DELAY_MS = { fast: 500, slow: 250 } as const;
 
 type FocusInputs = {
   liveSourceId: string | undefined;

@@ -32,7 +32,7 @@ import {
 
 type CachedCategory = { record: LiveCategory; page: Channel[] | undefined; filter: ChannelListFilter };
 
-export type LiveTVCategories = {
+type LiveTVCategories = {
   liveSourceId: string | undefined;
   channels: Channel[];
   summary: LiveIndexSummary | undefined;

@@ -16,11 +16,11 @@ import { usePlaylistStore } from '../playlistStore';
 
 const TAG = '[LiveTVViewModel]';
 
-export const FIRST_LOAD_CHANNEL_COUNT = 100;
+const FIRST_LOAD_CHANNEL_COUNT = 100;
 export const SHOWN_CATEGORY_CHANNEL_COUNT = 10;
-export const PERIODIC_CHANNEL_COUNT = 200;
-export const PERIODIC_FALLBACK_CHANNEL_COUNT = 50;
-export const GUIDE_REFRESH_INTERVAL_MS = 60000;
+const PERIODIC_CHANNEL_COUNT = 200;
+const PERIODIC_FALLBACK_CHANNEL_COUNT = 50;
+const GUIDE_REFRESH_INTERVAL_MS = 60000;
 
 let guideLoadedOnce = false;
 

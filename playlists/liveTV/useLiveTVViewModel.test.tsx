@@ -5,7 +5,7 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 
 import { advance, restoreClock, useFakeClock } from '../../test/fakeClock';
 import { createChannel } from '../channel';
-import { useEPGStore } from '../guide';
+import { useEPGStore } from '../guide/useEPGStore';
 import { resetEPGSourceStoreForTests } from '../guideSources/useEPGSourceStore';
 import { useLiveTVSessionStore } from '../liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '../playlistStore';

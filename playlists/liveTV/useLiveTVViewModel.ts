@@ -14,7 +14,7 @@ import { useHidesAdultContent, channelIsAdultContent } from '@/profiles';
 
 
 import { EMPTY_CHANNELS, epgChannelKey } from '../channel';
-import { useEPGStore } from '../guide';
+import { useEPGStore } from '../guide/useEPGStore';
 import { usePlaylistStore } from '../playlistStore';
 import { useRecentChannelsStore } from '../recentChannelsStore';
 import { FAVOURITES_TITLE, type LiveCategory, RECENTS_TITLE } from './liveCategories';

@@ -24,7 +24,7 @@ export const PLAYLIST_ACCOUNT_BADGE: Readonly<Record<AccountPlaylistBadge, { rea
   },
 };
 
-export const DEVICE_LOCAL_PLAYLIST_LINE = 'Signs in on each device, so it stays on this one';
+const DEVICE_LOCAL_PLAYLIST_LINE = 'Signs in on each device, so it stays on this one';
 export const HIDDEN_PLAYLISTS_LINE =
   'On your account, but removed from this device. Show one here again to bring it back on the next sync.';
 
@@ -51,7 +51,7 @@ export function hiddenHereDetail(): string {
 const DEVICE_LOCAL_TYPES = new Set<string>(['plex', 'emby', 'jellyfin', 'silo']);
 
 /** Sources that sign in on each device and never go to the account. */
-export function isDeviceLocalAuthPlaylist(playlist: PlaylistConfiguration): boolean {
+function isDeviceLocalAuthPlaylist(playlist: PlaylistConfiguration): boolean {
   return DEVICE_LOCAL_TYPES.has(playlist.type) || isStremioAddonAggregate(playlist);
 }
 
@@ -63,7 +63,7 @@ export function hiddenPlaylistTypeLabel(hidden: HiddenAccountPlaylist): string {
   return typeLabel(String(hidden.type));
 }
 
-export type AccountState = { isAuthenticated: boolean; syncedPlaylistDocIds: Record<string, string> | null };
+type AccountState = { isAuthenticated: boolean; syncedPlaylistDocIds: Record<string, string> | null };
 
 export function badgeFor(playlist: PlaylistConfiguration, account: AccountState): AccountPlaylistBadge | undefined {
   if (!account.isAuthenticated || playlist.isResellerManaged || !account.syncedPlaylistDocIds) return undefined;

@@ -18,7 +18,7 @@ import {
 import type { HiddenAccountPlaylist } from './accountTypes';
 import { isPlaylistSyncedToAccount, useDashboardStore } from './useDashboardStore';
 
-export type RemovalScope = 'thisDevice' | 'everywhere' | undefined;
+type RemovalScope = 'thisDevice' | 'everywhere' | undefined;
 
 export function usePlaylistAccountSync() {
   const language = useT();

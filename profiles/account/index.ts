@@ -1,16 +1,7 @@
 export { useDashboardStore, isPlaylistSyncedToAccount, type DashboardStoreState } from './useDashboardStore';
 export type { DashboardStatus, HiddenAccountPlaylist } from './accountTypes';
-export { plainSyncFailure, friendlySyncStatus, meaningfulSyncMessage } from './statusTexts';
-export {
-  PLAYLIST_ACCOUNT_BADGE,
-  HIDDEN_PLAYLISTS_LINE,
-  DEVICE_LOCAL_PLAYLIST_LINE,
-  signInToManageHint,
-  hiddenPlaylistTypeLabel,
-  isDeviceLocalAuthPlaylist,
-  type AccountPlaylistBadge,
-  type AccountPlaylistRow,
-} from './accountPlaylistRules';
+export { friendlySyncStatus, meaningfulSyncMessage } from './statusTexts';
+export { PLAYLIST_ACCOUNT_BADGE, HIDDEN_PLAYLISTS_LINE, signInToManageHint, hiddenPlaylistTypeLabel, type AccountPlaylistBadge, type AccountPlaylistRow } from './accountPlaylistRules';
 export {
   usePlaylistAccountSync,
   useAccountPlaylists,

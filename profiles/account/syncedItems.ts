@@ -2,9 +2,9 @@
 import { t } from '@/core/i18n';
 import { syncedItemTints, type IconName } from '@/core/theme';
 
-export type SyncedItemCounts = { playlists: number; progress: number; library: number; favourites: number };
+type SyncedItemCounts = { playlists: number; progress: number; library: number; favourites: number };
 
-export type SyncedItem = { icon: IconName; tint: string; title: string; detail: string };
+type SyncedItem = { icon: IconName; tint: string; title: string; detail: string };
 
 function plural(count: number, one: string, many: string, none?: string): string {
   if (count === 0 && none) return t(none);

@@ -58,7 +58,7 @@ function docIdsOf(value: unknown): Record<string, string> {
  * The members a native status carries, read by type. The two playlist maps
  * start cleared: a status that lacks them means the account holds none.
  */
-export function statusPatch(answer: unknown): Partial<DashboardStatus> {
+function statusPatch(answer: unknown): Partial<DashboardStatus> {
   const patch: Partial<DashboardStatus> = { syncedPlaylistDocIds: null, hiddenPlaylists: null };
   if (!isRecord(answer)) return patch;
   for (const flag of ['isAuthenticated', 'isAuthenticating', 'isSyncing'] as const) {

@@ -6,12 +6,8 @@
  */
 import { useMemo } from 'react';
 
-import type { Channel } from '@/core/model';
-
-import { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
+import { isAdultCategoryName, vodIsAdultContent, type AdultTestedVOD } from './adultNames';
 import { hidesAdultContent, useHidesAdultContent } from './hidesAdultContent';
-
-type AdultTestedChannel = Pick<Channel, 'isAdult' | 'name' | 'category'>;
 
 function without<T>(items: readonly T[], isAdult: (item: T) => boolean): readonly T[] {
   const kept = items.filter((item) => !isAdult(item));
@@ -20,10 +16,6 @@ function without<T>(items: readonly T[], isAdult: (item: T) => boolean): readonl
 
 export function filterAdultContent<T extends AdultTestedVOD>(items: readonly T[]): readonly T[] {
   return hidesAdultContent() ? items.filter((item) => !vodIsAdultContent(item)) : items;
-}
-
-export function filterAdultChannels<T extends AdultTestedChannel>(channels: readonly T[]): readonly T[] {
-  return hidesAdultContent() ? channels.filter((channel) => !channelIsAdultContent(channel)) : channels;
 }
 
 export function useAdultFilteredCategories<T extends { name?: string | null }>(categories: readonly T[]): readonly T[] {
@@ -53,7 +45,7 @@ export function useWithoutAdultContent<T extends AdultTestedVOD>(items: readonly
   return useMemo(() => without(items, vodIsAdultContent), [items]);
 }
 
-export type AdultTestedUpNext = { series?: AdultTestedVOD | null; nextEpisode?: AdultTestedVOD | null };
+type AdultTestedUpNext = { series?: AdultTestedVOD | null; nextEpisode?: AdultTestedVOD | null };
 
 export function useWithoutAdultUpNext<T extends AdultTestedUpNext>(entries: readonly T[]): readonly T[] {
   return useMemo(

@@ -17,9 +17,9 @@ const TAG = '[ContentLock]';
 export const CONTENT_LOCK_SALT_KEY = 'ombx-content-lock.pinSalt';
 export const CONTENT_LOCK_HASH_KEY = 'ombx-content-lock.pinHash';
 
-export type ContentLockPrompt = 'unlock' | 'createPIN';
+type ContentLockPrompt = 'unlock' | 'createPIN';
 
-export type ContentLockState = {
+type ContentLockState = {
   isLocked: boolean;
   hasPIN: boolean;
   prompt: ContentLockPrompt | null;

@@ -1,6 +1,6 @@
 import { tr } from '@/core/i18n';
 
-export type AgeRatingCapChoice = { label: string; value: string };
+type AgeRatingCapChoice = { label: string; value: string };
 
 /** In the order they are offered; the empty value is "no cap", stored as absent. */
 export const AGE_RATING_CAPS: readonly AgeRatingCapChoice[] = Object.freeze([

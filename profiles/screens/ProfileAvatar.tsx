@@ -20,7 +20,7 @@ const BADGE_ICON_MIN = 12;
 const BADGE_OVERHANG = 2;
 const BADGE_PADDING = 3;
 
-export type AvatarProfile = Pick<Profile, 'name' | 'avatarKey' | 'paletteIndex'> &
+type AvatarProfile = Pick<Profile, 'name' | 'avatarKey' | 'paletteIndex'> &
   Partial<Pick<Profile, 'avatarImageURL' | 'isKids' | 'pinHash'>>;
 
 type Props = { profile: AvatarProfile; size?: number; showBadges?: boolean };

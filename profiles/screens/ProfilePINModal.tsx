@@ -10,7 +10,7 @@ import { brand, colors, withAlpha } from '@/core/theme';
 import { KeypadButton } from './KeypadButton';
 import { PIN_COLOR, PIN_LENGTH, usePINEntry, useProfileStore } from '@/profiles';
 
-export type ProfilePINModalProps = {
+type ProfilePINModalProps = {
   visible: boolean;
   /** Whose stored PIN is tested when no `onSubmitPIN` is given. */
   targetProfileId?: string | null;

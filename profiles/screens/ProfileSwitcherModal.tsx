@@ -12,7 +12,7 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { ProfilePINModal } from './ProfilePINModal';
 import { decideSwitch, type PINRequest, useProfileStore } from '@/profiles';
 
-export type ProfileSwitcherModalProps = {
+type ProfileSwitcherModalProps = {
   visible: boolean;
   onDismiss: () => void;
   /** Shown as "Add Profile" when given and another profile fits. */

@@ -12,6 +12,6 @@ export { ProfileEditorModal } from './editor/ProfileEditorModal';
 export { ProfileGateModal } from './gate/ProfileGateModal';
 export { PairingDemoScreen } from './pairing/PairingDemoScreen';
 export { PhonePairTVScreen } from './pairing/PhonePairTVScreen';
-export { QRCodeView, type QRCodeViewProps } from './pairing/QRCodeView';
-export { TVOnboardingAccountPairing, type TVOnboardingAccountPairingProps } from './pairing/TVOnboardingAccountPairing';
+export { QRCodeView } from './pairing/QRCodeView';
+export { TVOnboardingAccountPairing } from './pairing/TVOnboardingAccountPairing';
 export { TVPairWithPhoneCard } from './pairing/TVPairWithPhoneCard';

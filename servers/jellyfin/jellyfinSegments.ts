@@ -10,7 +10,7 @@ import { trimTrailingSlashes } from '@/core/url';
 
 import { headerValue } from '../serverHttp';
 
-export const TICKS_PER_SECOND = 10000000;
+const TICKS_PER_SECOND = 10000000;
 
 export async function fetchJellyfinSegments(serverUrl: string, token: string, itemId: string, options: ClientOptions = {}): Promise<SkipSegments | undefined> {
   const url = `${trimTrailingSlashes(serverUrl)}/MediaSegments/${encodeURIComponent(itemId)}`;

@@ -10,7 +10,7 @@ import type { SkipSegments } from '@/core/model';
 import { headerValue, pathSegment } from '../serverHttp';
 import { PLEX_CLIENT_ID } from '../streamCredentials';
 
-export type PlexMarker = { type: string; startSec: number; endSec: number };
+type PlexMarker = { type: string; startSec: number; endSec: number };
 
 function plexMarkerHeaders(token: string): Record<string, string> {
   return {

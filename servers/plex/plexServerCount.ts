@@ -8,11 +8,11 @@ import { useSyncExternalStore } from 'react';
 
 import { createSeam } from '@/core/seam';
 
-export type PlexServerCountSource = { count: () => number; subscribe: (listener: () => void) => () => void };
+type PlexServerCountSource = { count: () => number; subscribe: (listener: () => void) => () => void };
 
 const noServers: PlexServerCountSource = Object.freeze({ count: () => 0, subscribe: () => () => undefined });
 
-export const plexServerCountSeam = createSeam<PlexServerCountSource>('servers.plexServerCount', noServers);
+const plexServerCountSeam = createSeam<PlexServerCountSource>('servers.plexServerCount', noServers);
 
 // Follows the installed source, and moves over when another one is installed.
 function subscribe(listener: () => void): () => void {

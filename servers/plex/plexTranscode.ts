@@ -12,8 +12,8 @@ import { pathSegment } from '../serverHttp';
 import { PLEX_CLIENT_ID } from '../streamCredentials';
 
 /** The media lookup is only a refinement (media index 0 serves otherwise), so it may not hold a switch up long. */
-export const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;
-export const PLEX_TRANSCODE_STOP_TIMEOUT_MS = 10000;
+const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;
+const PLEX_TRANSCODE_STOP_TIMEOUT_MS = 10000;
 
 const PART_REF = /^(https?:\/\/[^/]+)(?:\/[^?]*)?\/library\/parts\/(\d+)\//i;
 const SERVER_OF = /^(https?:\/\/[^/]+)/i;
@@ -60,7 +60,7 @@ async function mediaIndexOf(serverUrl: string, ratingKey: string, token: string,
   return index >= 0 ? index : 0;
 }
 
-export type PlexTranscodeRequest = {
+type PlexTranscodeRequest = {
   directUrl: string;
   ratingKey: string;
   token: string;

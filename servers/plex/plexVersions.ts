@@ -14,7 +14,7 @@ export type PlexVersion = { id: string; label: string; detail?: string; playback
 
 export type PlexServerAccess = { serverUrl: string; token: string };
 
-export type PlexVersionService = {
+type PlexVersionService = {
   /** The server to ask for a source's titles; none when the source cannot be asked. */
   accessFor(configuration: PlaylistConfiguration): PlexServerAccess | undefined;
   getVersions(access: PlexServerAccess, ratingKey: string): Promise<PlexVersion[]>;

@@ -14,7 +14,7 @@ import { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from 
 
 export const PLEX_VERSIONS_SETTLE_MS = 300;
 
-export type PlexVersionsState = {
+type PlexVersionsState = {
   hasChoice: boolean;
   options: PlexVersion[];
   selected: PlexVersion | null;

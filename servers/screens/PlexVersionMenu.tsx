@@ -5,7 +5,7 @@ import { OMBXMenu, type AnchoredMenuOption, type MenuAnchor } from '@/ui';
 
 import type { PlexVersion } from '@/servers';
 
-export type PlexVersionMenuProps = {
+type PlexVersionMenuProps = {
   anchor: MenuAnchor;
   options: readonly PlexVersion[];
   selectedId: string | null | undefined;

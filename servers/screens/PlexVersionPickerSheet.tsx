@@ -7,7 +7,7 @@ import { Focusable, Icon, TVModal } from '@/ui';
 
 import type { PlexVersion } from '@/servers';
 
-export type PlexVersionPickerSheetProps = {
+type PlexVersionPickerSheetProps = {
   options: readonly PlexVersion[];
   selectedId: string | null | undefined;
   onSelect: (version: PlexVersion) => void;

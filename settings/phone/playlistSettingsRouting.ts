@@ -8,13 +8,13 @@ import { useStremioAddonStore } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-export type PlaylistSettingsTarget =
+type PlaylistSettingsTarget =
   | { kind: 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio' | 'playlist' }
   | { kind: 'addon'; manifestUrl: string };
 
-export type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
+type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
 
-export type TVPlaylistSettingsPanelId =
+type TVPlaylistSettingsPanelId =
   | 'plexIntegration'
   | 'embyIntegration'
   | 'jellyfinIntegration'
@@ -65,7 +65,7 @@ const TV_PANELS = {
   addon: 'addonsIntegration',
 } as const;
 
-export function tvPlaylistSettingsPanel(target: PlaylistSettingsTarget): Exclude<TVPlaylistSettingsPanelId, 'playlists'> | undefined {
+function tvPlaylistSettingsPanel(target: PlaylistSettingsTarget): Exclude<TVPlaylistSettingsPanelId, 'playlists'> | undefined {
   return target.kind === 'playlist' ? undefined : TV_PANELS[target.kind];
 }
 

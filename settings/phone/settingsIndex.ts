@@ -71,7 +71,7 @@ export const PHONE_SETTINGS_CARDS: readonly (readonly PhoneSettingsIndexEntry[])
 
 export const PHONE_SETTINGS_ENTRIES: readonly PhoneSettingsIndexEntry[] = PHONE_SETTINGS_CARDS.flat();
 
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   return query.trim().toLowerCase().split(/\s+/).filter((word) => word !== '');
 }
 

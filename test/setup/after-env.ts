@@ -118,15 +118,15 @@ jest.mock('@/core/idle/idleScheduler', () => {
   registerCleanup('idle tasks', () => actual.resetIdleSchedulerForTests(), { last: true });
   return actual;
 });
-jest.mock('@/catalogue/tmdb', () => {
-  const actual = jest.requireActual('@/catalogue/tmdb');
+jest.mock('@/catalogue/tmdb/tmdbService', () => {
+  const actual = jest.requireActual('@/catalogue/tmdb/tmdbService');
   const { registerCleanup, untilIdle } = jest.requireActual('./appCleanup');
   // Before the test's own teardown closes its TMDB server: a request cut off there waits to retry after the test.
   registerCleanup('TMDB requests', () => untilIdle(() => actual.tmdbRequestsPendingForTests() > 0));
   return actual;
 });
-jest.mock('@/catalogue/schedule', () => {
-  const actual = jest.requireActual('@/catalogue/schedule');
+jest.mock('@/catalogue/schedule/airingSchedule', () => {
+  const actual = jest.requireActual('@/catalogue/schedule/airingSchedule');
   const { registerCleanup } = jest.requireActual('./appCleanup');
   registerCleanup('airing schedule write', () => actual.flushScheduleWrite());
   return actual;

@@ -1,14 +1,14 @@
-import { act, render } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ft } from '@/core/trace/trace';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { FOCUS_RECOVERY_DELAY_MS, FocusRecoveryRegistry, TVFocusRecoveryProvider, useTVFocusRecovery } from './focusRecovery';
 import { TVFocusable } from '@/platform/focus/primitives';
 
 jest.mock('@/core/trace/trace', () => ({ ft: jest.fn() }));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,12 +57,6 @@ describe('FocusRecoveryRegistry', () => {
 });
 
 describe('grid cells over the focus engine', () => {
-  let focus: FocusDouble;
-  beforeEach(() => {
-    focus = installFocusDouble();
-  });
-  afterEach(() => focus.uninstall());
-
   function Cell({ row, col }: { row: number; col: number }) {
     const { registerRef, onFocus, onBlur } = useTVFocusRecovery(row, col);
     return <TVFocusable ref={registerRef} focusKey={`cell-${row}-${col}`} onFocus={onFocus} onBlur={onBlur} />;
@@ -81,17 +75,17 @@ describe('grid cells over the focus engine', () => {
   }
 
   it('moves the focus to the nearest realised cell when the focused one unmounts', () => {
-    const screen = render(<Grid cells={[[2, 0], [3, 0], [4, 0]]} />);
-    focus.focus('cell-3-0');
+    const screen = renderOnTV(<Grid cells={[[2, 0], [3, 0], [4, 0]]} />);
+    tvFocus.focus('cell-3-0');
     screen.rerender(<Grid cells={[[2, 0], [4, 0]]} />);
-    expect(focus.focused()).toBeNull();
+    expect(tvFocus.focused()).toBeNull();
     act(() => jest.advanceTimersByTime(FOCUS_RECOVERY_DELAY_MS));
-    expect(focus.focused()).toBe('cell-2-0');
+    expect(tvFocus.focused()).toBe('cell-2-0');
   });
 
   it('leaves the focus where it is when a focused cell only changes its position', () => {
-    const screen = render(<Grid cells={[[0, 0, 'a'], [0, 1, 'b']]} />);
-    focus.focus('cell-0-1');
+    const screen = renderOnTV(<Grid cells={[[0, 0, 'a'], [0, 1, 'b']]} />);
+    tvFocus.focus('cell-0-1');
     screen.rerender(<Grid cells={[[0, 0, 'a'], [1, 1, 'b']]} />);
     jest.advanceTimersByTime(FOCUS_RECOVERY_DELAY_MS * 2);
     expect(ft).not.toHaveBeenCalled();

@@ -13,8 +13,8 @@ const ROW_WEIGHT = 1000;
 /** At equal distance the row above wins over the row below. */
 const ROW_BELOW_PENALTY = 0.5;
 
-export type RecoveryEntry = { row: number; col: number; requestFocus: () => void };
-export type GridPosition = { row: number; col: number };
+type RecoveryEntry = { row: number; col: number; requestFocus: () => void };
+type GridPosition = { row: number; col: number };
 
 const cellKey = (row: number, col: number) => `${row}:${col}`;
 
@@ -99,7 +99,7 @@ export function TVFocusRecoveryProvider({ children }: { children: ReactNode }) {
   return <RecoveryContext.Provider value={registry}>{children}</RecoveryContext.Provider>;
 }
 
-export type FocusRecoveryCell = {
+type FocusRecoveryCell = {
   registerRef: (view: FocusHandle | null) => void;
   onFocus: () => void;
   onBlur: () => void;

@@ -16,7 +16,7 @@ const SUBTITLE_SPACE = 12;
 const FOCUS_SPACE = 8;
 const RAIL_INSET = tvs(72);
 
-export type TVNativeRailProps<I extends RowItem = RowItem> = {
+type TVNativeRailProps<I extends RowItem = RowItem> = {
   category: RowCategory;
   items: readonly I[];
   cards?: readonly (RowCard | null | undefined)[];

@@ -9,7 +9,7 @@ import { useArtworkSuspended, useProgressVersion } from './rowListSources';
 import type { NativeRowSpec, RowCategory, RowItem } from './rowListTypes';
 import { resolveRowEvent, RowsJsonBuilder, type ProgressFor } from './rowsJson';
 
-export type TVNativeRowListProps<I extends RowItem = RowItem, C extends RowCategory = RowCategory> = {
+type TVNativeRowListProps<I extends RowItem = RowItem, C extends RowCategory = RowCategory> = {
   rows: readonly NativeRowSpec<I, C>[];
   progressFor?: (item: I) => number;
   cardWidth: number;

@@ -19,7 +19,7 @@ export type RowCard = {
   rating?: string | null;
 };
 
-export type RowTile = { id: string; title: string; imageUrl?: string | null };
+type RowTile = { id: string; title: string; imageUrl?: string | null };
 
 export type NativeRowSpec<I extends RowItem = RowItem, C extends RowCategory = RowCategory> = {
   category: C;

@@ -8,8 +8,8 @@ import type { NativeRowSpec, RowItem } from './rowListTypes';
 
 export type ProgressFor = (item: RowItem) => number;
 
-export type RowCacheEntry = { row: NativeRowSpec; progressVersion: number; json: string };
-export type RowCache = Map<string, RowCacheEntry>;
+type RowCacheEntry = { row: NativeRowSpec; progressVersion: number; json: string };
+type RowCache = Map<string, RowCacheEntry>;
 
 type SerialiseOptions = { showTitles: boolean; progressFor?: ProgressFor };
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import type { FocusGuideHandle, FocusHandle } from '@/platform/focus';
 
-export type FocusGuideDestination = {
+type FocusGuideDestination = {
   guideRef: (guide: FocusGuideHandle | null) => void;
   /** Give it only to the selected card, chip or tab. */
   registerTarget: (view: FocusHandle | null) => void;

@@ -7,7 +7,7 @@ import { type FocusHandle, requestTVFocus } from '@/platform/focus';
 export const PIN_ANIMATION_MS = 250;
 
 /** What a row's horizontal list or scroll view offers for pinning. */
-export type PinnableList = {
+type PinnableList = {
   scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
   scrollTo?: (params: { x?: number; y?: number; animated?: boolean }) => void;
 };
@@ -15,7 +15,7 @@ export type PinnableList = {
 /** Release actions of every mounted row that pins: entering one row unpins the others. */
 const pinRegistry = new Set<() => void>();
 
-export type RowFocusPinOptions = {
+type RowFocusPinOptions = {
   /** Card width plus the gap between cards, in scaled pixels. */
   pitch: number;
   enabled: boolean;

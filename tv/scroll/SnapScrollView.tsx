@@ -11,10 +11,10 @@ import {
 
 import { useLatest } from '@/core/hooks';
 
-import { NO_SNAP_EXTENT, SnapController, type SnapExtent } from './snapController';
+import { SnapController } from './snapController';
 
-export const SnapControllerContext = createContext<SnapController | null>(null);
-export const SnapSectionIdContext = createContext<string | null>(null);
+const SnapControllerContext = createContext<SnapController | null>(null);
+const SnapSectionIdContext = createContext<string | null>(null);
 
 /** Scroll events feeding `scrollY` come at most this often. */
 const SCROLL_EVENT_THROTTLE_MS = 16;
@@ -105,16 +105,4 @@ export function useSnapSectionFocus(): () => void {
   return useCallback(() => {
     if (controller && id !== null) controller.focus(id);
   }, [controller, id]);
-}
-
-/** Paging through a section taller than the screen, three quarters of the viewport per press. */
-export function useSnapPaging(): { extent: () => SnapExtent; page: (direction: 1 | -1) => SnapExtent } {
-  const controller = useContext(SnapControllerContext);
-  const id = useContext(SnapSectionIdContext);
-  const extent = useCallback(() => (controller && id !== null ? controller.pageExtent(id) : NO_SNAP_EXTENT), [controller, id]);
-  const page = useCallback(
-    (direction: 1 | -1) => (controller && id !== null ? controller.page(id, direction) : NO_SNAP_EXTENT),
-    [controller, id],
-  );
-  return { extent, page };
 }

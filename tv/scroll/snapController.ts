@@ -2,12 +2,12 @@
 export type SnapSectionLayout = { y: number; height: number; align: 'end' | 'start'; inset: number };
 
 /** Whether the focused section can still page up or down. */
-export type SnapExtent = { canUp: boolean; canDown: boolean };
+type SnapExtent = { canUp: boolean; canDown: boolean };
 
-export const NO_SNAP_EXTENT: SnapExtent = Object.freeze({ canUp: false, canDown: false });
+const NO_SNAP_EXTENT: SnapExtent = Object.freeze({ canUp: false, canDown: false });
 
 /** One press pages this share of the viewport. */
-export const SNAP_PAGE_FRACTION = 0.75;
+const SNAP_PAGE_FRACTION = 0.75;
 /** Moves smaller than this are skipped, so small layout changes start no animation. */
 const MIN_SCROLL_DELTA = 2;
 /** Offsets this close to an end count as at the end. */

@@ -1,17 +1,15 @@
 /** The horizontal move that makes the pager claim a touch. */
-export const SWIPE_CLAIM_DX = 20;
+const SWIPE_CLAIM_DX = 20;
 /** …and how much more horizontal than vertical it must be. */
-export const SWIPE_CLAIM_RATIO = 1.5;
+const SWIPE_CLAIM_RATIO = 1.5;
 /** A pull towards a side with no page follows the finger at this share. */
-export const SWIPE_RESISTANCE = 1 / 3;
+const SWIPE_RESISTANCE = 1 / 3;
 /** Released past this share of the width, a swipe commits. */
-export const SWIPE_COMMIT_FRACTION = 0.3;
+const SWIPE_COMMIT_FRACTION = 0.3;
 /** …or flicked faster than this (pixels per millisecond) the same way. */
-export const SWIPE_COMMIT_VELOCITY = 0.5;
-/** Neighbouring pages wait this far beyond the pager's edges. */
-export const SWIPE_PAGE_GAP = 32;
+const SWIPE_COMMIT_VELOCITY = 0.5;
 
-export type SwipeNeighbours = { previous: string | null; next: string | null };
+type SwipeNeighbours = { previous: string | null; next: string | null };
 
 export function swipeNeighbours(pages: readonly string[], selected: string): SwipeNeighbours {
   const i = pages.indexOf(selected);
@@ -26,7 +24,7 @@ export function claimsSwipe(dx: number, dy: number): boolean {
 }
 
 /** The page a move towards `dx` leads to. */
-export function swipeTarget(neighbours: SwipeNeighbours, dx: number): string | null {
+function swipeTarget(neighbours: SwipeNeighbours, dx: number): string | null {
   return dx < 0 ? neighbours.next : neighbours.previous;
 }
 

@@ -23,12 +23,12 @@ export const SELF_UPDATE_ENABLED = true;
 /** The TV navigator checks at start and then this often. */
 export const UPDATE_CHECK_INTERVAL_MS = 21_600_000;
 
-export const MANIFEST_TIMEOUT_MS = 15_000;
+const MANIFEST_TIMEOUT_MS = 15_000;
 
 export const DOWNLOAD_INCOMPLETE = 'Download did not complete';
 export const PACKAGE_NOT_VERIFIED = "The downloaded update couldn't be verified, so it was not installed.";
 
-export type UpdateEnvironment = {
+type UpdateEnvironment = {
   manifestUrl: () => string;
   installedBuild: () => number;
   installer: UpdateInstaller;

@@ -9,11 +9,11 @@ import { persistOptions } from '@/core/persistence';
 
 import type { UpdateManifest } from './updateManifest';
 
-export const UPDATE_STORE_NAME = 'ombx-update-store';
+const UPDATE_STORE_NAME = 'ombx-update-store';
 
-export type UpdateStatus = 'idle' | 'checking' | 'available' | 'downloading' | 'ready' | 'installing' | 'error';
+type UpdateStatus = 'idle' | 'checking' | 'available' | 'downloading' | 'ready' | 'installing' | 'error';
 
-export type UpdateState = {
+type UpdateState = {
   status: UpdateStatus;
   manifest: UpdateManifest | null;
   isMandatory: boolean;

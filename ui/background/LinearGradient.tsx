@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type GradientPoint = { x: number; y: number };
 
-export type LinearGradientProps = {
+type LinearGradientProps = {
   colors: readonly string[];
   /** Stop positions 0..1, one per colour; evenly spread when absent. */
   locations?: readonly number[];

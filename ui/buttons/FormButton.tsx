@@ -7,9 +7,9 @@ import { Focusable } from '../focus/Focusable';
 import { useFocusAnimation } from '../focus/useFocusAnimation';
 import { formMetrics } from '../tokens/formMetrics';
 
-export type FormButtonVariant = 'primary' | 'secondary' | 'danger';
+type FormButtonVariant = 'primary' | 'secondary' | 'danger';
 
-export type FormButtonProps = {
+type FormButtonProps = {
   title: string;
   onPress?: () => void;
   variant?: FormButtonVariant | (string & {});

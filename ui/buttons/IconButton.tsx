@@ -16,9 +16,9 @@ import { useReportedFocus } from '../focus/focusReport';
 import { FOCUS_RING_GAP, FocusRing } from '../focus/FocusRing';
 import { Icon, type IconName } from '../icons/Icon';
 
-export type IconButtonVariant = 'plain' | 'glass' | 'soft';
+type IconButtonVariant = 'plain' | 'glass' | 'soft';
 
-export type IconButtonProps = {
+type IconButtonProps = {
   icon: IconName;
   accessibilityLabel: string;
   variant?: IconButtonVariant;

@@ -1,15 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { CloseButton, IconButton } from './IconButton';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
@@ -22,24 +20,24 @@ function circleOf(glyph: string) {
 
 describe('IconButton on TV', () => {
   it('lays the caller’s focused look over a plain button only while the remote is on it', () => {
-    render(
+    renderOnTV(
       <>
         <IconButton icon="cog" accessibilityLabel="Settings" style={{ borderWidth: 2, borderColor: 'transparent' }} />
         <IconButton icon="magnify" accessibilityLabel="Search" />
       </>,
     );
-    focus.focus('Settings');
+    tvFocus.focus('Settings');
     expect(styleOf('Settings')).toMatchObject({ borderWidth: 2, borderColor: colors.focusRing });
-    focus.focus('Search');
+    tvFocus.focus('Search');
     expect(styleOf('Settings')).toMatchObject({ borderColor: 'transparent' });
   });
 
   it('fills a glass button white and rings it when asked, and tells the caller it was reached', () => {
     const onFocus = jest.fn();
-    render(<IconButton variant="glass" icon="account" accessibilityLabel="Profile" focusRing onFocus={onFocus} />);
+    renderOnTV(<IconButton variant="glass" icon="account" accessibilityLabel="Profile" focusRing onFocus={onFocus} />);
     expect(screen.queryByTestId('tv-focus-ring')).toBeNull();
     expect(circleOf('account')).toMatchObject({ backgroundColor: colors.glassFill });
-    focus.focus('Profile');
+    tvFocus.focus('Profile');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tv-focus-ring')).toBeTruthy();
     expect(circleOf('account')).toMatchObject({ backgroundColor: colors.buttonFocusedFill, borderColor: colors.buttonFocusedFill });
@@ -47,11 +45,11 @@ describe('IconButton on TV', () => {
 
   it('lights the close disc under the remote and closes with Select', () => {
     const onPress = jest.fn();
-    render(<CloseButton onPress={onPress} />);
+    renderOnTV(<CloseButton onPress={onPress} />);
     expect(styleOf('Close')).toMatchObject({ backgroundColor: colors.softFill });
-    focus.focus('Close');
+    tvFocus.focus('Close');
     expect(styleOf('Close')).toMatchObject({ backgroundColor: colors.textPrimary });
-    focus.select();
+    tvFocus.select();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,9 +18,9 @@ import { Icon, type IconName } from '../icons/Icon';
 import { phoneTextRoles } from '../text/textRoles';
 import { settingsMetrics, settingsType } from '../tokens/settingsTokens';
 
-export type SettingsActionVariant = 'default' | 'secondary' | 'destructive' | 'teal';
+type SettingsActionVariant = 'default' | 'secondary' | 'destructive' | 'teal';
 
-export type SettingsActionButtonProps = FocusReport & {
+type SettingsActionButtonProps = FocusReport & {
   label: string;
   onPress?: () => void;
   icon?: IconName;

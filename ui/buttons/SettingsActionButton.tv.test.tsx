@@ -1,24 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SettingsActionButton } from './SettingsActionButton';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 const fillOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
 
 describe('SettingsActionButton on TV', () => {
   it('a disabled action button does not respond', () => {
     const onPress = jest.fn();
-    render(<SettingsActionButton label="Delete" variant="destructive" isFocused={false} disabled onPress={onPress} />);
-    focus.focus('Delete');
-    act(() => focus.select());
+    renderOnTV(<SettingsActionButton label="Delete" variant="destructive" isFocused={false} disabled onPress={onPress} />);
+    tvFocus.focus('Delete');
+    act(() => tvFocus.select());
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -28,14 +26,14 @@ describe('SettingsActionButton on TV', () => {
     ['destructive', colors.destructiveFill, colors.destructiveFillFocused],
     ['teal', colors.tealTint, colors.teal],
   ] as const)('a %s action is a glass pill that fills under the remote', (variant, idle, focused) => {
-    render(<SettingsActionButton label="Go" variant={variant} />);
+    renderOnTV(<SettingsActionButton label="Go" variant={variant} />);
     expect(fillOf('Go')).toBe(idle);
-    focus.focus('Go');
+    tvFocus.focus('Go');
     expect(fillOf('Go')).toBe(focused);
   });
 
   it('follows the page’s focus report over its own', () => {
-    const { rerender } = render(<SettingsActionButton label="Go" isFocused />);
+    const { rerender } = renderOnTV(<SettingsActionButton label="Go" isFocused />);
     expect(fillOf('Go')).toBe(colors.buttonFocusedFill);
     rerender(<SettingsActionButton label="Go" isFocused={false} />);
     expect(fillOf('Go')).toBe(colors.glassTint);

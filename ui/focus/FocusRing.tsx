@@ -7,10 +7,8 @@ import { colors } from '@/core/theme';
 export const FOCUS_RING_WIDTH = tvs(6);
 /** The standard clear gap between a control and its ring. */
 export const FOCUS_RING_GAP = tvs(6);
-/** The space a ring with the standard gap takes outside its control; screens keep it free so rings are not clipped. */
-export const FOCUS_RING_EXTENT = FOCUS_RING_WIDTH + FOCUS_RING_GAP;
 
-export type FocusRingGeometry = { offset: number; radius: number };
+type FocusRingGeometry = { offset: number; radius: number };
 
 /**
  * Where the ring stands relative to the control's inner box: with no gap it

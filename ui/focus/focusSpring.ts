@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-export const ROW_FOCUS_SCALE = 1.02;
+const ROW_FOCUS_SCALE = 1.02;
 export const BUTTON_FOCUS_SCALE = 1.05;
 const SPRING_SPEED = 16;
 const SPRING_BOUNCINESS = 2;

@@ -1,15 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import { focusDoubleForEachTest } from '@/test/focusDouble';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 
 import { SettingsActionButton } from '../buttons/SettingsActionButton';
 import { SettingsPanelFocusScope } from './panelFocusScope';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 describe('panel focus scope', () => {
   function Panel({ claimOnOpen, children }: { claimOnOpen: boolean; children?: ReactNode }) {
@@ -23,11 +20,11 @@ describe('panel focus scope', () => {
   }
 
   it('keeps a first-render claim away when opened from the menu column, allows it from inside a panel', () => {
-    const view = render(<Panel claimOnOpen={false} />);
-    expect(focus.focused()).toBeNull();
+    const view = renderOnTV(<Panel claimOnOpen={false} />);
+    expect(tvFocus.focused()).toBeNull();
     view.unmount();
-    render(<Panel claimOnOpen />);
-    expect(focus.focused()).toBe('Sign in');
+    renderOnTV(<Panel claimOnOpen />);
+    expect(tvFocus.focused()).toBe('Sign in');
   });
 
   it('lets a control that appears later claim the focus', () => {
@@ -40,8 +37,8 @@ describe('panel focus scope', () => {
         </Panel>
       );
     }
-    render(<Flow />);
+    renderOnTV(<Flow />);
     fireEvent.press(screen.getByLabelText('Next'));
-    expect(focus.focused()).toBe('Continue');
+    expect(tvFocus.focused()).toBe('Continue');
   });
 });

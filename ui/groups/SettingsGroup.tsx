@@ -23,7 +23,7 @@ export function useGroupedRowStyle(): StyleProp<ViewStyle> {
   return useContext(GroupedContext) ? phoneStyles.grouped : undefined;
 }
 
-export type SettingsSectionProps = {
+type SettingsSectionProps = {
   title?: string;
   children?: ReactNode;
   rightAction?: ReactNode;
@@ -53,7 +53,7 @@ export function SettingsSection({ title, children, rightAction, footer }: Settin
   );
 }
 
-export type SettingsCardProps = {
+type SettingsCardProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** TV: a card of text only, which the remote passes by. */

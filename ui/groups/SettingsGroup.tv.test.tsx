@@ -1,18 +1,13 @@
-import { render } from '@testing-library/react-native';
-
-import { focusDoubleForEachTest } from '@/test/focusDouble';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { SettingsOptionRow } from '../rows/SettingsOptionRow';
 import { SettingsGroup } from './SettingsGroup';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 describe('SettingsGroup on TV', () => {
   it('sends entering focus to the first row, later to the last focused one', () => {
-    render(
+    renderOnTV(
       <>
         <SettingsOptionRow title="Menu" selected={false} isFocused={false} />
         <SettingsGroup title="Audio">
@@ -21,13 +16,13 @@ describe('SettingsGroup on TV', () => {
         </SettingsGroup>
       </>,
     );
-    focus.setNeighbours({ Menu: { right: 'Two' }, One: { left: 'Menu' }, Two: { left: 'Menu' } });
-    focus.focus('Menu');
-    focus.press('right');
-    expect(focus.focused()).toBe('One');
-    focus.focus('Two');
-    focus.press('left');
-    focus.press('right');
-    expect(focus.focused()).toBe('Two');
+    tvFocus.setNeighbours({ Menu: { right: 'Two' }, One: { left: 'Menu' }, Two: { left: 'Menu' } });
+    tvFocus.focus('Menu');
+    tvFocus.press('right');
+    expect(tvFocus.focused()).toBe('One');
+    tvFocus.focus('Two');
+    tvFocus.press('left');
+    tvFocus.press('right');
+    expect(tvFocus.focused()).toBe('Two');
   });
 });

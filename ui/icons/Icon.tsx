@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type { IconName } from '@/core/theme';
 
 /** Every icon in the app comes from the one Material Community set; changing the set is a change here. */
-export type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 export type { IconName };
 
 export function Icon(props: IconProps) {

@@ -10,7 +10,7 @@ import { Icon } from '../icons/Icon';
 import { formMetrics } from '../tokens/formMetrics';
 import { useFocusAnimation } from '../focus/useFocusAnimation';
 
-export type FormInputProps = {
+type FormInputProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;

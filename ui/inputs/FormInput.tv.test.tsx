@@ -1,25 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FormInput } from './FormInput';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({
-  ...jest.requireActual('@/core/platform/flags'),
-  isTV: true,
-  isPhone: false,
-}));
 
 describe('FormInput on TV', () => {
   it('has no eye button and keeps a secure text hidden', () => {
-    render(<FormInput label="Password" value="s3cret" onChangeText={() => undefined} secureTextEntry />);
+    renderOnTV(<FormInput label="Password" value="s3cret" onChangeText={() => undefined} secureTextEntry />);
     expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
     const entry = screen.getAllByLabelText('Password').find((node) => node.props.secureTextEntry !== undefined);
     expect(entry?.props.secureTextEntry).toBe(true);
   });
 
   it('takes the focus border when the remote lands on its box, over an error border', () => {
-    render(<FormInput label="Server URL" value="" onChangeText={() => undefined} error="Check the server address" />);
+    renderOnTV(<FormInput label="Server URL" value="" onChangeText={() => undefined} error="Check the server address" />);
     // On TV the focusable box carries the label first, then the text entry inside it.
     const box = () => screen.getAllByLabelText('Server URL')[0];
     expect(StyleSheet.flatten(box().props.style)).toMatchObject({ borderColor: '#FF3B30' });

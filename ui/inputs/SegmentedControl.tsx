@@ -6,7 +6,7 @@ import { colors, spacing } from '@/core/theme';
 import { Focusable } from '../focus/Focusable';
 import { formMetrics } from '../tokens/formMetrics';
 
-export type SegmentedControlProps = {
+type SegmentedControlProps = {
   /** Distinct labels: a label is its segment's identity. */
   options: readonly string[];
   selectedIndex: number;

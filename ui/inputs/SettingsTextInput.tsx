@@ -16,7 +16,7 @@ import { usePanelPreferredFocus } from '../focus/panelFocusScope';
 import { Icon } from '../icons/Icon';
 import { ThemedText } from '../text/ThemedText';
 
-export type SettingsTextInputProps = Omit<TextInputProps, 'ref' | 'style'> & {
+type SettingsTextInputProps = Omit<TextInputProps, 'ref' | 'style'> & {
   label?: string;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<ViewStyle>;

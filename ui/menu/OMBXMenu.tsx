@@ -19,7 +19,7 @@ import {
 import type { AnchoredMenuOption, MenuAnchor } from './menuTypes';
 import { OMBXMenuItem } from './OMBXMenuItem';
 
-export type OMBXMenuProps = {
+type OMBXMenuProps = {
   anchor: MenuAnchor;
   options: AnchoredMenuOption[];
   /** Given (even as null): every choice row gets a check column. */

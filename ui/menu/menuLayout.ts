@@ -16,7 +16,7 @@ export const MENU_INITIAL_ROWS = 12;
 /** …and this many past the initial row. */
 export const MENU_ROWS_PAST_INITIAL = 6;
 
-export type MenuPlacement = {
+type MenuPlacement = {
   left: number;
   top: number;
   width: number;

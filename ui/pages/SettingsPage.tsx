@@ -19,13 +19,13 @@ import { SettingsTextInput } from '../inputs/SettingsTextInput';
 import { ThemedText } from '../text/ThemedText';
 import { settingsMetrics } from '../tokens/settingsTokens';
 
-export type SettingsSearchBarProps = {
+type SettingsSearchBarProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
 };
 
-export type SettingsPageProps = {
+type SettingsPageProps = {
   title?: string;
   children?: ReactNode;
   onBack?: () => void;

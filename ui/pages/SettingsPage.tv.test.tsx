@@ -1,40 +1,37 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import { focusDoubleForEachTest } from '@/test/focusDouble';
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 describe('SettingsPage on TV', () => {
   it('titles the page without a back button; Back goes to the caller when it asks for it', () => {
     const onBack = jest.fn();
-    render(
+    renderOnTV(
       <SettingsPage title="Player" onBack={onBack}>
         <Text>Engine</Text>
       </SettingsPage>,
     );
     expect(screen.getByRole('header', { name: 'Player' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(focus.back()).toBe(true);
+    expect(tvFocus.back()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('lets Back go on to the navigator when the caller has no use for it', () => {
     const screenBack = jest.fn(() => true);
-    const remove = focus.addBackListener(screenBack);
-    render(<SettingsPage title="Player" />);
-    expect(focus.back()).toBe(true);
+    const remove = tvFocus.addBackListener(screenBack);
+    renderOnTV(<SettingsPage title="Player" />);
+    expect(tvFocus.back()).toBe(true);
     expect(screenBack).toHaveBeenCalledTimes(1);
     remove();
   });
 
   it('draws the search as a field the remote selects before typing', () => {
-    render(<SettingsPage title="Settings" search={{ value: '', onChangeText: jest.fn() }} />);
+    renderOnTV(<SettingsPage title="Settings" search={{ value: '', onChangeText: jest.fn() }} />);
     const field = screen.getByPlaceholderText('Search Settings');
     expect(field.props.focusable).toBe(false);
   });

@@ -14,7 +14,7 @@ const METRICS = isTV
   ? { label: tvs(24), quietLabel: tvs(24), detail: tvs(20), icon: tvs(30), gap: tvs(16), padV: tvs(16), padH: tvs(20), marginTop: tvs(10) }
   : { label: 16, quietLabel: 15, detail: 12, icon: 20, gap: spacing.sm, padV: spacing.sm, padH: spacing.md, marginTop: spacing.xs };
 
-export type ActionRowProps = {
+type ActionRowProps = {
   label: string;
   detail?: string;
   icon?: IconName;

@@ -7,7 +7,7 @@ import { Focusable } from '../focus/Focusable';
 import { formMetrics } from '../tokens/formMetrics';
 import { useFocusAnimation } from '../focus/useFocusAnimation';
 
-export type FormToggleProps = {
+type FormToggleProps = {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;

@@ -13,14 +13,14 @@ import { ROW_ICON_SIZE, rowStyles } from './rowLook';
 import { SettingsOptionRow } from './SettingsOptionRow';
 import { SettingsRow } from './SettingsRow';
 
-export type SettingsDropdownOption = {
+type SettingsDropdownOption = {
   id: string | number;
   /** An English source text; translated when shown. */
   label: string;
   description?: string;
 };
 
-export type SettingsDropdownRowProps = {
+type SettingsDropdownRowProps = {
   title: string;
   subtitle?: string;
   options: SettingsDropdownOption[];

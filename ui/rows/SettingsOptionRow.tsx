@@ -21,7 +21,7 @@ export function SelectedMark({ testID }: { testID?: string }) {
   );
 }
 
-export type SettingsOptionRowProps = FocusReport & {
+type SettingsOptionRowProps = FocusReport & {
   icon?: IconName;
   title: string;
   subtitle?: string;

@@ -15,7 +15,7 @@ import { PhoneStepButton, TVStepButton } from './stepButtons';
 
 type Direction = 'up' | 'down';
 
-export type SettingsOrderRowProps = {
+type SettingsOrderRowProps = {
   icon: IconName;
   title: string;
   index: number;

@@ -22,9 +22,9 @@ import { phoneRowStyles, ROW_ICON_SIZE, rowStyles } from './rowLook';
 
 export type SettingsIconTone = keyof typeof settingsIconTones;
 
-export type SettingsRowBadge = { label: string; color: string };
+type SettingsRowBadge = { label: string; color: string };
 
-export type SettingsRowProps = FocusReport & {
+type SettingsRowProps = FocusReport & {
   icon?: IconName;
   /** Phones: a tonal disc behind the icon. */
   iconTone?: SettingsIconTone;

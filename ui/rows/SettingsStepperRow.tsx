@@ -13,7 +13,7 @@ import { phoneRowStyles, rowStyles } from './rowLook';
 import { PhoneStepButton, TVStepButton } from './stepButtons';
 import { TVRowText } from './TVRowText';
 
-export type SettingsStepperRowProps = FocusReport & {
+type SettingsStepperRowProps = FocusReport & {
   title: string;
   subtitle?: string;
   value: number;

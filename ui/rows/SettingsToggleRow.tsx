@@ -16,7 +16,7 @@ import { ROW_ICON_SIZE, rowStyles } from './rowLook';
 import { SettingsRow } from './SettingsRow';
 import { TVRowText } from './TVRowText';
 
-export type SettingsToggleRowProps = FocusReport & {
+type SettingsToggleRowProps = FocusReport & {
   icon?: IconName;
   title: string;
   subtitle?: string;

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { focusDoubleForEachTest } from '@/test/focusDouble';
 
 import { SettingsDropdownRow } from './SettingsDropdownRow';
 import { SettingsOptionRow } from './SettingsOptionRow';
@@ -12,9 +13,6 @@ import { SettingsStepperRow } from './SettingsStepperRow';
 import { SettingsToggleRow } from './SettingsToggleRow';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
-const focus = focusDoubleForEachTest();
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
@@ -26,27 +24,27 @@ describe('SettingsDropdownRow on TV', () => {
 
   it('shows "—" without a match, opens on its first option and puts the focus back on the header', () => {
     const onSelect = jest.fn();
-    render(<SettingsDropdownRow title="Quality" options={options} selectedId={9} onSelect={onSelect} />);
+    renderOnTV(<SettingsDropdownRow title="Quality" options={options} selectedId={9} onSelect={onSelect} />);
     expect(screen.getByText('—')).toBeTruthy();
-    focus.focus('Quality');
-    focus.select();
-    expect(focus.focused()).toBe('Low');
+    tvFocus.focus('Quality');
+    tvFocus.select();
+    expect(tvFocus.focused()).toBe('Low');
     expect(screen.getByText('Saves data')).toBeTruthy();
-    focus.focus('High');
-    focus.select();
+    tvFocus.focus('High');
+    tvFocus.select();
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Saves data')).toBeNull();
-    expect(focus.focused()).toBe('Quality');
+    expect(tvFocus.focused()).toBe('Quality');
   });
 
   it('opens on the first option even when another is selected, and shows the selected label', () => {
-    render(<SettingsDropdownRow title="Quality" options={options} selectedId={2} onSelect={jest.fn()} />);
+    renderOnTV(<SettingsDropdownRow title="Quality" options={options} selectedId={2} onSelect={jest.fn()} />);
     expect(screen.getByText('High')).toBeTruthy();
-    focus.focus('Quality');
-    focus.select();
-    expect(focus.focused()).toBe('Low');
-    focus.focus('Quality');
-    focus.select();
+    tvFocus.focus('Quality');
+    tvFocus.select();
+    expect(tvFocus.focused()).toBe('Low');
+    tvFocus.focus('Quality');
+    tvFocus.select();
     expect(screen.queryByText('Low')).toBeNull();
   });
 });
@@ -54,18 +52,18 @@ describe('SettingsDropdownRow on TV', () => {
 describe('rows of each kind on TV', () => {
   it('a toggle asks for the opposite value and leaves its switch to the caller', () => {
     const onValueChange = jest.fn();
-    render(<SettingsToggleRow title="Subtitles" value={false} isFocused onValueChange={onValueChange} />);
-    focus.focus('Subtitles');
-    focus.select();
+    renderOnTV(<SettingsToggleRow title="Subtitles" value={false} isFocused onValueChange={onValueChange} />);
+    tvFocus.focus('Subtitles');
+    tvFocus.select();
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(screen.getByRole('switch', { name: 'Subtitles' }).props.accessibilityState.checked).toBe(false);
   });
 
   it('a toggle toggles on Select even where a phone lets only its switch react', () => {
     const onValueChange = jest.fn();
-    render(<SettingsToggleRow title="Enabled" value onValueChange={onValueChange} rowPressable={false} />);
-    focus.focus('Enabled');
-    focus.select();
+    renderOnTV(<SettingsToggleRow title="Enabled" value onValueChange={onValueChange} rowPressable={false} />);
+    tvFocus.focus('Enabled');
+    tvFocus.select();
     expect(onValueChange).toHaveBeenCalledWith(false);
   });
 
@@ -73,14 +71,14 @@ describe('rows of each kind on TV', () => {
     const onDecrement = jest.fn();
     const onIncrement = jest.fn();
     const onFocus = jest.fn();
-    render(
+    renderOnTV(
       <SettingsStepperRow title="Buffer" value={0} min={0} max={5} formatter={(v) => `${v} s`} isFocused={false} onFocus={onFocus} onDecrement={onDecrement} onIncrement={onIncrement} />,
     );
     expect(screen.getByText('0 s')).toBeTruthy();
-    focus.focus('Decrease Buffer');
-    focus.select();
-    focus.focus('Increase Buffer');
-    focus.select();
+    tvFocus.focus('Decrease Buffer');
+    tvFocus.select();
+    tvFocus.focus('Increase Buffer');
+    tvFocus.select();
     expect(onDecrement).not.toHaveBeenCalled();
     expect(onIncrement).toHaveBeenCalledTimes(1);
     expect(onFocus).toHaveBeenCalledTimes(2);
@@ -88,10 +86,10 @@ describe('rows of each kind on TV', () => {
 
   it('a disabled stepper steps neither way, under the names its caller gave the buttons', () => {
     const onIncrement = jest.fn();
-    render(<SettingsStepperRow title="Custom Interval" value={3} min={1} max={9} disabled decrementLabel="Decrease interval" incrementLabel="Increase interval" onIncrement={onIncrement} />);
+    renderOnTV(<SettingsStepperRow title="Custom Interval" value={3} min={1} max={9} disabled decrementLabel="Decrease interval" incrementLabel="Increase interval" onIncrement={onIncrement} />);
     expect(screen.getByLabelText('Decrease interval').props.accessibilityState.disabled).toBe(true);
-    focus.focus('Increase interval');
-    focus.select();
+    tvFocus.focus('Increase interval');
+    tvFocus.select();
     expect(onIncrement).not.toHaveBeenCalled();
   });
 
@@ -100,7 +98,7 @@ describe('rows of each kind on TV', () => {
     [2, 3, [false, true]],
     [0, 1, [true, true]],
   ])('an order row at %i of %i disables up/down: %j', (index, total, [upOff, downOff]) => {
-    render(<SettingsOrderRow icon="menu" title="Home" index={index} total={total} isFocused={false} />);
+    renderOnTV(<SettingsOrderRow icon="menu" title="Home" index={index} total={total} isFocused={false} />);
     expect(screen.getByLabelText('Move Home up').props.accessibilityState.disabled).toBe(upOff);
     expect(screen.getByLabelText('Move Home down').props.accessibilityState.disabled).toBe(downOff);
   });
@@ -108,45 +106,45 @@ describe('rows of each kind on TV', () => {
   it('a moved order row takes the focus back on the same button and reports it consumed', () => {
     const onFocus = jest.fn();
     const onFocusConsumed = jest.fn();
-    render(<SettingsOrderRow icon="menu" title="Home" index={1} total={3} isFocused={false} focusDownPending onFocus={onFocus} onFocusConsumed={onFocusConsumed} />);
-    expect(focus.focused()).toBe('Move Home down');
+    renderOnTV(<SettingsOrderRow icon="menu" title="Home" index={1} total={3} isFocused={false} focusDownPending onFocus={onFocus} onFocusConsumed={onFocusConsumed} />);
+    expect(tvFocus.focused()).toBe('Move Home down');
     expect(onFocus).toHaveBeenCalledWith('down');
     expect(onFocusConsumed).toHaveBeenCalled();
   });
 
   it('a row that opens something shows its translated badge and ignores presses while disabled', () => {
     const onPress = jest.fn();
-    render(<SettingsRow icon="cog" title="Account" badge={{ label: 'New', color: colors.error }} value="x" isFocused={false} onPress={onPress} disabled />);
+    renderOnTV(<SettingsRow icon="cog" title="Account" badge={{ label: 'New', color: colors.error }} value="x" isFocused={false} onPress={onPress} disabled />);
     expect(screen.getByText('New')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
     expect(screen.getByText('chevron-right')).toBeTruthy();
-    focus.focus('Account');
-    focus.select();
+    tvFocus.focus('Account');
+    tvFocus.select();
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('a row shows its value at the end, and no chevron when it opens nothing', () => {
-    render(<SettingsRow title="Version" value="1.2.3" />);
+    renderOnTV(<SettingsRow title="Version" value="1.2.3" />);
     expect(screen.getByText('1.2.3')).toBeTruthy();
     expect(screen.queryByText('chevron-right')).toBeNull();
   });
 
   it('an option row marks the chosen one', () => {
-    render(<SettingsOptionRow title="Blue" selected isFocused={false} checkStyle="circle" />);
+    renderOnTV(<SettingsOptionRow title="Blue" selected isFocused={false} checkStyle="circle" />);
     expect(screen.getByText('check-circle')).toBeTruthy();
   });
 
   it('a row a page does not track shows the focus look under the remote all the same', () => {
-    render(
+    renderOnTV(
       <>
         <SettingsOptionRow title="Blue" selected={false} />
         <SettingsOptionRow title="Red" selected={false} />
       </>,
     );
     expect(styleOf('Blue')).not.toMatchObject({ borderColor: colors.surfaceStrokeFocused });
-    focus.focus('Blue');
+    tvFocus.focus('Blue');
     expect(styleOf('Blue')).toMatchObject({ borderColor: colors.surfaceStrokeFocused });
-    focus.focus('Red');
+    tvFocus.focus('Red');
     expect(styleOf('Blue')).not.toMatchObject({ borderColor: colors.surfaceStrokeFocused });
   });
 });

@@ -19,7 +19,7 @@ import { ThemedText } from '../text/ThemedText';
 import { settingsMetrics } from '../tokens/settingsTokens';
 import { TVModal } from './TVModal';
 
-export type SettingsSheetProps = {
+type SettingsSheetProps = {
   title: string;
   /** TV: shown before the title. */
   icon?: IconName;

@@ -5,7 +5,7 @@ import { colors } from '@/core/theme';
 
 import { textRoles, type TextRole } from './textRoles';
 
-export type ThemedTextProps = TextProps & {
+type ThemedTextProps = TextProps & {
   variant: TextRole;
   /** On TV, the text of the control the remote is on turns white; phones show no focus. */
   focused?: boolean;

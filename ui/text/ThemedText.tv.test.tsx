@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
+
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -6,13 +8,11 @@ import { colors } from '@/core/theme';
 import { ThemedText } from './ThemedText';
 import { tvTextRoles } from './textRoles';
 
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
-
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('ThemedText on TV', () => {
   it('draws a role in the TV size, and white under the remote even over a meaning colour', () => {
-    const { rerender } = render(
+    const { rerender } = renderOnTV(
       <ThemedText variant="rowTitle" color={colors.error}>
         Remove
       </ThemedText>,

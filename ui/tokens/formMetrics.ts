@@ -23,7 +23,7 @@ type MetricName =
   | 'focusBorder'
   | 'focusScale';
 
-export type FormMetrics = Readonly<Record<MetricName, number>>;
+type FormMetrics = Readonly<Record<MetricName, number>>;
 
 const PHONE: FormMetrics = {
   fieldHeight: 48,
@@ -69,7 +69,7 @@ const TV: FormMetrics = {
   focusScale: 1.04,
 };
 
-export function formMetricsFor(tv: boolean): FormMetrics {
+function formMetricsFor(tv: boolean): FormMetrics {
   return tv ? TV : PHONE;
 }
 

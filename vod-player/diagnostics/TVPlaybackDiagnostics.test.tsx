@@ -1,19 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { diag, resetDiagnosticsForTests } from '@/player/frameRate/diagnostics';
 import { isTVFocusLocked } from '@/platform/focus/focusLock';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
-import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { TVPlaybackDiagnostics } from './TVPlaybackDiagnostics';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 
 const modules = NativeModules as Record<string, unknown>;
 let standIn: unknown;
-let focus: FocusDouble;
 
 /** A display-mode module whose diagnostics answer with the given text. */
 function displayAnswering(...answers: string[]) {
@@ -25,7 +24,7 @@ function displayAnswering(...answers: string[]) {
 
 async function open(streamInfo?: { label: string; value: string }[]) {
   const onClose = jest.fn();
-  render(<TVPlaybackDiagnostics onClose={onClose} streamInfo={streamInfo} />);
+  renderOnTV(<TVPlaybackDiagnostics onClose={onClose} streamInfo={streamInfo} />);
   await act(() => advance(0));
   return onClose;
 }
@@ -33,12 +32,10 @@ async function open(streamInfo?: { label: string; value: string }[]) {
 beforeEach(() => {
   useFakeClock(Date.UTC(2026, 0, 1, 12));
   standIn = modules.DisplayModeModule;
-  focus = installFocusDouble();
   resetDiagnosticsForTests();
 });
 afterEach(() => {
   modules.DisplayModeModule = standIn;
-  focus.uninstall();
   restoreClock();
 });
 
@@ -59,7 +56,7 @@ describe('TVPlaybackDiagnostics', () => {
       }),
     );
     await open();
-    expect(focus.focused()).toBe('Close');
+    expect(tvFocus.focused()).toBe('Close');
     expect(isTVFocusLocked()).toBe(true);
     expect(screen.getByText('3840x2160 @ 59.94 Hz (id 4)')).toBeTruthy();
     expect(screen.getByText('None (TV chooses)')).toBeTruthy();
@@ -98,8 +95,8 @@ describe('TVPlaybackDiagnostics', () => {
     expect(screen.getByText('Pilot')).toBeTruthy();
     diag('stalled');
     expect(screen.queryByText(/stalled$/)).toBeNull();
-    act(() => focus.focus('Refresh'));
-    act(() => focus.select());
+    act(() => tvFocus.focus('Refresh'));
+    act(() => tvFocus.select());
     expect(screen.getByText(/stalled$/)).toBeTruthy();
     await act(() => advance(0));
     expect(screen.getByText('Second')).toBeTruthy();
@@ -108,7 +105,7 @@ describe('TVPlaybackDiagnostics', () => {
   it('closes on the turn after Back, never within it', async () => {
     delete modules.DisplayModeModule;
     const onClose = await open();
-    expect(focus.back()).toBe(true);
+    expect(tvFocus.back()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
     await act(() => advance(0));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ import { TVModal, deferUnmount } from '@/ui';
 
 import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
 
-export type TVPlaybackDiagnosticsProps = { onClose: () => void; streamInfo?: readonly PlaybackInfoRow[] };
+type TVPlaybackDiagnosticsProps = { onClose: () => void; streamInfo?: readonly PlaybackInfoRow[] };
 
 function Section({ title, rows, empty }: { title: string; rows: readonly PlaybackInfoRow[]; empty?: string }) {
   return (

@@ -11,7 +11,7 @@ export type DisplayData = DisplayDiagnostics | null | undefined;
 
 type Mode = { width?: number; height?: number; refreshRate?: number };
 
-export function engineLabel(engine: PlayerEngine | string | null | undefined): string {
+function engineLabel(engine: PlayerEngine | string | null | undefined): string {
   return isVlcEngine(engine as PlayerEngine) ? 'VLC' : 'ExoPlayer';
 }
 

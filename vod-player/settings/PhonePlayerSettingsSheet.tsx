@@ -16,7 +16,7 @@ import { PhoneOptionPicker } from './PhoneOptionPicker';
 const MAX_HEIGHT_SHARE = 0.85;
 const DONE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export type PhonePlayerSettingsSheetProps = {
+type PhonePlayerSettingsSheetProps = {
   onClose: () => void;
   playbackRate: number;
   onSelectSpeed: (rate: number) => void;

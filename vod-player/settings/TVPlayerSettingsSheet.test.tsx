@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -7,14 +9,11 @@ import { DEFAULT_PLAYER_CONFIG } from '@/player/config/playerConfig';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
 import { isTVFocusLocked } from '@/platform/focus/focusLock';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
-import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { TVPlayerSettingsSheet } from './TVPlayerSettingsSheet';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
-jest.mock('@/core/platform/flags', () => ({ ...jest.requireActual('@/core/platform/flags'), isTV: true, isPhone: false }));
 
-let focus: FocusDouble;
 const modules = NativeModules as Record<string, unknown>;
 let display: unknown;
 
@@ -30,34 +29,32 @@ function openSheet(playbackRate = 1) {
   const onClose = jest.fn();
   const onSelectSpeed = jest.fn();
   const streamInfo = [{ label: 'Title', value: 'Pilot' }];
-  const view = render(<TVPlayerSettingsSheet onClose={onClose} playbackRate={playbackRate} onSelectSpeed={onSelectSpeed} streamInfo={streamInfo} />);
+  const view = renderOnTV(<TVPlayerSettingsSheet onClose={onClose} playbackRate={playbackRate} onSelectSpeed={onSelectSpeed} streamInfo={streamInfo} />);
   const rerate = (rate: number) =>
     view.rerender(<TVPlayerSettingsSheet onClose={onClose} playbackRate={rate} onSelectSpeed={onSelectSpeed} streamInfo={streamInfo} />);
   return { onClose, onSelectSpeed, rerate };
 }
 
 const press = (key: string) => {
-  act(() => focus.focus(key));
-  act(() => focus.select());
+  act(() => tvFocus.focus(key));
+  act(() => tvFocus.select());
 };
 
 beforeEach(() => {
   useFakeClock(Date.UTC(2026, 0, 1, 20));
-  focus = installFocusDouble();
   display = modules.DisplayModeModule;
   delete modules.DisplayModeModule;
   usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG });
 });
 afterEach(() => {
   modules.DisplayModeModule = display;
-  focus.uninstall();
   restoreClock();
 });
 
 describe('TVPlayerSettingsSheet', () => {
   it('opens with the focus on the current speed and the stored settings selected, holding the focus lock', () => {
     openSheet();
-    expect(focus.focused()).toBe('Playback Speed: Normal');
+    expect(tvFocus.focused()).toBe('Playback Speed: Normal');
     expect(isTVFocusLocked()).toBe(true);
     expect(selected()).toEqual(['Normal', 'ExoPlayer', 'On', '3s']);
   });
@@ -91,13 +88,13 @@ describe('TVPlayerSettingsSheet', () => {
     expect(screen.getByText('Playback Diagnostics')).toBeTruthy();
     expect(screen.getByText('Pilot')).toBeTruthy();
     act(() => {
-      focus.back();
+      tvFocus.back();
     });
     await act(() => advance(0));
     expect(screen.queryByText('Playback Diagnostics')).toBeNull();
     expect(sheet.onClose).not.toHaveBeenCalled();
     act(() => {
-      focus.back();
+      tvFocus.back();
     });
     expect(sheet.onClose).not.toHaveBeenCalled();
     await act(() => advance(0));

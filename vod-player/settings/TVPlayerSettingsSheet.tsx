@@ -19,7 +19,7 @@ import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';
 import { TVOptionPicker } from './TVOptionPicker';
 
-export type TVPlayerSettingsSheetProps = {
+type TVPlayerSettingsSheetProps = {
   onClose: () => void;
   playbackRate: number;
   onSelectSpeed: (rate: number) => void;

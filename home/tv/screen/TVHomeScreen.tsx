@@ -35,7 +35,7 @@ import { TVHomeSectionView, type TVHomeSectionActions } from './TVHomeSectionVie
 import { TVHomeEmptyState, TVHomeLoadingState } from './TVHomeStates';
 import { useHomeData } from '../../model/useHomeData';
 
-export type TVHomeScreenProps = {
+type TVHomeScreenProps = {
   onOpenSidebar: () => void;
   onHideCollapsedSidebar?: () => void;
   onShowCollapsedSidebar?: () => void;

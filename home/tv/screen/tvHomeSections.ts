@@ -9,7 +9,7 @@ import type { RowCard } from '@/tv';
 import type { HomeRow } from '../../model/pinnedRows';
 import type { HomeRowKind } from '@/home/layout';
 
-export type RailSection = {
+type RailSection = {
   kind: 'rail';
   id: string;
   rowKind: HomeRowKind;
@@ -20,9 +20,9 @@ export type RailSection = {
   cards?: readonly RowCard[];
   entries?: readonly ContinueWatchingEntry[];
 };
-export type CollectionSection = { kind: 'collection'; id: string; rowKind: 'collections'; collection: Collection };
-export type ChannelSection = { kind: 'recentChannels'; id: string; rowKind: 'recentChannels'; channels: readonly Channel[] };
-export type SportsSection = { kind: 'liveSports'; id: string; rowKind: 'liveSports' };
+type CollectionSection = { kind: 'collection'; id: string; rowKind: 'collections'; collection: Collection };
+type ChannelSection = { kind: 'recentChannels'; id: string; rowKind: 'recentChannels'; channels: readonly Channel[] };
+type SportsSection = { kind: 'liveSports'; id: string; rowKind: 'liveSports' };
 export type TVHomeSection = RailSection | CollectionSection | ChannelSection | SportsSection;
 
 export type TVHomeSectionInput = {

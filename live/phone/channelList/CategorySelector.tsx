@@ -110,7 +110,7 @@ const COLUMN_ICONS: Record<string, 'view-list' | 'history' | 'star'> = {
 
 type ColumnRowProps = { title: string; count: number | undefined; selected: boolean; onSelect: (title: string) => void };
 
-export const CategoryColumnRow = memo(function CategoryColumnRow({ title, count, selected, onSelect }: ColumnRowProps) {
+const CategoryColumnRow = memo(function CategoryColumnRow({ title, count, selected, onSelect }: ColumnRowProps) {
   const t = useT();
   const icon = COLUMN_ICONS[title];
   return (

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { useLiveTVViewModel } from '@/playlists/liveTV';
+import { useLiveTVViewModel } from '@/playlists/liveTV/useLiveTVViewModel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { useContentLockStore } from '@/profiles/contentLock';
+import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { addLiveSource, resetLiveStores, startLiveSourceServer } from '../../shared/__fixtures__/liveSource';

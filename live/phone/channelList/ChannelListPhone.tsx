@@ -27,7 +27,7 @@ import { ChannelRow } from './ChannelRow';
 import { PlaylistSheet } from './PlaylistSheet';
 import { type ChannelListViewModel, useChannelListData } from './useChannelListData';
 
-export type ChannelListPhoneProps = {
+type ChannelListPhoneProps = {
   playingChannelId?: string;
   onSelectChannel: (channel: Channel) => void;
   onOpenEPGGrid?: () => void;

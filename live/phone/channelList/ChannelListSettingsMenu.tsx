@@ -11,7 +11,7 @@ import { BottomSheet } from './BottomSheet';
 type OptionProps = { icon: IconName; label: string; onPress: () => void; destructive?: boolean; checked?: boolean };
 
 /** One entry of the settings menu; a toggle entry carries a check box at the right. */
-export function MenuOption({ icon, label, onPress, destructive = false, checked }: OptionProps) {
+function MenuOption({ icon, label, onPress, destructive = false, checked }: OptionProps) {
   const tint = destructive ? colors.error : withAlpha(brand.white, 0.9);
   return (
     <Pressable

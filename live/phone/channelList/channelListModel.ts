@@ -59,7 +59,7 @@ export function firstErrorMessage(errorsBySourceId: Record<string, string>): str
   return undefined;
 }
 
-export type ListArrangement = 'wide' | 'portrait' | 'landscape';
+type ListArrangement = 'wide' | 'portrait' | 'landscape';
 
 export function listArrangement(width: number, height: number): ListArrangement {
   if (Math.min(width, height) >= WIDE_LAYOUT_MIN_SHORTEST_SIDE) return 'wide';

@@ -66,7 +66,7 @@ function guideTextTable(cache: GuideCache): GuideTexts {
  * up to. A new cache is applied by comparing entries, so a guide update
  * re-reads only the channels whose entry changed.
  */
-export type SearchIndex = {
+type SearchIndex = {
   channels: readonly Channel[];
   keys: string[];
   ownTexts: string[];

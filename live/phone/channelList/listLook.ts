@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors, surface, withAlpha } from '@/core/theme';
 
-export const CONTROL_FILL = withAlpha(surface.raised, 0.85);
-export const CONTROL_BORDER = colors.faintEdge;
+const CONTROL_FILL = withAlpha(surface.raised, 0.85);
+const CONTROL_BORDER = colors.faintEdge;
 
 export const controlStyles = StyleSheet.create({
   control: { backgroundColor: CONTROL_FILL, borderWidth: 1, borderColor: CONTROL_BORDER },

@@ -10,7 +10,7 @@ import { type IconName, brand, withAlpha } from '@/core/theme';
 export const CIRCLE_BUTTON_SIZE = 44;
 const HIT_SLOP = 8;
 
-export type CircleButtonProps = {
+type CircleButtonProps = {
   iconName: IconName;
   onPress: () => void;
   size?: number;

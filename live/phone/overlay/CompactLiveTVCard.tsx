@@ -28,7 +28,7 @@ export const CARD_TICK_MS = 30000;
 const LOGO_BOX = 38;
 const NEXT_COLUMN_WIDTH = 150;
 
-export type CompactLiveTVCardProps = {
+type CompactLiveTVCardProps = {
   channel: Channel;
   renderSeekBar?: (program: EPGProgram) => ReactNode;
 };

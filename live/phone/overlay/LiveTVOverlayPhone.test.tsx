@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Channel } from '@/core/model';
-import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
 import { createChannel } from '@/playlists/channel';
 import { useLiveTimeshiftStore } from '@/player';
 import { restoreClock, useFakeClock } from '@/test/fakeClock';

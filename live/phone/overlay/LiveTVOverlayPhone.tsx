@@ -21,8 +21,8 @@ import { LiveTVTransportControlsPhone } from './LiveTVTransportControlsPhone';
 import { PhoneSeekBar } from './PhoneSeekBar';
 import { useOverlayHideTimer } from '../../shared/useOverlayHideTimer';
 
-export const OVERLAY_FADE_MS = 220;
-export const OVERLAY_Z_INDEX = 50;
+const OVERLAY_FADE_MS = 220;
+const OVERLAY_Z_INDEX = 50;
 const FULL_LAYOUT_MIN_TOP = 56;
 const COMPACT_TOP = 12;
 const TOP_EXTRA = 4;

@@ -15,10 +15,10 @@ import { CIRCLE_BUTTON_SIZE, CircleButton } from './CircleButton';
 import { formatBehindLive } from './nowNext';
 
 /** Seconds one transport skip moves. */
-export const TRANSPORT_SKIP_S = 15;
+const TRANSPORT_SKIP_S = 15;
 const PLAY_BUTTON_SIZE = 56;
 
-export type LiveTVTransportControlsPhoneProps = {
+type LiveTVTransportControlsPhoneProps = {
   isPlaying: boolean;
   onTogglePlayPause: () => void;
   onInteraction: () => void;

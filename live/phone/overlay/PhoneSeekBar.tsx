@@ -8,9 +8,9 @@ import type { EPGProgram } from '@/core/model';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 
-export const PHONE_SCRUBBER_LOOK = Object.freeze({ trackHeight: 4, badgeSize: 20, fontSize: 13 });
+const PHONE_SCRUBBER_LOOK = Object.freeze({ trackHeight: 4, badgeSize: 20, fontSize: 13 });
 
-export type PhoneSeekBarProps = {
+type PhoneSeekBarProps = {
   program: EPGProgram;
   isPaused: boolean;
   onScrubbingChanged: (scrubbing: boolean) => void;

@@ -11,7 +11,7 @@ import { brand } from '@/core/theme';
 
 import type { MultiviewPlacement } from './useMultiviewPlacement';
 
-export type LivePlayerFrameProps = {
+type LivePlayerFrameProps = {
   channel: Channel;
   playing: boolean;
   topInset: number;

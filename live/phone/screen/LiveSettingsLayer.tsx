@@ -9,7 +9,7 @@ import type { Channel } from '@/core/model';
 import { usePlayerDisplayMode } from '@/player';
 import { epgChannelKey, useEPGStore, findQualityVariants } from '@/playlists';
 
-import { LiveTVPlayerSettingsSheetPhone } from '../settings';
+import { LiveTVPlayerSettingsSheetPhone } from '../settings/LiveTVPlayerSettingsSheetPhone';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';
 
 export function LiveSettingsLayer({

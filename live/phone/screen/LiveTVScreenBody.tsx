@@ -28,7 +28,7 @@ import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
 
-import { LiveTVOverlayPhone } from '../overlay';
+import { LiveTVOverlayPhone } from '../overlay/LiveTVOverlayPhone';
 import { hasNoLiveTV, liveScreenLayout, statusBarHidden } from './liveScreenLayout';
 import { LivePlayerFrame } from './LivePlayerFrame';
 import { LiveSettingsLayer } from './LiveSettingsLayer';

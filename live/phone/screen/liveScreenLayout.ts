@@ -6,9 +6,9 @@
 import { providesLiveTV } from '@/playlists';
 
 /** The portrait video strip is this share of the window's longer side, so it keeps its height when the phone turns. */
-export const STRIP_HEIGHT_SHARE = 0.4;
+const STRIP_HEIGHT_SHARE = 0.4;
 
-export type LayoutInputs = {
+type LayoutInputs = {
   width: number;
   height: number;
   portraitFullscreen: boolean;
@@ -49,7 +49,7 @@ export function hasNoLiveTV(
   );
 }
 
-export type NavigationBarInputs = {
+type NavigationBarInputs = {
   multiviewOpen: boolean;
   videoFillsScreen: boolean;
   channelPlaying: boolean;
@@ -80,7 +80,7 @@ export type BackInputs = {
   portraitFullscreen: boolean;
 };
 
-export type BackStep = 'multiview' | 'closeSettings' | 'closeGuide' | 'returnToHub' | 'leaveFullscreen' | 'system' | 'stopChannel';
+type BackStep = 'multiview' | 'closeSettings' | 'closeGuide' | 'returnToHub' | 'leaveFullscreen' | 'system' | 'stopChannel';
 
 /** What the hardware Back key does, in the order the screen asks. */
 export function backStep(state: BackInputs): BackStep {

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
-import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide';
-import type { LiveCategory } from '@/playlists/liveTV';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
+import type { LiveCategory } from '@/playlists/liveTV/useLiveTVViewModel';
 
 import { useLiveGuideFlow } from './useLiveGuideFlow';
 

@@ -19,7 +19,7 @@ import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, t
 const REMEMBERED_SPANS = 8;
 const NO_PROGRAMS: EPGProgram[] = Object.freeze([]) as unknown as EPGProgram[];
 
-export type LiveGuideFlow = {
+type LiveGuideFlow = {
   programs: Record<string, EPGProgram[]>;
   /** The channel list's full-guide action. */
   openGuide: () => Promise<void>;

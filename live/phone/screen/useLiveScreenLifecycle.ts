@@ -14,7 +14,7 @@ import { type LiveTVViewModel, useLiveTVSessionStore, onLiveTVAppear } from '@/p
 import { navigationBarHidden, type LiveScreenLayout } from './liveScreenLayout';
 import type { LiveScreenActions, LiveScreenState } from './useLiveScreenState';
 
-export const HIDDEN_TAB_BAR_STYLE = Object.freeze({ display: 'none' as const });
+const HIDDEN_TAB_BAR_STYLE = Object.freeze({ display: 'none' as const });
 
 export function useLiveScreenLifecycle({
   isFocused,

@@ -8,7 +8,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Channel } from '@/core/model';
 import type { LiveTrack } from '@/player';
 
-export type ScreenTracks = { audio: LiveTrack[]; subtitle: LiveTrack[] };
+type ScreenTracks = { audio: LiveTrack[]; subtitle: LiveTrack[] };
 
 export const NO_TRACKS: ScreenTracks = Object.freeze({ audio: [], subtitle: [] }) as unknown as ScreenTracks;
 

@@ -11,7 +11,7 @@ import { liveSportsLayer, type MatchChannel, type SportEvent } from '@/sports/da
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
-export type LiveSportsState = {
+type LiveSportsState = {
   matches: MatchChannel[];
   event: SportEvent | undefined;
   overlayEvent: SportEvent | undefined;

@@ -6,12 +6,13 @@
  */
 import { useAppStore } from '@/core/appState/useAppStore';
 import { DEFAULT_USER_PREFERENCES, useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { INITIAL_EPG_STATE, refreshActivePlaylistEPGs, useEPGStore } from '@/playlists/guide';
+import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
+import { refreshActivePlaylistEPGs } from '@/playlists/guide/guideRefresh';
 import { resetGuideBookkeepingForTests } from '@/playlists/guide/guideBookkeeping';
 import { resetGuideToastForTests } from '@/playlists/guide/guideToast';
 import { resetGuideImportChainForTests } from '@/playlists/guide/importChain';
 import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { useLiveSelectedCategoryStore } from '@/playlists/liveTV';
+import { useLiveSelectedCategoryStore } from '@/playlists/liveTV/liveSelectedCategoryStore';
 import { resetGuideLoadedOnceForTests } from '@/playlists/liveTV/useLiveTVGuideLoading';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';

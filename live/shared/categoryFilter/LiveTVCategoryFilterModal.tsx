@@ -11,7 +11,7 @@ import { PhoneCategoryFilter } from './PhoneCategoryFilter';
 import { TVCategoryFilter } from './TVCategoryFilter';
 import { useCategoryFilterDraft } from './useCategoryFilterDraft';
 
-export type LiveTVCategoryFilterModalProps<T extends CategoryItem> = {
+type LiveTVCategoryFilterModalProps<T extends CategoryItem> = {
   visible: boolean;
   categories: readonly T[];
   hiddenCategoryTitles: ReadonlySet<string> | readonly string[];

@@ -19,7 +19,7 @@ import { Icon } from '@/ui';
 
 import { ContextMenuButton } from './ContextMenuButton';
 
-export type ChannelContextMenuModalProps = {
+type ChannelContextMenuModalProps = {
   visible: boolean;
   channel: Channel | undefined;
   onClose: () => void;

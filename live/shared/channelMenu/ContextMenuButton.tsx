@@ -6,7 +6,7 @@ import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { Icon } from '@/ui';
 
-export type ContextMenuButtonProps = {
+type ContextMenuButtonProps = {
   title: string;
   icon: IconName;
   iconColor?: string;

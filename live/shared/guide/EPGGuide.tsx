@@ -35,7 +35,7 @@ import { HORIZONTAL_SCROLL_THROTTLE_MS, VERTICAL_SCROLL_THROTTLE_MS, gridWidth, 
 import { TimeHeader } from './TimeHeader';
 import { useGuideTimeline } from './useGuideTimeline';
 
-export type EPGGuideProps = {
+type EPGGuideProps = {
   channels: Channel[];
   programs: Record<string, EPGProgram[]>;
   playingChannelId?: string;
@@ -48,7 +48,7 @@ export type EPGGuideProps = {
 };
 
 /** The rows draw lazily: 12 first, at most 8 per batch, about 9 viewport heights alive. */
-export const GUIDE_ROWS_BATCHING = Object.freeze({ initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 9 });
+const GUIDE_ROWS_BATCHING = Object.freeze({ initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 9 });
 
 const NO_PROGRAMS: EPGProgram[] = Object.freeze([]) as unknown as EPGProgram[];
 

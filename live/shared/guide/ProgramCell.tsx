@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** The words screen readers hear for a cell; these three flags are not translated. */
-export function programCellLabel(program: EPGProgram, catchup: boolean): string {
+function programCellLabel(program: EPGProgram, catchup: boolean): string {
   const parts = [program.title, program.subtitle, programFormattedStartTime(program)];
   if (program.isLive) parts.push('live');
   if (program.isNew) parts.push('new');

@@ -14,10 +14,10 @@ export const HOUR_MS = 60 * MINUTE_MS;
 export const INITIAL_BACK_MS = HOUR_MS;
 export const INITIAL_AHEAD_MS = 3 * HOUR_MS;
 /** Each growth adds two hours at the edge that was reached. */
-export const EXTEND_STEP_MS = 2 * HOUR_MS;
+const EXTEND_STEP_MS = 2 * HOUR_MS;
 /** The window never reaches further than a day back and two days ahead of the opening time. */
-export const MAX_BACK_MS = 24 * HOUR_MS;
-export const MAX_AHEAD_MS = 48 * HOUR_MS;
+const MAX_BACK_MS = 24 * HOUR_MS;
+const MAX_AHEAD_MS = 48 * HOUR_MS;
 
 /** After the grown grid has been laid out, the next growth waits this long. */
 export const EXTEND_RELEASE_MS = 500;
@@ -41,7 +41,7 @@ export function gridWidth(window: GuideWindow, pixelsPerMinute: number): number 
   return spanWidth(window.endMs - window.startMs, pixelsPerMinute);
 }
 
-export type GrowEdge = 'backward' | 'forward';
+type GrowEdge = 'backward' | 'forward';
 
 /** Which edge a scroll position has come within half an hour's width of, backwards first. */
 export function edgeReached(offset: number, contentWidth: number, viewportWidth: number, halfHourWidth: number): GrowEdge | undefined {
@@ -50,7 +50,7 @@ export function edgeReached(offset: number, contentWidth: number, viewportWidth:
   return undefined;
 }
 
-export type BackwardGrowth = { window: GuideWindow; pendingOffset: number };
+type BackwardGrowth = { window: GuideWindow; pendingOffset: number };
 
 /**
  * Two hours more at the start, never past a day before the opening time. The
@@ -74,7 +74,7 @@ export function growForward(window: GuideWindow, openedAt: number): GuideWindow 
 }
 
 /** At most this share of the time viewport lies left of the current time when the guide opens. */
-export const NOW_LEAD_SHARE = 0.25;
+const NOW_LEAD_SHARE = 0.25;
 
 /**
  * Puts the current time one hour's width from the left edge (two
@@ -89,7 +89,7 @@ export function initialScrollOffset(clock: number, window: GuideWindow, pixelsPe
   return Math.max(0, spanWidth(clock - window.startMs, pixelsPerMinute) - lead);
 }
 
-export type TimeMark = { timeMs: number; label: string };
+type TimeMark = { timeMs: number; label: string };
 
 /** The window start in local time, back to the last full or half hour. */
 export function firstMarkTime(startMs: number): number {

@@ -9,11 +9,11 @@ import type { EPGProgram } from '@/core/model';
 import { MINUTE_MS, spanWidth } from './guideWindow';
 
 /** Back-to-back programmes may overlap by this much and both still show. */
-export const OVERLAP_TOLERANCE_MS = MINUTE_MS;
+const OVERLAP_TOLERANCE_MS = MINUTE_MS;
 /** Gap between neighbouring cells, taken off each cell's width. */
-export const CELL_GAP = 4;
+const CELL_GAP = 4;
 /** The narrowest cell spans this many minutes (before the gap). */
-export const MIN_CELL_MINUTES = 2;
+const MIN_CELL_MINUTES = 2;
 
 type Timed = Pick<EPGProgram, 'startTime' | 'endTime'>;
 
@@ -38,7 +38,7 @@ export function selectRowPrograms<T extends Timed>(programs: readonly T[], windo
   return kept;
 }
 
-export type CellGeometry = { x: number; width: number };
+type CellGeometry = { x: number; width: number };
 
 /** A cell starts at the window's left edge at the earliest; its end is not cut at the window's end. */
 export function cellGeometry(program: Timed, windowStartMs: number, pixelsPerMinute: number): CellGeometry {
@@ -48,7 +48,7 @@ export function cellGeometry(program: Timed, windowStartMs: number, pixelsPerMin
   return { x, width };
 }
 
-export type LaidOutCell<T extends Timed> = CellGeometry & { program: T };
+type LaidOutCell<T extends Timed> = CellGeometry & { program: T };
 
 export function layoutRow<T extends Timed>(programs: readonly T[], windowStartMs: number, windowEndMs: number, pixelsPerMinute: number): LaidOutCell<T>[] {
   return selectRowPrograms(programs, windowStartMs, windowEndMs).map((program) => ({

@@ -19,7 +19,7 @@ import {
   type GuideWindow,
 } from './guideWindow';
 
-export type GuideTimeline = {
+type GuideTimeline = {
   openedAt: number;
   window: GuideWindow;
   now: number;

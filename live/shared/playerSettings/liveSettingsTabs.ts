@@ -7,16 +7,16 @@ import { formatClockTime } from '@/playlists';
 
 export type PlayerSettingsTab = 'info' | 'display' | 'subtitles' | 'player' | 'quality';
 
-export type PlayerSettingsTabEntry = { id: PlayerSettingsTab; label: string };
+type PlayerSettingsTabEntry = { id: PlayerSettingsTab; label: string };
 
-export const BASE_TABS: readonly PlayerSettingsTabEntry[] = Object.freeze([
+const BASE_TABS: readonly PlayerSettingsTabEntry[] = Object.freeze([
   { id: 'info', label: tr('Info') },
   { id: 'display', label: tr('Display') },
   { id: 'subtitles', label: tr('Subtitles') },
   { id: 'player', label: tr('Player') },
 ]);
 
-export const QUALITY_TAB: PlayerSettingsTabEntry = Object.freeze({ id: 'quality', label: tr('Quality') });
+const QUALITY_TAB: PlayerSettingsTabEntry = Object.freeze({ id: 'quality', label: tr('Quality') });
 
 /** The tabs for a channel with this many quality versions: "Quality" only when there is a choice. */
 export function tabsFor(qualityVariantCount: number): readonly PlayerSettingsTabEntry[] {

@@ -31,7 +31,7 @@ export type LiveSettingsInputs = {
   onSelectVariant: (channel: Channel) => void;
 };
 
-export type LiveSettingsRow = {
+type LiveSettingsRow = {
   key: string;
   label: string;
   detail?: string;

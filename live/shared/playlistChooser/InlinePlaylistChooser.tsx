@@ -19,7 +19,7 @@ import { Icon } from '@/ui';
 
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
 
-export type InlinePlaylistChooserProps = {
+type InlinePlaylistChooserProps = {
   mode: ChooserMode;
   onAddPlaylist?: () => void;
   isTV?: boolean;

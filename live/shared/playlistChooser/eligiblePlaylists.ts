@@ -44,11 +44,11 @@ export function chooserIcon(type: string): string {
   return CHOOSER_ICONS[type as SourceType] ?? 'playlist-play';
 }
 
-export function typeDisplayName(type: string): string {
+function typeDisplayName(type: string): string {
   return sourceTypeDisplayName[type as SourceType] ?? type;
 }
 
-export function formatCount(count: number): string {
+function formatCount(count: number): string {
   try {
     return new Intl.NumberFormat(undefined, { useGrouping: true }).format(count);
   } catch {
@@ -56,13 +56,13 @@ export function formatCount(count: number): string {
   }
 }
 
-export type SubtitleTexts = {
+type SubtitleTexts = {
   channels: (count: string) => string;
   titles: (movies: string, series: string) => string;
   addons: (type: string) => string;
 };
 
-export type CatalogueFigures = { movies: number; series: number };
+type CatalogueFigures = { movies: number; series: number };
 
 /** The row's second line for its role. */
 export function chooserSubtitle(

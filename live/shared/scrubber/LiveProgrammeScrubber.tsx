@@ -22,7 +22,7 @@ import {
   secondsBehindAt,
 } from './scrubberMath';
 
-export type LiveProgrammeScrubberProps = {
+type LiveProgrammeScrubberProps = {
   program: Pick<EPGProgram, 'startTime' | 'endTime'>;
   rewind?: RewindState;
   trackHeight: number;

@@ -6,13 +6,13 @@
 import { formatClockTime } from '@/playlists';
 
 /** A programme whose end is not after its start still spans this much. */
-export const MIN_DURATION_MS = 1000;
+const MIN_DURATION_MS = 1000;
 /** Within this many seconds of live the label reads "Live". */
-export const LIVE_LABEL_THRESHOLD_S = 5;
+const LIVE_LABEL_THRESHOLD_S = 5;
 /** The buffer must hold more than this before the bar can be dragged. */
 export const MIN_DRAGGABLE_RECORDED_S = 1;
 
-export type ProgrammeSpan = { startTime: number; endTime: number };
+type ProgrammeSpan = { startTime: number; endTime: number };
 
 export function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);

@@ -9,7 +9,7 @@ import { isStandInTagged, OMBXCategoryList, type CategoryTitleEvent } from '@/pl
 import { CATEGORY_STYLES_JSON } from './columnStyles';
 import { categoriesByTitle, categoryTitlesJson } from './columnsJson';
 
-export type TVNativeCategoryListProps = {
+type TVNativeCategoryListProps = {
   categories: readonly LiveCategory[];
   selectedTitle?: string;
   claimsFocus?: boolean;
@@ -21,7 +21,7 @@ export type TVNativeCategoryListProps = {
 };
 
 /** The native node handle of a mounted view (the stand-in's tag where the view is ours). */
-export function nodeHandleOf(instance: unknown): number {
+function nodeHandleOf(instance: unknown): number {
   if (isStandInTagged(instance)) return instance.standInTag;
   try {
     return findNodeHandle(instance as Parameters<typeof findNodeHandle>[0]) ?? 0;

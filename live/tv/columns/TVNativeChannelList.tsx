@@ -11,7 +11,7 @@ import { type ChannelFocusEvent, type ChannelIdEvent, OMBXChannelList, type Visi
 import { CHANNEL_STYLES_JSON } from './columnStyles';
 import { channelsById, channelsJsonOf, ProgramsJsonBuilder } from './columnsJson';
 
-export type TVNativeChannelListProps = {
+type TVNativeChannelListProps = {
   channels: readonly Channel[];
   listKey: string;
   playingChannelId?: string;

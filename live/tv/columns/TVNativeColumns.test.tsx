@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
-import type { LiveCategory } from '@/playlists/liveTV';
+import { useEPGStore } from '@/playlists/guide/useEPGStore';
+import type { LiveCategory } from '@/playlists/liveTV/useLiveTVViewModel';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 

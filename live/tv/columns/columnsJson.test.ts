@@ -1,6 +1,6 @@
 import { createChannel } from '@/playlists/channel';
 import type { Channel, EPGProgram } from '@/core/model';
-import type { NowNext } from '@/playlists/guide';
+import type { NowNext } from '@/playlists/guide/useEPGStore';
 
 import { CATEGORY_STYLES_JSON, CHANNEL_STYLES_JSON } from './columnStyles';
 import { categoriesByTitle, categoryTitlesJson, channelsJsonOf, entryJson, ProgramsJsonBuilder, programsJsonOf } from './columnsJson';

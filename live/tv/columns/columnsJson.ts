@@ -28,7 +28,7 @@ export function categoriesByTitle(categories: readonly LiveCategory[]): Map<stri
 const PLAIN_HTTP_ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?([/?#][^\s]*)?$/i;
 
 /** The logo address the view may load: http(s) only, else an empty text. */
-export function channelLogoUrl(channel: Channel): string {
+function channelLogoUrl(channel: Channel): string {
   const raw = channel.logo?.remoteURL;
   if (typeof raw !== 'string' || raw === '') return '';
   const text = raw.trim();

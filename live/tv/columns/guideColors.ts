@@ -5,7 +5,7 @@
  */
 import { guideColors } from '@/core/theme';
 
-export type ColourPair = readonly [string, string];
+type ColourPair = readonly [string, string];
 
 export const FOCUSED_PROGRAM_GRADIENT: ColourPair = guideColors.focusedGradient;
 export const FOCUSED_AIRING_BASE: ColourPair = guideColors.focusedAiringGradient;

@@ -15,7 +15,7 @@ const TIMEOUT_MS = 15000;
 const MAX_BYTES = 20 * 1024 * 1024;
 
 /** Now and next per guide key at `now`, from programmes sorted by start. */
-export function nowNextAt(programmes: Map<string, EPGProgram[]>, now: number): Record<string, NowNext> {
+function nowNextAt(programmes: Map<string, EPGProgram[]>, now: number): Record<string, NowNext> {
   const cache: Record<string, NowNext> = {};
   for (const [key, list] of programmes) {
     list.sort((a, b) => a.startTime - b.startTime);

@@ -27,10 +27,10 @@ export type ChannelRowProps = {
 };
 
 /** The guide's search rows and the inset sizes the list lays them out by. */
-export const ROW_INSET_TOP = tvs(12);
-export const ROW_CARD_HEIGHT = tvs(72);
-export const ROW_INSET_BOTTOM = tvs(8);
-export const ROW_BORDERS = tvs(2) * 2;
+const ROW_INSET_TOP = tvs(12);
+const ROW_CARD_HEIGHT = tvs(72);
+const ROW_INSET_BOTTOM = tvs(8);
+const ROW_BORDERS = tvs(2) * 2;
 export const ROW_HEIGHT = ROW_INSET_TOP + ROW_CARD_HEIGHT + ROW_INSET_BOTTOM + ROW_BORDERS;
 export const ROW_GAP = tvs(10);
 

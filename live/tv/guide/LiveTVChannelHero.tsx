@@ -10,7 +10,7 @@ import { isImageUrl } from '@/core/url';
 import type { Channel, EPGProgram } from '@/core/model';
 import { programFormattedTimeRange } from '@/playlists';
 
-export type LiveTVChannelHeroProps = { channel?: Channel; currentProgram?: EPGProgram };
+type LiveTVChannelHeroProps = { channel?: Channel; currentProgram?: EPGProgram };
 
 /** The guide's header about one channel: logo, name, and the programme on air. */
 export const LiveTVChannelHero = memo(function LiveTVChannelHero({ channel, currentProgram }: LiveTVChannelHeroProps) {

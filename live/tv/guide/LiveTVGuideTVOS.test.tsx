@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { Channel } from '@/core/model';
-import { useEPGStore } from '@/playlists/guide';
-import { type LiveCategory, setLiveGuidePreview } from '@/playlists/liveTV';
+import { useEPGStore } from '@/playlists/guide/useEPGStore';
+import { type LiveCategory, setLiveGuidePreview } from '@/playlists/liveTV/useLiveTVViewModel';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';

@@ -37,7 +37,7 @@ export type LiveTVGuideTVOSProps = {
   onVisibleChannelsChanged?: (channels: Channel[]) => void;
 };
 
-export const CATEGORY_COLUMN_WIDTH = tvs(380);
+const CATEGORY_COLUMN_WIDTH = tvs(380);
 
 const traceCategoryRender: ProfilerOnRenderCallback = (id, phase, duration) => ftProfile(id, phase, duration);
 

@@ -22,7 +22,7 @@ import {
 } from '../columns/guideColors';
 import { cardProgress } from './nowNext';
 
-export type ProgramCardProps = {
+type ProgramCardProps = {
   program?: EPGProgram;
   isRowFocused: boolean;
   isHighlighted: boolean;

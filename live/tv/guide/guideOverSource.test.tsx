@@ -8,7 +8,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { addLiveSource, FIXTURE_CHANNELS, resetLiveStores, startLiveSourceServer } from '@/live/shared/__fixtures__/liveSource';
 import type { Channel } from '@/core/model';
-import { useLiveTVViewModel } from '@/playlists/liveTV';
+import { useLiveTVViewModel } from '@/playlists/liveTV/useLiveTVViewModel';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';

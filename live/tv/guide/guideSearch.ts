@@ -6,11 +6,11 @@ import { channelIsAdultContent, useHidesAdultContent } from '@/profiles';
 import type { Channel } from '@/core/model';
 
 export const MIN_SEARCH_LENGTH = 2;
-export const NATIVE_SEARCH_QUIET_MS = 250;
-export const NATIVE_SEARCH_LIMIT = 200;
+const NATIVE_SEARCH_QUIET_MS = 250;
+const NATIVE_SEARCH_LIMIT = 200;
 
 /** Channels whose lower-cased name or category holds the filter (as typed, lower-cased), each once, in list order. */
-export function searchChannelsLocally(channels: readonly Channel[], filter: string): Channel[] {
+function searchChannelsLocally(channels: readonly Channel[], filter: string): Channel[] {
   const needle = filter.toLowerCase();
   const seen = new Set<string>();
   const out: Channel[] = [];

@@ -6,8 +6,8 @@ import type { Channel } from '@/core/model';
 import type { LiveCategory } from '@/playlists';
 import { useTVKeyHandler } from '@/platform/focus';
 
-export const COMMIT_WINDOW_MS = 1500;
-export const SIDEBAR_GUARD_MS = 1500;
+const COMMIT_WINDOW_MS = 1500;
+const SIDEBAR_GUARD_MS = 1500;
 
 type Column = 'categories' | 'channels' | null;
 

@@ -4,8 +4,8 @@ import { useLatest } from '@/core/hooks';
 import { epgChannelKey, useEPGStore } from '@/playlists';
 import type { Channel } from '@/core/model';
 
-export const REPORT_DELAY_WITH_DATA_MS = 200;
-export const REPORT_DELAY_WITHOUT_DATA_MS = 50;
+const REPORT_DELAY_WITH_DATA_MS = 200;
+const REPORT_DELAY_WITHOUT_DATA_MS = 50;
 
 /**
  * The guide's on-screen report: one pending at a time, a newer report

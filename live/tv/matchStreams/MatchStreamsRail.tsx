@@ -9,7 +9,7 @@ import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import type { Channel } from '@/core/model';
 import type { MatchChannel, SportEvent } from '@/sports/data';
 
-export type MatchStreamsRailProps = {
+type MatchStreamsRailProps = {
   event: SportEvent | null;
   streams: readonly MatchChannel[];
   currentChannelId: string | undefined;
@@ -21,7 +21,7 @@ export type MatchStreamsRailProps = {
   onFocus?: () => void;
 };
 
-export function matchHeading(event: SportEvent | null): string | null {
+function matchHeading(event: SportEvent | null): string | null {
   if (!event) return null;
   const home = event.homeShortName || event.homeTeam;
   const away = event.awayShortName || event.awayTeam;

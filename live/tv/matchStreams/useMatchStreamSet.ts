@@ -6,7 +6,7 @@ import type { MatchChannel, SportEvent } from '@/sports/data';
 type Remembered = { eventId: string; rows: MatchChannel[] };
 
 /** The playing channel's own row, when the set has to add it. */
-export function currentRow(channel: Channel): MatchChannel {
+function currentRow(channel: Channel): MatchChannel {
   return { channel, programIsLive: true, matchedOn: 'guide', confidence: 'confirmed', score: 0 };
 }
 
@@ -15,7 +15,7 @@ export function currentRow(channel: Channel): MatchChannel {
  * or vanish), the channel playing when the match was found stands first,
  * and the set outlives an empty answer while the playing channel is in it.
  */
-export function nextMatchStreamSet(
+function nextMatchStreamSet(
   remembered: Remembered | null,
   playing: Channel | null,
   matches: readonly MatchChannel[],

@@ -16,7 +16,7 @@ const TICK_MS = 30000;
 const LOGO_SIZE = tvs(88);
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-export type NowPlayingCardProps = {
+type NowPlayingCardProps = {
   channel: Channel;
   isFocused: boolean;
   onPress?: () => void;

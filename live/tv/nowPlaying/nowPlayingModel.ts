@@ -6,7 +6,7 @@ import type { Channel, EPGProgram } from '@/core/model';
 import { formatClockTime } from '@/playlists';
 
 /** The fields the card reads beyond the channel record's own type. */
-export type AudioTrackInfo = { channels?: number; language?: string };
+type AudioTrackInfo = { channels?: number; language?: string };
 export type CardChannel = Channel & {
   audioTracks?: AudioTrackInfo[];
   metadata: Channel['metadata'] & { quality?: string; audioTracks?: AudioTrackInfo[] };

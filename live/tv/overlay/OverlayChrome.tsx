@@ -7,7 +7,7 @@ import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 
 /** How often the clock reads the time: a minute change shows within half a minute. */
-export const CLOCK_TICK_MS = 30000;
+const CLOCK_TICK_MS = 30000;
 
 /** Hours and minutes on the 24-hour clock, written the way the device's locale writes them. */
 export function overlayClockText(at: Date): string {

@@ -26,7 +26,7 @@ export type OverlayFocusKey =
 
 export type OverlayActionId = 'multiviewButton' | 'settingsButton' | 'qualityButton' | 'sportsModeButton';
 
-export type OverlayAction = { id: OverlayActionId; icon: IconName; label: string };
+type OverlayAction = { id: OverlayActionId; icon: IconName; label: string };
 
 /**
  * The programme the scrub band runs along: the guide's "next" once it has

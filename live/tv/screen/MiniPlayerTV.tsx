@@ -15,11 +15,11 @@ import { useTVLeftEdge } from '@/tv';
 
 import type { WindowRect } from './liveScreenRules';
 
-export const MINI_WINDOW_WIDTH = tvs(480);
-export const MINI_WINDOW_HEIGHT = tvs(270);
+const MINI_WINDOW_WIDTH = tvs(480);
+const MINI_WINDOW_HEIGHT = tvs(270);
 const FRAME_BORDER = tvs(3);
 
-export type MiniPlayerTVProps = {
+type MiniPlayerTVProps = {
   channel: Channel;
   onWindowRect: (rect: WindowRect | null) => void;
   remeasureSignal: number;

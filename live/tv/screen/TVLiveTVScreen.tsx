@@ -31,7 +31,7 @@ import { useTVLiveHandOffs } from './useTVLiveHandOffs';
 import { useTVLiveRemote } from './useTVLiveRemote';
 import { useTVLiveScreen } from './useTVLiveScreen';
 
-export type TVLiveTVScreenProps = {
+type TVLiveTVScreenProps = {
   onOpenSidebar?: () => void;
   onHideCollapsedSidebar?: () => void;
   onShowCollapsedSidebar?: () => void;

@@ -31,7 +31,7 @@ export type LiveBackInputs = {
   hasChannel: boolean;
 };
 
-export type LiveBackStep =
+type LiveBackStep =
   | 'closeGuideMenu'
   | 'closeFullGuide'
   | 'multiview'
@@ -60,7 +60,7 @@ export function liveBackStep(s: LiveBackInputs): LiveBackStep {
   return 'root';
 }
 
-export type PlayerPlacementInputs = {
+type PlayerPlacementInputs = {
   miniPlayerActive: boolean;
   miniWindowRect: WindowRect | undefined;
   multiviewOpen: boolean;
@@ -68,7 +68,7 @@ export type PlayerPlacementInputs = {
 
 export type WindowRect = { x: number; y: number; width: number; height: number };
 
-export type PlayerPlacement =
+type PlayerPlacement =
   | { kind: 'fullscreen'; visible: boolean }
   | { kind: 'window'; rect: WindowRect }
   | { kind: 'multiview' };

@@ -8,7 +8,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Platform } from 'react-native';
 
 export const GUIDE_SLIDE_MS = 250;
-export const GUIDE_SLIDE_OFFSET = -80;
+const GUIDE_SLIDE_OFFSET = -80;
 export const GUIDE_AUTO_HIDE_MS = 10000;
 // Browsers have no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -21,11 +21,11 @@ import { setGuideHeroChannel } from './LiveTVGuideHero';
 import { autoStartCandidate, type WindowRect, zapTarget } from './liveScreenRules';
 import { type GuideVisibility, useGuideVisibility } from './useGuideVisibility';
 
-export const HERO_FOLLOW_MS = 200;
+const HERO_FOLLOW_MS = 200;
 
-export type LiveTracks = { audio: LiveTrack[]; subtitle: LiveTrack[] };
+type LiveTracks = { audio: LiveTrack[]; subtitle: LiveTrack[] };
 const NO_TRACKS: LiveTracks = Object.freeze({ audio: [], subtitle: [] }) as unknown as LiveTracks;
-export type SettingsTab = 'info' | 'quality';
+type SettingsTab = 'info' | 'quality';
 
 function ignore(): undefined {
   return undefined;

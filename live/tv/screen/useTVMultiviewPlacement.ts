@@ -55,5 +55,3 @@ export function useTVMultiviewPlacement() {
 
   return { primaryPlacement, placementLost, frame, onPrimaryPlacementChange, reset };
 }
-
-export type TVMultiviewPlacement = ReturnType<typeof useTVMultiviewPlacement>;

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 
-export const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);
+const SETTINGS_BACKDROP = withAlpha(brand.black, 0.45);
 /** The second line of a focused row, dark on the light fill. */
 export const FOCUSED_DETAIL = withAlpha(brand.black, 0.6);
-export const TICK_COLUMN = tvs(20);
+const TICK_COLUMN = tvs(20);
 
 /** Only the selected row shows its mark: dark on the light focused row, light otherwise. */
 export function settingsCheckColor(selected: boolean, focused: boolean): string {

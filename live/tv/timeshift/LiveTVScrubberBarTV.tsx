@@ -12,7 +12,7 @@ import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 import { scrubStep, SEEK_DEBOUNCE_MS, steppedTarget } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';
 
-export type LiveTVScrubberBarTVProps = {
+type LiveTVScrubberBarTVProps = {
   program: EPGProgram;
   isFocused: boolean;
   isPaused: boolean;

@@ -10,9 +10,9 @@ import { selectBehindLive, selectIsAtLiveEdge, useLiveTimeshiftStore } from '@/p
 import { formatBehindLive, JUMP_S } from './transportMath';
 import { useFocusHandle } from './useFocusHandle';
 
-export type TransportFocusKey = 'transportBack' | 'transportPlayPause' | 'transportForward' | 'transportLive';
+type TransportFocusKey = 'transportBack' | 'transportPlayPause' | 'transportForward' | 'transportLive';
 
-export type LiveTVTransportControlsTVProps = {
+type LiveTVTransportControlsTVProps = {
   isPlaying: boolean;
   focused?: string;
   onFocus: (key: TransportFocusKey) => void;

@@ -1,6 +1,6 @@
 /** The timeshift controls' arithmetic: the scrub step and the behind-live text. */
 export const MIN_STEP_S = 10;
-export const STEPS_PER_WINDOW = 50;
+const STEPS_PER_WINDOW = 50;
 export const SEEK_DEBOUNCE_MS = 700;
 export const JUMP_S = 15;
 

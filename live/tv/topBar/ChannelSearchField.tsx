@@ -10,7 +10,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon, SettingsTextInput, CloseButton } from '@/ui';
 
-export type ChannelSearchFieldProps = {
+type ChannelSearchFieldProps = {
   text: string;
   onChangeText: (text: string) => void;
   onClose: () => void;

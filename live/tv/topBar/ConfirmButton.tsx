@@ -5,7 +5,7 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 
-export type ConfirmButtonProps = {
+type ConfirmButtonProps = {
   label: string;
   destructive?: boolean;
   hasTVPreferredFocus?: boolean;

@@ -18,7 +18,7 @@ import { TVModal, deferUnmount, chromeStyles, OMBXMenu, type MenuAnchor } from '
 import { ConfirmButton } from './ConfirmButton';
 import { guideMenuEntries, guideMenuOptions } from './guideMenuEntries';
 
-export type LiveTVGuideSettingsMenuProps = {
+type LiveTVGuideSettingsMenuProps = {
   visible: boolean;
   anchor: MenuAnchor | undefined;
   onClose: () => void;

@@ -15,7 +15,7 @@ import { type FocusHandle, TVFocusable, useTVKeyHandler } from '@/platform/focus
 
 import { TopBarButton } from './TopBarButton';
 
-export type LiveTVTVOSTopBarProps = {
+type LiveTVTVOSTopBarProps = {
   playlists: readonly PlaylistConfiguration[];
   activePlaylistId: string | null | undefined;
   onPlaylistChange: (id: string) => void;

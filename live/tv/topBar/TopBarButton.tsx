@@ -9,7 +9,7 @@ import { type FocusHandle, TVFocusable } from '@/platform/focus';
 const SIZE = tvs(54);
 const FOCUS_SCALE = 1.08;
 
-export type TopBarButtonProps = {
+type TopBarButtonProps = {
   icon: IconName;
   accessibilityLabel: string;
   onPress: () => void;

@@ -27,7 +27,7 @@ export type GuideMenuActions = {
   switchEngine: () => void;
 };
 
-export type GuideMenuEntry = {
+type GuideMenuEntry = {
   label: string;
   icon: IconName;
   destructive: boolean;

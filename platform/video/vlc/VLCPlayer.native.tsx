@@ -9,12 +9,10 @@
 import NativeVLCPlayer from 'react-native-vlc-media-player/VLCPlayer';
 import type { ComponentType } from 'react';
 
-import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
+import type { VLCPlayerProps } from './VLCPlayer.types';
 
 const Native = NativeVLCPlayer as ComponentType<VLCPlayerProps>;
 
 export function VLCPlayer(props: VLCPlayerProps) {
   return <Native {...props} />;
 }
-
-export const vlcPlayer: VLCPlayerComponent = VLCPlayer;

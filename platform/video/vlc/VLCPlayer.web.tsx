@@ -19,7 +19,7 @@ import { attachStream } from '../webStreamAttach';
 import { useLatest } from '@/core/hooks';
 import { assignTo } from '@/platform/assignTo';
 
-import type { VLCPlayerComponent, VLCPlayerProps } from './VLCPlayer.types';
+import type { VLCPlayerProps } from './VLCPlayer.types';
 import { vlcLoadEvent, vlcPlaybackRate, vlcProgressEvent, vlcSeekSeconds, webVttText } from './vlcWebMapping';
 
 const PROGRESS_INTERVAL_MS = 250;
@@ -160,5 +160,3 @@ export function VLCPlayer(props: VLCPlayerProps) {
     </View>
   );
 }
-
-export const vlcPlayer: VLCPlayerComponent = VLCPlayer;

@@ -12,11 +12,11 @@ import { EngineEmitter, type EngineAdapter, type EngineEvent, type EngineListene
 import type { VLCPlayerProps, VlcLoadEvent, VlcProgressEvent, VlcSource, VlcTrack } from './VLCPlayer.types';
 
 /** The view inputs the commands set. */
-export type VlcCommands = Pick<VLCPlayerProps, 'paused' | 'muted' | 'rate' | 'seek' | 'audioTrack' | 'textTrack'> & {
+type VlcCommands = Pick<VLCPlayerProps, 'paused' | 'muted' | 'rate' | 'seek' | 'audioTrack' | 'textTrack'> & {
   source?: VlcSource;
 };
 
-export type VlcHandlers = Required<
+type VlcHandlers = Required<
   Pick<VLCPlayerProps, 'onLoad' | 'onBuffering' | 'onPlaying' | 'onPaused' | 'onProgress' | 'onEnd' | 'onError'>
 >;
 

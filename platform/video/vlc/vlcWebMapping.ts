@@ -8,7 +8,7 @@ import { mediaDuration, webPlaybackRate, type MediaElementLike } from '../webMed
 
 import type { VlcLoadEvent, VlcProgressEvent } from './VLCPlayer.types';
 
-export type PlaybackQualityLike = { totalVideoFrames: number; droppedVideoFrames: number };
+type PlaybackQualityLike = { totalVideoFrames: number; droppedVideoFrames: number };
 
 /**
  * The element time for VLC's `seek` input: a fraction of the length, kept

@@ -8,7 +8,7 @@ import { dashboardUrl } from '@/core/dashboardAddress';
 
 /** No I, O, 0 or 1: they are too easily misread on a TV across the room. */
 export const PAIRING_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-export const PAIRING_CODE_LENGTH = 6;
+const PAIRING_CODE_LENGTH = 6;
 const DEVICE_ID_ALPHABET = '0123456789ABCDEF';
 
 /**
@@ -70,6 +70,3 @@ export function dashboardPairingUrl(code: string, base: string = dashboardUrl())
   const bare = normalizePairingCode(code) ?? code;
   return `${base}?pair=${encodeURIComponent(bare)}`;
 }
-
-/** The web dashboard page of this build ('' while the site is not set); read once, like every build setting. */
-export const DASHBOARD_URL = dashboardUrl();

@@ -5,7 +5,7 @@ import { brand, colors } from '@/core/theme';
 import { addressWithoutScheme, dashboardUrl } from '@/core/dashboardAddress';
 
 /** The code box's outline: the pairing teal, a shade brighter than the theme's. */
-export const PAIRING_CODE_OUTLINE = colors.pairingCodeOutline;
+const PAIRING_CODE_OUTLINE = colors.pairingCodeOutline;
 
 export function codeBoxStyles(fontSize: number, letterSpacing: number, radius: number) {
   return StyleSheet.create({

@@ -15,10 +15,10 @@ import { trimTrailingSlashes } from '@/core/url';
 import { drawDeviceId, drawPairingCode, formatPairingCode } from './pairingCodes';
 
 export const DEVICE_ID_KEY = 'com.pelmora.ombx.dashboard.deviceid';
-export const HANDOFF_LIFETIME_MS = 600_000;
-export const HANDOFF_POLL_MS = 2000;
-export const CREATE_FAILED = 'Failed to create pairing code. Please check your internet connection.';
-export const PAIRING_NOT_CONFIGURED = 'Pairing is not configured in this build.';
+const HANDOFF_LIFETIME_MS = 600_000;
+const HANDOFF_POLL_MS = 2000;
+const CREATE_FAILED = 'Failed to create pairing code. Please check your internet connection.';
+const PAIRING_NOT_CONFIGURED = 'Pairing is not configured in this build.';
 
 export type WebPlaylist = {
   name?: string;
@@ -38,7 +38,7 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-export type PairingServiceOptions = {
+type PairingServiceOptions = {
   /** The database's root address; read on every request so a setting change applies. */
   root?: () => string;
   fetch?: FetchLike;

@@ -1,8 +1,8 @@
 /** The dark runs of a QR symbol, row by row, for drawing it with plain views. */
 import QRCode from 'qrcode';
 
-export type QRRun = { start: number; length: number };
-export type QRLayout = { moduleCount: number; rows: QRRun[][] };
+type QRRun = { start: number; length: number };
+type QRLayout = { moduleCount: number; rows: QRRun[][] };
 
 /** Maximal runs of dark modules in one row of `isDark`. */
 export function runsOfRow(count: number, isDark: (column: number) => boolean): QRRun[] {

@@ -10,11 +10,11 @@ import { FirebasePairingService, type FirebasePairingServiceImpl } from './pairi
 
 export const PAIRING_CODE_SECONDS = 600;
 export const COUNTDOWN_STEP_MS = 1000;
-export const APPROVAL_POLL_MS = 2000;
+const APPROVAL_POLL_MS = 2000;
 export const WARNING_SECONDS = 60;
 
-export const GENERATE_FAILED = 'Unable to generate pairing code. Check your internet connection.';
-export const SIGN_IN_FAILED = 'Pairing completed, but sign-in failed.';
+const GENERATE_FAILED = 'Unable to generate pairing code. Check your internet connection.';
+const SIGN_IN_FAILED = 'Pairing completed, but sign-in failed.';
 
 export function formatPairingTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
@@ -22,7 +22,7 @@ export function formatPairingTime(seconds: number): string {
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
 }
 
-export type TVAccountPairing = {
+type TVAccountPairing = {
   pairingCode: string | null;
   isGenerating: boolean;
   pairingError: string | null;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FirebasePairingService, type FirebasePairingServiceImpl, type WebPlaylist } from './pairingService';
 import { PAIRING_CODE_SECONDS, COUNTDOWN_STEP_MS } from './useTVAccountPairing';
 
-export type WebPlaylistHandoff = {
+type WebPlaylistHandoff = {
   code: string | null;
   error: string | null;
   timeRemaining: number;

@@ -12,7 +12,7 @@ import { ProfileAvatar } from '../ProfileAvatar';
 import { EditorPadHost } from './EditorPadHost';
 import { ThemeSwatch } from './ThemeSwatch';
 
-export type ProfileEditorModalProps = {
+type ProfileEditorModalProps = {
   visible: boolean;
   /** The profile to edit; absent or null adds a new one. */
   profileId?: string | null;

@@ -5,13 +5,13 @@ import { useT } from '@/core/i18n';
 import { brand, composite, hsl, withAlpha, type Theme } from '@/core/theme';
 import { Focusable, Icon, LinearGradient } from '@/ui';
 
-export const THEME_SWATCH_WIDTH = 104;
+const THEME_SWATCH_WIDTH = 104;
 const TILE_HEIGHT = 60;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 // Surface bars are lifted a little so they read against the glow.
 const SURFACE_LIFT = 8;
 
-export type ThemeSwatchProps = { theme: Theme; isSelected: boolean; onSelect: (theme: Theme) => void };
+type ThemeSwatchProps = { theme: Theme; isSelected: boolean; onSelect: (theme: Theme) => void };
 
 /** A small preview of a theme: its page glow, highlight and surface colours. */
 export const ThemeSwatch = memo(function ThemeSwatch({ theme, isSelected, onSelect }: ThemeSwatchProps) {

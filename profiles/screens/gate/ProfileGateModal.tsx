@@ -12,7 +12,7 @@ import { AVATAR_CORNER_RATIO, ProfileAvatar } from '../ProfileAvatar';
 import { ProfilePINModal } from '../ProfilePINModal';
 import { useProfileStore } from '@/profiles';
 
-export type ProfileGateModalProps = {
+type ProfileGateModalProps = {
   visible: boolean;
   /** Called once, after a profile has been entered. */
   onDismiss: () => void;

@@ -12,7 +12,7 @@ type Outcome = { kind: 'success' | 'error'; message: string } | null;
 /** Six characters and the hyphen people type after the third. */
 const MAX_CODE_LENGTH = 7;
 
-export type PhonePairTVScreenProps = { scanner?: QRScanner };
+type PhonePairTVScreenProps = { scanner?: QRScanner };
 
 /** "Sign In a TV": the phone approves a TV's code for its own account. */
 export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProps = {}) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { brand } from '@/core/theme';
 import { qrLayout, qrMargin } from '@/profiles/account';
 
-export type QRCodeViewProps = { value: string; size: number };
+type QRCodeViewProps = { value: string; size: number };
 
 /** Overlap into the row below, so no hairline shows between rows at fractional module sizes. */
 const ROW_OVERLAP = 0.25;

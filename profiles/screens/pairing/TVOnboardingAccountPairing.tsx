@@ -9,7 +9,7 @@ import { QRCodeView } from './QRCodeView';
 
 const codeBox = codeBoxStyles(48, 4, 26);
 
-export type TVOnboardingAccountPairingProps = { renderRetry: (retry: () => void) => ReactNode };
+type TVOnboardingAccountPairingProps = { renderRetry: (retry: () => void) => ReactNode };
 
 /** The first-run block that signs the TV in by a code approved elsewhere. */
 export function TVOnboardingAccountPairing({ renderRetry }: TVOnboardingAccountPairingProps) {

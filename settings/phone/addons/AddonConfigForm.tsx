@@ -14,7 +14,7 @@ import { PasswordTextInput } from '@/profiles/screens';
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, useGroupedRowStyle } from '@/ui';
 import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from './addonConfigValues';
 
-export type AddonConfigFormProps = {
+type AddonConfigFormProps = {
   title: string;
   fields: readonly ManifestConfigField[];
   manifestUrl: string;

@@ -13,7 +13,7 @@ import { SettingsRow } from '@/ui';
 const CAPSULE_FILL_ALPHA = 0.18;
 
 /** The status line: loading, else the last failure, else enabled, version and catalog count. */
-export function addonStatusLine(addon: StremioAddon, t: Translate): string {
+function addonStatusLine(addon: StremioAddon, t: Translate): string {
   if (addon.isRefreshing) return t('Loading…');
   if (addon.errorMessage !== undefined && addon.errorMessage !== '') return addon.errorMessage;
   const version = addon.manifest ? ` • v${String(addon.manifest.version ?? '')}` : ' • —';

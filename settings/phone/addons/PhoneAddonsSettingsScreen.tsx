@@ -25,12 +25,12 @@ const INTRO_SIGNED_IN =
   'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows and sync with your Nuvio account.';
 
 /** Total, active, and the catalogs of the active addons (hidden ones count too). */
-export function addonCounts(addons: readonly StremioAddon[]): { total: number; active: number; catalogs: number } {
+function addonCounts(addons: readonly StremioAddon[]): { total: number; active: number; catalogs: number } {
   const active = addons.filter(addonIsActive);
   return { total: addons.length, active: active.length, catalogs: active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0) };
 }
 
-export function Stat({ count, label }: { count: number; label: string }) {
+function Stat({ count, label }: { count: number; label: string }) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label}: ${count}`}>
       <Text style={styles.statCount}>{count}</Text>

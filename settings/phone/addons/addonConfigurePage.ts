@@ -11,7 +11,7 @@ import { showAlert } from '@/core/dialogs';
 
 const MANIFEST_SUFFIX = '/manifest.json';
 
-export function configurePageUrl(manifestUrl: string): string {
+function configurePageUrl(manifestUrl: string): string {
   const at = manifestUrl.indexOf(MANIFEST_SUFFIX);
   const base = at >= 0 ? manifestUrl.slice(0, at) : manifestUrl.replace(/[?#].*$/, '').replace(/\/+$/, '');
   return `${base}/configure`;

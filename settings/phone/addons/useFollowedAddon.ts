@@ -11,7 +11,7 @@ import { useStremioAddonStore, type StremioAddon } from '@/addons';
 
 type Followed = { from: string; to: string };
 
-export type FollowedAddon = {
+type FollowedAddon = {
   manifestUrl: string;
   addon: StremioAddon | undefined;
   /** False until the stored list has been read back: an addon missing before then may only be late. */

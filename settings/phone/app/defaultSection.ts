@@ -5,9 +5,9 @@ import { DEFAULT_TAB_KEY } from '@/core/preferences';
 
 export type DefaultSection = 'home' | 'liveTV' | 'tvShows' | 'movies';
 
-export const DEFAULT_SECTIONS: readonly DefaultSection[] = ['home', 'liveTV', 'tvShows', 'movies'];
+const DEFAULT_SECTIONS: readonly DefaultSection[] = ['home', 'liveTV', 'tvShows', 'movies'];
 
-export function defaultSectionOf(value: unknown): DefaultSection {
+function defaultSectionOf(value: unknown): DefaultSection {
   return DEFAULT_SECTIONS.find((section) => section === value) ?? 'home';
 }
 

@@ -8,7 +8,7 @@ import { useEPGSourceStore } from '@/playlists';
 
 import { SettingsActionButton } from '@/ui';
 
-export type AddGuideSourceSheetProps = {
+type AddGuideSourceSheetProps = {
   visible: boolean;
   name: string;
   url: string;

@@ -15,7 +15,7 @@ import {
   type RefreshPreset,
 } from '../playlistManagement/refreshInterval';
 
-export const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
+const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
   { value: 86400000, label: tr('1 Day') },
   { value: 259200000, label: tr('3 Days') },
   { value: 432000000, label: tr('5 Days') },

@@ -13,7 +13,7 @@ import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
 import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 
-export function runActiveGuideCheck(): void {
+function runActiveGuideCheck(): void {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
 }
 
@@ -105,7 +105,7 @@ function AssignmentRow({ source, playlist }: { source: EPGSource; playlist: Play
   );
 }
 
-export type GuideSourceBlockProps = {
+type GuideSourceBlockProps = {
   source: EPGSource;
   badge: string | null;
   configurations: readonly PlaylistConfiguration[];

@@ -10,7 +10,7 @@ import { type HeroSource, filterHeroSources, HERO_SEARCH_THRESHOLD, type HeroSou
 
 import { Divider } from './HomeSettingsRows';
 
-export type FeaturedContentModalProps = {
+type FeaturedContentModalProps = {
   visible: boolean;
   onClose: () => void;
   allSources: readonly HeroSourceOption[];

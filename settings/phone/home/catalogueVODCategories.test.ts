@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useMoviesStore, useTVShowsStore } from '@/catalogue/stores';
+import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
 
 import { useCatalogueVODCategories } from './catalogueVODCategories';
 

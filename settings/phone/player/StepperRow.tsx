@@ -6,7 +6,7 @@ import { settingsColors } from '@/core/theme';
 import { Icon, useGroupedRowStyle } from '@/ui';
 
 
-export type StepperRowProps = {
+type StepperRowProps = {
   title: string;
   subtitle?: string;
   valueLabel: string;

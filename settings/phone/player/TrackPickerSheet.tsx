@@ -6,7 +6,7 @@ import { SelectedMark, SettingsSheet } from '@/ui';
 
 export type TrackPickerRow = { id: string; label: string; description?: string; selected: boolean };
 
-export type TrackPickerSheetProps = {
+type TrackPickerSheetProps = {
   title: string | null;
   rows: readonly TrackPickerRow[];
   onChoose: (id: string) => void;

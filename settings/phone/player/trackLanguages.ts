@@ -2,7 +2,7 @@
 import { tr } from '@/core/i18n';
 import type { TrackLanguageOption, TrackLanguageOptions, TrackSelectionPreferences } from '@/core/bridge';
 
-export type SubtitleModeId = 'off' | 'smart' | 'always' | 'forcedOnly';
+type SubtitleModeId = 'off' | 'smart' | 'always' | 'forcedOnly';
 
 export const SUBTITLE_MODE_CHOICES: readonly { id: SubtitleModeId; label: string; description: string }[] = [
   { id: 'off', label: tr('Off'), description: tr('Never turn subtitles on automatically') },

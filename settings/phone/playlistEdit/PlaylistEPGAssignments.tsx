@@ -14,12 +14,12 @@ function afterChange() {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
 }
 
-export function assignedSourcesFor(sources: readonly EPGSource[], playlistId: string): EPGSource[] {
+function assignedSourcesFor(sources: readonly EPGSource[], playlistId: string): EPGSource[] {
   const priority = (source: EPGSource) => sourcePriorityForPlaylist(source, playlistId) ?? 1;
   return sources.filter((source) => source.assignedPlaylistIds.includes(playlistId)).sort((a, b) => priority(a) - priority(b));
 }
 
-export function addableSourcesFor(sources: readonly EPGSource[], playlistId: string): EPGSource[] {
+function addableSourcesFor(sources: readonly EPGSource[], playlistId: string): EPGSource[] {
   return sources.filter((source) => source.isEnabled && !source.isGlobalDefault && !source.assignedPlaylistIds.includes(playlistId));
 }
 

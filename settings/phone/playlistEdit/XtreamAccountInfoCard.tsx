@@ -15,7 +15,7 @@ import { expiresSoon, expiryMs, formatExpiry, toAccountInfo, type KeptXtreamAcco
 
 type FetchResult = { key: string; account?: KeptXtreamAccount; error?: string };
 
-export type XtreamAccountInfoCardProps = { serverUrl: string; username: string; password: string };
+type XtreamAccountInfoCardProps = { serverUrl: string; username: string; password: string };
 
 export function XtreamAccountInfoCard({ serverUrl, username, password }: XtreamAccountInfoCardProps) {
   const t = useT();

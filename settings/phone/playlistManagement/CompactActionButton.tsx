@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { settingsColors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
-export type CompactActionButtonProps = {
+type CompactActionButtonProps = {
   icon: IconName;
   label: string;
   tint: string;

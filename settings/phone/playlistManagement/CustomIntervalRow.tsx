@@ -4,7 +4,7 @@ import { SettingsStepperRow } from '@/ui';
 
 import { hoursText, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, steppedInterval } from './refreshInterval';
 
-export type CustomIntervalRowProps = {
+type CustomIntervalRowProps = {
   intervalMs: number;
   /** Both buttons off while the interval does not apply. */
   disabled?: boolean;

@@ -17,7 +17,7 @@ import { RefreshSettingsSection } from './RefreshSettingsSection';
 import { WhatYoureWatchingSection } from './WhatYoureWatchingSection';
 
 /** Every playlist, in store order and one at a time; a failing playlist does not stop the run. */
-export async function refreshAllPlaylists(): Promise<void> {
+async function refreshAllPlaylists(): Promise<void> {
   const { configurations, loadChannels } = usePlaylistStore.getState();
   for (const configuration of configurations) {
     try {

@@ -18,12 +18,12 @@ export function Pill({ label, color }: { label: string; color: string }) {
   );
 }
 
-export function PlaylistTypePill({ type }: { type: string }) {
+function PlaylistTypePill({ type }: { type: string }) {
   const look = playlistKindLook(type);
   return <Pill label={look.pill} color={look.pillColor} />;
 }
 
-export type PlaylistRowProps = {
+type PlaylistRowProps = {
   configuration: PlaylistConfiguration;
   role?: 'both' | 'live' | 'vod';
   channelCount: number;

@@ -21,7 +21,7 @@ type SourceRowProps = {
   onPress: () => void;
 };
 
-export function SourceRow({ icon, title, chosenName, hasChoices, emptyHint, onPress }: SourceRowProps) {
+function SourceRow({ icon, title, chosenName, hasChoices, emptyHint, onPress }: SourceRowProps) {
   const t = useT();
   if (chosenName !== undefined) {
     return <SettingsRow icon={icon} title={title} subtitle={chosenName} value={t('Change')} onPress={hasChoices ? onPress : undefined} />;
@@ -62,7 +62,7 @@ function openSourceDialog(mode: Mode, eligible: readonly PlaylistConfiguration[]
   });
 }
 
-export type WhatYoureWatchingProps = {
+type WhatYoureWatchingProps = {
   configurations: readonly PlaylistConfiguration[];
   liveEligible: readonly PlaylistConfiguration[];
   vodEligible: readonly PlaylistConfiguration[];

@@ -2,9 +2,9 @@
 import { colors, playlistKindColors, type IconName } from '@/core/theme';
 import type { SourceType } from '@/core/model';
 
-export type PlaylistKindLook = { icon: IconName; iconColor: string; pill: string; pillColor: string };
+type PlaylistKindLook = { icon: IconName; iconColor: string; pill: string; pillColor: string };
 
-export const PLAYLIST_KINDS: Readonly<Record<SourceType, PlaylistKindLook>> = {
+const PLAYLIST_KINDS: Readonly<Record<SourceType, PlaylistKindLook>> = {
   m3u: { icon: 'list-status', iconColor: playlistKindColors.m3u, pill: 'M3U', pillColor: playlistKindColors.m3u },
   xtream_codes: { icon: 'server-network', iconColor: playlistKindColors.xtream, pill: 'Xtream', pillColor: playlistKindColors.xtream },
   plex: { icon: 'play-box-multiple-outline', iconColor: playlistKindColors.xtream, pill: 'Plex', pillColor: playlistKindColors.xtream },

@@ -5,7 +5,7 @@ import { brand, colors } from '@/core/theme';
 import { authFields, MISSING_FIELDS, sameDetailsHint, type AuthMode, dashboardAddress, useDashboardStore } from '@/profiles/account';
 import { PasswordTextInput } from './PasswordTextInput';
 
-export type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void> };
+type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void> };
 
 /** E-mail (or user name) and password, with "Create Free Account" and "Sign In". */
 export function AccountAuthForm({ onSubmit }: AccountAuthFormProps) {

@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 
-export type PasswordTextInputProps = TextInputProps & { containerStyle?: StyleProp<ViewStyle>; ref?: Ref<TextInput> };
+type PasswordTextInputProps = TextInputProps & { containerStyle?: StyleProp<ViewStyle>; ref?: Ref<TextInput> };
 
 const EYE_WIDTH = 44;
 

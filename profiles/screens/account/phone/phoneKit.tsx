@@ -16,7 +16,7 @@ export function PhoneSection({ title, footer, children }: { title?: string; foot
   );
 }
 
-export type PhoneActionProps = {
+type PhoneActionProps = {
   label: string;
   onPress: () => void;
   icon?: IconName;

@@ -8,7 +8,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { SettingsRow, SettingsGroup, settingsType } from '@/ui';
 import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
 
-export type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
+type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
 
 const BADGE_ICON = { synced: 'cloud-check-outline', deviceOnly: 'television' } as const;
 

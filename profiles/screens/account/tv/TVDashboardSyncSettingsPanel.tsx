@@ -12,7 +12,7 @@ import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 
 type Focus = 'signup' | 'signin' | 'sync' | 'signout' | null;
 
-export type TVDashboardSyncSettingsPanelProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
+type TVDashboardSyncSettingsPanelProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
 
 function TVAccountSignInGroup() {
   const storeBusy = useDashboardStore((s) => s.isAuthenticating || s.isLoading);

@@ -1,7 +1,7 @@
 import { setConfigForTests } from '@/core/config';
 
 import { startTMDBServer, type TMDBServer } from './__fixtures__/tmdbServer';
-import { fetchCast, fetchDetails, programArtwork, resetTMDBClientForTests, tmdbImageURL } from './index';
+import { fetchCast, fetchDetails, programArtwork, resetTMDBClientForTests, tmdbImageURL } from './tmdbService';
 
 const KEY = 'c'.repeat(32);
 let tmdb: TMDBServer;

@@ -1,0 +1,66 @@
+// Steps the phone roads share: a tab opened from the tab bar, a source added
+// from the Live TV tab (an M3U address or the demo panel's Xtream login), a
+// move within the app, and a title opened from the Home rows.
+import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
+import { baseUrl, startOnboarded } from './browser.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+/** Presses a tab of the tab bar; with `path`, waits for the tab's address. */
+export async function openPhoneTab(page, name, { path, timeout = 15000 } = {}) {
+  await page.getByRole('button', { name, exact: true }).click({ timeout });
+  if (path) await page.waitForURL(new RegExp(`${path}$`), { timeout: 15000 });
+}
+
+/** From any tab to Live TV over a new M3U source (with its guide when `epgUrl` is given). */
+export async function addM3UOnPhone(page, url, { epgUrl } = {}) {
+  await openPhoneTab(page, 'Live TV', { timeout: 30000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByLabel('M3U URL').fill(url);
+  if (epgUrl) await page.getByLabel('EPG URL (Optional)').fill(epgUrl);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+/** From any tab to Live TV over the demo panel, added by its Xtream login. */
+export async function addDemoPanelOnPhone(page) {
+  await openPhoneTab(page, 'Live TV', { timeout: 30000 });
+  await addDemoPanelFromLiveTV(page);
+}
+
+/** From the Live TV tab, its Add Playlist, to Live TV over the demo panel, added by its Xtream login. */
+export async function addDemoPanelFromLiveTV(page) {
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
+  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+/** A fresh onboarded app with the demo panel added, on the Home tab. */
+export async function homeWithDemoPanel(page) {
+  await startOnboarded(page);
+  await addDemoPanelOnPhone(page);
+  await openPhoneTab(page, 'Home', { path: '/home' });
+}
+
+/** Moves within the app, not by loading the page: this build keeps the panel password for the session only. */
+export async function goInApp(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL(new RegExp(`${path}$`), { timeout: 5000 });
+}
+
+/** Opens a title from the Home rows and answers its detail page. */
+export async function openFromHome(page, title) {
+  const card = page.locator('[data-testid^="row-"]').getByRole('button', { name: title, exact: true }).first();
+  await card.waitFor({ timeout: 30000 });
+  await card.click();
+  const detail = page.getByTestId('phone-title-detail');
+  await detail.waitFor({ timeout: 15000 });
+  return detail;
+}
