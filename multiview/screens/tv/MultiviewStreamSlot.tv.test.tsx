@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createChannel } from '@/playlists/channel';
 import { restoreClock, useFakeClock } from '@/test/fakeClock';
 
 import { MultiviewStreamSlot, type MultiviewStreamSlotProps } from './MultiviewStreamSlot';
-
-jest.mock('@/core/platform/flags', () => require('@/test/tvFlags').tvFlags());
 
 const CHANNEL = createChannel({ id: 'one', name: 'Channel one', streamUrl: 'http://provider.example/one.m3u8' });
 
@@ -24,7 +24,7 @@ function slot(props: Partial<MultiviewStreamSlotProps> = {}) {
     onFocus,
     ...props,
   };
-  const view = render(<MultiviewStreamSlot {...all} />);
+  const view = renderOnTV(<MultiviewStreamSlot {...all} />);
   return { onFocus, rerender: (next: Partial<MultiviewStreamSlotProps>) => view.rerender(<MultiviewStreamSlot {...all} {...next} />) };
 }
 
