@@ -54,9 +54,9 @@ describe('recent channels', () => {
     const [entry] = recent().entries;
     expect([entry.logoUrl, entry.channel.logo.remoteURL]).toEqual([kept, kept]);
     const stored = { ...entry, logoUrl: remoteURL, channel: { ...entry.channel, logo: { systemImage: 'tv', remoteURL } } };
-    const [read] = migrateRecentChannels({ byProfile: { main: [stored, null, { channelId: 'b' }] } }, 1).byProfile.main;
-    expect([read.logoUrl, read.channel.logo.remoteURL]).toEqual([kept, kept]);
-    expect(migrateRecentChannels({ byProfile: { main: [stored, null, { channelId: 'b' }] } }, 1).byProfile.main).toHaveLength(1);
+    const read = migrateRecentChannels({ byProfile: { main: [stored, null, 'x'] } }, 1).byProfile.main;
+    expect(read).toHaveLength(1);
+    expect([read[0].logoUrl, read[0].channel.logo.remoteURL]).toEqual([kept, kept]);
   });
 
   it('never records an adult channel, nor tells the native service', async () => {

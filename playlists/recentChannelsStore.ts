@@ -61,7 +61,7 @@ const RECENT_CHANNELS_VERSION = 1;
 /** The entry with only logo addresses an image view may be given; the same entry when both pass. */
 function withSafeLogos(entry: RecentChannelEntry): RecentChannelEntry {
   const logoOk = entry.logoUrl === undefined || isImageUrl(entry.logoUrl);
-  const remote = entry.channel.logo?.remoteURL;
+  const remote = isRecord(entry.channel) ? entry.channel.logo?.remoteURL : undefined;
   const channelOk = remote === undefined || isImageUrl(remote);
   if (logoOk && channelOk) return entry;
   const out: RecentChannelEntry = { ...entry };
@@ -70,10 +70,10 @@ function withSafeLogos(entry: RecentChannelEntry): RecentChannelEntry {
   return out;
 }
 
-/** Stored entries, read by type: an entry without its channel copy is left out. */
+/** Stored entries; one that is no record with a channel id is left out. */
 function entriesOf(value: unknown): RecentChannelEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is RecentChannelEntry => isRecord(entry) && typeof entry.channelId === 'string' && isRecord(entry.channel)).map(withSafeLogos);
+  return value.filter((entry): entry is RecentChannelEntry => isRecord(entry) && typeof entry.channelId === 'string').map(withSafeLogos);
 }
 
 function listsOf(value: unknown): Record<string, RecentChannelEntry[]> {
