@@ -32,7 +32,7 @@ import {
   publicAddonContext,
   stremioCatalogKey,
 } from './manifest';
-import { baseSeriesId, metaToVODContent, videoToEpisodeContent } from './metaMapping';
+import { baseSeriesId, metaToVODContent, metasToVODContents, videoToEpisodeContent } from './metaMapping';
 
 export type CatalogPage = { items: VODContent[]; servedCount: number };
 
@@ -105,7 +105,7 @@ async function fetchCatalogPage(address: AddonAddress, parsed: ParsedCategory, s
   const extras = pairs.length > 0 ? `/${pairs.join('&')}` : '';
   const path = `catalog/${parsed.type}/${encodeAddonComponent(parsed.catalogId)}${extras}.json`;
   const metas = metasOf(await fetchAddonJSON(addonResourceUrl(address, path)));
-  return { items: metas.map((meta) => metaToVODContent(meta, sourceId, type)), servedCount: metas.length };
+  return { items: metasToVODContents(metas, sourceId, type), servedCount: metas.length };
 }
 
 /** The limit is not sent: a page holds what the addon served, and skip pages through the catalog. */
@@ -160,7 +160,7 @@ async function publicSearch(query: string, sourceId: string, type: string, limit
   if (!address) return [];
   try {
     const metas = metasOf(await fetchAddonJSON(addonResourceUrl(address, `catalog/${type}/top/search=${encodeAddonComponent(query)}.json`)));
-    return metas.slice(0, limit).map((meta) => metaToVODContent(meta, sourceId, type));
+    return metasToVODContents(metas.slice(0, limit), sourceId, type);
   } catch {
     return [];
   }
@@ -172,7 +172,7 @@ export async function searchCatalog(manifestUrl: string, query: string, sourceId
     const catalog = firstSearchCatalog(manifest, type);
     if (catalog) {
       const metas = await catalogSearch(addonAddress(manifestUrl), catalog, query);
-      const items = metas.slice(0, limit).map((meta) => metaToVODContent(meta, sourceId, type));
+      const items = metasToVODContents(metas.slice(0, limit), sourceId, type);
       if (items.length > 0) return items;
     }
   } catch {
@@ -194,7 +194,7 @@ export async function searchCatalogFromAddons(
       const catalog = firstSearchCatalog(manifest, type);
       if (!catalog) return [];
       try {
-        return (await catalogSearch(addonAddress(context.manifestUrl), catalog, query)).map((meta) => metaToVODContent(meta, sourceId, type));
+        return metasToVODContents(await catalogSearch(addonAddress(context.manifestUrl), catalog, query), sourceId, type);
       } catch {
         return [];
       }
@@ -252,7 +252,7 @@ async function fetchMetaWithFallback(address: AddonAddress, type: string, id: st
 
 export async function loadMeta(manifestUrl: string, id: string, type: string, sourceId: string): Promise<VODContent | null> {
   const meta = await fetchMetaWithFallback(addonAddress(manifestUrl), type, id, false);
-  return meta ? metaToVODContent(meta, sourceId, kindFor(type)) : null;
+  return meta ? (metaToVODContent(meta, sourceId, kindFor(type)) ?? null) : null;
 }
 
 /** Addons that offer meta for the type and id, those without streams first (catalog addons know their own titles best). */
@@ -267,18 +267,18 @@ export async function loadMetaFromAddons(contexts: readonly AddonContext[], id: 
   const ordered = await metaAddons(contexts, type, id);
   for (const context of ordered) {
     const meta = await fetchMetaWithFallback(addonAddress(context.manifestUrl), type, id, false);
-    if (meta) return metaToVODContent(meta, sourceId, kindFor(type));
+    if (meta) return metaToVODContent(meta, sourceId, kindFor(type)) ?? null;
   }
   if (ordered.length > 0) return null;
   const meta = await publicMeta(type, id);
-  return meta ? metaToVODContent(meta, sourceId, kindFor(type)) : null;
+  return meta ? (metaToVODContent(meta, sourceId, kindFor(type)) ?? null) : null;
 }
 
 export async function loadOwnMetaFromAddons(contexts: readonly AddonContext[], id: string, type: string, sourceId: string): Promise<VODContent | null> {
   for (const context of await metaAddons(contexts, type, id)) {
     try {
       const meta = metaOf(await fetchAddonJSON(addonResourceUrl(addonAddress(context.manifestUrl), metaPath(type, id))));
-      if (meta) return metaToVODContent(meta, sourceId, kindFor(type));
+      if (meta) return metaToVODContent(meta, sourceId, kindFor(type)) ?? null;
     } catch {
       // The next addon may know it.
     }
@@ -289,7 +289,8 @@ export async function loadOwnMetaFromAddons(contexts: readonly AddonContext[], i
 function episodesOf(meta: Record<string, unknown>, seriesId: string, sourceId: string): VODContent[] {
   const title = typeof meta.name === 'string' ? meta.name : '';
   const poster = typeof meta.poster === 'string' ? meta.poster : undefined;
-  return videosOf(meta).map((video) => videoToEpisodeContent(video, seriesId, title, sourceId, poster));
+  // An episode without an id cannot be played.
+  return videosOf(meta).flatMap((video) => videoToEpisodeContent(video, seriesId, title, sourceId, poster) ?? []);
 }
 
 export async function loadSeriesEpisodes(manifestUrl: string, id: string, sourceId: string): Promise<VODContent[]> {

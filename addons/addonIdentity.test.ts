@@ -26,7 +26,9 @@ describe('normalizeManifestUrl', () => {
   it.each([
     ['https://a.example/x/', 'https://a.example/x/manifest.json'],
     [' http://a.example/manifest.json?t=1 ', 'http://a.example/manifest.json?t=1'],
-    ['stremio://a.example/manifest.json', undefined],
+    ['stremio://a.example/manifest.json', 'https://a.example/manifest.json'],
+    ['STREMIO://a.example/x', 'https://a.example/x/manifest.json'],
+    ['stremio://', undefined],
     ['file:///sdcard/manifest.json', undefined],
     ['javascript:alert(1)', undefined],
     [42, undefined],

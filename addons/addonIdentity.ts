@@ -67,12 +67,16 @@ export function ensureManifestSuffix(url: string): string {
 
 /**
  * A manifest URL from another device's list (the dashboard account, Nuvio),
- * in stored form; undefined for anything but an http(s) address, which must
- * never be installed from outside, let alone asked.
+ * in stored form, by the rule of a typed install: a stremio:// link is its
+ * https:// address, and anything else but an http(s) address is undefined,
+ * never installed from outside, let alone asked.
  */
 export function acceptRemoteManifestUrl(url: unknown): string | undefined {
-  if (typeof url !== 'string' || !isHttpUrl(url)) return undefined;
-  return ensureManifestSuffix(url.trim());
+  if (typeof url !== 'string') return undefined;
+  let text = url.trim();
+  if (/^stremio:\/\//i.test(text)) text = `https://${text.slice('stremio://'.length)}`;
+  if (!isHttpUrl(text)) return undefined;
+  return ensureManifestSuffix(text);
 }
 
 /** What the user typed or pasted as the URL the addon is stored and compared by. */

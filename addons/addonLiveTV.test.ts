@@ -64,6 +64,28 @@ afterAll(async () => {
 });
 
 describe('loadStremioLiveTVChannels', () => {
+  it('takes only http(s) or inline artwork, the first such of poster, logo and backdrop, and skips channels without an id', async () => {
+    server.route('/art/manifest.json', json({ id: 'art', resources: ['catalog'], catalogs: [{ type: 'tv', id: 'a', name: 'Art' }] }));
+    server.route(
+      '/art/catalog/tv/a.json',
+      json({
+        metas: [
+          { id: 'a1', name: 'Skips scripts', poster: 'javascript:alert(1)', logo: 'file:///sdcard/x.png', background: 'https://img.example/a1.jpg' },
+          { id: 'a2', name: 'Inline', poster: 'data:text/html,<b>x</b>', logo: 'data:image/png;base64,iVBORw0KGgo=' },
+          { id: 'a3', name: 'None', poster: 'content://media/1' },
+          { name: 'No id', logo: 'https://img.example/x.png' },
+          { id: ' ', name: 'Blank id' },
+        ],
+      }),
+    );
+    const { channels } = await loadStremioLiveTVChannels([context('/art', 'art')]);
+    expect(channels.map((channel) => [channel.name, channel.logo.remoteURL])).toEqual([
+      ['Skips scripts', 'https://img.example/a1.jpg'],
+      ['Inline', 'data:image/png;base64,iVBORw0KGgo='],
+      ['None', undefined],
+    ]);
+  });
+
   it('makes channels of the live catalogs, once per category, with placeholders and artwork; a hanging catalog gives up', async () => {
     const tv = { ...context('/tv', 'k'), disabledCatalogKeys: ['channel:off'] };
     const { channels, categories } = await loadStremioLiveTVChannels([tv]);

@@ -6,6 +6,7 @@
  */
 import { isRecord } from '@/core/guards';
 import type { Channel } from '@/core/model';
+import { isImageUrl } from '@/core/url';
 import { createChannel, DEFAULT_CHANNEL_SYMBOL } from '@/playlists';
 
 import { addonAddress, addonResourceUrl, encodeAddonComponent, fetchAddonJSONQuietly } from './addonRequest';
@@ -85,9 +86,10 @@ async function fetchCatalogMetas(request: CatalogRequest): Promise<Record<string
   return isRecord(answer) && Array.isArray(answer.metas) ? answer.metas.filter(isRecord) : [];
 }
 
+/** The first artwork an image view may be given: http(s) or an inline picture. */
 function firstImage(item: Record<string, unknown>): string | undefined {
   for (const value of [item.poster, item.logo, item.background]) {
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    if (isImageUrl(value)) return value.trim();
   }
   return undefined;
 }
@@ -120,7 +122,9 @@ export async function loadStremioLiveTVChannels(contexts: readonly AddonContext[
     for (const item of metas) {
       const name = typeof item.name === 'string' ? item.name.trim() : '';
       if (name === '') continue;
-      const itemId = typeof item.id === 'string' ? item.id : String(item.id ?? '');
+      const itemId = typeof item.id === 'string' ? item.id : typeof item.id === 'number' ? String(item.id) : '';
+      // A channel without an id could never be asked for its streams.
+      if (itemId.trim() === '') continue;
       const key = `${context.key}|${categoryName}|${itemId}`;
       if (seen.has(key)) continue;
       seen.add(key);

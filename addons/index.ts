@@ -1,6 +1,6 @@
 export { addonCatalogueService } from './addonCatalogueService';
 export { loadOwnMetaFromAddons } from './addonClient';
-export { addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive, addonKey, addonResourceSummary, buildManifestUrlWithConfig, embeddedConfigValues, ensureManifestSuffix, type StremioAddon } from './addonIdentity';
+export { acceptRemoteManifestUrl, addonCapabilities, addonCatalogEnabled, addonDisplayName, addonIsActive, addonKey, addonResourceSummary, buildManifestUrlWithConfig, embeddedConfigValues, ensureManifestSuffix, type StremioAddon } from './addonIdentity';
 export { type AddonListSync, addonListSyncSeam } from './addonListSync';
 export { isLiveTVPlaceholder, loadStremioLiveTVChannels, resolveStremioLiveTVStream } from './addonLiveTV';
 export {

@@ -5,6 +5,7 @@
 import { createEmptyVODMetadata, createVODContent, trailerWatchURL, youtubeIdFromURL } from '@/catalogue/content';
 import { isRecord, textOf } from '@/core/guards';
 import type { VODContent, VODMetadata, VODTrailer } from '@/core/model';
+import { isImageUrl } from '@/core/url';
 
 const STREMIO_SCHEME = 'stremio://';
 
@@ -28,6 +29,27 @@ export function baseSeriesId(id: string): string {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** An addon's id: a text with something in it. */
+const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/** Artwork from an addon reaches image views only as an http(s) address or an inline picture. */
+const imageOf = (value: unknown): string | undefined => (isImageUrl(value) ? value.trim() : undefined);
+
+const FIRST_FILM_YEAR = 1870;
+const LAST_YEAR = 2200;
+/** Longer than any one title: a runtime beyond it is a wrong unit or a typo. */
+const LONGEST_RUNTIME_S = 3 * 24 * 3600;
+
+const plausibleYear = (year: number | undefined): number | undefined =>
+  year !== undefined && Number.isInteger(year) && year >= FIRST_FILM_YEAR && year <= LAST_YEAR ? year : undefined;
+
+/** A rating out of 10; one above 10 and at most 100 is read as out of 100 and divided, anything else is absent. */
+export function ratingOutOf10(value: unknown): number | undefined {
+  const rating = decimal(value);
+  if (rating === undefined || rating < 0 || rating > 100) return undefined;
+  return rating > 10 ? Math.round(rating) / 10 : rating;
+}
+
 function decimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -44,15 +66,20 @@ function epochMillis(value: unknown): number | undefined {
 }
 
 function yearOf(meta: Record<string, unknown>): number | undefined {
-  const year = decimal(meta.year);
+  const year = plausibleYear(decimal(meta.year));
   if (year !== undefined) return year;
   const release = text(meta.releaseInfo);
   const match = release ? /(?<![0-9A-Za-z])(\d{4})(?![0-9A-Za-z])/.exec(release) : null;
-  return match ? Number(match[1]) : undefined;
+  return match ? plausibleYear(Number(match[1])) : undefined;
 }
 
-/** Seconds from "2h 15min", "120 min" or "90"; undefined for nothing or zero. */
+/** Seconds from "2h 15min", "120 min" or "90"; undefined for nothing, zero or more than a few days. */
 export function runtimeSeconds(runtime: unknown): number | undefined {
+  const seconds = statedRuntimeSeconds(runtime);
+  return seconds !== undefined && seconds <= LONGEST_RUNTIME_S ? seconds : undefined;
+}
+
+function statedRuntimeSeconds(runtime: unknown): number | undefined {
   const value = typeof runtime === 'number' ? String(runtime) : text(runtime);
   if (value === undefined) return undefined;
   const hours = /(\d+)\s*h/i.exec(value);
@@ -96,20 +123,22 @@ function setIf<K extends keyof VODMetadata>(metadata: VODMetadata, key: K, value
   if (value !== undefined) metadata[key] = value;
 }
 
-export function metaToVODContent(meta: Record<string, unknown>, sourceId: string, kind: string): VODContent {
+/** The meta as a record; undefined without an id, which nothing could open or play. */
+export function metaToVODContent(meta: Record<string, unknown>, sourceId: string, kind: string): VODContent | undefined {
+  const id = idOf(meta.id);
+  if (id === undefined) return undefined;
   const metadata = createEmptyVODMetadata();
   const description = text(meta.description);
   setIf(metadata, 'description', description);
   setIf(metadata, 'plot', description);
-  setIf(metadata, 'logoURL', text(meta.logo));
+  setIf(metadata, 'logoURL', imageOf(meta.logo));
   setIf(metadata, 'year', yearOf(meta));
-  setIf(metadata, 'imdbRating', decimal(meta.imdbRating));
+  setIf(metadata, 'imdbRating', ratingOutOf10(meta.imdbRating));
   metadata.genre = stringList(meta.genres);
   metadata.cast = stringList(meta.cast);
   setIf(metadata, 'director', joinedPeople(meta.director));
   setIf(metadata, 'writer', joinedPeople(meta.writer));
   setIf(metadata, 'duration', runtimeSeconds(meta.runtime));
-  const id = text(meta.id) ?? '';
   setIf(metadata, 'imdbId', text(meta.imdb_id) ?? (id.startsWith('tt') ? id : undefined));
   setIf(metadata, 'releaseDate', epochMillis(meta.released));
   setIf(metadata, 'country', text(meta.country));
@@ -125,9 +154,12 @@ export function metaToVODContent(meta: Record<string, unknown>, sourceId: string
     sourceId,
     metadata,
   });
-  if (text(meta.poster) !== undefined) content.posterURL = text(meta.poster);
-  if (text(meta.background) !== undefined) content.backdropURL = text(meta.background);
-  if (text(meta.logo) !== undefined) content.logoURL = text(meta.logo);
+  const poster = imageOf(meta.poster);
+  const background = imageOf(meta.background);
+  const logo = imageOf(meta.logo);
+  if (poster !== undefined) content.posterURL = poster;
+  if (background !== undefined) content.backdropURL = background;
+  if (logo !== undefined) content.logoURL = logo;
   return content;
 }
 
@@ -137,20 +169,22 @@ export function videoToEpisodeContent(
   seriesTitle: string,
   sourceId: string,
   seriesPoster: string | undefined,
-): VODContent {
+): VODContent | undefined {
+  const id = idOf(video.id);
+  if (id === undefined) return undefined;
   const season = decimal(video.season);
   const episode = decimal(video.episode);
   const metadata = createEmptyVODMetadata();
   if (seriesId.startsWith('tt')) metadata.imdbId = seriesId;
   setIf(metadata, 'description', text(video.overview));
   setIf(metadata, 'releaseDate', epochMillis(video.released));
-  const rating = decimal(video.rating);
+  const rating = ratingOutOf10(video.rating);
   if (rating !== undefined && rating !== 0) metadata.imdbRating = rating;
   const content = createVODContent({
     title: textOf(video.title) ?? textOf(video.name) ?? `Episode ${episode ?? 1}`,
     type: 'episode',
     category: '',
-    streamUrl: `${STREMIO_SCHEME}series/${text(video.id) ?? ''}`,
+    streamUrl: `${STREMIO_SCHEME}series/${id}`,
     sourceId,
     seasonNumber: season ?? 1,
     episodeNumber: episode ?? 1,
@@ -158,7 +192,17 @@ export function videoToEpisodeContent(
     seriesTitle,
     metadata,
   });
-  const poster = text(video.thumbnail) ?? seriesPoster;
+  const poster = imageOf(video.thumbnail) ?? imageOf(seriesPoster);
   if (poster !== undefined) content.posterURL = poster;
   return content;
+}
+
+/** The metas that make records, in order. */
+export function metasToVODContents(metas: readonly Record<string, unknown>[], sourceId: string, kind: string): VODContent[] {
+  const out: VODContent[] = [];
+  for (const meta of metas) {
+    const content = metaToVODContent(meta, sourceId, kind);
+    if (content) out.push(content);
+  }
+  return out;
 }

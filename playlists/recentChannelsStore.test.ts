@@ -5,7 +5,7 @@ import { RecentChannelsBridge } from '@/core/bridge';
 
 import { createChannel } from './channel';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from './playlistStore';
-import { MAX_RECENT_CHANNELS, resolveRecentChannels, useRecentChannelsStore } from './recentChannelsStore';
+import { MAX_RECENT_CHANNELS, migrateRecentChannels, resolveRecentChannels, useRecentChannelsStore } from './recentChannelsStore';
 
 const ch = (id: string, extra: Partial<Channel> = {}) => createChannel({ id, name: `Channel ${id}`, streamUrl: `http://s/${id}`, ...extra });
 const recent = () => useRecentChannelsStore.getState();
@@ -42,6 +42,21 @@ describe('recent channels', () => {
     expect(entry).toMatchObject({ channelId: 'a', name: 'Channel a', logoUrl: 'http://logo', streamUrl: 'http://s/a', sourceId: 'p1' });
     expect(entry.channel.currentProgram).toBeUndefined();
     expect(entry.channel.nextProgram).toBeUndefined();
+  });
+
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/logo.png', undefined],
+    ['content://media/1', undefined],
+    ['https://img.example/logo.png', 'https://img.example/logo.png'],
+  ])('records and reads back the logo %p as %p', (remoteURL, kept) => {
+    recent().addChannel(ch('a', { logo: { systemImage: 'tv', remoteURL } }));
+    const [entry] = recent().entries;
+    expect([entry.logoUrl, entry.channel.logo.remoteURL]).toEqual([kept, kept]);
+    const stored = { ...entry, logoUrl: remoteURL, channel: { ...entry.channel, logo: { systemImage: 'tv', remoteURL } } };
+    const read = migrateRecentChannels({ byProfile: { main: [stored, null, 'x'] } }, 1).byProfile.main;
+    expect(read).toHaveLength(1);
+    expect([read[0].logoUrl, read[0].channel.logo.remoteURL]).toEqual([kept, kept]);
   });
 
   it('never records an adult channel, nor tells the native service', async () => {

@@ -15,6 +15,8 @@ import { persist } from 'zustand/middleware';
 import { RecentChannelsBridge } from '@/core/bridge';
 import { type Channel, MAIN_PROFILE_ID } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
+import { isRecord } from '@/core/guards';
+import { isImageUrl } from '@/core/url';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 import { activeProfileId, channelIsAdultContent } from '@/profiles';
 
@@ -56,8 +58,22 @@ type PersistedRecentChannels = { byProfile: Record<string, RecentChannelEntry[]>
 
 const RECENT_CHANNELS_VERSION = 1;
 
+/** The entry with only logo addresses an image view may be given; the same entry when both pass. */
+function withSafeLogos(entry: RecentChannelEntry): RecentChannelEntry {
+  const logoOk = entry.logoUrl === undefined || isImageUrl(entry.logoUrl);
+  const remote = isRecord(entry.channel) ? entry.channel.logo?.remoteURL : undefined;
+  const channelOk = remote === undefined || isImageUrl(remote);
+  if (logoOk && channelOk) return entry;
+  const out: RecentChannelEntry = { ...entry };
+  if (!logoOk) delete out.logoUrl;
+  if (!channelOk) out.channel = { ...entry.channel, logo: { systemImage: entry.channel.logo.systemImage } };
+  return out;
+}
+
+/** Stored entries; one that is no record with a channel id is left out. */
 function entriesOf(value: unknown): RecentChannelEntry[] {
-  return Array.isArray(value) ? (value as RecentChannelEntry[]) : [];
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry): entry is RecentChannelEntry => isRecord(entry) && typeof entry.channelId === 'string').map(withSafeLogos);
 }
 
 function listsOf(value: unknown): Record<string, RecentChannelEntry[]> {
@@ -98,7 +114,7 @@ function entryFor(channel: Channel): RecentChannelEntry {
   delete copy.currentProgram;
   delete copy.nextProgram;
   const sourceId = usePlaylistStore.getState().activeLiveTVPlaylistId;
-  return {
+  return withSafeLogos({
     channelId: channel.id,
     name: channel.name,
     ...(channel.logo?.remoteURL ? { logoUrl: channel.logo.remoteURL } : {}),
@@ -106,7 +122,7 @@ function entryFor(channel: Channel): RecentChannelEntry {
     addedAt: Date.now(),
     channel: copy,
     ...(sourceId ? { sourceId } : {}),
-  };
+  });
 }
 
 export const useRecentChannelsStore = create<RecentChannelsState>()(

@@ -63,6 +63,8 @@ type ProfileStoreState = {
     paletteIndex: number,
     isKids: boolean,
     themeKey?: string | null,
+    /** The content rules chosen in the form; a kids profile blocks unrated titles otherwise. */
+    rules?: { blockUnratedContent: boolean; ageRatingCap?: string },
   ) => Promise<Profile>;
   updateProfile: (profileId: string, fieldGroups: readonly ProfileFieldGroup[], edit: ProfileEdit) => Promise<Profile>;
   deleteProfile: (profileId: string) => Promise<void>;
@@ -243,7 +245,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       await applyTheme(profile.themeKey);
     },
 
-    createProfile: async (name, avatarKey, paletteIndex, isKids, themeKey) => {
+    createProfile: async (name, avatarKey, paletteIndex, isKids, themeKey, rules) => {
       if (get().profiles.length >= MAX_PROFILES) throw new Error(t('You can have up to 6 profiles.'));
       const trimmed = name.trim();
       if (trimmed === '') throw new Error(t('Please enter a name.'));
@@ -264,6 +266,11 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         schemaVersion: PROFILE_SCHEMA_VERSION,
       };
       if (themeKey) profile.themeKey = themeKey;
+      if (rules) {
+        profile.blockUnratedContent = rules.blockUnratedContent;
+        if (rules.ageRatingCap) profile.ageRatingCap = rules.ageRatingCap;
+        profile.fieldTimestamps.ageRatingCap = now;
+      }
       await publishProfiles([...get().profiles, profile]);
       await DashboardBridge.pushProfile(profile).catch(ignoreFailure('Pushing the new profile'));
       return profile;

@@ -93,6 +93,18 @@ describe('the dashboard side', () => {
     expect(urls()).toEqual([url('c'), url('b')]);
   });
 
+  it('takes a stremio:// row as its https address and neither installs nor pushes a row of another scheme', async () => {
+    const stremio = url('a').replace(/^http:/, 'stremio:');
+    pulled = {
+      addons: [row('b', 0), { manifestUrl: stremio, enabled: true, sortOrder: 1 }, ...['file:///sdcard/x/manifest.json', 'javascript:alert(1)//manifest.json', 'content://x/manifest.json'].map((manifestUrl, n) => ({ manifestUrl, enabled: true, sortOrder: 2 + n }))],
+      firstRead: true,
+    };
+    await syncWithDashboard(nuvioAddonPeer);
+    const taken = [url('b'), url('a').replace(/^http:/, 'https:')];
+    expect(urls()).toEqual(taken);
+    expect(pushed[0].map((item) => item.manifestUrl)).toEqual(taken);
+  });
+
   it('a removal made here is not brought back, and is settled once a push without it succeeds', async () => {
     useStremioAddonStore.setState({ addons: [addon('a')], pendingDashboardRemovals: [url('b')] });
     pulled = { addons: [row('a', 0), row('b', 1)], firstRead: false };
@@ -154,6 +166,15 @@ describe('the Nuvio side', () => {
     await applyNuvioAddons([nuvioRow('b', 0)], 1, nuvioAddonPeer);
     expect(urls()).toEqual([url('b')]);
     expect(store().pendingDashboardRemovals).toEqual(expect.arrayContaining([url('a'), url('c')]));
+  });
+
+  it('takes a stremio:// row as its https address and neither installs nor uploads a row of another scheme', async () => {
+    useStremioAddonStore.setState({ addons: [addon('c')] });
+    const rows = [nuvioRow('b', 0), { ...nuvioRow('a', 1), url: url('a').replace(/^http:/, 'stremio:') }, { ...nuvioRow('x', 2), url: 'file:///sdcard/x' }, { ...nuvioRow('y', 3), url: 'data:text/html,<b>x</b>' }];
+    await applyNuvioAddons(rows, 1, nuvioAddonPeer);
+    const taken = [url('b'), url('a').replace(/^http:/, 'https:'), url('c')];
+    expect(urls()).toEqual(taken);
+    expect(nuvio.data.addons[1].map((uploaded) => uploaded.url)).toEqual(taken);
   });
 
   it('takes the row with the lower sort order of two with one URL', async () => {

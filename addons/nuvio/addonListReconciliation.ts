@@ -7,7 +7,7 @@
 import { DashboardBridge, type AddonPushItem } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 
-import { addonDisplayName, ensureManifestSuffix, type StremioAddon, scheduleDashboardSync, useStremioAddonStore } from '@/addons';
+import { acceptRemoteManifestUrl, addonDisplayName, type StremioAddon, scheduleDashboardSync, useStremioAddonStore } from '@/addons';
 import { nuvioAddonManifestUrl, type NuvioAddonRow, type NuvioClient } from './nuvioClient';
 
 /**
@@ -94,7 +94,9 @@ export async function applyDashboardAddons(rawRows: readonly unknown[], firstRea
   const records = new Map(local);
 
   for (const row of rows) {
-    const url = ensureManifestSuffix(row.manifestUrl);
+    // Another device's list passes the rule of a typed install; what fails it is neither taken nor pushed on.
+    const url = acceptRemoteManifestUrl(row.manifestUrl);
+    if (!url) continue;
     if (!listed.includes(url)) listed.push(url);
     if (state.pendingDashboardRemovals.includes(url)) continue;
     const installed = records.get(url);
@@ -199,8 +201,8 @@ export async function applyNuvioAddons(rows: readonly NuvioAddonRow[], profileIn
   const now = Date.now();
   const next: StremioAddon[] = [];
   for (const row of bySortOrder(rows)) {
-    const url = ensureManifestSuffix(nuvioAddonManifestUrl(row));
-    if (next.some((addon) => addon.manifestUrl === url)) continue;
+    const url = acceptRemoteManifestUrl(nuvioAddonManifestUrl(row));
+    if (!url || next.some((addon) => addon.manifestUrl === url)) continue;
     const mine = local.get(url);
     const record: StremioAddon = {
       manifestUrl: url,

@@ -8,6 +8,7 @@
 import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon, catalogIsBrowseable } from '@/addons';
 import type { VODCategory } from '@/core/model';
 import { isRecord } from '@/core/guards';
+import { isImageUrl } from '@/core/url';
 
 import {
   COLLECTION_LAYOUT_MAX_CHARS,
@@ -72,7 +73,7 @@ function firstBackdrop(record: Record<string, unknown>, names: readonly string[]
   for (const name of names) {
     for (const holder of [record, extra]) {
       const value = holder?.[name];
-      if (nonBlank(value)) return value;
+      if (nonBlank(value) && isImageUrl(value)) return value;
     }
   }
   return undefined;

@@ -9,8 +9,8 @@
  * holds some too merges the two lists.
  */
 import { DashboardBridge } from '@/core/bridge';
-import { isRecord } from '@/core/guards';
 
+import { wellFormedCollections } from './collectionRecords';
 import { collectionNuvioSeam, type NuvioCollectionsSnapshot, type NuvioSessionInfo } from './collectionSyncPeers';
 import type { Collection } from './collectionTypes';
 
@@ -47,9 +47,6 @@ export function nuvioSlotKey(session: NuvioSessionInfo, profileIndex: number): s
   return `${session.userId || session.email || 'unknown'}|${profileIndex}`;
 }
 
-function collectionRecords(list: unknown[]): Collection[] {
-  return list.filter((record): record is Collection => isRecord(record));
-}
 
 export function createCollectionSync(get: Get, set: Set) {
   let nuvioTimer: ReturnType<typeof setTimeout> | undefined;
@@ -140,7 +137,7 @@ export function createCollectionSync(get: Get, set: Set) {
     const key = nuvioSlotKey(session, slot);
     const isNew = !get().reconciledNuvioSlots.includes(key);
     if (isNew) set({ reconciledNuvioSlots: [...get().reconciledNuvioSlots, key] });
-    const remote = collectionRecords(Array.isArray(snapshot.collections) ? snapshot.collections : []);
+    const remote = wellFormedCollections(snapshot.collections, 'Nuvio sync');
     const device = get().collections;
     if (isNew && remote.length > 0 && device.length > 0) {
       const remoteIds = new Set(remote.map((collection) => collection.id));
@@ -190,7 +187,7 @@ export function createCollectionSync(get: Get, set: Set) {
   function applyDashboardCollections(layout: DashboardCollectionsLayout): void {
     const state = get();
     if (state.dashboardMutationAt > 0 && layout.modifiedAt < state.dashboardMutationAt) return;
-    const collections = collectionRecords(layout.collections);
+    const collections = wellFormedCollections(layout.collections, 'Dashboard sync');
     const listDiffers = !sameCollectionList(collections, state.collections);
     const flagDiffers = layout.hidesCollectedCatalogs !== state.hidesCollectedCatalogs;
     if (listDiffers || flagDiffers) {

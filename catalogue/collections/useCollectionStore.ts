@@ -12,6 +12,7 @@ import { useStremioAddonStore } from '@/addons';
 import { persistOptions } from '@/core/persistence';
 
 import { catalogSourcesEqual, findAddonForId, foldersOf, getAvailableCatalogs, getSuggestedCatalogs, normalizedTitle, sourcesOf } from './collectionModel';
+import { wellFormedCollections } from './collectionRecords';
 import { createCollectionSync, type CollectionSyncState, type DashboardCollectionsLayout } from './collectionSync';
 import type { NuvioCollectionsSnapshot } from './collectionSyncPeers';
 import type { AvailableCatalog, CatalogSource, Collection, CollectionFolder, ImportMode, ImportResult } from './collectionTypes';
@@ -265,7 +266,7 @@ export const useCollectionStore = create<CollectionState>()(
           const seen = new Set<string>();
           // A record without an id could never be told apart from another, so it gets one of its own.
           const withIds = records.map((record) => (typeof record.id === 'string' && record.id.trim() !== '' ? record : { ...record, id: newCollectionId('col_') }));
-          const kept = withIds.filter((record) => {
+          const kept = wellFormedCollections(withIds, 'Import').filter((record) => {
             if (seen.has(record.id)) return false;
             seen.add(record.id);
             return true;
@@ -326,6 +327,11 @@ export const useCollectionStore = create<CollectionState>()(
         reconciledNuvioSlots: state.reconciledNuvioSlots,
         nuvioAppliedUpdatedAt: state.nuvioAppliedUpdatedAt,
       }),
+      // Records stored before they were checked on the way in are checked on the way out.
+      onRehydrated: (state) => {
+        const collections = wellFormedCollections(state.collections, 'Stored layout');
+        if (collections !== state.collections) useCollectionStore.setState({ collections });
+      },
     }),
   ),
 );

@@ -53,8 +53,16 @@ type CoreHooks = {
   afterSwitch?: () => void;
 };
 
-/** First pages in flight, the running `initialize` and the running switch, per kind. */
+/**
+ * First pages in flight (by `inFlightKey`), the running `initialize` and the
+ * running switch, per kind.
+ */
 const inFlight: Record<CatalogueKind, Set<string>> = { movie: new Set(), series: new Set() };
+
+/** Panels reuse category ids ("10", "11"): a mark left by the playlist before a switch must not hold the new one's row. */
+function inFlightKey(playlistId: string | null, categoryId: string): string {
+  return `${playlistId ?? ''}\u0000${categoryId}`;
+}
 const runningInitialize: Partial<Record<CatalogueKind, Promise<void>>> = {};
 const runningSwitch: Partial<Record<CatalogueKind, { id: string; promise: Promise<void> }>> = {};
 
@@ -217,14 +225,15 @@ export function createCatalogueCore(names: TwinNames, set: Setter, get: Getter, 
   async function loadFirstPage(category: VODCategory): Promise<void> {
     const state = get();
     if (!categoryCanLoad(category)) return;
-    if ((itemsOf(state)[category.id]?.length ?? 0) > 0 || inFlight[kind].has(category.id)) return;
+    const mark = inFlightKey(state.currentPlaylistId, category.id);
+    if ((itemsOf(state)[category.id]?.length ?? 0) > 0 || inFlight[kind].has(mark)) return;
     const until = state.emptyCategoryUntil[category.id];
     if (until !== undefined && until > Date.now()) {
       set({ emptyCategoryIds: withId(state.emptyCategoryIds, category.id, true) });
       ft('load:empty', `${category.id} known-empty, not asking`);
       return;
     }
-    inFlight[kind].add(category.id);
+    inFlight[kind].add(mark);
     try {
       const config = configurationFor(state.currentPlaylistId);
       if (!config) return;
@@ -260,7 +269,7 @@ export function createCatalogueCore(names: TwinNames, set: Setter, get: Getter, 
       ft('load:error', `${category.id} ${errorText(error)}`);
       set((current) => ({ emptyCategoryIds: withId(current.emptyCategoryIds, category.id, true) }));
     } finally {
-      inFlight[kind].delete(category.id);
+      inFlight[kind].delete(mark);
     }
   }
 
@@ -384,7 +393,7 @@ export function createCatalogueCore(names: TwinNames, set: Setter, get: Getter, 
     async loadCategoryIfNeeded(category) {
       const state = get();
       if ((itemsOf(state)[category.id]?.length ?? 0) > 0) return;
-      if (inFlight[kind].has(category.id) || state.emptyCategoryIds.has(category.id)) return;
+      if (inFlight[kind].has(inFlightKey(state.currentPlaylistId, category.id)) || state.emptyCategoryIds.has(category.id)) return;
       await action<(c: VODCategory) => Promise<void>>(names.first)(category);
     },
     rebuildAllCategories,

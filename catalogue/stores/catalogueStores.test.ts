@@ -241,6 +241,27 @@ describe('stale answers', () => {
       await other.close();
     }
   });
+
+  it("loads the new playlist's row of a category id the old one shares while the old answer is still out", async () => {
+    const first = await addPanel(panel, 'First');
+    const other = await startXtreamPanel();
+    try {
+      serveManyMovies(other, 2);
+      const second = await addPanel(other, 'Second');
+      panel.override('get_vod_streams', { status: 200, body: '[]', delayMs: 400 });
+      useMoviesStore.setState({ currentPlaylistId: first.id });
+      const slow = movies().loadCategoryIfNeeded(category('10'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      await movies().setPlaylistId(second.id);
+      void movies().loadCategoryIfNeeded(category('10'));
+      await slow;
+      await waitFor(() => titles(movies().categoryMovies['10']).length > 0);
+      expect(titles(movies().categoryMovies['10'])).toEqual(['Movie 0', 'Movie 1']);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 /** Memory forgets, the stored record is read back as at a new start. */

@@ -26,6 +26,8 @@ describe('hero picture and text rules', () => {
     ['the show backdrop next', title('b', { backdropURL: undefined, parentBackdropURL: 'http://pb' }), undefined, 'http://pb'],
     ['the poster last', title('c', { backdropURL: undefined, posterURL: 'http://p' }), undefined, 'http://p'],
     ['nothing without a title', null, undefined, undefined],
+    ['a backdrop that is no image address gives way to the next', title('d', { backdropURL: 'javascript:alert(1)', parentBackdropURL: 'file:///sdcard/b.jpg', posterURL: 'http://p' }), undefined, 'http://p'],
+    ['an override that is no image address is no picture', full, 'data:text/html,<b>x</b>', undefined],
   ])('heroImageURL: %s', (_name, content, override, expected) => {
     expect(heroImageURL(content, override)).toBe(expected);
   });

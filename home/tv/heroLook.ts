@@ -5,6 +5,7 @@
  */
 import { vodMetadataFormattedDuration, videoInfoDisplayResolution, vodReleaseYear } from '@/catalogue/content';
 import type { VODContent } from '@/core/model';
+import { isImageUrl } from '@/core/url';
 import { scrims, shade } from '@/core/theme';
 
 export type Scrim = { colors: readonly string[]; locations: readonly number[] };
@@ -23,12 +24,14 @@ export function heroBottomFade(fadeToAlpha = 1): Scrim {
 
 /**
  * The picture of a hero: an override wins when given (null meaning none),
- * else the title's backdrop, its show's backdrop, then its poster.
+ * else the title's backdrop, its show's backdrop, then its poster, each only
+ * when it is an image address.
  */
 export function heroImageURL(content: VODContent | null | undefined, override?: string | null): string | undefined {
-  if (override !== undefined) return override ?? undefined;
+  // Only addresses an image view may be given: a source's "javascript:" or "file:" artwork is no picture.
+  if (override !== undefined) return isImageUrl(override) ? override : undefined;
   if (!content) return undefined;
-  return content.backdropURL || content.parentBackdropURL || content.posterURL || undefined;
+  return [content.backdropURL, content.parentBackdropURL, content.posterURL].find((address) => isImageUrl(address));
 }
 
 const nonEmpty = (text: string | undefined | null): string | undefined => {

@@ -6,7 +6,7 @@
  * numbers as texts and texts as numbers, and leave out whatever they like;
  * entries without a usable id are dropped, never guessed.
  */
-import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamVodStreamUrl, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
+import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamIdText, xtreamVodStreamUrl, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
 
 import {
   dateOf,
@@ -31,11 +31,7 @@ function isRaw(value: unknown): value is Raw {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function idOf(value: unknown): string | undefined {
-  const n = toNumber(value);
-  if (n !== undefined && Number.isInteger(n) && n >= 0) return String(n);
-  return undefined;
-}
+const idOf = xtreamIdText;
 
 function isOn(value: unknown): boolean {
   return value === 1 || value === '1' || value === true;
@@ -273,12 +269,16 @@ export async function fetchXtreamSeriesDetail(
   const episodes = answer.episodes;
   // Keyed by season ("1": [...]) or, on some panels, one list of lists.
   const groups: [string, unknown][] = isRaw(episodes) ? Object.entries(episodes) : Array.isArray(episodes) ? episodes.map((list, i) => [String(i + 1), list]) : [];
+  // Some panels list an episode twice (under its season and again, or twice in one list): it is shown once.
+  const listed = new Set<string>();
   for (const [key, list] of groups) {
     if (!Array.isArray(list)) continue;
     for (const raw of list) {
       if (!isRaw(raw)) continue;
       const episode = episodeOf(series, account, raw, key);
-      if (episode) seasonOf(episode.seasonNumber ?? 1).episodes.push(episode);
+      if (!episode || listed.has(episode.id)) continue;
+      listed.add(episode.id);
+      seasonOf(episode.seasonNumber ?? 1).episodes.push(episode);
     }
   }
   const seasons = [...byNumber.values()].sort((a, b) => a.seasonNumber - b.seasonNumber);

@@ -149,6 +149,23 @@ describe('an Xtream panel catalogue', () => {
     expect(panel.actions().filter((a) => a === 'get_series_info')).toHaveLength(1);
   });
 
+  it('shows an episode the panel lists twice once', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const arrival = { id: '4001', episode_num: 1, title: 'Arrival', container_extension: 'mp4', season: 1 };
+    panel.override('get_series_info:301', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ seasons: [], info: {}, episodes: { '1': [arrival, { id: '4002', episode_num: 2, title: 'The Storm', season: 1 }, arrival], '2': [arrival] } }),
+    });
+    const [series] = await app.VODBridge.loadTVShows(id, null, 10, 0);
+    const { seasons } = await app.VODBridge.getSeriesDetail(id, series);
+    expect(seasons.flatMap((season) => (season.episodes ?? []).map((episode) => [season.seasonNumber, episode.title]))).toEqual([
+      [1, 'Arrival'],
+      [1, 'The Storm'],
+    ]);
+  });
+
   it('searches the loaded catalogue by words, titles starting with the query first', async () => {
     const app = startApp();
     const id = await addPanel(app, panel);

@@ -4,4 +4,4 @@ export { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgre
 export { parseM3U, stableUrlId } from './m3u';
 export { classifyM3UEntry, episodeMarkerOf, liveEntriesOf } from './m3uClassify';
 export { parseXmltv } from './xmltv';
-export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, type XtreamOutputFormat, xtreamVodStreamUrl } from './xtream';
+export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, xtreamIdText, type XtreamOutputFormat, xtreamVodStreamUrl } from './xtream';

@@ -200,12 +200,27 @@ describe('XmltvStreamParser against broken and hostile guides', () => {
     ['a stray root close', '</tv>'],
     ['an unclosed element', '<programme channel="a" start="20240101020000 +0000"><title>Half'],
     ['a lone "<"', ' < '],
+    ['a "<" right before the next programme', '<'],
+    ['a "<!" in text', ' <! '],
+    ['a "<?" right before the next programme', '<?'],
+    ['a "<!-" in text', '<!-'],
+    ['a "</" in text', ' </ '],
     ['a broken attribute', '<programme channel="a start="20240101020000 +0000"><title>Broken</title></programme>'],
   ])('loses only what %s breaks and keeps every later programme', (_label, fault) => {
     const later = [3, 4, 5, 6].map((h) => prog(h)).join('');
     const read = titles(`<tv>${prog(0)}${prog(1)}${fault}${later}</tv>`);
     expect(read).toEqual(expect.arrayContaining(['P0', 'P1', 'P3', 'P4', 'P5', 'P6']));
     expect(read.filter((title) => /^P\d$/.test(title))).toHaveLength(6);
+  });
+
+  it.each(['<', '<!', '<?', '</', '<!-', '<![CDA', '<!DOCTYP'])('keeps a guide whole whose last programme is followed by a lone %p, in any chunking', (fault) => {
+    const xml = `<tv>${prog(0)}${prog(1)}${fault}</tv>`;
+    for (const size of [xml.length, 5, 1]) expect(collect(chop(xml, size)).programmes.map((p) => p.title)).toEqual(['P0', 'P1']);
+  });
+
+  it('keeps markup that a chunk edge cuts after its "<" as markup', () => {
+    const xml = `<tv><!-- a comment with a < in it -->${prog(0)}<![CDATA[ x ]]>${prog(1)}</tv>`;
+    for (const size of [1, 2, 3, 7]) expect(collect(chop(xml, size)).programmes.map((p) => p.title)).toEqual(['P0', 'P1']);
   });
 
   it.each([

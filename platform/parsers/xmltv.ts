@@ -123,6 +123,20 @@ function startsReference(text: string, at: number): boolean {
 }
 
 /** Writes every "&" that starts no reference as "&amp;". */
+/**
+ * A "<" that opens no markup: not a tag, close tag, comment, CDATA section,
+ * doctype or processing instruction. A lone one in text ("< ", "<<", "<3")
+ * would make the XML reader take what follows for markup; before a "</tv>"
+ * or as "<!" or "<?" it used to swallow the rest of the guide.
+ */
+const LONE_LESS_THAN = /<(?![A-Za-z_:\u00C0-\uFFFF]|\/[A-Za-z_:\u00C0-\uFFFF]|\?[A-Za-z_:\u00C0-\uFFFF]|!--|!\[CDATA\[|!DOCTYPE)/gi;
+/** The start of a markup opening cut by the chunk edge, which the next chunk decides. */
+const OPENING_PREFIX = /^<(\/|\?|!(-|\[(C(D(A(T(A)?)?)?)?)?|D(O(C(T(Y(P(E)?)?)?)?)?)?)?)?$/i;
+
+function escapeLoneLessThans(text: string): string {
+  return text.indexOf('<') === -1 ? text : text.replace(LONE_LESS_THAN, '&lt;');
+}
+
 function escapeBareAmpersands(text: string): string {
   let at = text.indexOf('&');
   if (at === -1) return text;
@@ -232,20 +246,20 @@ export class XmltvStreamParser {
       }
       const open = text.indexOf(CDATA_OPEN, at);
       if (open !== -1) {
-        out += escapeBareAmpersands(text.slice(at, open)) + CDATA_OPEN;
+        out += escapeLoneLessThans(escapeBareAmpersands(text.slice(at, open))) + CDATA_OPEN;
         at = open + CDATA_OPEN.length;
         this.inCdata = true;
         continue;
       }
       let end = text.length;
       if (!final) {
-        // A CDATA opening cut by the chunk edge.
+        // A markup opening (a CDATA one among them) cut by the chunk edge.
         const lt = text.lastIndexOf('<');
-        if (lt >= at && text.length - lt < CDATA_OPEN.length && CDATA_OPEN.startsWith(text.slice(lt))) end = lt;
+        if (lt >= at && text.length - lt < CDATA_OPEN.length && OPENING_PREFIX.test(text.slice(lt))) end = lt;
         const amp = text.lastIndexOf('&', end - 1);
         if (amp >= at && end - amp < MAX_ENTITY_LENGTH && text.indexOf(';', amp) === -1) end = amp;
       }
-      out += escapeBareAmpersands(text.slice(at, end));
+      out += escapeLoneLessThans(escapeBareAmpersands(text.slice(at, end)));
       this.carry = text.slice(end);
       return out;
     }

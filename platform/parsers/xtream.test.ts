@@ -138,6 +138,32 @@ describe('Xtream panel client against a loopback panel', () => {
   });
 });
 
+describe('live streams from odd panel answers', () => {
+  const account = { serverUrl: 'http://p.example', username: 'u', password: 'p' };
+
+  it('keeps a stream id digit for digit or skips the stream, never rewriting it', () => {
+    const ids: unknown[] = ['1e21', 1e21, '12abc', -3, 42.5, '9007199254740993', 9007199254740993, '', ' 0042 ', 7, '9007199254740991'];
+    const channels = mapXtreamLiveStreams(ids.map((stream_id, n) => ({ num: n + 1, name: `Ch ${n}`, stream_id: stream_id as string })), [], account, 'ts');
+    expect(channels.map((channel) => [channel.id, channel.streamUrl])).toEqual([
+      ['0042', 'http://p.example/live/u/p/0042.ts'],
+      ['7', 'http://p.example/live/u/p/7.ts'],
+      ['9007199254740991', 'http://p.example/live/u/p/9007199254740991.ts'],
+    ]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/logo.png', undefined],
+    ['content://media/1', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    [' https://img.example/logo.png ', 'https://img.example/logo.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('takes the stream icon %p as %p', (stream_icon, kept) => {
+    const [channel] = mapXtreamLiveStreams([{ name: 'Ch', stream_id: '1', stream_icon }], [], account, 'ts');
+    expect(channel.logo.remoteURL).toBe(kept);
+  });
+});
+
 describe('mapXtreamLiveStreams at scale', () => {
   // Its speed is a figure of `npm run bench` (parsers), not a bound here: a busy machine would fail it.
   it('maps 100 000 streams, each with its category and stream URL', () => {

@@ -12,7 +12,7 @@ import type { XtreamAccountInfo } from '@/core/bridge';
 import { isRecord } from '@/core/guards';
 import { getText, type FetchLike } from '@/core/http';
 import { sourceChannelKey } from '@/core/model';
-import { isHttpUrl } from '@/core/url';
+import { isHttpUrl, isImageUrl } from '@/core/url';
 import { xtreamGuideUrl, xtreamServerBase } from '@/core/xtream';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
@@ -186,6 +186,19 @@ export async function fetchXtreamUserInfo(credentials: XtreamCredentials, option
   return value as XtreamUserInfoResponse;
 }
 
+/**
+ * A stream, series or episode id as the panel's digits: a whole number within
+ * the safe integer range, or a text of digits only up to that range. Anything
+ * else (1e21, "12abc", -3) is no id: reading it as a number would rewrite it
+ * into an address the panel does not know.
+ */
+export function xtreamIdText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return /^\d{1,16}$/.test(text) && Number(text) <= Number.MAX_SAFE_INTEGER ? text : undefined;
+}
+
 export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
@@ -301,15 +314,15 @@ export function mapXtreamLiveStreams(
   const ext = format === 'm3u8' ? 'm3u8' : 'ts';
   const channels: ParsedChannel[] = [];
   for (const stream of streams) {
-    const streamId = toNumber(stream.stream_id);
-    if (streamId === undefined || !Number.isInteger(streamId) || streamId < 0) continue;
-    const baseId = String(streamId);
+    const baseId = xtreamIdText(stream.stream_id);
+    if (baseId === undefined) continue;
+    const streamId = Number(baseId);
     const seen = (idCounts.get(baseId) ?? 0) + 1;
     idCounts.set(baseId, seen);
     const number = toNumber(stream.num);
     const name = typeof stream.name === 'string' ? stream.name.trim() : '';
     const categoryId = stream.category_id === null || stream.category_id === undefined ? '' : String(stream.category_id);
-    const icon = typeof stream.stream_icon === 'string' ? stream.stream_icon.trim() : '';
+    const icon = isImageUrl(stream.stream_icon) ? stream.stream_icon.trim() : '';
     const epgId = typeof stream.epg_channel_id === 'string' ? stream.epg_channel_id.trim() : '';
     const archive = isOn(stream.tv_archive);
     const archiveDays = archive ? positiveDays(stream.tv_archive_duration) : 0;
@@ -317,9 +330,9 @@ export function mapXtreamLiveStreams(
     const channel: ParsedChannel = {
       id: seen === 1 ? baseId : `${baseId}-${seen}`,
       number: number !== undefined && number > 0 ? Math.trunc(number) : 0,
-      name: name || `Stream ${streamId}`,
+      name: name || `Stream ${baseId}`,
       category: categoryNames.get(categoryId) ?? '',
-      streamUrl: `${prefix}${streamId}.${ext}`,
+      streamUrl: `${prefix}${baseId}.${ext}`,
       logo: icon ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: icon } : { systemImage: DEFAULT_LOGO_SYMBOL },
       streamId,
     };

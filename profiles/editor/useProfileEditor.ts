@@ -57,11 +57,10 @@ export function useProfileEditor(visible: boolean, profileId: string | null | un
       setBusy(true);
       try {
         if (id === null) {
-          const created = await store.createProfile(name, values.avatarKey, values.paletteIndex, values.isKids, values.themeKey);
-          await store.updateProfile(created.id, ['blockUnratedContent', 'ageRatingCap'], (draft) => {
-            draft.blockUnratedContent = values.blockUnratedContent;
-            if (values.ageRatingCap === '') delete draft.ageRatingCap;
-            else draft.ageRatingCap = values.ageRatingCap;
+          // One write: a second one that failed would leave a made profile that Save made again.
+          await store.createProfile(name, values.avatarKey, values.paletteIndex, values.isKids, values.themeKey, {
+            blockUnratedContent: values.blockUnratedContent,
+            ...(values.ageRatingCap === '' ? {} : { ageRatingCap: values.ageRatingCap }),
           });
           onDismiss();
           return;

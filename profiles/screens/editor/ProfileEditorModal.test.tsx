@@ -6,6 +6,7 @@ import { renderInSafeArea, seedProfiles, testProfile, typePIN, withPIN } from '.
 import { resetProfileStoreForTests, useProfileStore } from '../../useProfileStore';
 import { fieldGroupsForSave, firstFreePaletteIndex, profileNameOf, valuesFromProfile } from '../../editor/editorValues';
 import { ProfileEditorModal } from './ProfileEditorModal';
+import { scriptDashboard } from '@/profiles/account/dashboardDouble';
 
 function dialog() {
   return useDialogStore.getState().dialog;
@@ -87,8 +88,11 @@ describe('ProfileEditorModal', () => {
     expect(created?.name).toBe('😀'.repeat(24));
   });
 
-  it('creates a kids profile that keeps the unrated choice and cap from the form', async () => {
+  it('creates a kids profile that keeps the unrated choice and cap from the form, in one write and one push', async () => {
     seedProfiles([testProfile('default', 'Me')], 'default');
+    const { calls } = scriptDashboard({ dashboardPushProfile: {} });
+    let writes = 0;
+    const stop = useProfileStore.subscribe((state, before) => void (state.profiles !== before.profiles && (writes += 1)));
     const onDismiss = jest.fn();
     renderInSafeArea(<ProfileEditorModal visible onDismiss={onDismiss} />);
     fireEvent.changeText(screen.getByLabelText('Name'), '  Kim  ');
@@ -100,6 +104,9 @@ describe('ProfileEditorModal', () => {
     const created = useProfileStore.getState().profiles[1];
     expect(created).toMatchObject({ name: 'Kim', isKids: true, blockUnratedContent: false, ageRatingCap: 'PG', paletteIndex: 1 });
     expect(onDismiss).toHaveBeenCalled();
+    stop();
+    expect(writes).toBe(1);
+    expect(calls).toEqual(['dashboardPushProfile']);
   });
 
   it('reports the store limit of six profiles and stays open', async () => {
