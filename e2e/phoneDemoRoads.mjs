@@ -5,7 +5,8 @@ import { baseUrl, startOnboarded } from './browser.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
-export async function homeWithDemoPanel(page) {
+/** From a fresh, onboarded start: the demo panel added by its Xtream login, on Live TV. */
+export async function startWithDemoPanel(page) {
   await startOnboarded(page);
   await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
@@ -15,6 +16,10 @@ export async function homeWithDemoPanel(page) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
   await page.getByRole('button', { name: 'Save Playlist' }).click();
   await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+}
+
+export async function homeWithDemoPanel(page) {
+  await startWithDemoPanel(page);
   await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 15000 });
   await page.waitForURL(/\/home$/, { timeout: 15000 });
 }

@@ -4,22 +4,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { DEMO_PANEL_PASSWORD } from '../scripts/demoPanel.mjs';
+import { openPage } from './browser.mjs';
+import { PHONE, startWithDemoPanel } from './phoneDemoRoads.mjs';
 
 test('an Xtream panel keeps its movies across a reload, its password encrypted in the protected store', async () => {
-  const session = await openPage({ viewport: { width: 390, height: 844 } });
+  const session = await openPage({ viewport: PHONE });
   const { page } = session;
   try {
-    await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
-    await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
-    await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await startWithDemoPanel(page);
 
     const movieShown = async () => {
       await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 30000 });
