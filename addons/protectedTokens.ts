@@ -1,10 +1,11 @@
 /**
  * Where the Nuvio session and the Trakt and Simkl tokens live: the device's
  * protected storage, never the plain key-value store or a persisted store's
- * JSON. Where protected storage is missing (the web build) a token lasts for
- * the run only, so a browser never keeps one in the clear.
+ * JSON (in the browser, the site's encrypted store). Where there is none (a
+ * browser without IndexedDB or Web Crypto) a token lasts for the run only, so
+ * a browser never keeps one in the clear.
  */
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from '@/core/protectedStorage';
 
 let available: Promise<boolean> | null = null;
 const runOnly = new Map<string, string>();

@@ -46,7 +46,7 @@ export async function homeWithDemoPanel(page) {
   await openPhoneTab(page, 'Home', { path: '/home' });
 }
 
-/** Moves within the app, not by loading the page: this build keeps the panel password for the session only. */
+/** Moves within the app, not by loading the page, so the app keeps its state in memory. */
 export async function goInApp(page, path) {
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);

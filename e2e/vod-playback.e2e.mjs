@@ -98,9 +98,14 @@ async function openPlayerPage(config) {
   return session;
 }
 
+/**
+ * The phone player's own route names a title by id and takes the title from
+ * the screen that opened it; opened straight from an address, the player
+ * comes up through its test-build route, which takes the whole title.
+ */
 function playerUrl(content, startPosition) {
   const query = new URLSearchParams({ content: JSON.stringify(content), startPosition: String(startPosition) });
-  return `${baseUrl()}/VODPlayerPhone?${query}`;
+  return `${baseUrl()}/vod-demo?${query}`;
 }
 
 async function savedRow(page, contentId, accept) {

@@ -82,6 +82,7 @@ export { useLivePlayback } from './live/useLivePlayback';
 export { type PlatformVODVideoTrack, type VODBufferOptions, writePlayer } from './vod/platformVodPlayer';
 export { announceVodPlaying, clearImageMemoryCache } from './vod/playbackSideEffects';
 export { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from './vod/playerHandoff';
+export { playerRouteParams, type PlayerRouteParams, titleForPlayerRoute } from './vod/playerTitles';
 export { useExternalSubtitles } from './vod/useExternalSubtitles';
 export { useArtworkSuspended, usePlaybackCoverStore } from './vod/usePlaybackCoverStore';
 export { usePlaybackStreamInfo } from './vod/usePlaybackStreamInfo';

@@ -6,6 +6,7 @@
 import * as Crypto from 'expo-crypto';
 
 import type { Channel, ChannelHttpHeaders, EPGProgram } from '@/core/model';
+import { clipName } from '@/core/names';
 
 export const DEFAULT_CHANNEL_SYMBOL = 'tv';
 export const MS_PER_DAY = 86400000;
@@ -27,14 +28,14 @@ export function createChannel(fields: Partial<Channel> = {}): Channel {
   return {
     id: newChannelId(),
     number: 0,
-    name: '',
-    category: '',
     streamUrl: '',
     logo: { systemImage: DEFAULT_CHANNEL_SYMBOL },
     catchupDays: 0,
     supportsCatchup: false,
     metadata: { audioTracks: [], subtitleTracks: [] },
     ...fields,
+    name: clipName(fields.name ?? ''),
+    category: clipName(fields.category ?? ''),
   };
 }
 

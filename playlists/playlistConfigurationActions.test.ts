@@ -5,6 +5,7 @@ import { clearNativeFaults } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
+import { fillStorageFor } from '@/test/fullStorage';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { m3uText, startPlaylistServer } from './__fixtures__/playlistServer';
@@ -57,6 +58,21 @@ const m3u = (name: string, path: string, epgUrl?: string): PlaylistSource => ({
   name,
   url: `${server.url}${path}`,
   ...(epgUrl ? { epgUrl } : {}),
+});
+
+describe('an add when the device storage is full', () => {
+  it('says that storage is full, not what the browser said, and adds nothing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const giveRoomBack = fillStorageFor((key) => key.endsWith(':playlists'));
+    try {
+      await expect(store().addPlaylist(m3u('Full', '/one.m3u'))).rejects.toMatchObject({ message: expect.stringMatching(/^Storage is full/) });
+      const shown = useAppStore.getState().toasts.find((t) => t.title === 'Failed to add playlist')?.message;
+      expect(shown).toBe('Storage is full: free some space on this device, then try again');
+      expect(await PlaylistBridge.getAll()).toEqual([]);
+    } finally {
+      giveRoomBack();
+    }
+  });
 });
 
 describe('an add whose link holds nothing to watch', () => {

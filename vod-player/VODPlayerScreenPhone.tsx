@@ -1,5 +1,5 @@
 /**
- * The phone movie and episode player: takes the title from the route, starts
+ * The phone movie and episode player: takes the title the route names by id, starts
  * at the given position (or where the title was left), offers the streams
  * and the following episode that the detail screen handed over, and closes
  * back to the screen that opened it.
@@ -15,7 +15,7 @@ import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/ui';
 import { VODVideoPlayer } from '@/player/views';
 
-import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, usePlayerHandoffStore } from '@/player';
+import { handoffNextEpisode, handoffStreamOptions, type PlayerHandoff, titleForPlayerRoute, usePlayerHandoffStore } from '@/player';
 import { VODPlayerChrome } from './VODPlayerChrome';
 
 /** The title of the route's `content` parameter, or none when it is not a playable title. */
@@ -107,9 +107,10 @@ function useProgressReady(needed: boolean): boolean {
 const readDetailHandoff = () => usePlayerHandoffStore.getState().handoff;
 
 export function VODPlayerScreenPhone() {
-  const params = useLocalSearchParams<{ content?: string; startPosition?: string }>();
+  // The route names the title by id only: its address, with the account in it, must not reach the browser's history.
+  const params = useLocalSearchParams<{ contentId?: string; startPosition?: string }>();
   const router = useRouter();
-  const content = useMemo(() => contentFromParam(params.content), [params.content]);
+  const content = useMemo(() => titleForPlayerRoute(params.contentId), [params.contentId]);
   const readHandoff = readDetailHandoff;
   const startPosition = startPositionFrom(params.startPosition);
   const ready = useProgressReady(startPosition === undefined);

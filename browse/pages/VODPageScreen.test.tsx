@@ -16,6 +16,7 @@ import { useVODHeroLayoutStore, VOD_HERO_LAYOUT_DEFAULTS } from '../hero/useVODH
 import { useVODLayoutStore, VOD_LAYOUT_DEFAULTS } from '../layout/useVODLayoutStore';
 import { MoviesScreen } from './MoviesScreen';
 import { TVShowsScreen } from './TVShowsScreen';
+import { titleForPlayerRoute } from '@/player';
 
 const mockSetOptions = jest.fn();
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -207,10 +208,10 @@ describe('acting on titles', () => {
   it('hero Play on the Movies page starts the player at the resume position', async () => {
     await renderPage();
     fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
-    const call = jest.mocked(router.push).mock.calls.at(-1)?.[0] as { pathname: string; params: { content: string; startPosition: string } };
+    const call = jest.mocked(router.push).mock.calls.at(-1)?.[0] as { pathname: string; params: { contentId: string; startPosition: string } };
     expect(call.pathname).toBe('/VODPlayerPhone');
-    expect(JSON.parse(call.params.content).id).toBe('a1');
-    expect(call.params.startPosition).toBe('0');
+    expect(call.params).toEqual({ contentId: 'a1', startPosition: '0' });
+    expect(titleForPlayerRoute(call.params.contentId)?.id).toBe('a1');
   });
 
   it('hero Play on a series without an episode opens its detail over the page instead', async () => {

@@ -39,7 +39,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const nonBlank = (value: unknown): value is string => isText(value) && value.trim() !== '';
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-function isResolvableSource(source: unknown): source is CatalogSource {
+export function isResolvableSource(source: unknown): source is CatalogSource {
   return isRecord(source) && nonBlank(source.addonId) && nonBlank(source.type) && nonBlank(source.catalogId);
 }
 

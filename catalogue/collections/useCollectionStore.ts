@@ -17,7 +17,7 @@ import { createCollectionSync, type CollectionSyncState, type DashboardCollectio
 import type { NuvioCollectionsSnapshot } from './collectionSyncPeers';
 import type { AvailableCatalog, CatalogSource, Collection, CollectionFolder, ImportMode, ImportResult } from './collectionTypes';
 
-const COLLECTIONS_STORE_NAME = 'ombx.collections';
+export const COLLECTIONS_STORE_NAME = 'ombx.collections';
 
 type CollectionState = CollectionSyncState & {
   setHidesCollectedCatalogs: (value: boolean) => void;

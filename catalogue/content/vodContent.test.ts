@@ -1,3 +1,5 @@
+import { MAX_NAME_LENGTH } from '@/core/names';
+
 import { contentKey, createEmptyVODMetadata, createVODContent, dedupeContent, isAdultCategoryName, vodIsAdultContent } from './vodContent';
 
 describe('createVODContent', () => {
@@ -52,5 +54,14 @@ describe('the adult test', () => {
   it('takes the flag whatever the category, and only an exact true', () => {
     expect(vodIsAdultContent({ isAdult: true, category: 'Kids' })).toBe(true);
     expect(vodIsAdultContent({ isAdult: false, category: 'Kids' })).toBe(false);
+  });
+});
+
+describe('a title made from an addon or server answer', () => {
+  it('has its name, series name and category cut to a sane length', () => {
+    const huge = 'T'.repeat(1024 * 1024);
+    const made = createVODContent({ title: huge, seriesTitle: huge, category: huge, type: 'episode' });
+    expect([made.title, made.seriesTitle, made.category].map((text) => text?.length)).toEqual([MAX_NAME_LENGTH, MAX_NAME_LENGTH, MAX_NAME_LENGTH]);
+    expect(createVODContent({ title: 'Heat', type: 'movie' }).title).toBe('Heat');
   });
 });

@@ -7,6 +7,7 @@ import * as Crypto from 'expo-crypto';
 
 import type { VODContent, VODMetadata } from '@/core/model';
 import { isAdultCategoryName, vodIsAdultContent } from '@/profiles';
+import { clipName } from '@/core/names';
 
 export { isAdultCategoryName, vodIsAdultContent };
 
@@ -30,7 +31,11 @@ type VODContentFields = Partial<VODContent> & Pick<VODContent, 'title' | 'type'>
 
 /** A given `id` or `metadata` replaces the default whole; nothing is merged into a given metadata. */
 export function createVODContent(fields: VODContentFields): VODContent {
-  return { id: randomUUID(), category: '', streamUrl: '', metadata: createEmptyVODMetadata(), ...fields } as VODContent;
+  const content = { id: randomUUID(), category: '', streamUrl: '', metadata: createEmptyVODMetadata(), ...fields } as VODContent;
+  content.title = clipName(content.title);
+  if (typeof content.category === 'string') content.category = clipName(content.category);
+  if (typeof content.seriesTitle === 'string') content.seriesTitle = clipName(content.seriesTitle);
+  return content;
 }
 
 function isSet(value: number | undefined | null): value is number {

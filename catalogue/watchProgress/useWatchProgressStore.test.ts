@@ -1,8 +1,12 @@
 import { DashboardBridge, WatchProgressBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
+import { fillStorageFor } from '@/test/fullStorage';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 import { startTrackerServices, type TrackerServices } from '@/test/trackerServices';
 
+import { useAppStore } from '@/core/appState';
+
+import { PROGRESS_RETRY_MS, waitingProgressWritesForTests } from './progressWrites';
 import { useWatchProgressStore } from './useWatchProgressStore';
 
 const store = () => useWatchProgressStore.getState();
@@ -152,6 +156,42 @@ describe('writes', () => {
     expect(store().cache.get('e')).toMatchObject({ xtreamSeriesId: 5, tmdbId: '3' });
     await store().repairProviderIdentifiers('e', episode('e', 1, 1, { xtreamSeriesId: 9 }), 'p1');
     expect(store().cache.get('e')?.xtreamSeriesId).toBe(9);
+  });
+});
+
+describe('writes while storage is full', () => {
+  /** Only the progress record finds no room: the rest of the app's storage goes on as it was. */
+  const fillProgressStorage = () => fillStorageFor((key) => key.includes('watch-progress'));
+  const warnings = () => useAppStore.getState().toasts.filter((toast) => toast.type === 'warning').map((toast) => toast.title);
+
+  it('says so once, keeps every write, and saves them all once there is room again', async () => {
+    const giveRoomBack = fillProgressStorage();
+    await store().updateProgress(movie('a'), 10, 100);
+    await store().updateProgress(movie('b'), 20, 100);
+    await store().updateProgress(movie('a'), 30, 100);
+    expect(warnings()).toEqual(['Storage is full']);
+    expect(waitingProgressWritesForTests()).toBe(2);
+    giveRoomBack();
+
+    await store().updateProgress(movie('c'), 40, 100);
+    expect(waitingProgressWritesForTests()).toBe(0);
+    const rows = await WatchProgressBridge.getAllProgress(100);
+    expect(Object.fromEntries(rows.map((row) => [row.contentId, row.currentTime]))).toEqual({ a: 30, b: 20, c: 40 });
+  });
+
+  it('tries a waiting write again by itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const giveRoomBack = fillProgressStorage();
+      await store().updateProgress(movie('a'), 10, 100);
+      expect(waitingProgressWritesForTests()).toBe(1);
+      giveRoomBack();
+      await jest.advanceTimersByTimeAsync(PROGRESS_RETRY_MS);
+      expect(waitingProgressWritesForTests()).toBe(0);
+      expect(await nativeIds()).toEqual(['a']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * The active profile's watch progress, in memory. The records live in the
  * native watch-progress service; every change applies here first and is
- * written there after, and native failures are ignored (the next load brings
- * back what the service holds). Read actions over the index live beside it
+ * written there after. A failed progress write is kept and tried again
+ * (`progressWrites.ts`); other native failures are ignored (the next load
+ * brings back what the service holds). Read actions over the index live beside it
  * (`progressLookups.ts`, `upNext.ts`).
  */
 import { create } from 'zustand';
@@ -16,6 +17,7 @@ import { ftSince } from '@/core/trace';
 import { enrichWithSeries, entryFromContent, entryFromRow, findMatchingContentIds, textId } from './progressIdentity';
 import { NO_SUPPRESSIONS, type SuppressedKeyMap } from './progressIndex';
 import { progressLookups, type ProgressLookups } from './progressLookups';
+import { dropWaitingProgressWrites, writeProgress } from './progressWrites';
 import { upNextActions, type UpNextActions } from './upNext';
 
 const WATCH_PROGRESS_LOAD_LIMIT = 5000;
@@ -238,6 +240,7 @@ export const useWatchProgressStore = create<WatchProgressState>()((set, get) => 
     },
 
     resetForProfileSwitch() {
+      dropWaitingProgressWrites();
       epoch += 1;
       inflight = undefined;
       overlay = undefined;
@@ -257,7 +260,7 @@ export const useWatchProgressStore = create<WatchProgressState>()((set, get) => 
       const e = enrichWithSeries(content, series);
       const entry = entryFromContent(e, { currentTime, duration, isWatched: currentTime / duration >= WATCHED_SHARE });
       change([entry], [], mattersToRows(get().cache.get(e.id), entry));
-      await quietly(() => WatchProgressBridge.updateProgress(JSON.stringify(e), currentTime, duration, e.sourceId ?? null));
+      await writeProgress(e.id, { contentJSON: JSON.stringify(e), currentTime, duration, sourceId: e.sourceId ?? null });
     },
 
     async markAsWatched(content, series) {
@@ -289,7 +292,7 @@ export const useWatchProgressStore = create<WatchProgressState>()((set, get) => 
       );
       await Promise.all(
         writes.map(({ e, duration, entry }) =>
-          quietly(() => WatchProgressBridge.updateProgress(JSON.stringify(e), entry.currentTime, duration, e.sourceId ?? null)),
+          writeProgress(e.id, { contentJSON: JSON.stringify(e), currentTime: entry.currentTime, duration, sourceId: e.sourceId ?? null }),
         ),
       );
       report(enriched, false);

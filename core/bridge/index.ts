@@ -18,4 +18,4 @@ export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNa
 export type * from './types';
 
 export { registerStandInLookup } from './nativeModules';
-export { nativeFailure, type NativeFailure, type NativeFailureCode, nativeFailureCode } from './nativeFailure';
+export { isStorageFull, nativeFailure, type NativeFailure, type NativeFailureCode, nativeFailureCode, STORAGE_FULL_MESSAGE } from './nativeFailure';

@@ -25,6 +25,8 @@ export const NATIVE_FAILURE_CODES = [
   'E_CANCELLED',
   'E_IN_PROGRESS',
   'E_UNAVAILABLE',
+  /** The device's storage (or the browser's quota for the site) has no room for the write. */
+  'E_STORAGE_FULL',
   'E_UNKNOWN',
 ] as const;
 
@@ -44,4 +46,20 @@ export function nativeFailureCode(value: unknown): string | undefined {
   if (!(value instanceof Error)) return undefined;
   const code = (value as { code?: unknown }).code;
   return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** What the user is told when a write finds the device's storage full. */
+export const STORAGE_FULL_MESSAGE = 'Storage is full: free some space on this device, then try again';
+
+/**
+ * True for a write refused for want of room: the browser's quota
+ * (QuotaExceededError, Firefox's NS_ERROR_DOM_QUOTA_REACHED), a full disk
+ * under SQLite or the file system, or a stand-in that already said so.
+ */
+export function isStorageFull(error: unknown): boolean {
+  if (!(error instanceof Error) && (typeof error !== 'object' || error === null)) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  if (code === 'E_STORAGE_FULL' || code === 22 || code === 1014 || code === 'ENOSPC' || code === 'SQLITE_FULL') return true;
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return typeof message === 'string' && /exceeded the quota|quota exceeded|database or disk is full|no space left on device/i.test(message);
 }

@@ -10,12 +10,13 @@
  * reference, in every store and across restarts, and the reference tells
  * nothing about the credential to someone reading the plain store.
  *
- * Where protected storage is missing (web) the key and the credentials last
- * for the session only: a stored reference then cannot be resolved after a
- * reload, and the stores drop what they cannot resolve.
+ * Where protected storage is missing (a browser without IndexedDB or Web
+ * Crypto, some private windows) the key and the credentials last for the
+ * session only: a stored reference then cannot be resolved after a reload,
+ * and the stores drop what they cannot resolve.
  */
 import * as Crypto from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from '@/core/protectedStorage';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';

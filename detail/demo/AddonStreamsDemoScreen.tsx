@@ -13,7 +13,7 @@ import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
-import { usePlayerHandoffStore } from '@/player';
+import { playerRouteParams, usePlayerHandoffStore } from '@/player';
 import { useStremioStreamPicker, type StreamPickerPlay } from '../useStremioStreamPicker';
 import { StremioStreamPicker } from '../views/StremioStreamPicker';
 
@@ -69,7 +69,7 @@ export function AddonStreamsDemoScreen() {
   const onPlay = useCallback<StreamPickerPlay>(
     (content, options) => {
       usePlayerHandoffStore.getState().setHandoff({ contentId: content.id, streamOptions: options, episodes: [] });
-      router.push({ pathname: '/VODPlayerPhone', params: { content: JSON.stringify(content), startPosition: '0' } });
+      router.push({ pathname: '/VODPlayerPhone', params: playerRouteParams(content, 0) });
     },
     [router],
   );

@@ -19,6 +19,7 @@ import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
 import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import UniversalDetailScreenPhone from './UniversalDetailScreenPhone';
+import { titleForPlayerRoute } from '@/player';
 
 // The page loads over loopback servers; a loaded machine needs longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -77,8 +78,10 @@ const playLabel = () => playButton().props.accessibilityLabel as string;
 
 /** What the player route was opened with, and the hand-off written right before. */
 function lastPlay() {
-  const [{ pathname, params }] = mockPush.mock.lastCall as [{ pathname: string; params: { content: string; startPosition: string } }];
-  const item = JSON.parse(params.content) as VODContent;
+  const [{ pathname, params }] = mockPush.mock.lastCall as [{ pathname: string; params: { contentId: string; startPosition: string } }];
+  // The route carries the id only; the title, stream address and all, is handed over in memory.
+  expect(Object.keys(params).sort()).toEqual(['contentId', 'startPosition']);
+  const item = titleForPlayerRoute(params.contentId) as VODContent;
   return { pathname, item, startPosition: params.startPosition, handoff: usePlayerHandoffStore.getState().handoff };
 }
 

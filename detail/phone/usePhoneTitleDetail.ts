@@ -19,7 +19,7 @@ import type { AlternateSourceEntry } from '../alternateSources';
 import { withResolvedFallbacks } from '../contentMerge';
 import { peekEnrichedEpisode, peekEnrichedHero } from '../heroCaches';
 import { openOutsideLink } from '../outsideLinks';
-import { usePlayerHandoffStore } from '@/player';
+import { playerRouteParams, type PlayerRouteParams, usePlayerHandoffStore } from '@/player';
 import { type PlexVersion, usePlexVersions } from '@/servers';
 import { notInLibraryCopy, useRelatedTitleResolution } from '../rows/useRelatedTitleResolution';
 import type { VODSeason } from '../seasons';
@@ -31,7 +31,7 @@ import { useTitleTMDB } from './useTitleTMDB';
 
 const PHONE_PLAYER_ROUTE = '/VODPlayerPhone';
 
-type PlayerPush = (params: { pathname: string; params: { content: string; startPosition: string } }) => void;
+type PlayerPush = (params: { pathname: string; params: PlayerRouteParams }) => void;
 
 type PinnedSource = { itemId: string; sourceId: string };
 
@@ -152,7 +152,7 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
         streamOptions,
         episodes: item.type === 'episode' ? seasonEpisodes.current : [],
       });
-      push({ pathname: PHONE_PLAYER_ROUTE, params: { content: JSON.stringify(item), startPosition: String(getResumePosition(item)) } });
+      push({ pathname: PHONE_PLAYER_ROUTE, params: playerRouteParams(item, getResumePosition(item)) });
     },
     [push, seasonEpisodes],
   );

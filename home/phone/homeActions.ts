@@ -2,15 +2,16 @@
 import { getResumePosition } from '@/catalogue';
 import type { VODContent } from '@/core/model';
 import { isTrackerWatchlistPlaceholder } from '@/catalogue/content';
+import { playerRouteParams, type PlayerRouteParams } from '@/player';
 
 export type HeroPlayTarget =
   | { kind: 'open'; content: VODContent }
-  | { kind: 'play'; params: { content: string; startPosition: string } };
+  | { kind: 'play'; params: PlayerRouteParams };
 
 export function heroPlayTarget(content: VODContent, episode: VODContent | null): HeroPlayTarget {
   const target = episode ?? content;
   if ((!episode && content.type !== 'movie') || isTrackerWatchlistPlaceholder(target)) return { kind: 'open', content };
-  return { kind: 'play', params: { content: JSON.stringify(target), startPosition: String(getResumePosition(target)) } };
+  return { kind: 'play', params: playerRouteParams(target, getResumePosition(target)) };
 }
 
 export const VOD_PLAYER_ROUTE = '/VODPlayerPhone';

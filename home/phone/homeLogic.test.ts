@@ -2,6 +2,8 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import type { VODContent } from '@/core/model';
 
+import { titleForPlayerRoute } from '@/player';
+
 import { heroPlayTarget } from './homeActions';
 
 const item = (id: string, type = 'movie', streamUrl = `http://h/${id}.mp4`): VODContent => createVODContent({ id, title: id, type, streamUrl });
@@ -12,13 +14,13 @@ describe('hero play', () => {
   it('a movie with saved progress plays from its position, given as text', () => {
     layEntries([progressEntry('film', { currentTime: 600 })]);
     const target = heroPlayTarget(item('film'), null);
-    expect(target).toEqual({ kind: 'play', params: { content: expect.any(String), startPosition: '600' } });
-    if (target.kind === 'play') expect(JSON.parse(target.params.content).id).toBe('film');
+    expect(target).toEqual({ kind: 'play', params: { contentId: 'film', startPosition: '600' } });
+    if (target.kind === 'play') expect(titleForPlayerRoute(target.params.contentId)?.streamUrl).toBe('http://h/film.mp4');
   });
 
   it('a series with an episode plays the episode', () => {
     const target = heroPlayTarget(item('show', 'series'), item('show-s1e2', 'episode'));
-    expect(target.kind === 'play' && JSON.parse(target.params.content).id).toBe('show-s1e2');
+    expect(target.kind === 'play' && titleForPlayerRoute(target.params.contentId)?.id).toBe('show-s1e2');
   });
 
   it.each([

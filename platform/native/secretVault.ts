@@ -1,9 +1,10 @@
 /**
  * Where stand-ins keep passwords and tokens: the device's protected storage,
- * never the plain key-value store. Platforms without protected storage (web)
- * keep them in memory for the session only, and say so once.
+ * never the plain key-value store (in the browser, the site's encrypted
+ * store). Where there is none (a browser without IndexedDB or Web Crypto)
+ * they are kept in memory for the session only, and that is said once.
  */
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from '@/core/protectedStorage';
 
 import { STAND_IN_TAG } from './answers';
 

@@ -6,6 +6,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isStorageFull, nativeFailure, STORAGE_FULL_MESSAGE } from '@/core/bridge';
 import { protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
 
 import { STAND_IN_TAG } from './answers';
@@ -81,7 +82,12 @@ export function persistedSlot<T>(
         const { next, result } = await apply(current);
         if (next !== current) {
           if (options.credentials) await secretRefsReady();
-          await AsyncStorage.setItem(key, JSON.stringify(options.credentials ? protectSecretsIn(next) : next));
+          try {
+            await AsyncStorage.setItem(key, JSON.stringify(options.credentials ? protectSecretsIn(next) : next));
+          } catch (error) {
+            // The browser's own words name the storage key and its quota: the user is told what to do instead.
+            throw isStorageFull(error) ? nativeFailure('E_STORAGE_FULL', STORAGE_FULL_MESSAGE) : error;
+          }
           loaded = Promise.resolve(next);
         }
         return result;

@@ -6,6 +6,7 @@
  * refreshes, so progress and favourites keep pointing at the same title.
  */
 import { isImageUrl } from '@/core/url';
+import { clipName } from '@/core/names';
 
 export type VODMetadataRecord = {
   genre: string[];
@@ -78,9 +79,11 @@ export function compactRecord<T extends Record<string, unknown>>(record: T): T {
 export function vodRecord(fields: VODRecordFields): VODRecord {
   const metadata = compactRecord({ ...emptyMetadata(), ...(fields.metadata ?? {}) });
   const record = compactRecord({ ...fields, metadata }) as VODRecord;
+  record.title = clipName(fields.title);
+  if (typeof record.seriesTitle === 'string') record.seriesTitle = clipName(record.seriesTitle);
   // The service's empty stream URL of a series stays: the field is never missing.
   record.streamUrl = fields.streamUrl;
-  record.category = fields.category;
+  record.category = clipName(fields.category);
   return record;
 }
 

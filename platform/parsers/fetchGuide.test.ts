@@ -121,6 +121,16 @@ describe('fetchGuide against a loopback server', () => {
     expect(error.message).toBe('The guide is too large (over 1 MB when unpacked)');
   });
 
+  it.each([
+    ['sent plain', {}, (xml: string) => Buffer.from(xml)],
+    ['inflated by the transport', { 'content-encoding': 'gzip' }, (xml: string) => Buffer.from(gzipSync(strToU8(xml)))],
+  ])('holds the same cap for a guide %s', async (_label, headers, body) => {
+    server.route('/big.xml', { status: 200, headers, body: body(`<tv>${' '.repeat(1536 * 1024)}</tv>`) });
+    const error = await failureOf(fetchGuide(`${server.url}/big.xml`, { maxExpandedBytes: 1024 * 1024 }));
+    expect(error.kind).toBe('too-large');
+    expect(error.message).toBe('The guide is too large (over 1 MB when unpacked)');
+  });
+
   it('stops a guide that unpacks beyond 200 to 1, under the default 1 GB cap', async () => {
     const bomb = Buffer.from(gzipSync(new Uint8Array(80 * 1024 * 1024).fill(32), { level: 9 }));
     expect(bomb.length * 200).toBeLessThan(64 * 1024 * 1024);

@@ -228,6 +228,9 @@ class GuideBodyPipe {
 
   private raw(bytes: Uint8Array, final: boolean): void {
     if (!this.gunzip) {
+      // Plain text counts as unpacked too: a body the transport inflated (Content-Encoding: gzip) arrives here.
+      this.unpacked += bytes.length;
+      if (this.unpacked > this.maxExpandedBytes) throw new GuideFetchError('too-large', guideTooLargeMessage(this.maxExpandedBytes));
       if (bytes.length > 0) this.text(bytes);
       return;
     }
@@ -271,8 +274,10 @@ class GuideBodyPipe {
   }
 }
 
-function asGuideError(error: unknown): unknown {
+function asGuideError(error: unknown, maxExpandedBytes: number): unknown {
   if (error instanceof XmltvError) return new GuideFetchError(error.kind, error.message);
+  // One text longer than the engine's longest string ("Invalid string length"), under the cap: too large all the same.
+  if (error instanceof RangeError && /invalid string length/i.test(error.message)) return new GuideFetchError('too-large', guideTooLargeMessage(maxExpandedBytes));
   return error;
 }
 
@@ -348,7 +353,7 @@ export async function fetchGuide(url: string, options: FetchGuideOptions = {}): 
       },
     });
   } catch (error) {
-    throw asGuideError(error);
+    throw asGuideError(error, maxExpandedBytes);
   }
   if (!result.ok) {
     throw transferFailure(result, answered, displayHost(target), { responseTimeoutMs, idleTimeoutMs, cancelled: options.signal?.aborted === true });
@@ -357,7 +362,7 @@ export async function fetchGuide(url: string, options: FetchGuideOptions = {}): 
   try {
     summary = pipe.finish();
   } catch (error) {
-    throw asGuideError(error);
+    throw asGuideError(error, maxExpandedBytes);
   }
   report(true);
   return { ...summary, url: target, bytes, gzip: pipe.gzip };

@@ -20,6 +20,7 @@ import { sourceChannelKey } from '@/core/model';
 
 import { forEachLine } from './lines';
 import { isLogoUrl } from './logoUrl';
+import { clipName } from '@/core/names';
 
 type M3UParseResult = {
   channels: ParsedChannel[];
@@ -575,8 +576,8 @@ function buildChannel(
   const channel: ParsedChannel = {
     id: '',
     number: Number.isFinite(number) && number > 0 ? number : 0,
-    name: title || tvgName || epgId || nameFromUrl(url),
-    category: a[SLOT['group-title']] || groupLine || '',
+    name: clipName(title || tvgName || epgId || nameFromUrl(url)),
+    category: clipName(a[SLOT['group-title']] || groupLine || ''),
     streamUrl: url,
     logo: logoUrl ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: logoUrl } : { systemImage: DEFAULT_LOGO_SYMBOL },
   };

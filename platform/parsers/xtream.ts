@@ -16,6 +16,7 @@ import { isHttpUrl, isImageUrl } from '@/core/url';
 import { xtreamGuideUrl, xtreamServerBase } from '@/core/xtream';
 
 import { DEFAULT_LOGO_SYMBOL, positiveDays, type ParsedChannel } from './channelRecord';
+import { clipName } from '@/core/names';
 
 export type XtreamCredentials = { serverUrl: string; username: string; password: string };
 export type XtreamOutputFormat = 'ts' | 'm3u8';
@@ -246,7 +247,7 @@ export async function fetchXtreamCategories(
     if (!isRecord(item)) continue;
     const id = item.category_id;
     if (typeof id !== 'string' && typeof id !== 'number') continue;
-    out.push({ id: String(id), name: typeof item.category_name === 'string' ? item.category_name.trim() : '' });
+    out.push({ id: String(id), name: typeof item.category_name === 'string' ? clipName(item.category_name.trim()) : '' });
   }
   return out;
 }
@@ -306,7 +307,7 @@ export function mapXtreamLiveStreams(
   credentials: XtreamCredentials,
   format: XtreamOutputFormat,
 ): ParsedChannel[] {
-  const categoryNames = new Map(categories.map((c) => [c.id, c.name]));
+  const categoryNames = new Map(categories.map((c) => [c.id, clipName(c.name)]));
   const idCounts = new Map<string, number>();
   // Encoded once: building 100 000 URLs should not re-encode the account each time.
   const base = normaliseXtreamServerUrl(credentials.serverUrl);
@@ -330,7 +331,7 @@ export function mapXtreamLiveStreams(
     const channel: ParsedChannel = {
       id: seen === 1 ? baseId : `${baseId}-${seen}`,
       number: number !== undefined && number > 0 ? Math.trunc(number) : 0,
-      name: name || `Stream ${baseId}`,
+      name: clipName(name || `Stream ${baseId}`),
       category: categoryNames.get(categoryId) ?? '',
       streamUrl: `${prefix}${baseId}.${ext}`,
       logo: icon ? { systemImage: DEFAULT_LOGO_SYMBOL, remoteURL: icon } : { systemImage: DEFAULT_LOGO_SYMBOL },

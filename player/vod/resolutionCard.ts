@@ -11,6 +11,7 @@ import { RETRY_CONFIG, type PlaybackErrorMessage } from '../recovery/playbackErr
 export const NO_PLAYABLE_STREAM = tr('No playable stream was found for this title.');
 export const ADDON_REQUEST_FAILED = tr('Failed to resolve a stream from the Stremio add-on.');
 export const UNRESOLVABLE_PLACEHOLDER = tr('Unable to resolve a Stremio stream for this title.');
+export const NOT_A_STREAM_ADDRESS = tr('This title’s address is not a stream this player can open: only http and https addresses play.');
 
 export function resolutionErrorCard(description: string): PlaybackErrorMessage {
   return {
@@ -22,6 +23,18 @@ export function resolutionErrorCard(description: string): PlaybackErrorMessage {
       t('Try again in a moment'),
     ],
     isRetryable: true,
+    attempts: 0,
+    maxAttempts: RETRY_CONFIG.maxRetries,
+  };
+}
+
+/** A title whose address is not http(s): nothing to retry, nothing to look up. */
+export function notAStreamCard(): PlaybackErrorMessage {
+  return {
+    title: t('Stream Unavailable'),
+    description: t(NOT_A_STREAM_ADDRESS),
+    suggestions: [t('Try a different source for this title')],
+    isRetryable: false,
     attempts: 0,
     maxAttempts: RETRY_CONFIG.maxRetries,
   };

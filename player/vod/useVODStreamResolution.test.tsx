@@ -149,6 +149,18 @@ describe('addon titles', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['file:///data/data/app/secrets.json'],
+    ['data:video/mp4;base64,AAAA'],
+    ['  JavaScript:alert(1)'],
+    ['intent://scan#Intent;scheme=zxing;end'],
+  ])('never hands %s to the engine, and says why', (streamUrl) => {
+    const { result } = mount(title({ sourceId: 'm3u', streamUrl }));
+    expect(result.current.resolvedStreamUrl).toBeUndefined();
+    expect(result.current.errorMessage).toMatchObject({ description: expect.stringMatching(/only http and https addresses play/), isRetryable: false });
+  });
+
   it('refuses a placeholder whose source is gone at once', () => {
     const { result } = mount(title({ sourceId: 'removed', streamUrl: 'stremio://movie/tt1' }));
     expect(result.current.errorMessage?.description).toBe('Unable to resolve a Stremio stream for this title.');

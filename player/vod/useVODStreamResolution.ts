@@ -22,6 +22,7 @@ import { headersAsDictionary, headersHasValues, usePlaylistStore, isStremioAddon
 import { plexTranscodeUrl, stopPlexTranscode, withSourceCredentials } from '@/servers';
 
 import { useLatest } from '@/core/hooks';
+import { isHttpUrl } from '@/core/url';
 import {
   analyseHttpStatus,
   classifyPlaybackError,
@@ -36,6 +37,7 @@ import { isAddonPlaceholder, sourceConfigurationOf } from './titleSource';
 import {
   ADDON_REQUEST_FAILED,
   NO_PLAYABLE_STREAM,
+  notAStreamCard,
   resolutionErrorCard,
   technicalLines,
   UNRESOLVABLE_PLACEHOLDER,
@@ -62,8 +64,17 @@ type VODStreamResolution = {
 
 type ActiveTranscode = { url: string; token: string; session: string };
 
+/**
+ * What reaches the engine is http(s) only: a title handed over from outside
+ * (a route, a link) could name `javascript:`, `file:` or `data:` addresses,
+ * which a browser's media element or a device player would open.
+ */
+function playable(url: string): boolean {
+  return isHttpUrl(url);
+}
+
 function initialUrl(content: VODContent): string | undefined {
-  if (isAddonPlaceholder(content.streamUrl)) return undefined;
+  if (isAddonPlaceholder(content.streamUrl) || !playable(content.streamUrl)) return undefined;
   return withSourceCredentials(content.streamUrl, sourceConfigurationOf(content, usePlaylistStore.getState().configurations));
 }
 
@@ -142,6 +153,14 @@ export function useVODStreamResolution(
     [cancelRetryTimer],
   );
 
+  const refuseAddress = useCallback(() => {
+    cancelRetryTimer();
+    setIsRetrying(false);
+    setRetryAttempt(0);
+    setCurrentUrl(undefined);
+    setErrorMessage(notAStreamCard());
+  }, [cancelRetryTimer, setCurrentUrl]);
+
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -159,13 +178,21 @@ export function useVODStreamResolution(
     if (resolvedFor.current === streamUrl) return;
     const title = contentRef.current;
     const configuration = sourceConfigurationOf(title, configurations);
+    if (!isAddonPlaceholder(streamUrl) && !playable(streamUrl)) {
+      stopActiveTranscode();
+      directUrl.current = undefined;
+      candidates.current = [];
+      resolvedFor.current = streamUrl;
+      // The resolution is an effect of the title's URL and the sources, both
+      // outside this hook's state; the first draw already has the URL (none here).
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      refuseAddress();
+      return;
+    }
     if (!isAddonPlaceholder(streamUrl)) {
       const url = withSourceCredentials(streamUrl, configuration);
       stopActiveTranscode();
       directUrl.current = url;
-      // The resolution is an effect of the title's URL and the sources, both
-      // outside this hook's state; the first draw already has the URL.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSelectedQualityId(ORIGINAL_QUALITY_ID);
       candidates.current = [{ url }];
       candidateIndex.current = 0;
@@ -193,8 +220,10 @@ export function useVODStreamResolution(
     const stillCurrent = () =>
       shown.current && ticket === resolveRequest.current && contentRef.current.streamUrl === streamUrl;
     request.then(
-      (list) => {
+      (answered) => {
         if (!stillCurrent()) return;
+        // An addon's answer is outside input as well.
+        const list = answered.filter((candidate) => playable(candidate.url));
         if (list.length === 0) {
           showResolutionError(NO_PLAYABLE_STREAM);
           return;
@@ -218,6 +247,7 @@ export function useVODStreamResolution(
     setCurrentUrl,
     setSelectedQualityId,
     showResolutionError,
+    refuseAddress,
     stopActiveTranscode,
   ]);
 

@@ -138,6 +138,12 @@ jest.mock('@/profiles/pinAttempts', () => {
   registerCleanup('wrong PIN counts', () => actual.resetPINAttemptsForTests());
   return actual;
 });
+jest.mock('@/catalogue/watchProgress/progressWrites', () => {
+  const actual = jest.requireActual('@/catalogue/watchProgress/progressWrites');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  registerCleanup('progress write retries', () => actual.resetProgressWritesForTests());
+  return actual;
+});
 jest.mock('@/core/appState/useAppStore', () => {
   const actual = jest.requireActual('@/core/appState/useAppStore');
   const { registerCleanup } = jest.requireActual('./appCleanup');

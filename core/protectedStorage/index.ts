@@ -1,0 +1,1 @@
+export { deleteItemAsync, getItemAsync, isAvailableAsync, setItemAsync } from './protectedStorage';
