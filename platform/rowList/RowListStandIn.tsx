@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TVFocusable, ARRIVING_PRESS_MS, useTVKeyHandler } from '@/platform/focus';
+import { TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 
 import { syntheticEvent } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';
@@ -32,9 +32,8 @@ function parseRows(rowsJson: string): StandInRow[] {
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
   const focused = useRef<{ rowId: string; index: number } | null>(null);
-  // Engines move the focus before they hand on the key that moved it: a Left that has just
-  // brought the focus onto a first card is no press at the left edge.
-  const arrival = useRef({ at: 0, sinceLastKey: false });
+  // A Left that has just brought the focus onto a first card is no press at the left edge.
+  const arrival = useArrivalGuard();
   const latest = useRef(props);
   latest.current = props;
   const asked = useRef(new Set<string>());
@@ -49,10 +48,9 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   }, [rows]);
 
   useTVKeyHandler((key) => {
-    const { at, sinceLastKey } = arrival.current;
-    arrival.current.sinceLastKey = false;
+    const arriving = arrival.isArrival();
     if (key.eventType !== 'left' || focused.current?.index !== 0) return;
-    if (!sinceLastKey || Date.now() - at >= ARRIVING_PRESS_MS) latest.current.onLeftEdge?.(syntheticEvent({}));
+    if (!arriving) latest.current.onLeftEdge?.(syntheticEvent({}));
   });
 
   let firstCard = true;
@@ -81,7 +79,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
                     onLongPress={() => latest.current.onItemLongPress?.(syntheticEvent(payload))}
                     onFocus={() => {
                       focused.current = { rowId: row.id, index };
-                      arrival.current = { at: Date.now(), sinceLastKey: true };
+                      arrival.arrive();
                       latest.current.onItemFocus?.(syntheticEvent(payload));
                       if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
                     }}
