@@ -101,6 +101,17 @@ describe('TVVODBrowseScreen bodies', () => {
     expect(screen.queryByLabelText('The Test Pattern')).toBeNull();
   });
 
+  it.each([
+    ['Movies', MOVIES_BROWSE_CONFIG],
+    ['TV Shows', TV_SHOWS_BROWSE_CONFIG],
+  ])('names itself "%s" in a heading, with its rows as without them', async (name, config) => {
+    seed();
+    useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
+    render(<TVVODBrowseScreen config={config} onOpenSidebar={openSidebar} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+  });
+
   it('shows the error with "Try Again" only while there are no rows', async () => {
     seed({ categories: [], items: {} });
     useMoviesStore.setState({ errorMessage: 'The panel did not answer.', refreshMoviesData: jest.fn(async () => undefined) });

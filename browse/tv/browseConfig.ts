@@ -39,7 +39,7 @@ export type BrowseStoreView = {
 
 export type BrowseSelectors<S> = { [K in keyof BrowseStoreView]: (state: S) => BrowseStoreView[K] };
 
-export type BrowseLabels = { searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
+export type BrowseLabels = { title: string; searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
 
 export type VODBrowseConfig = {
   scope: VODPageScope;
@@ -118,6 +118,7 @@ export const MOVIES_BROWSE_CONFIG: VODBrowseConfig = {
   hasEpisodes: false,
   refreshData: () => useMoviesStore.getState().refreshMoviesData(),
   labels: {
+    title: tr('Movies'),
     searchPlaceholder: tr('Search Movies'),
     emptyTitle: tr('No Movies Found'),
     emptySubtitle: tr("This playlist doesn't include any movie content."),
@@ -134,6 +135,7 @@ export const TV_SHOWS_BROWSE_CONFIG: VODBrowseConfig = {
   hasEpisodes: true,
   refreshData: () => useTVShowsStore.getState().refreshTVShowsData(),
   labels: {
+    title: tr('TV Shows'),
     searchPlaceholder: tr('Search TV Shows'),
     emptyTitle: tr('No TV Shows Found'),
     emptySubtitle: tr("This playlist doesn't include any TV show content."),
