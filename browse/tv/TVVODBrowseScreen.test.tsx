@@ -7,6 +7,8 @@ import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import * as detailScreen from '@/detail/tv/UniversalDetailScreen';
 import type { TVTitleDetailProps } from '@/detail/tv/UniversalDetailScreen';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useTrendingStore } from '@/home/top10/useTrendingStore';
+import { useVODLayoutStore, VOD_LAYOUT_DEFAULTS } from '@/browse/layout/useVODLayoutStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { MOVIES_BROWSE_CONFIG, TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
@@ -190,6 +192,21 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
     act(() => focus.focus('card:adventure:m1'));
     act(() => focus.longSelect());
     expect(screen.getByText('Add to Continue Watching')).toBeTruthy();
+  });
+});
+
+describe('TVVODBrowseScreen and the saved page layout', () => {
+  it.each([
+    ['shown, asks the trending store', [], 1],
+    ['hidden, leaves it alone', ['trending'], 0],
+  ] as const)('Top 10 %s', async (_label, hidden, asks) => {
+    const refresh = jest.fn();
+    useTrendingStore.setState({ refresh });
+    useVODLayoutStore.setState(VOD_LAYOUT_DEFAULTS);
+    useVODLayoutStore.getState().setHiddenSections([...hidden], 'movies', 'p1');
+    seed();
+    await renderScreen();
+    expect(refresh).toHaveBeenCalledTimes(asks);
   });
 });
 
