@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -39,10 +39,25 @@ function clock(ms: number): string {
 const ROW_HEIGHT = 106;
 /** Rows assumed on screen before the column has been laid out (Jest never lays out). */
 const UNMEASURED_ROWS = 8;
+/** Rows drawn past each end of the visible ones, so the next row is there before the focus moves onto it. */
+const OVERSCAN_ROWS = 6;
+
+/**
+ * Which rows are drawn: the visible ones with some to spare, and the row that
+ * holds or claims the focus wherever it is, each as an index in order.
+ */
+export function drawnRows(count: number, first: number, last: number, kept: readonly number[]): number[] {
+  if (count === 0 || first < 0) return [];
+  const shown = new Set<number>();
+  for (let i = Math.max(0, first - OVERSCAN_ROWS); i <= Math.min(count - 1, last + OVERSCAN_ROWS); i += 1) shown.add(i);
+  for (const index of kept) if (index >= 0 && index < count) shown.add(index);
+  return [...shown].sort((a, b) => a - b);
+}
 
 /**
  * Our stand-in for the native channel column where the app's own view is
- * missing (web, Jest): one focusable row per channel of `channelsJson` with
+ * missing (web, Jest): a focusable row per channel of `channelsJson`, drawn
+ * only near the visible ones (the rest is empty space of their height), with
  * its logo, name and now/next cards from `programsJson`, the playing row
  * marked, the focus claimed on `focusChannelId`, Left sent to the category
  * stand-in named by `nextFocusLeftTag`, and the rows on screen reported
@@ -77,6 +92,12 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     latest.current.onVisibleRangeChange?.(syntheticEvent({ first, last }));
   }, [key, channelsJson, first, last]);
 
+  const indexById = useMemo(() => new Map(channels.map((channel, index) => [channel.id, index])), [channels]);
+  const kept = [claimsFocus && focusChannelId ? (indexById.get(focusChannelId) ?? -1) : -1, focusedId ? (indexById.get(focusedId) ?? -1) : -1];
+  const drawn = drawnRows(channels.length, first, last, kept);
+  // The rows left out stand as empty space of their height, so the scroll range and every row's place stay the same.
+  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} style={{ height: rows * rowHeight }} /> : null);
+
   const colour = (name: string) => unpackColour(look[name]);
   const leftTarget = standInFocusTarget(nextFocusLeftTag);
 
@@ -103,6 +124,56 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     </View>
   );
 
+  const row = (channel: StandInChannel, index: number) => {
+    const rowFocused = focusedId === channel.id;
+    const playing = channel.id === playingChannelId;
+    const [now, next] = programs[channel.id] ?? [null, null];
+    return (
+      <TVFocusable
+        key={channel.id}
+        focusKey={`channel:${channel.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={channel.name}
+        accessibilityState={{ selected: playing }}
+        hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
+        nextFocus={leftTarget ? { left: leftTarget } : undefined}
+        onFocus={() => {
+          setFocusedId(channel.id);
+          latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
+        }}
+        onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
+        onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
+        onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
+        style={[
+          styles.row,
+          { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
+          { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
+          playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
+          rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
+        ]}
+      >
+        <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
+          {channel.logo ? (
+            <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
+          ) : null}
+        </View>
+        <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
+          {channel.name}
+        </Text>
+        {card(now, 'No Program', rowFocused, rowFocused)}
+        {card(next, 'No Next Program', false, rowFocused)}
+      </TVFocusable>
+    );
+  };
+
+  const rows: ReactNode[] = [];
+  let next = 0;
+  for (const index of drawn) {
+    rows.push(gap(`gap:${index}`, index - next), row(channels[index], index));
+    next = index + 1;
+  }
+  rows.push(gap('gap:end', channels.length - next));
+
   return (
     <ScrollView
       style={style}
@@ -119,47 +190,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
         setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
       }}
     >
-      {channels.map((channel, index) => {
-        const rowFocused = focusedId === channel.id;
-        const playing = channel.id === playingChannelId;
-        const [now, next] = programs[channel.id] ?? [null, null];
-        return (
-          <TVFocusable
-            key={channel.id}
-            focusKey={`channel:${channel.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={channel.name}
-            accessibilityState={{ selected: playing }}
-            hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
-            nextFocus={leftTarget ? { left: leftTarget } : undefined}
-            onFocus={() => {
-              setFocusedId(channel.id);
-              latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
-            }}
-            onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
-            onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
-            onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
-            style={[
-              styles.row,
-              { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
-              { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
-              playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
-              rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
-            ]}
-          >
-            <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
-              {channel.logo ? (
-                <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
-              ) : null}
-            </View>
-            <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
-              {channel.name}
-            </Text>
-            {card(now, 'No Program', rowFocused, rowFocused)}
-            {card(next, 'No Next Program', false, rowFocused)}
-          </TVFocusable>
-        );
-      })}
+      {rows}
     </ScrollView>
   );
 });
