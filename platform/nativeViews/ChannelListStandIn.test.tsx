@@ -48,8 +48,7 @@ describe('the channel column stand-in with a long list', () => {
     expect(onVisibleRangeChange).toHaveBeenLastCalledWith({ nativeEvent: { first: 1000, last: 1004 } });
 
     // The empty space before and after the drawn rows stands for the rows left out.
-    const spacers = screen.getByTestId('OMBXChannelList').findAll((node) => typeof node.props.style?.height === 'number' && node.props.style.height > 106 && node.type === 'View');
-    const spaced = spacers.reduce((sum, node) => sum + (node.props.style.height as number), 0);
+    const spaced = screen.queryAllByTestId('channel-gap').reduce((sum, node) => sum + (node.props.style.height as number), 0);
     expect(spaced + after.length * 106).toBe(COUNT * 106);
   });
 

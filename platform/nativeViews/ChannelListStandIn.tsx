@@ -96,7 +96,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const kept = [claimsFocus && focusChannelId ? (indexById.get(focusChannelId) ?? -1) : -1, focusedId ? (indexById.get(focusedId) ?? -1) : -1];
   const drawn = drawnRows(channels.length, first, last, kept);
   // The rows left out stand as empty space of their height, so the scroll range and every row's place stay the same.
-  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} style={{ height: rows * rowHeight }} /> : null);
+  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} testID="channel-gap" style={{ height: rows * rowHeight }} /> : null);
 
   const colour = (name: string) => unpackColour(look[name]);
   const leftTarget = standInFocusTarget(nextFocusLeftTag);
