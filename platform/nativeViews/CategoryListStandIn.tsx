@@ -1,5 +1,5 @@
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
@@ -7,6 +7,7 @@ import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
 import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
+import { drawnRows } from './standInWindow';
 
 function parseTitles(json: string): string[] {
   try {
@@ -18,10 +19,14 @@ function parseTitles(json: string): string[] {
 }
 
 const ROW_HEIGHT = 64;
+const ROW_MARGIN = 2;
+/** Rows assumed on screen before the column has been laid out (Jest never lays out). */
+const UNMEASURED_ROWS = 12;
 
 /**
  * Our stand-in for the native category column where the app's own view is
- * missing (web, Jest): one focusable row per title of `titlesJson`, the
+ * missing (web, Jest): a focusable row per title of `titlesJson`, drawn
+ * only near the visible ones and where the focus is or goes back to, the
  * committed one filled, the focused one in the focus colour, answering with
  * the view's focus, press and column-blur events. Its "node handle" is a
  * stand-in tag through which the channel stand-in sends Left back here.
@@ -51,10 +56,14 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
 
   const claimTitle = titles.includes(selectedTitle) ? selectedTitle : titles[0];
   const scale = designScale > 0 ? designScale : 1;
+  const pitch = ROW_HEIGHT * scale + 2 * ROW_MARGIN;
+  const [viewport, setViewport] = useState({ offset: 0, height: 0 });
+  const first = Math.max(0, Math.floor(viewport.offset / pitch));
+  const last = viewport.height > 0 ? Math.floor((viewport.offset + viewport.height - 1) / pitch) : UNMEASURED_ROWS - 1;
+  const kept = [claimTitle, selectedTitle, focusedTitle, lastFocused.current].map((title) => (title ? titles.indexOf(title) : -1));
+  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} testID="category-gap" style={{ height: rows * pitch }} /> : null);
 
-  return (
-    <ScrollView style={style} testID="OMBXCategoryList" showsVerticalScrollIndicator={false}>
-      {titles.map((title, index) => (
+  const row = (title: string, index: number) => (
         <TVFocusable
           key={`${index}:${title}`}
           ref={(handle: FocusHandle | null) => {
@@ -93,12 +102,38 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
             {title}
           </Text>
         </TVFocusable>
-      ))}
+  );
+
+  const rows: ReactNode[] = [];
+  let next = 0;
+  for (const index of drawnRows(titles.length, first, last, kept)) {
+    rows.push(gap(`gap:${index}`, index - next), row(titles[index], index));
+    next = index + 1;
+  }
+  rows.push(gap('gap:end', titles.length - next));
+
+  return (
+    <ScrollView
+      style={style}
+      testID="OMBXCategoryList"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={50}
+      onLayout={(e: LayoutChangeEvent) => {
+        const height = e.nativeEvent.layout.height;
+        setViewport((v) => (v.height === height ? v : { ...v, height }));
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = e.nativeEvent.contentOffset.y;
+        const height = e.nativeEvent.layoutMeasurement?.height ?? 0;
+        setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
+      }}
+    >
+      {rows}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'center', marginVertical: 2 },
+  row: { justifyContent: 'center', marginVertical: ROW_MARGIN },
   label: { fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
+import { drawnRows } from './standInWindow';
 import { standInFocusTarget } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
 
@@ -39,20 +40,6 @@ function clock(ms: number): string {
 const ROW_HEIGHT = 106;
 /** Rows assumed on screen before the column has been laid out (Jest never lays out). */
 const UNMEASURED_ROWS = 8;
-/** Rows drawn past each end of the visible ones, so the next row is there before the focus moves onto it. */
-const OVERSCAN_ROWS = 6;
-
-/**
- * Which rows are drawn: the visible ones with some to spare, and the row that
- * holds or claims the focus wherever it is, each as an index in order.
- */
-export function drawnRows(count: number, first: number, last: number, kept: readonly number[]): number[] {
-  if (count === 0 || first < 0) return [];
-  const shown = new Set<number>();
-  for (let i = Math.max(0, first - OVERSCAN_ROWS); i <= Math.min(count - 1, last + OVERSCAN_ROWS); i += 1) shown.add(i);
-  for (const index of kept) if (index >= 0 && index < count) shown.add(index);
-  return [...shown].sort((a, b) => a - b);
-}
 
 /**
  * Our stand-in for the native channel column where the app's own view is
