@@ -5,6 +5,8 @@ import { baseUrl } from './browser.mjs';
 
 export const DEMO_M3U = () => `${baseUrl()}/demo/playlist.m3u`;
 
+const TYPE_BUTTONS = ['M3U link', 'Xtream login', 'Stremio addon'];
+
 /** From the phone first-run page to a first M3U source; resolves once the first run is over. */
 export async function finishPhoneOnboarding(page) {
   await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
@@ -62,7 +64,14 @@ export async function finishTVOnboardingWithPanel(page, { user, password }) {
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null, { timeout: 15000 });
   await page.keyboard.press('Enter');
   await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
-  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 8);
+  // The form opens on its first field; the type buttons are above it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playlist Name (Optional)', null, { timeout: 15000 });
+  for (let i = 0; i < 4 && !TYPE_BUTTONS.includes(await focusedLabel(page)); i += 1) {
+    await page.keyboard.press('ArrowUp');
+    await page.waitForTimeout(80);
+  }
+  await pressUntilFocused(page, 'ArrowLeft', 'M3U link', 3);
+  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 3);
   await page.keyboard.press('Enter');
   await typeIntoField(page, 'Server URL', `${baseUrl()}/demo`);
   await typeIntoField(page, 'Username', user);
