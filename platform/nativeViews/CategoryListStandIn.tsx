@@ -1,5 +1,5 @@
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
@@ -7,7 +7,7 @@ import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
 import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
-import { drawnRows } from './standInWindow';
+import { spacedRows, useScrollWindow } from './standInWindow';
 
 function parseTitles(json: string): string[] {
   try {
@@ -57,11 +57,9 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
   const claimTitle = titles.includes(selectedTitle) ? selectedTitle : titles[0];
   const scale = designScale > 0 ? designScale : 1;
   const pitch = ROW_HEIGHT * scale + 2 * ROW_MARGIN;
-  const [viewport, setViewport] = useState({ offset: 0, height: 0 });
-  const first = Math.max(0, Math.floor(viewport.offset / pitch));
-  const last = viewport.height > 0 ? Math.floor((viewport.offset + viewport.height - 1) / pitch) : UNMEASURED_ROWS - 1;
+  const scroll = useScrollWindow('y', titles.length, pitch, UNMEASURED_ROWS);
   const kept = [claimTitle, selectedTitle, focusedTitle, lastFocused.current].map((title) => (title ? titles.indexOf(title) : -1));
-  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} testID="category-gap" style={{ height: rows * pitch }} /> : null);
+  const space = (key: string, rows: number) => <View key={key} testID="category-gap" style={{ height: rows * pitch }} />;
 
   const row = (title: string, index: number) => (
         <TVFocusable
@@ -104,31 +102,14 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
         </TVFocusable>
   );
 
-  const rows: ReactNode[] = [];
-  let next = 0;
-  for (const index of drawnRows(titles.length, first, last, kept)) {
-    rows.push(gap(`gap:${index}`, index - next), row(titles[index], index));
-    next = index + 1;
-  }
-  rows.push(gap('gap:end', titles.length - next));
-
   return (
     <ScrollView
       style={style}
       testID="OMBXCategoryList"
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={50}
-      onLayout={(e: LayoutChangeEvent) => {
-        const height = e.nativeEvent.layout.height;
-        setViewport((v) => (v.height === height ? v : { ...v, height }));
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const offset = e.nativeEvent.contentOffset.y;
-        const height = e.nativeEvent.layoutMeasurement?.height ?? 0;
-        setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
-      }}
+      {...scroll.scrollProps}
     >
-      {rows}
+      {spacedRows(titles.length, scroll, kept, (index) => row(titles[index], index), space)}
     </ScrollView>
   );
 });

@@ -1,20 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
-import { drawnRows } from './standInWindow';
+import { spacedRows, useScrollWindow } from './standInWindow';
 import { standInFocusTarget } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
 
@@ -59,18 +50,10 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const latest = useRef(props);
   latest.current = props;
   const [focusedId, setFocusedId] = useState<string | null>(null);
-  const [viewport, setViewport] = useState({ offset: 0, height: 0 });
   const scale = designScale > 0 ? designScale : 1;
   const rowHeight = ROW_HEIGHT * scale;
-
-  const first = channels.length === 0 ? -1 : Math.max(0, Math.floor(viewport.offset / rowHeight));
-  const last =
-    channels.length === 0
-      ? -1
-      : Math.min(
-          channels.length - 1,
-          viewport.height > 0 ? Math.floor((viewport.offset + viewport.height - 1) / rowHeight) : UNMEASURED_ROWS - 1,
-        );
+  const scroll = useScrollWindow('y', channels.length, rowHeight, UNMEASURED_ROWS);
+  const { first, last } = scroll;
   const reported = useRef('');
   useEffect(() => {
     const mark = `${key}\u0000${channelsJson.length}\u0000${first}-${last}`;
@@ -81,9 +64,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
 
   const indexById = useMemo(() => new Map(channels.map((channel, index) => [channel.id, index])), [channels]);
   const kept = [claimsFocus && focusChannelId ? (indexById.get(focusChannelId) ?? -1) : -1, focusedId ? (indexById.get(focusedId) ?? -1) : -1];
-  const drawn = drawnRows(channels.length, first, last, kept);
-  // The rows left out stand as empty space of their height, so the scroll range and every row's place stay the same.
-  const gap = (key: string, rows: number) => (rows > 0 ? <View key={key} testID="channel-gap" style={{ height: rows * rowHeight }} /> : null);
+  const space = (spaceKey: string, rows: number) => <View key={spaceKey} testID="channel-gap" style={{ height: rows * rowHeight }} />;
 
   const colour = (name: string) => unpackColour(look[name]);
   const leftTarget = standInFocusTarget(nextFocusLeftTag);
@@ -153,31 +134,14 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     );
   };
 
-  const rows: ReactNode[] = [];
-  let next = 0;
-  for (const index of drawn) {
-    rows.push(gap(`gap:${index}`, index - next), row(channels[index], index));
-    next = index + 1;
-  }
-  rows.push(gap('gap:end', channels.length - next));
-
   return (
     <ScrollView
       style={style}
       testID="OMBXChannelList"
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={50}
-      onLayout={(e: LayoutChangeEvent) => {
-        const height = e.nativeEvent.layout.height;
-        setViewport((v) => (v.height === height ? v : { ...v, height }));
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const offset = e.nativeEvent.contentOffset.y;
-        const height = e.nativeEvent.layoutMeasurement?.height ?? 0;
-        setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
-      }}
+      {...scroll.scrollProps}
     >
-      {rows}
+      {spacedRows(channels.length, scroll, kept, (index) => row(channels[index], index), space)}
     </ScrollView>
   );
 });

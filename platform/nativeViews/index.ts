@@ -4,4 +4,4 @@ export * from './columnContracts';
 export { packColour, unpackColour } from './packedColour';
 export { isStandInTagged, type StandInTagged } from './standInTags';
 export { syntheticEvent } from './standInProps';
-export { drawnRows } from './standInWindow';
+export { spacedRows, useScrollWindow } from './standInWindow';

@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
 import { TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 
-import { drawnRows, syntheticEvent } from '@/platform/nativeViews';
+import { spacedRows, syntheticEvent, useScrollWindow } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';
 
 type StandInCard = { id: string; title: string; subtitle: string; imageUrl: string; progress: number; rating: string };
@@ -141,34 +141,16 @@ type StandInCardsProps = {
 
 /** One row's cards, drawn only near the visible ones; the cards left out stand as empty space of their width. */
 function StandInCards({ count, pitch, spacing, paddingStart, kept, card }: StandInCardsProps) {
-  const [viewport, setViewport] = useState({ offset: 0, width: 0 });
-  const first = Math.max(0, Math.floor((viewport.offset - paddingStart) / pitch));
-  const last = viewport.width > 0 ? Math.floor((viewport.offset + viewport.width - paddingStart - 1) / pitch) : UNMEASURED_CARDS - 1;
+  const scroll = useScrollWindow('x', count, pitch, UNMEASURED_CARDS, paddingStart);
   // The row's gap follows every child, a space too: a space for k cards is k pitches less one gap.
-  const gap = (key: string, cards: number) => (cards > 0 ? <View key={key} testID="card-gap" style={{ width: cards * pitch - spacing }} /> : null);
-  const children: ReactNode[] = [];
-  let next = 0;
-  for (const index of drawnRows(count, first, last, [kept])) {
-    children.push(gap(`gap:${index}`, index - next), card(index));
-    next = index + 1;
-  }
-  children.push(gap('gap:end', count - next));
+  const space = (key: string, cards: number) => <View key={key} testID="card-gap" style={{ width: cards * pitch - spacing }} />;
   return (
     <ScrollView
       horizontal
       contentContainerStyle={{ paddingLeft: paddingStart, gap: spacing }}
-      scrollEventThrottle={50}
-      onLayout={(e: LayoutChangeEvent) => {
-        const width = e.nativeEvent.layout.width;
-        setViewport((v) => (v.width === width ? v : { ...v, width }));
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const offset = e.nativeEvent.contentOffset.x;
-        const width = e.nativeEvent.layoutMeasurement?.width ?? 0;
-        setViewport((v) => (v.offset === offset && (width === 0 || v.width === width) ? v : { offset, width: width || v.width }));
-      }}
+      {...scroll.scrollProps}
     >
-      {children}
+      {spacedRows(count, scroll, [kept], card, space)}
     </ScrollView>
   );
 }
