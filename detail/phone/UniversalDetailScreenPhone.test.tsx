@@ -12,7 +12,7 @@ import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, WatchProgressEntry } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
+import { ADDON_AGGREGATE } from '@/playlists/__fixtures__/addonAggregate';
 import { startLoopbackServer } from '@/test/loopbackServer';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
@@ -347,15 +347,7 @@ describe('an addon title', () => {
     });
     try {
       useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/alpha/manifest.json`, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false }] });
-      const aggregate: PlaylistConfiguration = {
-        id: 'addons',
-        name: 'Addons',
-        type: 'stremio',
-        isActive: true,
-        autoRefresh: false,
-        connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-      };
-      usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
+      usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, ADDON_AGGREGATE] }));
       useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
       const film: VODContent = { id: 'addon-film', title: 'Addon Film', type: 'movie', streamUrl: 'stremio://movie/tt1', sourceId: 'addons', metadata: {} };
       open(film);

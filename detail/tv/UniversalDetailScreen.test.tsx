@@ -8,7 +8,7 @@ import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
+import { ADDON_AGGREGATE } from '@/playlists/__fixtures__/addonAggregate';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
@@ -349,15 +349,7 @@ describe('the TV detail screen of an addon title', () => {
       '/alpha/stream/movie/tt1.json': json({ streams: [{ name: 'Alpha', title: 'Film 720p', url: 'http://127.0.0.1:9/alpha-720.mp4' }] }),
     });
     useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/alpha/manifest.json`, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false }] });
-    const aggregate: PlaylistConfiguration = {
-      id: 'addons',
-      name: 'Addons',
-      type: 'stremio',
-      isActive: true,
-      autoRefresh: false,
-      connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-    };
-    usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregate] }));
+    usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, ADDON_AGGREGATE] }));
     useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
     layEntries([progressEntry(film.id, { currentTime: 1110, duration: 3000 })]);
   });
