@@ -4,13 +4,13 @@ import type { StreamOption } from '@/addons/addonStreams';
 import { addonKey } from '@/addons/addonIdentity';
 import { clearManifestCacheForTests } from '@/addons/manifest';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import type { VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { useStremioStreamPicker } from './useStremioStreamPicker';
+import { aggregatedAddonSource } from '@/test/protocolAddons';
 
 const json = (value: unknown, delayMs?: number): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value), delayMs });
 const manifest = (id: string) => ({ id, name: id, resources: ['stream'], types: ['movie'], catalogs: [] });
@@ -20,14 +20,6 @@ let alphaUrl: string;
 let betaUrl: string;
 let played: { content: VODContent; options: StreamOption[] }[];
 
-const aggregate: PlaylistConfiguration = {
-  id: 'addons',
-  name: 'Addons',
-  type: 'stremio',
-  isActive: true,
-  autoRefresh: false,
-  connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-};
 
 const movie = (id: string, sourceId = 'addons'): VODContent => ({ id: `item-${id}`, title: `Movie ${id}`, type: 'movie', streamUrl: `stremio://movie/${id}`, sourceId });
 
@@ -56,9 +48,9 @@ beforeEach(async () => {
   usePlaylistStore.setState({
     ...INITIAL_PLAYLIST_STATE,
     configurations: [
-      aggregate,
-      { ...aggregate, id: 'single', name: 'Alpha only', connectionDetails: { stremio: { manifestUrl: alphaUrl } } },
-      { ...aggregate, id: 'xtream', type: 'xtream_codes', connectionDetails: {} },
+      aggregatedAddonSource('addons'),
+      { ...aggregatedAddonSource('addons'), id: 'single', name: 'Alpha only', connectionDetails: { stremio: { manifestUrl: alphaUrl } } },
+      { ...aggregatedAddonSource('addons'), id: 'xtream', type: 'xtream_codes', connectionDetails: {} },
     ],
   });
   useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });

@@ -7,6 +7,8 @@ import { enterTVField, pressUntil } from './tvKeys.mjs';
 
 export const DEMO_M3U = () => `${baseUrl()}/demo/playlist.m3u`;
 
+const TYPE_BUTTONS = ['M3U link', 'Xtream login', 'Stremio addon'];
+
 /** From the phone first-run page to a first M3U source; resolves once the first run is over. */
 export async function finishPhoneOnboarding(page) {
   await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
@@ -52,7 +54,11 @@ async function typeIntoField(page, label, text) {
 /** From the TV first-run screen, keys only, to the demo Xtream panel added on the TV form. */
 export async function finishTVOnboardingWithPanel(page, { user, password }) {
   await openTVSourceForm(page);
-  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 8);
+  // The form opens on its first field; the type buttons are above it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playlist Name (Optional)', null, { timeout: 15000 });
+  await pressUntil(page, 'ArrowUp', (f) => TYPE_BUTTONS.includes(f.label), 4, 80);
+  await pressUntilFocused(page, 'ArrowLeft', 'M3U link', 3);
+  await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 3);
   await page.keyboard.press('Enter');
   await typeIntoField(page, 'Server URL', `${baseUrl()}/demo`);
   await typeIntoField(page, 'Username', user);

@@ -14,6 +14,7 @@ import { Pressable, View, type PressableStateCallbackType } from 'react-native';
 
 import {
   installFocusEngine,
+  KEY_ACTION_DOWN,
   KEY_ACTION_UP,
   type BackListener,
   type FocusableProps,
@@ -36,6 +37,10 @@ import {
  * preferred focus, modal roots and the Back order.
  *
  * Views are named by `focusKey`, else `testID`, else `accessibilityLabel`.
+ *
+ * Keys arrive as an Android TV sends them: a press as its key-down and, in a
+ * later batch, its key-up; a hold of Select as the select down, the long
+ * type's down (the long press runs there) and the long type's up.
  */
 
 type Neighbours = Record<string, Partial<Record<FocusDirection, string>>>;
@@ -78,13 +83,13 @@ export type FocusDouble = FocusEngine & {
   mounted(): string[];
   /** Focus a view by name, as a programmatic request would. */
   focus(name: string): void;
-  /** A direction press: the engine moves the focus, then the key event is delivered. */
+  /** A direction press: its key-down, with the focus moved, then its key-up. */
   press(direction: FocusDirection): void;
-  /** Select: presses the focused view and delivers "select". */
+  /** Select: its key-down, then the focused view pressed and the key-up. */
   select(): void;
-  /** Long Select: long-presses the focused view and delivers "longSelect". */
+  /** Long Select: the select down, then the long press with "longSelect" down, then its up. */
   longSelect(): void;
-  /** Delivers any remote event without moving the focus. */
+  /** A whole press of any remote key (down, then up) without moving the focus; given an action, only that one event. */
   key(eventType: RemoteKeyType | (string & {}), eventKeyAction?: number): void;
   /** Hardware Back; true when something consumed it. */
   back(): boolean;
@@ -354,29 +359,29 @@ export function createFocusDouble(): FocusDouble {
     },
     press(direction) {
       act(() => {
+        emit({ eventType: direction, eventKeyAction: KEY_ACTION_DOWN });
+        // The device's engine moves the focus on the key-down.
         const current = focusedNode;
-        if (current) {
-          const link = nodeOf(current.latest.current.nextFocus?.[direction]);
-          if (reachable(link)) {
-            setFocus(link);
-          } else {
-            const nextName = neighbours[current.name]?.[direction];
-            let target = nextName ? (nodes.get(nextName) ?? null) : null;
-            if (!reachable(target)) target = null;
-            if (target) {
-              const trapped = guideChain(current).some((g) => {
-                const p = g.latest.current;
-                const traps = { up: p.trapUp, down: p.trapDown, left: p.trapLeft, right: p.trapRight }[direction];
-                return !!traps && !isInGuide(target as NodeRecord, g);
-              });
-              if (!trapped) setFocus(redirect(current, target));
-            }
-          }
+        if (!current) return;
+        const link = nodeOf(current.latest.current.nextFocus?.[direction]);
+        if (reachable(link)) {
+          setFocus(link);
+          return;
         }
-        emit({ eventType: direction, eventKeyAction: KEY_ACTION_UP });
+        const nextName = neighbours[current.name]?.[direction];
+        const target = nextName ? (nodes.get(nextName) ?? null) : null;
+        if (!reachable(target)) return;
+        const trapped = guideChain(current).some((g) => {
+          const p = g.latest.current;
+          const traps = { up: p.trapUp, down: p.trapDown, left: p.trapLeft, right: p.trapRight }[direction];
+          return !!traps && !isInGuide(target, g);
+        });
+        if (!trapped) setFocus(redirect(current, target));
       });
+      act(() => emit({ eventType: direction, eventKeyAction: KEY_ACTION_UP }));
     },
     select() {
+      act(() => emit({ eventType: 'select', eventKeyAction: KEY_ACTION_DOWN }));
       act(() => {
         const node = focusedNode;
         if (node && !node.latest.current.disabled) node.latest.current.onPress?.({} as never);
@@ -384,14 +389,21 @@ export function createFocusDouble(): FocusDouble {
       });
     },
     longSelect() {
+      act(() => emit({ eventType: 'select', eventKeyAction: KEY_ACTION_DOWN }));
       act(() => {
         const node = focusedNode;
         if (node && !node.latest.current.disabled) node.latest.current.onLongPress?.({} as never);
-        emit({ eventType: 'longSelect', eventKeyAction: KEY_ACTION_UP });
+        emit({ eventType: 'longSelect', eventKeyAction: KEY_ACTION_DOWN });
       });
+      act(() => emit({ eventType: 'longSelect', eventKeyAction: KEY_ACTION_UP }));
     },
-    key(eventType, eventKeyAction = KEY_ACTION_UP) {
-      act(() => emit({ eventType, eventKeyAction }));
+    key(eventType, eventKeyAction) {
+      if (eventKeyAction !== undefined) {
+        act(() => emit({ eventType, eventKeyAction }));
+        return;
+      }
+      act(() => emit({ eventType, eventKeyAction: KEY_ACTION_DOWN }));
+      act(() => emit({ eventType, eventKeyAction: KEY_ACTION_UP }));
     },
     back() {
       let consumed = false;

@@ -7,6 +7,8 @@ import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import * as detailScreen from '@/detail/tv/UniversalDetailScreen';
 import type { TVTitleDetailProps } from '@/detail/tv/UniversalDetailScreen';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useTrendingStore } from '@/home/top10/useTrendingStore';
+import { useVODLayoutStore, VOD_LAYOUT_DEFAULTS } from '@/browse/layout/useVODLayoutStore';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { MOVIES_BROWSE_CONFIG, TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
@@ -101,6 +103,17 @@ describe('TVVODBrowseScreen bodies', () => {
     expect(screen.queryByLabelText('The Test Pattern')).toBeNull();
   });
 
+  it.each([
+    ['Movies', MOVIES_BROWSE_CONFIG],
+    ['TV Shows', TV_SHOWS_BROWSE_CONFIG],
+  ])('names itself "%s" in a heading, with its rows as without them', async (name, config) => {
+    seed();
+    useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
+    render(<TVVODBrowseScreen config={config} onOpenSidebar={openSidebar} />);
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+  });
+
   it('shows the error with "Try Again" only while there are no rows', async () => {
     seed({ categories: [], items: {} });
     useMoviesStore.setState({ errorMessage: 'The panel did not answer.', refreshMoviesData: jest.fn(async () => undefined) });
@@ -179,6 +192,21 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
     act(() => focus.focus('card:adventure:m1'));
     act(() => focus.longSelect());
     expect(screen.getByText('Add to Continue Watching')).toBeTruthy();
+  });
+});
+
+describe('TVVODBrowseScreen and the saved page layout', () => {
+  it.each([
+    ['shown, asks the trending store', [], 1],
+    ['hidden, leaves it alone', ['trending'], 0],
+  ] as const)('Top 10 %s', async (_label, hidden, asks) => {
+    const refresh = jest.fn();
+    useTrendingStore.setState({ refresh });
+    useVODLayoutStore.setState(VOD_LAYOUT_DEFAULTS);
+    useVODLayoutStore.getState().setHiddenSections([...hidden], 'movies', 'p1');
+    seed();
+    await renderScreen();
+    expect(refresh).toHaveBeenCalledTimes(asks);
   });
 });
 

@@ -25,6 +25,7 @@ import { useFocusTraceKeys, handleRootBack, rowListSources, TVNativeRowList } fr
 import { usePlaylistStore } from '@/playlists';
 import { useTVBackHandler, TVFocusGuide } from '@/platform/focus';
 
+import { PageTitle } from '../pages/PageTitle';
 import { EmptyBody, ErrorBody, LoadingBody, NoPlaylistBody } from './BrowseBodies';
 import { BrowseCategoryGrid } from './BrowseCategoryGrid';
 import type { VODBrowseConfig } from './browseConfig';
@@ -246,6 +247,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
 
   return (
     <View style={styles.screen}>
+      <PageTitle title={config.labels.title} />
       <TVDetailBackdropLayer progress={presentation.progress}>
         <TVFocusGuide ref={rootGuide} autoFocus focusable={!detailOpen} focusKey={`browse:${config.traceName}`} style={styles.fill}>
           {body}

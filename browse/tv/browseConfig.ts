@@ -37,9 +37,9 @@ export type BrowseStoreView = {
   upNextEpisodes: readonly UpNextPairing[];
 };
 
-type BrowseSelectors<S> = { [K in keyof BrowseStoreView]: (state: S) => BrowseStoreView[K] };
+export type BrowseSelectors<S> = { [K in keyof BrowseStoreView]: (state: S) => BrowseStoreView[K] };
 
-type BrowseLabels = { searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
+export type BrowseLabels = { title: string; searchPlaceholder: string; emptyTitle: string; emptySubtitle: string; noPlaylist: string };
 
 export type VODBrowseConfig = {
   scope: VODPageScope;
@@ -61,7 +61,7 @@ function viewOf<S>(select: BrowseSelectors<S>, state: S): BrowseStoreView {
   return view as BrowseStoreView;
 }
 
-const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
+export const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
   categories: (s) => s.allCategories,
   loadData: (s) => s.loadMoviesData,
   currentPlaylistId: (s) => s.currentPlaylistId,
@@ -86,7 +86,7 @@ const MOVIES_SELECT: BrowseSelectors<MoviesState> = {
   upNextEpisodes: () => NO_UP_NEXT,
 };
 
-const TV_SHOWS_SELECT: BrowseSelectors<TVShowsState> = {
+export const TV_SHOWS_SELECT: BrowseSelectors<TVShowsState> = {
   categories: (s) => s.allCategories,
   loadData: (s) => s.loadTVShowsData,
   currentPlaylistId: (s) => s.currentPlaylistId,
@@ -118,6 +118,7 @@ export const MOVIES_BROWSE_CONFIG: VODBrowseConfig = {
   hasEpisodes: false,
   refreshData: () => useMoviesStore.getState().refreshMoviesData(),
   labels: {
+    title: tr('Movies'),
     searchPlaceholder: tr('Search Movies'),
     emptyTitle: tr('No Movies Found'),
     emptySubtitle: tr("This playlist doesn't include any movie content."),
@@ -134,6 +135,7 @@ export const TV_SHOWS_BROWSE_CONFIG: VODBrowseConfig = {
   hasEpisodes: true,
   refreshData: () => useTVShowsStore.getState().refreshTVShowsData(),
   labels: {
+    title: tr('TV Shows'),
     searchPlaceholder: tr('Search TV Shows'),
     emptyTitle: tr('No TV Shows Found'),
     emptySubtitle: tr("This playlist doesn't include any TV show content."),

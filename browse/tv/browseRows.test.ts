@@ -2,8 +2,11 @@ import type { Collection, CollectionFolder } from '@/catalogue/collections/colle
 import type { VODContent, VODCategory } from '@/core/model';
 import type { ContinueWatchingEntry } from '@/catalogue/continueWatching/continueWatchingEntries';
 
+import type { VODSectionKind } from '@/browse/layout/vodSections';
+import { assemblePageRows } from '@/browse/sections/pageSections';
+
 import {
-  browseSections,
+  browseSectionsOf,
   categoryItems,
   collectionNativeRow,
   continueWatchingNativeRow,
@@ -73,29 +76,36 @@ describe('category rows', () => {
 
 describe('sections', () => {
   const row = (id: string): ShelfRow => ({ category: category(id), items: [title(`${id}-1`)] });
-  const base = {
-    categoryRows: [row('drama')],
-    libraryRow: row('library'),
-    trendingRow: null,
-    watchlistRows: [],
-    collections: [{ id: 'c', title: 'Box', folders: [] } as unknown as Collection],
+  const collections = [{ id: 'c', title: 'Box', folders: [] } as unknown as Collection];
+  // The page's own row order, as the phone page assembles it, read back as the native list's sections.
+  const browseSections = (given: { visibleSections: VODSectionKind[]; hasContinueWatching: boolean; trendingRow?: ShelfRow }) => {
+    const assembled = assemblePageRows(given.visibleSections, {
+      top10Row: given.trendingRow ?? row('trending-movie'),
+      shownCollections: collections,
+      libraryRow: row('library'),
+      watchlistRows: [],
+      categoryRows: [row('drama')],
+      renderCollection: () => null,
+      renderContinueWatching: given.hasContinueWatching ? () => null : null,
+    });
+    return browseSectionsOf(assembled.gridRows, assembled.continueWatchingInHeader, collections);
   };
 
   it('takes continue watching out of the list when it comes first, and leaves it in place further down', () => {
-    const first = browseSections({ ...base, visibleSections: ['continueWatching', 'library', 'categories'], hasContinueWatching: true });
+    const first = browseSections({ visibleSections: ['continueWatching', 'library', 'categories'], hasContinueWatching: true });
     expect(first.continueWatchingLeads).toBe(true);
     expect(first.sections.map((s) => s.key)).toEqual(['library', 'drama']);
 
-    const later = browseSections({ ...base, visibleSections: ['library', 'continueWatching', 'collections', 'categories'], hasContinueWatching: true });
+    const later = browseSections({ visibleSections: ['library', 'continueWatching', 'collections', 'categories'], hasContinueWatching: true });
     expect(later.continueWatchingLeads).toBe(false);
     expect(later.sections.map((s) => s.key)).toEqual(['library', 'section:continueWatching', 'section:collection:c', 'drama']);
 
     const ranked = { ...row('trending-movie'), ranked: true };
-    const top = browseSections({ ...base, trendingRow: ranked, visibleSections: ['trending', 'continueWatching', 'categories'], hasContinueWatching: true });
+    const top = browseSections({ trendingRow: ranked, visibleSections: ['trending', 'continueWatching', 'categories'], hasContinueWatching: true });
     expect(top.continueWatchingLeads).toBe(false);
     expect(top.sections[0]).toEqual({ kind: 'shelf', key: 'trending-movie', row: ranked });
 
-    const none = browseSections({ ...base, visibleSections: ['continueWatching', 'categories'], hasContinueWatching: false });
+    const none = browseSections({ visibleSections: ['continueWatching', 'categories'], hasContinueWatching: false });
     expect(none).toEqual({ continueWatchingLeads: false, sections: [expect.objectContaining({ key: 'drama' })] });
   });
 });

@@ -7,15 +7,16 @@
 import { categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID, collectionDisplayTitle, folderDisplayTitle, foldersOf, type Collection, type ContinueWatchingEntry } from '@/catalogue';
 import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
-import type { VODSectionKind } from '@/browse/layout/vodSections';
 import type { NativeRowSpec } from '@/tv';
+
+import { COLLECTION_ROW_KEY_PREFIX, CONTINUE_WATCHING_ROW_KEY, isCustomRow, type PageRow, type ShelfRowSpec } from '../sections/rowSpecs';
 
 import type { CategorySorter } from './useCategorySorter';
 
-export const CONTINUE_WATCHING_ROW_ID = 'section:continueWatching';
-export const COLLECTION_ROW_PREFIX = 'section:collection:';
+export const CONTINUE_WATCHING_ROW_ID = CONTINUE_WATCHING_ROW_KEY;
+export const COLLECTION_ROW_PREFIX = COLLECTION_ROW_KEY_PREFIX;
 
-export type ShelfRow = { category: VODCategory; items: readonly VODContent[]; collapsed?: boolean; ranked?: boolean };
+export type ShelfRow = ShelfRowSpec;
 
 export type BrowseSection =
   | { kind: 'shelf'; key: string; row: ShelfRow }
@@ -79,31 +80,27 @@ export function sortedItemsFor(material: CategoryMaterial, sort: CategorySorter,
   };
 }
 
-type SectionMaterial = {
-  visibleSections: readonly VODSectionKind[];
-  categoryRows: readonly ShelfRow[];
-  libraryRow: ShelfRow | null;
-  trendingRow: ShelfRow | null;
-  watchlistRows: readonly ShelfRow[];
-  collections: readonly Collection[];
-  /** False when continue watching has nothing to draw: the section is left out. */
-  hasContinueWatching: boolean;
-};
-
-/** The sections in the user's order; continue watching leads when it is the first to give a row, and is then taken out. */
-export function browseSections(material: SectionMaterial): { sections: BrowseSection[]; continueWatchingLeads: boolean } {
+/**
+ * The page's rows, in the order the phone page builds them from the saved
+ * layout, as the sections the native list is made of. Continue watching in
+ * the page's header is the row that leads the native list.
+ */
+export function browseSectionsOf(
+  gridRows: readonly PageRow[],
+  continueWatchingInHeader: boolean,
+  shownCollections: readonly Collection[],
+): { sections: BrowseSection[]; continueWatchingLeads: boolean } {
+  const collectionByKey = new Map(shownCollections.map((collection) => [`${COLLECTION_ROW_PREFIX}${collection.id}`, collection]));
   const sections: BrowseSection[] = [];
-  const shelf = (row: ShelfRow): BrowseSection => ({ kind: 'shelf', key: row.category.id, row });
-  for (const kind of material.visibleSections) {
-    if (kind === 'continueWatching' && material.hasContinueWatching) sections.push({ kind: 'continueWatching', key: CONTINUE_WATCHING_ROW_ID });
-    if (kind === 'trending' && material.trendingRow) sections.push(shelf(material.trendingRow));
-    if (kind === 'collections') for (const collection of material.collections) sections.push({ kind: 'collection', key: `${COLLECTION_ROW_PREFIX}${collection.id}`, collection });
-    if (kind === 'library' && material.libraryRow) sections.push(shelf(material.libraryRow));
-    if (kind === 'watchlists') for (const row of material.watchlistRows) sections.push(shelf(row));
-    if (kind === 'categories') for (const row of material.categoryRows) sections.push(shelf(row));
+  for (const row of gridRows) {
+    if (!isCustomRow(row)) sections.push({ kind: 'shelf', key: row.category.id, row });
+    else if (row.key === CONTINUE_WATCHING_ROW_ID) sections.push({ kind: 'continueWatching', key: CONTINUE_WATCHING_ROW_ID });
+    else {
+      const collection = collectionByKey.get(row.key);
+      if (collection) sections.push({ kind: 'collection', key: row.key, collection });
+    }
   }
-  const continueWatchingLeads = sections[0]?.kind === 'continueWatching';
-  return { sections: continueWatchingLeads ? sections.slice(1) : sections, continueWatchingLeads };
+  return { sections, continueWatchingLeads: continueWatchingInHeader };
 }
 
 /** Every native row's category is a catalogue category, so row events hand back what the store takes. */
@@ -139,7 +136,7 @@ export function collectionNativeRow(collection: Collection, mediaKind: Catalogue
   };
 }
 
-type NativeRowMaterial = {
+export type NativeRowMaterial = {
   sections: readonly BrowseSection[];
   continueWatchingLeads: boolean;
   continueWatchingRow: NativeRowSpec<VODContent, BrowseRowCategory> | null;
@@ -161,7 +158,7 @@ export function nativeRows(material: NativeRowMaterial): NativeRowSpec<VODConten
 
 export const MIN_QUERY_LENGTH = 3;
 
-type SingleGridMaterial = {
+export type SingleGridMaterial = {
   searchOpen: boolean;
   trimmedQuery: string;
   searchResults: readonly VODContent[];

@@ -7,10 +7,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { VODCategory, VODContent } from '@/core/model';
 
-import { useWatchlistRows, useCollectionsAvailable, TRENDING_CATEGORIES, useTrendingContents } from '@/home';
-import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry, collectionDisplayTitle, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
+import { useWatchlistRows, useCollectionsAvailable } from '@/home';
+import { buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type Collection, type ContinueWatchingEntry, getDisplayableCollections, useCollectionStore, LIBRARY_CATEGORY_ID, type VODSortOption, useVisibleVODCategories, useWatchProgressStore } from '@/catalogue';
 import { useStremioAddonStore } from '@/addons';
-import { useVODLayout } from '@/browse/layout/useVODLayoutStore';
 import { t } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
@@ -20,8 +19,10 @@ import { vodDesignMetrics } from '@/ui';
 import type { NativeRowSpec } from '@/tv';
 
 import type { BrowseStoreView, VODBrowseConfig } from './browseConfig';
+import type { FilterCollection } from '../layout/filterWorkingCopy';
+import { useVODPageSections } from '../sections/useVODPageSections';
 import {
-  browseSections,
+  browseSectionsOf,
   collectionNativeRow,
   continueWatchingNativeRow,
   createCategoryRowCache,
@@ -37,7 +38,9 @@ import { useSettledCategories } from './useSettledCategories';
 
 const LANDSCAPE_TILE_WIDTH = Math.round(1.6 * tvs(150));
 
-type TVBrowseRowsInput = {
+const drawnByTheNativeList = () => null;
+
+export type TVBrowseRowsInput = {
   config: VODBrowseConfig;
   view: BrowseStoreView;
   sortOption: VODSortOption;
@@ -49,7 +52,7 @@ type TVBrowseRowsInput = {
   filterKey: string;
 };
 
-type TVBrowseRows = {
+export type TVBrowseRows = {
   adultFilteredCategories: readonly VODCategory[];
   categoryRows: readonly ShelfRow[];
   libraryRow: ShelfRow | null;
@@ -57,8 +60,8 @@ type TVBrowseRows = {
   continueWatchingLeads: boolean;
   continueWatchingEntries: readonly ContinueWatchingEntry[];
   continueWatchingReady: boolean;
-  shownCollections: ReturnType<typeof getDisplayableCollections>;
-  filterCollections: { id: string; title: string }[];
+  shownCollections: readonly Collection[];
+  filterCollections: readonly FilterCollection[];
   hasHiddenLayout: boolean;
   excludesCategories: boolean;
   nativeRows: NativeRowSpec<VODContent, BrowseRowCategory>[];
@@ -115,11 +118,6 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
   const libraryRow = useMemo(() => (libraryCategory && libraryItems ? { category: libraryCategory, items: libraryItems } : null), [libraryCategory, libraryItems]);
 
   const watchlistRows = useWatchlistRows(config.mediaKind);
-  const trendingItems = useTrendingContents(config.mediaKind);
-  const trendingRow = useMemo<ShelfRow>(
-    () => ({ category: TRENDING_CATEGORIES[config.mediaKind], items: trendingItems, collapsed: trendingItems.length === 0, ranked: true }),
-    [config.mediaKind, trendingItems],
-  );
   const collectionsAvailable = useCollectionsAvailable();
   const storedCollections = useCollectionStore((state) => state.collections);
   const addons = useStremioAddonStore((state) => state.addons);
@@ -127,24 +125,23 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
     () => (collectionsAvailable ? getDisplayableCollections(storedCollections, adultFilteredCategories as VODCategory[], addons) : []),
     [collectionsAvailable, storedCollections, adultFilteredCategories, addons],
   );
-  const layout = useVODLayout(config.scope, defaultVODPlaylistId);
-  const shownCollections = useMemo(() => collections.filter((collection) => !layout.excludedCollectionIds.includes(collection.id)), [collections, layout.excludedCollectionIds]);
-  const filterCollections = useMemo(() => collections.map((collection) => ({ id: collection.id, title: collectionDisplayTitle(collection) })), [collections]);
-
   const cw = useContinueWatching(config, view, detailOpen);
   const hasContinueWatching = cw.entries.length > 0 || !cw.ready;
+  // The native list draws every row itself: the page's sections give the order only, nothing is rendered from them.
+  const page = useVODPageSections({
+    scope: config.scope,
+    playlistId: defaultVODPlaylistId,
+    categoryRows,
+    libraryRow,
+    watchlistRows: watchlistRows as ShelfRow[],
+    collections,
+    renderCollection: drawnByTheNativeList,
+    renderContinueWatching: hasContinueWatching ? drawnByTheNativeList : null,
+  });
+  const { shownCollections, filterCollections } = page;
   const { sections, continueWatchingLeads } = useMemo(
-    () =>
-      browseSections({
-        visibleSections: layout.visibleSections,
-        categoryRows,
-        libraryRow,
-        trendingRow,
-        watchlistRows: watchlistRows as ShelfRow[],
-        collections: shownCollections,
-        hasContinueWatching,
-      }),
-    [layout.visibleSections, categoryRows, libraryRow, trendingRow, watchlistRows, shownCollections, hasContinueWatching],
+    () => browseSectionsOf(page.gridRows, page.continueWatchingInHeader, shownCollections),
+    [page.gridRows, page.continueWatchingInHeader, shownCollections],
   );
 
   const continueWatchingRow = useMemo(
@@ -188,7 +185,7 @@ export function useTVBrowseRows(input: TVBrowseRowsInput): TVBrowseRows {
     continueWatchingReady: cw.ready,
     shownCollections,
     filterCollections,
-    hasHiddenLayout: layout.hiddenSections.length > 0 || layout.excludedCollectionIds.length > 0,
+    hasHiddenLayout: page.hasHiddenLayout,
     excludesCategories: excludedIds.size > 0,
     nativeRows: rows,
     singleItems,

@@ -2,11 +2,16 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearManifestCacheForTests } from '@/addons/manifest';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import type { TMDBServer } from '@/catalogue/tmdb/__fixtures__/tmdbServer';
 import { layEntries, progressEntry } from '@/catalogue/watchProgress/progressTestKit';
+import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { aggregatedAddonSource } from '@/test/protocolAddons';
 import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 import { lastVodPlatformPlayer, vodPlatformPlayers } from '@/test/vodEngineFakes';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
@@ -325,5 +330,44 @@ describe('the TV detail screen and related titles', () => {
     await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
     act(() => void tvFocus.back());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the TV detail screen of an addon title', () => {
+  let addon: LoopbackServer;
+  const json = (value: unknown) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+  const manifest = { id: 'alpha', name: 'Alpha', resources: ['stream'], types: ['movie'], catalogs: [] };
+  const film: VODContent = { id: 'addon-film', title: 'Addon Film', type: 'movie', streamUrl: 'stremio://movie/tt1', sourceId: 'addons', metadata: {} };
+
+  beforeEach(async () => {
+    clearManifestCacheForTests();
+    addon = await startLoopbackServer({
+      '/alpha/manifest.json': json(manifest),
+      '/alpha/stream/movie/tt1.json': json({ streams: [{ name: 'Alpha', title: 'Film 720p', url: 'http://127.0.0.1:9/alpha-720.mp4' }] }),
+    });
+    useStremioAddonStore.setState({ addons: [{ manifestUrl: `${addon.url}/alpha/manifest.json`, enabled: true, disabledCatalogKeys: [], manifest, isRefreshing: false }] });
+    usePlaylistStore.setState((state) => ({ configurations: [...state.configurations, aggregatedAddonSource('addons')] }));
+    useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
+    layEntries([progressEntry(film.id, { currentTime: 1110, duration: 3000 })]);
+  });
+
+  afterEach(async () => {
+    useStremioAddonStore.setState({ addons: [] });
+    await addon.close();
+  });
+
+  it.each([
+    ['Resume', /^Resume · /, 1110],
+    ['Play from Start', /^Play from Start$/, 0],
+  ])('%s asks the addons for a stream first, and the chosen one plays from where that pill says', async (_name, pill, start) => {
+    renderOnTV(<UniversalDetailScreen content={film} onClose={jest.fn()} />);
+    const before = vodPlatformPlayers.length;
+    fireEvent.press(await screen.findByLabelText(pill));
+    const stream = await screen.findByLabelText('Film 720p');
+    // No player opens on the addon's own address before a stream is chosen.
+    expect(vodPlatformPlayers.length).toBe(before);
+    fireEvent.press(stream);
+    await startsAt(start);
+    expect(lastVodPlatformPlayer().lastSource).toMatchObject({ uri: 'http://127.0.0.1:9/alpha-720.mp4' });
   });
 });

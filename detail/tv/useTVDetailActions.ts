@@ -98,7 +98,7 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
   const [player, setPlayer] = useState<PlayerSession | null>(null);
   const startFromResume = useRef(true);
   const [notInLibraryTitle, setNotInLibraryTitle] = useState<string | null>(null);
-  const [unairedItem, setUnairedItem] = useState<VODContent | null>(null);
+  const [unaired, setUnaired] = useState<{ item: VODContent; fromStart: boolean } | null>(null);
   const [sourcesOpen, setSourcesOpen] = useState(false);
   const [sourcesRecord, setSourcesRecord] = useState<{ contentId: string; count: number } | null>(null);
   const sourcesCount = sourcesRecord?.contentId === content.id ? sourcesRecord.count : undefined;
@@ -128,19 +128,22 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
     [versions, picker, openPlayer],
   );
 
+  const resumes = useCallback((item: VODContent, fromStart: boolean) => !fromStart && (resumeEntryOf(item)?.currentTime ?? 0) > 0, [resumeEntryOf]);
+
+  /** Play and Play from Start alike: the placeholder and unaired checks, then the stream picker or the player. */
   const play = useCallback(
-    (item: VODContent) => {
+    (item: VODContent, fromStart = false) => {
       if (isTrackerWatchlistPlaceholder(item)) {
         if (!isLoading) setNotInLibraryTitle(item.title);
         return;
       }
       if (vodIsUnaired(item)) {
-        setUnairedItem(item);
+        setUnaired({ item, fromStart });
         return;
       }
-      startPlayback(item, (resumeEntryOf(item)?.currentTime ?? 0) > 0);
+      startPlayback(item, resumes(item, fromStart));
     },
-    [isLoading, startPlayback, resumeEntryOf],
+    [isLoading, startPlayback, resumes],
   );
 
   const episodes = selectedSeason?.episodes;
@@ -165,8 +168,7 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
           picker.openStreamPicker(playTarget);
           return;
         case 'fromStart':
-          startFromResume.current = false;
-          openPlayer(versions.applyVersion(playTarget));
+          play(playTarget, true);
           return;
         case 'watching':
           void (continueEntry ? store.removeFromContinueWatching(displayed, continueEntry.contentId) : store.restoreToContinueWatching(displayed));
@@ -208,7 +210,7 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
           return;
       }
     },
-    [play, playTarget, resumeEntry, picker, openPlayer, versions, continueEntry, displayed, libraryKey, isWatched, series, isSeries, episodeAfter, selectedEpisode, selectEpisode, selectedSeason, seasons, selectSeason],
+    [play, playTarget, resumeEntry, picker, continueEntry, displayed, libraryKey, isWatched, series, isSeries, episodeAfter, selectedEpisode, selectEpisode, selectedSeason, seasons, selectSeason],
   );
 
   const playEpisode = useCallback(
@@ -281,13 +283,12 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
     notInLibraryTitle,
     showNotInLibrary: setNotInLibraryTitle,
     closeNotInLibrary: () => setNotInLibraryTitle(null),
-    unairedItem,
+    unairedItem: unaired?.item ?? null,
     playUnairedAnyway: () => {
-      const item = unairedItem;
-      setUnairedItem(null);
-      if (item) startPlayback(item, (resumeEntryOf(item)?.currentTime ?? 0) > 0);
+      setUnaired(null);
+      if (unaired) startPlayback(unaired.item, resumes(unaired.item, unaired.fromStart));
     },
-    cancelUnaired: () => setUnairedItem(null),
+    cancelUnaired: () => setUnaired(null),
     sourcesOpen,
     onSourcesLoaded: (count) => setSourcesRecord({ contentId: content.id, count }),
     chooseSource: (entry) => {

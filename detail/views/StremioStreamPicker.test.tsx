@@ -4,28 +4,20 @@ import { Linking, Pressable, Text } from 'react-native';
 import type { StreamOption } from '@/addons/addonStreams';
 import { clearManifestCacheForTests } from '@/addons/manifest';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import type { VODContent } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { useStremioStreamPicker } from '../useStremioStreamPicker';
 import { StremioStreamPicker } from './StremioStreamPicker';
+import { aggregatedAddonSource } from '@/test/protocolAddons';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 const json = (value: unknown, delayMs?: number): LoopbackReply => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(value), delayMs });
 const manifest = (id: string) => ({ id, name: id, resources: ['stream'], types: ['movie'], catalogs: [] });
 
-const aggregate: PlaylistConfiguration = {
-  id: 'addons',
-  name: 'Addons',
-  type: 'stremio',
-  isActive: true,
-  autoRefresh: false,
-  connectionDetails: { stremio: { manifestUrl: STREMIO_ADDON_AGGREGATE_MANIFEST_URL } },
-};
 const movie = (id: string): VODContent => ({ id: `item-${id}`, title: `Movie ${id}`, type: 'movie', streamUrl: `stremio://movie/${id}`, sourceId: 'addons' });
 
 let server: LoopbackServer;
@@ -64,7 +56,7 @@ beforeEach(async () => {
     isRefreshing: false,
   });
   useStremioAddonStore.setState({ addons: [addon('/alpha/manifest.json', 'Alpha'), addon('/beta/manifest.json', 'Beta')] });
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, configurations: [aggregate] });
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, configurations: [aggregatedAddonSource('addons')] });
   useUserPreferencesStore.setState({ autoUseFirstStremioStream: false, stremioAddonStreamOrderKeys: [] });
 });
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
-import { FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { VODContent } from '@/core/model';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
@@ -8,7 +8,7 @@ import { TVFocusRecoveryProvider, PIN_ANIMATION_MS } from '@/tv';
 
 import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';
-import { GRID_BOTTOM_PADDING, GRID_TARGET_CARD_WIDTH, gridFocusNearsEnd, gridGap, gridLayout, gridSidePadding } from './gridLayout';
+import { GRID_BOTTOM_PADDING, GRID_TARGET_CARD_WIDTH, gridFocusNearsEnd, gridGap, gridLayout, gridLineMargin, gridLinePitch, gridPinOffset, gridSidePadding } from './gridLayout';
 
 type VODSingleCategoryGridProps = {
   items: readonly VODContent[];
@@ -46,7 +46,10 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
   const left = leadingInset ?? right;
   const target = posterWidth ?? (isTV ? tvs(GRID_TARGET_CARD_WIDTH) : GRID_TARGET_CARD_WIDTH);
   const { columns, cardWidth } = gridLayout(width, target, gap, left, right);
-  const lineHeight = Math.round(cardWidth * 1.5 + tvs(80));
+  const lineHeight = gridLinePitch(cardWidth, isTV);
+  // The lines start below the header: its height is part of every line's offset.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
 
   const listRef = useRef<FlatList<VODContent[]> | null>(null);
   const latch = useMemo(() => createPagingLatch('singleGrid'), []);
@@ -68,19 +71,19 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
         // A held key moves line after line: animating each scroll would lag behind the focus.
         const animated = !pinned.current || now - pinned.current.at >= PIN_ANIMATION_MS;
         pinned.current = { line, at: now };
-        listRef.current?.scrollToOffset({ offset: Math.max(0, line * lineHeight - pinnedRowOffset), animated });
+        listRef.current?.scrollToOffset({ offset: gridPinOffset(line, lineHeight, headerHeight, pinnedRowOffset), animated });
       }
     },
-    [onItemFocus, onEndReached, items.length, columns, latch, isTV, pinnedRowOffset, lineHeight],
+    [onItemFocus, onEndReached, items.length, columns, latch, isTV, pinnedRowOffset, lineHeight, headerHeight],
   );
 
   const renderLine = useCallback(
     ({ item: line, index: lineIndex }: ListRenderItemInfo<VODContent[]>) => (
-      <View style={{ flexDirection: 'row', gap: columns > 1 ? gap : 0, paddingLeft: left, paddingRight: right }}>
+      <View style={{ flexDirection: 'row', height: lineHeight, gap: columns > 1 ? gap : 0, paddingLeft: left, paddingRight: right }}>
         {line.map((item, col) => {
           const index = lineIndex * columns + col;
           return (
-            <View key={item.id} style={{ marginBottom: tvs(12) }}>
+            <View key={item.id} style={{ marginBottom: gridLineMargin() }}>
               <VODItemCard
                 item={item}
                 isTV={isTV}
@@ -100,7 +103,7 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
         })}
       </View>
     ),
-    [columns, gap, left, right, isTV, cardWidth, handleFocus, onItemPress, onItemLongPress, onOpenSidebar, focusFirst],
+    [columns, gap, left, right, lineHeight, isTV, cardWidth, handleFocus, onItemPress, onItemLongPress, onOpenSidebar, focusFirst],
   );
 
   ft('row:render', `singleGrid n=${items.length}`);
@@ -112,12 +115,12 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
       data={lines}
       keyExtractor={(line) => line[0]?.id ?? ''}
       renderItem={renderLine}
-      getItemLayout={(_, index) => ({ length: lineHeight, offset: lineHeight * index, index })}
+      getItemLayout={(_, index) => ({ length: lineHeight, offset: headerHeight + lineHeight * index, index })}
       windowSize={isTV ? 5 : 7}
       removeClippedSubviews={false}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached ? () => onEndReached() : undefined}
-      ListHeaderComponent={ListHeaderComponent ? <View style={{ marginLeft: 0 }}>{typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}</View> : null}
+      ListHeaderComponent={ListHeaderComponent ? <View onLayout={onHeaderLayout}>{typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}</View> : null}
       contentContainerStyle={{ paddingBottom: GRID_BOTTOM_PADDING }}
       testID="single-category-grid"
     />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, withAlpha } from '@/core/theme';
-import { TVFocusable, useTVKeyHandler } from '@/platform/focus';
+import { TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 import { TVRowFocusTrap } from '@/tv';
 
 const DOT = tvs(10);
@@ -22,10 +22,12 @@ type HeroPageDotsProps = {
 export const HeroPageDots = memo(function HeroPageDots({ count, index, onFocusChange, onPageForward }: HeroPageDotsProps) {
   const t = useT();
   const [focused, setFocused] = useState(false);
-  // The trap keeps the focus here on Right; the key itself is the step.
+  const arrival = useArrivalGuard();
+  // The trap keeps the focus here on Right; the key itself is the step (not a Right that brought the focus here).
   useTVKeyHandler(
     (event) => {
-      if (event.eventType === 'right') onPageForward();
+      const arriving = arrival.isArrival();
+      if (event.eventType === 'right' && !arriving) onPageForward();
     },
     { active: focused },
   );
@@ -38,6 +40,7 @@ export const HeroPageDots = memo(function HeroPageDots({ count, index, onFocusCh
         accessibilityValue={{ min: 1, max: count, now: index + 1 }}
         onPress={onPageForward}
         onFocus={() => {
+          arrival.arrive();
           setFocused(true);
           onFocusChange?.(true);
         }}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
+import { setConfigForTests } from '@/core/config';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { startLoopbackServer } from '@/test/loopbackServer';
 import { startPairingDatabase, type PairingDatabase } from '@/test/pairingDatabase';
 
 import { TVOnboardingScreen } from './TVOnboardingScreen';
@@ -31,10 +33,13 @@ afterEach(async () => {
 });
 
 describe('TVOnboardingScreen', () => {
-  it('offers setting a source up on the TV when no hand-over code can be made', async () => {
+  it('without a pairing service offers no hand-over and blames no network, and sets a source up on the TV', async () => {
     // No pairing database is configured in this run.
     render(<TVOnboardingScreen />);
-    expect(await screen.findByText('Unable to generate code.\nCheck your internet connection.')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.queryByText('Easiest: use your phone')).toBeNull();
+    expect(screen.queryByText(/Unable to generate code|internet connection|^Visit/)).toBeNull();
+    expect(screen.queryByLabelText('Try Again')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText("My TV provider's playlist")));
     expect(screen.getByText('Add New Playlist')).toBeTruthy();
     // The form refuses a link that is no web address, under its field.
@@ -42,6 +47,19 @@ describe('TVOnboardingScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Add Playlist')));
     expect(screen.getByText('Enter a web address that starts with http:// or https://')).toBeTruthy();
     expect(usePlaylistStore.getState().configurations).toHaveLength(0);
+  });
+
+  it('a pairing service that cannot be reached says the code could not be made, and offers Try Again', async () => {
+    const closed = await startLoopbackServer({});
+    await closed.close();
+    setConfigForTests({ pairingDbUrl: closed.url });
+    try {
+      render(<TVOnboardingScreen />);
+      expect(await screen.findByText('Unable to generate code.\nCheck your internet connection.')).toBeTruthy();
+      expect(screen.getByLabelText('Try Again')).toBeTruthy();
+    } finally {
+      setConfigForTests(null);
+    }
   });
 
   it('shows a hand-over code and drops a handed-over playlist that maps to no source', async () => {
@@ -52,6 +70,8 @@ describe('TVOnboardingScreen', () => {
     const code = shownCode() as string;
     expect(database.written).toEqual([code.replace('-', '')]);
     expect(screen.getByText('Expires in 10:00')).toBeTruthy();
+    // No dashboard is set: no "Visit" line with an empty address.
+    expect(screen.queryByText(/^Visit/)).toBeNull();
 
     database.leavePlaylist(code, { name: 'Bad', type: 'xtream', serverUrl: 'http://x.example', username: 'u' });
     // The TV polls, takes the playlist and deletes the record at once: it carried a password.

@@ -8,7 +8,7 @@ import { tvs } from '@/core/platform';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsTextInput, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { canProvideLiveTV } from '@/playlists';
-import { TVFocusable } from '@/platform/focus';
+import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { addOptions, buildSource, EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';
@@ -49,6 +49,10 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
   const [vod, setVOD] = useState(true);
   const [messages, setMessages] = useState<FieldMessages>({});
   const [focused, setFocused] = useState<string | null>(null);
+  // Down from the type buttons: the row wraps, so the search alone may find nothing below it.
+  const [nameBox, setNameBox] = useState<FocusHandle | null>(null);
+  // Set once the login was taken from an M3U link: the pressed suggestion goes away, the server field takes the focus.
+  const [focusServer, setFocusServer] = useState(false);
   const defaultName = defaultPlaylistName(type, addressOf(type, fields));
   const name = fields.name.trim() === '' ? defaultName : fields.name.trim();
   const added = useCallback(() => {
@@ -83,6 +87,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
     if (!m3uLogin) return;
     setFields((c) => ({ ...c, xtreamServer: m3uLogin.server, xtreamUsername: m3uLogin.username ?? '', xtreamPassword: m3uLogin.password ?? '' }));
     add.setProblem(null);
+    setFocusServer(true);
     setType('xtream_codes');
   };
   const save = (skipCheck: boolean) => {
@@ -132,6 +137,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
                 accessibilityRole="button"
                 accessibilityLabel={t(PLAYLIST_TYPE_HELP[entry.type].label)}
                 accessibilityState={{ selected }}
+                nextFocus={{ down: nameBox }}
                 onFocus={() => setFocused(key)}
                 onPress={() => setType(entry.type)}
                 style={[styles.type, selected && styles.typeSelected, focused === key && styles.typeFocused]}
@@ -149,7 +155,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
       </SettingsGroup>
 
       <SettingsGroup title={t('Basic Info')}>
-        <SettingsTextInput label={t('Playlist Name (Optional)')} value={fields.name} onChangeText={(v) => edit('name', v)} placeholder={defaultName} autoCapitalize="none" autoCorrect={false} />
+        <SettingsTextInput ref={setNameBox} hasTVPreferredFocus label={t('Playlist Name (Optional)')} value={fields.name} onChangeText={(v) => edit('name', v)} placeholder={defaultName} autoCapitalize="none" autoCorrect={false} />
       </SettingsGroup>
 
       <SettingsGroup title={t('Connection Details')}>
@@ -173,7 +179,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
         ) : null}
         {type === 'xtream_codes' ? (
           <>
-            <SettingsTextInput label={t('Server URL')} value={fields.xtreamServer} onChangeText={editXtreamHost} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
+            <SettingsTextInput hasTVPreferredFocus={focusServer} label={t('Server URL')} value={fields.xtreamServer} onChangeText={editXtreamHost} placeholder="http://..." autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.xtreamServer} />
             <SettingsTextInput label={t('Username')} value={fields.xtreamUsername} onChangeText={(v) => editLogin('xtreamUsername', v)} placeholder={t('Username')} autoCapitalize="none" autoCorrect={false} />
             <FieldMessage text={messages.xtreamUsername} />

@@ -56,7 +56,7 @@ function HandOffCard({ handOff }: { handOff: HandOff }) {
           ) : null}
         </>
       ) : null}
-      <Text style={styles.caption}>{t('Visit {address}', { address: addressWithoutScheme(pairing.addPlaylistUrl) })}</Text>
+      {pairing.addPlaylistUrl !== '' ? <Text style={styles.caption}>{t('Visit {address}', { address: addressWithoutScheme(pairing.addPlaylistUrl) })}</Text> : null}
       <Text style={styles.caption}>{t('Enter the code above to add your playlist')}</Text>
       <Text style={styles.caption}>{t('Works on iPhone, Android, or any browser')}</Text>
       {handOff.addingName !== null ? (
@@ -88,13 +88,18 @@ export function TVOnboardingMain({ handOff, onGo, ...focus }: Props) {
         </View>
       </View>
       <View style={styles.cards}>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t('Easiest: use your phone')}</Text>
-          <Text style={styles.body}>{t('Got a playlist link or login from your TV provider? Scan this and type it on your phone instead of with the remote.')}</Text>
-          <HandOffCard handOff={handOff} />
-          {handOff.error ? <FocusButton id="pairing_retry" {...focus} label={t('Try Again')} onPress={handOff.retry} /> : null}
-        </View>
-        <Divider />
+        {/* A build without a pairing service offers no hand-over rather than a code that can never be made. */}
+        {onboardingAccount().pairing.isConfigured ? (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{t('Easiest: use your phone')}</Text>
+              <Text style={styles.body}>{t('Got a playlist link or login from your TV provider? Scan this and type it on your phone instead of with the remote.')}</Text>
+              <HandOffCard handOff={handOff} />
+              {handOff.error ? <FocusButton id="pairing_retry" {...focus} label={t('Try Again')} onPress={handOff.retry} /> : null}
+            </View>
+            <Divider />
+          </>
+        ) : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{t('Or set up on this TV')}</Text>
           <Text style={styles.body}>{t('What would you like to connect?')}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
@@ -38,6 +38,15 @@ describe('TVPlaylistRoleSelection', () => {
     fireEvent.press(screen.getByLabelText('Continue'));
     expect(roles()).toEqual(['a', 'b']);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the pick it opened on when a sync moves the roles in the store, and one made with nothing picked yet sticks the same way', () => {
+    usePlaylistStore.setState({ configurations: [configuration('a', 'Home IPTV'), configuration('b', 'Films')], activeLiveTVPlaylistId: 'a' });
+    render(<TVPlaylistRoleSelection onComplete={jest.fn()} />);
+    act(() => usePlaylistStore.setState({ defaultVODPlaylistId: 'b' }));
+    act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'b', defaultVODPlaylistId: 'a' }));
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(roles()).toEqual(['a', 'b']);
   });
 
   it('with nothing chosen among several, Continue does nothing, while Skip hands back untouched', () => {

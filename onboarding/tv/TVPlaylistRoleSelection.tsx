@@ -25,12 +25,15 @@ export function TVPlaylistRoleSelection({ onComplete }: { onComplete: () => void
   const storeLive = usePlaylistStore((s) => s.activeLiveTVPlaylistId);
   const storeVOD = usePlaylistStore((s) => s.defaultVODPlaylistId);
   const status = useOnboardingAccountStatus();
-  const [live, setLive] = useState<Choice>(null);
-  const [vod, setVOD] = useState<Choice>(null);
-  const [focused, setFocused] = useState<string | null>(null);
   const ids = configurations.map((c) => c.id);
-  const shownLive = keepOrPreselect(live, storeLive, ids);
-  const shownVOD = keepOrPreselect(vod, storeVOD, ids);
+  const [shownLive, setLive] = useState<Choice>(() => keepOrPreselect(null, storeLive, ids));
+  const [shownVOD, setVOD] = useState<Choice>(() => keepOrPreselect(null, storeVOD, ids));
+  const [focused, setFocused] = useState<string | null>(null);
+  // The first pick shown stays: a sync that moves the store's roles later does not change it under the user.
+  const liveNow = keepOrPreselect(shownLive, storeLive, ids);
+  if (liveNow !== shownLive) setLive(liveNow);
+  const vodNow = keepOrPreselect(shownVOD, storeVOD, ids);
+  if (vodNow !== shownVOD) setVOD(vodNow);
   const canContinue = shownLive !== null || shownVOD !== null;
 
   const proceed = () => {

@@ -87,6 +87,7 @@ export function usePlaylistHandOff(): HandOff {
 
   useEffect(() => {
     alive.current = true;
+    if (!pairing.isConfigured) return undefined;
     makeCodeRef.current();
     return () => {
       alive.current = false;

@@ -6,6 +6,7 @@ import { type RemoteKeyEvent } from './focusEngine';
 import { useLatest } from '@/core/hooks';
 
 import { isTVFocusLocked } from './focusLock';
+import { isPressEdge } from './keyTypes';
 
 type TVKeyHandler = (event: RemoteKeyEvent) => void;
 
@@ -17,7 +18,8 @@ export type TVKeyHandlerOptions = {
 };
 
 /**
- * Hands the remote's key events to a component. The subscription is made
+ * Hands the remote's presses to a component, once per press however many
+ * edges of it the engine reports (`isPressEdge`). The subscription is made
  * once per mount; the handler and options of the latest render are read when
  * each event arrives, so changing them never re-subscribes.
  */
@@ -27,6 +29,7 @@ export function useTVKeyHandler(handler: TVKeyHandler, options?: TVKeyHandlerOpt
     return focusEngine().subscribeRemoteKeys((event) => {
       // Every remote press counts as user input, heard or not.
       noteUserInput(event.eventType);
+      if (!isPressEdge(event)) return;
       const { handler: current, options: currentOptions } = latest.current;
       if (currentOptions?.active === false) return;
       if (isTVFocusLocked() && !currentOptions?.allowWhileLocked) return;

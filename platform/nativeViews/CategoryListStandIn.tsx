@@ -1,5 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
@@ -7,6 +7,7 @@ import type { OMBXCategoryListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
 import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
+import { spacedRows, useScrollWindow } from './standInWindow';
 
 function parseTitles(json: string): string[] {
   try {
@@ -18,10 +19,14 @@ function parseTitles(json: string): string[] {
 }
 
 const ROW_HEIGHT = 64;
+const ROW_MARGIN = 2;
+/** Rows assumed on screen before the column has been laid out (Jest never lays out). */
+const UNMEASURED_ROWS = 12;
 
 /**
  * Our stand-in for the native category column where the app's own view is
- * missing (web, Jest): one focusable row per title of `titlesJson`, the
+ * missing (web, Jest): a focusable row per title of `titlesJson`, drawn
+ * only near the visible ones and where the focus is or goes back to, the
  * committed one filled, the focused one in the focus colour, answering with
  * the view's focus, press and column-blur events. Its "node handle" is a
  * stand-in tag through which the channel stand-in sends Left back here.
@@ -51,10 +56,12 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
 
   const claimTitle = titles.includes(selectedTitle) ? selectedTitle : titles[0];
   const scale = designScale > 0 ? designScale : 1;
+  const pitch = ROW_HEIGHT * scale + 2 * ROW_MARGIN;
+  const scroll = useScrollWindow('y', titles.length, pitch, UNMEASURED_ROWS);
+  const kept = [claimTitle, selectedTitle, focusedTitle, lastFocused.current].map((title) => (title ? titles.indexOf(title) : -1));
+  const space = (key: string, rows: number) => <View key={key} testID="category-gap" style={{ height: rows * pitch }} />;
 
-  return (
-    <ScrollView style={style} testID="OMBXCategoryList" showsVerticalScrollIndicator={false}>
-      {titles.map((title, index) => (
+  const row = (title: string, index: number) => (
         <TVFocusable
           key={`${index}:${title}`}
           ref={(handle: FocusHandle | null) => {
@@ -93,12 +100,21 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
             {title}
           </Text>
         </TVFocusable>
-      ))}
+  );
+
+  return (
+    <ScrollView
+      style={style}
+      testID="OMBXCategoryList"
+      showsVerticalScrollIndicator={false}
+      {...scroll.scrollProps}
+    >
+      {spacedRows(titles.length, scroll, kept, (index) => row(titles[index], index), space)}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'center', marginVertical: 2 },
+  row: { justifyContent: 'center', marginVertical: ROW_MARGIN },
   label: { fontWeight: '600' },
 });

@@ -1,19 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
 import { unpackColour } from './packedColour';
+import { spacedRows, useScrollWindow } from './standInWindow';
 import { standInFocusTarget } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
 
@@ -42,7 +34,8 @@ const UNMEASURED_ROWS = 8;
 
 /**
  * Our stand-in for the native channel column where the app's own view is
- * missing (web, Jest): one focusable row per channel of `channelsJson` with
+ * missing (web, Jest): a focusable row per channel of `channelsJson`, drawn
+ * only near the visible ones (the rest is empty space of their height), with
  * its logo, name and now/next cards from `programsJson`, the playing row
  * marked, the focus claimed on `focusChannelId`, Left sent to the category
  * stand-in named by `nextFocusLeftTag`, and the rows on screen reported
@@ -57,18 +50,10 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const latest = useRef(props);
   latest.current = props;
   const [focusedId, setFocusedId] = useState<string | null>(null);
-  const [viewport, setViewport] = useState({ offset: 0, height: 0 });
   const scale = designScale > 0 ? designScale : 1;
   const rowHeight = ROW_HEIGHT * scale;
-
-  const first = channels.length === 0 ? -1 : Math.max(0, Math.floor(viewport.offset / rowHeight));
-  const last =
-    channels.length === 0
-      ? -1
-      : Math.min(
-          channels.length - 1,
-          viewport.height > 0 ? Math.floor((viewport.offset + viewport.height - 1) / rowHeight) : UNMEASURED_ROWS - 1,
-        );
+  const scroll = useScrollWindow('y', channels.length, rowHeight, UNMEASURED_ROWS);
+  const { first, last } = scroll;
   const reported = useRef('');
   useEffect(() => {
     const mark = `${key}\u0000${channelsJson.length}\u0000${first}-${last}`;
@@ -76,6 +61,10 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     reported.current = mark;
     latest.current.onVisibleRangeChange?.(syntheticEvent({ first, last }));
   }, [key, channelsJson, first, last]);
+
+  const indexById = useMemo(() => new Map(channels.map((channel, index) => [channel.id, index])), [channels]);
+  const kept = [claimsFocus && focusChannelId ? (indexById.get(focusChannelId) ?? -1) : -1, focusedId ? (indexById.get(focusedId) ?? -1) : -1];
+  const space = (spaceKey: string, rows: number) => <View key={spaceKey} testID="channel-gap" style={{ height: rows * rowHeight }} />;
 
   const colour = (name: string) => unpackColour(look[name]);
   const leftTarget = standInFocusTarget(nextFocusLeftTag);
@@ -103,63 +92,56 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     </View>
   );
 
+  const row = (channel: StandInChannel, index: number) => {
+    const rowFocused = focusedId === channel.id;
+    const playing = channel.id === playingChannelId;
+    const [now, next] = programs[channel.id] ?? [null, null];
+    return (
+      <TVFocusable
+        key={channel.id}
+        focusKey={`channel:${channel.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={channel.name}
+        accessibilityState={{ selected: playing }}
+        hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
+        nextFocus={leftTarget ? { left: leftTarget } : undefined}
+        onFocus={() => {
+          setFocusedId(channel.id);
+          latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
+        }}
+        onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
+        onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
+        onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
+        style={[
+          styles.row,
+          { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
+          { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
+          playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
+          rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
+        ]}
+      >
+        <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
+          {channel.logo ? (
+            <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
+          ) : null}
+        </View>
+        <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
+          {channel.name}
+        </Text>
+        {card(now, 'No Program', rowFocused, rowFocused)}
+        {card(next, 'No Next Program', false, rowFocused)}
+      </TVFocusable>
+    );
+  };
+
   return (
     <ScrollView
       style={style}
       testID="OMBXChannelList"
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={50}
-      onLayout={(e: LayoutChangeEvent) => {
-        const height = e.nativeEvent.layout.height;
-        setViewport((v) => (v.height === height ? v : { ...v, height }));
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const offset = e.nativeEvent.contentOffset.y;
-        const height = e.nativeEvent.layoutMeasurement?.height ?? 0;
-        setViewport((v) => (v.offset === offset && (height === 0 || v.height === height) ? v : { offset, height: height || v.height }));
-      }}
+      {...scroll.scrollProps}
     >
-      {channels.map((channel, index) => {
-        const rowFocused = focusedId === channel.id;
-        const playing = channel.id === playingChannelId;
-        const [now, next] = programs[channel.id] ?? [null, null];
-        return (
-          <TVFocusable
-            key={channel.id}
-            focusKey={`channel:${channel.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={channel.name}
-            accessibilityState={{ selected: playing }}
-            hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
-            nextFocus={leftTarget ? { left: leftTarget } : undefined}
-            onFocus={() => {
-              setFocusedId(channel.id);
-              latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
-            }}
-            onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
-            onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
-            onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
-            style={[
-              styles.row,
-              { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
-              { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
-              playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
-              rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
-            ]}
-          >
-            <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
-              {channel.logo ? (
-                <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
-              ) : null}
-            </View>
-            <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
-              {channel.name}
-            </Text>
-            {card(now, 'No Program', rowFocused, rowFocused)}
-            {card(next, 'No Next Program', false, rowFocused)}
-          </TVFocusable>
-        );
-      })}
+      {spacedRows(channels.length, scroll, kept, (index) => row(channels[index], index), space)}
     </ScrollView>
   );
 });

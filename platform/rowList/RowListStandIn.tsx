@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TVFocusable, ARRIVING_PRESS_MS, useTVKeyHandler } from '@/platform/focus';
+import { useLatest } from '@/core/hooks';
+import { TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 
-import { syntheticEvent } from '@/platform/nativeViews';
+import { spacedRows, syntheticEvent, useScrollWindow } from '@/platform/nativeViews';
 import type { OMBXRowListProps } from './rowListContract';
 
 type StandInCard = { id: string; title: string; subtitle: string; imageUrl: string; progress: number; rating: string };
@@ -11,6 +12,9 @@ type StandInRow = { id: string; title: string; aspect: string; cardWidth: number
 
 const POSTER_RATIO = 1.5;
 const LANDSCAPE_RATIO = 9 / 16;
+const CARD_PADDING = 4;
+/** Cards assumed on screen before a row has been laid out (Jest never lays out). */
+const UNMEASURED_CARDS = 10;
 
 function parseRows(rowsJson: string): StandInRow[] {
   try {
@@ -27,17 +31,17 @@ function parseRows(rowsJson: string): StandInRow[] {
  * and answers with the native view's events. It asks for a row's items when
  * an empty row is drawn, reports the end of a row when its last card takes
  * the focus, and Left on a row's first card as the left edge (not the Left
- * that moved the focus onto it).
+ * that moved the focus onto it). A row draws only the cards near its visible
+ * ones and the one holding the focus.
  */
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
   const focused = useRef<{ rowId: string; index: number } | null>(null);
-  // Engines move the focus before they hand on the key that moved it: a Left that has just
-  // brought the focus onto a first card is no press at the left edge.
-  const arrival = useRef({ at: 0, sinceLastKey: false });
-  const latest = useRef(props);
-  latest.current = props;
+  // A Left that has just brought the focus onto a first card is no press at the left edge.
+  const arrival = useArrivalGuard();
+  const latest = useLatest(props);
   const asked = useRef(new Set<string>());
+  const [focusedCard, setFocusedCard] = useState<{ rowId: string; index: number } | null>(null);
 
   useEffect(() => {
     for (const row of rows) {
@@ -46,16 +50,60 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
         latest.current.onRowNeedsLoad?.(syntheticEvent({ rowId: row.id }));
       }
     }
-  }, [rows]);
+  }, [rows, latest]);
 
   useTVKeyHandler((key) => {
-    const { at, sinceLastKey } = arrival.current;
-    arrival.current.sinceLastKey = false;
+    const arriving = arrival.isArrival();
     if (key.eventType !== 'left' || focused.current?.index !== 0) return;
-    if (!sinceLastKey || Date.now() - at >= ARRIVING_PRESS_MS) latest.current.onLeftEdge?.(syntheticEvent({}));
+    if (!arriving) latest.current.onLeftEdge?.(syntheticEvent({}));
   });
 
-  let firstCard = true;
+  const claimingRow = props.claimsFocus ? rows.find((row) => !row.hidden && row.items.length > 0)?.id : undefined;
+
+  const cardOf = (row: StandInRow, card: StandInCard, index: number, width: number, height: number) => {
+    const payload = { rowId: row.id, itemId: card.id };
+    return (
+      <TVFocusable
+        key={card.id}
+        focusKey={`card:${row.id}:${card.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        hasTVPreferredFocus={row.id === claimingRow && index === 0}
+        onPress={() => latest.current.onItemPress?.(syntheticEvent(payload))}
+        onLongPress={() => latest.current.onItemLongPress?.(syntheticEvent(payload))}
+        onFocus={() => {
+          focused.current = { rowId: row.id, index };
+          setFocusedCard({ rowId: row.id, index });
+          arrival.arrive();
+          latest.current.onItemFocus?.(syntheticEvent(payload));
+          if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
+        }}
+        onBlur={() => {
+          if (focused.current?.rowId === row.id && focused.current.index === index) focused.current = null;
+        }}
+        style={({ focused: isFocused }) => [styles.card, { width }, isFocused && styles.cardFocused]}
+      >
+        <View style={[styles.art, { height }]}>
+          {card.imageUrl && !props.artworkSuspended ? <Image source={{ uri: card.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          {row.ranked ? <Text style={styles.rank}>{index + 1}</Text> : null}
+          {card.progress > 0 ? (
+            <View style={styles.progressTrack}>
+              <View style={[styles.progressFill, { width: `${Math.min(1, card.progress) * 100}%` }]} />
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={styles.cardTitle}>
+          {card.title}
+        </Text>
+        {card.subtitle || card.rating ? (
+          <Text numberOfLines={1} style={styles.cardSubtitle}>
+            {[card.subtitle, card.rating].filter(Boolean).join(' · ')}
+          </Text>
+        ) : null}
+      </TVFocusable>
+    );
+  };
+
   return (
     <ScrollView style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
       {rows.map((row) => {
@@ -65,54 +113,14 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
         return (
           <View key={row.id} testID={`row:${row.id}`}>
             {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
-            <ScrollView horizontal contentContainerStyle={{ paddingLeft: props.contentPaddingStart, gap: props.cardSpacing }}>
-              {row.items.map((card, index) => {
-                const claims = props.claimsFocus && firstCard;
-                firstCard = false;
-                const payload = { rowId: row.id, itemId: card.id };
-                return (
-                  <TVFocusable
-                    key={card.id}
-                    focusKey={`card:${row.id}:${card.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={card.title}
-                    hasTVPreferredFocus={claims}
-                    onPress={() => latest.current.onItemPress?.(syntheticEvent(payload))}
-                    onLongPress={() => latest.current.onItemLongPress?.(syntheticEvent(payload))}
-                    onFocus={() => {
-                      focused.current = { rowId: row.id, index };
-                      arrival.current = { at: Date.now(), sinceLastKey: true };
-                      latest.current.onItemFocus?.(syntheticEvent(payload));
-                      if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
-                    }}
-                    onBlur={() => {
-                      if (focused.current?.rowId === row.id && focused.current.index === index) focused.current = null;
-                    }}
-                    style={({ focused: isFocused }) => [styles.card, { width }, isFocused && styles.cardFocused]}
-                  >
-                    <View style={[styles.art, { height }]}>
-                      {card.imageUrl && !props.artworkSuspended ? (
-                        <Image source={{ uri: card.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-                      ) : null}
-                      {row.ranked ? <Text style={styles.rank}>{index + 1}</Text> : null}
-                      {card.progress > 0 ? (
-                        <View style={styles.progressTrack}>
-                          <View style={[styles.progressFill, { width: `${Math.min(1, card.progress) * 100}%` }]} />
-                        </View>
-                      ) : null}
-                    </View>
-                    <Text numberOfLines={1} style={styles.cardTitle}>
-                      {card.title}
-                    </Text>
-                    {card.subtitle || card.rating ? (
-                      <Text numberOfLines={1} style={styles.cardSubtitle}>
-                        {[card.subtitle, card.rating].filter(Boolean).join(' · ')}
-                      </Text>
-                    ) : null}
-                  </TVFocusable>
-                );
-              })}
-            </ScrollView>
+            <StandInCards
+              count={row.items.length}
+              pitch={width + CARD_PADDING * 2 + props.cardSpacing}
+              spacing={props.cardSpacing}
+              paddingStart={props.contentPaddingStart}
+              kept={focusedCard?.rowId === row.id ? focusedCard.index : -1}
+              card={(index) => cardOf(row, row.items[index], index, width, height)}
+            />
           </View>
         );
       })}
@@ -120,9 +128,36 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   );
 });
 
+type StandInCardsProps = {
+  count: number;
+  /** From the start of one card to the start of the next. */
+  pitch: number;
+  spacing: number;
+  paddingStart: number;
+  /** A card drawn wherever it is: the one holding the focus. */
+  kept: number;
+  card: (index: number) => ReactNode;
+};
+
+/** One row's cards, drawn only near the visible ones; the cards left out stand as empty space of their width. */
+function StandInCards({ count, pitch, spacing, paddingStart, kept, card }: StandInCardsProps) {
+  const scroll = useScrollWindow('x', count, pitch, UNMEASURED_CARDS, paddingStart);
+  // The row's gap follows every child, a space too: a space for k cards is k pitches less one gap.
+  const space = (key: string, cards: number) => <View key={key} testID="card-gap" style={{ width: cards * pitch - spacing }} />;
+  return (
+    <ScrollView
+      horizontal
+      contentContainerStyle={{ paddingLeft: paddingStart, gap: spacing }}
+      {...scroll.scrollProps}
+    >
+      {spacedRows(count, scroll, [kept], card, space)}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   rowTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', marginLeft: 72, marginVertical: 8 },
-  card: { borderRadius: 10, padding: 4 },
+  card: { borderRadius: 10, padding: CARD_PADDING },
   cardFocused: { backgroundColor: 'rgba(255,255,255,0.2)', transform: [{ scale: 1.05 }] },
   art: { borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.08)' },
   rank: { position: 'absolute', left: 6, bottom: 2, color: '#FFFFFF', fontSize: 40, fontWeight: '800' },

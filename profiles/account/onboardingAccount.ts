@@ -54,6 +54,9 @@ export function createOnboardingAccount(): OnboardingAccount {
       generatePairingCode: () => FirebasePairingService.generatePairingCode(),
       startPolling: (onPlaylist) => FirebasePairingService.startPolling(onPlaylist),
       reset: () => void FirebasePairingService.reset(),
+      get isConfigured() {
+        return FirebasePairingService.isConfigured;
+      },
       get addPlaylistUrl() {
         return addPlaylistPageUrl();
       },

@@ -20,7 +20,9 @@ export type PlaylistPairing = {
   startPolling: (onPlaylist: (playlist: WebPlaylist) => void) => void;
   /** Stops polling and forgets (and deletes) the current code. */
   reset: () => void;
-  /** The web page where the code is typed. */
+  /** False in a build without a pairing service: the hand-over is not offered. */
+  isConfigured: boolean;
+  /** The web page where the code is typed; empty when no dashboard is set. */
   addPlaylistUrl: string;
 };
 

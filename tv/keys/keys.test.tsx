@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { RemoteKeyEvent } from '@/platform/focus';
+import { KEY_ACTION_DOWN, KEY_ACTION_UP, type RemoteKeyEvent } from '@/platform/focus';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { useTVFocusLock } from '@/platform/focus/focusLock';
-import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
+import { ARRIVING_PRESS_MS, createArrivalGuard } from '@/platform/focus/keyTiming';
 
 import { LeftEdgeSidebarTrigger } from './leftEdge';
 import { useTVKeyHandler, type TVKeyHandlerOptions } from '@/platform/focus/useTVKeyHandler';
@@ -28,16 +28,43 @@ function Lock() {
 }
 
 describe('useTVKeyHandler and the focus lock', () => {
-  it('hands each event on unchanged, and honours the latest options without subscribing again', () => {
+  it('hands each press on once, unchanged, and honours the latest options without subscribing again', () => {
     const heard: string[] = [];
     const subscribe = jest.spyOn(focus, 'subscribeRemoteKeys');
     const { rerender } = render(<Listener onKey={(e) => heard.push(`${e.eventType}:${e.eventKeyAction}`)} options={{ active: false }} />);
     focus.key('left');
     expect(heard).toEqual([]);
     rerender(<Listener onKey={(e) => heard.push(`${e.eventType}:${e.eventKeyAction}`)} options={{ active: true }} />);
-    focus.key('playPause', 0);
-    expect(heard).toEqual(['playPause:0']);
+    // A whole press: its key-down, then its key-up.
+    focus.key('playPause');
+    expect(heard).toEqual(['playPause:1']);
     expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an ordinary key on its release', 'right', KEY_ACTION_UP, true],
+    ['not an ordinary key on its key-down', 'right', KEY_ACTION_DOWN, false],
+    ['a held key when the hold is recognised', 'longRight', KEY_ACTION_DOWN, true],
+    ['not a held key on its release', 'longSelect', KEY_ACTION_UP, false],
+    ['an event that carries no action', 'menu', -1, true],
+  ])('acts on %s', (_label, eventType, eventKeyAction, acts) => {
+    const onKey = jest.fn();
+    render(<Listener onKey={onKey} />);
+    focus.key(eventType, eventKeyAction);
+    expect(onKey).toHaveBeenCalledTimes(acts ? 1 : 0);
+  });
+
+  it('the double sends a press, a Select and a held Select as a device does, and each is heard once', () => {
+    const heard: string[] = [];
+    const all: string[] = [];
+    render(<Listener onKey={(e) => heard.push(`${e.eventType}:${e.eventKeyAction}`)} />);
+    const unsubscribe = focus.subscribeRemoteKeys((e) => all.push(`${e.eventType}:${e.eventKeyAction}`));
+    focus.press('down');
+    focus.select();
+    focus.longSelect();
+    unsubscribe();
+    expect(all).toEqual(['down:0', 'down:1', 'select:0', 'select:1', 'select:0', 'longSelect:0', 'longSelect:1']);
+    expect(heard).toEqual(['down:1', 'select:1', 'longSelect:0']);
   });
 
   it('silences screens under nested modals until the last one closes; allowWhileLocked still hears', () => {
@@ -116,5 +143,23 @@ describe('left-edge grace', () => {
     expect(onOpen).not.toHaveBeenCalled();
     focus.key('left');
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the arrival guard', () => {
+  it.each([
+    ['the first press soon after the arrival is the arriving one', [0], [true]],
+    ['a press once the arrival time has passed is not', [ARRIVING_PRESS_MS], [false]],
+    ['only the first press after an arrival can be it, however soon the next comes', [10, 20], [true, false]],
+  ])('%s', (_label, pressAt, arrivals) => {
+    let now = 1000;
+    const guard = createArrivalGuard(() => now);
+    guard.arrive();
+    const seen = pressAt.map((at) => {
+      now = 1000 + at;
+      return guard.isArrival();
+    });
+    expect(seen).toEqual(arrivals);
+    expect(createArrivalGuard(() => now).isArrival()).toBe(false);
   });
 });

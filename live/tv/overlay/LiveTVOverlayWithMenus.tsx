@@ -28,7 +28,7 @@ import { useLatest } from '@/core/hooks';
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
-import { KEY_ACTION_DOWN, useTVKeyHandler } from '@/platform/focus';
+import { useTVKeyHandler } from '@/platform/focus';
 import { useLiveTimeshiftStore } from '@/player';
 import type { MatchChannel, SportEvent } from '@/sports/data';
 
@@ -166,8 +166,6 @@ export function LiveTVOverlayWithMenus(props: LiveTVOverlayWithMenusProps) {
 
   useTVKeyHandler((event) => {
     if (!visibleMirror.current || focusKeyMirror.current !== 'programCard') return;
-    // The device reports both edges of a press; act once, when it ends.
-    if (event.eventKeyAction === KEY_ACTION_DOWN) return;
     if (event.eventType === 'up') {
       hide.stop();
       const { onUpFromCard, onSettings } = latest.current;

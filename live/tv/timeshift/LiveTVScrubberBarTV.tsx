@@ -5,7 +5,7 @@ import { useLatest } from '@/core/hooks';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
-import { mergeRefs, type FocusHandle, useTVBackHandler, requestTVFocus, TVFocusable, useTVKeyHandler } from '@/platform/focus';
+import { mergeRefs, type FocusHandle, useArrivalGuard, useTVBackHandler, requestTVFocus, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 
@@ -52,6 +52,7 @@ export function LiveTVScrubberBarTV(props: LiveTVScrubberBarTVProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mirror = useRef({ scrubbing: false, target: undefined as number | undefined });
   const latest = useLatest({ props, rewind });
+  const arrival = useArrivalGuard();
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -99,6 +100,7 @@ export function LiveTVScrubberBarTV(props: LiveTVScrubberBarTVProps) {
 
   useTVKeyHandler(
     (event) => {
+      const arriving = arrival.isArrival();
       if (mirror.current.scrubbing) {
         latest.current.props.onInteraction?.();
         if (event.eventType === 'left') step(stepSize());
@@ -106,7 +108,8 @@ export function LiveTVScrubberBarTV(props: LiveTVScrubberBarTVProps) {
         else if (event.eventType === 'up' || event.eventType === 'down') finish(true);
         return;
       }
-      if (event.eventType === 'down') latest.current.props.onDown?.();
+      // The Down that brought the focus onto the band is no Down on it.
+      if (event.eventType === 'down' && !arriving) latest.current.props.onDown?.();
     },
     { active: isFocused || scrubbing },
   );
@@ -158,7 +161,10 @@ export function LiveTVScrubberBarTV(props: LiveTVScrubberBarTVProps) {
       accessibilityRole="adjustable"
       hasTVPreferredFocus={hasTVPreferredFocus}
       nextFocus={links}
-      onFocus={props.onFocus}
+      onFocus={() => {
+        arrival.arrive();
+        props.onFocus?.();
+      }}
       onPress={onPress}
       style={[styles.band, isFocused && !scrubbing && styles.bandFocused]}
     >

@@ -11,7 +11,7 @@ import { tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Icon, measureMenuAnchor, OMBXMenu, type AnchoredMenuOption, type MenuAnchor } from '@/ui';
-import { type FocusHandle, TVFocusable, useTVKeyHandler } from '@/platform/focus';
+import { type FocusHandle, TVFocusable, useArrivalGuard, useTVKeyHandler } from '@/platform/focus';
 
 import { TopBarButton } from './TopBarButton';
 
@@ -45,15 +45,18 @@ export const LiveTVTVOSTopBar = memo(function LiveTVTVOSTopBar(props: LiveTVTVOS
   const t = useT();
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>(undefined);
   const pillFocused = useRef(false);
+  const pillArrival = useArrivalGuard();
   const pill = useRef<FocusHandle | null>(null);
   const settingsWrapper = useRef<View | null>(null);
   const hiddenChannelIds = useUserPreferencesStore((state) => state.hiddenChannelIds);
   const showHiddenChannels = useUserPreferencesStore((state) => state.showHiddenChannels);
   const hasHidden = hiddenChannelIds.length > 0;
 
-  // With the mini player on, Left moves to it; without it, Left leaves for the rail.
+  // With the mini player on, Left moves to it; without it, Left leaves for the rail
+  // (not the Left that brought the focus onto the pill).
   useTVKeyHandler((event) => {
-    if (event.eventType === 'left' && pillFocused.current && !miniPlayerEnabled) onOpenSidebar();
+    const arriving = pillArrival.isArrival();
+    if (event.eventType === 'left' && pillFocused.current && !arriving && !miniPlayerEnabled) onOpenSidebar();
   });
 
   const openPlaylistMenu = useCallback(async () => {
@@ -97,6 +100,7 @@ export const LiveTVTVOSTopBar = memo(function LiveTVTVOSTopBar(props: LiveTVTVOS
           onPress={() => void openPlaylistMenu()}
           onFocus={() => {
             pillFocused.current = true;
+            pillArrival.arrive();
             onFocusTopBar();
           }}
           onBlur={() => {

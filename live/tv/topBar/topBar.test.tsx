@@ -6,6 +6,7 @@ import { DEFAULT_USER_PREFERENCES, useUserPreferencesStore } from '@/core/prefer
 import { DEFAULT_PLAYER_CONFIG, usePlayerConfigStore } from '@/player';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
+import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { guideMenuEntries, type GuideMenuActions, type GuideMenuSettings } from './guideMenuEntries';
@@ -80,11 +81,23 @@ describe('LiveTVTVOSTopBar', () => {
   it.each([
     ['opens the side rail with the mini player off', false, 1],
     ['leaves Left to the focus engine with the mini player on', true, 0],
-  ])('Left on the pill %s', (_label, miniPlayerEnabled, calls) => {
+  ])('Left on the pill %s', async (_label, miniPlayerEnabled, calls) => {
     const props = renderBar({ miniPlayerEnabled });
     focus.focus('topbar-playlist');
+    await act(() => advance(ARRIVING_PRESS_MS));
     focus.key('left');
     expect(props.onOpenSidebar).toHaveBeenCalledTimes(calls);
+  });
+
+  it('the Left that moved the focus onto the pill stays there; the next one opens the side rail', () => {
+    const props = renderBar({ miniPlayerEnabled: false });
+    focus.setNeighbours({ 'topbar-search': { left: 'topbar-playlist' } });
+    focus.focus('topbar-search');
+    focus.press('left');
+    expect(focus.focused()).toBe('topbar-playlist');
+    expect(props.onOpenSidebar).not.toHaveBeenCalled();
+    focus.press('left');
+    expect(props.onOpenSidebar).toHaveBeenCalledTimes(1);
   });
 
   it('chooses a playlist from the pill menu and closes it', async () => {

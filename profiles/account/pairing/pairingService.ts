@@ -95,6 +95,11 @@ export class FirebasePairingServiceImpl {
     this.tv = options.tv ?? isTV;
   }
 
+  /** False in a build without a pairing database: no code can be made. */
+  get isConfigured(): boolean {
+    return trimTrailingSlashes(this.root().trim()) !== '';
+  }
+
   get isCodeExpired(): boolean {
     return this.codeExpirationDate === undefined || this.now() >= this.codeExpirationDate;
   }

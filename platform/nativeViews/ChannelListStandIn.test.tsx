@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
+
+import { ChannelListStandIn } from './ChannelListStandIn';
+import type { OMBXChannelListProps } from './columnContracts';
+
+const COUNT = 2500;
+const channels = Array.from({ length: COUNT }, (_, i) => ({ id: `ch${i}`, name: `Channel ${i}`, logo: '' }));
+
+function props(overrides: Partial<OMBXChannelListProps> = {}): OMBXChannelListProps {
+  return {
+    channelsJson: JSON.stringify({ key: 'all', channels }),
+    programsJson: '{}',
+    stylesJson: '{}',
+    designScale: 1,
+    playingChannelId: '',
+    focusChannelId: '',
+    claimsFocus: false,
+    nextFocusLeftTag: 0,
+    ...overrides,
+  };
+}
+
+const drawn = () => screen.queryAllByLabelText(/^Channel \d+$/).map((row) => Number(String(row.props.accessibilityLabel).slice('Channel '.length)));
+
+let focus: FocusDouble;
+beforeEach(() => {
+  focus = installFocusDouble();
+});
+afterEach(() => focus.uninstall());
+
+describe('the channel column stand-in with a long list', () => {
+  it('draws only the rows near the visible ones, moves them with the scroll, and keeps the scroll range of the whole list', () => {
+    const onVisibleRangeChange = jest.fn();
+    render(<ChannelListStandIn {...props({ onVisibleRangeChange })} />);
+    const before = drawn();
+    expect(before[0]).toBe(0);
+    expect(before.length).toBeLessThan(30);
+
+    // Rows are 106 units: offset 106,000 with a 530-unit viewport shows rows 1000 to 1004.
+    fireEvent.scroll(screen.getByTestId('OMBXChannelList'), { nativeEvent: { contentOffset: { y: 106_000 }, layoutMeasurement: { height: 530 } } });
+    const after = drawn();
+    expect(after).toEqual(expect.arrayContaining([1000, 1004]));
+    expect(after).not.toContain(0);
+    expect(after.length).toBeLessThan(30);
+    // The range reported is the visible one, as the native column reports it.
+    expect(onVisibleRangeChange).toHaveBeenLastCalledWith({ nativeEvent: { first: 1000, last: 1004 } });
+
+    // The empty space before and after the drawn rows stands for the rows left out.
+    const spaced = screen.queryAllByTestId('channel-gap').reduce((sum, node) => sum + (node.props.style.height as number), 0);
+    expect(spaced + after.length * 106).toBe(COUNT * 106);
+  });
+
+  it('draws the row that claims the focus far down the list, and it takes the focus', () => {
+    render(<ChannelListStandIn {...props({ focusChannelId: 'ch2200', claimsFocus: true })} />);
+    expect(drawn()).toContain(2200);
+    expect(focus.focused()).toBe('channel:ch2200');
+  });
+});
