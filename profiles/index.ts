@@ -10,6 +10,7 @@ export { PROFILE_NAME_MAX_LENGTH, withKids } from './editor/editorValues';
 export { type EditorPad, useProfileEditor } from './editor/useProfileEditor';
 export { glyphFor } from './glyphMap';
 export { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from './perProfileHooks';
+export { profileAccountSeam } from './profileAccount';
 export { KIDS_COLOR, PIN_COLOR } from './profileColors';
 export { profileBootstrapStep, profileGate } from './profileStartup';
 export { decideSwitch, type PINRequest } from './switchDecision';

@@ -5,6 +5,7 @@ import type { Profile } from '@/core/model';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
 import { perProfileHooksSeam } from './perProfileHooks';
+import { profileAccountSeam } from './profileAccount';
 import { mergeProfiles, migrateLegacyOwnerAvatar } from './profileMerge';
 import { resetProfileStorageGuardsForTests } from './profileStorage';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from './useProfileStore';
@@ -28,11 +29,15 @@ async function seed(profiles: Profile[], active?: string) {
 }
 
 let calls: string[];
+let signedIn: boolean;
 
 beforeEach(() => {
   resetProfileStoreForTests();
   resetProfileStorageGuardsForTests();
   perProfileHooksSeam.reset();
+  profileAccountSeam.reset();
+  signedIn = true;
+  profileAccountSeam.install({ signedIn: () => signedIn });
   resetNativeStandIns();
   clearNativeFaults();
   calls = [];
@@ -267,6 +272,25 @@ describe('merge and account sync', () => {
     const pushedIds = push.mock.calls.map(([json]) => JSON.parse(json as string).id);
     expect(pushedIds).toEqual(['edited']);
     expect(JSON.parse((await AsyncStorage.getItem('@ombx_profiles')) ?? '[]')).toHaveLength(8);
+  });
+
+  it('sends nothing to a signed-out account and keeps every change on the device', async () => {
+    await store().bootstrap();
+    signedIn = false;
+    const sends = ['dashboardPushProfile', 'dashboardDeleteProfile', 'dashboardPushProfileSettings'].map((name) =>
+      jest.spyOn(dashboard(), name),
+    );
+    const guest = await store().createProfile('Guest', 'monogram', 0, false);
+    await store().updateProfile(guest.id, ['name'], (draft) => void (draft.name = 'Visitor'));
+    const kid = await store().createProfile('Kid', 'monogram', 1, true);
+    await store().deleteProfile(kid.id);
+    await store().setAlwaysAskAtLaunch(true);
+    await store().syncWithDashboard();
+    for (const send of sends) expect(send).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    const stored = JSON.parse((await AsyncStorage.getItem('@ombx_profiles')) ?? '[]') as Profile[];
+    expect(stored.map((p) => [p.id, p.name])).toEqual([['default', 'Me'], [guest.id, 'Visitor']]);
+    expect(store().alwaysAskAtLaunch).toBe(true);
   });
 
   it('ends silently when the profile pull fails', async () => {

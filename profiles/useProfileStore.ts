@@ -14,6 +14,7 @@ import { profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
 import { perProfileHooks } from './perProfileHooks';
+import { profileAccountSeam } from './profileAccount';
 import { newProfileId } from './profileId';
 import { hasUnsentChanges, mergeProfiles, migrateLegacyOwnerAvatar, stampTime } from './profileMerge';
 import {
@@ -122,6 +123,12 @@ function ignoreFailure(what: string) {
   return (error: unknown) => {
     console.warn(`${TAG} ${what} failed:`, error instanceof Error ? error.message : error);
   };
+}
+
+/** Signed out there is no account copy to keep in step: nothing is sent. */
+async function sendToAccount(what: string, send: () => Promise<unknown>): Promise<void> {
+  if (!profileAccountSeam.get().signedIn()) return;
+  await send().catch(ignoreFailure(what));
 }
 
 /** Deep enough a copy that an edit cannot reach the published record. */
@@ -272,7 +279,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         profile.fieldTimestamps.ageRatingCap = now;
       }
       await publishProfiles([...get().profiles, profile]);
-      await DashboardBridge.pushProfile(profile).catch(ignoreFailure('Pushing the new profile'));
+      await sendToAccount('Pushing the new profile', () => DashboardBridge.pushProfile(profile));
       return profile;
     },
 
@@ -292,7 +299,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         updated.fieldTimestamps.pin = now;
       }
       await publishProfiles(get().profiles.map((p) => (p.id === profileId ? updated : p)));
-      await DashboardBridge.pushProfile(updated).catch(ignoreFailure('Pushing the profile'));
+      await sendToAccount('Pushing the profile', () => DashboardBridge.pushProfile(updated));
       return updated;
     },
 
@@ -318,7 +325,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
           console.error(`${TAG} switching to the main profile after deleting the active one failed:`, error);
         }
       }
-      await DashboardBridge.deleteProfile(profileId).catch(ignoreFailure('Deleting the profile on the account'));
+      await sendToAccount('Deleting the profile on the account', () => DashboardBridge.deleteProfile(profileId));
     },
 
     setPIN: async (pin, profileId) => {
@@ -367,7 +374,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       const modifiedAtMs = Date.now();
       set({ alwaysAskAtLaunch: value, alwaysAskModifiedAtMs: modifiedAtMs });
       await writeAlwaysAsk({ value, modifiedAtMs });
-      await DashboardBridge.pushProfileSettings(value).catch(ignoreFailure('Pushing the launch setting'));
+      await sendToAccount('Pushing the launch setting', () => DashboardBridge.pushProfileSettings(value));
     },
 
     syncWithDashboard: async () => {
@@ -427,7 +434,7 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
       for (const profile of merged) {
         const onAccount = remote.find((p) => p.id === profile.id);
         if (onAccount && !hasUnsentChanges(profile, onAccount)) continue;
-        await DashboardBridge.pushProfile(profile).catch(ignoreFailure('Pushing a profile'));
+        await sendToAccount('Pushing a profile', () => DashboardBridge.pushProfile(profile));
       }
     },
   };

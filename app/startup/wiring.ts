@@ -14,7 +14,7 @@ import { addonListReconciliation, nuvioCollectionPeer, nuvioContentIdsFor, useNu
 import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, playlistAccountSyncSeam, useRecentChannelsStore } from '@/playlists';
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
-import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam } from '@/profiles';
+import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 
 let installed = false;
@@ -41,6 +41,8 @@ export function installSeams(): void {
   // Collections follow the signed-in Nuvio account's chosen profile; only the session's user id and email leave the client.
   collectionNuvioSeam.install(nuvioCollectionPeer);
 
+  // Profiles, their deletions and the launch setting go to the account only while it is signed in.
+  profileAccountSeam.install({ signedIn: () => signedInDashboardUserId() !== null });
   // A profile switch resets and reloads the other subsystems' per-profile stores.
   perProfileHooksSeam.install({
     ...NO_PER_PROFILE_HOOKS,

@@ -94,6 +94,13 @@ jest.mock('@/catalogue/stores/catalogueCore', () => {
   });
   return actual;
 });
+jest.mock('@/catalogue/collections/useCollectionStore', () => {
+  const actual = jest.requireActual('@/catalogue/collections/useCollectionStore');
+  const { registerCleanup } = jest.requireActual('./appCleanup');
+  // A change waits two seconds before it syncs: past the test's end, it would call the account after teardown.
+  registerCleanup('collection sync timers', () => actual.stopCollectionTimersForTests());
+  return actual;
+});
 jest.mock('@/catalogue/stores/catalogueReactions', () => {
   const actual = jest.requireActual('@/catalogue/stores/catalogueReactions');
   const { registerCleanup } = jest.requireActual('./appCleanup');

@@ -2,7 +2,7 @@
  * What a test leaves running is ended after it, here once instead of in
  * every test file: toast timers (the guide's toasts included), deferred
  * storage writes, the waiting continue-watching rebuild, guide-source and
- * addon-list account pushes, the airing schedule's delayed write, TMDB requests
+ * addon-list account pushes, the collections' waiting syncs, the airing schedule's delayed write, TMDB requests
  * (and their retry waits), and channel loads and guide imports still in flight, whose
  * answers would otherwise land after the test, outside act(), or keep the
  * worker from exiting. Last, idle tasks still queued are dropped: each one run

@@ -6,6 +6,7 @@ import { renderInSafeArea, seedProfiles, testProfile, typePIN, withPIN } from '.
 import { resetProfileStoreForTests, useProfileStore } from '../../useProfileStore';
 import { fieldGroupsForSave, firstFreePaletteIndex, profileNameOf, valuesFromProfile } from '../../editor/editorValues';
 import { ProfileEditorModal } from './ProfileEditorModal';
+import { profileAccountSeam } from '../../profileAccount';
 import { scriptDashboard } from '@/profiles/account/dashboardDouble';
 
 function dialog() {
@@ -91,6 +92,8 @@ describe('ProfileEditorModal', () => {
   it('creates a kids profile that keeps the unrated choice and cap from the form, in one write and one push', async () => {
     seedProfiles([testProfile('default', 'Me')], 'default');
     const { calls } = scriptDashboard({ dashboardPushProfile: {} });
+    profileAccountSeam.reset();
+    profileAccountSeam.install({ signedIn: () => true });
     let writes = 0;
     const stop = useProfileStore.subscribe((state, before) => void (state.profiles !== before.profiles && (writes += 1)));
     const onDismiss = jest.fn();
@@ -107,6 +110,7 @@ describe('ProfileEditorModal', () => {
     stop();
     expect(writes).toBe(1);
     expect(calls).toEqual(['dashboardPushProfile']);
+    profileAccountSeam.reset();
   });
 
   it('reports the store limit of six profiles and stays open', async () => {

@@ -10,10 +10,12 @@ import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.restoreAllMocks();
   resetNativeStandIns();
   resetDashboardStoreForTests();
+  // Loaded as at start-up, before any account sync merges into the profile list.
+  await useProfileStore.getState().bootstrap();
 });
 
 const settle = () => act(async () => undefined);

@@ -13,10 +13,12 @@ import { TVDashboardSyncSettingsPanel } from './TVDashboardSyncSettingsPanel';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 let focus: FocusDouble;
-beforeEach(() => {
+beforeEach(async () => {
   jest.restoreAllMocks();
   resetNativeStandIns();
   resetDashboardStoreForTests();
+  // Loaded as at start-up, before any account sync merges into the profile list.
+  await useProfileStore.getState().bootstrap();
   focus = installFocusDouble();
 });
 afterEach(() => focus.uninstall());
