@@ -2,8 +2,9 @@
  * The multiview layouts and their geometry, shared by phones and TVs: which
  * layouts a slot count offers, the cell rectangles for any area size, the
  * draggable seams of the phone screen and the slot a seam sends full screen
- * at an edge. Plain functions of their arguments: no state and no caching,
- * so callers may work them out again on every move of a finger.
+ * at an edge. Plain functions of their arguments, cheap enough for callers to
+ * work out again on every move of a finger. The one memory is the last seam
+ * record of each kind, handed out again while its numbers stay the same.
  */
 import { tr } from '@/core/i18n';
 import { tvs } from '@/core/platform';
@@ -41,15 +42,16 @@ export type SplitRatios = {
 
 export type DividerKind = 'column' | 'secondaryRow' | 'gridRow';
 
+/** Read-only: an unchanged seam is the same record from one call to the next. */
 export type MultiviewDivider = {
-  kind: DividerKind;
+  readonly kind: DividerKind;
   /** "horizontal" moves along x (the column seam), "vertical" along y (the row seams). */
-  axis: 'horizontal' | 'vertical';
+  readonly axis: 'horizontal' | 'vertical';
   /** The middle of the gap between the cells either side. */
-  x: number;
-  y: number;
+  readonly x: number;
+  readonly y: number;
   /** The seam's extent at right angles to its motion. */
-  length: number;
+  readonly length: number;
 };
 
 export const LAYOUT_STREAM_COUNT: Readonly<Record<MultiviewLayout, number>> = {
@@ -219,6 +221,25 @@ export function multiviewFrames(
   return frames;
 }
 
+/** Equal as numbers go, telling 0 from -0 and taking NaN as itself. */
+function sameNumber(a: number, b: number): boolean {
+  if (a === b) return a !== 0 || 1 / a === 1 / b;
+  return a !== a && b !== b;
+}
+
+/**
+ * The last seam record of each kind. While one seam is dragged the others
+ * keep their numbers and so stay the same objects: their handles skip
+ * drawing again, and a move allocates only the seam that moved.
+ */
+let lastColumn: MultiviewDivider | null = null;
+let lastSecondaryRow: MultiviewDivider | null = null;
+let lastGridRow: MultiviewDivider | null = null;
+
+function unchanged(last: MultiviewDivider | null, x: number, y: number, length: number): last is MultiviewDivider {
+  return last !== null && sameNumber(last.x, x) && sameNumber(last.y, y) && sameNumber(last.length, length);
+}
+
 /** The draggable seams of the layout; each moves with the ratio it controls. */
 export function multiviewDividers(
   layout: MultiviewLayout,
@@ -233,12 +254,22 @@ export function multiviewDividers(
   const { width, height } = size;
   const sharedWidth = max(width - spacing, 0);
   const leftWidth = sharedWidth * columnRatio(fitted, ratios);
-  const column: MultiviewDivider = { kind: 'column', axis: 'horizontal', x: leftWidth + spacing / 2, y: height / 2, length: height };
-  if (fitted !== 'threePip' && fitted !== 'quad') return [column];
+  const columnX = leftWidth + spacing / 2;
+  const columnY = height / 2;
+  if (!unchanged(lastColumn, columnX, columnY, height)) lastColumn = { kind: 'column', axis: 'horizontal', x: columnX, y: columnY, length: height };
+  if (fitted !== 'threePip' && fitted !== 'quad') return [lastColumn];
   const rowY = max(height - spacing, 0) * rowRatio(fitted, ratios) + spacing / 2;
-  if (fitted === 'quad') return [column, { kind: 'gridRow', axis: 'vertical', x: width / 2, y: rowY, length: width }];
+  if (fitted === 'quad') {
+    const rowX = width / 2;
+    if (!unchanged(lastGridRow, rowX, rowY, width)) lastGridRow = { kind: 'gridRow', axis: 'vertical', x: rowX, y: rowY, length: width };
+    return [lastColumn, lastGridRow];
+  }
   const rightWidth = sharedWidth - leftWidth;
-  return [column, { kind: 'secondaryRow', axis: 'vertical', x: leftWidth + spacing + rightWidth / 2, y: rowY, length: rightWidth }];
+  const rowX = leftWidth + spacing + rightWidth / 2;
+  if (!unchanged(lastSecondaryRow, rowX, rowY, rightWidth)) {
+    lastSecondaryRow = { kind: 'secondaryRow', axis: 'vertical', x: rowX, y: rowY, length: rightWidth };
+  }
+  return [lastColumn, lastSecondaryRow];
 }
 
 function slotsEitherSide(layout: MultiviewLayout, count: number, kind: DividerKind): { before: number[]; after: number[] } {
