@@ -14,7 +14,11 @@ import { median, time } from './benchClock';
 const RUNS = 9;
 const TARGET = 3;
 const SIZES = Array.from({ length: 200 }, (_, i) => ({ width: 360 + i * 3, height: 640 + i * 2 }));
-const CASES: [MultiviewLayout, number][] = MULTIVIEW_LAYOUTS.flatMap((layout) => [1, LAYOUT_STREAM_COUNT[layout]].map((count): [MultiviewLayout, number] => [layout, count]));
+/**
+ * Records rather than pairs: under the test set-up a pair's destructuring goes
+ * through Babel's array helper, and that alone took longer than the floor.
+ */
+const CASES: { layout: MultiviewLayout; count: number }[] = MULTIVIEW_LAYOUTS.flatMap((layout) => [1, LAYOUT_STREAM_COUNT[layout]].map((count) => ({ layout, count })));
 const MOVES = 200;
 /** Drags per timed run, so one run lasts long enough to time. */
 const DRAGS = 50;
@@ -57,7 +61,7 @@ describe('multiview geometry', () => {
     const ours = timed(() => {
         frameSets.length = 0;
         for (const size of SIZES) {
-          for (const [layout, count] of CASES) {
+          for (const { layout, count } of CASES) {
             const frames = multiviewFrames(layout, count, size, SPACING, null);
             sink += multiviewDividers(layout, count, size, SPACING).length;
             frameSets.push(frames);

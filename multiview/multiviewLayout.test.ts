@@ -128,6 +128,20 @@ describe('multiviewDividers', () => {
     expect(column.x).toBeCloseTo(990 * 0.3 + 5);
     expect(row.y).toBeCloseTo(590 * 0.7 + 5);
   });
+
+  it('hands out a seam that kept its numbers as the same record, and a moved one afresh', () => {
+    const at = (column: number, row: number, size = AREA) => multiviewDividers('quad', 4, size, GAP, { columns: { quad: column }, rows: { quad: row } });
+    const [column, row] = at(0.3, 0.7);
+    const [dragged, kept] = at(0.4, 0.7);
+    expect(kept).toBe(row);
+    expect(dragged).not.toBe(column);
+    expect(dragged.x).toBeCloseTo(990 * 0.4 + 5);
+    const [, resized] = at(0.4, 0.7, { width: 800, height: 600 });
+    expect(resized).toEqual({ kind: 'gridRow', axis: 'vertical', x: 400, y: row.y, length: 800 });
+    // Equal to === but not the same number: the record made for 0 must not serve -0.
+    multiviewDividers('quad', 4, { width: 0, height: 600 }, 0);
+    expect(multiviewDividers('quad', 4, { width: -0, height: 600 }, 0)[1].length).toBe(-0);
+  });
 });
 
 describe('dividerFullScreenTarget', () => {

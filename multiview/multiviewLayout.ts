@@ -2,11 +2,20 @@
  * The multiview layouts and their geometry, shared by phones and TVs: which
  * layouts a slot count offers, the cell rectangles for any area size, the
  * draggable seams of the phone screen and the slot a seam sends full screen
- * at an edge. Plain functions of their arguments: no state and no caching,
- * so callers may work them out again on every move of a finger.
+ * at an edge. Plain functions of their arguments, cheap enough for callers to
+ * work out again on every move of a finger. The one memory is the last seam
+ * record of each kind, handed out again while its numbers stay the same.
  */
 import { tr } from '@/core/i18n';
 import { tvs } from '@/core/platform';
+
+/**
+ * Read once: the geometry runs on every move of a finger, and where the code
+ * runs in a sandboxed context (Jest's vm, some embedders) each lookup of a
+ * global costs more than the arithmetic it serves.
+ */
+const max = Math.max;
+const min = Math.min;
 
 export const MAX_SLOTS = 4;
 /** Gap between TV cells, scaled once when the model loads. */
@@ -33,15 +42,16 @@ export type SplitRatios = {
 
 export type DividerKind = 'column' | 'secondaryRow' | 'gridRow';
 
+/** Read-only: an unchanged seam is the same record from one call to the next. */
 export type MultiviewDivider = {
-  kind: DividerKind;
+  readonly kind: DividerKind;
   /** "horizontal" moves along x (the column seam), "vertical" along y (the row seams). */
-  axis: 'horizontal' | 'vertical';
+  readonly axis: 'horizontal' | 'vertical';
   /** The middle of the gap between the cells either side. */
-  x: number;
-  y: number;
+  readonly x: number;
+  readonly y: number;
   /** The seam's extent at right angles to its motion. */
-  length: number;
+  readonly length: number;
 };
 
 export const LAYOUT_STREAM_COUNT: Readonly<Record<MultiviewLayout, number>> = {
@@ -119,7 +129,7 @@ export function isPipLayout(layout: MultiviewLayout): boolean {
 }
 
 export function clampSplitRatio(ratio: number): number {
-  return Math.min(SPLIT_LIMITS.max, Math.max(SPLIT_LIMITS.min, ratio));
+  return min(SPLIT_LIMITS.max, max(SPLIT_LIMITS.min, ratio));
 }
 
 /** The stored column ratio of the layout as handed in (callers pass an effective layout), else its default. */
@@ -136,60 +146,43 @@ export function isSizingCustomised(layout: MultiviewLayout, ratios: SplitRatios)
   return ratios.columns[layout] !== undefined || ratios.rows[layout] !== undefined;
 }
 
-type Shares = {
-  layout: MultiviewLayout;
-  width: number;
-  height: number;
-  spacing: number;
-  /** The width two columns share, and the height two rows share. */
-  sharedWidth: number;
-  sharedHeight: number;
-  leftWidth: number;
-  topHeight: number;
-};
-
-function sharesOf(layout: MultiviewLayout, count: number, size: MultiviewSize, spacing: number, ratios?: SplitRatios): Shares {
-  const fitted = effectiveLayout(layout, count);
-  const sharedWidth = Math.max(size.width - spacing, 0);
-  const sharedHeight = Math.max(size.height - spacing, 0);
-  return {
-    layout: fitted,
-    width: size.width,
-    height: size.height,
-    spacing,
-    sharedWidth,
-    sharedHeight,
-    leftWidth: sharedWidth * columnRatio(fitted, ratios),
-    topHeight: sharedHeight * rowRatio(fitted, ratios),
-  };
-}
-
-function gridFrames(s: Shares): MultiviewFrame[] {
-  const { width: W, height: H, spacing, sharedWidth: A, sharedHeight: B, leftWidth: w0, topHeight } = s;
+/**
+ * The cell rectangles of a layout fitted to its count, worked out from plain
+ * numbers: two columns share the width left after one gap, two rows the
+ * height. Each ratio is looked up only by the layouts that split on it.
+ */
+function gridFrames(layout: MultiviewLayout, W: number, H: number, spacing: number, ratios: SplitRatios | undefined): MultiviewFrame[] {
+  if (layout === 'threeEqual') {
+    const w = max(W - 2 * spacing, 0) / 3;
+    return [
+      { x: 0, y: 0, width: w, height: H },
+      { x: w + spacing, y: 0, width: w, height: H },
+      { x: 2 * (w + spacing), y: 0, width: w, height: H },
+    ];
+  }
+  const A = max(W - spacing, 0);
+  const w0 = A * columnRatio(layout, ratios);
   const w1 = A - w0;
   const right = w0 + spacing;
-  switch (s.layout) {
+  switch (layout) {
     case 'twoEqual':
     case 'twoPrimary':
       return [
         { x: 0, y: 0, width: w0, height: H },
         { x: right, y: 0, width: w1, height: H },
       ];
-    case 'threeEqual': {
-      const w = Math.max(W - 2 * spacing, 0) / 3;
-      return [
-        { x: 0, y: 0, width: w, height: H },
-        { x: w + spacing, y: 0, width: w, height: H },
-        { x: 2 * (w + spacing), y: 0, width: w, height: H },
-      ];
-    }
-    case 'threePip':
+    case 'threePip': {
+      const B = max(H - spacing, 0);
+      const topHeight = B * rowRatio(layout, ratios);
       return [
         { x: 0, y: 0, width: w0, height: H },
         { x: right, y: 0, width: w1, height: topHeight },
         { x: right, y: topHeight + spacing, width: w1, height: B - topHeight },
       ];
+    }
     case 'quad': {
+      const B = max(H - spacing, 0);
+      const topHeight = B * rowRatio(layout, ratios);
       const h1 = B - topHeight;
       const lower = topHeight + spacing;
       return [
@@ -200,7 +193,7 @@ function gridFrames(s: Shares): MultiviewFrame[] {
       ];
     }
     case 'fourPip': {
-      const h = Math.max(H - 2 * spacing, 0) / 3;
+      const h = max(H - 2 * spacing, 0) / 3;
       return [
         { x: 0, y: 0, width: w0, height: H },
         { x: right, y: 0, width: w1, height: h },
@@ -221,11 +214,30 @@ export function multiviewFrames(
   ratios?: SplitRatios,
 ): MultiviewFrame[] {
   if (count <= 0) return [];
-  const whole = { x: 0, y: 0, width: size.width, height: size.height };
-  if (count === 1) return [whole];
-  const frames = gridFrames(sharesOf(layout, count, size, spacing, ratios));
-  if (zoomedIndex !== null && zoomedIndex >= 0 && zoomedIndex < frames.length) frames[zoomedIndex] = whole;
+  const { width, height } = size;
+  if (count === 1) return [{ x: 0, y: 0, width, height }];
+  const frames = gridFrames(effectiveLayout(layout, count), width, height, spacing, ratios);
+  if (zoomedIndex !== null && zoomedIndex >= 0 && zoomedIndex < frames.length) frames[zoomedIndex] = { x: 0, y: 0, width, height };
   return frames;
+}
+
+/** Equal as numbers go, telling 0 from -0 and taking NaN as itself. */
+function sameNumber(a: number, b: number): boolean {
+  if (a === b) return a !== 0 || 1 / a === 1 / b;
+  return a !== a && b !== b;
+}
+
+/**
+ * The last seam record of each kind. While one seam is dragged the others
+ * keep their numbers and so stay the same objects: their handles skip
+ * drawing again, and a move allocates only the seam that moved.
+ */
+let lastColumn: MultiviewDivider | null = null;
+let lastSecondaryRow: MultiviewDivider | null = null;
+let lastGridRow: MultiviewDivider | null = null;
+
+function unchanged(last: MultiviewDivider | null, x: number, y: number, length: number): last is MultiviewDivider {
+  return last !== null && sameNumber(last.x, x) && sameNumber(last.y, y) && sameNumber(last.length, length);
 }
 
 /** The draggable seams of the layout; each moves with the ratio it controls. */
@@ -237,16 +249,27 @@ export function multiviewDividers(
   ratios?: SplitRatios,
 ): MultiviewDivider[] {
   if (count <= 1) return [];
-  const s = sharesOf(layout, count, size, spacing, ratios);
-  if (s.layout === 'threeEqual') return [];
-  const column: MultiviewDivider = { kind: 'column', axis: 'horizontal', x: s.leftWidth + spacing / 2, y: s.height / 2, length: s.height };
-  const rowY = s.topHeight + spacing / 2;
-  if (s.layout === 'threePip') {
-    const rightWidth = s.sharedWidth - s.leftWidth;
-    return [column, { kind: 'secondaryRow', axis: 'vertical', x: s.leftWidth + spacing + rightWidth / 2, y: rowY, length: rightWidth }];
+  const fitted = effectiveLayout(layout, count);
+  if (fitted === 'threeEqual') return [];
+  const { width, height } = size;
+  const sharedWidth = max(width - spacing, 0);
+  const leftWidth = sharedWidth * columnRatio(fitted, ratios);
+  const columnX = leftWidth + spacing / 2;
+  const columnY = height / 2;
+  if (!unchanged(lastColumn, columnX, columnY, height)) lastColumn = { kind: 'column', axis: 'horizontal', x: columnX, y: columnY, length: height };
+  if (fitted !== 'threePip' && fitted !== 'quad') return [lastColumn];
+  const rowY = max(height - spacing, 0) * rowRatio(fitted, ratios) + spacing / 2;
+  if (fitted === 'quad') {
+    const rowX = width / 2;
+    if (!unchanged(lastGridRow, rowX, rowY, width)) lastGridRow = { kind: 'gridRow', axis: 'vertical', x: rowX, y: rowY, length: width };
+    return [lastColumn, lastGridRow];
   }
-  if (s.layout === 'quad') return [column, { kind: 'gridRow', axis: 'vertical', x: s.width / 2, y: rowY, length: s.width }];
-  return [column];
+  const rightWidth = sharedWidth - leftWidth;
+  const rowX = leftWidth + spacing + rightWidth / 2;
+  if (!unchanged(lastSecondaryRow, rowX, rowY, rightWidth)) {
+    lastSecondaryRow = { kind: 'secondaryRow', axis: 'vertical', x: rowX, y: rowY, length: rightWidth };
+  }
+  return [lastColumn, lastSecondaryRow];
 }
 
 function slotsEitherSide(layout: MultiviewLayout, count: number, kind: DividerKind): { before: number[]; after: number[] } {
@@ -257,7 +280,7 @@ function slotsEitherSide(layout: MultiviewLayout, count: number, kind: DividerKi
       return { before: [0, 1], after: [2, 3] };
     case 'column':
       if (layout === 'quad') return { before: [0, 2], after: [1, 3] };
-      return { before: [0], after: Array.from({ length: Math.max(count - 1, 0) }, (_, i) => i + 1) };
+      return { before: [0], after: Array.from({ length: max(count - 1, 0) }, (_, i) => i + 1) };
   }
 }
 

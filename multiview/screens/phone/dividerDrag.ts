@@ -6,6 +6,10 @@
  */
 import type { DividerKind, MultiviewDivider, MultiviewLayout, MultiviewSize } from '@/multiview';
 
+/** Read once: each move of a finger reaches them, and a global lookup is slow in a sandboxed context (Jest's vm). */
+const max = Math.max;
+const min = Math.min;
+
 export type DividerEdge = 'start' | 'end';
 
 /** The divider drag in progress. */
@@ -47,7 +51,7 @@ export function edgeOf(raw: number): DividerEdge | null {
 }
 
 export function liveRatio(raw: number): number {
-  return Math.min(LIVE_RATIO_LIMITS.max, Math.max(LIVE_RATIO_LIMITS.min, raw));
+  return min(LIVE_RATIO_LIMITS.max, max(LIVE_RATIO_LIMITS.min, raw));
 }
 
 export function withinDeadZone(dx: number, dy: number): boolean {

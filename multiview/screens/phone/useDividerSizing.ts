@@ -45,11 +45,26 @@ export type DividerHandlerInputs = {
   onActivity: () => void;
 };
 
+type RatioMap = SplitRatios['columns'];
+
+/**
+ * A copy of the map with the layout's entry set, in the order a spread gives.
+ * Copied by hand since this runs on every move of a finger: the spread
+ * compiles to `Object.assign` over a computed-key object, two objects more
+ * and a global lookup, which a sandboxed context (Jest's vm) makes slow.
+ */
+function withEntry(map: RatioMap, layout: MultiviewLayout, ratio: number): RatioMap {
+  const out: RatioMap = {};
+  for (const key in map) out[key as MultiviewLayout] = map[key as MultiviewLayout];
+  out[layout] = ratio;
+  return out;
+}
+
 /** The ratios with the drag's live ratio in place of its layout's entry. */
 export function ratiosInEffect(stored: SplitRatios, drag: DividerDrag | null): SplitRatios {
   if (!drag) return stored;
-  if (drag.kind === 'column') return { columns: { ...stored.columns, [drag.layout]: drag.ratio }, rows: stored.rows };
-  return { columns: stored.columns, rows: { ...stored.rows, [drag.layout]: drag.ratio } };
+  if (drag.kind === 'column') return { columns: withEntry(stored.columns, drag.layout, drag.ratio), rows: stored.rows };
+  return { columns: stored.columns, rows: withEntry(stored.rows, drag.layout, drag.ratio) };
 }
 
 /** The stored ratios and the drag; the slot manager runs on the ratios in effect. */
@@ -67,7 +82,7 @@ export function useDividerHandlers(inputs: DividerHandlerInputs): DividerHandler
   const ratioFor = useCallback((kind: DividerKind) => (kind === 'column' ? columnRatio(layout, stored) : rowRatio(layout, stored)), [layout, stored]);
   const onDrag = useCallback(
     (step: DragStep) => {
-      setDrag({ ...step, layout });
+      setDrag({ kind: step.kind, ratio: step.ratio, edge: step.edge, layout });
       onActivity();
     },
     [layout, onActivity, setDrag],
