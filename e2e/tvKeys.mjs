@@ -103,13 +103,14 @@ const inInput = (page, yes) =>
 
 /** Select on a TV field's box hands the keys to its input. */
 export async function enterTVField(page) {
-  await page.keyboard.press('Enter');
+  // With a pause, as a remote's presses come: the box takes a press on its key's release.
+  await press(page, 'Enter');
   await inInput(page, true);
 }
 
 /** Enter in the input hands the keys back to the field's box. */
 export async function leaveTVField(page) {
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await inInput(page, false);
 }
 
