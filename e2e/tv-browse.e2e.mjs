@@ -15,6 +15,38 @@ const WAIT_MS = 15000;
 const rowTitles = (page, rowId) =>
   page.evaluate((id) => [...document.querySelectorAll(`[data-tv-focus-key^="card:${id}:"]`)].map((el) => el.getAttribute('aria-label')), rowId);
 
+/**
+ * Cards that lie in the hero's band and are seen there (the topmost element at
+ * their middle in the band is the card), those that lie there at all, and
+ * whether the focused card is seen at its own middle. The hero takes no
+ * pointer, so hit tests would look through it: for the probe it takes them.
+ */
+const heroBand = (page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('style');
+    probe.textContent = '[data-testid="browse-hero"], [data-testid="browse-hero"] * { pointer-events: auto !important; }';
+    document.head.appendChild(probe);
+    const hero = document.querySelector('[data-testid="browse-hero"]').getBoundingClientRect();
+    const seen = [];
+    let under = 0;
+    for (const card of document.querySelectorAll('[data-tv-focus-key^="card:"]')) {
+      const r = card.getBoundingClientRect();
+      const top = Math.max(r.top, hero.top);
+      const bottom = Math.min(r.bottom, hero.bottom);
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, window.innerWidth);
+      if (bottom - top < 4 || right - left < 4) continue;
+      under += 1;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (hit && card.contains(hit)) seen.push(card.getAttribute('aria-label'));
+    }
+    const focusedCard = document.activeElement;
+    const f = focusedCard.getBoundingClientRect();
+    const atMiddle = document.elementFromPoint(f.left + f.width / 2, f.top + f.height / 2);
+    probe.remove();
+    return { seen, under, focusedSeen: atMiddle != null && focusedCard.contains(atMiddle) };
+  });
+
 const heroText = (page) => page.evaluate(() => document.querySelector('[data-testid="browse-hero"]')?.textContent ?? '');
 
 test('TV Movies, keyboard only: rows under a hero that follows the focus, a sorted row, a title opened and Back to it', async () => {
@@ -68,6 +100,19 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     await press(page, 'Escape');
     await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
     await expectFocus(page, 'The Test Pattern');
+
+    // Down to the last row: the rows above it scroll up under the hero, which covers them (its text never shows between their cards).
+    const rowIds = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="row:"]')].map((el) => el.getAttribute('data-testid').slice(4)));
+    await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith(`card:${rowIds.at(-1)}:`), rowIds.length + 1);
+    await page.waitForTimeout(600);
+    const scrolled = await heroBand(page);
+    assert.ok(scrolled.under > 0, 'the rows have scrolled up into the hero band');
+    assert.deepEqual(scrolled.seen, [], 'no card shows through the hero');
+    assert.ok(scrolled.focusedSeen, 'the focused card is in sight');
+    // Back up to the first row: the focused card comes out from under the hero.
+    await pressUntil(page, 'ArrowUp', (now) => now.key.startsWith(`card:${firstRow}:`), rowIds.length + 1);
+    await page.waitForTimeout(600);
+    assert.ok((await heroBand(page)).focusedSeen, 'the focused card of the first row is in sight');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -115,7 +115,8 @@ export const TVBrowseHero = memo(function TVBrowseHero({ height, folderHero, pau
 });
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the rows that scroll up under it (the screen's top bar stacks higher still), so no card or its gaps show the hero's text.
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   folderLayer: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   folderColumn: {
     paddingLeft: vodDesignMetrics.heroLeadingInset,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initialMoviesData, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
 import { initialTVShowsData, useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
@@ -31,6 +32,32 @@ const sine = movie('m2', 'Sine of the Times', 2019);
 const keyframe = movie('m3', 'Frame by Frame', 2023);
 
 const playlist = (id: string, isActive = true) => ({ id, name: `Source ${id}`, type: 'xtream_codes', isActive }) as unknown as PlaylistConfiguration;
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const hostAncestors = (node: ReactTestInstance): ReactTestInstance[] => {
+  const chain: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) if (typeof at.type === 'string') chain.unshift(at);
+  return chain;
+};
+
+/**
+ * Whether `upper` is drawn over `lower`: among the children of their nearest
+ * shared view the higher zIndex wins, then the later one, as the device and
+ * the browser stack siblings.
+ */
+function drawsOver(upper: ReactTestInstance, lower: ReactTestInstance): boolean {
+  const a = hostAncestors(upper);
+  const b = hostAncestors(lower);
+  let split = 0;
+  while (a[split] === b[split]) split += 1;
+  const shared = a[split - 1];
+  const order = shared.findAll((node: ReactTestInstance) => typeof node.type === 'string');
+  const rank = (branch: ReactTestInstance) => [StyleSheet.flatten(branch.props.style)?.zIndex ?? 0, order.indexOf(branch)];
+  const [zA, atA] = rank(a[split]);
+  const [zB, atB] = rank(b[split]);
+  return zA !== zB ? zA > zB : atA > atB;
+}
 
 let focus: FocusDouble;
 const openSidebar = jest.fn();
@@ -184,6 +211,19 @@ describe('TVVODBrowseScreen rows, hero and detail', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it('draws the hero text over the rows that scroll up under it, and the top bar over the hero', async () => {
+    seed();
+    await renderScreen();
+    await advance(1000);
+    const heroTitle = screen.getByTestId('browse-hero');
+    const card = screen.getByLabelText('The Test Pattern');
+    expect(screen.getByText('Four coloured bars.')).toBeTruthy();
+    expect(drawsOver(heroTitle, card)).toBe(true);
+    expect(drawsOver(heroTitle, screen.getByTestId('browse-hero-underlay'))).toBe(true);
+    expect(drawsOver(card, screen.getByTestId('browse-hero-underlay'))).toBe(true);
+    expect(drawsOver(screen.getByLabelText('Search'), heroTitle)).toBe(true);
   });
 
   it('a long press opens the title menu for that title', async () => {

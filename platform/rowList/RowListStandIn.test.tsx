@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
@@ -49,5 +50,23 @@ describe('the row list stand-in with a long row', () => {
     fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 40 + 128 * 595 }, layoutMeasurement: { width: 640 } } });
     act(() => focus.focus('card:long:t599'));
     expect(onRowEndReached).toHaveBeenCalledWith({ nativeEvent: { rowId: 'long' } });
+  });
+});
+
+describe('the row list stand-in and the pinned row', () => {
+  const shortRows = JSON.stringify({
+    rows: ['top', 'next', 'last'].map((id) => ({ id, title: id, aspect: 'poster', cardWidth: 0, hidden: false, ranked: false, items: [card(1), card(2)].map((c) => ({ ...c, id: `${id}${c.id}` })) })),
+  });
+
+  it('holds the row that takes the focus rowAlignmentOffset below the top, the first row at the start', () => {
+    render(<RowListStandIn {...props({ rowsJson: shortRows, contentPaddingTop: 300, rowAlignmentOffset: 300 })} />);
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal)!;
+    const scrollTo = jest.spyOn(list.instance, 'scrollTo').mockImplementation(() => undefined);
+    // Rows 270 tall, below the 300 of the header.
+    ['top', 'next', 'last'].forEach((id, i) => fireEvent(screen.getByTestId(`row:${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 300 + 270 * i, width: 1280, height: 270 } } }));
+    for (const [key, y] of [['card:last:lastt1', 540], ['card:next:nextt2', 270], ['card:top:topt1', 0]] as const) {
+      act(() => focus.focus(key));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: false });
+    }
   });
 });

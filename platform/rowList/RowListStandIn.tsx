@@ -32,7 +32,9 @@ function parseRows(rowsJson: string): StandInRow[] {
  * an empty row is drawn, reports the end of a row when its last card takes
  * the focus, and Left on a row's first card as the left edge (not the Left
  * that moved the focus onto it). A row draws only the cards near its visible
- * ones and the one holding the focus.
+ * ones and the one holding the focus. The row that takes the focus is held
+ * `rowAlignmentOffset` below the list's top, as the native view holds it: the
+ * screens lay their hero over the rows above that line.
  */
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
@@ -42,6 +44,8 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   const latest = useLatest(props);
   const asked = useRef(new Set<string>());
   const [focusedCard, setFocusedCard] = useState<{ rowId: string; index: number } | null>(null);
+  const list = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<string, number>());
 
   useEffect(() => {
     for (const row of rows) {
@@ -74,6 +78,8 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
         onFocus={() => {
           focused.current = { rowId: row.id, index };
           setFocusedCard({ rowId: row.id, index });
+          const top = rowTops.current.get(row.id);
+          if (top !== undefined) list.current?.scrollTo({ y: Math.max(0, top - latest.current.rowAlignmentOffset), animated: false });
           arrival.arrive();
           latest.current.onItemFocus?.(syntheticEvent(payload));
           if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
@@ -105,13 +111,13 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   };
 
   return (
-    <ScrollView style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
+    <ScrollView ref={list} style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
       {rows.map((row) => {
         if (row.hidden) return null;
         const width = row.cardWidth > 0 ? row.cardWidth : props.cardWidth;
         const height = width * (row.aspect === 'landscape' ? LANDSCAPE_RATIO : POSTER_RATIO);
         return (
-          <View key={row.id} testID={`row:${row.id}`}>
+          <View key={row.id} testID={`row:${row.id}`} onLayout={(event) => rowTops.current.set(row.id, event.nativeEvent.layout.y)}>
             {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
             <StandInCards
               count={row.items.length}
