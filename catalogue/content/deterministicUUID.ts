@@ -11,10 +11,18 @@ const DIGIT: readonly number[] = Array.from('0123456789abcdef', (digit) => digit
 const DASH = 45;
 const FOUR = 52;
 
-export function deterministicUUID(seed: string): string {
+/**
+ * The id of `seed` followed by `suffix`. A caller with a fixed prefix passes
+ * the two apart: the joined text would be made only to be read once.
+ */
+export function deterministicUUID(seed: string, suffix = ''): string {
   let h = FNV_OFFSET;
   for (let i = 0; i < seed.length; i += 1) {
     h ^= seed.charCodeAt(i);
+    h = imul(h, FNV_PRIME) >>> 0;
+  }
+  for (let i = 0; i < suffix.length; i += 1) {
+    h ^= suffix.charCodeAt(i);
     h = imul(h, FNV_PRIME) >>> 0;
   }
   const m = imul((h ^ 2779096485) >>> 0, 2654435761) >>> 0;

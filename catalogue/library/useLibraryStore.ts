@@ -148,7 +148,7 @@ function nuvioEntry(item: NuvioLibraryItem, key: string, title: string): Library
   if (id.startsWith('tt')) entry.imdbId = headOf(id);
   else entry.tmdbId = headOf(id.slice(5));
   entry.streamUrl = `nuvio://library/${id}`;
-  entry.contentId = deterministicUUID(`nuvio-library-${id}`);
+  entry.contentId = deterministicUUID('nuvio-library-', id);
   entry.nuvioContentId = id;
   return entry;
 }
