@@ -14,3 +14,15 @@ describe('placeholder ids from a seed', () => {
     expect(deterministicUUID(seed)).toBe(id);
   });
 });
+
+describe('a seed given as a prefix and the rest', () => {
+  it.each([
+    ['nuvio-library-', 'tt0944947'],
+    ['nuvio-library-', 'tmdb:550:x'],
+    ['', 'abc'],
+    ['abc', ''],
+    ['ünïcödé ', '🎬'],
+  ])('%j and %j give the id of the joined seed', (prefix, rest) => {
+    expect(deterministicUUID(prefix, rest)).toBe(deterministicUUID(prefix + rest));
+  });
+});

@@ -25,14 +25,27 @@ export function syncedEntry(local: LibraryEntry | undefined, remote: LibraryEntr
 }
 
 /**
+ * A copy of the entries. Walking the keys copies a library of thousands in
+ * about half the time a spread takes; entries are keyed by text alone, so the
+ * two copy the same.
+ */
+function copyOf(entries: LibraryEntries): Record<string, LibraryEntry> {
+  const copy: Record<string, LibraryEntry> = {};
+  const keys = Object.keys(entries);
+  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = entries[keys[i]];
+  return copy;
+}
+
+/**
  * A batch of changes over one copy of the entries. A sync brings thousands of
  * titles: copying and writing the library once per title is quadratic (2,000
  * titles wrote hundreds of megabytes), so a batch is laid in one state change
- * and one write.
+ * and one write. Changes are noted as the entry put or the key dropped, and
+ * made into held changes only when the store holds them.
  */
 export class ChangeBatch {
-  readonly changes: HeldChange[] = [];
   touched = false;
+  private readonly noted: (LibraryEntry | string)[] = [];
   private copy: Record<string, LibraryEntry> | undefined;
 
   constructor(private readonly base: LibraryEntries) {}
@@ -41,16 +54,26 @@ export class ChangeBatch {
     return this.copy ?? this.base;
   }
 
+  /** How many changes the batch holds. */
+  get size(): number {
+    return this.noted.length;
+  }
+
+  /** The changes in the order they were made. */
+  heldChanges(): HeldChange[] {
+    return this.noted.map((change) => (typeof change === 'string' ? { key: change, entry: null } : { key: change.key, entry: change }));
+  }
+
   put(entry: LibraryEntry, touch = true): void {
-    (this.copy ??= { ...this.base })[entry.key] = entry;
-    this.changes.push({ key: entry.key, entry });
+    (this.copy ??= copyOf(this.base))[entry.key] = entry;
+    this.noted.push(entry);
     this.touched ||= touch;
   }
 
   drop(key: string): void {
     if (!Object.prototype.hasOwnProperty.call(this.entries, key)) return;
-    delete (this.copy ??= { ...this.base })[key];
-    this.changes.push({ key, entry: null });
+    delete (this.copy ??= copyOf(this.base))[key];
+    this.noted.push(key);
     this.touched = true;
   }
 }

@@ -122,19 +122,21 @@ function headOf(text: string): string {
   return colon < 0 ? text : text.slice(0, colon);
 }
 
-function nuvioIdsOf(item: NuvioLibraryItem): { imdb?: string; tmdb?: string } {
-  const id = item.contentId;
-  if (typeof id !== 'string') return {};
-  if (id.startsWith('tt')) return { imdb: headOf(id) };
-  if (id.startsWith('tmdb:')) {
-    const tmdb = headOf(id.slice(5));
-    return tmdb ? { tmdb } : {};
-  }
-  return {};
+/** The key of a Nuvio title: its IMDb id, else its TMDB id, each before any suffix. */
+function nuvioKeyOf(id: unknown): string | undefined {
+  if (typeof id !== 'string') return undefined;
+  if (id.startsWith('tt')) return `imdb:${headOf(id)}`;
+  if (!id.startsWith('tmdb:')) return undefined;
+  const tmdb = headOf(id.slice(5));
+  return tmdb ? `tmdb:${tmdb}` : undefined;
 }
 
-/** The entry a Nuvio title the library lacks becomes. Fields are set one by one: an import makes thousands. */
-function nuvioEntry(item: NuvioLibraryItem, key: string, title: string, imdb: string | undefined, tmdb: string | undefined): LibraryEntry {
+/**
+ * The entry a Nuvio title the library lacks becomes, its key given by
+ * `nuvioKeyOf`. Fields are set one by one: an import makes thousands.
+ */
+function nuvioEntry(item: NuvioLibraryItem, key: string, title: string): LibraryEntry {
+  const id = item.contentId;
   const entry: LibraryEntry = {
     key,
     title,
@@ -143,11 +145,11 @@ function nuvioEntry(item: NuvioLibraryItem, key: string, title: string, imdb: st
   if (item.poster) entry.posterURL = item.poster;
   if (item.background) entry.backdropURL = item.background;
   entry.addedAt = typeof item.addedAt === 'number' && item.addedAt > 0 ? item.addedAt : Date.now();
-  if (imdb) entry.imdbId = imdb;
-  else entry.tmdbId = tmdb;
-  entry.streamUrl = `nuvio://library/${item.contentId}`;
-  entry.contentId = deterministicUUID(`nuvio-library-${item.contentId}`);
-  entry.nuvioContentId = item.contentId;
+  if (id.startsWith('tt')) entry.imdbId = headOf(id);
+  else entry.tmdbId = headOf(id.slice(5));
+  entry.streamUrl = `nuvio://library/${id}`;
+  entry.contentId = deterministicUUID('nuvio-library-', id);
+  entry.nuvioContentId = id;
   return entry;
 }
 
@@ -161,13 +163,13 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
 
   /** Lays a batch (and any other fields with it) in one state change and one write. */
   function commit(batch: ChangeBatch, fields: Partial<LibraryRecord> = {}): void {
-    if (batch.changes.length === 0 && Object.keys(fields).length === 0) return;
+    if (batch.size === 0 && Object.keys(fields).length === 0) return;
     set({
-      ...(batch.changes.length > 0 ? { entries: batch.entries } : {}),
+      ...(batch.size > 0 ? { entries: batch.entries } : {}),
       ...(batch.touched ? { lastUpdated: Date.now() } : {}),
       ...fields,
     });
-    if (writeTarget === null) held.push(...batch.changes);
+    if (writeTarget === null) held.push(...batch.heldChanges());
     write();
   }
 
@@ -363,17 +365,22 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       const localOnNuvio = new Set<string>();
       const batch = new ChangeBatch(local);
       for (const item of items) {
-        const { imdb, tmdb } = nuvioIdsOf(item);
-        const key = imdb ? `imdb:${imdb}` : tmdb ? `tmdb:${tmdb}` : undefined;
+        const key = nuvioKeyOf(item.contentId);
         const name = typeof item.name === 'string' ? item.name.trim() : '';
         if (!key || name === '') continue;
         const existing = batch.entries[key];
-        if (existing) {
-          if (key in local) localOnNuvio.add(key);
-          if (existing.nuvioContentId !== item.contentId) batch.put({ ...existing, nuvioContentId: item.contentId }, false);
+        if (!existing) {
+          batch.put(nuvioEntry(item, key, name));
           continue;
         }
-        batch.put(nuvioEntry(item, key, name, imdb, tmdb));
+        // A key added by this import may land here too; only the library's own are looked up in the set.
+        localOnNuvio.add(key);
+        if (existing.nuvioContentId !== item.contentId) {
+          // Copied then set rather than spread: an import copies thousands, and this makes no object to copy from.
+          const marked = Object.assign({}, existing);
+          marked.nuvioContentId = item.contentId;
+          batch.put(marked, false);
+        }
       }
       const knownIds = get().nuvioKnownIds ? new Set(get().nuvioKnownIds) : undefined;
       const toPush: LibraryEntry[] = [];
