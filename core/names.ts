@@ -6,12 +6,17 @@
  */
 export const MAX_NAME_LENGTH = 512;
 
-/** The text cut to `MAX_NAME_LENGTH` UTF-16 units, never in the middle of a character's surrogate pair. */
-export function clipName(text: string): string {
-  if (text.length <= MAX_NAME_LENGTH) return text;
-  const code = text.charCodeAt(MAX_NAME_LENGTH - 1);
-  const end = code >= 0xd800 && code <= 0xdbff ? MAX_NAME_LENGTH - 1 : MAX_NAME_LENGTH;
+/** The text cut to `max` UTF-16 units, never in the middle of a character's surrogate pair. */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? max - 1 : max;
   return text.slice(0, end);
+}
+
+/** The text cut to `MAX_NAME_LENGTH`, as `clipText` cuts. */
+export function clipName(text: string): string {
+  return clipText(text, MAX_NAME_LENGTH);
 }
 
 /** `clipName` for a value that may be absent. */

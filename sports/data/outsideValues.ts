@@ -5,6 +5,7 @@
  * fails is left out, never passed on as it came.
  */
 import { LRUMap } from '@/core/lruMap';
+import { clipText } from '@/core/names';
 import { isHttpUrl } from '@/core/url';
 
 export const MAX_NAME_LENGTH = 120;
@@ -18,7 +19,7 @@ export function outsideText(value: unknown, max: number = MAX_NAME_LENGTH): stri
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return undefined;
-  return text.length > max ? text.slice(0, max).trimEnd() : text;
+  return text.length > max ? clipText(text, max).trimEnd() : text;
 }
 
 /** An id as text (services send numbers too); none when empty or too long to be one. */
