@@ -57,8 +57,10 @@ function substitutionNames(text: string): { on: string; off: string } {
   const before = text.slice(0, at).split('. ');
   return {
     on: before[before.length - 1].trim().slice(0, MAX_NAME_LENGTH),
+    // ESPN adds the reason to the player going off ("… replaces Rafael Leão because of an injury.").
     off: text
       .slice(at + REPLACES.length)
+      .split(' because ')[0]
       .replace(/[.\s]+$/, '')
       .slice(0, MAX_NAME_LENGTH),
   };
