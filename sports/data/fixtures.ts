@@ -18,6 +18,9 @@ import { dayListUrl, fetchDayList, tsdbDays } from './theSportsDB';
 import { outsideId } from './outsideValues';
 import { tsdbToSportEvent } from './tsdbEvents';
 
+/** League tables are offered beside the fixtures, as callers of either expect. */
+export { fetchLeagueStandings } from './standings';
+
 export type SportsFetchResult = {
   /** Without repeats, in fixture order (no league ranking). */
   events: SportEvent[];

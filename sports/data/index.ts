@@ -49,3 +49,32 @@ export {
 export { isInSeason } from './seasonWindows';
 export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
 export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';
+export type {
+  BoxScoreGroup,
+  BoxScoreRow,
+  BoxScoreTeam,
+  CommentaryItem,
+  FormEntry,
+  HeadToHeadGame,
+  Lineup,
+  LineupPlayer,
+  LineScore,
+  MatchInfo,
+  MatchKeyEvent,
+  MatchLeader,
+  MatchSide,
+  MatchStat,
+  MatchSummary,
+  MatchTeam,
+  PlayerStat,
+  ScoringPlay,
+  StandingsGroup,
+  StandingsRow,
+} from './matchRecords';
+export { hasSeasonSeries, isFootballSummary, supportsMatchSummary } from './espnReading';
+export { formationLines, hasLineups, hasPlayerStats, headshotsByName, positionSlot, type PositionSlot } from './footballDetails';
+export { hasBoxScore } from './boxScores';
+export { fetchLeagueStandings, parseStandings } from './standings';
+export { fetchPremierLeaguePhotos } from './playerPhotos';
+export { fetchMatchSummary, type MatchSummaryOptions } from './matchSummaryFetch';
+export { parseSummary } from './matchSummaryParse';
