@@ -6,6 +6,7 @@
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
+import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 
 /**
@@ -15,6 +16,7 @@ import { demoSourceHandler } from './demoSource.mjs';
 export function createDemoServices({ pairing, sportsClock } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
   return (req, res, url) =>
-    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsHandler(req, res, url);
+    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsDetailsHandler(req, res, url) || demoSportsHandler(req, res, url);
 }

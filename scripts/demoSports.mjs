@@ -12,6 +12,7 @@
 // than today carry two fixtures per league: finished in the past, scheduled
 // in the future.
 import { decodes, send } from './demoSource.mjs';
+import { demoPlayer, STRIKER } from './demoSportsPlayers.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
 export const DEMO_SPORTS_PREFIX = '/demo-sports/';
@@ -117,6 +118,12 @@ function statusOf(state, clock) {
   return { clock: 0, displayClock: "0'", period: 0, type: { id: '1', name: 'STATUS_SCHEDULED', state: 'pre', completed: false, description: 'Scheduled', detail: 'Scheduled', shortDetail: 'Scheduled' } };
 }
 
+/** The scorer of every demo goal: the side's striker, as the match's summary names him. */
+function scorerOf(side) {
+  const { id, displayName, shortName } = demoPlayer(side, STRIKER);
+  return { id, displayName, shortName, team: { id: side.id } };
+}
+
 /**
  * One match of a league at `start`: its teams and goals follow from its
  * number, its state from the clock.
@@ -155,7 +162,7 @@ function demoMatch(league, start, now) {
           penaltyKick: false,
           ownGoal: false,
           shootout: false,
-          athletesInvolved: [{ id: `${side.id}${minute}`, displayName: `${side.shortDisplayName} Forward`, shortName: `${side.abbreviation} Forward`, team: { id: side.id } }],
+          athletesInvolved: [scorerOf(side)],
         }));
   const competitor = (side, homeAway, minutes, origin) => ({
     id: side.id,

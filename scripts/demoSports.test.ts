@@ -6,6 +6,10 @@ import { getText } from '@/core/http';
 import { fetchSportsDay } from '@/sports/data/fixtures';
 import type { LeagueRequest } from '@/sports/data/sportCatalog';
 import type { SportEvent } from '@/sports/data/sportEvent';
+import { formationLines } from '@/sports/data/footballDetails';
+import { fetchMatchSummary, resetSummaryCacheForTests } from '@/sports/data/matchSummaryFetch';
+import { resetPlayerPhotosForTests } from '@/sports/data/playerPhotos';
+import { fetchLeagueStandings, resetStandingsCacheForTests } from '@/sports/data/standings';
 
 import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
 
@@ -126,5 +130,65 @@ describe('the demo sports feed', () => {
     expect(unknown.ok && JSON.parse(unknown.body).events).toEqual([]);
     const noDay = await getText(`${origin}/demo-sports/thesportsdb/api/v1/json/demo/eventsday.php?d=2025-05-05&s=Golf`, { timeoutMs: 5000 });
     expect(noDay.ok && JSON.parse(noDay.body)).toEqual({ events: null });
+  });
+});
+
+describe('the demo sports feed’s match details', () => {
+  const noon = Math.floor(Date.parse('2025-05-05T12:00Z') / ROUND_MS) * ROUND_MS + 70 * 60_000;
+  const league = (code: string) => LEAGUES.find((entry) => entry.leagueCode === code)!;
+
+  beforeEach(() => {
+    resetSummaryCacheForTests();
+    resetStandingsCacheForTests();
+    resetPlayerPhotosForTests();
+  });
+
+  it('serves the live football match’s summary with line-ups, events, the table and player photos', async () => {
+    const [match] = live((await day(noon)).events);
+    const summary = await fetchMatchSummary(match);
+    expect(summary).toMatchObject({ state: 'live', sport: 'Soccer', homeScore: match.homeScore, awayScore: match.awayScore, statusDetail: match.statusDetail });
+    expect(summary?.home.name).toBe(match.homeTeam);
+    expect(formationLines(summary!.homeLineup!)?.map((row) => row.length)).toEqual([1, 4, 3, 3]);
+    // The scorers of the match card are the players of the summary's timeline.
+    const goals = summary!.keyEvents.filter((event) => event.kind === 'goal');
+    const players = [...summary!.homeLineup!.starters, ...summary!.awayLineup!.starters];
+    const named = (short?: string) => players.find((player) => `${player.name[0]}. ${player.shortName}` === short)?.name;
+    expect(goals.length).toBeGreaterThan(0);
+    expect(goals.map((event) => event.primary)).toEqual((match.incidents ?? []).map((incident) => named(incident.player)));
+    expect(summary!.keyEvents.map((event) => event.kind)).toEqual(expect.arrayContaining(['yellowCard', 'substitution']));
+    expect(summary!.stats.map((stat) => stat.id)).toContain('possessionPct');
+    expect(summary!.commentary[0].text).not.toBe('');
+    expect(summary!.standings[0].rows.map((row) => row.teamName)).toHaveLength(6);
+    const photo = summary!.homeLineup!.starters[0].headshot!;
+    expect(photo).toMatch(new RegExp(`^${origin}/demo-sports/photos/premierleague/photos/players/250x250/p\\d+\\.png$`));
+    const image = await getText(photo, { timeoutMs: 5000 });
+    expect(image.ok && image.body.startsWith('<svg')).toBe(true);
+  });
+
+  it('serves a finished basketball game’s box score, quarters that add up, leaders and the season series', async () => {
+    await at(noon);
+    const [game] = (await fetchSportsDay(new Date(noon), [league('nba')], { now: noon })).events.filter((event) => event.status === 'STATUS_FINAL');
+    const summary = await fetchMatchSummary(game);
+    expect(summary).toMatchObject({ state: 'post', sport: 'Basketball', homeScore: game.homeScore });
+    const sum = (values: string[]) => values.reduce((total, value) => total + Number(value), 0);
+    expect(summary!.lineScore?.periods).toEqual(['1', '2', '3', '4']);
+    expect([sum(summary!.lineScore!.home), sum(summary!.lineScore!.away)]).toEqual([game.homeScore, game.awayScore]);
+    expect(summary!.boxScore.map((team) => team.side)).toEqual(['home', 'away']);
+    const [table] = summary!.boxScore[0].groups;
+    expect(table.columns.slice(0, 3)).toEqual(['MIN', 'PTS', 'REB']);
+    expect(sum(table.rows.map((row) => row.values[1]))).toBe(game.homeScore);
+    expect(summary!.leaders.map((leader) => leader.id)).toEqual(['h-points', 'h-rebounds', 'a-points', 'a-rebounds']);
+    expect(summary!.headToHead).toHaveLength(2);
+    expect(summary!.homeRecord).toMatch(/^\d+-\d+$/);
+  });
+
+  it('serves league tables, and answers an unknown match as the service does', async () => {
+    await at(noon);
+    const nba = await fetchLeagueStandings('basketball', 'nba');
+    expect(nba?.[0].columns).toEqual(['W', 'L', 'PCT', 'GB', 'STRK']);
+    expect(nba?.[0].rows.map((row) => row.rank)).toEqual(['1', '2', '3', '4']);
+    const premier = await fetchLeagueStandings('soccer', 'eng.1');
+    expect(premier?.[0].rows.map((row) => Number(row.points))).toEqual([...premier![0].rows.map((row) => Number(row.points))].sort((a, b) => b - a));
+    expect(await fetchMatchSummary({ id: 'nosuchmatch', sport: 'soccer', leagueCode: 'eng.1', homeTeam: 'A', awayTeam: 'B' })).toBeNull();
   });
 });
