@@ -8,7 +8,7 @@
 import { isRecord } from '@/core/guards';
 
 import type { MatchSide, MatchSummary } from './matchRecords';
-import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, outsideId, outsideImage } from './outsideValues';
+import { MAX_NAME_LENGTH, MAX_SCORE, MAX_SHORT_TEXT_LENGTH, outsideId, outsideImage } from './outsideValues';
 import type { SportEvent } from './sportEvent';
 
 /** Commentary lines and play texts are the longest texts a summary carries. */
@@ -81,6 +81,12 @@ export function wholeNumber(value: unknown): number | undefined {
   if (!match) return undefined;
   const number = parseInt(match[0], 10);
   return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A score by the whole-number rule, only within the range a match can have. */
+export function matchScore(value: unknown): number | undefined {
+  const score = wholeNumber(value);
+  return score !== undefined && score >= 0 && score <= MAX_SCORE ? score : undefined;
 }
 
 /** The leading decimal number of a text ("55%" is 55, "-3.5 yds" is -3.5); undefined without one. */

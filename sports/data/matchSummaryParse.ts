@@ -12,6 +12,7 @@ import {
   filled,
   FOOTBALL,
   isRugby,
+  matchScore,
   rec,
   setIf,
   type SideOf,
@@ -23,12 +24,14 @@ import {
 } from './espnReading';
 import { parseKeyEvents, parseLineup, parseStats } from './footballDetails';
 import type { CommentaryItem, FormEntry, FormResult, HeadToHeadGame, MatchInfo, MatchState, MatchSummary, MatchTeam } from './matchRecords';
-import { MAX_NAME_LENGTH, MAX_SCORE, MAX_SHORT_TEXT_LENGTH, outsideId } from './outsideValues';
+import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, outsideId } from './outsideValues';
 import type { SportEvent } from './sportEvent';
 import { parseLineScore, parseRugbyScoringPlays, parseScoringPlays, parseSportStats, teamRecord } from './sportDetails';
 import { parseStandings } from './standings';
 
 export const MAX_COMMENTARY = 40;
+/** The largest crowds ever counted were under 200 000; more is not a crowd. */
+const MAX_ATTENDANCE = 500_000;
 
 /** The parts of a fixture a summary falls back on. */
 export type SummaryEvent = Pick<SportEvent, 'id' | 'sport' | 'leagueCode' | 'homeTeam' | 'awayTeam' | 'homeLogo' | 'awayLogo' | 'homeScore' | 'awayScore' | 'startDate'>;
@@ -49,11 +52,6 @@ function matchState(competition: Record<string, unknown>): MatchState {
   return state === 'in' ? 'live' : state === 'post' ? 'post' : 'pre';
 }
 
-/** A score within the range a match can have, else the fixture's. */
-function score(value: unknown, fallback: number | undefined): number | undefined {
-  const number = wholeNumber(value);
-  return number !== undefined && number >= 0 && number <= MAX_SCORE ? number : fallback;
-}
 
 function matchInfo(gameInfo: Record<string, unknown>, competition: Record<string, unknown>, event: SummaryEvent): MatchInfo {
   const venue = rec(gameInfo.venue);
@@ -62,7 +60,7 @@ function matchInfo(gameInfo: Record<string, unknown>, competition: Record<string
   setIf(info, 'venue', str(venue.fullName, MAX_NAME_LENGTH));
   setIf(info, 'city', str(rec(venue.address).city, MAX_NAME_LENGTH));
   const attendance = wholeNumber(gameInfo.attendance);
-  setIf(info, 'attendance', attendance !== undefined && attendance > 0 ? attendance : undefined);
+  setIf(info, 'attendance', attendance !== undefined && attendance > 0 && attendance <= MAX_ATTENDANCE ? attendance : undefined);
   setIf(info, 'referee', str(official.fullName, MAX_NAME_LENGTH) ?? str(official.displayName, MAX_NAME_LENGTH));
   setIf(info, 'kickoff', dateTime(competition.date) ?? event.startDate);
   return info;
@@ -213,8 +211,8 @@ export function parseSummary(document: unknown, event: SummaryEvent): MatchSumma
     boxScore: [],
   };
   setIf(summary, 'statusDetail', short(rec(status.type).shortDetail) ?? short(status.displayClock));
-  setIf(summary, 'homeScore', score(sides.home.score, event.homeScore));
-  setIf(summary, 'awayScore', score(sides.away.score, event.awayScore));
+  setIf(summary, 'homeScore', matchScore(sides.home.score) ?? event.homeScore);
+  setIf(summary, 'awayScore', matchScore(sides.away.score) ?? event.awayScore);
   if (football) {
     setIf(summary, 'homeLineup', parseLineup(rosters.find((entry) => entry.homeAway === 'home')));
     setIf(summary, 'awayLineup', parseLineup(rosters.find((entry) => entry.homeAway === 'away')));

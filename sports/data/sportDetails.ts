@@ -7,7 +7,7 @@
  */
 import { t, tr } from '@/core/i18n';
 
-import { arr, filled, isRugby, itemSide, leadingNumber, rec, type SideOf, setIf, str, wholeNumber } from './espnReading';
+import { arr, filled, isRugby, itemSide, leadingNumber, matchScore, rec, type SideOf, setIf, str, wholeNumber } from './espnReading';
 import { sideEntries } from './footballDetails';
 import type { LineScore, MatchStat, ScoringPlay } from './matchRecords';
 import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, outsideId } from './outsideValues';
@@ -161,8 +161,8 @@ const RUGBY_SCORING_KINDS: Readonly<Record<string, string>> = {
 function scoreSet(play: ScoringPlay, s: Record<string, unknown>, sideOf: SideOf): void {
   setIf(play, 'clock', str(rec(s.clock).displayValue, MAX_SHORT_TEXT_LENGTH));
   setIf(play, 'side', itemSide(sideOf, s.team));
-  setIf(play, 'homeScore', wholeNumber(s.homeScore));
-  setIf(play, 'awayScore', wholeNumber(s.awayScore));
+  setIf(play, 'homeScore', matchScore(s.homeScore));
+  setIf(play, 'awayScore', matchScore(s.awayScore));
 }
 
 /** Rugby's scoring plays, from the details of the header's competition. */

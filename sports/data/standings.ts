@@ -5,7 +5,7 @@
  * cache of any age, else null; a league without a table is an empty list.
  */
 import { fetchJSON, standingsUrl } from './espnDocuments';
-import { arr, filled, imageOf, rec, str, summarySportName, teamRef } from './espnReading';
+import { arr, filled, imageOf, leadingNumber, rec, str, summarySportName, teamRef } from './espnReading';
 import type { StandingsGroup, StandingsRow } from './matchRecords';
 import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, outsideId } from './outsideValues';
 
@@ -101,9 +101,8 @@ function statOf(stats: unknown[], ...candidates: string[]): string | undefined {
 function seedOf(stats: unknown[]): number | undefined {
   const stat = rec(stats.find((entry) => rec(entry).name === 'playoffSeed'));
   const text = str(stat.value, MAX_SHORT_TEXT_LENGTH) ?? str(stat.displayValue, MAX_SHORT_TEXT_LENGTH);
-  const match = text === undefined ? null : /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(text);
-  const seed = match ? Number(match[0]) : NaN;
-  return Number.isFinite(seed) ? seed : undefined;
+  const seed = leadingNumber(text);
+  return seed !== undefined && Number.isFinite(seed) ? seed : undefined;
 }
 
 function groupRows(group: FoundGroup, g: number, columns: readonly Column[] | undefined): StandingsRow[] {
