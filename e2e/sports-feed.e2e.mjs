@@ -80,3 +80,39 @@ test('TV Live TV polls the followed leagues from the demo sports feed', async ()
     await session.close();
   }
 });
+
+test('the demo sports feed serves the page a match summary, league tables, the player list and player photos', async () => {
+  const session = await openPage();
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page);
+    const served = await page.evaluate(async () => {
+      const get = async (path) => {
+        const response = await fetch(`/demo-sports/${path}`);
+        return { status: response.status, body: await response.json() };
+      };
+      const board = await get('espn/apis/site/v2/sports/soccer/eng.1/scoreboard');
+      const live = board.body.events.find((event) => event.competitions[0].status.type.state === 'in');
+      const football = await get(`espn/apis/site/v2/sports/soccer/eng.1/summary?event=${live.id}`);
+      const nba = await get('espn/apis/site/v2/sports/basketball/nba/scoreboard');
+      const finished = nba.body.events.find((event) => event.competitions[0].status.type.state === 'post');
+      const basketball = await get(`espn/apis/site/v2/sports/basketball/nba/summary?event=${finished.id}`);
+      const table = await get('espn/apis/v2/sports/soccer/eng.1/standings');
+      const players = await get('fantasy/api/bootstrap-static/');
+      const photo = new Image();
+      photo.src = `/demo-sports/photos/premierleague/photos/players/250x250/p${players.body.elements[0].code}.png`;
+      await photo.decode();
+      return {
+        statuses: [football.status, basketball.status, table.status, players.status],
+        rosters: football.body.rosters.map((roster) => roster.roster.length),
+        boxScores: basketball.body.boxscore.players.length,
+        tableRows: table.body.children[0].standings.entries.length,
+        photoWidth: photo.naturalWidth,
+      };
+    });
+    assert.deepEqual(served, { statuses: [200, 200, 200, 200], rosters: [14, 14], boxScores: 2, tableRows: 6, photoWidth: 250 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
