@@ -212,3 +212,49 @@ describe('summaries from answers that are not what they should be', () => {
     );
   });
 });
+
+describe('a member of the wrong kind anywhere', () => {
+  const HOSTILE: unknown[] = [null, 'text', 7, []];
+  /** The members a summary is read from; news, odds and the like are never looked at. */
+  const READ = new Set(['header', 'boxscore', 'gameInfo', 'keyEvents', 'rosters', 'commentary', 'headToHeadGames', 'standings', 'leaders', 'seasonseries', 'plays', 'scoringPlays', 'lastFiveGames']);
+  type Place = [Record<string | number, unknown>, string | number];
+
+  /** The first place of every member kind of a document (list positions taken as one), as [holder, key]. */
+  function places(root: unknown): Place[] {
+    const found = new Map<string, Place>();
+    const walk = (value: unknown, shape: string) => {
+      if (value === null || typeof value !== 'object') return;
+      const holder = value as Record<string | number, unknown>;
+      for (const key of Array.isArray(value) ? value.keys() : Object.keys(holder)) {
+        const member = `${shape}.${typeof key === 'number' ? '*' : key}`;
+        if (shape === '' && !READ.has(String(key))) continue;
+        if (!found.has(member)) found.set(member, [holder, key]);
+        walk(holder[key], member);
+      }
+    };
+    walk(root, '');
+    return [...found.values()];
+  }
+
+  it.each([
+    ['football', SERIE_A, fixture('soccer')],
+    ['basketball', NBA, fixture('basketball')],
+    ['rugby', SERIE_A, fixture('rugby')],
+  ])('never makes the %s parse throw', (_name, document, event) => {
+    const copy = JSON.parse(JSON.stringify(document)) as unknown;
+    const throwing: string[] = [];
+    for (const [holder, key] of places(copy)) {
+      const kept = holder[key];
+      for (const value of HOSTILE) {
+        holder[key] = value;
+        try {
+          parseSummary(copy, event);
+        } catch (error) {
+          throwing.push(`${String(key)} = ${JSON.stringify(value)}: ${String(error)}`);
+        }
+      }
+      holder[key] = kept;
+    }
+    expect(throwing).toEqual([]);
+  });
+});
