@@ -25,12 +25,13 @@ export function slot(season: number, episode: number): string {
   return `|${season}|${episode}`;
 }
 
-/** The keys one entry files under: first-holder keys (in cache order) and counted watched keys. */
-type TableKeys = { firsts: string[]; watchedSlots: string[]; watchedMovies: string[] };
+/** A key whose first holder in cache order is kept, with the table it is kept in. */
+type FirstKey = { map: 'firstByXtreamAndSource' | 'firstBySlot'; key: string };
+
+/** The keys one entry files under: first-holder keys and counted watched keys. */
+type TableKeys = { firsts: FirstKey[]; watchedSlots: string[]; watchedMovies: string[] };
 
 const NO_KEYS: string[] = [];
-/** Marks the key of the Xtream-and-source table among an entry's first-holder keys. */
-const XTREAM_AND_SOURCE = '\u0000';
 
 // Entries are never modified once published: what one files under is worked out once.
 const tableKeysOf = new WeakMap<WatchProgressEntry, TableKeys>();
@@ -40,12 +41,12 @@ function deriveTableKeys(entry: WatchProgressEntry): TableKeys {
   const tmdb = textId(entry.tmdbId);
   const imdb = baseImdb(entry.imdbId);
   const keys: TableKeys = { firsts: [], watchedSlots: NO_KEYS, watchedMovies: NO_KEYS };
-  if (xtreamSeries !== undefined && entry.sourceId) keys.firsts.push(`${XTREAM_AND_SOURCE}${xtreamSeries}|${entry.sourceId}`);
+  if (xtreamSeries !== undefined && entry.sourceId) keys.firsts.push({ map: 'firstByXtreamAndSource', key: `${xtreamSeries}|${entry.sourceId}` });
   if (hasBothNumbers(entry)) {
     const suffix = slot(entry.seasonNumber, entry.episodeNumber);
-    if (xtreamSeries !== undefined) keys.firsts.push(`x:${xtreamSeries}${suffix}`);
-    if (tmdb) keys.firsts.push(`t:${tmdb}${suffix}`);
-    if (imdb) keys.firsts.push(`i:${imdb}${suffix}`);
+    if (xtreamSeries !== undefined) keys.firsts.push({ map: 'firstBySlot', key: `x:${xtreamSeries}${suffix}` });
+    if (tmdb) keys.firsts.push({ map: 'firstBySlot', key: `t:${tmdb}${suffix}` });
+    if (imdb) keys.firsts.push({ map: 'firstBySlot', key: `i:${imdb}${suffix}` });
     if (entry.isWatched) {
       const watched: string[] = (keys.watchedSlots = []);
       if (entry.seriesId) watched.push(`u:${entry.seriesId}${suffix}`);
@@ -78,8 +79,13 @@ type Built = {
   movieCounts: Map<string, number>;
 };
 
-function firstTable(tables: EpisodeTables, key: string): [Map<string, WatchProgressEntry>, string] {
-  return key.startsWith(XTREAM_AND_SOURCE) ? [tables.firstByXtreamAndSource, key.slice(1)] : [tables.firstBySlot, key];
+function heldBy(tables: EpisodeTables, first: FirstKey): WatchProgressEntry | undefined {
+  return tables[first.map].get(first.key);
+}
+
+function holdFirst(tables: EpisodeTables, first: FirstKey, entry: WatchProgressEntry): void {
+  const map = tables[first.map];
+  if (!map.has(first.key)) map.set(first.key, entry);
 }
 
 function count(counts: Map<string, number>, set: Set<string>, keys: readonly string[], step: 1 | -1): void {
@@ -105,18 +111,15 @@ function buildFresh(all: readonly WatchProgressEntry[]): Built {
   };
   for (const entry of all) {
     const keys = keysOf(entry);
-    for (let i = 0; i < keys.firsts.length; i += 1) {
-      const [map, key] = firstTable(built.tables, keys.firsts[i]);
-      if (!map.has(key)) map.set(key, entry);
-    }
+    for (let i = 0; i < keys.firsts.length; i += 1) holdFirst(built.tables, keys.firsts[i], entry);
     count(built.slotCounts, built.tables.watchedSlots, keys.watchedSlots, 1);
     count(built.movieCounts, built.tables.watchedMovies, keys.watchedMovies, 1);
   }
   return built;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((key, i) => key === b[i]);
+function sameFirsts(a: readonly FirstKey[], b: readonly FirstKey[]): boolean {
+  return a.length === b.length && a.every((first, i) => first.map === b[i].map && first.key === b[i].key);
 }
 
 /** Changes beyond this many entries are cheaper to file afresh. */
@@ -151,13 +154,9 @@ function movedOn(previous: Built, all: readonly WatchProgressEntry[]): Built | u
   const removed = before.slice(walk);
   if (removed.length + replaced.length + added.length > MOST_CHANGES) return undefined;
   const { tables } = previous;
-  const holds = (entry: WatchProgressEntry) =>
-    keysOf(entry).firsts.some((key) => {
-      const [map, inner] = firstTable(tables, key);
-      return map.get(inner) === entry;
-    });
+  const holds = (entry: WatchProgressEntry) => keysOf(entry).firsts.some((first) => heldBy(tables, first) === entry);
   if (removed.some(holds)) return undefined;
-  if (replaced.some(([old, next]) => !sameKeys(keysOf(old).firsts, keysOf(next).firsts))) return undefined;
+  if (replaced.some(([old, next]) => !sameFirsts(keysOf(old).firsts, keysOf(next).firsts))) return undefined;
 
   for (const entry of removed) {
     count(previous.slotCounts, tables.watchedSlots, keysOf(entry).watchedSlots, -1);
@@ -166,10 +165,7 @@ function movedOn(previous: Built, all: readonly WatchProgressEntry[]): Built | u
   for (const [old, next] of replaced) {
     const oldKeys = keysOf(old);
     const nextKeys = keysOf(next);
-    for (const key of oldKeys.firsts) {
-      const [map, inner] = firstTable(tables, key);
-      if (map.get(inner) === old) map.set(inner, next);
-    }
+    for (const first of oldKeys.firsts) if (heldBy(tables, first) === old) tables[first.map].set(first.key, next);
     count(previous.slotCounts, tables.watchedSlots, oldKeys.watchedSlots, -1);
     count(previous.movieCounts, tables.watchedMovies, oldKeys.watchedMovies, -1);
     count(previous.slotCounts, tables.watchedSlots, nextKeys.watchedSlots, 1);
@@ -177,10 +173,7 @@ function movedOn(previous: Built, all: readonly WatchProgressEntry[]): Built | u
   }
   for (const entry of added) {
     const keys = keysOf(entry);
-    for (const key of keys.firsts) {
-      const [map, inner] = firstTable(tables, key);
-      if (!map.has(inner)) map.set(inner, entry);
-    }
+    for (const first of keys.firsts) holdFirst(tables, first, entry);
     count(previous.slotCounts, tables.watchedSlots, keys.watchedSlots, 1);
     count(previous.movieCounts, tables.watchedMovies, keys.watchedMovies, 1);
   }

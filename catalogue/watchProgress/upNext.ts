@@ -10,7 +10,6 @@ import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
 import {
   isAfter,
-  isRecent,
   lastWatchedTime,
   RECENCY_WINDOW_MS,
   showIdentityKeys,
@@ -133,21 +132,20 @@ let keptRecords: ShowRecords | undefined;
  */
 function showRecordsOf(cache: WatchProgressCache, now: number): ShowRecords {
   if (keptRecords && keptRecords.cache === cache && now <= keptRecords.until) return keptRecords;
-  let oldest = Infinity;
-  const records = showRecords(cache, now, (time) => {
-    if (time < oldest) oldest = time;
-  });
-  keptRecords = { cache, records, until: oldest + RECENCY_WINDOW_MS };
+  keptRecords = showRecords(cache, now);
   return keptRecords;
 }
 
-function showRecords(cache: WatchProgressCache, now: number, noteTime: (time: number) => void): ShowRecord[] {
+function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   const records = new Map<string, ShowRecord>();
+  const cutOff = now - RECENCY_WINDOW_MS;
+  let oldest = Infinity;
   for (const entry of cache.values()) {
-    if (!entry.seriesId || !hasBothNumbers(entry) || !isRecent(entry, now)) continue;
+    if (!entry.seriesId || !hasBothNumbers(entry)) continue;
     if (!entry.isWatched && !(entry.currentTime > 0)) continue;
     const time = lastWatchedTime(entry);
-    noteTime(time);
+    if (!(time >= cutOff)) continue;
+    if (time < oldest) oldest = time;
     const key = showKeyOf(entry);
     const record = records.get(key);
     if (!record) {
@@ -167,7 +165,7 @@ function showRecords(cache: WatchProgressCache, now: number, noteTime: (time: nu
     const later = time > record.frontierWatchedAt;
     const further =
       time === record.frontierWatchedAt &&
-      isAfter({ season: entry.seasonNumber, episode: entry.episodeNumber }, { season: record.latestSeason, episode: record.latestEpisode });
+      (entry.seasonNumber > record.latestSeason || (entry.seasonNumber === record.latestSeason && entry.episodeNumber > record.latestEpisode));
     if (later || further) {
       record.frontierWatchedAt = time;
       record.latestSeason = entry.seasonNumber;
@@ -175,11 +173,11 @@ function showRecords(cache: WatchProgressCache, now: number, noteTime: (time: nu
       record.isWatched = entry.isWatched;
     }
     if (time > record.lastWatched) record.lastWatched = time;
-    record.imdbId ??= baseImdb(entry.imdbId);
-    record.tmdbId ??= textId(entry.tmdbId);
-    record.seriesTitle ??= entry.seriesTitle?.trim() || undefined;
+    if (record.imdbId === undefined) record.imdbId = baseImdb(entry.imdbId);
+    if (record.tmdbId === undefined) record.tmdbId = textId(entry.tmdbId);
+    if (record.seriesTitle === undefined) record.seriesTitle = entry.seriesTitle?.trim() || undefined;
   }
-  return [...records.values()];
+  return { cache, records: [...records.values()], until: oldest + RECENCY_WINDOW_MS };
 }
 
 function addFirst(map: Map<string, number>, key: string | undefined, at: number): void {
@@ -374,6 +372,70 @@ function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly
   return answer.slice();
 }
 
+/** What every show's walk reads. */
+type Walk = {
+  state: WatchProgressData;
+  index: ProgressIndex;
+  tables: ReturnType<typeof episodeTables>;
+  pool: readonly VODContent[];
+  poolIndex: PoolIndex;
+  now: number;
+  noteDue: (at: number) => void;
+};
+
+function identitiesOf(series: VODContent, seriesSide: SeriesIdentities, episode: VODContent): SeriesIdentities {
+  return {
+    tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
+    imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
+    showTitle: seriesSide.showTitle,
+    seriesKey: series.id || episode.seriesId,
+    xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
+    plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
+  };
+}
+
+function alreadyWatched(walk: Walk, series: VODContent, facts: SeriesFacts, episode: VODContent): boolean {
+  const season = episode.seasonNumber!;
+  const number = episode.episodeNumber!;
+  const suffix = `|${season}|${number}`;
+  const twins = walk.index.twins.episodes;
+  for (let i = 0; i < facts.twinPrefixes.length; i += 1) if (twins.has(facts.twinPrefixes[i] + suffix)) return true;
+  const { cache } = walk.state;
+  if (cache.get(episode.id)?.isWatched) return true;
+  if (findProgressForEpisodeIn(walk.index, cache, episode)?.isWatched) return true;
+  return watchedUnderIdentities(walk.tables, identitiesOf(series, facts.seriesSide, episode), season, number);
+}
+
+/** The show's series in the pool and the first episode after the record's frontier that is not watched yet and is out. */
+function nextEpisodeOf(walk: Walk, record: ShowRecord): { series: VODContent; next: VODContent } | undefined {
+  const { pool, poolIndex } = walk;
+  const seriesAt = firstOf(
+    poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
+    record.imdbId ? poolIndex.seriesByImdb.get(record.imdbId) : undefined,
+    record.tmdbId ? poolIndex.seriesByTmdb.get(record.tmdbId) : undefined,
+    record.seriesTitle ? poolIndex.seriesByTitle.get(normalizeTitle(record.seriesTitle)) : undefined,
+  );
+  if (seriesAt === undefined) return undefined;
+  const series = pool[seriesAt];
+  const episodes = showEpisodesOf(poolIndex, pool, seriesAt, record.representativeSeriesUUID);
+  const facts = seriesFactsOf(poolIndex, series, seriesAt);
+  let season = record.latestSeason;
+  let number = record.latestEpisode;
+  for (let stepped = 0; ; ) {
+    const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
+    if (!candidate) return undefined;
+    if (!alreadyWatched(walk, series, facts, candidate)) {
+      if (isAvailable(candidate, walk.now)) return { series, next: candidate };
+      walk.noteDue(dueDate(candidate));
+      return undefined;
+    }
+    stepped += 1;
+    if (stepped > MAX_WALK_STEPS) return undefined;
+    season = candidate.seasonNumber!;
+    number = candidate.episodeNumber!;
+  }
+}
+
 function pairUp(
   state: WatchProgressData,
   index: ProgressIndex,
@@ -383,61 +445,16 @@ function pairUp(
   now: number,
   noteDue: (at: number) => void,
 ): Map<string, UpNextPairing> {
-  const tables = episodeTables(index);
+  const walk: Walk = { state, index, tables: episodeTables(index), pool, poolIndex, now, noteDue };
   const pairings = new Map<string, UpNextPairing>();
-
   for (const record of records) {
     if (!record.isWatched) continue;
-    const seriesAt = firstOf(
-      poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
-      record.imdbId ? poolIndex.seriesByImdb.get(record.imdbId) : undefined,
-      record.tmdbId ? poolIndex.seriesByTmdb.get(record.tmdbId) : undefined,
-      record.seriesTitle ? poolIndex.seriesByTitle.get(normalizeTitle(record.seriesTitle)) : undefined,
-    );
-    if (seriesAt === undefined) continue;
-    const series = pool[seriesAt];
-    const episodes = showEpisodesOf(poolIndex, pool, seriesAt, record.representativeSeriesUUID);
-    const { twinPrefixes, seriesSide } = seriesFactsOf(poolIndex, series, seriesAt);
-    const identitiesOf = (episode: VODContent): SeriesIdentities => ({
-      tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
-      imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
-      showTitle: seriesSide.showTitle,
-      seriesKey: series.id || episode.seriesId,
-      xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
-      plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
-    });
-    const alreadyWatched = (episode: VODContent) => {
-      const season = episode.seasonNumber!;
-      const number = episode.episodeNumber!;
-      const suffix = `|${season}|${number}`;
-      if (twinPrefixes.some((prefix) => index.twins.episodes.has(prefix + suffix))) return true;
-      if (state.cache.get(episode.id)?.isWatched) return true;
-      if (findProgressForEpisodeIn(index, state.cache, episode)?.isWatched) return true;
-      return watchedUnderIdentities(tables, identitiesOf(episode), season, number);
-    };
-
-    let season = record.latestSeason;
-    let number = record.latestEpisode;
-    let next: VODContent | undefined;
-    for (let stepped = 0; ; ) {
-      const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
-      if (!candidate) break;
-      if (alreadyWatched(candidate)) {
-        stepped += 1;
-        if (stepped > MAX_WALK_STEPS) break;
-        season = candidate.seasonNumber!;
-        number = candidate.episodeNumber!;
-        continue;
-      }
-      if (isAvailable(candidate, now)) next = candidate;
-      else noteDue(dueDate(candidate));
-      break;
-    }
-    if (!next) continue;
-    const held = pairings.get(series.id);
+    const found = nextEpisodeOf(walk, record);
+    if (!found) continue;
+    const held = pairings.get(found.series.id);
     if (!held || held.lastWatched < record.lastWatched) {
       // Replacing keeps the series' first place, which the stable sort below relies on for ties.
-      pairings.set(series.id, { series, nextEpisode: next, lastWatched: record.lastWatched });
+      pairings.set(found.series.id, { series: found.series, nextEpisode: found.next, lastWatched: record.lastWatched });
     }
   }
   return pairings;
