@@ -1,4 +1,7 @@
 // A stand-in for an exported bundle: text that compresses well, as code does.
+function render(name, props, options) {
+  return { name, props, options };
+}
 export function screen0(props) { return render('screen-0', props, { focusable: true, index: 0 }); }
 export function screen1(props) { return render('screen-1', props, { focusable: true, index: 1 }); }
 export function screen2(props) { return render('screen-2', props, { focusable: true, index: 2 }); }
