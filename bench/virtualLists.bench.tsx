@@ -110,7 +110,8 @@ describe('virtualised lists of poster cards', () => {
   it(`the native channel column's stand-in with ${COLUMN_CHANNELS} channels against ${SHORT_COLUMN}`, async () => {
     const column = (count: number) => {
       const channelsJson = JSON.stringify({ key: 'all', channels: Array.from({ length: count }, (_, i) => ({ id: `ch${i}`, name: `Channel ${i}`, logo: '' })) });
-      return () => (
+      return function Column() {
+        return (
         <ChannelListStandIn
           channelsJson={channelsJson}
           programsJson="{}"
@@ -121,7 +122,8 @@ describe('virtualised lists of poster cards', () => {
           claimsFocus={false}
           nextFocusLeftTag={0}
         />
-      );
+        );
+      };
     };
     const rows: Drawn = (view) => view.queryAllByLabelText(/^Channel \d+$/).length;
     const long = await measure(column(COLUMN_CHANNELS), rows);
