@@ -112,16 +112,16 @@ describe('virtualised lists of poster cards', () => {
       const channelsJson = JSON.stringify({ key: 'all', channels: Array.from({ length: count }, (_, i) => ({ id: `ch${i}`, name: `Channel ${i}`, logo: '' })) });
       return function Column() {
         return (
-        <ChannelListStandIn
-          channelsJson={channelsJson}
-          programsJson="{}"
-          stylesJson="{}"
-          designScale={1}
-          playingChannelId=""
-          focusChannelId=""
-          claimsFocus={false}
-          nextFocusLeftTag={0}
-        />
+          <ChannelListStandIn
+            channelsJson={channelsJson}
+            programsJson="{}"
+            stylesJson="{}"
+            designScale={1}
+            playingChannelId=""
+            focusChannelId=""
+            claimsFocus={false}
+            nextFocusLeftTag={0}
+          />
         );
       };
     };
