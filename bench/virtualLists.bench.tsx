@@ -3,7 +3,9 @@
  * 1,000 titles and `VODSingleCategoryGrid` with 5,000, against the same
  * component with a screenful of titles, in mount time and in the heap the
  * mounted list keeps (target: at most 1.5x, since only a window of cards is
- * drawn whatever the length). Cards mounted are printed beside the figures.
+ * drawn whatever the length), and the native channel column's stand-in with
+ * 10,000 channels against 40 on the same terms. Cards mounted are printed
+ * beside the figures.
  *
  * These lists were measured against FlashList (2.0.2) here on the same
  * cards: a row of 1,000 mounted in 1.33x FlatList's time with 1.75x its heap,
@@ -20,6 +22,7 @@ import { createVODContent } from '@/catalogue/content/vodContent';
 import type { VODContent } from '@/core/model';
 import { VODSingleCategoryGrid } from '@/home/grid/VODSingleCategoryGrid';
 import { VODHorizontalRow } from '@/home/rows/VODHorizontalRow';
+import { ChannelListStandIn } from '@/platform/nativeViews/ChannelListStandIn';
 
 import { median } from './benchClock';
 import { verdict } from './benchReport';
@@ -29,6 +32,8 @@ const GRID_TITLES = 5000;
 /** About a screenful on a phone: what a list of any length should cost to mount. */
 const SHORT_ROW = 20;
 const SHORT_GRID = 60;
+const COLUMN_CHANNELS = 10000;
+const SHORT_COLUMN = 40;
 const RUNS = 7;
 const TARGET = 1.5;
 /** Long enough for a list to fill its window after the first frame. */
@@ -47,8 +52,11 @@ const ignore = () => undefined;
 
 type Sample = { mountMs: number; heapMB: number; cards: number };
 
+type Drawn = (view: ReturnType<typeof render>) => number;
+const posterCards: Drawn = (view) => view.queryAllByText(/^Title \d+$/).length;
+
 /** One mount: its time, the heap it keeps once garbage is gone, and the cards it drew. */
-async function sample(draw: () => ReactElement): Promise<Sample> {
+async function sample(draw: () => ReactElement, drawn: Drawn): Promise<Sample> {
   collectGarbage();
   const before = process.memoryUsage().heapUsed;
   const start = process.hrtime.bigint();
@@ -56,17 +64,17 @@ async function sample(draw: () => ReactElement): Promise<Sample> {
   const mountMs = Number(process.hrtime.bigint() - start) / 1e6;
   // Lists fill their window in batches after the first frame; the heap counts what they hold then.
   await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
-  const cards = view.queryAllByText(/^Title \d+$/).length;
+  const cards = drawn(view);
   collectGarbage();
   const heapMB = (process.memoryUsage().heapUsed - before) / 1048576;
   view.unmount();
   return { mountMs, heapMB, cards };
 }
 
-async function measure(draw: () => ReactElement): Promise<Sample> {
-  await sample(draw);
+async function measure(draw: () => ReactElement, drawn: Drawn = posterCards): Promise<Sample> {
+  await sample(draw, drawn);
   const runs: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await sample(draw));
+  for (let run = 0; run < RUNS; run += 1) runs.push(await sample(draw, drawn));
   return { mountMs: median(runs.map((run) => run.mountMs)), heapMB: median(runs.map((run) => run.heapMB)), cards: runs[0].cards };
 }
 
@@ -97,5 +105,29 @@ describe('virtualised lists of poster cards', () => {
     const longGrid = await measure(() => <VODSingleCategoryGrid items={long} onItemPress={ignore} isTV={false} />);
     const shortGrid = await measure(() => <VODSingleCategoryGrid items={short} onItemPress={ignore} isTV={false} />);
     report(`grid of ${GRID_TITLES} against ${SHORT_GRID}`, longGrid, shortGrid);
+  });
+
+  it(`the native channel column's stand-in with ${COLUMN_CHANNELS} channels against ${SHORT_COLUMN}`, async () => {
+    const column = (count: number) => {
+      const channelsJson = JSON.stringify({ key: 'all', channels: Array.from({ length: count }, (_, i) => ({ id: `ch${i}`, name: `Channel ${i}`, logo: '' })) });
+      return function Column() {
+        return (
+          <ChannelListStandIn
+            channelsJson={channelsJson}
+            programsJson="{}"
+            stylesJson="{}"
+            designScale={1}
+            playingChannelId=""
+            focusChannelId=""
+            claimsFocus={false}
+            nextFocusLeftTag={0}
+          />
+        );
+      };
+    };
+    const rows: Drawn = (view) => view.queryAllByLabelText(/^Channel \d+$/).length;
+    const long = await measure(column(COLUMN_CHANNELS), rows);
+    const short = await measure(column(SHORT_COLUMN), rows);
+    report(`channel column of ${COLUMN_CHANNELS} against ${SHORT_COLUMN}`, long, short);
   });
 });

@@ -2,7 +2,8 @@
  * Up next for 300 recently watched shows, and the continue-watching list
  * build, over 5,000 and then 50,000 progress entries, each against one plain
  * pass over the same entries that reads every field (targets: up next at
- * most 3x, the list at most 2x, neither ratio growing with the entries).
+ * most 3x, the list at most 2x, neither ratio growing with the entries), and
+ * both again after a write that turns one entry's watched mark.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -122,6 +123,8 @@ function measure(count: number, items: VODContent[]) {
   const upNext: number[] = [];
   const upNextCold: number[] = [];
   const listBuild: number[] = [];
+  const afterWrite: number[] = [];
+  const listAfterWrite: number[] = [];
   let pairings = 0;
   let sink = 0;
   for (let run = 0; run < RUNS; run += 1) {
@@ -135,8 +138,26 @@ function measure(count: number, items: VODContent[]) {
     upNextCold.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
     collect();
     upNext.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
+    // What a real write does: a new cache with one episode's watched mark turned over.
+    const changed = new Map(useWatchProgressStore.getState().cache);
+    const turned = list[(run * 7) % Math.min(list.length, 3000)];
+    changed.set(turned.contentId, { ...turned, isWatched: !changed.get(turned.contentId)!.isWatched });
+    version += 1;
+    useWatchProgressStore.setState({ cache: changed, cacheVersion: version });
+    collect();
+    listAfterWrite.push(time(() => (sink += useWatchProgressStore.getState().getContinueWatching().length)));
+    afterWrite.push(time(() => (pairings = useWatchProgressStore.getState().getUpNextEpisodes(items, SHOWS).length)));
   }
-  return { floor: median(floor), upNext: median(upNext), upNextCold: median(upNextCold), list: median(listBuild), pairings, sink };
+  return {
+    floor: median(floor),
+    upNext: median(upNext),
+    upNextCold: median(upNextCold),
+    upNextAfterWrite: median(afterWrite),
+    list: median(listBuild),
+    listAfterWrite: median(listAfterWrite),
+    pairings,
+    sink,
+  };
 }
 
 function line(label: string, ms: number, floorMs: number, target: number): string {
@@ -149,13 +170,15 @@ describe('watch progress', () => {
     const items = pool();
     measure(5000, items);
     const results = [5000, 50000].map((count) => ({ count, ...measure(count, items) }));
-    for (const { count, floor, upNext, upNextCold, list, pairings } of results) {
+    for (const { count, floor, upNext, upNextCold, upNextAfterWrite, list, listAfterWrite, pairings } of results) {
       console.log(
         [
           `${count} progress entries, ${SHOWS} shows, pool of ${items.length}: one plain pass ${floor.toFixed(2)} ms`,
           line(`up next (${pairings} pairings, index built)`, upNext, floor, UP_NEXT_TARGET),
           line('up next right after a change (index built first)', upNextCold, floor, UP_NEXT_TARGET),
-          line('continue-watching list build', list, floor, LIST_TARGET),
+          line('up next after a write that turns one watched mark', upNextAfterWrite, floor, UP_NEXT_TARGET),
+          line('continue-watching list build from nothing (once per start)', list, floor, LIST_TARGET),
+          line('continue-watching list after that write', listAfterWrite, floor, LIST_TARGET),
         ].join('\n'),
       );
     }

@@ -4,6 +4,7 @@ import http from 'node:http';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { namesUs, ownHosts } from './ownOrigin.mjs';
 import { handleRelay, newRelayToken, RELAY_PREFIX, withRelayToken } from './relay.mjs';
@@ -30,6 +31,52 @@ const TYPES = {
   // Browsers compile WebAssembly as it streams in only when it is served as such.
   '.wasm': 'application/wasm',
 };
+
+// Texts shrink to a fifth or less; images, video and WebAssembly are served as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.xml', '.ttf', '.map', '.txt']);
+/** Files under this size go out as they are: the headers would outweigh the gain. */
+const SMALLEST_COMPRESSED = 1024;
+/** Export names carry a content hash (`index-<32 hex>.js`, `logo.<32 hex>.png`): such a file never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/** The encoding to answer with: brotli, else gzip, when the client offers it (a q of 0 refuses). */
+function chosenEncoding(acceptEncoding) {
+  const offered = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const wants = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version (its path, size and time), so the bundle is not compressed per request.
+const compressed = new Map();
+
+function compressedBody(file, stat, encoding) {
+  const key = `${encoding}\n${file}\n${stat.size}\n${stat.mtimeMs}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : zlib.gzipSync(raw, { level: 9 });
+    for (const held of compressed.keys()) if (held.split('\n')[1] === file) compressed.delete(held);
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+function cacheControl(file, indexFile) {
+  if (file === indexFile) return 'no-cache';
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
 
 function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -143,11 +190,17 @@ export function startWebServer({ root, host = '127.0.0.1', port = 8081, extraHan
         return;
       }
       const stat = fs.statSync(file);
-      res.writeHead(200, {
-        'content-type': contentType(file),
-        'content-length': stat.size,
-        'cache-control': file === indexFile ? 'no-cache' : 'public, max-age=3600',
-      });
+      const headers = { 'content-type': contentType(file), 'cache-control': cacheControl(file, indexFile) };
+      const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase()) && stat.size >= SMALLEST_COMPRESSED;
+      const encoding = compressible ? chosenEncoding(req.headers['accept-encoding']) : null;
+      if (compressible) headers.vary = 'Accept-Encoding';
+      if (encoding) {
+        const body = compressedBody(file, stat, encoding);
+        res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { ...headers, 'content-length': stat.size });
       if (req.method === 'HEAD') res.end();
       else fs.createReadStream(file).pipe(res);
     }),

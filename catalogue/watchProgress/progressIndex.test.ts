@@ -2,6 +2,7 @@ import type { WatchProgressEntry } from '@/core/model';
 
 import { buildProgressIndex, NO_SUPPRESSIONS, progressIndex, resetProgressIndexForTests, type ProgressIndex, type SuppressedKeyMap } from './progressIndex';
 import { progressEntry, watched } from './progressTestKit';
+import { episodeTables, resetEpisodeTablesForTests } from './episodeTables';
 import { mostRecentIn } from './upNext';
 
 const DAY_MS = 86400000;
@@ -32,6 +33,21 @@ function reading(index: ProgressIndex) {
     episodeBySlot: sorted(index.episodeBySlot).map(([key, entry]) => [key, entry.contentId]),
     // Asked at every step, so answers kept from before a change are read after it.
     latestOfShow: SERIES_KEYS.map((key) => mostRecentIn(index, key)?.contentId),
+    episodeTables: tablesReading(index),
+  };
+}
+
+function tablesReading(index: ProgressIndex) {
+  const tables = episodeTables(index);
+  const current = new Set(index.all);
+  // A holder must be the entry as it is now, not one a write replaced.
+  const holders = (map: ReadonlyMap<string, WatchProgressEntry>) =>
+    [...map].map(([key, entry]) => `${key}=${entry.contentId}${current.has(entry) ? '' : ' (replaced)'}`).sort();
+  return {
+    firstByXtreamAndSource: holders(tables.firstByXtreamAndSource),
+    firstBySlot: holders(tables.firstBySlot),
+    watchedSlots: [...tables.watchedSlots].sort(),
+    watchedMovies: [...tables.watchedMovies].sort(),
   };
 }
 
@@ -80,7 +96,10 @@ describe('the kept progress index', () => {
           const count = 1 + Math.floor(next() * 3);
           for (let k = 0; k < count; k += 1) {
             const id = next() < 0.5 && ids.length > 0 ? ids[Math.floor(next() * ids.length)] : `e${(serial += 1)}`;
-            changed.set(id, randomEntry(next, id));
+            const held = changed.get(id);
+            // Most saves turn an entry's watched mark or move its position, keeping what it is.
+            if (held && next() < 0.5) changed.set(id, { ...held, isWatched: !held.isWatched, currentTime: held.currentTime + 60 });
+            else changed.set(id, randomEntry(next, id));
           }
           if (next() < 0.3 && ids.length > 0) changed.delete(ids[Math.floor(next() * ids.length)]);
           cache = changed;
@@ -98,7 +117,9 @@ describe('the kept progress index', () => {
         // A version step with or without a change, as a save that matters to rows.
         version += 1;
         const context = `seed ${seed}, step ${step}`;
-        expect([context, reading(progressIndex(cache, suppressed, version))]).toEqual([context, reading(buildProgressIndex(cache, suppressed, clock))]);
+        const kept = reading(progressIndex(cache, suppressed, version));
+        resetEpisodeTablesForTests();
+        expect([context, kept]).toEqual([context, reading(buildProgressIndex(cache, suppressed, clock))]);
       }
     }
   });

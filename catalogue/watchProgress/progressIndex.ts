@@ -16,7 +16,7 @@ import {
 } from './progressIdentity';
 
 /** Entries last watched longer ago than this leave Continue Watching and up next. */
-const RECENCY_WINDOW_MS = 15724800000;
+export const RECENCY_WINDOW_MS = 15724800000;
 
 export type SuppressedKeyMap = ReadonlyMap<string, number>;
 
@@ -302,12 +302,21 @@ type IndexState = {
   suppressed: SuppressedKeyMap;
   all: WatchProgressEntry[];
   twins: WatchedTwinIndex;
-  twinIds: { episodes: Map<string, Set<string>>; movies: Map<string, Set<string>> };
+  /**
+   * Who holds each twin key and each show position, so that an entry can be
+   * taken back; made from `all` when a change first needs them, as a build
+   * from nothing (every start) files only the answers.
+   */
+  takeBack?: TakeBack;
   furthestWatched: Map<string, number>;
-  positions: Map<string, Map<WatchProgressEntry, number>>;
   candidates: Candidate[];
   /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
   mostRecent: Map<string, WatchProgressEntry | undefined>;
+};
+
+type TakeBack = {
+  twinIds: { episodes: Map<string, Set<string>>; movies: Map<string, Set<string>> };
+  positions: Map<string, Map<WatchProgressEntry, number>>;
 };
 
 /** A continue-watching candidate with what was derived from it, so the list's tests look nothing up per entry. */
@@ -326,12 +335,13 @@ function holdersOf(ids: Set<string>): TwinHolders {
 }
 
 /** Files (or, with `remove`, takes back) a watched entry's twin keys and show positions. */
-function fileWatched(state: IndexState, entry: WatchProgressEntry, remove: boolean): void {
+function fileWatched(state: IndexState & { takeBack: TakeBack }, entry: WatchProgressEntry, remove: boolean): void {
   if (!entry.isWatched) return;
   const keys = keysOf(entry);
+  const { takeBack } = state;
   if (keys.twins) {
     const kind = keys.twins.map;
-    const idsByKey = state.twinIds[kind];
+    const idsByKey = takeBack.twinIds[kind];
     const holders = state.twins[kind];
     for (const key of keys.twins.keys) {
       let ids = idsByKey.get(key);
@@ -353,12 +363,12 @@ function fileWatched(state: IndexState, entry: WatchProgressEntry, remove: boole
   if (!hasPosition(entry)) return;
   const position = packPosition(entry.seasonNumber, entry.episodeNumber);
   for (const key of keys.showKeys) {
-    let held = state.positions.get(key);
+    let held = takeBack.positions.get(key);
     if (remove) {
       if (!held) continue;
       held.delete(entry);
       if (held.size === 0) {
-        state.positions.delete(key);
+        takeBack.positions.delete(key);
         state.furthestWatched.delete(key);
         continue;
       }
@@ -366,7 +376,7 @@ function fileWatched(state: IndexState, entry: WatchProgressEntry, remove: boole
       for (const value of held.values()) if (value > furthest) furthest = value;
       state.furthestWatched.set(key, furthest);
     } else {
-      if (!held) state.positions.set(key, (held = new Map()));
+      if (!held) takeBack.positions.set(key, (held = new Map()));
       held.set(entry, position);
       const current = state.furthestWatched.get(key);
       if (current === undefined || position > current) state.furthestWatched.set(key, position);
@@ -378,25 +388,53 @@ function newerFirst(a: Candidate, b: Candidate): number {
   return b.keys.time - a.keys.time;
 }
 
+/** Files a watched entry's answers only: who stands watched under each twin key, and each show's furthest position. */
+function fileWatchedAnswers(state: IndexState, keys: EntryKeys, entry: WatchProgressEntry): void {
+  if (keys.twins) {
+    const holders = state.twins[keys.twins.map];
+    for (const key of keys.twins.keys) {
+      const held = holders.get(key);
+      if (held === undefined) holders.set(key, entry.contentId);
+      else if (held !== entry.contentId) holders.set(key, SEVERAL);
+    }
+  }
+  if (!hasPosition(entry)) return;
+  const position = packPosition(entry.seasonNumber, entry.episodeNumber);
+  const { furthestWatched } = state;
+  for (const key of keys.showKeys) {
+    const current = furthestWatched.get(key);
+    if (current === undefined || position > current) furthestWatched.set(key, position);
+  }
+}
+
 function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState {
   const state: IndexState = {
     cache,
     suppressed,
     all: [...cache.values()],
     twins: { episodes: new Map(), movies: new Map() },
-    twinIds: { episodes: new Map(), movies: new Map() },
     furthestWatched: new Map(),
-    positions: new Map(),
     candidates: [],
     mostRecent: new Map(),
   };
   for (const entry of state.all) {
-    if (entry.isWatched) fileWatched(state, entry, false);
+    if (entry.isWatched) fileWatchedAnswers(state, keysOf(entry), entry);
     else if (isCandidate(entry)) state.candidates.push({ entry, keys: keysOf(entry) });
   }
   // Array sort is stable, so equal times keep cache order.
   state.candidates.sort(newerFirst);
   return state;
+}
+
+/** The take-back tables of `all`, made once per state line (a change hands them on). */
+function withTakeBack(state: IndexState): IndexState & { takeBack: TakeBack } {
+  if (state.takeBack) return state as IndexState & { takeBack: TakeBack };
+  const takeBack: TakeBack = { twinIds: { episodes: new Map(), movies: new Map() }, positions: new Map() };
+  const built = Object.assign(state, { takeBack });
+  // Filing into fresh answer tables gives the same answers back; only the holders are wanted here.
+  const answers = { ...built, twins: { episodes: new Map(), movies: new Map() }, furthestWatched: new Map() };
+  for (const entry of state.all) if (entry.isWatched) fileWatched(answers, entry, false);
+  return built;
 }
 
 /** Changes beyond this share of the cache are cheaper to build afresh. */
@@ -436,7 +474,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   while (walk < before.length) removed.push(before[walk++]);
   if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
 
-  const state: IndexState = { ...previous, cache, all };
+  const state = { ...withTakeBack(previous), cache, all };
   let candidates = previous.candidates;
   const leaving = new Set<WatchProgressEntry>();
   for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);

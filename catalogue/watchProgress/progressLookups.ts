@@ -6,6 +6,7 @@
  */
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
+import { episodeTables, idText, slot, type EpisodeTables } from './episodeTables';
 import { baseImdb, hasBothNumbers, normalizedShowTitle, seriesTitleForMatching, textId } from './progressIdentity';
 import { hasWatchedTwin, isRecent, progressIndex, type ProgressIndex } from './progressIndex';
 import type { WatchProgressCache, WatchProgressData } from './useWatchProgressStore';
@@ -27,63 +28,6 @@ export type ProgressLookups = {
 
 export function currentIndex(state: WatchProgressData): ProgressIndex {
   return progressIndex(state.cache, state.suppressedKeys, state.cacheVersion);
-}
-
-function idText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function slot(season: number, episode: number): string {
-  return `|${season}|${episode}`;
-}
-
-/**
- * Per index record, the entries of every slot by provider id, and the slots
- * that stand watched under each identity, so that the episode questions are
- * look-ups instead of scans.
- */
-type EpisodeTables = {
-  firstByXtreamAndSource: Map<string, WatchProgressEntry>;
-  firstBySlot: Map<string, WatchProgressEntry>;
-  watchedSlots: Set<string>;
-  watchedMovies: Set<string>;
-};
-
-function keepFirst(map: Map<string, WatchProgressEntry>, key: string, entry: WatchProgressEntry): void {
-  if (!map.has(key)) map.set(key, entry);
-}
-
-export function episodeTables(index: ProgressIndex): EpisodeTables {
-  const held = index.derived.get('episodeTables') as EpisodeTables | undefined;
-  if (held) return held;
-  const tables: EpisodeTables = { firstByXtreamAndSource: new Map(), firstBySlot: new Map(), watchedSlots: new Set(), watchedMovies: new Set() };
-  for (const entry of index.all) {
-    const xtreamSeries = idText(entry.xtreamSeriesId);
-    const tmdb = textId(entry.tmdbId);
-    const imdb = baseImdb(entry.imdbId);
-    if (xtreamSeries !== undefined && entry.sourceId) keepFirst(tables.firstByXtreamAndSource, `${xtreamSeries}|${entry.sourceId}`, entry);
-    if (hasBothNumbers(entry)) {
-      const suffix = slot(entry.seasonNumber, entry.episodeNumber);
-      if (xtreamSeries !== undefined) keepFirst(tables.firstBySlot, `x:${xtreamSeries}${suffix}`, entry);
-      if (tmdb) keepFirst(tables.firstBySlot, `t:${tmdb}${suffix}`, entry);
-      if (imdb) keepFirst(tables.firstBySlot, `i:${imdb}${suffix}`, entry);
-      if (entry.isWatched) {
-        const watched = tables.watchedSlots;
-        if (entry.seriesId) watched.add(`u:${entry.seriesId}${suffix}`);
-        if (xtreamSeries !== undefined) watched.add(`x:${xtreamSeries}${suffix}`);
-        if (entry.plexParentRatingKey) watched.add(`p:${entry.plexParentRatingKey}${suffix}`);
-        if (tmdb) watched.add(`t:${tmdb}${suffix}`);
-        if (imdb) watched.add(`i:${imdb}${suffix}`);
-        const title = normalizedShowTitle(seriesTitleForMatching(entry));
-        if (title) watched.add(`n:${title}${suffix}`);
-      }
-    } else if (entry.isWatched && (entry.type === 'movie' || entry.seasonNumber === undefined)) {
-      if (tmdb) tables.watchedMovies.add(`t:${tmdb}`);
-      if (imdb) tables.watchedMovies.add(`i:${imdb}`);
-    }
-  }
-  index.derived.set('episodeTables', tables);
-  return tables;
 }
 
 /** The series' identities an episode is asked about under (shared by the watched test and up next). */
@@ -277,7 +221,10 @@ export function buildEpisodeProgressIndex(
   const bySlot = new Map<string, WatchProgressEntry[]>();
   for (const entry of cache.values()) {
     const xs = idText(entry.xtreamSeriesId);
-    if (xs !== undefined && entry.sourceId) keepFirst(byXtreamAndSource, `${xs}|${entry.sourceId}`, entry);
+    if (xs !== undefined && entry.sourceId) {
+      const key = `${xs}|${entry.sourceId}`;
+      if (!byXtreamAndSource.has(key)) byXtreamAndSource.set(key, entry);
+    }
     if (hasBothNumbers(entry)) {
       const key = slot(entry.seasonNumber, entry.episodeNumber);
       const list = bySlot.get(key);

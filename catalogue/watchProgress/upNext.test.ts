@@ -66,6 +66,28 @@ describe('up next', () => {
     expect(next([series, ep(1, 1), ep(1, 2, fields), ep(1, 3)])).toEqual([]);
   });
 
+  it('answers again when the cache, the pool or the clock moves past what the last answer was made from', () => {
+    const pool = [series, ...seasons(4)];
+    layEntries([seen(1, 1)]);
+    expect(next(pool)).toEqual(['show-s1e2']);
+    // A new cache with one more watched episode.
+    layEntries([seen(1, 1), seen(1, 2)]);
+    expect(next(pool)).toEqual(['show-s1e3']);
+    // The same items in a new array keep the answer; another item list changes it.
+    expect(next([...pool])).toEqual(['show-s1e3']);
+    expect(next([series, ep(1, 1), ep(1, 2), ep(1, 3, { title: 'TBA' })])).toEqual([]);
+    // An episode held back for its air date is offered once that date comes near.
+    const now = Date.now();
+    const airing = [series, ep(1, 1), ep(1, 2), ep(1, 3, { metadata: { releaseDate: now + 3 * DAY_MS } })];
+    expect(next(airing)).toEqual([]);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2.5 * DAY_MS);
+    try {
+      expect(next(airing)).toEqual(['show-s1e3']);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('returns the 20 most recently watched shows, newest first', () => {
     const pool: VODContent[] = [];
     const entries = [];

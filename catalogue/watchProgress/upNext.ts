@@ -8,10 +8,18 @@
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
-import { isAfter, isRecent, lastWatchedTime, showIdentityKeys, unpackPosition, type Position, type ProgressIndex } from './progressIndex';
+import {
+  isAfter,
+  lastWatchedTime,
+  RECENCY_WINDOW_MS,
+  showIdentityKeys,
+  unpackPosition,
+  type Position,
+  type ProgressIndex,
+} from './progressIndex';
+import { episodeTables } from './episodeTables';
 import {
   currentIndex,
-  episodeTables,
   findProgressForEpisodeIn,
   seriesIdentities,
   watchedUnderIdentities,
@@ -95,6 +103,15 @@ type ShowRecord = {
   representativeSeriesUUID: string;
 };
 
+// Entries are never modified once published: each one's show key is worked out once.
+const showKeys = new WeakMap<WatchProgressEntry, string>();
+
+function showKeyOf(entry: WatchProgressEntry): string {
+  let key = showKeys.get(entry);
+  if (key === undefined) showKeys.set(entry, (key = showKey(entry)));
+  return key;
+}
+
 function showKey(entry: WatchProgressEntry): string {
   const imdb = baseImdb(entry.imdbId);
   if (imdb) return `imdb:${imdb}`;
@@ -105,13 +122,31 @@ function showKey(entry: WatchProgressEntry): string {
   return `uuid:${entry.seriesId}`;
 }
 
-function showRecords(cache: WatchProgressCache, now: number): ShowRecord[] {
+type ShowRecords = { cache: WatchProgressCache; records: ShowRecord[]; until: number };
+let keptRecords: ShowRecords | undefined;
+
+/**
+ * The shows' records of a cache, kept while the cache is the same and no
+ * entry they were made from has left the recency window (the window only
+ * drops entries as time goes on, so nothing can join).
+ */
+function showRecordsOf(cache: WatchProgressCache, now: number): ShowRecords {
+  if (keptRecords && keptRecords.cache === cache && now <= keptRecords.until) return keptRecords;
+  keptRecords = showRecords(cache, now);
+  return keptRecords;
+}
+
+function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   const records = new Map<string, ShowRecord>();
+  const cutOff = now - RECENCY_WINDOW_MS;
+  let oldest = Infinity;
   for (const entry of cache.values()) {
-    if (!entry.seriesId || !hasBothNumbers(entry) || !isRecent(entry, now)) continue;
+    if (!entry.seriesId || !hasBothNumbers(entry)) continue;
     if (!entry.isWatched && !(entry.currentTime > 0)) continue;
     const time = lastWatchedTime(entry);
-    const key = showKey(entry);
+    if (!(time >= cutOff)) continue;
+    if (time < oldest) oldest = time;
+    const key = showKeyOf(entry);
     const record = records.get(key);
     if (!record) {
       records.set(key, {
@@ -130,7 +165,7 @@ function showRecords(cache: WatchProgressCache, now: number): ShowRecord[] {
     const later = time > record.frontierWatchedAt;
     const further =
       time === record.frontierWatchedAt &&
-      isAfter({ season: entry.seasonNumber, episode: entry.episodeNumber }, { season: record.latestSeason, episode: record.latestEpisode });
+      (entry.seasonNumber > record.latestSeason || (entry.seasonNumber === record.latestSeason && entry.episodeNumber > record.latestEpisode));
     if (later || further) {
       record.frontierWatchedAt = time;
       record.latestSeason = entry.seasonNumber;
@@ -138,11 +173,11 @@ function showRecords(cache: WatchProgressCache, now: number): ShowRecord[] {
       record.isWatched = entry.isWatched;
     }
     if (time > record.lastWatched) record.lastWatched = time;
-    record.imdbId ??= baseImdb(entry.imdbId);
-    record.tmdbId ??= textId(entry.tmdbId);
-    record.seriesTitle ??= entry.seriesTitle?.trim() || undefined;
+    if (record.imdbId === undefined) record.imdbId = baseImdb(entry.imdbId);
+    if (record.tmdbId === undefined) record.tmdbId = textId(entry.tmdbId);
+    if (record.seriesTitle === undefined) record.seriesTitle = entry.seriesTitle?.trim() || undefined;
   }
-  return [...records.values()];
+  return { cache, records: [...records.values()], until: oldest + RECENCY_WINDOW_MS };
 }
 
 function addFirst(map: Map<string, number>, key: string | undefined, at: number): void {
@@ -168,7 +203,26 @@ type PoolIndex = {
   numberedBySeriesTitle: Map<string, number[]>;
   /** Numbered episodes by lower title, sorted, for the title-prefix test. */
   episodeTitles: { title: string; at: number }[];
+  /** Each show's episodes by season and number, gathered on first use. */
+  showEpisodes: Map<string, Map<string, VODContent>>;
+  seriesFacts: Map<number, SeriesFacts>;
 };
+
+let keptPool: { pool: readonly VODContent[]; index: PoolIndex } | undefined;
+
+function samePool(a: readonly VODContent[], b: readonly VODContent[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The pool's index, kept while the caller hands in the same items in the same order (a run rebuilds the array, not its items). */
+function poolIndexOf(pool: readonly VODContent[]): PoolIndex {
+  if (keptPool && samePool(keptPool.pool, pool)) return keptPool.index;
+  keptPool = { pool, index: indexPool(pool) };
+  return keptPool.index;
+}
 
 function indexPool(pool: readonly VODContent[]): PoolIndex {
   const index: PoolIndex = {
@@ -181,6 +235,8 @@ function indexPool(pool: readonly VODContent[]): PoolIndex {
     numberedByTmdb: new Map(),
     numberedBySeriesTitle: new Map(),
     episodeTitles: [],
+    showEpisodes: new Map(),
+    seriesFacts: new Map(),
   };
   pool.forEach((item, at) => {
     addFirst(index.byIdOrSeriesId, item.id, at);
@@ -222,99 +278,186 @@ function firstOf(...candidates: (number | undefined)[]): number | undefined {
   return first;
 }
 
+/** When an episode held back for its air date is offered; never for one held back by its title. */
+function dueDate(episode: VODContent): number {
+  const releaseDate = episode.metadata?.releaseDate;
+  return typeof releaseDate === 'number' ? releaseDate - AIRING_GRACE_MS : Infinity;
+}
+
 function isAvailable(episode: VODContent, now: number): boolean {
   const releaseDate = episode.metadata?.releaseDate;
   if (typeof releaseDate === 'number' && releaseDate > now + AIRING_GRACE_MS) return false;
   return !UNANNOUNCED_TITLES.has(normalizeTitle(episode.title));
 }
 
+/** Every numbered episode of a show, by season and number, the first in pool order winning. */
+function showEpisodesOf(poolIndex: PoolIndex, pool: readonly VODContent[], seriesAt: number, seriesUUID: string): Map<string, VODContent> {
+  const key = `${seriesAt}\n${seriesUUID}`;
+  const kept = poolIndex.showEpisodes.get(key);
+  if (kept) return kept;
+  const series = pool[seriesAt];
+  const seriesImdb = baseImdb(series.metadata?.imdbId);
+  const seriesTmdb = textId(series.metadata?.tmdbId);
+  const seriesTitle = normalizeTitle(series.title);
+  const members = new Set<number>();
+  const gather = (list: readonly number[] | undefined) => list?.forEach((at) => members.add(at));
+  gather(poolIndex.numberedBySeriesId.get(series.id));
+  gather(poolIndex.numberedBySeriesId.get(seriesUUID));
+  if (seriesImdb) gather(poolIndex.numberedByImdb.get(seriesImdb));
+  if (seriesTmdb) gather(poolIndex.numberedByTmdb.get(seriesTmdb));
+  if (seriesTitle) {
+    gather(poolIndex.numberedBySeriesTitle.get(seriesTitle));
+    gather(episodesWithTitlePrefix(poolIndex.episodeTitles, seriesTitle));
+  }
+  const episodes = new Map<string, VODContent>();
+  for (const at of [...members].sort((a, b) => a - b)) {
+    const item = pool[at];
+    const slot = `${item.seasonNumber}|${item.episodeNumber}`;
+    if (!episodes.has(slot)) episodes.set(slot, item);
+  }
+  poolIndex.showEpisodes.set(key, episodes);
+  return episodes;
+}
+
+type SeriesFacts = { twinPrefixes: string[]; seriesSide: SeriesIdentities };
+
+/** The series' side of its identities, worked out once per pool; an episode only fills the gaps. */
+function seriesFactsOf(poolIndex: PoolIndex, series: VODContent, seriesAt: number): SeriesFacts {
+  const kept = poolIndex.seriesFacts.get(seriesAt);
+  if (kept) return kept;
+  const seriesImdb = baseImdb(series.metadata?.imdbId);
+  const seriesTmdb = textId(series.metadata?.tmdbId);
+  const showTitle = normalizedShowTitle(series.seriesTitle || series.title);
+  const facts: SeriesFacts = {
+    twinPrefixes: [seriesTmdb && `t:${seriesTmdb}`, seriesImdb && `i:${seriesImdb}`, showTitle && `n:${showTitle}`].filter(
+      (prefix): prefix is string => Boolean(prefix),
+    ),
+    seriesSide: seriesIdentities(series, { id: '', title: '', type: 'episode', streamUrl: '' }),
+  };
+  poolIndex.seriesFacts.set(seriesAt, facts);
+  return facts;
+}
+
+/**
+ * The last answer, kept while nothing it was made from changed: the same
+ * cache (every write makes a new one) and suppressions, the same pool, and
+ * the same records; `until` is when an episode held back for its air date
+ * becomes due.
+ */
+type KeptPairings = {
+  records: ShowRecords;
+  suppressed: WatchProgressData['suppressedKeys'];
+  poolIndex: PoolIndex;
+  limit: number;
+  until: number;
+  pairings: UpNextPairing[];
+};
+let keptPairings: KeptPairings | undefined;
+
 function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly VODContent[], limit: number): UpNextPairing[] {
   const now = Date.now();
-  const records = showRecords(state.cache, now);
-  if (records.length === 0 || pool.length === 0) return [];
-  const poolIndex = indexPool(pool);
-  const tables = episodeTables(index);
-  const pairings = new Map<string, UpNextPairing>();
+  const shows = showRecordsOf(state.cache, now);
+  if (shows.records.length === 0 || pool.length === 0) return [];
+  const poolIndex = poolIndexOf(pool);
+  const kept = keptPairings;
+  if (kept && kept.records === shows && kept.suppressed === state.suppressedKeys && kept.poolIndex === poolIndex && kept.limit === limit && now <= kept.until) {
+    return kept.pairings.slice();
+  }
+  let until = Infinity;
+  const pairings = pairUp(state, index, pool, poolIndex, shows.records, now, (dueAt) => {
+    if (dueAt < until) until = dueAt;
+  });
+  const answer = [...pairings.values()].sort((a, b) => b.lastWatched - a.lastWatched).slice(0, limit);
+  keptPairings = { records: shows, suppressed: state.suppressedKeys, poolIndex, limit, until, pairings: answer };
+  return answer.slice();
+}
 
+/** What every show's walk reads. */
+type Walk = {
+  state: WatchProgressData;
+  index: ProgressIndex;
+  tables: ReturnType<typeof episodeTables>;
+  pool: readonly VODContent[];
+  poolIndex: PoolIndex;
+  now: number;
+  noteDue: (at: number) => void;
+};
+
+function identitiesOf(series: VODContent, seriesSide: SeriesIdentities, episode: VODContent): SeriesIdentities {
+  return {
+    tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
+    imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
+    showTitle: seriesSide.showTitle,
+    seriesKey: series.id || episode.seriesId,
+    xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
+    plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
+  };
+}
+
+function alreadyWatched(walk: Walk, series: VODContent, facts: SeriesFacts, episode: VODContent): boolean {
+  const season = episode.seasonNumber!;
+  const number = episode.episodeNumber!;
+  const suffix = `|${season}|${number}`;
+  const twins = walk.index.twins.episodes;
+  for (let i = 0; i < facts.twinPrefixes.length; i += 1) if (twins.has(facts.twinPrefixes[i] + suffix)) return true;
+  const { cache } = walk.state;
+  if (cache.get(episode.id)?.isWatched) return true;
+  if (findProgressForEpisodeIn(walk.index, cache, episode)?.isWatched) return true;
+  return watchedUnderIdentities(walk.tables, identitiesOf(series, facts.seriesSide, episode), season, number);
+}
+
+/** The show's series in the pool and the first episode after the record's frontier that is not watched yet and is out. */
+function nextEpisodeOf(walk: Walk, record: ShowRecord): { series: VODContent; next: VODContent } | undefined {
+  const { pool, poolIndex } = walk;
+  const seriesAt = firstOf(
+    poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
+    record.imdbId ? poolIndex.seriesByImdb.get(record.imdbId) : undefined,
+    record.tmdbId ? poolIndex.seriesByTmdb.get(record.tmdbId) : undefined,
+    record.seriesTitle ? poolIndex.seriesByTitle.get(normalizeTitle(record.seriesTitle)) : undefined,
+  );
+  if (seriesAt === undefined) return undefined;
+  const series = pool[seriesAt];
+  const episodes = showEpisodesOf(poolIndex, pool, seriesAt, record.representativeSeriesUUID);
+  const facts = seriesFactsOf(poolIndex, series, seriesAt);
+  let season = record.latestSeason;
+  let number = record.latestEpisode;
+  for (let stepped = 0; ; ) {
+    const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
+    if (!candidate) return undefined;
+    if (!alreadyWatched(walk, series, facts, candidate)) {
+      if (isAvailable(candidate, walk.now)) return { series, next: candidate };
+      walk.noteDue(dueDate(candidate));
+      return undefined;
+    }
+    stepped += 1;
+    if (stepped > MAX_WALK_STEPS) return undefined;
+    season = candidate.seasonNumber!;
+    number = candidate.episodeNumber!;
+  }
+}
+
+function pairUp(
+  state: WatchProgressData,
+  index: ProgressIndex,
+  pool: readonly VODContent[],
+  poolIndex: PoolIndex,
+  records: readonly ShowRecord[],
+  now: number,
+  noteDue: (at: number) => void,
+): Map<string, UpNextPairing> {
+  const walk: Walk = { state, index, tables: episodeTables(index), pool, poolIndex, now, noteDue };
+  const pairings = new Map<string, UpNextPairing>();
   for (const record of records) {
     if (!record.isWatched) continue;
-    const seriesAt = firstOf(
-      poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
-      record.imdbId ? poolIndex.seriesByImdb.get(record.imdbId) : undefined,
-      record.tmdbId ? poolIndex.seriesByTmdb.get(record.tmdbId) : undefined,
-      record.seriesTitle ? poolIndex.seriesByTitle.get(normalizeTitle(record.seriesTitle)) : undefined,
-    );
-    if (seriesAt === undefined) continue;
-    const series = pool[seriesAt];
-    const seriesImdb = baseImdb(series.metadata?.imdbId);
-    const seriesTmdb = textId(series.metadata?.tmdbId);
-    const seriesTitle = normalizeTitle(series.title);
-
-    const members = new Set<number>();
-    const gather = (list: readonly number[] | undefined) => list?.forEach((at) => members.add(at));
-    gather(poolIndex.numberedBySeriesId.get(series.id));
-    gather(poolIndex.numberedBySeriesId.get(record.representativeSeriesUUID));
-    if (seriesImdb) gather(poolIndex.numberedByImdb.get(seriesImdb));
-    if (seriesTmdb) gather(poolIndex.numberedByTmdb.get(seriesTmdb));
-    if (seriesTitle) {
-      gather(poolIndex.numberedBySeriesTitle.get(seriesTitle));
-      gather(episodesWithTitlePrefix(poolIndex.episodeTitles, seriesTitle));
-    }
-    const episodes = new Map<string, VODContent>();
-    for (const at of [...members].sort((a, b) => a - b)) {
-      const item = pool[at];
-      const key = `${item.seasonNumber}|${item.episodeNumber}`;
-      if (!episodes.has(key)) episodes.set(key, item);
-    }
-
-    const showTitle = normalizedShowTitle(series.seriesTitle || series.title);
-    const twinPrefixes = [seriesTmdb && `t:${seriesTmdb}`, seriesImdb && `i:${seriesImdb}`, showTitle && `n:${showTitle}`].filter(
-      (prefix): prefix is string => Boolean(prefix),
-    );
-    // The series' side of its identities is worked out once per show; an episode only fills the gaps.
-    const seriesSide = seriesIdentities(series, { id: '', title: '', type: 'episode', streamUrl: '' });
-    const identitiesOf = (episode: VODContent): SeriesIdentities => ({
-      tmdb: seriesSide.tmdb ?? textId(episode.metadata?.tmdbId),
-      imdb: seriesSide.imdb ?? baseImdb(episode.metadata?.imdbId),
-      showTitle: seriesSide.showTitle,
-      seriesKey: series.id || episode.seriesId,
-      xtreamSeries: episode.xtreamSeriesId !== undefined && episode.xtreamSeriesId !== null ? String(episode.xtreamSeriesId) : seriesSide.xtreamSeries,
-      plexParent: episode.plexParentRatingKey || seriesSide.plexParent,
-    });
-    const alreadyWatched = (episode: VODContent) => {
-      const season = episode.seasonNumber!;
-      const number = episode.episodeNumber!;
-      const suffix = `|${season}|${number}`;
-      if (twinPrefixes.some((prefix) => index.twins.episodes.has(prefix + suffix))) return true;
-      if (state.cache.get(episode.id)?.isWatched) return true;
-      if (findProgressForEpisodeIn(index, state.cache, episode)?.isWatched) return true;
-      return watchedUnderIdentities(tables, identitiesOf(episode), season, number);
-    };
-
-    let season = record.latestSeason;
-    let number = record.latestEpisode;
-    let next: VODContent | undefined;
-    for (let stepped = 0; ; ) {
-      const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
-      if (!candidate) break;
-      if (alreadyWatched(candidate)) {
-        stepped += 1;
-        if (stepped > MAX_WALK_STEPS) break;
-        season = candidate.seasonNumber!;
-        number = candidate.episodeNumber!;
-        continue;
-      }
-      if (isAvailable(candidate, now)) next = candidate;
-      break;
-    }
-    if (!next) continue;
-    const held = pairings.get(series.id);
+    const found = nextEpisodeOf(walk, record);
+    if (!found) continue;
+    const held = pairings.get(found.series.id);
     if (!held || held.lastWatched < record.lastWatched) {
       // Replacing keeps the series' first place, which the stable sort below relies on for ties.
-      pairings.set(series.id, { series, nextEpisode: next, lastWatched: record.lastWatched });
+      pairings.set(found.series.id, { series: found.series, nextEpisode: found.next, lastWatched: record.lastWatched });
     }
   }
-  return [...pairings.values()].sort((a, b) => b.lastWatched - a.lastWatched).slice(0, limit);
+  return pairings;
 }
 
 export function upNextActions(get: () => WatchProgressData): UpNextActions {

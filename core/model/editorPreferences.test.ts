@@ -178,6 +178,21 @@ describe('applyEditorPreferences', () => {
     expect(result.channels.map((c) => c.name)).toEqual(names);
   });
 
+  it.each<[string, Partial<Channel>, string, boolean]>([
+    ['a stream id', { streamId: 7 }, 'sid:7', true],
+    ['a stream id written with a leading zero', { streamId: 7 }, 'sid:07', false],
+    ['a fractional stream id', { streamId: 7.5 }, 'sid:7.5', true],
+    ['a huge stream id', { streamId: 1e21 }, 'sid:1e+21', true],
+    ['the key the record was made with, over its stream id', { streamId: 7, channelKey: 'epg:kept' }, 'epg:kept', true],
+    ['its stream id when it was made with another key', { streamId: 7, channelKey: 'epg:kept' }, 'sid:7', false],
+    ['a guide id', { epgId: 'arena.uk' }, sourceChannelKey({ epgId: 'arena.uk', name: 'X', category: 'News' }), true],
+    ['no stream id: its name and category', { streamId: Number.NaN }, sourceChannelKey({ name: 'X', category: 'News' }), true],
+  ])('hides a channel by %s (%s)', (_label, fields, key, hides) => {
+    const channel = ch('X', 'News', fields);
+    const names = applyEditorPreferences([channel, news1], { hiddenChannelKeys: [key] }).channels.map((c) => c.name);
+    expect(names).toEqual(hides ? ['One'] : ['X', 'One']);
+  });
+
   it('renames a category: channels carry the new title, keys and order use the old one', () => {
     const prefs: EditorPreferences = {
       categoryNameByKey: { [categoryKeyFor('News')]: '  World   News ' },

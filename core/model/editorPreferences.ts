@@ -236,10 +236,83 @@ export function reorderByKeys<T>(items: readonly T[], order: readonly string[] |
   return ranked.map((entry) => entry.item);
 }
 
+/** What the editor changes in channels, read once per call. */
+type ChannelEdits = {
+  hidden: ((channel: Channel) => boolean) | null;
+  channelOrder: Record<string, string[]>;
+  channelNames: Map<string, string> | null;
+  channelEpgIds: Map<string, string> | null;
+};
+
+/**
+ * Whether a channel is hidden, without making its key where the key is its
+ * stream id (nearly every channel of a panel): the stream ids the hidden keys
+ * name are kept as numbers.
+ */
+function hiddenTest(hiddenKeys: ReadonlySet<string>): (channel: Channel) => boolean {
+  const streamIds = new Set<number>();
+  for (const key of hiddenKeys) {
+    if (!key.startsWith('sid:')) continue;
+    const id = Number(key.slice(4));
+    if (`sid:${id}` === key) streamIds.add(id);
+  }
+  return (channel) => {
+    const kept = channel.channelKey;
+    if (typeof kept === 'string' && kept !== '') return hiddenKeys.has(kept);
+    const streamId = channel.streamId;
+    if (typeof streamId === 'number' && Number.isFinite(streamId)) return streamIds.has(streamId);
+    return hiddenKeys.has(sourceChannelKey(channel));
+  };
+}
+
+/** One category's shown channels, in the editor's order, renamed and overridden. */
+function editGroup(group: readonly Channel[], categoryKey: string, displayTitle: string, edits: ChannelEdits): Channel[] {
+  const out: Channel[] = [];
+  const { hidden, channelNames, channelEpgIds } = edits;
+  const order = lookup(edits.channelOrder, categoryKey);
+  const hasOrder = Array.isArray(order) && order.length > 0;
+  let members: readonly Channel[] = hidden ? group.filter((channel) => !hidden(channel)) : group;
+  // Keys only where something is filed under them.
+  if (!hasOrder && channelNames === null && channelEpgIds === null) {
+    for (const channel of members) out.push(displayTitle === channel.category ? channel : { ...channel, category: displayTitle });
+    return out;
+  }
+  let keys: string[] = members.map(channelKeyFor);
+  if (hasOrder) {
+    // Keys are computed once per channel and carried through the reorder.
+    const keyed = reorderByKeys(
+      members.map((channel, i) => ({ channel, key: keys[i] })),
+      order,
+      (entry) => entry.key,
+    );
+    members = keyed.map((entry) => entry.channel);
+    keys = keyed.map((entry) => entry.key);
+  }
+  for (let i = 0; i < members.length; i++) {
+    const channel = members[i];
+    const key = keys[i];
+    const rename = channelNames?.get(key);
+    const name = (rename !== undefined ? normaliseDisplayName(rename) : undefined) ?? channel.name;
+    const epgEntry = channelEpgIds?.get(key);
+    const epgOverride = epgEntry !== undefined ? normaliseEpgIdOverride(epgEntry) : undefined;
+    const changes = displayTitle !== channel.category || name !== channel.name || (epgOverride !== undefined && epgOverride !== channel.epgId);
+    if (!changes) {
+      out.push(channel);
+    } else {
+      const copy: Channel = { ...channel, name, category: displayTitle };
+      if (epgOverride !== undefined) copy.epgId = epgOverride;
+      out.push(copy);
+    }
+  }
+  return out;
+}
+
 type EditedChannels = {
   channels: Channel[];
   categories: string[];
   hiddenCategories: string[];
+  /** The shown channels by shown category title, in display order (two titles renamed alike share one list). */
+  byCategory: Map<string, Channel[]>;
 };
 
 function toMap(record: Record<string, string> | undefined): Map<string, string> {
@@ -278,7 +351,7 @@ export function applyEditorPreferences(
   const titles = [...groups.keys()];
 
   if (!preferences || isEditorPreferencesEmpty(preferences)) {
-    return { channels: channels as Channel[], categories: titles, hiddenCategories: [] };
+    return { channels: channels as Channel[], categories: titles, hiddenCategories: [], byCategory: groups };
   }
 
   const categoryKeys = new Map<string, string>();
@@ -303,69 +376,32 @@ export function applyEditorPreferences(
   const needsChannelKeys =
     hiddenChannelKeys.size > 0 || !isEmptyMap(channelOrder) || channelNames !== null || channelEpgIds !== null;
 
-  const outChannels: Channel[] = [];
+  const edits: ChannelEdits = {
+    hidden: hiddenChannelKeys.size > 0 ? hiddenTest(hiddenChannelKeys) : null,
+    channelOrder,
+    channelNames,
+    channelEpgIds,
+  };
+  const lists: Channel[][] = [];
+  const byCategory = new Map<string, Channel[]>();
   const outCategories: string[] = [];
   for (const title of orderedTitles) {
     const categoryKey = keyOfTitle(title);
     const displayTitle = normaliseDisplayName(lookup(categoryNames, categoryKey)) ?? title;
     outCategories.push(displayTitle);
     const group = groups.get(title) as Channel[];
-
-    if (!needsChannelKeys) {
-      for (const channel of group) {
-        outChannels.push(displayTitle === channel.category ? channel : { ...channel, category: displayTitle });
-      }
-      continue;
-    }
-
-    const order = lookup(channelOrder, categoryKey);
-    let members: readonly Channel[] = group;
-    let keys: string[] = group.map(channelKeyFor);
-    if (hiddenChannelKeys.size > 0) {
-      const keptChannels: Channel[] = [];
-      const keptKeys: string[] = [];
-      for (let i = 0; i < members.length; i++) {
-        if (hiddenChannelKeys.has(keys[i])) continue;
-        keptChannels.push(members[i]);
-        keptKeys.push(keys[i]);
-      }
-      members = keptChannels;
-      keys = keptKeys;
-    }
-    if (Array.isArray(order) && order.length > 0) {
-      // Keys are computed once per channel and carried through the reorder.
-      const keyed = reorderByKeys(
-        members.map((channel, i) => ({ channel, key: keys[i] })),
-        order,
-        (entry) => entry.key,
-      );
-      members = keyed.map((entry) => entry.channel);
-      keys = keyed.map((entry) => entry.key);
-    }
-
-    for (let i = 0; i < members.length; i++) {
-      const channel = members[i];
-      const key = keys[i];
-      const rename = channelNames?.get(key);
-      const name = (rename !== undefined ? normaliseDisplayName(rename) : undefined) ?? channel.name;
-      const epgEntry = channelEpgIds?.get(key);
-      const epgOverride = epgEntry !== undefined ? normaliseEpgIdOverride(epgEntry) : undefined;
-      const changes =
-        displayTitle !== channel.category ||
-        name !== channel.name ||
-        (epgOverride !== undefined && epgOverride !== channel.epgId);
-      if (!changes) {
-        outChannels.push(channel);
-      } else {
-        const copy: Channel = { ...channel, name, category: displayTitle };
-        if (epgOverride !== undefined) copy.epgId = epgOverride;
-        outChannels.push(copy);
-      }
-    }
+    const list = needsChannelKeys
+      ? editGroup(group, categoryKey, displayTitle, edits)
+      : group.map((channel) => (displayTitle === channel.category ? channel : { ...channel, category: displayTitle }));
+    lists.push(list);
+    // A list stays as made (the flat list is joined from them); a title met twice gets a joined copy.
+    const held = byCategory.get(displayTitle);
+    byCategory.set(displayTitle, held ? held.concat(list) : list);
   }
+  const outChannels = ([] as Channel[]).concat(...lists);
 
   const hiddenCategories = hidden.map(
     (title) => normaliseDisplayName(lookup(categoryNames, keyOfTitle(title))) ?? title,
   );
-  return { channels: outChannels, categories: outCategories, hiddenCategories };
+  return { channels: outChannels, categories: outCategories, hiddenCategories, byCategory };
 }

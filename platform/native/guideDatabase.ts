@@ -89,7 +89,11 @@ function normaliseChannelName(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
+// Incremental auto-vacuum lets a refresh give back the pages of the import it
+// replaced; it takes effect for a new file only (an older one is converted
+// once, see `reclaimFreedPages`).
 const SCHEMA = `
+PRAGMA auto_vacuum = INCREMENTAL;
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS guide_sources (
   key TEXT PRIMARY KEY,
@@ -147,7 +151,7 @@ type ProgrammeRow = {
   catchup_id: string | null;
 };
 
-type SourceRecord = GuideSourceRow & { importId: number; longest: number };
+type SourceRecord = GuideSourceRow & { importId: number; longest: number; programs: number | null; channels: number | null };
 
 const PROGRAMME_COLUMNS = 'start, stop, title, sub_title, description, category, is_new, catchup_id';
 
@@ -184,6 +188,15 @@ const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, po
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 
+/** The distinct import ids of a table keyed by import id first: one index seek per id, whatever the rows. */
+function importIdsIn(table: string): string {
+  return `WITH RECURSIVE ids(id) AS (
+    SELECT (SELECT MIN(import_id) FROM ${table})
+    UNION ALL
+    SELECT (SELECT MIN(import_id) FROM ${table} WHERE import_id > ids.id) FROM ids WHERE ids.id IS NOT NULL
+  ) SELECT id FROM ids WHERE id IS NOT NULL`;
+}
+
 export class GuideDatabase {
   /** Channel resolution per import id and asked key; the rows of an import never change. */
   private readonly resolved = new Map<number, Map<string, string | null>>();
@@ -194,16 +207,40 @@ export class GuideDatabase {
   /** The guide in this database, with the rows of imports that never finished (the app was ended mid-import) dropped. */
   static async open(db: SQLiteDatabase): Promise<GuideDatabase> {
     await db.execAsync(SCHEMA);
+    const columns = await db.getAllAsync<{ name: string }>('PRAGMA table_info(guide_sources)', []);
+    if (!columns.some((column) => column.name === 'programs')) {
+      // Totals kept with each source, so that reading them never counts the programme table.
+      await db.execAsync('ALTER TABLE guide_sources ADD COLUMN programs INTEGER; ALTER TABLE guide_sources ADD COLUMN channels INTEGER;');
+    }
     await db.withTransactionAsync(async () => {
-      const kept = 'SELECT import_id FROM guide_sources';
+      const kept = new Set((await db.getAllAsync<{ import_id: number }>('SELECT import_id FROM guide_sources', [])).map((row) => row.import_id));
+      // Each table's import ids are found by seeking along its key, never by reading its rows.
       for (const table of ['guide_programmes', 'guide_channels', 'guide_channel_names']) {
-        await db.execAsync(`DELETE FROM ${table} WHERE import_id NOT IN (${kept})`);
+        for (const { id } of await db.getAllAsync<{ id: number }>(importIdsIn(table), [])) {
+          if (!kept.has(id)) await db.runAsync(`DELETE FROM ${table} WHERE import_id = ?`, [id]);
+        }
       }
-      await db.execAsync(`DELETE FROM guide_imports WHERE id NOT IN (${kept})`);
+      for (const { id } of await db.getAllAsync<{ id: number }>('SELECT id FROM guide_imports', [])) {
+        if (!kept.has(id)) await db.runAsync('DELETE FROM guide_imports WHERE id = ?', [id]);
+      }
     });
     const guide = new GuideDatabase(db);
     await guide.readSources();
     return guide;
+  }
+
+  /**
+   * Gives the pages an import left back to the file system. A file made
+   * before incremental auto-vacuum is converted by one full vacuum, the first
+   * time a refresh frees pages in it.
+   */
+  private async reclaimFreedPages(): Promise<void> {
+    const mode = (await this.all<{ auto_vacuum: number }>('PRAGMA auto_vacuum', []))[0]?.auto_vacuum;
+    if (mode === 2) {
+      await this.db.execAsync('PRAGMA incremental_vacuum');
+      return;
+    }
+    await this.db.execAsync('PRAGMA auto_vacuum = INCREMENTAL; VACUUM;');
   }
 
   private all<T>(sql: string, params: SQLiteBindValue[]): Promise<T[]> {
@@ -215,11 +252,23 @@ export class GuideDatabase {
   }
 
   private async readSources(): Promise<void> {
-    type Row = { key: string; url: string; url_in_vault: number; source_id: string | null; last_updated: number; import_id: number; longest: number };
+    type Row = {
+      key: string;
+      url: string;
+      url_in_vault: number;
+      source_id: string | null;
+      last_updated: number;
+      import_id: number;
+      longest: number;
+      programs: number | null;
+      channels: number | null;
+    };
     this.sources = (await this.all<Row>(
-      'SELECT key, url, url_in_vault, source_id, last_updated, import_id, longest FROM guide_sources ORDER BY position',
+      'SELECT key, url, url_in_vault, source_id, last_updated, import_id, longest, programs, channels FROM guide_sources ORDER BY position',
       [],
     )).map((row) => ({
+      programs: row.programs,
+      channels: row.channels,
       key: row.key,
       url: row.url,
       urlInVault: row.url_in_vault === 1,
@@ -317,6 +366,8 @@ export class GuideDatabase {
           return { channels: channelPositions.size, programs: 0 };
         }
         ended = true;
+        let kept = 0;
+        let replaced = false;
         const channelRows: [string, string, number][] = [];
         const nameRows: [string, string, number][] = [];
         for (const [id, position] of channelPositions) {
@@ -339,6 +390,7 @@ export class GuideDatabase {
               [OPEN_PROGRAMME_SECONDS, importId],
             );
             await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
+            kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
             for (let at = 0; at < channelRows.length; at += IMPORT_BATCH_ROWS) {
               await this.run(INSERT_CHANNELS, [importId, JSON.stringify(channelRows.slice(at, at + IMPORT_BATCH_ROWS))]);
             }
@@ -353,18 +405,20 @@ export class GuideDatabase {
               ? ((await this.all<{ position: number }>('SELECT position FROM guide_sources WHERE key = ?', [source.key]))[0]?.position ?? 0)
               : ((await this.all<{ next: number | null }>('SELECT MAX(position) + 1 AS next FROM guide_sources', []))[0].next ?? 0);
             await this.run(
-              `INSERT OR REPLACE INTO guide_sources (key, url, url_in_vault, source_id, last_updated, import_id, longest, position)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-              [source.key, source.url, source.urlInVault ? 1 : 0, source.sourceId, source.lastUpdated, importId, longest, position],
+              `INSERT OR REPLACE INTO guide_sources (key, url, url_in_vault, source_id, last_updated, import_id, longest, position, programs, channels)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              [source.key, source.url, source.urlInVault ? 1 : 0, source.sourceId, source.lastUpdated, importId, longest, position, kept, channelRows.length],
             );
             if (previous) await this.dropImportRows(previous.importId);
+            replaced = previous !== undefined;
           });
         } catch (error) {
           await this.dropImport(importId).catch(() => undefined);
           throw error;
         }
         await this.readSources();
-        const kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
+        // A failed clean-up leaves the pages free for the next import to use: the import itself stands.
+        if (replaced) await this.reclaimFreedPages().catch(() => undefined);
         return { channels: channelPositions.size, programs: kept };
       },
       abort: async () => {
@@ -401,22 +455,14 @@ export class GuideDatabase {
   }
 
   async stats(): Promise<{ channels: number; programs: number; sources: Record<string, unknown>[] }> {
-    const perSource = new Map(
-      (
-        await this.all<{ import_id: number; programs: number }>(
-          'SELECT import_id, COUNT(*) AS programs FROM guide_programmes WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
-          [],
-        )
-      ).map((row) => [row.import_id, row.programs]),
-    );
-    const channelsPerSource = new Map(
-      (
-        await this.all<{ import_id: number; channels: number }>(
-          'SELECT import_id, COUNT(*) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources) GROUP BY import_id',
-          [],
-        )
-      ).map((row) => [row.import_id, row.channels]),
-    );
+    // Sources stored before the totals were kept are counted once, over their own rows, and keep the result.
+    for (const source of this.sources) {
+      if (source.programs !== null && source.channels !== null) continue;
+      const count = async (table: string) => (await this.all<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE import_id = ?`, [source.importId]))[0].n;
+      source.programs = await count('guide_programmes');
+      source.channels = await count('guide_channels');
+      await this.run('UPDATE guide_sources SET programs = ?, channels = ? WHERE key = ?', [source.programs, source.channels, source.key]);
+    }
     const distinct = (
       await this.all<{ channels: number }>(
         'SELECT COUNT(DISTINCT id) AS channels FROM guide_channels WHERE import_id IN (SELECT import_id FROM guide_sources)',
@@ -425,13 +471,13 @@ export class GuideDatabase {
     )[0].channels;
     let programs = 0;
     const sources = this.sources.map((source) => {
-      const sourcePrograms = perSource.get(source.importId) ?? 0;
+      const sourcePrograms = source.programs ?? 0;
       programs += sourcePrograms;
       return {
         url: source.url,
         sourceId: source.sourceId,
         lastUpdated: source.lastUpdated,
-        channels: channelsPerSource.get(source.importId) ?? 0,
+        channels: source.channels ?? 0,
         programs: sourcePrograms,
       };
     });

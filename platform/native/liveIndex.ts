@@ -5,7 +5,7 @@
  */
 import { type Channel, type EditorPreferences, applyEditorPreferences } from '@/core/model';
 
-import { loadSource, type SourceRecord } from './playlistSources';
+import { loadSource, type LoadedSource, type SourceRecord } from './playlistSources';
 
 const LIVE_SEARCH_DEFAULT_LIMIT = 50;
 const LIVE_PAGE_DEFAULT_LIMIT = 100000;
@@ -18,10 +18,11 @@ type LiveIndex = {
   categories: string[];
   hiddenCategories: string[];
   byCategory: Map<string, Channel[]>;
-  byId: Map<string, Channel>;
   channels: Channel[];
-  /** The channels' names lower-cased, in the same order, made with the index so a search only compares. */
-  lowerNames: string[];
+  /** By id, made on the first look-up: a prepare that only pages categories never pays for it. */
+  byId?: Map<string, Channel>;
+  /** The channels' names lower-cased, in the same order, made on the first search so a search only compares. */
+  lowerNames?: string[];
   /** The guide the content names, answered like the full load does. */
   epgUrl: string | null;
 };
@@ -62,28 +63,25 @@ export async function liveIndexPrepare(record: SourceRecord, refresh = false) {
   if (held && held.contentLoadedAt === source.loadedAt && held.preferencesText === preferencesText) {
     return summary(held);
   }
+  const index = buildIndex(source, preferences, preferencesText);
+  indexes.set(record.id, index);
+  return summary(index);
+}
+
+// Kept out of the async function above: work inside a generator body runs several times slower.
+function buildIndex(source: LoadedSource, preferences: EditorPreferences | undefined, preferencesText: string): LiveIndex {
   const edited = applyEditorPreferences(source.channels, preferences);
-  const byCategory = new Map<string, Channel[]>();
-  for (const title of edited.categories) byCategory.set(title, []);
-  const byId = new Map<string, Channel>();
-  for (const channel of edited.channels) {
-    byCategory.get(channel.category)?.push(channel);
-    byId.set(channel.id, channel);
-  }
-  const index: LiveIndex = {
+  const { channels, byCategory } = edited;
+  return {
     contentLoadedAt: source.loadedAt,
     preferencesText,
     loadedAt: buildStamp(),
     categories: edited.categories,
     hiddenCategories: edited.hiddenCategories,
     byCategory,
-    byId,
-    channels: edited.channels,
-    lowerNames: edited.channels.map((channel) => channel.name.toLowerCase()),
+    channels,
     epgUrl: source.epgUrl,
   };
-  indexes.set(record.id, index);
-  return summary(index);
 }
 
 function indexOf(id: string): LiveIndex {
@@ -101,9 +99,10 @@ export function liveIndexChannels(id: string, category: string, offset = 0, limi
 
 export function liveIndexFind(id: string, channelIds: readonly string[]): Channel[] {
   const index = indexOf(id);
+  const byId = (index.byId ??= new Map(index.channels.map((channel) => [channel.id, channel])));
   const found: Channel[] = [];
   for (const channelId of channelIds) {
-    const channel = index.byId.get(channelId);
+    const channel = byId.get(channelId);
     if (channel) found.push(channel);
   }
   return found;
@@ -114,7 +113,9 @@ export function liveIndexSearch(id: string, query: string, limit = LIVE_SEARCH_D
   const needle = query.trim().toLowerCase();
   if (needle === '') return [];
   const max = Math.max(0, Math.trunc(limit) || 0);
-  const { channels, lowerNames } = indexOf(id);
+  const index = indexOf(id);
+  const { channels } = index;
+  const lowerNames = (index.lowerNames ??= channels.map((channel) => channel.name.toLowerCase()));
   const out: Channel[] = [];
   for (let i = 0; i < lowerNames.length && out.length < max; i++) {
     if (lowerNames[i].includes(needle)) out.push(channels[i]);

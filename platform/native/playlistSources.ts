@@ -28,7 +28,7 @@ export const playlistSourceSettings: { fetchTimeoutMs: number; maxBytes: number;
   fetch: (input, init) => relayAwareFetch(String(input), init as FetchInit),
 };
 
-type LoadedSource = {
+export type LoadedSource = {
   channels: Channel[];
   categories: string[];
   epgUrl: string | null;

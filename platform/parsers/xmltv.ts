@@ -502,10 +502,12 @@ const NAMED_ZONES: Readonly<Record<string, number>> = {
 /** The zone part of an XMLTV time in minutes east of UTC, or null when it is no zone. */
 function zoneOffsetMinutes(rest: string): number | null {
   if (rest === '') return 0;
-  const named = NAMED_ZONES[rest.toUpperCase()];
-  if (named !== undefined && /^[a-z]+$/i.test(rest)) return named;
   const sign = rest[0] === '+' ? 1 : rest[0] === '-' ? -1 : 0;
-  if (sign === 0) return null;
+  if (sign === 0) {
+    // Almost every guide writes an offset; a name is looked at only when there is no sign.
+    if (rest.length > 4 || !/^[a-z]+$/i.test(rest)) return null;
+    return NAMED_ZONES[rest.toUpperCase()] ?? null;
+  }
   const zone = rest.slice(1).replace(':', '');
   if (!/^\d{2}(\d{2})?$/.test(zone)) return null;
   const zh = digitsAt(zone, 0, 2);
