@@ -246,3 +246,9 @@ export const accountBadgeColors = {
   synced: '#2E9E6B',
   deviceOnly: '#4A4F66',
 } as const;
+
+/** The media servers' own tints, for their sign-in and list pages. */
+export const mediaServerTints = {
+  emby: '#34C759',
+  jellyfin: '#AA5CC3',
+} as const;
