@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
-import { enterTVField, expectFocus, leaveTVField, press, pressUntil } from './tvKeys.mjs';
+import { enterTVField, expectFocus, focusedLabel, leaveTVField, press } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1280, height: 720 };
 
@@ -17,6 +17,7 @@ async function openPanel(page, panel) {
     ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
   );
   await page.reload({ waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
 }
 
 /** Types into the field that holds the focus, then moves Down to the next control. */
@@ -26,8 +27,27 @@ async function typeHere(page, text) {
   await leaveTVField(page);
 }
 
+/** Down until the focus is on `label` or stops moving (a row of buttons), then along the row. */
+async function reach(page, label) {
+  let last = null;
+  for (let i = 0; i < 20; i += 1) {
+    const now = await focusedLabel(page);
+    if (now === label) return;
+    if (now !== null && now === last) break;
+    last = now;
+    await press(page, 'ArrowDown');
+  }
+  for (const key of ['ArrowLeft', 'ArrowRight']) {
+    for (let i = 0; i < 4; i += 1) {
+      if ((await focusedLabel(page)) === label) return;
+      await press(page, key);
+    }
+  }
+  await expectFocus(page, label, 1000);
+}
+
 async function pressButton(page, label) {
-  await pressUntil(page, 'ArrowDown', label);
+  await reach(page, label);
   await press(page, 'Enter');
 }
 
@@ -37,8 +57,7 @@ test('TV: the Jellyfin panel signs in by keys and lists the server', async () =>
   try {
     await openPanel(page, 'jellyfinIntegration');
     await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 30000 });
-    await expectFocus(page, 'Connect');
-    await press(page, 'Enter');
+    await pressButton(page, 'Connect');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-jellyfin`);
     await press(page, 'ArrowDown');
@@ -62,8 +81,8 @@ test('TV: the Emby panel signs in directly by keys and lists the server', async 
   const { page } = session;
   try {
     await openPanel(page, 'embyIntegration');
-    await expectFocus(page, 'Connect to Emby', 30000);
-    await press(page, 'Enter');
+    await page.getByText('Not Connected').waitFor({ timeout: 30000 });
+    await pressButton(page, 'Connect to Emby');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-emby`);
     await press(page, 'ArrowDown');
@@ -89,8 +108,7 @@ test('TV: the Silo panel signs in by an approved code and lists the server', asy
   try {
     await openPanel(page, 'siloIntegration');
     await page.getByText('Connect your Silo media server').waitFor({ timeout: 30000 });
-    await pressUntil(page, 'ArrowDown', 'Connect');
-    await press(page, 'Enter');
+    await pressButton(page, 'Connect');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-jellyfin`);
     await pressButton(page, 'Sign In with a Code');
