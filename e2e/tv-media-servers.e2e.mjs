@@ -123,3 +123,32 @@ test('TV: the Silo panel signs in by an approved code and lists the server', asy
     await session.close();
   }
 });
+
+test('TV first run: Jellyfin chosen among the media servers, signed in on its panel, its titles on Home', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  try {
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+    await expectFocus(page, "My TV provider's playlist");
+    await pressButton(page, 'My own media server');
+    await page.getByText('Which media server?').waitFor({ timeout: 15000 });
+    await pressButton(page, 'Jellyfin');
+    await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 15000 });
+    await pressButton(page, 'Connect');
+    await page.waitForTimeout(300);
+    await typeHere(page, `${baseUrl()}/demo-jellyfin`);
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await typeHere(page, 'demo');
+    await press(page, 'ArrowDown');
+    await typeHere(page, 'demo');
+    await pressButton(page, 'Connect');
+    await pressButton(page, 'Add Jellyfin Server');
+    await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+    await page.getByText('The Test Pattern').first().waitFor({ timeout: 30000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
