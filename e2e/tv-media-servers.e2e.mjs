@@ -51,12 +51,8 @@ async function pressButton(page, label) {
   await press(page, 'Enter');
 }
 
-test('TV: the Jellyfin panel signs in by keys and lists the server', async () => {
-  const session = await openPage({ viewport: TV_VIEWPORT });
-  const { page } = session;
-  try {
-    await openPanel(page, 'jellyfinIntegration');
-    await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 30000 });
+/** From the panel's Connect, the form filled with the demo server and login, and its Connect pressed. */
+async function signInOnJellyfinForm(page) {
     await pressButton(page, 'Connect');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-jellyfin`);
@@ -66,6 +62,15 @@ test('TV: the Jellyfin panel signs in by keys and lists the server', async () =>
     await press(page, 'ArrowDown');
     await typeHere(page, 'demo');
     await pressButton(page, 'Connect');
+}
+
+test('TV: the Jellyfin panel signs in by keys and lists the server', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  try {
+    await openPanel(page, 'jellyfinIntegration');
+    await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 30000 });
+    await signInOnJellyfinForm(page);
     await page.getByText('Choose which libraries to include from OMBRIX Demo Jellyfin.').waitFor({ timeout: 15000 });
     await pressButton(page, 'Add Jellyfin Server');
     await page.getByText('Jellyfin Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
@@ -135,15 +140,7 @@ test('TV first run: Jellyfin chosen among the media servers, signed in on its pa
     await page.getByText('Which media server?').waitFor({ timeout: 15000 });
     await pressButton(page, 'Jellyfin');
     await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 15000 });
-    await pressButton(page, 'Connect');
-    await page.waitForTimeout(300);
-    await typeHere(page, `${baseUrl()}/demo-jellyfin`);
-    await press(page, 'ArrowDown');
-    await press(page, 'ArrowDown');
-    await typeHere(page, 'demo');
-    await press(page, 'ArrowDown');
-    await typeHere(page, 'demo');
-    await pressButton(page, 'Connect');
+    await signInOnJellyfinForm(page);
     await pressButton(page, 'Add Jellyfin Server');
     await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
     await page.getByText('The Test Pattern').first().waitFor({ timeout: 30000 });

@@ -13,4 +13,4 @@ export { useJellyfinSignIn } from './jellyfin/useJellyfinSignIn';
 export { mediaServerAddress, removeServersInTurn, useMediaServers, type MediaServerType } from './mediaServerList';
 export { serverAddress } from './mediaServerSignIn';
 export { SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, type SiloSession } from './silo/siloClient';
-export { formatSiloCode, useSiloSignIn } from './silo/useSiloSignIn';
+export { formatSiloCode, useSiloCredentials, useSiloSignIn } from './silo/useSiloSignIn';

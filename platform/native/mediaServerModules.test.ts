@@ -3,15 +3,14 @@
  * source, through the bridge as the app calls them, against the demo media
  * server of `npm start` (in a Node process of its own) over loopback.
  */
-import path from 'node:path';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseSync } from 'expo-sqlite';
 
 import type * as Bridge from '@/core/bridge';
 import { NATIVE_SERVICE_MODULES } from '@/core/bridge/moduleNames';
 import { startLoopbackServer } from '@/test/loopbackServer';
-import { type ModuleServer, startModuleServer } from '@/scripts/moduleServerTestKit';
+import { startDemoMediaServer } from '@/scripts/demoMediaServerTestKit';
+import type { ModuleServer } from '@/scripts/moduleServerTestKit';
 
 import type * as Client from './mediaServerClient';
 import { STAND_IN_DATABASE_NAME } from './standInDatabase';
@@ -37,15 +36,6 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
-const SERVE = `
-import http from 'node:http';
-import { demoMediaServerHandler } from ${JSON.stringify(path.join(__dirname, '..', '..', 'scripts', 'demoMediaServer.mjs'))};
-const server = http.createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!(await demoMediaServerHandler(req, res, url))) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
 
 type App = typeof Bridge & { client: typeof Client };
 
@@ -70,7 +60,7 @@ let jellyfin: string;
 let emby: string;
 
 beforeAll(async () => {
-  demo = await startModuleServer(SERVE, 'the demo media server');
+  demo = await startDemoMediaServer();
   jellyfin = `${demo.origin}/demo-jellyfin`;
   emby = `${demo.origin}/demo-emby`;
 });

@@ -3,35 +3,25 @@
  * `npm start` (its Jellyfin-compatible address) and scripted loopback
  * servers, through the real stand-ins and playlist store.
  */
-import path from 'node:path';
-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { startLoopbackServer } from '@/test/loopbackServer';
-import { type ModuleServer, startModuleServer } from '@/scripts/moduleServerTestKit';
+import { startDemoMediaServer } from '@/scripts/demoMediaServerTestKit';
+import type { ModuleServer } from '@/scripts/moduleServerTestKit';
 
 import { normalizeSiloServerUrl, pollSiloQuickConnect, signInToSiloWithPassword, startSiloQuickConnect } from './siloClient';
 import { formatSiloCode, siloFlowTiming, useSiloSignIn } from './useSiloSignIn';
 
-const SERVE = `
-import http from 'node:http';
-import { demoMediaServerHandler } from ${JSON.stringify(path.join(__dirname, '..', '..', 'scripts', 'demoMediaServer.mjs'))};
-const server = http.createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!(await demoMediaServerHandler(req, res, url))) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
 
 let demo: ModuleServer;
 let silo: string;
 const realTiming = { ...siloFlowTiming };
 
 beforeAll(async () => {
-  demo = await startModuleServer(SERVE, 'the demo media server');
+  demo = await startDemoMediaServer();
   silo = `${demo.origin}/demo-jellyfin`;
 });
 afterAll(() => demo.stop());

@@ -209,3 +209,10 @@ export function useSiloSignIn() {
     save,
   };
 }
+
+/** The four fields of the password step, which the surface keeps across steps and hands to `signInWithPassword`. */
+export function useSiloCredentials() {
+  const [credentials, setCredentials] = useState<SiloCredentials>({ username: '', profile: '', password: '', pin: '' });
+  const setField = useCallback((name: keyof SiloCredentials) => (value: string) => setCredentials((current) => ({ ...current, [name]: value })), []);
+  return { credentials, setField };
+}

@@ -5,13 +5,12 @@
  * the page abandons a running attempt; saving goes back.
  */
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors, withAlpha } from '@/core/theme';
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, SettingsTextInput } from '@/ui';
-import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useSiloSignIn } from '@/servers';
+import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
 
 import { AuthHeader, BusyRow, ErrorCard, HelpCard, LibraryChoice } from './serverAuthParts';
 
@@ -21,10 +20,7 @@ const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 export function PhoneSiloAuthScreen() {
   const t = useT();
   const flow = useSiloSignIn();
-  const [username, setUsername] = useState('');
-  const [profile, setProfile] = useState('');
-  const [password, setPassword] = useState('');
-  const [pin, setPin] = useState('');
+  const { credentials, setField } = useSiloCredentials();
   const silo = { icon: SILO_ICON as 'silo', tint: SILO_TINT };
 
   if (flow.step === 'code') {
@@ -56,10 +52,10 @@ export function PhoneSiloAuthScreen() {
       <SettingsPage title={t('Connect to Silo')}>
         <SettingsSection title={t('Silo Account')}>
           <SettingsCard style={styles.fields}>
-            <SettingsTextInput label={t('Username')} value={username} onChangeText={setUsername} placeholder={t('Your Silo username')} {...plain} />
-            <SettingsTextInput label={t('Profile (optional)')} value={profile} onChangeText={setProfile} placeholder={t('Profile name')} {...plain} />
-            <SettingsTextInput label={t('Password')} value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry {...plain} />
-            <SettingsTextInput label={t('Profile PIN (optional)')} value={pin} onChangeText={setPin} placeholder={t('PIN')} keyboardType="number-pad" secureTextEntry />
+            <SettingsTextInput label={t('Username')} value={credentials.username} onChangeText={setField('username')} placeholder={t('Your Silo username')} {...plain} />
+            <SettingsTextInput label={t('Profile (optional)')} value={credentials.profile} onChangeText={setField('profile')} placeholder={t('Profile name')} {...plain} />
+            <SettingsTextInput label={t('Password')} value={credentials.password} onChangeText={setField('password')} placeholder={t('Password')} secureTextEntry {...plain} />
+            <SettingsTextInput label={t('Profile PIN (optional)')} value={credentials.pin} onChangeText={setField('pin')} placeholder={t('PIN')} keyboardType="number-pad" secureTextEntry />
           </SettingsCard>
         </SettingsSection>
         <HelpCard
@@ -74,7 +70,7 @@ export function PhoneSiloAuthScreen() {
           <BusyRow label={t('Connecting…')} />
         ) : (
           <View style={styles.buttons}>
-            <SettingsActionButton label={t('Connect to Server')} icon="link" disabled={username.trim() === ''} onPress={() => flow.signInWithPassword({ username, profile, password, pin })} />
+            <SettingsActionButton label={t('Connect to Server')} icon="link" disabled={credentials.username.trim() === ''} onPress={() => flow.signInWithPassword(credentials)} />
             <SettingsActionButton label={t('Use a Code Instead')} icon="numeric" variant="secondary" onPress={flow.backToStart} />
           </View>
         )}

@@ -3,8 +3,6 @@
  * (in a Node process of its own), through the real stand-ins and playlist
  * store: sign in, choose libraries, save, and manage the saved servers.
  */
-import path from 'node:path';
-
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
@@ -13,7 +11,8 @@ import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppSto
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
-import { type ModuleServer, startModuleServer } from '@/scripts/moduleServerTestKit';
+import { startDemoMediaServer } from '@/scripts/demoMediaServerTestKit';
+import type { ModuleServer } from '@/scripts/moduleServerTestKit';
 
 import { PhoneEmbyAuthScreen } from './PhoneEmbyAuthScreen';
 import { PhoneJellyfinAuthScreen } from './PhoneJellyfinAuthScreen';
@@ -21,20 +20,11 @@ import { PhoneEmbySettingsScreen, PhoneJellyfinSettingsScreen } from './PhoneMed
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-const SERVE = `
-import http from 'node:http';
-import { demoMediaServerHandler } from ${JSON.stringify(path.join(__dirname, '..', '..', '..', 'scripts', 'demoMediaServer.mjs'))};
-const server = http.createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!(await demoMediaServerHandler(req, res, url))) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
 
 let demo: ModuleServer;
 
 beforeAll(async () => {
-  demo = await startModuleServer(SERVE, 'the demo media server');
+  demo = await startDemoMediaServer();
 });
 afterAll(() => demo.stop());
 

@@ -4,29 +4,26 @@
  * directly or through Emby Connect and saves the chosen libraries. Every
  * failure shows on the form's error line; Back closes an open form.
  */
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, withAlpha } from '@/core/theme';
-import { useTVBackHandler } from '@/platform/focus';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput } from '@/ui';
-import { usePlaylistStore } from '@/playlists';
-import { connectServerAddress, useEmbySignIn, useMediaServers, type EmbyField } from '@/servers';
+import { connectServerAddress, useEmbySignIn, type EmbyField } from '@/servers';
 
 import {
   AccountRow,
   BigSpinner,
   Buttons,
   confirmRemoveAll,
-  confirmRemoveServer,
   ErrorLine,
   EXAMPLE_TV_ADDRESS,
   FormTitle,
   LibraryButtons,
   panelStyles,
-  ServerCard,
+  ServerCards,
   serverCount,
+  useServerPanel,
 } from './serverPanelParts';
 
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
@@ -122,16 +119,8 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
 
 export function TVEmbySettingsPanel() {
   const t = useT();
-  const { servers, defaultId } = useMediaServers('emby');
-  const [formShown, setFormShown] = useState(false);
-  const [removingId, setRemovingId] = useState<string | null>(null);
-  const [removingAll, setRemovingAll] = useState(false);
-  const connected = servers.length > 0;
-  useTVBackHandler(() => {
-    setFormShown(false);
-    return true;
-  }, formShown);
-  const close = () => setFormShown(false);
+  const panel = useServerPanel('emby');
+  const { servers, connected, formShown } = panel;
 
   const removeAll = () => {
     const message = servers.length === 1 ? t('Remove all 1 Emby server from OMBRIX?') : t('Remove all {count} Emby servers from OMBRIX?', { count: servers.length });
@@ -139,7 +128,7 @@ export function TVEmbySettingsPanel() {
       servers.map((server) => server.id),
       t('Remove All Emby Servers'),
       message,
-      setRemovingAll,
+      panel.setRemovingAll,
       false,
     );
   };
@@ -157,7 +146,7 @@ export function TVEmbySettingsPanel() {
       </SettingsGroup>
       {formShown ? (
         <SettingsGroup title="">
-          <AddServerForm onCancel={close} onSuccess={close} />
+          <AddServerForm onCancel={panel.closeForm} onSuccess={panel.closeForm} />
         </SettingsGroup>
       ) : null}
       {connected ? (
@@ -165,27 +154,17 @@ export function TVEmbySettingsPanel() {
           <SectionDivider />
           <SettingsGroup title={t('Emby Servers ({count})', { count: servers.length })}>
             <View style={panelStyles.group}>
-              {servers.map((server) => (
-                <ServerCard
-                  key={server.id}
-                  playlist={server}
-                  tint={colors.success}
-                  isDefault={server.id === defaultId}
-                  isRemoving={server.id === removingId}
-                  onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
-                  onRemove={() => void confirmRemoveServer(server, setRemovingId, false)}
-                />
-              ))}
+              <ServerCards panel={panel} tint={colors.success} reportFailure={false} />
             </View>
-            {formShown ? null : <SettingsActionButton label={t('Add Server')} hasTVPreferredFocus onPress={() => setFormShown(true)} />}
-            {removingAll ? <BigSpinner colour={colors.error} /> : <SettingsActionButton label={t('Remove All Emby Servers')} variant="destructive" onPress={removeAll} />}
+            {formShown ? null : <SettingsActionButton label={t('Add Server')} hasTVPreferredFocus onPress={panel.openForm} />}
+            {panel.removingAll ? <BigSpinner colour={colors.error} /> : <SettingsActionButton label={t('Remove All Emby Servers')} variant="destructive" onPress={removeAll} />}
           </SettingsGroup>
         </>
       ) : formShown ? null : (
         <>
           <SectionDivider />
           <SettingsGroup title={t('Connect')}>
-            <SettingsActionButton label={t('Connect to Emby')} hasTVPreferredFocus onPress={() => setFormShown(true)} />
+            <SettingsActionButton label={t('Connect to Emby')} hasTVPreferredFocus onPress={panel.openForm} />
           </SettingsGroup>
         </>
       )}

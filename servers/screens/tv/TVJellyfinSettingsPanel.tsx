@@ -3,29 +3,26 @@
  * source of movies and series, removal of one or all, and a form that signs
  * in to a server and saves the chosen libraries. Back closes an open form.
  */
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { t as translate, useT } from '@/core/i18n';
 import { colors, mediaServerTints, withAlpha } from '@/core/theme';
-import { useTVBackHandler } from '@/platform/focus';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput } from '@/ui';
-import { usePlaylistStore } from '@/playlists';
-import { useJellyfinSignIn, useMediaServers } from '@/servers';
+import { useJellyfinSignIn } from '@/servers';
 
 import {
   AccountRow,
   BigSpinner,
   Buttons,
   confirmRemoveAll,
-  confirmRemoveServer,
   ErrorLine,
   EXAMPLE_TV_ADDRESS,
   FormTitle,
   LibraryButtons,
   panelStyles,
-  ServerCard,
+  ServerCards,
   serverCount,
+  useServerPanel,
 } from './serverPanelParts';
 
 const TINT = mediaServerTints.jellyfin;
@@ -87,15 +84,8 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
 
 export function TVJellyfinSettingsPanel() {
   const t = useT();
-  const { servers, defaultId } = useMediaServers('jellyfin');
-  const [formShown, setFormShown] = useState(false);
-  const [removingId, setRemovingId] = useState<string | null>(null);
-  const [removingAll, setRemovingAll] = useState(false);
-  const connected = servers.length > 0;
-  useTVBackHandler(() => {
-    setFormShown(false);
-    return true;
-  }, formShown);
+  const panel = useServerPanel('jellyfin');
+  const { servers, connected, formShown } = panel;
 
   const removeAll = () => {
     const message = servers.length === 1 ? t('Remove all 1 Jellyfin server?') : t('Remove all {count} Jellyfin servers?', { count: servers.length });
@@ -103,7 +93,7 @@ export function TVJellyfinSettingsPanel() {
       servers.map((server) => server.id),
       t('Remove All Servers'),
       message,
-      setRemovingAll,
+      panel.setRemovingAll,
       true,
     );
   };
@@ -117,34 +107,24 @@ export function TVJellyfinSettingsPanel() {
           fill={withAlpha(TINT, 0.2)}
           title={connected ? t('Connected to Jellyfin') : t('Jellyfin Libraries')}
           subtitle={connected ? serverCount(servers.length) : t('Connect your Jellyfin media server')}
-          action={formShown ? undefined : <SettingsActionButton label={connected ? t('Add Server') : t('Connect')} onPress={() => setFormShown(true)} />}
+          action={formShown ? undefined : <SettingsActionButton label={connected ? t('Add Server') : t('Connect')} onPress={panel.openForm} />}
         />
       </SettingsGroup>
       {formShown ? (
         <>
           <SectionDivider />
-          <AddServerForm onCancel={() => setFormShown(false)} onSuccess={() => setFormShown(false)} />
+          <AddServerForm onCancel={panel.closeForm} onSuccess={panel.closeForm} />
         </>
       ) : null}
       {connected ? (
         <>
           <SectionDivider />
           <SettingsGroup title={t('Jellyfin Servers ({count})', { count: servers.length })}>
-            {servers.map((server) => (
-              <ServerCard
-                key={server.id}
-                playlist={server}
-                tint={TINT}
-                isDefault={server.id === defaultId}
-                isRemoving={server.id === removingId}
-                onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
-                onRemove={() => void confirmRemoveServer(server, setRemovingId, true)}
-              />
-            ))}
+            <ServerCards panel={panel} tint={TINT} reportFailure={true} />
           </SettingsGroup>
           <SectionDivider />
           <SettingsGroup title={t('Danger Zone')}>
-            {removingAll ? <BigSpinner colour={colors.error} /> : <SettingsActionButton label={t('Remove All Jellyfin Servers')} variant="destructive" onPress={removeAll} />}
+            {panel.removingAll ? <BigSpinner colour={colors.error} /> : <SettingsActionButton label={t('Remove All Jellyfin Servers')} variant="destructive" onPress={removeAll} />}
           </SettingsGroup>
         </>
       ) : null}

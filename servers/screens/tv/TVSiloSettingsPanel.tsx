@@ -4,31 +4,28 @@
  * optional profile and PIN), what the connection offers, and removal of one
  * or, with two or more, all. Back closes an open form, abandoning its attempt.
  */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
-import { useTVBackHandler } from '@/platform/focus';
 import { type IconName, SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput, settingsType } from '@/ui';
-import { usePlaylistStore } from '@/playlists';
-import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useMediaServers, useSiloSignIn } from '@/servers';
+import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
 
 import {
   AccountRow,
   BigSpinner,
   Buttons,
   confirmRemoveAll,
-  confirmRemoveServer,
   ErrorLine,
   EXAMPLE_TV_ADDRESS,
   FormTitle,
   LibraryButtons,
   Note,
   panelStyles,
-  ServerCard,
+  ServerCards,
   serverCount,
+  useServerPanel,
 } from './serverPanelParts';
 
 const ICON = SILO_ICON as IconName;
@@ -37,10 +34,7 @@ const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSuccess: () => void }) {
   const t = useT();
   const flow = useSiloSignIn();
-  const [username, setUsername] = useState('');
-  const [profile, setProfile] = useState('');
-  const [password, setPassword] = useState('');
-  const [pin, setPin] = useState('');
+  const { credentials, setField } = useSiloCredentials();
 
   let body: React.ReactNode;
   if (flow.step === 'code') {
@@ -66,10 +60,10 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
     body = (
       <>
         <FormTitle title={t('Sign in with your Silo username and password')} />
-        <SettingsTextInput placeholder={t('Username')} value={username} onChangeText={setUsername} hasTVPreferredFocus {...plain} />
-        <SettingsTextInput placeholder={t('Profile name (optional)')} value={profile} onChangeText={setProfile} {...plain} />
-        <SettingsTextInput placeholder={t('Password')} value={password} onChangeText={setPassword} secureTextEntry {...plain} />
-        <SettingsTextInput placeholder={t('Profile PIN (optional)')} value={pin} onChangeText={setPin} keyboardType="number-pad" secureTextEntry />
+        <SettingsTextInput placeholder={t('Username')} value={credentials.username} onChangeText={setField('username')} hasTVPreferredFocus {...plain} />
+        <SettingsTextInput placeholder={t('Profile name (optional)')} value={credentials.profile} onChangeText={setField('profile')} {...plain} />
+        <SettingsTextInput placeholder={t('Password')} value={credentials.password} onChangeText={setField('password')} secureTextEntry {...plain} />
+        <SettingsTextInput placeholder={t('Profile PIN (optional)')} value={credentials.pin} onChangeText={setField('pin')} keyboardType="number-pad" secureTextEntry />
         <Note>
           {t(
             'Leave the profile empty to use the one named after your account. The PIN is only needed for a locked profile. Accounts that sign in to Silo through another provider have no password here; use a code instead.',
@@ -80,7 +74,7 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
           <BigSpinner />
         ) : (
           <Buttons>
-            <SettingsActionButton label={t('Connect')} onPress={() => flow.signInWithPassword({ username, profile, password, pin })} />
+            <SettingsActionButton label={t('Connect')} onPress={() => flow.signInWithPassword(credentials)} />
             <SettingsActionButton label={t('Use a Code Instead')} onPress={flow.backToStart} />
           </Buttons>
         )}
@@ -132,16 +126,8 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
 
 export function TVSiloSettingsPanel() {
   const t = useT();
-  const { servers, defaultId } = useMediaServers('silo');
-  const [formShown, setFormShown] = useState(false);
-  const [removingId, setRemovingId] = useState<string | null>(null);
-  const [removingAll, setRemovingAll] = useState(false);
-  const connected = servers.length > 0;
-  useTVBackHandler(() => {
-    setFormShown(false);
-    return true;
-  }, formShown);
-  const close = () => setFormShown(false);
+  const panel = useServerPanel('silo');
+  const { servers, connected, formShown } = panel;
 
   return (
     <SettingsPage title={t('Silo Libraries')}>
@@ -153,30 +139,19 @@ export function TVSiloSettingsPanel() {
           title={connected ? t('Connected to Silo') : t('Silo Libraries')}
           subtitle={connected ? serverCount(servers.length) : t('Connect your Silo media server')}
         />
-        {formShown ? null : <SettingsActionButton label={connected ? t('Add Server') : t('Connect')} onPress={() => setFormShown(true)} />}
+        {formShown ? null : <SettingsActionButton label={connected ? t('Add Server') : t('Connect')} onPress={panel.openForm} />}
       </SettingsGroup>
       {formShown ? (
         <>
           <SectionDivider />
-          <AddServerForm onCancel={close} onSuccess={close} />
+          <AddServerForm onCancel={panel.closeForm} onSuccess={panel.closeForm} />
         </>
       ) : null}
       {connected ? (
         <>
           <SectionDivider />
           <SettingsGroup title={t('Silo Servers ({count})', { count: servers.length })}>
-            {servers.map((server) => (
-              <ServerCard
-                key={server.id}
-                playlist={server}
-                tint={SILO_TINT}
-                icon={ICON}
-                isDefault={server.id === defaultId}
-                isRemoving={server.id === removingId}
-                onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
-                onRemove={() => void confirmRemoveServer(server, setRemovingId, true)}
-              />
-            ))}
+            <ServerCards panel={panel} tint={SILO_TINT} icon={ICON} reportFailure={true} />
           </SettingsGroup>
         </>
       ) : null}
@@ -191,13 +166,13 @@ export function TVSiloSettingsPanel() {
         <>
           <SectionDivider />
           <SettingsGroup title={t('Danger Zone')}>
-            {removingAll ? (
+            {panel.removingAll ? (
               <BigSpinner colour={colors.error} />
             ) : (
               <SettingsActionButton
                 label={t('Remove All Silo Servers')}
                 variant="destructive"
-                onPress={() => void confirmRemoveAll(servers.map((server) => server.id), t('Remove All Servers'), t('Remove every Silo server from OMBRIX?'), setRemovingAll, true)}
+                onPress={() => void confirmRemoveAll(servers.map((server) => server.id), t('Remove All Servers'), t('Remove every Silo server from OMBRIX?'), panel.setRemovingAll, true)}
               />
             )}
           </SettingsGroup>

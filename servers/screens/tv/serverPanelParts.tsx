@@ -3,7 +3,7 @@
  * server card with "Set Default" and "Remove", the form's title, help and
  * error lines, the library buttons, and the removal confirmations.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { askToConfirm, showAlert } from '@/core/dialogs';
@@ -12,8 +12,9 @@ import type { MediaLibrary, PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
 import { Icon, type IconName, SettingsActionButton, settingsMetrics, settingsType } from '@/ui';
+import { useTVBackHandler } from '@/platform/focus';
 import { usePlaylistStore } from '@/playlists';
-import { mediaServerAddress, removeServersInTurn } from '@/servers';
+import { mediaServerAddress, removeServersInTurn, useMediaServers, type MediaServerType } from '@/servers';
 
 export const EXAMPLE_TV_ADDRESS = 'http://192.168.1.100:8096';
 
@@ -64,6 +65,48 @@ export function ServerCard({ playlist, isDefault, isRemoving, onSetDefault, onRe
       </View>
     </View>
   );
+}
+
+/** A panel's own state: its servers, the form (which Back closes) and what is being removed. */
+export function useServerPanel(type: MediaServerType) {
+  const { servers, defaultId } = useMediaServers(type);
+  const [formShown, setFormShown] = useState(false);
+  const [removingId, setRemovingId] = useState<string | null>(null);
+  const [removingAll, setRemovingAll] = useState(false);
+  useTVBackHandler(() => {
+    setFormShown(false);
+    return true;
+  }, formShown);
+  return {
+    servers,
+    defaultId,
+    connected: servers.length > 0,
+    formShown,
+    openForm: () => setFormShown(true),
+    closeForm: () => setFormShown(false),
+    removingId,
+    setRemovingId,
+    removingAll,
+    setRemovingAll,
+  };
+}
+
+type ServerPanel = ReturnType<typeof useServerPanel>;
+
+/** One card per server, in the store's order; `reportFailure` says a rejected removal with an alert. */
+export function ServerCards({ panel, tint, icon, reportFailure }: { panel: ServerPanel; tint: string; icon?: IconName; reportFailure: boolean }) {
+  return panel.servers.map((server) => (
+    <ServerCard
+      key={server.id}
+      playlist={server}
+      tint={tint}
+      icon={icon}
+      isDefault={server.id === panel.defaultId}
+      isRemoving={server.id === panel.removingId}
+      onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
+      onRemove={() => void confirmRemoveServer(server, panel.setRemovingId, reportFailure)}
+    />
+  ));
 }
 
 /** Asks, then removes; resolves true when the store's removal was run and did not reject. */
