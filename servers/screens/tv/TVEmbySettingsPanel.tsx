@@ -124,13 +124,7 @@ export function TVEmbySettingsPanel() {
 
   const removeAll = () => {
     const message = servers.length === 1 ? t('Remove all 1 Emby server from OMBRIX?') : t('Remove all {count} Emby servers from OMBRIX?', { count: servers.length });
-    void confirmRemoveAll(
-      servers.map((server) => server.id),
-      t('Remove All Emby Servers'),
-      message,
-      panel.setRemovingAll,
-      false,
-    );
+    void confirmRemoveAll(panel, t('Remove All Emby Servers'), message, false);
   };
 
   return (

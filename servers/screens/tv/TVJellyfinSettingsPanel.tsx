@@ -89,13 +89,7 @@ export function TVJellyfinSettingsPanel() {
 
   const removeAll = () => {
     const message = servers.length === 1 ? t('Remove all 1 Jellyfin server?') : t('Remove all {count} Jellyfin servers?', { count: servers.length });
-    void confirmRemoveAll(
-      servers.map((server) => server.id),
-      t('Remove All Servers'),
-      message,
-      panel.setRemovingAll,
-      true,
-    );
+    void confirmRemoveAll(panel, t('Remove All Servers'), message, true);
   };
 
   return (

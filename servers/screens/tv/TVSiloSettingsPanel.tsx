@@ -172,7 +172,7 @@ export function TVSiloSettingsPanel() {
               <SettingsActionButton
                 label={t('Remove All Silo Servers')}
                 variant="destructive"
-                onPress={() => void confirmRemoveAll(servers.map((server) => server.id), t('Remove All Servers'), t('Remove every Silo server from OMBRIX?'), panel.setRemovingAll, true)}
+                onPress={() => void confirmRemoveAll(panel, t('Remove All Servers'), t('Remove every Silo server from OMBRIX?'), true)}
               />
             )}
           </SettingsGroup>

@@ -124,12 +124,13 @@ export async function confirmRemoveServer(server: PlaylistConfiguration, onMark:
 }
 
 /** The removal of every server listed when the question opened, one after the other. */
-export async function confirmRemoveAll(ids: readonly string[], title: string, message: string, onRunning: (running: boolean) => void, reportFailure: boolean): Promise<void> {
+export async function confirmRemoveAll(panel: ServerPanel, title: string, message: string, reportFailure: boolean): Promise<void> {
+  const ids = panel.servers.map((server) => server.id);
   const confirmed = await askToConfirm(title, message, t('Cancel'), t('Remove All'), 'destructive');
   if (!confirmed) return;
-  onRunning(true);
+  panel.setRemovingAll(true);
   const ok = await removeServersInTurn(ids);
-  onRunning(false);
+  panel.setRemovingAll(false);
   if (!ok && reportFailure) showAlert(t('Error'), t('Some servers could not be removed.'));
 }
 
