@@ -251,4 +251,5 @@ export const accountBadgeColors = {
 export const mediaServerTints = {
   emby: '#34C759',
   jellyfin: '#AA5CC3',
+  silo: '#299E8F',
 } as const;

@@ -13,6 +13,7 @@ import { type FetchLike, request as httpRequest } from '@/core/http';
 import { t } from '@/core/i18n';
 import type { MediaLibrary } from '@/core/model';
 import { isTV } from '@/core/platform';
+import { mediaServerTints } from '@/core/theme';
 import { relayAwareFetch } from '@/platform/web';
 
 import { offeredLibraries, readSignIn } from '../mediaServerSignIn';
@@ -21,7 +22,7 @@ export const SILO_ACTIVATION_PATH = '/activate';
 export const SILO_CODE_LIFETIME_MS = 930000;
 export const SILO_POLL_INTERVAL_MS = 3000;
 export const SILO_ICON = 'silo';
-export const SILO_TINT = '#299E8F';
+export const SILO_TINT = mediaServerTints.silo;
 
 const REQUEST_TIMEOUT_MS = 20000;
 
