@@ -48,6 +48,11 @@ type TextSettings = {
    * http(s) address of the server that carries the feed.
    */
   sportsDemoFeed: string;
+  /**
+   * The Emby Connect service's root; Emby Connect stays off when empty. "1"
+   * is the local demo service of the server the web app was served from.
+   */
+  embyConnectUrl: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -84,6 +89,7 @@ const EMPTY: TextSettings = {
   premierLeagueFantasyUrl: '',
   premierLeagueImageUrl: '',
   sportsDemoFeed: '',
+  embyConnectUrl: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -115,6 +121,7 @@ function fromEnv(): Partial<TextSettings> {
     premierLeagueFantasyUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_FANTASY_URL,
     premierLeagueImageUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_IMAGE_URL,
     sportsDemoFeed: process.env.EXPO_PUBLIC_SPORTS_DEMO_FEED,
+    embyConnectUrl: process.env.EXPO_PUBLIC_EMBY_CONNECT_URL,
   };
 }
 

@@ -74,7 +74,7 @@ function escapeXml(text) {
 }
 
 /** A 200×300 poster with the title on a coloured ground. */
-function poster(title, colour) {
+export function poster(title, colour) {
   const words = String(title).split(' ');
   const lines = [];
   for (const word of words) {

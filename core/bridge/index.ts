@@ -8,7 +8,7 @@ export { EPGBridge } from './epgBridge';
 export { PlaylistBridge } from './playlistBridge';
 export { VODBridge } from './vodBridge';
 export { TrackSelectionBridge } from './trackSelectionBridge';
-export { PlexBridge, EmbyBridge } from './mediaServerBridges';
+export { PlexBridge, EmbyBridge, JellyfinBridge } from './mediaServerBridges';
 export { DashboardBridge, LibraryBridge } from './dashboardBridge';
 export { WatchProgressBridge } from './watchProgressBridge';
 export { RecentChannelsBridge, SearchHistoryBridge } from './historyBridges';

@@ -49,3 +49,14 @@ export const EmbyBridge = Object.freeze({
     );
   },
 });
+
+/** Silo servers are signed in through it too, at their Jellyfin-compatible address. */
+export const JellyfinBridge = Object.freeze({
+  authenticate(serverUrl: string, username: string, password: string): Promise<MediaServerAuthResult> {
+    return callNativeAs('JellyfinModule', 'authenticate', [serverUrl, username, password], SIGN_IN);
+  },
+
+  getLibraries(serverUrl: string, token: string, userId: string): Promise<MediaLibrary[]> {
+    return callNativeAs('JellyfinModule', 'getLibraries', [serverUrl, token, userId], MEDIA_LIBRARIES);
+  },
+});

@@ -246,3 +246,10 @@ export const accountBadgeColors = {
   synced: '#2E9E6B',
   deviceOnly: '#4A4F66',
 } as const;
+
+/** The media servers' own tints, for their sign-in and list pages. */
+export const mediaServerTints = {
+  emby: '#34C759',
+  jellyfin: '#AA5CC3',
+  silo: '#299E8F',
+} as const;

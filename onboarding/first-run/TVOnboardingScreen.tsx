@@ -9,6 +9,7 @@ import { usePlaylistStore } from '@/playlists';
 import { useTVBackHandler } from '@/platform/focus';
 
 import { useOnboardingAccountStatus } from '../account';
+import { MediaServerPanelView } from '../tv/MediaServerPanelView';
 import { TVAddPlaylistScreen } from '../tv/TVAddPlaylistScreen';
 import { TVOnboardingMain, type MainStep } from '../tv/TVOnboardingMain';
 import { ChoiceView, DashboardView, HelpView, ProviderView } from '../tv/TVOnboardingViews';
@@ -96,7 +97,8 @@ export function TVOnboardingScreen() {
   } else if (step.kind === 'help') view = <HelpView {...focus} onBack={toMain} />;
   else if (step.kind === 'main') {
     view = <TVOnboardingMain {...focus} handOff={handOff} onGo={(to: MainStep) => setStep(to === 'add' ? { kind: 'add', initialType: 'm3u' } : { kind: to })} />;
-  } else view = <ProviderView {...focus} name={PROVIDER_NAMES[step.kind]} onBack={toMain} />;
+  } else if (step.kind === 'emby' || step.kind === 'jellyfin' || step.kind === 'silo') view = <MediaServerPanelView {...focus} kind={step.kind} onBack={toMain} />;
+  else view = <ProviderView {...focus} name={PROVIDER_NAMES[step.kind]} onBack={toMain} />;
 
   return (
     <View style={styles.screen}>

@@ -13,20 +13,4 @@ export function createPlexModule(): StandInModule {
   return { getVersions: unavailable('Choosing a Plex version') };
 }
 
-export function createEmbyModule(): StandInModule {
-  const signIn = unavailable('Emby sign-in');
-  return {
-    login: signIn,
-    getLibraries: unavailable('Emby libraries'),
-    connectAuthenticate: unavailable('Emby Connect sign-in'),
-    connectGetServers: unavailable('Emby Connect'),
-    connectExchangeToken: unavailable('Emby Connect'),
-  };
-}
-
-export function createJellyfinModule(): StandInModule {
-  return {
-    authenticate: unavailable('Jellyfin sign-in'),
-    getLibraries: unavailable('Jellyfin libraries'),
-  };
-}
+export { createEmbyModule, createJellyfinModule } from './embyJellyfinModules';

@@ -30,7 +30,8 @@ import {
   type XtreamSeriesDetail,
 } from './vodCatalogueXtream';
 import { catalogueFailure } from './vodFailures';
-import type { VODCatalogue, VODRecord } from './vodContent';
+import { fetchMediaServerSeasons, loadMediaServerCatalogue, type MediaServerAccount } from './vodCatalogueMediaServer';
+import type { SeasonRecord, VODCatalogue, VODRecord } from './vodContent';
 
 /** The HTTP client and limits; tests shorten the time-out and may replace the client. */
 export const vodCatalogueSettings: { fetch: FetchLike; timeoutMs?: number; maxBytes?: number } = {
@@ -42,6 +43,7 @@ const PLAYLISTS_KEY = `${STAND_IN_KEY_PREFIX}playlists`;
 export type CatalogueSource =
   | { id: string; kind: 'xtream'; account: XtreamCredentials }
   | { id: string; kind: 'm3u'; url: string }
+  | { id: string; kind: 'mediaServer'; account: MediaServerAccount }
   | { id: string; kind: 'none' };
 
 function text(value: unknown): string {
@@ -71,6 +73,12 @@ export async function findCatalogueSource(id: unknown): Promise<CatalogueSource>
     return { id, kind: 'xtream', account: { serverUrl: text(x.serverUrl), username: text(x.username), password: text(x.password) } };
   }
   if (record.type === 'm3u' && isRecord(details.m3u)) return { id, kind: 'm3u', url: text(details.m3u.url).trim() };
+  const server = record.type === 'emby' ? details.emby : record.type === 'jellyfin' || record.type === 'silo' ? details.jellyfin : undefined;
+  if (isRecord(server)) {
+    const libraryIds = Array.isArray(server.selectedLibraryIds) ? server.selectedLibraryIds.filter((v): v is string => typeof v === 'string') : [];
+    const flavour = record.type === 'emby' ? 'emby' : 'jellyfin';
+    return { id, kind: 'mediaServer', account: { flavour, serverUrl: text(server.serverUrl), token: text(server.token), userId: text(server.userId), libraryIds } };
+  }
   return { id, kind: 'none' };
 }
 
@@ -87,6 +95,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
   try {
     if (source.kind === 'xtream') return await loadXtreamCatalogue(source.id, source.account, clientOptions(), loadedAt);
     if (source.kind === 'm3u') return await loadM3UCatalogue(source.id, source.url, vodCatalogueSettings.fetch, loadedAt);
+    if (source.kind === 'mediaServer') return await loadMediaServerCatalogue(source.id, source.account, loadedAt);
   } catch (error) {
     throw catalogueFailure(error);
   }
@@ -96,6 +105,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
 const held = new Map<string, Promise<CatalogueView>>();
 const movieDetails = new Map<string, Promise<XtreamMovieDetail>>();
 const seriesDetails = new Map<string, Promise<XtreamSeriesDetail>>();
+const serverSeasons = new Map<string, Promise<SeasonRecord[]>>();
 
 /** Stores a catalogue and answers its view; one that cannot be stored is held in memory, good for this run. */
 async function keep(catalogue: VODCatalogue): Promise<CatalogueView> {
@@ -132,10 +142,11 @@ async function stored(sourceId: string): Promise<CatalogueView | undefined> {
 async function refresh(source: CatalogueSource): Promise<CatalogueView> {
   const view = await keep(await readFromSource(source));
   held.set(source.id, Promise.resolve(view));
-  for (const key of [...movieDetails.keys(), ...seriesDetails.keys()]) {
+  for (const key of [...movieDetails.keys(), ...seriesDetails.keys(), ...serverSeasons.keys()]) {
     if (key.startsWith(`${source.id}\u0000`)) {
       movieDetails.delete(key);
       seriesDetails.delete(key);
+      serverSeasons.delete(key);
     }
   }
   return view;
@@ -190,6 +201,10 @@ export function xtreamSeriesDetail(source: Extract<CatalogueSource, { kind: 'xtr
   );
 }
 
+export function mediaServerSeasons(source: Extract<CatalogueSource, { kind: 'mediaServer' }>, series: VODRecord, refreshFlag: boolean) {
+  return cached(serverSeasons, `${source.id}\u0000${series.id}`, refreshFlag, () => fetchMediaServerSeasons(source.account, series));
+}
+
 async function forgetCatalogue(sourceId: string): Promise<void> {
   held.delete(sourceId);
   const db = await standInDatabase();
@@ -203,4 +218,5 @@ export function resetVODCatalogueMemoryForTests(): void {
   held.clear();
   movieDetails.clear();
   seriesDetails.clear();
+  serverSeasons.clear();
 }

@@ -176,12 +176,12 @@ export type SeasonRecord = { seasonNumber: number; episodes: VODRecord[]; name?:
 /** One source's catalogue as the service keeps it. */
 export type VODCatalogue = {
   sourceId: string;
-  origin: 'xtream' | 'm3u';
+  origin: 'xtream' | 'm3u' | 'mediaServer';
   loadedAt: number;
   movieCategories: VODCategoryRecord[];
   seriesCategories: VODCategoryRecord[];
   movies: VODRecord[];
   series: VODRecord[];
-  /** M3U sources carry their episodes themselves, by series id; Xtream panels are asked per series. */
+  /** M3U sources carry their episodes themselves, by series id; Xtream panels and media servers are asked per series. */
   seasons: Record<string, SeasonRecord[]>;
 };

@@ -9,7 +9,7 @@ import { xtreamVodStreamUrl } from '@/platform/parsers';
 import { answer, isRecord, parseArg } from './answers';
 import { nativeFailure } from '@/core/bridge';
 import type { StandInModule } from './types';
-import { catalogueOf, findCatalogueSource, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
+import { catalogueOf, findCatalogueSource, mediaServerSeasons, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
 import { searchQueryOf, type CatalogueKind as Kind, type CatalogueView } from './vodCatalogueView';
 import { compactRecord, type SeasonRecord, type VODRecord } from './vodContent';
 
@@ -78,6 +78,7 @@ async function seasonsOf(source: CatalogueSource, catalogue: CatalogueView, seri
     const seasons = detail.seasons.map((season) => ({ ...season, episodes: season.episodes.map((e) => present(source, e)) }));
     return { content: detail.content, seasons, raw: detail.info };
   }
+  if (source.kind === 'mediaServer') return { content: series, seasons: await mediaServerSeasons(source, series, refresh) };
   return { content: series, seasons: await catalogue.seasons(series.id) };
 }
 
@@ -101,7 +102,7 @@ function seriesAnswer(detail: Seasons, focus: ReadonlySet<number> | null) {
 export function createVODModule(): StandInModule {
   async function open(playlistId: unknown, refresh = false) {
     const source = await findCatalogueSource(playlistId);
-    // Media servers and addons have their catalogues in native clients this build lacks.
+    // Plex and addon sources have their catalogues in native clients this build lacks.
     if (source.kind === 'none') throw nativeFailure('E_UNAVAILABLE', 'Movies and series of this source are not available in this build yet');
     return { source, catalogue: await catalogueOf(source, refresh) };
   }

@@ -1,3 +1,11 @@
-export { PhoneEmbyAuthScreen, PhoneEmbySettingsScreen, PhoneJellyfinAuthScreen, PhoneJellyfinSettingsScreen, PhonePlexSettingsScreen, PhoneSiloAuthScreen, PhoneSiloSettingsScreen, PlexOAuthScreen } from './placeholders';
+export { PhonePlexSettingsScreen, PlexOAuthScreen } from './placeholders';
+export { PhoneEmbyAuthScreen } from './phone/PhoneEmbyAuthScreen';
+export { PhoneJellyfinAuthScreen } from './phone/PhoneJellyfinAuthScreen';
+export { PhoneEmbySettingsScreen, PhoneJellyfinSettingsScreen, PhoneSiloSettingsScreen } from './phone/PhoneMediaServerListScreen';
+export { PhoneSiloAuthScreen } from './phone/PhoneSiloAuthScreen';
 export { PlexVersionMenu } from './PlexVersionMenu';
 export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';
+export { MediaServerPanelsDemoScreen } from './tv/MediaServerPanelsDemoScreen';
+export { TVEmbySettingsPanel } from './tv/TVEmbySettingsPanel';
+export { TVJellyfinSettingsPanel } from './tv/TVJellyfinSettingsPanel';
+export { TVSiloSettingsPanel } from './tv/TVSiloSettingsPanel';

@@ -4,9 +4,3 @@ import { PlaceholderScreen } from '@/ui';
 
 export const PlexOAuthScreen = () => <PlaceholderScreen title={t('Plex Sign-In')} />;
 export const PhonePlexSettingsScreen = () => <PlaceholderScreen title={t('Plex')} />;
-export const PhoneEmbyAuthScreen = () => <PlaceholderScreen title={t('Emby Sign-In')} />;
-export const PhoneEmbySettingsScreen = () => <PlaceholderScreen title={t('Emby')} />;
-export const PhoneJellyfinAuthScreen = () => <PlaceholderScreen title={t('Jellyfin Sign-In')} />;
-export const PhoneJellyfinSettingsScreen = () => <PlaceholderScreen title={t('Jellyfin')} />;
-export const PhoneSiloAuthScreen = () => <PlaceholderScreen title={t('Silo Sign-In')} />;
-export const PhoneSiloSettingsScreen = () => <PlaceholderScreen title={t('Silo')} />;

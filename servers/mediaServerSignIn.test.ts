@@ -1,0 +1,38 @@
+import { offeredLibraries, readSignIn, serverAddress } from './mediaServerSignIn';
+
+describe('the address rule', () => {
+  it.each([
+    ['  http://10.0.0.5:8096/  ', 'http://10.0.0.5:8096'],
+    ['http://10.0.0.5:8096//', 'http://10.0.0.5:8096/'],
+    ['10.0.0.5:8096', '10.0.0.5:8096'],
+    ['/', ''],
+  ])('%j signs in as %j', (typed, address) => expect(serverAddress(typed)).toBe(address));
+});
+
+describe('a sign-in answer', () => {
+  it.each([
+    ['the capitalised members', { AccessToken: 'tok', User: { Id: 'u1', Name: 'Ann' }, ServerName: 'Den' }, { token: 'tok', userId: 'u1', userName: 'Ann', serverName: 'Den' }],
+    ['a lower-case token and a plain user id', { accessToken: 'tok', userId: 'u2' }, { token: 'tok', userId: 'u2', userName: '', serverName: '' }],
+    ['a lower-case user', { accessToken: 'tok', user: { id: 'u3', name: 'Bo' } }, { token: 'tok', userId: 'u3', userName: 'Bo', serverName: '' }],
+  ])('is read from %s', (_case, answer, expected) => expect(readSignIn(answer)).toEqual(expected));
+
+  it.each([
+    [{ User: { Id: 'u1' } }, 'It has no access token.'],
+    [{ AccessToken: 'tok', User: { Name: 'Ann' } }, 'It has no user id.'],
+    [{ AccessToken: '', userId: '' }, 'It has no access token and no user id.'],
+    [null, 'It has no access token and no user id.'],
+  ])('fails without both, saying what is missing: %j', (answer, missing) => {
+    expect(() => readSignIn(answer)).toThrow(`Invalid authentication response from server. ${missing}`);
+  });
+});
+
+it('offers movie and TV-show libraries in any letter case, in the server’s order', () => {
+  const libraries = [
+    { id: 'a', name: 'Films', collectionType: 'Movies' },
+    { id: 'b', name: 'Music', collectionType: 'music' },
+    { id: 'c', name: 'Loose' },
+    { id: 'd', name: 'Shows', collectionType: 'tvshows' },
+  ];
+  expect(offeredLibraries(libraries).map((l) => l.id)).toEqual(['a', 'd']);
+  expect(offeredLibraries({ Items: libraries })).toEqual([]);
+});
