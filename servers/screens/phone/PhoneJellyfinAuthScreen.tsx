@@ -8,9 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { colors, mediaServerTints } from '@/core/theme';
+import { colors, mediaServerTints, type IconName } from '@/core/theme';
 import type { MediaLibrary } from '@/core/model';
-import { type IconName } from '@/core/theme';
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, SettingsTextInput } from '@/ui';
 import { useJellyfinSignIn } from '@/servers';
 

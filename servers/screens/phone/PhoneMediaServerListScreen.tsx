@@ -11,9 +11,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { askToConfirm, showAlert } from '@/core/dialogs';
 import { t as translate, useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { colors, mediaServerTints, playlistKindColors, settingsColors, withAlpha } from '@/core/theme';
+import { colors, mediaServerTints, playlistKindColors, settingsColors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { type IconName } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import { mediaServerAddress, removeServersInTurn, SILO_ICON, SILO_TINT, useMediaServers, type MediaServerType } from '@/servers';
 

@@ -5,10 +5,9 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, settingsColors, withAlpha } from '@/core/theme';
+import { colors, settingsColors, withAlpha, type IconName } from '@/core/theme';
 import type { MediaLibrary } from '@/core/model';
 import { Icon, SettingsCard, SettingsSection } from '@/ui';
-import { type IconName } from '@/core/theme';
 
 export function AuthHeader({ icon, tint, title, subtitle }: { icon: IconName; tint: string; title: string; subtitle: string }) {
   return (

@@ -8,8 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, withAlpha } from '@/core/theme';
-import { type IconName, SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput, settingsType } from '@/ui';
+import { colors, withAlpha, type IconName } from '@/core/theme';
+import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput, settingsType } from '@/ui';
 import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
 
 import {
