@@ -49,3 +49,18 @@ export {
 export { isInSeason } from './seasonWindows';
 export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
 export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';
+export { type SportsEPGHint, type SportsEPGHints } from './matchChannel';
+export {
+  couldBeOnAir,
+  DEFAULT_PREFILTER_CAP,
+  findEventForChannelName,
+  findEventForProgram,
+  isSportsCategory,
+  LIVE_INDEX_PREFILTER_CAP,
+  matchChannelsForEvent,
+  prefilterSportsCandidates,
+  teamSearchQueries,
+} from './channelMatcher';
+export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
+export { useMatchChannels } from './useMatchChannels';
+export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
