@@ -8,7 +8,7 @@
  */
 import type { Channel } from '@/core/model';
 
-import { normalize, occursAny, SPORTS_CHANNEL_WORDS } from './matchText';
+import { normalize, SPORTS_CHANNEL_WORDS } from './matchText';
 
 export type ChannelWordIndex = {
   /** Padded normalised "name category" of each channel, by position. */
@@ -26,14 +26,14 @@ const built = new WeakMap<readonly Channel[], ChannelWordIndex>();
 const NONE: readonly number[] = Object.freeze([]) as readonly number[];
 
 /** Channels read per chunk when the index is built in chunks. */
-export const INDEX_CHUNK = 4000;
+export const INDEX_CHUNK = 2000;
 
 function emptyIndex(length: number): ChannelWordIndex {
   return { texts: [], postings: new Map(), sportsChannels: [], isSports: new Uint8Array(length), size: 0 };
 }
 
 function addRange(index: ChannelWordIndex, channels: readonly Channel[], from: number, to: number, categories: Map<string, string>): void {
-  const { texts, postings, sportsChannels } = index;
+  const { texts, postings } = index;
   for (let i = from; i < to; i += 1) {
     const channel = channels[i];
     let category = categories.get(channel.category);
@@ -53,12 +53,15 @@ function addRange(index: ChannelWordIndex, channels: readonly Channel[], from: n
       if (list === undefined) postings.set(word, [i]);
       else if (list[list.length - 1] !== i) list.push(i);
     }
-    if (occursAny(text, SPORTS_CHANNEL_WORDS)) {
-      sportsChannels.push(i);
-      index.isSports[i] = 1;
-    }
   }
   index.size = to;
+}
+
+/** The sports channels, found through the postings once every channel is read. */
+function markSportsChannels(index: ChannelWordIndex): void {
+  const { isSports } = index;
+  for (const word of SPORTS_CHANNEL_WORDS) for (const position of positionsWith(index, word)) isSports[position] = 1;
+  for (let i = 0; i < index.size; i += 1) if (isSports[i] === 1) index.sportsChannels.push(i);
 }
 
 /** The index of a list, built at once when it does not exist yet. */
@@ -67,6 +70,7 @@ export function channelWordIndex(channels: readonly Channel[]): ChannelWordIndex
   if (held && held.size === channels.length) return held;
   const index = emptyIndex(channels.length);
   addRange(index, channels, 0, channels.length, new Map());
+  markSportsChannels(index);
   built.set(channels, index);
   return index;
 }
@@ -85,6 +89,8 @@ export async function buildChannelWordIndex(
     if (from > 0) await yieldNow();
     addRange(index, channels, from, Math.min(channels.length, from + chunk), categories);
   }
+  await yieldNow();
+  markSportsChannels(index);
   built.set(channels, index);
   return index;
 }

@@ -14,8 +14,22 @@ export function normalize(text: string): string {
   return base.replace(NOT_WORD, ' ').trim();
 }
 
+const padded = new Map<string, string>();
+const MOST_PADDED = 50_000;
+
+/**
+ * The same channel names and programme titles are judged again for every
+ * fixture of a day, so their padded forms are kept (a bounded map, emptied
+ * when full).
+ */
 export function pad(text: string): string {
-  return ` ${normalize(text)} `;
+  let held = padded.get(text);
+  if (held === undefined) {
+    if (padded.size >= MOST_PADDED) padded.clear();
+    held = ` ${normalize(text)} `;
+    padded.set(text, held);
+  }
+  return held;
 }
 
 /** Whether a word or phrase occurs whole in a padded text; an empty one never does. */
