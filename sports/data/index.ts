@@ -12,7 +12,18 @@ export {
   type SportsOverlayState,
 } from './liveSportsLayer';
 export { type MatchChannel, type MatchQuality } from './matchChannel';
-export { useMatchAlertsBootstrap, useMatchAlertTaps, useMatchReminderScheduler, useMatchReminderStore } from './matchReminders';
+export { useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
+export {
+  canRemind,
+  MATCH_REMINDER_LEAD_MS,
+  type MatchReminder,
+  reminderBody,
+  reminderTitle,
+  useHasMatchReminder,
+  useMatchReminderScheduler,
+  useMatchReminderStore,
+} from './matchReminders';
+export { type StoredSportEvent, toSportEvent, toStoredSportEvent } from './storedSportEvent';
 export { type SportEvent, type SportIncident } from './sportEvent';
 export { NO_TV_SPORTS_OVERLAY, type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay, tvSportsOverlaySeam } from './tvSportsOverlay';
 export {

@@ -1,0 +1,4 @@
+/** Push match alerts' upkeep and taps. */
+export function useMatchAlertsBootstrap(): void {}
+
+export function useMatchAlertTaps(): void {}
