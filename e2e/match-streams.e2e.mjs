@@ -43,7 +43,9 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
     await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS.name, 8);
     assert.equal((await focused(page)).label, SPORTS.name);
 
-    await press(page, 'Enter');
+    // The first OK plays it in the guide's mini window, the next one full screen.
+    await press(page, 'Enter', 600);
+    if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await press(page, 'Enter');
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
     await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
     // The fixtures come from the feed's poll; the matcher then reads the guide.

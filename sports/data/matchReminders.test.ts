@@ -75,7 +75,6 @@ describe('kick-off reminders', () => {
     jest.useFakeTimers({ now: NOW });
     try {
       const check = jest.spyOn(store(), 'checkDue');
-      useMatchReminderStore.setState({ checkDue: check });
       renderHook(() => useMatchReminderScheduler());
       jest.advanceTimersByTime(30_000);
       expect(check).not.toHaveBeenCalled();
