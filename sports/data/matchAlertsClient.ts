@@ -9,7 +9,7 @@ import { request } from '@/core/http';
 import { parseHttpUrl, trimTrailingSlashes } from '@/core/url';
 
 import type { MatchAlertPrefs } from './matchAlertPrefs';
-import { demoFeedRoot } from './sportsHosts';
+import { DEMO_SPORTS_PATH, demoFeedRoot } from './sportsHosts';
 
 export const MATCH_ALERTS_TIMEOUT_MS = 10_000;
 /** Where the local stand-in lives on the server that carries the demo feed. */
@@ -40,7 +40,7 @@ export function matchAlertsHost(settings: Pick<AppConfig, 'matchAlertsUrl' | 'sp
   const set = settings.matchAlertsUrl.trim();
   if (set !== '') return parseHttpUrl(set) ? trimTrailingSlashes(set) : '';
   const demo = demoFeedRoot(settings.sportsDemoFeed);
-  return demo ? `${demo.slice(0, -'/demo-sports'.length)}${DEMO_MATCH_ALERTS_PATH}` : '';
+  return demo ? `${demo.slice(0, -DEMO_SPORTS_PATH.length)}${DEMO_MATCH_ALERTS_PATH}` : '';
 }
 
 /** True when the function took the request as done: a success, or 400 (rejected for good, never sent again). */

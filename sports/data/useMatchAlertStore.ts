@@ -18,7 +18,7 @@ import type { Channel } from '@/core/model';
 import { persistOptions } from '@/core/persistence';
 
 import { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS, orderedPrefs, type MatchAlertPrefs } from './matchAlertPrefs';
-import { sendMatchAlerts, type MatchAlertRequest } from './matchAlertsClient';
+import { matchAlertsHost, sendMatchAlerts, type MatchAlertRequest } from './matchAlertsClient';
 import { getPushToken, matchAlertsSupported, needsNotificationPermission, openNotificationSettings } from './matchAlertsNative';
 import type { SportEvent } from './sportEvent';
 import { isFinished } from './sportEventRules';
@@ -162,6 +162,11 @@ async function follow(event: SportEvent, prefs: MatchAlertPrefs, muted: boolean)
   const on = anyAlertOn(prefs);
   const existing = useMatchAlertStore.getState().matches[event.id];
   if (on && !existing) {
+    // Without the service's address a follow could never reach it: alerts stay off, and say so.
+    if (matchAlertsHost() === '') {
+      useAppStore.getState().showError(t('Match alerts are off'), t('This build has no match alerts service.'), 5);
+      return false;
+    }
     if (!(await ensurePermission())) return false;
     if (!(await getPushToken())) {
       useAppStore.getState().showError(t('Match alerts aren’t available'), t('This device can’t receive push notifications.'), 5);
