@@ -32,3 +32,5 @@ export { canProvideLiveTV, isStremioAddonAggregate, isVODOnlySource, providesLiv
 export { useActiveLiveTVChannels } from './useActiveLiveTVChannels';
 export { recordRecentChannel, usePlaybackReadyRecorder } from './usePlaybackReadyRecorder';
 export { nativeToEPGProgram } from './guide/nativeToEPGProgram';
+export { activeLiveTVSource } from './channelFilters';
+export { ensureActiveLiveChannelsLoaded } from './liveChannelAccess';
