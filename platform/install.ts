@@ -5,6 +5,8 @@
  */
 import { installNativeStandIns } from '@/platform/native';
 import { installThemeModuleStandIn } from '@/platform/theme';
+import { installMatchAlertsStandIn } from '@/platform/matchAlerts';
 
 installThemeModuleStandIn();
 installNativeStandIns();
+installMatchAlertsStandIn();

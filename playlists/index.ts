@@ -31,3 +31,6 @@ export { lastRefreshedAt } from './refreshDue';
 export { canProvideLiveTV, isStremioAddonAggregate, isVODOnlySource, providesLiveTV, sourceTypeDisplayName, STREMIO_ADDON_AGGREGATE_MANIFEST_URL, usesJellyfinProtocol } from './sourceTypes';
 export { useActiveLiveTVChannels } from './useActiveLiveTVChannels';
 export { recordRecentChannel, usePlaybackReadyRecorder } from './usePlaybackReadyRecorder';
+export { nativeToEPGProgram } from './guide/nativeToEPGProgram';
+export { activeLiveTVSource } from './channelFilters';
+export { ensureActiveLiveChannelsLoaded } from './liveChannelAccess';

@@ -4,6 +4,7 @@
 // /demo-sports/. One handler for all of them,
 // for startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
+import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoMediaServerHandler } from './demoMediaServer.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
@@ -18,11 +19,13 @@ export function createDemoServices({ pairing, sportsClock } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoAlertsHandler = createDemoAlertsHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||
+    demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url);
 }

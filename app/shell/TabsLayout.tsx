@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useMatchAlertTaps, useMatchReminderStore } from '@/sports/data';
 
@@ -11,7 +11,8 @@ import { PHONE_TABS } from './tabs';
 export function TabsLayout() {
   const router = useRouter();
   const openRequest = useMatchReminderStore((s) => s.openRequest);
-  useMatchAlertTaps();
+  const openLiveTV = useCallback(() => router.navigate('/(tabs)/live-tv'), [router]);
+  useMatchAlertTaps(openLiveTV);
 
   // A request to open a fixture lands on Home, whose Match Centre takes it up.
   useEffect(() => {

@@ -12,7 +12,18 @@ export {
   type SportsOverlayState,
 } from './liveSportsLayer';
 export { type MatchChannel, type MatchQuality } from './matchChannel';
-export { useMatchAlertsBootstrap, useMatchAlertTaps, useMatchReminderScheduler, useMatchReminderStore } from './matchReminders';
+export { useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
+export {
+  canRemind,
+  MATCH_REMINDER_LEAD_MS,
+  type MatchReminder,
+  reminderBody,
+  reminderTitle,
+  useHasMatchReminder,
+  useMatchReminderScheduler,
+  useMatchReminderStore,
+} from './matchReminders';
+export { type StoredSportEvent, toSportEvent, toStoredSportEvent } from './storedSportEvent';
 export { type SportEvent, type SportIncident } from './sportEvent';
 export { NO_TV_SPORTS_OVERLAY, type SportsBackFunction, type SportsOverlayLevel, type SportsOverlayTVProps, type TVSportsOverlay, tvSportsOverlaySeam } from './tvSportsOverlay';
 export {
@@ -78,3 +89,18 @@ export { fetchLeagueStandings, parseStandings } from './standings';
 export { fetchPremierLeaguePhotos } from './playerPhotos';
 export { fetchMatchSummary, type MatchSummaryOptions } from './matchSummaryFetch';
 export { parseSummary } from './matchSummaryParse';
+export { type SportsEPGHint, type SportsEPGHints } from './matchChannel';
+export {
+  couldBeOnAir,
+  DEFAULT_PREFILTER_CAP,
+  findEventForChannelName,
+  findEventForProgram,
+  isSportsCategory,
+  LIVE_INDEX_PREFILTER_CAP,
+  matchChannelsForEvent,
+  prefilterSportsCandidates,
+  teamSearchQueries,
+} from './channelMatcher';
+export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
+export { useMatchChannels } from './useMatchChannels';
+export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';

@@ -1,17 +1,16 @@
 /**
  * What the Live TV screens, phone and TV, need of the sports data and of the
  * in-player sports layer. A seam, because what answers it is not built yet:
- * the fixtures, preferences and channel matcher of the sports data, and the
- * overlay views of the sports hub. They are installed once from
+ * the overlay views of the sports hub. They are installed once from
  * `app/startup/wiring.ts` (before a live screen is first drawn, since hooks
  * may not be swapped under a mounted screen). Until then the defaults find
- * no fixture: no sports pill, no match streams, no sports layer.
+ * no fixture: no sports pill, no sports layer. The match streams are no part
+ * of it: the live screens read them from the channel matcher itself.
  */
 import type { ComponentType } from 'react';
 
 import type { Channel } from '@/core/model';
 import { createSeam } from '@/core/seam';
-import type { HubSession } from '@/playlists';
 
 import type { MatchChannel } from './matchChannel';
 import type { SportsOverlayMode } from './sportCatalog';
@@ -52,8 +51,6 @@ export type LiveSportsLayer = {
   useLiveSports: () => { events: SportEvent[] };
   useSportsPrefs: () => { overlayMode: SportsOverlayMode; showScores: boolean };
   useSportsOverlayState: () => SportsOverlayState;
-  useHubMatchStreams: (channel: Channel | undefined, hubSession: HubSession | undefined) => HubMatchStreams | undefined;
-  useMatchStreams: (channelId: string | undefined, channels: readonly Channel[], events: readonly SportEvent[]) => MatchStreams;
   useSportsOverlayFeed: (event: SportEvent | undefined, pinnedIds: ReadonlySet<string>, showScores: boolean, paused: boolean) => unknown;
   isSportsOverlayOn: (input: {
     event: SportEvent | undefined;
@@ -64,13 +61,11 @@ export type LiveSportsLayer = {
     forced: SportsOverlayFlags;
   }) => boolean;
   supportsSportsOverlay: (event: SportEvent | undefined) => boolean;
-  resolveEventChannels: (event: SportEvent, channels: readonly Channel[]) => Promise<MatchChannel[]>;
   SportsOverlayPhone?: ComponentType<SportsOverlayPhoneProps>;
   MatchStreamsPicker?: ComponentType<MatchStreamsPickerProps>;
 };
 
 const NO_EVENTS: SportEvent[] = [];
-const NO_MATCHES: MatchStreams = Object.freeze({ matchedChannels: [], matchedEvent: undefined }) as MatchStreams;
 const NO_FLAGS: SportsOverlayFlags = Object.freeze({}) as SportsOverlayFlags;
 const IDLE_OVERLAY: SportsOverlayState = Object.freeze({
   suppressed: NO_FLAGS,
@@ -86,12 +81,9 @@ export const NO_SPORTS_LAYER: LiveSportsLayer = Object.freeze({
   useLiveSports: () => ({ events: NO_EVENTS }),
   useSportsPrefs: () => DEFAULT_PREFS,
   useSportsOverlayState: () => IDLE_OVERLAY,
-  useHubMatchStreams: () => undefined,
-  useMatchStreams: () => NO_MATCHES,
   useSportsOverlayFeed: () => undefined,
   isSportsOverlayOn: () => false,
   supportsSportsOverlay: (event: SportEvent | undefined) => typeof event?.leagueCode === 'string' && event.leagueCode !== '',
-  resolveEventChannels: async () => [],
 });
 
 export const liveSportsLayerSeam = createSeam<LiveSportsLayer>('sports.liveSportsLayer', NO_SPORTS_LAYER);

@@ -21,3 +21,19 @@ export type MatchChannel = {
   /** What the channel shows now, when the matched programme is not on now. */
   nowProgramTitle?: string;
 };
+
+/** One guide programme as the matcher reads it. */
+export type SportsEPGHint = {
+  /** Never empty: untitled programmes are no hints. */
+  title: string;
+  subtitle?: string;
+  description?: string;
+  /** Epoch ms; 0 when the guide gives none or an unreadable one. */
+  startTime: number;
+  endTime: number;
+  /** On air when the hint was read. */
+  isCurrent: boolean;
+};
+
+/** Guide hints by channel id; a channel without hints has no entry. */
+export type SportsEPGHints = ReadonlyMap<string, readonly SportsEPGHint[]>;

@@ -23,7 +23,7 @@ import { usePlayerDisplayMode } from '@/player';
 import { VideoPlayer } from '@/player/views';
 import { type LiveTVViewModel, useLiveTVViewModel, hubOrigin, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
 import { PhoneMultiviewScreen } from '@/multiview/screens';
-import { liveSportsLayer } from '@/sports/data';
+import { liveSportsLayer, resolveEventChannels } from '@/sports/data';
 import { Icon, ScreenBackground } from '@/ui';
 
 import { ALL_TITLE, categoryTitles } from '../channelList/channelListModel';
@@ -282,7 +282,7 @@ export function LiveTVScreenBody({ ChannelList }: { ChannelList: ComponentType<C
           currentChannel={playingChannel}
           visible={!state.overlayVisible && !landscapeList}
           portraitVideoHeight={portraitListMode ? stripHeight : undefined}
-          resolveChannels={(event) => liveSportsLayer().resolveEventChannels(event, viewModel.channels)}
+          resolveChannels={(event) => resolveEventChannels(event, viewModel.channels)}
           onWatch={playChannel}
         />
       ) : null}

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 
 import type { Channel } from '@/core/model';
 import type { HubSession } from '@/playlists';
-import { liveSportsLayer, type MatchChannel, type SportEvent } from '@/sports/data';
+import { liveSportsLayer, type MatchChannel, type SportEvent, useHubMatchStreams, useMatchStreams } from '@/sports/data';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
@@ -35,8 +35,8 @@ export function useLiveSportsState({
 }): LiveSportsState {
   const sports = liveSportsLayer();
   const { events } = sports.useLiveSports();
-  const hubStreams = sports.useHubMatchStreams(playingChannel, hubSession);
-  const matchStreams = sports.useMatchStreams(hubStreams ? undefined : playingChannel?.id, channels, events);
+  const hubStreams = useHubMatchStreams(playingChannel, hubSession);
+  const matchStreams = useMatchStreams(hubStreams ? undefined : playingChannel?.id, channels, events);
   const { overlayMode, showScores } = sports.useSportsPrefs();
   const overlayState = sports.useSportsOverlayState();
 

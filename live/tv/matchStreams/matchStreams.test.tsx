@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 
 import { createChannel } from '@/playlists/channel';
 import type { Channel } from '@/core/model';
-import { liveSportsLayer, type MatchChannel, type SportEvent } from '@/sports/data';
+import { type MatchChannel, type SportEvent, useMatchStreams } from '@/sports/data';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 
 import { MatchStreamsRail } from './MatchStreamsRail';
@@ -48,8 +48,9 @@ describe('useMatchStreamSet', () => {
     expect(result.current).toEqual([]);
   });
 
-  it('answers no match until the sports layer is installed', () => {
-    expect(liveSportsLayer().useMatchStreams(P.id, [P, A], [E])).toEqual({ matchedChannels: [], matchedEvent: undefined });
+  it('answers no match while no fixture is known or no channel plays', () => {
+    expect(renderHook(() => useMatchStreams(P.id, [P, A], [])).result.current).toEqual({ matchedChannels: [], matchedEvent: undefined });
+    expect(renderHook(() => useMatchStreams(undefined, [P, A], [E])).result.current).toEqual({ matchedChannels: [], matchedEvent: undefined });
   });
 });
 

@@ -24,6 +24,13 @@ import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultivie
 import { TVLiveTVScreen } from './TVLiveTVScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
+// The fixture the playing channel shows, as the channel matcher would find it; none unless a test sets one.
+const matched: { event?: SportEvent } = {};
+jest.mock('@/sports/data', () => {
+  const actual = jest.requireActual('@/sports/data');
+  const none = Object.freeze({ matchedChannels: [], matchedEvent: undefined });
+  return { ...actual, useMatchStreams: () => (matched.event ? { matchedChannels: [], matchedEvent: matched.event } : none) };
+});
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
 jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 
@@ -452,11 +459,15 @@ describe('the sports layer', () => {
   beforeEach(() => {
     focusStrip.mockClear();
     undo = [
-      liveSportsLayerSeam.install({ ...NO_SPORTS_LAYER, isSportsOverlayOn: ({ event: shownEvent }) => shownEvent !== undefined, useMatchStreams: () => ({ matchedChannels: [], matchedEvent: event }) }),
+      liveSportsLayerSeam.install({ ...NO_SPORTS_LAYER, isSportsOverlayOn: ({ event: shownEvent }) => shownEvent !== undefined }),
       tvSportsOverlaySeam.install({ ...NO_TV_SPORTS_OVERLAY, SportsOverlayTV: FakeSportsOverlay, focusStrip }),
     ];
   });
-  afterEach(() => undo.forEach((step) => step()));
+  beforeEach(() => (matched.event = event));
+  afterEach(() => {
+    matched.event = undefined;
+    undo.forEach((step) => step());
+  });
 
   it('shows over the bare picture only, and Down then gives the focus to its strip instead of opening the guide', async () => {
     useUserPreferencesStore.setState({ miniPlayerEnabled: false });

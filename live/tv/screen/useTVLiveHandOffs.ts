@@ -14,7 +14,7 @@ import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUN
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
-import { liveSportsLayer, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction } from '@/sports/data';
+import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useMatchStreams } from '@/sports/data';
 
 import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
@@ -96,9 +96,9 @@ function useSports(screen: TVLiveScreen) {
   const overlay = tvSportsOverlaySeam.get();
   const hubSession = useLiveTVSessionStore((state) => state.hubSession);
   const { events } = sports.useLiveSports();
-  const hubStreams = sports.useHubMatchStreams(selectedChannel, hubSession);
+  const hubStreams = useHubMatchStreams(selectedChannel, hubSession);
   // Matching runs only while the guide is hidden.
-  const matcher = sports.useMatchStreams(hubStreams || guideVisible ? undefined : selectedChannel?.id, zapPool, events);
+  const matcher = useMatchStreams(hubStreams || guideVisible ? undefined : selectedChannel?.id, zapPool, events);
   const matchedChannels = hubStreams ? hubStreams.matches : matcher.matchedChannels;
   const matchedEvent = hubStreams ? hubStreams.event : matcher.matchedEvent;
   const railEvent = matchedEvent ?? null;
@@ -125,7 +125,7 @@ function useSports(screen: TVLiveScreen) {
 
   const backRef = useRef<SportsBackFunction | undefined>(undefined);
   const resolveChannels = useCallback(
-    (event: SportEvent) => liveSportsLayer().resolveEventChannels(event, zapPool),
+    (event: SportEvent) => resolveEventChannels(event, zapPool),
     [zapPool],
   );
 

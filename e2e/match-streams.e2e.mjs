@@ -1,0 +1,90 @@
+// Sports on Live TV and kick-off reminders in a browser, over the demo source
+// and the demo sports feed. On a TV (?tv=1, keys only): the demo sports
+// channel full screen, OK for the overlay, and its match-streams rail lists
+// the other channel whose guide shows the live match (the demo playlist as
+// served, with one more feed of the sports channel added to it). On a phone:
+// a reminder set for a match a little over two minutes ahead (kept on the
+// device as a reminder set earlier) fires its toast two minutes before
+// kick-off, and the toast's action asks for the match centre on Home.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+
+const TV_VIEWPORT = { width: 1920, height: 1080 };
+const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
+const SECOND_FEED = 'Demo Sports HD';
+
+/** The demo playlist with a second feed of the sports channel, under the same guide id. */
+async function withSecondSportsFeed(page) {
+  await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    const entry = text.split('\n').findIndex((line) => line.includes('tvg-id="demo.sports"'));
+    const lines = text.split('\n');
+    const extra = [lines[entry].replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]];
+    await route.fulfill({ response, body: `${text.trimEnd()}\n${extra.join('\n')}\n` });
+  });
+}
+
+test('TV Live TV: the match-streams rail of the demo sports channel lists the other channel showing the live match', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page, errors } = session;
+  try {
+    await withSecondSportsFeed(page);
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openRailSection(page, 'Live TV');
+    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
+    await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS.name, 8);
+    assert.equal((await focused(page)).label, SPORTS.name);
+
+    // The first OK plays it in the guide's mini window, the next one full screen.
+    await press(page, 'Enter', 600);
+    if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await press(page, 'Enter');
+    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
+    // The fixtures come from the feed's poll; the matcher then reads the guide.
+    const rail = page.getByTestId('match-streams-rail');
+    for (let tries = 0; tries < 20 && !(await rail.isVisible()); tries += 1) {
+      await press(page, 'Enter');
+      await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
+      if (await rail.isVisible()) break;
+      await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await rail.getByText(/ · also on$/).waitFor({ timeout: 5000 });
+    await rail.getByText(SECOND_FEED, { exact: true }).waitFor({ timeout: 5000 });
+    await rail.getByText(SPORTS.name, { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a reminder for a match a few minutes ahead fires its toast, whose action goes Home', async () => {
+  const session = await openPage();
+  const { page, errors } = session;
+  try {
+    await page.goto(baseUrl(), { waitUntil: 'load' });
+    const kickoffMs = Date.now() + 120_000 + 6_000;
+    const event = { id: '990001', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Northbridge United', awayTeam: 'Eastport City', isLive: false, startDateMs: kickoffMs };
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      ['ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 })],
+    );
+    await startOnboarded(page, '/live-tv');
+    await page.getByText('Northbridge United v Eastport City', { exact: true }).waitFor({ timeout: 40000 });
+    await page.getByText('Kicks off in 2 minutes · Premier League').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Open Match Centre' }).click();
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('ombx-match-reminders')));
+    assert.deepEqual(stored.state.reminders, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,2 @@
+export { installMatchAlertsStandIn } from './install';
+export { createMatchAlertsStandIn, type MatchAlertsStandIn } from './matchAlertsStandIn';

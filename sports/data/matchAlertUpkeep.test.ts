@@ -1,0 +1,85 @@
+import { matchAlertsModule } from './__fixtures__/withMatchAlertsModule';
+
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createChannel } from '@/playlists/channel';
+import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+
+import { eventFromAlert, useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
+import { useMatchReminderStore } from './matchReminders';
+import { DEFAULT_MATCH_ALERT_PREFS } from './matchAlertPrefs';
+import { resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
+
+const PAYLOAD = { eventId: '700123', homeTeam: 'Arsenal', awayTeam: 'Chelsea', league: 'Premier League', leagueCode: 'eng.1', kickoffMs: '1746889200000', homeScore: '0', awayScore: 2 };
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  resetMatchAlertSendsForTests();
+  useMatchAlertStore.setState({ installId: null, matches: {}, removals: {} });
+  useMatchReminderStore.setState({ openRequest: null });
+  useLiveTVSessionStore.setState({ hubSession: undefined, pendingChannel: undefined });
+});
+
+describe('a tapped match alert', () => {
+  it('makes its fixture from the payload', () => {
+    expect(eventFromAlert(PAYLOAD)).toEqual({
+      id: '700123',
+      sport: 'soccer',
+      league: 'Premier League',
+      leagueCode: 'eng.1',
+      homeTeam: 'Arsenal',
+      awayTeam: 'Chelsea',
+      homeScore: 0,
+      awayScore: 2,
+      startDate: new Date(1746889200000),
+      isLive: false,
+    });
+    const bare = eventFromAlert({ ...PAYLOAD, kickoffMs: '0', homeScore: 0, leagueCode: '', league: undefined });
+    expect(bare).toEqual({ id: '700123', sport: 'soccer', league: '', homeTeam: 'Arsenal', awayTeam: 'Chelsea', awayScore: 2, isLive: false });
+    expect(eventFromAlert({ ...PAYLOAD, awayTeam: '' })).toBeNull();
+  });
+
+  it('opens the Match Centre for "open", and plays the remembered channel for "watch" without searching', async () => {
+    const openLiveTV = jest.fn();
+    renderHook(() => useMatchAlertTaps(openLiveTV));
+    await tick();
+    act(() => matchAlertsModule.recordTap('open', JSON.stringify(PAYLOAD)));
+    await tick();
+    expect(useMatchReminderStore.getState().openRequest).toMatchObject({ id: '700123' });
+
+    const channel = createChannel({ id: 'sky', name: 'Sky Sports Premier League' });
+    useMatchAlertStore.setState({
+      matches: { '700123': { eventId: '700123', event: { ...eventFromAlert(PAYLOAD)!, startDateMs: 1 }, kickoffMs: 1, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false, channel } },
+    });
+    act(() => {
+      matchAlertsModule.recordTap('watch', JSON.stringify(PAYLOAD));
+      matchAlertsModule.recordTap('open', JSON.stringify({ ...PAYLOAD, eventId: '700124' }));
+      matchAlertsModule.recordTap('nonsense', '{');
+    });
+    await tick();
+    expect(useLiveTVSessionStore.getState()).toMatchObject({ pendingChannel: channel, hubSession: { event: { id: '700123' }, matches: [], origin: 'home' } });
+    expect(openLiveTV).toHaveBeenCalledTimes(1);
+    // The notices that came during the pass made exactly one more pass, which took the next tap.
+    expect(useMatchReminderStore.getState().openRequest).toMatchObject({ id: '700124' });
+    expect(await matchAlertsModule.consumePendingAction()).toEqual({ action: 'nonsense', payload: '{' });
+  });
+
+  it('tells the native module the watched match by heartbeat, and none once the hand-off ends', () => {
+    jest.useFakeTimers();
+    try {
+      renderHook(() => useMatchAlertsBootstrap());
+      expect(matchAlertsModule.told().watching).toEqual({ eventId: null, expiresAtMs: 0 });
+      const channel = createChannel({ id: 'sky', name: 'Sky' });
+      act(() => useLiveTVSessionStore.getState().startHubPlayback(channel, { event: { id: 'A', homeTeam: 'a', awayTeam: 'b' }, matches: [] }));
+      const first = matchAlertsModule.told().watching!;
+      expect(first.eventId).toBe('A');
+      act(() => void jest.advanceTimersByTime(60_000));
+      expect(matchAlertsModule.told().watching!.expiresAtMs).toBe(first.expiresAtMs + 60_000);
+      act(() => useLiveTVSessionStore.getState().clearHubSession());
+      expect(matchAlertsModule.told().watching).toEqual({ eventId: null, expiresAtMs: 0 });
+      expect(matchAlertsModule.told().language).toBe('en');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
