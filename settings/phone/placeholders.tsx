@@ -2,6 +2,5 @@
 import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/ui';
 
-export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t('Collections')} />;
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
 export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
