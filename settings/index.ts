@@ -9,3 +9,4 @@ export { PhoneLiveSportsSettingsScreen, PhoneNuvioSettingsScreen } from './phone
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
+export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';
