@@ -4,6 +4,7 @@
 // /demo-sports/. One handler for all of them,
 // for startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
+import { demoCollectionsHandler } from './demoCollections.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
@@ -16,5 +17,5 @@ export function createDemoServices({ pairing, sportsClock } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   return (req, res, url) =>
-    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsHandler(req, res, url);
+    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsHandler(req, res, url) || demoCollectionsHandler(req, res, url);
 }
