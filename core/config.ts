@@ -48,6 +48,12 @@ type TextSettings = {
    * http(s) address of the server that carries the feed.
    */
   sportsDemoFeed: string;
+  /**
+   * The local stand-in of the Nuvio service that `npm start` serves, used
+   * while no Nuvio address is set: "1" for the address the web app was
+   * served from, or the http(s) address of the server that carries it.
+   */
+  nuvioDemoService: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -84,6 +90,7 @@ const EMPTY: TextSettings = {
   premierLeagueFantasyUrl: '',
   premierLeagueImageUrl: '',
   sportsDemoFeed: '',
+  nuvioDemoService: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -115,6 +122,7 @@ function fromEnv(): Partial<TextSettings> {
     premierLeagueFantasyUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_FANTASY_URL,
     premierLeagueImageUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_IMAGE_URL,
     sportsDemoFeed: process.env.EXPO_PUBLIC_SPORTS_DEMO_FEED,
+    nuvioDemoService: process.env.EXPO_PUBLIC_NUVIO_DEMO,
   };
 }
 

@@ -3,4 +3,3 @@ import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/ui';
 
 export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
-export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
