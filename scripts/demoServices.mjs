@@ -5,6 +5,7 @@
 // for startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
+import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
@@ -16,6 +17,7 @@ import { demoSourceHandler } from './demoSource.mjs';
 export function createDemoServices({ pairing, sportsClock } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoNuvioHandler = createDemoNuvioHandler();
   return (req, res, url) =>
-    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsHandler(req, res, url) || demoCollectionsHandler(req, res, url);
+    demoSourceHandler(req, res, url) || demoPairingHandler(req, res, url) || demoAddonHandler(req, res, url) || demoSportsHandler(req, res, url) || demoCollectionsHandler(req, res, url) || demoNuvioHandler(req, res, url);
 }
