@@ -6,6 +6,7 @@
 // real service does. What the app pushes is kept in memory until the server
 // stops. The app uses it when built with EXPO_PUBLIC_NUVIO_DEMO=1 and no
 // Nuvio address of its own.
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
 import { send } from './demoSource.mjs';
