@@ -5,7 +5,7 @@ export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
 export { PhoneCollectionsSettingsScreen } from './phone/collections/PhoneCollectionsSettingsScreen';
-export { PhoneLiveSportsSettingsScreen } from './phone/placeholders';
+export { PhoneLiveSportsSettingsScreen } from './phone/liveSports/PhoneLiveSportsSettingsScreen';
 export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen';
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
