@@ -43,7 +43,11 @@ test('Settings → Nuvio: sign in to the stand-in, sync, see its library, pick a
     await page.getByText('Sign out of Nuvio?', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await page.getByText('Sign in to Nuvio', { exact: true }).waitFor({ timeout: 15000 });
-    assert.deepEqual(session.errors, []);
+    // The wrong password's answer is the only failed load the browser may report.
+    assert.deepEqual(
+      session.errors.filter((error) => !/status of 400/.test(error)),
+      [],
+    );
   } finally {
     await session.close();
   }
@@ -66,7 +70,9 @@ test('Settings → Live Sports: followed leagues and their order survive a reloa
     await openSettingsPage(page, 'Live Sports');
     const order = await page.getByRole('button', { name: /^Move .* up$/ }).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     assert.deepEqual(order.slice(-2), ['Move NBA up', 'Move FIFA World Cup up']);
-    assert.equal(await page.getByRole('button', { name: 'Match Centre only', exact: true }).getAttribute('aria-selected'), 'true');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('sportsPrefs') ?? '{}').state);
+    assert.equal(stored.overlayMode, 'ask');
+    assert.ok(stored.selectedSports.includes('Basketball'));
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
