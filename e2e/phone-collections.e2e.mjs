@@ -6,13 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { PHONE } from './phoneRoads.mjs';
-
-async function openSettingsPage(page, title) {
-  await page.getByTestId('tab-settings').click({ timeout: 30000 });
-  await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
-}
+import { openSettingsPage, PHONE } from './phoneRoads.mjs';
 
 async function installDemoAddon(page) {
   await openSettingsPage(page, 'Addons');

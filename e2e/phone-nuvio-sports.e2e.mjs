@@ -7,13 +7,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_NUVIO_EMAIL, DEMO_NUVIO_PASSWORD } from '../scripts/demoNuvio.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { PHONE } from './phoneRoads.mjs';
-
-async function openSettingsPage(page, title, heading = title) {
-  await page.getByTestId('tab-settings').click({ timeout: 30000 });
-  await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
-  await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
-}
+import { openSettingsPage, PHONE } from './phoneRoads.mjs';
 
 test('Settings → Nuvio: sign in to the stand-in, sync, see its library, pick a profile, sign out', async () => {
   const session = await openPage({ viewport: PHONE });

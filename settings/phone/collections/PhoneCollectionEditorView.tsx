@@ -20,7 +20,9 @@ import {
   storedTileShape,
   VIEW_MODE_CHOICES,
 } from '../../collections/collectionEditing';
-import { PhoneField, RowMoveButtons } from './collectionFields';
+import { useEditedText } from '../../collections/useEditedText';
+import { PhoneField } from '../PhoneField';
+import { RowMoveButtons } from './collectionFields';
 
 type Props = { collection: Collection; onClose: () => void; onOpenFolder: (folderId: string) => void };
 
@@ -44,8 +46,10 @@ export function ChoiceRow({ title, selected, onPress }: { title: string; selecte
 export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }: Props) {
   const t = useT();
   const store = useCollectionStore.getState;
-  const [title, setTitle] = useState(typeof collection.title === 'string' ? collection.title : '');
-  const [backdrop, setBackdrop] = useState(typeof collection.backdropImageUrl === 'string' ? collection.backdropImageUrl : '');
+  const [title, changeTitle] = useEditedText(collection.title, (text) => store().updateCollection(collection.id, { title: text }));
+  const [backdrop, changeBackdrop] = useEditedText(collection.backdropImageUrl, (text) =>
+    store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) }),
+  );
   const [folderTitle, setFolderTitle] = useState('');
   const folders = foldersOf(collection);
   const viewMode = currentViewMode(collection.viewMode);
@@ -65,20 +69,14 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
           <PhoneField
             label={t('Title')}
             value={title}
-            onChangeText={(text) => {
-              setTitle(text);
-              store().updateCollection(collection.id, { title: text });
-            }}
+            onChangeText={changeTitle}
           />
           <PhoneField
             label={t('Backdrop Image URL (optional)')}
             value={backdrop}
             placeholder="https://..."
             plain
-            onChangeText={(text) => {
-              setBackdrop(text);
-              store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) });
-            }}
+            onChangeText={changeBackdrop}
           />
         </SettingsCard>
         <SettingsCard>

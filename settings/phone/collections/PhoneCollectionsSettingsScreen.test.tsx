@@ -1,35 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import { INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
+import { chooseInDialog as choose, collection as withFolder, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
 import { addonRecord, renderInFrame } from '../addons/addonPageTestKit';
 import { PhoneCollectionsSettingsScreen } from './PhoneCollectionsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
-const store = () => useCollectionStore.getState();
-const dialog = () => useDialogStore.getState().dialog;
-const choose = (label: string) =>
-  act(async () => {
-    chooseDialogAction(dialog()?.actions.find((action) => action.label === label));
-    await Promise.resolve();
-  });
-
-const collection = (id: string, extra: Partial<Collection> = {}): Collection => ({
-  id,
-  title: id,
-  pinToTop: false,
-  viewMode: 'FOLLOW_LAYOUT',
-  showAllTab: true,
-  focusGlowEnabled: true,
-  folders: [{ id: `${id}-f`, title: 'F', tileShape: 'LANDSCAPE', hideTitle: false, focusGifEnabled: true, catalogSources: [{ addonId: 'org.demo', type: 'movie', catalogId: 'top' }] }],
-  ...extra,
-});
+const collection = (id: string, extra = {}) => withFolder(id, extra, [{ addonId: 'org.demo', type: 'movie', catalogId: 'top' }]);
 
 const LAYOUT = [
   { id: 'shared', title: 'Shared', folders: [{ id: 'sf', title: 'Picks', catalogSources: [{ addonId: 'org.missing', type: 'movie', catalogId: 'x' }] }] },
@@ -41,12 +23,7 @@ beforeAll(async () => {
   server = await startLoopbackServer({ '/layout.json': { body: JSON.stringify(LAYOUT) }, '/gone.json': { status: 404 } });
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  useCollectionStore.setState({ ...INITIAL_COLLECTION_STATE });
-  useStremioAddonStore.setState({ addons: [] });
-  useDialogStore.setState({ dialog: undefined });
-});
-afterEach(() => stopCollectionTimersForTests());
+resetCollectionsBetweenTests();
 
 const arrows = () =>
   screen

@@ -21,7 +21,8 @@ import { useCollectionImport } from '../../collections/useCollectionImport';
 import { useCollectionSelection } from '../../collections/useCollectionSelection';
 import { StatsCard } from '../StatsCard';
 import { CollectionImportChoice } from './CollectionImportChoice';
-import { EditorSheet, PhoneField, RowMoveButtons } from './collectionFields';
+import { PhoneField } from '../PhoneField';
+import { EditorSheet, RowMoveButtons } from './collectionFields';
 import { PhoneCollectionEditorView } from './PhoneCollectionEditorView';
 import { PhoneFolderEditorView } from './PhoneFolderEditorView';
 

@@ -12,8 +12,9 @@ import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, Settings
 import { folderDisplayTitle, sourcesOf, useCollectionStore, type Collection, type CollectionFolder } from '@/catalogue';
 
 import { autoAddSuggestedCatalogues, currentTileShape, storedOptionalText, type FolderArtworkField, type TileShape } from '../../collections/collectionEditing';
+import { useEditedText } from '../../collections/useEditedText';
 import { useFolderCatalogues } from '../../collections/useFolderCatalogues';
-import { PhoneField } from './collectionFields';
+import { PhoneField } from '../PhoneField';
 import { ChoiceRow } from './PhoneCollectionEditorView';
 
 type Props = { collection: Collection; folder: CollectionFolder; onClose: () => void };
@@ -41,7 +42,7 @@ function initialArtwork(folder: CollectionFolder): Record<FolderArtworkField, st
 export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
   const t = useT();
   const store = useCollectionStore.getState;
-  const [title, setTitle] = useState(typeof folder.title === 'string' ? folder.title : '');
+  const [title, changeTitle] = useEditedText(folder.title, (text) => store().updateFolder(collection.id, folder.id, { title: text }));
   const [artwork, setArtwork] = useState(() => initialArtwork(folder));
   const { available, suggestions, holds } = useFolderCatalogues(folder);
   const shape = currentTileShape(folder.tileShape);
@@ -53,10 +54,7 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
           <PhoneField
             label={t('Title')}
             value={title}
-            onChangeText={(text) => {
-              setTitle(text);
-              store().updateFolder(collection.id, folder.id, { title: text });
-            }}
+            onChangeText={changeTitle}
           />
         </SettingsCard>
         <SettingsCard>

@@ -1,39 +1,10 @@
-/** The pieces the phone collection pages share: a text field (with its label, when it has one), a row's move and delete buttons, and an editor's page sheet. */
+/** The pieces the phone collection pages share: a row's move and delete buttons, and an editor's page sheet. */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
 import { Icon } from '@/ui';
-
-type PhoneFieldProps = {
-  label?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  /** Addresses and names of links: no automatic capitals or corrections. */
-  plain?: boolean;
-  onSubmitEditing?: () => void;
-};
-
-export function PhoneField({ label, value, onChangeText, placeholder, plain = false, onSubmitEditing }: PhoneFieldProps) {
-  return (
-    <View style={styles.field}>
-      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmitEditing}
-        placeholder={placeholder}
-        placeholderTextColor={settingsColors.textTertiary}
-        accessibilityLabel={label ?? placeholder}
-        autoCapitalize={plain ? 'none' : undefined}
-        autoCorrect={plain ? false : undefined}
-        style={styles.input}
-      />
-    </View>
-  );
-}
 
 type RowMoveButtonsProps = { name: string; first: boolean; last: boolean; onMove: (delta: -1 | 1) => void; onDelete: () => void };
 
@@ -69,18 +40,6 @@ export function EditorSheet({ onClose, children }: { onClose: () => void; childr
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { fontSize: 13, fontWeight: '600', color: settingsColors.textSecondary },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: settingsColors.searchFill },
   sheet: { flex: 1, backgroundColor: settingsColors.background },

@@ -1,11 +1,13 @@
 /** The signed-out half of the Nuvio page: sign in, or create an account. */
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
 import { SettingsActionButton, SettingsCard, SettingsSection } from '@/ui';
 import { PasswordTextInput } from '@/profiles/screens';
 import { useNuvioSignIn } from '@/addons/screens';
+
+import { PhoneField, phoneFieldStyles } from '../PhoneField';
 
 export function NuvioSignInForm() {
   const t = useT();
@@ -16,17 +18,7 @@ export function NuvioSignInForm() {
   return (
     <SettingsSection title={creating ? t('Create a Nuvio Account') : t('Sign in to Nuvio')}>
       <SettingsCard style={styles.card}>
-        <TextInput
-          value={form.email}
-          onChangeText={form.setEmail}
-          placeholder={t('Email')}
-          placeholderTextColor={settingsColors.textTertiary}
-          accessibilityLabel={t('Email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
+        <PhoneField value={form.email} onChangeText={form.setEmail} placeholder={t('Email')} keyboardType="email-address" plain />
         <PasswordTextInput
           value={form.password}
           onChangeText={form.setPassword}
@@ -34,7 +26,7 @@ export function NuvioSignInForm() {
           placeholderTextColor={settingsColors.textTertiary}
           accessibilityLabel={t('Password')}
           onSubmitEditing={submit}
-          style={styles.input}
+          style={phoneFieldStyles.input}
         />
       </SettingsCard>
       {form.error ? <Text style={styles.error}>{form.error}</Text> : null}
@@ -58,16 +50,6 @@ export function NuvioSignInForm() {
 
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
   error: { color: colors.error, fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
   info: { color: settingsColors.textSecondary, fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
   button: { marginTop: 12 },

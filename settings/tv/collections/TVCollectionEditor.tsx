@@ -17,6 +17,7 @@ import {
   storedTileShape,
   VIEW_MODE_CHOICES,
 } from '../../collections/collectionEditing';
+import { useEditedText } from '../../collections/useEditedText';
 import { ChoiceButtons, highlightOf, ListRow, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
 type Props = { collection: Collection; onBack: () => void; onOpenFolder: (folderId: string) => void };
@@ -28,8 +29,10 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
   const store = useCollectionStore.getState;
   const [focused, setFocused] = useState<string | undefined>('back');
   const highlight: Highlight = { focused, setFocused };
-  const [title, setTitle] = useState(typeof collection.title === 'string' ? collection.title : '');
-  const [backdrop, setBackdrop] = useState(typeof collection.backdropImageUrl === 'string' ? collection.backdropImageUrl : '');
+  const [title, changeTitle] = useEditedText(collection.title, (text) => store().updateCollection(collection.id, { title: text }));
+  const [backdrop, changeBackdrop] = useEditedText(collection.backdropImageUrl, (text) =>
+    store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) }),
+  );
   const [folderTitle, setFolderTitle] = useState('');
   const folders = foldersOf(collection);
 
@@ -50,10 +53,7 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
           fieldKey="title"
           label={t('Title')}
           value={title}
-          onChangeText={(text) => {
-            setTitle(text);
-            store().updateCollection(collection.id, { title: text });
-          }}
+          onChangeText={changeTitle}
           highlight={highlight}
         />
         <SettingsToggleRow
@@ -76,10 +76,7 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
           value={backdrop}
           placeholder="https://..."
           plain
-          onChangeText={(text) => {
-            setBackdrop(text);
-            store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) });
-          }}
+          onChangeText={changeBackdrop}
           highlight={highlight}
         />
       </SettingsGroup>

@@ -2,38 +2,20 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
-import type { Collection } from '@/catalogue/collections/collectionTypes';
-import { INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 
+import { chooseInDialog as choose, collection, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
 import { TVCollectionsSettingsPanel } from './TVCollectionsSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-const store = () => useCollectionStore.getState();
-const dialog = () => useDialogStore.getState().dialog;
-const choose = (label: string) =>
-  act(async () => {
-    chooseDialogAction(dialog()?.actions.find((action) => action.label === label));
-    await Promise.resolve();
-  });
 /** A press of OK on the control the remote is moved to. */
 const selectOn = (name: string) => {
   tvFocus.focus(name);
   tvFocus.select();
 };
 
-const collection = (id: string, extra: Partial<Collection> = {}): Collection => ({
-  id,
-  title: id,
-  pinToTop: false,
-  viewMode: 'FOLLOW_LAYOUT',
-  showAllTab: true,
-  focusGlowEnabled: true,
-  folders: [{ id: `${id}-f`, title: 'F', tileShape: 'LANDSCAPE', hideTitle: false, focusGifEnabled: true, catalogSources: [] }],
-  ...extra,
-});
 const DEMO = {
   id: 'org.demo',
   name: 'Demo',
@@ -54,12 +36,7 @@ async function importText(text: string) {
   });
 }
 
-beforeEach(() => {
-  useCollectionStore.setState({ ...INITIAL_COLLECTION_STATE });
-  useStremioAddonStore.setState({ addons: [] });
-  useDialogStore.setState({ dialog: undefined });
-});
-afterEach(() => stopCollectionTimersForTests());
+resetCollectionsBetweenTests();
 
 describe('the TV collections list', () => {
   it('notes the missing addons and the empty list, and imports pasted JSON into it without asking', async () => {

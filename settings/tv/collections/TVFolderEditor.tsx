@@ -10,6 +10,7 @@ import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow 
 import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, useCollectionStore, type Collection, type CollectionFolder } from '@/catalogue';
 
 import { autoAddSuggestedCatalogues, currentTileShape, storedOptionalText, type FolderArtworkField, type TileShape } from '../../collections/collectionEditing';
+import { useEditedText } from '../../collections/useEditedText';
 import { useFolderCatalogues } from '../../collections/useFolderCatalogues';
 import { ChoiceButtons, highlightOf, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
@@ -35,7 +36,7 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
   const store = useCollectionStore.getState;
   const [focused, setFocused] = useState<string | undefined>('back');
   const highlight: Highlight = { focused, setFocused };
-  const [title, setTitle] = useState(typeof folder.title === 'string' ? folder.title : '');
+  const [title, changeTitle] = useEditedText(folder.title, (text) => store().updateFolder(collection.id, folder.id, { title: text }));
   const [artwork, setArtwork] = useState<Record<string, string>>(() =>
     Object.fromEntries([...ARTWORK_BEFORE_TOGGLE, ...ARTWORK_AFTER_TOGGLE].map(({ field: name }) => [name, typeof folder[name] === 'string' ? folder[name] : ''])),
   );
@@ -66,10 +67,7 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
           fieldKey="title"
           label={t('Title')}
           value={title}
-          onChangeText={(text) => {
-            setTitle(text);
-            store().updateFolder(collection.id, folder.id, { title: text });
-          }}
+          onChangeText={changeTitle}
           highlight={highlight}
         />
         <SettingsToggleRow
