@@ -1,10 +1,11 @@
 /**
  * What the collections pages of both form factors say about a collection and
- * an import: the counts behind a row's summary, the summary itself, and the
- * report after an import.
+ * an import: the counts behind a row's summary, the summary itself, the
+ * report after an import, and the question before a deletion.
  */
+import { askToConfirm } from '@/core/dialogs';
 import { t } from '@/core/i18n';
-import { foldersOf, sourcesOf, type Collection, type ImportMode, type ImportResult } from '@/catalogue';
+import { collectionDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection, type ImportMode, type ImportResult } from '@/catalogue';
 
 export function catalogueCount(collection: Collection): number {
   return foldersOf(collection).reduce((sum, folder) => sum + sourcesOf(folder).length, 0);
@@ -27,4 +28,11 @@ export function importReport(mode: ImportMode, result: ImportResult): string {
     addons: result.missingAddonIds.join(', '),
   });
   return `${counts}\n\n${missing}`;
+}
+
+/** Asks before a collection goes; `message` is the form factor's own warning. */
+export function confirmCollectionDeletion(collection: Collection, message: string): void {
+  void askToConfirm(t('Delete "{name}"?', { name: collectionDisplayTitle(collection) }), t(message), t('Cancel'), t('Delete'), 'destructive').then((confirmed) => {
+    if (confirmed) useCollectionStore.getState().removeCollection(collection.id);
+  });
 }

@@ -9,14 +9,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { askToConfirm } from '@/core/dialogs';
-import { t as translate, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { collectionDisplayTitle, foldersOf, getOrderedCollections, useCollectionStore, type Collection } from '@/catalogue';
 import { useNuvioStore } from '@/addons/nuvio';
 
-import { catalogueCount, collectionSummary } from '../../collections/collectionTexts';
+import { catalogueCount, collectionSummary, confirmCollectionDeletion } from '../../collections/collectionTexts';
 import { useCollectionImport } from '../../collections/useCollectionImport';
 import { useCollectionSelection } from '../../collections/useCollectionSelection';
 import { StatsCard } from '../StatsCard';
@@ -30,17 +29,9 @@ const INTRO = 'Collections group your addon catalogues into folders, so Movies a
 const INTRO_SIGNED_IN =
   'Collections group your addon catalogues into folders, so Movies and TV Shows show a few tiles instead of a long list of rows and sync with your Nuvio account.';
 
-function confirmDelete(collection: Collection) {
-  void askToConfirm(
-    translate('Delete "{name}"?', { name: collectionDisplayTitle(collection) }),
-    translate('This removes the collection from this device and your Nuvio account.'),
-    translate('Cancel'),
-    translate('Delete'),
-    'destructive',
-  ).then((confirmed) => {
-    if (confirmed) useCollectionStore.getState().removeCollection(collection.id);
-  });
-}
+const DELETE_MESSAGE = 'This removes the collection from this device and your Nuvio account.';
+
+const confirmDelete = (collection: Collection) => confirmCollectionDeletion(collection, DELETE_MESSAGE);
 
 function CollectionRows({ collections, onSelect }: { collections: Collection[]; onSelect: (id: string) => void }) {
   const t = useT();

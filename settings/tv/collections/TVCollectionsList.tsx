@@ -5,28 +5,19 @@
  */
 import { useState } from 'react';
 
-import { askToConfirm } from '@/core/dialogs';
-import { t as translate, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { collectionDisplayTitle, getOrderedCollections, useCollectionStore, type Collection } from '@/catalogue';
 
-import { collectionSummary } from '../../collections/collectionTexts';
+import { collectionSummary, confirmCollectionDeletion } from '../../collections/collectionTexts';
 import { useCollectionImport } from '../../collections/useCollectionImport';
 import { useAvailableCatalogs } from '../../collections/useFolderCatalogues';
 import { TVCollectionImportDialog } from './TVCollectionImportDialog';
 import { highlightOf, ListRow, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
-function confirmDelete(collection: Collection) {
-  void askToConfirm(
-    translate('Delete "{name}"?', { name: collectionDisplayTitle(collection) }),
-    translate('This deletes the collection and removes it from your Nuvio account. Grouped rows will return under Movies and TV Shows.'),
-    translate('Cancel'),
-    translate('Delete'),
-    'destructive',
-  ).then((confirmed) => {
-    if (confirmed) useCollectionStore.getState().removeCollection(collection.id);
-  });
-}
+const DELETE_MESSAGE = 'This deletes the collection and removes it from your Nuvio account. Grouped rows will return under Movies and TV Shows.';
+
+const confirmDelete = (collection: Collection) => confirmCollectionDeletion(collection, DELETE_MESSAGE);
 
 export function TVCollectionsList({ onSelectCollection }: { onSelectCollection: (id: string) => void }) {
   const t = useT();
