@@ -1,6 +1,7 @@
-export { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, foldersOf, getCollectedCategoryIds, getDisplayableCollections, resolvedLayout, resolveFolderCategories, tileHeightRatio } from './collections/collectionModel';
+export { catalogSourcesEqual, collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, foldersOf, getAvailableCatalogs, getCollectedCategoryIds, getDisplayableCollections, getOrderedCollections, getSuggestedCatalogs, resolvedLayout, resolveFolderCategories, sourcesOf, tileHeightRatio } from './collections/collectionModel';
+export { CommunityImportError, decodeCommunityCollectionJson, loadCommunityCollection, MAXIMUM_PAYLOAD_BYTES } from './collections/communityCollectionLoader';
 export { type CollectionNuvioPeer, collectionNuvioSeam } from './collections/collectionSyncPeers';
-export { type Collection, type CollectionFolder, type ResolvedFolderCategory } from './collections/collectionTypes';
+export { type AvailableCatalog, type CatalogSource, type Collection, type CollectionFolder, type ImportMode, type ImportResult, type ResolvedFolderCategory } from './collections/collectionTypes';
 export { useCollectionStore } from './collections/useCollectionStore';
 export { CatalogueDemoScreen } from './demo/CatalogueDemoScreen';
 export { loadMovieDetail, loadStremioSeriesDetail } from './detail/detailLoaders';

@@ -53,6 +53,11 @@ type TextSettings = {
    * is the local demo service of the server the web app was served from.
    */
   embyConnectUrl: string;
+   * The local stand-in of the Nuvio service that `npm start` serves, used
+   * while no Nuvio address is set: "1" for the address the web app was
+   * served from, or the http(s) address of the server that carries it.
+   */
+  nuvioDemoService: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -90,6 +95,7 @@ const EMPTY: TextSettings = {
   premierLeagueImageUrl: '',
   sportsDemoFeed: '',
   embyConnectUrl: '',
+  nuvioDemoService: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -122,6 +128,7 @@ function fromEnv(): Partial<TextSettings> {
     premierLeagueImageUrl: process.env.EXPO_PUBLIC_PREMIER_LEAGUE_IMAGE_URL,
     sportsDemoFeed: process.env.EXPO_PUBLIC_SPORTS_DEMO_FEED,
     embyConnectUrl: process.env.EXPO_PUBLIC_EMBY_CONNECT_URL,
+    nuvioDemoService: process.env.EXPO_PUBLIC_NUVIO_DEMO,
   };
 }
 

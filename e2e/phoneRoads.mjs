@@ -1,6 +1,6 @@
 // Steps the phone roads share: a tab opened from the tab bar, a source added
 // from the Live TV tab (an M3U address or the demo panel's Xtream login), a
-// move within the app, and a title opened from the Home rows.
+// move within the app, a title opened from the Home rows, and a settings page.
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, startOnboarded } from './browser.mjs';
 
@@ -63,4 +63,11 @@ export async function openFromHome(page, title) {
   const detail = page.getByTestId('phone-title-detail');
   await detail.waitFor({ timeout: 15000 });
   return detail;
+}
+
+/** From any tab, Settings and one of its pages, by the index row's title; waits for the page's heading. */
+export async function openSettingsPage(page, title, heading = title) {
+  await page.getByTestId('tab-settings').click({ timeout: 30000 });
+  await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
 }

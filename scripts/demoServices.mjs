@@ -5,7 +5,9 @@
 // for startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
+import { demoCollectionsHandler } from './demoCollections.mjs';
 import { demoMediaServerHandler } from './demoMediaServer.mjs';
+import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
@@ -20,6 +22,7 @@ export function createDemoServices({ pairing, sportsClock } = {}) {
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
   const demoAlertsHandler = createDemoAlertsHandler();
+  const demoNuvioHandler = createDemoNuvioHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -27,5 +30,7 @@ export function createDemoServices({ pairing, sportsClock } = {}) {
     demoSportsDetailsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||
     demoAlertsHandler(req, res, url) ||
-    demoMediaServerHandler(req, res, url);
+    demoMediaServerHandler(req, res, url) ||
+    demoCollectionsHandler(req, res, url) ||
+    demoNuvioHandler(req, res, url);
 }

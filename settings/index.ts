@@ -4,7 +4,10 @@ export { PhoneAddonsSettingsScreen } from './phone/addons/PhoneAddonsSettingsScr
 export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
-export { PhoneCollectionsSettingsScreen, PhoneLiveSportsSettingsScreen, PhoneNuvioSettingsScreen } from './phone/placeholders';
+export { PhoneCollectionsSettingsScreen } from './phone/collections/PhoneCollectionsSettingsScreen';
+export { PhoneLiveSportsSettingsScreen } from './phone/liveSports/PhoneLiveSportsSettingsScreen';
+export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen';
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
+export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';

@@ -10,6 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 
 import { config } from '@/core/config';
+import { demoServiceRoot } from '@/core/demoServiceRoot';
 import { isRecord } from '@/core/guards';
 import { decodeText, request, toHttpError, type FetchLike } from '@/core/http';
 import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
@@ -92,6 +93,23 @@ function parseJSONText(text: string): unknown {
   }
 }
 
+/** Where the demo stand-in of `npm start` serves the service's interface. */
+export const DEMO_NUVIO_PATH = '/demo-nuvio';
+/** The stand-in takes any key; this one stands in while the build has none. */
+const DEMO_NUVIO_KEY = 'demo';
+
+/** The build's Nuvio address; else, when the build asks for it, the demo stand-in's. A set address always wins. */
+function nuvioServiceAddress(): string {
+  const settings = config();
+  return settings.nuvioUrl || (demoServiceRoot(settings.nuvioDemoService, DEMO_NUVIO_PATH) ?? '');
+}
+
+function nuvioServiceKey(): string {
+  const settings = config();
+  if (settings.nuvioAnonKey) return settings.nuvioAnonKey;
+  return !settings.nuvioUrl && demoServiceRoot(settings.nuvioDemoService, DEMO_NUVIO_PATH) ? DEMO_NUVIO_KEY : '';
+}
+
 function randomClientId(): string {
   const bytes = Crypto.getRandomBytes(32);
   let id = 'ombx-';
@@ -101,8 +119,8 @@ function randomClientId(): string {
 }
 
 export function createNuvioClient(options: NuvioClientOptions = {}) {
-  const baseUrl = options.baseUrl ?? (() => config().nuvioUrl);
-  const apiKey = options.apiKey ?? (() => config().nuvioAnonKey);
+  const baseUrl = options.baseUrl ?? nuvioServiceAddress;
+  const apiKey = options.apiKey ?? nuvioServiceKey;
   const now = options.now ?? Date.now;
   const timeoutMs = options.timeoutMs ?? NUVIO_REQUEST_TIMEOUT_MS;
 

@@ -3,7 +3,6 @@
  * the sign-in / create-account form. A press of the submit button while a
  * request runs does nothing, so one press makes one request.
  */
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -11,11 +10,9 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
 
-import { isNuvioError, useNuvioStore } from '@/addons/nuvio';
+import { useNuvioSignIn } from './useNuvioSignIn';
 
 const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
-
-type Mode = 'signin' | 'signup';
 
 type TVNuvioSignInFormProps = {
   focused: string;
@@ -25,35 +22,8 @@ type TVNuvioSignInFormProps = {
 
 export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuvioSignInFormProps) {
   const t = useT();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [mode, setMode] = useState<Mode>('signin');
-  const [error, setError] = useState<string | null>(null);
-  const [info, setInfo] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const handleAuth = async () => {
-    const address = email.trim();
-    if (running.current || address === '' || password.trim() === '') return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    setInfo(null);
-    try {
-      const store = useNuvioStore.getState();
-      await (mode === 'signin' ? store.signIn(address, password) : store.signUp(address, password));
-      setPassword('');
-    } catch (failure) {
-      if (isNuvioError(failure, 'emailConfirmationRequired')) {
-        setMode('signin');
-        setInfo(failure.message);
-      } else setError(failure instanceof Error ? failure.message : String(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { email, setEmail, password, setPassword, mode, error, info, busy, submit, toggleMode } = useNuvioSignIn();
+  const handleAuth = () => submit((address, typed) => address !== '' && typed.trim() !== '');
 
   const button = (id: string, label: string, onPress: () => void, variant: 'default' | 'teal' = 'default') => (
     <SettingsActionButton label={label} variant={variant} isFocused={focused === id} onFocus={() => setFocused(id)} onPress={onPress} />
@@ -88,11 +58,7 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
             onFocus={() => setFocused('submit')}
             onPress={() => void handleAuth()}
           />
-          {button('toggle', mode === 'signin' ? t('New to Nuvio? Create Account') : t('Already have an account? Sign in'), () => {
-            setMode(mode === 'signin' ? 'signup' : 'signin');
-            setError(null);
-            setInfo(null);
-          })}
+          {button('toggle', mode === 'signin' ? t('New to Nuvio? Create Account') : t('Already have an account? Sign in'), toggleMode)}
         </View>
       </SettingsGroup>
     </>

@@ -12,7 +12,6 @@ import {
   isCollectedCategory,
   normalizedAddonId,
   normalizedTitle,
-  readCollectionLayout,
   resolvedLayout,
   resolveFolderCategories,
   tileHeightRatio,
@@ -164,23 +163,5 @@ describe('catalog suggestions', () => {
   ])('a folder titled %s is offered %j', (title, expected) => {
     const offered = getSuggestedCatalogs(title, [catalog('Disney Plus'), catalog('Action Movies'), catalog('Act'), catalog('Comedy'), catalog('!!!')]);
     expect(offered.map((entry) => entry.catalogName)).toEqual(expected);
-  });
-});
-
-describe('reading a layout', () => {
-  const one = { id: 'c1', title: 'Mine', folders: [{ id: 'f1' }] };
-  it.each([
-    ['a list', [one, { id: 'empty', folders: [] }], ['c1']],
-    ['an object with collections', { collections: [one] }, ['c1']],
-    ['an object with collections_json', { collections_json: [one] }, ['c1']],
-    ['one collection', one, ['c1']],
-  ])('accepts %s, keeping collections with folders', (_name, value, ids) => {
-    const read = readCollectionLayout(JSON.stringify(value));
-    expect(read.ok && read.collections.map((c) => c.id)).toEqual(ids);
-  });
-
-  it('refuses a text above 4194304 characters before parsing it, and one with no usable collection', () => {
-    expect(readCollectionLayout(' '.repeat(4194305))).toEqual({ ok: false, reason: 'too-large' });
-    expect(readCollectionLayout('[{"id":"x","folders":[]}]')).toEqual({ ok: false, reason: 'no-layout' });
   });
 });

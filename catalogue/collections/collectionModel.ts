@@ -2,8 +2,7 @@
  * What a collection means against the installed addons and the catalogue:
  * normalised names, matching a catalog reference to an addon, the category
  * ids of a catalog, the catalogs a folder resolves to, the suggestions for
- * a folder title, the order collections show in, and the reader of layout
- * texts. Pure functions of their arguments.
+ * a folder title, and the order collections show in. Pure functions of their arguments.
  */
 import { addonCatalogEnabled, addonDisplayName, addonKey, type StremioAddon, catalogIsBrowseable } from '@/addons';
 import type { VODCategory } from '@/core/model';
@@ -11,7 +10,6 @@ import { isRecord } from '@/core/guards';
 import { isImageUrl } from '@/core/url';
 
 import {
-  COLLECTION_LAYOUT_MAX_CHARS,
   type AvailableCatalog,
   type CatalogSource,
   type Collection,
@@ -231,24 +229,4 @@ export function getDisplayableCollections(collections: readonly Collection[], ca
     if (folders.length > 0) shown.push({ ...collection, folders });
   }
   return shown;
-}
-
-type LayoutReading = { ok: true; collections: Collection[] } | { ok: false; reason: 'too-large' | 'not-json' | 'no-layout' };
-
-/** Reads a layout text as the import accepts it; records are kept as they came. */
-export function readCollectionLayout(text: string): LayoutReading {
-  if (text.length > COLLECTION_LAYOUT_MAX_CHARS) return { ok: false, reason: 'too-large' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { ok: false, reason: 'not-json' };
-  }
-  let records: unknown[] | undefined;
-  if (Array.isArray(parsed)) records = parsed;
-  else if (isRecord(parsed) && Array.isArray(parsed.collections)) records = parsed.collections;
-  else if (isRecord(parsed) && Array.isArray(parsed.collections_json)) records = parsed.collections_json;
-  else if (isRecord(parsed) && isText(parsed.title) && Array.isArray(parsed.folders)) records = [parsed];
-  const kept = (records ?? []).filter((record): record is Collection => isRecord(record) && Array.isArray(record.folders) && record.folders.length > 0);
-  return kept.length > 0 ? { ok: true, collections: kept } : { ok: false, reason: 'no-layout' };
 }

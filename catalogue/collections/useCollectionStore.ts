@@ -71,6 +71,13 @@ function newFolder(title: string, sources: CatalogSource[] = []): CollectionFold
   return { id: newCollectionId('fld_'), title: title.trim(), tileShape: 'LANDSCAPE', hideTitle: false, catalogSources: sources, focusGifEnabled: true };
 }
 
+/** The record with the patch laid over it; a member the patch sets to undefined is taken out, not kept as undefined. */
+function patched<T extends Record<string, unknown>>(record: T, patch: Partial<T>): T {
+  const next: Record<string, unknown> = { ...record, ...patch };
+  for (const [name, value] of Object.entries(patch)) if (value === undefined) delete next[name];
+  return next as T;
+}
+
 function swapped<T>(list: readonly T[], index: number, step: number): T[] | undefined {
   const other = index + step;
   if (index < 0 || other < 0 || other >= list.length || other === index) return undefined;
@@ -109,7 +116,7 @@ export const useCollectionStore = create<CollectionState>()(
         const at = folders.findIndex((folder) => folder.id === folderId);
         if (at < 0) return;
         const nextFolders = [...folders];
-        nextFolders[at] = { ...folders[at], ...patch };
+        nextFolders[at] = patched(folders[at], patch);
         replaceCollection(index, { ...collection, folders: nextFolders });
         markChanged('local');
       };
@@ -117,7 +124,7 @@ export const useCollectionStore = create<CollectionState>()(
       const updateCollection: CollectionState['updateCollection'] = (collectionId, patch) => {
         const index = collectionAt(collectionId);
         if (index < 0) return;
-        replaceCollection(index, { ...get().collections[index], ...patch });
+        replaceCollection(index, patched(get().collections[index], patch));
         markChanged('local');
       };
 

@@ -18,7 +18,8 @@ export type DashboardScript = Partial<
     | 'removeSyncedPlaylist'
     | 'showHiddenPlaylist'
     | 'dashboardPairTV'
-    | 'dashboardPushProfile',
+    | 'dashboardPushProfile'
+    | 'repairWatchProgressFromThisDevice',
     Answer
   >
 >;

@@ -12,10 +12,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { addonColors, settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, useGroupedRowStyle } from '@/ui';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 
+import { StatsCard } from '../StatsCard';
 import { AddonConfigForm } from './AddonConfigForm';
 import { AddonRow } from './AddonRow';
 import { useAddonInstall } from './useAddonInstall';
@@ -30,25 +31,17 @@ function addonCounts(addons: readonly StremioAddon[]): { total: number; active: 
   return { total: addons.length, active: active.length, catalogs: active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0) };
 }
 
-function Stat({ count, label }: { count: number; label: string }) {
-  return (
-    <View style={styles.stat} accessible accessibilityLabel={`${label}: ${count}`}>
-      <Text style={styles.statCount}>{count}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
-  );
-}
-
-function StatsCard({ addons }: { addons: readonly StremioAddon[] }) {
+function AddonStats({ addons }: { addons: readonly StremioAddon[] }) {
   const t = useT();
-  const grouped = useGroupedRowStyle();
   const counts = addonCounts(addons);
   return (
-    <View style={[styles.stats, grouped]}>
-      <Stat count={counts.total} label={t('Addons')} />
-      <Stat count={counts.active} label={t('Active')} />
-      <Stat count={counts.catalogs} label={t('Catalogs')} />
-    </View>
+    <StatsCard
+      stats={[
+        { count: counts.total, label: t('Addons') },
+        { count: counts.active, label: t('Active') },
+        { count: counts.catalogs, label: t('Catalogs') },
+      ]}
+    />
   );
 }
 
@@ -90,7 +83,7 @@ export function PhoneAddonsSettingsScreen() {
 
       <SettingsSection title={t('Overview')}>
         <SettingsCard>
-          <StatsCard addons={addons} />
+          <AddonStats addons={addons} />
         </SettingsCard>
       </SettingsSection>
 
@@ -155,10 +148,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingBottom: 24 },
   badge: { width: 64, height: 64, borderRadius: 32, backgroundColor: addonColors.accent, alignItems: 'center', justifyContent: 'center' },
   intro: { fontSize: 14, textAlign: 'center', color: settingsColors.textSecondary },
-  stats: { flexDirection: 'row', paddingVertical: 16, backgroundColor: settingsColors.surface },
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
-  statCount: { fontSize: 24, fontWeight: '700', color: settingsColors.textPrimary },
-  statLabel: { fontSize: 12, color: settingsColors.textTertiary },
   addCard: { padding: 16, gap: 12 },
   input: {
     minHeight: 48,

@@ -6,7 +6,7 @@ import { askToConfirm } from '@/core/dialogs';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { useWatchProgressStore, useLibraryStore } from '@/catalogue';
+import { confirmRepairWatchHistorySync, useWatchProgressStore, useLibraryStore } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
 import { lastSyncText, SYNCED_CHECK_COLOUR, syncedItems, tileColour, hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists, friendlySyncStatus, meaningfulSyncMessage, useDashboardStore } from '@/profiles/account';
 import { PhoneAction, PhoneSection } from './phoneKit';
@@ -157,6 +157,7 @@ export function SyncedItemsSection() {
 export function AccountActionsSection() {
   useT();
   const signOut = useDashboardStore((s) => s.signOut);
+  const syncing = useDashboardStore((s) => s.isSyncing);
   const disconnect = () =>
     void askToConfirm(
       t('Disconnect Dashboard'),
@@ -169,6 +170,7 @@ export function AccountActionsSection() {
     });
   return (
     <PhoneSection title={t('Actions')}>
+      <PhoneAction label={t('Repair Sync From This Device')} icon="wrench-outline" disabled={syncing} onPress={confirmRepairWatchHistorySync} />
       <PhoneAction label={t('Disconnect Account')} icon="logout" variant="destructive" onPress={disconnect} />
     </PhoneSection>
   );

@@ -116,4 +116,24 @@ describe('PhoneUnifiedSyncScreen', () => {
     expect(useDashboardStore.getState().isAuthenticated).toBe(false);
     expect(screen.getByTestId('account-identifier')).toBeTruthy();
   });
+  it('Repair Sync From This Device asks first, then makes this device the account copy and reports the counts', async () => {
+    const { calls } = scriptDashboard({ dashboardGetStatus: SIGNED_IN, repairWatchProgressFromThisDevice: { deleted: 2, written: 5 } });
+    renderInSafeArea(
+      <>
+        <PhoneUnifiedSyncScreen />
+        <OMBXDialogHost />
+      </>,
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Repair Sync From This Device'));
+    expect(screen.getByText('Repair Watch History Sync?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await settle();
+    expect(calls).not.toContain('repairWatchProgressFromThisDevice');
+    fireEvent.press(screen.getByLabelText('Repair Sync From This Device'));
+    fireEvent.press(screen.getByLabelText("Use This Device's History"));
+    await settle();
+    expect(calls).toContain('repairWatchProgressFromThisDevice');
+    expect(screen.getByText('Watch History Repaired')).toBeTruthy();
+  });
 });

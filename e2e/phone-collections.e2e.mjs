@@ -1,0 +1,71 @@
+// Settings → Collections on a phone: a shared layout imported from a link
+// served beside the app shows its folders on Home (the demo addon installed
+// first supplies their catalog); a folder is renamed in its editor, the
+// collections are reordered, and one is deleted after a confirmation.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { openSettingsPage, PHONE } from './phoneRoads.mjs';
+
+async function installDemoAddon(page) {
+  await openSettingsPage(page, 'Addons');
+  await page.getByLabel('Addon manifest URL', { exact: true }).fill(`${baseUrl()}/demo-addon/manifest.json`);
+  await page.getByRole('button', { name: 'Install', exact: true }).click();
+  await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+/** The collection rows' titles, top to bottom. */
+async function collectionTitles(page) {
+  return page.getByText(/folder\(s\) • /).evaluateAll((lines) => lines.map((line) => line.parentElement?.firstElementChild?.textContent ?? ''));
+}
+
+test('Settings → Collections: a layout from a link shows on Home; a folder is edited, collections reordered and deleted', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await installDemoAddon(page);
+    await page.getByRole('button', { name: 'Collections', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Collections', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('No collections yet', { exact: true }).waitFor({ timeout: 5000 });
+
+    await page.getByLabel('Collection layout link', { exact: true }).fill(`${baseUrl()}/demo-collections/layout.json`);
+    await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('2 folder(s) • 2 catalogue(s)', { exact: true }).waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('tab-home').click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Demo Movies', exact: true }).first().waitFor({ timeout: 30000 });
+
+    await openSettingsPage(page, 'Collections');
+    await page.getByRole('button', { name: 'Demo Picks', exact: true }).click();
+    await page.getByRole('button', { name: 'More Demos', exact: true }).click();
+    await page.getByText('Folder Properties', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('Title', { exact: true }).fill('Late Night');
+    await page.getByRole('heading', { name: 'Late Night', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Move Late Night up', exact: true }).click();
+    await page.getByText('1 catalogues • LANDSCAPE', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+    await page.getByLabel('Collection name (e.g. Streaming Services)', { exact: true }).fill('Weekend');
+    await page.getByRole('button', { name: 'Add Collection', exact: true }).click();
+    await page.getByText('Collection Details', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    assert.deepEqual(await collectionTitles(page), ['Demo Picks', 'Weekend']);
+    await page.getByRole('button', { name: 'Move Weekend up', exact: true }).click();
+    await page.waitForFunction(() => document.body.innerText.indexOf('Weekend') < document.body.innerText.indexOf('Demo Picks'), undefined, { timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Delete Weekend', exact: true }).click();
+    await page.getByText('Delete "Weekend"?', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Collections (1)', { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

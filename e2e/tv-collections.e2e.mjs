@@ -1,0 +1,59 @@
+// The TV Collections panel with the remote (?tv=1), at its test-build host
+// until the TV settings screen shows it: a layout imported from a link
+// served beside the app, a folder's tile shape chosen in its editor, and
+// the collection deleted after a confirmation.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { baseUrl, openPage } from './browser.mjs';
+import { enterTVField, expectFocus, leaveTVField, press, pressUntil } from './tvKeys.mjs';
+
+const TV_VIEWPORT = { width: 1280, height: 720 };
+const ROW = 'Demo Picks   (2 folder(s) • 2 catalogue(s))';
+
+test('TV Collections: import a layout by link, edit a folder, delete the collection', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  try {
+    await page.goto(`${baseUrl()}/tv-collections-demo?tv=1`, { waitUntil: 'load' });
+    await page.getByText('Collections (0)', { exact: true }).waitFor({ timeout: 30000 });
+    // The link field's box carries no label of its own: it is the next stop after the switch.
+    await pressUntil(page, 'ArrowDown', 'Replace grouped rows', 3);
+    await press(page, 'ArrowDown');
+    await enterTVField(page);
+    await page.keyboard.type(`${baseUrl()}/demo-collections/layout.json`);
+    await leaveTVField(page);
+    await pressUntil(page, 'ArrowDown', 'Import Collection', 3);
+    await press(page, 'Enter');
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await expectFocus(page, 'OK', 5000);
+    await press(page, 'Enter');
+    await page.getByText(ROW, { exact: true }).waitFor({ timeout: 5000 });
+
+    await pressUntil(page, 'ArrowDown', ROW, 12);
+    await press(page, 'Enter');
+    await page.getByText('← Back to Collections', { exact: true }).waitFor({ timeout: 10000 });
+    await pressUntil(page, 'ArrowDown', 'More Demos   (1 catalogues • LANDSCAPE)', 40);
+    await press(page, 'Enter');
+    await page.getByText('← Back to Demo Picks', { exact: true }).waitFor({ timeout: 10000 });
+    await pressUntil(page, 'ArrowDown', '   Square (1:1)', 12);
+    await press(page, 'Enter');
+    await page.getByText('✓ Square (1:1)', { exact: true }).waitFor({ timeout: 5000 });
+    await pressUntil(page, 'ArrowUp', '← Back to Demo Picks', 20);
+    await press(page, 'Enter');
+    await page.getByText('More Demos   (1 catalogues • SQUARE)', { exact: true }).waitFor({ timeout: 5000 });
+    await pressUntil(page, 'ArrowUp', '← Back to Collections', 40);
+    await press(page, 'Enter');
+
+    await pressUntil(page, 'ArrowDown', ROW, 12);
+    await pressUntil(page, 'ArrowRight', `Delete ${ROW}`, 3);
+    await press(page, 'Enter');
+    await page.getByText('Delete "Demo Picks"?', { exact: true }).waitFor({ timeout: 5000 });
+    await pressUntil(page, 'ArrowRight', 'Delete', 3);
+    await press(page, 'Enter');
+    await page.getByText('Collections (0)', { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,10 @@
+import { TestBuildOnly } from '@/ui';
+import { TVCollectionsSettingsPanel } from '@/settings';
+
+export default function TVCollectionsDemoRoute() {
+  return (
+    <TestBuildOnly>
+      <TVCollectionsSettingsPanel />
+    </TestBuildOnly>
+  );
+}

@@ -1,0 +1,155 @@
+/**
+ * The signed-in half of the Nuvio page: the account, the Nuvio profile, the
+ * sync, the installed addons, what came from Nuvio and the Nuvio library.
+ * Each time it shows it rebuilds the synced list and syncs unless a sync ran
+ * a short while ago (the store decides).
+ */
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { askToConfirm } from '@/core/dialogs';
+import { t as translate, useT } from '@/core/i18n';
+import { addonColors, colors, settingsColors } from '@/core/theme';
+import { SettingsActionButton, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
+import { useNuvioStore } from '@/addons/nuvio';
+
+const ADDON_ROWS = 5;
+const SYNCED_ROWS = 10;
+const LIBRARY_ROWS = 10;
+
+function confirmSignOut() {
+  void askToConfirm(
+    translate('Sign out of Nuvio?'),
+    translate('Your watch activity will no longer sync with Nuvio from this device.'),
+    translate('Cancel'),
+    translate('Sign Out'),
+    'destructive',
+  ).then((confirmed) => {
+    if (confirmed) void useNuvioStore.getState().signOut();
+  });
+}
+
+export function NuvioConnectedSection() {
+  const t = useT();
+  const email = useNuvioStore((state) => state.currentEmail);
+  const profiles = useNuvioStore((state) => state.profiles);
+  const activeProfile = useNuvioStore((state) => state.activeProfileIndex);
+  const syncing = useNuvioStore((state) => state.isSyncing);
+  const lastSync = useNuvioStore((state) => state.lastSyncDate);
+  const synced = useNuvioStore((state) => state.syncedItems);
+  const library = useNuvioStore((state) => state.libraryItems);
+  const addons = useStremioAddonStore((state) => state.addons);
+
+  useEffect(() => {
+    const store = useNuvioStore.getState();
+    store.refreshSyncedItems();
+    void store.syncIfAuthenticated();
+  }, []);
+
+  return (
+    <>
+      <SettingsSection title={t('Connected Account')}>
+        <SettingsCard>
+          <SettingsRow icon="check-circle" iconColor={colors.success} title={email ?? t('Connected')} subtitle={t('Watch activity syncing with Nuvio')} />
+        </SettingsCard>
+      </SettingsSection>
+
+      {profiles.length > 1 ? (
+        <SettingsSection title={t('Nuvio Profile')}>
+          <SettingsCard>
+            {profiles.map((profile) => {
+              const active = profile.profileIndex === activeProfile;
+              return (
+                <SettingsRow
+                  key={profile.profileIndex}
+                  icon={active ? 'check' : 'account-circle-outline'}
+                  iconColor={active ? addonColors.accent : settingsColors.textSecondary}
+                  title={profile.name}
+                  onPress={() => void useNuvioStore.getState().selectProfile(profile.profileIndex)}
+                />
+              );
+            })}
+          </SettingsCard>
+        </SettingsSection>
+      ) : null}
+
+      <SettingsSection
+        title={t('Sync')}
+        footer={
+          lastSync !== null
+            ? t('Last synced {date}', { date: new Date(lastSync).toLocaleString() })
+            : t('Pushes your Continue Watching to Nuvio and pulls your Nuvio activity back.')
+        }
+      >
+        <View style={styles.syncLine}>
+          <SettingsActionButton
+            label={syncing ? t('Syncing…') : t('Sync Now')}
+            icon={syncing ? undefined : 'sync'}
+            disabled={syncing}
+            onPress={() => void useNuvioStore.getState().syncNow()}
+            style={styles.grow}
+          />
+          {syncing ? <ActivityIndicator color={addonColors.accent} /> : null}
+        </View>
+      </SettingsSection>
+
+      <SettingsSection
+        title={t('Nuvio Addons')}
+        footer={t('Addons work exactly like Stremio addons — Nuvio just syncs this list across your devices. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows.')}
+      >
+        <SettingsCard>
+          {addons.length === 0 ? <SettingsRow icon="puzzle" title={t('No addons yet')} /> : null}
+          {addons.slice(0, ADDON_ROWS).map((addon) => (
+            <SettingsRow
+              key={addon.manifestUrl}
+              icon="puzzle"
+              iconColor={addonIsActive(addon) ? addonColors.accent : settingsColors.textTertiary}
+              title={addonDisplayName(addon)}
+              subtitle={addonIsActive(addon) ? t('Enabled') : t('Disabled')}
+            />
+          ))}
+          <SettingsRow
+            icon="cog-outline"
+            iconColor={addonColors.accent}
+            title={t('Manage Addons')}
+            subtitle={t('Install, configure, reorder, or remove')}
+            onPress={() => router.push('/PhoneAddonsSettings')}
+          />
+        </SettingsCard>
+      </SettingsSection>
+
+      <SettingsSection title={t('Synced from Nuvio')}>
+        <SettingsCard>
+          {synced.length === 0 ? <SettingsRow icon="history" title={t('Nothing synced yet')} subtitle={t('Tap Sync Now to pull your Nuvio activity')} /> : null}
+          {synced.slice(0, SYNCED_ROWS).map((item) => (
+            <SettingsRow key={item.id} icon={item.isShow ? 'television-classic' : 'movie-outline'} title={item.title} subtitle={item.subtitle} />
+          ))}
+        </SettingsCard>
+      </SettingsSection>
+
+      <SettingsSection
+        title={t('Nuvio Library')}
+        footer={library.length > LIBRARY_ROWS ? t('…and {count} more', { count: library.length - LIBRARY_ROWS }) : undefined}
+      >
+        <SettingsCard>
+          {library.length === 0 ? <SettingsRow icon="bookmark-outline" title={t('Your Nuvio library is empty')} /> : null}
+          {library.slice(0, LIBRARY_ROWS).map((item) => {
+            const show = item.contentType === 'series';
+            return <SettingsRow key={item.contentId} icon={show ? 'television-classic' : 'movie-outline'} title={item.name} subtitle={show ? t('TV Show') : t('Movie')} />;
+          })}
+        </SettingsCard>
+      </SettingsSection>
+
+      <SettingsSection title="">
+        <SettingsActionButton label={t('Sign Out of Nuvio')} icon="logout" variant="destructive" onPress={confirmSignOut} />
+      </SettingsSection>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  syncLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+});

@@ -1,7 +1,0 @@
-/** Stand-ins for the phone Settings tab and its pages. */
-import { t } from '@/core/i18n';
-import { PlaceholderScreen } from '@/ui';
-
-export const PhoneCollectionsSettingsScreen = () => <PlaceholderScreen title={t('Collections')} />;
-export const PhoneLiveSportsSettingsScreen = () => <PlaceholderScreen title={t('Live Sports')} />;
-export const PhoneNuvioSettingsScreen = () => <PlaceholderScreen title={t('Nuvio')} />;
