@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,8 +20,20 @@ import { resetRootBackForTests } from '@/tv/section/rootBack';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
-import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
+import type { TVMultiviewScreenProps } from '@/multiview/screens';
+
 import { TVLiveTVScreen } from './TVLiveTVScreen';
+
+/** The multiview screen the live screen mounts: a test's stand-in while one is set, else the real one. */
+const mockMultiviewStandIn: { current: ((props: TVMultiviewScreenProps) => ReactNode) | undefined } = { current: undefined };
+jest.mock('@/multiview/screens', () => {
+  const actual = jest.requireActual('@/multiview/screens');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TVMultiviewScreen: (props: TVMultiviewScreenProps) => createElement(mockMultiviewStandIn.current ?? actual.TVMultiviewScreen, props),
+  };
+});
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('@/platform/video/platformVideo', () => require('@/test/engineFakes').platformVideoFake);
@@ -371,20 +383,19 @@ describe('the full guide and catch-up', () => {
 
 describe('multiview', () => {
   const seen: { props: TVMultiviewScreenProps | undefined } = { props: undefined };
-  let undo: () => void;
   function FakeMultiview(props: TVMultiviewScreenProps) {
     useEffect(() => {
       seen.props = props;
     });
     return <Text>{`multiview of ${props.initialChannels.map((channel) => channel.name).join(', ')}`}</Text>;
   }
-  beforeAll(() => allowLateSeamInstallsForTests(true));
-  afterAll(() => allowLateSeamInstallsForTests(false));
   beforeEach(() => {
     seen.props = undefined;
-    undo = tvMultiviewScreenSeam.install(FakeMultiview);
+    mockMultiviewStandIn.current = FakeMultiview;
   });
-  afterEach(() => undo());
+  afterEach(() => {
+    mockMultiviewStandIn.current = undefined;
+  });
 
   const layerStyle = () => Object.assign({}, ...[screen.getByTestId('live-player-layer').props.style].flat(3));
   const frame = { x: 100, y: 50, width: 800, height: 450 };
