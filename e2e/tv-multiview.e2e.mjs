@@ -11,39 +11,31 @@ import assert from 'node:assert/strict';
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
 import { baseUrl, openPage } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { enterTVField, expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 /** Past the moment in which an Up or Down counts as the one that moved the focus into a slot. */
 const EDGE_GUARD_MS = 1100;
 const SHOTS = process.env.E2E_SHOTS;
+const PANEL_NAME = 'Demo Panel';
 
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/mv-${name}.png` });
 }
 
-/** The demo panel added as a second playlist, on the TV add form, keys only. */
+/**
+ * The demo panel added as a second playlist. A TV adds sources only in its
+ * first run until its settings screen hosts the playlists, so this setup
+ * step uses the phone form of the same app (`?tv=0`); the walk itself is keys only.
+ */
 async function addDemoPanel(page) {
-  await page.goto(`${baseUrl()}/AddPlaylist?tv=1`, { waitUntil: 'load' });
-  await page.getByText('Add New Playlist').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playlist Name (Optional)', null, { timeout: 15000 });
-  await pressUntil(page, 'ArrowUp', (f) => ['M3U link', 'Xtream login', 'Stremio addon'].includes(f.label), 4, 80);
-  await pressUntil(page, 'ArrowLeft', 'M3U link', 3, 80);
-  await pressUntil(page, 'ArrowRight', 'Xtream login', 3, 80);
-  await page.keyboard.press('Enter');
-  for (const [label, text] of [
-    ['Server URL', `${baseUrl()}/demo`],
-    ['Username', DEMO_PANEL_USER],
-    ['Password', DEMO_PANEL_PASSWORD],
-  ]) {
-    await pressUntil(page, 'ArrowDown', label, 25, 80);
-    await enterTVField(page);
-    await page.keyboard.type(text);
-    await page.keyboard.press('Enter');
-  }
-  await pressUntil(page, 'ArrowDown', (f) => ['Add Playlist', 'Cancel'].includes(f.label), 25, 80).catch(() => undefined);
-  await pressUntil(page, 'ArrowLeft', 'Add Playlist', 4, 80);
-  await page.keyboard.press('Enter');
+  await page.goto(`${baseUrl()}/AddPlaylist?tv=0`, { waitUntil: 'load' });
+  await page.getByRole('tab', { name: 'Xtream', exact: true }).click({ timeout: 30000 });
+  await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill(PANEL_NAME);
+  await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
   await page.waitForURL((url) => !/\/AddPlaylist$/.test(url.pathname), { timeout: 60000 });
 }
 
@@ -89,6 +81,9 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await expectFocus(page, { keyPrefix: 'channel:', label: 'Demo Live' }, 15000);
     await press(page, 'Enter');
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    await expectFocus(page, { key: 'live-player' }, 5000);
+    // The press that closed the guide is over before the picture takes the next.
+    await page.waitForTimeout(500);
     await press(page, 'Enter');
     await expectFocus(page, { key: 'now-playing-card' }, 5000);
     await press(page, 'ArrowRight');
@@ -105,14 +100,17 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await page.getByText('Add a channel').waitFor({ timeout: 5000 });
     await expectFocus(page, (f) => f.key.startsWith('category:') || f.key.startsWith('channel:'), 10000);
     await pressUntil(page, 'ArrowUp', { key: 'multiview-playlist-switcher' }, 6);
-    const homeName = (await focused(page)).label;
+    const activeName = (await focused(page)).label;
     await press(page, 'Enter');
-    await expectFocus(page, { keyPrefix: 'menu-option-' }, 5000);
-    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('menu-option-') && f.label !== homeName, 4);
-    const panelName = (await focused(page)).label;
+    const current = await expectFocus(page, { keyPrefix: 'menu-option-' }, 5000);
+    assert.equal(current.label, activeName);
+    const otherOption = (f) => f.key.startsWith('menu-option-') && f.key !== current.key;
+    // The menu starts on the shown playlist, which may be the first or the last.
+    await pressUntil(page, 'ArrowDown', otherOption, 2).catch(() => pressUntil(page, 'ArrowUp', otherOption, 3));
+    const otherName = (await focused(page)).label;
     await press(page, 'Enter');
     await page.getByTestId('ombx-menu').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByRole('button', { name: panelName }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: otherName }).waitFor({ timeout: 5000 });
     await shot(page, '02-browser-panel');
     await chooseChannel(page, 'Live', 'Demo News');
     assert.equal(await slotCount(page), 2);
@@ -120,7 +118,7 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     // The browser opens again on the panel; a third channel, then the layout bar.
     await page.waitForTimeout(EDGE_GUARD_MS);
     await press(page, 'ArrowDown');
-    await page.getByRole('button', { name: panelName }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: otherName }).waitFor({ timeout: 5000 });
     await chooseChannel(page, 'Clips', 'Demo HLS Clip');
     assert.equal(await slotCount(page), 3);
     await shot(page, '03-three-slots');
