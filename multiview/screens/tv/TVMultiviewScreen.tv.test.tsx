@@ -11,9 +11,13 @@ import { groupIntoCategories } from '@/playlists';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import type { SourceChannels } from '@/playlists/playlistStoreTypes';
 import { isTVFocusLocked } from '@/platform/focus';
+import { allowLateSeamInstallsForTests } from '@/core/seam';
+import { NO_TV_SPORTS_OVERLAY, tvSportsOverlaySeam, type SportEvent, type SportsOverlayLevel, type SportsOverlayTVProps } from '@/sports/data';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
+import { create } from 'zustand';
 
 import { TVMultiviewScreen } from './TVMultiviewScreen';
+import type { TVMultiviewSports } from './tvMultiviewTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -30,7 +34,7 @@ function payload(sourceId: string, channels: Channel[]): SourceChannels {
   return { sourceId, rawChannels: channels, channels, categories: [...new Set(channels.map((c) => c.category ?? ''))], hiddenCategories: [], loadedAt: 1 };
 }
 
-function open(initialChannels: Channel[], playlists = 1) {
+function open(initialChannels: Channel[], playlists = 1, sports?: TVMultiviewSports) {
   const configurations = [configuration('home', 'Home playlist'), configuration('other', 'Other playlist', 'xtream_codes')].slice(0, playlists);
   usePlaylistStore.setState({
     ...INITIAL_PLAYLIST_STATE,
@@ -44,7 +48,7 @@ function open(initialChannels: Channel[], playlists = 1) {
   renderOnTV(
     <TVMultiviewScreen
       initialChannels={initialChannels}
-      sports={undefined}
+      sports={sports}
       sharedPlayerChannelId={initialChannels[0]?.id ?? null}
       categories={groupIntoCategories(HOME, (list) => list)}
       allChannels={HOME}
@@ -277,5 +281,62 @@ describe('the channel browser', () => {
     tvFocus.press('down');
     expect(screen.getByLabelText('Other playlist')).toBeTruthy();
     expect(tvFocus.mounted()).not.toContain(`channel:${OTHER[1].id}`);
+  });
+});
+
+describe('with the sports overlay', () => {
+  const event: SportEvent = { id: 'fx1', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Reds', awayTeam: 'Blues', isLive: true };
+  const other: SportEvent = { ...event, id: 'fx2', homeTeam: 'Greens' };
+  const levels = create<{ level: SportsOverlayLevel }>(() => ({ level: 'passive' }));
+  const seen: { props?: SportsOverlayTVProps } = {};
+  const focusStrip = jest.fn(() => levels.setState({ level: 'strip' }));
+  let undo: () => void;
+
+  function FakeSportsOverlay(props: SportsOverlayTVProps) {
+    seen.props = props;
+    return null;
+  }
+  beforeAll(() => allowLateSeamInstallsForTests(true));
+  afterAll(() => allowLateSeamInstallsForTests(false));
+  beforeEach(() => {
+    levels.setState({ level: 'passive' });
+    focusStrip.mockClear();
+    undo = tvSportsOverlaySeam.install({
+      ...NO_TV_SPORTS_OVERLAY,
+      SportsOverlayTV: FakeSportsOverlay,
+      useLevel: () => levels((state) => state.level),
+      focusStrip,
+      useMultiviewEvents: () => ({ [two.streamUrl]: other }),
+    });
+  });
+  afterEach(() => undo());
+
+  it('takes the place of the grid hint, gets Down on the bottom row (and in full screen), and hands the focus back on leaving', async () => {
+    open([one, two], 1, { event, resolveChannels: async () => [] });
+    await settle();
+    expect(hint()).toBeNull();
+    // The fixtures the slots watch: the one registered for a slot's channel.
+    expect([...(seen.props?.watchingIds ?? [])]).toEqual(['fx2']);
+    expect(seen.props?.multiview?.canAdd).toBe(true);
+
+    tvFocus.press('down');
+    expect(focusStrip).toHaveBeenCalledTimes(1);
+    expect(browser()).toBeNull();
+    // While the strip has the focus this screen's keys are off.
+    tvFocus.select();
+    expect(screen.queryByText('Select or press Back to return to multiview')).toBeNull();
+
+    act(() => levels.setState({ level: 'passive' }));
+    act(() => seen.props?.multiview?.onBrowse());
+    expect(browser()).toBeTruthy();
+    expect(seen.props?.visible).toBe(false);
+    tvFocus.back();
+    await pass(60);
+    expect(focusedSlot()).toBe(0);
+
+    tvFocus.select();
+    await settle();
+    tvFocus.press('down');
+    expect(focusStrip).toHaveBeenCalledTimes(2);
   });
 });
