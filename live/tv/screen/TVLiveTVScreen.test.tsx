@@ -445,6 +445,31 @@ describe('multiview', () => {
   });
 });
 
+describe('multiview on the real screen', () => {
+  it('opens with the playing channel in its one slot, lending the live player, and Back closes it onto that channel', async () => {
+    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+    renderScreen();
+    await okOnChannel('World News');
+    await untilGuideGone();
+    focus.select();
+    await overlayOn('World News');
+    okOnOverlay('multiviewButton');
+    const multiview = await screen.findByTestId('tv-multiview');
+    act(() => fireEvent(multiview, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1920, height: 1080 } } }));
+    await waitFor(() => expect(focus.focused()).toBe('multiview-slot:0'));
+    expect(screen.getByText('Press down to add another channel')).toBeTruthy();
+    // The slot shows the live player beneath it rather than opening the stream again.
+    expect(fakePlatformPlayers).toHaveLength(1);
+
+    focus.back();
+    // Multiview closes on the next turn of the event loop, after the press.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('tv-multiview')).toBeNull();
+    expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`);
+    expect(fakePlatformPlayers).toHaveLength(1);
+  });
+});
+
 describe('the sports layer', () => {
   const event: SportEvent = { id: 'fx1', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Reds', awayTeam: 'Blues', isLive: true };
   const focusStrip = jest.fn();
