@@ -381,6 +381,17 @@ describe('the full guide and catch-up', () => {
   });
 });
 
+/** World News full screen with the mini player off, then Multiview on its overlay. */
+async function openMultiviewOnWorldNews() {
+  useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+  renderScreen();
+  await okOnChannel('World News');
+  await untilGuideGone();
+  focus.select();
+  await overlayOn('World News');
+  okOnOverlay('multiviewButton');
+}
+
 describe('multiview', () => {
   const seen: { props: TVMultiviewScreenProps | undefined } = { props: undefined };
   function FakeMultiview(props: TVMultiviewScreenProps) {
@@ -401,13 +412,7 @@ describe('multiview', () => {
   const frame = { x: 100, y: 50, width: 800, height: 450 };
 
   it('lends the playing player to the first slot, leaves it out once another channel fills the slot, and plays the slot channel on closing', async () => {
-    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
-    await okOnChannel('World News');
-    await untilGuideGone();
-    focus.select();
-    await overlayOn('World News');
-    okOnOverlay('multiviewButton');
+    await openMultiviewOnWorldNews();
     expect(await screen.findByText('multiview of World News')).toBeTruthy();
     expect(seen.props?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
 
@@ -426,13 +431,7 @@ describe('multiview', () => {
   });
 
   it('Back asks multiview first and closes it only when multiview declines', async () => {
-    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
-    await okOnChannel('World News');
-    await untilGuideGone();
-    focus.select();
-    await overlayOn('World News');
-    okOnOverlay('multiviewButton');
+    await openMultiviewOnWorldNews();
     await screen.findByText('multiview of World News');
     const consumes = jest.fn(() => true);
     seen.props!.backHandlerRef.current = consumes;
@@ -447,13 +446,7 @@ describe('multiview', () => {
 
 describe('multiview on the real screen', () => {
   it('opens with the playing channel in its one slot, lending the live player, and Back closes it onto that channel', async () => {
-    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
-    await okOnChannel('World News');
-    await untilGuideGone();
-    focus.select();
-    await overlayOn('World News');
-    okOnOverlay('multiviewButton');
+    await openMultiviewOnWorldNews();
     const multiview = await screen.findByTestId('tv-multiview');
     act(() => fireEvent(multiview, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1920, height: 1080 } } }));
     await waitFor(() => expect(focus.focused()).toBe('multiview-slot:0'));
