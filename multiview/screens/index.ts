@@ -1,2 +1,5 @@
-/** Multiview's screens: the phone multiview screen, and the slot views the phone and TV screens place. */
+/** Multiview's screens: the phone and TV multiview screens, and the slot views they place. */
 export { PhoneMultiviewScreen, type PhoneMultiviewScreenProps } from './phone/PhoneMultiviewScreen';
+export { type MultiviewGuide, type MultiviewGuideProps } from './tv/multiviewGuide';
+export { TVMultiviewScreen } from './tv/TVMultiviewScreen';
+export { type TVMultiviewScreenProps, type TVMultiviewSports } from './tv/tvMultiviewTypes';

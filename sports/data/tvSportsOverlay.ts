@@ -29,6 +29,8 @@ export type SportsOverlayTVProps = {
   onShowNowPlaying: () => void;
   backRef: MutableRefObject<SportsBackFunction | undefined>;
   onOpenInMultiview: (event: SportEvent, channel: Channel) => void;
+  /** Given by TV multiview: the overlay then starts passive and hands the focus back through `onLeave`. */
+  multiview?: { canAdd: boolean; onLeave: () => void; onBrowse: () => void };
 };
 
 export type TVSportsOverlay = {
@@ -39,10 +41,13 @@ export type TVSportsOverlay = {
   resetForMatch: () => void;
   registerMultiview: (streamUrl: string, event: SportEvent) => void;
   clearMultiview: () => void;
+  /** A hook: per stream URL, the fixture registered for multiview's channel of that URL. */
+  useMultiviewEvents: () => Readonly<Record<string, SportEvent>>;
 };
 
 const passive = (): SportsOverlayLevel => 'passive';
 const nothing = () => undefined;
+const NO_MULTIVIEW_EVENTS: Readonly<Record<string, SportEvent>> = Object.freeze({});
 
 export const NO_TV_SPORTS_OVERLAY: TVSportsOverlay = Object.freeze({
   SportsOverlayTV: undefined,
@@ -51,6 +56,7 @@ export const NO_TV_SPORTS_OVERLAY: TVSportsOverlay = Object.freeze({
   resetForMatch: nothing,
   registerMultiview: nothing,
   clearMultiview: nothing,
+  useMultiviewEvents: () => NO_MULTIVIEW_EVENTS,
 });
 
 export const tvSportsOverlaySeam = createSeam<TVSportsOverlay>('sports.tvSportsOverlay', NO_TV_SPORTS_OVERLAY);

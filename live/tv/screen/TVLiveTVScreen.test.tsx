@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,8 +20,20 @@ import { resetRootBackForTests } from '@/tv/section/rootBack';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
-import { tvMultiviewScreenSeam, type TVMultiviewScreenProps } from './tvMultiviewSeam';
+import type { TVMultiviewScreenProps } from '@/multiview/screens';
+
 import { TVLiveTVScreen } from './TVLiveTVScreen';
+
+/** The multiview screen the live screen mounts: a test's stand-in while one is set, else the real one. */
+const mockMultiviewStandIn: { current: ((props: TVMultiviewScreenProps) => ReactNode) | undefined } = { current: undefined };
+jest.mock('@/multiview/screens', () => {
+  const actual = jest.requireActual('@/multiview/screens');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TVMultiviewScreen: (props: TVMultiviewScreenProps) => createElement(mockMultiviewStandIn.current ?? actual.TVMultiviewScreen, props),
+  };
+});
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 // The fixture the playing channel shows, as the channel matcher would find it; none unless a test sets one.
@@ -376,34 +388,38 @@ describe('the full guide and catch-up', () => {
   });
 });
 
+/** World News full screen with the mini player off, then Multiview on its overlay. */
+async function openMultiviewOnWorldNews() {
+  useUserPreferencesStore.setState({ miniPlayerEnabled: false });
+  renderScreen();
+  await okOnChannel('World News');
+  await untilGuideGone();
+  focus.select();
+  await overlayOn('World News');
+  okOnOverlay('multiviewButton');
+}
+
 describe('multiview', () => {
   const seen: { props: TVMultiviewScreenProps | undefined } = { props: undefined };
-  let undo: () => void;
   function FakeMultiview(props: TVMultiviewScreenProps) {
     useEffect(() => {
       seen.props = props;
     });
     return <Text>{`multiview of ${props.initialChannels.map((channel) => channel.name).join(', ')}`}</Text>;
   }
-  beforeAll(() => allowLateSeamInstallsForTests(true));
-  afterAll(() => allowLateSeamInstallsForTests(false));
   beforeEach(() => {
     seen.props = undefined;
-    undo = tvMultiviewScreenSeam.install(FakeMultiview);
+    mockMultiviewStandIn.current = FakeMultiview;
   });
-  afterEach(() => undo());
+  afterEach(() => {
+    mockMultiviewStandIn.current = undefined;
+  });
 
   const layerStyle = () => Object.assign({}, ...[screen.getByTestId('live-player-layer').props.style].flat(3));
   const frame = { x: 100, y: 50, width: 800, height: 450 };
 
   it('lends the playing player to the first slot, leaves it out once another channel fills the slot, and plays the slot channel on closing', async () => {
-    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
-    await okOnChannel('World News');
-    await untilGuideGone();
-    focus.select();
-    await overlayOn('World News');
-    okOnOverlay('multiviewButton');
+    await openMultiviewOnWorldNews();
     expect(await screen.findByText('multiview of World News')).toBeTruthy();
     expect(seen.props?.sharedPlayerChannelId).toBe(channelNamed('World News').id);
 
@@ -422,13 +438,7 @@ describe('multiview', () => {
   });
 
   it('Back asks multiview first and closes it only when multiview declines', async () => {
-    useUserPreferencesStore.setState({ miniPlayerEnabled: false });
-    renderScreen();
-    await okOnChannel('World News');
-    await untilGuideGone();
-    focus.select();
-    await overlayOn('World News');
-    okOnOverlay('multiviewButton');
+    await openMultiviewOnWorldNews();
     await screen.findByText('multiview of World News');
     const consumes = jest.fn(() => true);
     seen.props!.backHandlerRef.current = consumes;
@@ -438,6 +448,25 @@ describe('multiview', () => {
     seen.props!.backHandlerRef.current = () => false;
     focus.back();
     expect(screen.queryByText(/^multiview of/)).toBeNull();
+  });
+});
+
+describe('multiview on the real screen', () => {
+  it('opens with the playing channel in its one slot, lending the live player, and Back closes it onto that channel', async () => {
+    await openMultiviewOnWorldNews();
+    const multiview = await screen.findByTestId('tv-multiview');
+    act(() => fireEvent(multiview, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1920, height: 1080 } } }));
+    await waitFor(() => expect(focus.focused()).toBe('multiview-slot:0'));
+    expect(screen.getByText('Press down to add another channel')).toBeTruthy();
+    // The slot shows the live player beneath it rather than opening the stream again.
+    expect(fakePlatformPlayers).toHaveLength(1);
+
+    focus.back();
+    // Multiview closes on the next turn of the event loop, after the press.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('tv-multiview')).toBeNull();
+    expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`);
+    expect(fakePlatformPlayers).toHaveLength(1);
   });
 });
 

@@ -16,17 +16,18 @@ import { brand, colors } from '@/core/theme';
 import { ft, ftProfile } from '@/core/trace';
 import { LiveTVCategoryFilterModal } from '@/live/shared/categoryFilter/LiveTVCategoryFilterModal';
 import { EPGGuide } from '@/live/shared/guide/EPGGuide';
+import { TVMultiviewScreen } from '@/multiview/screens';
 import { VideoPlayer } from '@/player/views';
 import { onLiveTVAppear, usePlaylistStore } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
+import { LiveTVGuideTVOS } from '../guide/LiveTVGuideTVOS';
 import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
 import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';
 import { LiveTVGuideSettingsMenu } from '../topBar/LiveTVGuideSettingsMenu';
 import { FocusLayer } from './FocusLayer';
 import { LivePlayerLayer } from './LivePlayerLayer';
 import { TVGuideOverlay } from './TVGuideOverlay';
-import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { useTVLiveHandOffs } from './useTVLiveHandOffs';
 import { useTVLiveRemote } from './useTVLiveRemote';
 import { useTVLiveScreen } from './useTVLiveScreen';
@@ -67,7 +68,6 @@ function TVLiveTVScreenContent({
   const handOffs = useTVLiveHandOffs(screen);
   useTVLiveRemote(screen, handOffs, onOpenSidebar);
   useScreenLifecycle(onShowCollapsedSidebar);
-  const [MultiviewScreen] = useState(() => tvMultiviewScreenSeam.get());
 
   const { viewModel: vm, guide, selectedChannel, channelWithPrograms, multiviewOpen, fullGuideVisible, display } = screen;
   const { catchup, sports, fullGuide, placement } = handOffs;
@@ -196,9 +196,10 @@ function TVLiveTVScreenContent({
           </TVFocusable>
         </FocusLayer>
       ) : null}
-      {MultiviewScreen && multiviewOpen ? (
+      {multiviewOpen ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <MultiviewScreen
+          <TVMultiviewScreen
+            Guide={LiveTVGuideTVOS}
             initialChannels={selectedChannel ? [selectedChannel, ...(handOffs.multiviewSecondChannel ? [handOffs.multiviewSecondChannel] : [])] : []}
             sports={sports.shownEvent ? { event: sports.shownEvent, resolveChannels: sports.resolveChannels } : undefined}
             sharedPlayerChannelId={screen.isPlaying && selectedChannel ? selectedChannel.id : null}

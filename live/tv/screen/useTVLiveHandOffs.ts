@@ -16,7 +16,6 @@ import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
 import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useMatchStreams } from '@/sports/data';
 
-import { tvMultiviewScreenSeam } from './tvMultiviewSeam';
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
 import type { TVLiveScreen } from './useTVLiveScreen';
 
@@ -170,8 +169,6 @@ export function useTVLiveHandOffs(screen: TVLiveScreen) {
 
   const { reset: resetPlacement } = placement;
   const openMultiview = useCallback(() => {
-    // Without a multiview screen there is nothing to open: the player stays as it is.
-    if (!tvMultiviewScreenSeam.get()) return;
     latestRef.current.screen.setOverlayVisible(false);
     resetPlacement();
     setMultiviewOpen(true);

@@ -85,6 +85,8 @@ export const MultiviewStreamSlot = memo(function MultiviewStreamSlot(props: Mult
     >
       <TVFocusable
         ref={props.ref}
+        focusKey={`multiview-slot:${index}`}
+        accessibilityLabel={channel.name}
         style={StyleSheet.absoluteFill}
         focusable={props.focusable}
         hasTVPreferredFocus={props.hasTVPreferredFocus}

@@ -1,0 +1,63 @@
+/**
+ * The sports overlay over TV multiview, while the live screen's sports mode
+ * is on for its channel's fixture: passive until Down hands it the focus,
+ * showing which of the league's fixtures the slots are watching, and able to
+ * add a match channel as a new stream.
+ */
+import { useMemo, useState, type MutableRefObject } from 'react';
+
+import type { Channel } from '@/core/model';
+import { liveSportsLayer, tvSportsOverlaySeam, useSportsPrefsStore, type SportEvent, type SportsBackFunction } from '@/sports/data';
+
+import type { TVMultiviewSports } from './tvMultiviewTypes';
+
+type Props = {
+  sports: TVMultiviewSports;
+  slotChannels: readonly Channel[];
+  visible: boolean;
+  canAdd: boolean;
+  backRef: MutableRefObject<SportsBackFunction | undefined>;
+  onAddStream: (channel: Channel) => void;
+  onLeave: () => void;
+  onBrowse: () => void;
+};
+
+const nothing = () => undefined;
+
+export function MultiviewSportsLayer({ sports, slotChannels, visible, canAdd, backRef, onAddStream, onLeave, onBrowse }: Props) {
+  const [overlay] = useState(() => tvSportsOverlaySeam.get());
+  const [layer] = useState(() => liveSportsLayer());
+  const events = overlay.useMultiviewEvents();
+  const showScores = useSportsPrefsStore((state) => state.showScores);
+  const eventId = sports.event.id;
+  const watchingIds = useMemo(() => {
+    const ids = new Set<string>();
+    for (const channel of slotChannels) {
+      const event = events[channel.streamUrl];
+      if (event) ids.add(event.id);
+    }
+    if (ids.size === 0) ids.add(eventId);
+    return ids;
+  }, [events, slotChannels, eventId]);
+  const feed = layer.useSportsOverlayFeed(sports.event, watchingIds, showScores, false);
+  const SportsOverlayTV = overlay.SportsOverlayTV;
+  if (!SportsOverlayTV) return null;
+
+  return (
+    <SportsOverlayTV
+      event={sports.event}
+      feed={feed}
+      watchingIds={watchingIds}
+      visible={visible}
+      resolveChannels={sports.resolveChannels}
+      onWatch={nothing}
+      onShowNowPlaying={nothing}
+      backRef={backRef}
+      onOpenInMultiview={(event: SportEvent, channel: Channel) => {
+        overlay.registerMultiview(channel.streamUrl, event);
+        onAddStream(channel);
+      }}
+      multiview={{ canAdd, onLeave, onBrowse }}
+    />
+  );
+}
