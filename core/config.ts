@@ -53,6 +53,7 @@ type TextSettings = {
    * is the local demo service of the server the web app was served from.
    */
   embyConnectUrl: string;
+  /**
    * The local stand-in of the Nuvio service that `npm start` serves, used
    * while no Nuvio address is set: "1" for the address the web app was
    * served from, or the http(s) address of the server that carries it.

@@ -2,9 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, colors } from '@/core/theme';
+import { brand, colors, type IconName } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
 
 export type MenuRowProps = {
   icon: IconName;

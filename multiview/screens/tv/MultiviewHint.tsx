@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
-import { brand, shade } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, shade, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 
 export function MultiviewHint({ icon, text }: { icon?: IconName; text: string }) {
   return (

@@ -4,7 +4,7 @@
  * read at a glance: one slot gets only what still makes sense alone.
  */
 import { tr } from '@/core/i18n';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/core/theme';
 import { isPipLayout, type MultiviewLayout } from '@/multiview';
 
 export type SlotOptionAction = 'fullScreen' | 'returnToGrid' | 'makeMain' | 'changeLayout' | 'changeChannel' | 'reload' | 'remove' | 'toggleInfoBar' | 'exit';

@@ -8,8 +8,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { brand, colors, settingsColors } from '@/core/theme';
-import { Icon, SettingsCard, SettingsPage, SettingsSection, type IconName } from '@/ui';
+import { brand, colors, settingsColors, type IconName } from '@/core/theme';
+import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 import { activeLeagues, leagueRanker, SPORTS_OVERLAY_MODES, useSportsPrefsStore } from '@/sports/data';
 
 import { SportsLeaguesCard } from './SportsLeaguesCard';

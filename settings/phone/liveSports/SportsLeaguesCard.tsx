@@ -8,8 +8,8 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { brand, settingsColors } from '@/core/theme';
-import { Icon, type IconName } from '@/ui';
+import { brand, settingsColors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
 import { SPORT_CATALOG, useSportsPrefsStore, type SportCatalogEntry } from '@/sports/data';
 
 type Props = { expanded: ReadonlySet<string>; setExpanded: (apiName: string, open: boolean) => void };

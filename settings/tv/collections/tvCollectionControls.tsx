@@ -9,8 +9,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors } from '@/core/theme';
-import { IconButton, SettingsActionButton, SettingsTextInput, settingsMetrics, settingsType, type IconName } from '@/ui';
+import { colors, type IconName } from '@/core/theme';
+import { IconButton, SettingsActionButton, SettingsTextInput, settingsMetrics, settingsType } from '@/ui';
 
 /** The highlighted control of a view: the key of the control that last took focus. */
 export type Highlight = { focused: string | undefined; setFocused: (key: string) => void };
