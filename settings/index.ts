@@ -8,3 +8,4 @@ export { PhoneCollectionsSettingsScreen, PhoneLiveSportsSettingsScreen, PhoneNuv
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
+export { TVSettingsScreen } from './tv/screen/TVSettingsScreen';

@@ -1,1 +1,2 @@
 export { PhoneTrackersScreen } from './PhoneTrackersScreen';
+export { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
