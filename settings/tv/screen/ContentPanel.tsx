@@ -11,6 +11,7 @@ import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
 import { TVDashboardSyncSettingsPanel } from '@/profiles/screens';
 
+import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 import { WaitingPanel } from './WaitingPanel';
@@ -23,7 +24,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   playlists: () => <WaitingPanel title={tr('Playlist Management')} />,
   epg: () => <WaitingPanel title={tr('EPG Management')} />,
   iCloudSync: (onNavigate) => <TVDashboardSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
-  appSettings: () => <WaitingPanel title={tr('OMBRIX Settings')} />,
+  appSettings: () => <TVAppSettingsPanel />,
   profiles: () => <WaitingPanel title={tr('Profiles')} />,
   home: () => <TVHomeSettingsPanel />,
   player: () => <WaitingPanel title={tr('Player Settings')} />,
