@@ -12,6 +12,7 @@ import { TVNuvioSettingsPanel } from '@/addons/screens';
 import { TVDashboardSyncSettingsPanel } from '@/profiles/screens';
 
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
+import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 import { WaitingPanel } from './WaitingPanel';
@@ -25,7 +26,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   epg: () => <WaitingPanel title={tr('EPG Management')} />,
   iCloudSync: (onNavigate) => <TVDashboardSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
   appSettings: () => <TVAppSettingsPanel />,
-  profiles: () => <WaitingPanel title={tr('Profiles')} />,
+  profiles: () => <TVProfilesSettingsPanel />,
   home: () => <TVHomeSettingsPanel />,
   player: () => <WaitingPanel title={tr('Player Settings')} />,
   liveSports: () => <WaitingPanel title={tr('Live Sports')} />,
