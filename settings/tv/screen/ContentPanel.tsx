@@ -9,10 +9,10 @@ import { tr } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
-import { TVDashboardSyncSettingsPanel } from '@/profiles/screens';
 
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
+import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 import { WaitingPanel } from './WaitingPanel';
@@ -24,7 +24,7 @@ const openPlaylistSettings = (onNavigate: Navigate) => (configuration: PlaylistC
 const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => ReactElement>> = {
   playlists: () => <WaitingPanel title={tr('Playlist Management')} />,
   epg: () => <WaitingPanel title={tr('EPG Management')} />,
-  iCloudSync: (onNavigate) => <TVDashboardSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
+  iCloudSync: (onNavigate) => <TVSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
   appSettings: () => <TVAppSettingsPanel />,
   profiles: () => <TVProfilesSettingsPanel />,
   home: () => <TVHomeSettingsPanel />,
