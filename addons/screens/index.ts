@@ -1,2 +1,3 @@
 export { PhoneTrackersScreen } from './PhoneTrackersScreen';
 export { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
+export { completeTraktLink, simklFlow } from './trackerFlows';

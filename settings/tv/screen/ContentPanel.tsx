@@ -13,6 +13,7 @@ import { TVNuvioSettingsPanel } from '@/addons/screens';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
 import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
+import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 import { WaitingPanel } from './WaitingPanel';
@@ -37,7 +38,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
   addonsIntegration: () => <WaitingPanel title={tr('Addons')} />,
   collections: () => <WaitingPanel title={tr('Collections')} />,
-  trakt: () => <WaitingPanel title={tr('Trackers')} />,
+  trakt: () => <TVTraktSettingsPanel />,
 };
 
 type ContentPanelProps = { activeItem: string; onNavigate: Navigate };
