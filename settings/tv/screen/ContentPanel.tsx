@@ -10,6 +10,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
 
+import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
 import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
@@ -36,7 +37,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   jellyfinIntegration: () => <WaitingPanel title={tr('Jellyfin Libraries')} />,
   siloIntegration: () => <WaitingPanel title={tr('Silo Libraries')} />,
   nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
-  addonsIntegration: () => <WaitingPanel title={tr('Addons')} />,
+  addonsIntegration: () => <TVAddonsSettingsPanel />,
   collections: () => <WaitingPanel title={tr('Collections')} />,
   trakt: () => <TVTraktSettingsPanel />,
 };
