@@ -84,6 +84,7 @@ export function TVAddonsList({ onSelect }: { onSelect: (manifestUrl: string) => 
         <SettingsTextInput
           value={text}
           onChangeText={setText}
+          label={t('Addon manifest URL')}
           placeholder={t('Addon manifest URL')}
           autoCapitalize="none"
           autoCorrect={false}

@@ -70,7 +70,7 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
         </ScrollView>
       </TVFocusGuide>
       <View style={styles.line} />
-      <TVFocusGuide key={active} focusKey="settings-panel" autoFocus style={styles.panel}>
+      <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus style={styles.panel}>
         <SettingsPanelFocusScope claimOnOpen={claimOnOpen}>
           <ContentPanel activeItem={active} onNavigate={navigate} />
         </SettingsPanelFocusScope>

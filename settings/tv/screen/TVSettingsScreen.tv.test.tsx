@@ -3,6 +3,8 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 import { act, screen } from '@testing-library/react-native';
 
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
+import { createNuvioClient } from '@/addons/nuvio/nuvioClient';
+import { setNuvioClientForTests } from '@/addons/nuvio/useNuvioStore';
 import { resetRootBackForTests } from '@/tv/section/rootBack';
 
 import { TVSettingsScreen } from './TVSettingsScreen';
@@ -109,6 +111,27 @@ describe('TVSettingsScreen', () => {
     advance(500);
     tvFocus.press('left');
     expect(sidebarOpens).toBe(3);
+  });
+
+  it('lets a panel open another: Manage Addons shows the addons panel at once, selected, with its field taking the focus', () => {
+    setNuvioClientForTests(createNuvioClient({ baseUrl: () => 'http://127.0.0.1:9', apiKey: () => 'key' }));
+    try {
+      const links = showScreen();
+      tvFocus.setNeighbours(links);
+      tvFocus.focus(menu('nuvioIntegration'));
+      advance(300);
+      expect(screen.queryByRole('button', { name: 'Manage Addons' })).not.toBeNull();
+      // Chosen from the menu, the panel leaves the focus there.
+      expect(tvFocus.focused()).toBe(menu('nuvioIntegration'));
+      tvFocus.focus('Manage Addons');
+      tvFocus.select();
+      expect(heading('Addons')).not.toBeNull();
+      expect(tvFocus.focused()).toBe('Addon manifest URL');
+      advance(1000);
+      expect(heading('Addons')).not.toBeNull();
+    } finally {
+      setNuvioClientForTests(null);
+    }
   });
 
   it('sends Back to the rail', () => {
