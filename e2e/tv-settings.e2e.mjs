@@ -34,6 +34,9 @@ const PANELS = [
   ['trakt', 'Trakt'],
 ];
 
+// A build without a Nuvio address or tracker client ids shows only notes there: nothing to focus.
+const NOTHING_TO_FOCUS = new Set(['nuvioIntegration', 'trakt']);
+
 const menuKey = (id) => `settings-menu:${id}`;
 const inMenu = (now) => now?.key.startsWith('settings-menu:') === true;
 const panelText = (page, text) => page.locator('[data-testid="settings-panel"]').getByText(text, { exact: true }).first();
@@ -80,7 +83,7 @@ test('TV Settings by remote: every panel, the demo addon in Movies, text size an
       await pressUntil(page, 'ArrowDown', { key: menuKey(id) }, 2, 400);
       await panelText(page, heading).waitFor({ timeout: WAIT_MS });
       await press(page, 'ArrowRight', 300);
-      assert.ok(!inMenu(await focused(page)), `Right entered the ${heading} panel`);
+      assert.equal(inMenu(await focused(page)), NOTHING_TO_FOCUS.has(id), `Right entered the ${heading} panel`);
       await backToMenu(page);
       await expectFocus(page, { key: menuKey(id) });
     }

@@ -1,10 +1,11 @@
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { TVFocusable, type FocusHandle } from '@/platform/focus';
+import { mergeRefs, TVFocusable, type FocusHandle } from '@/platform/focus';
+import { useSectionFocusMemory } from '@/tv';
 import { useFocusSpring } from '@/ui';
 
 import type { SettingsMenuItem } from './settingsMenu';
@@ -24,9 +25,12 @@ export function SettingsMenuButton({ item, isSelected, onPress, onFocus, onBlur,
   const [focused, setFocused] = useState(false);
   const scale = useFocusSpring(focused);
   const label = t(item.label);
+  // Closing the side rail gives the focus back to the entry that had it.
+  const memory = useSectionFocusMemory();
+  const own = useRef<FocusHandle | null>(null);
   return (
     <TVFocusable
-      ref={buttonRef}
+      ref={mergeRefs(own, buttonRef)}
       focusKey={`settings-menu:${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -34,6 +38,7 @@ export function SettingsMenuButton({ item, isSelected, onPress, onFocus, onBlur,
       onPress={onPress}
       onFocus={() => {
         setFocused(true);
+        memory.note(own.current);
         onFocus();
       }}
       onBlur={() => {
