@@ -114,7 +114,8 @@ test('TV Settings by remote: every panel, the demo addon in Movies, text size an
     await expectFocus(page, { keyPrefix: 'rail:' }, 5000);
     await pressUntil(page, 'ArrowUp', 'Movies', 8);
     await press(page, 'Enter', 800);
-    await pressUntil(page, 'ArrowUp', (now) => now.label !== '' && /Demo/.test(now.label), 6);
+    // The source pill names the first-run M3U by its host.
+    await pressUntil(page, 'ArrowUp', '127.0.0.1', 8);
     await press(page, 'Enter', 400);
     await pressUntil(page, 'ArrowDown', 'Nuvio', 8);
     await press(page, 'Enter');
