@@ -1,11 +1,10 @@
 /** The signed-out half of the TV sync panel: why to sign in, sign-in by phone, and by user name and password. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { accountBenefits, authFields, dashboardAddress, MISSING_FIELDS, sameDetailsHint, type AuthMode, useDashboardStore } from '@/profiles/account';
+import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm, useDashboardStore } from '@/profiles/account';
 import { TVPairWithPhoneCard } from '@/profiles/screens';
 import { Icon, SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
 
@@ -13,32 +12,11 @@ export type SyncFocus = 'sync' | 'repair' | 'signout' | 'email' | 'password' | '
 
 export function TVSyncSignInForm({ focused, setFocused }: { focused: SyncFocus; setFocused: (key: SyncFocus) => void }) {
   const t = useT();
-  const storeBusy = useDashboardStore((s) => s.isAuthenticating || s.isLoading);
-  const authError = useDashboardStore((s) => s.authError);
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [pending, setPending] = useState<AuthMode | null>(null);
-  const [missing, setMissing] = useState(false);
+  const { identifier, setIdentifier, password, setPassword, pending, submit, message } = useAccountAuthForm((mode, user, secret) => {
+    const store = useDashboardStore.getState();
+    return mode === 'signin' ? store.signIn(user, secret) : store.createAccount(user, secret);
+  });
   const address = dashboardAddress();
-
-  const submit = async (mode: AuthMode) => {
-    if (storeBusy || pending) return;
-    const fields = authFields(identifier, password);
-    if (!fields) {
-      setMissing(true);
-      return;
-    }
-    setMissing(false);
-    setPending(mode);
-    try {
-      const store = useDashboardStore.getState();
-      await (mode === 'signin' ? store.signIn(fields.identifier, fields.password) : store.createAccount(fields.identifier, fields.password));
-      if (useDashboardStore.getState().isAuthenticated) setPassword('');
-    } finally {
-      setPending(null);
-    }
-  };
-  const message = missing ? t(MISSING_FIELDS) : authError;
   const button = (mode: AuthMode, label: string, variant: 'teal' | 'default') => (
     <SettingsActionButton
       label={pending === mode ? t('Please wait…') : label}
