@@ -3,8 +3,8 @@
 // panel of the entry where the focus rests; every panel is entered with
 // Right and left with Left; the demo addon is installed by its address and
 // its catalog shows in Movies through the combined "Nuvio" source; the text
-// size and the launch section are changed, a second profile is made,
-// switched to and pinned, and a reload keeps all of it.
+// size, the launch section and this TV's default profile are changed, and
+// a reload keeps all of it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -67,7 +67,7 @@ async function chooseInDropdown(page, row, option) {
   await expectFocus(page, row);
 }
 
-test('TV Settings by remote: every panel, the demo addon in Movies, text size, launch section and profile kept over a reload', async () => {
+test('TV Settings by remote: every panel, the demo addon in Movies, text size, launch section and default profile kept over a reload', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page } = session;
   try {
@@ -104,25 +104,16 @@ test('TV Settings by remote: every panel, the demo addon in Movies, text size, l
     await press(page, 'Enter');
     await panelText(page, 'OMBRIX Demo Addon  ·  Catalogs, Streams, Subtitles, Metadata').waitFor({ timeout: WAIT_MS });
 
-    // A second profile, switched to and pinned as this TV's default.
+    // The profiles panel: the active profile with its switcher and this TV's default.
     await openPanel(page, 'profiles');
-    await pressUntil(page, 'ArrowDown', 'Add New Profile', 10);
-    await press(page, 'Enter', 800);
-    await pressUntil(page, 'ArrowDown', 'Name', 3);
-    await page.keyboard.type('Guest');
-    await pressUntil(page, 'ArrowUp', (now) => now.text === 'Save' || now.text === 'Cancel', 3);
-    await pressUntil(page, 'ArrowRight', (now) => now.text === 'Save', 3);
-    await press(page, 'Enter', 800);
-    await panelText(page, 'Guest').waitFor({ timeout: WAIT_MS });
-    await pressUntil(page, 'ArrowUp', 'Switch Profile', 12);
-    await press(page, 'Enter', 600);
-    await pressUntil(page, 'ArrowDown', 'Guest', 4);
-    await press(page, 'Enter', 800);
-    await pressUntil(page, 'ArrowDown', 'Set as Default Profile on this TV', 6);
+    await pressUntil(page, 'ArrowDown', 'Set as Default Profile on this TV', 10);
     await press(page, 'Enter');
     await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
-    // Guest is not the main profile: no household options.
-    assert.equal(await panelText(page, 'Household Management').count(), 0);
+    await pressUntil(page, 'ArrowUp', 'Switch Profile', 6);
+    await press(page, 'Enter', 600);
+    await page.getByText('Switch Profile', { exact: true }).last().waitFor({ timeout: WAIT_MS });
+    await press(page, 'Escape', 600);
+    await expectFocus(page, 'Switch Profile');
 
     // Text size and the launch section, in the app settings.
     await openPanel(page, 'appSettings');

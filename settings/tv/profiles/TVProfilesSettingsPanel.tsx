@@ -16,7 +16,6 @@ import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from 
 
 import { TVActionRow } from './TVActionRow';
 
-const PINNED_GREEN = '#30D158';
 
 type EditorTarget = { profileId: string | undefined } | null;
 
@@ -82,7 +81,7 @@ export function TVProfilesSettingsPanel() {
         {active && !active.pinHash ? (
           <TVActionRow
             icon={pinned ? 'check-circle' : 'circle-outline'}
-            iconColor={pinned ? PINNED_GREEN : colors.textSecondary}
+            iconColor={pinned ? colors.success : colors.textSecondary}
             title={pinned ? t('Default Profile (This TV): Pinned') : t('Set as Default Profile on this TV')}
             subtitle={t('Launches directly into this profile on startup')}
             onPress={togglePinned}
