@@ -21,3 +21,4 @@ export { useDetailPresentation } from './tv/useDetailPresentation';
 export { useInitialFocusClaim } from './tv/useInitialFocusClaim';
 export { useReturnFocusOnUncover } from './tv/useReturnFocusOnUncover';
 export { GridDemoScreen } from './demo/GridDemoScreen';
+export { TVHomeSettingsPanel } from './tv/TVHomeSettingsPanel';

@@ -11,3 +11,4 @@ export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScr
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
 export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';
+export { TVSettingsScreen } from './tv/screen/TVSettingsScreen';

@@ -15,3 +15,4 @@ export { type SectionCallbacks } from './section/sectionCallbacks';
 export { SectionFocusContext, type SectionFocusMemory, useSectionFocusMemory } from './section/sectionFocus';
 export { UpdateAvailableModal } from './update/UpdateAvailableModal';
 export { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from './update/selfUpdate';
+export { useUpdateStore } from './update/useUpdateStore';

@@ -11,7 +11,9 @@ import { trackerColors } from '@/core/theme';
 import { SettingsPage, SettingsSection } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, SIMKL_PIN_EXPIRED_MESSAGE, useSimklStore, useTrackerSignIn, type SignInFlow, currentTraktClient, useTraktStore, type SimklPin, type TraktDeviceCode } from '@/addons';
+import { currentSimklClient, useSimklStore, useTrackerSignIn, currentTraktClient, useTraktStore } from '@/addons';
+
+import { simklFlow, traktFlow } from './trackerFlows';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;
@@ -31,38 +33,6 @@ export function confirmSimklSignOut(): void {
     },
   );
 }
-
-const traktFlow: SignInFlow<TraktDeviceCode> = {
-  requestCode: () => currentTraktClient().getDeviceCode(),
-  complete: async (code, signal) => {
-    const token = await currentTraktClient().pollForToken(code.device_code, code.interval, signal);
-    const username = await currentTraktClient().getUsername(token.access_token);
-    useTraktStore.getState().setTokens({ accessToken: token.access_token, refreshToken: token.refresh_token, expiresIn: token.expires_in, username });
-  },
-  errorText: (message) => (message === 'expired' ? t('The code expired. Please try again.') : t('Connection failed. Please check your network.')),
-};
-
-const simklFlow: SignInFlow<SimklPin> = {
-  requestCode: () => currentSimklClient().requestPinCode(),
-  complete: async (code, signal) => {
-    const accessToken = await currentSimklClient().pollPinCode(code.user_code, code.interval, signal, code.expires_in);
-    let username: string | null = 'User';
-    let accountType: string | null = null;
-    let avatarUrl: string | null = null;
-    try {
-      const { user } = await currentSimklClient().fetchUserSettings(accessToken);
-      if (user) {
-        username = user.name ?? null;
-        accountType = user.account_type ?? null;
-        avatarUrl = user.avatar ?? null;
-      }
-    } catch {
-      // The link stands without the account's details.
-    }
-    useSimklStore.getState().setAuth({ accessToken, username, accountType, avatarUrl });
-  },
-  errorText: (message) => (message === SIMKL_PIN_EXPIRED_MESSAGE ? t('The code expired. Please try again.') : t('Connection failed or code expired. Please try again.')),
-};
 
 export function PhoneTrackersScreen() {
   const translate = useT();

@@ -1,2 +1,4 @@
 export { PhoneTrackersScreen } from './PhoneTrackersScreen';
 export { useNuvioSignIn } from './useNuvioSignIn';
+export { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
+export { completeTraktLink, simklFlow } from './trackerFlows';

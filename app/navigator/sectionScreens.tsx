@@ -14,6 +14,7 @@ import { useTVBackHandler, TVFocusable, type FocusHandle } from '@/platform/focu
 import { useTVLeftEdge, handleRootBack, type SectionCallbacks, useSectionFocusMemory } from '@/tv';
 import { TVSearchScreen, TVMoviesScreen, TVTVShowsScreen } from '@/browse';
 import { TVHomeScreen } from '@/home';
+import { TVSettingsScreen } from '@/settings';
 
 import { TVLiveTVScreen } from '@/live';
 
@@ -65,7 +66,7 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   movies: TVMoviesScreen,
   tvshows: TVTVShowsScreen,
   plex: placeholderSection('Plex'),
-  settings: placeholderSection(tr('Settings')),
+  settings: TVSettingsScreen,
 };
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { Icon } from '@/ui';
 
 import { onboardingAccount, useOnboardingAccountStatus } from '../account';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
+import { QRCodeView } from '@/profiles/screens';
 import { FocusButton } from './FocusButton';
 import type { FocusProps } from './TVOnboardingViews';
 import { formatCountdown, type HandOff } from './usePlaylistHandOff';
@@ -48,6 +49,7 @@ function HandOffCard({ handOff }: { handOff: HandOff }) {
           <View style={styles.codeBox}>
             <Text style={styles.code}>{handOff.code}</Text>
           </View>
+          {pairing.addPlaylistUrl !== '' ? <QRCodeView value={pairing.addPlaylistUrl} size={tvs(180)} /> : null}
           {handOff.secondsLeft > 0 ? (
             <View style={styles.expiry}>
               <Icon name="clock-outline" size={tvs(22)} color={warn ? colors.warning : colors.textTertiary} />

@@ -8,6 +8,7 @@ import { brand, colors, type IconName } from '@/core/theme';
 import { Icon, SettingsTextInput } from '@/ui';
 
 import { onboardingAccount, useOnboardingAccountStatus } from '../account';
+import { TVOnboardingAccountPairing } from '@/profiles/screens';
 import { addressWithoutScheme } from '@/core/dashboardAddress';
 import { FocusButton } from './FocusButton';
 import { TV_HELP_ENTRIES } from './tvHelpEntries';
@@ -141,6 +142,11 @@ export function DashboardView({ onBack, onGo, ...focus }: FocusProps & { onBack:
       ) : (
         <>
           <Text style={styles.title}>{t('Sign in on this TV')}</Text>
+          <Text style={styles.subtitle}>{t('Sign in with your phone')}</Text>
+          <TVOnboardingAccountPairing
+            renderRetry={(retry) => <FocusButton id="account_pairing_retry" {...focus} label={t('Try Again')} onPress={retry} />}
+          />
+          <Text style={styles.subtitle}>{t('Or sign in with your username or email.')}</Text>
           <SignInForm {...focus} />
         </>
       )}

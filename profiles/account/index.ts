@@ -26,3 +26,4 @@ export { webPlaylistToSource } from './pairing/webPlaylistToSource';
 export { SYNCED_CHECK_COLOUR, syncedItems, tileColour } from './syncedItems';
 export { signedInDashboardUserId } from './useDashboardStore';
 export type { OnboardingAccount, OnboardingAccountStatus, PlaylistPairing } from './onboardingAccountTypes';
+export { useAccountAuthForm } from './useAccountAuthForm';

@@ -7,7 +7,6 @@ export { AccountBenefitsList } from './account/phone/AccountBenefitsList';
 export { PasswordTextInput } from './account/phone/PasswordTextInput';
 export { PhoneUnifiedSyncScreen } from './account/phone/PhoneUnifiedSyncScreen';
 export { TVAccountPlaylistsSection } from './account/tv/TVAccountPlaylistsSection';
-export { TVDashboardSyncSettingsPanel } from './account/tv/TVDashboardSyncSettingsPanel';
 export { ProfileEditorModal } from './editor/ProfileEditorModal';
 export { ProfileGateModal } from './gate/ProfileGateModal';
 export { PairingDemoScreen } from './pairing/PairingDemoScreen';

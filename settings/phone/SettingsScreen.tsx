@@ -9,7 +9,8 @@ import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 
 import { SettingsCard, SettingsPage, SettingsRow, SettingsSection } from '@/ui';
-import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, versionFooterText, type PhoneSettingsIndexEntry } from './settingsIndex';
+import { versionFooterText } from '../shared/versionText';
+import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, type PhoneSettingsIndexEntry } from './settingsIndex';
 
 function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {
   const subtitle =

@@ -1,6 +1,6 @@
 import { t, type Translate } from '@/core/i18n';
 
-import { PHONE_SETTINGS_ENTRIES, guideIntervalText, searchSettingsIndex, versionFooterText } from './settingsIndex';
+import { PHONE_SETTINGS_ENTRIES, guideIntervalText, searchSettingsIndex } from './settingsIndex';
 
 const titles = (query: string, translate: Translate = t) => searchSettingsIndex(query, translate).map((entry) => entry.title);
 
@@ -40,10 +40,4 @@ describe('guide row interval', () => {
   ])('%d ms reads %j', (ms, text) => {
     expect(guideIntervalText(ms, t)).toBe(text);
   });
-});
-
-it('version footer marks missing parts with a dash', () => {
-  expect(versionFooterText({ platformName: 'Android', version: '2.4.1', build: '87' })).toBe('OMBRIX Android v2.4.1 (87)');
-  expect(versionFooterText({ platformName: 'Android', version: null, build: '' })).toBe('OMBRIX Android v— (—)');
-  expect(versionFooterText({ platformName: 'Web', version: '1.0.0', build: null })).toBe('OMBRIX Web v1.0.0');
 });

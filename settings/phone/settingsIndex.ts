@@ -2,7 +2,6 @@
  * The Settings tab's index: every phone settings page in six cards, and the
  * word-by-word search over it.
  */
-import type { ShownVersion } from '@/core/appInfo';
 import { tr, type Translate } from '@/core/i18n';
 import type { IconName } from '@/core/theme';
 import type { SettingsIconTone } from '@/ui';
@@ -96,10 +95,4 @@ export function guideIntervalText(intervalMs: number, translate: Translate): str
   }
   const count = Math.round(intervalMs / HOUR_MS);
   return count === 1 ? translate('hour') : translate('{count} hours', { count });
-}
-
-/** "OMBRIX Android v1.2.3 (45)", on the web "OMBRIX Web v1.2.3"; parts the platform does not give read "—". */
-export function versionFooterText({ platformName, version, build }: ShownVersion): string {
-  const known = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : '—');
-  return platformName === 'Web' ? `OMBRIX Web v${known(version)}` : `OMBRIX Android v${known(version)} (${known(build)})`;
 }

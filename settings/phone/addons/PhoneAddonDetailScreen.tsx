@@ -15,7 +15,7 @@ import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIs
 
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
-import { readConfigFields } from './addonConfigValues';
+import { readConfigFields } from '../../shared/addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
 import { useFollowedAddon } from './useFollowedAddon';
 

@@ -12,7 +12,7 @@ import { useUserPreferencesStore, useSectionVisibilityStore, type SectionKey, DE
 import { showAlert } from '@/core/dialogs';
 
 import { SettingsActionButton, SettingsOptionRow, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
-import { readDefaultSection, writeDefaultSection, type DefaultSection } from './defaultSection';
+import { readDefaultSection, writeDefaultSection, type DefaultSection } from '../../shared/defaultSection';
 import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from './watchHistoryActions';
 
 const SECTION_SWITCHES: readonly { section: Exclude<SectionKey, 'search'>; title: string; icon: 'television-guide' | 'trophy-outline' | 'television-box' | 'filmstrip-box-multiple' }[] = [

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { brand, colors } from '@/core/theme';
-import { authFields, MISSING_FIELDS, sameDetailsHint, type AuthMode, dashboardAddress, useDashboardStore } from '@/profiles/account';
+import { sameDetailsHint, type AuthMode, dashboardAddress, useAccountAuthForm } from '@/profiles/account';
 import { PasswordTextInput } from './PasswordTextInput';
 
 type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void> };
@@ -10,32 +9,7 @@ type AccountAuthFormProps = { onSubmit: (mode: AuthMode, identifier: string, pas
 /** E-mail (or user name) and password, with "Create Free Account" and "Sign In". */
 export function AccountAuthForm({ onSubmit }: AccountAuthFormProps) {
   useT();
-  const storeBusy = useDashboardStore((s) => s.isAuthenticating || s.isLoading);
-  const authError = useDashboardStore((s) => s.authError);
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [pending, setPending] = useState<AuthMode | null>(null);
-  const [missing, setMissing] = useState(false);
-  const busy = storeBusy || pending !== null;
-
-  const submit = async (mode: AuthMode) => {
-    if (busy) return;
-    const fields = authFields(identifier, password);
-    if (!fields) {
-      setMissing(true);
-      return;
-    }
-    setMissing(false);
-    setPending(mode);
-    try {
-      await onSubmit(mode, fields.identifier, fields.password);
-      if (useDashboardStore.getState().isAuthenticated) setPassword('');
-    } finally {
-      setPending(null);
-    }
-  };
-
-  const message = missing ? t(MISSING_FIELDS) : authError;
+  const { identifier, setIdentifier, password, setPassword, pending, busy, submit, message } = useAccountAuthForm(onSubmit);
   const button = (mode: AuthMode, label: string, primary: boolean) => (
     <Pressable
       accessibilityRole="button"

@@ -8,20 +8,18 @@ import { useStremioAddonStore } from '@/addons';
 import { isStremioAddonAggregate } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
+import type { TVSettingsPanelId } from '../tv/screen/settingsMenu';
+
 type PlaylistSettingsTarget =
   | { kind: 'plex' | 'emby' | 'jellyfin' | 'silo' | 'nuvio' | 'playlist' }
   | { kind: 'addon'; manifestUrl: string };
 
 type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
 
-type TVPlaylistSettingsPanelId =
-  | 'plexIntegration'
-  | 'embyIntegration'
-  | 'jellyfinIntegration'
-  | 'siloIntegration'
-  | 'nuvioIntegration'
-  | 'addonsIntegration'
-  | 'playlists';
+type TVPlaylistSettingsPanelId = Extract<
+  TVSettingsPanelId,
+  'plexIntegration' | 'embyIntegration' | 'jellyfinIntegration' | 'siloIntegration' | 'nuvioIntegration' | 'addonsIntegration' | 'playlists'
+>;
 
 export function playlistSettingsTarget(config: Pick<PlaylistConfiguration, 'type' | 'connectionDetails'>): PlaylistSettingsTarget {
   switch (config.type) {

@@ -1,0 +1,153 @@
+// TV Settings in a browser, keys only (?tv=1), over the demo M3U added on the
+// TV form: Settings opened from the side rail shows its menu beside the
+// panel of the entry where the focus rests; every panel is entered with
+// Right and left with Left; the demo addon is installed by its address and
+// its catalog shows in Movies through the combined "Nuvio" source; the text
+// size, the launch section and this TV's default profile are changed, and
+// a reload keeps all of it.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { baseUrl, openPage } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { enterTVField, expectFocus, focused, leaveTVField, openRailSection, press, pressUntil } from './tvKeys.mjs';
+
+const TV_VIEWPORT = { width: 1920, height: 1080 };
+const WAIT_MS = 15000;
+
+/** Menu entries in order, with the heading their panel shows. */
+const PANELS = [
+  ['playlists', 'Playlist Management'],
+  ['epg', 'EPG Management'],
+  ['iCloudSync', 'Sync'],
+  ['appSettings', 'OMBRIX Settings'],
+  ['profiles', 'Profiles'],
+  ['home', 'Home'],
+  ['player', 'Player Settings'],
+  ['liveSports', 'Live Sports'],
+  ['plexIntegration', 'Plex Libraries'],
+  ['embyIntegration', 'Emby Libraries'],
+  ['jellyfinIntegration', 'Jellyfin Libraries'],
+  ['siloIntegration', 'Silo Libraries'],
+  ['nuvioIntegration', 'Nuvio'],
+  ['addonsIntegration', 'Addons'],
+  ['collections', 'Collections'],
+  ['trakt', 'Trakt'],
+];
+
+// A build without a Nuvio address or tracker client ids shows only notes there: nothing to focus.
+const NOTHING_TO_FOCUS = new Set(['nuvioIntegration', 'trakt']);
+
+const menuKey = (id) => `settings-menu:${id}`;
+const inMenu = (now) => now?.key.startsWith('settings-menu:') === true;
+const panelText = (page, text) => page.locator('[data-testid="settings-panel"]').getByText(text, { exact: true }).first();
+
+/** From anywhere in Settings, Left until the menu holds the focus. */
+async function backToMenu(page) {
+  await pressUntil(page, 'ArrowLeft', inMenu, 6, 150);
+}
+
+/** Opens a menu entry with Select and steps into its panel. */
+async function openPanel(page, id) {
+  if (!inMenu(await focused(page))) await backToMenu(page);
+  const ids = PANELS.map(([panel]) => panel);
+  const at = ids.indexOf((await focused(page)).key.slice('settings-menu:'.length));
+  await pressUntil(page, at > ids.indexOf(id) ? 'ArrowUp' : 'ArrowDown', { key: menuKey(id) }, 20);
+  await press(page, 'Enter');
+  await press(page, 'ArrowRight', 300);
+  assert.ok(!inMenu(await focused(page)), `Right entered the ${id} panel`);
+}
+
+/** A dropdown row of the panel: open it, walk to the option and choose it. */
+async function chooseInDropdown(page, row, option) {
+  await pressUntil(page, 'ArrowDown', row, 30);
+  await press(page, 'Enter');
+  await pressUntil(page, 'ArrowDown', option, 12);
+  await press(page, 'Enter');
+  await expectFocus(page, row);
+}
+
+test('TV Settings by remote: every panel, the demo addon in Movies, text size, launch section and default profile kept over a reload', async () => {
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openRailSection(page, 'Settings');
+
+    // The menu takes the focus; the first entry's panel replaces the app settings once the focus rests.
+    await expectFocus(page, { key: menuKey('playlists') });
+    await panelText(page, 'Playlist Management').waitFor({ timeout: WAIT_MS });
+
+    // Every panel: Down to its entry, its panel once the focus rests, Right into it and Left back out.
+    for (const [id, heading] of PANELS) {
+      await pressUntil(page, 'ArrowDown', { key: menuKey(id) }, 2, 400);
+      await panelText(page, heading).waitFor({ timeout: WAIT_MS });
+      await press(page, 'ArrowRight', 300);
+      assert.equal(inMenu(await focused(page)), NOTHING_TO_FOCUS.has(id), `Right entered the ${heading} panel`);
+      await backToMenu(page);
+      await expectFocus(page, { key: menuKey(id) });
+    }
+    // The Left that came from the panel stays in the menu; the next one opens the rail.
+    await press(page, 'ArrowLeft', 600);
+    await expectFocus(page, { keyPrefix: 'rail:' }, 5000);
+    await press(page, 'ArrowRight', 300);
+    await expectFocus(page, { key: menuKey('trakt') });
+
+    // The demo addon, installed by its address.
+    await openPanel(page, 'addonsIntegration');
+    await pressUntil(page, 'ArrowDown', 'Addon manifest URL', 8);
+    await enterTVField(page);
+    await page.keyboard.type(`${baseUrl()}/demo-addon/manifest.json`);
+    await leaveTVField(page);
+    await pressUntil(page, 'ArrowDown', 'Install', 4);
+    await press(page, 'Enter');
+    await panelText(page, 'OMBRIX Demo Addon  ·  Catalogs, Streams, Subtitles, Metadata').waitFor({ timeout: WAIT_MS });
+
+    // The profiles panel: the active profile with its switcher and this TV's default.
+    await openPanel(page, 'profiles');
+    await pressUntil(page, 'ArrowDown', 'Set as Default Profile on this TV', 10);
+    await press(page, 'Enter');
+    await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowUp', 'Switch Profile', 6);
+    await press(page, 'Enter', 600);
+    await page.getByText('Switch Profile', { exact: true }).last().waitFor({ timeout: WAIT_MS });
+    await press(page, 'Escape', 600);
+    await expectFocus(page, 'Switch Profile');
+
+    // Text size and the launch section, in the app settings.
+    await openPanel(page, 'appSettings');
+    await chooseInDropdown(page, 'Text Size', 'Larger');
+    await chooseInDropdown(page, 'Default Section', 'Movies');
+
+    // Movies, through the combined source the install added.
+    await backToMenu(page);
+    await press(page, 'Escape', 400);
+    await expectFocus(page, { keyPrefix: 'rail:' }, 5000);
+    await pressUntil(page, 'ArrowUp', 'Movies', 8);
+    await press(page, 'Enter', 800);
+    // The source pill names the first-run M3U by its host.
+    await pressUntil(page, 'ArrowUp', '127.0.0.1', 8);
+    await press(page, 'Enter', 400);
+    await pressUntil(page, 'ArrowDown', 'Nuvio', 8);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor({ timeout: 30000 });
+
+    // A reload keeps every change.
+    await page.reload({ waitUntil: 'load' });
+    await settleOnTVHome(page);
+    await openRailSection(page, 'Settings');
+    await expectFocus(page, { key: menuKey('playlists') });
+    await pressUntil(page, 'ArrowDown', { key: menuKey('appSettings') }, 4, 400);
+    await panelText(page, 'OMBRIX Settings').waitFor({ timeout: WAIT_MS });
+    await panelText(page, 'Larger').waitFor({ timeout: WAIT_MS });
+    await panelText(page, 'Movies').waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', { key: menuKey('profiles') }, 2, 400);
+    await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', { key: menuKey('addonsIntegration') }, 12, 400);
+    await panelText(page, 'OMBRIX Demo Addon  ·  Catalogs, Streams, Subtitles, Metadata').waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,120 @@
+/** The addons panel's list: counts, the auto-play switch, install by manifest URL and the installed addons. */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { addonCapabilities, addonDisplayName, addonIsActive, ensureAggregatedPlaylist, type StremioAddon, useStremioAddonStore } from '@/addons';
+import { useT } from '@/core/i18n';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { tvs } from '@/core/platform';
+import { colors } from '@/core/theme';
+import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsTextInput, SettingsToggleRow, settingsType } from '@/ui';
+
+import { useHighlight } from './useHighlight';
+
+export function addonRowLabel(addon: StremioAddon, translate: (text: string) => string): string {
+  const capabilities = addonCapabilities(addon);
+  const detail =
+    capabilities.length > 0 ? capabilities.map((label) => translate(label)).join(', ') : addon.isRefreshing ? translate('Loading…') : addon.enabled ? translate('Enabled') : translate('Disabled');
+  return `${addonDisplayName(addon)}  ·  ${detail}`;
+}
+
+function useInstall() {
+  const [text, setText] = useState('');
+  const [installing, setInstalling] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A second press before the redraw must not start another install.
+  const running = useRef(false);
+  const install = async () => {
+    const typed = text.trim();
+    if (typed === '' || running.current) return;
+    running.current = true;
+    setInstalling(true);
+    setError(null);
+    try {
+      await useStremioAddonStore.getState().addAddon(typed);
+      await ensureAggregatedPlaylist();
+      setText('');
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      running.current = false;
+      setInstalling(false);
+    }
+  };
+  return { text, setText, installing, error, install };
+}
+
+export function TVAddonsList({ onSelect }: { onSelect: (manifestUrl: string) => void }) {
+  const t = useT();
+  const addons = useStremioAddonStore((s) => s.addons);
+  const autoFirst = useUserPreferencesStore((s) => s.autoUseFirstStremioStream);
+  const mark = useHighlight('install');
+  const { text, setText, installing, error, install } = useInstall();
+  const active = addons.filter(addonIsActive);
+  const catalogs = active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0);
+
+  return (
+    <View style={styles.column}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('Addons')}
+      </Text>
+      <Text style={styles.caption}>
+        {t(
+          'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows.',
+        )}
+      </Text>
+      <SettingsGroup title={t('Overview')} readOnly>
+        <Text style={styles.value}>
+          {[t('{count} Addons', { count: addons.length }), t('{count} Active', { count: active.length }), t('{count} Catalogs', { count: catalogs })].join('   ')}
+        </Text>
+      </SettingsGroup>
+      <SectionDivider />
+      <SettingsGroup title={t('Playback')}>
+        <SettingsToggleRow
+          title={t('Auto use first stream')}
+          subtitle={t("Skip the stream picker — pressing Play starts the top-ranked stream straight away. If it fails, you'll be offered the next one.")}
+          value={autoFirst}
+          isFocused={mark.is('autoFirst')}
+          onFocus={mark.focus('autoFirst')}
+          onValueChange={(value) => useUserPreferencesStore.getState().setAutoUseFirstStremioStream(value)}
+        />
+      </SettingsGroup>
+      <SectionDivider />
+      <SettingsGroup title={t('Add Addon')}>
+        <SettingsTextInput
+          value={text}
+          onChangeText={setText}
+          label={t('Addon manifest URL')}
+          placeholder={t('Addon manifest URL')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          hasTVPreferredFocus
+          onWrapperFocus={mark.focus('url')}
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <SettingsActionButton label={installing ? t('Installing...') : t('Install')} isFocused={mark.is('install')} onFocus={mark.focus('install')} onPress={() => void install()} />
+      </SettingsGroup>
+      <SectionDivider />
+      <SettingsGroup title={t('Installed Addons')}>
+        {addons.length === 0 ? <Text style={styles.caption}>{t('No addons installed.')}</Text> : null}
+        {addons.map((addon) => (
+          <SettingsActionButton
+            key={addon.manifestUrl}
+            label={addonRowLabel(addon, t)}
+            isFocused={mark.is(addon.manifestUrl)}
+            onFocus={mark.focus(addon.manifestUrl)}
+            onPress={() => onSelect(addon.manifestUrl)}
+          />
+        ))}
+      </SettingsGroup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: tvs(18) },
+  title: { ...settingsType.pageTitle, color: colors.textPrimary },
+  caption: { ...settingsType.caption, color: colors.textSecondary },
+  value: { ...settingsType.value, color: colors.textPrimary },
+  error: { ...settingsType.body, color: colors.error },
+});

@@ -1,0 +1,51 @@
+/**
+ * The panel column's table: which panel each menu entry shows and the
+ * arguments it gets. One line per panel; panels of areas still being built
+ * stand as waiting panels that name themselves.
+ */
+import type { ReactElement } from 'react';
+
+import { tr } from '@/core/i18n';
+import type { PlaylistConfiguration } from '@/core/model';
+import { TVHomeSettingsPanel } from '@/home';
+import { TVNuvioSettingsPanel } from '@/addons/screens';
+
+import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
+import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
+import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
+import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
+import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
+import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
+import type { TVSettingsPanelId } from './settingsMenu';
+import { WaitingPanel } from './WaitingPanel';
+
+type Navigate = (id: TVSettingsPanelId) => void;
+
+const openPlaylistSettings = (onNavigate: Navigate) => (configuration: PlaylistConfiguration) => onNavigate(routeTVPlaylistSettings(configuration));
+
+const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => ReactElement>> = {
+  playlists: () => <WaitingPanel title={tr('Playlist Management')} />,
+  epg: () => <WaitingPanel title={tr('EPG Management')} />,
+  iCloudSync: (onNavigate) => <TVSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
+  appSettings: () => <TVAppSettingsPanel />,
+  profiles: () => <TVProfilesSettingsPanel />,
+  home: () => <TVHomeSettingsPanel />,
+  player: () => <WaitingPanel title={tr('Player Settings')} />,
+  liveSports: () => <WaitingPanel title={tr('Live Sports')} />,
+  plexIntegration: () => <WaitingPanel title={tr('Plex Libraries')} />,
+  embyIntegration: () => <WaitingPanel title={tr('Emby Libraries')} />,
+  jellyfinIntegration: () => <WaitingPanel title={tr('Jellyfin Libraries')} />,
+  siloIntegration: () => <WaitingPanel title={tr('Silo Libraries')} />,
+  nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
+  addonsIntegration: () => <TVAddonsSettingsPanel />,
+  collections: () => <WaitingPanel title={tr('Collections')} />,
+  trakt: () => <TVTraktSettingsPanel />,
+};
+
+type ContentPanelProps = { activeItem: string; onNavigate: Navigate };
+
+/** The active panel with its arguments; nothing for an id outside the table. */
+export function ContentPanel({ activeItem, onNavigate }: ContentPanelProps) {
+  const panel = Object.hasOwn(PANELS, activeItem) ? PANELS[activeItem as TVSettingsPanelId] : undefined;
+  return panel ? panel(onNavigate) : null;
+}

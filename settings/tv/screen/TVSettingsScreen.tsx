@@ -1,0 +1,90 @@
+/**
+ * The TV Settings section: the menu of settings areas beside the panel of
+ * the active one. Only one panel exists at a time; it is made anew whenever
+ * it becomes active, so what it holds in view ends with it.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { requestTVFocus, TVFocusGuide, useTVBackHandler, type FocusHandle } from '@/platform/focus';
+import { useProfileStore } from '@/profiles';
+import { handleRootBack, type SectionCallbacks } from '@/tv';
+import { ScreenBackground, SettingsPanelFocusScope, settingsType } from '@/ui';
+
+import { ContentPanel } from './ContentPanel';
+import { SettingsMenuButton } from './SettingsMenuButton';
+import { SETTINGS_MENU } from './settingsMenu';
+import { useMenuFocusRules } from './useMenuFocusRules';
+
+const LOGO = require('@/src/assets/images/ombx-logo.png');
+
+const MENU_WIDTH = tvs(380);
+
+type TVSettingsScreenProps = Partial<SectionCallbacks>;
+
+export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
+  const t = useT();
+  const kids = useProfileStore((state) => state.activeProfile()?.isKids === true);
+  const { active, claimOnOpen, onMenuFocus, onMenuBlur, onMenuPress, navigate } = useMenuFocusRules(onOpenSidebar);
+  const firstButton = useRef<FocusHandle | null>(null);
+
+  useEffect(() => {
+    requestTVFocus(firstButton.current);
+  }, []);
+
+  const onBack = useCallback(() => {
+    handleRootBack(() => onOpenSidebar?.());
+    return true;
+  }, [onOpenSidebar]);
+  useTVBackHandler(onBack);
+
+  if (kids) {
+    return (
+      <View style={styles.screen}>
+        <ScreenBackground />
+        <Text style={styles.closed}>{t('Settings are not available on a kids profile.')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenBackground />
+      <TVFocusGuide focusKey="settings-menu" autoFocus style={styles.menu}>
+        <ScrollView contentContainerStyle={styles.menuContent}>
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          {SETTINGS_MENU.map((item, index) => (
+            <SettingsMenuButton
+              key={item.id}
+              item={item}
+              isSelected={item.id === active}
+              onPress={() => onMenuPress(item.id)}
+              onFocus={() => onMenuFocus(item.id)}
+              onBlur={onMenuBlur}
+              buttonRef={index === 0 ? firstButton : undefined}
+            />
+          ))}
+        </ScrollView>
+      </TVFocusGuide>
+      <View style={styles.line} />
+      <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus style={styles.panel}>
+        <SettingsPanelFocusScope claimOnOpen={claimOnOpen}>
+          <ContentPanel activeItem={active} onNavigate={navigate} />
+        </SettingsPanelFocusScope>
+      </TVFocusGuide>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: colors.backgroundPrimary },
+  menu: { width: MENU_WIDTH + TV_SIDEBAR_INSET },
+  menuContent: { paddingLeft: TV_SIDEBAR_INSET + tvs(24), paddingRight: tvs(24), paddingVertical: tvs(32), gap: tvs(8) },
+  logo: { width: tvs(96), height: tvs(96), marginBottom: tvs(16) },
+  line: { width: 1, backgroundColor: colors.divider },
+  panel: { flex: 1, overflow: 'hidden' },
+  closed: { ...settingsType.body, color: colors.textSecondary, margin: tvs(48), paddingLeft: TV_SIDEBAR_INSET },
+});

@@ -1,0 +1,71 @@
+/** The signed-out half of the TV sync panel: why to sign in, sign-in by phone, and by user name and password. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { colors } from '@/core/theme';
+import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm, useDashboardStore } from '@/profiles/account';
+import { TVPairWithPhoneCard } from '@/profiles/screens';
+import { Icon, SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
+
+export type SyncFocus = 'sync' | 'repair' | 'signout' | 'email' | 'password' | 'signup' | 'signin' | null;
+
+export function TVSyncSignInForm({ focused, setFocused }: { focused: SyncFocus; setFocused: (key: SyncFocus) => void }) {
+  const t = useT();
+  const { identifier, setIdentifier, password, setPassword, pending, submit, message } = useAccountAuthForm((mode, user, secret) => {
+    const store = useDashboardStore.getState();
+    return mode === 'signin' ? store.signIn(user, secret) : store.createAccount(user, secret);
+  });
+  const address = dashboardAddress();
+  const button = (mode: AuthMode, label: string, variant: 'teal' | 'default') => (
+    <SettingsActionButton
+      label={pending === mode ? t('Please wait…') : label}
+      variant={variant}
+      isFocused={focused === mode}
+      onFocus={() => setFocused(mode)}
+      onPress={() => void submit(mode)}
+    />
+  );
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.lead}>{t('Why sign in to OMBRIX?')}</Text>
+      {accountBenefits(address).map((benefit) => (
+        <View key={benefit.icon} style={styles.benefit}>
+          <Icon name={benefit.icon} size={tvs(28)} color={colors.textSecondary} />
+          <View style={styles.benefitText}>
+            <Text style={styles.benefitTitle}>{t(benefit.title)}</Text>
+            <Text style={styles.caption}>{t(benefit.detail, { address })}</Text>
+          </View>
+        </View>
+      ))}
+      <TVPairWithPhoneCard />
+      <Text style={styles.lead}>{t('Or sign in with your username or email.')}</Text>
+      <SettingsTextInput
+        value={identifier}
+        onChangeText={setIdentifier}
+        placeholder={t('Username or Email')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        hasTVPreferredFocus
+        onWrapperFocus={() => setFocused('email')}
+      />
+      <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+      {button('signup', t('Create Free Account'), 'teal')}
+      {button('signin', t('Sign In'), 'default')}
+      <Text style={styles.caption}>{sameDetailsHint(address)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: tvs(14) },
+  lead: { ...settingsType.body, color: colors.textPrimary },
+  benefit: { flexDirection: 'row', gap: tvs(14), alignItems: 'flex-start' },
+  benefitText: { flex: 1, gap: tvs(2) },
+  benefitTitle: { ...settingsType.rowLabel, color: colors.textPrimary },
+  caption: { ...settingsType.caption, color: colors.textSecondary },
+  error: { ...settingsType.body, color: colors.error, textAlign: 'center' },
+});

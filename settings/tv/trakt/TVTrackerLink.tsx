@@ -1,0 +1,99 @@
+/**
+ * One tracker's link on TV: linked (the account, scrobbling, sign-out), a
+ * code being asked for, the code shown with its countdown while the poll
+ * waits, or the connect button with the last error.
+ */
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { formatCountdown, type TrackerSignIn } from '@/addons';
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { brand, colors } from '@/core/theme';
+import { Icon, SettingsActionButton, SettingsToggleRow, settingsType } from '@/ui';
+
+export type TrackerLinkTexts = { connect: string; signOut: string; syncing: string; requesting: string; notSetUp: string; buildSettings: string };
+
+type TVTrackerLinkProps = {
+  texts: TrackerLinkTexts;
+  configured: boolean;
+  linked: boolean;
+  nameLine: string;
+  scrobbleEnabled: boolean;
+  onScrobbleChange: (value: boolean) => void;
+  onSignOut: () => void;
+  signIn: TrackerSignIn;
+};
+
+export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEnabled, onScrobbleChange, onSignOut, signIn }: TVTrackerLinkProps) {
+  const t = useT();
+  if (linked) {
+    return (
+      <View style={styles.column}>
+        <View style={styles.card}>
+          <Icon name="check-circle" size={tvs(32)} color={colors.success} />
+          <View style={styles.text}>
+            <Text style={styles.name}>{nameLine}</Text>
+            <Text style={styles.caption}>{texts.syncing}</Text>
+          </View>
+        </View>
+        <SettingsToggleRow title={t('Scrobble Playback')} value={scrobbleEnabled} onValueChange={onScrobbleChange} />
+        <SettingsActionButton label={texts.signOut} icon="logout" variant="destructive" onPress={onSignOut} />
+      </View>
+    );
+  }
+  if (signIn.requesting) {
+    return (
+      <View style={styles.line}>
+        <ActivityIndicator color={brand.white} />
+        <Text style={styles.body}>{texts.requesting}</Text>
+      </View>
+    );
+  }
+  if (signIn.code) {
+    return (
+      <View style={styles.column}>
+        <Text style={styles.body}>{t('On your phone or computer, go to:')}</Text>
+        <Text style={styles.url}>{signIn.code.verification_url}</Text>
+        <Text style={styles.body}>{t('and enter this code:')}</Text>
+        <Text style={styles.code} testID="tracker-user-code">
+          {signIn.code.user_code}
+        </Text>
+        {signIn.remainingSeconds > 0 ? <Text style={styles.caption}>{t('Code expires in {time}', { time: formatCountdown(signIn.remainingSeconds) })}</Text> : null}
+        {signIn.polling ? (
+          <View style={styles.line}>
+            <ActivityIndicator size="small" color={brand.white} />
+            <Text style={styles.caption}>{t('Waiting for authorisation…')}</Text>
+          </View>
+        ) : null}
+        <SettingsActionButton label={t('Cancel')} onPress={signIn.cancel} />
+      </View>
+    );
+  }
+  if (!configured) {
+    return (
+      <View style={styles.column}>
+        <Text style={styles.body}>{texts.notSetUp}</Text>
+        <Text style={styles.caption}>{texts.buildSettings}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <SettingsActionButton label={texts.connect} icon="link-variant" onPress={signIn.connect} />
+      {signIn.error ? <Text style={styles.error}>{signIn.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: tvs(14) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: tvs(12) },
+  card: { flexDirection: 'row', alignItems: 'center', gap: tvs(16), padding: tvs(18), borderRadius: tvs(16), backgroundColor: colors.glassFill },
+  text: { flex: 1, gap: tvs(4) },
+  name: { ...settingsType.rowLabel, color: colors.textPrimary },
+  body: { ...settingsType.body, color: colors.textPrimary },
+  caption: { ...settingsType.caption, color: colors.textSecondary },
+  url: { ...settingsType.value, color: colors.accent },
+  code: { color: brand.white, fontFamily: 'monospace', fontSize: tvs(56), fontWeight: '700', letterSpacing: tvs(10) },
+  error: { ...settingsType.body, color: colors.error },
+});

@@ -1,0 +1,99 @@
+/**
+ * "Trackers" on TV: Trakt linked by device code, with scrobbling and
+ * sign-out, and the Simkl link beside it as on the phone. The links are the
+ * tracker stores'; the panel holds one sign-in attempt per tracker, which
+ * ends when the panel goes.
+ */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { currentSimklClient, currentTraktClient, type SignInFlow, type TraktDeviceCode, useSimklStore, useTrackerSignIn, useTraktStore } from '@/addons';
+import { completeTraktLink, simklFlow } from '@/addons/screens';
+import { t, useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { colors, trackerColors } from '@/core/theme';
+import { Icon, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
+
+import { TVTrackerLink } from './TVTrackerLink';
+
+/** The line under Connect for a failed attempt; a cancelled one says nothing. */
+export function traktErrorText(message: string): string {
+  if (message === 'expired') return t('The code expired. Select below to try again.');
+  if (message === 'denied') return t('Authorisation was denied. Please try again.');
+  return message !== '' ? message : t('Authentication failed.');
+}
+
+const tvTraktFlow: SignInFlow<TraktDeviceCode> = {
+  requestCode: () => currentTraktClient().getDeviceCode(),
+  complete: completeTraktLink,
+  errorText: traktErrorText,
+};
+
+export function TVTraktSettingsPanel() {
+  const translate = useT();
+  const trakt = useTraktStore();
+  const simkl = useSimklStore();
+  const traktSignIn = useTrackerSignIn(tvTraktFlow);
+  const simklSignIn = useTrackerSignIn(simklFlow);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Icon name="transit-connection-variant" size={tvs(34)} color={colors.textBright} />
+        </View>
+        <View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Trakt
+          </Text>
+          <Text style={styles.caption}>{translate('Track everything you watch')}</Text>
+        </View>
+      </View>
+      <Text style={styles.banner}>{translate('BETA — When connected, your watch activity syncs to Trakt automatically.')}</Text>
+      <TVTrackerLink
+        texts={{
+          connect: translate('Connect Trakt Account'),
+          signOut: translate('Sign Out of Trakt'),
+          syncing: translate('Watch activity syncing to Trakt'),
+          requesting: translate('Requesting activation code…'),
+          notSetUp: translate("Trakt isn't set up in this build."),
+          buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET' }),
+        }}
+        configured={currentTraktClient().isConfigured()}
+        linked={trakt.isAuthenticated}
+        nameLine={trakt.username ? `@${trakt.username}` : translate('Connected')}
+        scrobbleEnabled={trakt.scrobbleEnabled}
+        onScrobbleChange={trakt.setScrobbleEnabled}
+        onSignOut={() => useTraktStore.getState().signOut()}
+        signIn={traktSignIn}
+      />
+      <SectionDivider />
+      <SettingsGroup title="Simkl">
+        <TVTrackerLink
+          texts={{
+            connect: translate('Connect Simkl Account'),
+            signOut: translate('Sign Out of Simkl'),
+            syncing: translate('Watch activity syncing to Simkl'),
+            requesting: translate('Requesting PIN code…'),
+            notSetUp: translate("Simkl isn't set up in this build."),
+            buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_SIMKL_CLIENT_ID' }),
+          }}
+          configured={currentSimklClient().isConfigured()}
+          linked={simkl.isAuthenticated}
+          nameLine={simkl.username ? `@${simkl.username}` : translate('Connected')}
+          scrobbleEnabled={simkl.scrobbleEnabled}
+          onScrobbleChange={simkl.setScrobbleEnabled}
+          onSignOut={() => useSimklStore.getState().signOut()}
+          signIn={simklSignIn}
+        />
+      </SettingsGroup>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: settingsMetrics.pagePaddingH, paddingTop: settingsMetrics.pagePaddingTop, paddingBottom: settingsMetrics.pagePaddingBottom, gap: settingsMetrics.pageGap },
+  header: { flexDirection: 'row', alignItems: 'center', gap: tvs(18) },
+  badge: { width: tvs(64), height: tvs(64), borderRadius: tvs(32), alignItems: 'center', justifyContent: 'center', backgroundColor: trackerColors.trakt },
+  title: { ...settingsType.pageTitle, color: colors.textPrimary },
+  caption: { ...settingsType.caption, color: colors.textSecondary },
+  banner: { ...settingsType.body, color: colors.textPrimary, padding: tvs(16), borderRadius: tvs(14), backgroundColor: colors.glassFill },
+});
