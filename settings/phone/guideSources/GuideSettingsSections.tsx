@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Switch } from 'react-native';
 
-import { useT, tr } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
@@ -12,15 +12,8 @@ import {
   HOUR_MS,
   intervalHours,
   presetFor,
-  type RefreshPreset,
-} from '../playlistManagement/refreshInterval';
-
-const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
-  { value: 86400000, label: tr('1 Day') },
-  { value: 259200000, label: tr('3 Days') },
-  { value: 432000000, label: tr('5 Days') },
-  { value: 604800000, label: tr('7 Days') },
-];
+  GUIDE_REFRESH_PRESETS,
+} from '../../shared/refreshInterval';
 
 const Check = () => <Icon name="check-circle" size={22} color={settingsColors.accent} />;
 

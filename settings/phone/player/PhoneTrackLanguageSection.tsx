@@ -24,7 +24,7 @@ import {
   subtitleModeLabel,
   withLanguageChoice,
   type LanguageList,
-} from './trackLanguages';
+} from '../../shared/trackLanguages';
 
 type Picker = { kind: 'mode' } | { kind: 'language'; list: LanguageList; slot: 0 | 1 } | null;
 

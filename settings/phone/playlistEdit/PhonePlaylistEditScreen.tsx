@@ -9,11 +9,11 @@ import { FormInput, FormToggle, Icon, SegmentedControl, SettingsActionButton, Se
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../playlistSettingsRouting';
+import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../../shared/playlistSettingsRouting';
 import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
 import { usePlaylistEditActions } from './usePlaylistEditActions';
-import { XtreamAccountInfoCard } from './XtreamAccountInfoCard';
+import { XtreamAccountInfoCard } from '../../shared/XtreamAccountInfoCard';
 
 const FORMAT_OPTIONS = ['HLS', 'MPEG-TS'] as const;
 

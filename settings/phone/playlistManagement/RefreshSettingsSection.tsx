@@ -7,13 +7,13 @@ import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
 import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
-import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
+import { describeLastRefresh, describeNextRefresh } from '../../shared/refreshTexts';
 import { CustomIntervalRow } from './CustomIntervalRow';
 import {
   PLAYLIST_REFRESH_PRESETS,
   playlistIntervalValue,
   presetFor,
-} from './refreshInterval';
+} from '../../shared/refreshInterval';
 
 export function RefreshSettingsSection() {
   const t = useT();
