@@ -10,3 +10,4 @@ export { heroPageShade, scrims, shade, type Scrim } from './scrims';
 export { buildGuideColors, type GradientPair } from './guideColours';
 export { nuvioAvatarColours, profileAvatarGradients, type PaletteGradient } from './dataColours';
 export type { IconName } from './iconName';
+export { tvSettingsColors } from './staticTokens';
