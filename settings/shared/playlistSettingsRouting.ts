@@ -14,7 +14,7 @@ type PlaylistSettingsTarget =
 
 type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
 
-type TVPlaylistSettingsPanelId =
+export type TVPlaylistSettingsPanelId =
   | 'plexIntegration'
   | 'embyIntegration'
   | 'jellyfinIntegration'

@@ -1,0 +1,67 @@
+/** "Refresh Settings" on TV: how often playlists refresh, in presets or whole hours, and when they last and next do. */
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { colors } from '@/core/theme';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { lastRefreshedAt, usePlaylistStore } from '@/playlists';
+import { SettingsDropdownRow, SettingsGroup, SettingsRow, SettingsStepperRow } from '@/ui';
+
+import { describeLastRefresh, describeNextRefresh } from '../../shared/refreshTexts';
+import { HOUR_MS, hoursText, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, PLAYLIST_REFRESH_PRESETS, presetFor, steppedInterval } from '../../shared/refreshInterval';
+
+const CUSTOM = 'custom';
+
+export function PlaylistRefreshGroup() {
+  const t = useT();
+  const interval = useUserPreferencesStore((state) => state.playlistRefreshInterval);
+  const setInterval = useUserPreferencesStore((state) => state.setPlaylistRefreshInterval);
+  const [customFlag, setCustomFlag] = useState(() => presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined);
+  const lastMs = usePlaylistStore((state) => {
+    const reference = state.configurations.find((c) => c.id === state.activeLiveTVPlaylistId) ?? state.configurations.find((c) => c.isActive);
+    return reference ? lastRefreshedAt(reference) : undefined;
+  });
+  const preset = presetFor(PLAYLIST_REFRESH_PRESETS, interval);
+  const custom = customFlag || preset === undefined;
+  const hours = intervalHours(interval);
+  return (
+    <SettingsGroup title={t('Refresh Settings')}>
+      <Text style={styles.text}>{t('How often to refresh playlist content. Shorter intervals help pick up event channels added on the day.')}</Text>
+      <SettingsDropdownRow
+        title={t('Refresh Interval')}
+        options={[...PLAYLIST_REFRESH_PRESETS.map((p) => ({ id: p.value, label: p.label })), { id: CUSTOM, label: 'Custom' }]}
+        selectedId={custom ? CUSTOM : interval}
+        displayValue={custom ? t('Custom ({hours})', { hours: hoursText(hours) }) : undefined}
+        onSelect={(id) => {
+          if (id === CUSTOM) {
+            setCustomFlag(true);
+            setInterval(hours * HOUR_MS);
+            return;
+          }
+          setCustomFlag(false);
+          setInterval(Number(id));
+        }}
+      />
+      {custom ? (
+        <SettingsStepperRow
+          title={t('Custom Hours')}
+          value={hours}
+          // Both buttons stay usable at the bounds and store the bound again.
+          min={MIN_CUSTOM_HOURS - 1}
+          max={MAX_CUSTOM_HOURS + 1}
+          formatter={hoursText}
+          onDecrement={() => setInterval(steppedInterval(interval, -1))}
+          onIncrement={() => setInterval(steppedInterval(interval, 1))}
+        />
+      ) : null}
+      <SettingsRow title={t('Last Refreshed')} value={describeLastRefresh(lastMs)} />
+      <SettingsRow title={t('Next Refresh Due')} value={describeNextRefresh(lastMs, interval)} />
+    </SettingsGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: tvs(18), color: colors.textSecondary, padding: tvs(12) },
+});
