@@ -8,3 +8,8 @@ export { PhoneCollectionsSettingsScreen, PhoneLiveSportsSettingsScreen, PhoneNuv
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
+export { TVEPGSettingsPanel } from './tv/guideSources/TVEPGSettingsPanel';
+export { confirmDeleteEPGSource } from './tv/guideSources/confirmDeleteEPGSource';
+export { TVPlayerSettingsPanel } from './tv/player/TVPlayerSettingsPanel';
+export { TVPlaylistManagementScreen } from './tv/playlists/TVPlaylistManagementScreen';
+export { TVSettingsPanelsDemoScreen } from './tv/TVSettingsPanelsDemoScreen';

@@ -33,3 +33,4 @@ export { ThemedText } from './text/ThemedText';
 export { chromeBackdrop, chromeStyles, chromeTint } from './tokens/chrome';
 export { settingsMetrics, settingsType } from './tokens/settingsTokens';
 export { vodDesignMetrics, vodType } from './tokens/vodTokens';
+export { SettingsPanelFocusScope } from './focus/panelFocusScope';
