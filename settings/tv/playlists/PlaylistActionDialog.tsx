@@ -67,12 +67,13 @@ export function PlaylistActionDialog({ playlist, onClose, onEdit }: PlaylistActi
           icon="trash-can-outline"
           variant="destructive"
           style={styles.button}
-          onPress={() =>
+          onPress={() => {
+            // The confirmation is a dialog of its own: this one goes first, so the remote reaches it.
+            onClose();
             confirmPlaylistRemoval(playlist, (scope) => {
-              onClose();
               void store().removePlaylist(playlist.id, { scope }).catch(() => undefined);
-            })
-          }
+            });
+          }}
         />
         <SettingsActionButton label={t('Close')} icon="close" variant="secondary" style={styles.button} onPress={onClose} />
       </View>
