@@ -1,5 +1,4 @@
 /** The guide switches and its refresh interval (presets, custom hours). */
-import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -8,12 +7,8 @@ import { settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { CustomIntervalRow } from '../playlistManagement/CustomIntervalRow';
 
-import {
-  HOUR_MS,
-  intervalHours,
-  presetFor,
-  GUIDE_REFRESH_PRESETS,
-} from '../../shared/refreshInterval';
+import { GUIDE_REFRESH_PRESETS } from '../../shared/refreshInterval';
+import { useIntervalChoice } from '../../shared/useIntervalChoice';
 
 const Check = () => <Icon name="check-circle" size={22} color={settingsColors.accent} />;
 
@@ -51,10 +46,8 @@ export function GuideRefreshSection() {
   const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
   const interval = useUserPreferencesStore((state) => state.epgRefreshInterval);
   const setInterval = useUserPreferencesStore((state) => state.setEPGRefreshInterval);
-  const [customFlag, setCustomFlag] = useState(() => presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined);
+  const { custom, choosePreset, chooseCustom } = useIntervalChoice(GUIDE_REFRESH_PRESETS, interval, setInterval);
   const usable = enabled && autoRefresh;
-  const custom = customFlag || presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined;
-  const hours = intervalHours(interval);
   return (
     <SettingsSection title={t('Refresh Settings')} footer={t('How often to update EPG data')}>
       <SettingsCard>
@@ -64,10 +57,7 @@ export function GuideRefreshSection() {
             icon="calendar-sync"
             title={t(preset.label)}
             disabled={!usable}
-            onPress={() => {
-              setInterval(preset.value);
-              setCustomFlag(false);
-            }}
+            onPress={() => choosePreset(preset.value)}
             rightAccessory={!custom && interval === preset.value ? <Check /> : undefined}
           />
         ))}
@@ -75,10 +65,7 @@ export function GuideRefreshSection() {
           icon="tune"
           title={t('Custom')}
           disabled={!usable}
-          onPress={() => {
-            setCustomFlag(true);
-            if (presetFor(GUIDE_REFRESH_PRESETS, interval)) setInterval(hours * HOUR_MS);
-          }}
+          onPress={chooseCustom}
           rightAccessory={custom ? <Check /> : undefined}
         />
         {custom ? (

@@ -1,5 +1,4 @@
 /** The guide panel's switches and refresh interval on TV. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -8,7 +7,8 @@ import { colors } from '@/core/theme';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { SettingsDropdownRow, SettingsGroup, SettingsToggleRow } from '@/ui';
 
-import { GUIDE_REFRESH_PRESETS, HOUR_MS, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, presetFor, steppedInterval } from '../../shared/refreshInterval';
+import { GUIDE_REFRESH_PRESETS, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, steppedInterval } from '../../shared/refreshInterval';
+import { useIntervalChoice } from '../../shared/useIntervalChoice';
 import { StepButton } from './guideControls';
 
 const CUSTOM = 'custom';
@@ -50,9 +50,7 @@ export function GuideRefreshGroup({ focusedKey, focusHandler, onBlur }: Focus) {
   const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
   const interval = useUserPreferencesStore((state) => state.epgRefreshInterval);
   const setInterval = useUserPreferencesStore((state) => state.setEPGRefreshInterval);
-  const [customFlag, setCustomFlag] = useState(() => presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined);
-  const custom = customFlag || presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined;
-  const hours = intervalHours(interval);
+  const { custom, hours, choosePreset, chooseCustom } = useIntervalChoice(GUIDE_REFRESH_PRESETS, interval, setInterval);
   const off = !enabled || !autoRefresh;
   return (
     <SettingsGroup title={t('Refresh Settings')}>
@@ -62,15 +60,7 @@ export function GuideRefreshGroup({ focusedKey, focusHandler, onBlur }: Focus) {
         options={[...GUIDE_REFRESH_PRESETS.map((p) => ({ id: p.value, label: p.label })), { id: CUSTOM, label: 'Custom' }]}
         selectedId={custom ? CUSTOM : interval}
         displayValue={custom ? t('Custom ({customHours}h)', { customHours: hours }) : undefined}
-        onSelect={(id) => {
-          if (id === CUSTOM) {
-            setCustomFlag(true);
-            if (presetFor(GUIDE_REFRESH_PRESETS, interval)) setInterval(hours * HOUR_MS);
-            return;
-          }
-          setCustomFlag(false);
-          setInterval(Number(id));
-        }}
+        onSelect={(id) => (id === CUSTOM ? chooseCustom() : choosePreset(Number(id)))}
       />
       {custom ? (
         <View style={styles.custom}>

@@ -1,5 +1,4 @@
 /** "Refresh Settings" on TV: how often playlists refresh, in presets or whole hours, and when they last and next do. */
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -10,7 +9,8 @@ import { lastRefreshedAt, usePlaylistStore } from '@/playlists';
 import { SettingsDropdownRow, SettingsGroup, SettingsRow, SettingsStepperRow } from '@/ui';
 
 import { describeLastRefresh, describeNextRefresh } from '../../shared/refreshTexts';
-import { HOUR_MS, hoursText, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, PLAYLIST_REFRESH_PRESETS, presetFor, steppedInterval } from '../../shared/refreshInterval';
+import { hoursText, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, PLAYLIST_REFRESH_PRESETS, steppedInterval } from '../../shared/refreshInterval';
+import { useIntervalChoice } from '../../shared/useIntervalChoice';
 
 const CUSTOM = 'custom';
 
@@ -18,14 +18,11 @@ export function PlaylistRefreshGroup() {
   const t = useT();
   const interval = useUserPreferencesStore((state) => state.playlistRefreshInterval);
   const setInterval = useUserPreferencesStore((state) => state.setPlaylistRefreshInterval);
-  const [customFlag, setCustomFlag] = useState(() => presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined);
+  const { custom, hours, choosePreset, chooseCustom } = useIntervalChoice(PLAYLIST_REFRESH_PRESETS, interval, setInterval);
   const lastMs = usePlaylistStore((state) => {
     const reference = state.configurations.find((c) => c.id === state.activeLiveTVPlaylistId) ?? state.configurations.find((c) => c.isActive);
     return reference ? lastRefreshedAt(reference) : undefined;
   });
-  const preset = presetFor(PLAYLIST_REFRESH_PRESETS, interval);
-  const custom = customFlag || preset === undefined;
-  const hours = intervalHours(interval);
   return (
     <SettingsGroup title={t('Refresh Settings')}>
       <Text style={styles.text}>{t('How often to refresh playlist content. Shorter intervals help pick up event channels added on the day.')}</Text>
@@ -34,15 +31,7 @@ export function PlaylistRefreshGroup() {
         options={[...PLAYLIST_REFRESH_PRESETS.map((p) => ({ id: p.value, label: p.label })), { id: CUSTOM, label: 'Custom' }]}
         selectedId={custom ? CUSTOM : interval}
         displayValue={custom ? t('Custom ({hours})', { hours: hoursText(hours) }) : undefined}
-        onSelect={(id) => {
-          if (id === CUSTOM) {
-            setCustomFlag(true);
-            setInterval(hours * HOUR_MS);
-            return;
-          }
-          setCustomFlag(false);
-          setInterval(Number(id));
-        }}
+        onSelect={(id) => (id === CUSTOM ? chooseCustom() : choosePreset(Number(id)))}
       />
       {custom ? (
         <SettingsStepperRow
