@@ -12,3 +12,8 @@ export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditS
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
 export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';
 export { TVSettingsScreen } from './tv/screen/TVSettingsScreen';
+export { TVEPGSettingsPanel } from './tv/guideSources/TVEPGSettingsPanel';
+export { confirmDeleteEPGSource } from './tv/guideSources/confirmDeleteEPGSource';
+export { TVPlayerSettingsPanel } from './tv/player/TVPlayerSettingsPanel';
+export { TVPlaylistManagementScreen } from './tv/playlists/TVPlaylistManagementScreen';
+export { TVSettingsPanelsDemoScreen } from './tv/TVSettingsPanelsDemoScreen';

@@ -11,3 +11,4 @@ export { buildGuideColors, type GradientPair } from './guideColours';
 export { nuvioAvatarColours, profileAvatarGradients, type PaletteGradient } from './dataColours';
 export type { IconName } from './iconName';
 export { mediaServerTints } from './staticTokens';
+export { tvSettingsColors } from './staticTokens';

@@ -203,6 +203,19 @@ export const playlistKindColors = {
   segmentOnText: '#000000',
 } as const;
 
+/** The TV settings panels' meaning colours: role pills, guide-source badges and states. */
+export const tvSettingsColors = {
+  livePill: '#E0115F',
+  vodPill: 'rgb(168,85,247)',
+  guideActive: '#FF9500',
+  guideAuto: '#32ADE6',
+  guideGlobal: '#34C759',
+  guideDelete: '#FF3B30',
+  onDark: '#FFFFFF',
+  textOnLight: '#000000',
+  backdrop: 'rgba(0,0,0,0.75)',
+} as const;
+
 /** The addon pages' own accent: an active addon's icon, the capability capsules, the header badge. */
 export const addonColors = {
   accent: '#6B73F2',

@@ -9,6 +9,7 @@ import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists';
 import { webPlaylistToSource } from '@/profiles/account';
+import type { PlaylistSource } from '@/core/model';
 
 import { onboardingAccount, type WebPlaylist } from '../account';
 
@@ -33,8 +34,21 @@ export type HandOff = {
   retry: () => void;
 };
 
-export function usePlaylistHandOff(): HandOff {
+type HandOffOptions = {
+  /** Emby servers are taken only where the screen can set them up. */
+  allowEmby?: boolean;
+  /** Runs once the arrived playlist is in the store; the first-run screen completes onboarding. */
+  onAdded?: (id: string | undefined, source: PlaylistSource) => void;
+};
+
+const completeOnboarding = () => useAppStore.getState().setOnboardingComplete();
+
+export function usePlaylistHandOff({ allowEmby = true, onAdded = completeOnboarding }: HandOffOptions = {}): HandOff {
   const { pairing } = onboardingAccount();
+  const added = useRef(onAdded);
+  useEffect(() => {
+    added.current = onAdded;
+  }, [onAdded]);
   const [code, setCode] = useState<string | null>(null);
   const [generating, setGenerating] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -46,15 +60,15 @@ export function usePlaylistHandOff(): HandOff {
   const makeCodeRef = useRef<() => void>(() => undefined);
 
   const arrive = useCallback(async (web: WebPlaylist) => {
-    const source = webPlaylistToSource(web, { allowEmby: true });
+    const source = webPlaylistToSource(web, { allowEmby });
     if (!source) return;
     underWay.current = true;
     setAddingName(source.name);
     setAddError(null);
     try {
-      await usePlaylistStore.getState().addPlaylist(source);
+      const id = await usePlaylistStore.getState().addPlaylist(source);
       underWay.current = false;
-      useAppStore.getState().setOnboardingComplete();
+      added.current(id, source);
     } catch (failure) {
       underWay.current = false;
       if (!alive.current) return;
@@ -62,7 +76,7 @@ export function usePlaylistHandOff(): HandOff {
       setAddError(failure instanceof Error && failure.message !== '' ? failure.message : t('Failed to add playlist. Please try again.'));
       makeCodeRef.current();
     }
-  }, []);
+  }, [allowEmby]);
 
   const makeCode = useCallback(async () => {
     setGenerating(true);

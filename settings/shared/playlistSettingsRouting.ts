@@ -16,7 +16,7 @@ type PlaylistSettingsTarget =
 
 type PhonePlaylistSettingsRoute = { pathname: string; params?: { manifestUrl: string } };
 
-type TVPlaylistSettingsPanelId = Extract<
+export type TVPlaylistSettingsPanelId = Extract<
   TVSettingsPanelId,
   'plexIntegration' | 'embyIntegration' | 'jellyfinIntegration' | 'siloIntegration' | 'nuvioIntegration' | 'addonsIntegration' | 'playlists'
 >;

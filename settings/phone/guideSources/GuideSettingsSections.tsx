@@ -1,26 +1,14 @@
 /** The guide switches and its refresh interval (presets, custom hours). */
-import { useState } from 'react';
 import { Switch } from 'react-native';
 
-import { useT, tr } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { CustomIntervalRow } from '../playlistManagement/CustomIntervalRow';
 
-import {
-  HOUR_MS,
-  intervalHours,
-  presetFor,
-  type RefreshPreset,
-} from '../playlistManagement/refreshInterval';
-
-const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
-  { value: 86400000, label: tr('1 Day') },
-  { value: 259200000, label: tr('3 Days') },
-  { value: 432000000, label: tr('5 Days') },
-  { value: 604800000, label: tr('7 Days') },
-];
+import { GUIDE_REFRESH_PRESETS } from '../../shared/refreshInterval';
+import { useIntervalChoice } from '../../shared/useIntervalChoice';
 
 const Check = () => <Icon name="check-circle" size={22} color={settingsColors.accent} />;
 
@@ -58,10 +46,8 @@ export function GuideRefreshSection() {
   const autoRefresh = useUserPreferencesStore((state) => state.epgAutoRefresh);
   const interval = useUserPreferencesStore((state) => state.epgRefreshInterval);
   const setInterval = useUserPreferencesStore((state) => state.setEPGRefreshInterval);
-  const [customFlag, setCustomFlag] = useState(() => presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined);
+  const { custom, choosePreset, chooseCustom } = useIntervalChoice(GUIDE_REFRESH_PRESETS, interval, setInterval);
   const usable = enabled && autoRefresh;
-  const custom = customFlag || presetFor(GUIDE_REFRESH_PRESETS, interval) === undefined;
-  const hours = intervalHours(interval);
   return (
     <SettingsSection title={t('Refresh Settings')} footer={t('How often to update EPG data')}>
       <SettingsCard>
@@ -71,10 +57,7 @@ export function GuideRefreshSection() {
             icon="calendar-sync"
             title={t(preset.label)}
             disabled={!usable}
-            onPress={() => {
-              setInterval(preset.value);
-              setCustomFlag(false);
-            }}
+            onPress={() => choosePreset(preset.value)}
             rightAccessory={!custom && interval === preset.value ? <Check /> : undefined}
           />
         ))}
@@ -82,10 +65,7 @@ export function GuideRefreshSection() {
           icon="tune"
           title={t('Custom')}
           disabled={!usable}
-          onPress={() => {
-            setCustomFlag(true);
-            if (presetFor(GUIDE_REFRESH_PRESETS, interval)) setInterval(hours * HOUR_MS);
-          }}
+          onPress={chooseCustom}
           rightAccessory={custom ? <Check /> : undefined}
         />
         {custom ? (

@@ -10,7 +10,7 @@ import { showAlert } from '@/core/dialogs';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 
-import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../guideTexts';
+import { displaySourceURL, formatRefreshedAt, isRefreshOverdue, nextRefreshText } from '../../shared/guideTexts';
 import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 
 function runActiveGuideCheck(): void {

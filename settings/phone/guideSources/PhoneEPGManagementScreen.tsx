@@ -9,7 +9,7 @@ import { showAlert } from '@/core/dialogs';
 import { refreshAllEPGSources, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcesForActivePlaylist, useEPGSourceStore, usePlaylistStore } from '@/playlists';
 
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';
+import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../../shared/guideTexts';
 import { AddGuideSourceSheet } from './AddGuideSourceSheet';
 import { GuideRefreshSection, GuideSwitchesSection } from './GuideSettingsSections';
 import { GuideSourceBlock } from './GuideSourceBlock';

@@ -4,18 +4,18 @@
  * service: it is read once, edited here and sent back whole after every
  * change. Size and background are the active profile's player preferences.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Switch } from 'react-native';
 
-import { TrackSelectionBridge, type TrackLanguageOption, type TrackSelectionPreferences } from '@/core/bridge';
+import type { TrackSelectionPreferences } from '@/core/bridge';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, useSubtitleStyle, usePlayerPrefsStore } from '@/player';
 
 import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { useTrackPreferences } from '../../shared/useTrackPreferences';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
 import {
-  joinLanguageOptions,
   languageLabel,
   NO_LANGUAGE,
   nextOption,
@@ -24,33 +24,9 @@ import {
   subtitleModeLabel,
   withLanguageChoice,
   type LanguageList,
-} from './trackLanguages';
+} from '../../shared/trackLanguages';
 
 type Picker = { kind: 'mode' } | { kind: 'language'; list: LanguageList; slot: 0 | 1 } | null;
-
-function useTrackPreferences() {
-  const [preferences, setPreferences] = useState<TrackSelectionPreferences | null>(null);
-  const [languages, setLanguages] = useState<TrackLanguageOption[]>([]);
-  useEffect(() => {
-    let open = true;
-    Promise.all([TrackSelectionBridge.loadPreferences(), TrackSelectionBridge.loadLanguageOptions()])
-      .then(([loaded, options]) => {
-        if (!open) return;
-        setPreferences(loaded);
-        setLanguages(joinLanguageOptions(options));
-      })
-      // A failed load leaves the section empty until the next visit.
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
-  const save = (next: TrackSelectionPreferences) => {
-    setPreferences(next);
-    void TrackSelectionBridge.savePreferences(next).catch(() => undefined);
-  };
-  return { preferences, languages, save };
-}
 
 function SubtitleAppearance() {
   const t = useT();
@@ -94,7 +70,7 @@ export function PhoneTrackLanguageSection() {
   const t = useT();
   const { preferences, languages, save } = useTrackPreferences();
   const [picker, setPicker] = useState<Picker>(null);
-  // Nothing until the record has come: a half-drawn section could not be edited.
+  // Nothing until the record has come (nor after a failed load): a half-drawn section could not be edited.
   if (!preferences) return null;
 
   const noPreference = t('No preference');

@@ -13,7 +13,7 @@ import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../../shared
 import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
 import { usePlaylistEditActions } from './usePlaylistEditActions';
-import { XtreamAccountInfoCard } from './XtreamAccountInfoCard';
+import { XtreamAccountInfoCard } from '../../shared/XtreamAccountInfoCard';
 
 const FORMAT_OPTIONS = ['HLS', 'MPEG-TS'] as const;
 

@@ -8,7 +8,7 @@ import { Icon } from '@/ui';
 import { checkAndRefreshActiveEPGIfNeeded, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource } from '@/core/model';
 
-import { maskedGuideURL } from '../guideTexts';
+import { maskedGuideURL } from '../../shared/guideTexts';
 
 function afterChange() {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);

@@ -2,7 +2,7 @@
 import { useT } from '@/core/i18n';
 import { SettingsStepperRow } from '@/ui';
 
-import { hoursText, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, steppedInterval } from './refreshInterval';
+import { hoursText, intervalHours, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, steppedInterval } from '../../shared/refreshInterval';
 
 type CustomIntervalRowProps = {
   intervalMs: number;

@@ -11,22 +11,11 @@ import { showAlert } from '@/core/dialogs';
 import { usePlaylistStore } from '@/playlists';
 
 import { usePlaylistAccountSync } from '@/profiles/account';
+import { refreshAllPlaylists } from '../../shared/refreshAllPlaylists';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';
 import { RefreshSettingsSection } from './RefreshSettingsSection';
 import { WhatYoureWatchingSection } from './WhatYoureWatchingSection';
-
-/** Every playlist, in store order and one at a time; a failing playlist does not stop the run. */
-async function refreshAllPlaylists(): Promise<void> {
-  const { configurations, loadChannels } = usePlaylistStore.getState();
-  for (const configuration of configurations) {
-    try {
-      await loadChannels(configuration.id, { forceRefresh: true });
-    } catch {
-      // The store keeps the playlist's own error; the run goes on.
-    }
-  }
-}
 
 export function PhonePlaylistManagementScreen() {
   const t = useT();

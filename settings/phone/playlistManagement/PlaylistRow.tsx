@@ -7,7 +7,7 @@ import { colors, playlistKindColors, settingsButtonFills } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import { SettingsRow } from '@/ui';
-import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../playlistAccountBadge';
+import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../../shared/playlistAccountBadge';
 import { playlistKindLook } from './playlistKinds';
 
 export function Pill({ label, color }: { label: string; color: string }) {

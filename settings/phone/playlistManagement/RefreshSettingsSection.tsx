@@ -1,5 +1,5 @@
 /** How often playlists refresh by themselves, and when the last and next refresh are. */
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
@@ -7,19 +7,16 @@ import { useUserPreferencesStore } from '@/core/preferences';
 import { usePlaylistStore, lastRefreshedAt } from '@/playlists';
 
 import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
-import { describeLastRefresh, describeNextRefresh } from '../refreshTexts';
+import { describeLastRefresh, describeNextRefresh } from '../../shared/refreshTexts';
 import { CustomIntervalRow } from './CustomIntervalRow';
-import {
-  PLAYLIST_REFRESH_PRESETS,
-  playlistIntervalValue,
-  presetFor,
-} from './refreshInterval';
+import { PLAYLIST_REFRESH_PRESETS, playlistIntervalValue } from '../../shared/refreshInterval';
+import { useIntervalChoice } from '../../shared/useIntervalChoice';
 
 export function RefreshSettingsSection() {
   const t = useT();
   const interval = useUserPreferencesStore((state) => state.playlistRefreshInterval);
   const setInterval = useUserPreferencesStore((state) => state.setPlaylistRefreshInterval);
-  const [custom, setCustom] = useState(() => presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined);
+  const { custom: showStepper, choosePreset, chooseCustom } = useIntervalChoice(PLAYLIST_REFRESH_PRESETS, interval, setInterval);
   const lastMs = usePlaylistStore((state) => {
     const reference =
       state.configurations.find((c) => c.id === state.activeLiveTVPlaylistId) ?? state.configurations.find((c) => c.isActive);
@@ -27,7 +24,6 @@ export function RefreshSettingsSection() {
   });
   const lastText = useMemo(() => describeLastRefresh(lastMs), [lastMs]);
   const nextText = useMemo(() => describeNextRefresh(lastMs, interval), [lastMs, interval]);
-  const showStepper = custom || presetFor(PLAYLIST_REFRESH_PRESETS, interval) === undefined;
 
   const chooseInterval = () =>
     showDialog({
@@ -36,12 +32,9 @@ export function RefreshSettingsSection() {
       actions: [
         ...PLAYLIST_REFRESH_PRESETS.map((preset) => ({
           label: t(preset.label),
-          onPress: () => {
-            setCustom(false);
-            setInterval(preset.value);
-          },
+          onPress: () => choosePreset(preset.value),
         })),
-        { label: t('Custom'), onPress: () => setCustom(true) },
+        { label: t('Custom'), onPress: chooseCustom },
         { label: t('Cancel'), style: 'cancel' as const },
       ],
     });

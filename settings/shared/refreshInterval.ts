@@ -1,4 +1,4 @@
-/** The playlist auto-refresh presets and the custom hour count around them. */
+/** The playlist and guide auto-refresh presets and the custom hour count around them. */
 import { t, tr } from '@/core/i18n';
 
 export const HOUR_MS = 3600000;
@@ -13,6 +13,13 @@ export const PLAYLIST_REFRESH_PRESETS: readonly RefreshPreset[] = [
   { value: 43200000, label: tr('12 Hours') },
   { value: 86400000, label: tr('1 Day') },
   { value: 259200000, label: tr('3 Days') },
+  { value: 604800000, label: tr('7 Days') },
+];
+
+export const GUIDE_REFRESH_PRESETS: readonly RefreshPreset[] = [
+  { value: 86400000, label: tr('1 Day') },
+  { value: 259200000, label: tr('3 Days') },
+  { value: 432000000, label: tr('5 Days') },
   { value: 604800000, label: tr('7 Days') },
 ];
 

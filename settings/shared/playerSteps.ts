@@ -7,7 +7,7 @@ import { type PlayerConfig, TIMESHIFT_MIN_MINUTES } from '@/player';
 
 export type SteppedField = 'bufferDuration' | 'connectionTimeout' | 'readTimeout' | 'maxRetryAttempts';
 
-const PLAYER_STEPS: Readonly<Record<SteppedField, { min: number; max: number; step: number }>> = {
+export const PLAYER_STEPS: Readonly<Record<SteppedField, { min: number; max: number; step: number }>> = {
   bufferDuration: { min: 1, max: 15, step: 1 },
   connectionTimeout: { min: 5, max: 30, step: 5 },
   readTimeout: { min: 5, max: 20, step: 1 },

@@ -1,0 +1,42 @@
+/** The form that adds a guide source on TV: an optional name and the guide's address. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
+import { colors } from '@/core/theme';
+import { SettingsActionButton, SettingsTextInput } from '@/ui';
+
+type AddEPGSourceModalProps = { onCancel: () => void; onSave: (name: string, url: string) => void };
+
+export function AddEPGSourceModal({ onCancel, onSave }: AddEPGSourceModalProps) {
+  const t = useT();
+  const [name, setName] = useState('');
+  const [url, setUrl] = useState('');
+  const blank = url.trim() === '';
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{t('Add EPG Source')}</Text>
+      <SettingsTextInput label={t('Name (optional)')} value={name} onChangeText={setName} placeholder={t('My EPG Source')} />
+      <SettingsTextInput
+        label={t('EPG URL')}
+        value={url}
+        onChangeText={setUrl}
+        placeholder="https://example.com/epg.xml"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+      />
+      <View style={styles.buttons}>
+        <SettingsActionButton label={t('Cancel')} variant="secondary" onPress={onCancel} />
+        <SettingsActionButton label={t('Save')} variant="teal" disabled={blank} onPress={() => onSave(name, url)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: tvs(720), padding: tvs(32), borderRadius: tvs(24), backgroundColor: colors.surfaceRaised, gap: tvs(16) },
+  title: { fontSize: tvs(28), fontWeight: '700', color: colors.textBright },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: tvs(16) },
+});

@@ -1,0 +1,122 @@
+/** The small controls of the TV guide panel: a toggle pill, an action pill, a step button and a badge. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tvs } from '@/core/platform';
+import { colors, tvSettingsColors, withAlpha, type IconName } from '@/core/theme';
+import { TVFocusable } from '@/platform/focus';
+import { Icon } from '@/ui';
+
+type Focus = { focused: boolean; onFocus: () => void; onBlur: () => void };
+
+export function TogglePill({ label, on, focused, onFocus, onBlur, onPress }: Focus & { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <TVFocusable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={onPress}
+      style={[styles.toggle, on && styles.toggleOn, focused && styles.toggleFocused]}
+    >
+      <Icon name={on ? 'check-circle' : 'circle-outline'} size={tvs(20)} color={on ? colors.success : colors.textSecondary} />
+      <Text style={[styles.toggleLabel, on && styles.toggleLabelOn]}>{label}</Text>
+    </TVFocusable>
+  );
+}
+
+type PillActionButtonProps = Focus & {
+  label: string;
+  icon?: IconName;
+  background: string;
+  small?: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+export function PillActionButton({ label, icon, background, small = false, focused, onFocus, onBlur, onPress, disabled = false }: PillActionButtonProps) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.pill, small && styles.pillSmall, { backgroundColor: background }, focused && styles.pillFocused, disabled && styles.disabled]}
+    >
+      {icon ? <Icon name={icon} size={small ? tvs(16) : tvs(20)} color={tvSettingsColors.onDark} /> : null}
+      <Text style={[styles.pillLabel, small && styles.pillLabelSmall]}>{label}</Text>
+    </TVFocusable>
+  );
+}
+
+export function StepButton({ label, focused, onFocus, onBlur, onPress, disabled }: Focus & { label: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.step, focused && styles.stepFocused, disabled && styles.disabled]}
+    >
+      <Text style={styles.stepLabel}>{label}</Text>
+    </TVFocusable>
+  );
+}
+
+export function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tvs(8),
+    paddingHorizontal: tvs(16),
+    paddingVertical: tvs(8),
+    borderRadius: tvs(20),
+    borderWidth: 1,
+    borderColor: colors.glassFill,
+  },
+  toggleOn: { backgroundColor: withAlpha(tvSettingsColors.guideGlobal, 0.15) },
+  toggleFocused: { borderWidth: 3, borderColor: colors.textBright },
+  toggleLabel: { fontSize: tvs(17), color: colors.textSecondary },
+  toggleLabelOn: { color: colors.textBright },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tvs(8),
+    paddingHorizontal: tvs(18),
+    paddingVertical: tvs(10),
+    borderRadius: tvs(22),
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  pillSmall: { paddingHorizontal: tvs(12), paddingVertical: tvs(6), gap: tvs(6) },
+  pillFocused: { borderColor: tvSettingsColors.onDark, transform: [{ scale: 1.04 }] },
+  pillLabel: { fontSize: tvs(18), fontWeight: '600', color: tvSettingsColors.onDark },
+  pillLabelSmall: { fontSize: tvs(15) },
+  disabled: { opacity: 0.5 },
+  step: {
+    width: tvs(72),
+    height: tvs(56),
+    borderRadius: tvs(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.glassFill,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  stepFocused: { borderColor: tvSettingsColors.onDark },
+  stepLabel: { fontSize: tvs(26), fontWeight: '700', color: colors.textBright },
+  badge: { borderRadius: tvs(6), paddingHorizontal: tvs(8), paddingVertical: tvs(2) },
+  badgeText: { fontSize: tvs(12), fontWeight: '700', color: tvSettingsColors.onDark },
+});

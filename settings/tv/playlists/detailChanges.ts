@@ -1,0 +1,32 @@
+/** The TV detail page's fields as filled from a stored playlist, and what "Save Changes" sends. */
+import type { PlaylistChanges } from '@/playlists';
+import type { PlaylistConfiguration } from '@/core/model';
+
+export type DetailFields = { name: string; m3uUrl: string; epgUrl: string };
+
+export function detailFieldsFrom(configuration: PlaylistConfiguration | undefined): DetailFields {
+  return {
+    name: configuration?.name ?? '',
+    m3uUrl: configuration?.connectionDetails?.m3u?.url ?? '',
+    epgUrl: configuration?.epgUrl ?? '',
+  };
+}
+
+/** Whether the page may show and edit the playlist's links: a provider-managed playlist's links carry its login. */
+export function linksEditable(configuration: PlaylistConfiguration): boolean {
+  return configuration.type === 'm3u' && configuration.isResellerManaged !== true;
+}
+
+/**
+ * The name goes as typed; the links only where the page showed them. An
+ * emptied guide link sends none, so no guide source is registered for it.
+ */
+export function detailChanges(configuration: PlaylistConfiguration, fields: DetailFields): PlaylistChanges {
+  if (!linksEditable(configuration)) return { name: fields.name };
+  const details = configuration.connectionDetails ?? {};
+  return {
+    name: fields.name,
+    epgUrl: fields.epgUrl === '' ? null : fields.epgUrl,
+    connectionDetails: { ...details, m3u: { ...details.m3u, url: fields.m3uUrl } },
+  };
+}
