@@ -1,12 +1,13 @@
-// The TV Collections panel with the remote (?tv=1), at its test-build host
-// until the TV settings screen shows it: a layout imported from a link
-// served beside the app, a folder's tile shape chosen in its editor, and
-// the collection deleted after a confirmation.
+// The TV Collections panel with the remote (?tv=1), opened from TV Settings:
+// a layout imported from a link served beside the app, a folder's tile shape
+// chosen in its editor, and the collection deleted after a confirmation.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { enterTVField, expectFocus, leaveTVField, press, pressUntil } from './tvKeys.mjs';
+import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1280, height: 720 };
 const ROW = 'Demo Picks   (2 folder(s) • 2 catalogue(s))';
@@ -15,7 +16,10 @@ test('TV Collections: import a layout by link, edit a folder, delete the collect
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/tv-collections-demo?tv=1`, { waitUntil: 'load' });
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await openSettingsPanel(page, 'collections');
     await page.getByText('Collections (0)', { exact: true }).waitFor({ timeout: 30000 });
     // The link field's box carries no label of its own: it is the next stop after the switch.
     await pressUntil(page, 'ArrowDown', 'Replace grouped rows', 3);

@@ -1,23 +1,22 @@
 // The TV Emby, Jellyfin and Silo panels by the remote's keys against the demo
-// media server, hosted as the TV settings screen hosts a panel (the test
-// build's /media-server-panels-demo): each opens its form, signs in, saves the
-// server and lists it.
+// media server, opened from TV Settings: each opens its form, signs in, saves
+// the server and lists it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { enterTVField, expectFocus, focusedLabel, leaveTVField, press } from './tvKeys.mjs';
+import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1280, height: 720 };
 
+/** A TV through its first run with the demo playlist, then Settings and the panel's menu entry. */
 async function openPanel(page, panel) {
-  await page.goto(`${baseUrl()}/media-server-panels-demo?tv=1&panel=${panel}`, { waitUntil: 'load' });
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
-  );
-  await page.reload({ waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
+  await freshTVWithDemo(page);
+  await settleOnTVHome(page);
+  await openTVSettings(page);
+  await openSettingsPanel(page, panel);
 }
 
 /** Types into the field that holds the focus, then moves Down to the next control. */

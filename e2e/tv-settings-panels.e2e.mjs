@@ -1,5 +1,5 @@
 // The TV playlist, guide and player settings panels in a browser, keys only
-// (?tv=1), over the demo source: a second playlist added on the panel's
+// (?tv=1), reached from the rail's Settings, over the demo source: a second playlist added on the panel's
 // form, the Live TV playlist switched, the refresh interval changed, one
 // playlist reloaded and then deleted after its confirmation, a guide source
 // added and assigned, the engine and an audio language changed; a reload
@@ -8,12 +8,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
-import { freshTVWithDemo } from './firstRunRoads.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { describeFocus, enterTVField, expectFocus, focused, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const FIRST = '127.0.0.1';
-const HARNESS = () => `${baseUrl()}/tv-settings-panels-demo?tv=1`;
 
 const until = (page, key, wanted, limit = 30) => pressUntil(page, key, wanted, limit, 100);
 
@@ -25,14 +25,12 @@ async function typeInto(page, key, label, text) {
   await page.waitForTimeout(150);
 }
 
-/** Left until the menu column holds the focus, then along it to `label`, pressed, and Right into its panel. */
+const PANEL_IDS = { 'EPG Management': 'epg', 'Player Settings': 'player' };
+
+/** The menu entry of the panel headed `label`, pressed, and Right into the panel. */
 async function openPanel(page, label) {
-  await until(page, 'ArrowLeft', (f) => f.label.startsWith('menu:'), 8);
-  const direction = (await focused(page)).label === 'menu:Playlist Management' || label === 'Player Settings' ? 'ArrowDown' : 'ArrowUp';
-  await until(page, direction, `menu:${label}`, 4);
-  await press(page, 'Enter');
+  await openSettingsPanel(page, PANEL_IDS[label]);
   await page.getByRole('heading', { name: label, exact: true }).first().waitFor({ timeout: 15000 });
-  await press(page, 'ArrowRight');
 }
 
 /** The focused control's text (a dropdown row shows its value beside its title). */
@@ -51,8 +49,8 @@ test('TV settings panels: playlists, guide sources and player settings with the 
   const { page, pageErrors } = session;
   try {
     await freshTVWithDemo(page);
-    await page.goto(HARNESS(), { waitUntil: 'load' });
-    await expectFocus(page, 'menu:Playlist Management', 30000);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
     await page.getByText(FIRST).first().waitFor({ timeout: 30000 });
     await press(page, 'ArrowRight');
 
@@ -145,7 +143,8 @@ test('TV settings panels: playlists, guide sources and player settings with the 
 
     // Everything is still there after a reload.
     await page.reload({ waitUntil: 'load' });
-    await expectFocus(page, 'menu:Playlist Management', 30000);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
     await page.getByText(FIRST).first().waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole('button', { name: 'Second', exact: true }).count(), 0);
     assert.match((await page.getByRole('button', { name: 'Live TV', exact: true }).textContent()) ?? '', new RegExp(FIRST.replace(/\./g, '\\.')));

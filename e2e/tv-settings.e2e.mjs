@@ -11,52 +11,21 @@ import assert from 'node:assert/strict';
 import { baseUrl, openPage } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { enterTVField, expectFocus, focused, leaveTVField, openRailSection, press, pressUntil } from './tvKeys.mjs';
+import {
+  backToSettingsMenu as backToMenu,
+  inSettingsMenu as inMenu,
+  openSettingsPanel as openPanel,
+  SETTINGS_PANELS as PANELS,
+  settingsMenuKey as menuKey,
+} from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 
-/** Menu entries in order, with the heading their panel shows. */
-const PANELS = [
-  ['playlists', 'Playlist Management'],
-  ['epg', 'EPG Management'],
-  ['iCloudSync', 'Sync'],
-  ['appSettings', 'OMBRIX Settings'],
-  ['profiles', 'Profiles'],
-  ['home', 'Home'],
-  ['player', 'Player Settings'],
-  ['liveSports', 'Live Sports'],
-  ['plexIntegration', 'Plex Libraries'],
-  ['embyIntegration', 'Emby Libraries'],
-  ['jellyfinIntegration', 'Jellyfin Libraries'],
-  ['siloIntegration', 'Silo Libraries'],
-  ['nuvioIntegration', 'Nuvio'],
-  ['addonsIntegration', 'Addons'],
-  ['collections', 'Collections'],
-  ['trakt', 'Trakt'],
-];
-
 // A build without a Nuvio address or tracker client ids shows only notes there: nothing to focus.
 const NOTHING_TO_FOCUS = new Set(['nuvioIntegration', 'trakt']);
 
-const menuKey = (id) => `settings-menu:${id}`;
-const inMenu = (now) => now?.key.startsWith('settings-menu:') === true;
 const panelText = (page, text) => page.locator('[data-testid="settings-panel"]').getByText(text, { exact: true }).first();
-
-/** From anywhere in Settings, Left until the menu holds the focus. */
-async function backToMenu(page) {
-  await pressUntil(page, 'ArrowLeft', inMenu, 6, 150);
-}
-
-/** Opens a menu entry with Select and steps into its panel. */
-async function openPanel(page, id) {
-  if (!inMenu(await focused(page))) await backToMenu(page);
-  const ids = PANELS.map(([panel]) => panel);
-  const at = ids.indexOf((await focused(page)).key.slice('settings-menu:'.length));
-  await pressUntil(page, at > ids.indexOf(id) ? 'ArrowUp' : 'ArrowDown', { key: menuKey(id) }, 20);
-  await press(page, 'Enter');
-  await press(page, 'ArrowRight', 300);
-  assert.ok(!inMenu(await focused(page)), `Right entered the ${id} panel`);
-}
 
 /** A dropdown row of the panel: open it, walk to the option and choose it. */
 async function chooseInDropdown(page, row, option) {

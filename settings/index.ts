@@ -16,4 +16,3 @@ export { TVEPGSettingsPanel } from './tv/guideSources/TVEPGSettingsPanel';
 export { confirmDeleteEPGSource } from './tv/guideSources/confirmDeleteEPGSource';
 export { TVPlayerSettingsPanel } from './tv/player/TVPlayerSettingsPanel';
 export { TVPlaylistManagementScreen } from './tv/playlists/TVPlaylistManagementScreen';
-export { TVSettingsPanelsDemoScreen } from './tv/TVSettingsPanelsDemoScreen';

@@ -5,7 +5,6 @@ export { PhoneEmbySettingsScreen, PhoneJellyfinSettingsScreen, PhoneSiloSettings
 export { PhoneSiloAuthScreen } from './phone/PhoneSiloAuthScreen';
 export { PlexVersionMenu } from './PlexVersionMenu';
 export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';
-export { MediaServerPanelsDemoScreen } from './tv/MediaServerPanelsDemoScreen';
 export { TVEmbySettingsPanel } from './tv/TVEmbySettingsPanel';
 export { TVJellyfinSettingsPanel } from './tv/TVJellyfinSettingsPanel';
 export { TVSiloSettingsPanel } from './tv/TVSiloSettingsPanel';

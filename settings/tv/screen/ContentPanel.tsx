@@ -9,9 +9,14 @@ import { tr } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
+import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 
 import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
+import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
+import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
+import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
+import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
 import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
 import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
 import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
@@ -24,21 +29,21 @@ type Navigate = (id: TVSettingsPanelId) => void;
 const openPlaylistSettings = (onNavigate: Navigate) => (configuration: PlaylistConfiguration) => onNavigate(routeTVPlaylistSettings(configuration));
 
 const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => ReactElement>> = {
-  playlists: () => <WaitingPanel title={tr('Playlist Management')} />,
-  epg: () => <WaitingPanel title={tr('EPG Management')} />,
+  playlists: (onNavigate) => <TVPlaylistManagementScreen onOpenIntegration={onNavigate} />,
+  epg: () => <TVEPGSettingsPanel />,
   iCloudSync: (onNavigate) => <TVSyncSettingsPanel onOpenPlaylistSettings={openPlaylistSettings(onNavigate)} />,
   appSettings: () => <TVAppSettingsPanel />,
   profiles: () => <TVProfilesSettingsPanel />,
   home: () => <TVHomeSettingsPanel />,
-  player: () => <WaitingPanel title={tr('Player Settings')} />,
+  player: () => <TVPlayerSettingsPanel />,
   liveSports: () => <WaitingPanel title={tr('Live Sports')} />,
   plexIntegration: () => <WaitingPanel title={tr('Plex Libraries')} />,
-  embyIntegration: () => <WaitingPanel title={tr('Emby Libraries')} />,
-  jellyfinIntegration: () => <WaitingPanel title={tr('Jellyfin Libraries')} />,
-  siloIntegration: () => <WaitingPanel title={tr('Silo Libraries')} />,
+  embyIntegration: () => <TVEmbySettingsPanel />,
+  jellyfinIntegration: () => <TVJellyfinSettingsPanel />,
+  siloIntegration: () => <TVSiloSettingsPanel />,
   nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
   addonsIntegration: () => <TVAddonsSettingsPanel />,
-  collections: () => <WaitingPanel title={tr('Collections')} />,
+  collections: () => <TVCollectionsSettingsPanel />,
   trakt: () => <TVTraktSettingsPanel />,
 };
 

@@ -88,14 +88,18 @@ describe('TVSettingsScreen', () => {
 
   it('opens the rail on Left only once the focus rests on the menu: not on the Left that brought it there', () => {
     const links = showScreen();
+    // A panel with one control, so that Right and Left have a plain target.
+    tvFocus.focus(menu('liveSports'));
     advance(300);
-    links[menu('playlists')].right = 'settings-waiting:Playlist Management';
-    tvFocus.setNeighbours({ ...links, 'settings-waiting:Playlist Management': { left: menu('playlists') } });
+    links[menu('liveSports')] = { right: 'settings-waiting:Live Sports', down: menu('plexIntegration') };
+    links[menu('plexIntegration')] = { up: menu('liveSports') };
+    tvFocus.setNeighbours({ ...links, 'settings-waiting:Live Sports': { left: menu('liveSports') } });
+    advance(500);
 
     tvFocus.press('right');
-    expect(tvFocus.focused()).toBe('settings-waiting:Playlist Management');
+    expect(tvFocus.focused()).toBe('settings-waiting:Live Sports');
     tvFocus.press('left');
-    expect(tvFocus.focused()).toBe(menu('playlists'));
+    expect(tvFocus.focused()).toBe(menu('liveSports'));
     expect(sidebarOpens).toBe(0);
     tvFocus.press('left');
     expect(sidebarOpens).toBe(1);
