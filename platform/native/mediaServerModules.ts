@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the native Plex, Emby and Jellyfin clients. Talking to the
+ * Stand-ins for the native Emby and Jellyfin clients. Talking to the
  * servers is native work this build lacks; every call says so.
  */
 import { notAvailableYet } from './answers';
@@ -7,10 +7,6 @@ import type { StandInModule } from './types';
 
 function unavailable(what: string) {
   return async () => notAvailableYet(what);
-}
-
-export function createPlexModule(): StandInModule {
-  return { getVersions: unavailable('Choosing a Plex version') };
 }
 
 export function createEmbyModule(): StandInModule {

@@ -14,6 +14,8 @@ import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers'
 import { relayAwareFetch } from '@/platform/web';
 
 import { isRecord } from './answers';
+import { fetchPlexSeasons, loadPlexCatalogue } from './plexCatalogue';
+import { plexAccessOf, type PlexAccess } from './plexServerClient';
 import { nativeFailure } from '@/core/bridge';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
@@ -30,7 +32,7 @@ import {
   type XtreamSeriesDetail,
 } from './vodCatalogueXtream';
 import { catalogueFailure } from './vodFailures';
-import type { VODCatalogue, VODRecord } from './vodContent';
+import type { SeasonRecord, VODCatalogue, VODRecord } from './vodContent';
 
 /** The HTTP client and limits; tests shorten the time-out and may replace the client. */
 export const vodCatalogueSettings: { fetch: FetchLike; timeoutMs?: number; maxBytes?: number } = {
@@ -42,6 +44,7 @@ const PLAYLISTS_KEY = `${STAND_IN_KEY_PREFIX}playlists`;
 export type CatalogueSource =
   | { id: string; kind: 'xtream'; account: XtreamCredentials }
   | { id: string; kind: 'm3u'; url: string }
+  | { id: string; kind: 'plex'; access: PlexAccess }
   | { id: string; kind: 'none' };
 
 function text(value: unknown): string {
@@ -71,6 +74,7 @@ export async function findCatalogueSource(id: unknown): Promise<CatalogueSource>
     return { id, kind: 'xtream', account: { serverUrl: text(x.serverUrl), username: text(x.username), password: text(x.password) } };
   }
   if (record.type === 'm3u' && isRecord(details.m3u)) return { id, kind: 'm3u', url: text(details.m3u.url).trim() };
+  if (record.type === 'plex' && isRecord(details.plex)) return { id, kind: 'plex', access: plexAccessOf(details.plex.serverUrl, details.plex.token) };
   return { id, kind: 'none' };
 }
 
@@ -87,6 +91,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
   try {
     if (source.kind === 'xtream') return await loadXtreamCatalogue(source.id, source.account, clientOptions(), loadedAt);
     if (source.kind === 'm3u') return await loadM3UCatalogue(source.id, source.url, vodCatalogueSettings.fetch, loadedAt);
+    if (source.kind === 'plex') return await loadPlexCatalogue(source.id, source.access, loadedAt);
   } catch (error) {
     throw catalogueFailure(error);
   }
@@ -96,6 +101,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
 const held = new Map<string, Promise<CatalogueView>>();
 const movieDetails = new Map<string, Promise<XtreamMovieDetail>>();
 const seriesDetails = new Map<string, Promise<XtreamSeriesDetail>>();
+const plexSeasonLists = new Map<string, Promise<SeasonRecord[]>>();
 
 /** Stores a catalogue and answers its view; one that cannot be stored is held in memory, good for this run. */
 async function keep(catalogue: VODCatalogue): Promise<CatalogueView> {
@@ -132,10 +138,11 @@ async function stored(sourceId: string): Promise<CatalogueView | undefined> {
 async function refresh(source: CatalogueSource): Promise<CatalogueView> {
   const view = await keep(await readFromSource(source));
   held.set(source.id, Promise.resolve(view));
-  for (const key of [...movieDetails.keys(), ...seriesDetails.keys()]) {
+  for (const key of [...movieDetails.keys(), ...seriesDetails.keys(), ...plexSeasonLists.keys()]) {
     if (key.startsWith(`${source.id}\u0000`)) {
       movieDetails.delete(key);
       seriesDetails.delete(key);
+      plexSeasonLists.delete(key);
     }
   }
   return view;
@@ -190,6 +197,10 @@ export function xtreamSeriesDetail(source: Extract<CatalogueSource, { kind: 'xtr
   );
 }
 
+export function plexSeasons(source: Extract<CatalogueSource, { kind: 'plex' }>, show: VODRecord, refreshFlag: boolean) {
+  return cached(plexSeasonLists, `${source.id}\u0000${String(show.plexRatingKey ?? show.id)}`, refreshFlag, () => fetchPlexSeasons(source.access, show));
+}
+
 async function forgetCatalogue(sourceId: string): Promise<void> {
   held.delete(sourceId);
   const db = await standInDatabase();
@@ -203,4 +214,5 @@ export function resetVODCatalogueMemoryForTests(): void {
   held.clear();
   movieDetails.clear();
   seriesDetails.clear();
+  plexSeasonLists.clear();
 }
