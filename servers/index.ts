@@ -6,5 +6,5 @@ export { fetchPlexMarkers, introDBResponseFromPlexMarkers } from './plex/plexMar
 export { PLEX_QUALITY_OPTIONS, plexQualityOption, type PlexQualityOption } from './plex/plexQualityOptions';
 export { usePlexServerCount } from './plex/plexServerCount';
 export { plexTranscodeUrl, stopPlexTranscode } from './plex/plexTranscode';
-export { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from './plex/plexVersions';
+export { type PlexServerAccess, type PlexVersion } from './plex/plexVersions';
 export { usePlexVersions } from './plex/usePlexVersions';

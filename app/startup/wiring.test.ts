@@ -11,7 +11,6 @@ import { installSeams } from './wiring';
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'servers.plexServerCount': '15 Media servers (the Plex servers store)',
-  'servers.plexVersions': '15 Media servers (Plex connection choice)',
   'live.tvMultiviewScreen': '16 Multiview (the TV multiview screen)',
   'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',

@@ -87,8 +87,8 @@ test('a Plex source lists its movie and show libraries as categories and its tit
   expect(first.streamUrl).toBe(`${server.url}/library/parts/47070/1586877036/file.avi`);
   // The poster is drawn from the answer, with the token laid on there and only there.
   expect(first.posterURL).toBe(`${server.url}/library/metadata/28550/thumb/1733633798?X-Plex-Token=${encodeURIComponent(TOKEN)}`);
-  expect(first.metadata.year).toBe(1963);
-  expect(first.metadata.duration).toBe(6908);
+  expect(first.metadata?.year).toBe(1963);
+  expect(first.metadata?.duration).toBe(6908);
 
   expect((await app.VODBridge.getCategories(config.id, 'series')).map((c) => c.name)).toEqual(['Anime']);
   const shows = await app.VODBridge.loadTVShows(config.id, null, 100, 0);

@@ -33,9 +33,18 @@ export function plexClientIdentifier(): Promise<string> {
   return pending;
 }
 
-/** The id when it has been read; playback URLs built before that go without one. */
-export function knownPlexClientIdentifier(): string | undefined {
-  return known;
+/**
+ * The id at once, for addresses built without waiting: the one read, else
+ * one made now and kept (start-up reads the stored one before anything
+ * plays, so this is rare).
+ */
+export function currentPlexClientId(): string {
+  if (known) return known;
+  const made = `ombx-${Crypto.randomUUID()}`;
+  known = made;
+  pending = Promise.resolve(made);
+  void AsyncStorage.setItem(KEY, made).catch(() => undefined);
+  return made;
 }
 
 /** Tests: forget the id held in memory, as a restart would. */

@@ -1,5 +1,6 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
+import { currentPlexClientId } from './plexClientId';
 import { plexPartRef, plexTranscodeUrl, stopPlexTranscode, transcodeVideoResolution } from './plexTranscode';
 
 let server: LoopbackServer;
@@ -45,7 +46,9 @@ describe('plexTranscodeUrl', () => {
       body: JSON.stringify({ MediaContainer: { Metadata: [{ Media: [{ Part: [{ id: 1 }] }, { Part: [{ id: 812 }] }] }] } }),
     });
     const url = await plexTranscodeUrl(request());
-    expect(server.requests[0].query.get('X-Plex-Token')).toBe('to&ken');
+    // The lookup carries the token in its header, never in its address.
+    expect(server.requests[0].headers['x-plex-token']).toBe('to&ken');
+    expect(server.requests[0].query.get('X-Plex-Token')).toBeNull();
     expect(url).toBeDefined();
     const parsed = new URL(url as string);
     expect(parsed.origin + parsed.pathname).toBe(`${server.url}/video/:/transcode/universal/start.m3u8`);
@@ -97,6 +100,6 @@ describe('stopPlexTranscode', () => {
     const query = server.requests[0].query;
     expect(query.get('session')).toBe('sess-2');
     expect(query.get('X-Plex-Token')).toBe('tok');
-    expect(query.get('X-Plex-Client-Identifier')).toBe('ombx-android-client');
+    expect(query.get('X-Plex-Client-Identifier')).toBe(currentPlexClientId());
   });
 });
