@@ -1,3 +1,5 @@
-export { PhoneEmbyAuthScreen, PhoneEmbySettingsScreen, PhoneJellyfinAuthScreen, PhoneJellyfinSettingsScreen, PhonePlexSettingsScreen, PhoneSiloAuthScreen, PhoneSiloSettingsScreen, PlexOAuthScreen } from './placeholders';
+export { PhoneEmbyAuthScreen, PhoneEmbySettingsScreen, PhoneJellyfinAuthScreen, PhoneJellyfinSettingsScreen, PhoneSiloAuthScreen, PhoneSiloSettingsScreen } from './placeholders';
+export { PhonePlexSettingsScreen } from './plex/PhonePlexSettingsScreen';
+export { PlexOAuthScreen } from './plex/PlexOAuthScreen';
 export { PlexVersionMenu } from './PlexVersionMenu';
 export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';

@@ -2,8 +2,6 @@
 import { t } from '@/core/i18n';
 import { PlaceholderScreen } from '@/ui';
 
-export const PlexOAuthScreen = () => <PlaceholderScreen title={t('Plex Sign-In')} />;
-export const PhonePlexSettingsScreen = () => <PlaceholderScreen title={t('Plex')} />;
 export const PhoneEmbyAuthScreen = () => <PlaceholderScreen title={t('Emby Sign-In')} />;
 export const PhoneEmbySettingsScreen = () => <PlaceholderScreen title={t('Emby')} />;
 export const PhoneJellyfinAuthScreen = () => <PlaceholderScreen title={t('Jellyfin Sign-In')} />;
