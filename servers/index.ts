@@ -15,3 +15,7 @@ export { createPlexPin, pollPlexPin, PlexRequestError } from './plex/plexAccount
 export { resolveReachablePlexConnection } from './plex/plexConnection';
 export { usePlexOAuthViewModel } from './plex/usePlexOAuthViewModel';
 export { findPlexConfigurationByAddress, plexServerAddress, usePlexSettingsViewModel } from './plex/usePlexSettingsViewModel';
+export { TV_PLEX_POLL_MS, useTVPlexSignIn } from './plex/useTVPlexSignIn';
+export { libraryKeyOf, usePlexStore, type StoredPlexServer } from './plex/usePlexStore';
+export { type PlexItem, type PlexLibrary } from './plex/plexLibraries';
+export { plexImageUrl, plexItemToVOD } from './plex/plexItemToVOD';

@@ -7,6 +7,7 @@ export { SettingsActionButton } from './buttons/SettingsActionButton';
 export { deferUnmount } from './focus/deferUnmount';
 export { Focusable } from './focus/Focusable';
 export { useFocusSpring } from './focus/focusSpring';
+export { SettingsPanelFocusScope } from './focus/panelFocusScope';
 export { SectionDivider, SettingsCard, SettingsGroup, SettingsSection, useGroupedRowStyle } from './groups/SettingsGroup';
 export { Icon, type IconName } from './icons/Icon';
 export { FormInput } from './inputs/FormInput';

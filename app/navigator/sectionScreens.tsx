@@ -14,6 +14,7 @@ import { useTVBackHandler, TVFocusable, type FocusHandle } from '@/platform/focu
 import { useTVLeftEdge, handleRootBack, type SectionCallbacks, useSectionFocusMemory } from '@/tv';
 import { TVSearchScreen, TVMoviesScreen, TVTVShowsScreen } from '@/browse';
 import { TVHomeScreen } from '@/home';
+import { TVPlexBrowseScreen } from '@/servers/screens';
 
 import { TVLiveTVScreen } from '@/live';
 
@@ -64,7 +65,7 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   sports: placeholderSection(tr('Sports')),
   movies: TVMoviesScreen,
   tvshows: TVTVShowsScreen,
-  plex: placeholderSection('Plex'),
+  plex: TVPlexBrowseScreen,
   settings: placeholderSection(tr('Settings')),
 };
 
