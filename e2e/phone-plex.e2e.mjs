@@ -2,7 +2,7 @@
 // Plex → Sign in with Plex; the link code shows and the demo account approves
 // it after a few polls; the server list offers the demo server at the address
 // that answers; Continue saves it as the movies source, and Home shows its
-// movies, one of which plays. The Plex settings page then lists the server.
+// movies; a movie's second version plays. The Plex settings page lists the server.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -35,12 +35,14 @@ test('phone road: sign in to Plex from Add Playlist, the demo movies appear on H
     await page.getByText('DEFAULT', { exact: true }).waitFor();
 
     await goInApp(page, '/home');
+    // The movie has two files on the server: the detail page offers both, and the one chosen plays.
     const detail = await openFromHome(page, 'Plex Test Pattern');
-    await detail.getByTestId('detail-play').click();
+    await detail.getByRole('button', { name: 'Versions (2)', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: '720p', exact: true }).click();
     await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-    assert.match(source, /\/demo-plex\/server\/library\/parts\/\d+\//);
+    assert.match(source, /\/demo-plex\/server\/library\/parts\/5102\//);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
