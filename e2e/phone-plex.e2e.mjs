@@ -10,6 +10,13 @@ import { openPage, startOnboarded } from './browser.mjs';
 import { goInApp, openFromHome, openPhoneTab, PHONE } from './phoneRoads.mjs';
 import { videoReaches } from './playback.mjs';
 
+/** The phone controls hide by themselves; a tap on the picture brings them back. */
+async function showPhoneControls(page) {
+  if ((await page.getByLabel('More Options').count()) > 0) return;
+  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
+  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
+}
+
 test('phone road: sign in to Plex from Add Playlist, the demo movies appear on Home and play', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
@@ -43,6 +50,15 @@ test('phone road: sign in to Plex from Add Playlist, the demo movies appear on H
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
     assert.match(source, /\/demo-plex\/server\/library\/parts\/5102\//);
+
+    // A quality cap plays the title through the server's transcode.
+    await showPhoneControls(page);
+    const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/, { timeout: 15000 });
+    await page.getByLabel('Video', { exact: true }).click();
+    await page.getByText('4 Mbps 720p', { exact: true }).click();
+    const started = new URL((await transcode).url());
+    assert.equal(started.searchParams.get('maxVideoBitrate'), '4000');
+    assert.equal(started.searchParams.get('path'), '/library/metadata/101');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

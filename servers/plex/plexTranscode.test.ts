@@ -12,7 +12,8 @@ afterEach(() => server.close());
 describe('plexPartRef', () => {
   it.each([
     ['http://10.0.0.2:32400/library/parts/812/1700000000/file.mkv?X-Plex-Token=t', { serverUrl: 'http://10.0.0.2:32400', partId: '812' }],
-    ['HTTPS://plex.example/prefix/library/parts/9/file.mp4', { serverUrl: 'HTTPS://plex.example', partId: '9' }],
+    // A server behind a path keeps it: the part's key is relative to the server's address.
+    ['HTTPS://plex.example/prefix/library/parts/9/file.mp4', { serverUrl: 'HTTPS://plex.example/prefix', partId: '9' }],
     ['http://plex.example/library/parts/abc/file.mp4', undefined],
     ['http://plex.example/library/metadata/9', undefined],
     ['ftp://plex.example/library/parts/9/x', undefined],
@@ -89,6 +90,18 @@ describe('plexTranscodeUrl', () => {
   it('gives nothing for a URL that is not a Plex part', async () => {
     expect(await plexTranscodeUrl({ ...request(), directUrl: `${server.url}/movie.mp4` })).toBeUndefined();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a server behind a path', () => {
+  it('is asked, transcodes and stops under that path', async () => {
+    server.route('/plex/library/metadata/55', { status: 200, body: JSON.stringify({ MediaContainer: { Metadata: [{ Media: [{ Part: [{ id: 812 }] }] }] } }) });
+    const url = await plexTranscodeUrl({ directUrl: `${server.url}/plex/library/parts/812/1/file.mkv`, ratingKey: '55', token: 't', bitrateKbps: 4000, session: 's' });
+    expect(server.requests[0].path).toBe('/plex/library/metadata/55');
+    expect(url?.startsWith(`${server.url}/plex/video/:/transcode/universal/start.m3u8?`)).toBe(true);
+    const stopped = new Promise<string>((resolve) => server.route('/plex/video/:/transcode/universal/stop', (req) => (resolve(req.path), { status: 200 })));
+    stopPlexTranscode(url as string, 't', 's');
+    expect(await stopped).toBe('/plex/video/:/transcode/universal/stop');
   });
 });
 

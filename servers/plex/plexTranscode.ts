@@ -15,8 +15,9 @@ import { currentPlexClientId } from './plexClientId';
 const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;
 const PLEX_TRANSCODE_STOP_TIMEOUT_MS = 10000;
 
-const PART_REF = /^(https?:\/\/[^/]+)(?:\/[^?]*)?\/library\/parts\/(\d+)\//i;
-const SERVER_OF = /^(https?:\/\/[^/]+)/i;
+// The server's address is everything before "/library/parts/": a server behind a path (a reverse proxy's "/plex") keeps it.
+const PART_REF = /^(https?:\/\/[^/?#]+(?:\/[^?#]*?)?)\/library\/parts\/(\d+)\//i;
+const SERVER_OF = /^(https?:\/\/[^/?#]+(?:\/[^?#]*?)?)\/video\/:\/transcode\//i;
 const CLIENT_PROFILE_EXTRA =
   'add-transcode-target(type=videoProfile&context=streaming&protocol=hls&container=mpegts&videoCodec=h264&audioCodec=aac,ac3,eac3)';
 
