@@ -7,15 +7,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
-import { goInApp, openFromHome, openPhoneTab, PHONE } from './phoneRoads.mjs';
+import { goInApp, openFromHome, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoReaches } from './playback.mjs';
-
-/** The phone controls hide by themselves; a tap on the picture brings them back. */
-async function showPhoneControls(page) {
-  if ((await page.getByLabel('More Options').count()) > 0) return;
-  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
-  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
-}
 
 test('phone road: sign in to Plex from Add Playlist, the demo movies appear on Home and play', async () => {
   const session = await openPage({ viewport: PHONE });

@@ -64,3 +64,10 @@ export async function openFromHome(page, title) {
   await detail.waitFor({ timeout: 15000 });
   return detail;
 }
+
+/** The phone player's controls hide by themselves; a tap on the picture brings them back. */
+export async function showPhoneControls(page) {
+  if ((await page.getByLabel('More Options').count()) > 0) return;
+  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
+  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
+}
