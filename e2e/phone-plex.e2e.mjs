@@ -46,8 +46,10 @@ test('phone road: sign in to Plex from Add Playlist, the demo movies appear on H
 
     // A quality cap plays the title through the server's transcode.
     await showPhoneControls(page);
-    const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/, { timeout: 15000 });
-    await page.getByLabel('Video', { exact: true }).click();
+    const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/, { timeout: 20000 });
+    transcode.catch(() => undefined);
+    await page.getByLabel('More Options').click();
+    await page.getByRole('button', { name: /^Video, / }).click();
     await page.getByText('4 Mbps 720p', { exact: true }).click();
     const started = new URL((await transcode).url());
     assert.equal(started.searchParams.get('maxVideoBitrate'), '4000');
