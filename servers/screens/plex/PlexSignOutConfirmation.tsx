@@ -2,7 +2,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { SettingsActionButton } from '@/ui';
 
 
@@ -25,7 +25,7 @@ export function PlexSignOutConfirmation({ visible, onCancel, onConfirm }: { visi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.75), alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 400, backgroundColor: colors.surfaceRaised, borderRadius: 24, padding: 24, gap: 14 },
   title: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
   message: { color: colors.textSecondary, fontSize: 15 },

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
-import { colors, withAlpha } from '@/core/theme';
+import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { plexImageUrl, type PlexItem, type PlexLibrary, type StoredPlexServer } from '@/servers';
 import { Icon, LinearGradient } from '@/ui';
@@ -49,7 +49,7 @@ export function PlexHeroSection({ item, server, onPlay }: { item: PlexItem | nul
   if (!item || !server) {
     return (
       <View style={styles.hero}>
-        <LinearGradient colors={['transparent', '#000000']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', brand.black]} style={StyleSheet.absoluteFill} />
       </View>
     );
   }
@@ -59,7 +59,7 @@ export function PlexHeroSection({ item, server, onPlay }: { item: PlexItem | nul
     <View style={styles.hero}>
       {image ? <Image source={{ uri: image }} style={[StyleSheet.absoluteFill, styles.heroImage]} resizeMode="cover" /> : null}
       <LinearGradient
-        colors={image ? ['transparent', 'rgba(0,0,0,0.85)', '#000000'] : ['rgba(0,40,80,0.6)', '#000000']}
+        colors={image ? ['transparent', withAlpha(brand.black, 0.85), brand.black] : [withAlpha(colors.primary, 0.35), brand.black]}
         {...(image ? { locations: [0.2, 0.7, 1] } : {})}
         style={StyleSheet.absoluteFill}
       />
@@ -81,7 +81,7 @@ export function PlexHeroSection({ item, server, onPlay }: { item: PlexItem | nul
           onBlur={() => setFocused(false)}
           style={[styles.heroButton, focused && styles.heroButtonFocused]}
         >
-          <Icon name="play" size={tvs(20)} color={focused ? '#000000' : colors.textPrimary} />
+          <Icon name="play" size={tvs(20)} color={focused ? brand.black : colors.textPrimary} />
           <Text style={[styles.heroButtonLabel, focused && styles.heroButtonLabelFocused]}>{item.type === 'show' ? t('View Details') : t('Play')}</Text>
         </TVFocusable>
       </View>
@@ -148,16 +148,16 @@ const styles = StyleSheet.create({
   libraryFocused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
   libraryTitle: { flex: 1, color: colors.textSecondary, fontSize: tvs(18) },
   libraryTitleLit: { color: colors.textPrimary, fontWeight: '600' },
-  hero: { height: tvs(220), backgroundColor: '#000000', justifyContent: 'flex-end' },
+  hero: { height: tvs(220), backgroundColor: brand.black, justifyContent: 'flex-end' },
   heroImage: { opacity: 0.45 },
   heroText: { padding: tvs(24), gap: tvs(8) },
-  heroTitle: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.8)', textShadowRadius: 6 },
+  heroTitle: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700', textShadowColor: withAlpha(brand.black, 0.8), textShadowRadius: 6 },
   meta: { color: colors.textSecondary, fontSize: tvs(18) },
   summary: { color: colors.textSecondary, fontSize: tvs(16), maxWidth: '80%' },
   heroButton: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: tvs(8), paddingHorizontal: tvs(20), paddingVertical: tvs(10), borderRadius: 999, backgroundColor: colors.glassFill },
   heroButtonFocused: { backgroundColor: colors.textPrimary },
   heroButtonLabel: { color: colors.textPrimary, fontSize: tvs(18), fontWeight: '600' },
-  heroButtonLabelFocused: { color: '#000000' },
+  heroButtonLabelFocused: { color: brand.black },
   card: { width: tvs(150), marginRight: tvs(16) },
   poster: { width: tvs(150), height: tvs(225), borderRadius: tvs(10), overflow: 'hidden', backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   posterFocused: { borderColor: colors.focusRing },

@@ -9,7 +9,7 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View 
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
+import { brand, colors, TV_SIDEBAR_INSET, withAlpha } from '@/core/theme';
 import { TVFocusable, useTVBackHandler } from '@/platform/focus';
 import { libraryKeyOf, plexImageUrl, plexItemToVOD, usePlexStore, type PlexItem } from '@/servers';
 import { handleRootBack, type SectionCallbacks } from '@/tv';
@@ -26,7 +26,7 @@ export function PlexDetailView({ item, serverId, onClose }: { item: PlexItem; se
   return (
     <View style={styles.detail}>
       {backdrop ? <Image source={{ uri: backdrop }} style={[StyleSheet.absoluteFill, styles.detailImage]} resizeMode="cover" /> : null}
-      {backdrop ? <LinearGradient colors={['transparent', 'rgba(0,0,0,0.9)', '#000000']} locations={[0.2, 0.7, 1]} style={StyleSheet.absoluteFill} /> : null}
+      {backdrop ? <LinearGradient colors={['transparent', withAlpha(brand.black, 0.9), brand.black]} locations={[0.2, 0.7, 1]} style={StyleSheet.absoluteFill} /> : null}
       <TVFocusable accessibilityRole="button" accessibilityLabel={t('Back')} hasTVPreferredFocus onPress={onClose} style={({ focused }) => [styles.back, focused && styles.backFocused]}>
         <Text style={styles.backLabel}>{`← ${t('Back')}`}</Text>
       </TVFocusable>
@@ -138,7 +138,7 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, flexDirection: 'row', backgroundColor: colors.backgroundPrimary },
-  column: { width: tvs(160) + TV_SIDEBAR_INSET, paddingLeft: TV_SIDEBAR_INSET, backgroundColor: 'rgba(0,0,0,0.6)', borderRightWidth: 1, borderRightColor: colors.divider, paddingTop: tvs(24) },
+  column: { width: tvs(160) + TV_SIDEBAR_INSET, paddingLeft: TV_SIDEBAR_INSET, backgroundColor: withAlpha(brand.black, 0.6), borderRightWidth: 1, borderRightColor: colors.divider, paddingTop: tvs(24) },
   header: { color: colors.textTertiary, fontSize: tvs(13), fontWeight: '700', letterSpacing: 1.5, paddingHorizontal: tvs(12), marginBottom: tvs(8) },
   libraries: { gap: tvs(4), paddingHorizontal: tvs(6) },
   content: { flex: 1 },
