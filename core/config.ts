@@ -59,6 +59,18 @@ type TextSettings = {
    * served from, or the http(s) address of the server that carries it.
    */
   nuvioDemoService: string;
+  /** Plex's account service root (its API sits under "/api/v2"); Plex sign-in stays off when empty. */
+  plexAccountUrl: string;
+  /** Plex's web sign-in page (the phone's "open in browser" link); the link is left out when empty. */
+  plexWebAuthUrl: string;
+  /** Plex's link page, where a code is typed, as the sign-in screens show it. */
+  plexLinkUrl: string;
+  /**
+   * The local demo Plex account of `npm start` in place of the three Plex
+   * addresses not set above: "1" for the address the web app was served from,
+   * or the http(s) address of the server that carries it.
+   */
+  plexDemoAccount: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -97,6 +109,10 @@ const EMPTY: TextSettings = {
   sportsDemoFeed: '',
   embyConnectUrl: '',
   nuvioDemoService: '',
+  plexAccountUrl: '',
+  plexWebAuthUrl: '',
+  plexLinkUrl: '',
+  plexDemoAccount: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -130,6 +146,10 @@ function fromEnv(): Partial<TextSettings> {
     sportsDemoFeed: process.env.EXPO_PUBLIC_SPORTS_DEMO_FEED,
     embyConnectUrl: process.env.EXPO_PUBLIC_EMBY_CONNECT_URL,
     nuvioDemoService: process.env.EXPO_PUBLIC_NUVIO_DEMO,
+    plexAccountUrl: process.env.EXPO_PUBLIC_PLEX_ACCOUNT_URL,
+    plexWebAuthUrl: process.env.EXPO_PUBLIC_PLEX_WEB_AUTH_URL,
+    plexLinkUrl: process.env.EXPO_PUBLIC_PLEX_LINK_URL,
+    plexDemoAccount: process.env.EXPO_PUBLIC_PLEX_DEMO_ACCOUNT,
   };
 }
 

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage } from './browser.mjs';
-import { homeWithDemoPanel, openFromHome, PHONE } from './phoneRoads.mjs';
+import { homeWithDemoPanel, openFromHome, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { savedProgress, videoReaches } from './playback.mjs';
 
 /** The demo panel's two-minute film. */
@@ -15,13 +15,6 @@ const FILM = 'The Long Take';
 const FILM_SECONDS = 120;
 
 const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-
-/** The phone controls hide by themselves; a tap on the picture brings them back. */
-async function showPhoneControls(page) {
-  if ((await page.getByLabel('More Options').count()) > 0) return;
-  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
-  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
-}
 
 test('phone road: Home, a movie detail, Play, scrub, speed, Back, Continue Watching and Resume', async () => {
   const session = await openPage({ viewport: PHONE });

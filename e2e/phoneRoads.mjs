@@ -71,3 +71,10 @@ export async function openSettingsPage(page, title, heading = title) {
   await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
   await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
 }
+
+/** The phone player's controls hide by themselves; a tap on the picture brings them back. */
+export async function showPhoneControls(page) {
+  if ((await page.getByLabel('More Options').count()) > 0) return;
+  await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
+  await page.getByLabel('More Options').waitFor({ timeout: 5000 });
+}

@@ -1,28 +1,34 @@
 // The demo services the local server carries beside the web build: the demo
-// source and panel under /demo/, the pairing store under /demo-pairing/ and
-// the Stremio-protocol addon under /demo-addon/ and the sports feed under
-// /demo-sports/. One handler for all of them,
-// for startWebServer's `extraHandler`.
+// source and panel under /demo/, the pairing store under /demo-pairing/, the
+// Stremio-protocol addon under /demo-addon/, the sports feed under
+// /demo-sports/ with its alerts service under /demo-alerts/, the media
+// servers under /demo-jellyfin, /demo-emby, /demo-emby-connect and
+// /demo-plex/, a community collection layout under /demo-collections/ and
+// the Nuvio service under /demo-nuvio. One handler for all of them, for
+// startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
 import { demoMediaServerHandler } from './demoMediaServer.mjs';
 import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
+import { createDemoPlexHandler } from './demoPlex.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
- * the store is fresh and empty. `sportsClock` is the sports feed's clock.
+ * the store is fresh and empty. `sportsClock` is the sports feed's clock;
+ * `plex` sets the demo Plex's options (see createDemoPlexHandler).
  */
-export function createDemoServices({ pairing, sportsClock } = {}) {
+export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
+  const demoPlexHandler = createDemoPlexHandler(plex);
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -32,5 +38,6 @@ export function createDemoServices({ pairing, sportsClock } = {}) {
     demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url) ||
     demoCollectionsHandler(req, res, url) ||
-    demoNuvioHandler(req, res, url);
+    demoNuvioHandler(req, res, url) ||
+    demoPlexHandler(req, res, url);
 }

@@ -6,7 +6,7 @@ export { fetchPlexMarkers, introDBResponseFromPlexMarkers } from './plex/plexMar
 export { PLEX_QUALITY_OPTIONS, plexQualityOption, type PlexQualityOption } from './plex/plexQualityOptions';
 export { usePlexServerCount } from './plex/plexServerCount';
 export { plexTranscodeUrl, stopPlexTranscode } from './plex/plexTranscode';
-export { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from './plex/plexVersions';
+export { type PlexServerAccess, type PlexVersion } from './plex/plexVersions';
 export { usePlexVersions } from './plex/usePlexVersions';
 export { connectServerAddress, useEmbySignIn, type EmbyField, type EmbyMode, type EmbyStep } from './emby/useEmbySignIn';
 export { useJellyfinSignIn } from './jellyfin/useJellyfinSignIn';
@@ -14,3 +14,14 @@ export { mediaServerAddress, removeServersInTurn, useMediaServers, type MediaSer
 export { serverAddress } from './mediaServerSignIn';
 export { SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, type SiloSession } from './silo/siloClient';
 export { formatSiloCode, useSiloCredentials, useSiloSignIn } from './silo/useSiloSignIn';
+export { plexClientIdentifier } from './plex/plexClientId';
+export { discoverPlexServers, type PlexServer } from './plex/plexDiscovery';
+export { plexHosts } from './plex/plexHosts';
+export { createPlexPin, pollPlexPin, PlexRequestError } from './plex/plexAccount';
+export { resolveReachablePlexConnection } from './plex/plexConnection';
+export { usePlexOAuthViewModel } from './plex/usePlexOAuthViewModel';
+export { findPlexConfigurationByAddress, plexServerAddress, usePlexSettingsViewModel } from './plex/usePlexSettingsViewModel';
+export { TV_PLEX_POLL_MS, useTVPlexSignIn } from './plex/useTVPlexSignIn';
+export { libraryKeyOf, usePlexStore, type StoredPlexServer } from './plex/usePlexStore';
+export { type PlexItem, type PlexLibrary } from './plex/plexLibraries';
+export { plexImageUrl, plexItemToVOD } from './plex/plexItemToVOD';

@@ -1,4 +1,7 @@
-import { PLEX_CLIENT_ID, withPlexPlaybackAuth, withRefreshedApiKey } from './streamCredentials';
+import { currentPlexClientId } from './plex/plexClientId';
+import { withPlexPlaybackAuth, withRefreshedApiKey } from './streamCredentials';
+
+const PLEX_CLIENT_ID = currentPlexClientId();
 
 describe('withPlexPlaybackAuth', () => {
   it.each([

@@ -6,8 +6,7 @@
 import type { PlaylistConfiguration } from '@/core/model';
 import { isHttpUrl } from '@/core/url';
 
-/** The client identifier the app sends to Plex servers (an identifier, not a credential). */
-export const PLEX_CLIENT_ID = 'ombx-android-client';
+import { currentPlexClientId } from './plex/plexClientId';
 
 const HAS_PLEX_TOKEN = /[?&]X-Plex-Token=/i;
 const HAS_PLEX_CLIENT_ID = /[?&]X-Plex-Client-Identifier=/i;
@@ -35,7 +34,7 @@ export function withPlexPlaybackAuth(url: string, token: string | null | undefin
   if (!token || !isHttpUrl(url)) return url;
   let out = url;
   if (!HAS_PLEX_TOKEN.test(out)) out = appendParam(out, `X-Plex-Token=${encodeComponent(token)}`);
-  if (!HAS_PLEX_CLIENT_ID.test(out)) out += `&X-Plex-Client-Identifier=${PLEX_CLIENT_ID}`;
+  if (!HAS_PLEX_CLIENT_ID.test(out)) out += `&X-Plex-Client-Identifier=${currentPlexClientId()}`;
   return out;
 }
 

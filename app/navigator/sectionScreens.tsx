@@ -15,6 +15,7 @@ import { useTVLeftEdge, handleRootBack, type SectionCallbacks, useSectionFocusMe
 import { TVSearchScreen, TVMoviesScreen, TVTVShowsScreen } from '@/browse';
 import { TVHomeScreen } from '@/home';
 import { TVSettingsScreen } from '@/settings';
+import { TVPlexBrowseScreen } from '@/servers/screens';
 
 import { TVLiveTVScreen } from '@/live';
 
@@ -65,7 +66,7 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   sports: placeholderSection(tr('Sports')),
   movies: TVMoviesScreen,
   tvshows: TVTVShowsScreen,
-  plex: placeholderSection('Plex'),
+  plex: TVPlexBrowseScreen,
   settings: TVSettingsScreen,
 };
 

@@ -10,6 +10,7 @@ import { initCrashReporting, installConsoleErrorReporting } from '@/core/crash';
 import '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { applyGlobalFont, connectFontSizePreferences } from '@/core/text';
+import { plexClientIdentifier } from '@/servers';
 
 import { installSeams } from './wiring';
 
@@ -18,3 +19,5 @@ installConsoleErrorReporting();
 connectFontSizePreferences(useUserPreferencesStore);
 applyGlobalFont();
 installSeams();
+// Read before anything plays, so Plex addresses carry this install's own client id.
+void plexClientIdentifier();

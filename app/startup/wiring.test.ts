@@ -10,8 +10,6 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'servers.plexServerCount': '15 Media servers (the Plex servers store)',
-  'servers.plexVersions': '15 Media servers (Plex connection choice)',
   'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
 };

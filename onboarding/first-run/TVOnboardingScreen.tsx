@@ -6,11 +6,13 @@ import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { ScreenBackground } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
+import { TVPlexSettingsPanel } from '@/servers/screens';
 import { useTVBackHandler } from '@/platform/focus';
 
 import { useOnboardingAccountStatus } from '../account';
 import { MediaServerPanelView } from '../tv/MediaServerPanelView';
 import { TVAddPlaylistScreen } from '../tv/TVAddPlaylistScreen';
+import { TVHostedPanelView } from '../tv/TVHostedPanelView';
 import { TVOnboardingMain, type MainStep } from '../tv/TVOnboardingMain';
 import { ChoiceView, DashboardView, HelpView, ProviderView } from '../tv/TVOnboardingViews';
 import { TVPlaylistRoleSelection } from '../tv/TVPlaylistRoleSelection';
@@ -93,6 +95,12 @@ export function TVOnboardingScreen() {
           { id: 'addon_stremio', label: t('Stremio addon'), detail: t('An addon link — it ends in manifest.json'), icon: 'puzzle-outline', onPress: () => setStep({ kind: 'add', initialType: 'stremio' }) },
         ]}
       />
+    );
+  } else if (step.kind === 'plex') {
+    view = (
+      <TVHostedPanelView {...focus} onBack={() => setStep({ kind: 'servers' })}>
+        <TVPlexSettingsPanel />
+      </TVHostedPanelView>
     );
   } else if (step.kind === 'help') view = <HelpView {...focus} onBack={toMain} />;
   else if (step.kind === 'main') {

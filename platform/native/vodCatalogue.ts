@@ -14,6 +14,8 @@ import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers'
 import { relayAwareFetch } from '@/platform/web';
 
 import { isRecord } from './answers';
+import { fetchPlexSeasons, loadPlexCatalogue } from './plexCatalogue';
+import { plexAccessOf, type PlexAccess } from './plexServerClient';
 import { nativeFailure } from '@/core/bridge';
 import { joinSecrets, readSecrets, type StoredPlaylist } from './playlistSecrets';
 import { STAND_IN_KEY_PREFIX } from './standInState';
@@ -44,6 +46,7 @@ export type CatalogueSource =
   | { id: string; kind: 'xtream'; account: XtreamCredentials }
   | { id: string; kind: 'm3u'; url: string }
   | { id: string; kind: 'mediaServer'; account: MediaServerAccount }
+  | { id: string; kind: 'plex'; access: PlexAccess }
   | { id: string; kind: 'none' };
 
 function text(value: unknown): string {
@@ -73,6 +76,7 @@ export async function findCatalogueSource(id: unknown): Promise<CatalogueSource>
     return { id, kind: 'xtream', account: { serverUrl: text(x.serverUrl), username: text(x.username), password: text(x.password) } };
   }
   if (record.type === 'm3u' && isRecord(details.m3u)) return { id, kind: 'm3u', url: text(details.m3u.url).trim() };
+  if (record.type === 'plex' && isRecord(details.plex)) return { id, kind: 'plex', access: plexAccessOf(details.plex.serverUrl, details.plex.token) };
   const server = record.type === 'emby' ? details.emby : record.type === 'jellyfin' || record.type === 'silo' ? details.jellyfin : undefined;
   if (isRecord(server)) {
     const libraryIds = Array.isArray(server.selectedLibraryIds) ? server.selectedLibraryIds.filter((v): v is string => typeof v === 'string') : [];
@@ -96,6 +100,7 @@ async function readFromSource(source: CatalogueSource): Promise<VODCatalogue> {
     if (source.kind === 'xtream') return await loadXtreamCatalogue(source.id, source.account, clientOptions(), loadedAt);
     if (source.kind === 'm3u') return await loadM3UCatalogue(source.id, source.url, vodCatalogueSettings.fetch, loadedAt);
     if (source.kind === 'mediaServer') return await loadMediaServerCatalogue(source.id, source.account, loadedAt);
+    if (source.kind === 'plex') return await loadPlexCatalogue(source.id, source.access, loadedAt);
   } catch (error) {
     throw catalogueFailure(error);
   }
@@ -106,6 +111,7 @@ const held = new Map<string, Promise<CatalogueView>>();
 const movieDetails = new Map<string, Promise<XtreamMovieDetail>>();
 const seriesDetails = new Map<string, Promise<XtreamSeriesDetail>>();
 const serverSeasons = new Map<string, Promise<SeasonRecord[]>>();
+const plexSeasonLists = new Map<string, Promise<SeasonRecord[]>>();
 
 /** Stores a catalogue and answers its view; one that cannot be stored is held in memory, good for this run. */
 async function keep(catalogue: VODCatalogue): Promise<CatalogueView> {
@@ -142,11 +148,12 @@ async function stored(sourceId: string): Promise<CatalogueView | undefined> {
 async function refresh(source: CatalogueSource): Promise<CatalogueView> {
   const view = await keep(await readFromSource(source));
   held.set(source.id, Promise.resolve(view));
-  for (const key of [...movieDetails.keys(), ...seriesDetails.keys(), ...serverSeasons.keys()]) {
+  for (const key of [...movieDetails.keys(), ...seriesDetails.keys(), ...serverSeasons.keys(), ...plexSeasonLists.keys()]) {
     if (key.startsWith(`${source.id}\u0000`)) {
       movieDetails.delete(key);
       seriesDetails.delete(key);
       serverSeasons.delete(key);
+      plexSeasonLists.delete(key);
     }
   }
   return view;
@@ -205,6 +212,10 @@ export function mediaServerSeasons(source: Extract<CatalogueSource, { kind: 'med
   return cached(serverSeasons, `${source.id}\u0000${series.id}`, refreshFlag, () => fetchMediaServerSeasons(source.account, series));
 }
 
+export function plexSeasons(source: Extract<CatalogueSource, { kind: 'plex' }>, show: VODRecord, refreshFlag: boolean) {
+  return cached(plexSeasonLists, `${source.id}\u0000${String(show.plexRatingKey ?? show.id)}`, refreshFlag, () => fetchPlexSeasons(source.access, show));
+}
+
 async function forgetCatalogue(sourceId: string): Promise<void> {
   held.delete(sourceId);
   const db = await standInDatabase();
@@ -219,4 +230,5 @@ export function resetVODCatalogueMemoryForTests(): void {
   movieDetails.clear();
   seriesDetails.clear();
   serverSeasons.clear();
+  plexSeasonLists.clear();
 }

@@ -176,7 +176,7 @@ export type SeasonRecord = { seasonNumber: number; episodes: VODRecord[]; name?:
 /** One source's catalogue as the service keeps it. */
 export type VODCatalogue = {
   sourceId: string;
-  origin: 'xtream' | 'm3u' | 'mediaServer';
+  origin: 'xtream' | 'm3u' | 'mediaServer' | 'plex';
   loadedAt: number;
   movieCategories: VODCategoryRecord[];
   seriesCategories: VODCategoryRecord[];

@@ -318,10 +318,10 @@ describe('an Xtream panel catalogue', () => {
   it('answers not found for a source that is not there, and unavailable for one served by a native client only', async () => {
     const app = startApp();
     await expect(app.VODBridge.loadMovies('missing', null, 10, 0)).rejects.toMatchObject({ code: 'E_NOT_FOUND' });
-    await app.PlaylistBridge.addPlex('Home Plex', 'https://plex.example:32400', 'token');
-    const [plex] = await app.PlaylistBridge.getAll();
-    await expect(app.VODBridge.getCategories(plex.id, 'movie')).rejects.toMatchObject({ code: 'E_UNAVAILABLE' });
-    expect(await app.VODBridge.getPlaybackStreamInfo(plex.id, { id: 'x', type: 'movie' })).toBeNull();
+    await app.PlaylistBridge.addEmby('Den', 'https://emby.example', 'token', 'user-1', ['lib1']);
+    const [emby] = await app.PlaylistBridge.getAll();
+    await expect(app.VODBridge.getCategories(emby.id, 'movie')).rejects.toMatchObject({ code: 'E_UNAVAILABLE' });
+    expect(await app.VODBridge.getPlaybackStreamInfo(emby.id, { id: 'x', type: 'movie' })).toBeNull();
   });
 });
 

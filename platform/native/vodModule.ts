@@ -9,7 +9,8 @@ import { xtreamVodStreamUrl } from '@/platform/parsers';
 import { answer, isRecord, parseArg } from './answers';
 import { nativeFailure } from '@/core/bridge';
 import type { StandInModule } from './types';
-import { catalogueOf, findCatalogueSource, mediaServerSeasons, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
+import { plexImageAddress, withPlexImageToken } from './plexCatalogue';
+import { catalogueOf, findCatalogueSource, mediaServerSeasons, plexSeasons, xtreamMovieDetail, xtreamSeriesDetail, type CatalogueSource } from './vodCatalogue';
 import { searchQueryOf, type CatalogueKind as Kind, type CatalogueView } from './vodCatalogueView';
 import { compactRecord, type SeasonRecord, type VODRecord } from './vodContent';
 
@@ -64,6 +65,7 @@ function streamInfoOf(video: Record<string, unknown> | undefined, audio: Record<
  * catalogue was read must not leave every title pointing at the old one.
  */
 function present(source: CatalogueSource, record: VODRecord): VODRecord {
+  if (source.kind === 'plex') return withPlexImageToken(source.access, record);
   if (source.kind !== 'xtream' || record.xtreamId === undefined || (record.type !== 'movie' && record.type !== 'episode')) return record;
   const url = xtreamVodStreamUrl(source.account, record.type === 'movie' ? 'movie' : 'series', String(record.xtreamId), record.containerExtension ?? 'mp4');
   return url === record.streamUrl ? record : { ...record, streamUrl: url };
@@ -79,6 +81,10 @@ async function seasonsOf(source: CatalogueSource, catalogue: CatalogueView, seri
     return { content: detail.content, seasons, raw: detail.info };
   }
   if (source.kind === 'mediaServer') return { content: series, seasons: await mediaServerSeasons(source, series, refresh) };
+  if (source.kind === 'plex') {
+    const seasons = await plexSeasons(source, series, refresh);
+    return { content: present(source, series), seasons: seasons.map((season) => ({ ...season, posterURL: plexImageAddress(source.access, season.posterURL), episodes: season.episodes.map((e) => present(source, e)) })) };
+  }
   return { content: series, seasons: await catalogue.seasons(series.id) };
 }
 
@@ -129,7 +135,7 @@ export function createVODModule(): StandInModule {
     async getVODMovieDetail(playlistId: string, titleText: string, refresh: boolean) {
       const { source, catalogue } = await open(playlistId);
       const movie = await resolve(catalogue, 'movie', titleArg(titleText));
-      if (source.kind !== 'xtream') return answer({ content: movie, metadata: movie.metadata });
+      if (source.kind !== 'xtream') return answer({ content: present(source, movie), metadata: movie.metadata });
       const detail = await xtreamMovieDetail(source, movie, refresh === true);
       const streamInfo = streamInfoOf(detail.video, detail.audio);
       return answer({

@@ -1,4 +1,5 @@
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
+import { currentPlexClientId } from '@/servers/plex/plexClientId';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { fetchIntroDBSegments, fetchSkipSegments } from './skipSegments';
@@ -50,7 +51,7 @@ describe('Plex markers', () => {
     const headers = server.requests[0].headers;
     expect(headers['x-plex-token']).toBe('tokX-Evil: 1');
     expect(headers['x-evil']).toBeUndefined();
-    expect(headers['x-plex-client-identifier']).toBe('ombx-android-client');
+    expect(headers['x-plex-client-identifier']).toBe(currentPlexClientId());
     expect(server.requests[0].query.get('includeMarkers')).toBe('1');
   });
 

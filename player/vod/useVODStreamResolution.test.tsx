@@ -4,11 +4,14 @@ import { clearManifestCacheForTests } from '@/addons/manifest';
 import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { currentPlexClientId } from '@/servers/plex/plexClientId';
 import { STREMIO_ADDON_AGGREGATE_MANIFEST_URL } from '@/playlists/sourceTypes';
 import { advance, restoreClock, useFakeClock } from '@/test/fakeClock';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { useVODStreamResolution } from './useVODStreamResolution';
+
+const PLEX_ID = currentPlexClientId();
 
 function source(id: string, type: PlaylistConfiguration['type'], details: PlaylistConfiguration['connectionDetails']): PlaylistConfiguration {
   return { id, name: id, type, isActive: true, autoRefresh: false, connectionDetails: details };
@@ -43,8 +46,8 @@ afterEach(() => {
 
 describe('the credential rule', () => {
   it.each([
-    ['Plex adds its token and client id', 'plex', 'http://plex.example:32400/library/parts/1/f.mkv', 'http://plex.example:32400/library/parts/1/f.mkv?X-Plex-Token=p%20t&X-Plex-Client-Identifier=ombx-android-client'],
-    ['Plex keeps a token already there', 'plex', 'http://plex.example/p?X-Plex-Token=old', 'http://plex.example/p?X-Plex-Token=old&X-Plex-Client-Identifier=ombx-android-client'],
+    ['Plex adds its token and client id', 'plex', 'http://plex.example:32400/library/parts/1/f.mkv', `http://plex.example:32400/library/parts/1/f.mkv?X-Plex-Token=p%20t&X-Plex-Client-Identifier=${PLEX_ID}`],
+    ['Plex keeps a token already there', 'plex', 'http://plex.example/p?X-Plex-Token=old', `http://plex.example/p?X-Plex-Token=old&X-Plex-Client-Identifier=${PLEX_ID}`],
     ['Emby replaces a stale key', 'emby', 'http://emby.example/Videos/1/stream?api_key=stale&x=1', 'http://emby.example/Videos/1/stream?api_key=fresh&x=1'],
     ['Jellyfin adds its key', 'jf', 'http://jf.example/Videos/1/stream', 'http://jf.example/Videos/1/stream?api_key=jt'],
     ['M3U plays unchanged', 'm3u', 'http://cdn.example/movie/u/p/1.mkv', 'http://cdn.example/movie/u/p/1.mkv'],
@@ -299,7 +302,7 @@ describe('Plex quality switch', () => {
     const second = new URL(result.current.resolvedStreamUrl as string);
     act(() => result.current.switchQuality({ id: '720p4', bitrateKbps: 4000 }));
     act(() => result.current.switchQuality({ id: 'original', bitrateKbps: 0 }));
-    expect(result.current.resolvedStreamUrl).toBe(`${direct}?X-Plex-Token=tok&X-Plex-Client-Identifier=ombx-android-client`);
+    expect(result.current.resolvedStreamUrl).toBe(`${direct}?X-Plex-Token=tok&X-Plex-Client-Identifier=${PLEX_ID}`);
     await wait(() => stops.length === 2);
     expect(stops[1]).toBe(second.searchParams.get('session'));
     unmount();

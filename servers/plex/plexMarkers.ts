@@ -8,14 +8,14 @@ import { type ClientOptions, getJSON } from '@/core/http';
 import type { SkipSegments } from '@/core/model';
 
 import { headerValue, pathSegment } from '../serverHttp';
-import { PLEX_CLIENT_ID } from '../streamCredentials';
+import { currentPlexClientId } from './plexClientId';
 
 type PlexMarker = { type: string; startSec: number; endSec: number };
 
 function plexMarkerHeaders(token: string): Record<string, string> {
   return {
     Accept: 'application/json',
-    'X-Plex-Client-Identifier': PLEX_CLIENT_ID,
+    'X-Plex-Client-Identifier': currentPlexClientId(),
     'X-Plex-Product': 'OMBX',
     'X-Plex-Version': '1.0',
     'X-Plex-Platform': 'Android',

@@ -1,5 +1,6 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
+import { currentPlexClientId } from './plexClientId';
 import { plexPartRef, plexTranscodeUrl, stopPlexTranscode, transcodeVideoResolution } from './plexTranscode';
 
 let server: LoopbackServer;
@@ -11,7 +12,8 @@ afterEach(() => server.close());
 describe('plexPartRef', () => {
   it.each([
     ['http://10.0.0.2:32400/library/parts/812/1700000000/file.mkv?X-Plex-Token=t', { serverUrl: 'http://10.0.0.2:32400', partId: '812' }],
-    ['HTTPS://plex.example/prefix/library/parts/9/file.mp4', { serverUrl: 'HTTPS://plex.example', partId: '9' }],
+    // A server behind a path keeps it: the part's key is relative to the server's address.
+    ['HTTPS://plex.example/prefix/library/parts/9/file.mp4', { serverUrl: 'HTTPS://plex.example/prefix', partId: '9' }],
     ['http://plex.example/library/parts/abc/file.mp4', undefined],
     ['http://plex.example/library/metadata/9', undefined],
     ['ftp://plex.example/library/parts/9/x', undefined],
@@ -45,7 +47,9 @@ describe('plexTranscodeUrl', () => {
       body: JSON.stringify({ MediaContainer: { Metadata: [{ Media: [{ Part: [{ id: 1 }] }, { Part: [{ id: 812 }] }] }] } }),
     });
     const url = await plexTranscodeUrl(request());
-    expect(server.requests[0].query.get('X-Plex-Token')).toBe('to&ken');
+    // The lookup carries the token in its header, never in its address.
+    expect(server.requests[0].headers['x-plex-token']).toBe('to&ken');
+    expect(server.requests[0].query.get('X-Plex-Token')).toBeNull();
     expect(url).toBeDefined();
     const parsed = new URL(url as string);
     expect(parsed.origin + parsed.pathname).toBe(`${server.url}/video/:/transcode/universal/start.m3u8`);
@@ -89,6 +93,18 @@ describe('plexTranscodeUrl', () => {
   });
 });
 
+describe('a server behind a path', () => {
+  it('is asked, transcodes and stops under that path', async () => {
+    server.route('/plex/library/metadata/55', { status: 200, body: JSON.stringify({ MediaContainer: { Metadata: [{ Media: [{ Part: [{ id: 812 }] }] }] } }) });
+    const url = await plexTranscodeUrl({ directUrl: `${server.url}/plex/library/parts/812/1/file.mkv`, ratingKey: '55', token: 't', bitrateKbps: 4000, session: 's' });
+    expect(server.requests[0].path).toBe('/plex/library/metadata/55');
+    expect(url?.startsWith(`${server.url}/plex/video/:/transcode/universal/start.m3u8?`)).toBe(true);
+    const stopped = new Promise<string>((resolve) => server.route('/plex/video/:/transcode/universal/stop', (req) => (resolve(req.path), { status: 200 })));
+    stopPlexTranscode(url as string, 't', 's');
+    expect(await stopped).toBe('/plex/video/:/transcode/universal/stop');
+  });
+});
+
 describe('stopPlexTranscode', () => {
   it('sends the stop request with the session and identity', async () => {
     const stopped = new Promise<void>((resolve) => server.route('/video/:/transcode/universal/stop', () => (resolve(), { status: 200 })));
@@ -97,6 +113,6 @@ describe('stopPlexTranscode', () => {
     const query = server.requests[0].query;
     expect(query.get('session')).toBe('sess-2');
     expect(query.get('X-Plex-Token')).toBe('tok');
-    expect(query.get('X-Plex-Client-Identifier')).toBe('ombx-android-client');
+    expect(query.get('X-Plex-Client-Identifier')).toBe(currentPlexClientId());
   });
 });

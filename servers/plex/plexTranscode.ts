@@ -8,15 +8,16 @@ import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON, requestStatus } from '@/core/http';
 import { isTV } from '@/core/platform';
 
-import { pathSegment } from '../serverHttp';
-import { PLEX_CLIENT_ID } from '../streamCredentials';
+import { headerValue, pathSegment } from '../serverHttp';
+import { currentPlexClientId } from './plexClientId';
 
 /** The media lookup is only a refinement (media index 0 serves otherwise), so it may not hold a switch up long. */
 const PLEX_MEDIA_LOOKUP_TIMEOUT_MS = 10000;
 const PLEX_TRANSCODE_STOP_TIMEOUT_MS = 10000;
 
-const PART_REF = /^(https?:\/\/[^/]+)(?:\/[^?]*)?\/library\/parts\/(\d+)\//i;
-const SERVER_OF = /^(https?:\/\/[^/]+)/i;
+// The server's address is everything before "/library/parts/": a server behind a path (a reverse proxy's "/plex") keeps it.
+const PART_REF = /^(https?:\/\/[^/?#]+(?:\/[^?#]*?)?)\/library\/parts\/(\d+)\//i;
+const SERVER_OF = /^(https?:\/\/[^/?#]+(?:\/[^?#]*?)?)\/video\/:\/transcode\//i;
 const CLIENT_PROFILE_EXTRA =
   'add-transcode-target(type=videoProfile&context=streaming&protocol=hls&container=mpegts&videoCodec=h264&audioCodec=aac,ac3,eac3)';
 
@@ -38,7 +39,7 @@ function encodePairs(pairs: readonly (readonly [string, string | number])[]): st
 function identityPairs(token: string, session: string): [string, string][] {
   return [
     ['X-Plex-Token', token],
-    ['X-Plex-Client-Identifier', PLEX_CLIENT_ID],
+    ['X-Plex-Client-Identifier', currentPlexClientId()],
     ['X-Plex-Session-Identifier', session],
     ['X-Plex-Product', 'OMBRIX'],
     ['X-Plex-Platform', 'Android'],
@@ -48,8 +49,8 @@ function identityPairs(token: string, session: string): [string, string][] {
 }
 
 async function mediaIndexOf(serverUrl: string, ratingKey: string, token: string, partId: string, options: ClientOptions): Promise<number> {
-  const url = `${serverUrl}/library/metadata/${pathSegment(ratingKey)}?X-Plex-Token=${encodeURIComponent(token)}`;
-  const answer = await getJSON(url, { ...options, headers: { Accept: 'application/json' } });
+  const url = `${serverUrl}/library/metadata/${pathSegment(ratingKey)}`;
+  const answer = await getJSON(url, { ...options, headers: { Accept: 'application/json', 'X-Plex-Token': headerValue(token) } });
   if (!answer.ok || !isRecord(answer.body) || !isRecord(answer.body.MediaContainer)) return 0;
   const metadata = answer.body.MediaContainer.Metadata;
   const first = Array.isArray(metadata) && isRecord(metadata[0]) ? metadata[0] : undefined;

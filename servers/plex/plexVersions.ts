@@ -1,14 +1,10 @@
 /**
- * Where the versions of a Plex title come from: a seam, because the service
- * that will answer it, the media servers' own version service with its
- * choice among a server's connections, is not built yet. When it is, it is
- * installed from `app/startup/wiring.ts` (or replaces this seam with a direct
- * import); until then the source's stored server address and token are asked
- * through the native Plex module.
+ * Where the versions of a Plex title come from: the source's saved server
+ * address (the one the sign-in chose among the server's connections) and
+ * token, asked through the native Plex module.
  */
 import { PlexBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
-import { createSeam } from '@/core/seam';
 
 export type PlexVersion = { id: string; label: string; detail?: string; playbackURL: string };
 
@@ -35,13 +31,10 @@ function asVersion(raw: { id: string; label?: unknown; detail?: unknown; playbac
   return version;
 }
 
-/** Until the media-server subsystem installs its own. */
-export const storedPlexVersionService: PlexVersionService = {
+export const plexVersionService: PlexVersionService = {
   accessFor: storedAccess,
   async getVersions(access, ratingKey) {
     const answer = await PlexBridge.getVersions(access.serverUrl, access.token, ratingKey);
     return answer.map(asVersion).filter((version): version is PlexVersion => version !== undefined);
   },
 };
-
-export const plexVersionServiceSeam = createSeam<PlexVersionService>('servers.plexVersions', storedPlexVersionService);

@@ -4,7 +4,7 @@ import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/test/nativeFaults';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { plexVersionServiceSeam, storedPlexVersionService } from './plexVersions';
+import { plexVersionService } from './plexVersions';
 import { PLEX_VERSIONS_SETTLE_MS, usePlexVersions } from './usePlexVersions';
 
 const plex: PlaylistConfiguration = {
@@ -37,18 +37,16 @@ beforeEach(() => {
   asked = [];
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, configurations: [plex] });
   // The versions are the native Plex module's answer; the wrapper only notes what was asked.
-  plexVersionServiceSeam.install({
-    ...storedPlexVersionService,
-    getVersions: (access, ratingKey) => {
-      asked.push(`${access.serverUrl} ${access.token} ${ratingKey}`);
-      return storedPlexVersionService.getVersions(access, ratingKey);
-    },
+  const original = plexVersionService.getVersions;
+  jest.spyOn(plexVersionService, 'getVersions').mockImplementation((access, ratingKey) => {
+    asked.push(`${access.serverUrl} ${access.token} ${ratingKey}`);
+    return original(access, ratingKey);
   });
   injectNativeFault('PlexModule', 'getVersions', { text: JSON.stringify(VERSIONS) });
 });
 
 afterEach(() => {
-  plexVersionServiceSeam.reset();
+  jest.restoreAllMocks();
   clearNativeFaults();
 });
 

@@ -10,7 +10,7 @@ import { useLatest } from '@/core/hooks';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 
-import { plexVersionServiceSeam, type PlexServerAccess, type PlexVersion } from './plexVersions';
+import { plexVersionService, type PlexServerAccess, type PlexVersion } from './plexVersions';
 
 export const PLEX_VERSIONS_SETTLE_MS = 300;
 
@@ -30,7 +30,7 @@ function requestFor(item: VODContent | null | undefined, configurations: readonl
   if (!item?.id || !item.plexRatingKey || !item.sourceId) return undefined;
   const configuration = configurations.find((candidate) => candidate.id === item.sourceId);
   if (!configuration || configuration.type !== 'plex') return undefined;
-  const access = plexVersionServiceSeam.get().accessFor(configuration);
+  const access = plexVersionService.accessFor(configuration);
   if (!access) return undefined;
   return { key: `${item.id}\n${item.plexRatingKey}\n${item.sourceId}`, itemId: item.id, ratingKey: item.plexRatingKey, access };
 }
@@ -49,8 +49,7 @@ export function usePlexVersions(item: VODContent | null | undefined): PlexVersio
     if (requestKey === undefined || !latestRequest) return;
     let live = true;
     const timer = setTimeout(() => {
-      plexVersionServiceSeam
-        .get()
+      plexVersionService
         .getVersions(latestRequest.access, latestRequest.ratingKey)
         .then(
           (options) => {

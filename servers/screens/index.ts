@@ -1,4 +1,3 @@
-export { PhonePlexSettingsScreen, PlexOAuthScreen } from './placeholders';
 export { PhoneEmbyAuthScreen } from './phone/PhoneEmbyAuthScreen';
 export { PhoneJellyfinAuthScreen } from './phone/PhoneJellyfinAuthScreen';
 export { PhoneEmbySettingsScreen, PhoneJellyfinSettingsScreen, PhoneSiloSettingsScreen } from './phone/PhoneMediaServerListScreen';
@@ -8,3 +7,7 @@ export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';
 export { TVEmbySettingsPanel } from './tv/TVEmbySettingsPanel';
 export { TVJellyfinSettingsPanel } from './tv/TVJellyfinSettingsPanel';
 export { TVSiloSettingsPanel } from './tv/TVSiloSettingsPanel';
+export { PhonePlexSettingsScreen } from './plex/PhonePlexSettingsScreen';
+export { PlexOAuthScreen } from './plex/PlexOAuthScreen';
+export { TVPlexSettingsPanel } from './plex/TVPlexSettingsPanel';
+export { default as TVPlexBrowseScreen } from './plex/TVPlexBrowseScreen';

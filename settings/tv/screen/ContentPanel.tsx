@@ -9,7 +9,7 @@ import { tr } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
-import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
+import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 
 import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
@@ -37,7 +37,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   home: () => <TVHomeSettingsPanel />,
   player: () => <TVPlayerSettingsPanel />,
   liveSports: () => <WaitingPanel title={tr('Live Sports')} />,
-  plexIntegration: () => <WaitingPanel title={tr('Plex Libraries')} />,
+  plexIntegration: () => <TVPlexSettingsPanel />,
   embyIntegration: () => <TVEmbySettingsPanel />,
   jellyfinIntegration: () => <TVJellyfinSettingsPanel />,
   siloIntegration: () => <TVSiloSettingsPanel />,

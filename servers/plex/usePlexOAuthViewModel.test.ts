@@ -1,0 +1,72 @@
+/** The phone sign-in's polling against a loopback account service whose answers the test scripts. */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { setConfigForTests } from '@/core/config';
+import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
+
+import { usePlexOAuthViewModel } from './usePlexOAuthViewModel';
+
+let account: LoopbackServer;
+let pinPolls: LoopbackReply[];
+let inFlight = 0;
+let mostInFlight = 0;
+
+beforeEach(async () => {
+  let next = 1;
+  pinPolls = [];
+  inFlight = 0;
+  mostInFlight = 0;
+  account = await startLoopbackServer({
+    '/api/v2/pins': () => ({ status: 201, body: JSON.stringify({ id: next++, code: 'AB12', expiresIn: 900, authToken: null }) }),
+  });
+  account.otherwise(async (req) => {
+    if (!req.path.startsWith('/api/v2/pins/')) return { status: 404 };
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    const reply = pinPolls.length > 1 ? pinPolls.shift()! : (pinPolls[0] ?? { status: 200, body: '{"id":1,"code":"AB12","authToken":null}' });
+    await new Promise((resolve) => setTimeout(resolve, reply.delayMs ?? 0));
+    inFlight -= 1;
+    return { ...reply, delayMs: 0 };
+  });
+  setConfigForTests({ plexAccountUrl: account.url });
+});
+
+afterEach(async () => {
+  setConfigForTests(null);
+  await waitFor(() => expect(inFlight).toBe(0), { timeout: 4000 });
+  await account.close();
+});
+
+const pollsSent = () => account.requests.filter((r) => r.method === 'GET').length;
+
+test('a rate-limited poll keeps the code waiting; any other failed poll ends the sign-in with its status', async () => {
+  pinPolls = [{ status: 429 }, { status: 429 }, { status: 500 }];
+  const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
+  await act(() => result.current.startAuthentication());
+  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(2), { timeout: 3000 });
+  expect(result.current.authState).toBe('waitingForAuth');
+  await waitFor(() => expect(result.current.authState).toBe('error'), { timeout: 9000 });
+  expect(result.current.errorMessage).toBe('Authentication failed: Plex API error: 500 Internal Server Error');
+  unmount();
+}, 15000);
+
+test('a poll slower than the gap holds the next one back: never two polls of one PIN on their way at once', async () => {
+  pinPolls = [{ status: 200, body: '{"id":1,"code":"AB12","authToken":null}', delayMs: 2700 }];
+  const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
+  await act(() => result.current.startAuthentication());
+  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(4), { timeout: 9000 });
+  // Both PINs go out together in each poll; a second poll would make it four.
+  expect(mostInFlight).toBe(2);
+  unmount();
+}, 15000);
+
+test('closing the screen while the code shows stops the polls and leaves no error behind', async () => {
+  const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
+  await act(() => result.current.startAuthentication());
+  act(() => result.current.cleanup());
+  const sent = pollsSent();
+  await new Promise((resolve) => setTimeout(resolve, 1200));
+  expect(pollsSent()).toBe(sent);
+  expect(result.current.authState).toBe('waitingForAuth');
+  unmount();
+});

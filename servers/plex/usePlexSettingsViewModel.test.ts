@@ -1,0 +1,53 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PlaylistConfiguration } from '@/core/model';
+import { flushDeferredStorage } from '@/core/persistence';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+
+import { findPlexConfigurationByAddress, usePlexSettingsViewModel } from './usePlexSettingsViewModel';
+
+const plex = (id: string, serverUrl?: string): PlaylistConfiguration => ({
+  id,
+  name: `Server ${id}`,
+  type: 'plex',
+  isActive: true,
+  autoRefresh: false,
+  connectionDetails: serverUrl === undefined ? {} : { plex: { serverUrl, token: 't' } },
+});
+const m3u: PlaylistConfiguration = { id: 'm', name: 'IPTV', type: 'm3u', isActive: true, autoRefresh: false, connectionDetails: {} };
+
+afterEach(async () => {
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  await flushDeferredStorage();
+});
+
+test('signing out removes the Plex sources one after another and stops at the first failure, naming it', async () => {
+  const removed: string[] = [];
+  usePlaylistStore.setState({
+    ...INITIAL_PLAYLIST_STATE,
+    configurations: [plex('a'), m3u, plex('b'), plex('c')],
+    removePlaylist: async (id: string) => {
+      if (id === 'b') throw new Error('disk full');
+      removed.push(id);
+      usePlaylistStore.setState((s) => ({ configurations: s.configurations.filter((c) => c.id !== id) }));
+    },
+  });
+  const { result } = renderHook(() => usePlexSettingsViewModel());
+  expect(result.current.plexPlaylists.map((c) => c.id)).toEqual(['a', 'b', 'c']);
+  act(() => result.current.setShowSignOutConfirmation(true));
+  await act(() => result.current.signOutOfPlex());
+  expect(removed).toEqual(['a']);
+  expect(result.current.alertMessage).toBe('Unable to remove Server b: disk full');
+  expect(result.current.isSigningOut).toBe(false);
+  expect(result.current.showSignOutConfirmation).toBe(false);
+  expect(result.current.plexPlaylists.map((c) => c.id)).toEqual(['b', 'c']);
+});
+
+test.each([
+  ['matches trimmed and in any case', ' HTTP://Den.local:32400 ', 'b'],
+  ['an address no source has', 'http://other:32400', undefined],
+  ['an empty address matches a source without one', '', 'none'],
+])('finding the saved default by address %s', (_name, uri, expected) => {
+  const list = [m3u, plex('none'), plex('b', 'http://den.local:32400')];
+  expect(findPlexConfigurationByAddress(list, uri)?.id).toBe(expected);
+});

@@ -1,0 +1,108 @@
+/**
+ * The Plex servers the TV Plex tab browses ("@ombx/plexServers"), apart from
+ * the playlist store's "plex" sources. The list is kept in plain storage
+ * without tokens; each server's token lives in protected storage under its
+ * id and is put back once the list has been read (a list kept earlier with
+ * the tokens inside is still read, and its tokens moved). Libraries and items
+ * live in memory only, loaded from the servers on demand.
+ */
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { persistOptions } from '@/core/persistence';
+import * as SecureStore from '@/core/protectedStorage';
+
+import { fetchPlexLibraries, fetchPlexLibraryItems, type PlexItem, type PlexLibrary } from './plexLibraries';
+
+export type StoredPlexServer = { type: 'plex'; id: string; name: string; serverUrl: string; token: string };
+
+type PlexStoreState = {
+  servers: StoredPlexServer[];
+  librariesByServer: Record<string, PlexLibrary[]>;
+  itemsByLibrary: Record<string, PlexItem[]>;
+  loadingLibraryIds: string[];
+  addServer: (serverUrl: string, token: string, name?: string) => Promise<void>;
+  removeServer: (id: string) => void;
+  loadLibraries: (serverId: string) => Promise<void>;
+  loadItems: (serverId: string, libraryKey: string, offset?: number, limit?: number) => Promise<void>;
+};
+
+type Persisted = { servers: Omit<StoredPlexServer, 'token'>[] };
+
+const TOKEN_PREFIX = 'ombx-plex-server-token.';
+const tokenKey = (id: string) => `${TOKEN_PREFIX}${id.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+
+export const libraryKeyOf = (serverId: string, key: string) => `${serverId}:${key}`;
+
+function dropKeys<T>(map: Record<string, T>, prefix: string): Record<string, T> {
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !key.startsWith(prefix)));
+}
+
+export const usePlexStore = create<PlexStoreState>()(
+  persist(
+    (set, get) => ({
+      servers: [],
+      librariesByServer: {},
+      itemsByLibrary: {},
+      loadingLibraryIds: [],
+
+      addServer: async (serverUrl, token, name) => {
+        const id = `plex-${Date.now()}`;
+        const server: StoredPlexServer = { type: 'plex', id, name: name?.trim() || serverUrl, serverUrl: serverUrl.replace(/\/+$/, ''), token };
+        await SecureStore.setItemAsync(tokenKey(id), token).catch(() => undefined);
+        set({ servers: [...get().servers, server] });
+      },
+
+      removeServer: (id) => {
+        void SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
+        set((state) => ({
+          servers: state.servers.filter((s) => s.id !== id),
+          librariesByServer: dropKeys(state.librariesByServer, id),
+          itemsByLibrary: dropKeys(state.itemsByLibrary, id),
+        }));
+      },
+
+      loadLibraries: async (serverId) => {
+        const server = get().servers.find((s) => s.id === serverId);
+        if (!server) return;
+        const libraries = await fetchPlexLibraries(server);
+        set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: libraries } }));
+      },
+
+      loadItems: async (serverId, libraryKey, offset = 0, limit = 200) => {
+        const server = get().servers.find((s) => s.id === serverId);
+        if (!server || get().loadingLibraryIds.includes(libraryKey)) return;
+        const key = libraryKey.startsWith(`${serverId}:`) ? libraryKey.slice(serverId.length + 1) : libraryKey;
+        set((state) => ({ loadingLibraryIds: [...state.loadingLibraryIds, libraryKey] }));
+        try {
+          const items = await fetchPlexLibraryItems(server, key, offset, limit);
+          set((state) => ({ itemsByLibrary: { ...state.itemsByLibrary, [libraryKey]: items } }));
+        } finally {
+          set((state) => ({ loadingLibraryIds: state.loadingLibraryIds.filter((k) => k !== libraryKey) }));
+        }
+      },
+    }),
+    persistOptions<PlexStoreState, Persisted>({
+      name: '@ombx/plexServers',
+      version: 0,
+      storage: 'plain',
+      partialize: (state) => ({ servers: state.servers.map(({ token: _token, ...rest }) => rest) }),
+      onRehydrated: (state) => {
+        void restoreTokens(state.servers);
+      },
+    }),
+  ),
+);
+
+/** Puts each server's token back from protected storage; one found in the old plain list moves there. */
+async function restoreTokens(servers: readonly (Omit<StoredPlexServer, 'token'> & { token?: unknown })[]): Promise<void> {
+  const restored = await Promise.all(
+    servers.map(async (server) => {
+      const inList = typeof server.token === 'string' && server.token !== '' ? server.token : undefined;
+      if (inList) await SecureStore.setItemAsync(tokenKey(server.id), inList).catch(() => undefined);
+      const token = inList ?? (await SecureStore.getItemAsync(tokenKey(server.id)).catch(() => null)) ?? '';
+      return { ...server, type: 'plex' as const, token };
+    }),
+  );
+  usePlexStore.setState({ servers: restored });
+}
