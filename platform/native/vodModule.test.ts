@@ -315,13 +315,14 @@ describe('an Xtream panel catalogue', () => {
     await expect(app.XtreamBridge.authenticate('file:///etc/passwd', PANEL_USER, PANEL_PASSWORD)).rejects.toMatchObject({ code: 'E_INVALID_URL' });
   });
 
-  it('answers not found for a source that is not there, and unavailable for one served by a native client only', async () => {
+  it('answers not found for a source that is not there, and unavailable for one whose titles come from elsewhere', async () => {
     const app = startApp();
     await expect(app.VODBridge.loadMovies('missing', null, 10, 0)).rejects.toMatchObject({ code: 'E_NOT_FOUND' });
-    await app.PlaylistBridge.addEmby('Den', 'https://emby.example', 'token', 'user-1', ['lib1']);
-    const [emby] = await app.PlaylistBridge.getAll();
-    await expect(app.VODBridge.getCategories(emby.id, 'movie')).rejects.toMatchObject({ code: 'E_UNAVAILABLE' });
-    expect(await app.VODBridge.getPlaybackStreamInfo(emby.id, { id: 'x', type: 'movie' })).toBeNull();
+    // An addon source's titles come from the addons themselves, not from this module.
+    await app.PlaylistBridge.addStremio('Addons', 'https://addon.example/manifest.json');
+    const [addons] = await app.PlaylistBridge.getAll();
+    await expect(app.VODBridge.getCategories(addons.id, 'movie')).rejects.toMatchObject({ code: 'E_UNAVAILABLE' });
+    expect(await app.VODBridge.getPlaybackStreamInfo(addons.id, { id: 'x', type: 'movie' })).toBeNull();
   });
 });
 
