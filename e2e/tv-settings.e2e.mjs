@@ -22,8 +22,8 @@ import {
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 
-// A build without a Nuvio address or tracker client ids shows only notes there: nothing to focus.
-const NOTHING_TO_FOCUS = new Set(['nuvioIntegration', 'trakt']);
+// A build without tracker client ids shows only a note there: nothing to focus.
+const NOTHING_TO_FOCUS = new Set(['trakt']);
 
 const panelText = (page, text) => page.locator('[data-testid="settings-panel"]').getByText(text, { exact: true }).first();
 

@@ -100,4 +100,45 @@ describe('the web focus engine', () => {
     draw(page({ focusable: true }));
     expect(document.querySelector('[data-testid="page"]')?.hasAttribute('tabindex')).toBe(false);
   });
+
+  // A settings screen: a menu column on the left, a panel column whose next control sits further down than a menu entry.
+  const columns = (panelProps: { trapDown?: boolean }) => (
+    <>
+      <FocusGuide testID="menu" focusKey="menu">
+        <Focusable testID="entry-1" focusKey="entry-1" accessibilityLabel="Entry 1" />
+        <Focusable testID="entry-2" focusKey="entry-2" accessibilityLabel="Entry 2" />
+      </FocusGuide>
+      <FocusGuide testID="panel" focusKey="panel" {...panelProps}>
+        <Focusable testID="field" focusKey="field" accessibilityLabel="Field" />
+        <Focusable testID="save" focusKey="save" accessibilityLabel="Save" />
+      </FocusGuide>
+    </>
+  );
+  const layout = {
+    menu: [0, 0, 380, 1080],
+    'entry-1': [20, 100, 360, 160],
+    'entry-2': [20, 420, 360, 480],
+    panel: [400, 0, 1920, 1080],
+    field: [420, 300, 1500, 380],
+    save: [1500, 700, 1900, 780],
+  } satisfies Record<string, Box>;
+
+  it.each([
+    ['a panel that traps Down keeps the move inside it, to its own next control', { trapDown: true }, 'save'],
+    ['a panel that does not trap Down lets the nearer control outside it win', {}, 'entry-2'],
+  ])('%s', (_, panelProps, expected) => {
+    boxes = { ...layout };
+    draw(columns(panelProps));
+    focusOn('field');
+    press('ArrowDown');
+    expect(focusedID()).toBe(expected);
+  });
+
+  it('Down at the bottom of a trapping panel stays where it is', () => {
+    boxes = { ...layout };
+    draw(columns({ trapDown: true }));
+    focusOn('save');
+    press('ArrowDown');
+    expect(focusedID()).toBe('save');
+  });
 });

@@ -177,7 +177,9 @@ function moveFocus(direction: FocusDirection) {
     focusElement(linked);
     return;
   }
-  const candidates = candidatesIn(scope).filter((el) => el !== current);
+  // A guide that traps this direction keeps the move inside it: the nearest control within, never one beyond.
+  const trapping = guidesAround(current).find((guide) => trapsDirection(guide, direction));
+  const candidates = candidatesIn(scope).filter((el) => el !== current && (!trapping || trapping.el.contains(el)));
   const index = pickNeighbour(rectOf(current), direction, candidates.map(rectOf));
   let target = index >= 0 ? candidates[index] : null;
   if (!target) return;

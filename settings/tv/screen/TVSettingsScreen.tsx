@@ -53,7 +53,8 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
   return (
     <View style={styles.screen}>
       <ScreenBackground />
-      <TVFocusGuide focusKey="settings-menu" autoFocus style={styles.menu}>
+      {/* Up and Down stay in their column: only Left and Right cross between the menu and the panel. */}
+      <TVFocusGuide focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
         <ScrollView contentContainerStyle={styles.menuContent}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {SETTINGS_MENU.map((item, index) => (
@@ -70,7 +71,7 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
         </ScrollView>
       </TVFocusGuide>
       <View style={styles.line} />
-      <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus style={styles.panel}>
+      <TVFocusGuide key={active} focusKey="settings-panel" testID="settings-panel" autoFocus trapUp trapDown trapRight style={styles.panel}>
         <SettingsPanelFocusScope claimOnOpen={claimOnOpen}>
           <ContentPanel activeItem={active} onNavigate={navigate} />
         </SettingsPanelFocusScope>
