@@ -2,7 +2,7 @@
 // steps that open the section from the rail and a panel from the menu.
 import assert from 'node:assert/strict';
 
-import { expectFocus, focused, openRailSection, press, pressUntil } from './tvKeys.mjs';
+import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 /** Menu entries in order, with the heading their panel shows. */
 export const SETTINGS_PANELS = [
@@ -34,7 +34,10 @@ export async function backToSettingsMenu(page) {
 
 /** From a settled TV screen, Settings opened from the rail, with the menu's first entry focused. */
 export async function openTVSettings(page) {
-  await openRailSection(page, 'Settings');
+  // A Left pressed as a screen arrives is taken for the arrival: Left again until the rail holds the focus.
+  await pressUntil(page, 'ArrowLeft', 'Home', 4, 400);
+  await pressUntil(page, 'ArrowDown', 'Settings', 8);
+  await press(page, 'Enter');
   await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
 }
 

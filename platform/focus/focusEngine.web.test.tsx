@@ -141,4 +141,25 @@ describe('the web focus engine', () => {
     press('ArrowDown');
     expect(focusedID()).toBe('save');
   });
+
+  it('a key after the focused control went away lands in the area it was in, not at the start of the page', () => {
+    const view = (signedIn: boolean) => (
+      <>
+        <FocusGuide testID="menu" focusKey="menu">
+          <Focusable testID="entry-1" focusKey="entry-1" accessibilityLabel="Entry 1" />
+        </FocusGuide>
+        <FocusGuide testID="panel" focusKey="panel" trapDown>
+          {signedIn ? null : <Focusable testID="connect" focusKey="connect" accessibilityLabel="Connect" />}
+          <Focusable testID="add" focusKey="add" accessibilityLabel="Add Server" />
+        </FocusGuide>
+      </>
+    );
+    boxes = { ...layout, connect: [420, 300, 900, 380], add: [420, 500, 900, 580] };
+    draw(view(false));
+    focusOn('connect');
+    // The sign-in finished: the form's button is gone with the focus it held.
+    act(() => root!.render(view(true)));
+    press('ArrowDown');
+    expect(focusedID()).toBe('add');
+  });
 });

@@ -169,7 +169,9 @@ function moveFocus(direction: FocusDirection) {
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const current = active && active !== document.body && scope.contains(active) ? active : null;
   if (!current) {
-    focusEntry(scope);
+    // The focused control went away (a form gave way to its result): stay in the area it was in.
+    const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
+    focusEntry(area ? area.el : scope);
     return;
   }
   const linked = asElement(focusables.get(current)?.latest.current?.nextFocus?.[direction]);
@@ -275,10 +277,14 @@ function onKeyUp(event: KeyboardEvent) {
   emit(meaning.type, KEY_ACTION_UP);
 }
 
+/** The guides around the last focused control, innermost first: where a key goes when that control is gone. */
+let lastGuides: GuideRecord[] = [];
+
 function onFocusIn(event: FocusEvent) {
   const target = event.target instanceof HTMLElement ? event.target : null;
   if (!target) return;
-  for (const guide of guidesAround(target)) guide.remembered = target;
+  lastGuides = guidesAround(target);
+  for (const guide of lastGuides) guide.remembered = target;
 }
 
 function forgetHeldKeys() {
