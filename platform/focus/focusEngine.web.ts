@@ -55,7 +55,7 @@ type GuideRecord = {
   remembered: HTMLElement | null;
 };
 
-type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null };
+type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null; previousGuides: GuideRecord[] };
 
 type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null };
 
@@ -398,7 +398,8 @@ function FocusRoot({ onBack, style, children }: FocusRootProps) {
     if (!el) return undefined;
     ensureListening();
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const record: RootRecord = { el, latest, previous: active && !el.contains(active) ? active : null };
+    const previous = active && !el.contains(active) ? active : null;
+    const record: RootRecord = { el, latest, previous, previousGuides: previous ? guidesAround(previous) : [] };
     roots.push(record);
     const settle = setTimeout(() => {
       if (!el.contains(document.activeElement)) focusEntry(currentScope());
@@ -411,7 +412,14 @@ function FocusRoot({ onBack, style, children }: FocusRootProps) {
       setTimeout(() => {
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected;
-        if (lost && record.previous && isCandidate(record.previous)) focusElement(record.previous);
+        if (!lost) return;
+        if (record.previous && isCandidate(record.previous)) {
+          focusElement(record.previous);
+          return;
+        }
+        // The control that opened the dialog is gone too (the dialog's work replaced it): the area it was in.
+        const area = record.previousGuides.find((guide) => guide.el.isConnected && candidatesIn(guide.el).length > 0);
+        if (area) focusEntry(area.el);
       }, 0);
     };
   }, [latest]);

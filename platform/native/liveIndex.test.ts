@@ -9,7 +9,7 @@ import { liveIndexChannels, liveIndexFind, liveIndexPrepare, liveIndexSearch, re
 import { rememberSource } from './playlistSources';
 
 const channel = (id: string, name: string, category: string, streamId?: number): Channel =>
-  ({ id, name, category, streamUrl: `http://tv.example/${id}.ts`, streamId, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } }) as Channel;
+  ({ id, name, category, streamUrl: `http://tv.example/${id}.ts`, streamId, logo: { systemImage: 'tv' }, catchupDays: 0, supportsCatchup: false, metadata: { audioTracks: [], subtitleTracks: [] } }) as unknown as Channel;
 
 const CHANNELS = [channel('a', 'BBC One', 'News', 1), channel('b', 'Loose Feed', '', 2), channel('c', 'Sky Sports', 'Sport', 3), channel('d', 'BBC News', 'News', 4)];
 
