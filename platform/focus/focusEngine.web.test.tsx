@@ -142,20 +142,22 @@ describe('the web focus engine', () => {
     expect(focusedID()).toBe('save');
   });
 
-  it('a key after the focused control went away lands in the area it was in, not at the start of the page', () => {
+  it('a key after the focused control went away lands in the area it was in, not in the menu the section last sent it to', () => {
     const view = (signedIn: boolean) => (
-      <>
-        <FocusGuide testID="menu" focusKey="menu">
+      <FocusGuide testID="section" focusKey="section" autoFocus>
+        <FocusGuide testID="menu" focusKey="menu" autoFocus>
           <Focusable testID="entry-1" focusKey="entry-1" accessibilityLabel="Entry 1" />
+          <Focusable testID="entry-2" focusKey="entry-2" accessibilityLabel="Entry 2" />
         </FocusGuide>
-        <FocusGuide testID="panel" focusKey="panel" trapDown>
+        <FocusGuide testID="panel" focusKey="panel" autoFocus trapDown>
           {signedIn ? null : <Focusable testID="connect" focusKey="connect" accessibilityLabel="Connect" />}
           <Focusable testID="add" focusKey="add" accessibilityLabel="Add Server" />
         </FocusGuide>
-      </>
+      </FocusGuide>
     );
-    boxes = { ...layout, connect: [420, 300, 900, 380], add: [420, 500, 900, 580] };
+    boxes = { ...layout, section: [0, 0, 1920, 1080], connect: [420, 300, 900, 380], add: [420, 500, 900, 580] };
     draw(view(false));
+    focusOn('entry-2');
     focusOn('connect');
     // The sign-in finished: the form's button is gone with the focus it held.
     act(() => root!.render(view(true)));

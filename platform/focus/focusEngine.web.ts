@@ -164,6 +164,12 @@ function focusEntry(scope: HTMLElement) {
   if (first) focusElement(redirectIntoGuides(null, first));
 }
 
+/** The focus back into a guide it was already in: its own entry, entering only the guides inside it. */
+function focusWithin(guide: GuideRecord) {
+  const entry = entryOfGuide(guide) ?? candidatesIn(guide.el)[0];
+  if (entry) focusElement(redirectIntoGuides(guide.el, entry));
+}
+
 function moveFocus(direction: FocusDirection) {
   const scope = currentScope();
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -171,7 +177,8 @@ function moveFocus(direction: FocusDirection) {
   if (!current) {
     // The focused control went away (a form gave way to its result): stay in the area it was in.
     const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
-    focusEntry(area ? area.el : scope);
+    if (area) focusWithin(area);
+    else focusEntry(scope);
     return;
   }
   const linked = asElement(focusables.get(current)?.latest.current?.nextFocus?.[direction]);
@@ -419,7 +426,7 @@ function FocusRoot({ onBack, style, children }: FocusRootProps) {
         }
         // The control that opened the dialog is gone too (the dialog's work replaced it): the area it was in.
         const area = record.previousGuides.find((guide) => guide.el.isConnected && candidatesIn(guide.el).length > 0);
-        if (area) focusEntry(area.el);
+        if (area) focusWithin(area);
       }, 0);
     };
   }, [latest]);
