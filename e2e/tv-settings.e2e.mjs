@@ -2,9 +2,10 @@
 // TV form: Settings opened from the side rail shows its menu beside the
 // panel of the entry where the focus rests; every panel is entered with
 // Right and left with Left; the demo addon is installed by its address and
-// its catalog shows in Movies through the combined "Nuvio" source; the text
-// size, the launch section and this TV's default profile are changed, and
-// a reload keeps all of it.
+// its catalog shows in Movies through the combined "Nuvio" source; a second
+// profile is added in the profile editor, switched to and pinned as this
+// TV's default; the text size and the launch section are changed, and a
+// reload keeps all of it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -22,8 +23,11 @@ import {
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 
-// A build without tracker client ids shows only a note there: nothing to focus.
+// A build without tracker client ids shows only notes there: nothing to focus. (The test build
+// signs in to the demo Nuvio service, so the Nuvio panel has its form.)
 const NOTHING_TO_FOCUS = new Set(['trakt']);
+
+const SECOND_PROFILE = 'Guest';
 
 const panelText = (page, text) => page.locator('[data-testid="settings-panel"]').getByText(text, { exact: true }).first();
 
@@ -36,7 +40,7 @@ async function chooseInDropdown(page, row, option) {
   await expectFocus(page, row);
 }
 
-test('TV Settings by remote: every panel, the demo addon in Movies, text size, launch section and default profile kept over a reload', async () => {
+test('TV Settings by remote: every panel, the demo addon in Movies, a second profile switched to and pinned, text size and launch section kept over a reload', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page } = session;
   try {
@@ -73,16 +77,37 @@ test('TV Settings by remote: every panel, the demo addon in Movies, text size, l
     await press(page, 'Enter');
     await panelText(page, 'OMBRIX Demo Addon  ·  Catalogs, Streams, Subtitles, Metadata').waitFor({ timeout: WAIT_MS });
 
-    // The profiles panel: the active profile with its switcher and this TV's default.
+    // The profiles panel: a second profile added in the editor, switched to, and pinned as this TV's default.
     await openPanel(page, 'profiles');
-    await pressUntil(page, 'ArrowDown', 'Set as Default Profile on this TV', 10);
-    await press(page, 'Enter');
-    await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
-    await pressUntil(page, 'ArrowUp', 'Switch Profile', 6);
+    await pressUntil(page, 'ArrowDown', 'Add New Profile', 12);
+    await press(page, 'Enter', 600);
+    await page.getByText('Add Profile', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', 'Name', 8);
+    await enterTVField(page);
+    await page.keyboard.type(SECOND_PROFILE);
+    await leaveTVField(page);
+    // Up leads to the header's "Cancel", with "Save" beside it.
+    await pressUntil(page, 'ArrowUp', (now) => now.text === 'Cancel', 8);
+    await pressUntil(page, 'ArrowRight', 'Save', 3);
+    await press(page, 'Enter', 600);
+    await panelText(page, SECOND_PROFILE).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowUp', 'Switch Profile', 12);
+    // Back closes the switcher with the focus where it was.
     await press(page, 'Enter', 600);
     await page.getByText('Switch Profile', { exact: true }).last().waitFor({ timeout: WAIT_MS });
     await press(page, 'Escape', 600);
     await expectFocus(page, 'Switch Profile');
+    await press(page, 'Enter', 600);
+    // The switcher opens on its Close button, above the row of profiles.
+    await expectFocus(page, 'Close', 5000);
+    await press(page, 'ArrowDown');
+    await pressUntil(page, 'ArrowRight', SECOND_PROFILE, 6);
+    await press(page, 'Enter', 800);
+    // Only the main profile manages the household.
+    await panelText(page, 'Household Management').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', 'Set as Default Profile on this TV', 10);
+    await press(page, 'Enter');
+    await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
 
     // Text size and the launch section, in the app settings.
     await openPanel(page, 'appSettings');
@@ -112,7 +137,9 @@ test('TV Settings by remote: every panel, the demo addon in Movies, text size, l
     await panelText(page, 'Larger').waitFor({ timeout: WAIT_MS });
     await panelText(page, 'Movies').waitFor({ timeout: WAIT_MS });
     await pressUntil(page, 'ArrowDown', { key: menuKey('profiles') }, 2, 400);
+    // Pinned shows only for the active profile, and the second one was pinned.
     await panelText(page, 'Default Profile (This TV): Pinned').waitFor({ timeout: WAIT_MS });
+    assert.equal(await panelText(page, 'Household Management').count(), 0);
     await pressUntil(page, 'ArrowDown', { key: menuKey('addonsIntegration') }, 12, 400);
     await panelText(page, 'OMBRIX Demo Addon  ·  Catalogs, Streams, Subtitles, Metadata').waitFor({ timeout: WAIT_MS });
     assert.deepEqual(session.errors, []);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { upper, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { brand, colors, themeForKey, themeStorageKey, THEMES, withAlpha } from '@/core/theme';
-import { Focusable, Icon, LinearGradient } from '@/ui';
+import { Focusable, Icon, LinearGradient, SettingsTextInput } from '@/ui';
 
 import { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS, glyphFor, KIDS_COLOR, PIN_COLOR, AGE_RATING_CAPS, PROFILE_NAME_MAX_LENGTH, withKids, useProfileEditor } from '@/profiles';
 import { MAIN_PROFILE_ID } from '@/core/model';
@@ -44,6 +44,22 @@ function SwitchRow(props: { title: string; subtitle: string; value: boolean; onC
   );
 }
 
+/**
+ * On TV the name is the kit's TV text field: the remote moves over its box
+ * like any control and types only after Select, so Up and Down still lead
+ * out of it to "Save" and the rest of the form.
+ */
+function NameField({ value, onChange }: { value: string; onChange: (name: string) => void }) {
+  const t = useT();
+  const shared = { value, onChangeText: onChange, placeholder: t('Profile Name'), autoCapitalize: 'words', maxLength: PROFILE_NAME_MAX_LENGTH } as const;
+  if (isTV) return <SettingsTextInput label={t('Name')} {...shared} />;
+  return (
+    <Section label={t('Name')}>
+      <TextInput {...shared} placeholderTextColor={colors.textTertiary} accessibilityLabel={t('Name')} style={styles.input} />
+    </Section>
+  );
+}
+
 /** The full-screen dialog that adds a profile or edits one; nothing is stored before "Save". */
 export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEditorModalProps) {
   const t = useT();
@@ -66,7 +82,7 @@ export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEdi
                 <Text style={styles.headerAction}>{t('Cancel')}</Text>
               </Focusable>
               <Text style={styles.title}>{isNew ? t('Add Profile') : t('Edit Profile')}</Text>
-              <Focusable accessibilityRole="button" disabled={editor.busy} onPress={editor.save} style={styles.headerButton}>
+              <Focusable accessibilityRole="button" accessibilityLabel={t('Save')} disabled={editor.busy} onPress={editor.save} style={styles.headerButton}>
                 <Text style={[styles.headerAction, styles.save]}>{t('Save')}</Text>
               </Focusable>
             </View>
@@ -84,18 +100,7 @@ export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEdi
                 />
               </View>
 
-              <Section label={t('Name')}>
-                <TextInput
-                  value={values.name}
-                  onChangeText={(name) => setValues((v) => ({ ...v, name }))}
-                  placeholder={t('Profile Name')}
-                  placeholderTextColor={colors.textTertiary}
-                  autoCapitalize="words"
-                  maxLength={PROFILE_NAME_MAX_LENGTH}
-                  accessibilityLabel={t('Name')}
-                  style={styles.input}
-                />
-              </Section>
+              <NameField value={values.name} onChange={(name) => setValues((v) => ({ ...v, name }))} />
 
               <Section label={t('Avatar Color')}>
                 <View style={styles.wrap}>
