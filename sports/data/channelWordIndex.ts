@@ -20,6 +20,8 @@ export type ChannelWordIndex = {
   /** 1 at the positions of `sportsChannels`. */
   isSports: Uint8Array;
   size: number;
+  /** Marks reused by each ranking of the list, left all 0 between rankings. */
+  scratch?: { flags: Uint8Array; counts: Uint8Array };
 };
 
 const built = new WeakMap<readonly Channel[], ChannelWordIndex>();

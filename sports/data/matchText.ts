@@ -42,6 +42,87 @@ export function occursAny(padded: string, phrases: readonly string[]): boolean {
   return false;
 }
 
+/**
+ * A padded text with its set of words: a one-word phrase is then a set look-up,
+ * and a longer one is searched for only when its first word is there.
+ */
+export type TextWords = {
+  padded: string;
+  words: ReadonlySet<string>;
+  /** What the text says whatever the fixture: */
+  isFixture: boolean;
+  /** The squad kinds whose words occur (`SQUAD_BITS`). */
+  squads: number;
+  /** A not-live word, or a season or date figure. */
+  notLive: boolean;
+  live: boolean;
+  offAir: boolean;
+  sportsChannel: boolean;
+};
+
+/** Phrases ready to be looked for: the one-word ones, and the padded longer ones with their first word. */
+export type PhraseList = { words: readonly string[]; firsts: readonly string[]; needles: readonly string[] };
+
+export const NO_PHRASES: PhraseList = Object.freeze({ words: [], firsts: [], needles: [] });
+
+export function phraseList(phrases: Iterable<string>): PhraseList {
+  const words: string[] = [];
+  const firsts: string[] = [];
+  const needles: string[] = [];
+  for (const phrase of phrases) {
+    if (phrase === '') continue;
+    const space = phrase.indexOf(' ');
+    if (space < 0) words.push(phrase);
+    else {
+      firsts.push(phrase.slice(0, space));
+      needles.push(` ${phrase} `);
+    }
+  }
+  return { words, firsts, needles };
+}
+
+export function hasAny(text: Pick<TextWords, 'padded' | 'words'>, list: PhraseList): boolean {
+  const { words } = text;
+  for (const word of list.words) if (words.has(word)) return true;
+  const { firsts, needles } = list;
+  for (let i = 0; i < needles.length; i += 1) if (words.has(firsts[i]) && text.padded.includes(needles[i])) return true;
+  return false;
+}
+
+/** A season label (2019/20) or a date (2023-05-12) as it reads once normalised. */
+const SEASON_OR_DATE = / (19|20)\d\d \d\d /;
+
+function factsOf(padded: string, words: ReadonlySet<string>): TextWords {
+  const partial = { padded, words };
+  let squads = 0;
+  for (const kind of SQUAD_KINDS) if (hasAny(partial, SQUAD_LISTS[kind])) squads |= SQUAD_BITS[kind];
+  return {
+    padded,
+    words,
+    isFixture: FIXTURE_SEPARATORS.some((separator) => padded.includes(separator)),
+    squads,
+    notLive: hasAny(partial, NOT_LIVE_LIST) || SEASON_OR_DATE.test(padded),
+    live: words.has('live'),
+    offAir: hasAny(partial, OFF_AIR_LIST),
+    sportsChannel: hasAny(partial, SPORTS_CHANNEL_LIST),
+  };
+}
+
+const wordsOfPadded = new Map<string, TextWords>();
+
+/** The words of a padded text, kept like the padded forms (a bounded map, emptied when full). */
+export function textWords(padded: string): TextWords {
+  let held = wordsOfPadded.get(padded);
+  if (held === undefined) {
+    if (wordsOfPadded.size >= MOST_PADDED) wordsOfPadded.clear();
+    const words = new Set(padded.split(' '));
+    words.delete('');
+    held = factsOf(padded, words);
+    wordsOfPadded.set(padded, held);
+  }
+  return held;
+}
+
 export const SPORTS_CHANNEL_WORDS: readonly string[] = [
   'sport', 'sports', 'espn', 'bein', 'dazn', 'fox', 'fs1', 'fs2', 'tnt', 'bt sport', 'sky sport', 'sky sports', 'eurosport', 'nbcsn',
   'cbs sports', 'tudn', 'supersport', 'setanta', 'viaplay', 'optus', 'futbol', 'football', 'soccer', 'calcio', 'deportes', 'arena',
@@ -102,3 +183,10 @@ export const TEAM_ALIASES: Readonly<Record<string, readonly string[]>> = {
   'bayern munich': ['bayern'],
   'borussia dortmund': ['dortmund', 'bvb'],
 };
+
+export const SQUAD_KINDS: readonly SquadKind[] = ['women', 'youth'];
+export const SQUAD_BITS: Readonly<Record<SquadKind, number>> = { women: 1, youth: 2 };
+const SQUAD_LISTS: Readonly<Record<SquadKind, PhraseList>> = { women: phraseList(SQUAD_WORDS.women), youth: phraseList(SQUAD_WORDS.youth) };
+const NOT_LIVE_LIST = phraseList(NOT_LIVE_WORDS);
+const OFF_AIR_LIST = phraseList(OFF_AIR_PHRASES);
+export const SPORTS_CHANNEL_LIST = phraseList(SPORTS_CHANNEL_WORDS);
