@@ -14,6 +14,17 @@ export function normalize(text: string): string {
   return base.replace(NOT_WORD, ' ').trim();
 }
 
+const WORD_GAPS = /[^a-z0-9]+/;
+
+/** The words of `normalize` (text), read straight from the text. */
+export function wordsOfText(text: string): string[] {
+  const base = ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+  const words = base.split(WORD_GAPS);
+  if (words.length > 0 && words[words.length - 1] === '') words.pop();
+  if (words.length > 0 && words[0] === '') words.shift();
+  return words;
+}
+
 const padded = new Map<string, string>();
 const MOST_PADDED = 50_000;
 
