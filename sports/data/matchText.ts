@@ -14,15 +14,29 @@ export function normalize(text: string): string {
   return base.replace(NOT_WORD, ' ').trim();
 }
 
-const WORD_GAPS = /[^a-z0-9]+/;
-
-/** The words of `normalize` (text), read straight from the text. */
+/** The words of `normalize` (text), read straight from the text: the playlist's word index reads every name this way. */
 export function wordsOfText(text: string): string[] {
-  const base = ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-  const words = base.split(WORD_GAPS);
-  if (words.length > 0 && words[words.length - 1] === '') words.pop();
-  if (words.length > 0 && words[0] === '') words.shift();
+  const words: string[] = [];
+  let lower: string | undefined;
+  let start = -1;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c > 126 || c < 32) return normalizedWords(text);
+    if ((c >= 97 && c <= 122) || (c >= 48 && c <= 57) || (c >= 65 && c <= 90)) {
+      if (start < 0) start = i;
+    } else if (start >= 0) {
+      lower ??= text.toLowerCase();
+      words.push(lower.substring(start, i));
+      start = -1;
+    }
+  }
+  if (start >= 0) words.push((lower ?? text.toLowerCase()).substring(start));
   return words;
+}
+
+function normalizedWords(text: string): string[] {
+  const normalized = normalize(text);
+  return normalized === '' ? [] : normalized.split(' ');
 }
 
 const padded = new Map<string, string>();
@@ -60,6 +74,7 @@ export function occursAny(padded: string, phrases: readonly string[]): boolean {
 export type TextWords = {
   padded: string;
   words: ReadonlySet<string>;
+  list: readonly string[];
   /** What the text says whatever the fixture: */
   isFixture: boolean;
   /** The squad kinds whose words occur (`SQUAD_BITS`). */
@@ -69,6 +84,9 @@ export type TextWords = {
   live: boolean;
   offAir: boolean;
   sportsChannel: boolean;
+  /** The last verdict on this text and the fixture terms it was made for (kept by the verdicts). */
+  lastTerms?: object;
+  lastVerdict?: object;
 };
 
 /** Phrases ready to be looked for: the one-word ones, and the padded longer ones with their first word. */
@@ -105,11 +123,13 @@ const SEASON_OR_DATE = / (19|20)\d\d \d\d /;
 
 function factsOf(padded: string, words: ReadonlySet<string>): TextWords {
   const partial = { padded, words };
+  const list = [...words];
   let squads = 0;
   for (const kind of SQUAD_KINDS) if (hasAny(partial, SQUAD_LISTS[kind])) squads |= SQUAD_BITS[kind];
   return {
     padded,
     words,
+    list,
     isFixture: FIXTURE_SEPARATORS.some((separator) => padded.includes(separator)),
     squads,
     notLive: hasAny(partial, NOT_LIVE_LIST) || SEASON_OR_DATE.test(padded),

@@ -50,6 +50,8 @@ export type EventTerms = {
   leagueList: PhraseList;
   sportList: PhraseList;
   squadBits: number;
+  /** Every word of every phrase above: a text without one of them names nothing of the fixture. */
+  anyWords: ReadonlySet<string>;
 };
 
 export type Confidence = 'confirmed' | 'possible';
@@ -120,9 +122,15 @@ export function eventTerms(event: Pick<SportEvent, 'league' | 'homeTeam' | 'away
     squadBits |= SQUAD_BITS[kind];
   }
   const sport = normalize(event.sport);
+  const home = teamTerms(event.homeTeam);
+  const away = teamTerms(event.awayTeam);
+  const anyWords = new Set<string>();
+  for (const phrase of [...home.phrases, ...home.weakPhrases, ...away.phrases, ...away.weakPhrases, league, ...leagueWords, sport]) {
+    for (const word of phrase.split(' ')) if (word !== '') anyWords.add(word);
+  }
   return {
-    home: teamTerms(event.homeTeam),
-    away: teamTerms(event.awayTeam),
+    home,
+    away,
     league,
     leagueWords,
     sport,
@@ -130,6 +138,7 @@ export function eventTerms(event: Pick<SportEvent, 'league' | 'homeTeam' | 'away
     leagueList: phraseList([league]),
     sportList: phraseList([sport]),
     squadBits,
+    anyWords,
   };
 }
 
@@ -162,12 +171,35 @@ export function isFixtureText(padded: string): boolean {
   return textWords(padded).isFixture;
 }
 
+/**
+ * Every channel sharing a programme judges the same text against the same
+ * fixture: the last verdict is kept with the text, for the terms it was
+ * made for.
+ */
 export function evaluateText(text: string | TextWords, terms: EventTerms): MatchVerdict {
   const words = wordsOf(text);
+  if (words.lastTerms === terms && words.lastVerdict !== undefined) return words.lastVerdict as MatchVerdict;
+  const verdict = judgeText(words, terms);
+  words.lastTerms = terms;
+  words.lastVerdict = verdict;
+  return verdict;
+}
+
+function namesNothing(words: TextWords, terms: EventTerms): boolean {
+  const { anyWords } = terms;
+  for (const word of words.list) if (anyWords.has(word)) return false;
+  return true;
+}
+
+function judgeText(words: TextWords, terms: EventTerms): MatchVerdict {
+  const { isFixture } = words;
+  if (namesNothing(words, terms)) {
+    if ((words.squads & ~terms.squadBits) !== 0 || isFixture) return contradiction(0, isFixture);
+    return NO_MATCH;
+  }
   const home = sideHit(words, terms.home);
   const away = sideHit(words, terms.away);
   const teams = ((home ? 1 : 0) + (away ? 1 : 0)) as 0 | 1 | 2;
-  const { isFixture } = words;
   if ((words.squads & ~terms.squadBits) !== 0) return contradiction(teams, isFixture);
   const league = leagueHit(words, terms);
   if (teams === 2) {
@@ -199,6 +231,8 @@ type ProgrammeWords = {
   descriptionText: string | undefined;
   title: TextWords;
   description: TextWords | undefined;
+  lastTerms?: EventTerms;
+  lastVerdict?: MatchVerdict;
 };
 
 /** The same programmes are judged for every channel that shares them and for every fixture of a day. */
@@ -220,6 +254,14 @@ export function programmeWords(hint: ProgrammeText): ProgrammeWords {
 }
 
 export function evaluateProgramme(hint: ProgrammeText, terms: EventTerms, judged: ProgrammeWords = programmeWords(hint)): MatchVerdict {
+  if (judged.lastTerms === terms && judged.lastVerdict !== undefined) return judged.lastVerdict;
+  const verdict = judgeProgramme(judged, terms);
+  judged.lastTerms = terms;
+  judged.lastVerdict = verdict;
+  return verdict;
+}
+
+function judgeProgramme(judged: ProgrammeWords, terms: EventTerms): MatchVerdict {
   const text = judged.title;
   if (text.notLive) return contradiction(0, false);
   let verdict = evaluateText(text, terms);
