@@ -14,29 +14,15 @@ export function normalize(text: string): string {
   return base.replace(NOT_WORD, ' ').trim();
 }
 
+const WORD_GAPS = /[^a-z0-9]+/;
+
 /** The words of `normalize` (text), read straight from the text: the playlist's word index reads every name this way. */
 export function wordsOfText(text: string): string[] {
-  const words: string[] = [];
-  let lower: string | undefined;
-  let start = -1;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c > 126 || c < 32) return normalizedWords(text);
-    if ((c >= 97 && c <= 122) || (c >= 48 && c <= 57) || (c >= 65 && c <= 90)) {
-      if (start < 0) start = i;
-    } else if (start >= 0) {
-      lower ??= text.toLowerCase();
-      words.push(lower.substring(start, i));
-      start = -1;
-    }
-  }
-  if (start >= 0) words.push((lower ?? text.toLowerCase()).substring(start));
+  const base = ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+  const words = base.split(WORD_GAPS);
+  if (words.length > 0 && words[words.length - 1] === '') words.pop();
+  if (words.length > 0 && words[0] === '') words.shift();
   return words;
-}
-
-function normalizedWords(text: string): string[] {
-  const normalized = normalize(text);
-  return normalized === '' ? [] : normalized.split(' ');
 }
 
 const padded = new Map<string, string>();
