@@ -23,8 +23,6 @@ import {
 } from './matchVerdicts';
 import type { SportEvent } from './sportEvent';
 
-export { detectQuality } from './channelText';
-
 export const DEFAULT_PREFILTER_CAP = 220;
 /** The cap of callers whose candidates come from a playlist's native live index. */
 export const LIVE_INDEX_PREFILTER_CAP = 600;
