@@ -136,6 +136,8 @@ const HOME = 1;
 const AWAY = 2;
 const WHOLE_LEAGUE = 4;
 const SPORT = 8;
+/** Touched by a word that does not rank (a team's full name), so that the position is still listed. */
+const LISTED = 16;
 
 /**
  * The ranks of an indexed list, worked out on the postings of the fixture's
@@ -161,15 +163,13 @@ function indexedRanks(index: ChannelWordIndex, terms: EventTerms, extra: readonl
       flags[position] |= bit;
     }
   };
-  // A bit of its own, so that a position touched only by these is still listed.
-  const listedOnly = 16;
   for (const phrase of terms.home.phrases) mark(phrase, HOME);
   for (const phrase of terms.home.weakPhrases) mark(phrase, HOME);
   for (const phrase of terms.away.phrases) mark(phrase, AWAY);
   for (const phrase of terms.away.weakPhrases) mark(phrase, AWAY);
   mark(terms.league, WHOLE_LEAGUE);
   mark(terms.sport, SPORT);
-  for (const phrase of extra) mark(phrase, listedOnly);
+  for (const phrase of extra) mark(phrase, LISTED);
   for (const word of terms.leagueWords) {
     for (const position of positionsWith(index, word)) {
       if (flags[position] === 0 && counts[position] === 0) touched.push(position);
