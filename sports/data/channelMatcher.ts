@@ -5,29 +5,17 @@
  */
 import type { Channel } from '@/core/model';
 
+import { channelQuality, nameWords, rankWords, teamChannelWords, type TeamChannelWords } from './channelText';
 import { channelWordIndex, positionsWith, type ChannelWordIndex } from './channelWordIndex';
 import type { MatchChannel, MatchQuality, SportsEPGHint, SportsEPGHints } from './matchChannel';
-import {
-  AMBIGUOUS_PLACE_WORDS,
-  CHANNEL_NOISE_WORDS,
-  CLOSED_STATUSES,
-  EVENT_WORDS,
-  GENERIC_CLUB_WORDS,
-  normalize,
-  occurs,
-  occursAny,
-  OFF_AIR_PHRASES,
-  pad,
-  SPORTS_CHANNEL_WORDS,
-  STOP_WORDS,
-} from './matchText';
+import { AMBIGUOUS_PLACE_WORDS, CLOSED_STATUSES, EVENT_WORDS, hasAny, occursAny, pad, textWords, type TextWords } from './matchText';
 import {
   better,
   evaluateProgramme,
   evaluateText,
   eventTerms,
   leagueHit,
-  programmeText,
+  programmeWords,
   sideHit,
   type EventTerms,
   type MatchVerdict,
@@ -55,17 +43,8 @@ function qualityRank(quality: MatchQuality | undefined): number {
   return quality ? QUALITY_RANK[quality] : 0;
 }
 
-export function detectQuality(channel: Pick<Channel, 'name'>): MatchQuality | undefined {
-  const name = channel.name.toLowerCase();
-  if (name.includes('uhd') || name.includes('4k')) return 'UHD 4K';
-  if (name.includes('fhd') || name.includes('1080')) return 'Full HD';
-  if (name.includes(' hd') || name.endsWith('hd')) return 'HD';
-  if (name.includes(' sd') || name.endsWith('sd')) return 'SD';
-  return undefined;
-}
-
-function isSportsChannel(padded: string, terms: EventTerms): boolean {
-  return occursAny(padded, SPORTS_CHANNEL_WORDS) || occurs(padded, terms.sport);
+function isSportsChannel(text: TextWords, terms: EventTerms): boolean {
+  return text.sportsChannel || hasAny(text, terms.sportList);
 }
 
 function programmeAtKickoff(hints: readonly SportsEPGHint[]): SportsEPGHint | undefined {
@@ -84,13 +63,13 @@ function withProgramme(
     match.programStart = programme.startTime;
     match.programEnd = programme.endTime;
   }
-  const quality = detectQuality(channel);
+  const quality = channelQuality(channel);
   if (quality) match.quality = quality;
   return match;
 }
 
 function scoreChannel(channel: Channel, hints: readonly SportsEPGHint[], terms: EventTerms): MatchChannel | undefined {
-  const name = pad(channel.name);
+  const name = nameWords(channel);
   const nameVerdict = evaluateText(name, terms);
   let best: MatchVerdict | undefined;
   let bestHint: SportsEPGHint | undefined;
@@ -120,100 +99,148 @@ function scoreChannel(channel: Channel, hints: readonly SportsEPGHint[], terms: 
   });
 }
 
-/** The words of a channel name after its last "|" or ":", without noise and stop words. */
-function teamChannelWords(name: string): string[] {
-  const cut = Math.max(name.lastIndexOf('|'), name.lastIndexOf(':'));
-  return normalize(cut >= 0 ? name.slice(cut + 1) : name)
-    .split(' ')
-    .filter((word) => word !== '' && !CHANNEL_NOISE_WORDS.has(word) && !STOP_WORDS.has(word));
-}
-
-function namesTeam(words: readonly string[], side: TeamTerms): boolean {
-  if (side.fullNames.has(words.join(' '))) return true;
-  const core = words.filter((word) => !GENERIC_CLUB_WORDS.has(word)).join(' ');
+function namesTeam(words: TeamChannelWords, side: TeamTerms): boolean {
+  if (side.fullNames.has(words.joined)) return true;
+  const { core } = words;
   return core !== '' && core === side.core && !AMBIGUOUS_PLACE_WORDS.has(core);
 }
 
 function teamChannel(channel: Channel, hints: readonly SportsEPGHint[], terms: EventTerms): { side: Side; match: MatchChannel } | undefined {
-  const words = teamChannelWords(channel.name);
-  if (words.length === 0) return undefined;
+  const words = teamChannelWords(channel);
+  if (words === null) return undefined;
   const side: Side | undefined = namesTeam(words, terms.home) ? 'home' : namesTeam(words, terms.away) ? 'away' : undefined;
   if (!side) return undefined;
   for (const hint of hints) {
-    const text = programmeText(hint);
+    const judged = programmeWords(hint);
     // A team channel showing another fixture, a replay or nothing at all is not offered.
-    if (occursAny(text, OFF_AIR_PHRASES) || evaluateProgramme(hint, terms, text).contradicts) return undefined;
+    if (judged.title.offAir || evaluateProgramme(hint, terms, judged).contradicts) return undefined;
   }
   return { side, match: withProgramme(channel, programmeAtKickoff(hints), { matchedOn: 'channel', confidence: 'confirmed', score: TEAM_CHANNEL_SCORE }) };
 }
 
-function candidateRankOfText(padded: string, terms: EventTerms): number {
+function candidateRankOfText(text: TextWords, terms: EventTerms): number {
   let rank = 0;
-  if (sideHit(padded, terms.home)) rank += 6;
-  if (sideHit(padded, terms.away)) rank += 6;
-  if (leagueHit(padded, terms)) rank += 4;
-  else if (occursAny(padded, terms.leagueWords)) rank += 1;
-  if (isSportsChannel(padded, terms)) rank += 2;
+  if (sideHit(text, terms.home)) rank += 6;
+  if (sideHit(text, terms.away)) rank += 6;
+  if (leagueHit(text, terms)) rank += 4;
+  else if (terms.leagueWords.some((word) => text.words.has(word))) rank += 1;
+  if (isSportsChannel(text, terms)) rank += 2;
   return rank;
 }
 
 export function candidateRank(channel: Pick<Channel, 'name' | 'category'>, terms: EventTerms): number {
-  return candidateRankOfText(pad(`${channel.name} ${channel.category ?? ''}`), terms);
+  return candidateRankOfText(rankWords(channel), terms);
 }
+
+const HOME = 1;
+const AWAY = 2;
+const WHOLE_LEAGUE = 4;
+const SPORT = 8;
+/** Touched by a word that does not rank (a team's full name), so that the position is still listed. */
+const LISTED = 16;
 
 /**
- * The ranks above 0 of an indexed list, for the positions where a word of
- * the fixture occurs; every other sports channel ranks 2 and is left out.
- * The team's full names count as words of the fixture as well, so a
- * position left out can be neither scored nor a team channel.
+ * The ranks of an indexed list, worked out on the postings of the fixture's
+ * words rather than on each channel's text: the positions a word of the
+ * fixture touches, each with its rank (0 included). Every other position
+ * ranks 2 when it is a sports channel, else 0.
  */
-function rankedPositions(index: ChannelWordIndex, terms: EventTerms): Map<number, number> {
-  const touched = new Set<number>();
-  const phrases = [
-    ...terms.home.phrases,
-    ...terms.home.weakPhrases,
-    ...terms.home.fullNames,
-    terms.home.core,
-    ...terms.away.phrases,
-    ...terms.away.weakPhrases,
-    ...terms.away.fullNames,
-    terms.away.core,
-    terms.league,
-    ...terms.leagueWords,
-    terms.sport,
-  ];
-  for (const phrase of phrases) for (const position of positionsWith(index, phrase)) touched.add(position);
-  const ranks = new Map<number, number>();
-  for (const position of touched) {
-    const rank = candidateRankOfText(index.texts[position], terms);
-    if (rank > 0) ranks.set(position, rank);
+type IndexedRanks = { positions: Int32Array; ranks: Uint8Array };
+
+function scratchOf(index: ChannelWordIndex): { flags: Uint8Array; counts: Uint8Array } {
+  if (index.scratch === undefined || index.scratch.flags.length < index.size) {
+    index.scratch = { flags: new Uint8Array(index.size), counts: new Uint8Array(index.size) };
   }
-  return ranks;
+  return index.scratch;
 }
 
-function byPosition(a: number, b: number): number {
-  return a - b;
+function indexedRanks(index: ChannelWordIndex, terms: EventTerms, extra: readonly string[] = []): IndexedRanks {
+  const { flags, counts } = scratchOf(index);
+  const touched: number[] = [];
+  const mark = (phrase: string, bit: number) => {
+    for (const position of positionsWith(index, phrase)) {
+      if (flags[position] === 0 && counts[position] === 0) touched.push(position);
+      flags[position] |= bit;
+    }
+  };
+  for (const phrase of terms.home.phrases) mark(phrase, HOME);
+  for (const phrase of terms.home.weakPhrases) mark(phrase, HOME);
+  for (const phrase of terms.away.phrases) mark(phrase, AWAY);
+  for (const phrase of terms.away.weakPhrases) mark(phrase, AWAY);
+  mark(terms.league, WHOLE_LEAGUE);
+  mark(terms.sport, SPORT);
+  for (const phrase of extra) mark(phrase, LISTED);
+  for (const word of terms.leagueWords) {
+    for (const position of positionsWith(index, word)) {
+      if (flags[position] === 0 && counts[position] === 0) touched.push(position);
+      if (counts[position] < 255) counts[position] += 1;
+    }
+  }
+  const needed = Math.min(2, terms.leagueWords.length);
+  const positions = Int32Array.from(touched).sort();
+  const ranks = new Uint8Array(positions.length);
+  const { isSports } = index;
+  for (let i = 0; i < positions.length; i += 1) {
+    const position = positions[i];
+    const bits = flags[position];
+    const count = counts[position];
+    let rank = 0;
+    if (bits & HOME) rank += 6;
+    if (bits & AWAY) rank += 6;
+    if (bits & WHOLE_LEAGUE || (needed > 0 && count >= needed)) rank += 4;
+    else if (count > 0) rank += 1;
+    if (bits & SPORT || isSports[position] === 1) rank += 2;
+    ranks[i] = rank;
+    flags[position] = 0;
+    counts[position] = 0;
+  }
+  return { positions, ranks };
 }
 
 function prefilterIndexed(channels: readonly Channel[], terms: EventTerms, cap: number): Channel[] {
   const index = channelWordIndex(channels);
-  const ranks = rankedPositions(index, terms);
-  const sportsOnly = index.sportsChannels.filter((position) => !ranks.has(position));
-  if (ranks.size + sportsOnly.length <= cap) {
-    return [...ranks.keys(), ...sportsOnly].sort(byPosition).map((position) => channels[position]);
+  const { positions, ranks } = indexedRanks(index, terms);
+  const { isSports, sportsChannels } = index;
+  // Positions by rank, each in list order; the untouched sports channels rank 2.
+  const byRank: number[][] = Array.from({ length: 19 }, () => []);
+  let touchedSports = 0;
+  for (let i = 0; i < positions.length; i += 1) {
+    if (isSports[positions[i]] === 1) touchedSports += 1;
+    if (ranks[i] > 0) byRank[ranks[i]].push(positions[i]);
   }
-  const ranked = [...ranks.entries()];
-  const above = ranked.filter(([, rank]) => rank > 2).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
-  const picked = above.slice(0, cap).map(([position]) => position);
-  if (picked.length < cap) {
-    const two = [...ranked.filter(([, rank]) => rank === 2).map(([position]) => position), ...sportsOnly].sort(byPosition);
-    picked.push(...two.slice(0, cap - picked.length));
+  const untouchedSports = () => {
+    const out: number[] = [];
+    let t = 0;
+    for (const position of sportsChannels) {
+      while (t < positions.length && positions[t] < position) t += 1;
+      if (t >= positions.length || positions[t] !== position) out.push(position);
+    }
+    return out;
+  };
+  let rankedCount = 0;
+  for (const list of byRank) rankedCount += list.length;
+  if (rankedCount + sportsChannels.length - touchedSports <= cap) {
+    const all: number[] = [];
+    for (let i = 0; i < positions.length; i += 1) if (ranks[i] > 0) all.push(positions[i]);
+    return mergeSorted(all, untouchedSports()).map((position) => channels[position]);
   }
-  if (picked.length < cap) {
-    const one = ranked.filter(([, rank]) => rank === 1).map(([position]) => position).sort(byPosition);
-    picked.push(...one.slice(0, cap - picked.length));
+  const picked: number[] = [];
+  for (let rank = 18; rank >= 1 && picked.length < cap; rank -= 1) {
+    const list = rank === 2 ? mergeSorted(byRank[2], untouchedSports()) : byRank[rank];
+    for (let i = 0; i < list.length && picked.length < cap; i += 1) picked.push(list[i]);
   }
   return picked.map((position) => channels[position]);
+}
+
+function mergeSorted(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = new Array<number>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = a[i] <= b[j] ? a[i++] : b[j++];
+  while (i < a.length) out[k++] = a[i++];
+  while (j < b.length) out[k++] = b[j++];
+  return out;
 }
 
 export function prefilterSportsCandidates(event: SportEvent, channels: readonly Channel[], cap: number = DEFAULT_PREFILTER_CAP): Channel[] {
@@ -238,14 +265,32 @@ export function isMoreRelevant(a: MatchChannel, b: MatchChannel): number {
   return b.score - a.score || ranksBefore(a, b);
 }
 
-/** The positions of a list worth judging: every channel with hints, and those a word of the fixture touches. */
-function positionsToJudge(channels: readonly Channel[], hints: SportsEPGHints, terms: EventTerms): Iterable<number> {
+/**
+ * The positions of a list worth judging: every channel with hints, and those
+ * with a rank above 0. Of a long list only the positions a word of the
+ * fixture touches are ranked; the team's full names count as such words, so
+ * a sports channel left out can be neither scored nor a team channel.
+ */
+function positionsToJudge(channels: readonly Channel[], hints: SportsEPGHints, terms: EventTerms): number[] {
+  const out: number[] = [];
   if (channels.length <= INDEXED_FROM) {
-    return channels.flatMap((channel, position) => ((hints.get(channel.id)?.length ?? 0) > 0 || candidateRank(channel, terms) > 0 ? [position] : []));
+    for (let position = 0; position < channels.length; position += 1) {
+      const channel = channels[position];
+      if ((hints.get(channel.id)?.length ?? 0) > 0 || candidateRank(channel, terms) > 0) out.push(position);
+    }
+    return out;
   }
-  const ranks = rankedPositions(channelWordIndex(channels), terms);
-  if (hints.size === 0) return [...ranks.keys()].sort(byPosition);
-  return channels.flatMap((channel, position) => ((hints.get(channel.id)?.length ?? 0) > 0 || ranks.has(position) ? [position] : []));
+  const teamNames = [...terms.home.fullNames, terms.home.core, ...terms.away.fullNames, terms.away.core];
+  const { positions, ranks } = indexedRanks(channelWordIndex(channels), terms, teamNames);
+  const ranked: number[] = [];
+  for (let i = 0; i < positions.length; i += 1) if (ranks[i] > 0) ranked.push(positions[i]);
+  if (hints.size === 0) return ranked;
+  let r = 0;
+  for (let position = 0; position < channels.length; position += 1) {
+    while (r < ranked.length && ranked[r] < position) r += 1;
+    if ((r < ranked.length && ranked[r] === position) || (hints.get(channels[position].id)?.length ?? 0) > 0) out.push(position);
+  }
+  return out;
 }
 
 export function matchChannelsForEvent(event: SportEvent, channels: readonly Channel[], hints: SportsEPGHints = new Map()): MatchChannel[] {
@@ -274,10 +319,10 @@ export function matchChannelsForEvent(event: SportEvent, channels: readonly Chan
 
 export function isSportsCategory(categoryTitle: string, event: SportEvent): boolean {
   const terms = eventTerms(event);
-  const padded = pad(categoryTitle);
+  const padded = textWords(pad(categoryTitle));
   return (
     isSportsChannel(padded, terms) ||
-    occursAny(padded, EVENT_WORDS) ||
+    occursAny(padded.padded, EVENT_WORDS) ||
     leagueHit(padded, terms) ||
     sideHit(padded, terms.home) !== undefined ||
     sideHit(padded, terms.away) !== undefined
@@ -323,11 +368,11 @@ function pickFixture(events: readonly SportEvent[], now: number, judge: (terms: 
 type Programme = Pick<SportsEPGHint, 'title' | 'subtitle' | 'description'>;
 
 export function findEventForProgram(programme: Programme, events: readonly SportEvent[], startTime: number = Date.now()): SportEvent | null {
-  const text = programmeText(programme);
-  return pickFixture(events, startTime, (terms) => evaluateProgramme(programme, terms, text));
+  const judged = programmeWords(programme);
+  return pickFixture(events, startTime, (terms) => evaluateProgramme(programme, terms, judged));
 }
 
 export function findEventForChannelName(name: string, events: readonly SportEvent[], now: number = Date.now()): SportEvent | null {
-  const padded = pad(name);
+  const padded = textWords(pad(name));
   return pickFixture(events, now, (terms) => evaluateText(padded, terms));
 }

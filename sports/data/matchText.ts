@@ -14,6 +14,17 @@ export function normalize(text: string): string {
   return base.replace(NOT_WORD, ' ').trim();
 }
 
+const WORD_GAPS = /[^a-z0-9]+/;
+
+/** The words of `normalize` (text), read straight from the text: the playlist's word index reads every name this way. */
+export function wordsOfText(text: string): string[] {
+  const base = ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+  const words = base.split(WORD_GAPS);
+  if (words.length > 0 && words[words.length - 1] === '') words.pop();
+  if (words.length > 0 && words[0] === '') words.shift();
+  return words;
+}
+
 const padded = new Map<string, string>();
 const MOST_PADDED = 50_000;
 
@@ -40,6 +51,93 @@ export function occurs(padded: string, phrase: string): boolean {
 export function occursAny(padded: string, phrases: readonly string[]): boolean {
   for (const phrase of phrases) if (occurs(padded, phrase)) return true;
   return false;
+}
+
+/**
+ * A padded text with its set of words: a one-word phrase is then a set look-up,
+ * and a longer one is searched for only when its first word is there.
+ */
+export type TextWords = {
+  padded: string;
+  words: ReadonlySet<string>;
+  list: readonly string[];
+  /** What the text says whatever the fixture: */
+  isFixture: boolean;
+  /** The squad kinds whose words occur (`SQUAD_BITS`). */
+  squads: number;
+  /** A not-live word, or a season or date figure. */
+  notLive: boolean;
+  live: boolean;
+  offAir: boolean;
+  sportsChannel: boolean;
+  /** The last verdict on this text and the fixture terms it was made for (kept by the verdicts). */
+  lastTerms?: object;
+  lastVerdict?: object;
+};
+
+/** Phrases ready to be looked for: the one-word ones, and the padded longer ones with their first word. */
+export type PhraseList = { words: readonly string[]; firsts: readonly string[]; needles: readonly string[] };
+
+export const NO_PHRASES: PhraseList = Object.freeze({ words: [], firsts: [], needles: [] });
+
+export function phraseList(phrases: Iterable<string>): PhraseList {
+  const words: string[] = [];
+  const firsts: string[] = [];
+  const needles: string[] = [];
+  for (const phrase of phrases) {
+    if (phrase === '') continue;
+    const space = phrase.indexOf(' ');
+    if (space < 0) words.push(phrase);
+    else {
+      firsts.push(phrase.slice(0, space));
+      needles.push(` ${phrase} `);
+    }
+  }
+  return { words, firsts, needles };
+}
+
+export function hasAny(text: Pick<TextWords, 'padded' | 'words'>, list: PhraseList): boolean {
+  const { words } = text;
+  for (const word of list.words) if (words.has(word)) return true;
+  const { firsts, needles } = list;
+  for (let i = 0; i < needles.length; i += 1) if (words.has(firsts[i]) && text.padded.includes(needles[i])) return true;
+  return false;
+}
+
+/** A season label (2019/20) or a date (2023-05-12) as it reads once normalised. */
+const SEASON_OR_DATE = / (19|20)\d\d \d\d /;
+
+function factsOf(padded: string, words: ReadonlySet<string>): TextWords {
+  const partial = { padded, words };
+  const list = [...words];
+  let squads = 0;
+  for (const kind of SQUAD_KINDS) if (hasAny(partial, SQUAD_LISTS[kind])) squads |= SQUAD_BITS[kind];
+  return {
+    padded,
+    words,
+    list,
+    isFixture: FIXTURE_SEPARATORS.some((separator) => padded.includes(separator)),
+    squads,
+    notLive: hasAny(partial, NOT_LIVE_LIST) || SEASON_OR_DATE.test(padded),
+    live: words.has('live'),
+    offAir: hasAny(partial, OFF_AIR_LIST),
+    sportsChannel: hasAny(partial, SPORTS_CHANNEL_LIST),
+  };
+}
+
+const wordsOfPadded = new Map<string, TextWords>();
+
+/** The words of a padded text, kept like the padded forms (a bounded map, emptied when full). */
+export function textWords(padded: string): TextWords {
+  let held = wordsOfPadded.get(padded);
+  if (held === undefined) {
+    if (wordsOfPadded.size >= MOST_PADDED) wordsOfPadded.clear();
+    const words = new Set(padded.split(' '));
+    words.delete('');
+    held = factsOf(padded, words);
+    wordsOfPadded.set(padded, held);
+  }
+  return held;
 }
 
 export const SPORTS_CHANNEL_WORDS: readonly string[] = [
@@ -102,3 +200,10 @@ export const TEAM_ALIASES: Readonly<Record<string, readonly string[]>> = {
   'bayern munich': ['bayern'],
   'borussia dortmund': ['dortmund', 'bvb'],
 };
+
+export const SQUAD_KINDS: readonly SquadKind[] = ['women', 'youth'];
+export const SQUAD_BITS: Readonly<Record<SquadKind, number>> = { women: 1, youth: 2 };
+const SQUAD_LISTS: Readonly<Record<SquadKind, PhraseList>> = { women: phraseList(SQUAD_WORDS.women), youth: phraseList(SQUAD_WORDS.youth) };
+const NOT_LIVE_LIST = phraseList(NOT_LIVE_WORDS);
+const OFF_AIR_LIST = phraseList(OFF_AIR_PHRASES);
+export const SPORTS_CHANNEL_LIST = phraseList(SPORTS_CHANNEL_WORDS);

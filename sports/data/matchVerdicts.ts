@@ -7,17 +7,22 @@
 import type { SportsEPGHint } from './matchChannel';
 import {
   AMBIGUOUS_PLACE_WORDS,
-  FIXTURE_SEPARATORS,
   GENERIC_CLUB_WORDS,
+  hasAny,
   normalize,
-  NOT_LIVE_WORDS,
-  occurs,
+  NO_PHRASES,
   occursAny,
   pad,
+  phraseList,
+  SQUAD_BITS,
+  SQUAD_KINDS,
   SQUAD_WORDS,
   STOP_WORDS,
   TEAM_ALIASES,
+  textWords,
+  type PhraseList,
   type SquadKind,
+  type TextWords,
 } from './matchText';
 import type { SportEvent } from './sportEvent';
 
@@ -29,6 +34,9 @@ export type TeamTerms = {
   /** The name itself and its aliases, to recognise a team's own channel. */
   fullNames: Set<string>;
   core: string;
+  /** `phrases` and `weakPhrases` ready to be looked for. */
+  strong: PhraseList;
+  weak: PhraseList;
 };
 
 export type EventTerms = {
@@ -38,6 +46,12 @@ export type EventTerms = {
   leagueWords: string[];
   sport: string;
   squads: Set<SquadKind>;
+  /** The same, ready to be looked for. */
+  leagueList: PhraseList;
+  sportList: PhraseList;
+  squadBits: number;
+  /** Every word of every phrase above: a text without one of them names nothing of the fixture. */
+  anyWords: ReadonlySet<string>;
 };
 
 export type Confidence = 'confirmed' | 'possible';
@@ -56,9 +70,6 @@ const CONFIDENCE_RANK: Record<Confidence, number> = { confirmed: 2, possible: 1 
 const DESCRIPTION_CHARACTERS = 160;
 export const LIVE_BONUS = 15;
 export const DESCRIPTION_PENALTY = 5;
-const LIVE_WORD = ' live ';
-/** A season label (2019/20) or a date (2023-05-12) as it reads once normalised. */
-const SEASON_OR_DATE = / (19|20)\d\d \d\d /;
 
 export const NO_MATCH: MatchVerdict = Object.freeze({ score: 0, contradicts: false, teams: 0, isFixture: false }) as MatchVerdict;
 
@@ -72,7 +83,7 @@ function withoutRepeats(list: string[]): string[] {
 
 export function teamTerms(name: string): TeamTerms {
   const n = normalize(name);
-  if (n === '') return { phrases: [], weakPhrases: [], fullNames: new Set(), core: '' };
+  if (n === '') return { phrases: [], weakPhrases: [], fullNames: new Set(), core: '', strong: NO_PHRASES, weak: NO_PHRASES };
   const words = n.split(' ').filter((word) => !STOP_WORDS.has(word));
   const coreWords = words.filter((word) => !GENERIC_CLUB_WORDS.has(word));
   const aliases = TEAM_ALIASES[n] ?? [];
@@ -89,7 +100,14 @@ export function teamTerms(name: string): TeamTerms {
   const strong = withoutRepeats(phrases).filter((phrase) => !AMBIGUOUS_PLACE_WORDS.has(phrase));
   const strongSet = new Set(strong);
   const weakPhrases = withoutRepeats(weak).filter((phrase) => !strongSet.has(phrase) && !AMBIGUOUS_PLACE_WORDS.has(phrase));
-  return { phrases: strong, weakPhrases, fullNames: new Set([words.join(' '), ...aliases]), core: coreWords.join(' ') };
+  return {
+    phrases: strong,
+    weakPhrases,
+    fullNames: new Set([words.join(' '), ...aliases]),
+    core: coreWords.join(' '),
+    strong: phraseList(strong),
+    weak: phraseList(weakPhrases),
+  };
 }
 
 export function eventTerms(event: Pick<SportEvent, 'league' | 'homeTeam' | 'awayTeam' | 'sport'>): EventTerms {
@@ -97,51 +115,96 @@ export function eventTerms(event: Pick<SportEvent, 'league' | 'homeTeam' | 'away
   const leagueWords = league === '' ? [] : league.split(' ').filter((word) => word.length > 2 && !STOP_WORDS.has(word));
   const own = pad(`${event.league} ${event.homeTeam} ${event.awayTeam}`);
   const squads = new Set<SquadKind>();
-  for (const kind of Object.keys(SQUAD_WORDS) as SquadKind[]) if (occursAny(own, SQUAD_WORDS[kind])) squads.add(kind);
-  return { home: teamTerms(event.homeTeam), away: teamTerms(event.awayTeam), league, leagueWords, sport: normalize(event.sport), squads };
+  let squadBits = 0;
+  for (const kind of SQUAD_KINDS) {
+    if (!occursAny(own, SQUAD_WORDS[kind])) continue;
+    squads.add(kind);
+    squadBits |= SQUAD_BITS[kind];
+  }
+  const sport = normalize(event.sport);
+  const home = teamTerms(event.homeTeam);
+  const away = teamTerms(event.awayTeam);
+  const anyWords = new Set<string>();
+  for (const phrase of [...home.phrases, ...home.weakPhrases, ...away.phrases, ...away.weakPhrases, league, ...leagueWords, sport]) {
+    for (const word of phrase.split(' ')) if (word !== '') anyWords.add(word);
+  }
+  return {
+    home,
+    away,
+    league,
+    leagueWords,
+    sport,
+    squads,
+    leagueList: phraseList([league]),
+    sportList: phraseList([sport]),
+    squadBits,
+    anyWords,
+  };
 }
 
-export function sideHit(padded: string, side: TeamTerms): SideHit {
-  if (occursAny(padded, side.phrases)) return 'strong';
-  if (occursAny(padded, side.weakPhrases)) return 'weak';
+function wordsOf(text: string | TextWords): TextWords {
+  return typeof text === 'string' ? textWords(text) : text;
+}
+
+export function sideHit(text: string | TextWords, side: TeamTerms): SideHit {
+  const words = wordsOf(text);
+  if (hasAny(words, side.strong)) return 'strong';
+  if (hasAny(words, side.weak)) return 'weak';
   return undefined;
 }
 
 /** The whole league, or enough of its words: one of a one-word league, two of a longer one. */
-export function leagueHit(padded: string, terms: EventTerms): boolean {
-  if (occurs(padded, terms.league)) return true;
+export function leagueHit(text: string | TextWords, terms: EventTerms): boolean {
+  const words = wordsOf(text);
+  if (hasAny(words, terms.leagueList)) return true;
   const needed = Math.min(2, terms.leagueWords.length);
   if (needed === 0) return false;
   let found = 0;
   for (const word of terms.leagueWords) {
-    if (occurs(padded, word)) found += 1;
+    if (words.words.has(word)) found += 1;
     if (found >= needed) return true;
   }
   return false;
 }
 
-function otherSquad(padded: string, terms: EventTerms): boolean {
-  for (const kind of Object.keys(SQUAD_WORDS) as SquadKind[]) {
-    if (!terms.squads.has(kind) && occursAny(padded, SQUAD_WORDS[kind])) return true;
-  }
-  return false;
-}
-
 export function isFixtureText(padded: string): boolean {
-  return FIXTURE_SEPARATORS.some((separator) => padded.includes(separator));
+  return textWords(padded).isFixture;
 }
 
-export function evaluateText(padded: string, terms: EventTerms): MatchVerdict {
-  const home = sideHit(padded, terms.home);
-  const away = sideHit(padded, terms.away);
+/**
+ * Every channel sharing a programme judges the same text against the same
+ * fixture: the last verdict is kept with the text, for the terms it was
+ * made for.
+ */
+export function evaluateText(text: string | TextWords, terms: EventTerms): MatchVerdict {
+  const words = wordsOf(text);
+  if (words.lastTerms === terms && words.lastVerdict !== undefined) return words.lastVerdict as MatchVerdict;
+  const verdict = judgeText(words, terms);
+  words.lastTerms = terms;
+  words.lastVerdict = verdict;
+  return verdict;
+}
+
+function namesNothing(words: TextWords, terms: EventTerms): boolean {
+  const { anyWords } = terms;
+  for (const word of words.list) if (anyWords.has(word)) return false;
+  return true;
+}
+
+function judgeText(words: TextWords, terms: EventTerms): MatchVerdict {
+  const { isFixture } = words;
+  if (namesNothing(words, terms)) {
+    if ((words.squads & ~terms.squadBits) !== 0 || isFixture) return contradiction(0, isFixture);
+    return NO_MATCH;
+  }
+  const home = sideHit(words, terms.home);
+  const away = sideHit(words, terms.away);
   const teams = ((home ? 1 : 0) + (away ? 1 : 0)) as 0 | 1 | 2;
-  const allStrong = home !== 'weak' && away !== 'weak';
-  const isFixture = isFixtureText(padded);
-  const league = leagueHit(padded, terms);
-  const context = league || occurs(padded, terms.sport);
-  if (otherSquad(padded, terms)) return contradiction(teams, isFixture);
+  if ((words.squads & ~terms.squadBits) !== 0) return contradiction(teams, isFixture);
+  const league = leagueHit(words, terms);
   if (teams === 2) {
-    if (allStrong || context) return { score: 100 + (league ? 10 : 0), confidence: 'confirmed', contradicts: false, teams, isFixture };
+    const allStrong = home !== 'weak' && away !== 'weak';
+    if (allStrong || league || hasAny(words, terms.sportList)) return { score: 100 + (league ? 10 : 0), confidence: 'confirmed', contradicts: false, teams, isFixture };
     return { score: 40, confidence: 'possible', contradicts: false, teams, isFixture };
   }
   // One side of "A v B" named: the text is about another fixture.
@@ -159,15 +222,52 @@ type ProgrammeText = Pick<SportsEPGHint, 'title' | 'subtitle' | 'description'>;
 
 /** The padded title and subtitle of a programme. */
 export function programmeText(hint: ProgrammeText): string {
-  return pad(`${hint.title} ${hint.subtitle ?? ''}`);
+  return programmeWords(hint).title.padded;
 }
 
-export function evaluateProgramme(hint: ProgrammeText, terms: EventTerms, padded: string = programmeText(hint)): MatchVerdict {
-  if (occursAny(padded, NOT_LIVE_WORDS) || SEASON_OR_DATE.test(padded)) return contradiction(0, false);
-  let verdict = evaluateText(padded, terms);
-  if (verdict.confidence && padded.includes(LIVE_WORD)) verdict = { ...verdict, score: verdict.score + LIVE_BONUS };
-  if (verdict.teams > 0 || verdict.contradicts || !hint.description) return verdict;
-  const described = evaluateText(pad(hint.description.slice(0, DESCRIPTION_CHARACTERS)), terms);
+type ProgrammeWords = {
+  titleText: string;
+  subtitleText: string | undefined;
+  descriptionText: string | undefined;
+  title: TextWords;
+  description: TextWords | undefined;
+  lastTerms?: EventTerms;
+  lastVerdict?: MatchVerdict;
+};
+
+/** The same programmes are judged for every channel that shares them and for every fixture of a day. */
+const programmes = new WeakMap<ProgrammeText, ProgrammeWords>();
+
+/** The words of a programme's title and subtitle, and of the judged start of its description. */
+export function programmeWords(hint: ProgrammeText): ProgrammeWords {
+  const held = programmes.get(hint);
+  if (held !== undefined && held.titleText === hint.title && held.subtitleText === hint.subtitle && held.descriptionText === hint.description) return held;
+  const made: ProgrammeWords = {
+    descriptionText: hint.description,
+    titleText: hint.title,
+    subtitleText: hint.subtitle,
+    title: textWords(pad(`${hint.title} ${hint.subtitle ?? ''}`)),
+    description: hint.description ? textWords(pad(hint.description.slice(0, DESCRIPTION_CHARACTERS))) : undefined,
+  };
+  programmes.set(hint, made);
+  return made;
+}
+
+export function evaluateProgramme(hint: ProgrammeText, terms: EventTerms, judged: ProgrammeWords = programmeWords(hint)): MatchVerdict {
+  if (judged.lastTerms === terms && judged.lastVerdict !== undefined) return judged.lastVerdict;
+  const verdict = judgeProgramme(judged, terms);
+  judged.lastTerms = terms;
+  judged.lastVerdict = verdict;
+  return verdict;
+}
+
+function judgeProgramme(judged: ProgrammeWords, terms: EventTerms): MatchVerdict {
+  const text = judged.title;
+  if (text.notLive) return contradiction(0, false);
+  let verdict = evaluateText(text, terms);
+  if (verdict.confidence && text.live) verdict = { ...verdict, score: verdict.score + LIVE_BONUS };
+  if (verdict.teams > 0 || verdict.contradicts || judged.description === undefined) return verdict;
+  const described = evaluateText(judged.description, terms);
   if (described.contradicts && described.isFixture) return described;
   if (described.confidence !== 'confirmed' || !described.isFixture) return verdict;
   return { ...described, score: described.score - DESCRIPTION_PENALTY };

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Channel } from '@/core/model';
+import { parseM3U } from '@/platform/parsers/m3u';
+import { createChannel } from '@/playlists/channel';
+
+import { candidateRank, matchChannelsForEvent, prefilterSportsCandidates } from './channelMatcher';
+import { buildChannelWordIndex, channelWordIndex } from './channelWordIndex';
+import { eventTerms } from './matchVerdicts';
+import type { SportEvent } from './sportEvent';
+
+const SHARED = parseM3U(readFileSync(path.join(__dirname, '../../test/fixtures/free-tv-playlist.m3u8'), 'utf8')).channels;
+const event = (fields: Partial<SportEvent>): SportEvent => ({
+  id: '1',
+  sport: 'soccer',
+  league: 'Italian Serie A',
+  homeTeam: 'AC Milan',
+  awayTeam: 'Aston Villa',
+  startDate: new Date(Date.UTC(2025, 4, 10, 15)),
+  isLive: true,
+  ...fields,
+});
+
+/** A long list whose few sports and club channels sit among thousands of others. */
+function longList(): Channel[] {
+  const extra: [string, string][] = [
+    ['IT: Milan', 'Sports'], // a club's own channel named only by an alias that is no search phrase
+    ['Aston', 'Villa Fans'], // a team phrase across name and category
+    ['Sky Sport Calcio Serie A', 'IT Sports'],
+    ['Milan v Villa', 'Events'],
+    ['UK: Aston Villa TV HD', 'Clubs'],
+    ['Serie A Replay', 'Sports'],
+  ];
+  const out: Channel[] = [];
+  for (let copy = 0; copy < 3; copy += 1) {
+    SHARED.forEach((entry, i) => out.push(createChannel({ id: `p${copy}-${i}`, name: entry.name, category: entry.category })));
+    extra.forEach(([name, category], i) => out.splice(700 * (copy + 1) + i * 31, 0, createChannel({ id: `x${copy}-${i}`, name, category })));
+  }
+  return out;
+}
+
+describe('the word index of a long channel list', () => {
+  it('is built in chunks cut by time and then ranks and judges exactly as channel by channel', async () => {
+    const list = longList();
+    let yields = 0;
+    // No time for a chunk: every chunk stops at the first look at the clock.
+    const index = await buildChannelWordIndex(
+      list,
+      async () => {
+        yields += 1;
+      },
+      0,
+    );
+    expect(yields).toBeGreaterThan(5);
+    expect(channelWordIndex(list)).toBe(index);
+
+    for (const fixture of [event({}), event({ homeTeam: 'Arsenal', awayTeam: 'Chelsea', league: 'English Premier League' })]) {
+      const terms = eventTerms(fixture);
+      const ranked = list.map((c, position) => ({ c, position, rank: candidateRank(c, terms) })).filter((entry) => entry.rank > 0);
+      const top = [...ranked].sort((a, b) => b.rank - a.rank || a.position - b.position).slice(0, 40);
+      expect(prefilterSportsCandidates(fixture, list, 40)).toEqual(top.map((entry) => entry.c));
+      // The channels of rank 0 without hints add nothing, so the short list of the others is judged alike.
+      const short = ranked.map((entry) => entry.c);
+      expect(short.length).toBeLessThanOrEqual(2000);
+      expect(matchChannelsForEvent(fixture, list)).toEqual(matchChannelsForEvent(fixture, short));
+    }
+    // "Milan" alone names no side of the fixture, yet "IT: Milan" is AC Milan's own channel.
+    expect(matchChannelsForEvent(event({}), list).map((match) => match.channel.name)).toEqual(['IT: Milan', 'UK: Aston Villa TV HD']);
+  });
+});
