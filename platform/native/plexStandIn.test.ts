@@ -22,7 +22,7 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
-const FIXTURES = path.resolve(__dirname, '../../../shared/fixtures/apis/plex');
+const FIXTURES = path.resolve(__dirname, '../../test/fixtures/apis/plex');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
 const TOKEN = 'server-token_Ab9';
 const realFetch = globalThis.fetch;
