@@ -73,12 +73,23 @@ function categoryOf(index: ChannelWordIndex, text: string): { id: number; normal
   return category;
 }
 
+// Channel records are never changed once made, and the lists a playlist is
+// searched in (filtered, reordered, rebuilt after a refresh) reuse them: the
+// words of each name are read once per record, not once per list.
+const nameWords = new WeakMap<Channel, readonly string[]>();
+
+function wordsOfName(channel: Channel): readonly string[] {
+  let words = nameWords.get(channel);
+  if (words === undefined) nameWords.set(channel, (words = wordsOfText(channel.name ?? '')));
+  return words;
+}
+
 function addRange(index: ChannelWordIndex, from: number, to: number): void {
   const { channels, namePostings } = index;
   for (let i = from; i < to; i += 1) {
     const channel = channels[i];
     categoryOf(index, channel.category ?? '').positions.push(i);
-    const words = wordsOfText(channel.name ?? '');
+    const words = wordsOfName(channel);
     for (let w = 0; w < words.length; w += 1) {
       const word = words[w];
       const list = namePostings.get(word);
