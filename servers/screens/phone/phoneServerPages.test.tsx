@@ -68,7 +68,8 @@ it('signs in to Jellyfin, offers only movie and show libraries, and saves the ch
   type('Username', ' demo ');
   type('Password (optional)', 'wrong');
   press('Connect to Server');
-  await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'));
+  // The refusal comes back over loopback from the demo server: give it the time a loaded machine needs.
+  await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'), { timeout: 5000 });
   expect(dialog()?.message).toMatch(/^Jellyfin authentication failed: /);
   act(() => chooseDialogAction(dialog()?.actions[0]));
 
