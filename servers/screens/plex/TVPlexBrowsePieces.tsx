@@ -126,22 +126,6 @@ export function PlexEmptyState() {
   );
 }
 
-export function SeasonPill({ season, isSelected, onPress }: { season: { ratingKey: string; title: string }; isSelected: boolean; onPress: () => void }) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={season.title}
-      onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.pill, isSelected && styles.pillSelected, focused && styles.libraryFocused]}
-    >
-      <Text style={[styles.pillText, (isSelected || focused) && styles.libraryTitleLit]}>{seasonLabel(season.title)}</Text>
-    </TVFocusable>
-  );
-}
-
 const styles = StyleSheet.create({
   library: { flexDirection: 'row', alignItems: 'center', gap: tvs(10), paddingVertical: tvs(10), paddingHorizontal: tvs(12), borderRadius: tvs(8), borderWidth: 1, borderColor: 'transparent' },
   librarySelected: { backgroundColor: colors.glassFill, borderLeftWidth: 3, borderLeftColor: colors.primary },
@@ -167,7 +151,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: tvs(12), backgroundColor: colors.backgroundPrimary },
   emptyTitle: { color: colors.textPrimary, fontSize: tvs(28), fontWeight: '700' },
   emptyText: { color: colors.textSecondary, fontSize: tvs(18), textAlign: 'center', maxWidth: tvs(420) },
-  pill: { paddingHorizontal: tvs(16), paddingVertical: tvs(8), borderRadius: 999, borderWidth: 1, borderColor: 'transparent', backgroundColor: colors.glassFill },
-  pillSelected: { backgroundColor: withAlpha(colors.primary, 0.3), borderColor: colors.primary },
-  pillText: { color: colors.textSecondary, fontSize: tvs(18) },
 });
