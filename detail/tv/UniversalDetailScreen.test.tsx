@@ -28,6 +28,16 @@ jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Prom
 // The loads go through loopback servers; a busy machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The action pills' labels slide on the JS side: their frames land between the
+// awaits of a test, so each frame is run as a React update of its own.
+const realRequestAnimationFrame = global.requestAnimationFrame;
+beforeAll(() => {
+  global.requestAnimationFrame = (callback) => realRequestAnimationFrame((time) => act(() => callback(time)));
+});
+afterAll(() => {
+  global.requestAnimationFrame = realRequestAnimationFrame;
+});
+
 let panel: PanelServer;
 let tmdb: TMDBServer;
 let source: PlaylistConfiguration;
