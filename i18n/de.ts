@@ -1,6 +1,4 @@
 import type { Catalogue } from './catalogue';
 
-// German interface texts, keyed by the English source text.
-const catalogue: Catalogue = {};
-
-export default catalogue;
+// German interface texts, keyed by the English source text, in code-unit order of the keys.
+export const TRANSLATIONS_DE: Catalogue = {};

@@ -1,23 +1,23 @@
 import type { Catalogue, CatalogueLanguage } from './catalogue';
-import de from './de';
-import es from './es';
-import fr from './fr';
-import it from './it';
-import ptBR from './pt-BR';
-import ru from './ru';
-import tr from './tr';
-import zhHans from './zh-Hans';
+import { TRANSLATIONS_DE } from './de';
+import { TRANSLATIONS_ES } from './es';
+import { TRANSLATIONS_FR } from './fr';
+import { TRANSLATIONS_IT } from './it';
+import { TRANSLATIONS_PT_BR } from './pt-BR';
+import { TRANSLATIONS_RU } from './ru';
+import { TRANSLATIONS_TR } from './tr';
+import { TRANSLATIONS_ZH_HANS } from './zh-Hans';
 
 export type { Catalogue, CatalogueLanguage } from './catalogue';
 
 /** Every catalogue, in memory from load; English is its own source text and has none. */
 export const TRANSLATIONS: Readonly<Record<CatalogueLanguage, Catalogue>> = {
-  de,
-  es,
-  fr,
-  it,
-  'pt-BR': ptBR,
-  ru,
-  tr,
-  'zh-Hans': zhHans,
+  de: TRANSLATIONS_DE,
+  es: TRANSLATIONS_ES,
+  fr: TRANSLATIONS_FR,
+  it: TRANSLATIONS_IT,
+  'pt-BR': TRANSLATIONS_PT_BR,
+  ru: TRANSLATIONS_RU,
+  tr: TRANSLATIONS_TR,
+  'zh-Hans': TRANSLATIONS_ZH_HANS,
 };

@@ -1,6 +1,4 @@
 import type { Catalogue } from './catalogue';
 
-// Italian interface texts, keyed by the English source text.
-const catalogue: Catalogue = {};
-
-export default catalogue;
+// Italian interface texts, keyed by the English source text, in code-unit order of the keys.
+export const TRANSLATIONS_IT: Catalogue = {};
