@@ -78,11 +78,29 @@ export function harvestTexts(root = ROOT) {
 
 // Texts that read the same in every language. A text is kept in English
 // when every file that passes it lies in one of these areas (the Silo
-// server's pages, the playback diagnostics, the Formula 1 views), or when it
-// is listed by itself below: match-data words that the sports feeds' own
-// records use.
+// server's pages, the playback diagnostics, the Formula 1 views), when it
+// names Silo (its onboarding choice and settings entries), or when it is
+// listed by itself below: the entries that lead to the diagnostics, the
+// frame-rate, dynamic-range and codec lines of the player information, the
+// lines of the playback failure report, and
+// match-data words that the sports feeds' own records use.
 const ENGLISH_ONLY_AREAS = [/^servers\/silo\//, /(^|\/)[^/]*Silo[^/]*\.tsx?$/, /^vod-player\/diagnostics\//, /^sports\/hub\/f1\//];
 const ENGLISH_ONLY_TEXTS = new Set([
+  'Diagnostics',
+  'Diagnostics: frame rate and HDR',
+  'Frame rate matching, HDR and what this TV supports.',
+  'Frame rate',
+  'Dynamic range',
+  'Video codec',
+  'Reason: {reason}',
+  'none given by the player',
+  'Server check: no response',
+  'Server check: HTTP {status}',
+  'Attempts: {count} of {max}',
+  'Stopped at {position} of {duration}',
+  'Stopped at {position}',
+  'Server: {host}',
+  'Stream {index} of {count}',
   'Try',
   'Penalty try',
   'Conversion',
@@ -97,7 +115,7 @@ const ENGLISH_ONLY_TEXTS = new Set([
 
 /** Whether a harvested text stays in English in every catalogue. */
 export function isEnglishOnly(text, files) {
-  return ENGLISH_ONLY_TEXTS.has(text) || [...files].every((file) => ENGLISH_ONLY_AREAS.some((area) => area.test(file)));
+  return ENGLISH_ONLY_TEXTS.has(text) || /\bSilo\b/.test(text) || [...files].every((file) => ENGLISH_ONLY_AREAS.some((area) => area.test(file)));
 }
 
 /** The texts every catalogue must translate: the harvest without the English-only ones. */
