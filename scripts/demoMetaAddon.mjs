@@ -68,6 +68,8 @@ function episodeVideos(origin, show) {
   );
 }
 
+const runtimeOf = (type, title) => (type === 'movie' ? title.runtime : title.episodeRunTime);
+
 function metaOf(origin, type, title, full) {
   const { kind, genres } = TYPES[type];
   const date = type === 'movie' ? title.releaseDate : `${title.seasons[0].airYear}-09-10`;
@@ -79,7 +81,6 @@ function metaOf(origin, type, title, full) {
     name: title.title,
     poster: picture(origin, kind, title, 'poster', 'w500'),
     background: picture(origin, kind, title, 'backdrop', 'original'),
-    logo: picture(origin, kind, title, 'logo', 'w500'),
     description: title.overview,
     releaseInfo: type === 'movie' ? yearText : `${yearText}-`,
     genres: genres(title),
@@ -90,7 +91,7 @@ function metaOf(origin, type, title, full) {
     ...meta,
     year: yearText,
     released: `${date}T00:00:00.000Z`,
-    runtime: `${type === 'movie' ? title.runtime : title.episodeRunTime} min`,
+    ...(runtimeOf(type, title) ? { runtime: `${runtimeOf(type, title)} min` } : {}),
     cast: names(title.cast.map(([id]) => id)),
     director: crewNames(title, ['Director']),
     writer: crewNames(title, ['Screenplay', 'Writer']),

@@ -106,9 +106,10 @@ function withoutGenreIds({ genre_ids: _ids, ...fields }) {
   return fields;
 }
 
+// No logos: the detail pages then show the title as text, as they do for the demo's own sources.
 function images(kind, title) {
   const picture = (name, width, height, language) => ({ aspect_ratio: Math.round((width / height) * 1000) / 1000, height, iso_639_1: language, file_path: file(kind, title.id, name), vote_average: 5.3, vote_count: 4, width });
-  return { id: title.id, backdrops: [picture('backdrop', 1280, 720, null), picture('backdrop-2', 1280, 720, 'en')], logos: [picture('logo', 800, 200, 'en')], posters: [picture('poster', 200, 300, 'en')] };
+  return { id: title.id, backdrops: [picture('backdrop', 1280, 720, null), picture('backdrop-2', 1280, 720, 'en')], logos: [], posters: [picture('poster', 200, 300, 'en')] };
 }
 
 function reviews(title, params) {
@@ -152,7 +153,7 @@ function episode(show, season, index) {
   const name = season.episodes[index];
   return {
     air_date: episodeAirDate(season, index), episode_number: index + 1, episode_type: index === season.episodes.length - 1 ? 'finale' : 'standard', id: episodeId(show, season.number, index),
-    name, overview: `${name}: episode ${index + 1} of season ${season.number} of ${show.title}.`, production_code: '', runtime: show.episodeRunTime,
+    name, overview: `${name}: episode ${index + 1} of season ${season.number} of ${show.title}.`, production_code: '', runtime: show.episodeRunTime || null,
     season_number: season.number, show_id: show.id, still_path: `/tv-${show.id}-s${season.number}e${index + 1}.svg`,
     vote_average: Math.round((show.vote - 0.4 + ((index * 3 + season.number) % 7) / 10) * 10) / 10, vote_count: 12 + index * 5,
   };
@@ -175,7 +176,7 @@ function showDetails(show, now) {
   const next = { air_date: nextDate, episode_number: 1, episode_type: 'standard', id: episodeId(show, nextSeason, 0), name: 'Episode 1', overview: '', production_code: '', runtime: null, season_number: nextSeason, show_id: show.id, still_path: null, vote_average: 0, vote_count: 0 };
   const createdBy = show.createdBy.map((id) => ({ id, credit_id: `ombx-cb-${show.id}-${id}`, name: personById(id).name, original_name: personById(id).name, gender: 0, profile_path: personFile(id) }));
   return {
-    ...withoutGenreIds(showItem(show, false)), created_by: createdBy, episode_run_time: [show.episodeRunTime], genres: genresOf(show.genres, TV_GENRES), homepage: '', in_production: true,
+    ...withoutGenreIds(showItem(show, false)), created_by: createdBy, episode_run_time: show.episodeRunTime ? [show.episodeRunTime] : [], genres: genresOf(show.genres, TV_GENRES), homepage: '', in_production: true,
     languages: ['en'], last_air_date: last.air_date, last_episode_to_air: last, next_episode_to_air: next,
     networks: [{ id: 990101, logo_path: null, name: show.network, origin_country: 'GB' }], number_of_episodes: show.seasons.reduce((n, s) => n + s.episodes.length, 0),
     number_of_seasons: show.seasons.length, production_companies: COMPANY, production_countries: [{ iso_3166_1: 'GB', name: 'United Kingdom' }],

@@ -35,13 +35,16 @@ export const PEOPLE = [
 const review = (id, author, rating, createdAt, content) => ({ id, author, rating, createdAt, content });
 
 /**
+ * Runtimes are those of the demo's own streams, in TMDB's whole minutes: the
+ * four-second clips have none (TMDB's 0, unknown), The Long Take two minutes.
+ * A longer runtime would make the player take the clips for placeholders.
  * `cast`: [person id, character]; `crew`: [person id, job]. `related` lists
  * the TMDB ids of the recommendations. `imdb` is the id the metadata addon and
  * "find" know the title by.
  */
 export const MOVIES = [
   {
-    id: 900001, imdb: 'tt0000001', title: 'The Test Pattern', releaseDate: '2021-05-01', runtime: 92, vote: 7.2, votes: 1284, popularity: 88.4, certification: 'PG', colour: '#2f6fb3',
+    id: 900001, imdb: 'tt0000001', title: 'The Test Pattern', releaseDate: '2021-05-01', runtime: 0, vote: 7.2, votes: 1284, popularity: 88.4, certification: 'PG', colour: '#2f6fb3',
     genres: [12, 10751], tagline: 'Four bars. One missing tone.',
     overview: 'Four coloured bars set out across a grey land to find the missing tone.',
     cast: [[910001, 'Red'], [910002, 'Blue'], [910005, 'The Tone']], crew: [[910007, 'Director'], [910007, 'Screenplay']],
@@ -52,7 +55,7 @@ export const MOVIES = [
     related: [900003, 900002, 900101],
   },
   {
-    id: 900002, imdb: 'tt0000002', title: 'Sine of the Times', releaseDate: '2019-05-01', runtime: 104, vote: 6.8, votes: 611, popularity: 41.9, certification: 'PG', colour: '#b3542f',
+    id: 900002, imdb: 'tt0000002', title: 'Sine of the Times', releaseDate: '2019-05-01', runtime: 0, vote: 6.8, votes: 611, popularity: 41.9, certification: 'PG', colour: '#b3542f',
     genres: [12, 10402], tagline: 'Every note needs its octave.',
     overview: 'A 440 Hz note travels the world looking for its octave.',
     cast: [[910003, 'A4'], [910002, 'The Tuner']], crew: [[910008, 'Director'], [910008, 'Writer']],
@@ -60,7 +63,7 @@ export const MOVIES = [
     related: [900001, 900005],
   },
   {
-    id: 900003, imdb: 'tt0000003', title: 'Frame by Frame', releaseDate: '2023-05-01', runtime: 118, vote: 8.1, votes: 2047, popularity: 120.6, certification: '12A', colour: '#4a8f3c',
+    id: 900003, imdb: 'tt0000003', title: 'Frame by Frame', releaseDate: '2023-05-01', runtime: 0, vote: 8.1, votes: 2047, popularity: 120.6, certification: '12A', colour: '#4a8f3c',
     genres: [18], tagline: 'Twenty-five a second. Every one counts.',
     overview: 'Twenty-five frames a second, and every one of them counts.',
     cast: [[910004, 'The Projectionist'], [910005, 'June']], crew: [[910009, 'Director'], [910009, 'Screenplay']],
@@ -71,7 +74,7 @@ export const MOVIES = [
     related: [900005, 900004, 900001],
   },
   {
-    id: 900004, imdb: 'tt0000004', title: 'The Last Keyframe', releaseDate: '2020-05-01', runtime: 97, vote: 7.6, votes: 903, popularity: 37.2, certification: '15', colour: '#7a3fb0',
+    id: 900004, imdb: 'tt0000004', title: 'The Last Keyframe', releaseDate: '2020-05-01', runtime: 0, vote: 7.6, votes: 903, popularity: 37.2, certification: '15', colour: '#7a3fb0',
     genres: [18, 9648], tagline: 'One frame too many.',
     overview: 'An encoder hides one keyframe too many, and an editor notices.',
     cast: [[910006, 'Hana']], crew: [[910010, 'Director'], [910010, 'Editor']],
@@ -79,7 +82,7 @@ export const MOVIES = [
     related: [900003, 900101],
   },
   {
-    id: 900005, imdb: 'tt0000005', title: 'The Long Take', releaseDate: '2024-05-01', runtime: 121, vote: 7.8, votes: 1520, popularity: 101.3, certification: '12A', colour: '#8f6a2c',
+    id: 900005, imdb: 'tt0000005', title: 'The Long Take', releaseDate: '2024-05-01', runtime: 2, vote: 7.8, votes: 1520, popularity: 101.3, certification: '12A', colour: '#8f6a2c',
     genres: [12, 18], tagline: 'One night. No cuts.',
     overview: 'One unbroken shot follows a camera operator through a whole night.',
     cast: [[910005, 'The Operator']], crew: [[910009, 'Director']],
@@ -90,7 +93,7 @@ export const MOVIES = [
 
 export const SHOWS = [
   {
-    id: 900101, imdb: 'tt0000006', title: 'Signal Lost', firstAirDate: '2022-09-12', episodeRunTime: 44, vote: 7.9, votes: 842, popularity: 95.7, certification: 'TV-14', colour: '#1f7f86',
+    id: 900101, imdb: 'tt0000006', title: 'Signal Lost', firstAirDate: '2022-09-12', episodeRunTime: 0, vote: 7.9, votes: 842, popularity: 95.7, certification: 'TV-14', colour: '#1f7f86',
     genres: [18, 10765], tagline: 'Keep the channel on air.',
     overview: 'A small broadcast crew keeps one channel on air after the network goes dark.',
     status: 'Returning Series', network: 'OMBRIX Demo',

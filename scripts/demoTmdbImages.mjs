@@ -1,5 +1,5 @@
 // The demo TMDB's pictures, drawn on request from the demo records: posters,
-// backdrops, logos, episode stills, profile pictures and review avatars, as
+// backdrops, episode stills, profile pictures and review avatars, as
 // TMDB's image service serves them under "/t/p/<size>/<file>". Any of TMDB's
 // size names gives the same drawing (SVG scales).
 import { poster } from './demoPanel.mjs';
@@ -14,10 +14,6 @@ function escapeXml(text) {
 function wide(title, colour, subtitle = '') {
   const sub = subtitle ? `<text x="640" y="440" font-family="sans-serif" font-size="34" fill="#ffffffcc" text-anchor="middle">${escapeXml(subtitle)}</text>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#101018"/></linearGradient></defs><rect width="1280" height="720" fill="url(#g)"/><text x="640" y="380" font-family="sans-serif" font-size="72" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>${sub}</svg>`;
-}
-
-function logo(title) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="200" viewBox="0 0 800 200"><text x="400" y="125" font-family="serif" font-size="76" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(title)}</text></svg>`;
 }
 
 function face(name, colour) {
@@ -40,7 +36,6 @@ function pictures() {
       drawn.set(`${name}-poster.svg`, poster(title.title, title.colour));
       drawn.set(`${name}-backdrop.svg`, wide(title.title, title.colour));
       drawn.set(`${name}-backdrop-2.svg`, wide(title.title, '#30303a', title.tagline));
-      drawn.set(`${name}-logo.svg`, logo(title.title));
     }
   }
   for (const show of SHOWS) {

@@ -33,8 +33,9 @@ function parseRows(rowsJson: string): StandInRow[] {
  * the focus, and Left on a row's first card as the left edge (not the Left
  * that moved the focus onto it). A row draws only the cards near its visible
  * ones and the one holding the focus. The row that takes the focus is held
- * `rowAlignmentOffset` below the list's top, as the native view holds it: the
- * screens lay their hero over the rows above that line.
+ * `rowAlignmentOffset` below the list's top, as the native view holds it (the
+ * last row too, with room left below it): the screens lay their hero over the
+ * rows above that line.
  */
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
@@ -46,6 +47,8 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   const [focusedCard, setFocusedCard] = useState<{ rowId: string; index: number } | null>(null);
   const list = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<string, number>());
+  // Room below the last row, so that it too can be held at the alignment line however few rows follow it.
+  const [listHeight, setListHeight] = useState(0);
 
   useEffect(() => {
     for (const row of rows) {
@@ -111,7 +114,12 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   };
 
   return (
-    <ScrollView ref={list} style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
+    <ScrollView
+      ref={list}
+      style={props.style}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+      contentContainerStyle={{ paddingTop: props.contentPaddingTop, paddingBottom: Math.max(0, listHeight - props.rowAlignmentOffset) }}
+    >
       {rows.map((row) => {
         if (row.hidden) return null;
         const width = row.cardWidth > 0 ? row.cardWidth : props.cardWidth;
