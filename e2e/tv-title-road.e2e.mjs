@@ -41,7 +41,7 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
   try {
     await tvHomeWithDemoPanel(page);
     // The film sits in the movies row, below this week's Top 10 (once it has loaded) and the shows.
-    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 6);
+    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 6, 300);
     const card = await pressUntil(page, 'ArrowRight', (f) => f.label === FILM, 6);
 
     await press(page, 'Enter');

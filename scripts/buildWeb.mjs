@@ -1,14 +1,10 @@
 // Builds the web export into dist/ (offline; Expo's version check is skipped).
 import { spawnSync } from 'node:child_process';
 
-// The test build leaves the demo metadata addon out: its "Popular" catalogs would stand beside every addon
-// source's own in the browser suite's roads. Its Jest tests walk it over loopback.
-const TEST_BUILD_WITHOUT = { EXPO_PUBLIC_METADATA_ADDON_DEMO: '' };
-
 export function buildWeb({ quiet = false, testBuild = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { EXPO_PUBLIC_PLEX_DEMO_ACCOUNT: '1', EXPO_PUBLIC_TMDB_DEMO: '1', EXPO_PUBLIC_METADATA_ADDON_DEMO: '1', ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(testBuild ? { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SPORTS_DEMO_FEED: '1', EXPO_PUBLIC_EMBY_CONNECT_URL: '1', EXPO_PUBLIC_NUVIO_DEMO: '1', ...TEST_BUILD_WITHOUT } : {}) },
+    env: { EXPO_PUBLIC_PLEX_DEMO_ACCOUNT: '1', EXPO_PUBLIC_TMDB_DEMO: '1', EXPO_PUBLIC_METADATA_ADDON_DEMO: '1', ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(testBuild ? { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SPORTS_DEMO_FEED: '1', EXPO_PUBLIC_EMBY_CONNECT_URL: '1', EXPO_PUBLIC_NUVIO_DEMO: '1' } : {}) },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
