@@ -2,13 +2,14 @@
 // no TMDB or metadata addon of its own: Home shows this week's Top 10, a demo
 // movie's detail page shows its cast, reviews and related titles from TMDB,
 // and a cast card opens the person's page (phone); the same detail page and
-// person page by the remote's keys (TV).
+// person page by the remote's keys (TV); the metadata addon installed by its
+// address lists its catalog, whose titles TMDB finds by their IMDb ids.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
-import { homeWithDemoPanel, PHONE } from './phoneRoads.mjs';
+import { homeWithDemoPanel, openSettingsPage, PHONE } from './phoneRoads.mjs';
 import { expectFocus, press, pressUntil } from './tvKeys.mjs';
 
 const MOVIE = 'The Test Pattern';
@@ -63,6 +64,32 @@ test('TV by keys: the same movie from a Home row shows cast, reviews and related
     // The TV page sets the facts on one line: department, age, place of birth.
     await page.getByText(/Acting .* Bristol, England, UK/).waitFor({ timeout: 15000 });
     await page.getByText('Known For', { exact: true }).waitFor();
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: the demo metadata addon installed by its address lists its popular titles, and TMDB finds one by its IMDb id', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await openSettingsPage(page, 'Addons');
+    await page.getByLabel('Addon manifest URL', { exact: true }).fill(`${baseUrl()}/demo-meta/manifest.json`);
+    await page.getByRole('button', { name: 'Install', exact: true }).click();
+    await page.getByText('Enabled • v1.0.0 • 2 catalog(s)', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 15000 });
+    const movies = page.getByTestId('vod-page-movies');
+    // The addon's own card comes after this week's Top 10 copy of it.
+    await movies.getByRole('button', { name: 'The Last Keyframe', exact: true }).last().click({ timeout: 30000 });
+    const detail = page.getByTestId('phone-title-detail');
+    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 20000 });
+    await detail.getByText('Cast', { exact: true }).waitFor({ timeout: 20000 });
+    await detail.getByRole('button', { name: /^Noor Hadid/ }).first().waitFor();
+    await detail.getByText(/A mystery told in the cutting room/).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
