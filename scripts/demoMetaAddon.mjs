@@ -7,7 +7,7 @@
 // on the same server, so addresses are built from the address the server was
 // reached at. Install it by ${origin}/demo-meta/manifest.json.
 import { decodes, send } from './demoSource.mjs';
-import { MOVIE_GENRES, MOVIES, personById, SHOWS, TV_GENRES } from './demoTmdbData.mjs';
+import { episodeAirDate, episodeOverview, MOVIE_GENRES, MOVIES, personById, SHOWS, TV_GENRES } from './demoTmdbData.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
 export const DEMO_META_ADDON_PREFIX = '/demo-meta/';
@@ -50,7 +50,7 @@ const crewNames = (title, jobs) => names([...new Set(title.crew.filter(([, job])
 function episodeVideos(origin, show) {
   return show.seasons.flatMap((season) =>
     season.episodes.map((name, i) => {
-      const released = `${season.airYear}-09-${String(10 + i).padStart(2, '0')}T00:00:00.000Z`;
+      const released = `${episodeAirDate(season, i)}T00:00:00.000Z`;
       return {
         id: `${show.imdb}:${season.number}:${i + 1}`,
         name,
@@ -61,8 +61,8 @@ function episodeVideos(origin, show) {
         released,
         firstAired: released,
         thumbnail: `${origin}/demo-tmdb/t/p/w300/tv-${show.id}-s${season.number}e${i + 1}.svg`,
-        overview: `${name}: episode ${i + 1} of season ${season.number} of ${show.title}.`,
-        description: `${name}: episode ${i + 1} of season ${season.number} of ${show.title}.`,
+        overview: episodeOverview(show, season, i),
+        description: episodeOverview(show, season, i),
       };
     }),
   );
@@ -72,7 +72,7 @@ const runtimeOf = (type, title) => (type === 'movie' ? title.runtime : title.epi
 
 function metaOf(origin, type, title, full) {
   const { kind, genres } = TYPES[type];
-  const date = type === 'movie' ? title.releaseDate : `${title.seasons[0].airYear}-09-10`;
+  const date = type === 'movie' ? title.releaseDate : episodeAirDate(title.seasons[0], 0);
   const yearText = date.slice(0, 4);
   const meta = {
     id: title.imdb,

@@ -8,7 +8,7 @@
 // searches and the configuration. Any non-empty api_key (or bearer token) is
 // taken; without one it refuses as TMDB does.
 import { decodes, send } from './demoSource.mjs';
-import { MOVIE_GENRES, MOVIES, PEOPLE, personById, SHOWS, showById, movieById, TV_GENRES } from './demoTmdbData.mjs';
+import { episodeAirDate, episodeOverview, MOVIE_GENRES, MOVIES, PEOPLE, personById, SHOWS, showById, movieById, TV_GENRES } from './demoTmdbData.mjs';
 import { avatarFile, demoTmdbImage } from './demoTmdbImages.mjs';
 import { boundOrigin } from './ownOrigin.mjs';
 
@@ -143,17 +143,13 @@ function movieDetails(movie) {
 
 // ---- series, seasons and episodes
 
-function episodeAirDate(season, index) {
-  return `${season.airYear}-09-${String(10 + index).padStart(2, '0')}`;
-}
-
 const episodeId = (show, season, index) => show.id * 1000 + season * 100 + index + 1;
 
 function episode(show, season, index) {
   const name = season.episodes[index];
   return {
     air_date: episodeAirDate(season, index), episode_number: index + 1, episode_type: index === season.episodes.length - 1 ? 'finale' : 'standard', id: episodeId(show, season.number, index),
-    name, overview: `${name}: episode ${index + 1} of season ${season.number} of ${show.title}.`, production_code: '', runtime: show.episodeRunTime || null,
+    name, overview: episodeOverview(show, season, index), production_code: '', runtime: show.episodeRunTime || null,
     season_number: season.number, show_id: show.id, still_path: `/tv-${show.id}-s${season.number}e${index + 1}.svg`,
     vote_average: Math.round((show.vote - 0.4 + ((index * 3 + season.number) % 7) / 10) * 10) / 10, vote_count: 12 + index * 5,
   };

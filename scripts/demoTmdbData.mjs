@@ -110,6 +110,12 @@ export const SHOWS = [
   },
 ];
 
+/** An episode's air date: the demo panel's, the 10th of September onwards of the season's year. */
+export const episodeAirDate = (season, index) => `${season.airYear}-09-${String(10 + index).padStart(2, '0')}`;
+
+/** An episode's synopsis, as the demo panel words it. */
+export const episodeOverview = (show, season, index) => `${season.episodes[index]}: episode ${index + 1} of season ${season.number} of ${show.title}.`;
+
 export const personById = (id) => PEOPLE.find((person) => person.id === id);
 export const movieById = (id) => MOVIES.find((movie) => movie.id === id);
 export const showById = (id) => SHOWS.find((show) => show.id === id);
