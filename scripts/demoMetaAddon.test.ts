@@ -52,6 +52,21 @@ it("lists its popular catalogs in an addon source's categories, filtered by genr
   expect(found.map((item) => item.title)).toEqual(['The Last Keyframe']);
 });
 
+it('answers a search the installed addon cannot, and pages its catalogs by genre and skip as the protocol puts them in the path', async () => {
+  const found = await searchCatalog(`${origin}/demo-addon/manifest.json`, 'signal', 'source', 'series');
+  expect(found.map((item) => [item.title, item.type])).toEqual([['Signal Lost', 'series']]);
+  const cases: [string, string[]][] = [
+    ['movie/top/genre=Mystery', ['The Last Keyframe']],
+    ['movie/top/genre=Drama&skip=2', ['The Last Keyframe']],
+    ['movie/top/skip=100', []],
+    ['series/top/search=lost', ['Signal Lost']],
+  ];
+  for (const [path, titles] of cases) {
+    const answer = (await (await fetch(`${origin}/demo-meta/catalog/${path}.json`)).json()) as { metas: { name: string }[] };
+    expect([path, answer.metas.map((meta) => meta.name)]).toEqual([path, titles]);
+  }
+});
+
 it.each([
   ['the demo while nothing is set', {}, () => `${origin}/demo-meta`],
   ["the user's address over the demo", { metadataAddonUrl: 'https://meta.example/' }, () => 'https://meta.example'],
