@@ -4,6 +4,7 @@
  * that stands in where no installed addon answers.
  */
 import { config } from '@/core/config';
+import { demoServiceRoot } from '@/core/demoServiceRoot';
 import { isRecord, isStringArray } from '@/core/guards';
 import { parseHttpUrl } from '@/core/url';
 
@@ -13,10 +14,18 @@ import type { AddonContext, StremioCatalog, StremioManifest, StremioResource } f
 const PUBLIC_ADDON_KEY = 'cinemeta';
 const PUBLIC_ADDON_NAME = 'Cinemeta';
 
-/** The public metadata addon's base (a build setting), without trailing "/"; empty when the build names none. */
+export const DEMO_META_ADDON_PATH = '/demo-meta';
+
+/**
+ * The public metadata addon's base (a build setting), without trailing "/";
+ * empty when the build names none. A build told to use the local demo addon
+ * of `npm start` uses it only while the setting is empty.
+ */
 export function publicAddonBase(): string {
-  const url = config().metadataAddonUrl;
-  return parseHttpUrl(url) ? url.trim().replace(/\/+$/, '') : '';
+  const settings = config();
+  const url = settings.metadataAddonUrl;
+  if (url !== '') return parseHttpUrl(url) ? url.trim().replace(/\/+$/, '') : '';
+  return demoServiceRoot(settings.metadataAddonDemoService, DEMO_META_ADDON_PATH) ?? '';
 }
 
 /** The public addon as an addon context, for where it has to stand among the installed ones; none when unset. */

@@ -18,7 +18,7 @@ export { categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from './stor
 export { getResumePosition } from './stores/resumePosition';
 export { useMoviesStore } from './stores/useMoviesStore';
 export { useTVShowsStore } from './stores/useTVShowsStore';
-export { fetchCast, fetchDetails, fetchEpisodeDetails, fetchKnownFor, fetchPerson, fetchSeasonEpisodeRatings, fetchTrending, peekEpisodeRating, programArtwork, resolveCanonicalTitle, reviewAvatarURL, tmdbImageURL } from './tmdb/tmdbService';
+export { fetchCast, fetchDetails, fetchEpisodeDetails, fetchKnownFor, fetchPerson, fetchSeasonEpisodeRatings, fetchTrending, peekEpisodeRating, programArtwork, resolveCanonicalTitle, reviewAvatarURL, tmdbImageRoot, tmdbImageURL } from './tmdb/tmdbService';
 export { heroBackdropSize, personAge, TMDB_PUBLIC_IMAGE_ROOT } from './tmdb/tmdbImages';
 export { type TMDBCastMember, type TMDBDetails, type TMDBEpisodeDetails, type TMDBKnownForItem, type TMDBMediaType, type TMDBPerson, type TMDBRecommendation, type TMDBReview, type TMDBTrendingItem } from './tmdb/tmdbTypes';
 export { type MoviesViewModel, useMoviesViewModel } from './viewModels/useMoviesViewModel';

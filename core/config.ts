@@ -71,6 +71,18 @@ type TextSettings = {
    * or the http(s) address of the server that carries it.
    */
   plexDemoAccount: string;
+  /**
+   * The local demo TMDB of `npm start`, used while neither a TMDB key nor an
+   * API root is set: "1" for the address the web app was served from, or the
+   * http(s) address of the server that carries it.
+   */
+  tmdbDemoService: string;
+  /**
+   * The local demo metadata addon of `npm start`, used while no metadata
+   * addon is set: "1" for the address the web app was served from, or the
+   * http(s) address of the server that carries it.
+   */
+  metadataAddonDemoService: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -113,6 +125,8 @@ const EMPTY: TextSettings = {
   plexWebAuthUrl: '',
   plexLinkUrl: '',
   plexDemoAccount: '',
+  tmdbDemoService: '',
+  metadataAddonDemoService: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -150,6 +164,8 @@ function fromEnv(): Partial<TextSettings> {
     plexWebAuthUrl: process.env.EXPO_PUBLIC_PLEX_WEB_AUTH_URL,
     plexLinkUrl: process.env.EXPO_PUBLIC_PLEX_LINK_URL,
     plexDemoAccount: process.env.EXPO_PUBLIC_PLEX_DEMO_ACCOUNT,
+    tmdbDemoService: process.env.EXPO_PUBLIC_TMDB_DEMO,
+    metadataAddonDemoService: process.env.EXPO_PUBLIC_METADATA_ADDON_DEMO,
   };
 }
 

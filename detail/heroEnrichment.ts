@@ -6,9 +6,8 @@
  */
 import { VODBridge } from '@/core/bridge';
 import type { VODContent } from '@/core/model';
-import { config } from '@/core/config';
 import { isRecord } from '@/core/guards';
-import { fetchEpisodeDetails, tmdbImageURL, type TMDBEpisodeDetails, TMDB_PUBLIC_IMAGE_ROOT } from '@/catalogue';
+import { fetchEpisodeDetails, tmdbImageRoot, tmdbImageURL, type TMDBEpisodeDetails, TMDB_PUBLIC_IMAGE_ROOT } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
 
 import { fillMetadataGaps, type VODContentOverlay } from './contentMerge';
@@ -26,8 +25,7 @@ const hasScheme = (value: string) => /^[a-z][a-z0-9+.-]*:/i.test(value.trim());
 
 function pointsAtTMDBImages(url: string | undefined): boolean {
   if (!present(url)) return false;
-  const configured = config().tmdbImageUrl;
-  return url.startsWith(TMDB_PUBLIC_IMAGE_ROOT) || (present(configured) && url.startsWith(configured));
+  return url.startsWith(TMDB_PUBLIC_IMAGE_ROOT) || url.startsWith(tmdbImageRoot());
 }
 
 /** Rich enough to show as it is: rated, with genres, text and a TMDB backdrop. */

@@ -58,7 +58,8 @@ test('addon title road: Movies lists the demo addon’s titles, the detail page 
 
     await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 15000 });
     // The combined source's one category shows as a poster grid.
-    const card = page.getByTestId('vod-page-movies').getByTestId('single-category-grid').getByRole('button', { name: TITLE, exact: true });
+    // This week's Top 10 leads the grid with TMDB's copy of the title; the addon's card comes after it.
+    const card = page.getByTestId('vod-page-movies').getByTestId('single-category-grid').getByRole('button', { name: TITLE, exact: true }).last();
     await card.click({ timeout: 30000 });
     const detail = page.getByTestId('phone-title-detail');
     await detail.waitFor({ timeout: 15000 });

@@ -81,7 +81,8 @@ export async function freshTVWithDemoPanel(page) {
 /**
  * Waits for the TV Home to settle: its loading area gone and, when anything
  * holds the focus (a modal closed over Home may leave it nowhere), the focus
- * inside Home; then past the moment in which a Left is taken for the arrival.
+ * inside Home, and this week's Top 10 in (when the build has TMDB); then past
+ * the moment in which a Left is taken for the arrival.
  */
 export async function settleOnTVHome(page) {
   await page.waitForFunction(
@@ -94,5 +95,10 @@ export async function settleOnTVHome(page) {
     null,
     { timeout: 30000 },
   );
+  // This week's Top 10 loads in idle time and comes in above the rows: a walk begun before it would lose its place.
+  await page
+    .locator('[data-testid="row:trending-series"]')
+    .waitFor({ timeout: 10000 })
+    .catch(() => undefined);
   await page.waitForTimeout(400);
 }

@@ -45,7 +45,8 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
 
     // The poster grid with the hero above it is where the page opens.
     await movies.getByTestId('hero').waitFor({ timeout: 30000 });
-    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 30000 });
+    // This week's Top 10 leads the grid with TMDB's copies of some of the same titles; the panel's follow.
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).last().waitFor({ timeout: 30000 });
     assert.deepEqual(new Set(await gridTitles(page)), new Set(['The Test Pattern', 'Sine of the Times', 'The Long Take', 'Frame by Frame', 'The Last Keyframe']));
 
     // Play from the hero; back on the page the movie is in Continue Watching.

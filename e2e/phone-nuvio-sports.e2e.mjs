@@ -24,8 +24,9 @@ test('Settings → Nuvio: sign in to the stand-in, sync, see its library, pick a
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     await page.getByText(DEMO_NUVIO_EMAIL, { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('The Test Pattern', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByText('Frame by Frame', { exact: true }).waitFor({ timeout: 5000 });
+    // Home beneath holds the same title in its Top 10, out of sight.
+    await page.getByText('The Test Pattern', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Frame by Frame', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5000 });
     await page.getByText(/^Last synced /).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Sync Now', exact: true }).click();
     await page.getByRole('button', { name: 'Sync Now', exact: true }).waitFor({ timeout: 20000 });

@@ -57,7 +57,8 @@ export async function goInApp(page, path) {
 
 /** Opens a title from the Home rows and answers its detail page. */
 export async function openFromHome(page, title) {
-  const card = page.locator('[data-testid^="row-"]').getByRole('button', { name: title, exact: true }).first();
+  // The source's own rows: this week's Top 10 carries TMDB's copies of the same titles.
+  const card = page.locator('[data-testid^="row-"]:not([data-testid^="row-trending-"])').getByRole('button', { name: title, exact: true }).first();
   await card.waitFor({ timeout: 30000 });
   await card.click();
   const detail = page.getByTestId('phone-title-detail');

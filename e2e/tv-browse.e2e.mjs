@@ -60,7 +60,9 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
 
     await openRailSection(page, 'Movies');
 
-    // The first card of the first row (recently added) takes the focus, and the hero shows that title.
+    // The first card of the first row (this week's Top 10) takes the focus; below it the source's first row (recently added).
+    await expectFocus(page, 'Frame by Frame');
+    await press(page, 'ArrowDown');
     await expectFocus(page, 'The Test Pattern');
     await page.waitForFunction(() => document.querySelector('[data-testid="browse-hero"]')?.textContent?.includes('The Test Pattern'), null, { timeout: WAIT_MS });
     assert.match(await heroText(page), /Four coloured bars/);
@@ -91,7 +93,9 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
     );
 
     // Down into the rows, to a title, open it, and come back with Back.
-    await pressUntil(page, 'ArrowDown', byTitle[0], 6);
+    // Past the Top 10 into the sorted row, whose first card may not be where the focus lands.
+    await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith(`card:${firstRow}:`), 6);
+    await pressUntil(page, 'ArrowLeft', byTitle[0], unsorted.length);
     await pressUntil(page, 'ArrowRight', 'The Test Pattern', unsorted.length);
     await press(page, 'Enter');
     const detail = page.locator('[data-testid="tv-title-detail"]');

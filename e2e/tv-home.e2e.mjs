@@ -37,6 +37,9 @@ const backdropShows = (page, fragment) =>
 /** The demo panel's item id at the end of a card's focus key, e.g. "movie:1002". */
 const itemOf = (focus) => focus.key.split(':').slice(-2).join(':');
 
+/** The cards of the Drama film on Home (the Top 10 holds one of its own). */
+const frameCards = (page) => page.evaluate(() => document.querySelectorAll('[aria-label="Frame by Frame"]').length);
+
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/tv-home-${name}.png` });
 }
@@ -50,17 +53,23 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     // The hero takes the first focus, over the rows of the panel's shows and movies.
     await page.locator('[data-testid="tv-home-hero"]').waitFor({ timeout: 30000 });
     await expectFocus(page, { keyPrefix: 'hero-play', label: 'Play' });
-    await page.getByRole('button', { name: 'Signal Lost', exact: true }).waitFor({ timeout: WAIT_MS });
-    await page.getByRole('button', { name: 'The Test Pattern', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Signal Lost', exact: true }).last().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'The Test Pattern', exact: true }).last().waitFor({ timeout: WAIT_MS });
     assert.equal(await pageScroll(page), 0);
     await shot(page, '01-hero');
 
-    // Down: row by row, the page scrolling so the focused row shows.
-    const showsRow = await press(page, 'ArrowDown', 700);
-    assert.match(showsRow.key, /^card:/);
-    assert.equal(showsRow.label, 'Signal Lost');
+    // Down: row by row, the page scrolling so the focused row shows; this week's Top 10 (movies, then shows) comes first.
+    const topMovies = await press(page, 'ArrowDown', 700);
+    assert.match(topMovies.key, /^card:/);
+    assert.equal(topMovies.label, 'Frame by Frame');
     const afterFirst = await pageScroll(page);
     assert.ok(afterFirst > 0, 'the page scrolled down to the first row');
+    assert.ok(await focusInView(page));
+    const topShows = await press(page, 'ArrowDown', 700);
+    assert.equal(topShows.label, 'Signal Lost');
+    const showsRow = await press(page, 'ArrowDown', 700);
+    assert.equal(showsRow.label, 'Signal Lost');
+    assert.notEqual(showsRow.key, topShows.key);
     assert.ok(await focusInView(page));
     const moviesRow = await press(page, 'ArrowDown', 700);
     assert.equal(moviesRow.label, 'The Test Pattern');
@@ -92,6 +101,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await expectFocus(page, { keyPrefix: moviesRow.key });
 
     // The cog opens "Customise Home": a movie category pinned there joins Home as a row...
+    const framesBefore = await frameCards(page);
     await pressUntil(page, 'ArrowUp', (f) => f.label === 'Home Settings', 30);
     await page.keyboard.press('Enter');
     await page.getByText('Customise Home', { exact: true }).waitFor({ timeout: WAIT_MS });
@@ -101,7 +111,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     await expectFocus(page, { label: 'Home Settings' });
     await page.getByText('Drama', { exact: true }).waitFor({ timeout: WAIT_MS });
-    await page.getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.waitForFunction((before) => document.querySelectorAll('[aria-label="Frame by Frame"]').length > before, framesBefore, { timeout: WAIT_MS });
     await shot(page, '04-pinned');
 
     // ...and switched off there, it leaves Home again.
@@ -113,7 +123,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await page.getByText('Customise Home', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     await expectFocus(page, { label: 'Home Settings' });
     await page.getByText('Drama', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
-    assert.equal(await page.getByRole('button', { name: 'Frame by Frame', exact: true }).count(), 0);
+    assert.equal(await frameCards(page), framesBefore);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -29,11 +29,10 @@ async function tvHomeWithDemoPanel(page) {
   await expectFocus(page, { label: 'Play', key: 'hero-play' }, 30000);
 }
 
-/** Down from the hero to the first card of that title's row, then along it to the title. */
+/** Down from the hero to the first card of that title's row (the source's, not this week's Top 10), then along it to the title. */
 async function focusCardOnHome(page, title) {
-  return pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.label === title, 4).catch(() =>
-    pressUntil(page, 'ArrowRight', (f) => f.key.startsWith('card:') && f.label === title, 6),
-  );
+  const wanted = (f) => f.key.startsWith('card:') && !f.key.startsWith('card:trending-') && f.label === title;
+  return pressUntil(page, 'ArrowDown', wanted, 6).catch(() => pressUntil(page, 'ArrowRight', wanted, 6));
 }
 
 test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by step, Continue Watching and Resume', async () => {
@@ -41,8 +40,8 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
   const { page } = session;
   try {
     await tvHomeWithDemoPanel(page);
-    // The film sits in the movies row, the second row below the hero.
-    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 4);
+    // The film sits in the movies row, below this week's Top 10 (once it has loaded) and the shows.
+    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 6, 300);
     const card = await pressUntil(page, 'ArrowRight', (f) => f.label === FILM, 6);
 
     await press(page, 'Enter');

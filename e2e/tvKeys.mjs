@@ -116,7 +116,8 @@ export async function leaveTVField(page) {
 
 /** From a TV section's content, Left to the side rail (on Home), along it to `name`, and Enter. */
 export async function openRailSection(page, name) {
-  await press(page, 'ArrowLeft');
+  // A hero that arrives late (this week's titles load in idle time) can take the focus from under the first press.
+  await pressUntil(page, 'ArrowLeft', 'Home', 4, 400);
   await expectFocus(page, 'Home', 5000);
   // Search sits above Home; every other section below it.
   await pressUntil(page, name === 'Search' ? 'ArrowUp' : 'ArrowDown', name, 8);

@@ -4,18 +4,21 @@
 // /demo-sports/ with its alerts service under /demo-alerts/, the media
 // servers under /demo-jellyfin, /demo-emby, /demo-emby-connect and
 // /demo-plex/, a community collection layout under /demo-collections/ and
-// the Nuvio service under /demo-nuvio. One handler for all of them, for
+// the Nuvio service under /demo-nuvio, TMDB under /demo-tmdb/ and the
+// metadata addon under /demo-meta/. One handler for all of them, for
 // startWebServer's `extraHandler`.
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
 import { demoMediaServerHandler } from './demoMediaServer.mjs';
+import { demoMetaAddonHandler } from './demoMetaAddon.mjs';
 import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
+import { createDemoTmdbHandler } from './demoTmdb.mjs';
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
@@ -29,6 +32,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
+  const demoTmdbHandler = createDemoTmdbHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -38,6 +42,8 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url) ||
     demoCollectionsHandler(req, res, url) ||
+    demoTmdbHandler(req, res, url) ||
+    demoMetaAddonHandler(req, res, url) ||
     demoNuvioHandler(req, res, url) ||
     demoPlexHandler(req, res, url);
 }

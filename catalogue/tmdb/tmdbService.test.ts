@@ -1,7 +1,7 @@
 import { setConfigForTests } from '@/core/config';
 
 import { startTMDBServer, type TMDBServer } from './__fixtures__/tmdbServer';
-import { fetchCast, fetchDetails, programArtwork, resetTMDBClientForTests, tmdbImageURL } from './tmdbService';
+import { demoTMDBRoot, fetchCast, fetchDetails, programArtwork, resetTMDBClientForTests, tmdbImageURL } from './tmdbService';
 
 const KEY = 'c'.repeat(32);
 let tmdb: TMDBServer;
@@ -32,5 +32,19 @@ describe('the app client from the settings', () => {
     await expect(fetchCast(11, null, null, null, 'movie')).resolves.toEqual([]);
     await expect(programArtwork('Star Wars')).resolves.toBeNull();
     expect(tmdb.requests).toHaveLength(0);
+  });
+});
+
+describe('the demo TMDB of the local server', () => {
+  const DEMO = 'http://127.0.0.1:8081';
+  it.each([
+    ['stands in, pictures and all, while nothing of TMDB is set', {}, `${DEMO}/demo-tmdb`, `${DEMO}/demo-tmdb/t/p/w500/x.svg`],
+    ["gives way to the user's key", { tmdbApiKey: KEY }, undefined, 'https://image.tmdb.org/t/p/w500/x.svg'],
+    ["gives way to the user's API root, even without a key", { tmdbApiUrl: 'https://tmdb.example/3' }, undefined, 'https://image.tmdb.org/t/p/w500/x.svg'],
+    ["keeps the user's image root", { tmdbImageUrl: 'https://img.example/t/p/' }, `${DEMO}/demo-tmdb`, 'https://img.example/t/p/w500/x.svg'],
+  ])('%s', (_name, settings, apiRoot, image) => {
+    setConfigForTests({ tmdbDemoService: DEMO, ...settings });
+    expect(demoTMDBRoot()).toBe(apiRoot);
+    expect(tmdbImageURL('/x.svg', 'w500')).toBe(image);
   });
 });

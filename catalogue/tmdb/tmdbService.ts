@@ -1,9 +1,12 @@
 /**
  * The app's one TMDB client, made on first use from the settings (key pool,
  * API and image roots). With no key set, every operation answers its empty
- * value at once without a request.
+ * value at once without a request, unless the build names the local demo
+ * TMDB of `npm start`: that one stands in only while the user set neither a
+ * key nor an API root of their own.
  */
-import { config, tmdbKeyPool } from '@/core/config';
+import { type AppConfig, config, tmdbKeyPool } from '@/core/config';
+import { demoServiceRoot } from '@/core/demoServiceRoot';
 
 import { createTMDBClient, type TMDBClient } from './tmdbClient';
 import { reviewAvatarURL as avatarAt, tmdbImageURL as imageAt, TMDB_PUBLIC_IMAGE_ROOT } from './tmdbImages';
@@ -13,10 +16,25 @@ export * from './tmdbTypes';
 export { createTMDBClient, normalizeTitle, parseTMDBId, type TMDBClient, type TMDBClientOptions } from './tmdbClient';
 export { heroBackdropSize, personAge } from './tmdbImages';
 
+export const DEMO_TMDB_PATH = '/demo-tmdb';
+// The demo stand-in takes any key; TMDB's protocol wants one in every request.
+const DEMO_TMDB_KEY = 'demo';
+
+/** The demo TMDB's root, when it stands in: the user set no key and no API root. */
+export function demoTMDBRoot(settings: Pick<AppConfig, 'tmdbApiKey' | 'tmdbApiUrl' | 'tmdbDemoService'> = config()): string | undefined {
+  if (tmdbKeyPool(settings).length > 0 || settings.tmdbApiUrl !== '') return undefined;
+  return demoServiceRoot(settings.tmdbDemoService, DEMO_TMDB_PATH);
+}
+
 let client: TMDBClient | null = null;
 
 function tmdb(): TMDBClient {
-  if (!client) client = createTMDBClient({ keys: tmdbKeyPool(), apiRoot: config().tmdbApiUrl });
+  if (!client) {
+    const demo = demoTMDBRoot();
+    client = demo
+      ? createTMDBClient({ keys: [DEMO_TMDB_KEY], apiRoot: `${demo}/3` })
+      : createTMDBClient({ keys: tmdbKeyPool(), apiRoot: config().tmdbApiUrl });
+  }
   return client;
 }
 
@@ -54,6 +72,12 @@ export const programArtwork = (title: Id) => tmdb().programArtwork(title);
 export const resolveCanonicalTitle = (tmdbId: TMDBIdInput, imdbId: Id, mediaType: TMDBMediaType, title?: string, year?: Year) =>
   tmdb().resolveCanonicalTitle(tmdbId, imdbId, mediaType, title, year);
 
-const imageRoot = () => config().tmdbImageUrl || TMDB_PUBLIC_IMAGE_ROOT;
-export const tmdbImageURL = (path: string | null | undefined, size: string) => imageAt(path, size, imageRoot());
-export const reviewAvatarURL = (path: string | null | undefined) => avatarAt(path, imageRoot());
+/** Where TMDB's pictures come from: the set root, else the demo TMDB's while it stands in, else the public one. */
+export function tmdbImageRoot(): string {
+  const settings = config();
+  if (settings.tmdbImageUrl !== '') return settings.tmdbImageUrl;
+  const demo = demoTMDBRoot(settings);
+  return demo ? `${demo}/t/p/` : TMDB_PUBLIC_IMAGE_ROOT;
+}
+export const tmdbImageURL = (path: string | null | undefined, size: string) => imageAt(path, size, tmdbImageRoot());
+export const reviewAvatarURL = (path: string | null | undefined) => avatarAt(path, tmdbImageRoot());

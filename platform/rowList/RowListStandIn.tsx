@@ -33,8 +33,9 @@ function parseRows(rowsJson: string): StandInRow[] {
  * the focus, and Left on a row's first card as the left edge (not the Left
  * that moved the focus onto it). A row draws only the cards near its visible
  * ones and the one holding the focus. The row that takes the focus is held
- * `rowAlignmentOffset` below the list's top, as the native view holds it: the
- * screens lay their hero over the rows above that line.
+ * `rowAlignmentOffset` below the list's top, as the native view holds it (the
+ * last row too, with room left below it): the screens lay their hero over the
+ * rows above that line.
  */
 export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListProps) {
   const rows = useMemo(() => parseRows(props.rowsJson), [props.rowsJson]);
@@ -46,6 +47,10 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   const [focusedCard, setFocusedCard] = useState<{ rowId: string; index: number } | null>(null);
   const list = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<string, number>());
+  // Room below the last row, so that it too can be held at the alignment line however few rows follow it.
+  const [listHeight, setListHeight] = useState(0);
+  const content = useRef<View>(null);
+  const rowViews = useRef(new Map<string, View>());
 
   useEffect(() => {
     for (const row of rows) {
@@ -61,6 +66,21 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
     if (key.eventType !== 'left' || focused.current?.index !== 0) return;
     if (!arriving) latest.current.onLeftEdge?.(syntheticEvent({}));
   });
+
+  const holdAt = (top: number) => list.current?.scrollTo({ y: Math.max(0, top - latest.current.rowAlignmentOffset), animated: false });
+  /**
+   * Holds the row at the alignment line. A row's last layout may be stale: the
+   * browser tells a view of a new size, not of a new place, so a row that came
+   * in above it (this week's titles, loaded late) moves it unnoticed. Where a
+   * view can be measured against the rows' box, that place wins.
+   */
+  const alignRow = (rowId: string) => {
+    const top = rowTops.current.get(rowId);
+    if (top !== undefined) holdAt(top);
+    const view = rowViews.current.get(rowId);
+    const box = content.current;
+    if (view && box && typeof view.measureLayout === 'function') view.measureLayout(box, (_x, y) => holdAt(y), () => undefined);
+  };
 
   const claimingRow = props.claimsFocus ? rows.find((row) => !row.hidden && row.items.length > 0)?.id : undefined;
 
@@ -78,8 +98,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
         onFocus={() => {
           focused.current = { rowId: row.id, index };
           setFocusedCard({ rowId: row.id, index });
-          const top = rowTops.current.get(row.id);
-          if (top !== undefined) list.current?.scrollTo({ y: Math.max(0, top - latest.current.rowAlignmentOffset), animated: false });
+          alignRow(row.id);
           arrival.arrive();
           latest.current.onItemFocus?.(syntheticEvent(payload));
           if (index === row.items.length - 1) latest.current.onRowEndReached?.(syntheticEvent({ rowId: row.id }));
@@ -111,13 +130,26 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
   };
 
   return (
-    <ScrollView ref={list} style={props.style} contentContainerStyle={{ paddingTop: props.contentPaddingTop }}>
+    <ScrollView
+      ref={list}
+      style={props.style}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+    >
+      <View ref={content} style={{ paddingTop: props.contentPaddingTop, paddingBottom: Math.max(0, listHeight - props.rowAlignmentOffset) }}>
       {rows.map((row) => {
         if (row.hidden) return null;
         const width = row.cardWidth > 0 ? row.cardWidth : props.cardWidth;
         const height = width * (row.aspect === 'landscape' ? LANDSCAPE_RATIO : POSTER_RATIO);
         return (
-          <View key={row.id} testID={`row:${row.id}`} onLayout={(event) => rowTops.current.set(row.id, event.nativeEvent.layout.y)}>
+          <View
+            key={row.id}
+            ref={(view) => {
+              if (view) rowViews.current.set(row.id, view);
+              else rowViews.current.delete(row.id);
+            }}
+            testID={`row:${row.id}`}
+            onLayout={(event) => rowTops.current.set(row.id, event.nativeEvent.layout.y)}
+          >
             {row.title ? <Text style={styles.rowTitle}>{row.title}</Text> : null}
             <StandInCards
               count={row.items.length}
@@ -130,6 +162,7 @@ export const RowListStandIn = memo(function RowListStandIn(props: OMBXRowListPro
           </View>
         );
       })}
+      </View>
     </ScrollView>
   );
 });
