@@ -6,6 +6,7 @@
 // /demo-plex/, a community collection layout under /demo-collections/ and
 // the Nuvio service under /demo-nuvio. One handler for all of them, for
 // startWebServer's `extraHandler`.
+import { createDemoAccountHandler } from './demoAccount.mjs';
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
@@ -29,6 +30,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
+  const demoAccountHandler = createDemoAccountHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -39,5 +41,6 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoMediaServerHandler(req, res, url) ||
     demoCollectionsHandler(req, res, url) ||
     demoNuvioHandler(req, res, url) ||
-    demoPlexHandler(req, res, url);
+    demoPlexHandler(req, res, url) ||
+    demoAccountHandler(req, res, url);
 }

@@ -1,0 +1,279 @@
+// A local stand-in of the dashboard account service under /demo-account/,
+// in the shapes of the hosted identity service the account rides on
+// (Identity Toolkit v1 for password, sign-up and custom-token sign-in, the
+// secure-token endpoint for refreshes), its document store (Firestore v1
+// REST, the account's playlists as typed fields) and one callable function
+// that mints a custom token for a TV being paired. The paths carry the
+// service's host names the way its local emulators do
+// (/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword).
+//
+// One account is there from the start: demo@example.com, password "demo",
+// holding the demo M3U and the demo Xtream panel of this server. New
+// accounts start empty. Everything is kept in memory until the server stops.
+// /demo-account/dashboard is the web dashboard's pairing page: it signs in
+// to the demo account and approves the code a TV shows, writing the approval
+// into the demo pairing store as the real dashboard page does.
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+import { boundOrigin, fromOwnPage } from './ownOrigin.mjs';
+
+export const DEMO_ACCOUNT_PREFIX = '/demo-account';
+export const DEMO_ACCOUNT_EMAIL = 'demo@example.com';
+export const DEMO_ACCOUNT_PASSWORD = 'demo';
+export const DEMO_ACCOUNT_PROJECT = 'ombrix-demo';
+
+const AUTH = '/identitytoolkit.googleapis.com/v1/';
+const TOKEN = '/securetoken.googleapis.com/v1/token';
+const DOCUMENTS = `/firestore.googleapis.com/v1/projects/${DEMO_ACCOUNT_PROJECT}/databases/(default)/documents/`;
+const PAIRING_FUNCTION = '/functions/createPairingToken';
+
+const SESSION_SECONDS = 3600;
+const CUSTOM_TOKEN_MS = 10 * 60 * 1000;
+const MAX_BODY_BYTES = 64 * 1024;
+const MAX_ACCOUNTS = 200;
+const MAX_TOKENS = 2000;
+const MIN_PASSWORD = 6;
+
+/** The demo account's playlists, with this server's own addresses. */
+function demoPlaylists(origin) {
+  return [
+    { id: 'demo-m3u', name: 'Demo M3U', type: 'm3u', url: `${origin}/demo/playlist.m3u`, epgUrl: `${origin}/demo/guide.xml`, createdAt: '2026-01-05T10:00:00Z' },
+    { id: 'demo-panel', name: 'Demo Panel', type: 'xtream_codes', serverUrl: `${origin}/demo`, username: 'demo', password: 'demo', createdAt: '2026-01-06T10:00:00Z' },
+  ];
+}
+
+/** A record as a document of the store: every member a typed value. */
+export function toDocument(name, record) {
+  const fields = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (key === 'id' || value === undefined || value === null) continue;
+    if (typeof value === 'boolean') fields[key] = { booleanValue: value };
+    else if (typeof value === 'number') fields[key] = Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+    else fields[key] = { stringValue: String(value) };
+  }
+  return { name, fields, createTime: record.createdAt, updateTime: record.createdAt };
+}
+
+const json = (res, status, value) =>
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }).end(JSON.stringify(value));
+
+/** The service's error answer: `{ error: { code, message, status } }`. */
+const refuse = (res, code, message, status = 'INVALID_ARGUMENT') => json(res, code, { error: { code, message, status, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
+
+function readJson(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return resolve(undefined);
+      const text = Buffer.concat(chunks).toString('utf8');
+      try {
+        resolve(text.trim() === '' ? {} : JSON.parse(text));
+      } catch {
+        // The token endpoint also takes a form body.
+        resolve(Object.fromEntries(new URLSearchParams(text)));
+      }
+    });
+    req.on('error', () => resolve(undefined));
+  });
+}
+
+/** A map that forgets its oldest entries past `cap`. */
+function bounded(cap) {
+  const map = new Map();
+  return {
+    get: (key) => map.get(key),
+    delete: (key) => map.delete(key),
+    set(key, value) {
+      if (map.size >= cap) map.delete(map.keys().next().value);
+      map.set(key, value);
+    },
+  };
+}
+
+const token = () => randomBytes(24).toString('base64url');
+
+export function createDemoAccountHandler({ now = Date.now } = {}) {
+  /** Accounts by e-mail; the demo account's playlists are filled in at its first read, with the server's address. */
+  const accounts = new Map([[DEMO_ACCOUNT_EMAIL, { uid: 'demo-user', email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD, playlists: null }]]);
+  const idTokens = bounded(MAX_TOKENS);
+  const refreshTokens = bounded(MAX_TOKENS);
+  const customTokens = bounded(MAX_TOKENS);
+
+  const byUid = (uid) => [...accounts.values()].find((account) => account.uid === uid);
+  const playlistsOf = (account, req) => {
+    account.playlists ??= account.email === DEMO_ACCOUNT_EMAIL ? demoPlaylists(boundOrigin(req)) : [];
+    return account.playlists;
+  };
+
+  function session(account) {
+    const idToken = token();
+    const refreshToken = token();
+    idTokens.set(idToken, { uid: account.uid, expires: now() + SESSION_SECONDS * 1000 });
+    refreshTokens.set(refreshToken, account.uid);
+    return { idToken, refreshToken, expiresIn: String(SESSION_SECONDS), localId: account.uid, email: account.email };
+  }
+
+  const signedIn = (req) => {
+    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+    const held = match ? idTokens.get(match[1]) : undefined;
+    return held && held.expires > now() ? byUid(held.uid) : undefined;
+  };
+
+  async function auth(req, res, method) {
+    const body = await readJson(req);
+    if (!body || typeof body !== 'object') return refuse(res, 400, 'INVALID_JSON');
+    const email = String(body.email ?? '').trim().toLowerCase();
+    switch (method) {
+      case 'accounts:signInWithPassword': {
+        const account = accounts.get(email);
+        if (!account || account.password !== body.password) return refuse(res, 400, 'INVALID_LOGIN_CREDENTIALS');
+        return json(res, 200, { kind: 'identitytoolkit#VerifyPasswordResponse', registered: true, displayName: '', ...session(account) });
+      }
+      case 'accounts:signUp': {
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(res, 400, 'INVALID_EMAIL');
+        if (accounts.has(email)) return refuse(res, 400, 'EMAIL_EXISTS');
+        if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) return refuse(res, 400, 'WEAK_PASSWORD : Password should be at least 6 characters');
+        if (accounts.size >= MAX_ACCOUNTS) return refuse(res, 400, 'QUOTA_EXCEEDED', 'RESOURCE_EXHAUSTED');
+        const account = { uid: randomBytes(14).toString('hex'), email, password: body.password, playlists: [] };
+        accounts.set(email, account);
+        return json(res, 200, { kind: 'identitytoolkit#SignupNewUserResponse', ...session(account) });
+      }
+      case 'accounts:signInWithCustomToken': {
+        const held = customTokens.get(String(body.token ?? ''));
+        if (!held || held.expires <= now()) return refuse(res, 400, 'INVALID_CUSTOM_TOKEN');
+        customTokens.delete(String(body.token));
+        const account = byUid(held.uid);
+        if (!account) return refuse(res, 400, 'USER_NOT_FOUND');
+        return json(res, 200, { kind: 'identitytoolkit#VerifyCustomTokenResponse', isNewUser: false, ...session(account) });
+      }
+      case 'accounts:lookup': {
+        const held = idTokens.get(String(body.idToken ?? ''));
+        const account = held && held.expires > now() ? byUid(held.uid) : undefined;
+        if (!account) return refuse(res, 400, 'INVALID_ID_TOKEN');
+        return json(res, 200, { kind: 'identitytoolkit#GetAccountInfoResponse', users: [{ localId: account.uid, email: account.email, emailVerified: true }] });
+      }
+      default:
+        return refuse(res, 404, 'Not found', 'NOT_FOUND');
+    }
+  }
+
+  async function refresh(req, res) {
+    const body = await readJson(req);
+    const uid = body && body.grant_type === 'refresh_token' ? refreshTokens.get(String(body.refresh_token ?? '')) : undefined;
+    const account = uid ? byUid(uid) : undefined;
+    if (!account) return refuse(res, 400, 'INVALID_REFRESH_TOKEN');
+    refreshTokens.delete(String(body.refresh_token));
+    const fresh = session(account);
+    return json(res, 200, { access_token: fresh.idToken, id_token: fresh.idToken, refresh_token: fresh.refreshToken, expires_in: fresh.expiresIn, token_type: 'Bearer', user_id: account.uid, project_id: DEMO_ACCOUNT_PROJECT });
+  }
+
+  function documents(req, res, path) {
+    const account = signedIn(req);
+    if (!account) return refuse(res, 401, 'Request had invalid authentication credentials.', 'UNAUTHENTICATED');
+    const match = /^users\/([^/]+)\/playlists(?:\/([A-Za-z0-9_-]{1,64}))?$/.exec(path);
+    if (!match || decodeURIComponent(match[1]) !== account.uid) return refuse(res, 403, 'Missing or insufficient permissions.', 'PERMISSION_DENIED');
+    const base = `projects/${DEMO_ACCOUNT_PROJECT}/databases/(default)/documents/users/${account.uid}/playlists`;
+    const playlists = playlistsOf(account, req);
+    const docId = match[2];
+    if (!docId) {
+      if (req.method !== 'GET') return refuse(res, 405, 'Method not allowed', 'FAILED_PRECONDITION');
+      return json(res, 200, playlists.length === 0 ? {} : { documents: playlists.map((p) => toDocument(`${base}/${p.id}`, p)) });
+    }
+    const found = playlists.find((p) => p.id === docId);
+    if (req.method === 'DELETE') {
+      account.playlists = playlists.filter((p) => p.id !== docId);
+      return json(res, 200, {});
+    }
+    if (req.method !== 'GET') return refuse(res, 405, 'Method not allowed', 'FAILED_PRECONDITION');
+    if (!found) return refuse(res, 404, `No document to update: ${base}/${docId}`, 'NOT_FOUND');
+    return json(res, 200, toDocument(`${base}/${docId}`, found));
+  }
+
+  function pairingToken(req, res) {
+    const account = signedIn(req);
+    if (!account) return json(res, 401, { error: { message: 'Unauthenticated', status: 'UNAUTHENTICATED' } });
+    const customToken = token();
+    customTokens.set(customToken, { uid: account.uid, expires: now() + CUSTOM_TOKEN_MS });
+    return json(res, 200, { result: { customToken, expiresAt: new Date(now() + CUSTOM_TOKEN_MS).toISOString() } });
+  }
+
+  async function answer(req, res, url) {
+    const path = url.pathname.slice(DEMO_ACCOUNT_PREFIX.length);
+    if (path === '/dashboard' || path === '/dashboard/') {
+      return res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(DASHBOARD_PAGE);
+    }
+    // The account's records carry playlist passwords: only the page this server served may reach them.
+    if (!fromOwnPage(req)) return refuse(res, 403, 'Forbidden', 'PERMISSION_DENIED');
+    if (path.startsWith(AUTH) && req.method === 'POST') return auth(req, res, path.slice(AUTH.length));
+    if (path === TOKEN && req.method === 'POST') return refresh(req, res);
+    if (path.startsWith(DOCUMENTS)) return documents(req, res, path.slice(DOCUMENTS.length));
+    if (path === PAIRING_FUNCTION && req.method === 'POST') return pairingToken(req, res);
+    return refuse(res, 404, 'Not found', 'NOT_FOUND');
+  }
+
+  /** The local server's handler for /demo-account/…: answers and returns true there, false elsewhere. */
+  return (req, res, url) => {
+    if (url.pathname !== DEMO_ACCOUNT_PREFIX && !url.pathname.startsWith(`${DEMO_ACCOUNT_PREFIX}/`)) return false;
+    void answer(req, res, url);
+    return true;
+  };
+}
+
+// The web dashboard's pairing page: sign in, type (or take from ?pair=) the
+// TV's code, approve. The approval goes where the TV watches for it.
+const DASHBOARD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>OMBRIX demo dashboard</title>
+<style>body{font-family:system-ui,sans-serif;background:#0b1416;color:#e8f4f2;max-width:28rem;margin:2rem auto;padding:0 1rem}
+label{display:block;margin:.8rem 0 .2rem}input{width:100%;padding:.5rem;font-size:1rem;box-sizing:border-box}
+button{margin-top:1rem;padding:.6rem 1.2rem;font-size:1rem;background:#4dccbf;border:0;border-radius:.4rem}
+#status{margin-top:1rem;min-height:1.5rem}.hint{color:#9fb8b4;font-size:.9rem}</style></head>
+<body><h1>Pair a TV</h1>
+<p class="hint">Demo account: <b>demo@example.com</b>, password <b>demo</b>.</p>
+<form id="pair">
+<label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" value="demo@example.com">
+<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password">
+<label for="code">Code shown on the TV</label><input id="code" name="code" autocomplete="off" placeholder="ABC-DEF">
+<button type="submit">Approve TV</button></form>
+<p id="status" role="status"></p>
+<script>
+const root = location.pathname.replace(/\\/dashboard\\/?$/, '');
+const site = root.replace(/\\/demo-account$/, '');
+const code = new URLSearchParams(location.search).get('pair');
+if (code) document.getElementById('code').value = code;
+const say = (text) => { document.getElementById('status').textContent = text; };
+async function post(path, body, idToken) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (idToken) headers.Authorization = 'Bearer ' + idToken;
+  const answer = await fetch(root + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const value = await answer.json();
+  if (!answer.ok) throw new Error((value.error && value.error.message) || 'Refused');
+  return value;
+}
+document.getElementById('pair').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const pairCode = document.getElementById('code').value.toUpperCase().replace(/[^A-Z0-9]/g, '');
+  if (pairCode.length !== 6) return say('Type the six characters the TV shows.');
+  say('Approving…');
+  try {
+    const waiting = await fetch(site + '/demo-pairing/pairing_codes/' + pairCode + '.json');
+    if (!waiting.ok || (await waiting.json()) === null) return say('No TV is waiting for that code.');
+    const signIn = await post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
+      email: document.getElementById('email').value, password: document.getElementById('password').value, returnSecureToken: true });
+    const minted = await post('/functions/createPairingToken', { data: {} }, signIn.idToken);
+    const approval = { status: 'approved', customToken: minted.result.customToken, expiresAt: minted.result.expiresAt, approvedBy: signIn.email };
+    const written = await fetch(site + '/demo-pairing/pairing_codes/' + pairCode + '/dashboardAuth.json', {
+      method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(approval) });
+    if (!written.ok) throw new Error('The pairing store refused the approval');
+    say('Approved. The TV signs in now.');
+  } catch (error) {
+    say(error.message === 'INVALID_LOGIN_CREDENTIALS' ? 'Wrong e-mail or password.' : 'Could not approve: ' + error.message);
+  }
+});
+</script></body></html>`;
