@@ -14,9 +14,11 @@ import { demoMediaServerHandler } from './demoMediaServer.mjs';
 import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
+import { createDemoSimklHandler } from './demoSimkl.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
+import { createDemoTraktHandler } from './demoTrakt.mjs';
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
@@ -31,6 +33,8 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
   const demoAccountHandler = createDemoAccountHandler();
+  const demoTraktHandler = createDemoTraktHandler();
+  const demoSimklHandler = createDemoSimklHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -42,5 +46,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoCollectionsHandler(req, res, url) ||
     demoNuvioHandler(req, res, url) ||
     demoPlexHandler(req, res, url) ||
-    demoAccountHandler(req, res, url);
+    demoAccountHandler(req, res, url) ||
+    demoTraktHandler(req, res, url) ||
+    demoSimklHandler(req, res, url);
 }
