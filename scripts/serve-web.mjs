@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
 import { createDemoServices } from './demoServices.mjs';
+import { demoServiceLines } from './demoServiceList.mjs';
 import { startWebServer } from './webServer.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
@@ -21,5 +22,5 @@ console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
 console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);
 console.log(`Demo Stremio addon: http://${host}:${port}/demo-addon/manifest.json`);
-console.log(`Demo Nuvio service: http://${host}:${port}/demo-nuvio (sign in as demo@example.com, password demo; the app uses it when built with EXPO_PUBLIC_NUVIO_DEMO=1)`);
 console.log(`Demo sports feed: http://${host}:${port}/demo-sports/ (the app uses it when built with EXPO_PUBLIC_SPORTS_DEMO_FEED=1)`);
+for (const line of demoServiceLines(`http://${host}:${port}`)) console.log(line);

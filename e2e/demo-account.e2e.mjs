@@ -1,0 +1,71 @@
+// The demo dashboard account of `npm start`, phone and TV. On a phone,
+// Settings → OMBRIX Sync signs in to the demo account and lists its
+// playlists, which the first sync brought to the device. On a TV, keys only,
+// the Sync panel shows a sign-in code; a second page, the demo dashboard's
+// pairing page, approves it, and the TV signs in to the same account.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { expectFocus, press, pressUntil } from './tvKeys.mjs';
+import { openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
+
+test('phone: sign in to the demo account and see its playlists', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await openSettingsPage(page, 'OMBRIX Sync', 'Sync');
+    // A wrong password is refused in plain words.
+    await page.getByTestId('account-identifier').fill('demo@example.com');
+    await page.getByTestId('account-password').fill('wrong');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('The e-mail address or password is wrong.').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('account-password').fill('demo');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('demo@example.com').first().waitFor({ timeout: 30000 });
+    await page.getByText('Playlists on your account').waitFor({ timeout: 30000 });
+    await page.getByText('Demo M3U', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Demo Panel', { exact: true }).waitFor({ timeout: 30000 });
+    // The account's passwords and tokens stay out of the plain store.
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.doesNotMatch(plain, /idToken|refreshToken/);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: sign in by the pairing code a second page approves', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, browser } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await pressUntil(page, 'ArrowDown', { key: settingsMenuKey('iCloudSync') }, 6, 300);
+    const codeBox = page.getByTestId('pairing-code');
+    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''), null, { timeout: 30000 });
+    const code = ((await codeBox.textContent()) ?? '').trim();
+
+    // The second page: the demo dashboard, opened as the QR code would open it.
+    const phone = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    await phone.goto(`${baseUrl()}/demo-account/dashboard?pair=${code.replace('-', '')}`, { waitUntil: 'load' });
+    assert.equal(await phone.locator('#code').inputValue(), code.replace('-', ''));
+    await phone.locator('#password').fill('demo');
+    await phone.getByRole('button', { name: 'Approve TV' }).click();
+    await phone.getByText('Approved. The TV signs in now.').waitFor({ timeout: 15000 });
+
+    // The TV finds the approval, signs in and shows the account with its playlists.
+    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="settings-panel"]').getByText('Demo Panel', { exact: true }).first().waitFor({ timeout: 30000 });
+    await press(page, 'ArrowRight', 300);
+    await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

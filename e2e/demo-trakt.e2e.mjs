@@ -1,0 +1,39 @@
+// Linking Trakt on a phone through the demo Trakt of `npm start`: Settings →
+// Trackers shows a device code and the address to type it at; a second page
+// there allows it, and the card shows the linked demo user. Nothing goes to
+// the real services.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openPage, startOnboarded } from './browser.mjs';
+import { openSettingsPage, PHONE } from './phoneRoads.mjs';
+
+test('phone: link Trakt by the device code', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, browser } = session;
+  const outside = [];
+  page.on('request', (request) => {
+    if (/trakt\.tv|simkl\.com/.test(request.url())) outside.push(request.url());
+  });
+  try {
+    await startOnboarded(page);
+    await openSettingsPage(page, 'Trackers');
+    await page.getByRole('button', { name: 'Connect Trakt Account' }).click();
+    await page.getByText('and enter this code:').waitFor({ timeout: 15000 });
+    const address = (await page.getByText(/\/demo-trakt\/activate$/).textContent()).trim();
+    const code = (await page.getByText(/^[A-Z0-9]{8}$/).first().textContent()).trim();
+
+    const other = await (await browser.newContext()).newPage();
+    await other.goto(address, { waitUntil: 'load' });
+    await other.locator('#code').fill(code);
+    await other.getByRole('button', { name: 'Allow' }).click();
+    await other.getByText('Allowed. The app is linked now.').waitFor({ timeout: 15000 });
+
+    await page.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Sign Out of Trakt' }).waitFor();
+    assert.deepEqual(outside, []);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
