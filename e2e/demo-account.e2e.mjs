@@ -10,7 +10,7 @@ import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { openSettingsPage, PHONE } from './phoneRoads.mjs';
 import { expectFocus, press, pressUntil } from './tvKeys.mjs';
-import { openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
+import { openSettingsPanel, openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
 
 test('phone: sign in to the demo account and see its playlists', async () => {
   const session = await openPage({ viewport: PHONE });
@@ -64,6 +64,38 @@ test('TV by keys: sign in by the pairing code a second page approves', async () 
     await page.locator('[data-testid="settings-panel"]').getByText('Demo Panel', { exact: true }).first().waitFor({ timeout: 30000 });
     await press(page, 'ArrowRight', 300);
     await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's add-playlist page", async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, browser } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await openSettingsPanel(page, 'playlists');
+    await pressUntil(page, 'ArrowDown', 'Add via QR Code', 10);
+    await press(page, 'Enter');
+    const codeBox = page.getByLabel('Pairing code');
+    await codeBox.waitFor({ timeout: 30000 });
+    const code = ((await codeBox.textContent()) ?? '').trim();
+    // The QR code and the caption name the demo dashboard's page.
+    await page.getByText(/demo-account\/add-playlist on your phone or computer$/).waitFor();
+
+    const phone = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    await phone.goto(`${baseUrl()}/demo-account/add-playlist`, { waitUntil: 'load' });
+    await phone.locator('#code').fill(code.toLowerCase());
+    await phone.locator('#type').selectOption('xtream');
+    await phone.locator('#name').fill('Panel from the web');
+    await phone.locator('#address').fill(`${baseUrl()}/demo`);
+    await phone.getByRole('button', { name: 'Send to TV' }).click();
+    await phone.getByText('Sent. The TV adds it now.').waitFor({ timeout: 15000 });
+
+    await page.getByText('Panel from the web').first().waitFor({ timeout: 30000 });
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

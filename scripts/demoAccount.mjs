@@ -205,9 +205,8 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
 
   async function answer(req, res, url) {
     const path = url.pathname.slice(DEMO_ACCOUNT_PREFIX.length);
-    if (path === '/dashboard' || path === '/dashboard/') {
-      return res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(DASHBOARD_PAGE);
-    }
+    const page = { '/dashboard': DASHBOARD_PAGE, '/add-playlist': addPlaylistPage(boundOrigin(req)) }[path.replace(/\/$/, '')];
+    if (page) return res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(page);
     // The account's records carry playlist passwords: only the page this server served may reach them.
     if (!fromOwnPage(req)) return refuse(res, 403, 'Forbidden', 'PERMISSION_DENIED');
     if (path.startsWith(AUTH) && req.method === 'POST') return auth(req, res, path.slice(AUTH.length));
@@ -224,6 +223,47 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
     return true;
   };
 }
+
+// The web add-playlist page a TV's QR code opens: type the TV's code and a
+// playlist (the demo's own are filled in), and it lands where the TV
+// watches for it, in the hand-off record's `playlist` member.
+const addPlaylistPage = (origin) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>OMBRIX demo: add a playlist to a TV</title>
+<style>body{font-family:system-ui,sans-serif;background:#0b1416;color:#e8f4f2;max-width:28rem;margin:2rem auto;padding:0 1rem}
+label{display:block;margin:.8rem 0 .2rem}input,select{width:100%;padding:.5rem;font-size:1rem;box-sizing:border-box}
+button{margin-top:1rem;padding:.6rem 1.2rem;font-size:1rem;background:#4dccbf;border:0;border-radius:.4rem}
+#status{margin-top:1rem;min-height:1.5rem}</style></head>
+<body><h1>Add a playlist to your TV</h1>
+<form id="add">
+<label for="code">Code shown on the TV</label><input id="code" autocomplete="off" placeholder="ABC-DEF">
+<label for="type">Type</label><select id="type"><option value="m3u">M3U link</option><option value="xtream">Xtream Codes login</option><option value="stremio">Stremio addon</option></select>
+<label for="name">Name</label><input id="name" value="Demo from the web">
+<label for="address">M3U link, server or manifest address</label><input id="address" value="${origin}/demo/playlist.m3u">
+<label for="username">User name (Xtream)</label><input id="username" value="demo">
+<label for="password">Password (Xtream)</label><input id="password" type="password" value="demo">
+<button type="submit">Send to TV</button></form>
+<p id="status" role="status"></p>
+<script>
+const site = location.pathname.replace(/\\/demo-account\\/add-playlist\\/?$/, '');
+const say = (text) => { document.getElementById('status').textContent = text; };
+const value = (id) => document.getElementById(id).value.trim();
+document.getElementById('add').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const code = value('code').toUpperCase().replace(/[^A-Z0-9]/g, '');
+  if (code.length !== 6) return say('Type the six characters the TV shows.');
+  const record = site + '/demo-pairing/pairing_codes/' + code;
+  const waiting = await fetch(record + '.json');
+  if (!waiting.ok || (await waiting.json()) === null) return say('No TV is waiting for that code.');
+  const type = value('type');
+  const playlist = { name: value('name'), type };
+  if (type === 'm3u') playlist.m3uUrl = value('address');
+  if (type === 'xtream') Object.assign(playlist, { serverUrl: value('address'), username: value('username'), password: document.getElementById('password').value });
+  if (type === 'stremio') playlist.manifestUrl = value('address');
+  const sent = await fetch(record + '/playlist.json', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(playlist) });
+  say(sent.ok ? 'Sent. The TV adds it now.' : 'The pairing store refused the playlist.');
+});
+</script></body></html>`;
 
 // The web dashboard's pairing page: sign in, type (or take from ?pair=) the
 // TV's code, approve. The approval goes where the TV watches for it.
