@@ -1,12 +1,12 @@
 // Linking Trakt on a phone through the demo Trakt of `npm start`: Settings →
 // Trackers shows a device code and the address to type it at; a second page
-// there allows it, and the card shows the linked demo user. Nothing goes to
-// the real services.
+// there allows it, the card shows the link and Home the demo user's
+// watchlist. Nothing goes to the real services.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
-import { openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { addDemoPanelOnPhone, openPhoneTab, openSettingsPage, PHONE } from './phoneRoads.mjs';
 
 test('phone: link Trakt by the device code', async () => {
   const session = await openPage({ viewport: PHONE });
@@ -31,6 +31,23 @@ test('phone: link Trakt by the device code', async () => {
 
     await page.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Sign Out of Trakt' }).waitFor();
+    // With a source on the device, Home shows the demo user's watchlist as a row.
+    // Home settings show the watchlist as a row.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click({ timeout: 15000 });
+    await page.getByRole('switch', { name: 'Trakt Watchlist' }).click({ timeout: 15000 });
+    await page.goBack();
+    await addDemoPanelOnPhone(page);
+    await openPhoneTab(page, 'Home', { path: '/home' });
+    // The row sits below the others: scroll until the list has drawn it.
+    const row = page.getByText('Trakt Watchlist').first();
+    for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    await row.waitFor({ timeout: 15000 });
+    await page.getByText('Frame by Frame').first().waitFor({ timeout: 15000 });
     assert.deepEqual(outside, []);
     assert.deepEqual(session.pageErrors, []);
   } finally {
