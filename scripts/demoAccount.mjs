@@ -219,8 +219,8 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
   /** The local server's handler for /demo-account/…: answers and returns true there, false elsewhere. */
   return (req, res, url) => {
     if (url.pathname !== DEMO_ACCOUNT_PREFIX && !url.pathname.startsWith(`${DEMO_ACCOUNT_PREFIX}/`)) return false;
-    void answer(req, res, url);
-    return true;
+    // A promise while it answers: the server answers 500 for one that fails.
+    return answer(req, res, url);
   };
 }
 

@@ -104,6 +104,22 @@ it('signs a TV in with the token a signed-in phone approves for its code, once',
   await expect(DashboardBridge.signInWithCustomToken(token ?? '')).rejects.toThrow('The pairing approval has expired');
 });
 
+it('stays up whatever a signed-in client asks for', async () => {
+  const signIn = await request(server, '/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
+    method: 'POST',
+    body: JSON.stringify({ email: 'demo@example.com', password: 'demo' }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const { idToken, localId } = JSON.parse(signIn.body);
+  const documents = '/demo-account/firestore.googleapis.com/v1/projects/ombrix-demo/databases/(default)/documents/users';
+  for (const path of [`${documents}/%E0%A4%A/playlists`, `${documents}/someone-else/playlists`, `${documents}/${localId}/playlists/..%2F..`]) {
+    const answer = await request(server, path, { headers: { Authorization: `Bearer ${idToken}` } });
+    expect([400, 403, 404, 500]).toContain(answer.status);
+    expect(answer.body).not.toContain('demo/playlist.m3u');
+  }
+  expect(server.running()).toBe(true);
+});
+
 it('keeps the account records from pages of other sites', async () => {
   const answer = await request(server, '/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
     method: 'POST',

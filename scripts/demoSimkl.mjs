@@ -159,7 +159,7 @@ export function createDemoSimklHandler({ now = Date.now } = {}) {
   /** The local server's handler for /demo-simkl/…: answers and returns true there, false elsewhere. */
   return (req, res, url) => {
     if (url.pathname !== DEMO_SIMKL_PREFIX && !url.pathname.startsWith(`${DEMO_SIMKL_PREFIX}/`)) return false;
-    void answer(req, res, url);
-    return true;
+    // A promise while it answers: the server answers 500 for one that fails.
+    return answer(req, res, url);
   };
 }

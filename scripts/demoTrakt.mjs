@@ -257,7 +257,7 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
   /** The local server's handler for /demo-trakt/…: answers and returns true there, false elsewhere. */
   return (req, res, url) => {
     if (url.pathname !== DEMO_TRAKT_PREFIX && !url.pathname.startsWith(`${DEMO_TRAKT_PREFIX}/`)) return false;
-    void answer(req, res, url);
-    return true;
+    // A promise while it answers: the server answers 500 for one that fails.
+    return answer(req, res, url);
   };
 }
