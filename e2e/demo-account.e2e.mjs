@@ -101,3 +101,32 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
     await session.close();
   }
 });
+
+test("TV by keys: sign in by the code the phone app approves from its Sign in a TV page", async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, browser } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await pressUntil(page, 'ArrowDown', { key: settingsMenuKey('iCloudSync') }, 6, 300);
+    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''), null, { timeout: 30000 });
+    const code = ((await page.getByTestId('pairing-code').textContent()) ?? '').trim();
+
+    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
+    await startOnboarded(phone);
+    await openSettingsPage(phone, 'OMBRIX Sync', 'Sync');
+    await phone.getByTestId('account-identifier').fill('demo@example.com');
+    await phone.getByTestId('account-password').fill('demo');
+    await phone.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await phone.getByRole('button', { name: 'Sign in a TV' }).click({ timeout: 30000 });
+    await phone.getByTestId('pair-code-input').fill(code);
+    await phone.getByTestId('pair-tv').click();
+    await phone.getByText(`TV ${code} is signing in.`, { exact: false }).waitFor({ timeout: 15000 });
+
+    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor({ timeout: 30000 });
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
