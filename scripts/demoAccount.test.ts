@@ -104,6 +104,28 @@ it('signs a TV in with the token a signed-in phone approves for its code, once',
   await expect(DashboardBridge.signInWithCustomToken(token ?? '')).rejects.toThrow('The pairing approval has expired');
 });
 
+describe('a session that is over signs this device out at the next sync', () => {
+  it('when the service no longer knows it (it restarted)', async () => {
+    await DashboardBridge.signIn('demo@example.com', 'demo');
+    const restarted = await startLocalServer();
+    try {
+      const origin = `http://${restarted.hostHeader}`;
+      setConfigForTests({ accountDemoService: origin, dashboardUrl: `${origin}/demo-account`, pairingDbUrl: `${origin}/demo-pairing` });
+      expect(await DashboardBridge.syncNow()).toMatchObject({ isAuthenticated: false, authError: 'Your session has ended. Sign in again.' });
+      expect((await DashboardBridge.getStatus()).isAuthenticated).toBe(false);
+    } finally {
+      await restarted.stop();
+    }
+  });
+
+  it('when protected storage lost its tokens', async () => {
+    await DashboardBridge.signIn('demo@example.com', 'demo');
+    mockSecureStoreItems.clear();
+    expect(await DashboardBridge.syncNow()).toMatchObject({ isAuthenticated: false });
+    expect((await DashboardBridge.getStatus()).isAuthenticated).toBe(false);
+  });
+});
+
 it('stays up whatever a signed-in client asks for', async () => {
   const signIn = await request(server, '/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
     method: 'POST',

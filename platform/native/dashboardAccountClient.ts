@@ -40,7 +40,12 @@ const FRIENDLY: Record<string, string> = {
   INVALID_CUSTOM_TOKEN: 'The pairing approval has expired. Try again.',
   INVALID_REFRESH_TOKEN: 'Your session has ended. Sign in again.',
   INVALID_ID_TOKEN: 'Your session has ended. Sign in again.',
+  UNAUTHENTICATED: 'Your session has ended. Sign in again.',
+  USER_NOT_FOUND: 'Your session has ended. Sign in again.',
 };
+
+/** Refusals after which the held session is of no more use. */
+export const SESSION_ENDED = new Set(['INVALID_REFRESH_TOKEN', 'INVALID_ID_TOKEN', 'UNAUTHENTICATED', 'USER_NOT_FOUND']);
 
 export class AccountServiceError extends Error {
   constructor(message: string, readonly code: string) {
@@ -54,7 +59,9 @@ function refusal(errorBody: string | undefined, fallback: string): AccountServic
   try {
     const body: unknown = JSON.parse(errorBody ?? '');
     const error = isRecord(body) && isRecord(body.error) ? body.error : undefined;
-    if (typeof error?.message === 'string') code = error.message.split(/[\s:]/)[0] ?? '';
+    // The identity service names the refusal in `message` ("WEAK_PASSWORD : …"), the document store in `status`.
+    const named = typeof error?.message === 'string' ? (error.message.split(/[\s:]/)[0] ?? '') : '';
+    code = /^[A-Z_]+$/.test(named) ? named : typeof error?.status === 'string' ? error.status : '';
   } catch {
     // Not the service's error shape: the fallback says enough.
   }

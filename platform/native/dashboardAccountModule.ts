@@ -16,7 +16,7 @@ import { demoAccountServiceRoot } from '@/core/demoStandIns';
 import { getJSON, sendJSON } from '@/core/http';
 
 import { answer, isRecord, OK, parseArg } from './answers';
-import { createDashboardAccountClient, type AccountPlaylist, type AccountSession, type DashboardAccountClient } from './dashboardAccountClient';
+import { AccountServiceError, createDashboardAccountClient, SESSION_ENDED, type AccountPlaylist, type AccountSession, type DashboardAccountClient } from './dashboardAccountClient';
 import { createDashboardModule } from './dashboardModule';
 import { secretVault } from './secretVault';
 import { persistedSlot } from './standInState';
@@ -89,7 +89,12 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
     const held = await account.read();
     const text = held ? await secretVault.get(TOKENS) : null;
     const tokens = parseArg(text);
-    if (!held || !isRecord(tokens) || typeof tokens.idToken !== 'string' || typeof tokens.refreshToken !== 'string') return undefined;
+    if (!held) return undefined;
+    if (!isRecord(tokens) || typeof tokens.idToken !== 'string' || typeof tokens.refreshToken !== 'string') {
+      // Protected storage lost the tokens: the account is signed out, whatever the plain record says.
+      await signOut();
+      return undefined;
+    }
     const current: AccountSession = { uid: held.uid, email: held.email, idToken: tokens.idToken, refreshToken: tokens.refreshToken, expiresAt: Number(tokens.expiresAt) || 0 };
     const fresh = await client.fresh(current);
     if (fresh !== current) await keepTokens(fresh);
@@ -98,9 +103,9 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
 
   const keepTokens = (s: AccountSession) => secretVault.set(TOKENS, JSON.stringify({ idToken: s.idToken, refreshToken: s.refreshToken, expiresAt: s.expiresAt }));
 
-  async function status(message?: string) {
+  async function status(message?: string, authError?: string) {
     const held = await account.read();
-    if (!held) return answer({ isAuthenticated: false, isAuthenticating: false, isSyncing: false, syncStatus: 'Not connected', lastSyncMessage: 'No sync yet.' });
+    if (!held) return answer({ isAuthenticated: false, isAuthenticating: false, isSyncing: false, syncStatus: 'Not connected', lastSyncMessage: 'No sync yet.', ...(authError ? { authError } : {}) });
     return answer({
       isAuthenticated: true,
       isAuthenticating: false,
@@ -135,6 +140,17 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
     await secretVault.remove(TOKENS);
     await account.change(() => ({ next: null, result: undefined }));
     return status();
+  }
+
+  /** A call that finds the session over (the service restarted, the account went) signs this device out. */
+  async function signedOutWhenEnded(call: () => Promise<string>): Promise<string> {
+    try {
+      return await call();
+    } catch (error) {
+      if (!(error instanceof AccountServiceError) || !SESSION_ENDED.has(error.code)) throw error;
+      await signOut();
+      return status(undefined, error.message);
+    }
   }
 
   async function syncPlaylists(): Promise<string> {
@@ -180,7 +196,7 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
     dashboardSignInWithCustomToken: whenConnected((token: string) => adopt(client.signInWithCustomToken(String(token))), signedOut.dashboardSignInWithCustomToken),
     dashboardSignOut: whenConnected(signOut, signedOut.dashboardSignOut),
     dashboardGetStatus: whenConnected(() => status(), signedOut.dashboardGetStatus),
-    dashboardSyncNow: whenConnected(syncPlaylists, signedOut.dashboardSyncNow),
+    dashboardSyncNow: whenConnected(() => signedOutWhenEnded(syncPlaylists), signedOut.dashboardSyncNow),
 
     removeSyncedPlaylist: whenConnected(async (playlistId: string, everywhere: boolean) => {
       const current = await session();
