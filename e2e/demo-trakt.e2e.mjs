@@ -1,4 +1,5 @@
-// Linking Trakt on a phone through the demo Trakt of `npm start`: Settings →
+// Linking Trakt through the demo Trakt of `npm start`, on a phone and on a TV by
+// keys. On a phone: Settings →
 // Trackers shows a device code and the address to type it at; a second page
 // there allows it, the card shows the link and Home the demo user's
 // watchlist. Nothing goes to the real services.
@@ -6,7 +7,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addDemoPanelOnPhone, openPhoneTab, openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { expectFocus, press } from './tvKeys.mjs';
+import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 test('phone: link Trakt by the device code', async () => {
   const session = await openPage({ viewport: PHONE });
@@ -49,6 +53,37 @@ test('phone: link Trakt by the device code', async () => {
     await row.waitFor({ timeout: 15000 });
     await page.getByText('Frame by Frame').first().waitFor({ timeout: 15000 });
     assert.deepEqual(outside, []);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: link Trakt from its Settings panel by the device code', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, browser } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openTVSettings(page);
+    await openSettingsPanel(page, 'trakt');
+    await expectFocus(page, 'Connect Trakt Account');
+    await press(page, 'Enter');
+    const panel = page.locator('[data-testid="settings-panel"]');
+    await panel.getByText('and enter this code:').waitFor({ timeout: 15000 });
+    const address = (await panel.getByText(/\/demo-trakt\/activate$/).textContent()).trim();
+    const code = (await panel.getByText(/^[A-Z0-9]{8}$/).first().textContent()).trim();
+
+    const other = await (await browser.newContext()).newPage();
+    await other.goto(address, { waitUntil: 'load' });
+    await other.locator('#code').fill(code);
+    await other.getByRole('button', { name: 'Allow' }).click();
+    await other.getByText('Allowed. The app is linked now.').waitFor({ timeout: 15000 });
+
+    await panel.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
+    // The linked view's controls take the remote.
+    await press(page, 'ArrowDown', 300);
+    await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
