@@ -7,25 +7,21 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { signInOnPhoneApp, tvInSettings, tvSyncPanelCode, TV_VIEWPORT } from './demoAccountRoads.mjs';
+import { PHONE } from './phoneRoads.mjs';
 import { expectFocus, press, pressUntil } from './tvKeys.mjs';
-import { openSettingsPanel, openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
+import { openSettingsPanel } from './tvSettingsRoads.mjs';
 
 test('phone: sign in to the demo account and see its playlists', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
   try {
     await startOnboarded(page);
-    await openSettingsPage(page, 'OMBRIX Sync', 'Sync');
     // A wrong password is refused in plain words.
-    await page.getByTestId('account-identifier').fill('demo@example.com');
-    await page.getByTestId('account-password').fill('wrong');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signInOnPhoneApp(page, 'wrong');
     await page.getByText('The e-mail address or password is wrong.').waitFor({ timeout: 15000 });
 
-    await page.getByTestId('account-password').fill('demo');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signInOnPhoneApp(page, 'demo');
     await page.getByText('demo@example.com').first().waitFor({ timeout: 30000 });
     await page.getByText('Playlists on your account').waitFor({ timeout: 30000 });
     await page.getByText('Demo M3U', { exact: true }).waitFor({ timeout: 30000 });
@@ -40,19 +36,14 @@ test('phone: sign in to the demo account and see its playlists', async () => {
 });
 
 test('TV by keys: sign in by the pairing code a second page approves', async () => {
-  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, browser } = session;
   try {
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openTVSettings(page);
-    await pressUntil(page, 'ArrowDown', { key: settingsMenuKey('iCloudSync') }, 6, 300);
-    const codeBox = page.getByTestId('pairing-code');
-    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''), null, { timeout: 30000 });
-    const code = ((await codeBox.textContent()) ?? '').trim();
+    await tvInSettings(page);
+    const code = await tvSyncPanelCode(page);
 
     // The second page: the demo dashboard, opened as the QR code would open it.
-    const phone = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
     await phone.goto(`${baseUrl()}/demo-account/dashboard?pair=${code.replace('-', '')}`, { waitUntil: 'load' });
     assert.equal(await phone.locator('#code').inputValue(), code.replace('-', ''));
     await phone.locator('#password').fill('demo');
@@ -71,12 +62,10 @@ test('TV by keys: sign in by the pairing code a second page approves', async () 
 });
 
 test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's add-playlist page", async () => {
-  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, browser } = session;
   try {
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openTVSettings(page);
+    await tvInSettings(page);
     await openSettingsPanel(page, 'playlists');
     await pressUntil(page, 'ArrowDown', 'Add via QR Code', 10);
     await press(page, 'Enter');
@@ -86,7 +75,7 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
     // The QR code and the caption name the demo dashboard's page.
     await page.getByText(/demo-account\/add-playlist on your phone or computer$/).waitFor();
 
-    const phone = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
     await phone.goto(`${baseUrl()}/demo-account/add-playlist`, { waitUntil: 'load' });
     await phone.locator('#code').fill(code.toLowerCase());
     await phone.locator('#type').selectOption('xtream');
@@ -103,22 +92,15 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
 });
 
 test("TV by keys: sign in by the code the phone app approves from its Sign in a TV page", async () => {
-  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, browser } = session;
   try {
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openTVSettings(page);
-    await pressUntil(page, 'ArrowDown', { key: settingsMenuKey('iCloudSync') }, 6, 300);
-    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''), null, { timeout: 30000 });
-    const code = ((await page.getByTestId('pairing-code').textContent()) ?? '').trim();
+    await tvInSettings(page);
+    const code = await tvSyncPanelCode(page);
 
     const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
     await startOnboarded(phone);
-    await openSettingsPage(phone, 'OMBRIX Sync', 'Sync');
-    await phone.getByTestId('account-identifier').fill('demo@example.com');
-    await phone.getByTestId('account-password').fill('demo');
-    await phone.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signInOnPhoneApp(phone, 'demo');
     await phone.getByRole('button', { name: 'Sign in a TV' }).click({ timeout: 30000 });
     await phone.getByTestId('pair-code-input').fill(code);
     await phone.getByTestId('pair-tv').click();

@@ -7,10 +7,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
-import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { allowOnTrackerPage, trackerCode, tvInSettings, TV_VIEWPORT } from './demoAccountRoads.mjs';
 import { addDemoPanelOnPhone, openPhoneTab, openSettingsPage, PHONE } from './phoneRoads.mjs';
 import { expectFocus, press } from './tvKeys.mjs';
-import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
+import { openSettingsPanel } from './tvSettingsRoads.mjs';
 
 test('phone: link Trakt by the device code', async () => {
   const session = await openPage({ viewport: PHONE });
@@ -23,15 +23,8 @@ test('phone: link Trakt by the device code', async () => {
     await startOnboarded(page);
     await openSettingsPage(page, 'Trackers');
     await page.getByRole('button', { name: 'Connect Trakt Account' }).click();
-    await page.getByText('and enter this code:').waitFor({ timeout: 15000 });
-    const address = (await page.getByText(/\/demo-trakt\/activate$/).textContent()).trim();
-    const code = (await page.getByText(/^[A-Z0-9]{8}$/).first().textContent()).trim();
-
-    const other = await (await browser.newContext()).newPage();
-    await other.goto(address, { waitUntil: 'load' });
-    await other.locator('#code').fill(code);
-    await other.getByRole('button', { name: 'Allow' }).click();
-    await other.getByText('Allowed. The app is linked now.').waitFor({ timeout: 15000 });
+    const { address, code } = await trackerCode(page, /\/demo-trakt\/activate$/, /^[A-Z0-9]{8}$/);
+    await allowOnTrackerPage(browser, address, code);
 
     await page.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Sign Out of Trakt' }).waitFor();
@@ -60,25 +53,16 @@ test('phone: link Trakt by the device code', async () => {
 });
 
 test('TV by keys: link Trakt from its Settings panel by the device code', async () => {
-  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, browser } = session;
   try {
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openTVSettings(page);
+    await tvInSettings(page);
     await openSettingsPanel(page, 'trakt');
     await expectFocus(page, 'Connect Trakt Account');
     await press(page, 'Enter');
     const panel = page.locator('[data-testid="settings-panel"]');
-    await panel.getByText('and enter this code:').waitFor({ timeout: 15000 });
-    const address = (await panel.getByText(/\/demo-trakt\/activate$/).textContent()).trim();
-    const code = (await panel.getByText(/^[A-Z0-9]{8}$/).first().textContent()).trim();
-
-    const other = await (await browser.newContext()).newPage();
-    await other.goto(address, { waitUntil: 'load' });
-    await other.locator('#code').fill(code);
-    await other.getByRole('button', { name: 'Allow' }).click();
-    await other.getByText('Allowed. The app is linked now.').waitFor({ timeout: 15000 });
+    const { address, code } = await trackerCode(panel, /\/demo-trakt\/activate$/, /^[A-Z0-9]{8}$/);
+    await allowOnTrackerPage(browser, address, code);
 
     await panel.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
     // The linked view's controls take the remote.

@@ -13,9 +13,9 @@
 // /demo-account/dashboard is the web dashboard's pairing page: it signs in
 // to the demo account and approves the code a TV shows, writing the approval
 // into the demo pairing store as the real dashboard page does.
-import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
+import { bounded, prefixHandler, readJson, reply, sendPage } from './demoServiceKit.mjs';
 import { boundOrigin, fromOwnPage } from './ownOrigin.mjs';
 
 export const DEMO_ACCOUNT_PREFIX = '/demo-account';
@@ -30,7 +30,6 @@ const PAIRING_FUNCTION = '/functions/createPairingToken';
 
 const SESSION_SECONDS = 3600;
 const CUSTOM_TOKEN_MS = 10 * 60 * 1000;
-const MAX_BODY_BYTES = 64 * 1024;
 const MAX_ACCOUNTS = 200;
 const MAX_TOKENS = 2000;
 const MIN_PASSWORD = 6;
@@ -55,46 +54,10 @@ export function toDocument(name, record) {
   return { name, fields, createTime: record.createdAt, updateTime: record.createdAt };
 }
 
-const json = (res, status, value) =>
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }).end(JSON.stringify(value));
+const json = reply;
 
 /** The service's error answer: `{ error: { code, message, status } }`. */
 const refuse = (res, code, message, status = 'INVALID_ARGUMENT') => json(res, code, { error: { code, message, status, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
-
-function readJson(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve(undefined);
-      const text = Buffer.concat(chunks).toString('utf8');
-      try {
-        resolve(text.trim() === '' ? {} : JSON.parse(text));
-      } catch {
-        // The token endpoint also takes a form body.
-        resolve(Object.fromEntries(new URLSearchParams(text)));
-      }
-    });
-    req.on('error', () => resolve(undefined));
-  });
-}
-
-/** A map that forgets its oldest entries past `cap`. */
-function bounded(cap) {
-  const map = new Map();
-  return {
-    get: (key) => map.get(key),
-    delete: (key) => map.delete(key),
-    set(key, value) {
-      if (map.size >= cap) map.delete(map.keys().next().value);
-      map.set(key, value);
-    },
-  };
-}
 
 const token = () => randomBytes(24).toString('base64url');
 
@@ -206,7 +169,7 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
   async function answer(req, res, url) {
     const path = url.pathname.slice(DEMO_ACCOUNT_PREFIX.length);
     const page = { '/dashboard': DASHBOARD_PAGE, '/add-playlist': addPlaylistPage(boundOrigin(req)) }[path.replace(/\/$/, '')];
-    if (page) return res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(page);
+    if (page) return sendPage(res, 200, page);
     // The account's records carry playlist passwords: only the page this server served may reach them.
     if (!fromOwnPage(req)) return refuse(res, 403, 'Forbidden', 'PERMISSION_DENIED');
     if (path.startsWith(AUTH) && req.method === 'POST') return auth(req, res, path.slice(AUTH.length));
@@ -216,12 +179,7 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
     return refuse(res, 404, 'Not found', 'NOT_FOUND');
   }
 
-  /** The local server's handler for /demo-account/…: answers and returns true there, false elsewhere. */
-  return (req, res, url) => {
-    if (url.pathname !== DEMO_ACCOUNT_PREFIX && !url.pathname.startsWith(`${DEMO_ACCOUNT_PREFIX}/`)) return false;
-    // A promise while it answers: the server answers 500 for one that fails.
-    return answer(req, res, url);
-  };
+  return prefixHandler(DEMO_ACCOUNT_PREFIX, answer);
 }
 
 // The web add-playlist page a TV's QR code opens: type the TV's code and a

@@ -8,7 +8,8 @@
 // EXPO_PUBLIC_TRACKERS_DEMO and no Simkl setting of its own.
 import { randomBytes } from 'node:crypto';
 
-import { approvalPage, bounded, DEMO_TRACKER_TITLES, findTitle, readJson, reply, sendPage, typedCode } from './demoTrakt.mjs';
+import { bounded, prefixHandler, readJson, reply } from './demoServiceKit.mjs';
+import { approvalRoute, DEMO_TRACKER_TITLES, findTitle, typedCode } from './demoTrakt.mjs';
 import { boundOrigin, fromOwnPage } from './ownOrigin.mjs';
 
 export const DEMO_SIMKL_PREFIX = '/demo-simkl';
@@ -143,23 +144,10 @@ export function createDemoSimklHandler({ now = Date.now } = {}) {
 
   async function answer(req, res, url) {
     const path = url.pathname.slice(DEMO_SIMKL_PREFIX.length);
-    if (path === '/pin' || path === '/pin/') {
-      const page = (status, message) =>
-        sendPage(res, status, approvalPage({ service: 'Simkl', action: `${DEMO_SIMKL_PREFIX}/pin`, note: 'Signed in as the demo user "Demo Viewer". Type the code the app shows.', message }));
-      if (req.method !== 'POST') return page(200, '');
-      if (!fromOwnPage(req)) return page(403, 'Refused: this page was not sent from here.');
-      const form = (await readJson(req)) ?? {};
-      const allow = form.decision !== 'deny';
-      return decide(form.code, allow) ? page(200, allow ? 'Allowed. The app is linked now.' : 'Denied. The app was not linked.') : page(404, 'No device is waiting for that code.');
-    }
+    if (path === '/pin' || path === '/pin/') return approvalRoute(req, res, { service: 'Simkl', action: `${DEMO_SIMKL_PREFIX}/pin`, user: 'Demo Viewer', decide });
     if (!fromOwnPage(req)) return reply(res, 403, { error: 'forbidden' });
     return api(req, res, url, path);
   }
 
-  /** The local server's handler for /demo-simkl/…: answers and returns true there, false elsewhere. */
-  return (req, res, url) => {
-    if (url.pathname !== DEMO_SIMKL_PREFIX && !url.pathname.startsWith(`${DEMO_SIMKL_PREFIX}/`)) return false;
-    // A promise while it answers: the server answers 500 for one that fails.
-    return answer(req, res, url);
-  };
+  return prefixHandler(DEMO_SIMKL_PREFIX, answer);
 }

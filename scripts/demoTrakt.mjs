@@ -5,9 +5,9 @@
 // shapes. It knows the demo's titles only; anything else is "not found".
 // Everything is kept in memory until the server stops. The app uses it when
 // built with EXPO_PUBLIC_TRACKERS_DEMO and no Trakt setting of its own.
-import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
+import { bounded, prefixHandler, readJson, reply, sendPage } from './demoServiceKit.mjs';
 import { boundOrigin, fromOwnPage } from './ownOrigin.mjs';
 
 export const DEMO_TRAKT_PREFIX = '/demo-trakt';
@@ -17,7 +17,6 @@ const CODE_SECONDS = 600;
 /** Trakt asks for 5 s between polls; the demo answers sooner so a walk-through does not wait. */
 const POLL_SECONDS = 2;
 const TOKEN_SECONDS = 90 * 24 * 3600;
-const MAX_BODY_BYTES = 64 * 1024;
 const MAX_ENTRIES = 1000;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -30,30 +29,6 @@ export const DEMO_TRACKER_TITLES = [
 ];
 
 const slugOf = (title) => `${title.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${title.year}`;
-
-export function readJson(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve(undefined);
-      const text = Buffer.concat(chunks).toString('utf8');
-      try {
-        resolve(text.trim() === '' ? {} : JSON.parse(text));
-      } catch {
-        resolve(Object.fromEntries(new URLSearchParams(text)));
-      }
-    });
-    req.on('error', () => resolve(undefined));
-  });
-}
-
-export const reply = (res, status, value) =>
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }).end(value === undefined ? '' : JSON.stringify(value));
 
 /** A code a person types: `length` characters without the ones that look alike. */
 export function typedCode(length) {
@@ -74,21 +49,14 @@ button{margin-top:1rem;margin-right:.5rem;font-size:1rem;padding:.5rem 1rem}</st
 <p role="status">${escape(message)}</p></body></html>`;
 }
 
-export const sendPage = (res, status, html) => res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(html);
-
-/** A map that forgets its oldest entries past `cap`. */
-export function bounded(cap) {
-  const map = new Map();
-  return {
-    get: (key) => map.get(key),
-    has: (key) => map.has(key),
-    delete: (key) => map.delete(key),
-    values: () => map.values(),
-    set(key, value) {
-      if (!map.has(key) && map.size >= cap) map.delete(map.keys().next().value);
-      map.set(key, value);
-    },
-  };
+/** The approval page: shown on GET; a POST from the page this server served allows or denies the code typed. */
+export async function approvalRoute(req, res, { service, action, user, decide }) {
+  const page = (status, message) => sendPage(res, status, approvalPage({ service, action, note: `Signed in as the demo user "${user}". Type the code the app shows.`, message }));
+  if (req.method !== 'POST') return page(200, '');
+  if (!fromOwnPage(req)) return page(403, 'Refused: this page was not sent from here.');
+  const form = (await readJson(req)) ?? {};
+  const allow = form.decision !== 'deny';
+  return decide(form.code, allow) ? page(200, allow ? 'Allowed. The app is linked now.' : 'Denied. The app was not linked.') : page(404, 'No device is waiting for that code.');
 }
 
 /** The demo title an item of a request names by one of its ids, or none. */
@@ -240,24 +208,11 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
 
   async function answer(req, res, url) {
     const path = url.pathname.slice(DEMO_TRAKT_PREFIX.length);
-    if (path === '/activate' || path === '/activate/') {
-      const page = (status, message) =>
-        sendPage(res, status, approvalPage({ service: 'Trakt', action: `${DEMO_TRAKT_PREFIX}/activate`, note: `Signed in as the demo user "${DEMO_TRAKT_USER}". Type the code the app shows.`, message }));
-      if (req.method !== 'POST') return page(200, '');
-      if (!fromOwnPage(req)) return page(403, 'Refused: this page was not sent from here.');
-      const form = (await readJson(req)) ?? {};
-      const allow = form.decision !== 'deny';
-      return decide(form.code, allow) ? page(200, allow ? 'Allowed. The app is linked now.' : 'Denied. The app was not linked.') : page(404, 'No device is waiting for that code.');
-    }
+    if (path === '/activate' || path === '/activate/') return approvalRoute(req, res, { service: 'Trakt', action: `${DEMO_TRAKT_PREFIX}/activate`, user: DEMO_TRAKT_USER, decide });
     // Tokens and the user's lists: for the page this server served only.
     if (!fromOwnPage(req)) return reply(res, 403, { error: 'forbidden' });
     return api(req, res, url, path);
   }
 
-  /** The local server's handler for /demo-trakt/…: answers and returns true there, false elsewhere. */
-  return (req, res, url) => {
-    if (url.pathname !== DEMO_TRAKT_PREFIX && !url.pathname.startsWith(`${DEMO_TRAKT_PREFIX}/`)) return false;
-    // A promise while it answers: the server answers 500 for one that fails.
-    return answer(req, res, url);
-  };
+  return prefixHandler(DEMO_TRAKT_PREFIX, answer);
 }
