@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { bounded, prefixHandler, readJson, reply } from './demoServiceKit.mjs';
-import { approvalRoute, DEMO_TRACKER_TITLES, findTitle, typedCode } from './demoTrakt.mjs';
+import { approvalRoute, bearerIn, changeDemoList, decideCode, DEMO_TRACKER_TITLES, findTitle, typedCode } from './demoTrakt.mjs';
 import { boundOrigin, fromOwnPage } from './ownOrigin.mjs';
 
 export const DEMO_SIMKL_PREFIX = '/demo-simkl';
@@ -38,32 +38,11 @@ export function createDemoSimklHandler({ now = Date.now } = {}) {
   let changed = new Date(now()).toISOString();
   let playbackId = 1;
 
-  const signedIn = (req) => {
-    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-    return Boolean(match && access.has(match[1]));
-  };
-
-  function decide(codeText, allow) {
-    const pin = pins.get(String(codeText ?? '').toUpperCase().replace(/[^A-Z0-9]/g, ''));
-    if (!pin || pin.expires <= now() || pin.state !== 'pending') return false;
-    pin.state = allow ? 'approved' : 'denied';
-    return true;
-  }
+  const signedIn = (req) => bearerIn(req, access);
+  const decide = (codeText, allow) => decideCode(pins, codeText, allow, now());
 
   function changeList(body, add) {
-    const counts = { movies: 0, shows: 0 };
-    const notFound = { movies: [], shows: [] };
-    for (const kind of ['movies', 'shows']) {
-      for (const item of Array.isArray(body[kind]) ? body[kind] : []) {
-        const title = findTitle(item, kind === 'movies' ? 'movie' : 'show');
-        if (!title) notFound[kind].push(item);
-        else if (add ? !planned.has(title.simkl) : planned.has(title.simkl)) {
-          if (add) planned.set(title.simkl, now());
-          else planned.delete(title.simkl);
-          counts[kind] += 1;
-        }
-      }
-    }
+    const { counts, notFound } = changeDemoList(body, planned, (title) => title.simkl, add, now());
     changed = new Date(now()).toISOString();
     return { [add ? 'added' : 'deleted']: counts, not_found: notFound };
   }

@@ -69,6 +69,42 @@ export function findTitle(item, type) {
   );
 }
 
+/** True when the request carries a bearer token `tokens` holds. */
+export function bearerIn(req, tokens) {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  return Boolean(match && tokens.has(match[1]));
+}
+
+/** Allows or denies the waiting code a person typed; false when no code of `codes` waits under it. */
+export function decideCode(codes, codeText, allow, now) {
+  const entry = codes.get(String(codeText ?? '').toUpperCase().replace(/[^A-Z0-9]/g, ''));
+  if (!entry || entry.expires <= now || entry.state !== 'pending') return false;
+  entry.state = allow ? 'approved' : 'denied';
+  return true;
+}
+
+/**
+ * Adds to or removes from `list` (the tracker's ids to when they were added)
+ * the demo titles a sync body names: how many changed of each kind, and the
+ * items of the body no demo title answers to.
+ */
+export function changeDemoList(body, list, idOf, add, now) {
+  const counts = { movies: 0, shows: 0 };
+  const notFound = { movies: [], shows: [] };
+  for (const kind of ['movies', 'shows']) {
+    for (const item of Array.isArray(body[kind]) ? body[kind] : []) {
+      const title = findTitle(item, kind === 'movies' ? 'movie' : 'show');
+      if (!title) notFound[kind].push(item);
+      else if (add !== list.has(idOf(title))) {
+        if (add) list.set(idOf(title), now);
+        else list.delete(idOf(title));
+        counts[kind] += 1;
+      }
+    }
+  }
+  return { counts, notFound };
+}
+
 const traktMedia = (title, origin) => ({
   title: title.title,
   year: title.year,
@@ -94,35 +130,14 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
     refresh.set(answer.refresh_token, answer.access_token);
     return answer;
   };
-  const signedIn = (req) => {
-    const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-    return Boolean(match && access.has(match[1]));
-  };
-
-  function decide(codeText, allow) {
-    const entry = byUserCode.get(String(codeText ?? '').toUpperCase().replace(/[^A-Z0-9]/g, ''));
-    if (!entry || entry.expires <= now() || entry.state !== 'pending') return false;
-    entry.state = allow ? 'approved' : 'denied';
-    return true;
-  }
+  const signedIn = (req) => bearerIn(req, access);
+  const decide = (codeText, allow) => decideCode(byUserCode, codeText, allow, now());
 
   /** Adds or removes the demo titles a sync body names, in Trakt's `added`/`deleted` and `not_found` counts. */
   function changeWatchlist(body, add) {
-    const counts = { movies: 0, shows: 0 };
-    const notFound = { movies: [], shows: [], seasons: [], episodes: [] };
-    for (const kind of ['movies', 'shows']) {
-      for (const item of Array.isArray(body[kind]) ? body[kind] : []) {
-        const title = findTitle(item, kind === 'movies' ? 'movie' : 'show');
-        if (!title) notFound[kind].push(item);
-        else if (add ? !watchlist.has(title.trakt) : watchlist.has(title.trakt)) {
-          if (add) watchlist.set(title.trakt, now());
-          else watchlist.delete(title.trakt);
-          counts[kind] += 1;
-        }
-      }
-    }
+    const { counts, notFound } = changeDemoList(body, watchlist, (title) => title.trakt, add, now());
     watchlistUpdated = new Date(now()).toISOString();
-    return { [add ? 'added' : 'deleted']: counts, ...(add ? { existing: { movies: 0, shows: 0 } } : {}), not_found: notFound, list: { updated_at: watchlistUpdated, item_count: watchlist.size } };
+    return { [add ? 'added' : 'deleted']: counts, ...(add ? { existing: { movies: 0, shows: 0 } } : {}), not_found: { ...notFound, seasons: [], episodes: [] }, list: { updated_at: watchlistUpdated, item_count: watchlist.size } };
   }
 
   async function api(req, res, url, path) {
