@@ -173,6 +173,14 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
     if (!signedIn(req)) return reply(res, 401, { error: 'invalid_token', error_description: 'The access token provided is invalid' });
 
     if (req.method === 'GET' && path === '/users/me') return reply(res, 200, { username: DEMO_TRAKT_USER, private: false, name: 'Demo Viewer', vip: false, vip_ep: false, ids: { slug: DEMO_TRAKT_USER } });
+    // What was watched, newest first, as Trakt lists it.
+    if (req.method === 'GET' && /^\/(?:sync|users\/(?:me|demo))\/history$/.test(path)) {
+      const watched = history
+        .slice()
+        .reverse()
+        .map(({ id, watched_at, action, type, title, episode }) => ({ id, watched_at, action, type, ...(type === 'movie' ? { movie: traktMedia(title, origin) } : { show: traktMedia(title, origin), episode }) }));
+      return reply(res, 200, watched);
+    }
     if (req.method === 'GET' && path === '/sync/last_activities') {
       return reply(res, 200, { all: watchlistUpdated, movies: { watchlisted_at: watchlistUpdated }, shows: { watchlisted_at: watchlistUpdated }, watchlist: { updated_at: watchlistUpdated } });
     }
@@ -198,7 +206,7 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
       if (!title) return reply(res, 404, undefined);
       const progress = Math.min(100, Math.max(0, Number(body.progress) || 0));
       const action = scrobble[1] === 'stop' && progress >= 80 ? 'scrobble' : scrobble[1];
-      if (action === 'scrobble') history.push({ id: playbackId, watched_at: new Date(now()).toISOString(), action, type: isMovie ? 'movie' : 'episode', title: title.title });
+      if (action === 'scrobble') history.push({ id: playbackId, watched_at: new Date(now()).toISOString(), action, type: isMovie ? 'movie' : 'episode', title, episode: body.episode });
       return reply(res, 201, { id: playbackId++, action, progress, sharing: { twitter: false, mastodon: false, tumblr: false }, ...(isMovie ? { movie: traktMedia(title, origin) } : { show: traktMedia(title, origin), episode: body.episode }) });
     }
     if (path === '/sync/history' || path === '/sync/history/remove') {
@@ -209,7 +217,7 @@ export function createDemoTraktHandler({ now = Date.now } = {}) {
         const title = findTitle(item, 'movie');
         if (!title) notFound.movies.push(item);
         else counts.movies += 1;
-        if (title && add) history.push({ id: playbackId++, watched_at: item.watched_at ?? new Date(now()).toISOString(), action: 'watch', type: 'movie', title: title.title });
+        if (title && add) history.push({ id: playbackId++, watched_at: item.watched_at ?? new Date(now()).toISOString(), action: 'watch', type: 'movie', title });
       }
       for (const show of Array.isArray(body.shows) ? body.shows : []) {
         if (!findTitle(show, 'show')) notFound.shows.push(show);

@@ -53,6 +53,10 @@ describe('the demo Trakt', () => {
     const refreshed = await client.refreshAccessToken(token.refresh_token);
     const scrobble = await client.traktFetch(refreshed.access_token, '/scrobble/stop', { method: 'POST', body: buildScrobbleBody(longTake, 95) });
     expect(scrobble).toMatchObject({ status: 201, body: { action: 'scrobble', movie: { title: 'The Long Take' } } });
+    // A pause is no watch; the finished title is in the history.
+    await client.scrobble(refreshed.access_token, 'pause', longTake, 40);
+    const watched = await client.traktFetch(refreshed.access_token, '/sync/history');
+    expect(watched.body).toEqual([expect.objectContaining({ action: 'scrobble', type: 'movie', movie: expect.objectContaining({ title: 'The Long Take' }) })]);
     await expect(client.getUsername(token.access_token)).rejects.toThrow('401');
   });
 
