@@ -4,8 +4,11 @@
 // /demo-sports/ with its alerts service under /demo-alerts/, the media
 // servers under /demo-jellyfin, /demo-emby, /demo-emby-connect and
 // /demo-plex/, a community collection layout under /demo-collections/ and
-// the Nuvio service under /demo-nuvio. One handler for all of them, for
-// startWebServer's `extraHandler`.
+// the Nuvio service under /demo-nuvio, the dashboard account under
+// /demo-account/ (with its pages /demo-account/dashboard and
+// /demo-account/add-playlist), and Trakt and Simkl under /demo-trakt/ and
+// /demo-simkl/. One handler for all of them, for startWebServer's
+// `extraHandler`.
 import { createDemoAccountHandler } from './demoAccount.mjs';
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';

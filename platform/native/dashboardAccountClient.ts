@@ -15,6 +15,7 @@ const DOCUMENTS = `/firestore.googleapis.com/v1/projects/${PROJECT}/databases/(d
 /** The stand-in takes any key; a real deployment's key would be a setting. */
 const API_KEY = 'demo';
 const MAX_TEXT = 2048;
+const MAX_NAME = 200;
 
 export type AccountSession = { uid: string; email: string; idToken: string; refreshToken: string; expiresAt: number };
 
@@ -77,7 +78,7 @@ export function playlistFromDocument(doc: unknown): AccountPlaylist | undefined 
   const field = (name: string) => (isRecord(fields[name]) ? text(fields[name].stringValue) : undefined);
   const docId = doc.name.split('/').pop() ?? '';
   const type = field('type');
-  const name = field('name');
+  const name = field('name')?.slice(0, MAX_NAME);
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(docId) || !name || (type !== 'm3u' && type !== 'xtream_codes')) return undefined;
   const optional = (key: keyof AccountPlaylist) => {
     const value = field(key);
