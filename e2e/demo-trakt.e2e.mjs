@@ -1,8 +1,9 @@
-// Linking Trakt through the demo Trakt of `npm start`, on a phone and on a TV by
-// keys. On a phone: Settings →
-// Trackers shows a device code and the address to type it at; a second page
-// there allows it, the card shows the link and Home the demo user's
-// watchlist. Nothing goes to the real services.
+// Linking the trackers through the demo Trakt and Simkl of `npm start`. On a
+// phone, Settings → Trackers shows a device code and the address to type it
+// at; a second page there allows it, the card shows the link and Home the
+// demo user's watchlist; Simkl links the same way by its PIN. On a TV, by
+// keys, the Trakt panel links by the device code. Nothing goes to the real
+// services.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -68,6 +69,23 @@ test('TV by keys: link Trakt from its Settings panel by the device code', async 
     // The linked view's controls take the remote.
     await press(page, 'ArrowDown', 300);
     await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: link Simkl by the PIN', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, browser } = session;
+  try {
+    await startOnboarded(page);
+    await openSettingsPage(page, 'Trackers');
+    await page.getByRole('button', { name: 'Connect Simkl Account' }).click();
+    const { address, code } = await trackerCode(page, /\/demo-simkl\/pin$/, /^[A-Z0-9]{5}$/);
+    await allowOnTrackerPage(browser, address, code);
+    await page.getByText('Watch activity syncing to Simkl').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Sign Out of Simkl' }).waitFor();
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
