@@ -35,6 +35,33 @@ test('phone: sign in to the demo account and see its playlists', async () => {
   }
 });
 
+test('phone: a playlist added on the demo dashboard comes to the phone at Sync now', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, browser } = session;
+  try {
+    await startOnboarded(page);
+    await signInOnPhoneApp(page, 'demo');
+    await page.getByText('Demo Panel', { exact: true }).waitFor({ timeout: 30000 });
+
+    // The dashboard, as its Dashboard Login button opens it, in a page of its own.
+    const web = await (await browser.newContext()).newPage();
+    await web.goto(`${baseUrl()}/demo-account/dashboard`, { waitUntil: 'load' });
+    await web.locator('#password').fill('demo');
+    await web.getByRole('button', { name: 'Sign In' }).click();
+    await web.getByText('Demo M3U (M3U)').waitFor({ timeout: 15000 });
+    await web.locator('#add-name').fill('Added on the Web');
+    await web.locator('#add-address').fill(`${baseUrl()}/demo/playlist.m3u?from=web`);
+    await web.getByRole('button', { name: 'Add to Account' }).click();
+    await web.getByText('Added on the Web (M3U)').waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Sync now' }).click();
+    await page.getByText('Added on the Web', { exact: true }).waitFor({ timeout: 30000 });
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('TV by keys: sign in by the pairing code a second page approves', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, browser } = session;

@@ -33,6 +33,9 @@ const CUSTOM_TOKEN_MS = 10 * 60 * 1000;
 const MAX_ACCOUNTS = 200;
 const MAX_TOKENS = 2000;
 const MIN_PASSWORD = 6;
+const MAX_PLAYLISTS = 50;
+const MAX_NAME = 200;
+const MAX_TEXT = 2048;
 
 /** The demo account's playlists, with this server's own addresses. */
 function demoPlaylists(origin) {
@@ -52,6 +55,25 @@ export function toDocument(name, record) {
     else fields[key] = { stringValue: String(value) };
   }
   return { name, fields, createTime: record.createdAt, updateTime: record.createdAt };
+}
+
+/** A playlist from a document's typed fields as a client sends them; none unless it is one the app can add. */
+function playlistFromFields(fields) {
+  if (!fields || typeof fields !== 'object') return undefined;
+  const text = (name, cap = MAX_TEXT) => {
+    const value = fields[name] && typeof fields[name].stringValue === 'string' ? fields[name].stringValue.trim() : '';
+    return value !== '' && value.length <= cap ? value : undefined;
+  };
+  const web = (name) => {
+    const value = text(name);
+    return value && /^https?:\/\/[^/\s]+/i.test(value) ? value : undefined;
+  };
+  const name = text('name', MAX_NAME);
+  const type = text('type');
+  if (!name) return undefined;
+  if (type === 'm3u' && web('url')) return { name, type, url: web('url'), ...(web('epgUrl') ? { epgUrl: web('epgUrl') } : {}) };
+  if (type === 'xtream_codes' && web('serverUrl') && text('username') && text('password')) return { name, type, serverUrl: web('serverUrl'), username: text('username'), password: text('password') };
+  return undefined;
 }
 
 const json = reply;
@@ -136,7 +158,7 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
     return json(res, 200, { access_token: fresh.idToken, id_token: fresh.idToken, refresh_token: fresh.refreshToken, expires_in: fresh.expiresIn, token_type: 'Bearer', user_id: account.uid, project_id: DEMO_ACCOUNT_PROJECT });
   }
 
-  function documents(req, res, path) {
+  async function documents(req, res, path, url) {
     const account = signedIn(req);
     if (!account) return refuse(res, 401, 'Request had invalid authentication credentials.', 'UNAUTHENTICATED');
     const match = /^users\/([^/]+)\/playlists(?:\/([A-Za-z0-9_-]{1,64}))?$/.exec(path);
@@ -144,6 +166,19 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
     const base = `projects/${DEMO_ACCOUNT_PROJECT}/databases/(default)/documents/users/${account.uid}/playlists`;
     const playlists = playlistsOf(account, req);
     const docId = match[2];
+    if (!docId && req.method === 'POST') {
+      // createDocument: the typed fields in, the stored document out.
+      const body = await readJson(req, { form: false });
+      const record = playlistFromFields(body?.fields);
+      if (!record) return refuse(res, 400, 'A playlist needs a name, and an M3U link or an Xtream server, user name and password', 'INVALID_ARGUMENT');
+      if (playlists.length >= MAX_PLAYLISTS) return refuse(res, 429, 'Quota exceeded.', 'RESOURCE_EXHAUSTED');
+      const wanted = url.searchParams.get('documentId') ?? '';
+      const id = /^[A-Za-z0-9_-]{1,64}$/.test(wanted) ? wanted : randomBytes(10).toString('hex');
+      if (playlists.some((p) => p.id === id)) return refuse(res, 409, `Document already exists: ${base}/${id}`, 'ALREADY_EXISTS');
+      const created = { id, ...record, createdAt: new Date(now()).toISOString() };
+      playlists.push(created);
+      return json(res, 200, toDocument(`${base}/${id}`, created));
+    }
     if (!docId) {
       if (req.method !== 'GET') return refuse(res, 405, 'Method not allowed', 'FAILED_PRECONDITION');
       return json(res, 200, playlists.length === 0 ? {} : { documents: playlists.map((p) => toDocument(`${base}/${p.id}`, p)) });
@@ -174,7 +209,7 @@ export function createDemoAccountHandler({ now = Date.now } = {}) {
     if (!fromOwnPage(req)) return refuse(res, 403, 'Forbidden', 'PERMISSION_DENIED');
     if (path.startsWith(AUTH) && req.method === 'POST') return auth(req, res, path.slice(AUTH.length));
     if (path === TOKEN && req.method === 'POST') return refresh(req, res);
-    if (path.startsWith(DOCUMENTS)) return documents(req, res, path.slice(DOCUMENTS.length));
+    if (path.startsWith(DOCUMENTS)) return documents(req, res, path.slice(DOCUMENTS.length), url);
     if (path === PAIRING_FUNCTION && req.method === 'POST') return pairingToken(req, res);
     return refuse(res, 404, 'Not found', 'NOT_FOUND');
   }
@@ -223,55 +258,118 @@ document.getElementById('add').addEventListener('submit', async (event) => {
 });
 </script></body></html>`;
 
-// The web dashboard's pairing page: sign in, type (or take from ?pair=) the
-// TV's code, approve. The approval goes where the TV watches for it.
+// The web dashboard: sign in, see and change the account's playlists (each
+// device brings them in at its next sync), and approve the code a TV shows,
+// writing the approval where the TV watches for it.
 const DASHBOARD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>OMBRIX demo dashboard</title>
 <style>body{font-family:system-ui,sans-serif;background:#0b1416;color:#e8f4f2;max-width:28rem;margin:2rem auto;padding:0 1rem}
-label{display:block;margin:.8rem 0 .2rem}input{width:100%;padding:.5rem;font-size:1rem;box-sizing:border-box}
+label{display:block;margin:.8rem 0 .2rem}input,select{width:100%;padding:.5rem;font-size:1rem;box-sizing:border-box}
 button{margin-top:1rem;padding:.6rem 1.2rem;font-size:1rem;background:#4dccbf;border:0;border-radius:.4rem}
+li button{margin:0 0 0 .6rem;padding:.2rem .6rem;font-size:.85rem}
 #status{margin-top:1rem;min-height:1.5rem}.hint{color:#9fb8b4;font-size:.9rem}</style></head>
-<body><h1>Pair a TV</h1>
+<body><h1>OMBRIX demo dashboard</h1>
 <p class="hint">Demo account: <b>demo@example.com</b>, password <b>demo</b>.</p>
-<form id="pair">
+<form id="signin">
 <label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" value="demo@example.com">
 <label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password">
+<button type="submit">Sign In</button></form>
+<section id="account" hidden>
+<h2>Your playlists</h2><ul id="playlists"></ul>
+<form id="add">
+<label for="add-name">Name</label><input id="add-name" autocomplete="off">
+<label for="add-type">Type</label><select id="add-type"><option value="m3u">M3U link</option><option value="xtream_codes">Xtream Codes login</option></select>
+<label for="add-address">M3U link or server address</label><input id="add-address" autocomplete="off">
+<label for="add-username">User name (Xtream)</label><input id="add-username" autocomplete="off">
+<label for="add-password">Password (Xtream)</label><input id="add-password" type="password" autocomplete="off">
+<button type="submit">Add to Account</button></form>
+</section>
+<h2>Pair a TV</h2>
+<form id="pair">
 <label for="code">Code shown on the TV</label><input id="code" name="code" autocomplete="off" placeholder="ABC-DEF">
 <button type="submit">Approve TV</button></form>
 <p id="status" role="status"></p>
 <script>
 const root = location.pathname.replace(/\\/dashboard\\/?$/, '');
 const site = root.replace(/\\/demo-account$/, '');
+const documents = root + '/firestore.googleapis.com/v1/projects/${DEMO_ACCOUNT_PROJECT}/databases/(default)/documents/users/';
 const code = new URLSearchParams(location.search).get('pair');
 if (code) document.getElementById('code').value = code;
 const say = (text) => { document.getElementById('status').textContent = text; };
-async function post(path, body, idToken) {
+const value = (id) => document.getElementById(id).value.trim();
+let session = null;
+async function call(url, method, body) {
   const headers = { 'Content-Type': 'application/json' };
-  if (idToken) headers.Authorization = 'Bearer ' + idToken;
-  const answer = await fetch(root + path, { method: 'POST', headers, body: JSON.stringify(body) });
-  const value = await answer.json();
-  if (!answer.ok) throw new Error((value.error && value.error.message) || 'Refused');
-  return value;
+  if (session) headers.Authorization = 'Bearer ' + session.idToken;
+  const answer = await fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const result = await answer.json();
+  if (!answer.ok) throw new Error((result.error && result.error.message) || 'Refused');
+  return result;
 }
+async function signIn() {
+  if (session) return session;
+  session = await call(root + '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', 'POST', {
+    email: value('email'), password: document.getElementById('password').value, returnSecureToken: true });
+  return session;
+}
+async function showPlaylists() {
+  const listed = await call(documents + session.localId + '/playlists', 'GET');
+  const list = document.getElementById('playlists');
+  list.replaceChildren();
+  for (const doc of listed.documents || []) {
+    const item = document.createElement('li');
+    item.textContent = doc.fields.name.stringValue + ' (' + (doc.fields.type.stringValue === 'm3u' ? 'M3U' : 'Xtream') + ')';
+    const remove = document.createElement('button');
+    remove.textContent = 'Remove';
+    remove.addEventListener('click', async () => {
+      await call(documents + session.localId + '/playlists/' + doc.name.split('/').pop(), 'DELETE');
+      await showPlaylists();
+      say('Removed from the account, on every device.');
+    });
+    item.append(remove);
+    list.append(item);
+  }
+  if (!listed.documents) list.textContent = 'No playlists yet.';
+  document.getElementById('account').hidden = false;
+}
+const failed = (error) => say(error.message === 'INVALID_LOGIN_CREDENTIALS' ? 'Wrong e-mail or password.' : 'That did not work: ' + error.message);
+document.getElementById('signin').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  session = null;
+  try {
+    await signIn();
+    await showPlaylists();
+    say('Signed in as ' + session.email + '.');
+  } catch (error) { failed(error); }
+});
+document.getElementById('add').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const type = value('add-type');
+  const fields = { name: { stringValue: value('add-name') }, type: { stringValue: type } };
+  if (type === 'm3u') fields.url = { stringValue: value('add-address') };
+  else Object.assign(fields, { serverUrl: { stringValue: value('add-address') }, username: { stringValue: value('add-username') }, password: { stringValue: document.getElementById('add-password').value } });
+  try {
+    await call(documents + session.localId + '/playlists', 'POST', { fields });
+    await showPlaylists();
+    say('Added. Your devices bring it in at their next sync.');
+  } catch (error) { failed(error); }
+});
 document.getElementById('pair').addEventListener('submit', async (event) => {
   event.preventDefault();
-  const pairCode = document.getElementById('code').value.toUpperCase().replace(/[^A-Z0-9]/g, '');
+  const pairCode = value('code').toUpperCase().replace(/[^A-Z0-9]/g, '');
   if (pairCode.length !== 6) return say('Type the six characters the TV shows.');
   say('Approving…');
   try {
     const waiting = await fetch(site + '/demo-pairing/pairing_codes/' + pairCode + '.json');
     if (!waiting.ok || (await waiting.json()) === null) return say('No TV is waiting for that code.');
-    const signIn = await post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
-      email: document.getElementById('email').value, password: document.getElementById('password').value, returnSecureToken: true });
-    const minted = await post('/functions/createPairingToken', { data: {} }, signIn.idToken);
-    const approval = { status: 'approved', customToken: minted.result.customToken, expiresAt: minted.result.expiresAt, approvedBy: signIn.email };
+    await signIn();
+    const minted = await call(root + '/functions/createPairingToken', 'POST', { data: {} });
+    const approval = { status: 'approved', customToken: minted.result.customToken, expiresAt: minted.result.expiresAt, approvedBy: session.email };
     const written = await fetch(site + '/demo-pairing/pairing_codes/' + pairCode + '/dashboardAuth.json', {
       method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(approval) });
     if (!written.ok) throw new Error('The pairing store refused the approval');
     say('Approved. The TV signs in now.');
-  } catch (error) {
-    say(error.message === 'INVALID_LOGIN_CREDENTIALS' ? 'Wrong e-mail or password.' : 'Could not approve: ' + error.message);
-  }
+  } catch (error) { session = null; failed(error); }
 });
 </script></body></html>`;

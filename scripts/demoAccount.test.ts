@@ -126,6 +126,37 @@ describe('a session that is over signs this device out at the next sync', () => 
   });
 });
 
+it('takes a playlist the web dashboard adds to the account, only a well-formed one, and the next sync brings it', async () => {
+  const signIn = await request(server, '/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
+    method: 'POST',
+    body: JSON.stringify({ email: 'demo@example.com', password: 'demo' }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const { idToken, localId } = JSON.parse(signIn.body);
+  const create = (fields: Record<string, string>) =>
+    request(server, `/demo-account/firestore.googleapis.com/v1/projects/ombrix-demo/databases/(default)/documents/users/${localId}/playlists`, {
+      method: 'POST',
+      body: JSON.stringify({ fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { stringValue: value }])) }),
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    });
+  const origin = `http://${server.hostHeader}`;
+  for (const refused of [
+    { name: 'No link', type: 'm3u' },
+    { name: 'Not the web', type: 'm3u', url: 'file:///etc/passwd' },
+    { name: 'No password', type: 'xtream_codes', serverUrl: `${origin}/demo`, username: 'demo' },
+    { name: 'Other kind', type: 'plex', url: `${origin}/x` },
+    { name: '', type: 'm3u', url: `${origin}/demo/playlist.m3u` },
+  ]) expect((await create(refused)).status).toBe(400);
+  expect((await create({ name: 'From the web', type: 'm3u', url: `${origin}/demo/playlist.m3u?from=web` })).status).toBe(200);
+
+  await DashboardBridge.signIn('demo@example.com', 'demo');
+  await DashboardBridge.syncNow();
+  expect((await devicePlaylists()).map((p) => p.name)).toEqual(['Demo M3U', 'Demo Panel', 'From the web']);
+  // Put the account back for the other tests.
+  await server.stop();
+  server = await startLocalServer();
+});
+
 it('stays up whatever a signed-in client asks for', async () => {
   const signIn = await request(server, '/demo-account/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo', {
     method: 'POST',
