@@ -140,18 +140,22 @@ it('takes a playlist the web dashboard adds to the account, only a well-formed o
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
     });
   const origin = `http://${server.hostHeader}`;
-  for (const refused of [
+  const refusedOnes: Record<string, string>[] = [
     { name: 'No link', type: 'm3u' },
     { name: 'Not the web', type: 'm3u', url: 'file:///etc/passwd' },
     { name: 'No password', type: 'xtream_codes', serverUrl: `${origin}/demo`, username: 'demo' },
     { name: 'Other kind', type: 'plex', url: `${origin}/x` },
     { name: '', type: 'm3u', url: `${origin}/demo/playlist.m3u` },
-  ]) expect((await create(refused)).status).toBe(400);
+  ];
+  for (const refused of refusedOnes) expect((await create(refused)).status).toBe(400);
   expect((await create({ name: 'From the web', type: 'm3u', url: `${origin}/demo/playlist.m3u?from=web` })).status).toBe(200);
+  // A playlist whose server is gone stays off the device, and says so, without keeping the others off.
+  expect((await create({ name: 'Gone', type: 'm3u', url: `${origin}/no-such-playlist.m3u` })).status).toBe(200);
 
   await DashboardBridge.signIn('demo@example.com', 'demo');
-  await DashboardBridge.syncNow();
+  const status = await DashboardBridge.syncNow();
   expect((await devicePlaylists()).map((p) => p.name)).toEqual(['Demo M3U', 'Demo Panel', 'From the web']);
+  expect(status.lastSyncMessage).toMatch(/^Sync completed, but these playlists could not be added: Gone \(.+\)$/);
   // Put the account back for the other tests.
   await server.stop();
   server = await startLocalServer();

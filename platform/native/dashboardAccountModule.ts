@@ -157,6 +157,7 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
     const current = await session();
     if (!current) return status();
     syncing = true;
+    const unreadable: string[] = [];
     try {
       const docs = await client.playlists(current);
       const held = (await account.read()) ?? { uid: current.uid, email: current.email, synced: {}, hidden: [] };
@@ -164,7 +165,13 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
       let device = await devicePlaylists();
       for (const doc of docs) {
         if (hiddenIds.has(doc.docId) || device.some((p) => sameSource(p, doc))) continue;
-        await addToDevice(doc);
+        // One playlist that cannot be read (its server is down) does not keep the others off the device.
+        try {
+          await addToDevice(doc);
+        } catch (error) {
+          unreadable.push(`${doc.name} (${error instanceof Error ? error.message : String(error)})`);
+          continue;
+        }
         device = await devicePlaylists();
       }
       const synced: Record<string, string> = {};
@@ -181,7 +188,7 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
     } finally {
       syncing = false;
     }
-    return status('Sync completed.');
+    return status(unreadable.length === 0 ? 'Sync completed.' : `Sync completed, but these playlists could not be added: ${unreadable.join('; ')}`);
   }
 
   const whenConnected =
