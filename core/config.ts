@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { withDemoStandIns } from '@/core/demoStandIns';
+
 /**
  * Hosts, keys and the crash-reporting DSN. Every value comes from the build's
  * `extra` block (app config) or an `EXPO_PUBLIC_*` variable, and is empty by
@@ -83,6 +85,14 @@ type TextSettings = {
    * http(s) address of the server that carries it.
    */
   metadataAddonDemoService: string;
+   * The local stand-ins of the dashboard account and its pairing database
+   * that `npm start` serves, used while neither address is set: "1" for the
+   * address the web app was served from, or the http(s) address of the
+   * server that carries them.
+   */
+  accountDemoService: string;
+  /** The same for the Trakt and Simkl stand-ins, used while a tracker has none of its settings. */
+  trackersDemoService: string;
 };
 
 export type AppConfig = TextSettings & {
@@ -127,6 +137,8 @@ const EMPTY: TextSettings = {
   plexDemoAccount: '',
   tmdbDemoService: '',
   metadataAddonDemoService: '',
+  accountDemoService: '',
+  trackersDemoService: '',
 };
 
 // Metro inlines EXPO_PUBLIC_* only when each is named literally.
@@ -166,6 +178,8 @@ function fromEnv(): Partial<TextSettings> {
     plexDemoAccount: process.env.EXPO_PUBLIC_PLEX_DEMO_ACCOUNT,
     tmdbDemoService: process.env.EXPO_PUBLIC_TMDB_DEMO,
     metadataAddonDemoService: process.env.EXPO_PUBLIC_METADATA_ADDON_DEMO,
+    accountDemoService: process.env.EXPO_PUBLIC_ACCOUNT_DEMO,
+    trackersDemoService: process.env.EXPO_PUBLIC_TRACKERS_DEMO,
   };
 }
 
@@ -191,7 +205,7 @@ export function readConfig(
   }
   const guideCap = positiveNumber(extra?.guideMaxExpandedBytes);
   if (guideCap !== undefined) out.guideMaxExpandedBytes = guideCap;
-  return out;
+  return withDemoStandIns(out);
 }
 
 /** The TMDB key pool: every distinct key of the setting; empty when none is set. */

@@ -1,12 +1,14 @@
 // The phone Trackers page in the browser: reached from the Settings tab, it
-// shows the Trakt and Simkl cards; a build without their client ids offers
-// no sign-in and sends nothing to either service.
+// shows the Trakt and Simkl cards. The browser suite's build links both
+// through the local stand-ins of `npm start` (a build without client ids,
+// which offers no sign-in, is the Trackers screen's Jest test): both offer
+// their sign-in, and nothing goes to the real services.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
 
-test('Settings → Trackers: both cards show, and a build without client ids offers no sign-in', async () => {
+test('Settings → Trackers: both cards show and offer their sign-in, and nothing goes to the real services', async () => {
   const session = await openPage();
   const { page } = session;
   const outside = [];
@@ -19,11 +21,13 @@ test('Settings → Trackers: both cards show, and a build without client ids off
     await page.getByRole('button', { name: 'Trackers', exact: true }).click({ timeout: 15000 });
     await page.getByRole('heading', { name: 'Trackers', exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Automatically scrobble films and episodes as you watch them.').waitFor({ timeout: 15000 });
-    await page.getByText("Trakt isn't set up in this build.").waitFor();
-    await page.getByText("Simkl isn't set up in this build.").waitFor();
-    // The page says which build settings turn each on.
-    await page.getByText('To sign in, build the app with EXPO_PUBLIC_SIMKL_CLIENT_ID set.').waitFor();
-    assert.equal(await page.getByText('Connect Trakt Account').count(), 0);
+    await page.getByRole('button', { name: 'Connect Trakt Account' }).waitFor();
+    await page.getByRole('button', { name: 'Connect Simkl Account' }).waitFor();
+    assert.equal(await page.getByText("Trakt isn't set up in this build.").count(), 0);
+    // Simkl's PIN comes from the local stand-in.
+    await page.getByRole('button', { name: 'Connect Simkl Account' }).click();
+    await page.getByText(/\/demo-simkl\/pin$/).waitFor({ timeout: 15000 });
+    await page.getByText(/^[A-Z0-9]{5}$/).first().waitFor();
     assert.deepEqual(outside, []);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -23,9 +23,9 @@ import {
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const WAIT_MS = 15000;
 
-// A build without tracker client ids shows only notes there: nothing to focus. (The test build
-// signs in to the demo Nuvio service, so the Nuvio panel has its form.)
-const NOTHING_TO_FOCUS = new Set(['trakt']);
+// Panels with nothing to focus. (The test build signs in to the demo Nuvio service and links
+// the trackers through their local stand-ins, so the Nuvio and Trakt panels have their controls.)
+const NOTHING_TO_FOCUS = new Set([]);
 
 const SECOND_PROFILE = 'Guest';
 

@@ -6,9 +6,9 @@
 // real service does. What the app pushes is kept in memory until the server
 // stops. The app uses it when built with EXPO_PUBLIC_NUVIO_DEMO=1 and no
 // Nuvio address of its own.
-import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
+import { prefixHandler, readJson } from './demoServiceKit.mjs';
 import { send } from './demoSource.mjs';
 
 export const DEMO_NUVIO_PREFIX = '/demo-nuvio';
@@ -41,25 +41,7 @@ function demoAccount() {
 
 const json = (req, res, status, value) => send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve(undefined);
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', () => resolve(undefined));
-  });
-}
+const readBody = (req) => readJson(req, { form: false, maxBytes: MAX_BODY_BYTES });
 
 export function createDemoNuvioHandler() {
   const accounts = new Map([[DEMO_NUVIO_EMAIL, demoAccount()]]);
@@ -164,10 +146,5 @@ export function createDemoNuvioHandler() {
     return json(req, res, 404, { message: 'Not found' });
   }
 
-  /** The local server's handler for /demo-nuvio/…: answers and returns true there, false elsewhere. */
-  return (req, res, url) => {
-    if (url.pathname !== DEMO_NUVIO_PREFIX && !url.pathname.startsWith(`${DEMO_NUVIO_PREFIX}/`)) return false;
-    void answer(req, res, url);
-    return true;
-  };
+  return prefixHandler(DEMO_NUVIO_PREFIX, answer);
 }

@@ -3,11 +3,36 @@
 // when the user sets one, make the app use the user's own service instead
 // (the stand-in then still runs, unused), and the build's own switch for the
 // stand-in, which a user who sets it empty turns off.
+// `DEMO_BUILD_SETTINGS` are the switches that turn the stand-ins on in the
+// web build of `npm start` and of the browser suite; a variable the user set
+// wins over them.
 
 export const DEMO_SERVICE_LIST = [
   { name: 'TMDB (v3 API and images)', path: '/demo-tmdb/3', settings: ['EXPO_PUBLIC_TMDB_API_KEY', 'EXPO_PUBLIC_TMDB_API_URL'], demoSwitch: 'EXPO_PUBLIC_TMDB_DEMO' },
   { name: 'Metadata addon', path: '/demo-meta/manifest.json', settings: ['EXPO_PUBLIC_METADATA_ADDON_URL'], demoSwitch: 'EXPO_PUBLIC_METADATA_ADDON_DEMO' },
+  {
+    name: 'Dashboard account (sign in as demo@example.com, password demo; approve a TV code on this page)',
+    path: '/demo-account/dashboard',
+    settings: ['EXPO_PUBLIC_DASHBOARD_URL', 'EXPO_PUBLIC_PAIRING_DB_URL'],
+    demoSwitch: 'EXPO_PUBLIC_ACCOUNT_DEMO',
+  },
+  {
+    name: 'Trakt (approve the device code on this page)',
+    path: '/demo-trakt/activate',
+    settings: ['EXPO_PUBLIC_TRAKT_API_URL', 'EXPO_PUBLIC_TRAKT_CLIENT_ID', 'EXPO_PUBLIC_TRAKT_CLIENT_SECRET'],
+    demoSwitch: 'EXPO_PUBLIC_TRACKERS_DEMO',
+  },
+  { name: 'Simkl (approve the PIN on this page)', path: '/demo-simkl/pin', settings: ['EXPO_PUBLIC_SIMKL_API_URL', 'EXPO_PUBLIC_SIMKL_CLIENT_ID'], demoSwitch: 'EXPO_PUBLIC_TRACKERS_DEMO' },
+  { name: 'Nuvio sync service (sign in as demo@example.com, password demo)', path: '/demo-nuvio', settings: ['EXPO_PUBLIC_NUVIO_URL'], demoSwitch: 'EXPO_PUBLIC_NUVIO_DEMO' },
 ];
+
+export const DEMO_BUILD_SETTINGS = {
+  EXPO_PUBLIC_TMDB_DEMO: '1',
+  EXPO_PUBLIC_METADATA_ADDON_DEMO: '1',
+  EXPO_PUBLIC_ACCOUNT_DEMO: '1',
+  EXPO_PUBLIC_TRACKERS_DEMO: '1',
+  EXPO_PUBLIC_NUVIO_DEMO: '1',
+};
 
 /** One line per service: its stand-in's address, or which of the user's variables takes its place. */
 export function describeDemoServices(origin, env = process.env, list = DEMO_SERVICE_LIST) {

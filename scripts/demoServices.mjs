@@ -4,9 +4,12 @@
 // /demo-sports/ with its alerts service under /demo-alerts/, the media
 // servers under /demo-jellyfin, /demo-emby, /demo-emby-connect and
 // /demo-plex/, a community collection layout under /demo-collections/ and
-// the Nuvio service under /demo-nuvio, TMDB under /demo-tmdb/ and the
-// metadata addon under /demo-meta/. One handler for all of them, for
-// startWebServer's `extraHandler`.
+// the Nuvio service under /demo-nuvio, TMDB under /demo-tmdb/, the metadata
+// addon under /demo-meta/, the dashboard account under /demo-account/ (with
+// its pages /demo-account/dashboard and /demo-account/add-playlist), and
+// Trakt and Simkl under /demo-trakt/ and /demo-simkl/. One handler for all of
+// them, for startWebServer's `extraHandler`.
+import { createDemoAccountHandler } from './demoAccount.mjs';
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
@@ -15,10 +18,12 @@ import { demoMetaAddonHandler } from './demoMetaAddon.mjs';
 import { createDemoNuvioHandler } from './demoNuvio.mjs';
 import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
+import { createDemoSimklHandler } from './demoSimkl.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 import { createDemoTmdbHandler } from './demoTmdb.mjs';
+import { createDemoTraktHandler } from './demoTrakt.mjs';
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
@@ -33,6 +38,9 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
   const demoTmdbHandler = createDemoTmdbHandler();
+  const demoAccountHandler = createDemoAccountHandler();
+  const demoTraktHandler = createDemoTraktHandler();
+  const demoSimklHandler = createDemoSimklHandler();
   return (req, res, url) =>
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -45,5 +53,8 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoTmdbHandler(req, res, url) ||
     demoMetaAddonHandler(req, res, url) ||
     demoNuvioHandler(req, res, url) ||
-    demoPlexHandler(req, res, url);
+    demoPlexHandler(req, res, url) ||
+    demoAccountHandler(req, res, url) ||
+    demoTraktHandler(req, res, url) ||
+    demoSimklHandler(req, res, url);
 }

@@ -12,7 +12,7 @@ import { MAIN_PROFILE_ID } from '@/core/model';
 
 import { STAND_IN_TAG } from './answers';
 import { createCatchupModule } from './catchupModule';
-import { createDashboardModule } from './dashboardModule';
+import { createDashboardAccountModule } from './dashboardAccountModule';
 import { createEPGModule } from './epgModule';
 import { takeNativeFault } from './faults';
 import { createEmbyModule, createJellyfinModule } from './embyJellyfinModules';
@@ -35,7 +35,7 @@ const FACTORIES: Readonly<Record<NativeServiceModuleName, (context: StandInConte
   PlexModule: createPlexModule,
   EmbyModule: createEmbyModule,
   JellyfinModule: createJellyfinModule,
-  DashboardModule: createDashboardModule,
+  DashboardModule: createDashboardAccountModule,
   WatchProgressModule: createWatchProgressModule,
   RecentChannelsModule: createRecentChannelsModule,
   SearchHistoryModule: createSearchHistoryModule,
