@@ -104,3 +104,18 @@ export {
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
 export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export {
+  fetchTeamPage,
+  type MatchOutcome,
+  matchOutcome,
+  supportsTeamPage,
+  type TeamMatch,
+  type TeamMatchSide,
+  type TeamPageData,
+  type TeamPlayer,
+  type TeamProfile,
+  type TeamRef,
+  teamRefKey,
+  type TeamSquadGroup,
+} from './teamPage';
+export { type TeamPageState, useTeamPage } from './useTeamPage';
