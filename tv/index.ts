@@ -9,7 +9,7 @@ export { type NativeRowSpec, type RowCard } from './rowList/rowListTypes';
 export { TVRowFocusTrap } from './rows/TVRowFocusTrap';
 export { useFocusGuideDestination } from './rows/useFocusGuideDestination';
 export { PIN_ANIMATION_MS, useRowFocusPin } from './rows/useRowFocusPin';
-export { SnapScrollView, SnapSection, useSnapSectionFocus } from './scroll/SnapScrollView';
+export { SnapScrollView, SnapSection, useSnapPaging, useSnapSectionFocus } from './scroll/SnapScrollView';
 export { confirmExitOrPrompt, handleRootBack } from './section/rootBack';
 export { type SectionCallbacks } from './section/sectionCallbacks';
 export { SectionFocusContext, type SectionFocusMemory, useSectionFocusMemory } from './section/sectionFocus';
