@@ -4,3 +4,6 @@ export { MatchTeamBadge, type OpenTeam, OpenTeamContext, TeamPressable, type Tea
 export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
 export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
 export { StandingsPanel } from './standings/StandingsPanel';
+export { MatchBoxScore } from './boxScore/MatchBoxScore';
+export { MatchLineScore } from './boxScore/MatchLineScore';
+export { MatchPlayerStats } from './boxScore/MatchPlayerStats';
