@@ -5,3 +5,7 @@ export { LIVE_SUMMARY_POLL_MS, SLOW_SUMMARY_POLL_MS, useMatchSummary } from './s
 export { MatchCentreTabs, type MatchTab, TAB_TITLES } from './chips/MatchCentreTabs';
 export { MatchLeaguePicker, type PickerLeague } from './chips/MatchLeaguePicker';
 export { useScrollToSelected } from './chips/useScrollToSelected';
+export { ALERT_ICON, alertState, type AlertState } from './alerts/alertState';
+export { MatchAlertBell, MatchAlertHeaderButton, offersMatchAlerts } from './alerts/MatchAlertBell';
+export { MatchAlertSettingsSheet } from './alerts/MatchAlertSettingsSheet';
+export { MatchReminderButton } from './alerts/MatchReminderButton';
