@@ -12,3 +12,5 @@ export { MatchReminderButton } from './alerts/MatchReminderButton';
 export { clockTime, fullKickoff, kickoffLabel, kickoffParts, shortDate } from './scoreboard/kickoffLabels';
 export { MatchScoreboard } from './scoreboard/MatchScoreboard';
 export { MatchScoreboardCompact } from './scoreboard/MatchScoreboardCompact';
+export { MatchCentreChannels } from './channels/MatchCentreChannels';
+export { Badge, SportMatchRow } from './channels/SportMatchRow';
