@@ -14,3 +14,7 @@ export { MatchScoreboard } from './scoreboard/MatchScoreboard';
 export { MatchScoreboardCompact } from './scoreboard/MatchScoreboardCompact';
 export { MatchCentreChannels } from './channels/MatchCentreChannels';
 export { Badge, SportMatchRow } from './channels/SportMatchRow';
+export { MatchCentreEdgeFade } from './preview/MatchCentreEdgeFade';
+export { MatchCentrePlayer } from './preview/MatchCentrePlayer';
+export { MatchCentrePlayerBoundary } from './preview/MatchCentrePlayerBoundary';
+export { MatchCentrePlayerSlot, type SlotRect } from './preview/MatchCentrePlayerSlot';
