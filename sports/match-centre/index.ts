@@ -18,3 +18,6 @@ export { MatchCentreEdgeFade } from './preview/MatchCentreEdgeFade';
 export { MatchCentrePlayer } from './preview/MatchCentrePlayer';
 export { MatchCentrePlayerBoundary } from './preview/MatchCentrePlayerBoundary';
 export { MatchCentrePlayerSlot, type SlotRect } from './preview/MatchCentrePlayerSlot';
+export { MatchLeaders } from './leaders/MatchLeaders';
+export { MatchPlayerAvatar, MatchPlayerHeadshot, PLAYER_PHOTO_SCALE } from './leaders/MatchPlayerAvatar';
+export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchScoringPlays';
