@@ -27,3 +27,7 @@ export { StandingsPanel } from './standings/StandingsPanel';
 export { MatchBoxScore } from './boxScore/MatchBoxScore';
 export { MatchLineScore } from './boxScore/MatchLineScore';
 export { MatchPlayerStats } from './boxScore/MatchPlayerStats';
+export { MatchLineups } from './lineups/MatchLineups';
+export { MatchFormationPitch } from './lineups/MatchFormationPitch';
+export { MatchPitchBackground } from './lineups/MatchPitchBackground';
+export { PlayerList } from './lineups/PlayerList';
