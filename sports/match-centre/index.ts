@@ -37,3 +37,5 @@ export { MatchHeadToHead, tally } from './story/MatchHeadToHead';
 export { hasMatchInfo, MatchInfoRows } from './story/MatchInfoRows';
 export { MatchStats } from './story/MatchStats';
 export { MatchTimeline } from './story/MatchTimeline';
+export { TabContent } from './tabs/TabContent';
+export { type TabContentProps } from './tabs/tabTypes';
