@@ -21,3 +21,4 @@ export { MatchCentrePlayerSlot, type SlotRect } from './preview/MatchCentrePlaye
 export { MatchLeaders } from './leaders/MatchLeaders';
 export { MatchPlayerAvatar, MatchPlayerHeadshot, PLAYER_PHOTO_SCALE } from './leaders/MatchPlayerAvatar';
 export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchScoringPlays';
+export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
