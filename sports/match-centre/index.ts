@@ -21,6 +21,7 @@ export { MatchCentrePlayerSlot, type SlotRect } from './preview/MatchCentrePlaye
 export { MatchLeaders } from './leaders/MatchLeaders';
 export { MatchPlayerAvatar, MatchPlayerHeadshot, PLAYER_PHOTO_SCALE } from './leaders/MatchPlayerAvatar';
 export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchScoringPlays';
+export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
 export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
 export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
 export { StandingsPanel } from './standings/StandingsPanel';
