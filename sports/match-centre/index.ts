@@ -40,3 +40,7 @@ export { MatchStats } from './story/MatchStats';
 export { MatchTimeline } from './story/MatchTimeline';
 export { TabContent } from './tabs/TabContent';
 export { type TabContentProps } from './tabs/tabTypes';
+export { SportsTeamPresenter } from './team/SportsTeamPresenter';
+export { TeamDetailModal } from './team/TeamDetailModal';
+export { TeamPage } from './team/TeamPage';
+export { TeamPagesDemoScreen } from './team/TeamPagesDemoScreen';
