@@ -1,38 +1,21 @@
-import path from 'node:path';
-
 import { setConfigForTests } from '@/core/config';
-import { getText } from '@/core/http';
 
 import { resetStandingsCacheForTests } from '@/sports/data/standings';
 import { fetchTeamPage, matchOutcome, resetTeamPageCacheForTests } from '@/sports/data/teamPage';
 
-import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
+import { type DemoServices, startDemoServices } from './demoServicesTestKit';
 
-const SERVE = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, 'demoServices.mjs'))};
-let clock = null;
-const services = createDemoServices({ sportsClock: () => clock ?? Date.now() });
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/clock') {
-    clock = Number(url.searchParams.get('ms'));
-    res.writeHead(204).end();
-  } else if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
 
 const ROUND_MS = 100 * 60_000;
 // Ten minutes into a round: the Premier League match of the round is live.
 const noon = Math.floor(Date.parse('2025-05-05T12:00Z') / ROUND_MS) * ROUND_MS + 10 * 60_000;
 
-let server: ModuleServer;
+let server: DemoServices;
 
 beforeAll(async () => {
-  server = await startModuleServer(SERVE, 'the demo services');
+  server = await startDemoServices();
   setConfigForTests({ sportsDemoFeed: server.origin });
-  await getText(`${server.origin}/clock?ms=${noon}`, { timeoutMs: 5000 });
+  await server.at(noon);
 });
 afterAll(async () => {
   setConfigForTests(null);

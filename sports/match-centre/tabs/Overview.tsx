@@ -3,19 +3,16 @@
  * form, last meetings and match information, each a snap stop. While scores
  * are hidden the sections that tell how a started match goes are left out.
  */
-import { View } from 'react-native';
-
 import { useT } from '@/core/i18n';
 import { headshotsByName } from '@/sports/data';
 
 import { MatchEmptyLine, MatchSection } from '../kit/MatchSection';
 import { MatchCommentary } from '../story/MatchCommentary';
-import { MatchForm } from '../story/MatchForm';
 import { MatchHeadToHead } from '../story/MatchHeadToHead';
 import { hasMatchInfo, MatchInfoRows } from '../story/MatchInfoRows';
 import { MatchStats } from '../story/MatchStats';
 import { MatchTimeline } from '../story/MatchTimeline';
-import { SideBySide, sideCell } from './SideBySide';
+import { FormSection } from './FormSection';
 import { Stop } from './Stop';
 import { type OverviewProps, started } from './tabTypes';
 
@@ -53,24 +50,7 @@ export function Overview({ summary, showScores, isWide }: OverviewProps) {
           </MatchSection>
         </Stop>
       ) : null}
-      {homeForm.length > 0 || awayForm.length > 0 ? (
-        <Stop id="form">
-          <MatchSection title={t('Form')}>
-            <SideBySide wide={isWide}>
-              {homeForm.length > 0 ? (
-                <View style={sideCell(isWide)}>
-                  <MatchForm teamName={home.name} entries={homeForm} />
-                </View>
-              ) : null}
-              {awayForm.length > 0 ? (
-                <View style={sideCell(isWide)}>
-                  <MatchForm teamName={away.name} entries={awayForm} />
-                </View>
-              ) : null}
-            </SideBySide>
-          </MatchSection>
-        </Stop>
-      ) : null}
+      <FormSection title={t('Form')} isWide={isWide} teams={[{ name: home.name, entries: homeForm }, { name: away.name, entries: awayForm }]} />
       {!begun && summary.headToHead.length > 0 ? (
         <Stop id="meetings">
           <MatchSection title={t('Last meetings')}>

@@ -3,8 +3,6 @@
  * summary, leaders, key statistics, the last five games, the season series and
  * match information, each a snap stop, with the score-hiding rule.
  */
-import { View } from 'react-native';
-
 import { useT } from '@/core/i18n';
 import { hasSeasonSeries } from '@/sports/data';
 
@@ -12,11 +10,10 @@ import { MatchLineScore } from '../boxScore/MatchLineScore';
 import { MatchEmptyLine, MatchSection } from '../kit/MatchSection';
 import { MatchLeaders } from '../leaders/MatchLeaders';
 import { MatchScoringPlays } from '../leaders/MatchScoringPlays';
-import { MatchForm } from '../story/MatchForm';
 import { MatchHeadToHead } from '../story/MatchHeadToHead';
 import { hasMatchInfo, MatchInfoRows } from '../story/MatchInfoRows';
 import { MatchStats } from '../story/MatchStats';
-import { SideBySide, sideCell } from './SideBySide';
+import { FormSection } from './FormSection';
 import { Stop } from './Stop';
 import { type OverviewProps, started } from './tabTypes';
 
@@ -72,24 +69,7 @@ export function SportOverview({ summary, showScores, isWide }: OverviewProps) {
           </MatchSection>
         </Stop>
       ) : null}
-      {homeForm.length > 0 || awayForm.length > 0 ? (
-        <Stop id="form">
-          <MatchSection title={t('Last five games')}>
-            <SideBySide wide={isWide}>
-              {awayForm.length > 0 ? (
-                <View style={sideCell(isWide)}>
-                  <MatchForm teamName={away.name} entries={awayForm} />
-                </View>
-              ) : null}
-              {homeForm.length > 0 ? (
-                <View style={sideCell(isWide)}>
-                  <MatchForm teamName={home.name} entries={homeForm} />
-                </View>
-              ) : null}
-            </SideBySide>
-          </MatchSection>
-        </Stop>
-      ) : null}
+      <FormSection title={t('Last five games')} isWide={isWide} teams={[{ name: away.name, entries: awayForm }, { name: home.name, entries: homeForm }]} />
       {!begun && summary.headToHead.length > 0 ? (
         <Stop id="meetings">
           <MatchSection title={hasSeasonSeries(summary) ? t('Season series') : t('Head to Head')}>

@@ -1,15 +1,12 @@
-import path from 'node:path';
-
 import { render, screen } from '@testing-library/react-native';
 
 import { setConfigForTests } from '@/core/config';
-import { getText } from '@/core/http';
 import type { MatchSummary, SportEvent } from '@/sports/data';
 import { fetchSportsDay } from '@/sports/data/fixtures';
 import { fetchMatchSummary, resetSummaryCacheForTests } from '@/sports/data/matchSummaryFetch';
 import { resetPlayerPhotosForTests } from '@/sports/data/playerPhotos';
 import { resetStandingsCacheForTests } from '@/sports/data/standings';
-import { type ModuleServer, startModuleServer } from '@/scripts/moduleServerTestKit';
+import { type DemoServices, startDemoServices } from '@/scripts/demoServicesTestKit';
 
 import type { MatchTab } from '../chips/MatchCentreTabs';
 import { liveMatchFromEvent } from '../standings/liveStandings';
@@ -18,31 +15,17 @@ import { TabContent } from './TabContent';
 // The match centre's tab bodies over the demo feed of `npm start`, at a fixed
 // moment: an hour into a round, when the Premier League match is live with
 // its first goals and the NBA game of the round before has finished.
-const SERVE = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, '..', '..', '..', 'scripts', 'demoServices.mjs'))};
-let clock = null;
-const services = createDemoServices({ sportsClock: () => clock ?? Date.now() });
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/clock') {
-    clock = Number(url.searchParams.get('ms'));
-    res.writeHead(204).end();
-  } else if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
 const ROUND_MS = 100 * 60_000;
 const noon = Math.floor(Date.parse('2025-05-05T12:00Z') / ROUND_MS) * ROUND_MS + 60 * 60_000;
 
-let server: ModuleServer;
+let server: DemoServices;
 let football: { event: SportEvent; summary: MatchSummary };
 let basketball: { event: SportEvent; summary: MatchSummary };
 
 beforeAll(async () => {
-  server = await startModuleServer(SERVE, 'the demo services');
+  server = await startDemoServices();
   setConfigForTests({ sportsDemoFeed: server.origin });
-  await getText(`${server.origin}/clock?ms=${noon}`, { timeoutMs: 5000 });
+  await server.at(noon);
   resetSummaryCacheForTests();
   resetStandingsCacheForTests();
   resetPlayerPhotosForTests();
