@@ -1,7 +1,7 @@
 /** The starting eleven on a half pitch, in the rows of their formation, the attack at the top. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, sportsColours } from '@/core/theme';
 import { formationLines, type Lineup, type LineupPlayer } from '@/sports/data';
 import { Icon } from '@/ui';
 
@@ -16,7 +16,7 @@ function PitchPlayer({ player, accent }: { player: LineupPlayer; accent: string 
   return (
     <View style={styles.player}>
       <View>
-        <MatchPlayerAvatar player={player} size={AVATAR} fill={accent} numberColor="#000000" />
+        <MatchPlayerAvatar player={player} size={AVATAR} fill={accent} numberColor={sportsColours.onSideColour} />
         {player.subbedOut ? (
           <View style={styles.offMark}>
             <Icon name="arrow-down-circle" size={AVATAR * 0.4} color={colors.error} accessibilityLabel="subbed-out" />
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: mc(5, 8),
     paddingVertical: mc(1, 2),
     borderRadius: mc(8, 12),
-    backgroundColor: 'rgba(0,0,0,0.66)',
+    backgroundColor: sportsColours.pitchLabel,
   },
   label: { fontSize: LABEL_SIZE, fontWeight: '600' },
   jersey: { color: colors.textSecondary, fontVariant: ['tabular-nums'] },
-  shortName: { flexShrink: 1, color: '#FFFFFF' },
+  shortName: { flexShrink: 1, color: sportsColours.onColour },
 });

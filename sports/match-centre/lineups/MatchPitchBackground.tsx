@@ -6,11 +6,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { sportsColours } from '@/core/theme';
+
 const STRIPES = 10;
-const DARK = 'rgb(51,153,13)';
-const LIGHT = 'rgb(99,191,41)';
-const LINE = 'rgba(255,255,255,0.9)';
-const NET = 'rgba(255,255,255,0.6)';
+const { pitchDark: DARK, pitchLight: LIGHT, pitchLine: LINE, pitchNet: NET } = sportsColours;
 const NET_STRANDS = 7;
 const PITCH_WIDTH_M = 68;
 const HALF_LENGTH_M = 52.5;

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { colors, sportsColours } from '@/core/theme';
 import type { FormEntry } from '@/sports/data';
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   team: { flex: 1, fontSize: m.body, fontWeight: '600', color: colors.textPrimary },
   strip: { flexDirection: 'row', gap: mc(4, 4) },
   chip: { width: mc(22, 38), height: mc(22, 38), borderRadius: mc(4, 6), alignItems: 'center', justifyContent: 'center' },
-  chipLetter: { fontSize: m.detail, fontWeight: '700', color: '#FFFFFF' },
+  chipLetter: { fontSize: m.detail, fontWeight: '700', color: sportsColours.onColour },
   line: { flexDirection: 'row', alignItems: 'center', gap: mc(8, 14) },
   venue: { fontSize: m.detail, color: colors.textTertiary },
   opponent: { flex: 1, fontSize: m.detail, color: colors.textSecondary },

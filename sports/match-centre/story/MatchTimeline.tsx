@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, sportsColours } from '@/core/theme';
 import type { MatchKeyEvent } from '@/sports/data';
 import { Icon } from '@/ui';
 
@@ -13,7 +13,6 @@ import { MatchPlayerHeadshot } from '../leaders/MatchPlayerAvatar';
 
 const ICON = mc(16, 28);
 const PHOTO = mc(32, 64);
-const YELLOW_CARD = '#FFD60A';
 
 export function EventIcon({ kind }: { kind: MatchKeyEvent['kind'] }) {
   switch (kind) {
@@ -26,7 +25,7 @@ export function EventIcon({ kind }: { kind: MatchKeyEvent['kind'] }) {
       return <Icon name="close-circle-outline" size={ICON} color={colors.textSecondary} />;
     case 'yellowCard':
     case 'redCard':
-      return <View testID={kind} style={[styles.card, { backgroundColor: kind === 'yellowCard' ? YELLOW_CARD : colors.error }]} />;
+      return <View testID={kind} style={[styles.card, { backgroundColor: kind === 'yellowCard' ? sportsColours.yellowCard : colors.error }]} />;
     case 'substitution':
       return <Icon name="swap-vertical" size={ICON} color={colors.success} />;
     default:
