@@ -34,3 +34,4 @@ export {
   sportsTeamPresenterSeam,
   type TabContentProps,
 } from './modal/matchCentreSeams';
+export { SportsKitDemoScreen } from './demo/SportsKitDemoScreen';
