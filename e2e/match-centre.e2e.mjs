@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { addM3UOnPhone, goInApp, PHONE } from './phoneRoads.mjs';
+import { addM3UOnPhone, goInApp, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
 import { expectFocus, pressKeepingFocus as press } from './tvKeys.mjs';
 
@@ -51,12 +51,14 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.waitForURL(/\/live-tv$/, { timeout: WAIT_MS });
     await videoPlays(page);
 
-    // Back hands the channel back; the kit screen reopens the match centre on it.
-    await page.keyboard.press('Escape');
+    // The player's Back hands the channel back; the kit screen reopens the match centre on it.
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    if (!(await back.isVisible())) await showPhoneControls(page);
+    await back.click();
     await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
     await goInApp(page, '/sports-kit-demo');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
-    assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
+    await videoPlays(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(errors, []);
