@@ -22,6 +22,17 @@ export { MatchLeaders } from './leaders/MatchLeaders';
 export { MatchPlayerAvatar, MatchPlayerHeadshot, PLAYER_PHOTO_SCALE } from './leaders/MatchPlayerAvatar';
 export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchScoringPlays';
 export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
+export { MatchCentreModal } from './modal/MatchCentreModal';
+export { type MatchCentreProps, type MatchPreview } from './modal/useMatchCentre';
+export {
+  type LeagueStripProps,
+  liveSportsSettingsModalSeam,
+  matchLeagueStripSeam,
+  type MatchTabBodies,
+  matchTabBodiesSeam,
+  sportsTeamPresenterSeam,
+} from './modal/matchCentreSeams';
+export { SportsKitDemoScreen } from './demo/SportsKitDemoScreen';
 export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
 export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
 export { StandingsPanel } from './standings/StandingsPanel';
