@@ -53,6 +53,7 @@ const MODULES = {
     'profiles/screens',
     'addons/screens',
     'sports/screens',
+    'sports/match-centre',
     'sports/hub',
   ],
   app: ['app'],

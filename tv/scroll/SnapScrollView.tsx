@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -11,7 +11,7 @@ import {
 
 import { useLatest } from '@/core/hooks';
 
-import { SnapController } from './snapController';
+import { SnapController, type SnapExtent } from './snapController';
 
 const SnapControllerContext = createContext<SnapController | null>(null);
 const SnapSectionIdContext = createContext<string | null>(null);
@@ -105,4 +105,24 @@ export function useSnapSectionFocus(): () => void {
   return useCallback(() => {
     if (controller && id !== null) controller.focus(id);
   }, [controller, id]);
+}
+
+const NO_PAGING: SnapExtent = Object.freeze({ canUp: false, canDown: false });
+
+/**
+ * Paging inside the enclosing snap section, for a card whose content is
+ * taller than the screen: `extent` says whether it can still page up or down,
+ * `page` moves by most of a viewport and says so again. Outside a snap page
+ * neither can page.
+ */
+export function useSnapPaging(): { extent: () => SnapExtent; page: (direction: 1 | -1) => SnapExtent } {
+  const controller = useContext(SnapControllerContext);
+  const id = useContext(SnapSectionIdContext);
+  return useMemo(
+    () => ({
+      extent: () => (controller && id !== null ? controller.pageExtent(id) : NO_PAGING),
+      page: (direction: 1 | -1) => (controller && id !== null ? controller.page(id, direction) : NO_PAGING),
+    }),
+    [controller, id],
+  );
 }

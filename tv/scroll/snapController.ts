@@ -2,7 +2,7 @@
 export type SnapSectionLayout = { y: number; height: number; align: 'end' | 'start'; inset: number };
 
 /** Whether the focused section can still page up or down. */
-type SnapExtent = { canUp: boolean; canDown: boolean };
+export type SnapExtent = { canUp: boolean; canDown: boolean };
 
 const NO_SNAP_EXTENT: SnapExtent = Object.freeze({ canUp: false, canDown: false });
 

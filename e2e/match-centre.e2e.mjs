@@ -1,0 +1,91 @@
+// The Match Centre in a browser, over the demo playlist and the demo sports
+// feed, opened from the test build's sports kit screen (/sports-kit-demo)
+// until the sports hub hosts it. Phone: the live demo match opens with its
+// "Watch on" list; the demo sports channel previews in the page, goes full
+// screen in Live TV when chosen again, and coming back reopens the match
+// centre on that channel; the hidden score shows when asked. TV (?tv=1,
+// keys only): the first channel row holds the focus, OK previews it and
+// Play/Pause hands it to Live TV.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openPage, startOnboarded } from './browser.mjs';
+import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { addM3UOnPhone, goInApp, PHONE, showPhoneControls } from './phoneRoads.mjs';
+import { videoPlays } from './playback.mjs';
+import { expectFocus, pressKeepingFocus as press } from './tvKeys.mjs';
+
+const SPORTS_CHANNEL = 'Demo Sports';
+const WAIT_MS = 30000;
+
+/** The live demo match's chip on the kit screen, once the feed's poll has brought it. */
+async function liveFixture(page) {
+  const line = page.getByTestId('live-fixture');
+  await line.waitFor({ timeout: WAIT_MS });
+  return line.textContent();
+}
+
+test('phone: the live match previews its channel, hands it to Live TV, and reopens on it coming back', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page);
+    await addM3UOnPhone(page, DEMO_M3U());
+    await goInApp(page, '/sports-kit-demo');
+    const fixture = await liveFixture(page);
+    await page.getByRole('button', { name: fixture, exact: true }).click();
+
+    await page.getByText('Watch on', { exact: true }).waitFor({ timeout: WAIT_MS });
+    const row = page.getByRole('button', { name: SPORTS_CHANNEL, exact: true });
+    await row.waitFor({ timeout: WAIT_MS });
+    await row.click();
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+
+    // Scores stay hidden until asked.
+    await page.getByRole('button', { name: 'Show score' }).click();
+    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
+
+    // The previewed channel chosen again plays full screen in Live TV.
+    await row.click();
+    await page.waitForURL(/\/live-tv$/, { timeout: WAIT_MS });
+    await videoPlays(page);
+
+    // The player's Back hands the channel back; the kit screen reopens the match centre on it.
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    if (!(await back.isVisible())) await showPhoneControls(page);
+    await back.click();
+    await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
+    await goInApp(page, '/sports-kit-demo');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV: the first channel row takes the focus, OK previews it and Play/Pause goes full screen', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, errors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await goInApp(page, '/sports-kit-demo');
+    const fixture = await liveFixture(page);
+    await expectFocus(page, { label: fixture }, WAIT_MS);
+    await press(page, 'Enter');
+    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+    await page.keyboard.press('MediaPlayPause');
+    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
