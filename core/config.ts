@@ -85,6 +85,7 @@ type TextSettings = {
    * http(s) address of the server that carries it.
    */
   metadataAddonDemoService: string;
+  /**
    * The local stand-ins of the dashboard account and its pairing database
    * that `npm start` serves, used while neither address is set: "1" for the
    * address the web app was served from, or the http(s) address of the
