@@ -83,7 +83,8 @@ export function harvestTexts(root = ROOT) {
 // listed by itself below: the entries that lead to the diagnostics, the
 // frame-rate, dynamic-range and codec lines of the player information, the
 // lines of the playback failure report, and
-// match-data words that the sports feeds' own records use.
+// match-data words that the sports feeds' own records use, with the match
+// centre's note on which sports have match details.
 const ENGLISH_ONLY_AREAS = [/^servers\/silo\//, /(^|\/)[^/]*Silo[^/]*\.tsx?$/, /^vod-player\/diagnostics\//, /^sports\/hub\/f1\//];
 const ENGLISH_ONLY_TEXTS = new Set([
   'Diagnostics',
@@ -111,6 +112,7 @@ const ENGLISH_ONLY_TEXTS = new Set([
   '1st half',
   '2nd half',
   'HT',
+  'Match details are available for football, rugby, American football, basketball, baseball and ice hockey fixtures from ESPN.',
 ]);
 
 /** Whether a harvested text stays in English in every catalogue. */

@@ -97,8 +97,11 @@ describe('language and reset', () => {
     expect(useLanguageStore.getState().preference).toBe('de');
     expect(screen.getByTestId('selected:Deutsch')).toBeTruthy();
     expect(screen.queryByTestId('selected:English')).toBeNull();
-    press('System Default');
+    // The page now reads in German; the native names of the languages stay as written.
+    expect(screen.queryByRole('button', { name: 'System Default' })).toBeNull();
+    press('Systemstandard');
     expect(useLanguageStore.getState().preference).toBe('system');
+    // The device language of the tests is English, so the page reads in English again.
     expect(screen.getByTestId('selected:System Default')).toBeTruthy();
   });
 
