@@ -84,7 +84,8 @@ export function harvestTexts(root = ROOT) {
 // frame-rate, dynamic-range and codec lines of the player information, the
 // lines of the playback failure report, and
 // match-data words that the sports feeds' own records use, with the match
-// centre's note on which sports have match details.
+// centre's note on which sports have match details and the league table's
+// title.
 const ENGLISH_ONLY_AREAS = [/^servers\/silo\//, /(^|\/)[^/]*Silo[^/]*\.tsx?$/, /^vod-player\/diagnostics\//, /^sports\/hub\/f1\//];
 const ENGLISH_ONLY_TEXTS = new Set([
   'Diagnostics',
@@ -113,6 +114,8 @@ const ENGLISH_ONLY_TEXTS = new Set([
   '2nd half',
   'HT',
   'Match details are available for football, rugby, American football, basketball, baseball and ice hockey fixtures from ESPN.',
+  'Match details are available for football fixtures from ESPN.',
+  '{league} Table',
 ]);
 
 /** Whether a harvested text stays in English in every catalogue. */
