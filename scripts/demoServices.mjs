@@ -15,6 +15,7 @@ import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
+import { createDemoSportsTeamsHandler } from './demoSportsTeams.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 
 /**
@@ -26,6 +27,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoSportsTeamsHandler = createDemoSportsTeamsHandler(sportsClock ? { now: sportsClock } : {});
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
@@ -34,6 +36,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
+    demoSportsTeamsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||
     demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url) ||

@@ -16,3 +16,4 @@ export { SectionFocusContext, type SectionFocusMemory, useSectionFocusMemory } f
 export { UpdateAvailableModal } from './update/UpdateAvailableModal';
 export { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from './update/selfUpdate';
 export { useUpdateStore } from './update/useUpdateStore';
+export { SwipePager, type SwipePagerProps } from './scroll/SwipePager';

@@ -108,3 +108,18 @@ export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAler
 export { matchAlertsSupported, notificationsEnabled, openNotificationSettings } from './matchAlertsNative';
 export { canFollowMatch, type FollowedMatch, useFollowedMatch, useMatchAlertStore } from './useMatchAlertStore';
 export { type MatchState } from './matchRecords';
+export {
+  fetchTeamPage,
+  type MatchOutcome,
+  matchOutcome,
+  supportsTeamPage,
+  type TeamMatch,
+  type TeamMatchSide,
+  type TeamPageData,
+  type TeamPlayer,
+  type TeamProfile,
+  type TeamRef,
+  teamRefKey,
+  type TeamSquadGroup,
+} from './teamPage';
+export { type TeamPageState, useTeamPage } from './useTeamPage';

@@ -24,14 +24,27 @@ export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchSc
 export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
 export { MatchCentreModal } from './modal/MatchCentreModal';
 export { type MatchCentreProps, type MatchPreview } from './modal/useMatchCentre';
-export {
-  type LeagueStripProps,
-  type LiveMatch,
-  liveSportsSettingsModalSeam,
-  matchLeagueStripSeam,
-  type MatchTabBodies,
-  matchTabBodiesSeam,
-  sportsTeamPresenterSeam,
-  type TabContentProps,
-} from './modal/matchCentreSeams';
+export { type LeagueStripProps, liveSportsSettingsModalSeam, matchLeagueStripSeam } from './modal/matchCentreSeams';
 export { SportsKitDemoScreen } from './demo/SportsKitDemoScreen';
+export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
+export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
+export { StandingsPanel } from './standings/StandingsPanel';
+export { MatchBoxScore } from './boxScore/MatchBoxScore';
+export { MatchLineScore } from './boxScore/MatchLineScore';
+export { MatchPlayerStats } from './boxScore/MatchPlayerStats';
+export { MatchLineups } from './lineups/MatchLineups';
+export { MatchFormationPitch } from './lineups/MatchFormationPitch';
+export { MatchPitchBackground } from './lineups/MatchPitchBackground';
+export { PlayerList } from './lineups/PlayerList';
+export { MatchCommentary } from './story/MatchCommentary';
+export { MatchForm, MatchResultChip } from './story/MatchForm';
+export { MatchHeadToHead, tally } from './story/MatchHeadToHead';
+export { hasMatchInfo, MatchInfoRows } from './story/MatchInfoRows';
+export { MatchStats } from './story/MatchStats';
+export { MatchTimeline } from './story/MatchTimeline';
+export { TabContent } from './tabs/TabContent';
+export { type TabContentProps } from './tabs/tabTypes';
+export { SportsTeamPresenter } from './team/SportsTeamPresenter';
+export { TeamDetailModal } from './team/TeamDetailModal';
+export { TeamPage } from './team/TeamPage';
+export { TeamPagesDemoScreen } from './team/TeamPagesDemoScreen';

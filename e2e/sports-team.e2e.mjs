@@ -1,0 +1,94 @@
+// Team pages in a browser over the demo sports feed, phone and TV: the test
+// build's team page screen (/sports-team-demo) shows the demo Premier League
+// and NBA tables inside areas that open team pages; a team opens its page,
+// the page's tabs show its matches, table and squad, a team on the page
+// opens its own page on top, and Back walks down again.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
+import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
+
+const [PREMIER] = DEMO_LEAGUES;
+const NBA = DEMO_LEAGUES.find((league) => league.code === 'nba');
+const WAIT_MS = 30000;
+
+/** Every request that leaves the local server for a public sports service. */
+function watchOutside(page) {
+  const outside = [];
+  page.on('request', (request) => {
+    if (/espn\.com$|thesportsdb\.com$|premierleague\.com$/.test(new URL(request.url()).hostname)) outside.push(request.url());
+  });
+  return outside;
+}
+
+test('phone: a team of the table opens its page, an opponent opens on top, Back and Close walk out', async () => {
+  const session = await openPage();
+  const { page, pageErrors } = session;
+  try {
+    const outside = watchOutside(page);
+    await startOnboarded(page, '/sports-team-demo');
+    const [first, second] = PREMIER.teams;
+    await page.getByText(first.displayName, { exact: true }).first().click({ timeout: WAIT_MS });
+    // The page's header, its tabs and its matches from the demo feed.
+    await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
+    for (const tab of ['Results', 'Fixtures', 'Table', 'Squad']) await page.getByRole('button', { name: tab, exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await page.getByText(/^[WDL]$/).first().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Squad', exact: true }).click();
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Table', exact: true }).click();
+    await page.getByText(second.displayName, { exact: true }).last().click({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    // A basketball team's page has its squad by position.
+    await page.getByText(NBA.teams[0].displayName, { exact: true }).first().click({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Squad', exact: true }).click({ timeout: WAIT_MS });
+    await page.getByText('Guards', { exact: true }).waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(outside, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: the table card opens the chooser, a team opens its page, its tabs switch on Select, Back closes', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, pageErrors } = session;
+  try {
+    const outside = watchOutside(page);
+    await startOnboarded(page, '/sports-team-demo?tv=1');
+    await page.getByText(PREMIER.teams[0].displayName, { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    // Focus comes to the first table's card; Select opens the chooser of its teams.
+    for (let i = 0; i < 5 && !(await focused(page)); i += 1) await press(page, 'ArrowDown');
+    assert.ok(await focused(page), 'nothing took the focus');
+    await press(page, 'Enter');
+    await page.getByText('Open a team', { exact: true }).waitFor({ timeout: WAIT_MS });
+    const pick = await expectFocus(page, (now) => PREMIER.teams.some((team) => now.text.includes(team.displayName)));
+    const team = PREMIER.teams.find((entry) => pick.text.includes(entry.displayName));
+    await press(page, 'Enter');
+    await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
+    // The selected tab's chip holds the focus; moving along the chips does not switch, Select does.
+    await expectFocus(page, (now) => now.label === 'Fixtures' || now.label === 'Results');
+    await pressUntil(page, 'ArrowRight', { label: 'Squad' }, 5);
+    assert.equal(await page.getByText('Goalkeepers', { exact: true }).count(), 0);
+    await press(page, 'Enter');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // Down walks the squad row by row.
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    assert.ok(await focused(page));
+    await press(page, 'Escape');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    assert.ok(team);
+    assert.deepEqual(outside, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,42 @@
+/**
+ * A league table in a section card. On TV, where the table's rows are no
+ * focus stops, Select on the card opens the chooser of its teams, when the
+ * screen around it opens team pages at all.
+ */
+import { useState } from 'react';
+
+import { isTV } from '@/core/platform';
+import type { StandingsGroup } from '@/sports/data';
+
+import { MatchSection } from '../kit/MatchSection';
+import { type TeamLink, useOpenTeam } from '../kit/teamLinks';
+import type { LiveStandingsMap } from './liveStandings';
+import { MatchStandings, type StandingsTeam } from './MatchStandings';
+import { TeamChooser } from './TeamChooser';
+
+type StandingsPanelProps = {
+  title?: string;
+  groups: StandingsGroup[];
+  home?: StandingsTeam;
+  away?: StandingsTeam;
+  live?: LiveStandingsMap;
+  onFocus?: () => void;
+};
+
+export function StandingsPanel({ title, groups, home, away, live, onFocus }: StandingsPanelProps) {
+  const openTeam = useOpenTeam();
+  const [choosing, setChoosing] = useState(false);
+  const canChoose = isTV && !!openTeam;
+  const pick = (link: TeamLink) => {
+    setChoosing(false);
+    openTeam?.(link);
+  };
+  return (
+    <>
+      <MatchSection title={title} onFocus={onFocus} onPress={canChoose ? () => setChoosing(true) : undefined}>
+        <MatchStandings groups={groups} home={home} away={away} live={live} />
+      </MatchSection>
+      {canChoose && choosing ? <TeamChooser groups={groups} onPick={pick} onClose={() => setChoosing(false)} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+/** The form card of an overview: each team that has recent games, in the order given, side by side when wide. */
+import { StyleSheet, View } from 'react-native';
+
+import type { FormEntry } from '@/sports/data';
+
+import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
+import { MatchSection } from '../kit/MatchSection';
+import { MatchForm } from '../story/MatchForm';
+import { Stop } from './Stop';
+
+type FormSectionProps = { title: string; teams: { name: string; entries: FormEntry[] }[]; isWide: boolean };
+
+export function FormSection({ title, teams, isWide }: FormSectionProps) {
+  const shown = teams.filter((team) => team.entries.length > 0);
+  if (shown.length === 0) return null;
+  return (
+    <Stop id="form">
+      <MatchSection title={title}>
+        <View style={isWide ? styles.row : styles.stack}>
+          {shown.map((team) => (
+            <View key={team.name} style={isWide ? styles.cell : undefined}>
+              <MatchForm teamName={team.name} entries={team.entries} />
+            </View>
+          ))}
+        </View>
+      </MatchSection>
+    </Stop>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: m.cardPadding * 1.5, alignItems: 'flex-start' },
+  stack: { gap: m.cardPadding },
+  cell: { flex: 1 },
+});
