@@ -3,7 +3,8 @@
 // until the sports hub hosts it. Phone: the live demo match opens with its
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
-// centre on that channel; the hidden score shows when asked. TV (?tv=1,
+// centre on that channel; a tab chip chooses a panel, and the hidden score
+// shows when asked. TV (?tv=1,
 // keys only): the first channel row holds the focus, OK previews it and
 // Play/Pause hands it to Live TV.
 import { test } from 'node:test';
@@ -42,9 +43,14 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
 
-    // Scores stay hidden until asked.
+    // The summary's panels are tabs; a chip chooses one.
+    await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: 5000 });
+
+    // Scores stay hidden until asked, and the reveal goes back to the overview.
     await page.getByRole('button', { name: 'Show score' }).click();
     await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
 
     // The previewed channel chosen again plays full screen in Live TV.
     await row.click();
@@ -59,6 +65,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await goInApp(page, '/sports-kit-demo');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
+    assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(errors, []);
