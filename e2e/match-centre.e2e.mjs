@@ -4,9 +4,9 @@
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
 // centre on that channel; a tab chip chooses a panel, and the hidden score
-// shows when asked. TV (?tv=1,
-// keys only): the first channel row holds the focus, OK previews it and
-// Play/Pause hands it to Live TV.
+// shows when asked. TV (?tv=1, keys only): the first channel row holds the
+// focus, OK previews it, the tab chips choose a tab as the focus moves,
+// "Show score" reveals the score, and Play/Pause hands the preview to Live TV.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -18,6 +18,15 @@ import { expectFocus, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = 30000;
+
+/** The text of what holds the focus, without the icon glyphs. */
+const focusedText = (page) => page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/[\u{F0000}-\u{FFFFF}]/gu, '').trim());
+
+/** Presses `key` until `reached` holds, at most `limit` times. */
+async function pressUntil(page, key, reached, limit) {
+  for (let i = 0; i < limit && !(await reached()); i += 1) await press(page, key);
+  assert.ok(await reached(), `${key} never got there; focus on "${await focusedText(page)}"`);
+}
 
 /** The live demo match's chip on the kit screen, once the feed's poll has brought it. */
 async function liveFixture(page) {
@@ -74,7 +83,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
   }
 });
 
-test('TV: the first channel row takes the focus, OK previews it and Play/Pause goes full screen', async () => {
+test('TV: the first channel row takes the focus, OK previews it, the chips choose tabs, and Play/Pause goes full screen', async () => {
   const session = await openPage({ viewport: { width: 1920, height: 1080 } });
   const { page, errors } = session;
   try {
@@ -88,6 +97,22 @@ test('TV: the first channel row takes the focus, OK previews it and Play/Pause g
     await press(page, 'Enter');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
+
+    // Left enters the page's panels; Up reaches the tab chips, where moving chooses the tab.
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowUp');
+    assert.equal(await focusedText(page), 'Overview');
+    await press(page, 'ArrowRight');
+    assert.equal(await focusedText(page), 'Stats');
+    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    // Up again is the scoreboard: the home team, and beside it "Show score".
+    await press(page, 'ArrowUp');
+    await pressUntil(page, 'ArrowRight', async () => (await focusedText(page)).endsWith('Show score'), 3);
+    await press(page, 'Enter');
+    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
+
+    // Play/Pause watches the preview full screen from wherever the focus is.
     await page.keyboard.press('MediaPlayPause');
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
