@@ -4,9 +4,10 @@
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
 // centre on that channel; a tab chip chooses a panel, and the hidden score
-// shows when asked. TV (?tv=1, keys only): the first channel row holds the
-// focus, OK previews it, the tab chips choose a tab as the focus moves,
-// "Show score" reveals the score, and Play/Pause hands the preview to Live TV.
+// shows when asked; a fixture still to come offers its kick-off reminder.
+// TV (?tv=1, keys only): the first channel row holds the focus, OK previews
+// it, the tab chips choose a tab as the focus moves, "Show score" reveals the
+// score, and Play/Pause hands the preview to Live TV.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -77,6 +78,33 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a fixture still to come offers the kick-off reminder', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page, '/sports-kit-demo');
+    await liveFixture(page);
+    const chips = await page.getByRole('button', { name: / v / }).allTextContents();
+    let found = false;
+    for (const name of chips) {
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
+      if ((await page.getByText('Kick-off', { exact: false }).count()) > 0 && (await page.getByText('Remind me').count()) > 0) {
+        found = true;
+        break;
+      }
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+    }
+    assert.ok(found, 'no fixture to come among today’s');
+    await page.getByText('Remind me', { exact: true }).click();
+    await page.getByText('Reminder set', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText("We'll let you know 2 minutes before kick-off.").waitFor({ timeout: 5000 });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
