@@ -4,27 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import type { FormEntry } from '@/sports/data';
 
 import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
-import { MatchSection } from '../kit/MatchSection';
 import { MatchForm } from '../story/MatchForm';
-import { Stop } from './Stop';
+import { StopSection } from './Stop';
 
 type FormSectionProps = { title: string; teams: { name: string; entries: FormEntry[] }[]; isWide: boolean };
 
 export function FormSection({ title, teams, isWide }: FormSectionProps) {
   const shown = teams.filter((team) => team.entries.length > 0);
-  if (shown.length === 0) return null;
   return (
-    <Stop id="form">
-      <MatchSection title={title}>
-        <View style={isWide ? styles.row : styles.stack}>
-          {shown.map((team) => (
-            <View key={team.name} style={isWide ? styles.cell : undefined}>
-              <MatchForm teamName={team.name} entries={team.entries} />
-            </View>
-          ))}
-        </View>
-      </MatchSection>
-    </Stop>
+    <StopSection id="form" title={title} shown={shown.length > 0}>
+      <View style={isWide ? styles.row : styles.stack}>
+        {shown.map((team) => (
+          <View key={team.name} style={isWide ? styles.cell : undefined}>
+            <MatchForm teamName={team.name} entries={team.entries} />
+          </View>
+        ))}
+      </View>
+    </StopSection>
   );
 }
 

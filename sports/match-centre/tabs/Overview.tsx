@@ -6,14 +6,14 @@
 import { useT } from '@/core/i18n';
 import { headshotsByName } from '@/sports/data';
 
-import { MatchEmptyLine, MatchSection } from '../kit/MatchSection';
+import { MatchEmptyLine } from '../kit/MatchSection';
 import { MatchCommentary } from '../story/MatchCommentary';
 import { MatchHeadToHead } from '../story/MatchHeadToHead';
 import { hasMatchInfo, MatchInfoRows } from '../story/MatchInfoRows';
 import { MatchStats } from '../story/MatchStats';
 import { MatchTimeline } from '../story/MatchTimeline';
 import { FormSection } from './FormSection';
-import { Stop } from './Stop';
+import { StopSection } from './Stop';
 import { type OverviewProps, started } from './tabTypes';
 
 export function Overview({ summary, showScores, isWide }: OverviewProps) {
@@ -22,49 +22,25 @@ export function Overview({ summary, showScores, isWide }: OverviewProps) {
   const { home, away, homeForm, awayForm } = summary;
   return (
     <>
-      {begun && !showScores ? (
-        <Stop id="hidden">
-          <MatchSection>
-            <MatchEmptyLine text={t('Scores are hidden. Show the score to see goals, events and commentary.')} />
-          </MatchSection>
-        </Stop>
-      ) : null}
-      {begun && showScores && summary.keyEvents.length > 0 ? (
-        <Stop id="events">
-          <MatchSection title={t('Match events')}>
-            <MatchTimeline events={summary.keyEvents} headshots={headshotsByName(summary)} />
-          </MatchSection>
-        </Stop>
-      ) : null}
-      {begun && summary.stats.length > 0 ? (
-        <Stop id="keyStats">
-          <MatchSection title={t('Key stats')}>
-            <MatchStats stats={summary.stats.slice(0, 4)} />
-          </MatchSection>
-        </Stop>
-      ) : null}
-      {summary.state === 'live' && showScores && summary.commentary.length > 0 ? (
-        <Stop id="commentary">
-          <MatchSection title={t('Commentary')}>
-            <MatchCommentary items={summary.commentary.slice(0, 12)} />
-          </MatchSection>
-        </Stop>
-      ) : null}
+      <StopSection id="hidden" shown={begun && !showScores}>
+        <MatchEmptyLine text={t('Scores are hidden. Show the score to see goals, events and commentary.')} />
+      </StopSection>
+      <StopSection id="events" title={t('Match events')} shown={begun && showScores && summary.keyEvents.length > 0}>
+        <MatchTimeline events={summary.keyEvents} headshots={headshotsByName(summary)} />
+      </StopSection>
+      <StopSection id="keyStats" title={t('Key stats')} shown={begun && summary.stats.length > 0}>
+        <MatchStats stats={summary.stats.slice(0, 4)} />
+      </StopSection>
+      <StopSection id="commentary" title={t('Commentary')} shown={summary.state === 'live' && showScores && summary.commentary.length > 0}>
+        <MatchCommentary items={summary.commentary.slice(0, 12)} />
+      </StopSection>
       <FormSection title={t('Form')} isWide={isWide} teams={[{ name: home.name, entries: homeForm }, { name: away.name, entries: awayForm }]} />
-      {!begun && summary.headToHead.length > 0 ? (
-        <Stop id="meetings">
-          <MatchSection title={t('Last meetings')}>
-            <MatchHeadToHead games={summary.headToHead.slice(0, 3)} home={home} away={away} />
-          </MatchSection>
-        </Stop>
-      ) : null}
-      {hasMatchInfo(summary.info) ? (
-        <Stop id="info">
-          <MatchSection title={t('Match info')}>
-            <MatchInfoRows info={summary.info} />
-          </MatchSection>
-        </Stop>
-      ) : null}
+      <StopSection id="meetings" title={t('Last meetings')} shown={!begun && summary.headToHead.length > 0}>
+        <MatchHeadToHead games={summary.headToHead.slice(0, 3)} home={home} away={away} />
+      </StopSection>
+      <StopSection id="info" title={t('Match info')} shown={hasMatchInfo(summary.info)}>
+        <MatchInfoRows info={summary.info} />
+      </StopSection>
     </>
   );
 }

@@ -10,7 +10,7 @@ export type TabContentProps = {
   showScores: boolean;
   /** TV, or a window at least 768 wide. */
   isWide: boolean;
-  liveMatches: LiveMatch[];
+  liveMatches: readonly LiveMatch[];
 };
 
 export type OverviewProps = Pick<TabContentProps, 'summary' | 'showScores' | 'isWide'>;
