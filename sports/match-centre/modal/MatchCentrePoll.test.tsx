@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setConfigForTests } from '@/core/config';
@@ -7,6 +7,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 
 import { resetSummaryCacheForTests } from '../../data/matchSummaryFetch';
 import { resetStandingsCacheForTests } from '../../data/standings';
+import { settleSummaryPoll, summaryDocument } from '../__fixtures__/matchSummaries';
 import { MatchCentreModal } from './MatchCentreModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -14,34 +15,8 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStand
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const GAME: SportEvent = { id: '401', sport: 'basketball', league: 'NBA', leagueCode: 'nba', homeTeam: 'Home', awayTeam: 'Away', homeScore: 0, awayScore: 0, isLive: true };
 
-const summary = (homeScore: number) =>
-  JSON.stringify({
-    header: {
-      competitions: [
-        {
-          status: { type: { state: 'in', shortDetail: 'Q3 4:12' } },
-          competitors: [
-            { homeAway: 'home', score: String(homeScore), team: { id: '1', displayName: 'Home' } },
-            { homeAway: 'away', score: '70', team: { id: '2', displayName: 'Away' } },
-          ],
-        },
-      ],
-    },
-  });
-
 let server: LoopbackServer;
 let homeScore = 71;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, 20));
-    });
-  }
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -49,7 +24,7 @@ beforeEach(async () => {
   resetStandingsCacheForTests();
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS, showScores: true });
   server = await startLoopbackServer();
-  server.otherwise((request) => (request.path.endsWith('/summary') ? { status: 200, body: summary(homeScore) } : { status: 404, body: '' }));
+  server.otherwise((request) => (request.path.endsWith('/summary') ? { status: 200, body: summaryDocument('in', homeScore, 70, 'Q3 4:12') } : { status: 404, body: '' }));
   setConfigForTests({ espnApiUrl: server.url });
 });
 
@@ -66,10 +41,10 @@ describe('a live match centre', () => {
         <MatchCentreModal event={GAME} fixtures={[GAME]} matches={[]} isLoadingChannels={false} onSelectEvent={jest.fn()} onWatchFullscreen={jest.fn()} onDismiss={jest.fn()} />
       </SafeAreaProvider>,
     );
-    await settle();
+    await settleSummaryPoll();
     expect(screen.getByText('71  –  70')).toBeTruthy();
     homeScore = 74;
-    await settle(30_000);
+    await settleSummaryPoll(30_000);
     expect(screen.getByText('74  –  70')).toBeTruthy();
   });
 });
