@@ -3,9 +3,11 @@
 // until the sports hub hosts it. Phone: the live demo match opens with its
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
-// centre on that channel; the hidden score shows when asked. TV (?tv=1,
-// keys only): the first channel row holds the focus, OK previews it and
-// Play/Pause hands it to Live TV.
+// centre on that channel; a tab chip chooses a panel, and the hidden score
+// shows when asked; a fixture still to come offers its kick-off reminder.
+// TV (?tv=1, keys only): the first channel row holds the focus, OK previews
+// it, the tab chips choose a tab as the focus moves, "Show score" reveals the
+// score, and Play/Pause hands the preview to Live TV.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -17,6 +19,15 @@ import { expectFocus, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = 30000;
+
+/** The text of what holds the focus, without the icon glyphs. */
+const focusedText = (page) => page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/[\u{F0000}-\u{FFFFF}]/gu, '').trim());
+
+/** Presses `key` until `reached` holds, at most `limit` times. */
+async function pressUntil(page, key, reached, limit) {
+  for (let i = 0; i < limit && !(await reached()); i += 1) await press(page, key);
+  assert.ok(await reached(), `${key} never got there; focus on "${await focusedText(page)}"`);
+}
 
 /** The live demo match's chip on the kit screen, once the feed's poll has brought it. */
 async function liveFixture(page) {
@@ -42,9 +53,14 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
 
-    // Scores stay hidden until asked.
+    // The summary's panels are tabs; a chip chooses one.
+    await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: 5000 });
+
+    // Scores stay hidden until asked, and the reveal goes back to the overview.
     await page.getByRole('button', { name: 'Show score' }).click();
     await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
 
     // The previewed channel chosen again plays full screen in Live TV.
     await row.click();
@@ -59,6 +75,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await goInApp(page, '/sports-kit-demo');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
+    assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(errors, []);
@@ -67,7 +84,34 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
   }
 });
 
-test('TV: the first channel row takes the focus, OK previews it and Play/Pause goes full screen', async () => {
+test('phone: a fixture still to come offers the kick-off reminder', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page, '/sports-kit-demo');
+    await liveFixture(page);
+    const chips = await page.getByRole('button', { name: / v / }).allTextContents();
+    let found = false;
+    for (const name of chips) {
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
+      if ((await page.getByText('Kick-off', { exact: false }).count()) > 0 && (await page.getByText('Remind me').count()) > 0) {
+        found = true;
+        break;
+      }
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+    }
+    assert.ok(found, 'no fixture to come among today’s');
+    await page.getByText('Remind me', { exact: true }).click();
+    await page.getByText('Reminder set', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText("We'll let you know 2 minutes before kick-off.").waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV: the first channel row takes the focus, OK previews it, the chips choose tabs, and Play/Pause goes full screen', async () => {
   const session = await openPage({ viewport: { width: 1920, height: 1080 } });
   const { page, errors } = session;
   try {
@@ -81,6 +125,22 @@ test('TV: the first channel row takes the focus, OK previews it and Play/Pause g
     await press(page, 'Enter');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
+
+    // Left enters the page's panels; Up reaches the tab chips, where moving chooses the tab.
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowUp');
+    assert.equal(await focusedText(page), 'Overview');
+    await press(page, 'ArrowRight');
+    assert.equal(await focusedText(page), 'Stats');
+    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    // Up again is the scoreboard: the home team, and beside it "Show score".
+    await press(page, 'ArrowUp');
+    await pressUntil(page, 'ArrowRight', async () => (await focusedText(page)).endsWith('Show score'), 3);
+    await press(page, 'Enter');
+    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
+
+    // Play/Pause watches the preview full screen from wherever the focus is.
     await page.keyboard.press('MediaPlayPause');
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
     await videoPlays(page);

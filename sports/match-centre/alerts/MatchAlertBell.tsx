@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 import { type SportEvent, matchAlertsSupported, canFollowMatch, useFollowedMatch, useMatchAlertStore } from '@/sports/data';
 import { Icon } from '@/ui';
 
-import { ALERT_ICON, alertState } from './alertState';
+import { ALERT_ICON, alertState, type AlertState } from './alertState';
 import { MatchAlertSettingsSheet } from './MatchAlertSettingsSheet';
 
 /** Alerts need the push module and a fixture they can follow (phones, football). */
@@ -21,11 +21,15 @@ async function toggleAlerts(event: SportEvent) {
   }
 }
 
-function WithSheet({ event, open, onClose, children }: { event: SportEvent; open: boolean; onClose: () => void; children: ReactNode }) {
+/** A control of a fixture's alerts with its settings sheet; nothing where alerts cannot follow the fixture. */
+function AlertControl({ event, children }: { event: SportEvent; children: (state: AlertState, openSheet: () => void) => ReactNode }) {
+  const state = alertState(useFollowedMatch(event.id));
+  const [sheet, setSheet] = useState(false);
+  if (!offersMatchAlerts(event)) return null;
   return (
     <>
-      {children}
-      {open ? <MatchAlertSettingsSheet event={event} onClose={onClose} /> : null}
+      {children(state, () => setSheet(true))}
+      {sheet ? <MatchAlertSettingsSheet event={event} onClose={() => setSheet(false)} /> : null}
     </>
   );
 }
@@ -35,38 +39,36 @@ const BELL_LABELS = { on: 'Match alerts on', muted: 'Match alerts muted', off: '
 /** Follows or unfollows a fixture with one press; a long press opens its notification settings. */
 export function MatchAlertBell({ event, size }: { event: SportEvent; size: number }) {
   const tr = useT();
-  const state = alertState(useFollowedMatch(event.id));
-  const [sheet, setSheet] = useState(false);
-  if (!offersMatchAlerts(event)) return null;
   return (
-    <WithSheet event={event} open={sheet} onClose={() => setSheet(false)}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr(BELL_LABELS[state])}
-        accessibilityHint={tr('Hold for notification settings')}
-        hitSlop={8}
-        onPress={() => void toggleAlerts(event)}
-        onLongPress={() => setSheet(true)}
-        style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-      >
-        <Icon name={ALERT_ICON[state]} size={size} color={state === 'on' ? colors.accent : colors.textTertiary} />
-      </Pressable>
-    </WithSheet>
+    <AlertControl event={event}>
+      {(state, openSheet) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(BELL_LABELS[state])}
+          accessibilityHint={tr('Hold for notification settings')}
+          hitSlop={8}
+          onPress={() => void toggleAlerts(event)}
+          onLongPress={openSheet}
+          style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+        >
+          <Icon name={ALERT_ICON[state]} size={size} color={state === 'on' ? colors.accent : colors.textTertiary} />
+        </Pressable>
+      )}
+    </AlertControl>
   );
 }
 
 /** The phone match centre's top-bar bell: it opens the fixture's notification settings. */
 export function MatchAlertHeaderButton({ event, style }: { event: SportEvent; style?: StyleProp<ViewStyle> }) {
   const tr = useT();
-  const state = alertState(useFollowedMatch(event.id));
-  const [sheet, setSheet] = useState(false);
-  if (!offersMatchAlerts(event)) return null;
   return (
-    <WithSheet event={event} open={sheet} onClose={() => setSheet(false)}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('Notification settings')} hitSlop={12} onPress={() => setSheet(true)} style={style}>
-        <Icon name={ALERT_ICON[state]} size={24} color={state === 'on' ? colors.accent : colors.textPrimary} />
-      </Pressable>
-    </WithSheet>
+    <AlertControl event={event}>
+      {(state, openSheet) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('Notification settings')} hitSlop={12} onPress={openSheet} style={style}>
+          <Icon name={ALERT_ICON[state]} size={24} color={state === 'on' ? colors.accent : colors.textPrimary} />
+        </Pressable>
+      )}
+    </AlertControl>
   );
 }
 

@@ -54,6 +54,7 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
       accessibilityRole="button"
       accessibilityLabel={match.channel.name}
       accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onPress={onPress}
       onFocus={() => {

@@ -58,6 +58,7 @@ const TabChip = memo(function TabChip({ tab, selected, preferred, focused, onSel
       ref={viewRef}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       hasTVPreferredFocus={preferred}
       onPress={() => onSelect(tab)}
       onFocus={() => {

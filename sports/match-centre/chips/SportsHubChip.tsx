@@ -33,6 +33,7 @@ export const SportsHubChip = memo(function SportsHubChip({ id, label, icon, icon
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onPress={() => {
         if (!disabled) onPress(id);

@@ -4,16 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
+import { SwipePager } from '@/tv';
 
-import { MatchCentreTabs } from '../chips/MatchCentreTabs';
+import { MatchCentreTabs, type MatchTab } from '../chips/MatchCentreTabs';
 import { MatchCentreChannels } from '../channels/MatchCentreChannels';
 import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
 import { MatchEmptyLine, MatchSection } from '../kit/MatchSection';
 import { MatchCentrePlayerBoundary } from '../preview/MatchCentrePlayerBoundary';
 import { MatchCentrePlayerSlot } from '../preview/MatchCentrePlayerSlot';
 import { MatchScoreboard } from '../scoreboard/MatchScoreboard';
-import { matchLeagueStripSeam, matchTabBodiesSeam } from './matchCentreSeams';
-import { OverviewFallback } from './OverviewFallback';
+import { TabContent } from '../tabs/TabContent';
+import { matchLeagueStripSeam } from './matchCentreSeams';
 import type { MatchCentreModel } from './useMatchCentre';
 
 type Block = { model: MatchCentreModel };
@@ -47,8 +48,8 @@ export function TabChips({ model, onSelect }: Block & { onSelect?: () => void })
   );
 }
 
-/** The selected tab's body, or why there is none. */
-export function TabBody({ model }: Block) {
+/** A tab's body (the selected one without `tab`), or why there is none. */
+export function TabBody({ model, tab = model.tab }: Block & { tab?: MatchTab }) {
   const t = useT();
   const { summary } = model;
   if (!summary) {
@@ -65,16 +66,17 @@ export function TabBody({ model }: Block) {
       </MatchSection>
     );
   }
-  const bodies = matchTabBodiesSeam.get();
   return (
     <View style={styles.sections}>
-      {bodies ? (
-        createElement(bodies.TabContent, { tab: model.tab, summary, showScores: model.showScores, isWide: model.wide, liveMatches: model.liveMatches })
-      ) : model.tab === 'overview' ? (
-        <OverviewFallback summary={summary} isWide={model.wide} showScores={model.showScores} />
-      ) : null}
+      <TabContent tab={tab} summary={summary} showScores={model.showScores} isWide={model.wide} liveMatches={model.liveMatches} />
     </View>
   );
+}
+
+/** Phones: the tab bodies side by side, a swipe moving to the next tab. */
+export function SwipeTabBodies({ model }: Block) {
+  if (!model.summary || model.tabs.length === 0) return <TabBody model={model} />;
+  return <SwipePager pages={model.tabs} selected={model.tab} onSelect={(id) => model.setTab(id as MatchTab)} renderPage={(id) => <TabBody model={model} tab={id as MatchTab} />} />;
 }
 
 export function ChannelList({ model, collapsedLimit }: Block & { collapsedLimit?: number }) {

@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isTV } from '@/core/platform';
@@ -7,15 +6,10 @@ import { ScreenBackground } from '@/ui';
 
 import { MatchCentrePlayer } from '../preview/MatchCentrePlayer';
 import { MatchCentrePlayerBoundary } from '../preview/MatchCentrePlayerBoundary';
-import { sportsTeamPresenterSeam } from './matchCentreSeams';
+import { SportsTeamPresenter } from '../team/SportsTeamPresenter';
 import { PhoneMatchCentre } from './PhoneMatchCentre';
 import { TVMatchCentre } from './TVMatchCentre';
 import { useMatchCentre, type MatchCentreProps } from './useMatchCentre';
-
-function TeamPages({ sport, leagueCode, children }: { sport: string; leagueCode?: string; children: ReactNode }) {
-  const Presenter = sportsTeamPresenterSeam.get();
-  return Presenter ? createElement(Presenter, { sport, leagueCode }, children) : <>{children}</>;
-}
 
 /**
  * The Match Centre of one fixture: scoreboard, match panels as tabs, the
@@ -25,7 +19,7 @@ function TeamPages({ sport, leagueCode, children }: { sport: string; leagueCode?
 export function MatchCentreModal(props: MatchCentreProps) {
   const model = useMatchCentre(props);
   const content = (
-    <TeamPages sport={props.event.sport} leagueCode={props.event.leagueCode}>
+    <SportsTeamPresenter espnSport={props.event.sport} leagueCode={props.event.leagueCode}>
       <View style={styles.root}>
         <ScreenBackground />
         {isTV ? <TVMatchCentre model={model} /> : <PhoneMatchCentre model={model} />}
@@ -36,7 +30,7 @@ export function MatchCentreModal(props: MatchCentreProps) {
           </MatchCentrePlayerBoundary>
         ) : null}
       </View>
-    </TeamPages>
+    </SportsTeamPresenter>
   );
   return (
     <Modal visible animationType={isTV ? 'fade' : 'slide'} onRequestClose={props.onDismiss} supportedOrientations={['landscape', 'portrait']}>

@@ -6,7 +6,7 @@ import { IconButton } from '@/ui';
 
 import { MatchAlertHeaderButton } from '../alerts/MatchAlertBell';
 import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
-import { ChannelList, LeagueStrip, PreviewSlot, Scoreboard, TabBody, TabChips } from './MatchCentreBlocks';
+import { ChannelList, LeagueStrip, PreviewSlot, Scoreboard, SwipeTabBodies, TabChips } from './MatchCentreBlocks';
 import type { MatchCentreModel } from './useMatchCentre';
 
 const NARROW_CHANNEL_LIMIT = 3;
@@ -27,7 +27,7 @@ export function PhoneMatchCentre({ model }: { model: MatchCentreModel }) {
       <Scoreboard model={model} />
       {model.wide ? null : <ChannelList model={model} collapsedLimit={NARROW_CHANNEL_LIMIT} />}
       <TabChips model={model} />
-      <TabBody model={model} />
+      <SwipeTabBodies model={model} />
     </>
   );
   if (!model.wide) {

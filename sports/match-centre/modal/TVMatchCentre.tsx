@@ -71,9 +71,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
               <TabChips model={model} onSelect={toBody} />
             </View>
             <SnapScrollView key={`${model.event.id}-${model.tab}`} style={styles.fill} contentContainerStyle={styles.body}>
-              <SnapSection id="tab-body" align="start">
-                <TabBody model={model} />
-              </SnapSection>
+              <TabBody model={model} />
             </SnapScrollView>
           </SnapSection>
         </SnapScrollView>

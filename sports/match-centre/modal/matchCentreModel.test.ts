@@ -1,25 +1,10 @@
 import type { MatchChannel, MatchSummary, SportEvent } from '@/sports/data';
 import { createChannel } from '@/playlists/channel';
 
+import { bareSummary } from '../__fixtures__/matchSummaries';
 import { channelToRemember, matchLeagues, matchState, matchTabs } from './matchCentreModel';
 
-const base: MatchSummary = {
-  state: 'live',
-  home: { name: 'Home' },
-  away: { name: 'Away' },
-  info: {},
-  keyEvents: [],
-  stats: [],
-  homeForm: [],
-  awayForm: [],
-  headToHead: [],
-  standings: [],
-  commentary: [],
-  sport: 'Soccer',
-  scoringPlays: [],
-  leaders: [],
-  boxScore: [],
-};
+const base = bareSummary();
 const stat = { id: 's', label: 'Shots', home: '3', away: '1', homeValue: 3, awayValue: 1 };
 const table = [{ id: 'g', rows: [] }];
 const meeting = [{ id: 'h', homeName: 'Home', awayName: 'Away' }];

@@ -13,7 +13,7 @@ import type { MatchTab } from '../chips/MatchCentreTabs';
 import type { SlotRect } from '../preview/MatchCentrePlayerSlot';
 import { useMatchSummary } from '../summary/useMatchSummary';
 import { channelToRemember, leagueKey, matchLeagues, matchState, matchTabs } from './matchCentreModel';
-import { matchTabBodiesSeam, type LiveMatch } from './matchCentreSeams';
+import { liveMatchFromEvent, type LiveMatch } from '../standings/liveStandings';
 
 /** The channel previewing in the match centre, handed to the caller to play full screen. */
 export type MatchPreview = { event: SportEvent; channel: Channel; matches: readonly MatchChannel[] };
@@ -75,22 +75,19 @@ export function useMatchCentre(props: MatchCentreProps) {
 
   const leagues = useMemo(() => matchLeagues(fixtures, leagueOrder), [fixtures, leagueOrder]);
   const stripFixtures = useMemo(() => fixtures.filter((fixture) => leagueKey(fixture) === stripLeague), [fixtures, stripLeague]);
-  const tabBodies = matchTabBodiesSeam.get();
   const liveMatches = useMemo(() => {
     const live: LiveMatch[] = [];
-    if (tabBodies) {
-      const own = leagueKey(event);
-      for (const fixture of fixtures) {
-        if (fixture.id === event.id || leagueKey(fixture) !== own) continue;
-        const match = tabBodies.liveMatchFromEvent(fixture);
-        if (match) live.push(match);
-      }
+    const own = leagueKey(event);
+    for (const fixture of fixtures) {
+      if (fixture.id === event.id || leagueKey(fixture) !== own) continue;
+      const match = liveMatchFromEvent(fixture);
+      if (match) live.push(match);
     }
     if (summary?.state === 'live' && summary.homeScore !== undefined && summary.awayScore !== undefined) {
       live.push({ homeId: summary.home.id, homeName: summary.home.name, awayId: summary.away.id, awayName: summary.away.name, homeScore: summary.homeScore, awayScore: summary.awayScore });
     }
     return live;
-  }, [tabBodies, fixtures, event, summary]);
+  }, [fixtures, event, summary]);
 
   // A followed match remembers the channel a later "watch" alert tap plays.
   const followed = useMatchAlertStore((store) => store.matches[event.id] !== undefined);

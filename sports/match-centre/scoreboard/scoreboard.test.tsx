@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { MatchSummary, SportEvent } from '@/sports/data';
+import type { SportEvent } from '@/sports/data';
+
+import { bareSummary } from '../__fixtures__/matchSummaries';
 
 import { OpenTeamContext } from '../kit/teamLinks';
 import { clockTime, kickoffLabel, kickoffParts } from './kickoffLabels';
@@ -28,31 +30,20 @@ describe('kick-off labels', () => {
 });
 
 const EVENT: SportEvent = { id: '1', sport: 'rugby', league: 'Premiership Rugby', leagueCode: '267979', homeTeam: 'Bath', awayTeam: 'Sale', homeScore: 3, awayScore: 0, isLive: true };
-const SUMMARY: MatchSummary = {
-  state: 'live',
+const SUMMARY = bareSummary({
   statusDetail: "62'",
   home: { id: '25', name: 'Bath Rugby' },
   away: { id: '26', name: 'Sale Sharks' },
   homeScore: 17,
   awayScore: 10,
-  info: {},
   keyEvents: [
     { id: 'k1', kind: 'goal', minute: "12'", side: 'home', primary: 'Finn Russell' },
     { id: 'k2', kind: 'ownGoal', minute: "40'", side: 'away', primary: 'Tom Curry' },
     { id: 'k3', kind: 'penaltyGoal', minute: "55'", side: 'home' },
     { id: 'k4', kind: 'yellowCard', minute: "58'", side: 'home', primary: 'Ben Spencer' },
   ],
-  stats: [],
-  homeForm: [],
-  awayForm: [],
-  headToHead: [],
-  standings: [],
-  commentary: [],
   sport: 'Rugby',
-  scoringPlays: [],
-  leaders: [],
-  boxScore: [],
-};
+});
 
 const board = (props: Partial<Parameters<typeof MatchScoreboard>[0]> = {}) => (
   <OpenTeamContext.Provider value={jest.fn()}>

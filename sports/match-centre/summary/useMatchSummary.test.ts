@@ -6,6 +6,7 @@ import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/
 
 import { resetSummaryCacheForTests } from '../../data/matchSummaryFetch';
 import { resetStandingsCacheForTests } from '../../data/standings';
+import { settleSummaryPoll, summaryDocument } from '../__fixtures__/matchSummaries';
 import { useMatchSummary } from './useMatchSummary';
 
 const fixture = (id: string, extra: Partial<SportEvent> = {}): SportEvent => ({
@@ -19,39 +20,14 @@ const fixture = (id: string, extra: Partial<SportEvent> = {}): SportEvent => ({
   ...extra,
 });
 
-/** A summary document in the given ESPN state ("pre", "in" or "post") with the home score given. */
-const doc = (state: string, homeScore = '1'): LoopbackReply => ({
-  status: 200,
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({
-    header: {
-      competitions: [
-        {
-          status: { type: { state } },
-          competitors: [
-            { homeAway: 'home', score: homeScore, team: { id: '1', displayName: 'Home' } },
-            { homeAway: 'away', score: '0', team: { id: '2', displayName: 'Away' } },
-          ],
-        },
-      ],
-    },
-  }),
-});
+/** A summary answer in the given ESPN state ("pre", "in" or "post") with the home score given. */
+const doc = (state: string, homeScore = '1'): LoopbackReply => ({ status: 200, headers: { 'content-type': 'application/json' }, body: summaryDocument(state, Number(homeScore)) });
 
 let server: LoopbackServer;
 let replies: Record<string, LoopbackReply[]>;
 const asked = (id: string) => server.requests.filter((r) => r.path.endsWith('/summary') && r.query.get('event') === id).length;
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, 20));
-    });
-  }
-}
+const settle = settleSummaryPoll;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
