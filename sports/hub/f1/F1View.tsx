@@ -76,7 +76,8 @@ function Calendar({ weekends, currentId, shownId, wide, showScores, onPress, onF
     scroller.current?.scrollTo({ y: currentIndex * F1_WEEKEND_ROW_SLOT, animated: false });
   };
   return (
-    <TVRowFocusTrap style={styles.fill}>
+    // Right from a weekend leads into its sessions beside it; only a calendar alone keeps Right inside.
+    <TVRowFocusTrap style={styles.fill} trapRight={!wide}>
       <ScrollView
         ref={scroller}
         style={styles.fill}
