@@ -104,4 +104,4 @@ export {
 } from './channelMatcher';
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
-export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
