@@ -3,6 +3,8 @@
 // channel full screen, OK for the overlay, and its match-streams rail lists
 // the other channel whose guide shows the live match (the demo playlist as
 // served, with one more feed of the sports channel added to it). On a phone:
+// the same playlist, the sports channel full screen, and its streams pill
+// opens "Match Streams", whose other feed plays when chosen; and
 // a reminder set for a match a little over two minutes ahead (kept on the
 // device as a reminder set earlier) fires its toast two minutes before
 // kick-off, and the toast's action asks for the match centre on Home.
@@ -12,6 +14,7 @@ import assert from 'node:assert/strict';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { addM3UOnPhone } from './phoneRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
@@ -59,6 +62,45 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
     await rail.getByText(/ · also on$/).waitFor({ timeout: 5000 });
     await rail.getByText(SECOND_FEED, { exact: true }).waitFor({ timeout: 5000 });
     await rail.getByText(SPORTS.name, { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: Match Streams lists the other feed of the live match, and choosing it plays it', async () => {
+  const session = await openPage();
+  const { page, errors } = session;
+  try {
+    await withSecondSportsFeed(page);
+    await startOnboarded(page);
+    await addM3UOnPhone(page, `${baseUrl()}/demo/playlist.m3u`);
+    await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
+    const frame = page.getByTestId('live-player-frame');
+    await frame.waitFor({ timeout: 15000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    // The fixtures come from the feed's poll and the matcher then reads the guide; a channel tuned before its guide
+    // arrived is looked at again with the next poll (every two minutes): keep the controls up until the pill shows.
+    // The pill's name carries its icon's glyph before the words.
+    const pill = page.getByRole('button', { name: /1 stream$/ });
+    const controls = page.getByRole('button', { name: 'Multiview', exact: true });
+    for (let tries = 0; tries < 200 && !(await pill.isVisible()); tries += 1) {
+      if (!(await controls.isVisible())) await frame.click();
+      await page.waitForTimeout(750);
+    }
+    await pill.click({ timeout: 5000 });
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(/^\S.* vs \S/).first().waitFor({ timeout: 5000 });
+    // The current channel heads the list; the other feed shows the match live from the guide.
+    const rows = await page.getByRole('button', { name: new RegExp(`^(${SPORTS.name}|${SECOND_FEED})$`) }).allInnerTexts();
+    assert.deepEqual(rows.slice(-2).map((text) => text.split('\n')[0]), [SPORTS.name, SECOND_FEED]);
+    const other = page.getByRole('button', { name: SECOND_FEED, exact: true }).last();
+    await other.getByText('LIVE', { exact: true }).waitFor({ timeout: 5000 });
+    await other.click();
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await frame.click();
+    await page.getByText(SECOND_FEED, { exact: true }).first().waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -22,6 +22,7 @@ import { createDemoSimklHandler } from './demoSimkl.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { createDemoSportsTeamsHandler } from './demoSportsTeams.mjs';
+import { createDemoSportsF1Handler } from './demoSportsF1.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 import { createDemoTmdbHandler } from './demoTmdb.mjs';
 import { createDemoTraktHandler } from './demoTrakt.mjs';
@@ -36,6 +37,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsTeamsHandler = createDemoSportsTeamsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoSportsF1Handler = createDemoSportsF1Handler(sportsClock ? { now: sportsClock } : {});
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
@@ -47,6 +49,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||
+    demoSportsF1Handler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
     demoSportsTeamsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||

@@ -16,6 +16,7 @@ import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMov
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
+import { MatchStreamsPicker } from '@/sports/hub';
 
 let installed = false;
 
@@ -72,13 +73,14 @@ export function installSeams(): void {
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
 
-  // Live TV polls today's fixtures and reads the sports switches; finding the
-  // match a channel shows and the in-player overlay keep their empty defaults
-  // until the channel matcher and the sports overlays are built.
+  // Live TV polls today's fixtures, reads the sports switches and lists a
+  // match's streams; the in-player overlay keeps its empty defaults until the
+  // sports overlays are built.
   liveSportsLayerSeam.install({
     ...NO_SPORTS_LAYER,
     useLiveSports: () => useLiveSports(),
     useSportsPrefs: useLiveSportsSwitches,
+    MatchStreamsPicker,
   });
 }
 

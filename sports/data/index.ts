@@ -58,6 +58,7 @@ export {
   sortSportEvents,
 } from './sportEventRules';
 export { isInSeason } from './seasonWindows';
+export { sportsHosts } from './sportsHosts';
 export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
 export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';
 export type {
@@ -103,7 +104,7 @@ export {
 } from './channelMatcher';
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
-export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
 export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAlertKey, type MatchAlertPrefs, NO_MATCH_ALERTS } from './matchAlertPrefs';
 export { matchAlertsSupported, notificationsEnabled, openNotificationSettings } from './matchAlertsNative';
 export { canFollowMatch, type FollowedMatch, useFollowedMatch, useMatchAlertStore } from './useMatchAlertStore';
