@@ -1,5 +1,9 @@
-import type { Breadcrumb, ErrorEvent, SeverityLevel } from '@sentry/react-native';
+import type { SeverityLevel } from '@sentry/react-native';
 import type { ComponentType } from 'react';
+
+import type { CrashClientOptions, CrashExtra } from './crashClient';
+
+export type { CrashExtra };
 
 /**
  * The web build's side of the crash-reporting SDK. The SDK is a large part
@@ -8,15 +12,6 @@ import type { ComponentType } from 'react';
  * wait for it. The root is not wrapped here: on the web the SDK catches what
  * escapes through the page's own error handlers.
  */
-type CrashClientOptions = {
-  dsn: string;
-  sendDefaultPii: boolean;
-  enableLogs: boolean;
-  beforeSend: (event: ErrorEvent) => ErrorEvent;
-  beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb;
-};
-
-export type CrashExtra = Record<string, unknown>;
 
 type Sdk = typeof import('@sentry/react-native');
 
