@@ -15,6 +15,11 @@ import {
   usableTitle,
 } from './progressIdentity';
 
+// Read once: the index tests every entry, and where the code runs in a
+// sandboxed context (Jest's vm, some embedders) a global look-up per call
+// costs more than the test.
+const isNaNumber = Number.isNaN;
+
 /** Entries last watched longer ago than this leave Continue Watching and up next. */
 export const RECENCY_WINDOW_MS = 15724800000;
 
@@ -106,7 +111,7 @@ export function lastWatchedTime(entry: WatchProgressEntry): number {
 
 export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): boolean {
   const time = lastWatchedTime(entry);
-  return !Number.isNaN(time) && time >= now - RECENCY_WINDOW_MS;
+  return !isNaNumber(time) && time >= now - RECENCY_WINDOW_MS;
 }
 
 export function showIdentityKeys(entry: WatchProgressEntry): string[] {
@@ -180,7 +185,7 @@ function isSuppressed(entry: WatchProgressEntry, suppressed: SuppressedKeyMap): 
   }
   if (dismissedAt === undefined) return false;
   const watchedAt = lastWatchedTime(entry);
-  return !Number.isNaN(watchedAt) && watchedAt <= dismissedAt;
+  return !isNaNumber(watchedAt) && watchedAt <= dismissedAt;
 }
 
 function slotSuffix(season: number, episode: number): string {
@@ -323,7 +328,7 @@ type TakeBack = {
 type Candidate = { entry: WatchProgressEntry; keys: EntryKeys };
 
 function isCandidate(entry: WatchProgressEntry): boolean {
-  return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !Number.isNaN(lastWatchedTime(entry));
+  return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(lastWatchedTime(entry));
 }
 
 function hasPosition(entry: WatchProgressEntry): entry is WatchProgressEntry & { seasonNumber: number; episodeNumber: number } {

@@ -1,22 +1,16 @@
 import * as Sentry from '@sentry/react-native';
-import type { Breadcrumb, ErrorEvent, SeverityLevel } from '@sentry/react-native';
+import type { SeverityLevel } from '@sentry/react-native';
 import type { ComponentType } from 'react';
+
+import type { CrashClientOptions, CrashExtra } from './crashClient';
+
+export type { CrashExtra };
 
 /**
  * The only file that touches the crash-reporting SDK. Everything else in
  * `core/crash` hands plain values to this object, so tests can replace it and
  * read back exactly what would have left the device.
  */
-type CrashClientOptions = {
-  dsn: string;
-  sendDefaultPii: boolean;
-  enableLogs: boolean;
-  beforeSend: (event: ErrorEvent) => ErrorEvent;
-  beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb;
-};
-
-export type CrashExtra = Record<string, unknown>;
-
 export const sentryClient = {
   init(options: CrashClientOptions): void {
     Sentry.init(options);

@@ -178,6 +178,18 @@ describe('applyEditorPreferences', () => {
     expect(result.channels.map((c) => c.name)).toEqual(names);
   });
 
+  it('with a channel hidden, files the channels without a category under the shown title and leaves the other groups their records', () => {
+    const result = applyEditorPreferences(all, { hiddenChannelKeys: [channelKeyFor(news2)] });
+    expect(result.channels.map((c) => [c.name, c.category])).toEqual([
+      ['One', 'News'],
+      ['Arena', 'Sport'],
+      ['Cine', 'Movies'],
+      ['Loose', 'Uncategorized'],
+    ]);
+    expect(result.byCategory.get('Sport')![0]).toBe(sport1);
+    expect(result.byCategory.get('News')).toEqual([news1]);
+  });
+
   it.each<[string, Partial<Channel>, string, boolean]>([
     ['a stream id', { streamId: 7 }, 'sid:7', true],
     ['a stream id written with a leading zero', { streamId: 7 }, 'sid:07', false],

@@ -244,6 +244,11 @@ type ChannelEdits = {
   channelEpgIds: Map<string, string> | null;
 };
 
+// Read once: the test runs for every channel of a playlist, and where the code
+// runs in a sandboxed context (Jest's vm, some embedders) a global look-up per
+// call costs more than the test itself.
+const isFiniteNumber = Number.isFinite;
+
 /**
  * Whether a channel is hidden, without making its key where the key is its
  * stream id (nearly every channel of a panel): the stream ids the hidden keys
@@ -260,23 +265,36 @@ function hiddenTest(hiddenKeys: ReadonlySet<string>): (channel: Channel) => bool
     const kept = channel.channelKey;
     if (typeof kept === 'string' && kept !== '') return hiddenKeys.has(kept);
     const streamId = channel.streamId;
-    if (typeof streamId === 'number' && Number.isFinite(streamId)) return streamIds.has(streamId);
+    if (typeof streamId === 'number' && isFiniteNumber(streamId)) return streamIds.has(streamId);
     return hiddenKeys.has(sourceChannelKey(channel));
   };
 }
 
 /** One category's shown channels, in the editor's order, renamed and overridden. */
-function editGroup(group: readonly Channel[], categoryKey: string, displayTitle: string, edits: ChannelEdits): Channel[] {
+function editGroup(group: readonly Channel[], categoryKey: string, displayTitle: string, edits: ChannelEdits, titled: boolean): Channel[] {
   const out: Channel[] = [];
   const { hidden, channelNames, channelEpgIds } = edits;
   const order = lookup(edits.channelOrder, categoryKey);
   const hasOrder = Array.isArray(order) && order.length > 0;
-  let members: readonly Channel[] = hidden ? group.filter((channel) => !hidden(channel)) : group;
-  // Keys only where something is filed under them.
+  // Keys only where something is filed under them. A group the edits leave
+  // alone (most of them, when a few channels are hidden) is handed back as it
+  // is; a copy starts at its first change.
   if (!hasOrder && channelNames === null && channelEpgIds === null) {
-    for (const channel of members) out.push(displayTitle === channel.category ? channel : { ...channel, category: displayTitle });
-    return out;
+    // `titled`: every channel of the group already carries the title shown.
+    if (hidden === null && titled) return group as Channel[];
+    let changed: Channel[] | null = null;
+    for (let i = 0; i < group.length; i++) {
+      const channel = group[i];
+      const kept = hidden !== null && hidden(channel) ? null : displayTitle === channel.category ? channel : { ...channel, category: displayTitle };
+      if (changed === null) {
+        if (kept === channel) continue;
+        changed = group.slice(0, i);
+      }
+      if (kept !== null) changed.push(kept);
+    }
+    return changed ?? (group as Channel[]);
   }
+  let members: readonly Channel[] = hidden ? group.filter((channel) => !hidden(channel)) : group;
   let keys: string[] = members.map(channelKeyFor);
   if (hasOrder) {
     // Keys are computed once per channel and carried through the reorder.
@@ -337,9 +355,14 @@ export function applyEditorPreferences(
   channels: readonly Channel[],
   preferences: EditorPreferences | null | undefined,
 ): EditedChannels {
-  // Group in order of first appearance.
+  const edited = preferences !== null && preferences !== undefined && !isEditorPreferencesEmpty(preferences);
+  const hiddenChannelKeys = new Set(edited ? (preferences.hiddenChannelKeys ?? []) : []);
+  const isHidden = hiddenChannelKeys.size > 0 ? hiddenTest(hiddenChannelKeys) : null;
+  // Group in order of first appearance, noting the groups a hidden channel is in: the others need no second look.
   const groups = new Map<string, Channel[]>();
-  for (const channel of channels) {
+  const groupsWithHidden = new Set<string>();
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i];
     const title = channel.category ? channel.category : UNCATEGORIZED_TITLE;
     let group = groups.get(title);
     if (!group) {
@@ -347,10 +370,11 @@ export function applyEditorPreferences(
       groups.set(title, group);
     }
     group.push(channel);
+    if (isHidden !== null && isHidden(channel)) groupsWithHidden.add(title);
   }
   const titles = [...groups.keys()];
 
-  if (!preferences || isEditorPreferencesEmpty(preferences)) {
+  if (!edited || !preferences) {
     return { channels: channels as Channel[], categories: titles, hiddenCategories: [], byCategory: groups };
   }
 
@@ -367,7 +391,6 @@ export function applyEditorPreferences(
 
   const orderedTitles = reorderByKeys(visible, preferences.categoryOrderKeys, keyOfTitle);
 
-  const hiddenChannelKeys = new Set(preferences.hiddenChannelKeys ?? []);
   const channelOrder = preferences.channelOrderByCategory ?? {};
   // Maps built once per call: the lookups run once per channel.
   const channelNames = isEmptyMap(preferences.channelNameByKey) ? null : toMap(preferences.channelNameByKey);
@@ -376,12 +399,7 @@ export function applyEditorPreferences(
   const needsChannelKeys =
     hiddenChannelKeys.size > 0 || !isEmptyMap(channelOrder) || channelNames !== null || channelEpgIds !== null;
 
-  const edits: ChannelEdits = {
-    hidden: hiddenChannelKeys.size > 0 ? hiddenTest(hiddenChannelKeys) : null,
-    channelOrder,
-    channelNames,
-    channelEpgIds,
-  };
+  const edits: ChannelEdits = { hidden: null, channelOrder, channelNames, channelEpgIds };
   const lists: Channel[][] = [];
   const byCategory = new Map<string, Channel[]>();
   const outCategories: string[] = [];
@@ -391,7 +409,7 @@ export function applyEditorPreferences(
     outCategories.push(displayTitle);
     const group = groups.get(title) as Channel[];
     const list = needsChannelKeys
-      ? editGroup(group, categoryKey, displayTitle, edits)
+      ? editGroup(group, categoryKey, displayTitle, { ...edits, hidden: groupsWithHidden.has(title) ? isHidden : null }, displayTitle === title && title !== UNCATEGORIZED_TITLE)
       : group.map((channel) => (displayTitle === channel.category ? channel : { ...channel, category: displayTitle }));
     lists.push(list);
     // A list stays as made (the flat list is joined from them); a title met twice gets a joined copy.

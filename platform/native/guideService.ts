@@ -10,7 +10,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FetchLike } from '@/core/http';
-import { fetchGuide, GuideFetchError, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers';
+import { fetchGuide, GuideFetchError, readGuideBodyOffThread, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
@@ -124,6 +124,7 @@ export function createGuideService(options: { now?: () => number; databaseName?:
       result = await fetchGuide(url, {
         // Guide hosts send no CORS headers more often than not: on the web they go the playlists' way, through the relay.
         fetch: relayAwareFetch,
+        readBody: readGuideBodyOffThread,
         ...guideFetchOptions,
         onProgress: emit,
         onChannel: (channel) => writer.addChannel(channel.id, channel.displayNames),

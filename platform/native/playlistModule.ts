@@ -27,7 +27,7 @@ import {
   type PlaylistSecrets,
   type StoredPlaylist,
 } from './playlistSecrets';
-import { forgetSource, loadPlaylistData, readSource, rememberSource } from './playlistSources';
+import { forgetSource, playlistDataAnswer, readSource, rememberSource } from './playlistSources';
 import { persistedSlot } from './standInState';
 import type { StandInModule } from './types';
 
@@ -282,7 +282,7 @@ export function createPlaylistModule(): StandInModule {
     async loadPlaylistData(id: string, refresh: boolean) {
       const found = await find(id);
       if (!found) return failure(NOT_FOUND, 'E_NOT_FOUND');
-      return answer(await loadPlaylistData(await fullRecord(found), refresh === true));
+      return playlistDataAnswer(await fullRecord(found), refresh === true);
     },
 
     async liveIndexPrepareData(id: string, refresh: boolean) {

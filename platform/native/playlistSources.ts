@@ -9,7 +9,7 @@ import type { Channel } from '@/core/model';
 import { type FetchInit, type FetchLike, getText, type HttpFailure } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { displayHost, isHttpUrl } from '@/core/url';
-import { parseM3U, liveEntriesOf, fetchXtreamUserInfo, loadXtreamLiveChannels, type XtreamCredentials, XtreamError, type XtreamOutputFormat } from '@/platform/parsers';
+import { parsePlaylistOffThread, fetchXtreamUserInfo, loadXtreamLiveChannels, type XtreamCredentials, XtreamError, type XtreamOutputFormat } from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 import { nativeFailure, type NativeFailure } from '@/core/bridge';
 
@@ -34,6 +34,8 @@ export type LoadedSource = {
   epgUrl: string | null;
   /** When the content was read; a new value means the content was read again. */
   loadedAt: number;
+  /** `channels` as JSON text, where the parser wrote it beside them (the web build's worker does). */
+  channelsJson?: string;
 };
 
 /** The configuration members a load reads (the full native record, secrets included). */
@@ -93,15 +95,16 @@ function looksLikeM3U(text: string): boolean {
 async function loadM3USource(url: string): Promise<LoadedSource> {
   const text = await fetchText(url);
   if (!looksLikeM3U(text)) throw nativeFailure('E_INVALID_M3U', 'the link did not return an M3U playlist');
-  const result = parseM3U(text);
+  const result = await parsePlaylistOffThread(text);
   noteM3UDownload(url, result.channels);
   // Movies and episodes of the playlist belong to its catalogue, not its channels.
-  const live = liveEntriesOf(result.channels, result.categories);
+  const { live } = result;
   return {
     channels: live.channels as Channel[],
     categories: live.categories,
     epgUrl: result.guideUrls[0] ?? null,
     loadedAt: nextLoadedAt(),
+    ...(result.liveJson !== undefined ? { channelsJson: result.liveJson } : {}),
   };
 }
 
@@ -210,10 +213,16 @@ export function forgetSource(id: string): void {
   loaded.delete(id);
 }
 
-/** The answer of the service's full load: channels, categories and guide URL. */
-export async function loadPlaylistData(record: SourceRecord, refresh = false) {
+/**
+ * The answer of the service's full load as JSON text: channels, categories
+ * and guide URL. The channels are written where they were parsed when that
+ * wrote them (a whole playlist's text takes long to write on the page's
+ * thread).
+ */
+export async function playlistDataAnswer(record: SourceRecord, refresh = false): Promise<string> {
   const source = await loadSource(record, refresh);
-  return { channels: source.channels, categories: source.categories, epgUrl: source.epgUrl };
+  const rest = JSON.stringify({ categories: source.categories, epgUrl: source.epgUrl });
+  return `{"channels":${source.channelsJson ?? JSON.stringify(source.channels)},${rest.slice(1)}`;
 }
 
 /** Tests only. */

@@ -4,11 +4,12 @@
  * through mpegts.js; everything else (MP4 and the like) natively. Fatal
  * failures of the script players come back as one text, in the words the
  * playback error classification understands ("response code 404", "network").
+ *
+ * The two script players are most of the web build's weight and no first
+ * screen needs them: each is fetched the first time a stream needs it, and
+ * the attachment goes on once it is there.
  */
-// hls.js's default export is its player class; the named exports mirror its statics.
-// eslint-disable-next-line import/no-named-as-default
-import Hls, { ErrorTypes, Events, type ErrorData } from 'hls.js';
-import mpegts from 'mpegts.js';
+import type { ErrorData } from 'hls.js';
 
 import { withRelayRetry } from '@/platform/web';
 
@@ -42,18 +43,67 @@ function attachNative(video: HTMLVideoElement, url: string): StreamAttachment {
   };
 }
 
-function hlsErrorText(data: ErrorData): string {
+type HlsModule = typeof import('hls.js');
+type MpegtsPlayers = (typeof import('mpegts.js'))['default'];
+
+let hlsModule: Promise<HlsModule> | null = null;
+let mpegtsModule: Promise<MpegtsPlayers> | null = null;
+
+function loadHls(): Promise<HlsModule> {
+  hlsModule ??= import('hls.js');
+  return hlsModule;
+}
+
+function loadMpegts(): Promise<MpegtsPlayers> {
+  mpegtsModule ??= import('mpegts.js').then((module) => module.default);
+  return mpegtsModule;
+}
+
+/**
+ * An attachment made once its player is loaded. Until then it reads as the
+ * engine it is waiting for; a player that cannot load, or that this browser
+ * cannot run, leaves the element to play the address itself.
+ */
+function onceLoaded<M>(
+  load: () => Promise<M>,
+  planned: StreamAttachment['engine'],
+  video: HTMLVideoElement,
+  url: string,
+  attach: (players: M) => StreamAttachment,
+): StreamAttachment {
+  let inner: StreamAttachment | null = null;
+  let detached = false;
+  load().then(
+    (players) => {
+      if (!detached) inner = attach(players);
+    },
+    () => {
+      if (!detached) inner = attachNative(video, url);
+    },
+  );
+  return {
+    get engine() {
+      return inner?.engine ?? planned;
+    },
+    detach() {
+      detached = true;
+      inner?.detach();
+    },
+  };
+}
+
+function hlsErrorText(data: ErrorData, networkError: string): string {
   const code = data.response?.code;
-  const kind = data.type === ErrorTypes.NETWORK_ERROR ? 'network error' : `${data.type} error`;
+  const kind = data.type === networkError ? 'network error' : `${data.type} error`;
   return code && code >= 100 ? `HLS ${data.details}: response code ${code}` : `HLS ${kind} (${data.details})`;
 }
 
-function attachHls(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
+function attachHls({ default: Hls, ErrorTypes, Events }: HlsModule, video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const hls = new Hls({ enableWorker: true, lowLatencyMode: false });
   let detached = false;
   hls.on(Events.ERROR, (_event, data) => {
     if (!data.fatal || detached) return;
-    callbacks.onFatalError(hlsErrorText(data));
+    callbacks.onFatalError(hlsErrorText(data, ErrorTypes.NETWORK_ERROR));
   });
   hls.loadSource(url);
   hls.attachMedia(video);
@@ -66,7 +116,7 @@ function attachHls(video: HTMLVideoElement, url: string, callbacks: StreamAttach
   };
 }
 
-function attachMpegts(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
+function attachMpegts(mpegts: MpegtsPlayers, video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const player = mpegts.createPlayer(
     { type: 'mpegts', isLive: true, url },
     { enableWorker: false, lazyLoad: false, liveBufferLatencyChasing: true },
@@ -102,12 +152,15 @@ function attachMpegts(video: HTMLVideoElement, url: string, callbacks: StreamAtt
 
 function attachDirect(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
   const kind = webStreamKind(url);
-  // eslint-disable-next-line import/no-named-as-default-member -- the class static is hls.js's documented check
-  if (kind === 'hls' && video.canPlayType(HLS_MIME) === '' && Hls.isSupported()) {
-    return attachHls(video, url, callbacks);
+  if (kind === 'hls' && video.canPlayType(HLS_MIME) === '') {
+    return onceLoaded(loadHls, 'hls.js', video, url, (hls) =>
+      hls.default.isSupported() ? attachHls(hls, video, url, callbacks) : attachNative(video, url),
+    );
   }
-  if (kind === 'mpegts' && mpegts.getFeatureList().mseLivePlayback) {
-    return attachMpegts(video, url, callbacks);
+  if (kind === 'mpegts') {
+    return onceLoaded(loadMpegts, 'mpegts.js', video, url, (mpegts) =>
+      mpegts.getFeatureList().mseLivePlayback ? attachMpegts(mpegts, video, url, callbacks) : attachNative(video, url),
+    );
   }
   return attachNative(video, url);
 }

@@ -255,9 +255,12 @@ export function prefilterSportsCandidates(event: SportEvent, channels: readonly 
   return ranked.slice(0, cap).map((entry) => entry.channel);
 }
 
+// One collator for every comparison: `localeCompare` sets one up per call.
+const byName = new Intl.Collator();
+
 export function ranksBefore(a: MatchChannel, b: MatchChannel): number {
   if (a.matchedOn === 'guide' && b.matchedOn === 'guide' && a.programIsLive !== b.programIsLive) return a.programIsLive ? -1 : 1;
-  return qualityRank(b.quality) - qualityRank(a.quality) || b.score - a.score || a.channel.name.localeCompare(b.channel.name);
+  return qualityRank(b.quality) - qualityRank(a.quality) || b.score - a.score || byName.compare(a.channel.name, b.channel.name);
 }
 
 export function isMoreRelevant(a: MatchChannel, b: MatchChannel): number {

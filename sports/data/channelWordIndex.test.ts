@@ -68,4 +68,22 @@ describe('the word index of a long channel list', () => {
     // "Milan" alone names no side of the fixture, yet "IT: Milan" is AC Milan's own channel.
     expect(matchChannelsForEvent(event({}), list).map((match) => match.channel.name)).toEqual(['IT: Milan', 'UK: Aston Villa TV HD']);
   });
+
+  it('reads a second list of the same records, reordered and joined by new ones, as its own', () => {
+    const first = longList();
+    channelWordIndex(first);
+    // The records come back in another order, beside records whose words and categories no list had yet.
+    const fresh = [
+      createChannel({ id: 'n1', name: 'Zorbaville Arena Channel', category: 'Quarkland Sports' }),
+      createChannel({ id: 'n2', name: 'Zorbaville v Quarkland', category: 'Events' }),
+    ];
+    const second = [...first.slice(3000).reverse(), ...fresh, ...first.slice(0, 3000)];
+    for (const fixture of [event({}), event({ homeTeam: 'Zorbaville', awayTeam: 'Quarkland', league: 'Quark League' })]) {
+      const terms = eventTerms(fixture);
+      const ranked = second.map((c, position) => ({ c, position, rank: candidateRank(c, terms) })).filter((entry) => entry.rank > 0);
+      const top = [...ranked].sort((a, b) => b.rank - a.rank || a.position - b.position).slice(0, 40);
+      expect(prefilterSportsCandidates(fixture, second, 40)).toEqual(top.map((entry) => entry.c));
+    }
+    expect(matchChannelsForEvent(event({ homeTeam: 'Zorbaville', awayTeam: 'Quarkland', league: 'Quark League' }), second).map((m) => m.channel.id)).toEqual(['n2']);
+  });
 });

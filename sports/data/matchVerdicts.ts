@@ -110,7 +110,23 @@ export function teamTerms(name: string): TeamTerms {
   };
 }
 
-export function eventTerms(event: Pick<SportEvent, 'league' | 'homeTeam' | 'awayTeam' | 'sport'>): EventTerms {
+type EventNames = Pick<SportEvent, 'league' | 'homeTeam' | 'awayTeam' | 'sport'>;
+
+/** A fixture is judged against many channels and its terms asked for more than once: they are kept with it while its names stay. */
+const termsOfEvent = new WeakMap<EventNames, { names: EventNames; terms: EventTerms }>();
+
+export function eventTerms(event: EventNames): EventTerms {
+  const held = termsOfEvent.get(event);
+  if (held !== undefined) {
+    const { names } = held;
+    if (names.league === event.league && names.homeTeam === event.homeTeam && names.awayTeam === event.awayTeam && names.sport === event.sport) return held.terms;
+  }
+  const terms = termsOf(event);
+  termsOfEvent.set(event, { names: { league: event.league, homeTeam: event.homeTeam, awayTeam: event.awayTeam, sport: event.sport }, terms });
+  return terms;
+}
+
+function termsOf(event: EventNames): EventTerms {
   const league = normalize(event.league);
   const leagueWords = league === '' ? [] : league.split(' ').filter((word) => word.length > 2 && !STOP_WORDS.has(word));
   const own = pad(`${event.league} ${event.homeTeam} ${event.awayTeam}`);

@@ -1,0 +1,21 @@
+/**
+ * The web build parses big playlists and guides in a worker of its own,
+ * beside the SQLite worker, so the page keeps drawing while they come in.
+ */
+import { createParseClient, type ParsedPlaylist, type ParseWorkerPort } from './parseClient';
+import type { GuideBodyReader } from './guideBody';
+
+const client = createParseClient(() => {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    return new Worker(new URL('./parseWorker', window.location.href)) as unknown as ParseWorkerPort;
+  } catch {
+    return null;
+  }
+});
+
+export function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
+  return client.parsePlaylist(text);
+}
+
+export const readGuideBodyOffThread: GuideBodyReader = client.readGuideBody;

@@ -1,0 +1,148 @@
+import { gzipSync, strToU8 } from 'fflate';
+
+import { generateXmltvGuide } from '@/test/fixtures/xmltvGuide';
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+
+import { fetchGuide, GuideFetchError } from './fetchGuide';
+import { createParseClient, parsePlaylistHere, type ParseWorkerPort } from './parseClient';
+import { CHANNEL_BATCH, GUIDE_BATCH, parseJobs, type ParseReply, type ParseRequest } from './parseJobs';
+import type { XmltvChannel, XmltvProgramme } from './xmltv';
+
+/**
+ * A worker in this process: messages cross as the browser sends them (a
+ * structured copy, each in a task of its own), so nothing is shared by
+ * reference between the two sides.
+ */
+function loopbackWorker() {
+  const sent: ParseRequest['kind'][] = [];
+  let replies = 0;
+  let stopped = false;
+  const port: ParseWorkerPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage(message) {
+      sent.push(message.kind);
+      const copy = structuredClone(message);
+      setTimeout(() => {
+        if (!stopped) jobs.handle(copy);
+      }, 0);
+    },
+    terminate() {
+      stopped = true;
+    },
+  };
+  const jobs = parseJobs((reply: ParseReply) => {
+    replies += 1;
+    const copy = structuredClone(reply);
+    setTimeout(() => port.onmessage?.({ data: copy }), 0);
+  });
+  return { port, sent, replies: () => replies, crash: () => port.onerror?.(new Error('boom')) };
+}
+
+function playlist(entries: number): string {
+  const lines = ['#EXTM3U url-tvg="http://guide.example/epg.xml"'];
+  for (let i = 0; i < entries; i += 1) {
+    // Every tenth entry is a film, which belongs to the catalogue, not to the live channels.
+    const film = i % 10 === 0;
+    lines.push(`#EXTINF:-1 tvg-id="c${i}" group-title="${film ? 'Films' : `Group ${i % 7}`}",${film ? `Film ${i} (2020)` : `Channel ${i}`}`);
+    lines.push(film ? `http://films.example/movie/${i}.mp4` : `http://live.example/${i}.ts`);
+  }
+  return lines.join('\n');
+}
+
+describe('the parse worker, seen from the page', () => {
+  it('gives a playlist back in batches exactly as parsing it here does, with its live channels written as the answer text', async () => {
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    const text = playlist(CHANNEL_BATCH * 2 + 321);
+    const here = parsePlaylistHere(text);
+
+    const there = await client.parsePlaylist(text);
+
+    expect(there.channels).toEqual(here.channels);
+    expect(there.categories).toEqual(here.categories);
+    expect(there.guideUrls).toEqual(['http://guide.example/epg.xml']);
+    expect(there.live).toEqual(here.live);
+    expect(there.live.channels.length).toBeLessThan(there.channels.length);
+    expect(there.live.categories).not.toContain('Films');
+    expect(JSON.parse(there.liveJson!)).toEqual(JSON.parse(JSON.stringify(here.live.channels)));
+    // Three batches of channels and the end: no single message carries the whole list.
+    expect(worker.replies()).toBe(4);
+  });
+
+  it('parses here when no worker can be started', async () => {
+    const spawn = jest.fn(() => null);
+    const client = createParseClient(spawn);
+    const text = playlist(50);
+    await expect(client.parsePlaylist(text)).resolves.toEqual(parsePlaylistHere(text));
+    await client.parsePlaylist(text);
+    expect(spawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails what is under way when the worker stops, and starts a new one for the next playlist', async () => {
+    const first = loopbackWorker();
+    const second = loopbackWorker();
+    const spawn = jest.fn().mockReturnValueOnce(first.port).mockReturnValueOnce(second.port);
+    const client = createParseClient(spawn);
+    const pending = client.parsePlaylist(playlist(10));
+    first.crash();
+    await expect(pending).rejects.toThrow('The parse worker stopped');
+    await expect(client.parsePlaylist(playlist(10))).resolves.toMatchObject({ channels: expect.any(Array) });
+    expect(spawn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a guide read by the parse worker while it downloads', () => {
+  const guide = generateXmltvGuide(30, 150); // 4 500 programmes
+  const gzipped = Buffer.from(gzipSync(strToU8(guide.xml)));
+  const corrupt = Buffer.concat([gzipped.subarray(0, 4000), Buffer.alloc(4000, 7)]);
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer({
+      '/epg.xml.gz': { status: 200, headers: { 'content-type': 'application/gzip' }, body: gzipped },
+      '/corrupt.xml.gz': { status: 200, headers: { 'content-type': 'application/gzip' }, body: corrupt },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  async function readThrough(path: string, readBody?: ReturnType<typeof createParseClient>['readGuideBody'], onProgramme?: (p: XmltvProgramme) => void) {
+    const channels: XmltvChannel[] = [];
+    const programmes: XmltvProgramme[] = [];
+    const result = await fetchGuide(`${server.url}${path}`, {
+      readBody,
+      onChannel: (channel) => channels.push(channel),
+      onProgramme: onProgramme ?? ((programme) => programmes.push(programme)),
+    });
+    return { result, channels, programmes };
+  }
+
+  it('hands the import the same channels, programmes and totals as reading it here', async () => {
+    const worker = loopbackWorker();
+    const there = await readThrough('/epg.xml.gz', createParseClient(() => worker.port).readGuideBody);
+    const here = await readThrough('/epg.xml.gz');
+    expect(there).toEqual(here);
+    expect(there.result).toMatchObject({ programmes: 4500, gzip: true });
+    // The programmes came over in batches, not in one message.
+    expect(worker.replies()).toBeGreaterThan(4500 / GUIDE_BATCH);
+  });
+
+  it('fails a corrupt body with the guide error reading it here gives', async () => {
+    const worker = loopbackWorker();
+    const there = await readThrough('/corrupt.xml.gz', createParseClient(() => worker.port).readGuideBody).catch((e: unknown) => e);
+    const here = await readThrough('/corrupt.xml.gz').catch((e: unknown) => e);
+    expect(there).toBeInstanceOf(GuideFetchError);
+    expect(there).toMatchObject({ kind: (here as GuideFetchError).kind, message: (here as GuideFetchError).message });
+  });
+
+  it("passes a handler's failure on as it is and drops the worker's job", async () => {
+    const worker = loopbackWorker();
+    const full = new Error('the database is full');
+    const failing = readThrough('/epg.xml.gz', createParseClient(() => worker.port).readGuideBody, () => {
+      throw full;
+    });
+    await expect(failing).rejects.toBe(full);
+    expect(worker.sent).toContain('guide-drop');
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * The page's side of the parse worker: a playlist's text is handed over and
+ * its channels come back in batches; a guide's body goes over piece by piece
+ * while it downloads and its channels and programmes come back the same way,
+ * to the handlers the import gave. Where no worker can be started, the same
+ * parsing runs here, on the calling thread.
+ */
+import type { ParsedChannel } from './channelRecord';
+import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from './guideBody';
+import { parseM3U } from './m3u';
+import { liveEntriesOf } from './m3uClassify';
+import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
+
+export type ParsedPlaylist = {
+  channels: ParsedChannel[];
+  categories: string[];
+  guideUrls: string[];
+  /** The live entries (no movies or episodes) and their categories. */
+  live: { channels: ParsedChannel[]; categories: string[] };
+  /** The live channels as JSON text, where the worker wrote it. */
+  liveJson?: string;
+};
+
+/** What the client needs of a worker: the browser's `Worker`, or a test's stand-in for one. */
+export type ParseWorkerPort = {
+  postMessage(message: ParseRequest, transfer?: Transferable[]): void;
+  onmessage: ((event: { data: ParseReply }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  terminate(): void;
+};
+
+const WORKER_STOPPED = 'The parse worker stopped';
+
+export function parsePlaylistHere(text: string): ParsedPlaylist {
+  const result = parseM3U(text);
+  return { channels: result.channels, categories: result.categories, guideUrls: result.guideUrls, live: liveEntriesOf(result.channels, result.categories) };
+}
+
+export function createParseClient(spawn: () => ParseWorkerPort | null): { parsePlaylist(text: string): Promise<ParsedPlaylist>; readGuideBody: GuideBodyReader } {
+  let port: ParseWorkerPort | null = null;
+  let unavailable = false;
+  let nextJob = 1;
+  const listeners = new Map<number, (reply: ParseReply) => void>();
+
+  function worker(): ParseWorkerPort | null {
+    if (port !== null || unavailable) return port;
+    port = spawn();
+    if (port === null) {
+      unavailable = true;
+      return null;
+    }
+    const own = port;
+    own.onmessage = (event) => listeners.get(event.data.job)?.(event.data);
+    own.onerror = () => {
+      // Whatever was under way fails; the next job starts a new worker.
+      own.terminate();
+      if (port === own) port = null;
+      const waiting = [...listeners.entries()];
+      listeners.clear();
+      for (const [job, listener] of waiting) listener({ job, kind: 'failed', failure: { name: 'Error', message: WORKER_STOPPED } });
+    };
+    return own;
+  }
+
+  function parsePlaylist(text: string): Promise<ParsedPlaylist> {
+    const target = worker();
+    if (target === null) return Promise.resolve().then(() => parsePlaylistHere(text));
+    const job = nextJob++;
+    return new Promise((resolve, reject) => {
+      const channels: ParsedChannel[] = [];
+      listeners.set(job, (reply) => {
+        if (reply.kind === 'channels') {
+          for (let i = 0; i < reply.channels.length; i += 1) channels.push(reply.channels[i]);
+          return;
+        }
+        listeners.delete(job);
+        if (reply.kind === 'failed') {
+          reject(errorOf(reply.failure));
+          return;
+        }
+        if (reply.kind !== 'm3u-done') return;
+        const live = reply.live;
+        const liveChannels: ParsedChannel[] = [];
+        for (let i = 0; i < channels.length; i += 1) if (live[i] === 1) liveChannels.push(channels[i]);
+        resolve({
+          channels,
+          categories: reply.categories,
+          guideUrls: reply.guideUrls,
+          live: { channels: liveChannels, categories: reply.liveCategories },
+          liveJson: reply.liveJson,
+        });
+      });
+      target.postMessage({ job, kind: 'm3u', text });
+    });
+  }
+
+  const readGuideBody: GuideBodyReader = (handlers, maxExpandedBytes) => {
+    const target = worker();
+    if (target === null) return readGuideBodyHere(handlers, maxExpandedBytes);
+    const job = nextJob++;
+    let failure: { error: unknown } | null = null;
+    const settled = new Promise<GuideBodyResult>((resolve, reject) => {
+      const stop = (error: unknown) => {
+        failure = { error };
+        listeners.delete(job);
+        reject(error);
+      };
+      listeners.set(job, (reply) => {
+        if (reply.kind === 'guide-items') {
+          try {
+            for (const channel of reply.channels) handlers.onChannel?.(channel);
+            for (const programme of reply.programmes) handlers.onProgramme?.(programme);
+          } catch (error) {
+            // A handler's failure ends the import as it is.
+            target.postMessage({ job, kind: 'guide-drop' });
+            stop(error);
+          }
+        } else if (reply.kind === 'guide-done') {
+          listeners.delete(job);
+          resolve({ ...reply.summary, gzip: reply.gzip });
+        } else if (reply.kind === 'failed') stop(errorOf(reply.failure));
+      });
+    });
+    // Read by `finish`; a failure before it is seen by the next `push`.
+    settled.catch(() => undefined);
+    target.postMessage({ job, kind: 'guide-start', maxExpandedBytes });
+    return {
+      push(chunk) {
+        if (failure !== null) throw failure.error;
+        // A copy of its own, so the piece can be handed over rather than copied again.
+        const bytes = chunk.slice();
+        target.postMessage({ job, kind: 'guide-chunk', bytes }, [bytes.buffer]);
+      },
+      finish() {
+        if (failure === null) target.postMessage({ job, kind: 'guide-end' });
+        return settled;
+      },
+      drop() {
+        if (failure !== null || !listeners.has(job)) return;
+        failure = { error: new Error('dropped') };
+        listeners.delete(job);
+        target.postMessage({ job, kind: 'guide-drop' });
+      },
+    };
+  };
+
+  return { parsePlaylist, readGuideBody };
+}

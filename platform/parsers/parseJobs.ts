@@ -1,0 +1,152 @@
+/**
+ * The parsing the parse worker does, as plain functions over messages: an
+ * M3U playlist's text, or a guide's body piece by piece. What it reads goes
+ * back in batches, so that no one message takes long to receive on the
+ * page's thread. The worker's entry (`parseWorker`) only wires these to its
+ * message port; tests drive them directly.
+ */
+import { asGuideError, GuideBodyPipe, GuideFetchError } from './guideBody';
+import type { ParsedChannel } from './channelRecord';
+import { parseM3U } from './m3u';
+import { liveEntriesOf } from './m3uClassify';
+import { XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme, type XmltvSummary } from './xmltv';
+
+/** Channels per message: a batch takes a few milliseconds to receive. */
+export const CHANNEL_BATCH = 5000;
+/** Guide records per message. */
+export const GUIDE_BATCH = 4000;
+
+export type ParseRequest =
+  | { job: number; kind: 'm3u'; text: string }
+  | { job: number; kind: 'guide-start'; maxExpandedBytes: number }
+  | { job: number; kind: 'guide-chunk'; bytes: Uint8Array }
+  | { job: number; kind: 'guide-end' }
+  | { job: number; kind: 'guide-drop' };
+
+/** What failed, as it crosses to the page: the error's class by name, and its members. */
+export type ParseFailure = { name: string; kind?: string; message: string; status?: number };
+
+export type ParseReply =
+  | { job: number; kind: 'channels'; channels: ParsedChannel[] }
+  | {
+      job: number;
+      kind: 'm3u-done';
+      categories: string[];
+      guideUrls: string[];
+      /** 1 where the channel at that position is a live one (not a movie or an episode). */
+      live: Uint8Array;
+      liveCategories: string[];
+      /** The live channels as JSON text: the answer the playlist service gives for them. */
+      liveJson: string;
+    }
+  | { job: number; kind: 'guide-items'; channels: XmltvChannel[]; programmes: XmltvProgramme[] }
+  | { job: number; kind: 'guide-done'; summary: XmltvSummary; gzip: boolean }
+  | { job: number; kind: 'failed'; failure: ParseFailure };
+
+export function failureOf(error: unknown): ParseFailure {
+  if (error instanceof GuideFetchError) return { name: 'GuideFetchError', kind: error.kind, message: error.message, status: error.status };
+  if (error instanceof XmltvError) return { name: 'XmltvError', kind: error.kind, message: error.message };
+  if (error instanceof RangeError) return { name: 'RangeError', message: error.message };
+  return { name: 'Error', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** The error a failure stood for, of the same class where it is one of ours. */
+export function errorOf(failure: ParseFailure): Error {
+  if (failure.name === 'GuideFetchError') return new GuideFetchError(failure.kind as GuideFetchError['kind'], failure.message, failure.status);
+  if (failure.name === 'XmltvError') return new XmltvError(failure.kind as XmltvError['kind'], failure.message);
+  if (failure.name === 'RangeError') return new RangeError(failure.message);
+  return new Error(failure.message);
+}
+
+type Post = (reply: ParseReply, transfer?: Transferable[]) => void;
+
+function parsePlaylist(job: number, text: string, post: Post): void {
+  const result = parseM3U(text);
+  const { channels } = result;
+  const entries = liveEntriesOf(channels, result.categories);
+  // The live entries are the playlist's own records in order: marked by walking both lists.
+  const live = new Uint8Array(channels.length);
+  for (let i = 0, l = 0; i < channels.length && l < entries.channels.length; i += 1) {
+    if (channels[i] === entries.channels[l]) {
+      live[i] = 1;
+      l += 1;
+    }
+  }
+  for (let from = 0; from < channels.length; from += CHANNEL_BATCH) post({ job, kind: 'channels', channels: channels.slice(from, from + CHANNEL_BATCH) });
+  post(
+    { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories, liveJson: JSON.stringify(entries.channels) },
+    [live.buffer],
+  );
+}
+
+type GuideJob = { pipe: GuideBodyPipe; channels: XmltvChannel[]; programmes: XmltvProgramme[]; maxExpandedBytes: number; failed: boolean };
+
+/** One worker's jobs: call `handle` with every request, in order. */
+export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
+  const guides = new Map<number, GuideJob>();
+
+  const flush = (job: number, guide: GuideJob) => {
+    if (guide.channels.length === 0 && guide.programmes.length === 0) return;
+    post({ job, kind: 'guide-items', channels: guide.channels, programmes: guide.programmes });
+    guide.channels = [];
+    guide.programmes = [];
+  };
+
+  const fail = (job: number, error: unknown, maxExpandedBytes: number) => {
+    post({ job, kind: 'failed', failure: failureOf(asGuideError(error, maxExpandedBytes)) });
+  };
+
+  return {
+    handle(request) {
+      const { job } = request;
+      if (request.kind === 'm3u') {
+        try {
+          parsePlaylist(job, request.text, post);
+        } catch (error) {
+          post({ job, kind: 'failed', failure: failureOf(error) });
+        }
+        return;
+      }
+      if (request.kind === 'guide-start') {
+        const guide: GuideJob = { pipe: undefined as unknown as GuideBodyPipe, channels: [], programmes: [], maxExpandedBytes: request.maxExpandedBytes, failed: false };
+        guide.pipe = new GuideBodyPipe(
+          new XmltvStreamParser({
+            onChannel: (channel) => {
+              guide.channels.push(channel);
+              if (guide.channels.length >= GUIDE_BATCH) flush(job, guide);
+            },
+            onProgramme: (programme) => {
+              guide.programmes.push(programme);
+              if (guide.programmes.length >= GUIDE_BATCH) flush(job, guide);
+            },
+          }),
+          request.maxExpandedBytes,
+        );
+        guides.set(job, guide);
+        return;
+      }
+      const guide = guides.get(job);
+      if (guide === undefined) return;
+      if (request.kind === 'guide-drop') {
+        guides.delete(job);
+        return;
+      }
+      if (guide.failed) return;
+      try {
+        if (request.kind === 'guide-chunk') {
+          guide.pipe.push(request.bytes);
+          flush(job, guide);
+          return;
+        }
+        const summary = guide.pipe.finish();
+        flush(job, guide);
+        guides.delete(job);
+        post({ job, kind: 'guide-done', summary, gzip: guide.pipe.gzip });
+      } catch (error) {
+        guide.failed = true;
+        guides.delete(job);
+        fail(job, error, guide.maxExpandedBytes);
+      }
+    },
+  };
+}
