@@ -34,4 +34,4 @@ export { chromeBackdrop, chromeStyles, chromeTint } from './tokens/chrome';
 export { settingsMetrics, settingsType } from './tokens/settingsTokens';
 export { vodDesignMetrics, vodType } from './tokens/vodTokens';
 export { SettingsPanelFocusScope, usePanelPreferredFocus } from './focus/panelFocusScope';
-export { FOCUS_RING_GAP, FocusRing } from './focus/FocusRing';
+export { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing } from './focus/FocusRing';

@@ -104,3 +104,6 @@ export {
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
 export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAlertKey, type MatchAlertPrefs, NO_MATCH_ALERTS } from './matchAlertPrefs';
+export { matchAlertsSupported, notificationsEnabled, openNotificationSettings } from './matchAlertsNative';
+export { canFollowMatch, type FollowedMatch, useFollowedMatch, useMatchAlertStore } from './useMatchAlertStore';

@@ -7,6 +7,8 @@ import { colors } from '@/core/theme';
 export const FOCUS_RING_WIDTH = tvs(6);
 /** The standard clear gap between a control and its ring. */
 export const FOCUS_RING_GAP = tvs(6);
+/** The room a ring with the standard gap takes outside its control, which rows keep free. */
+export const FOCUS_RING_EXTENT = FOCUS_RING_WIDTH + FOCUS_RING_GAP;
 
 type FocusRingGeometry = { offset: number; radius: number };
 
