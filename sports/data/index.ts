@@ -107,3 +107,4 @@ export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStrea
 export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAlertKey, type MatchAlertPrefs, NO_MATCH_ALERTS } from './matchAlertPrefs';
 export { matchAlertsSupported, notificationsEnabled, openNotificationSettings } from './matchAlertsNative';
 export { canFollowMatch, type FollowedMatch, useFollowedMatch, useMatchAlertStore } from './useMatchAlertStore';
+export { type MatchState } from './matchRecords';

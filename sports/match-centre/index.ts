@@ -9,3 +9,6 @@ export { ALERT_ICON, alertState, type AlertState } from './alerts/alertState';
 export { MatchAlertBell, MatchAlertHeaderButton, offersMatchAlerts } from './alerts/MatchAlertBell';
 export { MatchAlertSettingsSheet } from './alerts/MatchAlertSettingsSheet';
 export { MatchReminderButton } from './alerts/MatchReminderButton';
+export { clockTime, fullKickoff, kickoffLabel, kickoffParts, shortDate } from './scoreboard/kickoffLabels';
+export { MatchScoreboard } from './scoreboard/MatchScoreboard';
+export { MatchScoreboardCompact } from './scoreboard/MatchScoreboardCompact';

@@ -13,6 +13,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 import { resetMatchAlertSendsForTests } from '../../data/useMatchAlertStore';
 import { MatchAlertBell, MatchAlertHeaderButton } from './MatchAlertBell';
 import { MatchAlertSettingsSheet } from './MatchAlertSettingsSheet';
+import { MatchScoreboard } from '../scoreboard/MatchScoreboard';
 import { MatchReminderButton } from './MatchReminderButton';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -175,5 +176,12 @@ describe('the header bell and the reminder button', () => {
     fireEvent.press(screen.getByText('Remind me'));
     expect(screen.getByText('Remind me')).toBeTruthy();
     expect(toastTitles()).toEqual([]);
+  });
+
+  it('gives way on the scoreboard to the alerts for a fixture they can follow', () => {
+    const { rerender } = render(<MatchScoreboard event={MATCH} state="pre" scoresRevealed={false} onRevealScores={jest.fn()} />);
+    expect(screen.queryByText('Remind me')).toBeNull();
+    rerender(<MatchScoreboard event={RUGBY} state="pre" scoresRevealed={false} onRevealScores={jest.fn()} />);
+    expect(screen.getByText('Remind me')).toBeTruthy();
   });
 });
