@@ -41,7 +41,7 @@ describe('the standings view', () => {
 
 describe('a league’s table', () => {
   let server: LoopbackServer;
-  let held: Array<() => void> = [];
+  let held: (() => void)[] = [];
 
   beforeEach(async () => {
     resetStandingsCacheForTests();
