@@ -58,6 +58,7 @@ export {
   sortSportEvents,
 } from './sportEventRules';
 export { isInSeason } from './seasonWindows';
+export { sportsHosts } from './sportsHosts';
 export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
 export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';
 export type {
