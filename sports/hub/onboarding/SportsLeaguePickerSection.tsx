@@ -5,10 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { RACE_SPORTS, type SportCatalogEntry } from '@/sports/data';
-import { matchCentreMetrics, mc } from '@/sports/match-centre';
+import { matchCentreMetrics, mc, SportsHubChipRow } from '@/sports/match-centre';
 import { Icon, type IconName } from '@/ui';
 
-import { HubChipRow } from '../chips/HubChipRow';
 import { SPORTS_PICKER_GAP, SportsPickerOption } from './SportsPickerOption';
 
 type Props = {
@@ -33,7 +32,7 @@ export const SportsLeaguePickerSection = memo(function SportsLeaguePickerSection
         <Text numberOfLines={1} style={styles.name}>
           {sport.displayName}
         </Text>
-        {hasLeagues ? <HubChipRow items={chips} scrolls={false} onPress={(id) => onSetAll(sport.apiName, id === 'all')} onFocusChip={(first) => onFocusOption?.(first)} /> : null}
+        {hasLeagues ? <SportsHubChipRow items={chips} scrolls={false} onPress={(id) => onSetAll(sport.apiName, id === 'all')} onFocusChip={(first) => onFocusOption?.(first)} /> : null}
       </View>
       {hasLeagues ? (
         <View style={styles.grid}>

@@ -10,10 +10,9 @@ import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { useTVBackHandler } from '@/platform/focus';
 import { SPORT_CATALOG, useSportsPrefsStore } from '@/sports/data';
-import { matchCentreMetrics, mc } from '@/sports/match-centre';
+import { matchCentreMetrics, mc, type SportsHubChipItem, SportsHubChipRow } from '@/sports/match-centre';
 import { deferUnmount } from '@/ui';
 
-import { HubChipRow } from '../chips/HubChipRow';
 import { preTickedLeagues, toggledIn, withSportLeagues } from './onboardingChoice';
 import { SportsLeaguePickerSection } from './SportsLeaguePickerSection';
 import { SPORTS_PICKER_GAP, SportsPickerOption } from './SportsPickerOption';
@@ -56,7 +55,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
   const setAll = useCallback((apiName: string, all: boolean) => setPendingLeagues((held) => withSportLeagues(held, apiName, all)), []);
   const focusControl = useCallback((atLeftEdge: boolean) => onFocusControl?.(atLeftEdge), [onFocusControl]);
 
-  const footer = useMemo(
+  const footer = useMemo<SportsHubChipItem[]>(
     () => [
       { id: 'back', label: t('Back'), icon: 'chevron-left', disabled: step === 'sports' },
       { id: 'skip', label: editing ? t('Cancel') : t('Skip') },
@@ -137,7 +136,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
         )}
       </ScrollView>
       <View style={{ paddingBottom: bottomInset }}>
-        <HubChipRow items={footer} scrolls={false} onPress={pressFooter} onFocusChip={focusControl} />
+        <SportsHubChipRow items={footer} scrolls={false} onPress={pressFooter} onFocusChip={focusControl} />
       </View>
     </View>
   );

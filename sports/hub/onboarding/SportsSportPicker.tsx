@@ -7,10 +7,9 @@ import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { SportCatalogEntry } from '@/sports/data';
-import { matchCentreMetrics, mc } from '@/sports/match-centre';
+import { CHIP_BORDER, CHIP_RADIUS, matchCentreMetrics, mc } from '@/sports/match-centre';
 import { Focusable, FOCUS_RING_GAP, FocusRing, Icon, measureMenuAnchor, OMBXMenu, type IconName, type MenuAnchor } from '@/ui';
 
-import { CHIP_BORDER, CHIP_RADIUS } from '../chips/HubChipRow';
 
 type Props = {
   sports: readonly SportCatalogEntry[];
