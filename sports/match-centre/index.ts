@@ -22,3 +22,15 @@ export { MatchLeaders } from './leaders/MatchLeaders';
 export { MatchPlayerAvatar, MatchPlayerHeadshot, PLAYER_PHOTO_SCALE } from './leaders/MatchPlayerAvatar';
 export { byPeriod, MatchScoringPlays, type PeriodGroup } from './leaders/MatchScoringPlays';
 export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubChipItem, SportsHubChipRow } from './chips/SportsHubChip';
+export { MatchCentreModal } from './modal/MatchCentreModal';
+export { type MatchCentreProps, type MatchPreview } from './modal/useMatchCentre';
+export {
+  type LeagueStripProps,
+  type LiveMatch,
+  liveSportsSettingsModalSeam,
+  matchLeagueStripSeam,
+  type MatchTabBodies,
+  matchTabBodiesSeam,
+  sportsTeamPresenterSeam,
+  type TabContentProps,
+} from './modal/matchCentreSeams';

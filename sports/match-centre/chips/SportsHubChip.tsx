@@ -2,9 +2,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTV } from '@/core/platform';
-import { colors } from '@/core/theme';
+import { colors, type IconName } from '@/core/theme';
 import { TVRowFocusTrap } from '@/tv';
-import { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing, Focusable, Icon, type IconName } from '@/ui';
+import { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing, Focusable, Icon } from '@/ui';
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { useScrollToSelected } from './useScrollToSelected';

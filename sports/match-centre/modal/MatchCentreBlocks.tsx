@@ -1,0 +1,106 @@
+import { createElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { isTV } from '@/core/platform';
+import { colors } from '@/core/theme';
+
+import { MatchCentreTabs } from '../chips/MatchCentreTabs';
+import { MatchCentreChannels } from '../channels/MatchCentreChannels';
+import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
+import { MatchEmptyLine, MatchSection } from '../kit/MatchSection';
+import { MatchCentrePlayerBoundary } from '../preview/MatchCentrePlayerBoundary';
+import { MatchCentrePlayerSlot } from '../preview/MatchCentrePlayerSlot';
+import { MatchScoreboard } from '../scoreboard/MatchScoreboard';
+import { matchLeagueStripSeam, matchTabBodiesSeam } from './matchCentreSeams';
+import { OverviewFallback } from './OverviewFallback';
+import type { MatchCentreModel } from './useMatchCentre';
+
+type Block = { model: MatchCentreModel };
+
+export function LeagueStrip({ model, leadingInset }: Block & { leadingInset?: number }) {
+  const Strip = matchLeagueStripSeam.get();
+  const picker = isTV && model.leagues.length > 1;
+  if (!Strip || !(model.stripFixtures.length > 1 || picker)) return null;
+  return createElement(Strip, { events: model.stripFixtures, selectedId: model.event.id, onSelect: model.selectStripEvent, trapRight: false, leadingInset });
+}
+
+export function Scoreboard({ model }: Block) {
+  return (
+    <MatchScoreboard event={model.event} summary={model.summary} state={model.state} scoresRevealed={model.showScores} onRevealScores={model.revealScores} />
+  );
+}
+
+export function TabChips({ model, onSelect }: Block & { onSelect?: () => void }) {
+  if (model.tabs.length <= 1) return null;
+  return (
+    <MatchCentreTabs
+      tabs={model.tabs}
+      selected={model.tab}
+      onSelect={(tab) => {
+        model.setTab(tab);
+        onSelect?.();
+      }}
+      preferFirstFocus={isTV && model.state === 'post'}
+      overviewRef={model.overviewRef}
+    />
+  );
+}
+
+/** The selected tab's body, or why there is none. */
+export function TabBody({ model }: Block) {
+  const t = useT();
+  const { summary } = model;
+  if (!summary) {
+    if (model.isLoading) return <ActivityIndicator color={colors.accent} style={styles.loading} />;
+    return (
+      <MatchSection>
+        <MatchEmptyLine
+          text={
+            model.supported
+              ? t("Match details aren't available right now.")
+              : t('Match details are available for football, rugby, American football, basketball, baseball and ice hockey fixtures from ESPN.')
+          }
+        />
+      </MatchSection>
+    );
+  }
+  const bodies = matchTabBodiesSeam.get();
+  return (
+    <View style={styles.sections}>
+      {bodies ? (
+        createElement(bodies.TabContent, { tab: model.tab, summary, showScores: model.showScores, isWide: model.wide, liveMatches: model.liveMatches })
+      ) : model.tab === 'overview' ? (
+        <OverviewFallback summary={summary} isWide={model.wide} showScores={model.showScores} />
+      ) : null}
+    </View>
+  );
+}
+
+export function ChannelList({ model, collapsedLimit }: Block & { collapsedLimit?: number }) {
+  if (!model.channelsShown) return null;
+  return (
+    <MatchCentreChannels
+      matches={model.matches}
+      isLoading={model.isLoadingChannels}
+      collapsedLimit={collapsedLimit}
+      preferFirstFocus={isTV}
+      currentChannelId={model.preview?.channel.id}
+      onSelectChannel={model.selectChannel}
+    />
+  );
+}
+
+export function PreviewSlot({ model }: Block) {
+  if (!model.preview) return null;
+  return (
+    <MatchCentrePlayerBoundary name="preview slot" resetKey={model.preview.channel.id}>
+      <MatchCentrePlayerSlot onMeasure={model.onMeasure} remeasureKey={`${model.window.width}-${model.window.height}`} onPress={model.watch} />
+    </MatchCentrePlayerBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  sections: { gap: m.sectionSpacing },
+  loading: { marginVertical: m.sectionSpacing },
+});
