@@ -11,10 +11,8 @@ import { installSeams } from './wiring';
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
-  'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
   'sports.matchTabBodies': '18 Match centre tab bodies (the module\'s tabs/, replaced by an import)',
   'sports.teamPresenter': '18 Team pages (the module\'s team/, replaced by an import)',
-  'sports.matchLeagueStrip': '19 Sports hub (its LiveSportsRow)',
   'sports.liveSportsSettingsModal': '19 TV Live Sports settings panel (its LiveSportsSettingsModal)',
 };
 
