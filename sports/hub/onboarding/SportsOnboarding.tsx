@@ -94,7 +94,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
     <View style={styles.fill}>
       <View style={styles.heading}>
         <Text style={styles.step}>{t('Step {current} of {total}', { current: step === 'sports' ? 1 : 2, total: 2 })}</Text>
-        <Text style={styles.title}>{step === 'sports' ? t('Choose your sports') : t('Choose your leagues')}</Text>
+        <Text accessibilityRole="header" style={styles.title}>{step === 'sports' ? t('Choose your sports') : t('Choose your leagues')}</Text>
         <Text style={styles.subtitle}>
           {step === 'sports'
             ? t('Pick the sports you follow. Their fixtures, scores and tables appear here and on the Home Live Sports rail.')
