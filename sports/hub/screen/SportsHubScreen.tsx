@@ -25,7 +25,8 @@ import { SportsOnboarding } from '../onboarding/SportsOnboarding';
 import { SportsSportPicker } from '../onboarding/SportsSportPicker';
 import { SportsStandingsView } from '../standings/SportsStandingsView';
 import { DayPager } from './DayPager';
-import { dayChips, HUB_DAY_COUNT } from './hubDays';
+import { dayAt, dayChips, HUB_DAY_COUNT } from './hubDays';
+import { NeighbourDayPage } from './NeighbourDayPage';
 import { emptyText } from './hubTexts';
 import { useSportsHub } from './useSportsHub';
 
@@ -201,7 +202,22 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       ) : null}
       <View style={styles.body}>
         <View style={twoPane ? (isTV ? styles.tvList : styles.fill) : styles.fill}>
-          <DayPager pages={DAY_IDS} selected={String(hub.dayIndex)} onSelect={(id) => selectDay(Number(id))}>
+          <DayPager
+            pages={DAY_IDS}
+            selected={String(hub.dayIndex)}
+            onSelect={(id) => selectDay(Number(id))}
+            neighboursReady={!loading}
+            renderNeighbour={(id) => (
+              <NeighbourDayPage
+                date={dayAt(hub.today, Number(id))}
+                enabled={hub.ready && !hub.previewing && !hub.isRace && !hub.day.isLoading}
+                sectionsOf={hub.sectionsOf}
+                showScores={hub.showScores}
+                footer={twoPane ? null : tableBlock}
+                bottomInset={bottomInset}
+              />
+            )}
+          >
             {page}
           </DayPager>
         </View>

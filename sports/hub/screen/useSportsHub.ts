@@ -72,6 +72,11 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
   const unheld = useMemo(() => (filtered.length > 0 ? filtered : (nextDay?.events ?? [])), [filtered, nextDay]);
   const held = useHeldFixtures(unheld, inList);
   const sections = useMemo(() => groupSections(held.shown, leagueOrder, sport), [held.shown, leagueOrder, sport]);
+  // A neighbouring day's fixtures, filtered and grouped like the chosen day's.
+  const sectionsOf = useCallback(
+    (events: SportEvent[]) => groupSections(events.filter((event) => event.sport === sportKey && (!league || event.leagueCode === league)), leagueOrder, sport),
+    [sportKey, league, leagueOrder, sport],
+  );
   const flat = useMemo(() => sections.flatMap((section) => section.events), [sections]);
 
   const leagueChips = useMemo(() => {
@@ -130,6 +135,7 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
     nextDay,
     nextLoading: searchNext && next.isLoading,
     sections,
+    sectionsOf,
     flat,
     leagueChips,
     league,
