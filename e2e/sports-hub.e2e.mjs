@@ -59,12 +59,13 @@ test('phone: onboarding, days, the live match, its channel in Live TV and back t
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-    assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), 'the same day and match under the closed match centre');
+    assert.ok(await live.first().isVisible(), 'the same day and match under the closed match centre');
+    assert.equal(await live.first().getAttribute('aria-label'), name);
 
     // Home's rail shows the live match.
     await openPhoneTab(page, 'Home', { path: '/home' });
     await page.getByText('Live Sports', { exact: true }).waitFor({ timeout: WAIT_MS });
-    await page.getByRole('button', { name, exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -114,7 +115,7 @@ test('TV by keys: the sports section, the live match, its channel full screen an
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await page.keyboard.press('Escape');
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByRole('button', { name, exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

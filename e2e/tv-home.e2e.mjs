@@ -56,7 +56,9 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await shot(page, '01-hero');
 
     // Down: row by row, the page scrolling so the focused row shows.
-    const showsRow = await press(page, 'ArrowDown', 700);
+    let showsRow = await press(page, 'ArrowDown', 700);
+    // Today's Live Sports rail of the demo sports feed stands between the hero and the shows.
+    if (showsRow.key.startsWith('live-sports:')) showsRow = await press(page, 'ArrowDown', 700);
     assert.match(showsRow.key, /^card:/);
     assert.equal(showsRow.label, 'Signal Lost');
     const afterFirst = await pageScroll(page);
