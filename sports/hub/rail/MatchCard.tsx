@@ -4,7 +4,7 @@ import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { brand, colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
 import { clockTime } from '@/sports/match-centre';
@@ -12,8 +12,6 @@ import { useTVLeftEdge } from '@/tv';
 import { Focusable, Icon } from '@/ui';
 
 import { railMetrics } from './railMetrics';
-
-const LIVE_RED = '#E63B2E';
 
 type TeamRowProps = { name: string; logo?: string; score?: number; isTV: boolean };
 
@@ -104,11 +102,11 @@ function build(isTV: boolean) {
       backgroundColor: colors.glassFill,
     },
     selected: { borderColor: colors.accent },
-    focused: { borderColor: '#FFFFFF', transform: [{ scale: 1.05 }] },
+    focused: { borderColor: brand.white, transform: [{ scale: 1.05 }] },
     pressed: { opacity: 0.75 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     league: { flex: 1, color: colors.textSecondary, fontSize: small, fontWeight: '600' },
-    live: { color: '#FFFFFF', backgroundColor: LIVE_RED, fontSize: small, fontWeight: '800', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
+    live: { color: brand.white, backgroundColor: colors.liveIndicator, fontSize: small, fontWeight: '800', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
     ft: { color: colors.textTertiary, fontSize: small, fontWeight: '700' },
     time: { color: colors.textSecondary, fontSize: small, fontWeight: '600' },
     team: { flexDirection: 'row', alignItems: 'center', gap: isTV ? m.gap / 3 : 8 },
