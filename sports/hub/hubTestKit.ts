@@ -6,6 +6,9 @@
 import { act } from '@testing-library/react-native';
 
 import { setConfigForTests } from '@/core/config';
+import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
+import { resetNextMatchDayCacheForTests } from './day/useNextMatchDay';
+import { resetSportsDayCacheForTests } from './day/useSportsDay';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 export type TestGame = {
@@ -104,4 +107,13 @@ export function noonOf(offset: number, from: number = Date.now()): number {
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + offset);
   return day.getTime();
+}
+
+/** Fake timers at a fixed local noon of a March day, the idle queue and the day caches emptied. */
+export function startHubClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date('2026-03-10T19:00:00Z'));
+  resetIdleSchedulerForTests();
+  resetSportsDayCacheForTests();
+  resetNextMatchDayCacheForTests();
 }

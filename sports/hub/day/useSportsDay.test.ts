@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data';
 
-import { noonOf, SERVER_ERROR, settle, startScoreboardService, UNREADABLE, type ScoreboardService } from '../hubTestKit';
-import { resetSportsDayCacheForTests, SPORTS_DAY_LIVE_POLL_MS, SPORTS_DAY_POLL_MS, useSportsDay } from './useSportsDay';
-import { resetNextMatchDayCacheForTests, useNextMatchDay } from './useNextMatchDay';
+import { noonOf, startHubClock, SERVER_ERROR, settle, startScoreboardService, UNREADABLE, type ScoreboardService } from '../hubTestKit';
+import { SPORTS_DAY_LIVE_POLL_MS, SPORTS_DAY_POLL_MS, useSportsDay } from './useSportsDay';
+import { useNextMatchDay } from './useNextMatchDay';
 
 let service: ScoreboardService;
 
@@ -13,11 +12,7 @@ let service: ScoreboardService;
 const follow = (leagueIds: string[] = ['eng.1']) => act(() => useSportsPrefsStore.setState({ selectedSports: ['Soccer'], selectedLeagueIds: leagueIds }));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-10T19:00:00Z'));
-  resetIdleSchedulerForTests();
-  resetSportsDayCacheForTests();
-  resetNextMatchDayCacheForTests();
+  startHubClock();
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS, selectedSports: ['Soccer'], selectedLeagueIds: ['eng.1'] });
   service = await startScoreboardService();
 });

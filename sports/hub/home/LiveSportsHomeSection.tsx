@@ -11,8 +11,8 @@ import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { type HomeSectionProps, useLiveSports, useMatchReminderStore } from '@/sports/data';
-import { MatchCentreModal } from '@/sports/match-centre';
 
+import { HostedMatchCentre } from '../host/HostedMatchCentre';
 import { useMatchCentreHost } from '../host/useMatchCentreHost';
 import { LiveSportsEmptyState } from '../rail/LiveSportsEmptyState';
 import { LiveSportsRow } from '../rail/LiveSportsRow';
@@ -35,18 +35,7 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
     useMatchReminderStore.getState().clearOpenRequest();
   }, [openRequest, events, open]);
 
-  const modal = host.selectedEvent ? (
-    <MatchCentreModal
-      event={host.selectedEvent}
-      fixtures={events}
-      matches={host.matches}
-      isLoadingChannels={host.isLoadingChannels}
-      onSelectEvent={host.open}
-      returning={host.returning}
-      onWatchFullscreen={host.watchFullscreen}
-      onDismiss={host.dismiss}
-    />
-  ) : null;
+  const modal = host.selectedEvent ? <HostedMatchCentre host={host} fixtures={events} /> : null;
 
   const body =
     events.length > 0 ? (

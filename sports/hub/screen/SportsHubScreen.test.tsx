@@ -2,12 +2,9 @@ import { act, fireEvent, render as draw, renderHook, screen } from '@testing-lib
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { DEFAULT_SPORTS_PREFS, type SportEvent, useSportsPrefsStore } from '@/sports/data';
 
-import { resetSportsDayCacheForTests } from '../day/useSportsDay';
-import { resetNextMatchDayCacheForTests } from '../day/useNextMatchDay';
-import { noonOf, SERVER_ERROR, settle, startScoreboardService, UNREADABLE, type ScoreboardService } from '../hubTestKit';
+import { noonOf, startHubClock, SERVER_ERROR, settle, startScoreboardService, UNREADABLE, type ScoreboardService } from '../hubTestKit';
 import { rememberHubSelection, TODAY_INDEX } from './hubDays';
 import { SportsHubScreen } from './SportsHubScreen';
 import { useHeldFixtures } from './useHeldFixtures';
@@ -21,11 +18,7 @@ const render = (element: ReactElement) => {
 };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-10T19:00:00Z'));
-  resetIdleSchedulerForTests();
-  resetSportsDayCacheForTests();
-  resetNextMatchDayCacheForTests();
+  startHubClock();
   rememberHubSelection({ dayIndex: TODAY_INDEX });
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS, hasHydrated: true, hasCompletedSportsOnboarding: true, selectedSports: ['Soccer'], selectedLeagueIds: ['eng.1'], showScores: true });
   service = await startScoreboardService();

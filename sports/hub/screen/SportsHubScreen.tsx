@@ -14,13 +14,14 @@ import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useWideLayout } from '@/detail';
 import { ARRIVING_PRESS_MS, TVFocusGuide, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
 import { useSportsPrefsStore } from '@/sports/data';
-import { MatchCentreModal, matchCentreMetrics, mc, sportsTeamPresenterSeam, SportsHubChipRow, type SportsHubChipItem } from '@/sports/match-centre';
+import { matchCentreMetrics, mc, sportsTeamPresenterSeam, SportsHubChipRow, type SportsHubChipItem } from '@/sports/match-centre';
 import { handleRootBack } from '@/tv';
 import { deferUnmount, Icon, ScreenBackground } from '@/ui';
 
 import { F1View } from '../f1/F1View';
 import { SportsFixtureList } from '../fixtures/SportsFixtureList';
 import { SportsFixturePreview } from '../fixtures/SportsFixturePreview';
+import { HostedMatchCentre } from '../host/HostedMatchCentre';
 import { SportsOnboarding } from '../onboarding/SportsOnboarding';
 import { SportsSportPicker } from '../onboarding/SportsSportPicker';
 import { SportsStandingsView } from '../standings/SportsStandingsView';
@@ -240,19 +241,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       ) : (
         dayView
       )}
-      {hub.host.selectedEvent ? (
-        <MatchCentreModal
-          event={hub.host.selectedEvent}
-          fixtures={hub.flat}
-          matches={hub.host.matches}
-          isLoadingChannels={hub.host.isLoadingChannels}
-          onSelectEvent={hub.host.open}
-          returning={hub.host.returning}
-          onWatchFullscreen={hub.host.watchFullscreen}
-          onDismiss={hub.host.dismiss}
-          onPreviewingChange={hub.setPreviewing}
-        />
-      ) : null}
+      <HostedMatchCentre host={hub.host} fixtures={hub.flat} onPreviewingChange={hub.setPreviewing} />
     </View>
   );
 }

@@ -3,23 +3,16 @@ import { renderOnTV } from '@/test/renderOnTV';
 import { act } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data';
 
-import { resetSportsDayCacheForTests } from '../day/useSportsDay';
-import { resetNextMatchDayCacheForTests } from '../day/useNextMatchDay';
-import { noonOf, settle, startScoreboardService, type ScoreboardService } from '../hubTestKit';
+import { noonOf, startHubClock, settle, startScoreboardService, type ScoreboardService } from '../hubTestKit';
 import { dayAt, dayChipLabel, rememberHubSelection, TODAY_INDEX } from './hubDays';
 import { SportsHubScreen } from './SportsHubScreen';
 
 let service: ScoreboardService;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-10T19:00:00Z'));
-  resetIdleSchedulerForTests();
-  resetSportsDayCacheForTests();
-  resetNextMatchDayCacheForTests();
+  startHubClock();
   rememberHubSelection({ dayIndex: TODAY_INDEX });
   useSportsPrefsStore.setState({ ...DEFAULT_SPORTS_PREFS, hasHydrated: true, hasCompletedSportsOnboarding: true, selectedSports: ['Soccer'], selectedLeagueIds: ['eng.1'] });
   service = await startScoreboardService();
