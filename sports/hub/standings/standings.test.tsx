@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigForTests } from '@/core/config';
 import type { StandingsGroup } from '@/sports/data';
@@ -64,28 +64,24 @@ describe('a league’s table', () => {
     await server.close();
   });
 
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 100 && !check(); i += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-  };
+  const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
   it('drops the late table of a league left while it loaded, and shows a league seen minutes ago without asking again', async () => {
     const { result, rerender } = renderHook(({ league }: { league: string }) => useLeagueStandings('soccer', league, true), { initialProps: { league: 'eng.1' } });
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => !result.current.isLoading);
+    await until(() => !result.current.isLoading);
     const english = result.current.groups;
     expect(english.length).toBeGreaterThan(0);
 
     rerender({ league: 'esp.1' });
     expect(result.current).toEqual({ groups: [], isLoading: true, failed: false });
-    await waitFor(() => held.length > 0);
-    rerender({ league: 'eng.1' });
-    held.forEach((answer) => answer());
+    await until(() => held.length > 0);
     const asked = server.requests.length;
-    await waitFor(() => !result.current.isLoading);
+    await act(async () => {
+      rerender({ league: 'eng.1' });
+      held.forEach((answer) => answer());
+    });
+    await until(() => !result.current.isLoading);
     expect(result.current.groups).toEqual(english);
     expect(server.requests).toHaveLength(asked);
   });
