@@ -87,6 +87,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
   useTVBackHandler(back, isActive);
 
   const sportColumns = isTV ? 4 : wide ? 3 : 2;
+  const focusSport = useCallback((apiName: string) => focusControl(SPORT_CATALOG.findIndex((entry) => entry.apiName === apiName) % sportColumns === 0), [focusControl, sportColumns]);
   const leagueColumns = isTV || wide ? 3 : 1;
   const firstWithLeagues = chosenSports.find((sport) => sport.leagues.length > 0)?.apiName;
 
@@ -114,7 +115,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
                 columns={sportColumns}
                 hasTVPreferredFocus={index === 0}
                 onPress={toggleSport}
-                onFocus={(id) => focusControl(SPORT_CATALOG.findIndex((entry) => entry.apiName === id) % sportColumns === 0)}
+                onFocus={focusSport}
               />
             ))}
           </View>
