@@ -31,3 +31,4 @@ export { PersonDemoScreen } from './person/PersonDemoScreen';
 export { default as UniversalDetailScreenPhone } from './phone/UniversalDetailScreenPhone';
 export { BlurredBackdropImage } from './pieces/BlurredBackdropImage';
 export { UniversalDetailScreen } from './tv/UniversalDetailScreen';
+export { useWideLayout } from './pieces/useWideLayout';

@@ -27,6 +27,8 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
       await page.locator(`[data-testid^="tab-"][aria-label="${tab}"]`).click();
       // The Settings tab opens on its search field in place of a title.
       if (tab === 'Settings') await page.getByLabel('Search Settings', { exact: true }).waitFor({ timeout: 30000 });
+      // The Sports tab opens on its sports onboarding at the first visit.
+      else if (tab === 'Sports') await waitForHeading(page, 'Choose your sports');
       else await waitForHeading(page, tab);
     }
 

@@ -59,19 +59,25 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await shot(page, '01-hero');
 
     // Down: row by row, the page scrolling so the focused row shows; this week's Top 10 (movies, then shows) comes first.
-    const topMovies = await press(page, 'ArrowDown', 700);
+    // Today's Live Sports rail of the demo sports feed stands among the rows: a Down that lands on it moves on.
+    const nextRow = async () => {
+      let focused = await press(page, 'ArrowDown', 700);
+      while (focused.key.startsWith('live-sports:')) focused = await press(page, 'ArrowDown', 700);
+      return focused;
+    };
+    const topMovies = await nextRow();
     assert.match(topMovies.key, /^card:/);
     assert.equal(topMovies.label, 'Frame by Frame');
     const afterFirst = await pageScroll(page);
     assert.ok(afterFirst > 0, 'the page scrolled down to the first row');
     assert.ok(await focusInView(page));
-    const topShows = await press(page, 'ArrowDown', 700);
+    const topShows = await nextRow();
     assert.equal(topShows.label, 'Signal Lost');
-    const showsRow = await press(page, 'ArrowDown', 700);
+    const showsRow = await nextRow();
     assert.equal(showsRow.label, 'Signal Lost');
     assert.notEqual(showsRow.key, topShows.key);
     assert.ok(await focusInView(page));
-    const moviesRow = await press(page, 'ArrowDown', 700);
+    const moviesRow = await nextRow();
     assert.equal(moviesRow.label, 'The Test Pattern');
     assert.ok(await focusInView(page));
     await backdropShows(page, `${itemOf(moviesRow).replace(':', '-')}-backdrop`);

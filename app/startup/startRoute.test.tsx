@@ -39,7 +39,8 @@ describe('start route and onboarding redirect (phone)', () => {
   it.each([
     ['home', '/home', 'Home'],
     ['liveTV', '/live-tv', 'Live TV'],
-    ['sports', '/sports', 'Sports'],
+    // The Sports tab opens on its sports onboarding at the first visit.
+    ['sports', '/sports', 'Choose your sports'],
     ['tvShows', '/tv-shows', 'TV Shows'],
     ['movies', '/movies', 'Movies'],
     ['auto', '/home', 'Home'],
@@ -75,7 +76,7 @@ describe('start route and onboarding redirect (phone)', () => {
     await screen.findByText('Welcome to OMBRIX');
     // The first source completes onboarding.
     act(() => usePlaylistStore.setState({ configurations: [FIRST_SOURCE] }));
-    expect(await screen.findByRole('header', { name: 'Sports' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Choose your sports' })).toBeTruthy();
     expect(result.getPathname()).toBe('/sports');
     expect(rootStack(result)).toEqual(['(tabs)']);
   });

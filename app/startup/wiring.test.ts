@@ -11,8 +11,6 @@ import { installSeams } from './wiring';
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
   'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
-  'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
-  'sports.matchLeagueStrip': '19 Sports hub (its LiveSportsRow)',
   'sports.liveSportsSettingsModal': '19 TV Live Sports settings panel (its LiveSportsSettingsModal)',
 };
 

@@ -15,8 +15,9 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
-import { liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
-import { MatchStreamsPicker } from '@/sports/hub';
+import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
+import { matchLeagueStripSeam } from '@/sports/match-centre';
+import { LiveSportsHomeSection, LiveSportsRow, MatchStreamsPicker } from '@/sports/hub';
 
 let installed = false;
 
@@ -82,6 +83,9 @@ export function installSeams(): void {
     useSportsPrefs: useLiveSportsSwitches,
     MatchStreamsPicker,
   });
+  // Home's Live Sports rail with its match centre, and the match centre's strip of its league's fixtures.
+  homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
+  matchLeagueStripSeam.install(LiveSportsRow);
 }
 
 function useLiveSportsSwitches() {

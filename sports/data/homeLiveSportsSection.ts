@@ -10,6 +10,15 @@ import type { VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
 
 /** What Home hands a section drawn by another subsystem. */
-export type HomeSectionProps = { onOpenTitle: (content: VODContent) => void };
+export type HomeSectionProps = {
+  onOpenTitle: (content: VODContent) => void;
+  /** TV: the section's first item asks for the initial focus. */
+  claimsFocus?: boolean;
+  /** TV: the room the screen keeps before a row's first item. */
+  leadingInset?: number;
+  /** TV: an item of the section took the focus. */
+  onItemFocus?: () => void;
+  onOpenSidebar?: () => void;
+};
 
 export const homeLiveSportsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('sports.homeLiveSportsSection', null);

@@ -1,7 +1,21 @@
-import { t } from '@/core/i18n';
-import { PlaceholderScreen } from '@/ui';
+/** The Sports section: the phone's Sports tab and the TV navigator's Sports section. */
+import { useIsFocused, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
-/** Stand-in for the phone sports hub. */
+import type { SectionCallbacks } from '@/tv';
+
+import { SportsHubScreen } from './screen/SportsHubScreen';
+
+const LIVE_TV_ROUTE = '/(tabs)/live-tv';
+
 export function SportsScreen() {
-  return <PlaceholderScreen title={t('Sports')} />;
+  const focused = useIsFocused();
+  const router = useRouter();
+  const enterLiveTV = useCallback(() => router.navigate(LIVE_TV_ROUTE), [router]);
+  return <SportsHubScreen isActive={focused} onEnterLiveTV={enterLiveTV} />;
+}
+
+/** The navigator mounts only the section it shows, and switches to Live TV by itself when a channel is handed over. */
+export function TVSportsScreen({ onOpenSidebar }: SectionCallbacks) {
+  return <SportsHubScreen isActive onOpenSidebar={onOpenSidebar} />;
 }

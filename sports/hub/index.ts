@@ -1,4 +1,6 @@
-export { SportsScreen } from './SportsScreen';
+export { SportsScreen, TVSportsScreen } from './SportsScreen';
 export { F1DemoScreen } from './f1/F1DemoScreen';
 export { F1View, type F1ViewProps } from './f1/F1View';
 export { MatchStreamsPicker } from './matchStreams/MatchStreamsPicker';
+export { LiveSportsHomeSection } from './home/LiveSportsHomeSection';
+export { LiveSportsRow } from './rail/LiveSportsRow';

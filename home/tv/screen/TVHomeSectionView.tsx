@@ -44,7 +44,7 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function LiveSportsSection({ actions }: { actions: TVHomeSectionActions }) {
+function LiveSportsSection({ actions, claimsFocus }: { actions: TVHomeSectionActions; claimsFocus: boolean }) {
   const t = useT();
   const snapFocus = useSnapSectionFocus();
   const LiveSports = homeLiveSportsSectionSeam.get();
@@ -52,7 +52,7 @@ function LiveSportsSection({ actions }: { actions: TVHomeSectionActions }) {
   return (
     <View onFocus={snapFocus}>
       <SectionTitle title={t('Live Sports')} />
-      {createElement(LiveSports, { onOpenTitle: actions.openTitle })}
+      {createElement(LiveSports, { onOpenTitle: actions.openTitle, claimsFocus, leadingInset: ROW_LEADING_INSET, onItemFocus: actions.focusOther, onOpenSidebar: actions.openSidebar })}
     </View>
   );
 }
@@ -122,7 +122,7 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
         </View>
       );
     case 'liveSports':
-      return <LiveSportsSection actions={actions} />;
+      return <LiveSportsSection actions={actions} claimsFocus={claimsFocus} />;
   }
 }
 

@@ -1,0 +1,123 @@
+// The Sports section over the demo playlist and the demo sports feed. Phone:
+// the Sports tab's onboarding follows two football leagues, the days switch,
+// the live match opens its match centre, its channel goes full screen in
+// Live TV, and Back returns to the Sports tab with the match centre open on
+// the same match; Home's Live Sports rail shows the live match. TV by keys:
+// the same through the side rail's Sports section.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openPage, startOnboarded } from './browser.mjs';
+import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { addM3UOnPhone, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
+import { videoPlays } from './playback.mjs';
+import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+
+const SPORTS_CHANNEL = 'Demo Sports';
+const WAIT_MS = 30000;
+
+test('phone: onboarding, days, the live match, its channel in Live TV and back to the same match', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page);
+    await addM3UOnPhone(page, DEMO_M3U());
+    await openPhoneTab(page, 'Sports', { path: '/sports' });
+
+    await page.getByRole('heading', { name: 'Choose your sports' }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('heading', { name: 'Choose your leagues' }).waitFor();
+    await page.getByRole('button', { name: 'Clear', exact: true }).first().click();
+    await page.getByRole('checkbox', { name: 'Premier League', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'La Liga', exact: true }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    // Today: the Premier League's live match; tomorrow: the two leagues' fixtures.
+    const live = page.getByRole('button').filter({ hasText: 'LIVE' });
+    await page.getByText('Premier League', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await page.getByText('La Liga', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    const match = live.first();
+    await match.waitFor({ timeout: WAIT_MS });
+    const name = await match.getAttribute('aria-label');
+    await match.click();
+
+    await page.getByText('Watch on', { exact: true }).waitFor({ timeout: WAIT_MS });
+    const row = page.getByRole('button', { name: SPORTS_CHANNEL, exact: true });
+    await row.waitFor({ timeout: WAIT_MS });
+    await row.click();
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await row.click();
+    await page.waitForURL(/\/live-tv$/, { timeout: WAIT_MS });
+    await videoPlays(page);
+
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    if (!(await back.isVisible())) await showPhoneControls(page);
+    await back.click();
+    await page.waitForURL(/\/sports$/, { timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok(await live.first().isVisible(), 'the same day and match under the closed match centre');
+    assert.equal(await live.first().getAttribute('aria-label'), name);
+
+    // Home's rail shows the live match.
+    await openPhoneTab(page, 'Home', { path: '/home' });
+    await page.getByText('Live Sports', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: the sports section, the live match, its channel full screen and back to the same match', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, errors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    // Home's rail holds the live match.
+    await page.getByText('Live Sports', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-tv-focus-key^="live-sports:"]').first().waitFor({ timeout: WAIT_MS });
+
+    await openRailSection(page, 'Sports');
+    await expectFocus(page, { key: 'option-Soccer' }, WAIT_MS);
+    await pressUntil(page, 'ArrowDown', 'Skip', 12);
+    await pressUntil(page, 'ArrowRight', 'Next', 4);
+    await press(page, 'Enter');
+    await page.getByRole('heading', { name: 'Choose your leagues' }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', 'Skip', 30);
+    await pressUntil(page, 'ArrowRight', 'Done', 4);
+    await press(page, 'Enter');
+
+    // The focus starts on today's chip; down into the list, to the live match.
+    await expectFocus(page, 'Today', WAIT_MS);
+    await page.getByText('Premier League', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    let now = await focused(page);
+    for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
+      await press(page, 'ArrowDown');
+      now = await focused(page);
+    }
+    assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
+    const name = now.label;
+    await press(page, 'Enter');
+    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('MediaPlayPause');
+    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
+    await videoPlays(page);
+
+    // Back hands the user back to the Sports section, whose match centre reopens on the same match.
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});

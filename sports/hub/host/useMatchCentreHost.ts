@@ -1,0 +1,86 @@
+/**
+ * Which fixture's match centre a sports screen has open, the channels found
+ * to carry it, the hand-off of a chosen channel to full-screen Live TV, and
+ * the reopening of the same match centre when Live TV hands the user back.
+ */
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatest } from '@/core/hooks';
+import type { Channel } from '@/core/model';
+import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useActiveLiveTVChannels, useLiveTVSessionStore } from '@/playlists';
+import { isFinished, type MatchChannel, type SportEvent, useMatchChannels } from '@/sports/data';
+
+export type HubOrigin = 'home' | 'sports';
+
+/** What Live TV handed back: the session with the channel then playing. */
+export type HubReturnRecord = { event: SportEvent; matches: MatchChannel[]; origin: HubOrigin; channel: Channel };
+
+export type WatchFullscreenRecord = { event: SportEvent; channel: Channel; matches: readonly MatchChannel[] };
+
+type HostOptions = { origin: HubOrigin; fixtures: readonly SportEvent[]; onEnterLiveTV?: () => void };
+
+export type MatchCentreHost = {
+  selectedEvent: SportEvent | null;
+  open: (event: SportEvent | null) => void;
+  dismiss: () => void;
+  matches: MatchChannel[];
+  isLoadingChannels: boolean;
+  returning: HubReturnRecord | null;
+  watchFullscreen: (record: WatchFullscreenRecord) => void;
+};
+
+/** The record Live TV handed back to this origin, with the fixture to open: the screen's fresher copy when it still lists it. */
+function returnFor(hubReturn: unknown, origin: HubOrigin, fixtures: readonly SportEvent[]): { record: HubReturnRecord; event: SportEvent } | null {
+  if (!hubReturn || hubOrigin(hubReturn as HubSession) !== origin) return null;
+  const record = { ...(hubReturn as HubReturnRecord), origin };
+  return { record, event: fixtures.find((fixture) => fixture.id === record.event.id) ?? record.event };
+}
+
+export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOptions): MatchCentreHost {
+  const latestFixtures = useLatest(fixtures);
+  // A screen mounted by the return itself (the TV's Sports section) finds the record waiting.
+  const [initial] = useState(() => returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures));
+  const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
+  const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
+  const { channels } = useActiveLiveTVChannels();
+
+  useEffect(() => {
+    const take = (hubReturn: unknown) => {
+      const found = returnFor(hubReturn, origin, latestFixtures.current);
+      if (!found) return;
+      setReturned(found.record);
+      setSelectedEvent(found.event);
+      useLiveTVSessionStore.getState().clearHubReturn();
+    };
+    if (useLiveTVSessionStore.getState().hubReturn) queueMicrotask(() => take(useLiveTVSessionStore.getState().hubReturn));
+    return useLiveTVSessionStore.subscribe((state, previous) => {
+      if (state.hubReturn !== previous.hubReturn) take(state.hubReturn);
+    });
+  }, [origin, latestFixtures]);
+
+  const searched = selectedEvent && !isFinished(selectedEvent) ? selectedEvent : null;
+  const { matches, isLoading } = useMatchChannels(searched, channels);
+  const searchedId = searched?.id;
+  useEffect(() => {
+    if (searchedId) ensureActiveLiveChannelsLoaded();
+  }, [searchedId]);
+
+  const open = useCallback((event: SportEvent | null) => setSelectedEvent(event), []);
+  const dismiss = useCallback(() => {
+    setSelectedEvent(null);
+    setReturned(null);
+  }, []);
+  const watchFullscreen = useCallback(
+    ({ event, channel, matches: shown }: WatchFullscreenRecord) => {
+      setReturned(null);
+      setSelectedEvent(null);
+      const session: HubSession = { event, matches: [...shown], origin };
+      useLiveTVSessionStore.getState().startHubPlayback(channel, session);
+      onEnterLiveTV?.();
+    },
+    [origin, onEnterLiveTV],
+  );
+
+  const returning = selectedEvent && returned && returned.event.id === selectedEvent.id ? returned : null;
+  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading : false, returning, watchFullscreen };
+}

@@ -1,0 +1,42 @@
+/** The card in the Live Sports rail's place when it has nothing to show, saying why. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTV as deviceIsTV } from '@/core/platform';
+import { colors } from '@/core/theme';
+import type { LiveSportsEmptyReason } from '@/sports/data';
+import { Icon } from '@/ui';
+
+import { describeLiveSportsEmpty } from './liveSportsEmpty';
+import { railMetrics } from './railMetrics';
+
+type Props = { reason: LiveSportsEmptyReason; isTV?: boolean; leadingInset?: number };
+
+export function LiveSportsEmptyState({ reason, isTV = deviceIsTV, leadingInset }: Props) {
+  const texts = describeLiveSportsEmpty(reason, isTV);
+  if (!texts) return null;
+  const m = railMetrics(isTV);
+  const icon = reason.kind !== 'error' ? 'calendar-blank-outline' : reason.offline ? 'wifi-off' : 'alert-circle-outline';
+  const body = isTV ? m.logo * 0.7 : 14;
+  return (
+    <View style={{ paddingLeft: leadingInset ?? m.side, paddingRight: m.side, paddingTop: m.above, paddingBottom: m.below }}>
+      <View style={[styles.card, { maxWidth: m.emptyMaxWidth, padding: isTV ? m.gap * 0.6 : 14, gap: isTV ? m.gap * 0.6 : 12 }]}>
+        <Icon name={icon} size={m.emptyIcon} color={colors.textSecondary} />
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[styles.title, { fontSize: body * 1.1 }]}>
+            {texts.title}
+          </Text>
+          <Text numberOfLines={3} style={[styles.detail, { fontSize: body * 0.9 }]}>
+            {texts.detail}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, borderWidth: 1, borderColor: colors.glassBorder, backgroundColor: colors.glassFill },
+  texts: { flex: 1, gap: 4 },
+  title: { color: colors.textPrimary, fontWeight: '700' },
+  detail: { color: colors.textSecondary },
+});

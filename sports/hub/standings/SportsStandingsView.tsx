@@ -1,0 +1,93 @@
+/** A league's tables for the hub: one panel per table group, with its loading, failed and no-table states. */
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { isTV } from '@/core/platform';
+import { colors } from '@/core/theme';
+import type { StandingsGroup } from '@/sports/data';
+import { matchCentreMetrics } from '@/sports/match-centre';
+import { SnapScrollView, SnapSection } from '@/tv';
+
+import { HubStandingsPanel, type HubStandingsTeam } from './HubStandingsPanel';
+
+type Props = {
+  leagueKey: string;
+  groups: StandingsGroup[];
+  isLoading: boolean;
+  failed: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onFocusPanel?: () => void;
+  title?: string;
+  home?: HubStandingsTeam;
+  away?: HubStandingsTeam;
+  live?: unknown;
+  scrolls?: boolean;
+};
+
+export function SportsStandingsView({ leagueKey, groups, isLoading, failed, contentContainerStyle, onFocusPanel, title, home, away, live, scrolls = true }: Props) {
+  const t = useT();
+  const heading = title ? (
+    <Text numberOfLines={1} style={styles.title}>
+      {title}
+    </Text>
+  ) : null;
+
+  if (groups.length === 0) {
+    const loading = isLoading && leagueKey !== '';
+    return (
+      <View style={scrolls ? styles.fill : undefined}>
+        {heading}
+        <View style={[styles.state, scrolls && styles.fill]}>
+          {loading ? (
+            <ActivityIndicator color={colors.textSecondary} />
+          ) : (
+            <Text style={styles.stateText}>{failed ? t("Couldn't load this table right now.") : t('This competition has no table.')}</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const several = groups.length > 1;
+  const panels = groups.map((group) => {
+    const panel = <HubStandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} />;
+    return isTV ? (
+      <SnapSection key={group.id} id={group.id} inset={matchCentreMetrics.sectionSpacing}>
+        {panel}
+      </SnapSection>
+    ) : (
+      panel
+    );
+  });
+
+  if (!scrolls) {
+    return (
+      <View style={[styles.column, contentContainerStyle]}>
+        {heading}
+        {panels}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {heading}
+      {isTV ? (
+        <SnapScrollView key={leagueKey} style={styles.fill} contentContainerStyle={[styles.column, contentContainerStyle]}>
+          {panels}
+        </SnapScrollView>
+      ) : (
+        <ScrollView key={leagueKey} style={styles.fill} contentContainerStyle={[styles.column, contentContainerStyle]}>
+          {panels}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { gap: matchCentreMetrics.sectionSpacing },
+  title: { color: colors.textPrimary, fontSize: matchCentreMetrics.sectionTitle, fontWeight: '700', marginBottom: matchCentreMetrics.sectionSpacing },
+  state: { alignItems: 'center', justifyContent: 'center', padding: matchCentreMetrics.cardPadding },
+  stateText: { color: colors.textSecondary, fontSize: matchCentreMetrics.body, textAlign: 'center' },
+});
