@@ -6,7 +6,8 @@ import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { RACE_SPORTS, type SportCatalogEntry } from '@/sports/data';
 import { matchCentreMetrics, mc, SportsHubChipRow } from '@/sports/match-centre';
-import { Icon, type IconName } from '@/ui';
+import { Icon } from '@/ui';
+import { type IconName } from '@/core/theme';
 
 import { SPORTS_PICKER_GAP, SportsPickerOption } from './SportsPickerOption';
 

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { matchCentreMetrics, mc } from '@/sports/match-centre';
-import { Focusable, FocusRing, Icon, type IconName } from '@/ui';
+import { Focusable, FocusRing, Icon } from '@/ui';
+import { type IconName } from '@/core/theme';
 
 export const SPORTS_PICKER_GAP = mc(10, 16);
 const RADIUS = mc(14, 16);

@@ -8,7 +8,8 @@ import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { SportCatalogEntry } from '@/sports/data';
 import { CHIP_BORDER, CHIP_RADIUS, matchCentreMetrics, mc } from '@/sports/match-centre';
-import { Focusable, FOCUS_RING_GAP, FocusRing, Icon, measureMenuAnchor, OMBXMenu, type IconName, type MenuAnchor } from '@/ui';
+import { Focusable, FOCUS_RING_GAP, FocusRing, Icon, measureMenuAnchor, OMBXMenu, type MenuAnchor } from '@/ui';
+import { type IconName } from '@/core/theme';
 
 
 type Props = {

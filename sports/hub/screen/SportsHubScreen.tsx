@@ -4,7 +4,7 @@
  * the league table beside them (or under them on one pane), Formula 1 for a
  * race sport, the onboarding, and the match centre of a fixture.
  */
-import { createElement, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useWideLayout } from '@/detail';
 import { ARRIVING_PRESS_MS, TVFocusGuide, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
 import { useSportsPrefsStore } from '@/sports/data';
-import { matchCentreMetrics, mc, sportsTeamPresenterSeam, SportsHubChipRow, type SportsHubChipItem } from '@/sports/match-centre';
+import { matchCentreMetrics, mc, SportsHubChipRow, type SportsHubChipItem, SportsTeamPresenter } from '@/sports/match-centre';
 import { handleRootBack } from '@/tv';
 import { deferUnmount, Icon, ScreenBackground } from '@/ui';
 
@@ -141,7 +141,6 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
     </View>
   );
 
-  const Presenter = sportsTeamPresenterSeam.get();
   const table = hub.tableLeague ? (
     <SportsStandingsView
       leagueKey={hub.tableLeague.league.id}
@@ -155,7 +154,11 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       onFocusPanel={() => track(!twoPane)}
     />
   ) : null;
-  const tableBlock = table && Presenter ? createElement(Presenter, { sport: hub.tableLeague?.sport.espnSport ?? '', leagueCode: hub.tableLeague?.league.id }, table) : table;
+  const tableBlock = table ? (
+    <SportsTeamPresenter espnSport={hub.tableLeague?.sport.espnSport} leagueCode={hub.tableLeague?.league.id}>
+      {table}
+    </SportsTeamPresenter>
+  ) : null;
 
   const loading = hub.day.isLoading || hub.nextLoading;
   const page =
