@@ -15,6 +15,7 @@ import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
+import { demoSportsNewsHandler } from './demoSportsNews.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 
 /**
@@ -34,6 +35,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
+    demoSportsNewsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||
     demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url) ||

@@ -10,7 +10,6 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 

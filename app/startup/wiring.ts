@@ -15,7 +15,8 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
-import { liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
+import { liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
+import { phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
 
 let installed = false;
 
@@ -72,14 +73,15 @@ export function installSeams(): void {
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
 
-  // Live TV polls today's fixtures and reads the sports switches; finding the
-  // match a channel shows and the in-player overlay keep their empty defaults
-  // until the channel matcher and the sports overlays are built.
+  // Live TV polls today's fixtures and reads the sports switches; the sports
+  // overlays give the in-player layer its feed, store and views.
   liveSportsLayerSeam.install({
     ...NO_SPORTS_LAYER,
     useLiveSports: () => useLiveSports(),
     useSportsPrefs: useLiveSportsSwitches,
+    ...phoneSportsLayer,
   });
+  tvSportsOverlaySeam.install(tvSportsOverlay);
 }
 
 function useLiveSportsSwitches() {

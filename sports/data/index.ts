@@ -104,3 +104,5 @@ export {
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
 export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export { getSportsJSON } from './sportsRequests';
+export { sportsHosts } from './sportsHosts';

@@ -1,1 +1,2 @@
 export { SportsScreen } from './SportsScreen';
+export { phoneSportsLayer, tvSportsOverlay } from './overlay/sportsOverlayPorts';
