@@ -10,6 +10,7 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
+  'sports.overlayMatchWidgets': '18 Match centre (its summary poll and match widgets, for the overlay match panel)',
   'sports.homeLiveSportsSection': '17 Sports data and 18/19 match centre and sports rows on Home',
 };
 
