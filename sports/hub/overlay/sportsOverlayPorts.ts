@@ -8,6 +8,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import type { LiveSportsLayer, SportsOverlayState, TVSportsOverlay } from '@/sports/data';
 
+import { SportsOverlayPhone } from './SportsOverlayPhone';
 import { isSportsOverlayOn, supportsSportsOverlay } from './overlayOn';
 import { useSportsOverlayFeed } from './useSportsOverlayFeed';
 import { useSportsOverlayStore } from './useSportsOverlayStore';
@@ -18,7 +19,8 @@ function useSportsOverlayState(): SportsOverlayState {
   );
 }
 
-export const phoneSportsLayer: Pick<LiveSportsLayer, 'useSportsOverlayState' | 'useSportsOverlayFeed' | 'isSportsOverlayOn' | 'supportsSportsOverlay'> = {
+export const phoneSportsLayer: Pick<LiveSportsLayer, 'useSportsOverlayState' | 'useSportsOverlayFeed' | 'isSportsOverlayOn' | 'supportsSportsOverlay' | 'SportsOverlayPhone'> = {
+  SportsOverlayPhone,
   useSportsOverlayState,
   useSportsOverlayFeed,
   isSportsOverlayOn,
