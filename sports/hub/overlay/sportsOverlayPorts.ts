@@ -9,6 +9,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { LiveSportsLayer, SportsOverlayState, TVSportsOverlay } from '@/sports/data';
 
 import { SportsOverlayPhone } from './SportsOverlayPhone';
+import { SportsOverlayTV } from './SportsOverlayTV';
 import { isSportsOverlayOn, supportsSportsOverlay } from './overlayOn';
 import { useSportsOverlayFeed } from './useSportsOverlayFeed';
 import { useSportsOverlayStore } from './useSportsOverlayStore';
@@ -28,7 +29,7 @@ export const phoneSportsLayer: Pick<LiveSportsLayer, 'useSportsOverlayState' | '
 };
 
 export const tvSportsOverlay: TVSportsOverlay = {
-  SportsOverlayTV: undefined,
+  SportsOverlayTV,
   useLevel: () => useSportsOverlayStore((state) => state.level),
   focusStrip: () => useSportsOverlayStore.getState().focusStrip(),
   resetForMatch: () => useSportsOverlayStore.getState().resetForMatch(),
