@@ -95,7 +95,7 @@ export function SportsOverlayPhone({ event, feed: rawFeed, currentChannel, visib
 
   const alert = showScores ? feed.goalAlert : null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="sports-overlay-phone">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="sports-overlay-phone">
       <LinearGradient colors={['transparent', OVERLAY_SCRIM_BOTTOM]} style={styles.scrim} pointerEvents="none" />
       <View style={styles.column} pointerEvents="box-none">
         {alert ? <SportsGoalBanner alert={alert} /> : null}
@@ -145,6 +145,8 @@ export function SportsOverlayPhone({ event, feed: rawFeed, currentChannel, visib
 }
 
 const styles = StyleSheet.create({
+  // Above the tab's player layer: while its controls are hidden their parts must not catch the strip's touches, and while they show this layer draws nothing.
+  layer: { zIndex: 60 },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4.5 * so.tickerHeight },
   column: { position: 'absolute', left: so.edgeInset, right: so.edgeInset, bottom: so.bottomInset, gap: so.chipPadV },
   stripRow: { flexDirection: 'row', alignItems: 'center', gap: so.chipSpacing },
