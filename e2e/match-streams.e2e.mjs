@@ -3,6 +3,8 @@
 // channel full screen, OK for the overlay, and its match-streams rail lists
 // the other channel whose guide shows the live match (the demo playlist as
 // served, with one more feed of the sports channel added to it). On a phone:
+// the same playlist, the sports channel full screen, and its streams pill
+// opens "Match Streams", whose other feed plays when chosen; and
 // a reminder set for a match a little over two minutes ahead (kept on the
 // device as a reminder set earlier) fires its toast two minutes before
 // kick-off, and the toast's action asks for the match centre on Home.
@@ -59,6 +61,43 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
     await rail.getByText(/ · also on$/).waitFor({ timeout: 5000 });
     await rail.getByText(SECOND_FEED, { exact: true }).waitFor({ timeout: 5000 });
     await rail.getByText(SPORTS.name, { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: Match Streams lists the other feed of the live match, and choosing it plays it', async () => {
+  const session = await openPage();
+  const { page, errors } = session;
+  try {
+    await withSecondSportsFeed(page);
+    await startOnboarded(page);
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
+    const frame = page.getByTestId('live-player-frame');
+    await frame.waitFor({ timeout: 15000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    // The fixtures come from the feed's poll and the matcher then reads the guide: tap until the pill shows.
+    const pill = page.getByRole('button', { name: '1 stream', exact: true });
+    for (let tries = 0; tries < 20 && !(await pill.isVisible()); tries += 1) {
+      await frame.click();
+      await page.waitForTimeout(1500);
+    }
+    await pill.click({ timeout: 5000 });
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(/^Northbridge United vs |^[A-Z][\w ]+ vs [A-Z]/).first().waitFor({ timeout: 5000 });
+    const current = page.getByRole('button', { name: SPORTS.name, exact: true }).last();
+    assert.equal(await current.getAttribute('aria-selected'), 'true');
+    await page.getByRole('button', { name: SECOND_FEED, exact: true }).last().click();
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await frame.click();
+    await page.getByText(SECOND_FEED, { exact: true }).first().waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

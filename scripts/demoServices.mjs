@@ -15,6 +15,7 @@ import { createDemoPairingHandler } from './demoPairing.mjs';
 import { createDemoPlexHandler } from './demoPlex.mjs';
 import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
+import { createDemoSportsF1Handler } from './demoSportsF1.mjs';
 import { demoSportsNewsHandler } from './demoSportsNews.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 
@@ -27,6 +28,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
   const demoPairingHandler = createDemoPairingHandler(pairing);
   const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
   const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
+  const demoSportsF1Handler = createDemoSportsF1Handler(sportsClock ? { now: sportsClock } : {});
   const demoAlertsHandler = createDemoAlertsHandler();
   const demoNuvioHandler = createDemoNuvioHandler();
   const demoPlexHandler = createDemoPlexHandler(plex);
@@ -34,6 +36,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||
+    demoSportsF1Handler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
     demoSportsNewsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||

@@ -16,3 +16,4 @@ export { TVEPGSettingsPanel } from './tv/guideSources/TVEPGSettingsPanel';
 export { confirmDeleteEPGSource } from './tv/guideSources/confirmDeleteEPGSource';
 export { TVPlayerSettingsPanel } from './tv/player/TVPlayerSettingsPanel';
 export { TVPlaylistManagementScreen } from './tv/playlists/TVPlaylistManagementScreen';
+export { LiveSportsSettingsModal } from './tv/liveSports/LiveSportsSettingsModal';

@@ -16,7 +16,7 @@ import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMov
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
-import { phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
+import { MatchStreamsPicker, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
 
 let installed = false;
 
@@ -73,12 +73,14 @@ export function installSeams(): void {
   // The TV rails draw progress bars and drop artwork from the same stores as the shelves.
   rowListSourcesSeam.install(storeRowListSources);
 
-  // Live TV polls today's fixtures and reads the sports switches; the sports
-  // overlays give the in-player layer its feed, store and views.
+  // Live TV polls today's fixtures, reads the sports switches and lists a
+  // match's streams; the sports overlays give the in-player layer its feed,
+  // store and views.
   liveSportsLayerSeam.install({
     ...NO_SPORTS_LAYER,
     useLiveSports: () => useLiveSports(),
     useSportsPrefs: useLiveSportsSwitches,
+    MatchStreamsPicker,
     ...phoneSportsLayer,
   });
   tvSportsOverlaySeam.install(tvSportsOverlay);

@@ -58,6 +58,7 @@ export {
   sortSportEvents,
 } from './sportEventRules';
 export { isInSeason } from './seasonWindows';
+export { sportsHosts } from './sportsHosts';
 export { type FallbackSport, fetchLeagueScoreboard, fetchLiveSportsEvents, fetchSportsDay, type SportsDayOptions, type SportsFetchResult } from './fixtures';
 export { type LiveSportsEmptyReason, type LiveSportsResult, useLiveSports } from './useLiveSports';
 export type {
@@ -103,6 +104,6 @@ export {
 } from './channelMatcher';
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
-export { eventOnChannel, resolveEventChannels, useHubMatchStreams, useMatchStreams } from './liveMatchStreams';
+export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
 export { getSportsJSON } from './sportsRequests';
 export { sportsHosts } from './sportsHosts';

@@ -1,92 +1,237 @@
 /**
  * The match streams of the Live TV screens: the fixture the playing channel
- * shows (its current programme, else its name), and the other channels of
- * the playlist that carry it. Large live indexes are cut to the best 600
- * candidates before the guide is asked, so a whole playlist costs a few guide
- * requests per fixture. Adult channels are dropped first while they are
- * hidden: a locked or kids profile is never offered one for a match.
+ * shows (its current programme, else its name), and the other channels that
+ * carry it. One channel and fixture are resolved once: refreshed fixture
+ * lists for the same match stop at the shown key before any pool or guide
+ * work. On a native live index the pool is built from channel searches for
+ * the teams and the sports-like categories, and cut to the best 600
+ * candidates before the guide is asked. Adult channels are dropped first
+ * while they are hidden: a locked or kids profile is never offered one for
+ * a match. Nothing here fails to the screens; failures go to crash
+ * reporting with the step that failed.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { PlaylistBridge } from '@/core/bridge';
 import { captureError } from '@/core/crash';
-import type { Channel } from '@/core/model';
-import type { HubSession } from '@/playlists';
+import { useLatest } from '@/core/hooks';
+import type { Channel, LiveIndexSummary } from '@/core/model';
+import { ftSince } from '@/core/trace';
+import { type HubSession, usePlaylistStore } from '@/playlists';
 import { hidesAdultContent, useHidesAdultContent } from '@/profiles';
 
-import { findEventForChannelName, findEventForProgram, LIVE_INDEX_PREFILTER_CAP, matchChannelsForEvent, prefilterSportsCandidates } from './channelMatcher';
+import {
+  DEFAULT_PREFILTER_CAP,
+  findEventForChannelName,
+  findEventForProgram,
+  isSportsCategory,
+  LIVE_INDEX_PREFILTER_CAP,
+  matchChannelsForEvent,
+  prefilterSportsCandidates,
+  teamSearchQueries,
+} from './channelMatcher';
 import type { HubMatchStreams, MatchStreams } from './liveSportsLayer';
 import type { MatchChannel, SportsEPGHint } from './matchChannel';
 import type { SportEvent } from './sportEvent';
 import { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 import { withoutHiddenAdultChannels } from './useMatchChannels';
 
-const NO_MATCHES: MatchStreams = Object.freeze({ matchedChannels: [], matchedEvent: undefined }) as MatchStreams;
+/** A TV source whose channels the native live index serves, with its summary. */
+export type LiveIndexPool = { id: string; summary: LiveIndexSummary };
 
-/** The ranked channels of a playlist that carry the fixture, guide hints included where the guide answers. */
-export async function resolveEventChannels(
-  event: SportEvent,
-  channels: readonly Channel[],
-  isCancelled: () => boolean = () => false,
-  hidesAdult: boolean = hidesAdultContent(),
-): Promise<MatchChannel[]> {
-  const candidates = prefilterSportsCandidates(event, withoutHiddenAdultChannels(channels, hidesAdult), LIVE_INDEX_PREFILTER_CAP);
-  if (candidates.length === 0) return [];
+export const TEAM_QUERY_LIMIT = 50;
+export const EVENT_CHANNELS_FRESH_MS = 300_000;
+const MOST_CACHE_ENTRIES = 20;
+
+const NO_MATCHES: MatchStreams = Object.freeze({ matchedChannels: [], matchedEvent: undefined }) as MatchStreams;
+const never = () => false;
+const yieldToUI = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const capFor = (pool: LiveIndexPool | null | undefined) => (pool ? LIVE_INDEX_PREFILTER_CAP : DEFAULT_PREFILTER_CAP);
+
+/**
+ * The candidate channels of a live-index source for a fixture: the channels
+ * the index finds for each team, then every sports-like category whole, each
+ * channel once in the order it was first found. Cancelled between two
+ * requests, nothing.
+ */
+export async function fetchSportsCandidatePool(playlistId: string, summary: LiveIndexSummary, event: SportEvent, isCancelled: () => boolean = never): Promise<Channel[]> {
+  const found = new Map<string, Channel>();
+  for (const query of teamSearchQueries(event)) {
+    if (isCancelled()) return [];
+    for (const channel of await PlaylistBridge.liveIndexSearch(playlistId, query, TEAM_QUERY_LIMIT)) found.set(channel.id, channel);
+  }
+  for (const category of summary.categories) {
+    if (!isSportsCategory(category.title, event)) continue;
+    if (isCancelled()) return [];
+    const page = await PlaylistBridge.liveIndexChannels(playlistId, category.title);
+    for (const channel of page.channels) found.set(channel.id, channel);
+    // Whole categories are large: remote input gets its turn between them.
+    await yieldToUI();
+  }
+  return [...found.values()];
+}
+
+type CacheEntry = { at: number; matches: MatchChannel[] };
+const resolved = new Map<string, CacheEntry>();
+
+export function resetEventChannelsCacheForTests(): void {
+  resolved.clear();
+}
+
+export function eventChannelsCacheSize(): number {
+  return resolved.size;
+}
+
+/**
+ * The ranked channels that carry a fixture the user picked, with what each
+ * shows now; cached five minutes per fixture and pool. The playing channel
+ * may be among them.
+ */
+export async function resolveEventChannels(event: SportEvent, channels: readonly Channel[], pool: LiveIndexPool | null = null, hidesAdult: boolean = hidesAdultContent()): Promise<MatchChannel[]> {
+  const key = pool ? `${event.id}|${pool.id}` : `${event.id}|${channels.length}`;
+  const cached = resolved.get(key);
+  if (cached && Date.now() - cached.at < EVENT_CHANNELS_FRESH_MS) return cached.matches;
+  let source: readonly Channel[] = channels;
+  if (pool) {
+    try {
+      source = await fetchSportsCandidatePool(pool.id, pool.summary, event);
+    } catch (error) {
+      captureError(error, { context: 'resolveEventChannels.nativePool' });
+    }
+  }
+  const candidates = prefilterSportsCandidates(event, withoutHiddenAdultChannels(source, hidesAdult), capFor(pool));
   let hints: Map<string, SportsEPGHint[]> = new Map();
   try {
-    hints = await fetchSportsEPGHints(candidates, isCancelled, event.startDate);
+    hints = await fetchSportsEPGHints(candidates, never, event.startDate);
   } catch (error) {
-    captureError(error, { context: 'matchStreams.epgLookup', channelCount: candidates.length });
+    captureError(error, { context: 'resolveEventChannels.epg', candidateCount: candidates.length });
   }
-  const matches = matchChannelsForEvent(event, candidates, hints);
+  let matches = matchChannelsForEvent(event, candidates, hints);
   try {
-    return await withNowShowing(matches);
+    matches = await withNowShowing(matches);
   } catch {
-    return matches;
+    // The matches stand without what their channels show now.
   }
+  if (resolved.size > MOST_CACHE_ENTRIES) resolved.clear();
+  resolved.set(key, { at: Date.now(), matches });
+  return matches;
 }
 
-/** The fixture a channel shows now, from its current programme or else its name. */
+/** The fixture a channel shows now: its current programme decides when it has one, else its name. */
 export async function eventOnChannel(channel: Channel, events: readonly SportEvent[], now = Date.now()): Promise<SportEvent | null> {
-  try {
-    const current = (await fetchSportsEPGHints([channel])).get(channel.id)?.find((hint) => hint.isCurrent);
-    const shown = current ? findEventForProgram(current, events, now) : null;
-    if (shown) return shown;
-  } catch (error) {
-    captureError(error, { context: 'matchStreams.nowPlaying' });
-  }
-  return findEventForChannelName(channel.name, events, now);
+  const current = (await fetchSportsEPGHints([channel])).get(channel.id)?.find((hint) => hint.isCurrent);
+  return current ? findEventForProgram(current, events, now) : findEventForChannelName(channel.name, events, now);
 }
 
-/** The match streams of the playing channel: nothing while no channel is given or no fixture is known. */
-export function useMatchStreams(channelId: string | undefined, channels: readonly Channel[], events: readonly SportEvent[]): MatchStreams {
+/** The live-index pool of a source while the store holds its summary; none for sources that load all their channels. */
+export function useLiveIndexPool(sourceId: string | undefined): LiveIndexPool | null {
+  const summary = usePlaylistStore((state) => (sourceId ? state.liveIndexBySource[sourceId] : undefined));
+  return useMemo(() => (sourceId && summary ? { id: sourceId, summary } : null), [sourceId, summary]);
+}
+
+type Shown = { key: string | null; result: MatchStreams };
+
+/**
+ * The fixture the playing channel shows and the other channels that carry
+ * it. While `enabled` is false (a list covers the player) nothing runs and a
+ * result for the same channel stays.
+ */
+export function useMatchStreams(
+  channelId: string | null | undefined,
+  channels: readonly Channel[],
+  events: readonly SportEvent[],
+  pool: LiveIndexPool | null = null,
+  enabled = true,
+): MatchStreams {
   const hidesAdult = useHidesAdultContent();
-  const [found, setFound] = useState<MatchStreams | undefined>(undefined);
-  const playing = useMemo(() => (channelId === undefined ? undefined : channels.find((channel) => channel.id === channelId)), [channelId, channels]);
-  const active = playing !== undefined && events.length > 0;
+  const [shown, setShown] = useState<Shown>({ key: null, result: NO_MATCHES });
+  const shownRef = useRef(shown);
+  const runRef = useRef(0);
+  // A new summary under the same pool id starts nothing; a pass reads the latest.
+  const poolRef = useLatest(pool);
+  const poolId = pool?.id;
 
   useEffect(() => {
-    if (!playing || events.length === 0) return undefined;
-    let cancelled = false;
-    const isCancelled = () => cancelled;
-    void (async () => {
-      const event = await eventOnChannel(playing, events);
-      if (cancelled) return;
-      const matchedChannels = event ? await resolveEventChannels(event, channels, isCancelled, hidesAdult) : [];
-      if (!cancelled) setFound(event ? { matchedChannels, matchedEvent: event } : NO_MATCHES);
-    })().catch((error: unknown) => captureError(error, { context: 'matchStreams.run' }));
-    return () => {
-      cancelled = true;
+    const show = (next: Shown) => {
+      shownRef.current = next;
+      setShown(next);
     };
-  }, [playing, channels, events, hidesAdult]);
+    const empty = () => {
+      if (shownRef.current.key !== null) show({ key: null, result: NO_MATCHES });
+    };
+    const run = ++runRef.current;
+    if (channelId == null || events.length === 0 || channels.length === 0) {
+      empty();
+      return undefined;
+    }
+    if (!enabled) {
+      if (!shownRef.current.key?.startsWith(`${channelId}|`)) empty();
+      return undefined;
+    }
+    const moved = () => runRef.current !== run;
+    const playing = channels.find((channel) => channel.id === channelId);
+    void (async () => {
+      try {
+        const event = playing ? await eventOnChannel(playing, events) : null;
+        if (moved()) return;
+        if (!event) {
+          empty();
+          return;
+        }
+        const key = `${channelId}|${event.id}`;
+        if (shownRef.current.key === key) return;
+        const livePool = poolRef.current;
+        let source: readonly Channel[] = channels;
+        if (livePool) {
+          try {
+            source = await fetchSportsCandidatePool(livePool.id, livePool.summary, event, moved);
+          } catch (error) {
+            captureError(error, { context: 'useMatchStreams.nativePool' });
+          }
+          if (moved()) return;
+        }
+        const started = Date.now();
+        const candidates = prefilterSportsCandidates(event, withoutHiddenAdultChannels(source, hidesAdult), capFor(livePool));
+        ftSince(started, `sports.prefilter pool=${source.length} n=${candidates.length}`);
+        let hints: Map<string, SportsEPGHint[]> = new Map();
+        try {
+          hints = await fetchSportsEPGHints(candidates, moved, event.startDate);
+        } catch (error) {
+          captureError(error, { context: 'useMatchStreams.candidateEPG', candidateCount: candidates.length });
+        }
+        if (moved()) return;
+        const matchedAt = Date.now();
+        const matches = matchChannelsForEvent(event, candidates, hints);
+        ftSince(matchedAt, `sports.match n=${candidates.length}`);
+        if (moved()) return;
+        show({ key, result: { matchedChannels: matches.filter((match) => match.channel.id !== channelId), matchedEvent: event } });
+      } catch (error) {
+        captureError(error, { context: 'useMatchStreams.run', channelId });
+        if (!moved()) empty();
+      }
+    })();
+    return undefined;
+  }, [channelId, channels, events, poolId, enabled, hidesAdult, poolRef]);
 
-  // The last answer stands while the next one is read, so the rail keeps its rows when the viewer hops along it.
-  return active && found ? found : NO_MATCHES;
+  // A pass in flight is dropped with the screen.
+  useEffect(
+    () => () => {
+      runRef.current += 1;
+    },
+    [],
+  );
+
+  return shown.result;
 }
 
-/** The matches a hand-off from a match screen brought with it. */
+/** The matches a hand-off from a match screen brought, while the playing channel is one of them. */
 export function useHubMatchStreams(channel: Channel | undefined, hubSession: HubSession | undefined): HubMatchStreams | undefined {
-  return useMemo(
-    () => (channel && hubSession ? { matches: hubSession.matches as unknown as MatchChannel[], event: hubSession.event as unknown as SportEvent } : undefined),
-    [channel, hubSession],
-  );
+  const channelId = channel?.id;
+  return useMemo(() => {
+    if (!channelId || !hubSession) return undefined;
+    const matches = hubSession.matches as unknown as MatchChannel[];
+    if (!matches.some((match) => match.channel.id === channelId)) return undefined;
+    return { matches: matches.filter((match) => match.channel.id !== channelId), event: hubSession.event as unknown as SportEvent };
+  }, [channelId, hubSession]);
 }

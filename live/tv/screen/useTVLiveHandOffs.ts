@@ -14,7 +14,7 @@ import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUN
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
 import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
-import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useMatchStreams } from '@/sports/data';
+import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from '@/sports/data';
 
 import { useTVMultiviewPlacement } from './useTVMultiviewPlacement';
 import type { TVLiveScreen } from './useTVLiveScreen';
@@ -96,8 +96,9 @@ function useSports(screen: TVLiveScreen) {
   const hubSession = useLiveTVSessionStore((state) => state.hubSession);
   const { events } = sports.useLiveSports();
   const hubStreams = useHubMatchStreams(selectedChannel, hubSession);
-  // Matching runs only while the guide is hidden.
-  const matcher = useMatchStreams(hubStreams || guideVisible ? undefined : selectedChannel?.id, zapPool, events);
+  const pool = useLiveIndexPool(screen.viewModel.nativeIndexSourceId);
+  // Matching runs only while the guide is hidden; the match found stays behind it.
+  const matcher = useMatchStreams(hubStreams ? undefined : selectedChannel?.id, zapPool, events, pool, !guideVisible);
   const matchedChannels = hubStreams ? hubStreams.matches : matcher.matchedChannels;
   const matchedEvent = hubStreams ? hubStreams.event : matcher.matchedEvent;
   const railEvent = matchedEvent ?? null;
@@ -124,8 +125,8 @@ function useSports(screen: TVLiveScreen) {
 
   const backRef = useRef<SportsBackFunction | undefined>(undefined);
   const resolveChannels = useCallback(
-    (event: SportEvent) => resolveEventChannels(event, zapPool),
-    [zapPool],
+    (event: SportEvent) => resolveEventChannels(event, zapPool, pool),
+    [zapPool, pool],
   );
 
   return {

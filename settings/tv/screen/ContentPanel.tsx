@@ -1,11 +1,9 @@
 /**
  * The panel column's table: which panel each menu entry shows and the
- * arguments it gets. One line per panel; panels of areas still being built
- * stand as waiting panels that name themselves.
+ * arguments it gets. One line per panel.
  */
 import type { ReactElement } from 'react';
 
-import { tr } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel } from '@/addons/screens';
@@ -15,6 +13,7 @@ import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
 import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
+import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
 import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
@@ -22,7 +21,6 @@ import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
 import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
-import { WaitingPanel } from './WaitingPanel';
 
 type Navigate = (id: TVSettingsPanelId) => void;
 
@@ -36,7 +34,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   profiles: () => <TVProfilesSettingsPanel />,
   home: () => <TVHomeSettingsPanel />,
   player: () => <TVPlayerSettingsPanel />,
-  liveSports: () => <WaitingPanel title={tr('Live Sports')} />,
+  liveSports: () => <TVLiveSportsSettingsPanel />,
   plexIntegration: () => <TVPlexSettingsPanel />,
   embyIntegration: () => <TVEmbySettingsPanel />,
   jellyfinIntegration: () => <TVJellyfinSettingsPanel />,

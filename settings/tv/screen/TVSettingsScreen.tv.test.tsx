@@ -88,16 +88,16 @@ describe('TVSettingsScreen', () => {
 
   it('opens the rail on Left only once the focus rests on the menu: not on the Left that brought it there', () => {
     const links = showScreen();
-    // A panel with one control, so that Right and Left have a plain target.
+    // A control of the Live Sports panel as the plain target of Right and Left.
     tvFocus.focus(menu('liveSports'));
     advance(300);
-    links[menu('liveSports')] = { right: 'settings-waiting:Live Sports', down: menu('plexIntegration') };
+    links[menu('liveSports')] = { right: 'Show Scores', down: menu('plexIntegration') };
     links[menu('plexIntegration')] = { up: menu('liveSports') };
-    tvFocus.setNeighbours({ ...links, 'settings-waiting:Live Sports': { left: menu('liveSports') } });
+    tvFocus.setNeighbours({ ...links, 'Show Scores': { left: menu('liveSports') } });
     advance(500);
 
     tvFocus.press('right');
-    expect(tvFocus.focused()).toBe('settings-waiting:Live Sports');
+    expect(tvFocus.focused()).toBe('Show Scores');
     tvFocus.press('left');
     expect(tvFocus.focused()).toBe(menu('liveSports'));
     expect(sidebarOpens).toBe(0);

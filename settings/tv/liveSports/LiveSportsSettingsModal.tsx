@@ -1,0 +1,14 @@
+/** The Live Sports panel in a full-screen modal over the match centre; the panel writes through at once, so closing saves nothing. */
+import { useT } from '@/core/i18n';
+import { SettingsSheet } from '@/ui';
+
+import { TVLiveSportsSettingsPanel } from './TVLiveSportsSettingsPanel';
+
+export function LiveSportsSettingsModal({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  return (
+    <SettingsSheet title={t('Live Sports')} icon="trophy-outline" onClose={onClose}>
+      <TVLiveSportsSettingsPanel showTitle={false} />
+    </SettingsSheet>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { PlaylistBridge } from '@/core/bridge';
+import { nativeServiceModule } from '@/core/bridge/nativeModules';
+import type { Channel } from '@/core/model';
+import { addLiveSource, resetLiveStores, startLiveSourceServer, type FixtureChannel } from '@/live/shared/__fixtures__/liveSource';
+import type { HubSession } from '@/playlists';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import type { LoopbackServer } from '@/test/loopbackServer';
+
+import {
+  eventChannelsCacheSize,
+  fetchSportsCandidatePool,
+  resetEventChannelsCacheForTests,
+  resolveEventChannels,
+  useHubMatchStreams,
+  useMatchStreams,
+  type LiveIndexPool,
+} from './liveMatchStreams';
+import type { MatchChannel } from './matchChannel';
+import type { SportEvent } from './sportEvent';
+
+const FIXTURE = 'Premier League: Arsenal v Chelsea';
+// The second title of each channel is on air now.
+const CHANNELS: FixtureChannel[] = [
+  { id: 'sky.pl', name: 'Sky Sports 1', group: 'Sport', titles: ['Build-up', FIXTURE, FIXTURE, 'Post Match'] },
+  { id: 'bt.pl', name: 'BT Sport 1', group: 'Sport', titles: ['Warm Up', FIXTURE, FIXTURE, 'Replay'] },
+  { id: 'mute.tv', name: 'Arsenal v Chelsea', group: 'Sport', titles: ['News', 'Morning Show', 'Cooking', 'Film'] },
+  { id: 'byname.tv', name: 'Arsenal v Chelsea Live', group: 'Events', titles: [] },
+  { id: 'news.uk', name: 'World News', group: 'News', titles: ['Headlines', 'Report', 'Weather', 'Late'] },
+];
+const EVENT: SportEvent = { id: 'e1', sport: 'soccer', league: 'English Premier League', leagueCode: 'eng.1', homeTeam: 'Arsenal', awayTeam: 'Chelsea', startDate: new Date(Date.now() - 20 * 60_000), isLive: true };
+
+let server: LoopbackServer;
+let sourceId: string;
+let channels: Channel[];
+const byName = (name: string) => channels.find((channel) => channel.name === name)!;
+const nativeSearch = () => jest.spyOn(nativeServiceModule('PlaylistModule') as Record<string, (...args: unknown[]) => unknown>, 'liveIndexSearchChannels');
+const guideReads = () => jest.spyOn(nativeServiceModule('EPGModule') as Record<string, (...args: unknown[]) => unknown>, 'getProgramsForRange');
+
+beforeAll(async () => {
+  server = await startLiveSourceServer(CHANNELS);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  resetLiveStores();
+  resetEventChannelsCacheForTests();
+  sourceId = await addLiveSource(server);
+  await waitFor(() => expect(usePlaylistStore.getState().channelsBySource[sourceId]?.channels.length).toBe(CHANNELS.length));
+  channels = usePlaylistStore.getState().channelsBySource[sourceId].channels;
+});
+
+type Props = { id: string | undefined; list: readonly Channel[]; events: SportEvent[]; enabled?: boolean };
+const streams = (initialProps: Props) => renderHook((p: Props) => useMatchStreams(p.id, p.list, p.events, null, p.enabled ?? true), { initialProps });
+const names = (matches: MatchChannel[]) => matches.map((match) => match.channel.name);
+
+describe('the playing channel’s fixture', () => {
+  it.each([
+    ['its current programme names the fixture', 'Sky Sports 1', true],
+    ['its current programme names none, though its name would', 'Arsenal v Chelsea', false],
+    ['it has no programme: its name decides', 'Arsenal v Chelsea Live', true],
+  ])('%s', async (_, name, found) => {
+    const view = streams({ id: byName(name).id, list: channels, events: [EVENT] });
+    if (found) {
+      await waitFor(() => expect(view.result.current.matchedEvent?.id).toBe('e1'));
+      expect(names(view.result.current.matchedChannels)).toContain('BT Sport 1');
+      // The playing channel is never among its own streams.
+      expect(names(view.result.current.matchedChannels)).not.toContain(name);
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(view.result.current).toEqual({ matchedChannels: [], matchedEvent: undefined });
+    }
+  });
+
+  it('answers nothing for a channel not in the list, or without fixtures', async () => {
+    const missing = streams({ id: 'nowhere', list: channels, events: [EVENT] });
+    const none = streams({ id: byName('Sky Sports 1').id, list: channels, events: [] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(missing.result.current.matchedEvent).toBeUndefined();
+    expect(none.result.current.matchedEvent).toBeUndefined();
+  });
+
+  it('resolves one channel and fixture once: refreshed fixtures and a list over the player start no guide work, another channel under it empties', async () => {
+    const sky = byName('Sky Sports 1').id;
+    const view = streams({ id: sky, list: channels, events: [EVENT] });
+    await waitFor(() => expect(view.result.current.matchedEvent?.id).toBe('e1'));
+    const found = view.result.current;
+    const reads = guideReads();
+    view.rerender({ id: sky, list: channels, events: [{ ...EVENT, statusDetail: "23'" }] });
+    view.rerender({ id: sky, list: channels, events: [EVENT], enabled: false });
+    expect(view.result.current).toBe(found);
+    view.rerender({ id: sky, list: channels, events: [EVENT] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(view.result.current).toBe(found);
+    // The candidates' programmes around kick-off are never asked again.
+    expect(reads).not.toHaveBeenCalled();
+
+    view.rerender({ id: byName('BT Sport 1').id, list: channels, events: [EVENT], enabled: false });
+    expect(view.result.current.matchedEvent).toBeUndefined();
+  });
+});
+
+describe('the streams of a hand-off from a match screen', () => {
+  it('stand while the playing channel is one of them, and give way once the viewer zaps away', () => {
+    const [sky, bt, news] = [byName('Sky Sports 1'), byName('BT Sport 1'), byName('World News')];
+    const match = (channel: Channel) => ({ channel, programIsLive: true, matchedOn: 'guide', confidence: 'confirmed', score: 90 });
+    const session = { event: EVENT, matches: [match(sky), match(bt)] } as unknown as HubSession;
+    const view = renderHook(({ channel }: { channel: Channel }) => useHubMatchStreams(channel, session), { initialProps: { channel: sky } });
+    expect(view.result.current?.matches.map((m) => m.channel.name)).toEqual(['BT Sport 1']);
+    view.rerender({ channel: news });
+    expect(view.result.current).toBeUndefined();
+  });
+});
+
+describe('the candidate pool of a live index', () => {
+  let pool: LiveIndexPool;
+  beforeEach(async () => {
+    pool = { id: sourceId, summary: await PlaylistBridge.liveIndexPrepare(sourceId) };
+  });
+
+  it('takes the teams’ search hits and the sports-like categories whole, each channel once, and nothing once cancelled', async () => {
+    const found = await fetchSportsCandidatePool(pool.id, pool.summary, EVENT);
+    expect(found.map((channel) => channel.name).sort()).toEqual(['Arsenal v Chelsea', 'Arsenal v Chelsea Live', 'BT Sport 1', 'Sky Sports 1']);
+    expect(new Set(found.map((channel) => channel.id)).size).toBe(found.length);
+    let asked = 0;
+    const search = nativeSearch();
+    expect(await fetchSportsCandidatePool(pool.id, pool.summary, EVENT, () => ++asked > 1)).toEqual([]);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves a picked fixture from the pool, serves it again from the cache, and empties a cache above twenty entries before storing', async () => {
+    const first = await resolveEventChannels(EVENT, [], pool);
+    expect(names(first)).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1']));
+    const search = nativeSearch();
+    expect(await resolveEventChannels(EVENT, [], pool)).toBe(first);
+    expect(search).not.toHaveBeenCalled();
+
+    resetEventChannelsCacheForTests();
+    for (let i = 0; i < 21; i += 1) await resolveEventChannels({ ...EVENT, id: `x${i}` }, channels);
+    expect(eventChannelsCacheSize()).toBe(21);
+    await resolveEventChannels(EVENT, channels);
+    expect(eventChannelsCacheSize()).toBe(1);
+  });
+
+  it('falls back to the given channels when the index fails', async () => {
+    nativeSearch().mockRejectedValue(new Error('index gone') as never);
+    expect(names(await resolveEventChannels(EVENT, channels, pool))).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1']));
+  });
+});
