@@ -106,4 +106,3 @@ export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
 export { useMatchChannels } from './useMatchChannels';
 export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
 export { getSportsJSON } from './sportsRequests';
-export { sportsHosts } from './sportsHosts';
