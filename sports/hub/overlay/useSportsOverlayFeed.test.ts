@@ -143,4 +143,17 @@ describe('the overlay feed', () => {
     await settle();
     expect(none.result.current.fixtures).toEqual([]);
   });
+
+  it('starts afresh when the league changes, also on coming back to one shown before', async () => {
+    const { result, rerender } = renderHook(({ event }: { event: SportEvent }) => useSportsOverlayFeed(event, watching, true, false), { initialProps: { event: WATCHED } });
+    await settle();
+    expect(result.current.fixtures).toHaveLength(3);
+    // A channel between two of the league's matches, showing a fixture without a league.
+    rerender({ event: { ...WATCHED, leagueCode: undefined } });
+    expect(result.current.fixtures).toEqual([]);
+    rerender({ event: WATCHED });
+    expect(result.current.fixtures).toEqual([]);
+    await settle();
+    expect(result.current.fixtures).toHaveLength(3);
+  });
 });

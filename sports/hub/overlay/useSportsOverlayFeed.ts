@@ -111,7 +111,10 @@ function createFeedPoller(read: () => FeedInputs, show: (key: string, update: (f
       key = next;
       lastList = null;
       headlines = [];
-      if (next !== null) poll(generation);
+      if (next === null) return;
+      // A league shown before starts empty again, as any new one does.
+      show(next, () => EMPTY_FEED);
+      poll(generation);
     },
     pollNow() {
       if (key === null) return;
