@@ -20,14 +20,18 @@ const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
 const SECOND_FEED = 'Demo Sports HD';
 
-/** The demo playlist with a second feed of the sports channel, under the same guide id. */
+/**
+ * The demo playlist with a second feed of the sports channel, under the same
+ * guide id, in a sports group: a TV's live index is searched by team names
+ * and sports groups.
+ */
 async function withSecondSportsFeed(page) {
   await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
     const response = await route.fetch();
     const text = await response.text();
     const entry = text.split('\n').findIndex((line) => line.includes('tvg-id="demo.sports"'));
     const lines = text.split('\n');
-    const extra = [lines[entry].replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]];
+    const extra = [lines[entry].replace(/group-title="[^"]*"/, 'group-title="Sports"').replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]];
     await route.fulfill({ response, body: `${text.trimEnd()}\n${extra.join('\n')}\n` });
   });
 }
@@ -49,11 +53,14 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
     await press(page, 'Enter', 600);
     if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await press(page, 'Enter');
     await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
-    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
-    // The fixtures come from the feed's poll; the matcher then reads the guide.
+    await expectFocus(page, (f) => f.key.startsWith('live-player') || f.key.startsWith('sports-strip:'), 10000);
+    // The fixtures come from the feed's poll; the matcher then reads the guide. Once the
+    // sports strip holds the focus, Down (past its guard against the arriving press) shows the now-playing overlay.
     const rail = page.getByTestId('match-streams-rail');
     for (let tries = 0; tries < 20 && !(await rail.isVisible()); tries += 1) {
-      await press(page, 'Enter');
+      const onStrip = (await focused(page))?.key.startsWith('sports-strip:');
+      if (onStrip) await page.waitForTimeout(400);
+      await press(page, onStrip ? 'ArrowDown' : 'Enter');
       await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
       if (await rail.isVisible()) break;
       await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 10000 });
@@ -78,13 +85,15 @@ test('phone: Match Streams lists the other feed of the live match, and choosing 
     await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
     await page.getByRole('button', { name: 'Save Playlist' }).click();
     await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    // The match a channel shows is looked up in the guide when the channel starts, so the guide comes first.
+    await page.getByText('Program guide updated', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
     const frame = page.getByTestId('live-player-frame');
     await frame.waitFor({ timeout: 15000 });
     await frame.click();
     await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
     // The fixtures come from the feed's poll and the matcher then reads the guide: tap until the pill shows.
-    const pill = page.getByRole('button', { name: '1 stream', exact: true });
+    const pill = page.getByText('1 stream', { exact: true });
     for (let tries = 0; tries < 20 && !(await pill.isVisible()); tries += 1) {
       await frame.click();
       await page.waitForTimeout(1500);

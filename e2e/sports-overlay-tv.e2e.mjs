@@ -1,5 +1,6 @@
 // The sports layer over live video and multiview on a TV, keys only
-// (?tv=1), over the demo playlist (with a second feed of the sports channel)
+// (?tv=1), over the demo playlist (with a second feed of the sports channel
+// in a sports group)
 // and the demo sports feed: the demo sports channel full screen, the strip
 // takes the focus on the watched match, Up opens the match panel and Back
 // closes it, Back again hides the bar until Down; another fixture's chip
@@ -25,7 +26,8 @@ async function withSecondSportsFeed(page) {
     const response = await route.fetch();
     const lines = (await response.text()).trimEnd().split('\n');
     const entry = lines.findIndex((line) => line.includes('tvg-id="demo.sports"'));
-    lines.push(lines[entry].replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]);
+    // In a sports group, as such feeds come: a large playlist's channels are searched by team names and sports groups.
+    lines.push(lines[entry].replace(/group-title="[^"]*"/, 'group-title="Sports"').replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]);
     await route.fulfill({ response, body: `${lines.join('\n')}\n` });
   });
 }

@@ -97,11 +97,16 @@ test('phone: the demo sports channel full screen shows the score strip, a goal e
   }
 });
 
-test('phone: the scores bar hides by its button and comes back from the player’s sports control', async () => {
+test('phone: another fixture’s chip offers its channels; the scores bar hides by its button and comes back from the player’s sports control', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page, errors } = session;
   try {
     const overlay = await sportsChannelFullScreen(page);
+    // Another fixture's chip (the finished match, last in the strip) offers the channels whose guide carried it.
+    await overlay.getByRole('button', { name: / v / }).last().click();
+    await page.getByText('Match Streams', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('match-streams-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByText('Match Streams', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     await overlay.getByRole('button', { name: 'Hide scores bar', exact: true }).click();
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     // The player's sports control shows the bar again.
