@@ -14,27 +14,12 @@ import assert from 'node:assert/strict';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
-const SECOND_FEED = 'Demo Sports HD';
-
-/**
- * The demo playlist with a second feed of the sports channel, under the same
- * guide id, in a sports group: a TV's live index is searched by team names
- * and sports groups.
- */
-async function withSecondSportsFeed(page) {
-  await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
-    const entry = text.split('\n').findIndex((line) => line.includes('tvg-id="demo.sports"'));
-    const lines = text.split('\n');
-    const extra = [lines[entry].replace(/group-title="[^"]*"/, 'group-title="Sports"').replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]];
-    await route.fulfill({ response, body: `${text.trimEnd()}\n${extra.join('\n')}\n` });
-  });
-}
+const SECOND_FEED = SECOND_SPORTS_FEED;
 
 test('TV Live TV: the match-streams rail of the demo sports channel lists the other channel showing the live match', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });

@@ -10,27 +10,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
-const SECOND_FEED = 'Demo Sports HD';
+const SECOND_FEED = SECOND_SPORTS_FEED;
 /** Past the overlay's guard against the press that brought the focus. */
 const SETTLE = 450;
 const press = (page, key) => pressKeepingFocus(page, key, SETTLE);
-
-async function withSecondSportsFeed(page) {
-  await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
-    const response = await route.fetch();
-    const lines = (await response.text()).trimEnd().split('\n');
-    const entry = lines.findIndex((line) => line.includes('tvg-id="demo.sports"'));
-    // In a sports group, as such feeds come: a large playlist's channels are searched by team names and sports groups.
-    lines.push(lines[entry].replace(/group-title="[^"]*"/, 'group-title="Sports"').replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]);
-    await route.fulfill({ response, body: `${lines.join('\n')}\n` });
-  });
-}
 
 /** Live TV, the demo sports channel full screen, and the strip holding the focus. */
 async function sportsChannelFullScreen(page) {

@@ -5,24 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Channel } from '@/core/model';
 import { liveSportsLayerSeam, type MatchChannel, type MatchStreamsPickerProps, NO_SPORTS_LAYER, type SportEvent, useSportsPrefsStore, DEFAULT_SPORTS_PREFS } from '@/sports/data';
 
+import { liveFixture } from './__fixtures__/overlayFixtures';
 import type { SportsOverlayFeed } from './overlayFeedTypes';
 import { isHideDrag, SportsOverlayPhone } from './SportsOverlayPhone';
 import { NOTE_MS } from './useFixtureLookup';
 import { resetSportsOverlayStoreForTests, useSportsOverlayStore } from './useSportsOverlayStore';
 
-const fixture = (id: string, over: Partial<SportEvent> = {}): SportEvent => ({
-  id,
-  sport: 'soccer',
-  league: 'Demo League',
-  leagueCode: 'eng.1',
-  homeTeam: `Home${id}`,
-  awayTeam: `Away${id}`,
-  isLive: true,
-  status: 'STATUS_IN_PROGRESS',
-  homeScore: 1,
-  awayScore: 0,
-  ...over,
-});
+const fixture = liveFixture;
 const WATCHED = fixture('w');
 const OTHER = fixture('o');
 const THIRD = fixture('t');

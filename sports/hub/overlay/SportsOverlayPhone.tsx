@@ -18,7 +18,7 @@ import { asOverlayFeed } from './overlayFeedTypes';
 import { OVERLAY_SCRIM_BOTTOM, so } from './overlayMetrics';
 import { RoundIconFace, ShowScoresFace, TickerSwitchFace, tickerSwitchLabel } from './OverlayStripButtons';
 import { SportsGoalBanner } from './SportsGoalBanner';
-import { SportsScoreChip } from './SportsScoreChip';
+import { SportsScoreChip, stripChipProps } from './SportsScoreChip';
 import { SportsTickerBar } from './SportsTickerBar';
 import { useFixtureLookup } from './useFixtureLookup';
 import { useSportsOverlayStore } from './useSportsOverlayStore';
@@ -113,16 +113,7 @@ export function SportsOverlayPhone({ event, feed: rawFeed, currentChannel, visib
               const watching = fixture.id === event.id;
               return (
                 <Pressable key={fixture.id} onPress={() => pressChip(fixture)} accessibilityRole="button" accessibilityLabel={`${fixture.homeTeam} ${t('v')} ${fixture.awayTeam}`}>
-                  <SportsScoreChip
-                    event={fixture}
-                    isWatching={watching}
-                    showScores={showScores}
-                    focused={false}
-                    flashing={showScores && !watching && feed.flashEventId === fixture.id}
-                    celebrating={showScores && !watching && feed.goalAlert?.eventId === fixture.id}
-                    busy={lookup.busyId === fixture.id}
-                    note={lookup.notedId === fixture.id ? t('Not on your channels') : undefined}
-                  />
+                  <SportsScoreChip {...stripChipProps(fixture, watching, showScores, feed, lookup)} focused={false} />
                 </Pressable>
               );
             })}

@@ -20,7 +20,7 @@ import { ShowScoresFace, TickerSwitchFace, tickerSwitchLabel } from './OverlaySt
 import { SportsChannelChooserTV } from './SportsChannelChooserTV';
 import { SportsGoalBanner } from './SportsGoalBanner';
 import { SportsOverlayPanel } from './SportsOverlayPanel';
-import { SportsScoreChip } from './SportsScoreChip';
+import { SportsScoreChip, stripChipProps } from './SportsScoreChip';
 import { SportsTickerBar } from './SportsTickerBar';
 import { Caption, StripButton } from './StripButton';
 import { captionText, SCORES_ID, TICKER_ID } from './tvOverlayCaption';
@@ -229,16 +229,7 @@ export function SportsOverlayTV(props: SportsOverlayTVProps) {
                   accessibilityLabel={`${fixture.homeTeam} ${t('v')} ${fixture.awayTeam}`}
                 >
                   {(focused) => (
-                    <SportsScoreChip
-                      event={fixture}
-                      isWatching={watching}
-                      showScores={showScores}
-                      focused={focused}
-                      flashing={showScores && !watching && feed.flashEventId === fixture.id}
-                      celebrating={showScores && !watching && feed.goalAlert?.eventId === fixture.id}
-                      busy={lookup.busyId === fixture.id}
-                      note={lookup.notedId === fixture.id ? t('Not on your channels') : undefined}
-                    />
+                    <SportsScoreChip {...stripChipProps(fixture, watching, showScores, feed, lookup)} focused={focused} />
                   )}
                 </StripButton>
               );

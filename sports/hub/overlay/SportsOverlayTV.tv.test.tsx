@@ -6,21 +6,13 @@ import { createRef } from 'react';
 import type { Channel } from '@/core/model';
 import { DEFAULT_SPORTS_PREFS, type MatchChannel, type SportEvent, type SportsBackFunction, type SportsOverlayTVProps, useSportsPrefsStore } from '@/sports/data';
 
+import { liveFixture } from './__fixtures__/overlayFixtures';
 import type { SportsOverlayFeed } from './overlayFeedTypes';
 import { CAPTION_MS, SportsOverlayTV } from './SportsOverlayTV';
 import { CHOOSER_CLOSE_MS } from './useTVOverlayLevels';
 import { resetSportsOverlayStoreForTests, useSportsOverlayStore } from './useSportsOverlayStore';
 
-const fixture = (id: string, over: Partial<SportEvent> = {}): SportEvent => ({
-  id,
-  sport: 'soccer',
-  league: 'Demo League',
-  leagueCode: 'eng.1',
-  homeTeam: `Home${id}`,
-  awayTeam: `Away${id}`,
-  isLive: true,
-  ...over,
-});
+const fixture = liveFixture;
 const WATCHED = fixture('w');
 const OTHER = fixture('o');
 const ELSEWHERE = { id: 'c2', name: 'Demo Sports HD', streamUrl: 'http://x/2' } as Channel;

@@ -27,6 +27,26 @@ export type SportsScoreChipProps = {
   note?: string;
 };
 
+/** A chip's state in a strip: what the feed and the running lookup say about its fixture. */
+export function stripChipProps(
+  fixture: SportEvent,
+  isWatching: boolean,
+  showScores: boolean,
+  feed: { flashEventId: string | null; goalAlert: { eventId: string } | null },
+  lookup: { busyId: string | undefined; notedId: string | undefined },
+): Omit<SportsScoreChipProps, 'focused'> {
+  const news = showScores && !isWatching;
+  return {
+    event: fixture,
+    isWatching,
+    showScores,
+    flashing: news && feed.flashEventId === fixture.id,
+    celebrating: news && feed.goalAlert?.eventId === fixture.id,
+    busy: lookup.busyId === fixture.id,
+    note: lookup.notedId === fixture.id ? t('Not on your channels') : undefined,
+  };
+}
+
 const PULSE_STEP_MS = 400;
 const SETTLE_MS = 200;
 const LABEL_LENGTH = 10;
