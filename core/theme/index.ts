@@ -12,3 +12,4 @@ export { nuvioAvatarColours, profileAvatarGradients, type PaletteGradient } from
 export type { IconName } from './iconName';
 export { mediaServerTints } from './staticTokens';
 export { tvSettingsColors } from './staticTokens';
+export { sportsOverlayColors } from './staticTokens';

@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
+import { sportsOverlayColors } from '@/core/theme';
 
 const sized = (phone: number, tv: number): number => (isTV ? tvs(tv) : phone);
 
@@ -30,12 +31,12 @@ export const so = Object.freeze({
 });
 
 /** Everything drawn straight over the picture. */
-export const VIDEO_OVERLAY_FILL = 'rgba(0,0,0,0.66)';
-export const GOAL_GREEN = 'rgb(61,194,112)';
-export const LIVE_RED = 'rgb(237,74,92)';
+export const VIDEO_OVERLAY_FILL = sportsOverlayColors.videoFill;
+export const GOAL_GREEN = sportsOverlayColors.goal;
+export const LIVE_RED = sportsOverlayColors.live;
 /** The opaque card of the match panel, the phone drawer and the TV chooser. */
-export const OVERLAY_CARD_FILL = 'rgba(18,20,26,0.94)';
-export const OVERLAY_SCRIM_BOTTOM = 'rgba(0,0,0,0.55)';
+export const OVERLAY_CARD_FILL = sportsOverlayColors.card;
+export const OVERLAY_SCRIM_BOTTOM = sportsOverlayColors.scrim;
 
 /** The browser build has no native animation driver. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
