@@ -14,6 +14,7 @@ import assert from 'node:assert/strict';
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { addM3UOnPhone } from './phoneRoads.mjs';
 import { SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
@@ -65,30 +66,30 @@ test('phone: Match Streams lists the other feed of the live match, and choosing 
   try {
     await withSecondSportsFeed(page);
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-    // The match a channel shows is looked up in the guide when the channel starts, so the guide comes first.
-    await page.getByText('Program guide updated', { exact: true }).waitFor({ timeout: 30000 });
+    await addM3UOnPhone(page, `${baseUrl()}/demo/playlist.m3u`);
     await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
     const frame = page.getByTestId('live-player-frame');
     await frame.waitFor({ timeout: 15000 });
     await frame.click();
     await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
-    // The fixtures come from the feed's poll and the matcher then reads the guide: tap until the pill shows.
-    const pill = page.getByText('1 stream', { exact: true });
-    for (let tries = 0; tries < 20 && !(await pill.isVisible()); tries += 1) {
-      await frame.click();
-      await page.waitForTimeout(1500);
+    // The fixtures come from the feed's poll and the matcher then reads the guide; a channel tuned before its guide
+    // arrived is looked at again with the next poll (every two minutes): keep the controls up until the pill shows.
+    // The pill's name carries its icon's glyph before the words.
+    const pill = page.getByRole('button', { name: /1 stream$/ });
+    const controls = page.getByRole('button', { name: 'Multiview', exact: true });
+    for (let tries = 0; tries < 200 && !(await pill.isVisible()); tries += 1) {
+      if (!(await controls.isVisible())) await frame.click();
+      await page.waitForTimeout(750);
     }
     await pill.click({ timeout: 5000 });
     await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ timeout: 5000 });
-    await page.getByText(/^Northbridge United vs |^[A-Z][\w ]+ vs [A-Z]/).first().waitFor({ timeout: 5000 });
-    const current = page.getByRole('button', { name: SPORTS.name, exact: true }).last();
-    assert.equal(await current.getAttribute('aria-selected'), 'true');
-    await page.getByRole('button', { name: SECOND_FEED, exact: true }).last().click();
+    await page.getByText(/^\S.* vs \S/).first().waitFor({ timeout: 5000 });
+    // The current channel heads the list; the other feed shows the match live from the guide.
+    const rows = await page.getByRole('button', { name: new RegExp(`^(${SPORTS.name}|${SECOND_FEED})$`) }).allInnerTexts();
+    assert.deepEqual(rows.slice(-2).map((text) => text.split('\n')[0]), [SPORTS.name, SECOND_FEED]);
+    const other = page.getByRole('button', { name: SECOND_FEED, exact: true }).last();
+    await other.getByText('LIVE', { exact: true }).waitFor({ timeout: 5000 });
+    await other.click();
     await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     await frame.click();
     await page.getByText(SECOND_FEED, { exact: true }).first().waitFor({ timeout: 10000 });

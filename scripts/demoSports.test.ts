@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { setConfigForTests } from '@/core/config';
 import { getText } from '@/core/http';
 
@@ -11,25 +9,7 @@ import { fetchMatchSummary, resetSummaryCacheForTests } from '@/sports/data/matc
 import { resetPlayerPhotosForTests } from '@/sports/data/playerPhotos';
 import { fetchLeagueStandings, resetStandingsCacheForTests } from '@/sports/data/standings';
 
-import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
-
-// The demo services of `npm start` in a Node process of their own (ES
-// modules of the local server, not of the app); the sports feed's clock is
-// set by the test through /clock, so matches can be watched as they move.
-const SERVE = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, 'demoServices.mjs'))};
-let clock = null;
-const services = createDemoServices({ sportsClock: () => clock ?? Date.now() });
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/clock') {
-    clock = url.searchParams.has('ms') ? Number(url.searchParams.get('ms')) : null;
-    res.writeHead(204).end();
-  } else if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
+import { type ModuleServer, startDemoServicesWithClock } from './moduleServerTestKit';
 
 const ROUND_MS = 100 * 60_000;
 const LEAGUES: LeagueRequest[] = [
@@ -54,7 +34,7 @@ async function day(when: number, now = when) {
 const live = (events: SportEvent[]) => events.filter((event) => event.isLive);
 
 beforeAll(async () => {
-  server = await startModuleServer(SERVE, 'the demo services');
+  server = await startDemoServicesWithClock();
   origin = server.origin;
   setConfigForTests({ sportsDemoFeed: origin });
 });

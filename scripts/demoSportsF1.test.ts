@@ -1,28 +1,9 @@
-import path from 'node:path';
-
 import { setConfigForTests } from '@/core/config';
 import { getText } from '@/core/http';
 
 import { f1CurrentSession, f1CurrentWeekendId, f1Podium, f1WeekendState, fetchF1Season, fetchF1Standings, resetF1CachesForTests } from '@/sports/hub/f1/f1Client';
 
-import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
-
-// The demo services in a Node process of their own, their clock set through
-// /clock; the app's own Formula 1 client reads them.
-const SERVE = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, 'demoServices.mjs'))};
-let clock = null;
-const services = createDemoServices({ sportsClock: () => clock ?? Date.now() });
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/clock') {
-    clock = url.searchParams.has('ms') ? Number(url.searchParams.get('ms')) : null;
-    res.writeHead(204).end();
-  } else if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
+import { type ModuleServer, startDemoServicesWithClock } from './moduleServerTestKit';
 
 let server: ModuleServer;
 let now: number;
@@ -34,7 +15,7 @@ async function at(ms: number) {
 }
 
 beforeAll(async () => {
-  server = await startModuleServer(SERVE, 'the demo services');
+  server = await startDemoServicesWithClock();
   setConfigForTests({ sportsDemoFeed: server.origin });
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

@@ -144,6 +144,13 @@ describe('the candidate pool of a live index', () => {
     expect(eventChannelsCacheSize()).toBe(1);
   });
 
+  it('adds the screen’s own channels to what the index finds, so a feed beside the playing channel counts', async () => {
+    const noSportyCategories = { id: pool.id, summary: { ...pool.summary, categories: [] } };
+    const found = names(await resolveEventChannels(EVENT, [byName('BT Sport 1')], noSportyCategories));
+    expect(found).toContain('BT Sport 1');
+    expect(found).not.toContain('Sky Sports 1');
+  });
+
   it('falls back to the given channels when the index fails', async () => {
     nativeSearch().mockRejectedValue(new Error('index gone') as never);
     expect(names(await resolveEventChannels(EVENT, channels, pool))).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1']));

@@ -72,6 +72,17 @@ export async function fetchSportsCandidatePool(playlistId: string, summary: Live
   return [...found.values()];
 }
 
+/**
+ * The index's candidates, then the screen's own channels (the playing
+ * channel's category) not among them: a feed of the match beside the playing
+ * channel is found even when neither its name nor its category is sporty.
+ */
+function withScreenChannels(found: readonly Channel[], channels: readonly Channel[]): readonly Channel[] {
+  if (channels.length === 0) return found;
+  const ids = new Set(found.map((channel) => channel.id));
+  return [...found, ...channels.filter((channel) => !ids.has(channel.id))];
+}
+
 type CacheEntry = { at: number; matches: MatchChannel[] };
 const resolved = new Map<string, CacheEntry>();
 
@@ -95,7 +106,7 @@ export async function resolveEventChannels(event: SportEvent, channels: readonly
   let source: readonly Channel[] = channels;
   if (pool) {
     try {
-      source = await fetchSportsCandidatePool(pool.id, pool.summary, event);
+      source = withScreenChannels(await fetchSportsCandidatePool(pool.id, pool.summary, event), channels);
     } catch (error) {
       captureError(error, { context: 'resolveEventChannels.nativePool' });
     }
@@ -185,7 +196,7 @@ export function useMatchStreams(
         let source: readonly Channel[] = channels;
         if (livePool) {
           try {
-            source = await fetchSportsCandidatePool(livePool.id, livePool.summary, event, moved);
+            source = withScreenChannels(await fetchSportsCandidatePool(livePool.id, livePool.summary, event, moved), channels);
           } catch (error) {
             captureError(error, { context: 'useMatchStreams.nativePool' });
           }

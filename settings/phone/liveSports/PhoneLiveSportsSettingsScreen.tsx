@@ -10,8 +10,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { brand, colors, settingsColors, type IconName } from '@/core/theme';
 import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { activeLeagues, leagueRanker, SPORTS_OVERLAY_MODES, useSportsPrefsStore } from '@/sports/data';
+import { SPORTS_OVERLAY_MODES, useSportsPrefsStore } from '@/sports/data';
 
+import { orderedLeagues } from '../../shared/sportsFollowing';
 import { SportsLeaguesCard } from './SportsLeaguesCard';
 
 function SwitchLine({ icon, label, value, onChange }: { icon: IconName; label: string; value: boolean; onChange: (on: boolean) => void }) {
@@ -29,10 +30,7 @@ function LeagueOrder() {
   const sports = useSportsPrefsStore((state) => state.selectedSports);
   const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
   const order = useSportsPrefsStore((state) => state.leagueOrder);
-  const leagues = useMemo(() => {
-    const rank = leagueRanker(order);
-    return activeLeagues(sports, ticked).sort((a, b) => rank(a.league.id) - rank(b.league.id));
-  }, [sports, ticked, order]);
+  const leagues = useMemo(() => orderedLeagues(sports, ticked, order), [sports, ticked, order]);
   if (leagues.length < 2) return null;
   const visible = leagues.map((entry) => entry.league.id);
   return (

@@ -12,6 +12,8 @@ import { brand, settingsColors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 import { SPORT_CATALOG, useSportsPrefsStore, type SportCatalogEntry } from '@/sports/data';
 
+import { toggleLeagueFollowingSport } from '../../shared/sportsFollowing';
+
 type Props = { expanded: ReadonlySet<string>; setExpanded: (apiName: string, open: boolean) => void };
 
 function SportEntry({ sport, open, setExpanded }: { sport: SportCatalogEntry; open: boolean; setExpanded: Props['setExpanded'] }) {
@@ -25,12 +27,7 @@ function SportEntry({ sport, open, setExpanded }: { sport: SportCatalogEntry; op
     useSportsPrefsStore.getState().toggleSport(sport.apiName);
     setExpanded(sport.apiName, !wasSelected);
   };
-  const toggleLeague = (id: string) => {
-    const prefs = useSportsPrefsStore.getState();
-    const wasTicked = prefs.isLeagueSelected(id);
-    prefs.toggleLeague(id);
-    if (!wasTicked && !useSportsPrefsStore.getState().isSportSelected(sport.apiName)) useSportsPrefsStore.getState().toggleSport(sport.apiName);
-  };
+  const toggleLeague = (id: string) => toggleLeagueFollowingSport(sport.apiName, id);
 
   return (
     <View>

@@ -9,9 +9,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
-import { activeLeagues, leagueRanker, useSportsPrefsStore } from '@/sports/data';
+import { useSportsPrefsStore } from '@/sports/data';
 import { SettingsGroup, SettingsOrderRow } from '@/ui';
 
+import { orderedLeagues } from '../../shared/sportsFollowing';
 import type { FocusOf } from './panelFocus';
 
 type Move = { id: string; direction: 'up' | 'down' };
@@ -22,10 +23,7 @@ export function LeagueOrderGroup({ focusOf }: { focusOf: FocusOf }) {
   const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
   const order = useSportsPrefsStore((state) => state.leagueOrder);
   const [pending, setPending] = useState<Move | null>(null);
-  const leagues = useMemo(() => {
-    const rank = leagueRanker(order);
-    return activeLeagues(sports, ticked).sort((a, b) => rank(a.league.id) - rank(b.league.id));
-  }, [sports, ticked, order]);
+  const leagues = useMemo(() => orderedLeagues(sports, ticked, order), [sports, ticked, order]);
   if (leagues.length < 2) return null;
   const shown = leagues.map((entry) => entry.league.id);
   const move = (id: string, direction: Move['direction']) => {

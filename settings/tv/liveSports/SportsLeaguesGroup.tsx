@@ -14,6 +14,7 @@ import { TVFocusable } from '@/platform/focus';
 import { SPORT_CATALOG, useSportsPrefsStore, type SportCatalogEntry } from '@/sports/data';
 import { Icon, rowStyles, settingsMetrics, SettingsGroup } from '@/ui';
 
+import { toggleLeagueFollowingSport } from '../../shared/sportsFollowing';
 import { FocusRow } from './FocusRow';
 import type { FocusOf } from './panelFocus';
 
@@ -53,12 +54,7 @@ function SportLines({ sport, expanded, toggleSport, toggleOpen, focusOf }: Listi
   const hasLeagues = sport.leagues.length > 0;
   const open = hasLeagues && expanded.has(sport.apiName);
   const name = t(sport.displayName);
-  const toggleLeague = (id: string) => {
-    const prefs = useSportsPrefsStore.getState();
-    const wasTicked = prefs.isLeagueSelected(id);
-    prefs.toggleLeague(id);
-    if (!wasTicked && !useSportsPrefsStore.getState().isSportSelected(sport.apiName)) useSportsPrefsStore.getState().toggleSport(sport.apiName);
-  };
+  const toggleLeague = (id: string) => toggleLeagueFollowingSport(sport.apiName, id);
   return (
     <>
       <View style={styles.sportLine}>

@@ -197,7 +197,6 @@ export function F1View({ isActive, showScores, wide, onFocusControl, bottomInset
         selected={section}
         onPress={(id) => setSection(id as F1Section)}
         onFocusChip={(isFirst) => onFocusControl?.(isFirst)}
-        style={styles.chips}
       />
       <View style={styles.body}>{body}</View>
       {!wide && sheetWeekend ? <WeekendSheet key={sheetWeekend.id} weekend={sheetWeekend} showScores={showScores} onClose={() => setSheetId(null)} /> : null}
@@ -207,7 +206,6 @@ export function F1View({ isActive, showScores, wide, onFocusControl, bottomInset
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chips: { flexGrow: 0 },
   body: { flex: 1, marginTop: m.sectionSpacing * 0.75 },
   split: { flex: 1, flexDirection: 'row', gap: m.sectionSpacing },
   calendarColumn: { width: CALENDAR_WIDTH },

@@ -85,7 +85,7 @@ function Chip({ item, selected, first, onPress, onFocusChip }: { item: F1ChipIte
 export function F1ChipRow({ items, selected, onPress, onFocusChip, style }: ChipRowProps) {
   return (
     <TVRowFocusTrap>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={styles.chipRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.chipScroller, style]} contentContainerStyle={styles.chipRow}>
         {items.map((item, index) => (
           <Chip key={item.id} item={item} selected={item.id === selected} first={index === 0} onPress={onPress} onFocusChip={onFocusChip} />
         ))}
@@ -123,6 +123,8 @@ export function F1Badge({ uri, size }: { uri?: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
+  // A row's own height, not a share of the column it stands in.
+  chipScroller: { flexGrow: 0, flexShrink: 0 },
   chipRow: { gap: mc(8, 16), paddingVertical: isTV ? tvs(12) : 4, paddingHorizontal: isTV ? tvs(12) : 0 },
   chip: {
     height: f1Metrics.chipHeight,

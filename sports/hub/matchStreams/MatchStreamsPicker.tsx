@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
-import { colors } from '@/core/theme';
+import { colors, shade } from '@/core/theme';
 import type { MatchChannel, MatchStreamsPickerProps } from '@/sports/data';
 import { CloseButton } from '@/ui';
 
@@ -64,7 +64,7 @@ export function MatchStreamsPicker({ event, matches, currentChannel, onSelect, o
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shade(0.6) },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: colors.surfaceElevated, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   titles: { flex: 1, gap: 2 },
