@@ -13,10 +13,9 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
-import { SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
-import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
+import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
@@ -26,19 +25,7 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
-    await withSecondSportsFeed(page);
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openRailSection(page, 'Live TV');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
-    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
-    await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS.name, 8);
-    assert.equal((await focused(page)).label, SPORTS.name);
-
-    // The first OK plays it in the guide's mini window, the next one full screen.
-    await press(page, 'Enter', 600);
-    if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await press(page, 'Enter');
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    await playSportsChannelOnTV(page);
     await expectFocus(page, (f) => f.key.startsWith('live-player') || f.key.startsWith('sports-strip:'), 10000);
     // The fixtures come from the feed's poll; the matcher then reads the guide. Once the
     // sports strip holds the focus, Down (past its guard against the arriving press) shows the now-playing overlay.

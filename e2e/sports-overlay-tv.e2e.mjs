@@ -9,14 +9,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { openPage } from './browser.mjs';
-import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
-import { expectFocus, focused, openRailSection, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
+import { playSportsChannelOnTV, SECOND_SPORTS_FEED } from './sportsRoads.mjs';
+import { expectFocus, focused, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
 const SECOND_FEED = SECOND_SPORTS_FEED;
 /** Past the overlay's guard against the press that brought the focus. */
 const SETTLE = 450;
@@ -24,16 +21,7 @@ const press = (page, key) => pressKeepingFocus(page, key, SETTLE);
 
 /** Live TV, the demo sports channel full screen, and the strip holding the focus. */
 async function sportsChannelFullScreen(page) {
-  await withSecondSportsFeed(page);
-  await freshTVWithDemo(page);
-  await settleOnTVHome(page);
-  await openRailSection(page, 'Live TV');
-  await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
-  await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
-  await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS.name, 8);
-  await pressKeepingFocus(page, 'Enter', 600);
-  if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await pressKeepingFocus(page, 'Enter');
-  await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+  await playSportsChannelOnTV(page);
   // Once the matcher knows the match and the feed has the league, the strip takes the focus by itself.
   await page.getByTestId('sports-overlay-tv').waitFor({ timeout: 60000 });
   const strip = await expectFocus(page, { keyPrefix: 'sports-strip:' }, 30000);

@@ -1,26 +1,13 @@
-import path from 'node:path';
-
 import { setConfigForTests } from '@/core/config';
 import { fetchLeagueHeadlines, resetHeadlineCacheForTests } from '@/sports/hub/overlay/leagueHeadlines';
 
-import { type ModuleServer, startModuleServer } from './moduleServerTestKit';
-
-// The demo services in a Node process of their own, read through the app's own headline client.
-const SERVE = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, 'demoServices.mjs'))};
-const services = createDemoServices();
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
+import { type ModuleServer, startDemoServicesWithClock } from './moduleServerTestKit';
 
 let server: ModuleServer;
 
 beforeAll(async () => {
-  server = await startModuleServer(SERVE, 'the demo services');
+  // The demo services in a Node process of their own, read through the app's own headline client.
+  server = await startDemoServicesWithClock();
   setConfigForTests({ sportsDemoFeed: server.origin });
 });
 
