@@ -13,48 +13,27 @@ import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
-import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
-import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
+import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
-const SECOND_FEED = 'Demo Sports HD';
-
-/** The demo playlist with a second feed of the sports channel, under the same guide id. */
-async function withSecondSportsFeed(page) {
-  await page.route(`${baseUrl()}/demo/playlist.m3u`, async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
-    const entry = text.split('\n').findIndex((line) => line.includes('tvg-id="demo.sports"'));
-    const lines = text.split('\n');
-    const extra = [lines[entry].replace(/,Demo Sports$/, `,${SECOND_FEED}`), lines[entry + 1]];
-    await route.fulfill({ response, body: `${text.trimEnd()}\n${extra.join('\n')}\n` });
-  });
-}
+const SECOND_FEED = SECOND_SPORTS_FEED;
 
 test('TV Live TV: the match-streams rail of the demo sports channel lists the other channel showing the live match', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
-    await withSecondSportsFeed(page);
-    await freshTVWithDemo(page);
-    await settleOnTVHome(page);
-    await openRailSection(page, 'Live TV');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
-    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
-    await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS.name, 8);
-    assert.equal((await focused(page)).label, SPORTS.name);
-
-    // The first OK plays it in the guide's mini window, the next one full screen.
-    await press(page, 'Enter', 600);
-    if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await press(page, 'Enter');
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
-    await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
-    // The fixtures come from the feed's poll; the matcher then reads the guide.
+    await playSportsChannelOnTV(page);
+    await expectFocus(page, (f) => f.key.startsWith('live-player') || f.key.startsWith('sports-strip:'), 10000);
+    // The fixtures come from the feed's poll; the matcher then reads the guide. Once the
+    // sports strip holds the focus, Down (past its guard against the arriving press) shows the now-playing overlay.
     const rail = page.getByTestId('match-streams-rail');
     for (let tries = 0; tries < 20 && !(await rail.isVisible()); tries += 1) {
-      await press(page, 'Enter');
+      const onStrip = (await focused(page))?.key.startsWith('sports-strip:');
+      if (onStrip) await page.waitForTimeout(400);
+      await press(page, onStrip ? 'ArrowDown' : 'Enter');
       await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
       if (await rail.isVisible()) break;
       await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 10000 });

@@ -23,6 +23,7 @@ import { createDemoSportsHandler } from './demoSports.mjs';
 import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { createDemoSportsTeamsHandler } from './demoSportsTeams.mjs';
 import { createDemoSportsF1Handler } from './demoSportsF1.mjs';
+import { demoSportsNewsHandler } from './demoSportsNews.mjs';
 import { demoSourceHandler } from './demoSource.mjs';
 import { createDemoTmdbHandler } from './demoTmdb.mjs';
 import { createDemoTraktHandler } from './demoTrakt.mjs';
@@ -52,6 +53,7 @@ export function createDemoServices({ pairing, sportsClock, plex } = {}) {
     demoSportsF1Handler(req, res, url) ||
     demoSportsDetailsHandler(req, res, url) ||
     demoSportsTeamsHandler(req, res, url) ||
+    demoSportsNewsHandler(req, res, url) ||
     demoSportsHandler(req, res, url) ||
     demoAlertsHandler(req, res, url) ||
     demoMediaServerHandler(req, res, url) ||

@@ -10,8 +10,8 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'sports.tvSportsOverlay': '19 Sports overlays (the TV sports layer and its store)',
   'sports.liveSportsSettingsModal': '19 TV Live Sports settings panel (its LiveSportsSettingsModal)',
+  'sports.overlayMatchWidgets': '18 Match centre (its summary poll and match widgets, for the overlay match panel)',
 };
 
 const ROOT = join(__dirname, '..', '..');

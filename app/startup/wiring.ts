@@ -15,9 +15,9 @@ import { addonLiveTVSeam, epgSourceAccountSeam, guideForPlaylists, guideSeam, pl
 import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMoviesStore, useTVShowsStore, useWatchProgressStore, librarySyncPeersSeam, SIGNED_OUT_PEERS } from '@/catalogue';
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
-import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, useLiveSports, useSportsPrefsStore } from '@/sports/data';
+import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 import { matchLeagueStripSeam } from '@/sports/match-centre';
-import { LiveSportsHomeSection, LiveSportsRow, MatchStreamsPicker } from '@/sports/hub';
+import { LiveSportsHomeSection, LiveSportsRow, MatchStreamsPicker, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
 
 let installed = false;
 
@@ -75,17 +75,19 @@ export function installSeams(): void {
   rowListSourcesSeam.install(storeRowListSources);
 
   // Live TV polls today's fixtures, reads the sports switches and lists a
-  // match's streams; the in-player overlay keeps its empty defaults until the
-  // sports overlays are built.
+  // match's streams; the sports overlays give the in-player layer its feed,
+  // store and views.
   liveSportsLayerSeam.install({
     ...NO_SPORTS_LAYER,
     useLiveSports: () => useLiveSports(),
     useSportsPrefs: useLiveSportsSwitches,
     MatchStreamsPicker,
+    ...phoneSportsLayer,
   });
   // Home's Live Sports rail with its match centre, and the match centre's strip of its league's fixtures.
   homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
   matchLeagueStripSeam.install(LiveSportsRow);
+  tvSportsOverlaySeam.install(tvSportsOverlay);
 }
 
 function useLiveSportsSwitches() {

@@ -13,3 +13,4 @@ export type { IconName } from './iconName';
 export { mediaServerTints } from './staticTokens';
 export { tvSettingsColors } from './staticTokens';
 export { sportsColours } from './sportsColours';
+export { sportsOverlayColors } from './staticTokens';

@@ -266,3 +266,12 @@ export const mediaServerTints = {
   jellyfin: '#AA5CC3',
   silo: '#299E8F',
 } as const;
+
+/** The in-player sports layer: what lies straight over the picture, a goal, a live match, its cards and its scrim. */
+export const sportsOverlayColors = {
+  videoFill: 'rgba(0,0,0,0.66)',
+  goal: 'rgb(61,194,112)',
+  live: 'rgb(237,74,92)',
+  card: 'rgba(18,20,26,0.94)',
+  scrim: 'rgba(0,0,0,0.55)',
+} as const;

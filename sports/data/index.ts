@@ -124,3 +124,4 @@ export {
   type TeamSquadGroup,
 } from './teamPage';
 export { type TeamPageState, useTeamPage } from './useTeamPage';
+export { getSportsJSON } from './sportsRequests';

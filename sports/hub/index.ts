@@ -4,3 +4,4 @@ export { F1View, type F1ViewProps } from './f1/F1View';
 export { MatchStreamsPicker } from './matchStreams/MatchStreamsPicker';
 export { LiveSportsHomeSection } from './home/LiveSportsHomeSection';
 export { LiveSportsRow } from './rail/LiveSportsRow';
+export { phoneSportsLayer, tvSportsOverlay } from './overlay/sportsOverlayPorts';

@@ -1,0 +1,120 @@
+// The sports layer over live video on a phone, over the demo source and the
+// demo sports feed: the demo sports channel full screen shows the score strip
+// of the Premier League (the live match it shows, and the league's other
+// fixtures of the day), scores shown from the strip bring the finished
+// match's score, a goal in another match of the league brings the goal
+// banner, the stats drawer opens, and the player's own controls are never
+// covered: the strip goes while they show.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
+import { DEMO_M3U } from './firstRunRoads.mjs';
+import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
+
+const SPORTS = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
+const PREMIER_LEAGUE = /\/demo-sports\/espn\/apis\/site\/v2\/sports\/soccer\/eng\.1\/scoreboard/;
+
+/**
+ * Live TV over the demo playlist, its guide read, then the demo sports
+ * channel full screen: the match a channel shows is looked up in the guide
+ * when the channel starts, so the guide comes first.
+ */
+async function sportsChannelFullScreen(page) {
+  await startOnboarded(page);
+  await addM3UOnPhone(page, DEMO_M3U());
+  await page.getByText('Program guide updated', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
+  // Upright, the picture sits over the channel list and the strip stays away; full screen it comes.
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 15000 });
+  const overlay = page.getByTestId('sports-overlay-phone');
+  await overlay.waitFor({ timeout: 60000 });
+  return overlay;
+}
+
+/**
+ * The Premier League's answers, with one goal more for the home side of its
+ * finished match once `goal.scored` is set: a goal elsewhere in the league,
+ * as the next poll sees it.
+ */
+async function routeLateGoal(page) {
+  const goal = { scored: false };
+  await page.route(PREMIER_LEAGUE, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const finished = body.events.find((event) => event.competitions[0].status.type.state === 'post');
+    if (goal.scored && finished) {
+      const competition = finished.competitions[0];
+      const home = competition.competitors.find((side) => side.homeAway === 'home');
+      home.score = String(Number(home.score) + 1);
+      competition.details.push({
+        type: { id: '70', text: 'Goal' },
+        clock: { value: 5700, displayValue: "90'+5" },
+        team: { id: home.id },
+        scoreValue: 1,
+        scoringPlay: true,
+        athletesInvolved: [{ id: 'late', displayName: 'Late Scorer', shortName: 'L. Scorer', team: { id: home.id } }],
+      });
+    }
+    await route.fulfill({ response, json: body });
+  });
+  return goal;
+}
+
+test('phone: the demo sports channel full screen shows the score strip, a goal elsewhere brings the banner, and the stats drawer opens', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    const goal = await routeLateGoal(page);
+    const overlay = await sportsChannelFullScreen(page);
+
+    // The watched match is the live one; its own score is never shown.
+    const chips = overlay.locator('[data-testid^="sports-chip-"]');
+    assert.ok((await chips.count()) >= 2, 'the league’s fixtures of the day');
+    await overlay.getByRole('button', { name: 'Show scores', exact: true }).click();
+    await overlay.getByText(/^\d+ - \d+$/).first().waitFor({ timeout: 5000 });
+
+    // A goal in the finished match: the next poll (30 s while a match is live) brings the banner.
+    goal.scored = true;
+    const banner = page.getByTestId('sports-goal-banner');
+    await banner.waitFor({ timeout: 45000 });
+    await banner.getByText('GOAL', { exact: true }).waitFor();
+    assert.match(await banner.textContent(), /L\. Scorer 90'\+5$/);
+
+    await overlay.getByRole('button', { name: 'Match stats', exact: true }).click();
+    await page.getByTestId('sports-overlay-drawer').waitFor({ timeout: 5000 });
+    await page.getByTestId('sports-overlay-panel').getByText(/ v /).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('sports-overlay-drawer').getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('sports-overlay-drawer').waitFor({ state: 'detached', timeout: 5000 });
+
+    // The player's controls take the picture: the strip, banner and ticker make way.
+    await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: another fixture’s chip offers its channels; the scores bar hides by its button and comes back from the player’s sports control', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    const overlay = await sportsChannelFullScreen(page);
+    // Another fixture's chip (the finished match, last in the strip) offers the channels whose guide carried it.
+    await overlay.getByRole('button', { name: / v / }).last().click();
+    await page.getByText('Match Streams', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('match-streams-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByText('Match Streams', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.getByRole('button', { name: 'Hide scores bar', exact: true }).click();
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    // The player's sports control shows the bar again.
+    await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
+    await page.getByText('Sports Mode', { exact: true }).click({ timeout: 5000 });
+    await overlay.waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
