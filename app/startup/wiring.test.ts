@@ -10,7 +10,6 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'sports.liveSportsSettingsModal': '19 TV Live Sports settings panel (its LiveSportsSettingsModal)',
   'sports.overlayMatchWidgets': '18 Match centre (its summary poll and match widgets, for the overlay match panel)',
 };
 

@@ -16,8 +16,9 @@ import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMov
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
-import { matchLeagueStripSeam } from '@/sports/match-centre';
+import { liveSportsSettingsModalSeam, matchLeagueStripSeam } from '@/sports/match-centre';
 import { LiveSportsHomeSection, LiveSportsRow, MatchStreamsPicker, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
+import { LiveSportsSettingsModal } from '@/settings';
 
 let installed = false;
 
@@ -88,6 +89,8 @@ export function installSeams(): void {
   homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
   matchLeagueStripSeam.install(LiveSportsRow);
   tvSportsOverlaySeam.install(tvSportsOverlay);
+  // The match centre opens the Live Sports settings.
+  liveSportsSettingsModalSeam.install(LiveSportsSettingsModal);
 }
 
 function useLiveSportsSwitches() {
