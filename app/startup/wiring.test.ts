@@ -10,7 +10,6 @@ import { installSeams } from './wiring';
  * building fills it (and usually replaces the seam with a direct import).
  */
 const LEFT_EMPTY: Readonly<Record<string, string>> = {
-  'sports.overlayMatchWidgets': '18 Match centre (its summary poll and match widgets, for the overlay match panel)',
 };
 
 const ROOT = join(__dirname, '..', '..');

@@ -17,7 +17,7 @@ import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId 
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
 import { liveSportsSettingsModalSeam, matchLeagueStripSeam } from '@/sports/match-centre';
-import { LiveSportsHomeSection, LiveSportsRow, MatchStreamsPicker, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
+import { LiveSportsHomeSection, LiveSportsRow, MATCH_CENTRE_WIDGETS, MatchStreamsPicker, overlayMatchWidgetsSeam, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
 import { LiveSportsSettingsModal } from '@/settings';
 
 let installed = false;
@@ -89,7 +89,8 @@ export function installSeams(): void {
   homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
   matchLeagueStripSeam.install(LiveSportsRow);
   tvSportsOverlaySeam.install(tvSportsOverlay);
-  // The match centre opens the Live Sports settings.
+  // The overlay's match panel draws the match centre's own widgets, and the match centre opens the Live Sports settings.
+  overlayMatchWidgetsSeam.install(MATCH_CENTRE_WIDGETS);
   liveSportsSettingsModalSeam.install(LiveSportsSettingsModal);
 }
 

@@ -5,3 +5,5 @@ export { MatchStreamsPicker } from './matchStreams/MatchStreamsPicker';
 export { LiveSportsHomeSection } from './home/LiveSportsHomeSection';
 export { LiveSportsRow } from './rail/LiveSportsRow';
 export { phoneSportsLayer, tvSportsOverlay } from './overlay/sportsOverlayPorts';
+export { overlayMatchWidgetsSeam } from './overlay/overlayMatchWidgets';
+export { MATCH_CENTRE_WIDGETS } from './overlay/matchCentreWidgets';
