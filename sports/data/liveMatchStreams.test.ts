@@ -6,6 +6,7 @@ import type { Channel } from '@/core/model';
 import { addLiveSource, resetLiveStores, startLiveSourceServer, type FixtureChannel } from '@/live/shared/__fixtures__/liveSource';
 import type { HubSession } from '@/playlists';
 import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useEPGStore } from '@/playlists';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import {
@@ -72,6 +73,16 @@ describe('the playing channel’s fixture', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(view.result.current).toEqual({ matchedChannels: [], matchedEvent: undefined });
     }
+  });
+
+  it('looks again once the guide lands, for a channel tuned while its guide had nothing yet', async () => {
+    const nowShowing = jest.spyOn(nativeServiceModule('EPGModule') as Record<string, (...args: unknown[]) => unknown>, 'getCurrentPrograms');
+    nowShowing.mockResolvedValueOnce('{}');
+    const view = streams({ id: byName('Sky Sports 1').id, list: channels, events: [EVENT] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(view.result.current.matchedEvent).toBeUndefined();
+    act(() => useEPGStore.setState({ nativeProgramCount: useEPGStore.getState().nativeProgramCount + 1 }));
+    await waitFor(() => expect(view.result.current.matchedEvent?.id).toBe('e1'));
   });
 
   it('answers nothing for a channel not in the list, or without fixtures', async () => {

@@ -17,7 +17,7 @@ import { captureError } from '@/core/crash';
 import { useLatest } from '@/core/hooks';
 import type { Channel, LiveIndexSummary } from '@/core/model';
 import { ftSince } from '@/core/trace';
-import { type HubSession, usePlaylistStore } from '@/playlists';
+import { type HubSession, useEPGStore, usePlaylistStore } from '@/playlists';
 import { hidesAdultContent, useHidesAdultContent } from '@/profiles';
 
 import {
@@ -156,6 +156,8 @@ export function useMatchStreams(
   enabled = true,
 ): MatchStreams {
   const hidesAdult = useHidesAdultContent();
+  // A channel tuned before its guide came in is looked at again once the guide lands.
+  const guideSize = useEPGStore((state) => state.nativeProgramCount);
   const [shown, setShown] = useState<Shown>({ key: null, result: NO_MATCHES });
   const shownRef = useRef(shown);
   const runRef = useRef(0);
@@ -223,7 +225,7 @@ export function useMatchStreams(
       }
     })();
     return undefined;
-  }, [channelId, channels, events, poolId, enabled, hidesAdult, poolRef]);
+  }, [channelId, channels, events, poolId, enabled, hidesAdult, poolRef, guideSize]);
 
   // A pass in flight is dropped with the screen.
   useEffect(
