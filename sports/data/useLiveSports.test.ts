@@ -121,6 +121,21 @@ describe('the live sports poll', () => {
     expect(server.requests.length).toBeGreaterThan(ticked);
   });
 
+  it('two screens that poll in step both get the list, from one request per league', async () => {
+    const home = renderHook(() => useLiveSports());
+    const live = renderHook(() => useLiveSports());
+    await settle();
+    expect(home.result.current.events).toHaveLength(2);
+    expect(live.result.current.events).toHaveLength(2);
+    const asked = server.requests.map((request) => `${request.path}?${request.query.toString()}`);
+    expect(new Set(asked).size).toBe(asked.length);
+    // Their timers keep the same step, and the later one still does not starve the earlier.
+    reply = (leaguePath) => (leaguePath.includes('/football/') ? ok(NFL) : EMPTY);
+    await settle(LIVE_SPORTS_POLL_MS);
+    expect(home.result.current.events).toHaveLength(1);
+    expect(live.result.current.events).toHaveLength(1);
+  });
+
   it('a use that is never enabled stays loading, without a reason or a request', async () => {
     const { result } = renderHook(() => useLiveSports(false));
     await settle();

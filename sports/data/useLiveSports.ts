@@ -4,6 +4,9 @@
  * the user's league order, and, when there is nothing to show, the reason.
  * Each screen that uses it holds its own list and timer; the loads of all of
  * them share the idle key, and identical loads in flight share one fetch.
+ * The one task waiting under the key runs the load of every screen that
+ * queued since it last ran: a later screen's load never drops an earlier
+ * one's, so two screens that poll in step both get their lists.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -98,6 +101,21 @@ type PollState = { list: SportEvent[]; isLoading: boolean; failed: boolean; offl
 
 const INITIAL: PollState = { list: [], isLoading: true, failed: false, offline: false };
 
+type Load = () => Promise<void>;
+/** The loads queued under the poll key since its task last ran. */
+const waitingLoads = new Set<Load>();
+
+function runWaitingLoads(): Promise<unknown> {
+  const loads = [...waitingLoads];
+  waitingLoads.clear();
+  return Promise.all(loads.map((load) => load()));
+}
+
+function queueLoad(load: Load): void {
+  waitingLoads.add(load);
+  runWhenIdle(LIVE_SPORTS_POLL_KEY, runWaitingLoads);
+}
+
 export function useLiveSports(enabled = true): LiveSportsResult {
   const selectedSports = useSportsPrefsStore((state) => state.selectedSports);
   const selectedLeagueIds = useSportsPrefsStore((state) => state.selectedLeagueIds);
@@ -130,13 +148,14 @@ export function useLiveSports(enabled = true): LiveSportsResult {
         if (!cancelled) setState((held) => (held.isLoading ? { ...held, isLoading: false } : held));
       }
     };
-    const queue = () => runWhenIdle(LIVE_SPORTS_POLL_KEY, load);
+    const queue = () => queueLoad(load);
 
     const last = lastLoad.current;
     if (!last || last.key !== key || Date.now() - last.at >= LIVE_SPORTS_POLL_MS) queue();
     const timer = setInterval(queue, LIVE_SPORTS_POLL_MS);
     return () => {
       cancelled = true;
+      waitingLoads.delete(load);
       clearInterval(timer);
     };
   }, [enabled, selectedSports, selectedLeagueIds]);
