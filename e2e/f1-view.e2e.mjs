@@ -1,12 +1,15 @@
-// The Formula 1 view over the demo sports feed's season, phone and TV, on
-// the test build's host at /f1-demo: the calendar opens at the weekend under
-// way with its live race, a weekend opens its sessions (a sheet on a narrow
+// The Formula 1 view over the demo sports feed's season, phone and TV, in
+// the Sports section with Formula 1 chosen in its onboarding (the Sports tab
+// on phone, the side rail's section by keys on TV): the calendar opens at
+// the weekend under way with its live race, a weekend opens its sessions (a sheet on a narrow
 // phone, beside the calendar on TV), and results and standings wait for the
 // show-scores preference.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, press } from './tvKeys.mjs';
 
 const WEEKEND = /Grand Prix$/;
@@ -15,7 +18,8 @@ test('phone: the calendar, a weekend in its sheet, and standings once scores sho
   const session = await openPage();
   const { page, errors } = session;
   try {
-    await startOnboarded(page, '/f1-demo');
+    await startOnboarded(page);
+    await openSportsOnPhone(page, { sports: ['Formula 1'] });
     const rows = page.getByRole('button', { name: WEEKEND });
     await rows.first().waitFor({ timeout: 30000 });
     assert.ok((await rows.count()) > 5, 'a season of weekends');
@@ -30,7 +34,7 @@ test('phone: the calendar, a weekend in its sheet, and standings once scores sho
 
     await page.goto(`${baseUrl()}/PhoneLiveSportsSettings`, { waitUntil: 'load' });
     await page.getByRole('switch', { name: 'Show Scores' }).click({ timeout: 30000 });
-    await page.goto(`${baseUrl()}/f1-demo`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/sports`, { waitUntil: 'load' });
     await page.getByRole('button', { name: 'Drivers', exact: true }).click({ timeout: 30000 });
     await page.getByText('Aron Vale', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Constructors', exact: true }).click();
@@ -45,9 +49,9 @@ test('TV by keys: the focus starts on the weekend under way, the weekend beside 
   const session = await openPage({ viewport: { width: 1920, height: 1080 } });
   const { page, errors } = session;
   try {
-    await startOnboarded(page, '/f1-demo?tv=1');
-    // The host stands alone, outside the TV shell that gives the focus back once What's New closes: open it afresh.
-    await page.goto(`${baseUrl()}/f1-demo?tv=1`, { waitUntil: 'load' });
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openSportsOnTV(page, { sport: 'Formula 1' });
     const start = await expectFocus(page, { keyPrefix: 'f1-weekend:' }, 30000);
     assert.match(start.text, /Race/);
     await page.getByText(/^Race · Lap \d+\/57$/).waitFor({ timeout: 10000 });

@@ -1,11 +1,12 @@
 // The Match Centre in a browser, over the demo playlist and the demo sports
-// feed, opened from the test build's sports kit screen (/sports-kit-demo)
-// until the sports hub hosts it. Phone: the live demo match opens with its
+// feed, opened from the Sports section's fixtures past its onboarding (the
+// Sports tab on phone, the side rail's section by keys on TV). Phone: the
+// live demo match opens with its
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
 // centre on that channel; a tab chip chooses a panel, and the hidden score
 // shows when asked; a fixture still to come offers its kick-off reminder.
-// TV (?tv=1, keys only): the first channel row holds the focus, OK previews
+// TV (keys only): the first channel row holds the focus, OK previews
 // it, the tab chips choose a tab as the focus moves, "Show score" reveals the
 // score, and Play/Pause hands the preview to Live TV.
 import { test } from 'node:test';
@@ -13,9 +14,10 @@ import assert from 'node:assert/strict';
 
 import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
-import { addM3UOnPhone, goInApp, PHONE, showPhoneControls } from './phoneRoads.mjs';
+import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { expectFocus, pressKeepingFocus as press } from './tvKeys.mjs';
+import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
+import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = 30000;
@@ -29,11 +31,11 @@ async function pressUntil(page, key, reached, limit) {
   assert.ok(await reached(), `${key} never got there; focus on "${await focusedText(page)}"`);
 }
 
-/** The live demo match's chip on the kit screen, once the feed's poll has brought it. */
+/** The live demo match's row among the hub's fixtures, once the feed has brought it. */
 async function liveFixture(page) {
-  const line = page.getByTestId('live-fixture');
-  await line.waitFor({ timeout: WAIT_MS });
-  return line.textContent();
+  const row = page.getByRole('button').filter({ hasText: 'LIVE' }).first();
+  await row.waitFor({ timeout: WAIT_MS });
+  return row;
 }
 
 test('phone: the live match previews its channel, hands it to Live TV, and reopens on it coming back', async () => {
@@ -42,9 +44,10 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
   try {
     await startOnboarded(page);
     await addM3UOnPhone(page, DEMO_M3U());
-    await goInApp(page, '/sports-kit-demo');
+    await openSportsOnPhone(page);
     const fixture = await liveFixture(page);
-    await page.getByRole('button', { name: fixture, exact: true }).click();
+    const name = await fixture.getAttribute('aria-label');
+    await fixture.click();
 
     await page.getByText('Watch on', { exact: true }).waitFor({ timeout: WAIT_MS });
     const row = page.getByRole('button', { name: SPORTS_CHANNEL, exact: true });
@@ -58,7 +61,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: 5000 });
 
     // Scores stay hidden until asked, and the reveal goes back to the overview.
-    await page.getByRole('button', { name: 'Show score' }).click();
+    await page.getByRole('button', { name: /Show score$/ }).click();
     await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
     await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
 
@@ -67,17 +70,17 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.waitForURL(/\/live-tv$/, { timeout: WAIT_MS });
     await videoPlays(page);
 
-    // The player's Back hands the channel back; the kit screen reopens the match centre on it.
+    // The player's Back hands the channel back; the Sports tab reopens the match centre on it.
     const back = page.getByRole('button', { name: 'Back', exact: true });
     if (!(await back.isVisible())) await showPhoneControls(page);
     await back.click();
-    await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
-    await goInApp(page, '/sports-kit-demo');
+    await page.waitForURL(/\/sports$/, { timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
     assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await (await liveFixture(page)).getAttribute('aria-label'), name, 'the same match under the closed match centre');
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -88,18 +91,19 @@ test('phone: a fixture still to come offers the kick-off reminder', async () => 
   const session = await openPage({ viewport: PHONE });
   const { page, errors } = session;
   try {
-    await startOnboarded(page, '/sports-kit-demo');
+    await startOnboarded(page);
+    await openSportsOnPhone(page);
     await liveFixture(page);
-    const chips = await page.getByRole('button', { name: / v / }).allTextContents();
     let found = false;
-    for (const name of chips) {
-      await page.getByRole('button', { name, exact: true }).first().click();
+    for (const row of await onShownDay(page, page.getByRole('button', { name: / – / }))) {
+      await row.click();
       await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
       if ((await page.getByText('Kick-off', { exact: false }).count()) > 0 && (await page.getByText('Remind me').count()) > 0) {
         found = true;
         break;
       }
       await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     }
     assert.ok(found, 'no fixture to come among today’s');
     await page.getByText('Remind me', { exact: true }).click();
@@ -117,19 +121,27 @@ test('TV: the first channel row takes the focus, OK previews it, the chips choos
   try {
     await freshTVWithDemo(page);
     await settleOnTVHome(page);
-    await goInApp(page, '/sports-kit-demo');
-    const fixture = await liveFixture(page);
-    await expectFocus(page, { label: fixture }, WAIT_MS);
+    await openSportsOnTV(page);
+    // The focus starts on today's chip; down into the list, to the live match.
+    await expectFocus(page, 'Today', WAIT_MS);
+    await liveFixture(page);
+    let now = await focused(page);
+    for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
+      await press(page, 'ArrowDown');
+      now = await focused(page);
+    }
+    assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
     await press(page, 'Enter');
     await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
     await press(page, 'Enter');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
 
-    // Left enters the page's panels; Up reaches the tab chips, where moving chooses the tab.
+    // Left enters the page's panels at the scoreboard beside the channels; Down reaches the tab chips, where moving chooses the tab.
     await press(page, 'ArrowLeft');
-    await press(page, 'ArrowUp');
-    assert.equal(await focusedText(page), 'Overview');
+    await press(page, 'ArrowDown');
+    await pressUntil(page, 'ArrowLeft', async () => (await focusedText(page)) === 'Overview', 6);
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
     await press(page, 'ArrowRight');
     assert.equal(await focusedText(page), 'Stats');
     await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });

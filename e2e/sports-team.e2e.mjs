@@ -1,13 +1,18 @@
-// Team pages in a browser over the demo sports feed, phone and TV: the test
-// build's team page screen (/sports-team-demo) shows the demo Premier League
-// and NBA tables inside areas that open team pages; a team opens its page,
-// the page's tabs show its matches, table and squad, a team on the page
-// opens its own page on top, and Back walks down again.
+// Team pages in a browser over the demo sports feed, phone and TV: on a
+// phone the Sports section's league table under the day's fixtures opens
+// team pages, the Premier League's and, with basketball chosen in the
+// section, the NBA's; on TV, by keys, the test build's team page screen
+// (/sports-team-demo) shows the demo tables whose cards offer their teams
+// (the section's table beside the fixtures is out of the keys' reach from
+// the list); a team opens its page, the page's tabs show its matches, table
+// and squad, a team on the page opens its own page on top, and Back walks
+// down again.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
+import { onShownDay, openSportsOnPhone } from './sportsRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 const [PREMIER] = DEMO_LEAGUES;
@@ -23,14 +28,23 @@ function watchOutside(page) {
   return outside;
 }
 
+/** `text` in the league table under the fixtures of the day shown (its last place there). */
+async function inShownDay(page, text) {
+  const [found] = (await onShownDay(page, page.getByText(text, { exact: true }))).reverse();
+  assert.ok(found, `"${text}" not in the day shown`);
+  return found;
+}
+
 test('phone: a team of the table opens its page, an opponent opens on top, Back and Close walk out', async () => {
   const session = await openPage();
   const { page, pageErrors } = session;
   try {
     const outside = watchOutside(page);
-    await startOnboarded(page, '/sports-team-demo');
+    await startOnboarded(page);
+    await openSportsOnPhone(page, { sports: ['Football', 'Basketball'] });
+    await page.getByText('Premier League Table', { exact: true }).first().waitFor({ timeout: WAIT_MS });
     const [first, second] = PREMIER.teams;
-    await page.getByText(first.displayName, { exact: true }).first().click({ timeout: WAIT_MS });
+    await (await inShownDay(page, first.displayName)).click();
     // The page's header, its tabs and its matches from the demo feed.
     await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
     for (const tab of ['Results', 'Fixtures', 'Table', 'Squad']) await page.getByRole('button', { name: tab, exact: true }).waitFor({ timeout: WAIT_MS });
@@ -47,7 +61,10 @@ test('phone: a team of the table opens its page, an opponent opens on top, Back 
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // A basketball team's page has its squad by position.
-    await page.getByText(NBA.teams[0].displayName, { exact: true }).first().click({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Sport', exact: true }).click();
+    await page.getByText('Basketball', { exact: true }).last().click({ timeout: WAIT_MS });
+    await page.getByText('NBA Table', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await (await inShownDay(page, NBA.teams[0].displayName)).click();
     await page.getByRole('button', { name: 'Squad', exact: true }).click({ timeout: WAIT_MS });
     await page.getByText('Guards', { exact: true }).waitFor({ timeout: WAIT_MS });
     assert.deepEqual(outside, []);

@@ -1,11 +1,16 @@
-// Steps the sports roads share: the demo playlist with a second feed of its
-// sports channel, and on a TV that channel played full screen.
+// Steps the sports roads share: into the Sports section and past its first
+// visit's onboarding, on the phone's Sports tab or by keys from the TV's
+// side rail, with the sports the road needs; the demo playlist with a second
+// feed of its sports channel, and on a TV that channel played full screen.
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
 import { baseUrl } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { openPhoneTab } from './phoneRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
+
+const WAIT_MS = 30000;
 
 export const SPORTS_CHANNEL = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
 
@@ -40,4 +45,78 @@ export async function playSportsChannelOnTV(page) {
   await pressKeepingFocus(page, 'Enter', 600);
   if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await pressKeepingFocus(page, 'Enter');
   await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/**
+ * The Sports tab past its onboarding: Skip keeps the sports followed by
+ * default; `sports` (display names) are followed instead, football only when
+ * named, with their leagues as the onboarding pre-ticks them.
+ */
+export async function openSportsOnPhone(page, { sports } = {}) {
+  await openPhoneTab(page, 'Sports', { path: '/sports' });
+  await page.getByRole('heading', { name: 'Choose your sports' }).waitFor({ timeout: WAIT_MS });
+  if (!sports) {
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    return;
+  }
+  for (const sport of sports.includes('Football') ? sports.filter((name) => name !== 'Football') : ['Football', ...sports]) {
+    await page.getByRole('checkbox', { name: sport, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('heading', { name: 'Choose your leagues' }).waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+/**
+ * From TV Home, by keys, the side rail's Sports section past its onboarding:
+ * Skip keeps the default sports; `sport` (a sport's key name on the second
+ * row of the grid, as Formula 1 is) is followed instead of football.
+ */
+export async function openSportsOnTV(page, { sport } = {}) {
+  await openRailSection(page, 'Sports');
+  await expectFocus(page, { key: 'option-Soccer' }, WAIT_MS);
+  if (sport) {
+    await pressKeepingFocus(page, 'Enter');
+    await pressKeepingFocus(page, 'ArrowDown');
+    await pressUntil(page, 'ArrowRight', { key: `option-${sport}` }, 4);
+    await pressKeepingFocus(page, 'Enter');
+  }
+  await toFooter(page, sport ? 'Next' : 'Skip', 12);
+  await pressKeepingFocus(page, 'Enter');
+  if (!sport) return;
+  await page.getByRole('heading', { name: 'Choose your leagues' }).waitFor({ timeout: WAIT_MS });
+  await toFooter(page, 'Done', 30);
+  await pressKeepingFocus(page, 'Enter');
+}
+
+const FOOTER = ['Back', 'Skip', 'Next', 'Done'];
+
+/** Down to the onboarding's footer (on the button under the focus), then along it to `name`. */
+async function toFooter(page, name, limit) {
+  const at = await pressUntil(page, 'ArrowDown', (now) => FOOTER.includes(now.label), limit);
+  await pressUntil(page, FOOTER.indexOf(at.label) < FOOTER.indexOf(name) ? 'ArrowRight' : 'ArrowLeft', name, 4);
+}
+
+let marks = 0;
+
+/**
+ * Those of `locator`'s elements on the day the phone's hub shows, whose
+ * neighbouring days' pages lie beside it (and come in later, so the
+ * elements are marked where they stand now).
+ */
+export async function onShownDay(page, locator) {
+  await locator.first().waitFor({ timeout: WAIT_MS });
+  marks += 1;
+  const mark = `data-shown-day-${marks}`;
+  await locator.evaluateAll(
+    (found, [name, width]) => {
+      for (const el of found) {
+        const { left } = el.getBoundingClientRect();
+        if (left >= 0 && left < width) el.setAttribute(name, '');
+      }
+    },
+    [mark, page.viewportSize().width],
+  );
+  const shown = locator.and(page.locator(`[${mark}]`));
+  return Array.from({ length: await shown.count() }, (_, at) => shown.nth(at));
 }

@@ -1,12 +1,13 @@
 // The TV Live Sports settings panel by the remote's keys, from the rail's
 // Settings: scores switched on, a league moved down with the focus staying
 // on it, the overlay mode chosen; the choices are kept over a reload and the
-// Formula 1 view then shows its results.
+// Formula 1 view, chosen in the Sports section, then shows its results.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
@@ -42,7 +43,9 @@ test('TV Live Sports panel: scores, league order and overlay mode by keys, kept 
     assert.equal((await focused(page))?.label, 'Move Premier League down');
     assert.deepEqual((await storedPrefs(page)).leagueOrder.slice(0, 2), ['uefa.champions', 'eng.1']);
 
-    await page.goto(`${baseUrl()}/f1-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    await settleOnTVHome(page);
+    await openSportsOnTV(page, { sport: 'Formula 1' });
     await expectFocus(page, { keyPrefix: 'f1-weekend:' }, 30000);
     await page.getByText(/^Race · Lap \d+\/57$/).waitFor({ timeout: 10000 });
     // Scores are on: the live race lists its order.

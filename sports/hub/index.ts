@@ -1,5 +1,4 @@
 export { SportsScreen, TVSportsScreen } from './SportsScreen';
-export { F1DemoScreen } from './f1/F1DemoScreen';
 export { F1View, type F1ViewProps } from './f1/F1View';
 export { MatchStreamsPicker } from './matchStreams/MatchStreamsPicker';
 export { LiveSportsHomeSection } from './home/LiveSportsHomeSection';

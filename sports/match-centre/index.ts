@@ -25,7 +25,6 @@ export { CHIP_BORDER, CHIP_RADIUS, CHIP_RING_PAD, SportsHubChip, type SportsHubC
 export { MatchCentreModal } from './modal/MatchCentreModal';
 export { type MatchCentreProps, type MatchPreview } from './modal/useMatchCentre';
 export { type LeagueStripProps, liveSportsSettingsModalSeam, matchLeagueStripSeam } from './modal/matchCentreSeams';
-export { SportsKitDemoScreen } from './demo/SportsKitDemoScreen';
 export { applyLiveStandings, liveMatchFromEvent, liveMatchFromTeamMatch, type LiveMatch, type LiveRowResult, type LiveStandingsMap } from './standings/liveStandings';
 export { LiveMovement, MatchStandings, type StandingsTeam } from './standings/MatchStandings';
 export { StandingsPanel } from './standings/StandingsPanel';

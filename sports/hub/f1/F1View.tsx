@@ -20,7 +20,7 @@ import { F1Panel, F1RankedRow } from './F1Panel';
 import type { F1StandingRow, F1Weekend } from './f1Records';
 import { F1WeekendDetail } from './F1WeekendDetail';
 import { F1_WEEKEND_ROW_SLOT, F1WeekendRow } from './F1WeekendRow';
-import { useDeferredFocusedItem } from './useDeferredFocusedItem';
+import { useDeferredFocusedItem } from '../focus/useDeferredFocusedItem';
 import { useF1Season } from './useF1Season';
 
 export type F1Section = 'calendar' | 'drivers' | 'constructors';
@@ -120,27 +120,27 @@ export function F1View({ isActive, showScores, wide, onFocusControl, bottomInset
   const t = useT();
   const { weekends, standings, hasLoaded } = useF1Season(isActive);
   const [section, setSection] = useState<F1Section>('calendar');
-  const focused = useDeferredFocusedItem<string | null>(null);
+  const focused = useDeferredFocusedItem();
   const [sheetId, setSheetId] = useState<string | null>(null);
   const currentId = useMemo(() => f1CurrentWeekendId(weekends), [weekends]);
-  const shownId = focused.item ?? currentId;
+  const shownId = focused.focusedItem ?? currentId;
   const shown = weekends.find((weekend) => weekend.id === shownId);
   const sheetWeekend = sheetId === null ? undefined : weekends.find((weekend) => weekend.id === sheetId);
 
-  const { setNow, setWhenRested } = focused;
+  const { setFocusedItem, setFocusedItemNow } = focused;
   const pressWeekend = useCallback(
     (id: string) => {
-      setNow(id);
+      setFocusedItemNow(id);
       if (!wide) setSheetId(id);
     },
-    [setNow, wide],
+    [setFocusedItemNow, wide],
   );
   const focusWeekend = useCallback(
     (id: string) => {
       onFocusControl?.(true);
-      setWhenRested(id);
+      setFocusedItem(id);
     },
-    [onFocusControl, setWhenRested],
+    [onFocusControl, setFocusedItem],
   );
 
   const empty = weekends.length === 0 && standings.drivers.length === 0 && standings.constructors.length === 0;

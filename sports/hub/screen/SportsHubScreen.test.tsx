@@ -1,8 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render as draw, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SPORTS_PREFS, type SportEvent, useSportsPrefsStore } from '@/sports/data';
+import { resetStandingsCacheForTests } from '@/sports/data/standings';
 
 import { noonOf, startHubClock, SERVER_ERROR, settle, startScoreboardService, UNREADABLE, type ScoreboardService } from '../hubTestKit';
 import { rememberHubSelection, TODAY_INDEX } from './hubDays';
@@ -73,6 +77,31 @@ describe('the sports hub on a phone', () => {
 });
 
 const event = (id: string, homeScore = 0): SportEvent => ({ id, sport: 'soccer', league: 'L', homeTeam: id, awayTeam: 'x', isLive: true, homeScore });
+
+const TABLE = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'test', 'fixtures', 'apis', 'espn', 'standings-soccer-eng1.json'), 'utf8');
+
+describe('the hub’s league table', () => {
+  beforeEach(() => {
+    resetStandingsCacheForTests();
+    service.server.route('/apis/v2/sports/soccer/eng.1/standings', { status: 200, headers: { 'content-type': 'application/json' }, body: TABLE });
+    service.games = [{ id: 'derby', league: 'eng.1', at: noonOf(0) - 3_600_000, home: 'Manchester City', away: 'Liverpool', state: 'in', homeScore: 2, awayScore: 0, detail: "60'" }];
+  });
+
+  it.each([
+    ['shown', true, ['0:2', '2:0']],
+    ['hidden', false, []],
+  ])('stands with the day’s live match while scores are %s, and its teams open their pages', async (_name, showScores, marks) => {
+    useSportsPrefsStore.setState({ showScores });
+    render(<SportsHubScreen isActive />);
+    await settle(2000);
+    expect(screen.getByText('Premier League Table')).toBeTruthy();
+    expect(screen.getAllByText('Arsenal').length).toBeGreaterThan(0);
+    // Neighbouring days' pages carry the same table: the marks once each.
+    const badges = new Set(screen.queryAllByText(/^\d+:\d+$/).map((badge) => String(badge.props.children)));
+    expect([...badges].sort()).toEqual([...marks].sort());
+    expect(screen.getAllByHintText('Opens the team page').length).toBeGreaterThanOrEqual(3);
+  });
+});
 
 describe('the held fixture list', () => {
   it('updates scores in place while the focus is in the list, and takes the new list once released', () => {

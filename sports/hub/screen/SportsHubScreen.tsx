@@ -145,7 +145,8 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
     <SportsStandingsView
       leagueKey={hub.tableLeague.league.id}
       title={t('{league} Table', { league: hub.tableLeague.league.name })}
-      groups={hub.standings.groups}
+      groups={hub.liveTable.groups}
+      live={hub.liveTable.live}
       isLoading={hub.standings.isLoading}
       failed={hub.standings.failed}
       home={'home' in hub.highlight ? hub.highlight.home : undefined}

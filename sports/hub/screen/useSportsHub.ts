@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isTV } from '@/core/platform';
 import { activeLeagues, fallbackSports, isInSeason, leagueRanker, leagueRequest, RACE_SPORTS, SPORT_CATALOG, type SportEvent, useSportsPrefsStore } from '@/sports/data';
+import { applyLiveStandings, type LiveMatch, liveMatchFromEvent } from '@/sports/match-centre';
 
 import { useSportsDay } from '../day/useSportsDay';
 import { useNextMatchDay } from '../day/useNextMatchDay';
@@ -93,6 +94,12 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
     (twoPane && preview ? tableLeagues.find((entry) => entry.league.id === preview.leagueCode) : undefined) ??
     tableLeagues[0];
   const standings = useLeagueStandings(tableLeague?.sport.espnSport, tableLeague?.league.id, ready && !isRace && !!tableLeague);
+  // The table as it stands with the day's live matches of its league, once scores show.
+  const tableLeagueId = tableLeague?.league.id;
+  const liveTable = useMemo(() => {
+    const liveMatches = showScores ? flat.filter((event) => event.leagueCode === tableLeagueId).map(liveMatchFromEvent).filter((match): match is LiveMatch => match !== null) : [];
+    return applyLiveStandings(standings.groups, liveMatches);
+  }, [showScores, flat, tableLeagueId, standings.groups]);
   const highlight = twoPane && preview && tableLeague && preview.leagueCode === tableLeague.league.id ? { home: { name: preview.homeTeam }, away: { name: preview.awayTeam } } : {};
 
   const host = useMatchCentreHost({ origin: 'sports', fixtures: flat, onEnterLiveTV });
@@ -143,6 +150,7 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
     focus,
     tableLeague,
     standings,
+    liveTable,
     highlight,
     host,
     releaseHeld: held.release,

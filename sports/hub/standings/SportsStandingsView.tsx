@@ -1,14 +1,12 @@
-/** A league's tables for the hub: one panel per table group, with its loading, failed and no-table states. */
+/** A league's tables for the hub: one panel per table group (the match centre's, with its live marks and team links), with its loading, failed and no-table states. */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { StandingsGroup } from '@/sports/data';
-import { matchCentreMetrics } from '@/sports/match-centre';
+import { type LiveStandingsMap, matchCentreMetrics, StandingsPanel, type StandingsTeam } from '@/sports/match-centre';
 import { SnapScrollView, SnapSection } from '@/tv';
-
-import { HubStandingsPanel, type HubStandingsTeam } from './HubStandingsPanel';
 
 type Props = {
   leagueKey: string;
@@ -18,9 +16,9 @@ type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   onFocusPanel?: () => void;
   title?: string;
-  home?: HubStandingsTeam;
-  away?: HubStandingsTeam;
-  live?: unknown;
+  home?: StandingsTeam;
+  away?: StandingsTeam;
+  live?: LiveStandingsMap;
   scrolls?: boolean;
 };
 
@@ -50,7 +48,7 @@ export function SportsStandingsView({ leagueKey, groups, isLoading, failed, cont
 
   const several = groups.length > 1;
   const panels = groups.map((group) => {
-    const panel = <HubStandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} />;
+    const panel = <StandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} />;
     return isTV ? (
       <SnapSection key={group.id} id={group.id} inset={matchCentreMetrics.sectionSpacing}>
         {panel}
