@@ -76,7 +76,7 @@ describe('the playing channel’s fixture', () => {
   });
 
   it('looks again once the guide lands, for a channel tuned while its guide had nothing yet', async () => {
-    const nowShowing = jest.spyOn(nativeServiceModule('EPGModule') as Record<string, (...args: unknown[]) => unknown>, 'getCurrentPrograms');
+    const nowShowing = jest.spyOn(nativeServiceModule('EPGModule') as { getCurrentPrograms: (...args: unknown[]) => Promise<string> }, 'getCurrentPrograms');
     nowShowing.mockResolvedValueOnce('{}');
     const view = streams({ id: byName('Sky Sports 1').id, list: channels, events: [EVENT] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
