@@ -110,7 +110,11 @@ test('TV by keys: the sports section, the live match, its channel full screen an
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
 
-    // Back hands the user back to the Sports section, whose match centre reopens on the same match.
+    // The match's score strip comes up holding the focus, and the first Back hides it; the next
+    // hands the user back to the Sports section, whose match centre reopens on the same match.
+    await expectFocus(page, { keyPrefix: 'sports-strip:' }, WAIT_MS);
+    await press(page, 'Escape');
+    await expectFocus(page, { key: 'live-player' }, WAIT_MS);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await page.keyboard.press('Escape');
