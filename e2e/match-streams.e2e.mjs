@@ -86,22 +86,36 @@ test('phone: Match Streams lists the other feed of the live match, and choosing 
   }
 });
 
+/** The Premier League fixture of the demo feed that kicks off next today. */
+async function fixtureToCome() {
+  const answer = await fetch(`${baseUrl()}/demo-sports/espn/apis/site/v2/sports/soccer/eng.1/scoreboard`);
+  const { events } = await answer.json();
+  const next = events.find((event) => event.competitions[0].status.type.state === 'pre');
+  assert.ok(next, 'the demo feed has a fixture still to come');
+  const sides = next.competitions[0].competitors;
+  const side = (at) => sides.find((entry) => entry.homeAway === at).team.displayName;
+  return { id: next.id, home: side('home'), away: side('away') };
+}
+
 test('phone: a reminder for a match a few minutes ahead fires its toast, whose action goes Home', async () => {
   const session = await openPage();
   const { page, errors } = session;
   try {
     await page.goto(baseUrl(), { waitUntil: 'load' });
+    // One of the demo feed's fixtures still to come, so the match centre the toast opens finds its summary.
+    const { home, away, id } = await fixtureToCome();
     const kickoffMs = Date.now() + 120_000 + 6_000;
-    const event = { id: '990001', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Northbridge United', awayTeam: 'Eastport City', isLive: false, startDateMs: kickoffMs };
+    const event = { id, sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       ['ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 })],
     );
     await startOnboarded(page, '/live-tv');
-    await page.getByText('Northbridge United v Eastport City', { exact: true }).waitFor({ timeout: 40000 });
+    await page.getByText(`${home} v ${away}`, { exact: true }).waitFor({ timeout: 40000 });
     await page.getByText('Kicks off in 2 minutes · Premier League').waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Open Match Centre' }).click();
     await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByText(home, { exact: true }).first().waitFor({ timeout: 15000 });
     const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('ombx-match-reminders')));
     assert.deepEqual(stored.state.reminders, []);
     assert.deepEqual(errors, []);
