@@ -4,7 +4,7 @@
  * fixed order and the first that applies decides.
  */
 import { isRecord } from '@/core/guards';
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 
 import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import { guidanceHost, guidanceHostWithoutPort } from './xtreamAddress';
@@ -152,7 +152,7 @@ function diagnoseAccount(record: AccountRecord, raw: string, now: number): Xtrea
   const hasExpiry = record.expiresAt > 0;
 
   if (lower === 'expired' || (record.auth === 1 && hasExpiry && record.expiresAt < now)) {
-    const when = hasExpiry ? ' ' + t('(expired {date})', { date: new Date(record.expiresAt).toLocaleDateString() }) : '';
+    const when = hasExpiry ? ' ' + t('(expired {date})', { date: new Date(record.expiresAt).toLocaleDateString(intlLocale()) }) : '';
     const guidance =
       t('Your username and password are right, but the account is no longer active') +
       when +

@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+
+import { useLanguageStore } from '@/core/i18n';
+
 import {
   formatClockTime,
   programFormattedStartTime,
@@ -41,5 +45,19 @@ describe('time text', () => {
     expect(programFormattedTimeRange(program, false)).toBe('23:30 - 00:30');
     expect(programFormattedTimeRange(program, true)).toBe('11:30 PM - 12:30 AM');
     expect(programFormattedStartTime(program, false)).toBe('23:30');
+  });
+});
+
+describe('the clock follows the language chosen in settings', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  it.each<[string, string]>([
+    ['en', '07:15 PM'],
+    ['de', '19:15'],
+    ['ru', '19:15'],
+    ['zh-Hans', '19:15'],
+  ])('%s writes %s', (language, text) => {
+    act(() => useLanguageStore.setState({ preference: language as 'en', language: language as 'en' }));
+    expect(formatClockTime(at(19, 15))).toBe(text);
   });
 });

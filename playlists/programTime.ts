@@ -1,15 +1,16 @@
 /**
  * Whether a programme is on air, how far it has run, and its start time or
- * time range in the device's clock style (settled once, at load).
+ * time range in the clock style of the locale dates are written in (the
+ * device's, or the language chosen in settings).
  */
+import { intlLocale } from '@/core/i18n';
 import type { EPGProgram } from '@/core/model';
 
 type ProgramTimes = Pick<EPGProgram, 'startTime' | 'endTime'>;
 
-/** True when the device's default locale writes hours on a 12-hour clock. */
-export function deviceUses12HourClock(): boolean {
+function readsTwelveHours(locale: string | undefined): boolean {
   try {
-    const options = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    const options = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
     if (options.hourCycle) return options.hourCycle === 'h11' || options.hourCycle === 'h12';
     return options.hour12 === true;
   } catch {
@@ -17,14 +18,27 @@ export function deviceUses12HourClock(): boolean {
   }
 }
 
-const USES_12_HOUR_CLOCK = deviceUses12HourClock();
+/** Settled once per locale: every cell of the guide asks. */
+const clockStyles = new Map<string, boolean>();
+
+/** True when the locale in force writes hours on a 12-hour clock. */
+export function uses12HourClock(): boolean {
+  const locale = intlLocale();
+  const key = locale ?? '';
+  let twelve = clockStyles.get(key);
+  if (twelve === undefined) {
+    twelve = readsTwelveHours(locale);
+    clockStyles.set(key, twelve);
+  }
+  return twelve;
+}
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
 /** Local time of an epoch time: "19:15" on a 24-hour clock, "07:15 PM" on a 12-hour one. */
-export function formatClockTime(epochMs: number, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+export function formatClockTime(epochMs: number, use12Hour: boolean = uses12HourClock()): string {
   const date = new Date(epochMs);
   const hour = date.getHours();
   const minute = twoDigits(date.getMinutes());
@@ -44,10 +58,10 @@ export function programProgress(program: ProgramTimes, now: number = Date.now())
   return Math.min(1, Math.max(0, share));
 }
 
-export function programFormattedStartTime(program: ProgramTimes, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+export function programFormattedStartTime(program: ProgramTimes, use12Hour: boolean = uses12HourClock()): string {
   return formatClockTime(program.startTime, use12Hour);
 }
 
-export function programFormattedTimeRange(program: ProgramTimes, use12Hour: boolean = USES_12_HOUR_CLOCK): string {
+export function programFormattedTimeRange(program: ProgramTimes, use12Hour: boolean = uses12HourClock()): string {
   return `${formatClockTime(program.startTime, use12Hour)} - ${formatClockTime(program.endTime, use12Hour)}`;
 }

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
@@ -81,7 +81,7 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
             {button('sync', nuvio.isSyncing ? t('Syncing...') : t('Sync Now'), () => void useNuvioStore.getState().syncNow(), { preferred: true })}
             <Text style={styles.caption}>
               {nuvio.lastSyncDate !== null
-                ? t('Last synced {time}', { time: new Date(nuvio.lastSyncDate).toLocaleString() })
+                ? t('Last synced {time}', { time: new Date(nuvio.lastSyncDate).toLocaleString(intlLocale()) })
                 : t('Pushes your Continue Watching to Nuvio and pulls your Nuvio activity back.')}
             </Text>
           </SettingsGroup>

@@ -1,6 +1,6 @@
 /** The short labels detail pages, cards, quality chips and the player chrome put on a title. */
 import type { VODAudioInfo, VODContent, VODMetadata, VODVideoInfo } from '@/core/model';
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 
 const RESOLUTION_LABELS: readonly [readonly string[], string][] = [
   [['3840x2160', '2160'], '4K UHD'],
@@ -73,7 +73,7 @@ export function vodReleaseYear(item: Pick<VODContent, 'metadata' | 'year'>): num
 }
 
 export function vodFormatAirDate(time: number, withYear = true): string {
-  return new Date(time).toLocaleDateString(undefined, {
+  return new Date(time).toLocaleDateString(intlLocale(), {
     month: 'short',
     day: 'numeric',
     ...(withYear ? { year: 'numeric' } : {}),

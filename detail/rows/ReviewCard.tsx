@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { intlLocale } from '@/core/i18n';
 import { reviewAvatarURL, type TMDBReview } from '@/catalogue';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
@@ -54,7 +55,7 @@ function ReviewBody({ review, expanded, look }: { review: TMDBReview; expanded: 
             {review.author}
           </Text>
           <Text style={[styles.source, { fontSize: look.source }]} numberOfLines={1}>
-            {reviewSourceLine(review.createdAt)}
+            {reviewSourceLine(review.createdAt, intlLocale())}
           </Text>
         </View>
         {rating ? (

@@ -1,7 +1,7 @@
 /** Why to sign in: the rows the account screens and the phone first-run screen list. */
 import type { IconName } from '@/core/theme';
 
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 
 /** `atDashboard`: the benefit is the dashboard itself, so a build without one does not offer it. */
 export type AccountBenefit = { icon: IconName; title: string; detail: string; atDashboard?: boolean };
@@ -44,5 +44,5 @@ export function authFields(identifier: string, password: string): { identifier: 
 export function lastSyncText(at: string | number | null): string | undefined {
   if (at === null || at === '') return undefined;
   const date = new Date(typeof at === 'number' ? at : Number.isNaN(Number(at)) ? at : Number(at));
-  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleString();
+  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleString(intlLocale());
 }

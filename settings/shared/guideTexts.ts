@@ -4,7 +4,7 @@
  * may be assigned to, and the active sources first with their badges. The
  * TV guide panel shows sources with the same functions.
  */
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 import { replaceUrlCredentials } from '@/core/secrets';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
 
@@ -43,8 +43,8 @@ export function formatRefreshedAt(ms: number): string {
   let date: string;
   let time: string;
   try {
-    date = moment.toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
-    time = moment.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+    date = moment.toLocaleDateString(intlLocale(), { day: 'numeric', month: 'short' });
+    time = moment.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' });
   } catch {
     date = moment.toDateString();
     time = moment.toTimeString().slice(0, 5);

@@ -1,11 +1,11 @@
 /** When a playlist was last refreshed and when its next automatic refresh is due, as texts. */
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 
 const DATE_TIME: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' };
 
 function localDateTime(ms: number): string {
   try {
-    return new Date(ms).toLocaleString(undefined, DATE_TIME);
+    return new Date(ms).toLocaleString(intlLocale(), DATE_TIME);
   } catch {
     return new Date(ms).toISOString();
   }

@@ -1,4 +1,5 @@
 /** The Xtream Codes account answer as the account card keeps it: every member filled. */
+import { intlLocale } from '@/core/i18n';
 import type { XtreamAccountInfo } from '@/core/bridge';
 
 export type KeptXtreamAccount = Required<Pick<XtreamAccountInfo, 'username' | 'status' | 'expirationDate' | 'activeConnections' | 'maxConnections'>>;
@@ -39,7 +40,7 @@ export function expiresSoon(ms: number, now: number = Date.now()): boolean {
 
 export function formatExpiry(ms: number): string {
   try {
-    return new Date(ms).toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+    return new Date(ms).toLocaleDateString(intlLocale(), { year: 'numeric', month: 'short', day: 'numeric' });
   } catch {
     return new Date(ms).toDateString();
   }

@@ -1,21 +1,22 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIntlLocale } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import { LinearGradient } from '@/ui';
-import { deviceUses12HourClock } from '@/playlists';
+import { uses12HourClock } from '@/playlists';
 
 import { VERTICAL, guidePalette, guideSizes } from './guideLook';
 import { spanWidth, timeMarks } from './guideWindow';
 
 type Props = { windowStartMs: number; windowEndMs: number; width: number };
 
-// The cells write start times in the device's clock style; the ruler above them must read the same way.
-const RULER_12_HOUR = deviceUses12HourClock();
-
 /** The half-hour labels above the rows; cut off at both ends of the grid. */
 export const TimeHeader = memo(function TimeHeader({ windowStartMs, windowEndMs, width }: Props) {
-  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }, RULER_12_HOUR), [windowStartMs, windowEndMs]);
+  // The cells write start times in the locale's clock style; the ruler above them reads the same way.
+  useIntlLocale();
+  const twelveHours = uses12HourClock();
+  const marks = useMemo(() => timeMarks({ startMs: windowStartMs, endMs: windowEndMs }, twelveHours), [windowStartMs, windowEndMs, twelveHours]);
   const { halfHourWidth, headerHeight, pixelsPerMinute, headerRadius, type } = guideSizes;
   return (
     <View style={[styles.header, { width, height: headerHeight, borderRadius: headerRadius }]}>

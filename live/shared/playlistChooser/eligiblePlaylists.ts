@@ -2,6 +2,7 @@
  * Which playlists can serve a role (Live TV, or Movies & TV Shows), and the
  * figures and marks the playlist chooser shows for each.
  */
+import { intlLocale } from '@/core/i18n';
 import type { Channel, LiveIndexSummary, PlaylistConfiguration, SourceType } from '@/core/model';
 import { type SourceChannels, canProvideLiveTV, isVODOnlySource, sourceTypeDisplayName } from '@/playlists';
 
@@ -50,7 +51,7 @@ function typeDisplayName(type: string): string {
 
 function formatCount(count: number): string {
   try {
-    return new Intl.NumberFormat(undefined, { useGrouping: true }).format(count);
+    return new Intl.NumberFormat(intlLocale(), { useGrouping: true }).format(count);
   } catch {
     return String(count);
   }

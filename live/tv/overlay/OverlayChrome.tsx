@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon } from '@/ui';
@@ -11,7 +11,7 @@ const CLOCK_TICK_MS = 30000;
 
 /** Hours and minutes on the 24-hour clock, written the way the device's locale writes them. */
 export function overlayClockText(at: Date): string {
-  return at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return at.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
 export function OverlayClock() {

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { askToConfirm } from '@/core/dialogs';
-import { t as translate, useT } from '@/core/i18n';
+import { intlLocale, t as translate, useT } from '@/core/i18n';
 import { addonColors, colors, settingsColors } from '@/core/theme';
 import { SettingsActionButton, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
 import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
@@ -79,7 +79,7 @@ export function NuvioConnectedSection() {
         title={t('Sync')}
         footer={
           lastSync !== null
-            ? t('Last synced {date}', { date: new Date(lastSync).toLocaleString() })
+            ? t('Last synced {date}', { date: new Date(lastSync).toLocaleString(intlLocale()) })
             : t('Pushes your Continue Watching to Nuvio and pulls your Nuvio activity back.')
         }
       >

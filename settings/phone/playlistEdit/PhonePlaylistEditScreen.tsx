@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { colors, playlistKindColors, settingsColors } from '@/core/theme';
 import { FormInput, FormToggle, Icon, SegmentedControl, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
@@ -22,7 +22,7 @@ function updatedText(lastUpdated: string | undefined): string {
   const moment = new Date(lastUpdated);
   if (Number.isNaN(moment.getTime())) return '';
   try {
-    return moment.toLocaleString(undefined, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+    return moment.toLocaleString(intlLocale(), { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
   } catch {
     return '';
   }

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmRepairWatchHistorySync } from '@/catalogue';
-import { tr, useT } from '@/core/i18n';
+import { intlLocale, tr, useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
@@ -44,7 +44,7 @@ export function SyncItemTile({ item }: { item: SyncItem }) {
 /** "Connected  ·  Last synced 1 Jan 2026, 10:00": the parts there are. */
 export function syncStatusLine(status: string, lastSyncAt: string | number | null, translate: (text: string, values?: Record<string, string>) => string): string {
   const when = lastSyncAt === null || lastSyncAt === '' ? null : new Date(typeof lastSyncAt === 'string' && !Number.isNaN(Number(lastSyncAt)) ? Number(lastSyncAt) : lastSyncAt);
-  const time = when && !Number.isNaN(when.getTime()) ? translate('Last synced {time}', { time: when.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) }) : '';
+  const time = when && !Number.isNaN(when.getTime()) ? translate('Last synced {time}', { time: when.toLocaleString(intlLocale(), { dateStyle: 'medium', timeStyle: 'short' }) }) : '';
   return [status, time].filter((part) => part !== '').join('  ·  ');
 }
 

@@ -7,7 +7,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
@@ -22,7 +22,7 @@ export const F1_WEEKEND_ROW_GAP = mc(8, 12);
 /** A row's slot in the calendar: its offset is its index times this. */
 export const F1_WEEKEND_ROW_SLOT = F1_WEEKEND_ROW_HEIGHT + F1_WEEKEND_ROW_GAP;
 
-const dayAndMonth = (date: Date) => date.toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+const dayAndMonth = (date: Date) => date.toLocaleDateString(intlLocale(), { day: 'numeric', month: 'short' });
 
 /** "5–7 Dec", "30 Nov – 2 Dec", or the one day; nothing without a start. */
 export function f1DateRange(weekend: Pick<F1Weekend, 'start' | 'end'>): string | undefined {

@@ -8,7 +8,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useWideLayout } from '@/detail';
@@ -202,7 +202,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       ) : null}
       {hub.nextDay && hub.flat.length > 0 ? (
         <Text style={styles.notice}>
-          {t('No fixtures on this day. Next match day: {day}', { day: hub.nextDay.day.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' }) })}
+          {t('No fixtures on this day. Next match day: {day}', { day: hub.nextDay.day.toLocaleDateString(intlLocale(), { weekday: 'long', day: 'numeric', month: 'long' }) })}
         </Text>
       ) : null}
       <View style={styles.body}>

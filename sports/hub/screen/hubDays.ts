@@ -1,7 +1,7 @@
 /** The hub's 15 days around today, and the record that lets a remounted hub reopen where it was. */
 import { useEffect, useState } from 'react';
 
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 import { localDayStart } from '@/sports/data';
 
 export const HUB_DAY_COUNT = 15;
@@ -31,7 +31,7 @@ export function dayChipLabel(date: Date, index: number): string {
   if (index === TODAY_INDEX - 1) return t('Yesterday');
   if (index === TODAY_INDEX) return t('Today');
   if (index === TODAY_INDEX + 1) return t('Tomorrow');
-  return date.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+  return date.toLocaleDateString(intlLocale(), { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
 export function dayChips(today: number): { id: string; label: string }[] {

@@ -1,11 +1,11 @@
 /** Kick-off texts in the device's locale and time zone. */
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 
 const DAY_MS = 86_400_000;
 
 /** Hours and minutes, two digits each, in the locale's clock style. */
 export function clockTime(date: Date): string {
-  return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return date.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' });
 }
 
 function midnight(date: Date): number {
@@ -23,7 +23,7 @@ export function kickoffParts(date: Date | undefined, now: Date = new Date()): { 
   const offset = dayOffset(date, now);
   if (offset === 0) return { time };
   if (offset === 1) return { day: t('Tomorrow'), time };
-  return { day: date.toLocaleDateString(undefined, { weekday: 'short' }), time };
+  return { day: date.toLocaleDateString(intlLocale(), { weekday: 'short' }), time };
 }
 
 export function kickoffLabel(date: Date | undefined, now: Date = new Date()): string {
@@ -34,9 +34,9 @@ export function kickoffLabel(date: Date | undefined, now: Date = new Date()): st
 }
 
 export function shortDate(date: Date | undefined): string | undefined {
-  return date?.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return date?.toLocaleDateString(intlLocale(), { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 export function fullKickoff(date: Date): string {
-  return date.toLocaleString(undefined, { weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+  return date.toLocaleString(intlLocale(), { weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 }

@@ -1,7 +1,7 @@
 /** The match information lines: kick-off, team records, venue, referee and attendance. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { intlLocale, useT } from '@/core/i18n';
 import { colors, type IconName } from '@/core/theme';
 import type { MatchInfo } from '@/sports/data';
 import { Icon } from '@/ui';
@@ -34,7 +34,7 @@ export function MatchInfoRows({ info, records }: { info: MatchInfo; records?: st
       ))}
       {info.venue ? <Row icon="stadium" text={info.city ? `${info.venue}, ${info.city}` : info.venue} /> : null}
       {info.referee ? <Row icon="whistle" text={t('Referee: {name}', { name: info.referee })} /> : null}
-      {info.attendance !== undefined ? <Row icon="account-group" text={t('Attendance: {count}', { count: info.attendance.toLocaleString() })} /> : null}
+      {info.attendance !== undefined ? <Row icon="account-group" text={t('Attendance: {count}', { count: info.attendance.toLocaleString(intlLocale()) })} /> : null}
     </View>
   );
 }

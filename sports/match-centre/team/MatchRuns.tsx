@@ -6,7 +6,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { intlLocale, t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { type MatchOutcome, matchOutcome, type TeamMatch, type TeamMatchSide } from '@/sports/data';
 
@@ -44,7 +44,7 @@ function SideLine({ side, bold, scored }: { side: TeamMatchSide; bold: boolean; 
 
 function EndColumn({ match, outcome }: { match: TeamMatch; outcome?: MatchOutcome }) {
   if (match.state === 'pre') {
-    const text = match.date ? match.date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }) : match.statusDetail;
+    const text = match.date ? match.date.toLocaleTimeString(intlLocale(), { hour: '2-digit', minute: '2-digit' }) : match.statusDetail;
     return text ? <Text style={styles.endText}>{text}</Text> : null;
   }
   if (match.state === 'live') {
@@ -76,7 +76,7 @@ export const TeamMatchRow = memo(function TeamMatchRow({ match, teamId, showScor
   const scored = showScores && match.state !== 'pre';
   const outcome = showScores ? matchOutcome(match, teamId) : undefined;
   const won = (side: TeamMatchSide) => scored && match.state === 'post' && side.winner === true;
-  const date = match.date ? match.date.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' }) : '';
+  const date = match.date ? match.date.toLocaleDateString(intlLocale(), { weekday: 'short', day: 'numeric', month: 'short' }) : '';
   return (
     <TeamPressable link={link} focusableWithoutLink style={styles.row}>
       <Text style={styles.date} numberOfLines={2}>
