@@ -6,7 +6,7 @@ import { DEMO_BUILD_SETTINGS } from './demoServiceList.mjs';
 export function buildWeb({ quiet = false, testBuild = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { EXPO_PUBLIC_PLEX_DEMO_ACCOUNT: '1', ...DEMO_BUILD_SETTINGS, ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(testBuild ? { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SPORTS_DEMO_FEED: '1', EXPO_PUBLIC_EMBY_CONNECT_URL: '1', EXPO_PUBLIC_NUVIO_DEMO: '1' } : {}) },
+    env: { ...DEMO_BUILD_SETTINGS, ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(testBuild ? { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SPORTS_DEMO_FEED: '1', EXPO_PUBLIC_EMBY_CONNECT_URL: '1', EXPO_PUBLIC_NUVIO_DEMO: '1' } : {}) },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

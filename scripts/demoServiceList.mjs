@@ -24,6 +24,15 @@ export const DEMO_SERVICE_LIST = [
   },
   { name: 'Simkl (approve the PIN on this page)', path: '/demo-simkl/pin', settings: ['EXPO_PUBLIC_SIMKL_API_URL', 'EXPO_PUBLIC_SIMKL_CLIENT_ID'], demoSwitch: 'EXPO_PUBLIC_TRACKERS_DEMO' },
   { name: 'Nuvio sync service (sign in as demo@example.com, password demo)', path: '/demo-nuvio', settings: ['EXPO_PUBLIC_NUVIO_URL'], demoSwitch: 'EXPO_PUBLIC_NUVIO_DEMO' },
+  {
+    name: 'Sports data (ESPN scoreboards, summaries and racing, TheSportsDB days, the fantasy player list; match alert registrations)',
+    path: '/demo-sports/',
+    settings: ['EXPO_PUBLIC_ESPN_API_URL', 'EXPO_PUBLIC_THESPORTSDB_API_URL', 'EXPO_PUBLIC_PREMIER_LEAGUE_FANTASY_URL', 'EXPO_PUBLIC_MATCH_ALERTS_URL'],
+    demoSwitch: 'EXPO_PUBLIC_SPORTS_DEMO_FEED',
+  },
+  { name: 'Plex account (link codes approve themselves)', path: '/demo-plex/', settings: ['EXPO_PUBLIC_PLEX_ACCOUNT_URL'], demoSwitch: 'EXPO_PUBLIC_PLEX_DEMO_ACCOUNT' },
+  // Emby Connect's one variable is its address, with "1" for this server's stand-in.
+  { name: 'Emby Connect (sign in as demo, password demo)', path: '/demo-emby-connect', settings: ['EXPO_PUBLIC_EMBY_CONNECT_URL'] },
 ];
 
 export const DEMO_BUILD_SETTINGS = {
@@ -32,6 +41,9 @@ export const DEMO_BUILD_SETTINGS = {
   EXPO_PUBLIC_ACCOUNT_DEMO: '1',
   EXPO_PUBLIC_TRACKERS_DEMO: '1',
   EXPO_PUBLIC_NUVIO_DEMO: '1',
+  EXPO_PUBLIC_SPORTS_DEMO_FEED: '1',
+  EXPO_PUBLIC_PLEX_DEMO_ACCOUNT: '1',
+  EXPO_PUBLIC_EMBY_CONNECT_URL: '1',
 };
 
 /** One line per service: its stand-in's address, or which of the user's variables takes its place. */

@@ -142,7 +142,8 @@ function demoMatch(league, start, now) {
   const basketball = league.sport === 'basketball';
   // Basketball scores run high; the demo takes them from the same minutes.
   const score = (minutes) => (basketball ? (state === 'pre' ? 0 : Math.round(((clock.minute / 95) * (90 + minutes.length * 11)))) : scored(minutes));
-  const id = `${league.code.replace(/\W/g, '')}${number}`;
+  // Numeric, as ESPN's are (match alerts are offered only for such ids): the league's place, then the start's number.
+  const id = `${DEMO_LEAGUES.indexOf(league) + 1}${String(number).padStart(5, '0')}`;
   const details = basketball
     ? []
     : [

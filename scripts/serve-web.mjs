@@ -22,6 +22,5 @@ console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
 console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);
 console.log(`Demo Stremio addon: http://${host}:${port}/demo-addon/manifest.json`);
-console.log(`Demo sports feed: http://${host}:${port}/demo-sports/ (the app uses it when built with EXPO_PUBLIC_SPORTS_DEMO_FEED=1)`);
 console.log('Local stand-ins of outside services (a variable you set wins):');
 for (const line of describeDemoServices(`http://${host}:${port}`)) console.log(line);
