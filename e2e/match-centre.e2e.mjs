@@ -87,25 +87,43 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
   }
 });
 
-test('phone: a fixture still to come offers the kick-off reminder', async () => {
+/**
+ * Opens today's fixtures in turn until one's match centre offers `control`
+ * (the scoreboard fills in as the summary comes), and leaves that one open.
+ */
+async function openFixtureOffering(page, control) {
+  for (const row of await onShownDay(page, page.getByRole('button', { name: / – / }))) {
+    await row.click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
+    if (await control.waitFor({ timeout: 4000 }).then(() => true, () => false)) return;
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+  assert.fail('no fixture among today’s offers it');
+}
+
+test('phone: a football fixture to come offers match alerts, a basketball one the kick-off reminder', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page, errors } = session;
   try {
     await startOnboarded(page);
-    await openSportsOnPhone(page);
+    await openSportsOnPhone(page, { sports: ['Football', 'Basketball'] });
     await liveFixture(page);
-    let found = false;
-    for (const row of await onShownDay(page, page.getByRole('button', { name: / – / }))) {
-      await row.click();
-      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
-      if ((await page.getByText('Kick-off', { exact: false }).count()) > 0 && (await page.getByText('Remind me').count()) > 0) {
-        found = true;
-        break;
-      }
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
-    }
-    assert.ok(found, 'no fixture to come among today’s');
+
+    // Football can be followed for push alerts on a phone: each fixture row to come has its bell.
+    const [bell] = await onShownDay(page, page.getByRole('button', { name: 'Turn on match alerts' }));
+    assert.ok(bell, 'a football fixture to come offers match alerts');
+    await bell.click();
+    await page.getByText('Match alerts on', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Match alerts on' }).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('toast-success').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 10000 });
+
+    // Basketball has no push alerts: its fixture to come offers the reminder.
+    await page.getByRole('button', { name: 'Sport', exact: true }).click();
+    await page.getByText('Basketball', { exact: true }).last().click({ timeout: WAIT_MS });
+    await page.getByText('NBA', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await openFixtureOffering(page, page.getByText('Remind me', { exact: true }));
     await page.getByText('Remind me', { exact: true }).click();
     await page.getByText('Reminder set', { exact: true }).first().waitFor({ timeout: 5000 });
     await page.getByText("We'll let you know 2 minutes before kick-off.").waitFor({ timeout: 5000 });
