@@ -1,18 +1,18 @@
 // Team pages in a browser over the demo sports feed, phone and TV: on a
 // phone the Sports section's league table under the day's fixtures opens
 // team pages, the Premier League's and, with basketball chosen in the
-// section, the NBA's; on TV, by keys, the test build's team page screen
-// (/sports-team-demo) shows the demo tables whose cards offer their teams
-// (the section's table beside the fixtures is out of the keys' reach from
-// the list); a team opens its page, the page's tabs show its matches, table
-// and squad, a team on the page opens its own page on top, and Back walks
-// down again.
+// section, the NBA's; on TV, by keys from Home through the side rail to
+// Sports, Right from a fixture comes to the table beside the list (and Left
+// back to that fixture), the table's card offers its teams; a team opens its
+// page, the page's tabs show its matches, table and squad, a team on the page
+// opens its own page on top, and Back walks down again.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
-import { onShownDay, openSportsOnPhone } from './sportsRoads.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 const [PREMIER] = DEMO_LEAGUES;
@@ -74,19 +74,29 @@ test('phone: a team of the table opens its page, an opponent opens on top, Back 
   }
 });
 
-test('TV by keys: the table card opens the chooser, a team opens its page, its tabs switch on Select, Back closes', async () => {
+test('TV by keys: Right from a fixture reaches the table, its card opens the chooser, a team opens its page, its tabs switch on Select, Back closes', async () => {
   const session = await openPage({ viewport: { width: 1920, height: 1080 } });
   const { page, pageErrors } = session;
   try {
     const outside = watchOutside(page);
-    await startOnboarded(page, '/sports-team-demo?tv=1');
-    await page.getByText(PREMIER.teams[0].displayName, { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    // Focus comes to the first table's card; Select opens the chooser of its teams.
-    for (let i = 0; i < 5 && !(await focused(page)); i += 1) await press(page, 'ArrowDown');
-    assert.ok(await focused(page), 'nothing took the focus');
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openSportsOnTV(page);
+    await expectFocus(page, 'Today', WAIT_MS);
+    // Down to a Premier League fixture; Right goes to the league's table beside the list, Left back to that fixture.
+    const fixture = await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith('fixture-') && PREMIER.teams.some((team) => now.text.includes(team.displayName)), 20);
+    const isTable = (now) => now.text.includes('Pts') && PREMIER.teams.every((team) => now.text.includes(team.displayName));
+    await press(page, 'ArrowRight');
+    await expectFocus(page, isTable, WAIT_MS);
+    await press(page, 'ArrowLeft');
+    await expectFocus(page, { key: fixture.key });
+    await press(page, 'ArrowRight');
+    await expectFocus(page, isTable);
+    // Select on the table's card opens the chooser of its teams.
     await press(page, 'Enter');
     await page.getByText('Open a team', { exact: true }).waitFor({ timeout: WAIT_MS });
-    const pick = await expectFocus(page, (now) => PREMIER.teams.some((team) => now.text.includes(team.displayName)));
+    // A team of the chooser, its rank first (the table's card behind names the teams too).
+    const pick = await expectFocus(page, (now) => /^\d/.test(now.text) && PREMIER.teams.some((team) => now.text.includes(team.displayName)));
     const team = PREMIER.teams.find((entry) => pick.text.includes(entry.displayName));
     await press(page, 'Enter');
     await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
