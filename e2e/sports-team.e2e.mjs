@@ -5,7 +5,8 @@
 // Sports, Right from a fixture comes to the table beside the list (and Left
 // back to that fixture), the table's card offers its teams; a team opens its
 // page, the page's tabs show its matches, table and squad, a team on the page
-// opens its own page on top, and Back walks down again.
+// opens its own page on top, and Back walks down again; the match centre's
+// Table tab opens team pages too, the page's selected tab holding the focus.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -18,6 +19,7 @@ import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 const [PREMIER] = DEMO_LEAGUES;
 const NBA = DEMO_LEAGUES.find((league) => league.code === 'nba');
 const WAIT_MS = 30000;
+const MATCH_TABS = ['Overview', 'Stats', 'Lineups', 'Players', 'Table', 'Head to Head'];
 
 /** Every request that leaves the local server for a public sports service. */
 function watchOutside(page) {
@@ -114,6 +116,46 @@ test('TV by keys: Right from a fixture reaches the table, its card opens the cho
     await page.getByText('Goalkeepers', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     assert.ok(team);
     assert.deepEqual(outside, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: from the live match’s centre, its Table tab’s card opens a team page with the focus on its selected tab', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, pageErrors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openSportsOnTV(page);
+    await expectFocus(page, 'Today', WAIT_MS);
+    await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith('fixture-') && now.text.includes('LIVE'), 20);
+    await press(page, 'Enter');
+    await expectFocus(page, { label: 'Demo Sports' }, WAIT_MS);
+    // Left into the page's panels, Down past the scoreboard to the tab chips, along them to the table, and Down to its card.
+    await press(page, 'ArrowLeft');
+    const chip = await pressUntil(page, 'ArrowDown', (now) => MATCH_TABS.includes(now.text), 4);
+    await pressUntil(page, MATCH_TABS.indexOf(chip.text) < MATCH_TABS.indexOf('Table') ? 'ArrowRight' : 'ArrowLeft', (now) => now.text === 'Table', 6);
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (now) => now.text.includes('Pts') && PREMIER.teams.every((team) => now.text.includes(team.displayName)), 3);
+    await press(page, 'Enter');
+    await page.getByText('Open a team', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // A team of the chooser, its rank first (the channel row behind names the match's teams too).
+    await expectFocus(page, (now) => /^\d/.test(now.text) && PREMIER.teams.some((team) => now.text.includes(team.displayName)));
+    await press(page, 'Enter');
+    await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
+    // The page fades in over the match centre: its selected tab's chip takes the focus and keeps it.
+    await expectFocus(page, (now) => now.label === 'Fixtures' || now.label === 'Results');
+    await page.waitForTimeout(600);
+    await expectFocus(page, (now) => now.label === 'Fixtures' || now.label === 'Results', 1000);
+    await pressUntil(page, 'ArrowRight', { label: 'Squad' }, 5);
+    await press(page, 'Enter');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // Back closes the page over the match centre, still open beneath.
+    await press(page, 'Escape');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
     assert.deepEqual(pageErrors, []);
   } finally {
     await session.close();
