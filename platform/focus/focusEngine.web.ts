@@ -299,8 +299,8 @@ function onFocusIn(event: FocusEvent) {
  * Modal keeps a focus trap of its own, and counts a modal as the active one
  * only once its show animation has ended: while a modal fades in over another
  * (a team page over the match centre), the one beneath traps again and pulls
- * every focus back into itself, so the new modal's preferred control lost the
- * focus and the new modal's trap later put it on its first element. Focus
+ * every focus back into itself, and once shown the new modal's own trap puts
+ * it on its first element instead of the control that asked for it. Focus
  * inside the current scope therefore never reaches those traps; focus that
  * strays outside it still does.
  */
