@@ -1,23 +1,25 @@
 // Team pages in a browser over the demo sports feed, phone and TV: on a
 // phone the Sports section's league table under the day's fixtures opens
 // team pages, the Premier League's and, with basketball chosen in the
-// section, the NBA's; on TV, by keys, the test build's team page screen
-// (/sports-team-demo) shows the demo tables whose cards offer their teams
-// (the section's table beside the fixtures is out of the keys' reach from
-// the list); a team opens its page, the page's tabs show its matches, table
-// and squad, a team on the page opens its own page on top, and Back walks
-// down again.
+// section, the NBA's; on TV, by keys from Home through the side rail to
+// Sports, Right from a fixture comes to the table beside the list (and Left
+// back to that fixture), the table's card offers its teams; a team opens its
+// page, the page's tabs show its matches, table and squad, a team on the page
+// opens its own page on top, and Back walks down again; the match centre's
+// Table tab opens team pages too, the page's selected tab holding the focus.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
-import { onShownDay, openSportsOnPhone } from './sportsRoads.mjs';
+import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 const [PREMIER] = DEMO_LEAGUES;
 const NBA = DEMO_LEAGUES.find((league) => league.code === 'nba');
 const WAIT_MS = 30000;
+const MATCH_TABS = ['Overview', 'Stats', 'Lineups', 'Players', 'Table', 'Head to Head'];
 
 /** Every request that leaves the local server for a public sports service. */
 function watchOutside(page) {
@@ -74,19 +76,29 @@ test('phone: a team of the table opens its page, an opponent opens on top, Back 
   }
 });
 
-test('TV by keys: the table card opens the chooser, a team opens its page, its tabs switch on Select, Back closes', async () => {
+test('TV by keys: Right from a fixture reaches the table, its card opens the chooser, a team opens its page, its tabs switch on Select, Back closes', async () => {
   const session = await openPage({ viewport: { width: 1920, height: 1080 } });
   const { page, pageErrors } = session;
   try {
     const outside = watchOutside(page);
-    await startOnboarded(page, '/sports-team-demo?tv=1');
-    await page.getByText(PREMIER.teams[0].displayName, { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    // Focus comes to the first table's card; Select opens the chooser of its teams.
-    for (let i = 0; i < 5 && !(await focused(page)); i += 1) await press(page, 'ArrowDown');
-    assert.ok(await focused(page), 'nothing took the focus');
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openSportsOnTV(page);
+    await expectFocus(page, 'Today', WAIT_MS);
+    // Down to a Premier League fixture; Right goes to the league's table beside the list, Left back to that fixture.
+    const fixture = await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith('fixture-') && PREMIER.teams.some((team) => now.text.includes(team.displayName)), 20);
+    const isTable = (now) => now.text.includes('Pts') && PREMIER.teams.every((team) => now.text.includes(team.displayName));
+    await press(page, 'ArrowRight');
+    await expectFocus(page, isTable, WAIT_MS);
+    await press(page, 'ArrowLeft');
+    await expectFocus(page, { key: fixture.key });
+    await press(page, 'ArrowRight');
+    await expectFocus(page, isTable);
+    // Select on the table's card opens the chooser of its teams.
     await press(page, 'Enter');
     await page.getByText('Open a team', { exact: true }).waitFor({ timeout: WAIT_MS });
-    const pick = await expectFocus(page, (now) => PREMIER.teams.some((team) => now.text.includes(team.displayName)));
+    // A team of the chooser, its rank first (the table's card behind names the teams too).
+    const pick = await expectFocus(page, (now) => /^\d/.test(now.text) && PREMIER.teams.some((team) => now.text.includes(team.displayName)));
     const team = PREMIER.teams.find((entry) => pick.text.includes(entry.displayName));
     await press(page, 'Enter');
     await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
@@ -104,6 +116,46 @@ test('TV by keys: the table card opens the chooser, a team opens its page, its t
     await page.getByText('Goalkeepers', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
     assert.ok(team);
     assert.deepEqual(outside, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV by keys: from the live match’s centre, its Table tab’s card opens a team page with the focus on its selected tab', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, pageErrors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await openSportsOnTV(page);
+    await expectFocus(page, 'Today', WAIT_MS);
+    await pressUntil(page, 'ArrowDown', (now) => now.key.startsWith('fixture-') && now.text.includes('LIVE'), 20);
+    await press(page, 'Enter');
+    await expectFocus(page, { label: 'Demo Sports' }, WAIT_MS);
+    // Left into the page's panels, Down past the scoreboard to the tab chips, along them to the table, and Down to its card.
+    await press(page, 'ArrowLeft');
+    const chip = await pressUntil(page, 'ArrowDown', (now) => MATCH_TABS.includes(now.text), 4);
+    await pressUntil(page, MATCH_TABS.indexOf(chip.text) < MATCH_TABS.indexOf('Table') ? 'ArrowRight' : 'ArrowLeft', (now) => now.text === 'Table', 6);
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
+    await pressUntil(page, 'ArrowDown', (now) => now.text.includes('Pts') && PREMIER.teams.every((team) => now.text.includes(team.displayName)), 3);
+    await press(page, 'Enter');
+    await page.getByText('Open a team', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // A team of the chooser, its rank first (the channel row behind names the match's teams too).
+    await expectFocus(page, (now) => /^\d/.test(now.text) && PREMIER.teams.some((team) => now.text.includes(team.displayName)));
+    await press(page, 'Enter');
+    await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
+    // The page fades in over the match centre: its selected tab's chip takes the focus and keeps it.
+    await expectFocus(page, (now) => now.label === 'Fixtures' || now.label === 'Results');
+    await page.waitForTimeout(600);
+    await expectFocus(page, (now) => now.label === 'Fixtures' || now.label === 'Results', 1000);
+    await pressUntil(page, 'ArrowRight', { label: 'Squad' }, 5);
+    await press(page, 'Enter');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // Back closes the page over the match centre, still open beneath.
+    await press(page, 'Escape');
+    await page.getByText('Goalkeepers', { exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
     assert.deepEqual(pageErrors, []);
   } finally {
     await session.close();

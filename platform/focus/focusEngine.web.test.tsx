@@ -23,7 +23,8 @@ afterAll(() => dom.window.close());
 // Loaded after the window exists: react-dom and react-native-web look for it as they load.
 const { act } = jest.requireActual<typeof import('react')>('react');
 const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(host: Element): Root };
-const { Focusable, FocusGuide } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
+const { Focusable, FocusGuide, FocusRoot } = (jest.requireActual('./focusEngine.web') as { platformFocusEngine: typeof WebEngine }).platformFocusEngine;
+const { Modal } = jest.requireActual<typeof import('react-native')>('react-native-web');
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 type Box = [left: number, top: number, right: number, bottom: number];
@@ -163,5 +164,49 @@ describe('the web focus engine', () => {
     act(() => root!.render(view(true)));
     press('ArrowDown');
     expect(focusedID()).toBe('add');
+  });
+
+  describe('a modal opening over another', () => {
+    // The match centre as a modal; the team page opens over it, its selected tab asking for the focus.
+    const stack = (pageOpen: boolean) => (
+      <Modal visible animationType="fade">
+        <FocusRoot>
+          <Focusable testID="table" focusKey="table" accessibilityLabel="Table" />
+        </FocusRoot>
+        {pageOpen ? (
+          <Modal visible animationType="fade">
+            <FocusRoot>
+              <Focusable testID="scores" focusKey="scores" accessibilityLabel="Show scores" />
+              <Focusable testID="tab" focusKey="tab" accessibilityLabel="Fixtures" hasTVPreferredFocus />
+            </FocusRoot>
+          </Modal>
+        ) : null}
+      </Modal>
+    );
+
+    /** react-native-web's modal counts as shown (its trap active) once its show animation ends, which jsdom never plays. */
+    function finishShowing(testID: string) {
+      const inside = document.querySelector(`[data-testid="${testID}"]`);
+      const animated = Array.from(document.body.children).find((portal) => portal.contains(inside))?.firstElementChild;
+      act(() => animated?.dispatchEvent(new dom.window.Event('animationend', { bubbles: true })));
+    }
+
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    it('gives the new modal’s preferred control the focus while it fades in, and keeps it there once shown', async () => {
+      boxes = { table: [100, 100, 400, 400], scores: [1500, 100, 1700, 160], tab: [100, 300, 300, 360] };
+      draw(stack(false));
+      finishShowing('table');
+      focusOn('table');
+      act(() => root!.render(stack(true)));
+      await settle();
+      expect(focusedID()).toBe('tab');
+      finishShowing('tab');
+      await settle();
+      expect(focusedID()).toBe('tab');
+      // The keys move inside the new modal only.
+      press('ArrowUp');
+      expect(focusedID()).toBe('scores');
+    });
   });
 });

@@ -294,6 +294,23 @@ function onFocusIn(event: FocusEvent) {
   for (const guide of lastGuides) guide.remembered = target;
 }
 
+/**
+ * Focus the engine gave inside the topmost modal is final. react-native-web's
+ * Modal keeps a focus trap of its own, and counts a modal as the active one
+ * only once its show animation has ended: while a modal fades in over another
+ * (a team page over the match centre), the one beneath traps again and pulls
+ * every focus back into itself, and once shown the new modal's own trap puts
+ * it on its first element instead of the control that asked for it. Focus
+ * inside the current scope therefore never reaches those traps; focus that
+ * strays outside it still does.
+ */
+function onFocusCapture(event: FocusEvent) {
+  const target = event.target instanceof HTMLElement ? event.target : null;
+  if (!target) return;
+  const scope = currentScope();
+  if (scope !== document.body && scope.contains(target)) event.stopPropagation();
+}
+
 function forgetHeldKeys() {
   for (const record of held.values()) if (record.timer) clearTimeout(record.timer);
   held.clear();
@@ -305,6 +322,8 @@ function ensureListening() {
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('blur', forgetHeldKeys);
+  // On the window, so it runs before the modals' traps listening on the document.
+  window.addEventListener('focus', onFocusCapture, true);
   document.addEventListener('focusin', onFocusIn, true);
 }
 

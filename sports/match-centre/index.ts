@@ -46,4 +46,3 @@ export { type TabContentProps } from './tabs/tabTypes';
 export { SportsTeamPresenter } from './team/SportsTeamPresenter';
 export { TeamDetailModal } from './team/TeamDetailModal';
 export { TeamPage } from './team/TeamPage';
-export { TeamPagesDemoScreen } from './team/TeamPagesDemoScreen';

@@ -12,7 +12,7 @@ import { intlLocale, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useWideLayout } from '@/detail';
-import { ARRIVING_PRESS_MS, TVFocusGuide, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
+import { ARRIVING_PRESS_MS, type FocusHandle, TVFocusGuide, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
 import { useSportsPrefsStore } from '@/sports/data';
 import { matchCentreMetrics, mc, SportsHubChipRow, type SportsHubChipItem, SportsTeamPresenter } from '@/sports/match-centre';
 import { handleRootBack } from '@/tv';
@@ -50,6 +50,10 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
   // Changes of the focus tracker redraw nothing, except the list hold they release.
   const tracker = useRef<Tracker>({ inList: false, atEdge: false, since: 0 });
   const [inList, setInList] = useState(false);
+  // The table's card lies below the reach of most fixture rows (the preview above it has no
+  // focus stop), so the rows' Right is linked to it; Left from the table comes back to the row
+  // it left, which the list's guide remembers.
+  const [tableEntry, setTableEntry] = useState<FocusHandle | null>(null);
   const hub = useSportsHub({ isActive, twoPane, inList, onEnterLiveTV });
 
   const { releaseHeld } = hub;
@@ -153,6 +157,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       away={'away' in hub.highlight ? hub.highlight.away : undefined}
       scrolls={twoPane}
       onFocusPanel={() => track(!twoPane)}
+      entryRef={isTV ? setTableEntry : undefined}
     />
   ) : null;
   const tableBlock = table ? (
@@ -172,7 +177,8 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
         onFocusFixture={isTV ? focusFixture : undefined}
         contentContainerStyle={{ paddingBottom: bottomInset }}
         footer={twoPane ? null : tableBlock}
-        trapRight={!(twoPane && hub.tableLeague)}
+        trapRight={!(twoPane && tableEntry)}
+        nextFocusRight={tableEntry}
       />
     ) : (
       <View style={styles.state}>

@@ -1,15 +1,22 @@
 import { renderOnTV } from '@/test/renderOnTV';
 
-import { act } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data';
+import { resetStandingsCacheForTests } from '@/sports/data/standings';
 
 import { noonOf, startHubClock, settle, startScoreboardService, type ScoreboardService } from '../hubTestKit';
 import { dayAt, dayChipLabel, rememberHubSelection, TODAY_INDEX } from './hubDays';
 import { SportsHubScreen } from './SportsHubScreen';
 
 let service: ScoreboardService;
+
+const TABLE = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'test', 'fixtures', 'apis', 'espn', 'standings-soccer-eng1.json'), 'utf8');
+const METRICS = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(async () => {
   startHubClock();
@@ -52,5 +59,38 @@ describe('the sports hub on TV', () => {
       focus.back();
     });
     expect(onOpenSidebar).toHaveBeenCalledTimes(2);
+  });
+
+  it('links Right from every fixture to the league table beside the list, and Left from the table comes back to the fixture it left', async () => {
+    resetStandingsCacheForTests();
+    service.server.route('/apis/v2/sports/soccer/eng.1/standings', { status: 200, headers: { 'content-type': 'application/json' }, body: TABLE });
+    service.games = [
+      { id: 'g1', league: 'eng.1', at: noonOf(0), home: 'Northbridge United', away: 'Eastport City' },
+      { id: 'g2', league: 'eng.1', at: noonOf(0) + 3600_000, home: 'Harbour Rovers', away: 'Millbrook Athletic' },
+    ];
+    const { focus } = renderOnTV(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SportsHubScreen isActive />
+      </SafeAreaProvider>,
+    );
+    await settle(2000);
+    const rows = focus.mounted().filter((name) => name.startsWith('fixture-'));
+    expect(rows).toHaveLength(2);
+    const table = focus.linksOf(rows[0]).right;
+    expect(table).toBeDefined();
+    expect(focus.linksOf(rows[1]).right).toBe(table);
+
+    act(() => focus.focus(rows[1]));
+    act(() => focus.press('right'));
+    expect(focus.focused()).toBe(table);
+    // The focus search from the table lands on whichever row lies beside it; the list sends it on to the row it left.
+    focus.setNeighbours({ [table!]: { left: rows[0] } });
+    act(() => focus.press('left'));
+    expect(focus.focused()).toBe(rows[1]);
+
+    // It is the table's card: Select opens the chooser of its teams.
+    act(() => focus.press('right'));
+    act(() => focus.select());
+    expect(screen.getByText('Open a team')).toBeTruthy();
   });
 });

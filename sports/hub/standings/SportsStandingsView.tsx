@@ -1,9 +1,11 @@
 /** A league's tables for the hub: one panel per table group (the match centre's, with its live marks and team links), with its loading, failed and no-table states. */
+import type { Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
+import type { FocusHandle } from '@/platform/focus';
 import type { StandingsGroup } from '@/sports/data';
 import { type LiveStandingsMap, matchCentreMetrics, StandingsPanel, type StandingsTeam } from '@/sports/match-centre';
 import { SnapScrollView, SnapSection } from '@/tv';
@@ -20,9 +22,11 @@ type Props = {
   away?: StandingsTeam;
   live?: LiveStandingsMap;
   scrolls?: boolean;
+  /** TV only: the first table's card, where the keys come into the tables from beside them. */
+  entryRef?: Ref<FocusHandle>;
 };
 
-export function SportsStandingsView({ leagueKey, groups, isLoading, failed, contentContainerStyle, onFocusPanel, title, home, away, live, scrolls = true }: Props) {
+export function SportsStandingsView({ leagueKey, groups, isLoading, failed, contentContainerStyle, onFocusPanel, title, home, away, live, scrolls = true, entryRef }: Props) {
   const t = useT();
   const heading = title ? (
     <Text numberOfLines={1} style={styles.title}>
@@ -47,8 +51,10 @@ export function SportsStandingsView({ leagueKey, groups, isLoading, failed, cont
   }
 
   const several = groups.length > 1;
-  const panels = groups.map((group) => {
-    const panel = <StandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} />;
+  const panels = groups.map((group, at) => {
+    const panel = (
+      <StandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} cardRef={at === 0 ? entryRef : undefined} />
+    );
     return isTV ? (
       <SnapSection key={group.id} id={group.id} inset={matchCentreMetrics.sectionSpacing}>
         {panel}

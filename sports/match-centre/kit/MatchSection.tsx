@@ -1,9 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { ARRIVING_PRESS_MS, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
+import { ARRIVING_PRESS_MS, type FocusHandle, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useSnapPaging, useSnapSectionFocus } from '@/tv';
 import { FocusRing } from '@/ui';
 
@@ -16,6 +16,8 @@ type SectionProps = {
   onFocus?: () => void;
   /** TV only: Select on the card. */
   onPress?: () => void;
+  /** TV only: the card's focus stop, for a link from beside it. */
+  cardRef?: Ref<FocusHandle>;
 };
 
 const TV_BORDER = 2;
@@ -40,7 +42,7 @@ function PhoneSection({ title, children }: SectionProps) {
  * its content inside the page's snap view, and only once the card shows its
  * end in that direction does the press move the focus on.
  */
-export function TVSection({ title, children, onFocus, onPress }: SectionProps) {
+export function TVSection({ title, children, onFocus, onPress, cardRef }: SectionProps) {
   const [active, setActive] = useState(false);
   const [extent, setExtent] = useState(NO_EXTENT);
   const arrivedAt = useRef(0);
@@ -67,7 +69,7 @@ export function TVSection({ title, children, onFocus, onPress }: SectionProps) {
 
   return (
     <TVFocusGuide trapUp={active && extent.canUp} trapDown={active && extent.canDown}>
-      <TVFocusable onFocus={handleFocus} onBlur={() => setActive(false)} onPress={onPress} style={[styles.card, styles.tvBorder]}>
+      <TVFocusable ref={cardRef} onFocus={handleFocus} onBlur={() => setActive(false)} onPress={onPress} style={[styles.card, styles.tvBorder]}>
         <SectionTitle title={title} />
         {children}
         <FocusRing visible={active} radius={m.radius} borderWidth={TV_BORDER} />

@@ -3,9 +3,10 @@
  * focus stops, Select on the card opens the chooser of its teams, when the
  * screen around it opens team pages at all.
  */
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 
 import { isTV } from '@/core/platform';
+import type { FocusHandle } from '@/platform/focus';
 import type { StandingsGroup } from '@/sports/data';
 
 import { MatchSection } from '../kit/MatchSection';
@@ -21,9 +22,11 @@ type StandingsPanelProps = {
   away?: StandingsTeam;
   live?: LiveStandingsMap;
   onFocus?: () => void;
+  /** TV only: the card's focus stop. */
+  cardRef?: Ref<FocusHandle>;
 };
 
-export function StandingsPanel({ title, groups, home, away, live, onFocus }: StandingsPanelProps) {
+export function StandingsPanel({ title, groups, home, away, live, onFocus, cardRef }: StandingsPanelProps) {
   const openTeam = useOpenTeam();
   const [choosing, setChoosing] = useState(false);
   const canChoose = isTV && !!openTeam;
@@ -33,7 +36,7 @@ export function StandingsPanel({ title, groups, home, away, live, onFocus }: Sta
   };
   return (
     <>
-      <MatchSection title={title} onFocus={onFocus} onPress={canChoose ? () => setChoosing(true) : undefined}>
+      <MatchSection title={title} cardRef={cardRef} onFocus={onFocus} onPress={canChoose ? () => setChoosing(true) : undefined}>
         <MatchStandings groups={groups} home={home} away={away} live={live} />
       </MatchSection>
       {canChoose && choosing ? <TeamChooser groups={groups} onPick={pick} onClose={() => setChoosing(false)} /> : null}
