@@ -16,8 +16,8 @@ import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
-import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
+import { onShownDay, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV } from './sportsRoads.mjs';
+import { pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = 30000;
@@ -140,19 +140,8 @@ test('TV: the first channel row takes the focus, OK previews it, the chips choos
     await freshTVWithDemo(page);
     await settleOnTVHome(page);
     await openSportsOnTV(page);
-    // The focus starts on today's chip; down into the list, to the live match.
-    await expectFocus(page, 'Today', WAIT_MS);
-    await liveFixture(page);
-    let now = await focused(page);
-    for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
-      await press(page, 'ArrowDown');
-      now = await focused(page);
-    }
-    assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
-    await press(page, 'Enter');
-    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
-    await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    // The focus starts on today's chip; down into the list, to the live match, whose first channel row OK previews.
+    await previewLiveMatchOnTV(page);
     await videoPlays(page);
 
     // Left enters the page's panels at the scoreboard beside the channels; Down reaches the tab chips, where moving chooses the tab.

@@ -11,7 +11,8 @@ import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { previewLiveMatchOnTV } from './sportsRoads.mjs';
+import { expectFocus, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = 30000;
@@ -92,20 +93,8 @@ test('TV by keys: the sports section, the live match, its channel full screen an
     await pressUntil(page, 'ArrowRight', 'Done', 4);
     await press(page, 'Enter');
 
-    // The focus starts on today's chip; down into the list, to the live match.
-    await expectFocus(page, 'Today', WAIT_MS);
-    await page.getByText('Premier League', { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    let now = await focused(page);
-    for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
-      await press(page, 'ArrowDown');
-      now = await focused(page);
-    }
-    assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
-    const name = now.label;
-    await press(page, 'Enter');
-    await expectFocus(page, { label: SPORTS_CHANNEL }, WAIT_MS);
-    await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+    // The focus starts on today's chip; down into the list, to the live match, whose channel OK previews.
+    const name = await previewLiveMatchOnTV(page);
     await page.keyboard.press('MediaPlayPause');
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
     await videoPlays(page);

@@ -97,6 +97,26 @@ async function toFooter(page, name, limit) {
   await pressUntil(page, FOOTER.indexOf(at.label) < FOOTER.indexOf(name) ? 'ArrowRight' : 'ArrowLeft', name, 4);
 }
 
+/**
+ * On a TV, from today's chip by Down to the live fixture, then its match
+ * centre with the sports channel previewed; answers the fixture's label.
+ */
+export async function previewLiveMatchOnTV(page) {
+  await expectFocus(page, 'Today', WAIT_MS);
+  await page.getByRole('button').filter({ hasText: 'LIVE' }).first().waitFor({ timeout: WAIT_MS });
+  let now = await focused(page);
+  for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
+    await pressKeepingFocus(page, 'ArrowDown');
+    now = await focused(page);
+  }
+  assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
+  await pressKeepingFocus(page, 'Enter');
+  await expectFocus(page, { label: SPORTS_CHANNEL.name }, WAIT_MS);
+  await pressKeepingFocus(page, 'Enter');
+  await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
+  return now.label;
+}
+
 let marks = 0;
 
 /**
