@@ -1,21 +1,20 @@
 import { setConfigForTests } from '@/core/config';
-import { getText } from '@/core/http';
 
 import { f1CurrentSession, f1CurrentWeekendId, f1Podium, f1WeekendState, fetchF1Season, fetchF1Standings, resetF1CachesForTests } from '@/sports/hub/f1/f1Client';
 
-import { type ModuleServer, startDemoServicesWithClock } from './moduleServerTestKit';
+import { type DemoServices, startDemoServices } from './demoServicesTestKit';
 
-let server: ModuleServer;
+let server: DemoServices;
 let now: number;
 
 async function at(ms: number) {
   now = ms;
   resetF1CachesForTests();
-  await getText(`${server.origin}/clock?ms=${ms}`, { timeoutMs: 5000 });
+  await server.at(ms);
 }
 
 beforeAll(async () => {
-  server = await startDemoServicesWithClock();
+  server = await startDemoServices();
   setConfigForTests({ sportsDemoFeed: server.origin });
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

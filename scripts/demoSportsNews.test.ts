@@ -1,13 +1,13 @@
 import { setConfigForTests } from '@/core/config';
 import { fetchLeagueHeadlines, resetHeadlineCacheForTests } from '@/sports/hub/overlay/leagueHeadlines';
 
-import { type ModuleServer, startDemoServicesWithClock } from './moduleServerTestKit';
+import { type DemoServices, startDemoServices } from './demoServicesTestKit';
 
-let server: ModuleServer;
+let server: DemoServices;
 
 beforeAll(async () => {
   // The demo services in a Node process of their own, read through the app's own headline client.
-  server = await startDemoServicesWithClock();
+  server = await startDemoServices();
   setConfigForTests({ sportsDemoFeed: server.origin });
 });
 

@@ -4,7 +4,6 @@
  * starts a server and prints its port.
  */
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 
 export type ModuleServer = { origin: string; stop(): Promise<void> };
 
@@ -26,25 +25,4 @@ export async function startModuleServer(script: string, name: string): Promise<M
       await closed;
     },
   };
-}
-
-// The demo services of `npm start`, their sports feed's clock set by the
-// test through /clock?ms= (without a value the real clock again).
-const DEMO_SERVICES_WITH_CLOCK = `
-import http from 'node:http';
-import { createDemoServices } from ${JSON.stringify(path.join(__dirname, 'demoServices.mjs'))};
-let clock = null;
-const services = createDemoServices({ sportsClock: () => clock ?? Date.now() });
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/clock') {
-    clock = url.searchParams.has('ms') ? Number(url.searchParams.get('ms')) : null;
-    res.writeHead(204).end();
-  } else if (!services(req, res, url)) res.writeHead(404).end();
-});
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
-
-export function startDemoServicesWithClock(): Promise<ModuleServer> {
-  return startModuleServer(DEMO_SERVICES_WITH_CLOCK, 'the demo services');
 }
