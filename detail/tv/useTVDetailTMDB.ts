@@ -137,8 +137,15 @@ export function useTVDetailTMDB(
   }, [ratingsKey]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setReadyFor(contentId), TV_DETAIL_ROWS_DELAY_MS);
-    return () => clearTimeout(timer);
+    // The rows come in on a frame of their own once the delay is over.
+    let frame: number | undefined;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => setReadyFor(contentId));
+    }, TV_DETAIL_ROWS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [contentId]);
 
   // Answers for an identity or season the page has moved on from show nothing.
