@@ -76,9 +76,10 @@ function checksFor(code, form) {
 /**
  * Runs in the page: every text on screen left in English, and every
  * translated text or button label whose words do not all show: cut by its
- * own box (an ellipsis, a line clamp) or reaching out of its control. Only
- * our own words count: the filled-in part of "Next · {title}" is data and
- * may end in an ellipsis.
+ * own box (an ellipsis, a line clamp), reaching out of its control, or a
+ * word broken across two lines because the control is narrower than it.
+ * Only our own words count: the filled-in part of "Next · {title}" is data
+ * and may end in an ellipsis.
  */
 function auditInPage({ english, values, data }) {
   const TOLERANCE_PX = 1;
@@ -166,6 +167,18 @@ function auditInPage({ english, values, data }) {
     }
     return worst;
   }
+  // Han, kana and Hangul wrap between any two characters; elsewhere a line may break at a blank, a hyphen or a slash.
+  const WRAPS_ANYWHERE = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uac00-\ud7af\uf900-\ufaff]/u;
+  /** The first of the words in `start`..`end` of the box's text that is laid out over two lines. */
+  function brokenWord(box, text, lead, start, end) {
+    for (const word of text.slice(start, end).matchAll(/[^\s\-\u2010\u2013\u2014/]+/gu)) {
+      if (WRAPS_ANYWHERE.test(word[0]) || word[0].length < 2) continue;
+      const from = lead + start + word.index;
+      const lines = new Set(rectsOf(box, from, from + word[0].length).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) return word[0];
+    }
+    return null;
+  }
   const where = (element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
 
   const left = new Set();
@@ -197,31 +210,35 @@ function auditInPage({ english, values, data }) {
     const ellipsis = overflowing && getComputedStyle(box).textOverflow === 'ellipsis' ? parseFloat(getComputedStyle(box).fontSize) : 0;
     const outOfBox = reachOut(rects, frame, ellipsis);
     const outOfControl = control && control !== box ? reachOut(rects, control.getBoundingClientRect()) : 0;
+    const broken = words.map(([start, end]) => brokenWord(box, text, lead, start, end)).find(Boolean);
     if (outOfBox > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} cut by ${Math.round(outOfBox)} px (in ${where(box)})`);
     else if (outOfControl > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} ${Math.round(outOfControl)} px out of its control (in ${where(box)})`);
+    else if (broken) cut.add(`${JSON.stringify(text)} breaks "${broken}" across lines (in ${where(box)})`);
   }
   return { english: [...left], cut: [...cut], checked: measured.size };
 }
 
 /**
- * Audits one screen at every scroll position of its tallest scroller, so
- * what lies below the first view is judged too; answers its findings.
+ * Audits what a screen shows now and at every scroll position of its
+ * tallest scroller, so what lies below the first view is judged too; adds
+ * its findings to those of the screen's name.
  */
-async function auditScreen(page, checks, screen, findings) {
+async function auditScreen(page, checks, screen, findings, { scroll = true } = {}) {
   await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/languages-${checks.form}-${checks.language}-${screen.replace(/\W+/g, '-')}.png` });
-  const found = { english: new Set(), cut: new Set(), checked: 0 };
+  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), checked: 0 });
+  const found = findings.get(screen);
   const add = (result) => {
     result.english.forEach((text) => found.english.add(text));
     result.cut.forEach((text) => found.cut.add(text));
     found.checked += result.checked;
   };
   add(await page.evaluate(auditInPage, checks));
-  for (let step = 0; step < 8; step += 1) {
+  for (let step = 0; scroll && step < 8; step += 1) {
     const moved = await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll('div')].filter((el) => {
         const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 20 && el.clientHeight > 200;
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 20 && el.clientHeight > 200 && !el.closest('[aria-hidden="true"]');
       });
       const tallest = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
       if (!tallest || tallest.scrollTop + tallest.clientHeight >= tallest.scrollHeight - 2) return false;
@@ -232,16 +249,16 @@ async function auditScreen(page, checks, screen, findings) {
     await page.waitForTimeout(300);
     add(await page.evaluate(auditInPage, checks));
   }
-  findings.push({ screen, english: [...found.english], cut: [...found.cut], checked: found.checked });
 }
 
 /** Every finding of the walk in one message, screen by screen. */
 function report(findings, language) {
-  const lines = findings.flatMap(({ screen, english, cut }) => [
-    ...english.map((text) => `  ${screen}: left in English: ${text}`),
-    ...cut.map((text) => `  ${screen}: cut off: ${text}`),
+  const screens = [...findings];
+  const lines = screens.flatMap(([screen, { english, cut }]) => [
+    ...[...english].map((text) => `  ${screen}: left in English: ${text}`),
+    ...[...cut].map((text) => `  ${screen}: cut off: ${text}`),
   ]);
-  const summary = findings.map(({ screen, checked, english, cut }) => `${screen} ${checked} texts measured, ${english.length} English, ${cut.length} cut`).join('; ');
+  const summary = screens.map(([screen, { checked, english, cut }]) => `${screen} ${checked} texts measured, ${english.size} English, ${cut.size} cut`).join('; ');
   console.log(`[languages] ${language}: ${summary}`);
   assert.equal(lines.length, 0, `${language}:\n${lines.join('\n')}`);
 }
@@ -262,7 +279,7 @@ async function walkPhone(language) {
   const checks = checksFor(language.code, 'phone');
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
-  const findings = [];
+  const findings = new Map();
   try {
     await startOnboarded(page);
     await addM3UOnPhone(page, DEMO_M3U());
@@ -316,7 +333,7 @@ async function walkTV(language) {
   const checks = checksFor(language.code, 'tv');
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page } = session;
-  const findings = [];
+  const findings = new Map();
   try {
     await freshTVWithDemo(page);
     await settleOnTVHome(page);
@@ -341,6 +358,14 @@ async function walkTV(language) {
     await press(page, 'Enter');
     await expectFocus(page, { key: 'action-play' }, 15000);
     await auditScreen(page, checks, 'Detail', findings);
+    // The round pills of the action row show their label while they hold the focus.
+    for (let pill = 0, last = null; pill < 8; pill += 1) {
+      const now = await press(page, 'ArrowRight');
+      if (now.key === last) break;
+      last = now.key;
+      await auditScreen(page, checks, 'Detail', findings, { scroll: false });
+    }
+    await pressUntil(page, 'ArrowLeft', { key: 'action-play' }, 8);
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
     await expectFocus(page, card, 10000);
