@@ -84,9 +84,17 @@ function checksFor(code, form) {
 function auditInPage({ english, values, data }) {
   const TOLERANCE_PX = 1;
   const CONTROLS = '[role="button"], button, [role="tab"], [role="menuitem"], [role="switch"], [role="link"], a';
+  // Menus and captions show some texts in capitals: those are compared in capitals.
+  const capitals = (text) => text.toLocaleUpperCase();
+  const isCapitals = (text) => text === capitals(text) && text !== text.toLocaleLowerCase();
   const englishTexts = new Set(english);
+  const englishCapitals = new Set(english.map(capitals));
   const dataTexts = new Set(data);
   const exactValues = new Set(values.map((value) => value.trim()));
+  const valueCapitals = new Set([...exactValues].map(capitals));
+  const isValue = (text) => exactValues.has(text) || (isCapitals(text) && valueCapitals.has(text));
+  const isEnglish = (text) =>
+    !dataTexts.has(text) && !isValue(text) && (englishTexts.has(text) || (isCapitals(text) && englishCapitals.has(text)));
   const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/;
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   // Each literal run of a value with placeholders is a group, so its place in the filled-in text is known.
@@ -96,7 +104,7 @@ function auditInPage({ english, values, data }) {
 
   /** The spans of `text` that are our words, or null when none are. */
   function ourWords(text, isLabel) {
-    if (isLabel || exactValues.has(text)) return [[0, text.length]];
+    if (isLabel || isValue(text)) return [[0, text.length]];
     for (const pattern of patterns) {
       const match = pattern.exec(text);
       if (!match) continue;
@@ -193,14 +201,14 @@ function auditInPage({ english, values, data }) {
     const raw = box.textContent;
     const text = raw.trim();
     for (const each of new Set([own, text])) {
-      // German "Sport" is the word for "Sports", and an English key of its own too.
-      if (englishTexts.has(each) && !dataTexts.has(each) && !exactValues.has(each)) left.add(`${JSON.stringify(each)} (in ${where(element)})`);
+      // German "Sport" is the word for "Sports", and an English key of its own too: a translation is never English.
+      if (isEnglish(each)) left.add(`${JSON.stringify(each)} (in ${where(element)})`);
     }
     if (measured.has(box)) continue;
     measured.add(box);
     const control = box.closest(CONTROLS);
     const name = control?.getAttribute('aria-label')?.trim();
-    const words = ourWords(text, control != null && (!name || name === text));
+    const words = ourWords(text, control != null && (!name || name === text || capitals(name) === text));
     if (!words?.length) continue;
     const lead = raw.length - raw.trimStart().length;
     const rects = words.flatMap(([start, end]) => rectsOf(box, lead + start, lead + end));
@@ -214,6 +222,11 @@ function auditInPage({ english, values, data }) {
     if (outOfBox > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} cut by ${Math.round(outOfBox)} px (in ${where(box)})`);
     else if (outOfControl > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} ${Math.round(outOfControl)} px out of its control (in ${where(box)})`);
     else if (broken) cut.add(`${JSON.stringify(text)} breaks "${broken}" across lines (in ${where(box)})`);
+  }
+  // A field's placeholder shows as text too.
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    const placeholder = field.getAttribute('placeholder').trim();
+    if (shows(field) && isEnglish(placeholder)) left.add(`${JSON.stringify(placeholder)} (placeholder in ${where(field)})`);
   }
   return { english: [...left], cut: [...cut], checked: measured.size };
 }
