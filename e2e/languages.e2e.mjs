@@ -3,8 +3,9 @@
 // (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
 // TV, a demo title's detail and Settings are walked. On each screen no text
 // of the catalogue is left in English where the language has its own, and no
-// translated text or button label is cut off or spills out of its control.
-// German stands for long words, Russian for Cyrillic, Chinese for CJK.
+// translated text or button label is cut off, spills out of its control or
+// has a word broken across lines. Every finding of a walk is reported at
+// once. German stands for long words, Russian for Cyrillic, Chinese for CJK.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
