@@ -6,3 +6,4 @@ export { connectFontSizePreferences, useFontSizeAdjustment, type FontSizePrefere
 export { createGlobalTextStyle, useGlobalTextProps, type TextLikeProps } from './globalTextStyle';
 export { GlobalTextSizeProvider, useTextSizeDeltaDp } from './textSizeContext';
 export { createTextStyleResolver, resolveTextStyle } from './textStyleResolver';
+export { longestWordWidth, textWidth } from './labelWords';

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { colors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
-import { DetailActionTile } from '../pieces/DetailActionTile';
+import { DetailActionTile, TILE_ROW_OVERHANG } from '../pieces/DetailActionTile';
 import { phoneDetailColours, tileWidth } from './phoneDetailLayout';
 import type { PhoneTitleDetailState } from './usePhoneTitleDetail';
 
@@ -13,6 +13,8 @@ type Props = {
   playLabel: string;
   wide: boolean;
   sideSpacing: number;
+  /** The page's width, of which the tile grid takes all but the side spacing. */
+  pageWidth: number;
 };
 
 type Tile = { key: string; icon: IconName; iconColor?: string; label: string; onPress: () => void };
@@ -27,7 +29,7 @@ function SecondaryButton({ icon, label, onPress, wide }: { icon: IconName; label
 }
 
 /** Play and its companions, then the tile grid of toggles. */
-export function PhoneDetailActions({ detail, playLabel, wide, sideSpacing }: Props) {
+export function PhoneDetailActions({ detail, playLabel, wide, sideSpacing, pageWidth }: Props) {
   const t = useT();
   const { actions, playTarget, picker, versions } = detail;
   const streamsAvailable = picker.canPickStreams(playTarget);
@@ -61,7 +63,7 @@ export function PhoneDetailActions({ detail, playLabel, wide, sideSpacing }: Pro
   if (detail.sourcesAvailable) tiles.push({ key: 'sources', icon: 'source-branch', label: t('Sources'), onPress: () => actions.setSourcesOpen(true) });
   if (detail.trailerURL) tiles.push({ key: 'trailer', icon: 'youtube', iconColor: phoneDetailColours.trailer, label: t('Trailer'), onPress: actions.openTrailer });
 
-  const width = tileWidth(wide, tiles.length);
+  const width = tileWidth(wide, tiles.map((tile) => tile.label), pageWidth - 2 * sideSpacing);
   return (
     <View style={[styles.area, { paddingHorizontal: sideSpacing }]}>
       <View style={[styles.buttons, wide && styles.buttonsWide]}>
@@ -125,5 +127,5 @@ const styles = StyleSheet.create({
   },
   inline: { alignSelf: 'flex-start' },
   secondaryText: { color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -TILE_ROW_OVERHANG / 2 },
 });

@@ -100,7 +100,7 @@ function DetailPage({ content, initialEpisode = null, onClose }: UniversalDetail
           infoBlock={infoBlock}
           onClose={onClose}
         />
-        <PhoneDetailActions detail={detail} playLabel={playLabel} wide={wide} sideSpacing={sideSpacing} />
+        <PhoneDetailActions detail={detail} playLabel={playLabel} wide={wide} sideSpacing={sideSpacing} pageWidth={width} />
         <View style={[styles.details, { paddingHorizontal: sideSpacing }, quietDetails && styles.detailsQuiet]}>
           {!wide ? infoBlock : null}
           {detail.isSeries ? <PhoneEpisodesArea detail={detail} wide={wide} /> : null}

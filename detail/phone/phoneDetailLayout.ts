@@ -1,7 +1,10 @@
 /** Sizes and meaning colours of the phone detail page, from the window it is drawn in. */
 import type { DimensionValue } from 'react-native';
 
+import { longestWordWidth } from '@/core/text';
 import { colors, scrims } from '@/core/theme';
+
+import { TILE_LABEL_INSET, TILE_LABEL_SIZE, TILE_ROW_OVERHANG } from '../pieces/DetailActionTile';
 
 export type PhoneDetailMeasures = {
   wide: boolean;
@@ -39,8 +42,20 @@ export function phoneDetailMeasures(width: number, height: number, wide: boolean
 }
 
 /** Four tiles a row on a phone; on the wide layout every tile shares one row. */
-export function tileWidth(wide: boolean, tileCount: number): DimensionValue {
-  return wide ? `${100 / Math.max(tileCount, 1)}%` : '25%';
+const TILES_PER_ROW = 4;
+const TILES_PER_ROW_FOR_LONG_WORDS = 3;
+
+/**
+ * The width of each action tile: on a wide page they share the row; on a
+ * phone four to a row, or three where a label's longest word would not fit
+ * a quarter of the row (German compounds, Russian participles) and would be
+ * broken or cut.
+ */
+export function tileWidth(wide: boolean, labels: readonly string[], rowWidth: number): DimensionValue {
+  if (wide) return `${100 / Math.max(labels.length, 1)}%`;
+  const widest = Math.max(0, ...labels.map(longestWordWidth)) * TILE_LABEL_SIZE;
+  const room = (rowWidth + TILE_ROW_OVERHANG) / TILES_PER_ROW - TILE_LABEL_INSET;
+  return `${100 / (widest <= room ? TILES_PER_ROW : TILES_PER_ROW_FOR_LONG_WORDS)}%`;
 }
 
 export const phoneDetailColours = {

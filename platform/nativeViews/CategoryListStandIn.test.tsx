@@ -16,7 +16,7 @@ afterEach(() => focus.uninstall());
 
 describe('the category column stand-in with a long list', () => {
   it('draws the rows near the visible ones and the committed one far down, which claims the focus; the scroll brings the others', () => {
-    render(<CategoryListStandIn titlesJson={JSON.stringify(titles)} selectedTitle="Group 1500" stylesJson="{}" designScale={1} claimsFocus />);
+    render(<CategoryListStandIn titlesJson={JSON.stringify(titles)} labelsJson="[]" selectedTitle="Group 1500" stylesJson="{}" designScale={1} claimsFocus />);
     expect(drawn()).toContain(1500);
     expect(drawn().length).toBeLessThan(40);
     expect(focus.focused()).toBe('category:Group 1500');

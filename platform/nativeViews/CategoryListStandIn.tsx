@@ -9,7 +9,7 @@ import { claimStandInTag, releaseStandInTag, type StandInTagged } from './standI
 import { parseJSONRecord, syntheticEvent } from './standInProps';
 import { spacedRows, useScrollWindow } from './standInWindow';
 
-function parseTitles(json: string): string[] {
+function parseTexts(json: string): string[] {
   try {
     const parsed: unknown = JSON.parse(json);
     return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
@@ -25,7 +25,8 @@ const UNMEASURED_ROWS = 12;
 
 /**
  * Our stand-in for the native category column where the app's own view is
- * missing (web, Jest): a focusable row per title of `titlesJson`, drawn
+ * missing (web, Jest): a focusable row per title of `titlesJson`, showing
+ * its entry of `labelsJson`, drawn
  * only near the visible ones and where the focus is or goes back to, the
  * committed one filled, the focused one in the focus colour, answering with
  * the view's focus, press and column-blur events. Its "node handle" is a
@@ -34,8 +35,9 @@ const UNMEASURED_ROWS = 12;
 export const CategoryListStandIn = memo(function CategoryListStandIn(
   props: OMBXCategoryListProps,
 ) {
-  const { ref, titlesJson, selectedTitle, stylesJson, designScale, claimsFocus, style } = props;
-  const titles = useMemo(() => parseTitles(titlesJson), [titlesJson]);
+  const { ref, titlesJson, labelsJson, selectedTitle, stylesJson, designScale, claimsFocus, style } = props;
+  const titles = useMemo(() => parseTexts(titlesJson), [titlesJson]);
+  const labels = useMemo(() => parseTexts(labelsJson), [labelsJson]);
   const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
   latest.current = props;
@@ -61,7 +63,9 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
   const kept = [claimTitle, selectedTitle, focusedTitle, lastFocused.current].map((title) => (title ? titles.indexOf(title) : -1));
   const space = (key: string, rows: number) => <View key={key} testID="category-gap" style={{ height: rows * pitch }} />;
 
-  const row = (title: string, index: number) => (
+  const row = (title: string, index: number) => {
+    const label = labels[index] || title;
+    return (
         <TVFocusable
           key={`${index}:${title}`}
           ref={(handle: FocusHandle | null) => {
@@ -70,7 +74,7 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
           }}
           focusKey={`category:${title}`}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={label}
           accessibilityState={{ selected: title === selectedTitle }}
           hasTVPreferredFocus={claimsFocus && title === claimTitle}
           onFocus={() => {
@@ -97,10 +101,11 @@ export const CategoryListStandIn = memo(function CategoryListStandIn(
           ]}
         >
           <Text numberOfLines={1} style={[styles.label, { color: unpackColour(look.label), fontSize: 22 * scale }]}>
-            {title}
+            {label}
           </Text>
         </TVFocusable>
-  );
+    );
+  };
 
   return (
     <ScrollView

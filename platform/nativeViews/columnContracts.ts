@@ -16,7 +16,10 @@ export type ChannelFocusEvent = NativeSyntheticEvent<{ channelId: string; index:
 export type VisibleRangeEvent = NativeSyntheticEvent<{ first: number; last: number }>;
 
 export type OMBXCategoryListProps = {
+  /** The categories' titles: what the focus and press events name. */
   titlesJson: string;
+  /** What each title is shown as, in the same order; where one is missing, the title itself. */
+  labelsJson: string;
   selectedTitle: string;
   stylesJson: string;
   designScale: number;
@@ -46,7 +49,7 @@ export type OMBXChannelListProps = {
 };
 
 /** Attribute lists the native registry is given for each view. */
-export const CATEGORY_LIST_ATTRIBUTES = ['titlesJson', 'selectedTitle', 'stylesJson', 'designScale', 'claimsFocus'] as const;
+export const CATEGORY_LIST_ATTRIBUTES = ['titlesJson', 'labelsJson', 'selectedTitle', 'stylesJson', 'designScale', 'claimsFocus'] as const;
 export const CHANNEL_LIST_ATTRIBUTES = [
   'channelsJson',
   'programsJson',

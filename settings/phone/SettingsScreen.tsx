@@ -10,13 +10,10 @@ import { settingsColors } from '@/core/theme';
 
 import { SettingsCard, SettingsPage, SettingsRow, SettingsSection } from '@/ui';
 import { versionFooterText } from '../shared/versionText';
-import { PHONE_SETTINGS_CARDS, guideIntervalText, searchSettingsIndex, type PhoneSettingsIndexEntry } from './settingsIndex';
+import { PHONE_SETTINGS_CARDS, guideRowSubtitle, searchSettingsIndex, type PhoneSettingsIndexEntry } from './settingsIndex';
 
 function IndexRow({ entry, t, guideInterval }: { entry: PhoneSettingsIndexEntry; t: Translate; guideInterval: number }) {
-  const subtitle =
-    entry.route === 'PhoneEPGManagement'
-      ? t('EPG sources, auto-refresh every {interval}', { interval: guideIntervalText(guideInterval, t) })
-      : t(entry.subtitle);
+  const subtitle = entry.route === 'PhoneEPGManagement' ? guideRowSubtitle(guideInterval, t) : t(entry.subtitle);
   return (
     <SettingsRow
       icon={entry.icon}

@@ -1,6 +1,6 @@
 import { t, type Translate } from '@/core/i18n';
 
-import { PHONE_SETTINGS_ENTRIES, guideIntervalText, searchSettingsIndex } from './settingsIndex';
+import { PHONE_SETTINGS_ENTRIES, guideRowSubtitle, searchSettingsIndex } from './settingsIndex';
 
 const titles = (query: string, translate: Translate = t) => searchSettingsIndex(query, translate).map((entry) => entry.title);
 
@@ -30,14 +30,14 @@ describe('settings index search', () => {
   });
 });
 
-describe('guide row interval', () => {
+describe('guide row subtitle', () => {
   it.each([
-    [86400000, 'day'],
-    [259200000, '3 days'],
-    [43200000, '12 hours'],
-    [3600000, 'hour'],
-    [5400000, '2 hours'],
+    [86400000, 'EPG sources, auto-refresh every day'],
+    [259200000, 'EPG sources, auto-refresh every 3 days'],
+    [43200000, 'EPG sources, auto-refresh every 12 hours'],
+    [3600000, 'EPG sources, auto-refresh every hour'],
+    [5400000, 'EPG sources, auto-refresh every 2 hours'],
   ])('%d ms reads %j', (ms, text) => {
-    expect(guideIntervalText(ms, t)).toBe(text);
+    expect(guideRowSubtitle(ms, t)).toBe(text);
   });
 });

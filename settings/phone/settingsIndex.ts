@@ -87,12 +87,18 @@ export function searchSettingsIndex(query: string, translate: Translate): PhoneS
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 
-/** The {interval} of the guide row: whole days when the value is whole days, else rounded hours. */
-export function guideIntervalText(intervalMs: number, translate: Translate): string {
+/**
+ * The guide row's subtitle with its refresh interval: whole days when the
+ * value is whole days, else rounded hours. A single day or hour is a
+ * sentence of its own: languages do not say "every day" as "every" and "day".
+ */
+export function guideRowSubtitle(intervalMs: number, t: Translate): string {
   if (intervalMs > 0 && intervalMs % DAY_MS === 0) {
     const count = intervalMs / DAY_MS;
-    return count === 1 ? translate('day') : translate('{count} days', { count });
+    if (count === 1) return t('EPG sources, auto-refresh every day');
+    return t('EPG sources, auto-refresh every {interval}', { interval: t('{count} days', { count }) });
   }
   const count = Math.round(intervalMs / HOUR_MS);
-  return count === 1 ? translate('hour') : translate('{count} hours', { count });
+  if (count === 1) return t('EPG sources, auto-refresh every hour');
+  return t('EPG sources, auto-refresh every {interval}', { interval: t('{count} hours', { count }) });
 }

@@ -1,14 +1,17 @@
 /** The list's search field, playlist switchers and action buttons, in each arrangement's form. */
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, spacing, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
+import { ACTION_ICON_GAP, ACTION_ICON_SIZE, ACTION_LABEL_SIZE, actionLabelLook } from './actionLabelFit';
 import { controlStyles } from './listLook';
 
 const ACTION_HEIGHT = 44;
+/** Two lines of a label fit the button's height. */
+const LABEL_LINE_HEIGHT = 1.25;
 const ROUND_ACTION = 40;
 const SMALL_SWITCHER_MIN_WIDTH = 100;
 
@@ -66,6 +69,7 @@ type ActionProps = {
   labelled: boolean;
   /** False leaves a labelled button its text alone, where the row is too narrow for both. */
   showIcon?: boolean;
+  labelSize?: number;
   onPress: () => void;
 };
 
@@ -74,7 +78,7 @@ type ActionProps = {
  * elsewhere, and for an action that has no label (a wide button would only
  * take width the labels need).
  */
-export function ActionButton({ icon, label, accessibilityLabel, labelled, showIcon = true, onPress }: ActionProps) {
+export function ActionButton({ icon, label, accessibilityLabel, labelled, showIcon = true, labelSize = ACTION_LABEL_SIZE, onPress }: ActionProps) {
   const wide = labelled && !!label;
   return (
     <Pressable
@@ -83,9 +87,9 @@ export function ActionButton({ icon, label, accessibilityLabel, labelled, showIc
       onPress={onPress}
       style={[controlStyles.control, wide ? styles.wideAction : styles.roundAction]}
     >
-      {showIcon || !wide ? <Icon name={icon} size={20} color={colors.textPrimary} /> : null}
+      {showIcon || !wide ? <Icon name={icon} size={ACTION_ICON_SIZE} color={colors.textPrimary} /> : null}
       {wide ? (
-        <Text numberOfLines={1} style={styles.actionLabel}>
+        <Text numberOfLines={2} style={[styles.actionLabel, { fontSize: labelSize, lineHeight: Math.round(labelSize * LABEL_LINE_HEIGHT) }]}>
           {label}
         </Text>
       ) : null}
@@ -105,26 +109,35 @@ type ActionsProps = {
 
 export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid, onOpenFilter, onToggleHidden, onOpenSettings }: ActionsProps) {
   const t = useT();
+  const { width } = useWindowDimensions();
+  const labels = { guide: t('Full Guide'), categories: t('Categories'), settings: t('Settings') };
+  const shown = onOpenEPGGrid ? [labels.guide, labels.categories, labels.settings] : [labels.categories, labels.settings];
+  // The labelled row spans the window within its margins.
+  const look = actionLabelLook({ labels: shown, width: width - 2 * spacing.md, gap: spacing.xs, roundButtons: showEye ? 1 : 0, roundWidth: ROUND_ACTION });
   // Beside the round eye three icon-and-label buttons no longer fit a 360-px phone: their labels go alone.
-  const showIcon = !(labelled && showEye && onOpenEPGGrid !== undefined);
+  const crowded = showEye && onOpenEPGGrid !== undefined;
+  const showIcon = !(labelled && (crowded || !look.showIcon));
+  const labelSize = labelled ? look.fontSize : ACTION_LABEL_SIZE;
   return (
     <>
       {onOpenEPGGrid ? (
         <ActionButton
           icon="television-guide"
-          label={t('Full Guide')}
-          accessibilityLabel={t('Full Guide')}
+          label={labels.guide}
+          accessibilityLabel={labels.guide}
           labelled={labelled}
           showIcon={showIcon}
+          labelSize={labelSize}
           onPress={onOpenEPGGrid}
         />
       ) : null}
       <ActionButton
         icon="tune"
-        label={t('Categories')}
-        accessibilityLabel={t('Categories')}
+        label={labels.categories}
+        accessibilityLabel={labels.categories}
         labelled={labelled}
         showIcon={showIcon}
+        labelSize={labelSize}
         onPress={onOpenFilter}
       />
       {showEye ? (
@@ -137,10 +150,11 @@ export function ActionButtons({ labelled, showEye, showingHidden, onOpenEPGGrid,
       ) : null}
       <ActionButton
         icon="cog"
-        label={t('Settings')}
-        accessibilityLabel={t('Settings')}
+        label={labels.settings}
+        accessibilityLabel={labels.settings}
         labelled={labelled}
         showIcon={showIcon}
+        labelSize={labelSize}
         onPress={onOpenSettings}
       />
     </>
@@ -158,7 +172,7 @@ const styles = StyleSheet.create({
   switcher: { flexDirection: 'row', alignItems: 'center', gap: 8, height: ACTION_HEIGHT, paddingHorizontal: 12, borderRadius: 12 },
   smallSwitcher: { minWidth: SMALL_SWITCHER_MIN_WIDTH, maxWidth: 180, height: ROUND_ACTION },
   switcherLabel: { flexShrink: 1, flexGrow: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
-  wideAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: ACTION_HEIGHT, borderRadius: 12 },
+  wideAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: ACTION_ICON_GAP, height: ACTION_HEIGHT, borderRadius: 12 },
   roundAction: { width: ROUND_ACTION, height: ROUND_ACTION, borderRadius: ROUND_ACTION / 2, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  actionLabel: { color: colors.textPrimary, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
 });

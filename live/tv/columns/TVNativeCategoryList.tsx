@@ -2,12 +2,13 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { findNodeHandle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
+import { useT } from '@/core/i18n';
 import { TV_SCALE } from '@/core/platform';
 import type { LiveCategory } from '@/playlists';
 import { isStandInTagged, OMBXCategoryList, type CategoryTitleEvent } from '@/platform/nativeViews';
 
 import { CATEGORY_STYLES_JSON } from './columnStyles';
-import { categoriesByTitle, categoryTitlesJson } from './columnsJson';
+import { categoriesByTitle, categoryLabelsJson, categoryTitlesJson } from './columnsJson';
 
 type TVNativeCategoryListProps = {
   categories: readonly LiveCategory[];
@@ -37,7 +38,9 @@ function nodeHandleOf(instance: unknown): number {
  */
 export const TVNativeCategoryList = memo(function TVNativeCategoryList(props: TVNativeCategoryListProps) {
   const { categories, selectedTitle, claimsFocus = false, style } = props;
+  const t = useT();
   const titlesJson = useMemo(() => categoryTitlesJson(categories), [categories]);
+  const labelsJson = useMemo(() => categoryLabelsJson(categories, t), [categories, t]);
   const byTitle = useMemo(() => categoriesByTitle(categories), [categories]);
   const latest = useLatest({ props, byTitle });
   const viewRef = useRef<unknown>(null);
@@ -67,6 +70,7 @@ export const TVNativeCategoryList = memo(function TVNativeCategoryList(props: TV
       ref={viewRef}
       style={style}
       titlesJson={titlesJson}
+      labelsJson={labelsJson}
       selectedTitle={selectedTitle ?? ''}
       stylesJson={CATEGORY_STYLES_JSON}
       designScale={TV_SCALE}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import { focusTraceDump, resetTraceForTests, setFocusTraceEnabled } from '@/core/trace/trace';
 import type { Channel } from '@/core/model';
 import { useEPGStore } from '@/playlists/guide/useEPGStore';
+import { RECENTS_TITLE } from '@/playlists';
 import type { LiveCategory } from '@/playlists/liveTV/useLiveTVViewModel';
 import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
@@ -70,6 +72,27 @@ describe('TVNativeCategoryList over the stand-in view', () => {
       expect(onBlurColumn).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('shows Recent in the language in use, follows a change of language, and still answers with the category', () => {
+    const recent = { title: RECENTS_TITLE, channels: [byName('World News')] };
+    const list = [recent, ...categories()];
+    const onSelectCategory = jest.fn();
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      render(<TVNativeCategoryList categories={list} selectedTitle="News" claimsFocus onFocusCategory={jest.fn()} onSelectCategory={onSelectCategory} />);
+      // The playlist's own titles stay as it gives them.
+      expect(screen.getByText('Zuletzt')).toBeTruthy();
+      expect(screen.getByText('News')).toBeTruthy();
+      focus.focus(`category:${RECENTS_TITLE}`);
+      focus.select();
+      expect(onSelectCategory).toHaveBeenCalledWith(recent);
+      act(() => useLanguageStore.setState({ language: 'ru' }));
+      expect(screen.queryByText('Zuletzt')).toBeNull();
+      expect(screen.getByText('Недавние')).toBeTruthy();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
     }
   });
 });

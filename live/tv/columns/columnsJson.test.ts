@@ -2,8 +2,11 @@ import { createChannel } from '@/playlists/channel';
 import type { Channel, EPGProgram } from '@/core/model';
 import type { NowNext } from '@/playlists/guide/useEPGStore';
 
+import { t, useLanguageStore } from '@/core/i18n';
+import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists';
+
 import { CATEGORY_STYLES_JSON, CHANNEL_STYLES_JSON } from './columnStyles';
-import { categoriesByTitle, categoryTitlesJson, channelsJsonOf, entryJson, ProgramsJsonBuilder, programsJsonOf } from './columnsJson';
+import { categoriesByTitle, categoryLabelsJson, categoryTitlesJson, channelsJsonOf, entryJson, ProgramsJsonBuilder, programsJsonOf } from './columnsJson';
 
 const program = (title: string, start: number): EPGProgram => ({ id: title, title, startTime: start, endTime: start + 1000 });
 const channel = (id: string, epgId?: string, fields: Partial<Channel> = {}) => createChannel({ id, name: `Ch ${id}`, epgId, ...fields });
@@ -15,6 +18,18 @@ describe('category column JSON', () => {
     const second = { title: 'News', channels: [channel('a')] };
     expect(categoryTitlesJson([first, { title: 'Sport', channels: [] }])).toBe('["News","Sport"]');
     expect(categoriesByTitle([first, second]).get('News')).toBe(second);
+  });
+
+  it('labels the list\'s own categories in the language in use and the playlist\'s as it names them, title for title', () => {
+    const titles = ['All', RECENTS_TITLE, FAVOURITES_TITLE, 'News', 'Recent Hits'];
+    const list = titles.map((title) => ({ title, channels: [] }));
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      expect(JSON.parse(categoryLabelsJson(list, t))).toEqual(['Alle', 'Zuletzt', 'Favoriten', 'News', 'Recent Hits']);
+    } finally {
+      useLanguageStore.setState({ language: 'en' });
+    }
+    expect(JSON.parse(categoryLabelsJson(list, t))).toEqual(titles);
   });
 
   it('packs the styles once, in the order the views read, white overlays at fixed values', () => {

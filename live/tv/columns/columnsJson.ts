@@ -4,12 +4,20 @@
  * per entry record (the guide store replaces only entries that changed), so
  * a guide update costs one text per changed entry plus one join.
  */
+import type { Translate } from '@/core/i18n';
 import { isHttpUrl } from '@/core/url';
 import { epgChannelKey, type NowNext, type LiveCategory } from '@/playlists';
 import type { Channel, EPGProgram } from '@/core/model';
 
+import { categoryDisplayLabel } from '../../shared/categoryLabel';
+
 export function categoryTitlesJson(categories: readonly LiveCategory[]): string {
   return JSON.stringify(categories.map((c) => c.title));
+}
+
+/** What the column shows for each title: ours translated, the playlist's as it gives them. */
+export function categoryLabelsJson(categories: readonly LiveCategory[], t: Translate): string {
+  return JSON.stringify(categories.map((c) => categoryDisplayLabel(t, c.title)));
 }
 
 /** Title → category; the later of two categories sharing a title wins. */

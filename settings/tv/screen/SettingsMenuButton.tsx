@@ -47,7 +47,8 @@ export function SettingsMenuButton({ item, isSelected, onPress, onFocus, onBlur,
       }}
     >
       <Animated.View style={[styles.button, isSelected && styles.selected, focused && styles.focused, { transform: [{ scale }] }]}>
-        <Text style={[styles.label, (focused || isSelected) && styles.labelLit]} numberOfLines={1}>
+        {/* The menu's column is narrow: a long name in capitals (Russian, German) takes a second line. */}
+        <Text style={[styles.label, (focused || isSelected) && styles.labelLit]} numberOfLines={2}>
           {upper(label)}
         </Text>
       </Animated.View>

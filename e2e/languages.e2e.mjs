@@ -1,0 +1,406 @@
+// The interface in other languages, on a phone and on a TV (?tv=1, keys
+// only), over the demo M3U: the language is chosen where a user chooses it
+// (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
+// TV, a demo title's detail and Settings are walked. On each screen no text
+// of the catalogue is left in English where the language has its own, and no
+// translated text or button label is cut off, spills out of its control or
+// has a word broken across lines. Every finding of a walk is reported at
+// once. German stands for long words, Russian for Cyrillic, Chinese for CJK.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { openPage, startOnboarded } from './browser.mjs';
+import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
+import { addM3UOnPhone, openFromHome, openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { expectFocus, focused, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
+import { openSettingsPanel, openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
+
+const TV_VIEWPORT = { width: 1920, height: 1080 };
+const SHOTS = process.env.E2E_SHOTS;
+const I18N = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'i18n');
+
+/** A movie of the demo M3U (its MP4 clip is a file, not a stream), listed on Home under Recently Added. */
+const DEMO_TITLE = 'Demo MP4 Clip';
+
+const LANGUAGES = [
+  { code: 'de', name: 'Deutsch', family: 'long words' },
+  { code: 'ru', name: 'Русский', family: 'Cyrillic' },
+  { code: 'zh-Hans', name: '简体中文', family: 'CJK' },
+];
+
+/**
+ * What the demo source, its guide and the demo stand-ins show as data: a
+ * channel group called "Live" is the source's name for it, not our text.
+ */
+const DATA_TEXTS = new Set([
+  '127.0.0.1',
+  ...DEMO_CHANNELS.flatMap((channel) => [channel.name, channel.group, ...channel.shows]),
+]);
+
+/** A JavaScript single-quoted string's body, unescaped. */
+function unquote(body) {
+  return body.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|[\s\S])/g, (_, escape) => {
+    if (escape[0] === 'u' && escape.length > 1) return String.fromCodePoint(parseInt(escape.replace(/[u{}]/g, ''), 16));
+    if (escape[0] === 'x' && escape.length === 3) return String.fromCharCode(parseInt(escape.slice(1), 16));
+    return { n: '\n', t: '\t', r: '\r', 0: '\0' }[escape] ?? escape;
+  });
+}
+
+/** The language's catalogue as the file holds it: one `'key': 'value',` line per entry. */
+function readCatalogue(code) {
+  const entry = /^\s*'((?:[^'\\]|\\.)*)':\s*'((?:[^'\\]|\\.)*)',\s*$/;
+  const catalogue = new Map();
+  for (const line of fs.readFileSync(path.join(I18N, `${code}.ts`), 'utf8').split('\n')) {
+    const match = entry.exec(line);
+    if (match) catalogue.set(unquote(match[1]), unquote(match[2]));
+  }
+  assert.ok(catalogue.size > 500, `read only ${catalogue.size} entries from i18n/${code}.ts`);
+  return catalogue;
+}
+
+/** What the page needs to judge a screen: the English texts that have a translation, and the translations. */
+function checksFor(code, form) {
+  const catalogue = readCatalogue(code);
+  const english = [];
+  const values = [];
+  for (const [key, value] of catalogue) {
+    if (value === key) continue;
+    english.push(key);
+    values.push(value);
+  }
+  return { english, values, data: [...DATA_TEXTS], language: code, form };
+}
+
+/**
+ * Runs in the page: every text on screen left in English, and every
+ * translated text or button label whose words do not all show: cut by its
+ * own box (an ellipsis, a line clamp), reaching out of its control, or a
+ * word broken across two lines because the control is narrower than it.
+ * Only our own words count: the filled-in part of "Next · {title}" is data
+ * and may end in an ellipsis.
+ */
+function auditInPage({ english, values, data }) {
+  const TOLERANCE_PX = 1;
+  const CONTROLS = '[role="button"], button, [role="tab"], [role="menuitem"], [role="switch"], [role="link"], a';
+  // Menus and captions show some texts in capitals: those are compared in capitals.
+  const capitals = (text) => text.toLocaleUpperCase();
+  const isCapitals = (text) => text === capitals(text) && text !== text.toLocaleLowerCase();
+  const englishTexts = new Set(english);
+  const englishCapitals = new Set(english.map(capitals));
+  const dataTexts = new Set(data);
+  const exactValues = new Set(values.map((value) => value.trim()));
+  const valueCapitals = new Set([...exactValues].map(capitals));
+  const isValue = (text) => exactValues.has(text) || (isCapitals(text) && valueCapitals.has(text));
+  const isEnglish = (text) =>
+    !dataTexts.has(text) && !isValue(text) && (englishTexts.has(text) || (isCapitals(text) && englishCapitals.has(text)));
+  const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/;
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // Each literal run of a value with placeholders is a group, so its place in the filled-in text is known.
+  const patterns = values
+    .filter((value) => PLACEHOLDER.test(value))
+    .map((value) => new RegExp(`^${value.trim().split(PLACEHOLDER).map((run) => `(${escape(run)})`).join('(.+?)')}$`, 'sd'));
+
+  /** The spans of `text` that are our words, or null when none are. */
+  function ourWords(text, isLabel) {
+    if (isLabel || isValue(text)) return [[0, text.length]];
+    for (const pattern of patterns) {
+      const match = pattern.exec(text);
+      if (!match) continue;
+      // Odd groups are the literal runs, even ones the filled-in values.
+      return match.indices.filter((span, group) => group % 2 === 1 && span && text.slice(span[0], span[1]).trim() !== '');
+    }
+    return null;
+  }
+
+  const clips = (style) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
+  /** Whether any of the element shows: inside the window and every box that clips it, on a screen not hidden. */
+  function shows(element) {
+    let box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    let { left, top, right, bottom } = box;
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    for (let at = element; at && at !== document.body; at = at.parentElement) {
+      // A tab not in front stays mounted behind the current one, hidden from accessibility.
+      if (at.getAttribute('aria-hidden') === 'true') return false;
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (at !== element && clips(style)) {
+        box = at.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      if (right - left < 1 || bottom - top < 1) return false;
+    }
+    return true;
+  }
+  /** The element that lays the text out: nested texts are inline spans without a box of their own. */
+  function layoutBox(element) {
+    let at = element;
+    while (at.parentElement && getComputedStyle(at).display === 'inline') at = at.parentElement;
+    return at;
+  }
+  /** Where the characters from `start` to `end` of the box's text are laid out, clipped or not. */
+  function rectsOf(box, start, end) {
+    const range = document.createRange();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    let offset = 0;
+    let started = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent.length;
+      if (!started && start <= offset + length) {
+        range.setStart(node, start - offset);
+        started = true;
+      }
+      if (started && end <= offset + length) {
+        range.setEnd(node, end - offset);
+        return [...range.getClientRects()];
+      }
+      offset += length;
+    }
+    return [];
+  }
+  /** How far the rects reach out of `frame`; a line counts as out when its middle is. */
+  function reachOut(rects, frame, ellipsis = 0) {
+    let worst = 0;
+    for (const rect of rects) {
+      const middle = (rect.top + rect.bottom) / 2;
+      worst = Math.max(worst, frame.left - rect.left, rect.right - (frame.right - ellipsis), frame.top - middle, middle - frame.bottom);
+    }
+    return worst;
+  }
+  // Han, kana and Hangul wrap between any two characters; elsewhere a line may break at a blank, a hyphen or a slash.
+  const WRAPS_ANYWHERE = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uac00-\ud7af\uf900-\ufaff]/u;
+  /** The first of the words in `start`..`end` of the box's text that is laid out over two lines. */
+  function brokenWord(box, text, lead, start, end) {
+    for (const word of text.slice(start, end).matchAll(/[^\s\-\u2010\u2013\u2014/]+/gu)) {
+      if (WRAPS_ANYWHERE.test(word[0]) || word[0].length < 2) continue;
+      const from = lead + start + word.index;
+      const lines = new Set(rectsOf(box, from, from + word[0].length).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) return word[0];
+    }
+    return null;
+  }
+  const where = (element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+
+  const left = new Set();
+  const cut = new Set();
+  const measured = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const own = node.textContent.trim();
+    const element = node.parentElement;
+    if (!own || !element || element.closest('script, style, noscript') || !shows(element)) continue;
+    const box = layoutBox(element);
+    const raw = box.textContent;
+    const text = raw.trim();
+    for (const each of new Set([own, text])) {
+      // German "Sport" is the word for "Sports", and an English key of its own too: a translation is never English.
+      if (isEnglish(each)) left.add(`${JSON.stringify(each)} (in ${where(element)})`);
+    }
+    if (measured.has(box)) continue;
+    measured.add(box);
+    const control = box.closest(CONTROLS);
+    const name = control?.getAttribute('aria-label')?.trim();
+    const words = ourWords(text, control != null && (!name || name === text || capitals(name) === text));
+    if (!words?.length) continue;
+    const lead = raw.length - raw.trimStart().length;
+    const rects = words.flatMap(([start, end]) => rectsOf(box, lead + start, lead + end));
+    const frame = box.getBoundingClientRect();
+    // An ellipsis takes the place of the last characters that would still fit.
+    const overflowing = box.scrollWidth - box.clientWidth > TOLERANCE_PX;
+    const ellipsis = overflowing && getComputedStyle(box).textOverflow === 'ellipsis' ? parseFloat(getComputedStyle(box).fontSize) : 0;
+    const outOfBox = reachOut(rects, frame, ellipsis);
+    const outOfControl = control && control !== box ? reachOut(rects, control.getBoundingClientRect()) : 0;
+    const broken = words.map(([start, end]) => brokenWord(box, text, lead, start, end)).find(Boolean);
+    if (outOfBox > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} cut by ${Math.round(outOfBox)} px (in ${where(box)})`);
+    else if (outOfControl > TOLERANCE_PX) cut.add(`${JSON.stringify(text)} ${Math.round(outOfControl)} px out of its control (in ${where(box)})`);
+    else if (broken) cut.add(`${JSON.stringify(text)} breaks "${broken}" across lines (in ${where(box)})`);
+  }
+  // A field's placeholder shows as text too.
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    const placeholder = field.getAttribute('placeholder').trim();
+    if (shows(field) && isEnglish(placeholder)) left.add(`${JSON.stringify(placeholder)} (placeholder in ${where(field)})`);
+  }
+  return { english: [...left], cut: [...cut], checked: measured.size };
+}
+
+/**
+ * Audits what a screen shows now and at every scroll position of its
+ * tallest scroller, so what lies below the first view is judged too; adds
+ * its findings to those of the screen's name.
+ */
+async function auditScreen(page, checks, screen, findings, { scroll = true } = {}) {
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/languages-${checks.form}-${checks.language}-${screen.replace(/\W+/g, '-')}.png` });
+  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), checked: 0 });
+  const found = findings.get(screen);
+  const add = (result) => {
+    result.english.forEach((text) => found.english.add(text));
+    result.cut.forEach((text) => found.cut.add(text));
+    found.checked += result.checked;
+  };
+  add(await page.evaluate(auditInPage, checks));
+  for (let step = 0; scroll && step < 8; step += 1) {
+    const moved = await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('div')].filter((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 20 && el.clientHeight > 200 && !el.closest('[aria-hidden="true"]');
+      });
+      const tallest = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!tallest || tallest.scrollTop + tallest.clientHeight >= tallest.scrollHeight - 2) return false;
+      tallest.scrollTop += Math.round(tallest.clientHeight * 0.8);
+      return true;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(300);
+    add(await page.evaluate(auditInPage, checks));
+  }
+}
+
+/** Every finding of the walk in one message, screen by screen. */
+function report(findings, language) {
+  const screens = [...findings];
+  const lines = screens.flatMap(([screen, { english, cut }]) => [
+    ...[...english].map((text) => `  ${screen}: left in English: ${text}`),
+    ...[...cut].map((text) => `  ${screen}: cut off: ${text}`),
+  ]);
+  const summary = screens.map(([screen, { checked, english, cut }]) => `${screen} ${checked} texts measured, ${english.size} English, ${cut.size} cut`).join('; ');
+  console.log(`[languages] ${language}: ${summary}`);
+  assert.equal(lines.length, 0, `${language}:\n${lines.join('\n')}`);
+}
+
+/**
+ * Waits until the toasts of the start (the guide's import) have gone: a
+ * toast keeps the language it was raised in.
+ */
+const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached', timeout: 20000 });
+
+/** The language's word for an English text, as the app shows it. */
+const translate = (checks, text) => {
+  const at = checks.english.indexOf(text);
+  return at >= 0 ? checks.values[at] : text;
+};
+
+async function walkPhone(language) {
+  const checks = checksFor(language.code, 'phone');
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  const findings = new Map();
+  try {
+    await startOnboarded(page);
+    await addM3UOnPhone(page, DEMO_M3U());
+    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+    await toastsGone(page);
+
+    // Settings → OMBRIX Settings → Language, as a user switches it.
+    await openSettingsPage(page, 'OMBRIX Settings');
+    await page.getByRole('button', { name: language.name, exact: true }).click();
+    await page.getByTestId(`selected:${language.name}`).waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor({ timeout: 5000 });
+    await auditScreen(page, checks, 'OMBRIX Settings', findings);
+    await page.getByRole('button', { name: translate(checks, 'Back'), exact: true }).click();
+
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="row-recent"]').getByRole('button', { name: DEMO_TITLE, exact: true }).first().waitFor({ timeout: 30000 });
+    await auditScreen(page, checks, 'Home', findings);
+
+    const detail = await openFromHome(page, DEMO_TITLE);
+    await detail.getByTestId('detail-play').waitFor({ timeout: 15000 });
+    await auditScreen(page, checks, 'Detail', findings);
+    await page.getByTestId('tab-home').click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.getByTestId('tab-live-tv').click();
+    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+    await auditScreen(page, checks, 'Live TV', findings);
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('button', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor({ timeout: 15000 });
+    await auditScreen(page, checks, 'Settings', findings);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+  report(findings, `phone ${language.code}`);
+}
+
+/** From a section's content, Left to the side rail and along it to the entry of `id`, and Enter. */
+async function openRailEntry(page, id) {
+  const inRail = (now) => now?.key.startsWith('rail:') === true;
+  await pressUntil(page, 'ArrowLeft', inRail, 4, 400);
+  const order = await page.evaluate(() => [...document.querySelectorAll('[data-tv-focus-key^="rail:"]')].map((el) => el.getAttribute('data-tv-focus-key')));
+  const wanted = `rail:${id}`;
+  const up = order.indexOf(wanted) < order.indexOf((await focused(page)).key);
+  await pressUntil(page, up ? 'ArrowUp' : 'ArrowDown', { key: wanted }, 10);
+  await press(page, 'Enter');
+}
+
+async function walkTV(language) {
+  const checks = checksFor(language.code, 'tv');
+  const session = await openPage({ viewport: TV_VIEWPORT });
+  const { page } = session;
+  const findings = new Map();
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    await toastsGone(page);
+
+    // Settings → OMBRIX Settings → the Language dropdown, by keys.
+    await openTVSettings(page);
+    await openSettingsPanel(page, 'appSettings');
+    await pressUntil(page, 'ArrowUp', 'Language', 4);
+    await press(page, 'Enter');
+    await pressUntil(page, 'ArrowDown', language.name, 12);
+    await press(page, 'Enter');
+    await expectFocus(page, translate(checks, 'Language'), 5000);
+    await auditScreen(page, checks, 'OMBRIX Settings', findings);
+
+    await openRailEntry(page, 'home');
+    await settleOnTVHome(page);
+    await auditScreen(page, checks, 'Home', findings);
+
+    const card = (now) => now.key.startsWith('card:') && !now.key.startsWith('card:trending-') && now.label === DEMO_TITLE;
+    await pressUntil(page, 'ArrowDown', card, 8, 300);
+    await press(page, 'Enter');
+    await expectFocus(page, { key: 'action-play' }, 15000);
+    await auditScreen(page, checks, 'Detail', findings);
+    // The round pills of the action row show their label while they hold the focus.
+    for (let pill = 0, last = null; pill < 8; pill += 1) {
+      const now = await press(page, 'ArrowRight');
+      if (now.key === last) break;
+      last = now.key;
+      await auditScreen(page, checks, 'Detail', findings, { scroll: false });
+    }
+    await pressUntil(page, 'ArrowLeft', { key: 'action-play' }, 8);
+    await page.waitForTimeout(300);
+    await press(page, 'Escape', 600);
+    await expectFocus(page, card, 10000);
+
+    await openRailEntry(page, 'livetv');
+    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+    await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
+    await auditScreen(page, checks, 'Live TV', findings);
+
+    await openRailEntry(page, 'settings');
+    await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
+    await page.getByText('127.0.0.1').first().waitFor({ timeout: 15000 });
+    await auditScreen(page, checks, 'Settings', findings);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+  report(findings, `TV ${language.code}`);
+}
+
+for (const language of LANGUAGES) {
+  test(`phone in ${language.name} (${language.family}): Home, Live TV, a title and Settings, nothing left in English or cut off`, () => walkPhone(language));
+  test(`TV in ${language.name} (${language.family}): Home, Live TV, a title and Settings by keys, nothing left in English or cut off`, () => walkTV(language));
+}
