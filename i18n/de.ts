@@ -490,6 +490,8 @@ export const TRANSLATIONS_DE: Catalogue = {
   'EPG load failed: {msg}': 'EPG konnte nicht geladen werden: {msg}',
   'EPG parse failed: {msg}': 'EPG konnte nicht gelesen werden: {msg}',
   'EPG sources, auto-refresh': 'EPG-Quellen, automatische Aktualisierung',
+  'EPG sources, auto-refresh every day': 'EPG-Quellen, Aktualisierung täglich',
+  'EPG sources, auto-refresh every hour': 'EPG-Quellen, Aktualisierung stündlich',
   'EPG sources, auto-refresh every {interval}': 'EPG-Quellen, Aktualisierung alle {interval}',
   'EPG update process finished. Check logs for details.': 'EPG-Aktualisierung beendet. Details stehen in den Protokollen.',
   'Easiest: use your phone': 'Am einfachsten: mit dem Handy',

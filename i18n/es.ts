@@ -490,6 +490,8 @@ export const TRANSLATIONS_ES: Catalogue = {
   'EPG load failed: {msg}': 'Error al cargar la EPG: {msg}',
   'EPG parse failed: {msg}': 'Error al leer la EPG: {msg}',
   'EPG sources, auto-refresh': 'Fuentes de EPG, actualización automática',
+  'EPG sources, auto-refresh every day': 'Fuentes de EPG, actualización diaria',
+  'EPG sources, auto-refresh every hour': 'Fuentes de EPG, actualización cada hora',
   'EPG sources, auto-refresh every {interval}': 'Fuentes de EPG, actualización cada {interval}',
   'EPG update process finished. Check logs for details.': 'La actualización de la EPG terminó. Consulta los registros para más detalles.',
   'Easiest: use your phone': 'Lo más fácil: usa tu teléfono',

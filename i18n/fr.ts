@@ -490,6 +490,8 @@ export const TRANSLATIONS_FR: Catalogue = {
   'EPG load failed: {msg}': 'Échec du chargement de l\'EPG : {msg}',
   'EPG parse failed: {msg}': 'Échec de la lecture de l\'EPG : {msg}',
   'EPG sources, auto-refresh': 'Sources EPG, actualisation automatique',
+  'EPG sources, auto-refresh every day': 'Sources EPG, actualisation quotidienne',
+  'EPG sources, auto-refresh every hour': 'Sources EPG, actualisation toutes les heures',
   'EPG sources, auto-refresh every {interval}': 'Sources EPG, actualisation toutes les {interval}',
   'EPG update process finished. Check logs for details.': 'La mise à jour de l\'EPG est terminée. Consultez les journaux pour les détails.',
   'Easiest: use your phone': 'Le plus simple : utilisez votre téléphone',

@@ -490,6 +490,8 @@ export const TRANSLATIONS_IT: Catalogue = {
   'EPG load failed: {msg}': 'Caricamento EPG non riuscito: {msg}',
   'EPG parse failed: {msg}': 'Lettura EPG non riuscita: {msg}',
   'EPG sources, auto-refresh': 'Fonti EPG, aggiornamento automatico',
+  'EPG sources, auto-refresh every day': 'Fonti EPG, aggiornamento giornaliero',
+  'EPG sources, auto-refresh every hour': 'Fonti EPG, aggiornamento ogni ora',
   'EPG sources, auto-refresh every {interval}': 'Fonti EPG, aggiornamento ogni {interval}',
   'EPG update process finished. Check logs for details.': 'Aggiornamento EPG terminato. Controlla i log per i dettagli.',
   'Easiest: use your phone': 'Il modo più semplice: usa il telefono',

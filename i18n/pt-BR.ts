@@ -490,6 +490,8 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'EPG load failed: {msg}': 'Falha ao carregar o EPG: {msg}',
   'EPG parse failed: {msg}': 'Falha ao ler o EPG: {msg}',
   'EPG sources, auto-refresh': 'Fontes de EPG, atualização automática',
+  'EPG sources, auto-refresh every day': 'Fontes de EPG, atualização diária',
+  'EPG sources, auto-refresh every hour': 'Fontes de EPG, atualização a cada hora',
   'EPG sources, auto-refresh every {interval}': 'Fontes de EPG, atualização a cada {interval}',
   'EPG update process finished. Check logs for details.': 'A atualização do EPG terminou. Veja os logs para mais detalhes.',
   'Easiest: use your phone': 'Mais fácil: use seu celular',

@@ -490,6 +490,8 @@ export const TRANSLATIONS_RU: Catalogue = {
   'EPG load failed: {msg}': 'Не удалось загрузить EPG: {msg}',
   'EPG parse failed: {msg}': 'Не удалось разобрать EPG: {msg}',
   'EPG sources, auto-refresh': 'Источники EPG, автообновление',
+  'EPG sources, auto-refresh every day': 'Источники EPG, автообновление ежедневно',
+  'EPG sources, auto-refresh every hour': 'Источники EPG, автообновление ежечасно',
   'EPG sources, auto-refresh every {interval}': 'Источники EPG, автообновление каждые {interval}',
   'EPG update process finished. Check logs for details.': 'Обновление EPG завершено. Подробности — в журналах.',
   'Easiest: use your phone': 'Проще всего: с телефона',

@@ -490,6 +490,8 @@ export const TRANSLATIONS_TR: Catalogue = {
   'EPG load failed: {msg}': 'EPG yüklenemedi: {msg}',
   'EPG parse failed: {msg}': 'EPG okunamadı: {msg}',
   'EPG sources, auto-refresh': 'EPG kaynakları, otomatik yenileme',
+  'EPG sources, auto-refresh every day': 'EPG kaynakları, her gün yenilenir',
+  'EPG sources, auto-refresh every hour': 'EPG kaynakları, her saat yenilenir',
   'EPG sources, auto-refresh every {interval}': 'EPG kaynakları, yenileme aralığı: {interval}',
   'EPG update process finished. Check logs for details.': 'EPG güncellemesi bitti. Ayrıntılar için günlüklere bakın.',
   'Easiest: use your phone': 'En kolayı: telefonunuzu kullanın',

@@ -490,6 +490,8 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'EPG load failed: {msg}': 'EPG 加载失败：{msg}',
   'EPG parse failed: {msg}': 'EPG 解析失败：{msg}',
   'EPG sources, auto-refresh': 'EPG来源、自动刷新',
+  'EPG sources, auto-refresh every day': 'EPG来源，每天自动刷新',
+  'EPG sources, auto-refresh every hour': 'EPG来源，每小时自动刷新',
   'EPG sources, auto-refresh every {interval}': 'EPG来源，每 {interval} 自动刷新',
   'EPG update process finished. Check logs for details.': 'EPG 更新已完成。详情请查看日志。',
   'Easiest: use your phone': '最简单：使用手机',
