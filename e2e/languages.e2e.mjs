@@ -265,6 +265,27 @@ async function auditScreen(page, checks, screen, findings, { scroll = true } = {
   }
 }
 
+/**
+ * The clock times the page shows, as written: all three languages write a
+ * 24-hour clock, whatever the browser's own locale.
+ */
+async function expect24HourTimes(page, where) {
+  // The guide's times come with its rows.
+  await page.waitForFunction(() => /\b\d{1,2}:\d{2}\b/.test(document.body.innerText), null, { timeout: 15000 }).catch(() => undefined);
+  const times = await page.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.parentElement?.getBoundingClientRect();
+      if (!box || box.width === 0 || node.parentElement.closest('[aria-hidden="true"]')) continue;
+      found.push(...(node.textContent.match(/\b\d{1,2}:\d{2}(?:\s?[AP]M)?/g) ?? []));
+    }
+    return found;
+  });
+  assert.ok(times.length > 0, `${where} shows no clock time`);
+  assert.deepEqual(times.filter((time) => /[AP]M$/.test(time)), [], `${where} writes times on the language's clock`);
+}
+
 /** Every finding of the walk in one message, screen by screen. */
 function report(findings, language) {
   const screens = [...findings];
@@ -388,6 +409,7 @@ async function walkTV(language) {
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
     await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
     await auditScreen(page, checks, 'Live TV', findings);
+    await expect24HourTimes(page, 'Live TV');
 
     await openRailEntry(page, 'settings');
     await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
