@@ -14,6 +14,7 @@ import {
   textId,
   usableTitle,
 } from './progressIdentity';
+import { parseWatchedDate } from './watchedDate';
 
 // Read once: the index tests every entry, and where the code runs in a
 // sandboxed context (Jest's vm, some embedders) a global look-up per call
@@ -77,12 +78,16 @@ export type ProgressIndex = {
   derived: Map<string, unknown>;
 };
 
-/** What the index derives from one entry: its time and keys. */
+/**
+ * What the index derives from one entry: its time and keys. The show keys are
+ * worked out on first read: only watched episodes and the episodes tested
+ * against them ask for them, and most entries are movies.
+ */
 type EntryKeys = {
   time: number;
   tmdb?: string;
   imdb?: string;
-  showKeys: string[];
+  showKeys?: string[];
   twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
 };
 
@@ -94,10 +99,9 @@ function keysOf(entry: WatchProgressEntry): EntryKeys {
   let keys = derivedKeys.get(entry);
   if (!keys) {
     keys = {
-      time: Date.parse(entry.lastWatchedDate),
+      time: parseWatchedDate(entry.lastWatchedDate),
       tmdb: textId(entry.tmdbId),
       imdb: baseImdb(entry.imdbId),
-      showKeys: deriveShowIdentityKeys(entry),
       twins: deriveTwinKeys(entry),
     };
     derivedKeys.set(entry, keys);
@@ -115,7 +119,11 @@ export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): b
 }
 
 export function showIdentityKeys(entry: WatchProgressEntry): string[] {
-  return keysOf(entry).showKeys;
+  return showKeysOf(entry, keysOf(entry));
+}
+
+function showKeysOf(entry: WatchProgressEntry, keys: EntryKeys): string[] {
+  return (keys.showKeys ??= deriveShowIdentityKeys(entry));
 }
 
 function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
@@ -298,9 +306,9 @@ function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: Suppres
  * What an index keeps beside what it shows, so that the next change costs in
  * proportion to the entries it touches: who stands watched under each twin
  * key, every watched episode's position under each show key, and the
- * continue-watching candidates (unfinished, started, not a special) newest
- * first, in cache order among equal times. The recency window, the
- * suppressions and the twin and position tests are applied on top.
+ * continue-watching candidates (unfinished, started, not a special). The
+ * recency window, the suppressions and the twin and position tests are
+ * applied on top.
  */
 type IndexState = {
   cache: ReadonlyMap<string, WatchProgressEntry>;
@@ -314,7 +322,13 @@ type IndexState = {
    */
   takeBack?: TakeBack;
   furthestWatched: Map<string, number>;
+  /**
+   * Newest first, in cache order among equal times, once `candidatesSorted`;
+   * a build from nothing leaves them in cache order and sorts only what the
+   * list shows (a few of them), and the first change sorts them all.
+   */
   candidates: Candidate[];
+  candidatesSorted: boolean;
   /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
   mostRecent: Map<string, WatchProgressEntry | undefined>;
 };
@@ -367,7 +381,7 @@ function fileWatched(state: IndexState & { takeBack: TakeBack }, entry: WatchPro
   }
   if (!hasPosition(entry)) return;
   const position = packPosition(entry.seasonNumber, entry.episodeNumber);
-  for (const key of keys.showKeys) {
+  for (const key of showKeysOf(entry, keys)) {
     let held = takeBack.positions.get(key);
     if (remove) {
       if (!held) continue;
@@ -406,7 +420,7 @@ function fileWatchedAnswers(state: IndexState, keys: EntryKeys, entry: WatchProg
   if (!hasPosition(entry)) return;
   const position = packPosition(entry.seasonNumber, entry.episodeNumber);
   const { furthestWatched } = state;
-  for (const key of keys.showKeys) {
+  for (const key of showKeysOf(entry, keys)) {
     const current = furthestWatched.get(key);
     if (current === undefined || position > current) furthestWatched.set(key, position);
   }
@@ -420,15 +434,23 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
     twins: { episodes: new Map(), movies: new Map() },
     furthestWatched: new Map(),
     candidates: [],
+    candidatesSorted: false,
     mostRecent: new Map(),
   };
   for (const entry of state.all) {
     if (entry.isWatched) fileWatchedAnswers(state, keysOf(entry), entry);
     else if (isCandidate(entry)) state.candidates.push({ entry, keys: keysOf(entry) });
   }
-  // Array sort is stable, so equal times keep cache order.
-  state.candidates.sort(newerFirst);
   return state;
+}
+
+/** The candidates newest first; array sort is stable, so equal times keep cache order. */
+function sortedCandidates(state: IndexState): Candidate[] {
+  if (!state.candidatesSorted) {
+    state.candidates.sort(newerFirst);
+    state.candidatesSorted = true;
+  }
+  return state.candidates;
 }
 
 /** The take-back tables of `all`, made once per state line (a change hands them on). */
@@ -480,7 +502,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
 
   const state = { ...withTakeBack(previous), cache, all };
-  let candidates = previous.candidates;
+  let candidates = sortedCandidates(previous);
   const leaving = new Set<WatchProgressEntry>();
   for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
   for (const entry of removed) {
@@ -507,6 +529,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
     candidates.splice(low, 0, { entry, keys });
   }
   state.candidates = candidates;
+  state.candidatesSorted = true;
   return state;
 }
 
@@ -530,8 +553,9 @@ function twinWatched(entry: WatchProgressEntry, filed: EntryKeys['twins'], twins
 }
 
 /** An episode behind the furthest watched one of its show. */
-function isBehind(entry: WatchProgressEntry, showKeys: readonly string[], furthestWatched: ReadonlyMap<string, number>): boolean {
+function isBehind(entry: WatchProgressEntry, keys: EntryKeys, furthestWatched: ReadonlyMap<string, number>): boolean {
   if (furthestWatched.size === 0 || !hasBothNumbers(entry)) return false;
+  const showKeys = showKeysOf(entry, keys);
   const own = packPosition(entry.seasonNumber, entry.episodeNumber);
   for (let i = 0; i < showKeys.length; i += 1) {
     const furthest = furthestWatched.get(showKeys[i]);
@@ -543,13 +567,27 @@ function isBehind(entry: WatchProgressEntry, showKeys: readonly string[], furthe
 function indexOf(state: IndexState, now: number): ProgressIndex {
   const { all, twins, furthestWatched, suppressed } = state;
   const cutOff = now - RECENCY_WINDOW_MS;
+  const shows = (candidate: Candidate) =>
+    !isSuppressed(candidate.entry, suppressed) &&
+    !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
+    !isBehind(candidate.entry, candidate.keys, furthestWatched);
   const continueWatching: WatchProgressEntry[] = [];
   const { candidates } = state;
-  for (let i = 0; i < candidates.length; i += 1) {
-    const { entry, keys } = candidates[i];
-    if (keys.time < cutOff) break; // newest first: the rest are older still
-    if (isSuppressed(entry, suppressed) || twinWatched(entry, keys.twins, twins) || isBehind(entry, keys.showKeys, furthestWatched)) continue;
-    continueWatching.push(entry);
+  if (state.candidatesSorted) {
+    for (let i = 0; i < candidates.length; i += 1) {
+      const candidate = candidates[i];
+      if (candidate.keys.time < cutOff) break; // newest first: the rest are older still
+      if (shows(candidate)) continueWatching.push(candidate.entry);
+    }
+  } else {
+    // In cache order: what shows, sorted stably, is the same list.
+    const shown: Candidate[] = [];
+    for (let i = 0; i < candidates.length; i += 1) {
+      const candidate = candidates[i];
+      if (candidate.keys.time >= cutOff && shows(candidate)) shown.push(candidate);
+    }
+    shown.sort(newerFirst);
+    for (let i = 0; i < shown.length; i += 1) continueWatching.push(shown[i].entry);
   }
 
   let maps: LookupMaps | undefined;
