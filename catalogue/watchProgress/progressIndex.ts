@@ -339,7 +339,16 @@ type TakeBack = {
 };
 
 /** A continue-watching candidate with what was derived from it, so the list's tests look nothing up per entry. */
-type Candidate = { entry: WatchProgressEntry; keys: EntryKeys };
+type Candidate = {
+  entry: WatchProgressEntry;
+  keys: EntryKeys;
+  /**
+   * Whether the suppressions and the twin and position tests let it show, once
+   * worked out; a change forgets it for the candidates under the twin and show
+   * keys it moved (the suppressions stay for the whole state line).
+   */
+  passes?: boolean;
+};
 
 function isCandidate(entry: WatchProgressEntry): boolean {
   return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(lastWatchedTime(entry));
@@ -505,6 +514,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   let candidates = sortedCandidates(previous);
   const leaving = new Set<WatchProgressEntry>();
   for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
+  forgetTestsUnder(candidates, movedKeys([...removed, ...added]));
   for (const entry of removed) {
     fileWatched(state, entry, true);
     if (isCandidate(entry)) leaving.add(entry);
@@ -531,6 +541,42 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   state.candidates = candidates;
   state.candidatesSorted = true;
   return state;
+}
+
+/** The twin and show keys under which watched entries came or went. */
+type MovedKeys = { episodes: Set<string>; movies: Set<string>; shows: Set<string> };
+
+function movedKeys(entries: readonly WatchProgressEntry[]): MovedKeys | undefined {
+  let moved: MovedKeys | undefined;
+  for (const entry of entries) {
+    if (!entry.isWatched) continue;
+    moved ??= { episodes: new Set(), movies: new Set(), shows: new Set() };
+    const keys = keysOf(entry);
+    if (keys.twins) for (const key of keys.twins.keys) moved[keys.twins.map].add(key);
+    if (hasPosition(entry)) for (const key of showKeysOf(entry, keys)) moved.shows.add(key);
+  }
+  return moved;
+}
+
+/** Forgets the tests of the candidates that file under a moved key: their twins or furthest positions may be others now. */
+function forgetTestsUnder(candidates: readonly Candidate[], moved: MovedKeys | undefined): void {
+  if (!moved) return;
+  for (let i = 0; i < candidates.length; i += 1) {
+    const candidate = candidates[i];
+    if (candidate.passes === undefined) continue;
+    const { entry, keys } = candidate;
+    const twinKeys = keys.twins?.keys;
+    const twinMoved = keys.twins ? moved[keys.twins.map] : undefined;
+    let touched = false;
+    if (twinKeys && twinMoved && twinMoved.size > 0) {
+      for (let k = 0; k < twinKeys.length && !touched; k += 1) touched = twinMoved.has(twinKeys[k]);
+    }
+    if (!touched && moved.shows.size > 0 && hasBothNumbers(entry)) {
+      const showKeys = showKeysOf(entry, keys);
+      for (let k = 0; k < showKeys.length && !touched; k += 1) touched = moved.shows.has(showKeys[k]);
+    }
+    if (touched) candidate.passes = undefined;
+  }
 }
 
 /** Drops what was worked out for the series keys an entry is filed under (as in `bySeriesKey`). */
@@ -568,9 +614,10 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
   const { all, twins, furthestWatched, suppressed } = state;
   const cutOff = now - RECENCY_WINDOW_MS;
   const shows = (candidate: Candidate) =>
-    !isSuppressed(candidate.entry, suppressed) &&
-    !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
-    !isBehind(candidate.entry, candidate.keys, furthestWatched);
+    (candidate.passes ??=
+      !isSuppressed(candidate.entry, suppressed) &&
+      !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
+      !isBehind(candidate.entry, candidate.keys, furthestWatched));
   const continueWatching: WatchProgressEntry[] = [];
   const { candidates } = state;
   if (state.candidatesSorted) {
