@@ -60,6 +60,8 @@ type WatchedTwinIndex = {
 };
 
 export type ProgressIndex = {
+  /** The cache the index was made from. */
+  cache: ReadonlyMap<string, WatchProgressEntry>;
   all: readonly WatchProgressEntry[];
   twins: WatchedTwinIndex;
   continueWatching: WatchProgressEntry[];
@@ -76,7 +78,11 @@ export type ProgressIndex = {
   furthestWatched: Map<string, number>;
   /** Further look-up tables other readers build once per record (up next's episode tables). */
   derived: Map<string, unknown>;
+  /** The cache this index's was made from by a change, and the entries that came or went; none for a build from nothing. */
+  changedFrom?: CacheChange;
 };
+
+export type CacheChange = { cache: ReadonlyMap<string, WatchProgressEntry>; entries: readonly WatchProgressEntry[] };
 
 /**
  * What the index derives from one entry: its time and keys. The show keys are
@@ -331,6 +337,7 @@ type IndexState = {
   candidatesSorted: boolean;
   /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
   mostRecent: Map<string, WatchProgressEntry | undefined>;
+  changedFrom?: CacheChange;
 };
 
 type TakeBack = {
@@ -510,7 +517,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   while (walk < before.length) removed.push(before[walk++]);
   if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
 
-  const state = { ...withTakeBack(previous), cache, all };
+  const state = { ...withTakeBack(previous), cache, all, changedFrom: { cache: previous.cache, entries: [...removed, ...added] } };
   let candidates = sortedCandidates(previous);
   const leaving = new Set<WatchProgressEntry>();
   for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
@@ -641,12 +648,14 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
   let bySeriesKey: Map<string, WatchProgressEntry[]> | undefined;
   const lookupMaps = () => (maps ??= buildLookupMaps(all, suppressed, cutOff));
   return {
+    cache: state.cache,
     all,
     twins,
     continueWatching,
     furthestWatched,
     mostRecent: state.mostRecent,
     derived: new Map(),
+    changedFrom: state.changedFrom,
     get seriesIdsWithProgress() {
       return lookupMaps().seriesIdsWithProgress;
     },
