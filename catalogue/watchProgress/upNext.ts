@@ -412,18 +412,10 @@ function noteAsked(asked: ShowWalk, series: VODContent, facts: SeriesFacts, epis
   const key = xtreamKey(episode.xtreamId, episode.sourceId);
   if (key !== undefined) asked.xtreamKeys.push(key);
   const ids = identitiesOf(series, facts.seriesSide, episode);
-  asked.identities.push(
-    ...facts.twinIds,
-    ids.tmdb,
-    ids.imdb,
-    ids.showTitle,
-    ids.seriesKey,
-    ids.xtreamSeries,
-    ids.plexParent,
-    idText(episode.xtreamSeriesId),
-    textId(episode.metadata?.tmdbId),
-    baseImdb(episode.metadata?.imdbId),
-  );
+  const { identities } = asked;
+  for (const id of facts.twinIds) identities.add(id);
+  identities.add(ids.tmdb).add(ids.imdb).add(ids.showTitle).add(ids.seriesKey).add(ids.xtreamSeries).add(ids.plexParent);
+  identities.add(idText(episode.xtreamSeriesId)).add(textId(episode.metadata?.tmdbId)).add(baseImdb(episode.metadata?.imdbId));
 }
 
 function alreadyWatched(walk: Walk, series: VODContent, facts: SeriesFacts, episode: VODContent): boolean {
@@ -452,7 +444,7 @@ type ShowWalk = {
   /** When the episode it stopped at for its air date becomes due (Infinity for none). */
   dueAt: number;
   slots: number[];
-  identities: (string | undefined)[];
+  identities: Set<string | undefined>;
   ids: string[];
   xtreamKeys: string[];
 };
@@ -495,7 +487,9 @@ function xtreamKey(xtreamId: unknown, sourceId: string | undefined): string | un
 }
 
 function touches(walk: ShowWalk, entry: ChangedEntry): boolean {
-  if (entry.slot !== undefined && walk.slots.includes(entry.slot) && entry.identities.some((id) => walk.identities.includes(id))) return true;
+  if (entry.slot !== undefined && walk.slots.includes(entry.slot)) {
+    for (let i = 0; i < entry.identities.length; i += 1) if (walk.identities.has(entry.identities[i])) return true;
+  }
   if (walk.ids.includes(entry.contentId)) return true;
   return entry.xtreamKey !== undefined && walk.xtreamKeys.includes(entry.xtreamKey);
 }
@@ -513,7 +507,14 @@ function walksFor(cache: WatchProgressCache, index: ProgressIndex, poolIndex: Po
     else if (index.changedFrom?.cache === kept.cache) {
       byShow = kept.byShow;
       const changed = index.changedFrom.entries.map(changedEntry);
-      for (const [key, walk] of byShow) if (changed.some((entry) => touches(walk, entry))) byShow.delete(key);
+      for (const [key, walk] of byShow) {
+        for (let i = 0; i < changed.length; i += 1) {
+          if (touches(walk, changed[i])) {
+            byShow.delete(key);
+            break;
+          }
+        }
+      }
     }
   }
   keptWalks = { cache, poolIndex, byShow };
@@ -538,7 +539,7 @@ function walkOf(walk: Walk, walks: Map<string, ShowWalk>, record: ShowRecord): S
     if (kept.dueAt !== Infinity) walk.noteDue(kept.dueAt);
     return kept.found;
   }
-  const made: ShowWalk = { start: record, found: undefined, dueAt: Infinity, slots: [], identities: [], ids: [], xtreamKeys: [] };
+  const made: ShowWalk = { start: record, found: undefined, dueAt: Infinity, slots: [], identities: new Set(), ids: [], xtreamKeys: [] };
   made.found = nextEpisodeOf(walk, record, made);
   if (made.dueAt !== Infinity) walk.noteDue(made.dueAt);
   walks.set(record.key, made);
