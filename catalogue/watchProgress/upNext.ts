@@ -26,6 +26,7 @@ import {
   type ProgressIndex,
 } from './progressIndex';
 import { episodeTables, idText } from './episodeTables';
+import { parseWatchedDate } from './watchedDate';
 import {
   currentIndex,
   findProgressForEpisodeIn,
@@ -112,13 +113,17 @@ type ShowRecord = {
   representativeSeriesUUID: string;
 };
 
-// Entries are never modified once published: each one's show key is worked out once.
-const showKeys = new WeakMap<WatchProgressEntry, string>();
+/** What the records read of an entry besides its fields: its time and show key. */
+type ShowFacts = { time: number; key: string };
 
-function showKeyOf(entry: WatchProgressEntry): string {
-  let key = showKeys.get(entry);
-  if (key === undefined) showKeys.set(entry, (key = showKey(entry)));
-  return key;
+// Entries are never modified once published: each one's facts are worked out
+// once, and kept together so that a records pass looks up one thing per entry.
+const showFacts = new WeakMap<WatchProgressEntry, ShowFacts>();
+
+function showFactsOf(entry: WatchProgressEntry): ShowFacts {
+  let facts = showFacts.get(entry);
+  if (facts === undefined) showFacts.set(entry, (facts = { time: parseWatchedDate(entry.lastWatchedDate), key: showKey(entry) }));
+  return facts;
 }
 
 function showKey(entry: WatchProgressEntry): string {
@@ -152,10 +157,9 @@ function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   for (const entry of cache.values()) {
     if (!entry.seriesId || !hasBothNumbers(entry)) continue;
     if (!entry.isWatched && !(entry.currentTime > 0)) continue;
-    const time = lastWatchedTime(entry);
+    const { time, key } = showFactsOf(entry);
     if (!(time >= cutOff)) continue;
     if (time < oldest) oldest = time;
-    const key = showKeyOf(entry);
     const record = records.get(key);
     if (!record) {
       records.set(key, {
