@@ -511,10 +511,11 @@ function walksFor(cache: WatchProgressCache, index: ProgressIndex, poolIndex: Po
     else if (index.changedFrom?.cache === kept.cache) {
       byShow = kept.byShow;
       const changed = index.changedFrom.entries.map(changedEntry);
-      for (const [key, walk] of byShow) {
+      // Kept under their records' keys; deleting while walking a Map is safe.
+      for (const walk of byShow.values()) {
         for (let i = 0; i < changed.length; i += 1) {
           if (touches(walk, changed[i])) {
-            byShow.delete(key);
+            byShow.delete(walk.start.key);
             break;
           }
         }
