@@ -14,6 +14,7 @@ import {
   textId,
   usableTitle,
 } from './progressIdentity';
+import { parseWatchedDate } from './watchedDate';
 
 // Read once: the index tests every entry, and where the code runs in a
 // sandboxed context (Jest's vm, some embedders) a global look-up per call
@@ -59,6 +60,8 @@ type WatchedTwinIndex = {
 };
 
 export type ProgressIndex = {
+  /** The cache the index was made from. */
+  cache: ReadonlyMap<string, WatchProgressEntry>;
   all: readonly WatchProgressEntry[];
   twins: WatchedTwinIndex;
   continueWatching: WatchProgressEntry[];
@@ -75,14 +78,22 @@ export type ProgressIndex = {
   furthestWatched: Map<string, number>;
   /** Further look-up tables other readers build once per record (up next's episode tables). */
   derived: Map<string, unknown>;
+  /** The cache this index's was made from by a change, and the entries that came or went; none for a build from nothing. */
+  changedFrom?: CacheChange;
 };
 
-/** What the index derives from one entry: its time and keys. */
+export type CacheChange = { cache: ReadonlyMap<string, WatchProgressEntry>; entries: readonly WatchProgressEntry[] };
+
+/**
+ * What the index derives from one entry: its time and keys. The show keys are
+ * worked out on first read: only watched episodes and the episodes tested
+ * against them ask for them, and most entries are movies.
+ */
 type EntryKeys = {
   time: number;
   tmdb?: string;
   imdb?: string;
-  showKeys: string[];
+  showKeys?: string[];
   twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
 };
 
@@ -94,10 +105,9 @@ function keysOf(entry: WatchProgressEntry): EntryKeys {
   let keys = derivedKeys.get(entry);
   if (!keys) {
     keys = {
-      time: Date.parse(entry.lastWatchedDate),
+      time: parseWatchedDate(entry.lastWatchedDate),
       tmdb: textId(entry.tmdbId),
       imdb: baseImdb(entry.imdbId),
-      showKeys: deriveShowIdentityKeys(entry),
       twins: deriveTwinKeys(entry),
     };
     derivedKeys.set(entry, keys);
@@ -115,7 +125,11 @@ export function isRecent(entry: WatchProgressEntry, now: number = Date.now()): b
 }
 
 export function showIdentityKeys(entry: WatchProgressEntry): string[] {
-  return keysOf(entry).showKeys;
+  return showKeysOf(entry, keysOf(entry));
+}
+
+function showKeysOf(entry: WatchProgressEntry, keys: EntryKeys): string[] {
+  return (keys.showKeys ??= deriveShowIdentityKeys(entry));
 }
 
 function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
@@ -298,9 +312,9 @@ function buildLookupMaps(all: readonly WatchProgressEntry[], suppressed: Suppres
  * What an index keeps beside what it shows, so that the next change costs in
  * proportion to the entries it touches: who stands watched under each twin
  * key, every watched episode's position under each show key, and the
- * continue-watching candidates (unfinished, started, not a special) newest
- * first, in cache order among equal times. The recency window, the
- * suppressions and the twin and position tests are applied on top.
+ * continue-watching candidates (unfinished, started, not a special). The
+ * recency window, the suppressions and the twin and position tests are
+ * applied on top.
  */
 type IndexState = {
   cache: ReadonlyMap<string, WatchProgressEntry>;
@@ -314,9 +328,16 @@ type IndexState = {
    */
   takeBack?: TakeBack;
   furthestWatched: Map<string, number>;
+  /**
+   * Newest first, in cache order among equal times, once `candidatesSorted`;
+   * a build from nothing leaves them in cache order and sorts only what the
+   * list shows (a few of them), and the first change sorts them all.
+   */
   candidates: Candidate[];
+  candidatesSorted: boolean;
   /** The shows' latest entries as up next worked them out, by series key; a change drops the keys its entries are filed under. */
   mostRecent: Map<string, WatchProgressEntry | undefined>;
+  changedFrom?: CacheChange;
 };
 
 type TakeBack = {
@@ -325,7 +346,16 @@ type TakeBack = {
 };
 
 /** A continue-watching candidate with what was derived from it, so the list's tests look nothing up per entry. */
-type Candidate = { entry: WatchProgressEntry; keys: EntryKeys };
+type Candidate = {
+  entry: WatchProgressEntry;
+  keys: EntryKeys;
+  /**
+   * Whether the suppressions and the twin and position tests let it show, once
+   * worked out; a change forgets it for the candidates under the twin and show
+   * keys it moved (the suppressions stay for the whole state line).
+   */
+  passes?: boolean;
+};
 
 function isCandidate(entry: WatchProgressEntry): boolean {
   return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(lastWatchedTime(entry));
@@ -367,7 +397,7 @@ function fileWatched(state: IndexState & { takeBack: TakeBack }, entry: WatchPro
   }
   if (!hasPosition(entry)) return;
   const position = packPosition(entry.seasonNumber, entry.episodeNumber);
-  for (const key of keys.showKeys) {
+  for (const key of showKeysOf(entry, keys)) {
     let held = takeBack.positions.get(key);
     if (remove) {
       if (!held) continue;
@@ -406,7 +436,7 @@ function fileWatchedAnswers(state: IndexState, keys: EntryKeys, entry: WatchProg
   if (!hasPosition(entry)) return;
   const position = packPosition(entry.seasonNumber, entry.episodeNumber);
   const { furthestWatched } = state;
-  for (const key of keys.showKeys) {
+  for (const key of showKeysOf(entry, keys)) {
     const current = furthestWatched.get(key);
     if (current === undefined || position > current) furthestWatched.set(key, position);
   }
@@ -420,15 +450,23 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
     twins: { episodes: new Map(), movies: new Map() },
     furthestWatched: new Map(),
     candidates: [],
+    candidatesSorted: false,
     mostRecent: new Map(),
   };
   for (const entry of state.all) {
     if (entry.isWatched) fileWatchedAnswers(state, keysOf(entry), entry);
     else if (isCandidate(entry)) state.candidates.push({ entry, keys: keysOf(entry) });
   }
-  // Array sort is stable, so equal times keep cache order.
-  state.candidates.sort(newerFirst);
   return state;
+}
+
+/** The candidates newest first; array sort is stable, so equal times keep cache order. */
+function sortedCandidates(state: IndexState): Candidate[] {
+  if (!state.candidatesSorted) {
+    state.candidates.sort(newerFirst);
+    state.candidatesSorted = true;
+  }
+  return state.candidates;
 }
 
 /** The take-back tables of `all`, made once per state line (a change hands them on). */
@@ -479,10 +517,11 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   while (walk < before.length) removed.push(before[walk++]);
   if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
 
-  const state = { ...withTakeBack(previous), cache, all };
-  let candidates = previous.candidates;
+  const state = { ...withTakeBack(previous), cache, all, changedFrom: { cache: previous.cache, entries: [...removed, ...added] } };
+  let candidates = sortedCandidates(previous);
   const leaving = new Set<WatchProgressEntry>();
   for (const entry of [...removed, ...added]) forgetSeriesKeys(state.mostRecent, entry);
+  forgetTestsUnder(candidates, movedKeys([...removed, ...added]));
   for (const entry of removed) {
     fileWatched(state, entry, true);
     if (isCandidate(entry)) leaving.add(entry);
@@ -507,7 +546,44 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
     candidates.splice(low, 0, { entry, keys });
   }
   state.candidates = candidates;
+  state.candidatesSorted = true;
   return state;
+}
+
+/** The twin and show keys under which watched entries came or went. */
+type MovedKeys = { episodes: Set<string>; movies: Set<string>; shows: Set<string> };
+
+function movedKeys(entries: readonly WatchProgressEntry[]): MovedKeys | undefined {
+  let moved: MovedKeys | undefined;
+  for (const entry of entries) {
+    if (!entry.isWatched) continue;
+    moved ??= { episodes: new Set(), movies: new Set(), shows: new Set() };
+    const keys = keysOf(entry);
+    if (keys.twins) for (const key of keys.twins.keys) moved[keys.twins.map].add(key);
+    if (hasPosition(entry)) for (const key of showKeysOf(entry, keys)) moved.shows.add(key);
+  }
+  return moved;
+}
+
+/** Forgets the tests of the candidates that file under a moved key: their twins or furthest positions may be others now. */
+function forgetTestsUnder(candidates: readonly Candidate[], moved: MovedKeys | undefined): void {
+  if (!moved) return;
+  for (let i = 0; i < candidates.length; i += 1) {
+    const candidate = candidates[i];
+    if (candidate.passes === undefined) continue;
+    const { entry, keys } = candidate;
+    const twinKeys = keys.twins?.keys;
+    const twinMoved = keys.twins ? moved[keys.twins.map] : undefined;
+    let touched = false;
+    if (twinKeys && twinMoved && twinMoved.size > 0) {
+      for (let k = 0; k < twinKeys.length && !touched; k += 1) touched = twinMoved.has(twinKeys[k]);
+    }
+    if (!touched && moved.shows.size > 0 && hasBothNumbers(entry)) {
+      const showKeys = showKeysOf(entry, keys);
+      for (let k = 0; k < showKeys.length && !touched; k += 1) touched = moved.shows.has(showKeys[k]);
+    }
+    if (touched) candidate.passes = undefined;
+  }
 }
 
 /** Drops what was worked out for the series keys an entry is filed under (as in `bySeriesKey`). */
@@ -530,8 +606,9 @@ function twinWatched(entry: WatchProgressEntry, filed: EntryKeys['twins'], twins
 }
 
 /** An episode behind the furthest watched one of its show. */
-function isBehind(entry: WatchProgressEntry, showKeys: readonly string[], furthestWatched: ReadonlyMap<string, number>): boolean {
+function isBehind(entry: WatchProgressEntry, keys: EntryKeys, furthestWatched: ReadonlyMap<string, number>): boolean {
   if (furthestWatched.size === 0 || !hasBothNumbers(entry)) return false;
+  const showKeys = showKeysOf(entry, keys);
   const own = packPosition(entry.seasonNumber, entry.episodeNumber);
   for (let i = 0; i < showKeys.length; i += 1) {
     const furthest = furthestWatched.get(showKeys[i]);
@@ -543,25 +620,42 @@ function isBehind(entry: WatchProgressEntry, showKeys: readonly string[], furthe
 function indexOf(state: IndexState, now: number): ProgressIndex {
   const { all, twins, furthestWatched, suppressed } = state;
   const cutOff = now - RECENCY_WINDOW_MS;
+  const shows = (candidate: Candidate) =>
+    (candidate.passes ??=
+      !isSuppressed(candidate.entry, suppressed) &&
+      !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
+      !isBehind(candidate.entry, candidate.keys, furthestWatched));
   const continueWatching: WatchProgressEntry[] = [];
   const { candidates } = state;
-  for (let i = 0; i < candidates.length; i += 1) {
-    const { entry, keys } = candidates[i];
-    if (keys.time < cutOff) break; // newest first: the rest are older still
-    if (isSuppressed(entry, suppressed) || twinWatched(entry, keys.twins, twins) || isBehind(entry, keys.showKeys, furthestWatched)) continue;
-    continueWatching.push(entry);
+  if (state.candidatesSorted) {
+    for (let i = 0; i < candidates.length; i += 1) {
+      const candidate = candidates[i];
+      if (candidate.keys.time < cutOff) break; // newest first: the rest are older still
+      if (shows(candidate)) continueWatching.push(candidate.entry);
+    }
+  } else {
+    // In cache order: what shows, sorted stably, is the same list.
+    const shown: Candidate[] = [];
+    for (let i = 0; i < candidates.length; i += 1) {
+      const candidate = candidates[i];
+      if (candidate.keys.time >= cutOff && shows(candidate)) shown.push(candidate);
+    }
+    shown.sort(newerFirst);
+    for (let i = 0; i < shown.length; i += 1) continueWatching.push(shown[i].entry);
   }
 
   let maps: LookupMaps | undefined;
   let bySeriesKey: Map<string, WatchProgressEntry[]> | undefined;
   const lookupMaps = () => (maps ??= buildLookupMaps(all, suppressed, cutOff));
   return {
+    cache: state.cache,
     all,
     twins,
     continueWatching,
     furthestWatched,
     mostRecent: state.mostRecent,
     derived: new Map(),
+    changedFrom: state.changedFrom,
     get seriesIdsWithProgress() {
       return lookupMaps().seriesIdsWithProgress;
     },

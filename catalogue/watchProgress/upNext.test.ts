@@ -1,4 +1,4 @@
-import type { VODContent } from '@/core/model';
+import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import { layEntries, progressEntry, watched } from './progressTestKit';
 import { continueWatchingSlot } from '../continueWatching/continueWatchingSlot';
@@ -147,5 +147,127 @@ describe('show position', () => {
     ]);
     expect(store().recoveredSeriesTitle(store().cache.get('nameless')!)).toBe('Severance');
     expect(store().recoveredSeriesTitle(store().cache.get('orphan')!)).toBeUndefined();
+  });
+});
+
+describe('up next kept across writes', () => {
+  /** A small deterministic generator, so a failing sequence can be run again. */
+  function random(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+  }
+
+  // Two shows whose entries come from several sources and share ids, titles and slots.
+  const SHOWS = [
+    { seriesId: ['show-a', 'a-elsewhere'], seriesTitle: ['Show A', 'Show A (2008)', undefined], tmdbId: ['11', undefined], imdbId: ['tt0000001', undefined] },
+    { seriesId: ['show-b', 'b-elsewhere'], seriesTitle: ['Show B', undefined], tmdbId: ['12', undefined], imdbId: ['tt0000002:1:1', undefined] },
+  ];
+
+  function randomEntry(next: () => number, contentId: string) {
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const show = pick(SHOWS);
+    const make = next() < 0.6 ? watched : progressEntry;
+    return make(contentId, {
+      seriesId: pick(show.seriesId),
+      seriesTitle: pick(show.seriesTitle),
+      tmdbId: pick(show.tmdbId),
+      imdbId: pick(show.imdbId),
+      xtreamSeriesId: pick([undefined, 5, 6]),
+      sourceId: pick([undefined, 'p1', 'p2']),
+      plexParentRatingKey: pick([undefined, 'px']),
+      seasonNumber: pick([1, 1, 2, 0]),
+      episodeNumber: pick([1, 2, 3, 4]),
+      currentTime: pick([0, 300, 2850]),
+      daysAgo: pick([0, 1, 1, 2, 5, 181.9, 183]),
+    });
+  }
+
+  function randomPool(next: () => number): VODContent[] {
+    const pool: VODContent[] = [
+      { id: 'show-a', title: 'Show A', type: 'series', streamUrl: '', metadata: { tmdbId: '11' } },
+      { id: 'show-b', title: 'Show B', type: 'series', streamUrl: '', plexRatingKey: 'px', metadata: { imdbId: 'tt0000002' } },
+    ];
+    for (const seriesId of ['show-a', 'show-b']) {
+      for (let season = 1; season <= 2; season += 1) {
+        for (let number = 1; number <= 4; number += 1) {
+          const roll = next();
+          pool.push({
+            id: next() < 0.4 ? `e${Math.floor(next() * 8) + 1}` : `${seriesId}-s${season}e${number}`,
+            title: roll < 0.05 ? 'TBA' : `Episode title ${season}.${number}`,
+            type: 'episode',
+            streamUrl: '',
+            seriesId,
+            seasonNumber: season,
+            episodeNumber: number,
+            xtreamId: next() < 0.3 ? Math.floor(next() * 3) + 5 : undefined,
+            sourceId: next() < 0.5 ? 'p1' : undefined,
+            metadata: roll > 0.9 ? { releaseDate: Date.now() + (1 + Math.floor(next() * 3)) * DAY_MS } : {},
+          });
+        }
+      }
+    }
+    return pool;
+  }
+
+  const reading = (pairings: readonly { series: VODContent; nextEpisode: VODContent; lastWatched: number }[]) =>
+    pairings.map((pairing) => `${pairing.series.id} > ${pairing.nextEpisode.id} @ ${pairing.lastWatched}`);
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('answers as a start from nothing would, after any sequence of writes, loads and passing days', () => {
+    // A second copy of the store and everything it keeps, started from nothing at every step.
+    let fresh: { store: typeof useWatchProgressStore; reset: () => void } | undefined;
+    jest.isolateModules(() => {
+      const storeModule = require('./useWatchProgressStore') as typeof import('./useWatchProgressStore');
+      const indexModule = require('./progressIndex') as typeof import('./progressIndex');
+      const tablesModule = require('./episodeTables') as typeof import('./episodeTables');
+      const upNextModule = require('./upNext') as typeof import('./upNext');
+      fresh = {
+        store: storeModule.useWatchProgressStore,
+        reset: () => {
+          indexModule.resetProgressIndexForTests();
+          tablesModule.resetEpisodeTablesForTests();
+          upNextModule.resetUpNextForTests();
+        },
+      };
+    });
+    const start = Date.now();
+    let clock = start;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const next = random(seed);
+      clock = start;
+      const pool = randomPool(next);
+      let cache = new Map<string, WatchProgressEntry>();
+      let serial = 0;
+      for (let step = 0; step < 30; step += 1) {
+        const roll = next();
+        const ids = [...cache.keys()];
+        if (roll < 0.6 || ids.length === 0) {
+          // As the store writes: a copy with an entry put (new, or in place of its id's) and now and then one removed.
+          const changed = new Map(cache);
+          const id = next() < 0.5 && ids.length > 0 ? ids[Math.floor(next() * ids.length)] : `e${(serial += 1)}`;
+          const held = changed.get(id);
+          if (held && next() < 0.5) changed.set(id, { ...held, isWatched: !held.isWatched });
+          else changed.set(id, randomEntry(next, id));
+          if (next() < 0.2 && ids.length > 0) changed.delete(ids[Math.floor(next() * ids.length)]);
+          cache = changed;
+        } else if (roll < 0.7) {
+          cache = new Map([...cache].sort(() => next() - 0.5));
+        } else if (roll < 0.85) {
+          clock += Math.floor(next() * 3) * DAY_MS;
+        }
+        layEntries([...cache.values()]);
+        const kept = reading(store().getUpNextEpisodes(pool, 50));
+        fresh!.reset();
+        fresh!.store.setState({ cache, cacheVersion: 1, suppressedKeys: store().suppressedKeys, isLoaded: true });
+        expect([`seed ${seed}, step ${step}`, kept]).toEqual([`seed ${seed}, step ${step}`, reading(fresh!.store.getState().getUpNextEpisodes(pool, 50))]);
+      }
+    }
   });
 });

@@ -7,7 +7,15 @@
  */
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 
-import { baseImdb, hasBothNumbers, normalizedShowTitle, normalizeTitle, textId, usableTitle } from './progressIdentity';
+import {
+  baseImdb,
+  hasBothNumbers,
+  normalizedShowTitle,
+  normalizeTitle,
+  seriesTitleForMatching,
+  textId,
+  usableTitle,
+} from './progressIdentity';
 import {
   isAfter,
   lastWatchedTime,
@@ -17,7 +25,8 @@ import {
   type Position,
   type ProgressIndex,
 } from './progressIndex';
-import { episodeTables } from './episodeTables';
+import { episodeTables, idText } from './episodeTables';
+import { parseWatchedDate } from './watchedDate';
 import {
   currentIndex,
   findProgressForEpisodeIn,
@@ -92,6 +101,7 @@ function recoveredSeriesTitleIn(index: ProgressIndex, entry: WatchProgressEntry)
 
 
 type ShowRecord = {
+  key: string;
   lastWatched: number;
   frontierWatchedAt: number;
   latestSeason: number;
@@ -103,13 +113,17 @@ type ShowRecord = {
   representativeSeriesUUID: string;
 };
 
-// Entries are never modified once published: each one's show key is worked out once.
-const showKeys = new WeakMap<WatchProgressEntry, string>();
+/** What the records read of an entry besides its fields: its time and show key. */
+type ShowFacts = { time: number; key: string };
 
-function showKeyOf(entry: WatchProgressEntry): string {
-  let key = showKeys.get(entry);
-  if (key === undefined) showKeys.set(entry, (key = showKey(entry)));
-  return key;
+// Entries are never modified once published: each one's facts are worked out
+// once, and kept together so that a records pass looks up one thing per entry.
+const showFacts = new WeakMap<WatchProgressEntry, ShowFacts>();
+
+function showFactsOf(entry: WatchProgressEntry): ShowFacts {
+  let facts = showFacts.get(entry);
+  if (facts === undefined) showFacts.set(entry, (facts = { time: parseWatchedDate(entry.lastWatchedDate), key: showKey(entry) }));
+  return facts;
 }
 
 function showKey(entry: WatchProgressEntry): string {
@@ -143,13 +157,13 @@ function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   for (const entry of cache.values()) {
     if (!entry.seriesId || !hasBothNumbers(entry)) continue;
     if (!entry.isWatched && !(entry.currentTime > 0)) continue;
-    const time = lastWatchedTime(entry);
+    const { time, key } = showFactsOf(entry);
     if (!(time >= cutOff)) continue;
     if (time < oldest) oldest = time;
-    const key = showKeyOf(entry);
     const record = records.get(key);
     if (!record) {
       records.set(key, {
+        key,
         lastWatched: time,
         frontierWatchedAt: time,
         latestSeason: entry.seasonNumber,
@@ -319,7 +333,7 @@ function showEpisodesOf(poolIndex: PoolIndex, pool: readonly VODContent[], serie
   return episodes;
 }
 
-type SeriesFacts = { twinPrefixes: string[]; seriesSide: SeriesIdentities };
+type SeriesFacts = { twinPrefixes: string[]; twinIds: string[]; seriesSide: SeriesIdentities };
 
 /** The series' side of its identities, worked out once per pool; an episode only fills the gaps. */
 function seriesFactsOf(poolIndex: PoolIndex, series: VODContent, seriesAt: number): SeriesFacts {
@@ -332,6 +346,7 @@ function seriesFactsOf(poolIndex: PoolIndex, series: VODContent, seriesAt: numbe
     twinPrefixes: [seriesTmdb && `t:${seriesTmdb}`, seriesImdb && `i:${seriesImdb}`, showTitle && `n:${showTitle}`].filter(
       (prefix): prefix is string => Boolean(prefix),
     ),
+    twinIds: [seriesTmdb, seriesImdb, showTitle].filter((id): id is string => Boolean(id)),
     seriesSide: seriesIdentities(series, { id: '', title: '', type: 'episode', streamUrl: '' }),
   };
   poolIndex.seriesFacts.set(seriesAt, facts);
@@ -394,6 +409,19 @@ function identitiesOf(series: VODContent, seriesSide: SeriesIdentities, episode:
   };
 }
 
+/** Notes what `alreadyWatched` asks about the episode: every identity its look-ups are made under. */
+function noteAsked(asked: ShowWalk, series: VODContent, facts: SeriesFacts, episode: VODContent): void {
+  asked.slots.push(packedSlot(episode.seasonNumber!, episode.episodeNumber!));
+  asked.ids.push(episode.id);
+  const key = xtreamKey(episode.xtreamId, episode.sourceId);
+  if (key !== undefined) asked.xtreamKeys.push(key);
+  const ids = identitiesOf(series, facts.seriesSide, episode);
+  const { identities } = asked;
+  for (const id of facts.twinIds) identities.add(id);
+  identities.add(ids.tmdb).add(ids.imdb).add(ids.showTitle).add(ids.seriesKey).add(ids.xtreamSeries).add(ids.plexParent);
+  identities.add(idText(episode.xtreamSeriesId)).add(textId(episode.metadata?.tmdbId)).add(baseImdb(episode.metadata?.imdbId));
+}
+
 function alreadyWatched(walk: Walk, series: VODContent, facts: SeriesFacts, episode: VODContent): boolean {
   const season = episode.seasonNumber!;
   const number = episode.episodeNumber!;
@@ -406,8 +434,125 @@ function alreadyWatched(walk: Walk, series: VODContent, facts: SeriesFacts, epis
   return watchedUnderIdentities(walk.tables, identitiesOf(series, facts.seriesSide, episode), season, number);
 }
 
+/**
+ * One show's walk as it was last made: where it started, what it found, and
+ * what it asked about: the slots of the episodes, the identities it asked
+ * under (ids and titles, whatever their kind), the episodes' content ids and
+ * provider keys. A change of the cache moves the answers to those questions
+ * only through entries filed under one of them, so a walk none of the changed
+ * entries touches stands.
+ */
+type ShowWalk = {
+  start: ShowRecord;
+  found: { series: VODContent; next: VODContent } | undefined;
+  /** When the episode it stopped at for its air date becomes due (Infinity for none). */
+  dueAt: number;
+  slots: number[];
+  identities: Set<string | undefined>;
+  ids: string[];
+  xtreamKeys: string[];
+};
+
+/** What a changed entry is filed under, as far as a walk's questions go. */
+type ChangedEntry = { slot: number | undefined; identities: (string | undefined)[]; contentId: string; xtreamKey: string | undefined };
+
+function changedEntry(entry: WatchProgressEntry): ChangedEntry {
+  return {
+    slot: hasBothNumbers(entry) ? packedSlot(entry.seasonNumber, entry.episodeNumber) : undefined,
+    // Twins file the tmdb id as it stands, the episode tables trimmed: both are asked after.
+    identities: [
+      typeof entry.tmdbId === 'string' ? entry.tmdbId : undefined,
+      textId(entry.tmdbId),
+      baseImdb(entry.imdbId),
+      normalizedShowTitle(seriesTitleForMatching(entry)) || undefined,
+      entry.seriesId,
+      idText(entry.xtreamSeriesId),
+      entry.plexParentRatingKey,
+    ].filter((id) => id !== undefined && id !== ''),
+    contentId: entry.contentId,
+    xtreamKey: xtreamKey(entry.xtreamSeriesId, entry.sourceId),
+  };
+}
+
+type KeptWalks = { cache: WatchProgressCache; poolIndex: PoolIndex; byShow: Map<string, ShowWalk> };
+let keptWalks: KeptWalks | undefined;
+
+// Seasons and episodes are small whole numbers; packed, a slot is one number.
+const EPISODE_SPAN = 1e6;
+
+function packedSlot(season: number, episode: number): number {
+  return season * EPISODE_SPAN + episode;
+}
+
+/** The provider key `firstByXtreamAndSource` is asked under for an episode, or filed under for an entry. */
+function xtreamKey(xtreamId: unknown, sourceId: string | undefined): string | undefined {
+  const id = idText(xtreamId);
+  return id !== undefined && sourceId ? `${id}|${sourceId}` : undefined;
+}
+
+function touches(walk: ShowWalk, entry: ChangedEntry): boolean {
+  if (entry.slot !== undefined && walk.slots.includes(entry.slot)) {
+    for (let i = 0; i < entry.identities.length; i += 1) if (walk.identities.has(entry.identities[i])) return true;
+  }
+  if (walk.ids.includes(entry.contentId)) return true;
+  return entry.xtreamKey !== undefined && walk.xtreamKeys.includes(entry.xtreamKey);
+}
+
+/**
+ * The walks kept for this cache: all of them when they were made from it,
+ * those no changed entry touches when the index was made from theirs by a
+ * change, none otherwise.
+ */
+function walksFor(cache: WatchProgressCache, index: ProgressIndex, poolIndex: PoolIndex): Map<string, ShowWalk> {
+  const kept = keptWalks;
+  let byShow = new Map<string, ShowWalk>();
+  if (kept && kept.poolIndex === poolIndex && index.cache === cache) {
+    if (kept.cache === cache) byShow = kept.byShow;
+    else if (index.changedFrom?.cache === kept.cache) {
+      byShow = kept.byShow;
+      const changed = index.changedFrom.entries.map(changedEntry);
+      // Kept under their records' keys; deleting while walking a Map is safe.
+      for (const walk of byShow.values()) {
+        for (let i = 0; i < changed.length; i += 1) {
+          if (touches(walk, changed[i])) {
+            byShow.delete(walk.start.key);
+            break;
+          }
+        }
+      }
+    }
+  }
+  keptWalks = { cache, poolIndex, byShow };
+  return byShow;
+}
+
+function sameStart(a: ShowRecord, b: ShowRecord): boolean {
+  return (
+    a.latestSeason === b.latestSeason &&
+    a.latestEpisode === b.latestEpisode &&
+    a.representativeSeriesUUID === b.representativeSeriesUUID &&
+    a.imdbId === b.imdbId &&
+    a.tmdbId === b.tmdbId &&
+    a.seriesTitle === b.seriesTitle
+  );
+}
+
+/** The record's walk, kept when it starts where the kept one did and the episode it stopped at for its air date is not out yet. */
+function walkOf(walk: Walk, walks: Map<string, ShowWalk>, record: ShowRecord): ShowWalk['found'] {
+  const kept = walks.get(record.key);
+  if (kept && sameStart(kept.start, record) && walk.now < kept.dueAt) {
+    if (kept.dueAt !== Infinity) walk.noteDue(kept.dueAt);
+    return kept.found;
+  }
+  const made: ShowWalk = { start: record, found: undefined, dueAt: Infinity, slots: [], identities: new Set(), ids: [], xtreamKeys: [] };
+  made.found = nextEpisodeOf(walk, record, made);
+  if (made.dueAt !== Infinity) walk.noteDue(made.dueAt);
+  walks.set(record.key, made);
+  return made.found;
+}
+
 /** The show's series in the pool and the first episode after the record's frontier that is not watched yet and is out. */
-function nextEpisodeOf(walk: Walk, record: ShowRecord): { series: VODContent; next: VODContent } | undefined {
+function nextEpisodeOf(walk: Walk, record: ShowRecord, asked: ShowWalk): { series: VODContent; next: VODContent } | undefined {
   const { pool, poolIndex } = walk;
   const seriesAt = firstOf(
     poolIndex.byIdOrSeriesId.get(record.representativeSeriesUUID),
@@ -424,9 +569,10 @@ function nextEpisodeOf(walk: Walk, record: ShowRecord): { series: VODContent; ne
   for (let stepped = 0; ; ) {
     const candidate = episodes.get(`${season}|${number + 1}`) ?? episodes.get(`${season + 1}|1`);
     if (!candidate) return undefined;
+    noteAsked(asked, series, facts, candidate);
     if (!alreadyWatched(walk, series, facts, candidate)) {
       if (isAvailable(candidate, walk.now)) return { series, next: candidate };
-      walk.noteDue(dueDate(candidate));
+      asked.dueAt = dueDate(candidate);
       return undefined;
     }
     stepped += 1;
@@ -446,10 +592,11 @@ function pairUp(
   noteDue: (at: number) => void,
 ): Map<string, UpNextPairing> {
   const walk: Walk = { state, index, tables: episodeTables(index), pool, poolIndex, now, noteDue };
+  const walks = walksFor(state.cache, index, poolIndex);
   const pairings = new Map<string, UpNextPairing>();
   for (const record of records) {
     if (!record.isWatched) continue;
-    const found = nextEpisodeOf(walk, record);
+    const found = walkOf(walk, walks, record);
     if (!found) continue;
     const held = pairings.get(found.series.id);
     if (!held || held.lastWatched < record.lastWatched) {
@@ -458,6 +605,14 @@ function pairUp(
     }
   }
   return pairings;
+}
+
+/** Drops every answer and table kept between calls, so that the next call works from nothing. */
+export function resetUpNextForTests(): void {
+  keptRecords = undefined;
+  keptPool = undefined;
+  keptPairings = undefined;
+  keptWalks = undefined;
 }
 
 export function upNextActions(get: () => WatchProgressData): UpNextActions {
