@@ -14,6 +14,8 @@
  * array or object, is read the same way.
  */
 
+import { nextTurn } from '@/core/idle';
+
 /** Below this many characters one `JSON.parse` takes a few milliseconds: no slicing. */
 export const SLICED_PARSE_MIN_CHARS = 1 << 20;
 /** Characters per batch; one takes about a millisecond to parse. */
@@ -29,13 +31,6 @@ export type SliceOptions = {
   nextTurn?: () => Promise<void>;
   now?: () => number;
 };
-
-function nextTurnOfLoop(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
-}
 
 const QUOTE = 34;
 const COMMA = 44;
@@ -75,6 +70,11 @@ class SlicedParse {
   }
 
   async read(): Promise<unknown> {
+    // The first read of a text made by joining pieces copies all of it into
+    // one: that copy (tens of milliseconds for a channel list) gets a turn of
+    // its own rather than adding to the caller's.
+    await this.nextTurn();
+    this.sliceStart = this.now();
     const start = this.skipWhitespace(0);
     const c = this.text.charCodeAt(start);
     // A single string or number cannot be cut.
@@ -237,7 +237,7 @@ export async function parseJSONInSlices(text: string, options: SliceOptions = {}
     text,
     Math.max(1, options.batchChars ?? BATCH_CHARS),
     options.budgetMs ?? SLICE_BUDGET_MS,
-    options.nextTurn ?? nextTurnOfLoop,
+    options.nextTurn ?? nextTurn,
     options.now ?? Date.now,
   );
   return parse.read();
