@@ -5,6 +5,7 @@
  */
 import { PlaylistBridge } from '@/core/bridge';
 import { useAppStore } from '@/core/appState';
+import { nextTurn } from '@/core/idle';
 import { t } from '@/core/i18n';
 import { type Channel, type PlaylistConfiguration, applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
 import { isTV } from '@/core/platform';
@@ -31,6 +32,8 @@ import type {
 export const LIVE_INDEX_ENABLED: boolean = isTV;
 
 export const LOAD_SUCCESS_TOAST_SECONDS = 2;
+/** Channels from which a list is drawn on a turn after it was read. */
+const LONG_LIST_CHANNELS = 20000;
 export const LOAD_ERROR_TOAST_SECONDS = 8;
 
 export function stampConfiguration(
@@ -220,6 +223,8 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
         await storeLoadFacts(id, guideUrl, options.forceRefresh ? loadedAt : null);
         // The configuration may have changed while the load ran.
         const list = buildSourceChannels(id, rawChannels, configurationOf(id) ?? configuration, loadedAt);
+        // A long list's first draw takes a task of its own, not one with the reading and the edit.
+        if (rawChannels.length >= LONG_LIST_CHANNELS) await nextTurn();
         ftTime('channels.set', () => get().setChannels(id, list));
         ftTime('channels.categoryPrefs', () => syncCategoryPreferences(get(), id));
         if (options.forceRefresh) {

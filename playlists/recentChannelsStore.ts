@@ -193,7 +193,14 @@ export function resolveRecentChannels(
   channels: readonly Channel[],
   sourceId: string | null | undefined,
 ): Channel[] {
-  const byId = channels.length > 0 ? new Map(channels.map((channel) => [channel.id, channel])) : null;
+  if (entries.length === 0) return [];
+  // One pass over the list for the few ids asked, rather than a map of all of
+  // them (a list may hold 200,000); the last channel of an id is the one kept.
+  const byId = channels.length > 0 ? new Map<string, Channel>() : null;
+  if (byId) {
+    const wanted = new Set(entries.map((entry) => entry.channelId));
+    for (let i = 0; i < channels.length; i += 1) if (wanted.has(channels[i].id)) byId.set(channels[i].id, channels[i]);
+  }
   const taken = new Set<string>();
   const out: Channel[] = [];
   for (const entry of entries) {

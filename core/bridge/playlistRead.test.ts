@@ -3,6 +3,7 @@ import { parseM3U } from '@/platform/parsers/m3u';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
 import { PlaylistBridge } from './index';
+import { SLICED_PARSE_MIN_CHARS } from './jsonInSlices';
 
 /** A playlist with every member a channel can carry, empty and absent ones, and odd characters. */
 const PLAYLIST = [
@@ -125,6 +126,16 @@ describe('a playlist read through the bridge', () => {
     for (const member of ['epgId', 'tvgName', 'tvgRec', 'timeshift', 'catchupDays', 'httpHeaders'] as const) {
       if (!(member in expected)) expect(channel).not.toHaveProperty(member);
     }
+  });
+
+  it('gives every channel of a list whose answer is read in slices, in order', async () => {
+    // Thousands of copies of the playlist's entries, under URLs of their own: an answer of megabytes.
+    const entries = PLAYLIST.split('\n').slice(1);
+    const copies = Array.from({ length: 800 }, (_, copy) => entries.map((line) => line.replace(/^http:\/\/provider\.example/, `http://p${copy}.example`)));
+    const { parsed, read } = await readThroughBridge(['#EXTM3U', ...copies.flat()].join('\n'));
+    expect(JSON.stringify(read).length).toBeGreaterThan(SLICED_PARSE_MIN_CHARS);
+    expect(read.channels).toEqual(parsed.channels);
+    expect(read.categories).toEqual(['UK | News', 'Grouped Line', 'DE | Sport', 'Broken Quote']);
   });
 
   it('numbers repeats of one URL in order and drops an entry without one', async () => {

@@ -1,14 +1,16 @@
 /**
  * How every bridge operation talks to a native service module: arguments are
  * text, numbers, booleans or null (records and lists as JSON text); the
- * method completes with JSON text, parsed exactly once; a set `error` member
- * of the answer becomes a failure with that text as its message, and with
- * the answer's `code` when it names one, the shape a native rejection has.
+ * method completes with JSON text, parsed exactly once (a large answer a
+ * piece at a time, so the UI keeps drawing); a set `error` member of the
+ * answer becomes a failure with that text as its message, and with the
+ * answer's `code` when it names one, the shape a native rejection has.
  */
 import { ftTime, isFocusTraceEnabled } from '@/core/trace';
 import { nativeFailure, NATIVE_FAILURE_CODES, type NativeFailureCode } from './nativeFailure';
 
 import { conform, type AnswerShape } from './answerShapes';
+import { parseJSONInSlices, SLICED_PARSE_MIN_CHARS } from './jsonInSlices';
 import type { NativeServiceModuleName } from './moduleNames';
 import { nativeServiceModule } from './nativeModules';
 import type { NativeArg } from './types';
@@ -52,6 +54,13 @@ export async function invokeNative(
   return await (fn as (...nativeArgs: NativeArg[]) => unknown).call(target, ...args);
 }
 
+function checkedText(module: NativeServiceModuleName, method: string, text: unknown): string {
+  if (typeof text !== 'string') {
+    throw new Error(`${module}.${method} did not answer with JSON text`);
+  }
+  return text;
+}
+
 /**
  * Parses the native text once. `traceLabel` times the parse of answers big
  * enough to matter (whole channel lists), with the answer's size in KB.
@@ -62,13 +71,28 @@ export function parseNativeText(
   text: unknown,
   traceLabel?: string,
 ): unknown {
-  if (typeof text !== 'string') {
-    throw new Error(`${module}.${method} did not answer with JSON text`);
-  }
+  const checked = checkedText(module, method, text);
   if (traceLabel !== undefined && isFocusTraceEnabled()) {
-    return ftTime(`${traceLabel} ${Math.round(text.length / 1024)}KB`, () => JSON.parse(text));
+    return ftTime(`${traceLabel} ${Math.round(checked.length / 1024)}KB`, () => JSON.parse(checked));
   }
-  return JSON.parse(text);
+  return JSON.parse(checked);
+}
+
+/**
+ * `parseNativeText` for an answer that may be large: one of a megabyte or
+ * more (a whole channel list) is parsed in slices, so the UI keeps drawing.
+ */
+async function readNativeText(
+  module: NativeServiceModuleName,
+  method: string,
+  text: unknown,
+  traceLabel?: string,
+): Promise<unknown> {
+  if (typeof text !== 'string' || text.length < SLICED_PARSE_MIN_CHARS) return parseNativeText(module, method, text, traceLabel);
+  if (traceLabel !== undefined && isFocusTraceEnabled()) {
+    return ftTime(`${traceLabel} ${Math.round(text.length / 1024)}KB`, () => parseJSONInSlices(text));
+  }
+  return parseJSONInSlices(text);
 }
 
 type CallOptions = {
@@ -88,7 +112,7 @@ export async function callNative(
   args: readonly NativeArg[],
   options: CallOptions = {},
 ): Promise<unknown> {
-  const answer = parseNativeText(module, method, await invokeNative(module, method, args), options.traceLabel);
+  const answer = await readNativeText(module, method, await invokeNative(module, method, args), options.traceLabel);
   if (answer === null) {
     if (options.acceptNull) return answer;
     throw new Error(`${module}.${method} answered null`);
@@ -125,7 +149,7 @@ export async function callNativeIgnoringError(
   method: string,
   args: readonly NativeArg[],
 ): Promise<unknown> {
-  return parseNativeText(module, method, await invokeNative(module, method, args));
+  return readNativeText(module, method, await invokeNative(module, method, args));
 }
 
 /** A call whose `error` member is not looked at, but whose answer must have the shape. */
@@ -144,7 +168,7 @@ export async function callNativeParsed(
   method: string,
   args: readonly NativeArg[],
 ): Promise<unknown> {
-  return parseNativeText(module, method, await invokeNative(module, method, args));
+  return readNativeText(module, method, await invokeNative(module, method, args));
 }
 
 /** A member of an answer when it is a number, else 0. */

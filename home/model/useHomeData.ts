@@ -96,7 +96,7 @@ function useRecentChannels(limit: number, frozen: boolean) {
   // Hidden channels, and adult ones while the content lock hides them, stay off Home as they stay out of the guide.
   const { applyHiddenChannelFilter } = useActiveLiveTVChannels();
   const recentChannels = useMemo(
-    () => applyHiddenChannelFilter(resolveRecentChannels(entries, [...liveChannels], livePlaylistId)).slice(0, limit),
+    () => applyHiddenChannelFilter(resolveRecentChannels(entries, liveChannels, livePlaylistId)).slice(0, limit),
     [entries, liveChannels, livePlaylistId, applyHiddenChannelFilter, limit],
   );
   useEffect(() => {

@@ -70,6 +70,23 @@ describe('the parse worker, seen from the page', () => {
     expect(worker.replies()).toBe(4);
   });
 
+  it('sends a playlist\'s next batch only once the page asked for it', () => {
+    const replies: ParseReply[] = [];
+    const jobs = parseJobs((reply) => replies.push(reply));
+    const text = playlist(CHANNEL_BATCH + 10);
+    jobs.handle({ job: 1, kind: 'm3u', text });
+    expect(replies.map((reply) => reply.kind)).toEqual(['channels']);
+    jobs.handle({ job: 1, kind: 'm3u-next' });
+    expect(replies.map((reply) => reply.kind)).toEqual(['channels', 'channels']);
+    jobs.handle({ job: 1, kind: 'm3u-next' });
+    jobs.handle({ job: 1, kind: 'm3u-next' });
+    // The end goes once; a request after it, or for a job never started, is no reply.
+    jobs.handle({ job: 2, kind: 'm3u-next' });
+    expect(replies.map((reply) => reply.kind)).toEqual(['channels', 'channels', 'm3u-done']);
+    const sent = replies.flatMap((reply) => (reply.kind === 'channels' ? reply.channels : []));
+    expect(sent).toEqual(parsePlaylistHere(text).channels);
+  });
+
   it('parses here when no worker can be started', async () => {
     const spawn = jest.fn(() => null);
     const client = createParseClient(spawn);

@@ -1,9 +1,10 @@
 /**
  * The page's side of the parse worker: a playlist's text is handed over and
- * its channels come back in batches; a guide's body goes over piece by piece
- * while it downloads and its channels and programmes come back the same way,
- * to the handlers the import gave. Where no worker can be started, the same
- * parsing runs here, on the calling thread.
+ * its channels come back in batches, each asked for once the one before is
+ * taken; a guide's body goes over piece by piece while it downloads and its
+ * channels and programmes come back the same way, to the handlers the import
+ * gave. Where no worker can be started, the same parsing runs here, on the
+ * calling thread.
  */
 import type { ParsedChannel } from './channelRecord';
 import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from './guideBody';
@@ -71,6 +72,7 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): { parseP
       listeners.set(job, (reply) => {
         if (reply.kind === 'channels') {
           for (let i = 0; i < reply.channels.length; i += 1) channels.push(reply.channels[i]);
+          target.postMessage({ job, kind: 'm3u-next' });
           return;
         }
         listeners.delete(job);

@@ -2,8 +2,11 @@
  * The parsing the parse worker does, as plain functions over messages: an
  * M3U playlist's text, or a guide's body piece by piece. What it reads goes
  * back in batches, so that no one message takes long to receive on the
- * page's thread. The worker's entry (`parseWorker`) only wires these to its
- * message port; tests drive them directly.
+ * page's thread; a playlist's next batch goes only once the page asked for
+ * it, having taken the one before, so that the page never finds a queue of
+ * them waiting and draws a frame between two. The worker's entry
+ * (`parseWorker`) only wires these to its message port; tests drive them
+ * directly.
  */
 import { asGuideError, GuideBodyPipe, GuideFetchError } from './guideBody';
 import type { ParsedChannel } from './channelRecord';
@@ -18,6 +21,8 @@ export const GUIDE_BATCH = 4000;
 
 export type ParseRequest =
   | { job: number; kind: 'm3u'; text: string }
+  /** The page took the playlist's last batch and asks for the next (or the end). */
+  | { job: number; kind: 'm3u-next' }
   | { job: number; kind: 'guide-start'; maxExpandedBytes: number }
   | { job: number; kind: 'guide-chunk'; bytes: Uint8Array }
   | { job: number; kind: 'guide-end' }
@@ -60,7 +65,10 @@ export function errorOf(failure: ParseFailure): Error {
 
 type Post = (reply: ParseReply, transfer?: Transferable[]) => void;
 
-function parsePlaylist(job: number, text: string, post: Post): void {
+/** A parsed playlist whose batches are still to go, one each time the page asks. */
+type PlaylistJob = { channels: ParsedChannel[]; from: number; done: Extract<ParseReply, { kind: 'm3u-done' }> };
+
+function parsePlaylist(job: number, text: string): PlaylistJob {
   const result = parseM3U(text);
   const { channels } = result;
   const entries = liveEntriesOf(channels, result.categories);
@@ -72,11 +80,20 @@ function parsePlaylist(job: number, text: string, post: Post): void {
       l += 1;
     }
   }
-  for (let from = 0; from < channels.length; from += CHANNEL_BATCH) post({ job, kind: 'channels', channels: channels.slice(from, from + CHANNEL_BATCH) });
-  post(
-    { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories, liveJson: JSON.stringify(entries.channels) },
-    [live.buffer],
-  );
+  const done = { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories, liveJson: JSON.stringify(entries.channels) } as const;
+  return { channels, from: 0, done };
+}
+
+/** The playlist's next batch, or its end; true once the end went. */
+function sendNext(job: number, playlist: PlaylistJob, post: Post): boolean {
+  const { channels, from } = playlist;
+  if (from < channels.length) {
+    playlist.from = from + CHANNEL_BATCH;
+    post({ job, kind: 'channels', channels: channels.slice(from, from + CHANNEL_BATCH) });
+    return false;
+  }
+  post(playlist.done, [playlist.done.live.buffer]);
+  return true;
 }
 
 type GuideJob = { pipe: GuideBodyPipe; channels: XmltvChannel[]; programmes: XmltvProgramme[]; maxExpandedBytes: number; failed: boolean };
@@ -84,6 +101,7 @@ type GuideJob = { pipe: GuideBodyPipe; channels: XmltvChannel[]; programmes: Xml
 /** One worker's jobs: call `handle` with every request, in order. */
 export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
   const guides = new Map<number, GuideJob>();
+  const playlists = new Map<number, PlaylistJob>();
 
   const flush = (job: number, guide: GuideJob) => {
     if (guide.channels.length === 0 && guide.programmes.length === 0) return;
@@ -100,11 +118,19 @@ export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
     handle(request) {
       const { job } = request;
       if (request.kind === 'm3u') {
+        let playlist: PlaylistJob;
         try {
-          parsePlaylist(job, request.text, post);
+          playlist = parsePlaylist(job, request.text);
         } catch (error) {
           post({ job, kind: 'failed', failure: failureOf(error) });
+          return;
         }
+        if (!sendNext(job, playlist, post)) playlists.set(job, playlist);
+        return;
+      }
+      if (request.kind === 'm3u-next') {
+        const playlist = playlists.get(job);
+        if (playlist !== undefined && sendNext(job, playlist, post)) playlists.delete(job);
         return;
       }
       if (request.kind === 'guide-start') {

@@ -6,6 +6,7 @@
  */
 import { EPGBridge } from '@/core/bridge';
 import { captureError } from '@/core/crash';
+import { nextTurn } from '@/core/idle';
 import type { EPGProgram } from '@/core/model';
 import { ft } from '@/core/trace';
 
@@ -28,14 +29,6 @@ export function rangeCacheId(startMs: number, endMs: number, sourceIds: readonly
 
 function rangeStampKey(rangeId: string, key: string): string {
   return `${rangeId}\n${key}`;
-}
-
-/** One turn of the event loop, so screens draw between two chunks. */
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
 }
 
 function distinct(keys: readonly string[]): string[] {
@@ -77,7 +70,8 @@ export function createProgramQueries(set: EPGStoreSet, get: EPGStoreGet) {
     let gathered: Record<string, NowNext> = {};
     try {
       for (let offset = 0; offset < asked.length; offset += NOW_NEXT_CHUNK_SIZE) {
-        if (offset > 0) await yieldToEventLoop();
+        // A turn of the event loop between two chunks, so screens draw.
+        if (offset > 0) await nextTurn();
         const chunk = asked.slice(offset, offset + NOW_NEXT_CHUNK_SIZE);
         const bridgeStart = Date.now();
         const answer = await EPGBridge.getCurrentPrograms(chunk, undefined, sourceIds);

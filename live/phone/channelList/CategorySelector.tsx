@@ -12,7 +12,7 @@ import { FAVOURITES_TITLE, RECENTS_TITLE } from '@/playlists';
 import { Icon } from '@/ui';
 
 import { ALL_TITLE, categoryDisplayLabel } from '../../shared/categoryLabel';
-import { CATEGORY_COLUMN_INITIAL_ROWS } from './channelListModel';
+import { CATEGORY_COLUMN_INITIAL_ROWS, type CategoryCounts } from './channelListModel';
 import { controlStyles } from './listLook';
 
 type SelectProps = { titles: readonly string[]; selectedTitle: string; onSelect: (title: string) => void };
@@ -132,7 +132,7 @@ const CategoryColumnRow = memo(function CategoryColumnRow({ title, count, select
   );
 });
 
-type ColumnProps = SelectProps & { counts: ReadonlyMap<string, number> };
+type ColumnProps = SelectProps & { counts: CategoryCounts };
 
 export function CategoryColumn({ titles, selectedTitle, onSelect, counts }: ColumnProps) {
   return (

@@ -25,6 +25,23 @@ describe('the count beside "All"', () => {
     expect(counts.get('News')).toBe(1);
   });
 
+  it('reads a category\'s channels only when its count is asked, and the first category of a title counts', () => {
+    let reads = 0;
+    const lazy = (title: string, list: Channel[]) => ({
+      title,
+      get channels() {
+        reads += 1;
+        return list;
+      },
+    });
+    const counts = categoryCounts(channels, [lazy('News', [channels[0]]), lazy('Films', channels), lazy('News', channels)]);
+    expect(reads).toBe(0);
+    expect(counts.get('News')).toBe(1);
+    expect(counts.get('News')).toBe(1);
+    expect(reads).toBe(1);
+    expect(counts.get('Sport')).toBeUndefined();
+  });
+
   it('a category lists what the view model handed over, nothing dropped again', () => {
     const handed = [ch('2', 'Adult Zone')];
     expect(baseChannels('Adult Zone', channels, handed)).toBe(handed);

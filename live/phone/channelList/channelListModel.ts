@@ -22,16 +22,34 @@ export function categoryTitles(categories: readonly LiveCategory[]): string[] {
   return [ALL_TITLE, ...categories.map((category) => category.title)];
 }
 
+/** A category's number of channels, by title. */
+export type CategoryCounts = { get(title: string): number | undefined };
+
 /**
  * Title → number of channels. "All" counts what "All" lists: the view model's
  * channels, from which adult ones are already gone while adult content is
- * hidden (the count must not give away how many are hidden).
+ * hidden (the count must not give away how many are hidden). A category is
+ * counted when its count is first asked: counting reads its channel list,
+ * which a category makes only when first read, and only the column rows
+ * drawn ask (none on a narrow phone, where the column is not shown).
  */
-export function categoryCounts(channels: readonly Channel[], categories: readonly LiveCategory[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  counts.set(ALL_TITLE, channels.length);
-  for (const category of categories) if (!counts.has(category.title)) counts.set(category.title, category.channels.length);
-  return counts;
+export function categoryCounts(channels: readonly Channel[], categories: readonly LiveCategory[]): CategoryCounts {
+  const byTitle = new Map<string, LiveCategory>();
+  for (const category of categories) if (!byTitle.has(category.title)) byTitle.set(category.title, category);
+  const counted = new Map<string, number>();
+  return {
+    get(title) {
+      if (title === ALL_TITLE) return channels.length;
+      let count = counted.get(title);
+      if (count === undefined) {
+        const category = byTitle.get(title);
+        if (category === undefined) return undefined;
+        count = category.channels.length;
+        counted.set(title, count);
+      }
+      return count;
+    },
+  };
 }
 
 /** "All" is every channel the view model hands out; a category arrives filtered already. */

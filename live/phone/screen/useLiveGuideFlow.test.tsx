@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
 import { createChannel } from '@/playlists/channel';
+import { rangeCacheId } from '@/playlists/guide/programQueries';
 import { INITIAL_EPG_STATE, useEPGStore } from '@/playlists/guide/useEPGStore';
 import type { LiveCategory } from '@/playlists/liveTV/useLiveTVViewModel';
 
@@ -145,5 +146,29 @@ describe('inside the guide', () => {
     act(() => hook.result.current.selectCategory(undefined));
     expect(calls.selectCategory).toHaveBeenLastCalledWith(undefined);
     expect(calls.fetchEPGRange.mock.calls[1][0]).toHaveLength(100);
+  });
+
+  it('hands the grid, per channel, the programmes of the newest span that has some', () => {
+    const { hook } = setup();
+    const older = { startMs: 0, endMs: 3600000 };
+    const newer = { startMs: 3600000, endMs: 7200000 };
+    act(() => hook.result.current.extendWindow(older.startMs, older.endMs));
+    act(() => hook.result.current.extendWindow(newer.startMs, newer.endMs));
+    const early = programme(-60000);
+    const late = programme(60000);
+    act(() =>
+      useEPGStore.setState({
+        rangeCache: {
+          [rangeCacheId(older.startMs, older.endMs, [])]: { 'ch0.tv': [early], 'ch1.tv': [early] },
+          [rangeCacheId(newer.startMs, newer.endMs, [])]: { 'ch0.tv': [], 'ch1.tv': [late], 'ch2.tv': [] },
+        },
+      }),
+    );
+    const { programs } = hook.result.current;
+    expect(programs['ch0.tv']).toEqual([early]);
+    expect(programs['ch1.tv']).toEqual([late]);
+    // No span has programmes for these: the grid draws none.
+    expect(programs['ch2.tv'] ?? []).toEqual([]);
+    expect(programs['ch9.tv'] ?? []).toEqual([]);
   });
 });

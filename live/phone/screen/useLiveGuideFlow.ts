@@ -13,11 +13,10 @@ import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
 import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '@/live/shared/guide/guideRequests';
 import type { GuideWindow } from '@/live/shared/guide/guideWindow';
-import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, type LiveTVViewModel } from '@/playlists';
+import { activePrioritizedSourceIds, rangeCacheId, useEPGStore, type LiveTVViewModel } from '@/playlists';
 
 /** The guide's spans whose answers are read, newest first; older ones drop off. */
 const REMEMBERED_SPANS = 8;
-const NO_PROGRAMS: EPGProgram[] = Object.freeze([]) as unknown as EPGProgram[];
 
 type LiveGuideFlow = {
   programs: Record<string, EPGProgram[]>;
@@ -102,19 +101,21 @@ export function useLiveGuideFlow({
   }, [latest]);
 
   const rangeCache = useEPGStore((state) => state.rangeCache);
+  // Built from the answers, which hold a few hundred channels, rather than
+  // from the channel list, which may hold 200,000: a channel no answer has
+  // programmes for is absent, which the guide reads as none.
   const programs = useMemo(() => {
     const sourceIds = activePrioritizedSourceIds();
-    const answers = spans
-      .map((span) => rangeCache[rangeCacheId(span.startMs, span.endMs, sourceIds)])
-      .filter((answer): answer is Record<string, EPGProgram[]> => answer !== undefined);
     const map: Record<string, EPGProgram[]> = {};
-    for (const channel of guideChannels) {
-      const key = epgChannelKey(channel);
-      if (key in map) continue;
-      map[key] = answers.map((answer) => answer[key]).find((list) => list !== undefined && list.length > 0) ?? NO_PROGRAMS;
+    for (const span of spans) {
+      const answer = rangeCache[rangeCacheId(span.startMs, span.endMs, sourceIds)];
+      if (answer === undefined) continue;
+      for (const key of Object.keys(answer)) {
+        if (!(key in map) && answer[key] !== undefined && answer[key].length > 0) map[key] = answer[key];
+      }
     }
     return map;
-  }, [rangeCache, spans, guideChannels]);
+  }, [rangeCache, spans]);
 
   return { programs, openGuide, selectCategory, extendWindow, selectProgram };
 }
