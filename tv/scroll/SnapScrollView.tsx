@@ -79,19 +79,31 @@ type SnapSectionProps = {
   children?: ReactNode;
 };
 
+/**
+ * Where a section lies in the page's content now, in a browser: every view
+ * there is positioned, so the content holding the section is its offset parent.
+ */
+function placeInBrowser(view: View | null): { y: number; height: number } | undefined {
+  const node = view as unknown as { offsetTop?: unknown; offsetHeight?: unknown } | null;
+  if (!node || typeof node.offsetTop !== 'number' || typeof node.offsetHeight !== 'number') return undefined;
+  return { y: node.offsetTop, height: node.offsetHeight };
+}
+
 /** A section of a snap page; lay it out directly in the page's content. */
 export function SnapSection({ id, align = 'end', inset = 0, style, children }: SnapSectionProps) {
   const controller = useContext(SnapControllerContext);
+  const view = useRef<View | null>(null);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { y, height } = e.nativeEvent.layout;
-      controller?.register(id, { y, height, align, inset });
+      const readPlace = Platform.OS === 'web' ? () => placeInBrowser(view.current) : undefined;
+      controller?.register(id, { y, height, align, inset, readPlace });
     },
     [controller, id, align, inset],
   );
   return (
     <SnapSectionIdContext.Provider value={id}>
-      <View style={style} onLayout={onLayout}>
+      <View ref={view} style={style} onLayout={onLayout}>
         {children}
       </View>
     </SnapSectionIdContext.Provider>

@@ -78,6 +78,17 @@ describe('SnapController', () => {
     expect(scrolls).toEqual([1400, 1600]);
   });
 
+  it.each([
+    ['focus', (c: SnapController) => c.focus('low'), [2200 + 300 - 1000]],
+    ['page', (c: SnapController) => { c.focus('low'); c.page('low', 1); }, [1500, 2200]],
+  ] as const)('reads a moved section\'s place again before it scrolls to it on %s', (_, act, expected) => {
+    const { controller, scrolls } = page(1000, 5000, { low: { y: 1000, height: 300 } });
+    const moved = { y: 2200, height: 300 };
+    controller.register('low', { y: 1000, height: 300, align: 'end', inset: 0, readPlace: () => moved });
+    act(controller);
+    expect(scrolls).toEqual(expected);
+  });
+
   it('reports no extent for unknown sections or before layout', () => {
     const { controller } = page(0, 0, {});
     expect(controller.pageExtent('x')).toEqual({ canUp: false, canDown: false });

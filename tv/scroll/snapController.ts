@@ -1,5 +1,16 @@
-/** A section's place in the snap page's content, as its layout reported it. */
-export type SnapSectionLayout = { y: number; height: number; align: 'end' | 'start'; inset: number };
+/**
+ * A section's place in the snap page's content, as its layout reported it,
+ * and where the page can read its place as it is now: in a browser a
+ * section reports a new size but not a move, so one that a section above it
+ * pushed down is read again when it takes the focus.
+ */
+export type SnapSectionLayout = {
+  y: number;
+  height: number;
+  align: 'end' | 'start';
+  inset: number;
+  readPlace?: () => { y: number; height: number } | undefined;
+};
 
 /** Whether the focused section can still page up or down. */
 export type SnapExtent = { canUp: boolean; canDown: boolean };
@@ -41,7 +52,7 @@ export class SnapController {
     this.focusOuter?.();
     if (id === this.activeId) return;
     const previous = this.activeId !== null ? this.sections.get(this.activeId) : undefined;
-    const next = this.sections.get(id);
+    const next = this.readAgain(id);
     this.activeId = id;
     this.snap(id, !!previous && !!next && previous.y > next.y);
   };
@@ -56,6 +67,7 @@ export class SnapController {
   };
 
   page = (id: string, direction: 1 | -1): SnapExtent => {
+    this.readAgain(id);
     const range = this.pagingRange(id);
     if (!range) return this.pageExtent(id);
     const wanted = this.currentOffset + this.viewportHeight * SNAP_PAGE_FRACTION * direction;
@@ -70,6 +82,16 @@ export class SnapController {
 
   setContentHeight(height: number): void {
     this.contentHeight = height;
+  }
+
+  /** The section with its place read as it is now, where it can be. */
+  private readAgain(id: string): SnapSectionLayout | undefined {
+    const s = this.sections.get(id);
+    const place = s?.readPlace?.();
+    if (!s || !place) return s;
+    const fresh = { ...s, y: place.y, height: place.height };
+    this.sections.set(id, fresh);
+    return fresh;
   }
 
   private largestOffset(): number {
