@@ -14,4 +14,11 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache-e2e') })];
 }
 
+// Imports are evaluated where they are first used rather than all at start:
+// the app's modules and their public entries would otherwise all run before
+// the first screen draws.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
