@@ -65,6 +65,8 @@ function startApp(): typeof Bridge {
   jest.isolateModules(() => {
     const { NativeModules } = require('react-native') as typeof import('react-native');
     for (const name of NATIVE_SERVICE_MODULES) delete (NativeModules as Record<string, unknown>)[name];
+    // What the app's entry does first: the stand-ins take the place of the missing native modules.
+    require('@/platform/install');
     bridge = require('@/core/bridge') as typeof Bridge;
   });
   if (!bridge) throw new Error('bridge did not load');
