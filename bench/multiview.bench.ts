@@ -22,6 +22,8 @@ const CASES: { layout: MultiviewLayout; count: number }[] = MULTIVIEW_LAYOUTS.fl
 const MOVES = 200;
 /** Drags per timed run, so one run lasts long enough to time. */
 const DRAGS = 50;
+/** Passes over every size per timed run: one pass of the floor lasts a fraction of a millisecond, too short to time alike twice. */
+const PASSES = 20;
 const SPACING = 8;
 
 /** The same frame lists built again from their numbers and kept: the least any pass that hands out frames does. */
@@ -59,6 +61,7 @@ describe('multiview geometry', () => {
     let sink = 0;
     const frameSets: MultiviewFrame[][] = [];
     const ours = timed(() => {
+      for (let pass = 0; pass < PASSES; pass += 1) {
         frameSets.length = 0;
         for (const size of SIZES) {
           for (const { layout, count } of CASES) {
@@ -67,10 +70,13 @@ describe('multiview geometry', () => {
             frameSets.push(frames);
           }
         }
-      });
+      }
+    });
     const { numbers, counts } = numbersOf(frameSets);
-    const floor = timed(() => void (sink += barePass(numbers, counts).length));
-    console.log(`multiview frames (${SIZES.length} sizes x ${CASES.length} layouts and counts, sink ${sink})\n${line('all frames and seams', median(ours), median(floor))}`);
+    const floor = timed(() => {
+      for (let pass = 0; pass < PASSES; pass += 1) sink += barePass(numbers, counts).length;
+    });
+    console.log(`multiview frames (${PASSES} passes over ${SIZES.length} sizes x ${CASES.length} layouts and counts, sink ${sink})\n${line('all frames and seams', median(ours), median(floor))}`);
   });
 
   it('a column seam dragged over 200 moves against a bare pass over the frames it gives', () => {
