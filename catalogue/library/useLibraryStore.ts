@@ -364,7 +364,9 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       // Only titles the library held before can be missing from Nuvio: the ones added here came from it.
       const localOnNuvio = new Set<string>();
       const batch = new ChangeBatch(local);
-      for (const item of items) {
+      // Indexed loops: an import walks tens of thousands of titles, and an iterator per loop costs more than the work.
+      for (let i = 0; i < items.length; i += 1) {
+        const item = items[i];
         const key = nuvioKeyOf(item.contentId);
         const name = typeof item.name === 'string' ? item.name.trim() : '';
         if (!key || name === '') continue;
@@ -385,7 +387,9 @@ export const useLibraryStore = create<LibraryState>()((set, get) => {
       const knownIds = get().nuvioKnownIds ? new Set(get().nuvioKnownIds) : undefined;
       const toPush: LibraryEntry[] = [];
       const deletedOnNuvio: LibraryEntry[] = [];
-      for (const entry of Object.values(local)) {
+      const localEntries = Object.values(local);
+      for (let i = 0; i < localEntries.length; i += 1) {
+        const entry = localEntries[i];
         if (localOnNuvio.has(entry.key)) continue;
         if (!entry.nuvioContentId) toPush.push(entry);
         else if (knownIds) (knownIds.has(entry.nuvioContentId) ? deletedOnNuvio : toPush).push(entry);
