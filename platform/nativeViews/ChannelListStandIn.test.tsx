@@ -57,4 +57,19 @@ describe('the channel column stand-in with a long list', () => {
     expect(drawn()).toContain(2200);
     expect(focus.focused()).toBe('channel:ch2200');
   });
+
+  it('keeps the focused row drawn when the list scrolls away from it, also after a new list moved it', () => {
+    const view = render(<ChannelListStandIn {...props()} />);
+    fireEvent(screen.getByLabelText('Channel 3'), 'focus');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('OMBXChannelList'), { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 530 } } });
+    scrollTo(106_000);
+    expect(drawn()).toContain(3);
+
+    // The same channels the other way round: channel 3 now stands near the end, far from the rows shown at the top.
+    view.rerender(<ChannelListStandIn {...props({ channelsJson: JSON.stringify({ key: 'all', channels: [...channels].reverse() }) })} />);
+    scrollTo(0);
+    expect(drawn()).toContain(3);
+    expect(drawn()).not.toContain(1000);
+  });
 });

@@ -49,7 +49,8 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
   latest.current = props;
-  const [focusedId, setFocusedId] = useState<string | null>(null);
+  const [focused, setFocused] = useState<{ id: string; index: number } | null>(null);
+  const focusedId = focused?.id ?? null;
   const scale = designScale > 0 ? designScale : 1;
   const rowHeight = ROW_HEIGHT * scale;
   const scroll = useScrollWindow('y', channels.length, rowHeight, UNMEASURED_ROWS);
@@ -62,8 +63,18 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     latest.current.onVisibleRangeChange?.(syntheticEvent({ first, last }));
   }, [key, channelsJson, first, last]);
 
-  const indexById = useMemo(() => new Map(channels.map((channel, index) => [channel.id, index])), [channels]);
-  const kept = [claimsFocus && focusChannelId ? (indexById.get(focusChannelId) ?? -1) : -1, focusedId ? (indexById.get(focusedId) ?? -1) : -1];
+  // Found by a walk when asked rather than from a table of every id: a long list holds no more than its channels.
+  const askedIndex = useMemo(
+    () => (claimsFocus && focusChannelId ? channels.findIndex((channel) => channel.id === focusChannelId) : -1),
+    [channels, claimsFocus, focusChannelId],
+  );
+  const focusedIndex = useMemo(() => {
+    if (!focused) return -1;
+    // The row's own index, unless a new list moved the channel.
+    if (channels[focused.index]?.id === focused.id) return focused.index;
+    return channels.findIndex((channel) => channel.id === focused.id);
+  }, [channels, focused]);
+  const kept = [askedIndex, focusedIndex];
   const space = (spaceKey: string, rows: number) => <View key={spaceKey} testID="channel-gap" style={{ height: rows * rowHeight }} />;
 
   const colour = (name: string) => unpackColour(look[name]);
@@ -106,10 +117,10 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
         hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
         nextFocus={leftTarget ? { left: leftTarget } : undefined}
         onFocus={() => {
-          setFocusedId(channel.id);
+          setFocused({ id: channel.id, index });
           latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
         }}
-        onBlur={() => setFocusedId((current) => (current === channel.id ? null : current))}
+        onBlur={() => setFocused((current) => (current?.id === channel.id ? null : current))}
         onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
         onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
         style={[
