@@ -4,7 +4,7 @@
  * home Live Sports rail are built; they install the section from
  * `app/startup/wiring.ts`. Until then it is null and Home shows no section.
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { VODContent } from '@/core/model';
 import { createSeam } from '@/core/seam';
@@ -19,6 +19,8 @@ export type HomeSectionProps = {
   /** TV: an item of the section took the focus. */
   onItemFocus?: () => void;
   onOpenSidebar?: () => void;
+  /** TV: the screen's own title for the section, drawn only once the section has something to show under it. */
+  heading?: ReactNode;
 };
 
 export const homeLiveSportsSectionSeam = createSeam<ComponentType<HomeSectionProps> | null>('sports.homeLiveSportsSection', null);

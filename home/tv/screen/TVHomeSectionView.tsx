@@ -51,8 +51,14 @@ function LiveSportsSection({ actions, claimsFocus }: { actions: TVHomeSectionAct
   if (!LiveSports) return null;
   return (
     <View onFocus={snapFocus}>
-      <SectionTitle title={t('Live Sports')} />
-      {createElement(LiveSports, { onOpenTitle: actions.openTitle, claimsFocus, leadingInset: ROW_LEADING_INSET, onItemFocus: actions.focusOther, onOpenSidebar: actions.openSidebar })}
+      {createElement(LiveSports, {
+        onOpenTitle: actions.openTitle,
+        claimsFocus,
+        leadingInset: ROW_LEADING_INSET,
+        onItemFocus: actions.focusOther,
+        onOpenSidebar: actions.openSidebar,
+        heading: <SectionTitle title={t('Live Sports')} />,
+      })}
     </View>
   );
 }

@@ -19,7 +19,7 @@ import { LiveSportsRow } from '../rail/LiveSportsRow';
 
 const LIVE_TV_ROUTE = '/(tabs)/live-tv';
 
-export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onItemFocus, onOpenSidebar }: HomeSectionProps) {
+export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onItemFocus, onOpenSidebar, heading }: HomeSectionProps) {
   const t = useT();
   const router = useRouter();
   const { events, emptyReason } = useLiveSports();
@@ -46,8 +46,8 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
   if (!body && !modal) return null;
   return (
     <View style={styles.section}>
-      {/* The TV Home titles its sections itself. */}
-      {!isTV && body ? <Text style={styles.heading}>{t('Live Sports')}</Text> : null}
+      {/* The TV Home hands in its own title; a loading section shows none. */}
+      {body ? (heading ?? (isTV ? null : <Text style={styles.heading}>{t('Live Sports')}</Text>)) : null}
       {body}
       {modal}
     </View>
