@@ -124,3 +124,59 @@ describe('the kept progress index', () => {
     }
   });
 });
+
+describe('the index built from nothing', () => {
+  afterEach(() => resetProgressIndexForTests());
+
+  const showY = { seriesId: 'show-y', seriesTitle: 'Show Y', seasonNumber: 1 };
+  // Of the same show on another source: one of its show keys is the title alone.
+  const yFive = watched('y-s1e5', { ...showY, seriesId: 'y-elsewhere', episodeNumber: 5, daysAgo: 0.5 });
+  const base = [
+    progressEntry('film-a', { tmdbId: '500', daysAgo: 2 }),
+    progressEntry('film-b', { imdbId: 'tt0600000', daysAgo: 3 }),
+    progressEntry('x-s1e2', { seriesId: 'show-x', seriesTitle: 'Show X', tmdbId: '77', seasonNumber: 1, episodeNumber: 2, daysAgo: 1 }),
+    progressEntry('y-s1e3', { ...showY, episodeNumber: 3, daysAgo: 1.5 }),
+    watched('y-s1e2', { ...showY, episodeNumber: 2, daysAgo: 4 }),
+  ];
+  // Each step changes the cache before it, as a save does; the list it should show.
+  const steps: { change: string; put?: WatchProgressEntry; drop?: string; list: string[] }[] = [
+    { change: 'nothing watched twice', list: ['x-s1e2', 'y-s1e3', 'film-a', 'film-b'] },
+    { change: 'the movie watched on another source (same tmdb id)', put: watched('film-a-other', { tmdbId: '500', sourceId: 'playlist-2' }), list: ['x-s1e2', 'y-s1e3', 'film-b'] },
+    { change: 'a twin by base IMDb id', put: watched('film-b-other', { imdbId: 'tt0600000:2' }), list: ['x-s1e2', 'y-s1e3'] },
+    {
+      change: 'the episode watched under its show title with a year',
+      put: watched('x-s1e2-other', { seriesTitle: 'Show X (2019)', seasonNumber: 1, episodeNumber: 2 }),
+      list: ['y-s1e3'],
+    },
+    { change: 'the episode watched a second time', put: watched('x-s1e2-third', { seriesId: 'show-x', tmdbId: '77', seasonNumber: 1, episodeNumber: 2 }), list: ['y-s1e3'] },
+    { change: 'one of the two twins gone', drop: 'x-s1e2-other', list: ['y-s1e3'] },
+    { change: 'both twins gone', drop: 'x-s1e2-third', list: ['x-s1e2', 'y-s1e3'] },
+    { change: 'a later episode watched, known by series id alone', put: watched('y-s1e4', { seriesId: 'show-y', seasonNumber: 1, episodeNumber: 4 }), list: ['x-s1e2'] },
+    { change: 'that episode gone', drop: 'y-s1e4', list: ['x-s1e2', 'y-s1e3'] },
+    { change: 'a later episode watched, known by show title alone', put: yFive, list: ['x-s1e2'] },
+    { change: 'its watched mark turned: the furthest episode moves back', put: { ...yFive, isWatched: false, currentTime: 900 }, list: ['y-s1e5', 'x-s1e2', 'y-s1e3'] },
+  ];
+
+  it.each([
+    ['read at every step', true],
+    ['first read after the changes', false],
+  ])('gives what the index reached by changes gives, its tables %s', (_, readEachStep) => {
+    let cache = new Map(base.map((entry) => [entry.contentId, entry]));
+    steps.forEach(({ change, put, drop, list }, step) => {
+      if (put || drop) {
+        cache = new Map(cache);
+        if (put) cache.set(put.contentId, put);
+        if (drop) cache.delete(drop);
+      }
+      const last = step === steps.length - 1;
+      const kept = progressIndex(cache, NO_SUPPRESSIONS, step + 1);
+      const keptReading = readEachStep || last ? reading(kept) : { continueWatching: kept.continueWatching.map((entry) => entry.contentId) };
+      resetEpisodeTablesForTests();
+      const fresh = buildProgressIndex(cache, NO_SUPPRESSIONS, Date.now());
+      const freshReading = readEachStep || last ? reading(fresh) : { continueWatching: fresh.continueWatching.map((entry) => entry.contentId) };
+      resetEpisodeTablesForTests();
+      expect([change, freshReading]).toEqual([change, keptReading]);
+      expect([change, freshReading.continueWatching]).toEqual([change, list]);
+    });
+  });
+});
