@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { baseUrl, openPage, startOnboarded, waitForHeading } from './browser.mjs';
 import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
+import { expectFocus } from './tvKeys.mjs';
 
 const PIN = '2468';
 const CREATED = '2024-01-01T00:00:00.000Z';
@@ -34,18 +35,6 @@ function profile(id, name, extra = {}) {
 }
 
 const PROFILES = JSON.stringify([profile('default', 'Me'), profile('locked-1', 'Locked', credential(PIN))]);
-
-async function focusedLabel(page) {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
-}
-
-/** Waits for the focus to rest on the control named `label`; a busy page moves it a frame or two after the key. */
-async function expectFocusedLabel(page, label) {
-  await page
-    .waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, label, { timeout: 5000 })
-    .catch(() => undefined);
-  assert.equal(await focusedLabel(page), label);
-}
 
 /** The profiles above, in place before the app first loads (a reload keeps what the app made of them). */
 async function seedProfiles(page) {
@@ -82,7 +71,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await page.keyboard.press('ArrowDown');
-    await expectFocusedLabel(page, 'Live TV');
+    await expectFocus(page, 'Live TV', 5000);
     await page.keyboard.press('Enter');
     await waitForHeading(page, 'Live TV');
     assert.equal(await page.getByRole('heading', { name: 'Home', exact: true }).count(), 0);
@@ -144,7 +133,7 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
     await page.keyboard.press('ArrowDown');
-    await expectFocusedLabel(page, 'Live TV');
+    await expectFocus(page, 'Live TV', 5000);
     await page.keyboard.press('Enter');
     await waitForHeading(page, 'Live TV');
     assert.deepEqual(session.errors, []);
