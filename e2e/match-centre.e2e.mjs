@@ -16,7 +16,7 @@ import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { onShownDay, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV } from './sportsRoads.mjs';
+import { onShownDay, onTodayOrTomorrow, onTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV } from './sportsRoads.mjs';
 import { pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
@@ -88,18 +88,26 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
 });
 
 /**
- * Opens today's fixtures in turn until one's match centre offers `control`
- * (the scoreboard fills in as the summary comes), and leaves that one open.
+ * Opens `rows` in turn until one's match centre offers `control` (the
+ * scoreboard fills in as the summary comes), and leaves that one open.
  */
-async function openFixtureOffering(page, control) {
-  for (const row of await onShownDay(page, page.getByRole('button', { name: / – / }))) {
+async function openOneOffering(page, rows, control) {
+  for (const row of rows) {
     await row.click();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
-    if (await control.waitFor({ timeout: 4000 }).then(() => true, () => false)) return;
+    if (await control.waitFor({ timeout: 4000 }).then(() => true, () => false)) return true;
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached', timeout: WAIT_MS });
   }
-  assert.fail('no fixture among today’s offers it');
+  return false;
+}
+
+/** Today's fixtures, then tomorrow's (late in the day the demo's next ones begin after midnight), until one's match centre offers `control`. */
+async function openFixtureOffering(page, control) {
+  const rows = page.getByRole('button', { name: / – / });
+  if (await openOneOffering(page, await onShownDay(page, rows), control)) return;
+  if (await openOneOffering(page, await onTomorrow(page, rows), control)) return;
+  assert.fail('no fixture among today’s or tomorrow’s offers it');
 }
 
 test('phone: a football fixture to come offers match alerts, a basketball one the kick-off reminder', async () => {
@@ -111,7 +119,7 @@ test('phone: a football fixture to come offers match alerts, a basketball one th
     await liveFixture(page);
 
     // Football can be followed for push alerts on a phone: each fixture row to come has its bell.
-    const [bell] = await onShownDay(page, page.getByRole('button', { name: 'Turn on match alerts' }));
+    const [bell] = await onTodayOrTomorrow(page, page.getByRole('button', { name: 'Turn on match alerts' }));
     assert.ok(bell, 'a football fixture to come offers match alerts');
     await bell.click();
     await page.getByText('Match alerts on', { exact: true }).first().waitFor({ timeout: 5000 });

@@ -131,12 +131,33 @@ export async function onShownDay(page, locator) {
   await locator.evaluateAll(
     (found, [name, width]) => {
       for (const el of found) {
-        const { left } = el.getBoundingClientRect();
-        if (left >= 0 && left < width) el.setAttribute(name, '');
+        // Wholly inside: the next day's page begins within the viewport's right edge.
+        const { left, right } = el.getBoundingClientRect();
+        if (left >= 0 && right <= width) el.setAttribute(name, '');
       }
     },
     [mark, page.viewportSize().width],
   );
   const shown = locator.and(page.locator(`[${mark}]`));
   return Array.from({ length: await shown.count() }, (_, at) => shown.nth(at));
+}
+
+/**
+ * Chooses tomorrow in the day strip, and answers those of `locator`'s
+ * elements on its page once they stand there.
+ */
+export async function onTomorrow(page, locator) {
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const found = await onShownDay(page, locator);
+    if (found.length > 0 || Date.now() > until) return found;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Those of `locator`'s elements on the shown day, else on tomorrow's: late in the (UTC) day the demo's next fixtures begin after midnight. */
+export async function onTodayOrTomorrow(page, locator) {
+  const today = await onShownDay(page, locator);
+  return today.length > 0 ? today : onTomorrow(page, locator);
 }
