@@ -2,6 +2,7 @@ import type { WatchProgressEntry } from '@/core/model';
 
 import { buildProgressIndex, NO_SUPPRESSIONS, progressIndex, resetProgressIndexForTests, type ProgressIndex, type SuppressedKeyMap } from './progressIndex';
 import { progressEntry, watched } from './progressTestKit';
+import { startNumberingOver } from './keyNumbers';
 import { episodeTables, resetEpisodeTablesForTests } from './episodeTables';
 import { mostRecentIn } from './upNext';
 
@@ -178,5 +179,45 @@ describe('the index built from nothing', () => {
       expect([change, freshReading]).toEqual([change, keptReading]);
       expect([change, freshReading.continueWatching]).toEqual([change, list]);
     });
+  });
+});
+
+describe('an index built from nothing when the key numbering starts over', () => {
+  afterEach(() => resetProgressIndexForTests());
+
+  const entries = [
+    watched('film', { tmdbId: '500' }),
+    progressEntry('film-again', { tmdbId: '500', sourceId: 'playlist-2' }),
+    watched('ep', { seriesId: 'show', seriesTitle: 'Show', tmdbId: '77', seasonNumber: 1, episodeNumber: 3 }),
+    progressEntry('ep-earlier', { seriesId: 'show', seriesTitle: 'Show', seasonNumber: 1, episodeNumber: 2 }),
+    progressEntry('ep-twin', { seriesTitle: 'Show', seasonNumber: 1, episodeNumber: 3 }),
+    progressEntry('lone', { tmdbId: '900' }),
+  ];
+  const cacheOf = (list: readonly WatchProgressEntry[]) => new Map(list.map((entry) => [entry.contentId, entry]));
+  const twinAnswers = (index: ProgressIndex) => entries.map((entry) => [entry.contentId, index.hasWatchedTwin(entry)]);
+
+  it.each([
+    ['before anything else is built', false],
+    ['after another list took the numbers anew', true],
+  ])('still answers for its own entries, read %s', (_, otherBuild) => {
+    const index = buildProgressIndex(cacheOf(entries), NO_SUPPRESSIONS, Date.now());
+    startNumberingOver();
+    // Another list's keys numbered first, so the old numbers now stand for other keys.
+    if (otherBuild) buildProgressIndex(cacheOf([watched('other', { tmdbId: '42', seasonNumber: 4, episodeNumber: 4, seriesTitle: 'Other' })]), NO_SUPPRESSIONS, Date.now());
+    const fresh = buildProgressIndex(cacheOf(entries), NO_SUPPRESSIONS, Date.now());
+    expect(twinAnswers(index)).toEqual([
+      ['film', false],
+      ['film-again', true],
+      ['ep', false],
+      ['ep-earlier', false],
+      ['ep-twin', true],
+      ['lone', false],
+    ]);
+    expect(twinAnswers(index)).toEqual(twinAnswers(fresh));
+    resetEpisodeTablesForTests();
+    const old = reading(index);
+    resetEpisodeTablesForTests();
+    expect(old).toEqual(reading(fresh));
+    expect(index.continueWatching.map((entry) => entry.contentId)).toEqual(['lone']);
   });
 });

@@ -14,12 +14,15 @@ import {
   textId,
   usableTitle,
 } from './progressIdentity';
+import { numberings, tidyNumberings, withRoom } from './keyNumbers';
 import { parseWatchedDate } from './watchedDate';
 
 // Read once: the index tests every entry, and where the code runs in a
 // sandboxed context (Jest's vm, some embedders) a global look-up per call
 // costs more than the test.
 const isNaNumber = Number.isNaN;
+/** The furthest position of a show key nobody has watched under. */
+const NO_POSITION = -Infinity;
 
 /** Entries last watched longer ago than this leave Continue Watching and up next. */
 export const RECENCY_WINDOW_MS = 15724800000;
@@ -64,6 +67,8 @@ export type ProgressIndex = {
   cache: ReadonlyMap<string, WatchProgressEntry>;
   all: readonly WatchProgressEntry[];
   twins: WatchedTwinIndex;
+  /** Whether another entry stands watched under one of `entry`'s twin keys. */
+  hasWatchedTwin(entry: WatchProgressEntry): boolean;
   continueWatching: WatchProgressEntry[];
   seriesIdsWithProgress: Set<string>;
   bySeriesKey: Map<string, WatchProgressEntry[]>;
@@ -95,6 +100,9 @@ type EntryKeys = {
   imdb?: string;
   showKeys?: string[];
   twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
+  /** The twin and show keys by number (see `filingOf`), of the numbering's `filingGeneration`. */
+  filing: number[] | undefined;
+  filingGeneration: number;
 };
 
 // Entries are never modified once published, so what is derived from one stays
@@ -109,6 +117,10 @@ function keysOf(entry: WatchProgressEntry): EntryKeys {
       tmdb: textId(entry.tmdbId),
       imdb: baseImdb(entry.imdbId),
       twins: deriveTwinKeys(entry),
+      // Present from the start, so every record has one shape for the build's loops.
+      showKeys: undefined,
+      filing: undefined,
+      filingGeneration: -1,
     };
     derivedKeys.set(entry, keys);
   }
@@ -143,6 +155,33 @@ function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
   const title = normalizedShowTitle(seriesTitleForMatching(entry));
   if (title) keys.push(`n:${title}`);
   return keys;
+}
+
+const NO_TWINS = 0;
+const EPISODE_TWINS = 1;
+const MOVIE_TWINS = 2;
+/** Where the twin key numbers start in a filing. */
+const TWINS_FROM = 2;
+const NO_KEYS: readonly string[] = [];
+
+/**
+ * An entry's keys by number in the current numbering, in one list, so a build
+ * reads one small array per entry: its twin kind (`NO_TWINS`,
+ * `EPISODE_TWINS` or `MOVIE_TWINS`), how many twin key numbers follow, those,
+ * and then its show key numbers when it has a season and an episode number.
+ */
+function filingOf(entry: WatchProgressEntry, keys: EntryKeys): number[] {
+  if (keys.filing !== undefined && keys.filingGeneration === numberings.generation) return keys.filing;
+  const { twins } = keys;
+  const filing = [twins ? (twins.map === 'episodes' ? EPISODE_TWINS : MOVIE_TWINS) : NO_TWINS, twins ? twins.keys.length : 0];
+  if (twins) {
+    const table = twins.map === 'episodes' ? numberings.episodeTwins : numberings.movieTwins;
+    for (const key of twins.keys) filing.push(table.numberOf(key));
+  }
+  for (const key of hasBothNumbers(entry) ? showKeysOf(entry, keys) : NO_KEYS) filing.push(numberings.shows.numberOf(key));
+  keys.filing = filing;
+  keys.filingGeneration = numberings.generation;
+  return filing;
 }
 
 const REFUSED_TITLE_PREFIXES = ['tmdb:', 'imdb:', 'uuid:', 'title:', 'plex:', 'xtream:'];
@@ -230,7 +269,7 @@ function deriveTwinKeys(entry: WatchProgressEntry): { map: 'episodes' | 'movies'
   return { map: 'movies', keys };
 }
 
-export function hasWatchedTwin(entry: WatchProgressEntry, twins: WatchedTwinIndex): boolean {
+function hasWatchedTwinIn(entry: WatchProgressEntry, twins: WatchedTwinIndex): boolean {
   const filed = twinKeys(entry);
   if (!filed) return false;
   const map = twins[filed.map];
@@ -327,6 +366,12 @@ type IndexState = {
    * from nothing (every start) files only the answers.
    */
   takeBack?: TakeBack;
+  /**
+   * A build from nothing files the answers by key number; `twins` and
+   * `furthestWatched` are filled from them when first read, and a change
+   * starts from those.
+   */
+  numbered?: NumberedAnswers;
   furthestWatched: Map<string, number>;
   /**
    * Newest first, in cache order among equal times, once `candidatesSorted`;
@@ -340,6 +385,22 @@ type IndexState = {
   changedFrom?: CacheChange;
 };
 
+/**
+ * Who stands watched under each twin key number (0 for nobody, the holder's
+ * place in `all` plus one, or -1 for several), and each show key number's
+ * furthest watched position (NO_POSITION for none), with the key texts of the
+ * numbering they were filed in.
+ */
+type NumberedAnswers = {
+  generation: number;
+  episodes: Int32Array;
+  movies: Int32Array;
+  furthest: Float64Array;
+  episodeKeys: readonly string[];
+  movieKeys: readonly string[];
+  showKeys: readonly string[];
+};
+
 type TakeBack = {
   twinIds: { episodes: Map<string, Set<string>>; movies: Map<string, Set<string>> };
   positions: Map<string, Map<WatchProgressEntry, number>>;
@@ -349,6 +410,10 @@ type TakeBack = {
 type Candidate = {
   entry: WatchProgressEntry;
   keys: EntryKeys;
+  /** Its last watched time, read by the list's sort and cut-off. */
+  time: number;
+  /** Its place in `all` plus one, in a state built from nothing. */
+  place: number | undefined;
   /**
    * Whether the suppressions and the twin and position tests let it show, once
    * worked out; a change forgets it for the candidates under the twin and show
@@ -407,7 +472,7 @@ function fileWatched(state: IndexState & { takeBack: TakeBack }, entry: WatchPro
         state.furthestWatched.delete(key);
         continue;
       }
-      let furthest = -Infinity;
+      let furthest = NO_POSITION;
       for (const value of held.values()) if (value > furthest) furthest = value;
       state.furthestWatched.set(key, furthest);
     } else {
@@ -420,44 +485,119 @@ function fileWatched(state: IndexState & { takeBack: TakeBack }, entry: WatchPro
 }
 
 function newerFirst(a: Candidate, b: Candidate): number {
-  return b.keys.time - a.keys.time;
-}
-
-/** Files a watched entry's answers only: who stands watched under each twin key, and each show's furthest position. */
-function fileWatchedAnswers(state: IndexState, keys: EntryKeys, entry: WatchProgressEntry): void {
-  if (keys.twins) {
-    const holders = state.twins[keys.twins.map];
-    for (const key of keys.twins.keys) {
-      const held = holders.get(key);
-      if (held === undefined) holders.set(key, entry.contentId);
-      else if (held !== entry.contentId) holders.set(key, SEVERAL);
-    }
-  }
-  if (!hasPosition(entry)) return;
-  const position = packPosition(entry.seasonNumber, entry.episodeNumber);
-  const { furthestWatched } = state;
-  for (const key of showKeysOf(entry, keys)) {
-    const current = furthestWatched.get(key);
-    if (current === undefined || position > current) furthestWatched.set(key, position);
-  }
+  return b.time - a.time;
 }
 
 function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState {
-  const state: IndexState = {
+  const all = [...cache.values()];
+  tidyNumberings(all.length);
+  let episodes = new Int32Array(numberings.episodeTwins.size);
+  let movies = new Int32Array(numberings.movieTwins.size);
+  let furthest = new Float64Array(numberings.shows.size).fill(NO_POSITION);
+  const candidates: Candidate[] = [];
+  for (let i = 0; i < all.length; i += 1) {
+    const entry = all[i];
+    const keys = keysOf(entry);
+    if (!entry.isWatched) {
+      if (entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(keys.time)) candidates.push({ entry, keys, time: keys.time, place: i + 1 });
+      continue;
+    }
+    const place = i + 1;
+    const filing = filingOf(entry, keys);
+    const kind = filing[0];
+    const showsFrom = TWINS_FROM + filing[1];
+    if (kind !== NO_TWINS) {
+      let holders = kind === EPISODE_TWINS ? episodes : movies;
+      for (let k = TWINS_FROM; k < showsFrom; k += 1) {
+        const number = filing[k];
+        if (number >= holders.length) {
+          holders = withRoom(holders, number, 0);
+          if (kind === EPISODE_TWINS) episodes = holders;
+          else movies = holders;
+        }
+        const held = holders[number];
+        if (held === 0) holders[number] = place;
+        else if (held !== place) holders[number] = -1;
+      }
+    }
+    if (!hasPosition(entry)) continue;
+    const position = packPosition(entry.seasonNumber, entry.episodeNumber);
+    for (let k = showsFrom; k < filing.length; k += 1) {
+      const number = filing[k];
+      if (number >= furthest.length) furthest = withRoom(furthest, number, NO_POSITION);
+      if (position > furthest[number]) furthest[number] = position;
+    }
+  }
+  return {
     cache,
     suppressed,
-    all: [...cache.values()],
+    all,
     twins: { episodes: new Map(), movies: new Map() },
+    numbered: {
+      generation: numberings.generation,
+      episodes,
+      movies,
+      furthest,
+      episodeKeys: numberings.episodeTwins.keyList,
+      movieKeys: numberings.movieTwins.keyList,
+      showKeys: numberings.shows.keyList,
+    },
     furthestWatched: new Map(),
-    candidates: [],
+    candidates,
     candidatesSorted: false,
     mostRecent: new Map(),
   };
-  for (const entry of state.all) {
-    if (entry.isWatched) fileWatchedAnswers(state, keysOf(entry), entry);
-    else if (isCandidate(entry)) state.candidates.push({ entry, keys: keysOf(entry) });
+}
+
+/** Fills `twins` and `furthestWatched` from the numbered answers of a build from nothing, once. */
+function settleAnswers(state: IndexState): void {
+  const { numbered } = state;
+  if (!numbered) return;
+  state.numbered = undefined;
+  const fill = (map: Map<string, TwinHolders>, holders: Int32Array, keys: readonly string[]) => {
+    for (let number = 0; number < holders.length; number += 1) {
+      const held = holders[number];
+      if (held !== 0) map.set(keys[number], held === -1 ? SEVERAL : state.all[held - 1].contentId);
+    }
+  };
+  fill(state.twins.episodes, numbered.episodes, numbered.episodeKeys);
+  fill(state.twins.movies, numbered.movies, numbered.movieKeys);
+  const { furthest, showKeys } = numbered;
+  for (let number = 0; number < furthest.length; number += 1) {
+    if (furthest[number] !== NO_POSITION) state.furthestWatched.set(showKeys[number], furthest[number]);
   }
-  return state;
+}
+
+/** The numbered answers when they are there and still of the current numbering; otherwise the maps are filled from them. */
+function currentNumbered(state: IndexState): NumberedAnswers | undefined {
+  if (state.numbered && state.numbered.generation !== numberings.generation) settleAnswers(state);
+  return state.numbered;
+}
+
+/** Whether a twin key of `filing` is held by a watched entry that `isOwn` does not take for the entry itself. */
+function heldByAnother(numbered: NumberedAnswers, filing: readonly number[], isOwn: (held: number) => boolean): boolean {
+  const kind = filing[0];
+  if (kind === NO_TWINS) return false;
+  const holders = kind === EPISODE_TWINS ? numbered.episodes : numbered.movies;
+  const end = TWINS_FROM + filing[1];
+  for (let k = TWINS_FROM; k < end; k += 1) {
+    const number = filing[k];
+    if (number >= holders.length) continue;
+    const held = holders[number];
+    if (held !== 0 && (held === -1 || !isOwn(held))) return true;
+  }
+  return false;
+}
+
+/** An episode behind the furthest watched one of its show, by the numbered answers. */
+function numberedBehind(entry: WatchProgressEntry, filing: readonly number[], furthest: Float64Array): boolean {
+  if (!hasBothNumbers(entry)) return false;
+  const own = packPosition(entry.seasonNumber, entry.episodeNumber);
+  for (let k = TWINS_FROM + filing[1]; k < filing.length; k += 1) {
+    const number = filing[k];
+    if (number < furthest.length && furthest[number] > own) return true;
+  }
+  return false;
 }
 
 /** The candidates newest first; array sort is stable, so equal times keep cache order. */
@@ -471,6 +611,7 @@ function sortedCandidates(state: IndexState): Candidate[] {
 
 /** The take-back tables of `all`, made once per state line (a change hands them on). */
 function withTakeBack(state: IndexState): IndexState & { takeBack: TakeBack } {
+  settleAnswers(state);
   if (state.takeBack) return state as IndexState & { takeBack: TakeBack };
   const takeBack: TakeBack = { twinIds: { episodes: new Map(), movies: new Map() }, positions: new Map() };
   const built = Object.assign(state, { takeBack });
@@ -539,11 +680,11 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
     while (low < high) {
       const middle = (low + high) >>> 1;
       const other = candidates[middle];
-      const goesAfter = other.keys.time > keys.time || (other.keys.time === keys.time && orderOf(other.entry) < orderOf(entry));
+      const goesAfter = other.time > keys.time || (other.time === keys.time && orderOf(other.entry) < orderOf(entry));
       if (goesAfter) low = middle + 1;
       else high = middle;
     }
-    candidates.splice(low, 0, { entry, keys });
+    candidates.splice(low, 0, { entry, keys, time: keys.time, place: undefined });
   }
   state.candidates = candidates;
   state.candidatesSorted = true;
@@ -620,17 +761,23 @@ function isBehind(entry: WatchProgressEntry, keys: EntryKeys, furthestWatched: R
 function indexOf(state: IndexState, now: number): ProgressIndex {
   const { all, twins, furthestWatched, suppressed } = state;
   const cutOff = now - RECENCY_WINDOW_MS;
+  const numbered = currentNumbered(state);
+  const twinOf = (candidate: Candidate) =>
+    numbered
+      ? heldByAnother(numbered, filingOf(candidate.entry, candidate.keys), (held) => held === candidate.place)
+      : twinWatched(candidate.entry, candidate.keys.twins, twins);
+  const behind = (candidate: Candidate) =>
+    numbered
+      ? numberedBehind(candidate.entry, filingOf(candidate.entry, candidate.keys), numbered.furthest)
+      : isBehind(candidate.entry, candidate.keys, furthestWatched);
   const shows = (candidate: Candidate) =>
-    (candidate.passes ??=
-      !isSuppressed(candidate.entry, suppressed) &&
-      !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
-      !isBehind(candidate.entry, candidate.keys, furthestWatched));
+    (candidate.passes ??= !isSuppressed(candidate.entry, suppressed) && !twinOf(candidate) && !behind(candidate));
   const continueWatching: WatchProgressEntry[] = [];
   const { candidates } = state;
   if (state.candidatesSorted) {
     for (let i = 0; i < candidates.length; i += 1) {
       const candidate = candidates[i];
-      if (candidate.keys.time < cutOff) break; // newest first: the rest are older still
+      if (candidate.time < cutOff) break; // newest first: the rest are older still
       if (shows(candidate)) continueWatching.push(candidate.entry);
     }
   } else {
@@ -638,7 +785,7 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
     const shown: Candidate[] = [];
     for (let i = 0; i < candidates.length; i += 1) {
       const candidate = candidates[i];
-      if (candidate.keys.time >= cutOff && shows(candidate)) shown.push(candidate);
+      if (candidate.time >= cutOff && shows(candidate)) shown.push(candidate);
     }
     shown.sort(newerFirst);
     for (let i = 0; i < shown.length; i += 1) continueWatching.push(shown[i].entry);
@@ -650,9 +797,20 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
   return {
     cache: state.cache,
     all,
-    twins,
+    get twins() {
+      settleAnswers(state);
+      return twins;
+    },
+    hasWatchedTwin(entry) {
+      const answers = currentNumbered(state);
+      if (!answers) return hasWatchedTwinIn(entry, twins);
+      return heldByAnother(answers, filingOf(entry, keysOf(entry)), (held) => all[held - 1].contentId === entry.contentId);
+    },
     continueWatching,
-    furthestWatched,
+    get furthestWatched() {
+      settleAnswers(state);
+      return furthestWatched;
+    },
     mostRecent: state.mostRecent,
     derived: new Map(),
     changedFrom: state.changedFrom,

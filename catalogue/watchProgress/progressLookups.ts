@@ -8,7 +8,7 @@ import type { VODContent, WatchProgressEntry } from '@/core/model';
 
 import { episodeTables, idText, slot, type EpisodeTables } from './episodeTables';
 import { baseImdb, hasBothNumbers, normalizedShowTitle, seriesTitleForMatching, textId } from './progressIdentity';
-import { hasWatchedTwin, isRecent, progressIndex, type ProgressIndex } from './progressIndex';
+import { isRecent, progressIndex, type ProgressIndex } from './progressIndex';
 import type { WatchProgressCache, WatchProgressData } from './useWatchProgressStore';
 
 export type ProgressLookups = {
@@ -123,7 +123,7 @@ function progressForContentIn(index: ProgressIndex, cache: WatchProgressCache, c
 
 export function progressLookups(get: () => WatchProgressData): ProgressLookups {
   const index = () => currentIndex(get());
-  const watchedOrTwin = (entry: WatchProgressEntry) => entry.isWatched || hasWatchedTwin(entry, index().twins);
+  const watchedOrTwin = (entry: WatchProgressEntry) => entry.isWatched || index().hasWatchedTwin(entry);
 
   const lookups: ProgressLookups = {
     getContinueWatching: () => index().continueWatching,
@@ -146,7 +146,7 @@ export function progressLookups(get: () => WatchProgressData): ProgressLookups {
     getProgress(contentId) {
       const entry = get().cache.get(contentId);
       if (!entry || entry.isWatched) return entry;
-      return hasWatchedTwin(entry, index().twins) ? { ...entry, isWatched: true } : entry;
+      return index().hasWatchedTwin(entry) ? { ...entry, isWatched: true } : entry;
     },
 
     getResumePosition(contentId) {
