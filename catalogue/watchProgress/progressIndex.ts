@@ -412,8 +412,8 @@ type Candidate = {
   keys: EntryKeys;
   /** Its last watched time, read by the list's sort and cut-off. */
   time: number;
-  /** Its place in `all` plus one, in a state built from nothing. */
-  place: number | undefined;
+  /** Its place in `all` plus one in a state built from nothing; 0 once a change filed it. */
+  place: number;
   /**
    * Whether the suppressions and the twin and position tests let it show, once
    * worked out; a change forgets it for the candidates under the twin and show
@@ -684,7 +684,7 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
       if (goesAfter) low = middle + 1;
       else high = middle;
     }
-    candidates.splice(low, 0, { entry, keys, time: keys.time, place: undefined });
+    candidates.splice(low, 0, { entry, keys, time: keys.time, place: 0 });
   }
   state.candidates = candidates;
   state.candidatesSorted = true;
