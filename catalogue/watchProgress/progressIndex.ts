@@ -495,15 +495,17 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
   let movies = new Int32Array(numberings.movieTwins.size);
   let furthest = new Float64Array(numberings.shows.size).fill(NO_POSITION);
   const candidates: Candidate[] = [];
+  const { generation } = numberings;
+  // The common paths are written out in the loop: it runs over every entry, often before it is compiled.
   for (let i = 0; i < all.length; i += 1) {
     const entry = all[i];
-    const keys = keysOf(entry);
+    const keys = derivedKeys.get(entry) ?? keysOf(entry);
     if (!entry.isWatched) {
       if (entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(keys.time)) candidates.push({ entry, keys, time: keys.time, place: i + 1 });
       continue;
     }
     const place = i + 1;
-    const filing = filingOf(entry, keys);
+    const filing = keys.filing !== undefined && keys.filingGeneration === generation ? keys.filing : filingOf(entry, keys);
     const kind = filing[0];
     const showsFrom = TWINS_FROM + filing[1];
     if (kind !== NO_TWINS) {
@@ -520,8 +522,9 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
         else if (held !== place) holders[number] = -1;
       }
     }
-    if (!hasPosition(entry)) continue;
-    const position = packPosition(entry.seasonNumber, entry.episodeNumber);
+    const { seasonNumber, episodeNumber } = entry;
+    if (seasonNumber === 0 || entry.type === 'movie' || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') continue;
+    const position = seasonNumber * EPISODE_SPAN + episodeNumber;
     for (let k = showsFrom; k < filing.length; k += 1) {
       const number = filing[k];
       if (number >= furthest.length) furthest = withRoom(furthest, number, NO_POSITION);
@@ -589,15 +592,36 @@ function heldByAnother(numbered: NumberedAnswers, filing: readonly number[], isO
   return false;
 }
 
-/** An episode behind the furthest watched one of its show, by the numbered answers. */
-function numberedBehind(entry: WatchProgressEntry, filing: readonly number[], furthest: Float64Array): boolean {
-  if (!hasBothNumbers(entry)) return false;
-  const own = packPosition(entry.seasonNumber, entry.episodeNumber);
-  for (let k = TWINS_FROM + filing[1]; k < filing.length; k += 1) {
-    const number = filing[k];
-    if (number < furthest.length && furthest[number] > own) return true;
+/**
+ * Whether a candidate shows, by the numbered answers: not suppressed, no
+ * other entry watched under one of its twin keys, and not behind its show's
+ * furthest watched episode. Written out, as a build from nothing runs it for
+ * every candidate.
+ */
+function passesNumbered(candidate: Candidate, numbered: NumberedAnswers, suppressed: SuppressedKeyMap): boolean {
+  const { entry, keys } = candidate;
+  if (suppressed.size > 0 && isSuppressed(entry, suppressed)) return false;
+  const filing = keys.filing !== undefined && keys.filingGeneration === numbered.generation ? keys.filing : filingOf(entry, keys);
+  const kind = filing[0];
+  const showsFrom = TWINS_FROM + filing[1];
+  if (kind !== NO_TWINS) {
+    const holders = kind === EPISODE_TWINS ? numbered.episodes : numbered.movies;
+    for (let k = TWINS_FROM; k < showsFrom; k += 1) {
+      const number = filing[k];
+      if (number >= holders.length) continue;
+      const held = holders[number];
+      if (held !== 0 && held !== candidate.place) return false;
+    }
   }
-  return false;
+  const { seasonNumber, episodeNumber } = entry;
+  if (showsFrom === filing.length || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') return true;
+  const own = seasonNumber * EPISODE_SPAN + episodeNumber;
+  const { furthest } = numbered;
+  for (let k = showsFrom; k < filing.length; k += 1) {
+    const number = filing[k];
+    if (number < furthest.length && furthest[number] > own) return false;
+  }
+  return true;
 }
 
 /** The candidates newest first; array sort is stable, so equal times keep cache order. */
@@ -762,16 +786,12 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
   const { all, twins, furthestWatched, suppressed } = state;
   const cutOff = now - RECENCY_WINDOW_MS;
   const numbered = currentNumbered(state);
-  const twinOf = (candidate: Candidate) =>
-    numbered
-      ? heldByAnother(numbered, filingOf(candidate.entry, candidate.keys), (held) => held === candidate.place)
-      : twinWatched(candidate.entry, candidate.keys.twins, twins);
-  const behind = (candidate: Candidate) =>
-    numbered
-      ? numberedBehind(candidate.entry, filingOf(candidate.entry, candidate.keys), numbered.furthest)
-      : isBehind(candidate.entry, candidate.keys, furthestWatched);
   const shows = (candidate: Candidate) =>
-    (candidate.passes ??= !isSuppressed(candidate.entry, suppressed) && !twinOf(candidate) && !behind(candidate));
+    (candidate.passes ??= numbered
+      ? passesNumbered(candidate, numbered, suppressed)
+      : !isSuppressed(candidate.entry, suppressed) &&
+        !twinWatched(candidate.entry, candidate.keys.twins, twins) &&
+        !isBehind(candidate.entry, candidate.keys, furthestWatched));
   const continueWatching: WatchProgressEntry[] = [];
   const { candidates } = state;
   if (state.candidatesSorted) {
@@ -785,7 +805,8 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
     const shown: Candidate[] = [];
     for (let i = 0; i < candidates.length; i += 1) {
       const candidate = candidates[i];
-      if (candidate.time >= cutOff && shows(candidate)) shown.push(candidate);
+      if (candidate.time < cutOff) continue;
+      if (numbered ? (candidate.passes ??= passesNumbered(candidate, numbered, suppressed)) : shows(candidate)) shown.push(candidate);
     }
     shown.sort(newerFirst);
     for (let i = 0; i < shown.length; i += 1) continueWatching.push(shown[i].entry);
