@@ -7,6 +7,22 @@
  */
 import { isRecord } from '@/core/guards';
 
+import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+  skipFlatObject,
+  skipSpace,
+  skipString,
+  skipValue,
+  type SpanScan,
+  stringValue,
+} from './jsonSpans';
+
 /**
  * One row of the column. `id` is null for an element that has no id text:
  * it keeps its place, so the indexes the column reports stay those of the
@@ -27,156 +43,7 @@ export type ChannelRecords = {
 };
 
 /** About two screenfuls of rows with their overscan, so a redraw parses nothing it drew last time. */
-export const HELD_ROWS = 64;
-
-// Character codes the scanner compares against.
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-const MINUS = 0x2d;
-const PLUS = 0x2b;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-
-const isDigit = (c: number) => c >= ZERO && c <= NINE;
-const isHex = (c: number) => isDigit(c) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
-/** The characters JSON allows after a backslash other than `u`: `"` `\` `/` b f n r t. */
-const isSimpleEscape = (c: number) => c === QUOTE || c === BACKSLASH || c === 0x2f || c === 0x62 || c === 0x66 || c === 0x6e || c === 0x72 || c === 0x74;
-
-/** Set by `skipString` when the string it passed held an escape, so a caller knows the raw slice is not the value. */
-let sawEscape = false;
-
-function skipSpace(text: string, i: number): number {
-  for (;;) {
-    const c = text.charCodeAt(i);
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return i;
-    i += 1;
-  }
-}
-
-/** End (past the closing quote) of the string at `i`, or -1 when it is not a well-formed JSON string. */
-function skipString(text: string, i: number): number {
-  if (text.charCodeAt(i) !== QUOTE) return -1;
-  for (i += 1; ; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) return i + 1;
-    if (c === BACKSLASH) {
-      sawEscape = true;
-      const e = text.charCodeAt(i + 1);
-      if (e === 0x75) {
-        if (!(isHex(text.charCodeAt(i + 2)) && isHex(text.charCodeAt(i + 3)) && isHex(text.charCodeAt(i + 4)) && isHex(text.charCodeAt(i + 5)))) return -1;
-        i += 5;
-      } else if (isSimpleEscape(e)) {
-        i += 1;
-      } else {
-        return -1;
-      }
-    } else if (!(c >= 0x20)) {
-      // A raw control character, or the end of the text (NaN).
-      return -1;
-    }
-  }
-}
-
-function skipDigits(text: string, i: number): number {
-  while (isDigit(text.charCodeAt(i))) i += 1;
-  return i;
-}
-
-/** End of the number at `i` in JSON's own grammar (no leading zeros, no bare dot), or -1. */
-function skipNumber(text: string, i: number): number {
-  if (text.charCodeAt(i) === MINUS) i += 1;
-  const c = text.charCodeAt(i);
-  if (c === ZERO) i += 1;
-  else if (isDigit(c)) i = skipDigits(text, i);
-  else return -1;
-  if (text.charCodeAt(i) === DOT) {
-    if (!isDigit(text.charCodeAt(i + 1))) return -1;
-    i = skipDigits(text, i + 1);
-  }
-  const e = text.charCodeAt(i);
-  if (e === 0x65 || e === 0x45) {
-    i += 1;
-    const sign = text.charCodeAt(i);
-    if (sign === PLUS || sign === MINUS) i += 1;
-    if (!isDigit(text.charCodeAt(i))) return -1;
-    i = skipDigits(text, i);
-  }
-  return i;
-}
-
-function skipWord(text: string, i: number, word: string): number {
-  return text.startsWith(word, i) ? i + word.length : -1;
-}
-
-/** End of the member name at `i` and the `:` after it, at the start of the member's value; -1 when malformed. */
-function skipName(text: string, i: number): number {
-  i = skipString(text, skipSpace(text, i));
-  if (i < 0) return -1;
-  i = skipSpace(text, i);
-  return text.charCodeAt(i) === COLON ? i + 1 : -1;
-}
-
-/**
- * End of the JSON value at `i` (white space before it skipped), or -1 when
- * it is malformed. Nesting is followed on a stack of its own rather than by
- * recursion, so no depth of nesting the parser would accept overflows it.
- */
-function skipValue(text: string, i: number): number {
-  const closers: number[] = [];
-  for (;;) {
-    i = skipSpace(text, i);
-    const c = text.charCodeAt(i);
-    let end: number;
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      const close = c === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
-      const inner = skipSpace(text, i + 1);
-      if (text.charCodeAt(inner) === close) {
-        end = inner + 1;
-      } else {
-        closers.push(close);
-        i = close === CLOSE_BRACE ? skipName(text, inner) : inner;
-        if (i < 0) return -1;
-        continue;
-      }
-    } else if (c === QUOTE) end = skipString(text, i);
-    else if (c === MINUS || isDigit(c)) end = skipNumber(text, i);
-    else if (c === 0x74) end = skipWord(text, i, 'true');
-    else if (c === 0x66) end = skipWord(text, i, 'false');
-    else if (c === 0x6e) end = skipWord(text, i, 'null');
-    else return -1;
-    if (end < 0) return -1;
-    // After a value: close what it ends, or go on to the next member or element.
-    i = end;
-    for (;;) {
-      if (closers.length === 0) return i;
-      i = skipSpace(text, i);
-      const next = text.charCodeAt(i);
-      const close = closers[closers.length - 1];
-      if (next === close) {
-        closers.pop();
-        i += 1;
-      } else if (next === COMMA) {
-        i = close === CLOSE_BRACE ? skipName(text, i + 1) : i + 1;
-        if (i < 0) return -1;
-        break;
-      } else {
-        return -1;
-      }
-    }
-  }
-}
-
-/** The text a well-formed JSON string slice stands for. */
-function stringValue(text: string, start: number, end: number, escaped: boolean): string {
-  return escaped ? (JSON.parse(text.slice(start, end)) as string) : text.slice(start + 1, end - 1);
-}
+const HELD_ROWS = 64;
 
 type Layout = { key: string; count: number; bounds: Uint32Array; escaped: Uint8Array };
 
@@ -213,12 +80,14 @@ function scanArray(text: string, i: number): { builder: BoundsBuilder; end: numb
   const builder = new BoundsBuilder();
   i = skipSpace(text, i + 1);
   if (text.charCodeAt(i) === CLOSE_BRACKET) return { builder, end: i + 1 };
+  const scan: SpanScan = { escaped: false };
   for (;;) {
     const start = skipSpace(text, i);
-    sawEscape = false;
-    const end = skipValue(text, start);
+    scan.escaped = false;
+    let end = skipFlatObject(text, start);
+    if (end < 0) end = skipValue(text, start, scan);
     if (end < 0) return null;
-    builder.add(start, end, sawEscape);
+    builder.add(start, end, scan.escaped);
     i = skipSpace(text, end);
     const c = text.charCodeAt(i);
     if (c === CLOSE_BRACKET) return { builder, end: i + 1 };
@@ -239,14 +108,15 @@ function scanLayout(text: string): Layout {
   if (text.charCodeAt(i) !== OPEN_BRACE) return EMPTY;
   let key = '';
   let channels: BoundsBuilder | null = null;
+  const scan: SpanScan = { escaped: false };
   i = skipSpace(text, i + 1);
   if (text.charCodeAt(i) !== CLOSE_BRACE) {
     for (;;) {
       const nameStart = skipSpace(text, i);
-      sawEscape = false;
-      const nameEnd = skipString(text, nameStart);
+      scan.escaped = false;
+      const nameEnd = skipString(text, nameStart, scan);
       if (nameEnd < 0) return EMPTY;
-      const name = stringValue(text, nameStart, nameEnd, sawEscape);
+      const name = stringValue(text, nameStart, nameEnd, scan.escaped);
       i = skipSpace(text, nameEnd);
       if (text.charCodeAt(i) !== COLON) return EMPTY;
       const valueStart = skipSpace(text, i + 1);
@@ -257,11 +127,11 @@ function scanLayout(text: string): Layout {
         channels = array.builder;
         valueEnd = array.end;
       } else {
-        sawEscape = false;
-        valueEnd = skipValue(text, valueStart);
+        scan.escaped = false;
+        valueEnd = skipValue(text, valueStart, scan);
         if (valueEnd < 0) return EMPTY;
         if (name === 'channels') channels = null;
-        if (name === 'key') key = text.charCodeAt(valueStart) === QUOTE ? stringValue(text, valueStart, valueEnd, sawEscape) : '';
+        if (name === 'key') key = text.charCodeAt(valueStart) === QUOTE ? stringValue(text, valueStart, valueEnd, scan.escaped) : '';
       }
       i = skipSpace(text, valueEnd);
       const c = text.charCodeAt(i);
