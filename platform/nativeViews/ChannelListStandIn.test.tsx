@@ -73,3 +73,22 @@ describe('the channel column stand-in with a long list', () => {
     expect(drawn()).not.toContain(1000);
   });
 });
+
+describe('the channel column stand-in with a list text it cannot fully use', () => {
+  it('keeps every row at its index in the text when an element has no id, and draws that one as no button', () => {
+    const onChannelFocus = jest.fn();
+    const channelsJson = JSON.stringify({ key: 'k', channels: [channels[0], { name: 'Nameless' }, channels[2]] });
+    render(<ChannelListStandIn {...props({ channelsJson, onChannelFocus, focusChannelId: 'ch2', claimsFocus: true })} />);
+    expect(focus.focused()).toBe('channel:ch2');
+    expect(onChannelFocus).toHaveBeenLastCalledWith({ nativeEvent: { channelId: 'ch2', index: 2 } });
+    expect(screen.getByText('Nameless')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Channel 0', 'Channel 2']);
+  });
+
+  it('draws no rows and reports no range for a list text that does not read', () => {
+    const onVisibleRangeChange = jest.fn();
+    render(<ChannelListStandIn {...props({ channelsJson: '{"key":"k","channels":[{"id":"ch0","name":"Channel 0"},]}', onVisibleRangeChange })} />);
+    expect(drawn()).toEqual([]);
+    expect(onVisibleRangeChange).not.toHaveBeenCalled();
+  });
+});

@@ -4,23 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TVFocusable } from '@/platform/focus';
 
 import type { OMBXChannelListProps } from './columnContracts';
+import { type ChannelRecord, readChannelRecords } from './channelRecords';
 import { unpackColour } from './packedColour';
 import { spacedRows, useScrollWindow } from './standInWindow';
 import { standInFocusTarget } from './standInTags';
 import { parseJSONRecord, syntheticEvent } from './standInProps';
 
-type StandInChannel = { id: string; name: string; logo: string };
 type Triple = [string, number, number] | null;
-
-function parseChannels(json: string): { key: string; channels: StandInChannel[] } {
-  try {
-    const parsed = JSON.parse(json) as { key?: unknown; channels?: unknown };
-    const channels = Array.isArray(parsed.channels) ? (parsed.channels as StandInChannel[]) : [];
-    return { key: typeof parsed.key === 'string' ? parsed.key : '', channels };
-  } catch {
-    return { key: '', channels: [] };
-  }
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 function clock(ms: number): string {
@@ -29,6 +19,8 @@ function clock(ms: number): string {
 }
 
 const ROW_HEIGHT = 106;
+/** Never drawn: every index the window asks for lies inside the list. */
+const NO_CHANNEL: ChannelRecord = { id: null, name: '', logo: '' };
 /** Rows assumed on screen before the column has been laid out (Jest never lays out). */
 const UNMEASURED_ROWS = 8;
 
@@ -44,7 +36,9 @@ const UNMEASURED_ROWS = 8;
 export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXChannelListProps) {
   const { channelsJson, programsJson, stylesJson, designScale, playingChannelId, focusChannelId, claimsFocus, nextFocusLeftTag, style } =
     props;
-  const { key, channels } = useMemo(() => parseChannels(channelsJson), [channelsJson]);
+  // The rows are read from the text as they are drawn: the column holds no more of a long list than a screenful.
+  const channels = useMemo(() => readChannelRecords(channelsJson), [channelsJson]);
+  const { key } = channels;
   const programs = useMemo(() => parseJSONRecord(programsJson) as Record<string, [Triple, Triple]>, [programsJson]);
   const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
@@ -53,7 +47,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   const focusedId = focused?.id ?? null;
   const scale = designScale > 0 ? designScale : 1;
   const rowHeight = ROW_HEIGHT * scale;
-  const scroll = useScrollWindow('y', channels.length, rowHeight, UNMEASURED_ROWS);
+  const scroll = useScrollWindow('y', channels.count, rowHeight, UNMEASURED_ROWS);
   const { first, last } = scroll;
   const reported = useRef('');
   useEffect(() => {
@@ -63,16 +57,13 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     latest.current.onVisibleRangeChange?.(syntheticEvent({ first, last }));
   }, [key, channelsJson, first, last]);
 
-  // Found by a walk when asked rather than from a table of every id: a long list holds no more than its channels.
-  const askedIndex = useMemo(
-    () => (claimsFocus && focusChannelId ? channels.findIndex((channel) => channel.id === focusChannelId) : -1),
-    [channels, claimsFocus, focusChannelId],
-  );
+  // Found by a walk when asked rather than from a table of every id, which would grow with the list.
+  const askedIndex = useMemo(() => (claimsFocus && focusChannelId ? channels.indexOf(focusChannelId) : -1), [channels, claimsFocus, focusChannelId]);
   const focusedIndex = useMemo(() => {
     if (!focused) return -1;
     // The row's own index, unless a new list moved the channel.
-    if (channels[focused.index]?.id === focused.id) return focused.index;
-    return channels.findIndex((channel) => channel.id === focused.id);
+    if (channels.at(focused.index)?.id === focused.id) return focused.index;
+    return channels.indexOf(focused.id);
   }, [channels, focused]);
   const kept = [askedIndex, focusedIndex];
   const space = (spaceKey: string, rows: number) => <View key={spaceKey} testID="channel-gap" style={{ height: rows * rowHeight }} />;
@@ -103,44 +94,59 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     </View>
   );
 
-  const row = (channel: StandInChannel, index: number) => {
-    const rowFocused = focusedId === channel.id;
-    const playing = channel.id === playingChannelId;
-    const [now, next] = programs[channel.id] ?? [null, null];
+  const rowStyle = [
+    styles.row,
+    { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
+    { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
+  ];
+  const rowContent = (channel: ChannelRecord, rowFocused: boolean, [now, next]: [Triple, Triple]) => (
+    <>
+      <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
+        {channel.logo ? <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" /> : null}
+      </View>
+      <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
+        {channel.name}
+      </Text>
+      {card(now, 'No Program', rowFocused, rowFocused)}
+      {card(next, 'No Next Program', false, rowFocused)}
+    </>
+  );
+
+  const row = (channel: ChannelRecord, index: number) => {
+    const id = channel.id;
+    // A row without an id keeps its place (so every index stays the wrapper's) but nothing could be sent about it.
+    if (id === null) {
+      return (
+        <View key={`row:${index}`} style={rowStyle}>
+          {rowContent(channel, false, [null, null])}
+        </View>
+      );
+    }
+    const rowFocused = focusedId === id;
+    const playing = id === playingChannelId;
     return (
       <TVFocusable
-        key={channel.id}
-        focusKey={`channel:${channel.id}`}
+        key={`channel:${id}`}
+        focusKey={`channel:${id}`}
         accessibilityRole="button"
         accessibilityLabel={channel.name}
         accessibilityState={{ selected: playing }}
-        hasTVPreferredFocus={claimsFocus && channel.id === focusChannelId}
+        hasTVPreferredFocus={claimsFocus && id === focusChannelId}
         nextFocus={leftTarget ? { left: leftTarget } : undefined}
         onFocus={() => {
-          setFocused({ id: channel.id, index });
-          latest.current.onChannelFocus?.(syntheticEvent({ channelId: channel.id, index }));
+          setFocused({ id, index });
+          latest.current.onChannelFocus?.(syntheticEvent({ channelId: id, index }));
         }}
-        onBlur={() => setFocused((current) => (current?.id === channel.id ? null : current))}
-        onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: channel.id }))}
-        onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: channel.id }))}
+        onBlur={() => setFocused((current) => (current?.id === id ? null : current))}
+        onPress={() => latest.current.onChannelPress?.(syntheticEvent({ channelId: id }))}
+        onLongPress={() => latest.current.onChannelLongPress?.(syntheticEvent({ channelId: id }))}
         style={[
-          styles.row,
-          { height: rowHeight - 10 * scale, marginBottom: 10 * scale, borderRadius: 14 * scale },
-          { backgroundColor: colour('rowFill'), borderColor: colour('rowBorder'), borderWidth: 1 },
+          ...rowStyle,
           playing && { backgroundColor: colour('playingFill'), borderColor: colour('playingBorder'), borderWidth: 2 },
           rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
         ]}
       >
-        <View style={[styles.logoBox, { width: 72 * scale, height: 72 * scale }]}>
-          {channel.logo ? (
-            <Image source={{ uri: channel.logo }} style={{ width: 72 * scale, height: 56 * scale }} resizeMode="contain" />
-          ) : null}
-        </View>
-        <Text numberOfLines={3} style={[styles.name, { width: 140 * scale, color: rowFocused ? '#FFFFFF' : colour('name'), fontSize: 17 * scale }]}>
-          {channel.name}
-        </Text>
-        {card(now, 'No Program', rowFocused, rowFocused)}
-        {card(next, 'No Next Program', false, rowFocused)}
+        {rowContent(channel, rowFocused, programs[id] ?? [null, null])}
       </TVFocusable>
     );
   };
@@ -152,7 +158,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
       showsVerticalScrollIndicator={false}
       {...scroll.scrollProps}
     >
-      {spacedRows(channels.length, scroll, kept, (index) => row(channels[index], index), space)}
+      {spacedRows(channels.count, scroll, kept, (index) => row(channels.at(index) ?? NO_CHANNEL, index), space)}
     </ScrollView>
   );
 });
