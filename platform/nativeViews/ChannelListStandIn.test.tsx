@@ -91,4 +91,15 @@ describe('the channel column stand-in with a list text it cannot fully use', () 
     expect(drawn()).toEqual([]);
     expect(onVisibleRangeChange).not.toHaveBeenCalled();
   });
+
+  it('shows a channel whose id names what every object inherits with its own programmes or none', () => {
+    const channelsJson = JSON.stringify({ key: 'k', channels: [{ id: 'constructor', name: 'Odd A' }, { id: 'toString', name: 'Odd B' }] });
+    const at = Date.UTC(2026, 0, 1, 12);
+    const programsJson = JSON.stringify({ toString: [['Noon News', at, at + 3600000], null] });
+    render(<ChannelListStandIn {...props({ channelsJson, programsJson })} />);
+    expect(screen.getByText('Noon News')).toBeTruthy();
+    // The first row has no programmes of its own: its cards say so.
+    expect(screen.getAllByText('No Program')).toHaveLength(1);
+    expect(screen.getAllByText('No Next Program')).toHaveLength(2);
+  });
 });

@@ -18,6 +18,14 @@ function clock(ms: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+const NO_PROGRAMS: [Triple, Triple] = [null, null];
+
+/** A channel's now and next; an id such as "constructor" must not read what every object inherits. */
+function programsOf(programs: Record<string, unknown>, id: string): [Triple, Triple] {
+  const held = Object.prototype.hasOwnProperty.call(programs, id) ? programs[id] : undefined;
+  return Array.isArray(held) ? (held as [Triple, Triple]) : NO_PROGRAMS;
+}
+
 const ROW_HEIGHT = 106;
 /** Never drawn: every index the window asks for lies inside the list. */
 const NO_CHANNEL: ChannelRecord = { id: null, name: '', logo: '' };
@@ -39,7 +47,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
   // The rows are read from the text as they are drawn: the column holds no more of a long list than a screenful.
   const channels = useMemo(() => readChannelRecords(channelsJson), [channelsJson]);
   const { key } = channels;
-  const programs = useMemo(() => parseJSONRecord(programsJson) as Record<string, [Triple, Triple]>, [programsJson]);
+  const programs = useMemo(() => parseJSONRecord(programsJson), [programsJson]);
   const look = useMemo(() => parseJSONRecord(stylesJson), [stylesJson]);
   const latest = useRef(props);
   latest.current = props;
@@ -146,7 +154,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
           rowFocused && { backgroundColor: colour('rowFillFocused'), borderColor: colour('rowBorderStrong') },
         ]}
       >
-        {rowContent(channel, rowFocused, programs[id] ?? [null, null])}
+        {rowContent(channel, rowFocused, programsOf(programs, id))}
       </TVFocusable>
     );
   };
