@@ -50,14 +50,36 @@ export const numberings: Numberings = {
   shows: new KeyNumbering(),
 };
 
-/** Keys numbered per entry in use past which the numbering starts over. */
+/**
+ * Every entry's keys by number, one entry after another in one array (the
+ * progress index lays out what each holds), so that a build reads them in
+ * the order the entries were first seen. Starts over with the numbering.
+ */
+export const filings = { data: new Int32Array(4096), length: 0 };
+
+/** Adds one entry's numbers to `filings`, and gives where they start. */
+export function appendFiling(values: readonly number[]): number {
+  const at = filings.length;
+  if (at + values.length > filings.data.length) {
+    const grown = new Int32Array(Math.max(filings.data.length * 2, at + values.length));
+    grown.set(filings.data.subarray(0, at));
+    filings.data = grown;
+  }
+  filings.data.set(values, at);
+  filings.length = at + values.length;
+  return at;
+}
+
+/** Keys numbered, and filing slots used, per entry in use past which the numbering starts over. */
 const KEYS_PER_ENTRY = 16;
+const FILING_SLOTS_PER_ENTRY = 32;
 const SMALLEST_START_OVER = 65536;
 
 /** Starts the numbering over when it holds many more keys than `entries` can file under. */
 export function tidyNumberings(entries: number): void {
   const held = numberings.episodeTwins.size + numberings.movieTwins.size + numberings.shows.size;
-  if (held > Math.max(SMALLEST_START_OVER, entries * KEYS_PER_ENTRY)) startNumberingOver();
+  const floor = Math.max(SMALLEST_START_OVER, entries * KEYS_PER_ENTRY);
+  if (held > floor || filings.length > Math.max(SMALLEST_START_OVER * 4, entries * FILING_SLOTS_PER_ENTRY)) startNumberingOver();
 }
 
 /** Every key loses its number; numbers handed out before are of an older generation. */
@@ -65,6 +87,8 @@ export function startNumberingOver(): void {
   numberings.episodeTwins.clear();
   numberings.movieTwins.clear();
   numberings.shows.clear();
+  filings.data = new Int32Array(4096);
+  filings.length = 0;
   numberings.generation += 1;
 }
 

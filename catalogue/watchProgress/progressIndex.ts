@@ -14,7 +14,7 @@ import {
   textId,
   usableTitle,
 } from './progressIdentity';
-import { numberings, tidyNumberings, withRoom } from './keyNumbers';
+import { appendFiling, filings, numberings, tidyNumberings, withRoom } from './keyNumbers';
 import { parseWatchedDate } from './watchedDate';
 
 // Read once: the index tests every entry, and where the code runs in a
@@ -100,8 +100,8 @@ type EntryKeys = {
   imdb?: string;
   showKeys?: string[];
   twins: { map: 'episodes' | 'movies'; keys: string[] } | undefined;
-  /** The twin and show keys by number (see `filingOf`), of the numbering's `filingGeneration`. */
-  filing: number[] | undefined;
+  /** Where the twin and show keys by number start in `filings` (see `filingOf`), -1 before, of the numbering's `filingGeneration`. */
+  filingAt: number;
   filingGeneration: number;
 };
 
@@ -119,7 +119,7 @@ function keysOf(entry: WatchProgressEntry): EntryKeys {
       twins: deriveTwinKeys(entry),
       // Present from the start, so every record has one shape for the build's loops.
       showKeys: undefined,
-      filing: undefined,
+      filingAt: -1,
       filingGeneration: -1,
     };
     derivedKeys.set(entry, keys);
@@ -160,28 +160,30 @@ function deriveShowIdentityKeys(entry: WatchProgressEntry): string[] {
 const NO_TWINS = 0;
 const EPISODE_TWINS = 1;
 const MOVIE_TWINS = 2;
-/** Where the twin key numbers start in a filing. */
-const TWINS_FROM = 2;
+/** Where the twin key numbers start in a filing, after its kind and its two counts. */
+const TWINS_FROM = 3;
 const NO_KEYS: readonly string[] = [];
 
 /**
- * An entry's keys by number in the current numbering, in one list, so a build
- * reads one small array per entry: its twin kind (`NO_TWINS`,
- * `EPISODE_TWINS` or `MOVIE_TWINS`), how many twin key numbers follow, those,
- * and then its show key numbers when it has a season and an episode number.
+ * Where an entry's keys by number in the current numbering start in
+ * `filings.data` (which a new filing may replace: read it after this): its
+ * twin kind (`NO_TWINS`, `EPISODE_TWINS` or `MOVIE_TWINS`), how many twin key
+ * numbers and how many show key numbers follow, those twin key numbers, and
+ * the show key numbers of an entry with a season and an episode number.
  */
-function filingOf(entry: WatchProgressEntry, keys: EntryKeys): number[] {
-  if (keys.filing !== undefined && keys.filingGeneration === numberings.generation) return keys.filing;
+function filingOf(entry: WatchProgressEntry, keys: EntryKeys): number {
+  if (keys.filingAt >= 0 && keys.filingGeneration === numberings.generation) return keys.filingAt;
   const { twins } = keys;
-  const filing = [twins ? (twins.map === 'episodes' ? EPISODE_TWINS : MOVIE_TWINS) : NO_TWINS, twins ? twins.keys.length : 0];
+  const shows = hasBothNumbers(entry) ? showKeysOf(entry, keys) : NO_KEYS;
+  const filing = [twins ? (twins.map === 'episodes' ? EPISODE_TWINS : MOVIE_TWINS) : NO_TWINS, twins ? twins.keys.length : 0, shows.length];
   if (twins) {
     const table = twins.map === 'episodes' ? numberings.episodeTwins : numberings.movieTwins;
     for (const key of twins.keys) filing.push(table.numberOf(key));
   }
-  for (const key of hasBothNumbers(entry) ? showKeysOf(entry, keys) : NO_KEYS) filing.push(numberings.shows.numberOf(key));
-  keys.filing = filing;
+  for (const key of shows) filing.push(numberings.shows.numberOf(key));
+  keys.filingAt = appendFiling(filing);
   keys.filingGeneration = numberings.generation;
-  return filing;
+  return keys.filingAt;
 }
 
 const REFUSED_TITLE_PREFIXES = ['tmdb:', 'imdb:', 'uuid:', 'title:', 'plex:', 'xtream:'];
@@ -505,12 +507,14 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
       continue;
     }
     const place = i + 1;
-    const filing = keys.filing !== undefined && keys.filingGeneration === generation ? keys.filing : filingOf(entry, keys);
-    const kind = filing[0];
-    const showsFrom = TWINS_FROM + filing[1];
+    const at = keys.filingAt >= 0 && keys.filingGeneration === generation ? keys.filingAt : filingOf(entry, keys);
+    const filing = filings.data;
+    const kind = filing[at];
+    const showsFrom = at + TWINS_FROM + filing[at + 1];
+    const showsEnd = showsFrom + filing[at + 2];
     if (kind !== NO_TWINS) {
       let holders = kind === EPISODE_TWINS ? episodes : movies;
-      for (let k = TWINS_FROM; k < showsFrom; k += 1) {
+      for (let k = at + TWINS_FROM; k < showsFrom; k += 1) {
         const number = filing[k];
         if (number >= holders.length) {
           holders = withRoom(holders, number, 0);
@@ -525,7 +529,7 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
     const { seasonNumber, episodeNumber } = entry;
     if (seasonNumber === 0 || entry.type === 'movie' || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') continue;
     const position = seasonNumber * EPISODE_SPAN + episodeNumber;
-    for (let k = showsFrom; k < filing.length; k += 1) {
+    for (let k = showsFrom; k < showsEnd; k += 1) {
       const number = filing[k];
       if (number >= furthest.length) furthest = withRoom(furthest, number, NO_POSITION);
       if (position > furthest[number]) furthest[number] = position;
@@ -578,12 +582,13 @@ function currentNumbered(state: IndexState): NumberedAnswers | undefined {
 }
 
 /** Whether a twin key of `filing` is held by a watched entry that `isOwn` does not take for the entry itself. */
-function heldByAnother(numbered: NumberedAnswers, filing: readonly number[], isOwn: (held: number) => boolean): boolean {
-  const kind = filing[0];
+function heldByAnother(numbered: NumberedAnswers, at: number, isOwn: (held: number) => boolean): boolean {
+  const filing = filings.data;
+  const kind = filing[at];
   if (kind === NO_TWINS) return false;
   const holders = kind === EPISODE_TWINS ? numbered.episodes : numbered.movies;
-  const end = TWINS_FROM + filing[1];
-  for (let k = TWINS_FROM; k < end; k += 1) {
+  const end = at + TWINS_FROM + filing[at + 1];
+  for (let k = at + TWINS_FROM; k < end; k += 1) {
     const number = filing[k];
     if (number >= holders.length) continue;
     const held = holders[number];
@@ -601,12 +606,14 @@ function heldByAnother(numbered: NumberedAnswers, filing: readonly number[], isO
 function passesNumbered(candidate: Candidate, numbered: NumberedAnswers, suppressed: SuppressedKeyMap): boolean {
   const { entry, keys } = candidate;
   if (suppressed.size > 0 && isSuppressed(entry, suppressed)) return false;
-  const filing = keys.filing !== undefined && keys.filingGeneration === numbered.generation ? keys.filing : filingOf(entry, keys);
-  const kind = filing[0];
-  const showsFrom = TWINS_FROM + filing[1];
+  const at = keys.filingAt >= 0 && keys.filingGeneration === numbered.generation ? keys.filingAt : filingOf(entry, keys);
+  const filing = filings.data;
+  const kind = filing[at];
+  const showsFrom = at + TWINS_FROM + filing[at + 1];
+  const showsEnd = showsFrom + filing[at + 2];
   if (kind !== NO_TWINS) {
     const holders = kind === EPISODE_TWINS ? numbered.episodes : numbered.movies;
-    for (let k = TWINS_FROM; k < showsFrom; k += 1) {
+    for (let k = at + TWINS_FROM; k < showsFrom; k += 1) {
       const number = filing[k];
       if (number >= holders.length) continue;
       const held = holders[number];
@@ -614,10 +621,10 @@ function passesNumbered(candidate: Candidate, numbered: NumberedAnswers, suppres
     }
   }
   const { seasonNumber, episodeNumber } = entry;
-  if (showsFrom === filing.length || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') return true;
+  if (showsFrom === showsEnd || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') return true;
   const own = seasonNumber * EPISODE_SPAN + episodeNumber;
   const { furthest } = numbered;
-  for (let k = showsFrom; k < filing.length; k += 1) {
+  for (let k = showsFrom; k < showsEnd; k += 1) {
     const number = filing[k];
     if (number < furthest.length && furthest[number] > own) return false;
   }
