@@ -631,6 +631,16 @@ function passesNumbered(candidate: Candidate, numbered: NumberedAnswers, suppres
   return true;
 }
 
+/** The candidates of a build from nothing that show, in cache order; on its own, as it runs over every candidate. */
+function shownByNumber(candidates: readonly Candidate[], numbered: NumberedAnswers, suppressed: SuppressedKeyMap, cutOff: number): Candidate[] {
+  const shown: Candidate[] = [];
+  for (let i = 0; i < candidates.length; i += 1) {
+    const candidate = candidates[i];
+    if (candidate.time >= cutOff && (candidate.passes ??= passesNumbered(candidate, numbered, suppressed))) shown.push(candidate);
+  }
+  return shown;
+}
+
 /** The candidates newest first; array sort is stable, so equal times keep cache order. */
 function sortedCandidates(state: IndexState): Candidate[] {
   if (!state.candidatesSorted) {
@@ -656,24 +666,25 @@ function withTakeBack(state: IndexState): IndexState & { takeBack: TakeBack } {
 const FRESH_BUILD_SHARE = 0.25;
 
 /**
- * The state after a change of the cache: the entries that are no longer
- * there (or were replaced) are taken back and the new ones filed. Undefined
- * when a fresh build is due: another suppression map, a large change, or
- * entries that stayed but now come in another order (which decides the order
- * of equal times).
+ * The cache beside the one before: its entries in order, and those that came
+ * or went (a replaced entry does both). Undefined when entries that stayed
+ * now come in another order, or when the change is too large to follow.
+ * On its own, as it runs over every entry of a change.
  */
-function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState | undefined {
-  if (suppressed !== previous.suppressed) return undefined;
-  if (cache === previous.cache) return previous;
-  const all: WatchProgressEntry[] = [];
+function walkChanges(
+  previous: IndexState,
+  cache: ReadonlyMap<string, WatchProgressEntry>,
+): { all: WatchProgressEntry[]; added: WatchProgressEntry[]; removed: WatchProgressEntry[] } | undefined {
+  const all: WatchProgressEntry[] = new Array(cache.size);
   const added: WatchProgressEntry[] = [];
   const removed: WatchProgressEntry[] = [];
   const before = previous.all;
   // The two orders side by side: entries in the same place cost no look-up;
   // those passed over in the old order are gone or replaced.
   let walk = 0;
+  let i = 0;
   for (const entry of cache.values()) {
-    all.push(entry);
+    all[i++] = entry;
     if (walk < before.length && before[walk] === entry) {
       walk += 1;
       continue;
@@ -688,6 +699,22 @@ function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProg
   }
   while (walk < before.length) removed.push(before[walk++]);
   if (added.length + removed.length > Math.max(8, all.length * FRESH_BUILD_SHARE)) return undefined;
+  return { all, added, removed };
+}
+
+/**
+ * The state after a change of the cache: the entries that are no longer
+ * there (or were replaced) are taken back and the new ones filed. Undefined
+ * when a fresh build is due: another suppression map, a large change, or
+ * entries that stayed but now come in another order (which decides the order
+ * of equal times).
+ */
+function changedState(previous: IndexState, cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: SuppressedKeyMap): IndexState | undefined {
+  if (suppressed !== previous.suppressed) return undefined;
+  if (cache === previous.cache) return previous;
+  const walked = walkChanges(previous, cache);
+  if (!walked) return undefined;
+  const { all, added, removed } = walked;
 
   const state = { ...withTakeBack(previous), cache, all, changedFrom: { cache: previous.cache, entries: [...removed, ...added] } };
   let candidates = sortedCandidates(previous);
@@ -809,12 +836,7 @@ function indexOf(state: IndexState, now: number): ProgressIndex {
     }
   } else {
     // In cache order: what shows, sorted stably, is the same list.
-    const shown: Candidate[] = [];
-    for (let i = 0; i < candidates.length; i += 1) {
-      const candidate = candidates[i];
-      if (candidate.time < cutOff) continue;
-      if (numbered ? (candidate.passes ??= passesNumbered(candidate, numbered, suppressed)) : shows(candidate)) shown.push(candidate);
-    }
+    const shown = numbered ? shownByNumber(candidates, numbered, suppressed, cutOff) : candidates.filter((c) => c.time >= cutOff && shows(c));
     shown.sort(newerFirst);
     for (let i = 0; i < shown.length; i += 1) continueWatching.push(shown[i].entry);
   }
