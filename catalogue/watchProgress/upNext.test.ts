@@ -253,8 +253,13 @@ describe('up next kept across writes', () => {
           const changed = new Map(cache);
           const id = next() < 0.5 && ids.length > 0 ? ids[Math.floor(next() * ids.length)] : `e${(serial += 1)}`;
           const held = changed.get(id);
-          if (held && next() < 0.5) changed.set(id, { ...held, isWatched: !held.isWatched });
-          else changed.set(id, randomEntry(next, id));
+          const roll = next();
+          if (held && roll < 0.4) changed.set(id, { ...held, isWatched: !held.isWatched });
+          else if (held && roll < 0.55) {
+            // Removed and put again in one write, as the store does for an id in both: the entry moves to the end.
+            changed.delete(id);
+            changed.set(id, { ...held, currentTime: held.currentTime + 60 });
+          } else changed.set(id, randomEntry(next, id));
           if (next() < 0.2 && ids.length > 0) changed.delete(ids[Math.floor(next() * ids.length)]);
           cache = changed;
         } else if (roll < 0.7) {

@@ -41,6 +41,8 @@ const UP_NEXT_DEFAULT_LIMIT = 20;
 const MAX_WALK_STEPS = 300;
 /** An episode airing later than this from now is not offered yet. */
 const AIRING_GRACE_MS = 86400000;
+/** Later than any time: the oldest of no entries. */
+const NO_TIME = Infinity;
 const UNANNOUNCED_TITLES = new Set(['tba', 'tbd']);
 const SHOW_HISTORY_PREFIXES = ['nuvio://history/show/', 'trakt://history/show/'];
 
@@ -136,62 +138,153 @@ function showKey(entry: WatchProgressEntry): string {
   return `uuid:${entry.seriesId}`;
 }
 
-type ShowRecords = { cache: WatchProgressCache; records: ShowRecord[]; until: number };
+/** The shows' records of a cache, with each show's counted entries in cache order (what a change re-folds). */
+type ShowRecords = {
+  cache: WatchProgressCache;
+  records: ShowRecord[];
+  until: number;
+  entriesByKey: Map<string, WatchProgressEntry[]>;
+  /** Where each of those entries stands in the cache, beside it. */
+  placesByKey: Map<string, number[]>;
+};
 let keptRecords: ShowRecords | undefined;
 
 /**
  * The shows' records of a cache, kept while the cache is the same and no
  * entry they were made from has left the recency window (the window only
- * drops entries as time goes on, so nothing can join).
+ * drops entries as time goes on, so nothing can join); after a write that
+ * replaced entries in place, only the shows of those entries are made again.
  */
-function showRecordsOf(cache: WatchProgressCache, now: number): ShowRecords {
-  if (keptRecords && keptRecords.cache === cache && now <= keptRecords.until) return keptRecords;
-  keptRecords = showRecords(cache, now);
+function showRecordsOf(cache: WatchProgressCache, index: ProgressIndex, now: number): ShowRecords {
+  const kept = keptRecords;
+  if (kept && kept.cache === cache && now <= kept.until) return kept;
+  const change = index.cache === cache ? index.changedFrom : undefined;
+  const patched =
+    kept && change && change.cache === kept.cache && now <= kept.until ? recordsAfterReplacing(kept, cache, index.all, change.entries, now) : undefined;
+  keptRecords = patched ?? showRecords(cache, now);
   return keptRecords;
+}
+
+/** Whether an entry counts toward its show's record. */
+function counts(entry: WatchProgressEntry, cutOff: number): boolean {
+  return !!entry.seriesId && hasBothNumbers(entry) && (entry.isWatched || entry.currentTime > 0) && showFactsOf(entry).time >= cutOff;
+}
+
+/** A show's record folded from its counted entries in cache order. */
+function recordOf(key: string, entries: readonly WatchProgressEntry[]): ShowRecord {
+  let record: ShowRecord | undefined;
+  for (const entry of entries) record = foldRecord(record, key, entry as WatchProgressEntry & { seasonNumber: number; episodeNumber: number; seriesId: string });
+  return record!;
+}
+
+function foldRecord(
+  record: ShowRecord | undefined,
+  key: string,
+  entry: WatchProgressEntry & { seasonNumber: number; episodeNumber: number; seriesId: string },
+): ShowRecord {
+  const { time } = showFactsOf(entry);
+  if (!record) {
+    return {
+      key,
+      lastWatched: time,
+      frontierWatchedAt: time,
+      latestSeason: entry.seasonNumber,
+      latestEpisode: entry.episodeNumber,
+      isWatched: entry.isWatched,
+      imdbId: baseImdb(entry.imdbId),
+      tmdbId: textId(entry.tmdbId),
+      seriesTitle: entry.seriesTitle?.trim() || undefined,
+      representativeSeriesUUID: entry.seriesId,
+    };
+  }
+  const later = time > record.frontierWatchedAt;
+  const further =
+    time === record.frontierWatchedAt &&
+    (entry.seasonNumber > record.latestSeason || (entry.seasonNumber === record.latestSeason && entry.episodeNumber > record.latestEpisode));
+  if (later || further) {
+    record.frontierWatchedAt = time;
+    record.latestSeason = entry.seasonNumber;
+    record.latestEpisode = entry.episodeNumber;
+    record.isWatched = entry.isWatched;
+  }
+  if (time > record.lastWatched) record.lastWatched = time;
+  if (record.imdbId === undefined) record.imdbId = baseImdb(entry.imdbId);
+  if (record.tmdbId === undefined) record.tmdbId = textId(entry.tmdbId);
+  if (record.seriesTitle === undefined) record.seriesTitle = entry.seriesTitle?.trim() || undefined;
+  return record;
 }
 
 function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   const records = new Map<string, ShowRecord>();
+  const entriesByKey = new Map<string, WatchProgressEntry[]>();
+  const placesByKey = new Map<string, number[]>();
   const cutOff = now - RECENCY_WINDOW_MS;
-  let oldest = Infinity;
+  let oldest = NO_TIME;
+  let place = -1;
   for (const entry of cache.values()) {
+    place += 1;
     if (!entry.seriesId || !hasBothNumbers(entry)) continue;
     if (!entry.isWatched && !(entry.currentTime > 0)) continue;
     const { time, key } = showFactsOf(entry);
     if (!(time >= cutOff)) continue;
     if (time < oldest) oldest = time;
     const record = records.get(key);
-    if (!record) {
-      records.set(key, {
-        key,
-        lastWatched: time,
-        frontierWatchedAt: time,
-        latestSeason: entry.seasonNumber,
-        latestEpisode: entry.episodeNumber,
-        isWatched: entry.isWatched,
-        imdbId: baseImdb(entry.imdbId),
-        tmdbId: textId(entry.tmdbId),
-        seriesTitle: entry.seriesTitle?.trim() || undefined,
-        representativeSeriesUUID: entry.seriesId,
-      });
-      continue;
+    if (record) {
+      foldRecord(record, key, entry as typeof entry & { seriesId: string });
+      entriesByKey.get(key)!.push(entry);
+      placesByKey.get(key)!.push(place);
+    } else {
+      records.set(key, foldRecord(undefined, key, entry as typeof entry & { seriesId: string }));
+      entriesByKey.set(key, [entry]);
+      placesByKey.set(key, [place]);
     }
-    const later = time > record.frontierWatchedAt;
-    const further =
-      time === record.frontierWatchedAt &&
-      (entry.seasonNumber > record.latestSeason || (entry.seasonNumber === record.latestSeason && entry.episodeNumber > record.latestEpisode));
-    if (later || further) {
-      record.frontierWatchedAt = time;
-      record.latestSeason = entry.seasonNumber;
-      record.latestEpisode = entry.episodeNumber;
-      record.isWatched = entry.isWatched;
-    }
-    if (time > record.lastWatched) record.lastWatched = time;
-    if (record.imdbId === undefined) record.imdbId = baseImdb(entry.imdbId);
-    if (record.tmdbId === undefined) record.tmdbId = textId(entry.tmdbId);
-    if (record.seriesTitle === undefined) record.seriesTitle = entry.seriesTitle?.trim() || undefined;
   }
-  return { cache, records: [...records.values()], until: oldest + RECENCY_WINDOW_MS };
+  return { cache, records: [...records.values()], until: oldest + RECENCY_WINDOW_MS, entriesByKey, placesByKey };
+}
+
+/**
+ * The records after a write that put entries in the places of others of the
+ * same content id and show, each counted before and after: those shows'
+ * records are folded again from their entries, the others kept, in the same
+ * order. Undefined for any other change (an entry come or gone or moved, one
+ * counted on one side only, a show key changed), which a full pass decides.
+ */
+function recordsAfterReplacing(
+  kept: ShowRecords,
+  cache: WatchProgressCache,
+  order: readonly WatchProgressEntry[],
+  changed: readonly WatchProgressEntry[],
+  now: number,
+): ShowRecords | undefined {
+  const cutOff = now - RECENCY_WINDOW_MS;
+  const entriesByKey = new Map(kept.entriesByKey);
+  const touched = new Set<string>();
+  let { until } = kept;
+  for (const entry of changed) {
+    if (cache.get(entry.contentId) === entry) continue; // the new side, met through the old one below
+    const next = cache.get(entry.contentId);
+    if (!next) return undefined;
+    const before = counts(entry, cutOff);
+    const after = counts(next, cutOff);
+    if (!before && !after) continue;
+    if (!before || !after) return undefined;
+    const { key } = showFactsOf(entry);
+    if (showFactsOf(next).key !== key) return undefined;
+    const list = entriesByKey.get(key);
+    const at = list ? list.indexOf(entry) : -1;
+    if (!list || at < 0 || order.indexOf(next) !== kept.placesByKey.get(key)![at]) return undefined;
+    const replaced = list.slice();
+    replaced[at] = next;
+    entriesByKey.set(key, replaced);
+    touched.add(key);
+    until = Math.min(until, showFactsOf(next).time + RECENCY_WINDOW_MS);
+  }
+  // Every entry that came must have been met as the new side of one that went.
+  let came = 0;
+  for (const entry of changed) if (cache.get(entry.contentId) === entry) came += 1;
+  if (came !== changed.length - came) return undefined;
+  const records = kept.records.map((record) => (touched.has(record.key) ? recordOf(record.key, entriesByKey.get(record.key)!) : record));
+  return { cache, records, until, entriesByKey, placesByKey: kept.placesByKey };
 }
 
 function addFirst(map: Map<string, number>, key: string | undefined, at: number): void {
@@ -371,7 +464,7 @@ let keptPairings: KeptPairings | undefined;
 
 function upNextIn(state: WatchProgressData, index: ProgressIndex, pool: readonly VODContent[], limit: number): UpNextPairing[] {
   const now = Date.now();
-  const shows = showRecordsOf(state.cache, now);
+  const shows = showRecordsOf(state.cache, index, now);
   if (shows.records.length === 0 || pool.length === 0) return [];
   const poolIndex = poolIndexOf(pool);
   const kept = keptPairings;
