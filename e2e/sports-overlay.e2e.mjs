@@ -36,7 +36,10 @@ async function sportsChannelFullScreen(page) {
 /**
  * The Premier League's answers, with one goal more for the home side of its
  * finished match once `goal.scored` is set: a goal elsewhere in the league,
- * as the next poll sees it.
+ * as the next poll sees it. In the first hours after midnight the day's
+ * finished match began the evening before, and the app leaves yesterday's
+ * matches out of today's strip: the answers then date it at midnight, so the
+ * strip still has a finished match to score in.
  */
 async function routeLateGoal(page) {
   const goal = { scored: false };
@@ -44,6 +47,12 @@ async function routeLateGoal(page) {
     const response = await route.fetch();
     const body = await response.json();
     const finished = body.events.find((event) => event.competitions[0].status.type.state === 'post');
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    if (finished && Date.parse(finished.date) < midnight.getTime()) {
+      finished.date = midnight.toISOString();
+      finished.competitions[0].date = finished.date;
+    }
     if (goal.scored && finished) {
       const competition = finished.competitions[0];
       const home = competition.competitors.find((side) => side.homeAway === 'home');
