@@ -424,8 +424,8 @@ type Candidate = {
   passes?: boolean;
 };
 
-function isCandidate(entry: WatchProgressEntry): boolean {
-  return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(lastWatchedTime(entry));
+function isCandidate(entry: WatchProgressEntry, keys: EntryKeys = keysOf(entry)): boolean {
+  return !entry.isWatched && entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(keys.time);
 }
 
 function hasPosition(entry: WatchProgressEntry): entry is WatchProgressEntry & { seasonNumber: number; episodeNumber: number } {
@@ -498,12 +498,12 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
   let furthest = new Float64Array(numberings.shows.size).fill(NO_POSITION);
   const candidates: Candidate[] = [];
   const { generation } = numberings;
-  // The common paths are written out in the loop: it runs over every entry, often before it is compiled.
+  // The look-ups of an entry's keys and filing are written out: the loop runs over every entry, often before it is compiled.
   for (let i = 0; i < all.length; i += 1) {
     const entry = all[i];
     const keys = derivedKeys.get(entry) ?? keysOf(entry);
     if (!entry.isWatched) {
-      if (entry.currentTime > 0 && entry.seasonNumber !== 0 && !isNaNumber(keys.time)) candidates.push({ entry, keys, time: keys.time, place: i + 1 });
+      if (isCandidate(entry, keys)) candidates.push({ entry, keys, time: keys.time, place: i + 1 });
       continue;
     }
     const place = i + 1;
@@ -526,9 +526,8 @@ function freshState(cache: ReadonlyMap<string, WatchProgressEntry>, suppressed: 
         else if (held !== place) holders[number] = -1;
       }
     }
-    const { seasonNumber, episodeNumber } = entry;
-    if (seasonNumber === 0 || entry.type === 'movie' || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') continue;
-    const position = seasonNumber * EPISODE_SPAN + episodeNumber;
+    if (!hasPosition(entry)) continue;
+    const position = packPosition(entry.seasonNumber, entry.episodeNumber);
     for (let k = showsFrom; k < showsEnd; k += 1) {
       const number = filing[k];
       if (number >= furthest.length) furthest = withRoom(furthest, number, NO_POSITION);
@@ -620,9 +619,8 @@ function passesNumbered(candidate: Candidate, numbered: NumberedAnswers, suppres
       if (held !== 0 && held !== candidate.place) return false;
     }
   }
-  const { seasonNumber, episodeNumber } = entry;
-  if (showsFrom === showsEnd || typeof seasonNumber !== 'number' || typeof episodeNumber !== 'number') return true;
-  const own = seasonNumber * EPISODE_SPAN + episodeNumber;
+  if (showsFrom === showsEnd || !hasBothNumbers(entry)) return true;
+  const own = packPosition(entry.seasonNumber, entry.episodeNumber);
   const { furthest } = numbered;
   for (let k = showsFrom; k < showsEnd; k += 1) {
     const number = filing[k];

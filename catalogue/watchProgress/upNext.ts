@@ -165,23 +165,26 @@ function showRecordsOf(cache: WatchProgressCache, index: ProgressIndex, now: num
   return keptRecords;
 }
 
+type ShowEntry = WatchProgressEntry & { seasonNumber: number; episodeNumber: number; seriesId: string };
+
+/** An episode of a show, watched or started: what a show's record is made of while it is recent. */
+function isShowEntry(entry: WatchProgressEntry): entry is ShowEntry {
+  return !!entry.seriesId && hasBothNumbers(entry) && (entry.isWatched || entry.currentTime > 0);
+}
+
 /** Whether an entry counts toward its show's record. */
 function counts(entry: WatchProgressEntry, cutOff: number): boolean {
-  return !!entry.seriesId && hasBothNumbers(entry) && (entry.isWatched || entry.currentTime > 0) && showFactsOf(entry).time >= cutOff;
+  return isShowEntry(entry) && showFactsOf(entry).time >= cutOff;
 }
 
 /** A show's record folded from its counted entries in cache order. */
 function recordOf(key: string, entries: readonly WatchProgressEntry[]): ShowRecord {
   let record: ShowRecord | undefined;
-  for (const entry of entries) record = foldRecord(record, key, entry as WatchProgressEntry & { seasonNumber: number; episodeNumber: number; seriesId: string });
+  for (const entry of entries) record = foldRecord(record, key, entry as ShowEntry);
   return record!;
 }
 
-function foldRecord(
-  record: ShowRecord | undefined,
-  key: string,
-  entry: WatchProgressEntry & { seasonNumber: number; episodeNumber: number; seriesId: string },
-): ShowRecord {
+function foldRecord(record: ShowRecord | undefined, key: string, entry: ShowEntry): ShowRecord {
   const { time } = showFactsOf(entry);
   if (!record) {
     return {
@@ -223,18 +226,17 @@ function showRecords(cache: WatchProgressCache, now: number): ShowRecords {
   let place = -1;
   for (const entry of cache.values()) {
     place += 1;
-    if (!entry.seriesId || !hasBothNumbers(entry)) continue;
-    if (!entry.isWatched && !(entry.currentTime > 0)) continue;
+    if (!isShowEntry(entry)) continue;
     const { time, key } = showFactsOf(entry);
     if (!(time >= cutOff)) continue;
     if (time < oldest) oldest = time;
     const record = records.get(key);
     if (record) {
-      foldRecord(record, key, entry as typeof entry & { seriesId: string });
+      foldRecord(record, key, entry);
       entriesByKey.get(key)!.push(entry);
       placesByKey.get(key)!.push(place);
     } else {
-      records.set(key, foldRecord(undefined, key, entry as typeof entry & { seriesId: string }));
+      records.set(key, foldRecord(undefined, key, entry));
       entriesByKey.set(key, [entry]);
       placesByKey.set(key, [place]);
     }
@@ -260,9 +262,14 @@ function recordsAfterReplacing(
   const entriesByKey = new Map(kept.entriesByKey);
   const touched = new Set<string>();
   let { until } = kept;
+  // Every entry that came must be the new side of one that went: as many came as went, each gone one's id held by another.
+  let came = 0;
   for (const entry of changed) {
-    if (cache.get(entry.contentId) === entry) continue; // the new side, met through the old one below
     const next = cache.get(entry.contentId);
+    if (next === entry) {
+      came += 1;
+      continue;
+    }
     if (!next) return undefined;
     const before = counts(entry, cutOff);
     const after = counts(next, cutOff);
@@ -279,9 +286,6 @@ function recordsAfterReplacing(
     touched.add(key);
     until = Math.min(until, showFactsOf(next).time + RECENCY_WINDOW_MS);
   }
-  // Every entry that came must have been met as the new side of one that went.
-  let came = 0;
-  for (const entry of changed) if (cache.get(entry.contentId) === entry) came += 1;
   if (came !== changed.length - came) return undefined;
   const records = kept.records.map((record) => (touched.has(record.key) ? recordOf(record.key, entriesByKey.get(record.key)!) : record));
   return { cache, records, until, entriesByKey, placesByKey: kept.placesByKey };
