@@ -166,6 +166,25 @@ describe('the web focus engine', () => {
     expect(focusedID()).toBe('add');
   });
 
+  it('a press before a preferred control\'s claim settles moves on from it, and the claim never takes the focus back', async () => {
+    // The side rail opening: its selected entry asks for the focus, and is given it at once as well.
+    boxes = { home: [0, 100, 200, 160], live: [0, 200, 200, 260], movies: [0, 300, 200, 360] };
+    draw(
+      <FocusGuide testID="rail" focusKey="rail" trapUp trapDown>
+        <Focusable testID="home" focusKey="home" accessibilityLabel="Home" hasTVPreferredFocus />
+        <Focusable testID="live" focusKey="live" accessibilityLabel="Live TV" />
+        <Focusable testID="movies" focusKey="movies" accessibilityLabel="Movies" />
+      </FocusGuide>,
+    );
+    focusOn('home');
+    press('ArrowDown');
+    expect(focusedID()).toBe('live');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(focusedID()).toBe('live');
+    press('ArrowDown');
+    expect(focusedID()).toBe('movies');
+  });
+
   describe('a modal opening over another', () => {
     // The match centre as a modal; the team page opens over it, its selected tab asking for the focus.
     const stack = (pageOpen: boolean) => (

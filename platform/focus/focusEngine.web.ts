@@ -233,6 +233,10 @@ function onKeyDown(event: KeyboardEvent) {
   }
   const meaning = webKeyMeaning(event.key, editing);
   if (!meaning) return;
+  // A press that comes before the claims of the last commit were settled (a
+  // busy page runs input ahead of timers) starts from where they put the focus,
+  // and no late claim takes it back from where the press moved it.
+  if (claimTimer) settleClaims();
   if (meaning.kind === 'back' && !topRoot() && document.querySelector('[aria-modal="true"]')) {
     // A modal outside the kit closes through react-native-web's own Escape handling.
     if (event.key === 'Escape') return;
@@ -327,20 +331,24 @@ function ensureListening() {
   document.addEventListener('focusin', onFocusIn, true);
 }
 
+/** The last pending claim inside the topmost modal takes the focus. */
+function settleClaims() {
+  if (claimTimer) clearTimeout(claimTimer);
+  claimTimer = null;
+  const scope = currentScope();
+  const claims = pendingClaims.filter((c) => scope.contains(c) && isCandidate(c));
+  pendingClaims = [];
+  const winner = claims[claims.length - 1];
+  if (winner) focusElement(winner);
+}
+
 function claimFocus(el: HTMLElement) {
   ensureListening();
   pendingClaims.push(el);
   if (claimTimer) return;
   // Claims made in one commit are settled together once layout is done; the
   // last one inside the topmost modal wins, as on the device.
-  claimTimer = setTimeout(() => {
-    claimTimer = null;
-    const scope = currentScope();
-    const claims = pendingClaims.filter((c) => scope.contains(c) && isCandidate(c));
-    pendingClaims = [];
-    const winner = claims[claims.length - 1];
-    if (winner) focusElement(winner);
-  }, 0);
+  claimTimer = setTimeout(settleClaims, 0);
 }
 
 function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focusKey, onLongPress, ...rest }: FocusableProps) {
