@@ -2,6 +2,7 @@
 // playwright-core (never a downloaded browser).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const CHROMIUM_INSTALL_COMMAND = 'apt-get install -y chromium';
@@ -73,6 +74,11 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
     errors.push(String(err));
     pageErrors.push(String(err));
   });
+  const lastMessages = [];
+  page.on('console', (msg) => {
+    lastMessages.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
+    if (lastMessages.length > 12) lastMessages.shift();
+  });
   return {
     browser,
     page,
@@ -81,9 +87,48 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
     /** Uncaught page errors alone. */
     pageErrors,
     async close() {
+      lastPage = await describePage(page, lastMessages);
       await browser.close();
     },
   };
+}
+
+/** What the page showed as its road ended, printed only when the road failed. */
+let lastPage = null;
+
+async function describePage(page, messages) {
+  const shown = await page
+    .evaluate(() => {
+      const visible = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      };
+      const names = (selector) =>
+        Array.from(document.querySelectorAll(selector))
+          .filter(visible)
+          .map((el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 60))
+          .filter(Boolean)
+          .slice(0, 40);
+      const active = document.activeElement;
+      return {
+        url: location.href,
+        headings: names('[role="heading"],h1,h2,h3'),
+        buttons: names('[role="button"],button'),
+        modals: document.querySelectorAll('[aria-modal="true"]').length,
+        focus: active && active !== document.body ? active.getAttribute('data-tv-focus-key') || active.getAttribute('aria-label') || active.tagName : null,
+      };
+    })
+    .catch((error) => ({ unreadable: String(error).slice(0, 200) }));
+  return { ...shown, console: messages.slice() };
+}
+
+// Inside the test runner only (the suite's runner imports this file too): a
+// failed road says where it stood, so a failure seen once in CI can be read.
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach((t) => {
+    if (!t.passed && lastPage) console.log(`[e2e] the page as "${t.name}" ended: ${JSON.stringify(lastPage)}`);
+    lastPage = null;
+  });
 }
 
 /** Waits for a screen by its heading. */
