@@ -78,9 +78,13 @@ test('phone: the demo sports channel full screen shows the score strip, a goal e
     const goal = await routeLateGoal(page);
     const overlay = await sportsChannelFullScreen(page);
 
-    // The watched match is the live one; its own score is never shown.
+    // The watched match is the live one; its own score is never shown. The strip
+    // comes before the league's scoreboard answers, and its fixtures then fill in.
     const chips = overlay.locator('[data-testid^="sports-chip-"]');
-    assert.ok((await chips.count()) >= 2, 'the league’s fixtures of the day');
+    await chips
+      .nth(1)
+      .waitFor({ timeout: 15000 })
+      .catch(async () => assert.fail(`the league’s fixtures of the day: ${await chips.count()} chip(s) after 15 s`));
     await overlay.getByRole('button', { name: 'Show scores', exact: true }).click();
     await overlay.getByText(/^\d+ - \d+$/).first().waitFor({ timeout: 5000 });
 
