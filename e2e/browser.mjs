@@ -67,17 +67,15 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
   const page = await context.newPage();
   const errors = [];
   const pageErrors = [];
+  const lastMessages = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
+    lastMessages.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
+    if (lastMessages.length > 12) lastMessages.shift();
   });
   page.on('pageerror', (err) => {
     errors.push(String(err));
     pageErrors.push(String(err));
-  });
-  const lastMessages = [];
-  page.on('console', (msg) => {
-    lastMessages.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
-    if (lastMessages.length > 12) lastMessages.shift();
   });
   return {
     browser,

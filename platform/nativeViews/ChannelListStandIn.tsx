@@ -126,7 +126,7 @@ export const ChannelListStandIn = memo(function ChannelListStandIn(props: OMBXCh
     if (id === null) {
       return (
         <View key={`row:${index}`} style={rowStyle}>
-          {rowContent(channel, false, [null, null])}
+          {rowContent(channel, false, NO_PROGRAMS)}
         </View>
       );
     }
