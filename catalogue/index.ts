@@ -3,7 +3,6 @@ export { CommunityImportError, decodeCommunityCollectionJson, loadCommunityColle
 export { type CollectionNuvioPeer, collectionNuvioSeam } from './collections/collectionSyncPeers';
 export { type AvailableCatalog, type CatalogSource, type Collection, type CollectionFolder, type ImportMode, type ImportResult, type ResolvedFolderCategory } from './collections/collectionTypes';
 export { useCollectionStore } from './collections/useCollectionStore';
-export { CatalogueDemoScreen } from './demo/CatalogueDemoScreen';
 export { loadMovieDetail, loadStremioSeriesDetail } from './detail/detailLoaders';
 export { findLibraryKey, libraryKey } from './library/libraryKeys';
 export { librarySyncPeersSeam, SIGNED_OUT_PEERS } from './library/librarySyncPeers';

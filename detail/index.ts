@@ -26,8 +26,6 @@ export { useAlternateSources } from './useAlternateSources';
 export { useStremioStreamPicker, type StremioStreamPicker, type StreamPickerProps, type StreamPickerPlay } from './useStremioStreamPicker';
 export * from './streamPickerModel';
 export { openOutsideLink, openTrailer } from './outsideLinks';
-export { AddonStreamsDemoScreen } from './demo/AddonStreamsDemoScreen';
-export { PersonDemoScreen } from './person/PersonDemoScreen';
 export { default as UniversalDetailScreenPhone } from './phone/UniversalDetailScreenPhone';
 export { BlurredBackdropImage } from './pieces/BlurredBackdropImage';
 export { UniversalDetailScreen } from './tv/UniversalDetailScreen';

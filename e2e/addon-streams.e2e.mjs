@@ -20,10 +20,10 @@ async function installDemoAddon(page) {
 
 async function openHarness(page) {
   await page.evaluate(() => {
-    window.history.pushState({}, '', '/addon-streams-demo');
+    window.history.pushState({}, '', '/AddonStreamsDemo');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await page.waitForURL(/\/addon-streams-demo$/, { timeout: 5000 });
+  await page.waitForURL(/\/AddonStreamsDemo$/, { timeout: 5000 });
 }
 
 test('addon road: the demo addon installs, its catalog lists its titles, the picker lists the streams and one plays', async () => {

@@ -42,7 +42,7 @@ test('the demo panel’s movies and series load by category into the catalogue s
 
     // Within the app, not by loading the page again: this build keeps the
     // panel password for the session only, as it has no protected storage.
-    await goInApp(page, '/catalogue-demo');
+    await goInApp(page, '/CatalogueDemo');
     await expectRows(page, 'Movies', movies);
     await expectRows(page, 'TV Shows', series);
     await page.getByLabel('Movies: Recently Added', { exact: true }).waitFor({ timeout: 5000 });

@@ -12,10 +12,10 @@ test('a cast card opens the person page, and its Back returns to the detail rows
   try {
     await startOnboarded(page);
     await page.evaluate(() => {
-      window.history.pushState({}, '', '/detail-demo');
+      window.history.pushState({}, '', '/DetailDemo');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForURL(/\/detail-demo$/, { timeout: 5000 });
+    await page.waitForURL(/\/DetailDemo$/, { timeout: 5000 });
     await page.getByText('Cast', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Credits', { exact: true }).waitFor();
     await page.getByText('DIRECTOR', { exact: true }).waitFor();

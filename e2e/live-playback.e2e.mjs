@@ -57,7 +57,7 @@ for (const [label, file, engine] of [
       await session.page.addInitScript((value) => {
         window.localStorage.setItem('ombx-player-config', value);
       }, JSON.stringify({ state: { engine }, version: 1 }));
-      await session.page.goto(`${baseUrl()}/player-demo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
+      await session.page.goto(`${baseUrl()}/PlayerDemo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
       await session.page.getByTestId('position').waitFor({ timeout: 30000 });
       await session.page.waitForFunction(
         () => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > 0.5,

@@ -1,7 +1,7 @@
 // The TV single-category grid in a browser, keyboard only (?tv=1): walking
 // thirty lines down, the focused line is held at the pin below the list's
 // top every time, under a header that pushes the lines down. Runs against the
-// grid demo mounted at /grid-demo.
+// grid demo mounted at /GridDemo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -35,7 +35,7 @@ test('TV category grid, keyboard only: thirty lines down, the focused line stays
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/grid-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/GridDemo?tv=1`, { waitUntil: 'load' });
     await page.waitForSelector('[aria-label="Grid Title 1"]', { timeout: 30000 }).catch(async () => {
       assert.fail(`no grid drawn: ${page.url()} ${(await page.textContent('body'))?.slice(0, 300)}`);
     });

@@ -2,7 +2,7 @@
 // source served beside the build, the focus starts in the category column,
 // moves to another category (whose channels follow), into the channels with
 // their now and next, and Enter picks a channel, whose now-playing card
-// shows. Runs against the guide harness mounted at /guide-demo.
+// shows. Runs against the guide harness mounted at /GuideDemo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -25,7 +25,7 @@ test('the guide overlay moves between categories and channels, shows now and nex
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
-    await page.goto(`${baseUrl()}/guide-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/GuideDemo?tv=1`, { waitUntil: 'load' });
     await page.waitForSelector('[data-tv-focus-key="category:Clips"]', { timeout: 30000 });
 
     // No channel plays yet: the category column claims the focus.

@@ -1,6 +1,6 @@
 // The TV kit in a browser: the keyboard stands in for the remote (?tv=1), and
 // the focus must follow the arrows, open and close the popup menu, and leave
-// with Escape. Runs against the kit demo screen mounted at /kit-demo.
+// with Escape. Runs against the kit demo screen mounted at /KitDemo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openPage } from './browser.mjs';
@@ -14,7 +14,7 @@ test('remote keys move the focus through the kit, open and close the popup menu,
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, pageErrors: errors } = session;
   try {
-    await page.goto(`${base}/kit-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${base}/KitDemo?tv=1`, { waitUntil: 'load' });
     await page.waitForSelector('[data-testid="card-One"]', { timeout: 30000 });
 
     // The first card claims the first focus.

@@ -3,7 +3,7 @@
 // now-playing card, its arrow zaps, the overlay hides by itself five seconds
 // after the last key, Up on the card opens the settings on "Info", a tab
 // moves with the arrows and Back closes the menu onto the picture. Runs
-// against the harness mounted at /overlay-demo.
+// against the harness mounted at /OverlayDemo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -16,7 +16,7 @@ test('the live overlay zaps, hides by itself and opens the settings menu, which 
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
-    await page.goto(`${baseUrl()}/overlay-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/OverlayDemo?tv=1`, { waitUntil: 'load' });
     await expectFocus(page, { key: 'demo-player' }, 30000);
     await page.waitForFunction(() => (document.querySelector('[data-testid="demo-playing"]')?.textContent ?? '') !== '', null, { timeout: 15000 });
     const first = await page.getByTestId('demo-playing').textContent();

@@ -12,7 +12,7 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, pageErrors: errors } = session;
   try {
-    await page.goto(`${base}/pairing-demo?tv=1`, { waitUntil: 'load' });
+    await page.goto(`${base}/PairingDemo?tv=1`, { waitUntil: 'load' });
     const codeBox = page.locator('[data-testid="handoff-code"]');
     await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="handoff-code"]')?.textContent ?? ''), null, { timeout: 30000 });
     const display = (await codeBox.textContent()) ?? '';

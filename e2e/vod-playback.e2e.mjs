@@ -105,7 +105,7 @@ async function openPlayerPage(config) {
  */
 function playerUrl(content, startPosition) {
   const query = new URLSearchParams({ content: JSON.stringify(content), startPosition: String(startPosition) });
-  return `${baseUrl()}/vod-demo?${query}`;
+  return `${baseUrl()}/VODPlayerDemo?${query}`;
 }
 
 async function savedRow(page, contentId, accept) {

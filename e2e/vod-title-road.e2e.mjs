@@ -51,7 +51,7 @@ test('phone: an episode runs into the up-next card, Play Now starts the next, an
   try {
     const season = [demoEpisode(1, 'Dead Air'), demoEpisode(2, 'Carrier Wave'), demoEpisode(3, 'Back on Air')];
     const query = new URLSearchParams({ content: JSON.stringify(season[0]), episodes: JSON.stringify(season) });
-    await page.goto(`${baseUrl()}/vod-demo?${query}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/VODPlayerDemo?${query}`, { waitUntil: 'load' });
     await dismissWhatsNew(page);
     // The four-second episode is inside its last ten seconds from the start.
     await page.getByText(/^Up Next · \d+s$/).waitFor({ timeout: 30000 });

@@ -20,5 +20,4 @@ export { TVHomeScreen } from './tv/screen/TVHomeScreen';
 export { useDetailPresentation } from './tv/useDetailPresentation';
 export { useInitialFocusClaim } from './tv/useInitialFocusClaim';
 export { useReturnFocusOnUncover } from './tv/useReturnFocusOnUncover';
-export { GridDemoScreen } from './demo/GridDemoScreen';
 export { TVHomeSettingsPanel } from './tv/TVHomeSettingsPanel';

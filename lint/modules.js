@@ -63,8 +63,16 @@ const MODULES = {
 /** Folders whose direct children are modules of their own. */
 const AREA_ROOTS = ['core', 'platform'];
 
+/**
+ * The browser suite's harness: screens that mount one piece of the app on its
+ * own, routed under routes/(harness) and mounted in test builds only. Like a
+ * test it may reach into a module's files; production code may not import it.
+ */
+const HARNESS = 'harness';
+const HARNESS_ROUTES = 'routes/(harness)';
+
 /** Files that support tests wherever they live; the boundary rules leave them alone. */
-const TEST_SUPPORT = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/*TestKit.ts', '**/*TestKit.tsx', '**/*testKit.ts', '**/*Double.ts', '**/*Double.tsx', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'lint/**'];
+const TEST_SUPPORT = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/*TestKit.ts', '**/*TestKit.tsx', '**/*testKit.ts', '**/*Double.ts', '**/*Double.tsx', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'lint/**', `${HARNESS}/**`];
 
 const FOLDERS = Object.values(MODULES).flat().filter((name) => !name.includes('.'));
 const BY_LENGTH = [...FOLDERS].sort((a, b) => b.length - a.length);
@@ -92,4 +100,4 @@ function layerOf(module) {
   return undefined;
 }
 
-module.exports = { LAYERS, MODULES, AREA_ROOTS, TEST_SUPPORT, FOLDERS, moduleOf, layerOf, stripExtension };
+module.exports = { LAYERS, MODULES, AREA_ROOTS, TEST_SUPPORT, HARNESS, HARNESS_ROUTES, FOLDERS, moduleOf, layerOf, stripExtension };

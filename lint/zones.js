@@ -3,7 +3,7 @@
  * list: each module's own files (its sub-modules left out) may not import
  * the modules of the layers above it, nor the ones its layer keeps apart.
  */
-const { LAYERS, MODULES, AREA_ROOTS } = require('./modules');
+const { LAYERS, MODULES, AREA_ROOTS, HARNESS, HARNESS_ROUTES } = require('./modules');
 
 const CODE_FOLDERS = Object.values(MODULES)
   .flat()
@@ -49,6 +49,13 @@ function zones() {
   out.push({ target: ['./core/**'], from: ['./platform/**'], message: 'core sits below the platform layer.' });
   // The UI kit sits below the TV kit.
   out.push({ target: ['./ui/**'], from: ['./tv/**'], message: 'The UI kit sits below the TV kit.' });
+  // Only the harness's own route group mounts the harness.
+  const harnessGroup = HARNESS_ROUTES.slice('routes/'.length).replace(/[()]/g, '\\$&');
+  out.push({
+    target: [`./!(test|e2e|bench|scripts|lint|routes|${HARNESS})/**`, './*.*', `./routes/!(${harnessGroup})/**`, './routes/*.*'],
+    from: [`./${HARNESS}/**`],
+    message: 'Production code may not import the test harness.',
+  });
   return out;
 }
 

@@ -2,6 +2,4 @@ export { LiveTVScreen } from './phone/LiveTVScreen';
 export { ChannelContextMenuModal } from './shared/channelMenu/ChannelContextMenuModal';
 export { InlinePlaylistChooser } from './shared/playlistChooser/InlinePlaylistChooser';
 export { eligiblePlaylistsFor, playlistChannelCount } from './shared/playlistChooser/eligiblePlaylists';
-export { GuideDemoScreen } from './tv/demo/GuideDemoScreen';
-export { OverlayDemoScreen } from './tv/demo/OverlayDemoScreen';
 export { TVLiveTVScreen } from './tv/screen/TVLiveTVScreen';

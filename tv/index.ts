@@ -1,4 +1,3 @@
-export { KitDemoScreen } from './demo/KitDemoScreen';
 export { TVFocusRecoveryProvider, useTVFocusRecovery } from './focus/focusRecovery';
 export { LeftEdgeSidebarTrigger, useTVLeftEdge } from './keys/leftEdge';
 export { useFocusTraceKeys } from './keys/useFocusTraceKeys';

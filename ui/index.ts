@@ -28,7 +28,6 @@ export { SettingsStepperRow } from './rows/SettingsStepperRow';
 export { SettingsToggleRow } from './rows/SettingsToggleRow';
 export { SettingsSheet } from './sheets/SettingsSheet';
 export { TVModal } from './sheets/TVModal';
-export { TestBuildOnly } from './testBuild/TestBuildOnly';
 export { ThemedText } from './text/ThemedText';
 export { chromeBackdrop, chromeStyles, chromeTint } from './tokens/chrome';
 export { settingsMetrics, settingsType } from './tokens/settingsTokens';

@@ -5,4 +5,3 @@ export { PlaybackRetryNotice } from './PlaybackRetryNotice';
 export { VODVideoPlayer } from './VODVideoPlayer';
 export { VideoPlayer } from './VideoPlayer';
 export { VlcVideoPlayer } from './VlcVideoPlayer';
-export { PlayerDemoScreen } from './demo/PlayerDemoScreen';

@@ -9,7 +9,6 @@ export { PhoneUnifiedSyncScreen } from './account/phone/PhoneUnifiedSyncScreen';
 export { TVAccountPlaylistsSection } from './account/tv/TVAccountPlaylistsSection';
 export { ProfileEditorModal } from './editor/ProfileEditorModal';
 export { ProfileGateModal } from './gate/ProfileGateModal';
-export { PairingDemoScreen } from './pairing/PairingDemoScreen';
 export { PhonePairTVScreen } from './pairing/PhonePairTVScreen';
 export { QRCodeView } from './pairing/QRCodeView';
 export { TVOnboardingAccountPairing } from './pairing/TVOnboardingAccountPairing';

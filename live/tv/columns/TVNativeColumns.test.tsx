@@ -10,7 +10,7 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { FIXTURE_NOW, fixtureTitle, startGuideServer } from '../__fixtures__/guideServer';
-import { type GuideSource, loadGuideSource } from '../demo/loadGuideSource';
+import { type GuideSource, loadGuideSource } from '@/harness/live/loadGuideSource';
 import { TVNativeCategoryList } from './TVNativeCategoryList';
 import { TVNativeChannelList } from './TVNativeChannelList';
 

@@ -9,7 +9,7 @@ import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { FIXTURE_NOW, startGuideServer } from '../__fixtures__/guideServer';
-import { type GuideSource, loadGuideSource } from '../demo/loadGuideSource';
+import { type GuideSource, loadGuideSource } from '@/harness/live/loadGuideSource';
 import { LiveTVGuideTVOS, type LiveTVGuideTVOSProps } from './LiveTVGuideTVOS';
 
 let server: LoopbackServer;

@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { isHttpUrl } from '@/core/url';
 import { createChannel, usePlaybackReadyRecorder } from '@/playlists';
 
-import { VideoPlayer } from '../VideoPlayer';
+import { VideoPlayer } from '@/player/views';
 
 export function PlayerDemoScreen() {
   const params = useLocalSearchParams<{ src?: string | string[] }>();

@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TMDBCastMember, TMDBKnownForItem, TMDBPerson } from '@/catalogue';
 import { brand, colors } from '@/core/theme';
 
-import { DetailSourcePillMobile } from '../pieces/DetailSourcePillMobile';
-import { ExpandableText } from '../pieces/ExpandableText';
-import { DetailCastRowMobile } from '../rows/DetailCastRow';
-import { detailCredits } from '../rows/detailCredits';
-import { DetailCreditsRowMobile } from '../rows/DetailCreditsRow';
-import { DetailMoreLikeThisRowMobile } from '../rows/DetailMoreLikeThisRow';
-import { DetailReviewsRowMobile } from '../rows/DetailReviewsRow';
-import type { RelatedTitle } from '../rows/relatedTitle';
-import { PersonDetailPhone } from './PersonDetailPhone';
-import type { PersonLoaders } from './usePersonDetail';
+import { DetailSourcePillMobile } from '@/detail/pieces/DetailSourcePillMobile';
+import { ExpandableText } from '@/detail/pieces/ExpandableText';
+import { DetailCastRowMobile } from '@/detail/rows/DetailCastRow';
+import { detailCredits } from '@/detail/rows/detailCredits';
+import { DetailCreditsRowMobile } from '@/detail/rows/DetailCreditsRow';
+import { DetailMoreLikeThisRowMobile } from '@/detail/rows/DetailMoreLikeThisRow';
+import { DetailReviewsRowMobile } from '@/detail/rows/DetailReviewsRow';
+import type { RelatedTitle } from '@/detail/rows/relatedTitle';
+import { PersonDetailPhone } from '@/detail/person/PersonDetailPhone';
+import type { PersonLoaders } from '@/detail/person/usePersonDetail';
 
 // A harness for the browser suite: the phone detail rows and the person page
 // over fixed TMDB answers, without pictures, so the road needs no network.

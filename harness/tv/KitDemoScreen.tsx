@@ -6,7 +6,7 @@ import { colors } from '@/core/theme';
 import { type FocusHandle, useTVBackHandler, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 
 import { ScreenBackground, measureMenuAnchor, type AnchoredMenuOption, type MenuAnchor, OMBXMenu, SettingsGroup, SettingsOptionRow, SettingsToggleRow, SettingsStepperRow } from '@/ui';
-import { TVRowFocusTrap } from '../rows/TVRowFocusTrap';
+import { TVRowFocusTrap } from '@/tv';
 
 const CARDS = ['One', 'Two', 'Three', 'Four'];
 const QUALITY: AnchoredMenuOption[] = [

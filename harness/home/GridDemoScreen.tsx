@@ -12,7 +12,7 @@ import { brand } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { ScreenBackground } from '@/ui';
 
-import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
+import { VODSingleCategoryGrid } from '@/home';
 
 const TITLE_COUNT = 1000;
 const GRID_DEMO_PIN = 120;

@@ -13,11 +13,11 @@ import { epgChannelKey, useEPGStore } from '@/playlists';
 import type { Channel } from '@/core/model';
 import { useLiveTimeshiftStore } from '@/player';
 
-import { LiveTVChannelHero } from '../guide/LiveTVChannelHero';
-import { LiveTVGuideTVOS } from '../guide/LiveTVGuideTVOS';
-import { NowPlayingCard } from '../nowPlaying/NowPlayingCard';
-import { LiveTVScrubberBarTV } from '../timeshift/LiveTVScrubberBarTV';
-import { LiveTVTransportControlsTV } from '../timeshift/LiveTVTransportControlsTV';
+import { LiveTVChannelHero } from '@/live/tv/guide/LiveTVChannelHero';
+import { LiveTVGuideTVOS } from '@/live/tv/guide/LiveTVGuideTVOS';
+import { NowPlayingCard } from '@/live/tv/nowPlaying/NowPlayingCard';
+import { LiveTVScrubberBarTV } from '@/live/tv/timeshift/LiveTVScrubberBarTV';
+import { LiveTVTransportControlsTV } from '@/live/tv/timeshift/LiveTVTransportControlsTV';
 import { useDemoGuideModel } from './useDemoGuideModel';
 
 const DEMO_BUFFER_S = 600;

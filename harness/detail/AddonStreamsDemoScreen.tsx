@@ -14,8 +14,8 @@ import { colors } from '@/core/theme';
 import { usePlaylistStore, isStremioAddonAggregate } from '@/playlists';
 
 import { playerRouteParams, usePlayerHandoffStore } from '@/player';
-import { useStremioStreamPicker, type StreamPickerPlay } from '../useStremioStreamPicker';
-import { StremioStreamPicker } from '../views/StremioStreamPicker';
+import { useStremioStreamPicker, type StreamPickerPlay } from '@/detail';
+import { StremioStreamPicker } from '@/detail/views/StremioStreamPicker';
 
 type CatalogRow = { id: string; name: string; items: VODContent[] };
 type Shelf = { status: 'idle' | 'loading' | 'ready' | 'failed'; rows: CatalogRow[] };

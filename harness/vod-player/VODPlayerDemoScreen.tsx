@@ -13,7 +13,7 @@ import type { VODContent } from '@/core/model';
 import { PlaceholderScreen } from '@/ui';
 
 import type { PlayerHandoff } from '@/player';
-import { contentFromParam, startPositionFrom, VODPlayerPhoneHost } from './VODPlayerScreenPhone';
+import { contentFromParam, startPositionFrom, VODPlayerPhoneHost } from '@/vod-player/VODPlayerScreenPhone';
 
 function episodesFrom(param: string | undefined): VODContent[] {
   if (!param) return [];

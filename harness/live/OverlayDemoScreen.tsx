@@ -11,13 +11,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import type { PlayerSettingsTab } from '../../shared/playerSettings/liveSettingsTabs';
+import type { PlayerSettingsTab } from '@/live/shared/playerSettings/liveSettingsTabs';
 import type { PlayerAspect, PlayerFit } from '@/player';
 import { epgChannelKey, useEPGStore, findQualityVariants } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
 
-import { LiveTVOverlayWithMenus } from '../overlay/LiveTVOverlayWithMenus';
-import { LiveTVPlayerSettingsMenu } from '../settingsMenu/LiveTVPlayerSettingsMenu';
+import { LiveTVOverlayWithMenus } from '@/live/tv/overlay/LiveTVOverlayWithMenus';
+import { LiveTVPlayerSettingsMenu } from '@/live/tv/settingsMenu/LiveTVPlayerSettingsMenu';
 import { useDemoGuideModel } from './useDemoGuideModel';
 
 const NO_TRACKS = { audio: [], subtitle: [] };

@@ -1,0 +1,1 @@
+export { AddonStreamsDemoScreen as default } from '@/harness';

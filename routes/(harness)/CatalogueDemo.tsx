@@ -1,0 +1,1 @@
+export { CatalogueDemoScreen as default } from '@/harness';

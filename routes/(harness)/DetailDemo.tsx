@@ -1,0 +1,1 @@
+export { PersonDemoScreen as default } from '@/harness';

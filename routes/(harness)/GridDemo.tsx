@@ -1,0 +1,1 @@
+export { GridDemoScreen as default } from '@/harness';

@@ -1,0 +1,1 @@
+export { GuideDemoScreen as default } from '@/harness';

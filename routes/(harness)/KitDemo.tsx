@@ -1,0 +1,1 @@
+export { KitDemoScreen as default } from '@/harness';

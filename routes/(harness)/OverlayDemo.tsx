@@ -1,0 +1,1 @@
+export { OverlayDemoScreen as default } from '@/harness';

@@ -1,0 +1,1 @@
+export { PairingDemoScreen as default } from '@/harness';

@@ -1,0 +1,1 @@
+export { PlayerDemoScreen as default } from '@/harness';

@@ -1,0 +1,1 @@
+export { VODPlayerDemoScreen as default } from '@/harness';

@@ -1,0 +1,1 @@
+export { HarnessLayout as default } from '@/harness';
