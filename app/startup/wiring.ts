@@ -16,9 +16,8 @@ import { collectionNuvioSeam, useLibraryStore, installCatalogueReactions, useMov
 import { accountEPGSourceExchange, accountPlaylistSync, signedInDashboardUserId } from '@/profiles/account';
 import { NO_PER_PROFILE_HOOKS, perProfileHooksSeam, profileAccountSeam } from '@/profiles';
 import { homeLiveSportsSectionSeam, liveSportsLayerSeam, NO_SPORTS_LAYER, tvSportsOverlaySeam, useLiveSports, useSportsPrefsStore } from '@/sports/data';
-import { liveSportsSettingsModalSeam, matchLeagueStripSeam } from '@/sports/match-centre';
+import { matchLeagueStripSeam } from '@/sports/match-centre';
 import { LiveSportsHomeSection, LiveSportsRow, MATCH_CENTRE_WIDGETS, MatchStreamsPicker, overlayMatchWidgetsSeam, phoneSportsLayer, tvSportsOverlay } from '@/sports/hub';
-import { LiveSportsSettingsModal } from '@/settings';
 
 let installed = false;
 
@@ -89,9 +88,8 @@ export function installSeams(): void {
   homeLiveSportsSectionSeam.install(LiveSportsHomeSection);
   matchLeagueStripSeam.install(LiveSportsRow);
   tvSportsOverlaySeam.install(tvSportsOverlay);
-  // The overlay's match panel draws the match centre's own widgets, and the match centre opens the Live Sports settings.
+  // The overlay's match panel draws the match centre's own widgets.
   overlayMatchWidgetsSeam.install(MATCH_CENTRE_WIDGETS);
-  liveSportsSettingsModalSeam.install(LiveSportsSettingsModal);
 }
 
 function useLiveSportsSwitches() {

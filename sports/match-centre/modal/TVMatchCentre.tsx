@@ -1,8 +1,9 @@
-import { createElement, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useTVFocusLock, useTVKeyHandler } from '@/platform/focus';
+import { LiveSportsSettingsModal } from '@/settings';
 import { SnapScrollView, SnapSection } from '@/tv';
 import { IconButton } from '@/ui';
 
@@ -11,7 +12,6 @@ import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchCentreEdgeFade } from '../preview/MatchCentreEdgeFade';
 import { MatchScoreboardCompact } from '../scoreboard/MatchScoreboardCompact';
 import { ChannelList, LeagueStrip, PreviewSlot, Scoreboard, TabBody, TabChips } from './MatchCentreBlocks';
-import { liveSportsSettingsModalSeam } from './matchCentreSeams';
 import type { MatchCentreModel } from './useMatchCentre';
 
 /** The compact bar's height; the body section sits this far below the top. */
@@ -27,7 +27,6 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
   const [pageWidth, setPageWidth] = useState(0);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const snap = useRef<Snap | null>(null);
-  const SettingsModal = liveSportsSettingsModalSeam.get();
 
   useTVFocusLock();
   useTVKeyHandler(
@@ -56,9 +55,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
             <Animated.View style={[styles.header, { opacity: headerOpacity }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
               <View style={styles.headerBar}>
                 {model.leagues.length > 1 ? <MatchLeaguePicker leagues={model.leagues} selectedCode={model.stripLeague} onSelect={model.setStripLeague} /> : <View />}
-                {SettingsModal ? (
-                  <IconButton variant="glass" focusRing icon="cog-outline" accessibilityLabel={t('Live Sports Settings')} onPress={() => setSettingsOpen(true)} onFocus={toHeader} />
-                ) : null}
+                <IconButton variant="glass" focusRing icon="cog-outline" accessibilityLabel={t('Live Sports Settings')} onPress={() => setSettingsOpen(true)} onFocus={toHeader} />
               </View>
               <LeagueStrip model={model} leadingInset={m.pageInset} />
               <View style={styles.inset}>
@@ -88,7 +85,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
           </ScrollView>
         </View>
       ) : null}
-      {settingsOpen && SettingsModal ? createElement(SettingsModal, { onClose: () => setSettingsOpen(false) }) : null}
+      {settingsOpen ? <LiveSportsSettingsModal onClose={() => setSettingsOpen(false)} /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 /**
- * Pieces of the match centre that the sports hub builds: its league strip
- * (`LiveSportsRow`) and its TV Live Sports settings modal. The hub opens the
- * match centre, so the match centre cannot import it: each is a seam until
- * the hub installs it, and the match centre draws without the piece meanwhile.
+ * The match centre's league strip (`LiveSportsRow`), which the sports hub
+ * (`sports/hub`) builds. A permanent port: the hub opens the match centre, so
+ * the match centre cannot import it; `app/startup/wiring.ts` fills this with
+ * the hub's row. Unfilled, the match centre draws without the strip.
  */
 import type { ComponentType } from 'react';
 
@@ -18,5 +18,3 @@ export type LeagueStripProps = {
 };
 
 export const matchLeagueStripSeam = createSeam<ComponentType<LeagueStripProps> | null>('sports.matchLeagueStrip', null);
-
-export const liveSportsSettingsModalSeam = createSeam<ComponentType<{ onClose: () => void }> | null>('sports.liveSportsSettingsModal', null);
