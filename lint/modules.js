@@ -21,7 +21,7 @@
 const LAYERS = ['base', 'platform', 'domain', 'kit', 'screen', 'app', 'routes'];
 
 const MODULES = {
-  base: ['i18n', 'core', 'src'],
+  base: ['i18n', 'core', 'assets'],
   platform: ['platform'],
   domain: [
     'profiles',

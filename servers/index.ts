@@ -1,4 +1,5 @@
 export { loadMediaServerSubtitles } from './mediaServerSubtitles';
+export { mediaServerTints } from './mediaServerTints';
 export { withSourceCredentials } from './streamCredentials';
 export { fetchJellyfinSegments } from './jellyfin/jellyfinSegments';
 export { type PlexHubRow } from './plex/plexHubRow';

@@ -30,6 +30,7 @@ export { SettingsSheet } from './sheets/SettingsSheet';
 export { TVModal } from './sheets/TVModal';
 export { ThemedText } from './text/ThemedText';
 export { chromeBackdrop, chromeStyles, chromeTint } from './tokens/chrome';
+export { addonColors, playlistKindColors, trackerColors } from './tokens/featureColours';
 export { settingsMetrics, settingsType } from './tokens/settingsTokens';
 export { vodDesignMetrics, vodType } from './tokens/vodTokens';
 export { SettingsPanelFocusScope, usePanelPreferredFocus } from './focus/panelFocusScope';

@@ -7,8 +7,7 @@ import { useMemo } from 'react';
 
 import { askToConfirm } from '@/core/dialogs';
 import { t, useT } from '@/core/i18n';
-import { trackerColors } from '@/core/theme';
-import { SettingsPage, SettingsSection } from '@/ui';
+import { SettingsPage, SettingsSection, trackerColors } from '@/ui';
 
 import { TrackerCard } from './TrackerCard';
 import { currentSimklClient, useSimklStore, useTrackerSignIn, currentTraktClient, useTraktStore } from '@/addons';

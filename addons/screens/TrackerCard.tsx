@@ -6,8 +6,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, cornerRadius, spacing, trackerColors, type IconName } from '@/core/theme';
-import { Icon, SettingsCard } from '@/ui';
+import { colors, cornerRadius, spacing, type IconName } from '@/core/theme';
+import { Icon, SettingsCard, trackerColors } from '@/ui';
 
 import { formatCountdown, type TrackerSignIn } from '@/addons';
 

@@ -9,7 +9,7 @@ import { Button, Focusable, Icon } from '@/ui';
 import { versionName, communityLinks, isOpenableLink, type CommunityLink } from '@/core/appInfo';
 import { ANDROID_CHANGELOG, splitColumns, usesTwoColumns, useChangelogStore } from '@/core/changelog';
 
-const LOGO = require('@/src/assets/images/ombx-logo.png');
+const LOGO = require('@/assets/images/ombx-logo.png');
 const BACKDROP = withAlpha(brand.black, 0.8);
 const SCREEN_MARGIN = spacing.lg;
 

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 const ROOT = join(__dirname, '..', '..');
-/** Where literal colours belong: the theme, and the stand-ins that imitate native views. */
-const ALLOWED = ['core/theme/', 'platform/'];
+/** Where literal colours belong: the theme, the few features that keep their own colours, and the stand-ins that imitate native views. */
+const ALLOWED = ['core/theme/', 'ui/tokens/featureColours.ts', 'servers/mediaServerTints.ts', 'sports/match-centre/kit/sportsColours.ts', 'platform/'];
 /** Tests and what supports them state colours to check them; the walk leaves them out. */
 const SKIPPED_DIRS = new Set(['node_modules', '.git', '.expo', 'dist', 'coverage', 'e2e', 'test', 'bench', 'scripts', 'lint', '__fixtures__']);
 const SOURCE = /\.tsx?$/;

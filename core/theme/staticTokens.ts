@@ -186,23 +186,6 @@ export const settingsButtonFills = {
   teal: 'rgba(77,179,179,0.90)',
 } as const;
 
-/** Row icon and type-pill colours of each playlist kind on the phone playlist pages. */
-export const playlistKindColors = {
-  m3u: '#00CFE8',
-  xtream: '#F97316',
-  emby: '#10B981',
-  jellyfin: 'rgb(140,51,217)',
-  silo: '#299E8F',
-  stremio: 'rgb(77,179,179)',
-  vod: '#A855F7',
-  statusOn: '#10B981',
-  autoBadge: '#7FCFFF',
-  activeTint: 'rgba(249,115,22,0.10)',
-  backdrop: 'rgba(0,0,0,0.70)',
-  segmentOn: '#FFFFFF',
-  segmentOnText: '#000000',
-} as const;
-
 /** The TV settings panels' meaning colours: role pills, guide-source badges and states. */
 export const tvSettingsColors = {
   livePill: '#E0115F',
@@ -214,21 +197,6 @@ export const tvSettingsColors = {
   onDark: '#FFFFFF',
   textOnLight: '#000000',
   backdrop: 'rgba(0,0,0,0.75)',
-} as const;
-
-/** The addon pages' own accent: an active addon's icon, the capability capsules, the header badge. */
-export const addonColors = {
-  accent: '#6B73F2',
-} as const;
-
-/** The tracker brands and the meaning colours of the Trackers screen. */
-export const trackerColors = {
-  trakt: '#E50914',
-  simkl: '#00ADFF',
-  linked: '#10B981',
-  signOut: '#EF4444',
-  address: '#3B82F6',
-  onBrand: '#FFFFFF',
 } as const;
 
 /** The tint of a title's source pill on the detail pages, per kind of source; `count` tints the pill that counts the sources. */
@@ -258,13 +226,6 @@ export const syncedItemTints = {
 export const accountBadgeColors = {
   synced: '#2E9E6B',
   deviceOnly: '#4A4F66',
-} as const;
-
-/** The media servers' own tints, for their sign-in and list pages. */
-export const mediaServerTints = {
-  emby: '#34C759',
-  jellyfin: '#AA5CC3',
-  silo: '#299E8F',
 } as const;
 
 /** The in-player sports layer: what lies straight over the picture, a goal, a live match, its cards and its scrim. */

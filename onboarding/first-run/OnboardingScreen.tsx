@@ -17,7 +17,7 @@ import { DashboardPlaylistSelectionModal, type AddPlaylistKind } from './Dashboa
 import { OnboardingChoice } from './OnboardingChoice';
 import { chooseMediaServer, chooseStreamingAddons } from './onboardingDialogs';
 
-const LOGO = require('@/src/assets/images/ombx-logo.png');
+const LOGO = require('@/assets/images/ombx-logo.png');
 
 /** The phone first-run page: what to connect, and the account. It only ever sets the onboarding flag. */
 export function OnboardingScreen() {

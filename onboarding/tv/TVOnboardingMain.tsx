@@ -12,7 +12,7 @@ import { FocusButton } from './FocusButton';
 import type { FocusProps } from './TVOnboardingViews';
 import { formatCountdown, type HandOff } from './usePlaylistHandOff';
 
-const LOGO = require('@/src/assets/images/ombx-logo.png');
+const LOGO = require('@/assets/images/ombx-logo.png');
 const WARNING_BELOW_SECONDS = 60;
 
 export type MainStep = 'add' | 'dashboard' | 'servers' | 'addons' | 'help';

@@ -13,9 +13,9 @@ import { type FetchLike, request as httpRequest } from '@/core/http';
 import { t } from '@/core/i18n';
 import type { MediaLibrary } from '@/core/model';
 import { isTV } from '@/core/platform';
-import { mediaServerTints } from '@/core/theme';
 import { relayAwareFetch } from '@/platform/web';
 
+import { mediaServerTints } from '../mediaServerTints';
 import { offeredLibraries, readSignIn } from '../mediaServerSignIn';
 
 export const SILO_ACTIVATION_PATH = '/activate';

@@ -9,10 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { colors, mediaServerTints, settingsColors } from '@/core/theme';
+import { colors, settingsColors } from '@/core/theme';
 import type { MediaLibrary } from '@/core/model';
 import { Icon, SegmentedControl, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, SettingsTextInput } from '@/ui';
-import { connectServerAddress, serverAddress, useEmbySignIn, type EmbyField } from '@/servers';
+import { connectServerAddress, serverAddress, useEmbySignIn, type EmbyField, mediaServerTints } from '@/servers';
 
 import { EXAMPLE_SERVER_ADDRESS } from './PhoneJellyfinAuthScreen';
 import { AuthHeader, BusyRow, ErrorCard, HelpCard, LibraryChoice } from './serverAuthParts';

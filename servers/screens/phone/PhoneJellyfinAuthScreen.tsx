@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { colors, mediaServerTints, type IconName } from '@/core/theme';
+import { colors, type IconName } from '@/core/theme';
 import type { MediaLibrary } from '@/core/model';
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, SettingsTextInput } from '@/ui';
-import { useJellyfinSignIn } from '@/servers';
+import { useJellyfinSignIn, mediaServerTints } from '@/servers';
 
 import { AuthHeader, BusyRow, HelpCard, LibraryChoice } from './serverAuthParts';
 

@@ -11,10 +11,10 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { askToConfirm, showAlert } from '@/core/dialogs';
 import { t as translate, useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { colors, mediaServerTints, playlistKindColors, settingsColors, withAlpha, type IconName } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
+import { colors, settingsColors, withAlpha, type IconName } from '@/core/theme';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, playlistKindColors } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
-import { mediaServerAddress, removeServersInTurn, SILO_ICON, SILO_TINT, useMediaServers, type MediaServerType } from '@/servers';
+import { mediaServerAddress, removeServersInTurn, SILO_ICON, SILO_TINT, useMediaServers, type MediaServerType, mediaServerTints } from '@/servers';
 
 type Page = {
   type: MediaServerType;

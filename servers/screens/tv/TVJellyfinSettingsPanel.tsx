@@ -6,9 +6,9 @@
 import { View } from 'react-native';
 
 import { t as translate, useT } from '@/core/i18n';
-import { colors, mediaServerTints, withAlpha } from '@/core/theme';
+import { colors, withAlpha } from '@/core/theme';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput } from '@/ui';
-import { useJellyfinSignIn } from '@/servers';
+import { useJellyfinSignIn, mediaServerTints } from '@/servers';
 
 import {
   AccountRow,

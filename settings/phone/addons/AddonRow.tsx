@@ -5,10 +5,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT, type Translate } from '@/core/i18n';
-import { addonColors, settingsColors, withAlpha } from '@/core/theme';
+import { settingsColors, withAlpha } from '@/core/theme';
 import { addonCapabilities, addonDisplayName, addonIsActive, type StremioAddon } from '@/addons';
 
-import { SettingsRow } from '@/ui';
+import { SettingsRow, addonColors } from '@/ui';
 
 const CAPSULE_FILL_ALPHA = 0.18;
 

@@ -10,10 +10,10 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { showDialog, showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { addonColors, settingsColors } from '@/core/theme';
+import { settingsColors } from '@/core/theme';
 import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
 
-import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
+import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from '../../shared/addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';

@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore';
-import { addonColors, settingsColors } from '@/core/theme';
+import { settingsColors } from '@/core/theme';
+import { addonColors } from '@/ui';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';

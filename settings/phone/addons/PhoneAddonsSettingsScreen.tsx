@@ -11,8 +11,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { addonColors, settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
+import { settingsColors } from '@/core/theme';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
 import { addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 

@@ -2,11 +2,11 @@
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { upper, useT } from '@/core/i18n';
-import { playlistKindColors, settingsColors } from '@/core/theme';
+import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
 import { useEPGSourceStore } from '@/playlists';
 
-import { SettingsActionButton } from '@/ui';
+import { SettingsActionButton, playlistKindColors } from '@/ui';
 
 type AddGuideSourceSheetProps = {
   visible: boolean;

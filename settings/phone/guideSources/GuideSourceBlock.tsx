@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, useGroupedRowStyle } from '@/ui';
+import { colors, settingsColors } from '@/core/theme';
+import { Icon, SettingsActionButton, useGroupedRowStyle, playlistKindColors } from '@/ui';
 import { showAlert } from '@/core/dialogs';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';

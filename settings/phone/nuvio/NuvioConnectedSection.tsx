@@ -10,8 +10,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { askToConfirm } from '@/core/dialogs';
 import { intlLocale, t as translate, useT } from '@/core/i18n';
-import { addonColors, colors, settingsColors } from '@/core/theme';
-import { SettingsActionButton, SettingsCard, SettingsRow, SettingsSection } from '@/ui';
+import { colors, settingsColors } from '@/core/theme';
+import { SettingsActionButton, SettingsCard, SettingsRow, SettingsSection, addonColors } from '@/ui';
 import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 

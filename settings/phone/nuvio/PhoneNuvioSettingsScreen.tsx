@@ -6,8 +6,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { addonColors, settingsColors } from '@/core/theme';
-import { Icon, SettingsPage } from '@/ui';
+import { settingsColors } from '@/core/theme';
+import { Icon, SettingsPage, addonColors } from '@/ui';
 import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio';
 
 import { NuvioConnectedSection } from './NuvioConnectedSection';

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { intlLocale, useT } from '@/core/i18n';
-import { colors, playlistKindColors, settingsColors } from '@/core/theme';
-import { FormInput, FormToggle, Icon, SegmentedControl, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
+import { colors, settingsColors } from '@/core/theme';
+import { FormInput, FormToggle, Icon, SegmentedControl, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, playlistKindColors } from '@/ui';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 

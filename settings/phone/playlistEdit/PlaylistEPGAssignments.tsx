@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { colors, playlistKindColors } from '@/core/theme';
-import { Icon } from '@/ui';
+import { colors } from '@/core/theme';
+import { Icon, playlistKindColors } from '@/ui';
 import { checkAndRefreshActiveEPGIfNeeded, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource } from '@/core/model';
 

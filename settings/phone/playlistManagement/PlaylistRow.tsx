@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, playlistKindColors, settingsButtonFills } from '@/core/theme';
+import { colors, settingsButtonFills } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { SettingsRow } from '@/ui';
+import { SettingsRow, playlistKindColors } from '@/ui';
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../../shared/playlistAccountBadge';
 import { playlistKindLook } from './playlistKinds';
 

@@ -1,5 +1,6 @@
 /** How each playlist kind is presented on the phone playlist pages. */
-import { colors, playlistKindColors, type IconName } from '@/core/theme';
+import { colors, type IconName } from '@/core/theme';
+import { playlistKindColors } from '@/ui';
 import type { SourceType } from '@/core/model';
 
 type PlaylistKindLook = { icon: IconName; iconColor: string; pill: string; pillColor: string };

@@ -3,9 +3,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, playlistKindColors, tvSettingsColors } from '@/core/theme';
+import { colors, tvSettingsColors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, useFocusSpring } from '@/ui';
+import { Icon, useFocusSpring, playlistKindColors } from '@/ui';
 
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../../shared/playlistAccountBadge';
 import { itemDetailText, itemFlags, type PlaylistListItem } from './playlistListItems';

@@ -1,5 +1,6 @@
 /** How each source type is marked on the TV playlist pages: pill label and colour, row icon. */
-import { colors, playlistKindColors, type IconName } from '@/core/theme';
+import { colors, type IconName } from '@/core/theme';
+import { playlistKindColors } from '@/ui';
 
 type SourceTypeLook = { pill: string; color: string; icon: IconName };
 

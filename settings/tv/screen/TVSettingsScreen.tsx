@@ -19,7 +19,7 @@ import { SettingsMenuButton } from './SettingsMenuButton';
 import { SETTINGS_MENU } from './settingsMenu';
 import { useMenuFocusRules } from './useMenuFocusRules';
 
-const LOGO = require('@/src/assets/images/ombx-logo.png');
+const LOGO = require('@/assets/images/ombx-logo.png');
 
 const MENU_WIDTH = tvs(380);
 

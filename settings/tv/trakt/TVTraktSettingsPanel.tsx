@@ -10,8 +10,8 @@ import { currentSimklClient, currentTraktClient, type SignInFlow, type TraktDevi
 import { completeTraktLink, simklFlow } from '@/addons/screens';
 import { t, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, trackerColors } from '@/core/theme';
-import { Icon, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
+import { colors } from '@/core/theme';
+import { Icon, SectionDivider, SettingsGroup, settingsMetrics, settingsType, trackerColors } from '@/ui';
 
 import { TVTrackerLink } from './TVTrackerLink';
 

@@ -1,10 +1,11 @@
 /** The starting eleven on a half pitch, in the rows of their formation, the attack at the top. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sportsColours } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { formationLines, type Lineup, type LineupPlayer } from '@/sports/data';
 import { Icon } from '@/ui';
 
+import { sportsColours } from '../kit/sportsColours';
 import { mc } from '../kit/matchCentreMetrics';
 import { MatchPlayerAvatar } from '../leaders/MatchPlayerAvatar';
 import { MatchPitchBackground } from './MatchPitchBackground';

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { sportsColours } from '@/core/theme';
+import { sportsColours } from '../kit/sportsColours';
 
 const STRIPES = 10;
 const { pitchDark: DARK, pitchLight: LIGHT, pitchLine: LINE, pitchNet: NET } = sportsColours;

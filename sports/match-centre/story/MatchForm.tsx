@@ -2,9 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, sportsColours } from '@/core/theme';
+import { colors } from '@/core/theme';
 import type { FormEntry } from '@/sports/data';
 
+import { sportsColours } from '../kit/sportsColours';
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchTeamBadge } from '../kit/teamLinks';
 

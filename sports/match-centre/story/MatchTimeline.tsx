@@ -4,10 +4,11 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sportsColours } from '@/core/theme';
+import { colors } from '@/core/theme';
 import type { MatchKeyEvent } from '@/sports/data';
 import { Icon } from '@/ui';
 
+import { sportsColours } from '../kit/sportsColours';
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchPlayerHeadshot } from '../leaders/MatchPlayerAvatar';
 
