@@ -2,7 +2,7 @@
 // scoreboards under /demo-sports/espn/ and TheSportsDB day lists under
 // /demo-sports/thesportsdb/, in those services' own answer shapes, with demo
 // teams only. The app uses it when EXPO_PUBLIC_SPORTS_DEMO_FEED is set (see
-// the README).
+// docs/configuration.md).
 //
 // Matches follow the clock: time is cut into 100-minute rounds, and the
 // Premier League match of the current round is live, its clock and score
