@@ -9,7 +9,7 @@
  *
  * Layers, from the bottom; a layer imports only from layers below it, and
  * from its own layer where the layer allows it:
- *   base      i18n (imports nothing), core (imports i18n only)
+ *   base      i18n (imports nothing), core (imports i18n only), assets (images)
  *   platform  the native layer's stand-ins, the focus engine, the video engines
  *   domain    records, stores, clients and rules, without views of the kits
  *   kit       the UI kit (ui) and the TV focus kit (tv, which builds on ui)

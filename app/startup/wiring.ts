@@ -1,11 +1,11 @@
 /**
  * The composition root of the ports: each lets a module call one that builds
  * on it (or, for the TV kit, one of a higher layer), which it may not import.
- * Every port whose far side is built is filled here, once, from the app entry
- * before the router loads the first route, so no screen or store reads one
- * before it is filled. The slots left empty, and the subsystems that will
- * fill them, are listed in `wiring.test.ts`; a slot whose two sides can
- * import each other directly is no port but an import.
+ * Every port is filled here, once, from the app entry before the router
+ * loads the first route, so no screen or store reads one before it is
+ * filled; `wiring.test.ts` checks that none stays empty. A slot whose two
+ * sides could import each other directly is no port but an import; the four
+ * sports slots that still are seams, and why, are in ARCHITECTURE.md.
  */
 import { contextsOnceLoaded, enabledAddonContexts, followAddonListInLiveTV, loadStremioLiveTVChannels, addonListSyncSeam, useTrackerWatchlistStore } from '@/addons';
 import { storeRowListSources } from '@/home';

@@ -1,8 +1,10 @@
 /**
- * The Live Sports section of the Home screens, drawn by the sports side with
- * its match centre. A seam until the sports data, the match centre and the
- * home Live Sports rail are built; they install the section from
- * `app/startup/wiring.ts`. Until then it is null and Home shows no section.
+ * The Live Sports section of the Home screens, drawn by the sports hub
+ * (`sports/hub`) with its match centre and filled from
+ * `app/startup/wiring.ts`. Both sides are built and the layers would let Home
+ * import the hub; the slot stays while the Home tests draw their rows
+ * without the section through it. Its fallback is null: Home shows no
+ * section.
  */
 import type { ComponentType, ReactNode } from 'react';
 

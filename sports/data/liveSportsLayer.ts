@@ -1,11 +1,13 @@
 /**
  * What the Live TV screens, phone and TV, need of the sports data and of the
- * in-player sports layer. A seam, because what answers it is not built yet:
- * the overlay views of the sports hub. They are installed once from
- * `app/startup/wiring.ts` (before a live screen is first drawn, since hooks
- * may not be swapped under a mounted screen). Until then the defaults find
- * no fixture: no sports pill, no sports layer. The match streams are no part
- * of it: the live screens read them from the channel matcher itself.
+ * in-player sports layer. The sports hub (`sports/hub`) fills it from
+ * `app/startup/wiring.ts` with its overlay views, before a live screen is
+ * first drawn, since hooks may not be swapped under a mounted screen. Both
+ * sides are built and the layers would let Live TV import the hub; the slot
+ * stays while the Live TV, multiview and overlay tests draw without the
+ * sports layer (or with stand-ins of its pieces) through it. Its fallback
+ * finds no fixture: no sports pill, no sports layer. The match streams are
+ * no part of it: the live screens read them from the channel matcher itself.
  */
 import type { ComponentType } from 'react';
 

@@ -1,10 +1,12 @@
 /**
- * What the TV Live TV screen needs of the in-player sports layer beyond the
- * shared sports hooks of `liveSportsLayer`: the TV sports overlay view and
- * its store of focus levels and multiview registrations. A seam until the
- * sports overlays are built; they are installed from `app/startup/wiring.ts`.
- * Until then there is no sports layer and the level stays "passive", so the
- * live picture keeps every key.
+ * What the TV Live TV and multiview screens need of the in-player sports
+ * layer beyond the shared sports hooks of `liveSportsLayer`: the TV sports
+ * overlay view and its store of focus levels and multiview registrations.
+ * The sports hub (`sports/hub`) fills it from `app/startup/wiring.ts`. Both
+ * sides are built and the layers would let those screens import the hub; the
+ * slot stays while their tests draw without the overlay (or with a stand-in)
+ * through it. Its fallback has no sports layer and keeps the level
+ * "passive", so the live picture keeps every key.
  */
 import type { ComponentType, MutableRefObject } from 'react';
 

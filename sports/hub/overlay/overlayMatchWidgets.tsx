@@ -2,10 +2,12 @@
  * The match widgets of the match centre that the overlay match panel draws:
  * the summary poll, the tab chips, the section card and the match's
  * statistics, timeline, line score, commentary, meetings, information,
- * tables and line-ups. A seam while the match centre's widgets are not part
- * of this build; the app's wiring installs them beside the match centre.
- * Until then the summary is never loaded, so the panel says the details are
- * not available, and the section card draws a plain titled card.
+ * tables and line-ups. `app/startup/wiring.ts` fills it with the match
+ * centre's own (`MATCH_CENTRE_WIDGETS`). The hub may import the match centre,
+ * so this is no port; the slot stays while the overlay tests draw the panel
+ * with stand-in widgets, or with none, through it. Its fallback never loads a
+ * summary, so the panel says the details are not available, and the section
+ * card draws a plain titled card.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
