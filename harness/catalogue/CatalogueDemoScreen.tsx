@@ -1,7 +1,8 @@
 /**
  * A test-build harness: what the movies and TV-shows stores hold for the
  * chosen VOD playlist, row by row, each loadable row's first page asked as
- * the harness shows it, until the browse screens exist to show them.
+ * the harness shows it, so a road can read the stores without the browse
+ * screens.
  */
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,8 +1,8 @@
 /**
- * A test-build harness for the addon road until the detail screens lead
- * there: the movie catalogs of the installed addons, title by title; a title
+ * A test-build harness for the addon road that starts without the detail
+ * screens: the movie catalogs of the installed addons, title by title; a title
  * opens the stream picker, and the chosen stream is handed to the phone
- * player as the detail screen will hand it.
+ * player as the detail screen hands it.
  */
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';

@@ -1,7 +1,7 @@
 /**
  * A test harness: plays the address given in the `src` search parameter
  * through `VideoPlayer` and shows the position as text, so the browser suite
- * can watch a stream play before the live screens exist.
+ * can watch a stream play without the live screens.
  */
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';

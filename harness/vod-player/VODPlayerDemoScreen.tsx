@@ -2,7 +2,7 @@
  * Test builds only: the movie and episode player opened with a title and,
  * optionally, the season it belongs to, as a title detail screen would hand
  * them over. It lets the browser suite walk the player on phones and on TV
- * before the detail screens lead there.
+ * without going through the detail screens.
  */
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
