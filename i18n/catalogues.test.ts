@@ -90,8 +90,12 @@ describe('the harvester', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
   });
 
-  it('sees the texts the app passes today', () => {
+  it('sees the texts the app passes today, those of tables tagged with tr among them', () => {
     expect(TEXTS).toEqual(expect.arrayContaining(['Settings', 'Continue Watching', 'Live TV']));
+    // Drawn from tables through t(variable): the sign-in benefits, Filter & Reorder's groups, the TV engine choices, the synced items.
+    expect(TEXTS).toEqual(
+      expect.arrayContaining(['Tidy up your channels', 'Page Sections', "Google's standard Android media player. Smoothest playback on most devices.", '{count} movies & series']),
+    );
   });
 });
 
