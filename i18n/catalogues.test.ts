@@ -34,14 +34,68 @@ function entryFault(key: string, value: string): string | null {
   return null;
 }
 
+// A text's closing mark, with the full-width forms Chinese writes; three full stops are one mark.
+const CLOSING_MARKS: Readonly<Record<string, string>> = { '.': '.', '。': '.', '?': '?', '？': '?', ':': ':', '：': ':', '!': '!', '！': '!', '…': '…' };
+function closingMark(text: string): string | null {
+  const end = text.trimEnd();
+  return end.endsWith('...') ? '...' : (CLOSING_MARKS[end.slice(-1)] ?? null);
+}
+const digitRuns = (text: string) => (text.replace(PLACEHOLDER, '').match(/\d+/g) ?? []).sort().join(',');
+
+// Where a language's own grammar moves a key's mark or drops a digit: labels before a picker end
+// in a colon in Turkish and Chinese, Chinese puts the ellipsis inside its sentence, and a count
+// of one that the key spells out ("Remove all 1 … server?") reads as "the server" without it.
+const STYLE_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
+  es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
+  fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
+  it: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
+  'pt-BR': ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
+  ru: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Quad Grid'],
+  tr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Browse Movies & TV Shows from', 'Play Live TV from', 'Show This Playlist In'],
+  'zh-Hans': [
+    'Remove all 1 Emby server from OMBRIX?',
+    'Remove all 1 Jellyfin server?',
+    'Browse Movies & TV Shows from',
+    'Play Live TV from',
+    'Clear History Older Than…',
+    'Start of 2nd half',
+  ],
+};
+
+/** Which of the shared style rules one entry breaks, or nothing. */
+function styleFault(key: string, value: string): string | null {
+  const keyMark = closingMark(key);
+  const valueMark = closingMark(value);
+  // A value may close on a quotation mark or bracket that ends its sentence, or add a full stop.
+  const closedByQuote = /[»“"”」』)）]$/.test(value.trimEnd());
+  if (count(value, '…') !== count(key, '…') || count(value, '...') !== count(key, '...')) return 'ellipsis form differs from the key';
+  if (keyMark !== valueMark && !closedByQuote && !(keyMark === null && valueMark === '.')) return `ends with ${valueMark ?? 'no mark'}, key with ${keyMark ?? 'no mark'}`;
+  if (digitRuns(value) !== digitRuns(key)) return `digits ${digitRuns(value) || 'none'}, key has ${digitRuns(key) || 'none'}`;
+  return null;
+}
+
+// Renderings each catalogue's glossary rules out: a stray word for a term it names otherwise.
+const WRONG_WORDS: readonly (readonly [CatalogueLanguage, RegExp, string])[] = [
+  ['de', /Wird geschaut|\(ET\)|\(Elfm\.\)/, 'the Watching list is „Am Schauen“; (OG) and (pen) stay'],
+  ['es', /^Fallido/, 'a failure is "Error"'],
+  ['pt-BR', /(^|· {2})(Cima|Baixo):/, 'remote keys are "Para cima" and "Para baixo"'],
+  ['ru', /ТВ(?!-)/, 'Live TV is «прямой эфир», the set a «телевизор»'],
+  ['tr', /Takipçi/, 'trackers are not followers'],
+  ['zh-Hans', /串流/, 'a stream is 视频流'],
+];
+
 describe('the harvester', () => {
   it('finds literal texts given to t, tr and the function from useT under any name, and keeps English-only ones out', () => {
     // Silo's own page keeps "Connect to Silo" and the rugby word "Try" in English; "Shared" is also used elsewhere.
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
   });
 
-  it('sees the texts the app passes today', () => {
+  it('sees the texts the app passes today, those of tables tagged with tr among them', () => {
     expect(TEXTS).toEqual(expect.arrayContaining(['Settings', 'Continue Watching', 'Live TV']));
+    // Drawn from tables through t(variable): the sign-in benefits, Filter & Reorder's groups, the TV engine choices, the synced items.
+    expect(TEXTS).toEqual(
+      expect.arrayContaining(['Tidy up your channels', 'Page Sections', "Google's standard Android media player. Smoothest playback on most devices.", '{count} movies & series']),
+    );
   });
 });
 
@@ -63,10 +117,39 @@ describe.each(LANGUAGES)('the %s catalogue', (language) => {
     expect(faults).toEqual([]);
   });
 
+  it('ends each value with its key’s mark, keeps its ellipsis form and its digits', () => {
+    const excepted = new Set(STYLE_EXCEPTIONS[language] ?? []);
+    const faults = Object.entries(catalogue).flatMap(([key, value]) => {
+      const fault = excepted.has(key) ? null : styleFault(key, value);
+      return fault ? [`${JSON.stringify(key)}: ${fault}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('holds none of the renderings its glossary rules out', () => {
+    const wrong = WRONG_WORDS.filter(([each]) => each === language).flatMap(([, pattern, why]) =>
+      Object.entries(catalogue).flatMap(([key, value]) => (pattern.test(value) ? [`${JSON.stringify(key)} → ${JSON.stringify(value)}: ${why}`] : [])),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('lists its keys in code-unit order, the same keys as every other catalogue', () => {
     const keys = Object.keys(catalogue);
     expect(keys).toEqual([...keys].sort(compareKeys));
     expect(keys).toEqual(Object.keys(TRANSLATIONS.de));
+  });
+});
+
+describe('the style check', () => {
+  it.each([
+    ['Saving…', 'Wird gespeichert...', 'ellipsis form differs from the key'],
+    ['Connection failed.', 'Verbindung fehlgeschlagen', 'ends with no mark, key with .'],
+    ['Delete profile?', '删除配置文件？', null],
+    ['Tap "Save"', 'Tippe auf „Speichern“', null],
+    ['Sync Now', 'Jetzt synchronisieren.', null],
+    ['1 Large + 2 Small', '1 groß + 3 klein', 'digits 1,3, key has 1,2'],
+  ])('%j → %j', (key, value, fault) => {
+    expect(styleFault(key, value)).toBe(fault);
   });
 });
 

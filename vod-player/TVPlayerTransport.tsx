@@ -18,6 +18,7 @@ import { TVPlayerInfoPanel } from './TVPlayerInfoPanel';
 import { TVTransportButton, TVTransportIconButton } from './TVTransportButtons';
 import { TVTransportScrubber } from './TVTransportScrubber';
 import type { SeekBridge, TransportAction, TransportIconAction } from './transportRecords';
+import { useT } from '@/core/i18n';
 
 type TVPlayerTransportProps = {
   visible: boolean;
@@ -41,6 +42,7 @@ const SCRIM_STOPS = [0, 0.3, 0.5, 1];
 const profile: ProfilerOnRenderCallback = (id, phase, actualDuration) => ftProfile(id, phase, actualDuration);
 
 export const TVPlayerTransport = memo(function TVPlayerTransport(props: TVPlayerTransportProps) {
+  const t = useT();
   const { visible, content, chips, formatBadge, position, duration, onSeek, actions, iconActions, onBack, onPressed } = props;
   const { opensOnScrubber, seekBridge } = props;
   const scrubberNode = useRef<FocusHandle | null>(null);
@@ -62,7 +64,7 @@ export const TVPlayerTransport = memo(function TVPlayerTransport(props: TVPlayer
           focusKey="transport-back"
           focusable={visible}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           onFocus={() => setBackFocused(true)}
           onBlur={() => setBackFocused(false)}
           onPress={onBack}

@@ -16,6 +16,7 @@ import { type FocusHandle, mergeRefs, requestTVFocus, TVFocusable, TVFocusGuide 
 
 import { formatRemainingTime, formatTransportTime } from './formatTransportTime';
 import { installSeekBridgeScrubber, type SeekBridge, setSeekBridgeFocused } from './transportRecords';
+import { useT } from '@/core/i18n';
 
 const SCRUB_COMMIT_DELAY_MS = 700;
 const SCRUB_RELEASE_DELAY_MS = 3000;
@@ -40,6 +41,7 @@ type TVTransportScrubberProps = {
 type Timer = ReturnType<typeof setTimeout> | null;
 
 export function TVTransportScrubber(props: TVTransportScrubberProps) {
+  const t = useT();
   const { position, duration, bridge, focusable, preferFocus, nodeRef } = props;
   const [focused, setFocused] = useState(false);
   const [shownTarget, setShownTarget] = useState<number | undefined>(undefined);
@@ -154,7 +156,7 @@ export function TVTransportScrubber(props: TVTransportScrubberProps) {
         onBlur={onBlur}
         onPress={commit}
         accessibilityRole="adjustable"
-        accessibilityLabel="Seek"
+        accessibilityLabel={t('Seek')}
         style={styles.strip}
       >
         <View style={[styles.track, focused && styles.trackFocused]}>

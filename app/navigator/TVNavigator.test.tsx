@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
+import { useLanguageStore } from '@/core/i18n';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
@@ -90,6 +91,22 @@ describe('TVNavigator', () => {
     expect(focus.focused()).toBe('rail:livetv');
     focus.press('right');
     expect(toastTitles()).toEqual([]);
+  });
+
+  it('draws the section and the rail anew in a new language, staying in the section', () => {
+    render(<TVNavigator />);
+    act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
+    act(() => useLiveTVSessionStore.getState().clearPendingChannel());
+    expect(showsLiveTV()).toBe(true);
+    try {
+      act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+      expect(showsLiveTV()).toBe(true);
+      // The rail is closed, so its labels are hidden from accessibility but drawn.
+      expect(screen.getByText('Startseite', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Home', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      act(() => useLanguageStore.setState({ preference: 'system', language: 'en' }));
+    }
   });
 
   it('follows a hand-off, and lands on Home when the section is switched off', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LanguageBoundary } from '@/core/i18n';
 import { noteUserInput } from '@/core/idle';
 import { useSectionVisibilityStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
@@ -134,33 +135,36 @@ export function TVNavigator() {
   const Section = SECTION_SCREENS[currentTabId];
   const section = useMemo(() => <Section {...callbacks} />, [Section, callbacks]);
 
+  // A new language draws the section and the rail anew, on the section the user is in.
   return (
-    <View style={styles.root}>
-      <TVFocusGuide
-        focusKey="section"
-        autoFocus
-        focusable={!isPresented}
-        pointerEvents={isPresented ? 'none' : 'auto'}
-        accessibilityElementsHidden={isPresented}
-        importantForAccessibility={isPresented ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={isPresented}
-        style={styles.section}
-      >
-        <SectionFocusContext.Provider value={focusMemory}>{section}</SectionFocusContext.Provider>
-      </TVFocusGuide>
-      <SidebarOverlay
-        currentTabId={currentTabId}
-        tabs={tabs}
-        settingsTab={settingsTab}
-        isPresented={isPresented}
-        isRailHidden={isRailHidden}
-        onSelectTab={onSelectTab}
-        onClose={onClose}
-        onOpenProfileSwitcher={onOpenProfileSwitcher}
-      />
-      {SELF_UPDATE_ENABLED ? <UpdateAvailableModal /> : null}
-      <ProfileSwitcherModal visible={switcherOpen} onDismiss={onSwitcherDismiss} />
-    </View>
+    <LanguageBoundary>
+      <View style={styles.root}>
+        <TVFocusGuide
+          focusKey="section"
+          autoFocus
+          focusable={!isPresented}
+          pointerEvents={isPresented ? 'none' : 'auto'}
+          accessibilityElementsHidden={isPresented}
+          importantForAccessibility={isPresented ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={isPresented}
+          style={styles.section}
+        >
+          <SectionFocusContext.Provider value={focusMemory}>{section}</SectionFocusContext.Provider>
+        </TVFocusGuide>
+        <SidebarOverlay
+          currentTabId={currentTabId}
+          tabs={tabs}
+          settingsTab={settingsTab}
+          isPresented={isPresented}
+          isRailHidden={isRailHidden}
+          onSelectTab={onSelectTab}
+          onClose={onClose}
+          onOpenProfileSwitcher={onOpenProfileSwitcher}
+        />
+        {SELF_UPDATE_ENABLED ? <UpdateAvailableModal /> : null}
+        <ProfileSwitcherModal visible={switcherOpen} onDismiss={onSwitcherDismiss} />
+      </View>
+    </LanguageBoundary>
   );
 }
 

@@ -1,11 +1,16 @@
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+
+import { LanguageBoundary } from '@/core/i18n';
 
 import { useMatchAlertTaps, useMatchReminderStore } from '@/sports/data';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { PHONE_TABS } from './tabs';
+
+// Each tab's screen starts over in a new language, on the tab the user is on.
+const screenLayout = ({ children }: { children: ReactNode }) => <LanguageBoundary>{children}</LanguageBoundary>;
 
 /** The phone's section tabs under the floating bar. */
 export function TabsLayout() {
@@ -20,7 +25,7 @@ export function TabsLayout() {
   }, [openRequest, router]);
 
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <FloatingTabBar {...props} />}>
+    <Tabs screenOptions={{ headerShown: false }} screenLayout={screenLayout} tabBar={(props) => <FloatingTabBar {...props} />}>
       {PHONE_TABS.map((tab) => (
         <Tabs.Screen key={tab.route} name={tab.route} />
       ))}

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
 
+import { LanguageBoundary } from '@/core/i18n';
 import { brand } from '@/core/theme';
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: brand.black } } as const;
@@ -38,10 +40,17 @@ const PLAIN_SCREENS = [
 /** Every route the stack declares. */
 export const STACK_ROUTES: readonly string[] = [...PLAIN_SCREENS, 'AddPlaylist', 'VODPlayerPhone'];
 
+// Every screen starts over in a new language; the navigation state and the stores stay. The
+// tabs and the TV navigator hold navigation state of their own, so they redraw their screens
+// themselves rather than start over whole.
+const NAVIGATORS = new Set(['(tabs)', 'TVMain']);
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) =>
+  NAVIGATORS.has(route.name) ? <>{children}</> : <LanguageBoundary>{children}</LanguageBoundary>;
+
 /** The stack of screens: no headers, black behind every screen. */
 export function RootStack() {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {PLAIN_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} />
       ))}

@@ -107,7 +107,10 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
     props.onClose();
   };
 
-  const count = `${visibleCategoryCount(copy.categoryRows, copy.excludedCategories)}/${copy.categoryRows.length}${isTV ? t(' visible') : ''}`;
+  const visibleCount = visibleCategoryCount(copy.categoryRows, copy.excludedCategories);
+  const count = isTV
+    ? t('{visible}/{total} visible', { visible: visibleCount, total: copy.categoryRows.length })
+    : `${visibleCount}/${copy.categoryRows.length}`;
 
   const renderEntry = ({ item }: ListRenderItemInfo<FilterListEntry>) => {
     if (item.kind === 'row') {

@@ -3,4 +3,5 @@ export { deviceLanguage } from './deviceLanguage';
 export { intlLocale, useIntlLocale } from './intlLocale';
 export { LANGUAGE_PREFERENCE_KEY, loadLanguagePreference, useLanguageStore } from './useLanguageStore';
 export { t, tr, upper, type Translate } from './translate';
+export { LanguageBoundary } from './LanguageBoundary';
 export { useT } from './useT';

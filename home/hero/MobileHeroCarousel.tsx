@@ -8,6 +8,7 @@ import { homeLook } from '../homeLook';
 import { HERO_AUTO_ADVANCE_SECONDS, heroGeometry, slideBackdrop } from './heroGeometry';
 import type { HeroSlide } from './heroSlides';
 import { MobileHeroSlide } from './MobileHeroSlide';
+import { useT } from '@/core/i18n';
 
 type MobileHeroCarouselProps = {
   slides: readonly HeroSlide[];
@@ -33,6 +34,7 @@ export const MobileHeroCarousel = memo(function MobileHeroCarousel({
   topInset = 0,
   trailingInset = 0,
 }: MobileHeroCarouselProps) {
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const { heroHeight, blend, isLandscape } = heroGeometry(width, height, topInset);
   const [index, setIndex] = useState(0);
@@ -149,7 +151,7 @@ export const MobileHeroCarousel = memo(function MobileHeroCarousel({
               key={slide.id}
               hitSlop={DOT_HIT}
               accessibilityRole="button"
-              accessibilityLabel={`Slide ${i + 1}`}
+              accessibilityLabel={t('Slide {number}', { number: i + 1 })}
               accessibilityState={{ selected: i === current }}
               onPress={() => {
                 if (i !== indexRef.current && i < slides.length) goTo(i, true);

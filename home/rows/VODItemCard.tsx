@@ -23,6 +23,7 @@ import {
   singleCardWidth,
 } from './rowSizes';
 import { useArtworkSuspended } from '@/player';
+import { useT } from '@/core/i18n';
 
 type VODItemCardProps = {
   item: VODContent;
@@ -63,6 +64,7 @@ export const VODItemCard = memo(function VODItemCard({
   hasTVPreferredFocus = false,
   cardRef,
 }: VODItemCardProps) {
+  const t = useT();
   const cardWidth = width ?? singleCardWidth(isTV);
   const imageHeight = cardImageHeight(cardWidth, landscape);
   const entry = useWatchProgressStore((state) => state.progressForContent(item));
@@ -157,7 +159,7 @@ export const VODItemCard = memo(function VODItemCard({
           </View>
         ) : null}
         {entry?.isWatched ? (
-          <View style={[styles.tick, { width: tvs(22), height: tvs(22), borderRadius: tvs(11) }]} accessibilityLabel="Watched">
+          <View style={[styles.tick, { width: tvs(22), height: tvs(22), borderRadius: tvs(11) }]} accessibilityLabel={t('Watched')}>
             <Text style={[styles.tickText, { fontSize: tvs(13) }]}>✓</Text>
           </View>
         ) : null}

@@ -64,7 +64,7 @@ function HandOffCard({ handOff }: { handOff: HandOff }) {
       {handOff.addingName !== null ? (
         <View style={styles.expiry}>
           <ActivityIndicator size="small" color={brand.white} />
-          <Text style={styles.caption}>{`Adding "${handOff.addingName}"...`}</Text>
+          <Text style={styles.caption}>{t('Adding "{name}"…', { name: handOff.addingName })}</Text>
         </View>
       ) : null}
       {handOff.addError ? <Text style={styles.error}>{handOff.addError}</Text> : null}

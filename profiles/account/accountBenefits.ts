@@ -1,7 +1,7 @@
 /** Why to sign in: the rows the account screens and the phone first-run screen list. */
 import type { IconName } from '@/core/theme';
 
-import { intlLocale, t } from '@/core/i18n';
+import { intlLocale, t, tr } from '@/core/i18n';
 
 /** `atDashboard`: the benefit is the dashboard itself, so a build without one does not offer it. */
 export type AccountBenefit = { icon: IconName; title: string; detail: string; atDashboard?: boolean };
@@ -10,16 +10,16 @@ export type AccountBenefit = { icon: IconName; title: string; detail: string; at
 const ACCOUNT_BENEFITS: readonly AccountBenefit[] = [
   {
     icon: 'keyboard-outline',
-    title: 'Type long links on a real keyboard',
-    detail: 'Add playlists at {address} from your computer, not letter by letter with a remote.',
+    title: tr('Type long links on a real keyboard'),
+    detail: tr('Add playlists at {address} from your computer, not letter by letter with a remote.'),
     atDashboard: true,
   },
-  { icon: 'devices', title: 'Every device set up for you', detail: 'Sign in on your TV, phone or tablet and your playlists are already there.' },
-  { icon: 'play-circle-outline', title: 'Carry on where you left off', detail: 'Watch progress and favourites follow you from one device to the next.' },
-  { icon: 'format-list-checks', title: 'Tidy up your channels', detail: 'Hide, rename and reorder channels and categories in the Playlist Editor.' },
+  { icon: 'devices', title: tr('Every device set up for you'), detail: tr('Sign in on your TV, phone or tablet and your playlists are already there.') },
+  { icon: 'play-circle-outline', title: tr('Carry on where you left off'), detail: tr('Watch progress and favourites follow you from one device to the next.') },
+  { icon: 'format-list-checks', title: tr('Tidy up your channels'), detail: tr('Hide, rename and reorder channels and categories in the Playlist Editor.') },
 ];
 
-export const MISSING_FIELDS = 'Enter a username or email and a password.';
+export const MISSING_FIELDS = tr('Enter a username or email and a password.');
 /** The benefits a build offers: those of the dashboard only when it has a dashboard address. */
 export function accountBenefits(address: string): readonly AccountBenefit[] {
   return address ? ACCOUNT_BENEFITS : ACCOUNT_BENEFITS.filter((benefit) => !benefit.atDashboard);

@@ -1,14 +1,16 @@
+import { useLanguageStore } from '@/core/i18n';
+
 import { syncedItems } from './syncedItems';
 
 describe('syncedItems', () => {
   const details = (counts: Parameters<typeof syncedItems>[0]) => syncedItems(counts).map((i) => i.detail).slice(0, 4);
 
-  it('count one, many and none in each row', () => {
+  it('says one, many and none in each row, with the singular for one', () => {
     expect(details({ playlists: 1, progress: 1, library: 1, favourites: 1 })).toEqual([
       '1 playlist',
-      '1 movies & episodes',
-      '1 movies & series',
-      '1 channels',
+      '1 movie or episode',
+      '1 movie or series',
+      '1 channel',
     ]);
     expect(details({ playlists: 0, progress: 0, library: 0, favourites: 0 })).toEqual([
       '0 playlists',
@@ -22,5 +24,14 @@ describe('syncedItems', () => {
       '2 movies & series',
       '5 channels',
     ]);
+  });
+
+  it('gives every count text in the language in use', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      expect(details({ playlists: 1, progress: 2, library: 0, favourites: 1 })).toEqual(['1 Playlist', '2 Filme & Folgen', 'Noch nichts gespeichert', '1 Sender']);
+    } finally {
+      useLanguageStore.setState({ language: 'en' });
+    }
   });
 });

@@ -50,7 +50,9 @@ export function PlaylistRow({ configuration, role, channelCount, badge }: Playli
             {badgeLook ? <Pill label={t(badgeLook.label)} color={colors[badgeLook.colorKey]} /> : null}
           </View>
           {roleText !== undefined ? <Text style={styles.role}>{roleText}</Text> : null}
-          {channelCount > 0 ? <Text style={styles.count}>{t('{count} channels', { count: channelCount })}</Text> : null}
+          {channelCount > 0 ? (
+            <Text style={styles.count}>{channelCount === 1 ? t('1 channel') : t('{count} channels', { count: channelCount })}</Text>
+          ) : null}
         </View>
       }
       rightAccessory={

@@ -5,7 +5,7 @@
  */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { PLATFORM_ENGINE, TIMESHIFT_MIN_MINUTES, timeshiftMaxMinutes, timeshiftNative, usePlayerConfigStore, VLC_ENGINE } from '@/player';
@@ -15,8 +15,8 @@ import { PLAYER_STEPS, shownRetention, steppedRetention, steppedValue, type Step
 import { TrackLanguageSettingsSection } from './TrackLanguageSettingsSection';
 
 const ENGINE_OPTIONS = [
-  { id: PLATFORM_ENGINE, label: 'ExoPlayer (Recommended)', description: "Google's standard Android media player. Smoothest playback on most devices." },
-  { id: VLC_ENGINE, label: 'VLC', description: 'LibVLC-based engine. Broader codec/subtitle support, including addon-fetched subtitles.' },
+  { id: PLATFORM_ENGINE, label: tr('ExoPlayer (Recommended)'), description: tr("Google's standard Android media player. Smoothest playback on most devices.") },
+  { id: VLC_ENGINE, label: 'VLC', description: tr('LibVLC-based engine. Broader codec/subtitle support, including addon-fetched subtitles.') },
 ];
 
 export function TVPlayerSettingsPanel() {

@@ -28,6 +28,11 @@ describe('the TV playlist list', () => {
     expect(itemDetailText(items[0], 12)).toBe('12 channels');
   });
 
+  it('says one channel, one connection and one library in the singular', () => {
+    const [m3u, server] = buildPlaylistListItems([config('a', 'm3u'), plex('p1', 'http://den:32400', ['1'], 'Den')]);
+    expect([itemDetailText(m3u, 1), itemDetailText(server, 0)]).toEqual(['1 channel', '1 connection · 1 library']);
+  });
+
   it('lists a source with either role among the active ones, each part keeping the list order', () => {
     const items = buildPlaylistListItems([config('a', 'm3u'), plex('p1', 'x', []), config('b', 'm3u'), plex('p2', 'x', [])]);
     const { active, others } = splitActiveItems(items, 'b', 'p2');

@@ -55,10 +55,13 @@ export function splitActiveItems(items: readonly PlaylistListItem[], liveId: str
 }
 
 export function itemDetailText(item: PlaylistListItem, channelCount: number): string | null {
-  if (item.kind === 'playlist') return channelCount > 0 ? t('{count} channels', { count: channelCount }) : null;
+  if (item.kind === 'playlist') {
+    if (channelCount === 0) return null;
+    return channelCount === 1 ? t('1 channel') : t('{count} channels', { count: channelCount });
+  }
   const connections = item.playlists.length === 1 ? t('1 connection') : t('{count} connections', { count: item.playlists.length });
   const libraries = item.playlists.reduce((sum, c) => sum + (c.connectionDetails?.plex?.selectedLibraryIds?.length ?? 0), 0);
-  return t('{connections} · {count} libraries', { connections, count: libraries });
+  return libraries === 1 ? t('{connections} · 1 library', { connections }) : t('{connections} · {count} libraries', { connections, count: libraries });
 }
 
 /** The warning over the role choices: none while nothing is left to choose. */

@@ -44,9 +44,9 @@ export function TeamTable({ lineup }: { lineup: Lineup }) {
               {player.shortName}
             </Text>
             {player.subbedIn ? (
-              <Icon name="arrow-up-circle" size={m.detail} color={colors.success} />
+              <Icon name="arrow-up-circle" size={m.detail} color={colors.success} accessibilityLabel={t('Subbed on')} />
             ) : player.subbedOut ? (
-              <Icon name="arrow-down-circle" size={m.detail} color={colors.error} />
+              <Icon name="arrow-down-circle" size={m.detail} color={colors.error} accessibilityLabel={t('Subbed off')} />
             ) : null}
           </View>
           {stats.map((stat) => {

@@ -9,18 +9,20 @@ import { sportsColours } from '../kit/sportsColours';
 import { mc } from '../kit/matchCentreMetrics';
 import { MatchPlayerAvatar } from '../leaders/MatchPlayerAvatar';
 import { MatchPitchBackground } from './MatchPitchBackground';
+import { useT } from '@/core/i18n';
 
 const AVATAR = mc(30, 54);
 const LABEL_SIZE = mc(11, 18);
 
 function PitchPlayer({ player, accent }: { player: LineupPlayer; accent: string }) {
+  const t = useT();
   return (
     <View style={styles.player}>
       <View>
         <MatchPlayerAvatar player={player} size={AVATAR} fill={accent} numberColor={sportsColours.onSideColour} />
         {player.subbedOut ? (
           <View style={styles.offMark}>
-            <Icon name="arrow-down-circle" size={AVATAR * 0.4} color={colors.error} accessibilityLabel="subbed-out" />
+            <Icon name="arrow-down-circle" size={AVATAR * 0.4} color={colors.error} accessibilityLabel={t('Subbed off')} />
           </View>
         ) : null}
       </View>

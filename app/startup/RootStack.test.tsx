@@ -1,0 +1,79 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useMemo, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
+import { t, useLanguageStore } from '@/core/i18n';
+import { TabsLayout } from '@/app/shell/TabsLayout';
+import { useMatchReminderStore } from '@/sports/data/matchReminders';
+
+import { RootStack } from './RootStack';
+
+/** A screen that works its texts out once, as a memo over the plain `t` does. */
+function MemoisedTexts({ name }: { name: string }) {
+  const texts = useMemo(() => [t(name), t('Yesterday'), t('Today')], [name]);
+  const [opened, setOpened] = useState(false);
+  return (
+    <Pressable onPress={() => setOpened(true)}>
+      <Text>{texts.join(' | ')}</Text>
+      {opened ? <Text>opened</Text> : null}
+    </Pressable>
+  );
+}
+
+const tab = (name: string) =>
+  function Tab() {
+    return <MemoisedTexts name={name} />;
+  };
+
+function renderApp(initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: RootStack,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/home': tab('Home'),
+      '(tabs)/live-tv': tab('Live TV'),
+      '(tabs)/sports': tab('Sports'),
+      '(tabs)/tv-shows': tab('TV Shows'),
+      '(tabs)/movies': tab('Movies'),
+      '(tabs)/settings': tab('Settings'),
+      PhoneAppSettings: tab('Search'),
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(() => {
+  useSectionVisibilityStore.setState({ ...DEFAULT_SECTION_VISIBILITY, loaded: true });
+  useMatchReminderStore.setState({ openRequest: null });
+  useLanguageStore.setState({ preference: 'system', language: 'en' });
+});
+
+afterAll(() => useLanguageStore.setState({ preference: 'system', language: 'en' }));
+
+describe('the root stack', () => {
+  it('draws a mounted screen anew in the language switched to, on the same tab', async () => {
+    renderApp('/sports');
+    fireEvent.press(await screen.findByText('Sports | Yesterday | Today'));
+    expect(screen.getByText('opened')).toBeTruthy();
+
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+
+    expect(await screen.findByText('Sport | Gestern | Heute')).toBeTruthy();
+    expect(screen.queryByText(/Yesterday|Today/)).toBeNull();
+  });
+
+  it('redraws a screen pushed over the tabs, and the tab beneath it once the user goes back', async () => {
+    renderApp('/settings');
+    await screen.findByText('Settings | Yesterday | Today');
+    act(() => router.push('/PhoneAppSettings'));
+    await screen.findByText('Search | Yesterday | Today');
+
+    act(() => useLanguageStore.setState({ preference: 'fr', language: 'fr' }));
+    expect(await screen.findByText("Rechercher | Hier | Aujourd'hui")).toBeTruthy();
+
+    act(() => router.back());
+    expect(await screen.findByText("Paramètres | Hier | Aujourd'hui")).toBeTruthy();
+  });
+});
