@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_DE: Catalogue = {
   '{count}s': '{count}s',
   '{date} at {time}': '{date} um {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} darf nicht leer sein, deshalb wurde nichts gespeichert.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} muss mit http:// oder https:// beginnen, deshalb wurde nichts gespeichert.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} Ordner • {catalogues} Katalog(e)',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} hat zu lange gebraucht. Prüfe, ob die Portnummer die deines Anbieters ist, und versuche es erneut. Stimmt sie, ist der Server vielleicht gerade nicht erreichbar.',
   '{list} and {last}': '{list} und {last}',

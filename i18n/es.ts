@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_ES: Catalogue = {
   '{count}s': '{count}s',
   '{date} at {time}': '{date} a las {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} no puede estar vacío, así que no se ha guardado nada.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} debe empezar por http:// o https://, así que no se ha guardado nada.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} carpeta(s) • {catalogues} catálogo(s)',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} tardó demasiado en responder. Comprueba que el número de puerto es el que te dio tu proveedor y vuelve a intentarlo. Si es correcto, puede que el servidor esté caído por ahora.',
   '{list} and {last}': '{list} y {last}',

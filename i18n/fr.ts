@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_FR: Catalogue = {
   '{count}s': '{count}s',
   '{date} at {time}': '{date} à {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} ne peut pas être vide : rien n\'a été enregistré.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} doit commencer par http:// ou https:// : rien n\'a été enregistré.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} dossier(s) • {catalogues} catalogue(s)',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} a mis trop de temps à répondre. Vérifiez que le numéro de port est celui donné par votre fournisseur, puis réessayez. S\'il est correct, le serveur est peut-être indisponible pour le moment.',
   '{list} and {last}': '{list} et {last}',

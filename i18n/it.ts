@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_IT: Catalogue = {
   '{count}s': '{count}s',
   '{date} at {time}': '{date} alle {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} non può essere vuoto, quindi non è stato salvato nulla.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} deve iniziare con http:// o https://, quindi non è stato salvato nulla.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} cartella/e • {catalogues} catalogo/i',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} ha impiegato troppo a rispondere. Controlla che il numero di porta sia quello fornito dal provider, poi riprova. Se è corretto, il server potrebbe essere fuori servizio per ora.',
   '{list} and {last}': '{list} e {last}',

@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   '{count}s': '{count}s',
   '{date} at {time}': '{date} às {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} não pode ficar vazio, então nada foi salvo.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} precisa começar com http:// ou https://, então nada foi salvo.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} pasta(s) • {catalogues} catálogo(s)',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} demorou demais para responder. Confira se o número da porta é o que seu provedor passou e tente de novo. Se estiver certo, o servidor pode estar fora do ar no momento.',
   '{list} and {last}': '{list} e {last}',

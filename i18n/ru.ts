@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_RU: Catalogue = {
   '{count}s': '{count} с',
   '{date} at {time}': '{date} в {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': 'Поле «{field}» не может быть пустым, поэтому ничего не сохранено.',
+  '{field} must start with http:// or https://, so nothing was saved.': 'Поле «{field}» должно начинаться с http:// или https://, поэтому ничего не сохранено.',
   '{folders} folder(s) • {catalogues} catalogue(s)': 'Папок: {folders} • Каталогов: {catalogues}',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} слишком долго не отвечал. Проверьте, что номер порта совпадает с данными провайдера, и повторите. Если все верно, сервер, возможно, временно недоступен.',
   '{list} and {last}': '{list} и {last}',

@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_TR: Catalogue = {
   '{count}s': '{count} sn',
   '{date} at {time}': '{date}, {time}',
   '{days}, {hours}': '{days}, {hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} boş olamaz, bu yüzden hiçbir şey kaydedilmedi.',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} http:// veya https:// ile başlamalıdır, bu yüzden hiçbir şey kaydedilmedi.',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} klasör • {catalogues} katalog',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} yanıt vermekte çok gecikti. Port numarasının sağlayıcınızın verdiği olduğunu kontrol edip tekrar deneyin. Doğruysa sunucu şu anda kapalı olabilir.',
   '{list} and {last}': '{list} ve {last}',

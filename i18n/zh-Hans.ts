@@ -1921,6 +1921,8 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   '{count}s': '{count} 秒',
   '{date} at {time}': '{date} {time}',
   '{days}, {hours}': '{days}，{hours}',
+  '{field} can\'t be empty, so nothing was saved.': '{field} 不能为空，因此未保存任何内容。',
+  '{field} must start with http:// or https://, so nothing was saved.': '{field} 必须以 http:// 或 https:// 开头，因此未保存任何内容。',
   '{folders} folder(s) • {catalogues} catalogue(s)': '{folders} 个文件夹 • {catalogues} 个目录',
   '{host} took too long to respond. Check the port number is the one your provider gave you, then try again. If it\'s right, the server may be down for now.': '{host} 响应时间过长。请确认端口号与提供商给出的一致后重试。如果端口正确，服务器可能暂时无法访问。',
   '{list} and {last}': '{list}和{last}',
