@@ -965,6 +965,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'No media libraries found on this server.': 'Auf diesem Server wurden keine Medienbibliotheken gefunden.',
   'No movie or TV show libraries found.': 'Keine Film- oder Serienbibliotheken gefunden.',
   'No movies available. Add a playlist with VOD content.': 'Keine Filme verfügbar. Füge eine Playlist mit VOD-Inhalten hinzu.',
+  'No other playlists. The ones in use are listed above.': 'Keine weiteren Playlists. Die verwendeten stehen oben.',
   'No playable stream was found for this title.': 'Für diesen Titel wurde kein abspielbarer Stream gefunden.',
   'No playlist chosen — tap a playlist below': 'Keine Playlist gewählt – tippe unten auf eine Playlist',
   'No playlists available': 'Keine Playlists verfügbar',

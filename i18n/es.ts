@@ -965,6 +965,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'No media libraries found on this server.': 'No se encontraron bibliotecas multimedia en este servidor.',
   'No movie or TV show libraries found.': 'No se encontraron bibliotecas de películas o series.',
   'No movies available. Add a playlist with VOD content.': 'No hay películas disponibles. Añade una lista con contenido VOD.',
+  'No other playlists. The ones in use are listed above.': 'No hay más listas. Las que estás usando aparecen arriba.',
   'No playable stream was found for this title.': 'No se encontró ningún stream reproducible para este título.',
   'No playlist chosen — tap a playlist below': 'No hay lista elegida: toca una lista abajo',
   'No playlists available': 'No hay listas disponibles',

@@ -965,6 +965,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'No media libraries found on this server.': 'Aucune bibliothèque multimédia trouvée sur ce serveur.',
   'No movie or TV show libraries found.': 'Aucune bibliothèque de films ou de séries trouvée.',
   'No movies available. Add a playlist with VOD content.': 'Aucun film disponible. Ajoutez une playlist avec du contenu VOD.',
+  'No other playlists. The ones in use are listed above.': 'Aucune autre playlist. Celles utilisées sont listées ci-dessus.',
   'No playable stream was found for this title.': 'Aucun flux lisible trouvé pour ce titre.',
   'No playlist chosen — tap a playlist below': 'Aucune playlist choisie — touchez une playlist ci-dessous',
   'No playlists available': 'Aucune playlist disponible',

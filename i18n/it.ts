@@ -965,6 +965,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'No media libraries found on this server.': 'Nessuna libreria multimediale trovata su questo server.',
   'No movie or TV show libraries found.': 'Nessuna libreria di film o serie TV trovata.',
   'No movies available. Add a playlist with VOD content.': 'Nessun film disponibile. Aggiungi una playlist con contenuti VOD.',
+  'No other playlists. The ones in use are listed above.': 'Nessun\'altra playlist. Quelle in uso sono elencate sopra.',
   'No playable stream was found for this title.': 'Nessuno stream riproducibile trovato per questo titolo.',
   'No playlist chosen — tap a playlist below': 'Nessuna playlist scelta — tocca una playlist qui sotto',
   'No playlists available': 'Nessuna playlist disponibile',

@@ -965,6 +965,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'No media libraries found on this server.': 'Nenhuma biblioteca de mídia encontrada neste servidor.',
   'No movie or TV show libraries found.': 'Nenhuma biblioteca de filmes ou séries encontrada.',
   'No movies available. Add a playlist with VOD content.': 'Nenhum filme disponível. Adicione uma lista com conteúdo VOD.',
+  'No other playlists. The ones in use are listed above.': 'Nenhuma outra playlist. As que estão em uso aparecem acima.',
   'No playable stream was found for this title.': 'Nenhum stream reproduzível encontrado para este título.',
   'No playlist chosen — tap a playlist below': 'Nenhuma lista escolhida — toque em uma lista abaixo',
   'No playlists available': 'Nenhuma lista disponível',

@@ -965,6 +965,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'No media libraries found on this server.': 'На этом сервере нет медиабиблиотек.',
   'No movie or TV show libraries found.': 'Библиотеки фильмов и ТВ-шоу не найдены.',
   'No movies available. Add a playlist with VOD content.': 'Нет фильмов. Добавьте плейлист с VOD-контентом.',
+  'No other playlists. The ones in use are listed above.': 'Других плейлистов нет. Используемые показаны выше.',
   'No playable stream was found for this title.': 'Для этого названия нет воспроизводимого потока.',
   'No playlist chosen — tap a playlist below': 'Плейлист не выбран — нажмите на плейлист ниже',
   'No playlists available': 'Нет плейлистов',

@@ -965,6 +965,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'No media libraries found on this server.': 'Bu sunucuda medya kitaplığı bulunamadı.',
   'No movie or TV show libraries found.': 'Film veya dizi kitaplığı bulunamadı.',
   'No movies available. Add a playlist with VOD content.': 'Film yok. VOD içeren bir oynatma listesi ekleyin.',
+  'No other playlists. The ones in use are listed above.': 'Başka oynatma listesi yok. Kullanılanlar yukarıda listelenir.',
   'No playable stream was found for this title.': 'Bu başlık için oynatılabilir yayın bulunamadı.',
   'No playlist chosen — tap a playlist below': 'Oynatma listesi seçilmedi — aşağıdan birine dokunun',
   'No playlists available': 'Oynatma listesi yok',

@@ -965,6 +965,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'No media libraries found on this server.': '此服务器上没有媒体库。',
   'No movie or TV show libraries found.': '未找到电影或电视节目库。',
   'No movies available. Add a playlist with VOD content.': '没有电影。请添加含点播内容的播放列表。',
+  'No other playlists. The ones in use are listed above.': '没有其他播放列表。正在使用的已列在上方。',
   'No playable stream was found for this title.': '未找到此作品的可播放串流。',
   'No playlist chosen — tap a playlist below': '未选择播放列表——点按下方的播放列表',
   'No playlists available': '没有可用的播放列表',
