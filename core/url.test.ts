@@ -1,4 +1,4 @@
-import { displayHost, isHttpUrl, isImageUrl } from './url';
+import { displayHost, isHttpUrl, isImageUrl, parseHttpUrl } from './url';
 
 describe('isHttpUrl', () => {
   it.each([
@@ -19,6 +19,30 @@ describe('isHttpUrl', () => {
     [42, false],
   ])('%p → %p', (value, expected) => {
     expect(isHttpUrl(value)).toBe(expected);
+  });
+
+  it.each([
+    'http://example.com/list.m3u?user=a&pass=b#top',
+    'https://img.example/covers/12/0.jpg',
+    'http://localhost:8080',
+    'http://a-b.c-d.example/x y',
+    'http://1.2.3.999/x',
+    'http://example.123/x',
+    'http://0x1f/x',
+    'http://a.0x1f/x',
+    'http://example.com:99999/x',
+    'http://example.com:/x',
+    'http://a..b/x',
+    'http://example.com./x',
+    'http://-a.example/x',
+    'http://xn--zz.example/x',
+    'http://XN--ZZ/x',
+    'http://example.com\\evil',
+    'http://exa mple.com/x',
+    'http://example.com/%zz<>"{}|^`',
+    'HTTP://Example.COM',
+  ])('answers %p as the URL parser does', (address) => {
+    expect(isHttpUrl(address)).toBe(parseHttpUrl(address) !== undefined);
   });
 
   it('takes inline pictures as images but nothing else that is not http(s)', () => {

@@ -20,8 +20,20 @@ export function parseHttpUrl(value: unknown): URL | undefined {
   return parsed;
 }
 
-/** True for an http(s) address with a host (surrounding blanks allowed). */
+/**
+ * An address the URL parser takes as it stands, told without running it:
+ * http(s); a host of letters, digits, dots and hyphens whose last label
+ * begins with a letter (so it is read as no IPv4 number) and that holds no
+ * punycode label; a port of at most four digits; a path, query or fragment
+ * without blanks or backslashes. The parser of the native runtime is a
+ * script that costs tens of microseconds an address, and a collection
+ * layout or a channel list hands over tens of thousands.
+ */
+const PLAIN_HTTP_URL = /^https?:\/\/(?![^/?#]*xn--)(?:[a-z0-9-]+\.)*[a-z][a-z0-9-]*(?::\d{1,4})?(?:[/?#][^\s\\]*)?$/i;
+
+/** True for an http(s) address with a host (surrounding blanks allowed); the same answer as `parseHttpUrl`. */
 export function isHttpUrl(value: unknown): value is string {
+  if (typeof value === 'string' && PLAIN_HTTP_URL.test(value.trim())) return true;
   return parseHttpUrl(value) !== undefined;
 }
 

@@ -1,7 +1,8 @@
 // Settings → Collections on a phone: a shared layout imported from a link
 // served beside the app shows its folders on Home (the demo addon installed
 // first supplies their catalog); a folder is renamed in its editor, the
-// collections are reordered, and one is deleted after a confirmation.
+// collections are reordered, and one is deleted after a confirmation. A
+// pasted layout whose two folders share an id keeps the one not deleted.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -64,6 +65,32 @@ test('Settings → Collections: a layout from a link shows on Home; a folder is 
     await page.getByText('Delete "Weekend"?', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Collections (1)', { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('Settings → Collections: of two pasted folders under one id, deleting one leaves the other', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  const service = (title) => ({ id: 'svc', title, catalogSources: [{ addonId: 'demo', type: 'movie', catalogId: 'top' }] });
+  const layout = JSON.stringify([{ id: 'streaming', title: 'Streaming', folders: [service('Netflix'), service('Disney+')] }]);
+  try {
+    await startOnboarded(page);
+    await openSettingsPage(page, 'Collections');
+    await page.getByText('No collections yet', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Collection layout link', { exact: true }).fill(layout);
+    await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Streaming', exact: true }).click();
+    await page.getByText('Folders (2)', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Delete Netflix', exact: true }).click();
+    await page.getByText('Folders (1)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Disney+', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Netflix', exact: true }).count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

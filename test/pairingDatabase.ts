@@ -23,8 +23,11 @@ export type PairingDatabase = {
 
 const answer = (value: unknown): LoopbackReply => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value ?? null) });
 
-/** Starts the database and points the app's pairing setting at it; `close` puts the setting back. */
-export async function startPairingDatabase(): Promise<PairingDatabase> {
+/**
+ * Starts the database and points the app's pairing setting at it; `close` puts the setting back.
+ * `deleteDelayMs` holds back the answer to a record's DELETE (the record goes at once).
+ */
+export async function startPairingDatabase({ deleteDelayMs = 0 } = {}): Promise<PairingDatabase> {
   const server = await startLoopbackServer();
   const records = new Map<string, Record<string, unknown>>();
   const written: string[] = [];
@@ -41,7 +44,10 @@ export async function startPairingDatabase(): Promise<PairingDatabase> {
       records.set(code, JSON.parse(body) as Record<string, unknown>);
       written.push(code);
     }
-    if (method === 'DELETE') records.delete(code);
+    if (method === 'DELETE') {
+      records.delete(code);
+      return { ...answer(null), delayMs: deleteDelayMs };
+    }
     return answer(method === 'GET' ? record : null);
   });
   setConfigForTests({ pairingDbUrl: server.url });

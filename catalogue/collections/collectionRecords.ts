@@ -5,7 +5,14 @@
  * addon catalog, is dropped with a log line; an image address is kept only
  * when an image view may be given it. Screens then read only well-formed
  * records: one `null` folder used to stop Home on every start.
+ *
+ * Every edit finds its record by id, so a folder that repeats an id within
+ * its collection, or a collection that repeats one within the list, gets a
+ * fresh id here: otherwise deleting one of the two deletes both, and editing
+ * or moving the second edits or moves the first.
  */
+import * as Crypto from 'expo-crypto';
+
 import { isRecord } from '@/core/guards';
 import { isImageUrl } from '@/core/url';
 
@@ -15,6 +22,9 @@ import type { CatalogSource, Collection, CollectionFolder } from './collectionTy
 const TAG = '[Collections]';
 
 const hasId = (record: Record<string, unknown>): boolean => typeof record.id === 'string' && record.id.trim() !== '';
+
+/** An id no layout holds yet, for a record that came without one or with one another record holds. */
+export const freshCollectionId = (prefix: 'col_' | 'fld_'): string => `${prefix}${Crypto.randomUUID().toLowerCase()}`;
 
 const COLLECTION_IMAGES = ['backdropImageUrl', 'backdrop_image_url', 'backdropUrl', 'backdrop_url', 'heroBackdropUrl', 'hero_backdrop_url', 'backdrop', 'heroBackdrop'];
 const FOLDER_IMAGES = ['coverImageUrl', 'focusGifUrl', 'titleLogoUrl', ...COLLECTION_IMAGES];
@@ -52,6 +62,7 @@ function wellFormedCollection(collection: Record<string, unknown>, where: string
   if (!Array.isArray(collection.folders)) console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds no list of folders; read as none`);
   const list: unknown[] = Array.isArray(collection.folders) ? collection.folders : [];
   const folders: CollectionFolder[] = [];
+  const folderIds = new Set<string>();
   let changed = !Array.isArray(collection.folders);
   for (const folder of list) {
     if (!isRecord(folder) || !hasId(folder)) {
@@ -59,7 +70,12 @@ function wellFormedCollection(collection: Record<string, unknown>, where: string
       changed = true;
       continue;
     }
-    const checked = wellFormedFolder(folder, where);
+    let checked = wellFormedFolder(folder, where);
+    if (folderIds.has(checked.id)) {
+      console.warn(`${TAG} ${where}: collection ${String(collection.id)} holds folder ${checked.id} twice; the later one gets an id of its own`);
+      checked = { ...checked, id: freshCollectionId('fld_') };
+    }
+    folderIds.add(checked.id);
     if (checked !== folder) changed = true;
     folders.push(checked);
   }
@@ -68,7 +84,9 @@ function wellFormedCollection(collection: Record<string, unknown>, where: string
 
 /**
  * The well-formed collections of an outside list, `where` naming it for the
- * log; the same array when every entry passed.
+ * log; the same array when every entry passed. A repeated collection id
+ * gets a fresh one (an import keeps only the first of them before it gets
+ * here, so a layout imported twice does not add the copy twice).
  */
 export function wellFormedCollections(list: unknown, where: string): Collection[] {
   if (!Array.isArray(list)) {
@@ -76,6 +94,7 @@ export function wellFormedCollections(list: unknown, where: string): Collection[
     return [];
   }
   const out: Collection[] = [];
+  const ids = new Set<string>();
   let changed = false;
   for (const collection of list) {
     if (!isRecord(collection) || !hasId(collection)) {
@@ -83,7 +102,12 @@ export function wellFormedCollections(list: unknown, where: string): Collection[
       changed = true;
       continue;
     }
-    const checked = wellFormedCollection(collection, where);
+    let checked = wellFormedCollection(collection, where);
+    if (ids.has(checked.id)) {
+      console.warn(`${TAG} ${where}: collection ${checked.id} is listed twice; the later one gets an id of its own`);
+      checked = { ...checked, id: freshCollectionId('col_') };
+    }
+    ids.add(checked.id);
     if (checked !== collection) changed = true;
     out.push(checked);
   }

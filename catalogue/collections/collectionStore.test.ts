@@ -3,9 +3,10 @@ import { NativeModules } from 'react-native';
 
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
+import { decodeCommunityCollectionJson } from './communityCollectionLoader';
 import { collectionNuvioSeam, type CollectionNuvioPeer } from './collectionSyncPeers';
 import type { AvailableCatalog, Collection } from './collectionTypes';
-import { INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from './useCollectionStore';
+import { COLLECTIONS_STORE_NAME, INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from './useCollectionStore';
 
 const store = () => useCollectionStore.getState();
 const col = (id: string, title = id): Collection => ({
@@ -252,5 +253,63 @@ describe('sync with the dashboard', () => {
     expect(store()).toMatchObject({ hidesCollectedCatalogs: false, dashboardMutationAt: 0 });
     expect(store().localMutationAt).toBeGreaterThan(0);
     expect(store().collections.map((c) => c.id)).toEqual(['remote']);
+  });
+});
+
+describe('records that repeat an id', () => {
+  const service = (title: string) => ({ ...col('x').folders[0], id: 'svc', title });
+  /** What the reporter had: two services filed under one folder id, and a second shelf under the first shelf's id. */
+  const layout = (): Collection[] => [
+    { ...col('streaming', 'Streaming'), folders: [service('Netflix'), service('Disney+')] },
+    { ...col('streaming', 'Sports'), folders: [service('DAZN')] },
+  ];
+  const titles = () => store().collections.map((c) => [c.title, c.folders.map((folder) => folder.title)]);
+
+  const roads: [string, () => Promise<unknown>][] = [
+    ['a pasted layout', async () => store().importCollections(decodeCommunityCollectionJson(JSON.stringify(layout())), 'merge')],
+    ['an import of records', async () => store().importCollections(layout(), 'replace')],
+    ['a Nuvio snapshot', async () => {
+      undoNuvio = collectionNuvioSeam.install(fakeNuvio(layout(), 10).peer);
+      await store().applyNuvioCollections({ collections: layout(), updatedAt: 10 }, 0);
+    }],
+    ['a dashboard layout', async () => store().applyDashboardCollections({ collections: layout(), hidesCollectedCatalogs: true, modifiedAt: 10 })],
+    ['the stored record read back', async () => {
+      await AsyncStorage.setItem(COLLECTIONS_STORE_NAME, JSON.stringify({ state: { collections: layout() }, version: 0 }));
+      await useCollectionStore.persist.rehydrate();
+    }],
+  ];
+
+  it.each(roads)('from %s, deleting, renaming or moving one of two folders under one id leaves the other alone', async (_road, land) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await land();
+    const [streaming] = store().collections;
+    const [netflix, disney] = streaming.folders.map((folder) => folder.id);
+    expect(netflix).not.toBe(disney);
+    store().updateFolder(streaming.id, disney, { title: 'Disney Plus' });
+    store().moveFolder(streaming.id, disney, -1);
+    expect(store().collections[0].folders.map((folder) => folder.title)).toEqual(['Disney Plus', 'Netflix']);
+    store().removeFolder(streaming.id, netflix);
+    expect(store().collections[0].folders.map((folder) => folder.title)).toEqual(['Disney Plus']);
+  });
+
+  it.each(roads.slice(2))('from %s, a shelf under another shelf\'s id is kept, and deleting it keeps the first', async (_road, land) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await land();
+    expect(titles()).toEqual([
+      ['Streaming', ['Netflix', 'Disney+']],
+      ['Sports', ['DAZN']],
+    ]);
+    const [first, second] = store().collections.map((c) => c.id);
+    expect(first).toBe('streaming');
+    expect(second).not.toBe('streaming');
+    store().removeCollection(second);
+    expect(titles()).toEqual([['Streaming', ['Netflix', 'Disney+']]]);
+  });
+
+  it('an import keeps only the first shelf of an id, so importing the layout again adds nothing', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 1, updated: 0 });
+    expect(store().importCollections(layout(), 'merge')).toMatchObject({ added: 0, updated: 1 });
+    expect(titles()).toEqual([['Streaming', ['Netflix', 'Disney+']]]);
   });
 });

@@ -1,6 +1,14 @@
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
-import { CommunityImportError, decodeCommunityCollectionJson, loadCommunityCollection, MAXIMUM_PAYLOAD_BYTES } from './communityCollectionLoader';
+import {
+  CommunityImportError,
+  decodeCommunityCollectionJson,
+  loadCommunityCollection,
+  MAX_LAYOUT_COLLECTIONS,
+  MAX_LAYOUT_FOLDERS_PER_COLLECTION,
+  MAX_LAYOUT_SOURCES_PER_FOLDER,
+  MAXIMUM_PAYLOAD_BYTES,
+} from './communityCollectionLoader';
 
 /** A layout as people share them: snake-case extras, members this app does not know, a folder without an id. */
 const SHARED_LAYOUT = {
@@ -93,6 +101,23 @@ describe('reading a shared layout', () => {
     expect(thrown).toMatchObject({ kind, message });
   });
 
+  describe('caps on what one layout carries', () => {
+    const source = { addonId: 'a', type: 'movie', catalogId: 'top' };
+    const times = <T>(count: number, make: (at: number) => T) => Array.from({ length: count }, (_, at) => make(at));
+    const layoutOf = (collections: number, folders: number, sources: number) =>
+      JSON.stringify(times(collections, (c) => ({ id: `c${c}`, folders: times(folders, (f) => ({ id: `f${f}`, catalogSources: times(sources, () => source) })) })));
+
+    it.each([
+      ['collections', [MAX_LAYOUT_COLLECTIONS, 1, 1], [MAX_LAYOUT_COLLECTIONS + 1, 1, 1], `A layout may hold at most ${MAX_LAYOUT_COLLECTIONS} collections; this one holds more.`],
+      ['folders in a collection', [1, MAX_LAYOUT_FOLDERS_PER_COLLECTION, 1], [2, MAX_LAYOUT_FOLDERS_PER_COLLECTION + 1, 1], `A collection may hold at most ${MAX_LAYOUT_FOLDERS_PER_COLLECTION} folders; one in this layout holds more.`],
+      ['catalogs in a folder', [1, 1, MAX_LAYOUT_SOURCES_PER_FOLDER], [1, 2, MAX_LAYOUT_SOURCES_PER_FOLDER + 1], `A folder may hold at most ${MAX_LAYOUT_SOURCES_PER_FOLDER} catalogues; one in this layout holds more.`],
+    ])('takes a layout at the cap on %s and refuses one past it, naming the cap', async (_name, [c, f, s], [overC, overF, overS], message) => {
+      const [first] = await loadCommunityCollection(layoutOf(c, f, s));
+      expect([first.folders.length, first.folders[0].catalogSources.length]).toEqual([f, s]);
+      await expect(failure(loadCommunityCollection(layoutOf(overC, overF, overS)))).resolves.toMatchObject({ kind: 'tooLarge', message });
+    });
+  });
+
   it('keeps members of the wrong type out of the record', () => {
     const [collection] = decodeCommunityCollectionJson([
       { id: 42, title: { html: '<b>' }, pinToTop: 'yes', viewMode: 'CAROUSEL', focusGlowEnabled: 0, folders: [{ id: ' ', title: 'x'.repeat(100_000), hideTitle: 1, catalogSources: 'all', coverImageUrl: `https://a/${'x'.repeat(5000)}` }] },
@@ -136,6 +161,12 @@ describe('loading what the user pasted', () => {
   it.each([
     ['blank text', () => '   ', 'invalidURL', "That doesn't look like a valid link."],
     ['a link without a host', () => 'https://', 'invalidURL', "That doesn't look like a valid link."],
+    ['a script link', () => 'javascript:alert(1)', 'invalidURL', "That doesn't look like a valid link."],
+    ['a file link', () => 'file:///etc/passwd', 'invalidURL', "That doesn't look like a valid link."],
+    ['a file link in capitals', () => 'FILE:/etc/passwd', 'invalidURL', "That doesn't look like a valid link."],
+    ['an FTP link', () => `ftp://${server.url.replace('http://', '')}/layout.json`, 'invalidURL', "That doesn't look like a valid link."],
+    ['a data link', () => 'data:application/json,[{"folders":[{}]}]', 'invalidURL', "That doesn't look like a valid link."],
+    ['a content link', () => 'content://downloads/layout.json', 'invalidURL', "That doesn't look like a valid link."],
     ['an error status', () => `${server.url}/missing.json`, 'fetchFailed', 'The server returned 404.'],
     ['a page that is no layout', () => `${server.url}/page.html`, 'notCollectionJSON', "That isn't a collection layout."],
     ['a 5 MB download', () => `${server.url}/huge.json`, 'tooLarge', 'That file is too large to be a collection layout.'],
@@ -143,8 +174,11 @@ describe('loading what the user pasted', () => {
     await expect(failure(loadCommunityCollection(input()))).resolves.toMatchObject({ kind, message });
   });
 
-  it('fetches a link without a scheme over https', async () => {
-    const error = await failure(loadCommunityCollection(`${server.url.replace('http://', '')}/layout.json`));
+  it.each([
+    ['an address', (url: string) => url.replace('http://', '')],
+    ['a host name with a port', (url: string) => url.replace('http://127.0.0.1', 'localhost')],
+  ])('fetches a link without a scheme over https: %s', async (_name, bare) => {
+    const error = await failure(loadCommunityCollection(`${bare(server.url)}/layout.json`));
     expect(error.kind).toBe('fetchFailed');
     expect(error.message).toMatch(/^Couldn't download the collection\. /);
     // A plain-http request would have been answered; the TLS greeting is no request.

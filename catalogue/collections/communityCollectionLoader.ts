@@ -21,6 +21,14 @@ import { communityCollection } from './communityRecords';
 export const MAXIMUM_PAYLOAD_BYTES = COLLECTION_LAYOUT_MAX_CHARS;
 /** A layout file is small; a host that has not sent it by then will not. */
 export const COMMUNITY_LAYOUT_TIMEOUT_MS = 20_000;
+/**
+ * What one layout may carry. Shared layouts hold a few dozen collections of
+ * tens of folders; far more is no layout anyone browses, and every one of
+ * them would become a shelf, a tile or a catalog request.
+ */
+export const MAX_LAYOUT_COLLECTIONS = 1000;
+export const MAX_LAYOUT_FOLDERS_PER_COLLECTION = 500;
+export const MAX_LAYOUT_SOURCES_PER_FOLDER = 200;
 
 export type CommunityImportErrorKind = 'invalidURL' | 'fetchFailed' | 'tooLarge' | 'notCollectionJSON' | 'noUsableCollections';
 
@@ -50,6 +58,26 @@ function collectionList(value: unknown): unknown[] | undefined {
   return undefined;
 }
 
+/** Counted before any record is made, so a layout past a cap costs no more than reading it. */
+function checkCaps(list: unknown[]): void {
+  if (list.length > MAX_LAYOUT_COLLECTIONS) {
+    throw new CommunityImportError('tooLarge', t('A layout may hold at most {count} collections; this one holds more.', { count: MAX_LAYOUT_COLLECTIONS }));
+  }
+  for (const collection of list) {
+    if (!isRecord(collection) || !Array.isArray(collection.folders)) continue;
+    if (collection.folders.length > MAX_LAYOUT_FOLDERS_PER_COLLECTION) {
+      const count = MAX_LAYOUT_FOLDERS_PER_COLLECTION;
+      throw new CommunityImportError('tooLarge', t('A collection may hold at most {count} folders; one in this layout holds more.', { count }));
+    }
+    for (const folder of collection.folders) {
+      if (isRecord(folder) && Array.isArray(folder.catalogSources) && folder.catalogSources.length > MAX_LAYOUT_SOURCES_PER_FOLDER) {
+        const count = MAX_LAYOUT_SOURCES_PER_FOLDER;
+        throw new CommunityImportError('tooLarge', t('A folder may hold at most {count} catalogues; one in this layout holds more.', { count }));
+      }
+    }
+  }
+}
+
 /** The usable collections of a layout (JSON text or a parsed value), in their order. */
 export function decodeCommunityCollectionJson(value: unknown): Collection[] {
   let parsed = value;
@@ -62,6 +90,7 @@ export function decodeCommunityCollectionJson(value: unknown): Collection[] {
   }
   const list = collectionList(parsed);
   if (!list) throw notLayout();
+  checkCaps(list);
   const usable = list.filter(isRecord).map(communityCollection).filter((collection) => collection.folders.length > 0);
   if (usable.length === 0) throw new CommunityImportError(list.length > 0 ? 'noUsableCollections' : 'notCollectionJSON', t(NO_FOLDERS));
   return usable;
@@ -79,7 +108,16 @@ function utf8Units(bytes: Uint8Array): number {
 
 class BodyTooLong extends Error {}
 
+/**
+ * A link that names a scheme of its own other than http(s): `file:`,
+ * `javascript:`, `data:`, `content:`. A host with a port (`example.com:8080/…`)
+ * names none and is fetched over https like any link without a scheme.
+ */
+const OTHER_SCHEME = /^(?!https?:)[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+
 async function downloadCommunityCollection(link: string, options: CommunityLoadOptions): Promise<Collection[]> {
+  // Refused here, not after https:// is put in front: `file:///etc/passwd` would become a request to a host named "file".
+  if (OTHER_SCHEME.test(link)) throw invalidURL();
   const address = /^https?:\/\//i.test(link) ? link : `https://${link}`;
   if (!parseHttpUrl(address)) throw invalidURL();
   const pieces: Uint8Array[] = [];

@@ -9,6 +9,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { useStremioAddonStore } from '@/addons';
+import { isRecord } from '@/core/guards';
 import { persistOptions } from '@/core/persistence';
 
 import { catalogSourcesEqual, findAddonForId, foldersOf, getAvailableCatalogs, getSuggestedCatalogs, normalizedTitle, sourcesOf } from './collectionModel';
@@ -270,14 +271,22 @@ export const useCollectionStore = create<CollectionState>()(
 
         importCollections(records, mode) {
           if (records.length === 0) return { added: 0, updated: 0, replaced: 0, missingAddonIds: [] };
+          // Of records with one id only the first counts, before the record checks, which would give a later one an id of its
+          // own and so add it again on every import of the same layout.
           const seen = new Set<string>();
-          // A record without an id could never be told apart from another, so it gets one of its own.
-          const withIds = records.map((record) => (typeof record.id === 'string' && record.id.trim() !== '' ? record : { ...record, id: newCollectionId('col_') }));
-          const kept = wellFormedCollections(withIds, 'Import').filter((record) => {
-            if (seen.has(record.id)) return false;
-            seen.add(record.id);
-            return true;
-          });
+          const firsts: unknown[] = [];
+          for (const record of records as readonly unknown[]) {
+            if (!isRecord(record)) {
+              firsts.push(record);
+              continue;
+            }
+            // A record without an id could never be told apart from another, so it gets one of its own.
+            const id = typeof record.id === 'string' && record.id.trim() !== '' ? record.id : undefined;
+            if (id !== undefined && seen.has(id)) continue;
+            if (id !== undefined) seen.add(id);
+            firsts.push(id !== undefined ? record : { ...record, id: newCollectionId('col_') });
+          }
+          const kept = wellFormedCollections(firsts, 'Import');
           let added = 0;
           let updated = 0;
           let replaced = 0;
@@ -288,31 +297,39 @@ export const useCollectionStore = create<CollectionState>()(
             replaced = get().collections.length;
           } else {
             collections = [...get().collections];
+            // Looked up by id, not searched: a layout of thousands would otherwise take each record over the whole list.
+            const places = new Map<string, number>();
+            collections.forEach((collection, at) => {
+              if (!places.has(collection.id)) places.set(collection.id, at);
+            });
             for (const record of kept) {
-              const at = collections.findIndex((collection) => collection.id === record.id);
-              if (at >= 0) {
+              const at = places.get(record.id);
+              if (at !== undefined) {
                 collections[at] = record;
                 updated += 1;
               } else {
+                places.set(record.id, collections.length);
                 collections.push(record);
                 added += 1;
               }
             }
           }
           const addons = useStremioAddonStore.getState().addons;
-          const missing: string[] = [];
+          const missing = new Set<string>();
+          const known = new Set<string>();
           for (const record of kept) {
             for (const folder of foldersOf(record)) {
               for (const source of sourcesOf(folder)) {
                 const id = source?.addonId;
-                if (typeof id !== 'string' || missing.includes(id) || findAddonForId(id, addons)) continue;
-                missing.push(id);
+                if (typeof id !== 'string' || missing.has(id) || known.has(id)) continue;
+                if (findAddonForId(id, addons)) known.add(id);
+                else missing.add(id);
               }
             }
           }
           set({ collections });
           markChanged('local');
-          return { added, updated, replaced, missingAddonIds: missing };
+          return { added, updated, replaced, missingAddonIds: [...missing] };
         },
 
         pushToNuvio: sync.pushToNuvio,

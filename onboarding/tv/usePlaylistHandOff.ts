@@ -79,6 +79,8 @@ export function usePlaylistHandOff({ allowEmby = true, onAdded = completeOnboard
   }, [allowEmby]);
 
   const makeCode = useCallback(async () => {
+    // The code being replaced goes with its record: a playlist typed for it later, password and all, would sit where nobody reads.
+    pairing.reset();
     setGenerating(true);
     setError(null);
     setCode(null);

@@ -210,9 +210,10 @@ export class FirebasePairingServiceImpl {
     this.generation += 1;
     this.stopPolling();
     const code = this.currentCode;
-    if (code) await this.deleteCode(code);
+    // Forgotten before the delete answers: a code made meanwhile, for a renewal, is the current one and stays.
     this.currentCode = undefined;
     this.codeExpirationDate = undefined;
+    if (code) await this.deleteCode(code);
   }
 
   async checkForPlaylist(code: string): Promise<WebPlaylist | undefined> {

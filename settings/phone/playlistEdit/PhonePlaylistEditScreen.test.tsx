@@ -103,6 +103,26 @@ describe('saving an M3U playlist', () => {
   });
 });
 
+describe('links that may not replace the stored ones', () => {
+  const guide = 'http://guide.example/epg.xml';
+  it.each<[string, () => PlaylistSource, string, string, string]>([
+    ['an emptied M3U link', () => ({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u`, epgUrl: guide }), 'M3U URL', '  ', "M3U URL can't be empty, so nothing was saved."],
+    ['a script as the M3U link', () => ({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u`, epgUrl: guide }), 'M3U URL', 'javascript:alert(1)', 'M3U URL must start with http:// or https://, so nothing was saved.'],
+    ['a file as the guide link', () => ({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u`, epgUrl: guide }), 'EPG URL (Optional)', 'file:///etc/passwd', 'EPG URL must start with http:// or https://, so nothing was saved.'],
+    ['an emptied Xtream server', () => ({ id: 'x', type: 'xtream_codes', name: 'One', host: server.url, username: XTREAM_USER, password: XTREAM_PASSWORD, epgUrl: guide }), 'Server URL', ' ', "Server URL can't be empty, so nothing was saved."],
+  ])('%s keeps the stored playlist as it was and says why', async (_name, source, field, typed, message) => {
+    const id = await add(source());
+    const before = store().configurations.find((c) => c.id === id);
+    await openEdit(id);
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Renamed');
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    press('Save Changes');
+    expect(dialog()).toMatchObject({ title: 'Error', message });
+    expect(store().configurations.find((c) => c.id === id)).toBe(before);
+    expect(screen.getByLabelText(field).props.value).toBe(typed);
+  });
+});
+
 describe('an Xtream Codes playlist', () => {
   const xtream: PlaylistSource = { id: 'x', type: 'xtream_codes', name: 'Panel', host: '', username: XTREAM_USER, password: XTREAM_PASSWORD };
 

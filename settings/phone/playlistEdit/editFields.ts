@@ -1,6 +1,9 @@
 /** The edit page's fields as filled from a stored playlist, and the changes a save sends. */
+import { t } from '@/core/i18n';
 import type { PlaylistChanges } from '@/playlists';
 import type { PlaylistConfiguration, XtreamOutputFormat } from '@/core/model';
+
+import { editedLinkProblem, type EditedLink } from '../../shared/playlistLinkCheck';
 
 export type EditFields = {
   name: string;
@@ -29,6 +32,17 @@ export function fieldsFrom(configuration: PlaylistConfiguration): Omit<EditField
     username: details.xtreamCodes?.username ?? '',
     outputFormat: details.xtreamCodes?.outputFormat === 'm3u8' ? 'm3u8' : 'ts',
   };
+}
+
+/** Why the address or guide link may not be saved, or null; checked as the add form checks a new playlist's. */
+export function editLinkProblem(configuration: PlaylistConfiguration, fields: EditFields): string | null {
+  const links: EditedLink[] = [];
+  if (configuration.type === 'm3u') links.push({ label: t('M3U URL'), value: fields.address, required: true, webOnly: true });
+  // A server is often typed as host:port; the sign-in judges it, as on the add form.
+  if (configuration.type === 'xtream_codes') links.push({ label: t('Server URL'), value: fields.address, required: true, webOnly: false });
+  if (configuration.type === 'stremio') links.push({ label: t('Manifest URL'), value: fields.address, required: true, webOnly: true });
+  if (configuration.type === 'm3u' || configuration.type === 'xtream_codes') links.push({ label: t('EPG URL'), value: fields.epgUrl, required: false, webOnly: true });
+  return editedLinkProblem(links);
 }
 
 /** What "Save Changes" sends; an empty password field keeps the stored password. */

@@ -8,7 +8,7 @@ import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import { confirmPlaylistRemoval } from '@/profiles/account';
-import { changesFrom, type EditFields } from './editFields';
+import { changesFrom, editLinkProblem, type EditFields } from './editFields';
 
 function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message !== '' ? failure.message : fallback;
@@ -24,6 +24,11 @@ export function usePlaylistEditActions(configuration: PlaylistConfiguration | un
     if (!configuration) return;
     if (fields.name.trim() === '') {
       showAlert(t('Error'), t('Please enter a name for the playlist.'));
+      return;
+    }
+    const problem = editLinkProblem(configuration, fields);
+    if (problem) {
+      showAlert(t('Error'), problem);
       return;
     }
     setSaving(true);

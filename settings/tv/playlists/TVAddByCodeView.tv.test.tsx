@@ -73,6 +73,35 @@ describe('adding a playlist by pairing code on TV', () => {
     expect(screen.getByText(code)).toBeTruthy();
   });
 
+  it.each([
+    ['answers at once', 0],
+    ['answers after the new code is made', 400],
+  ])('renewing the code when its countdown ends deletes the record it replaces, and the new code takes a playlist; the delete %s', async (_name, deleteDelayMs) => {
+    await database.close();
+    database = await startPairingDatabase({ deleteDelayMs });
+    setConfigForTests({ pairingDbUrl: database.server.url, dashboardUrl: 'https://maker.example' });
+    // Only the countdown's and the poll's intervals and the clock are stood in for; the loopback database runs on real time.
+    jest.useFakeTimers({ now: Date.parse('2026-03-01T20:00:00Z'), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime'] });
+    try {
+      const { onAdded } = show();
+      await until(() => shownCode() !== undefined);
+      const first = (shownCode() as string).replace('-', '');
+      act(() => jest.advanceTimersByTime(600_000));
+      await until(() => database.written.length === 2 && shownCode() !== undefined && !database.records.has(first));
+      const renewed = shownCode() as string;
+      expect([...database.records.keys()]).toEqual([renewed.replace('-', '')]);
+      expect(renewed.replace('-', '')).not.toBe(first);
+      // Past the late delete's answer, the renewed code is still the one watched.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, deleteDelayMs + 50)));
+      database.leavePlaylist(renewed, { name: 'Kitchen', type: 'm3u', m3uUrl: `${server.url}/one.m3u` });
+      act(() => jest.advanceTimersByTime(2_000));
+      await until(() => onAdded.mock.calls.length > 0);
+      expect(playlistStore().configurations.map((c) => c.name)).toEqual(['Kitchen']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('deletes the watched record when the view is left', async () => {
     const { view } = show();
     await until(() => shownCode() !== undefined);

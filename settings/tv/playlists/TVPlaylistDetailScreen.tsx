@@ -17,7 +17,7 @@ import { useEPGStore, usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
 
 import { XtreamAccountInfoCard } from '../../shared/XtreamAccountInfoCard';
-import { detailChanges, detailFieldsFrom, linksEditable, type DetailFields } from './detailChanges';
+import { detailChanges, detailFieldsFrom, detailLinkProblem, linksEditable, type DetailFields } from './detailChanges';
 import { BackCircle, StatTile, TVInput } from './detailParts';
 
 type TVPlaylistDetailScreenProps = { playlistId: string; onBack: () => void; onDeleted: () => void };
@@ -52,6 +52,11 @@ function DetailBody({ configuration, fields, setFields, onBack, onDeleted }: {
   const field = (name: keyof DetailFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
 
   const save = async () => {
+    const problem = detailLinkProblem(configuration, fields);
+    if (problem) {
+      showAlert(t('Error'), problem);
+      return;
+    }
     setSaving(true);
     try {
       await usePlaylistStore.getState().updatePlaylist(id, detailChanges(configuration, fields));

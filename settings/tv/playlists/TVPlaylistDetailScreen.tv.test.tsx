@@ -51,6 +51,35 @@ describe('the TV playlist detail page', () => {
     expect(useEPGSourceStore.getState().sources).toEqual([]);
   });
 
+  it.each([
+    ['an emptied M3U link', 'M3U URL', '   ', "M3U URL can't be empty, so nothing was saved."],
+    ['a script as the M3U link', 'M3U URL', 'javascript:alert(1)', 'M3U URL must start with http:// or https://, so nothing was saved.'],
+    ['a file as the guide link', 'EPG URL (XMLTV)', 'file:///etc/passwd', 'EPG URL must start with http:// or https://, so nothing was saved.'],
+    ['a guide link without a host', 'EPG URL (XMLTV)', 'http://', 'EPG URL must start with http:// or https://, so nothing was saved.'],
+  ])('keeps the stored links and says why when %s is saved', async (_name, field, typed, message) => {
+    const m3uUrl = `${server.url}/one.m3u`;
+    const id = await addSource({ id: 'one', type: 'm3u', name: 'One', url: m3uUrl, epgUrl: 'http://guide.example/epg.xml' });
+    open(id);
+    fireEvent.changeText(screen.getByLabelText('Playlist Name'), 'Renamed');
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    select('Save Changes');
+    await waitFor(() => expect(openDialog()).toMatchObject({ title: 'Error', message }));
+    const [kept] = playlistStore().configurations;
+    expect([kept.name, kept.connectionDetails?.m3u?.url, kept.epgUrl]).toEqual(['One', m3uUrl, 'http://guide.example/epg.xml']);
+    expect(screen.getByDisplayValue(typed)).toBeTruthy();
+  });
+
+  it('saves links trimmed', async () => {
+    const id = await addSource({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` });
+    open(id);
+    fireEvent.changeText(screen.getByLabelText('M3U URL'), `  ${server.url}/two.m3u `);
+    fireEvent.changeText(screen.getByLabelText('EPG URL (XMLTV)'), ' http://guide.example/new.xml\n');
+    select('Save Changes');
+    await waitFor(() => expect(openDialog()?.message).toBe('Playlist updated successfully'));
+    const [saved] = playlistStore().configurations;
+    expect([saved.connectionDetails?.m3u?.url, saved.epgUrl]).toEqual([`${server.url}/two.m3u`, 'http://guide.example/new.xml']);
+  });
+
   it('hides the links of a provider-managed playlist and never overwrites them', async () => {
     const id = await addSource({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u`, epgUrl: 'http://guide.example/secret.xml' });
     await act(() => playlistStore().updatePlaylist(id, { isResellerManaged: true }));

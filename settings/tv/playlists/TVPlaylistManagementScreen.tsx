@@ -42,14 +42,15 @@ async function refreshAllWithToasts(): Promise<void> {
   useAppStore.getState().updateToast(toast, 'success', translate('Playlists refreshed'), undefined, REFRESHED_TOAST_SECONDS);
 }
 
-function PlaylistGroup({ title, items, focusedKey, setFocusedKey, onOpen }: {
+function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onOpen }: {
   title: string;
+  /** Drawn in place of the rows when there are none: a group is never a blank card. */
+  emptyText?: string;
   items: readonly PlaylistListItem[];
   focusedKey: string | null;
   setFocusedKey: (key: string) => void;
   onOpen: (id: string) => void;
 }) {
-  const t = useT();
   const channelsBySource = usePlaylistStore((state) => state.channelsBySource);
   const liveIndexBySource = usePlaylistStore((state) => state.liveIndexBySource);
   const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
@@ -57,13 +58,7 @@ function PlaylistGroup({ title, items, focusedKey, setFocusedKey, onOpen }: {
   const account = usePlaylistAccountSync();
   return (
     <SettingsGroup title={title}>
-      {items.length === 0 && title === t('Your Playlists') ? (
-        <Text style={styles.empty}>
-          {t(
-            "No playlists yet. OMBRIX is a player and doesn't come with channels: add the M3U link or Xtream Codes login your TV provider gave you. Add via QR Code lets you type it on your phone instead of with the remote.",
-          )}
-        </Text>
-      ) : null}
+      {items.length === 0 && emptyText !== undefined ? <Text style={styles.empty}>{emptyText}</Text> : null}
       <View style={styles.rows}>
         {items.map((item) => (
           <PlaylistRowItem
@@ -150,6 +145,13 @@ export function TVPlaylistManagementScreen({ onOpenIntegration }: TVPlaylistMana
         ) : null}
         <PlaylistGroup
           title={active.length > 0 ? t('Other Playlists') : t('Your Playlists')}
+          emptyText={
+            active.length > 0
+              ? t('No other playlists. The ones in use are listed above.')
+              : t(
+                  "No playlists yet. OMBRIX is a player and doesn't come with channels: add the M3U link or Xtream Codes login your TV provider gave you. Add via QR Code lets you type it on your phone instead of with the remote.",
+                )
+          }
           items={others}
           focusedKey={focusedKey}
           setFocusedKey={setFocusedKey}

@@ -64,6 +64,17 @@ describe('the TV playlist management panel', () => {
     expect(screen.getByText('Custom (4 Hours)')).toBeTruthy();
   });
 
+  it('with one playlist holding both roles says under "Other Playlists" that there are none, and drops the text once one is added', async () => {
+    await addSource({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` });
+    renderOnTV(<TVPlaylistManagementScreen />);
+    expect(screen.getByText('Other Playlists')).toBeTruthy();
+    expect(screen.getByText('No other playlists. The ones in use are listed above.')).toBeTruthy();
+    expect(screen.queryByText(/^No playlists yet\./)).toBeNull();
+    await act(() => addSource({ id: 'two', type: 'm3u', name: 'Two', url: `${server.url}/two.m3u` }));
+    expect(screen.getByLabelText('Two')).toBeTruthy();
+    expect(screen.queryByText('No other playlists. The ones in use are listed above.')).toBeNull();
+  });
+
   it('lists one playlist holding both roles as active, and its dialog switches Live TV to another', async () => {
     const one = await addSource({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` });
     const two = await addSource({ id: 'two', type: 'm3u', name: 'Two', url: `${server.url}/two.m3u` });
