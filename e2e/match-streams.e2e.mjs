@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, demoNow, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
@@ -104,7 +104,7 @@ test('phone: a reminder for a match a few minutes ahead fires its toast, whose a
     await page.goto(baseUrl(), { waitUntil: 'load' });
     // One of the demo feed's fixtures still to come, so the match centre the toast opens finds its summary.
     const { home, away, id } = await fixtureToCome();
-    const kickoffMs = Date.now() + 120_000 + 6_000;
+    const kickoffMs = demoNow() + 120_000 + 6_000;
     const event = { id, sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
