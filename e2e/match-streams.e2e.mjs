@@ -111,13 +111,13 @@ test('phone: a reminder for a match a few minutes ahead fires its toast, whose a
       ['ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 })],
     );
     await startOnboarded(page, '/live-tv');
-    await page.getByText(`${home} v ${away}`, { exact: true }).waitFor({ timeout: 40000 });
-    await page.getByText('Kicks off in 2 minutes · Premier League').waitFor({ timeout: 5000 });
+    await page.getByText(`${home} v ${away}`, { exact: true }).waitFor();
+    await page.getByText('Kicks off in 2 minutes · Premier League').waitFor();
     await page.getByRole('button', { name: 'Open Match Centre' }).click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
-    await page.getByText(home, { exact: true }).first().waitFor({ timeout: 15000 });
-    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('ombx-match-reminders')));
-    assert.deepEqual(stored.state.reminders, []);
+    await page.waitForURL(/\/home$/);
+    await page.getByText(home, { exact: true }).first().waitFor();
+    // The fired reminder leaves the stored list: the store writes a moment after the toast's action.
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('ombx-match-reminders') ?? '{}').state?.reminders?.length === 0);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

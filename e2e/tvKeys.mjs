@@ -46,11 +46,22 @@ export async function press(page, key, pause = 150) {
   return focused(page);
 }
 
-/** A key, then the check that some control still holds the focus. */
+/**
+ * A key, then the check that some control holds the focus once the press has
+ * settled: a screen that opens on the key takes the focus a moment after it
+ * draws, later still on a busy machine, and only a focus that never comes back
+ * fails.
+ */
 export async function pressKeepingFocus(page, key, pause = 150) {
-  const now = await press(page, key, pause);
-  assert.ok(now, `no focus after ${key}`);
-  return now;
+  await press(page, key, pause);
+  const held = await page
+    .waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, { timeout: MOVE_MS, polling: 20 })
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.ok(held, `no focus after ${key}`);
+  return focused(page);
 }
 
 /**
