@@ -48,17 +48,45 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
   const { page } = session;
   try {
     await routeSource(page);
-    await addLayoutPlaylist(page);
+    await startOnboarded(page);
+    // The add's toast hides by itself two seconds after it shows, sooner than a busy machine lets
+    // the road come round to it: the page notes where it comes to rest, beside the controls, as it
+    // happens, and the road reads that note once the add is done.
+    await page.evaluate(() => {
+      const rect = (el) => {
+        if (!el) return null;
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const opaque = (el) => {
+        for (let at = el; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+        return true;
+      };
+      const toastText = () => Array.from(document.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent === '127.0.0.1 loaded');
+      let last = null;
+      let same = 0;
+      const look = () => {
+        const el = toastText();
+        const now = el && el.getBoundingClientRect().width > 0 && opaque(el) ? JSON.stringify(rect(el)) : null;
+        same = now && now === last ? same + 1 : 0;
+        last = now;
+        // Faded in wholly, and in the same place three frames running: its entrance is over.
+        if (same < 3) {
+          requestAnimationFrame(look);
+          return;
+        }
+        window.__toastAtRest = {
+          toastBox: JSON.parse(now),
+          pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
+          search: rect(document.querySelector('input[placeholder="Search channels"]')),
+        };
+      };
+      requestAnimationFrame(look);
+    });
+    await addM3UOnPhone(page, `${baseUrl()}/test-only/layout.m3u`);
 
     // While the add's toasts show, they sit above the playlist and category controls.
-    const toast = page.getByText('127.0.0.1 loaded');
-    await toast.waitFor();
-    const playlistPill = page.getByRole('button', { name: 'Select Playlist', exact: true });
-    await page.waitForTimeout(300);
-    // The toast first: it hides by itself, and a loaded machine is slow between reads.
-    const toastBox = await box(toast);
-    const pill = await box(playlistPill);
-    const search = await box(page.getByPlaceholder('Search channels'));
+    const { toastBox, pill, search } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
     for (const covered of [pill, search]) {
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }
