@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import { afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { flowingClock } from '../scripts/demoClock.mjs';
+
 export const CHROMIUM_INSTALL_COMMAND = 'apt-get install -y chromium';
 
 function isExecutable(file) {
@@ -48,6 +50,46 @@ export function baseUrl() {
   return url.replace(/\/$/, '');
 }
 
+/**
+ * The instant the suite's demo services read (e2e/run.mjs pins them through
+ * E2E_DEMO_NOW, the instant, and E2E_DEMO_SINCE, the machine's time then),
+ * running on from there; the machine's time where nothing is pinned. Roads
+ * that lay a guide or date a match of their own read this, never Date.now.
+ */
+export const demoNow = process.env.E2E_DEMO_NOW ? flowingClock(Date.parse(process.env.E2E_DEMO_NOW), Number(process.env.E2E_DEMO_SINCE)) : Date.now;
+
+/** The time zone of the pinned runs' pages, so "just after midnight" means the same on every machine. */
+const timezoneId = process.env.E2E_DEMO_NOW ? process.env.E2E_TIMEZONE || 'UTC' : undefined;
+
+/**
+ * A browser context whose pages read the demo services' clock (the machine's
+ * where nothing is pinned): installed before any page script runs, and
+ * flowing, so timers, intervals and the date move as they would.
+ */
+export async function openContext(browser, options = {}) {
+  const context = await browser.newContext({ ...(timezoneId ? { timezoneId } : {}), ...options });
+  context.setDefaultTimeout(ROAD_WAIT_MS);
+  await context.clock.install({ time: demoNow() });
+  return context;
+}
+
+/**
+ * Moves the page's clock on by `ms` at once, firing the timers that fall due,
+ * where a road would otherwise sit out one of the app's windows (the exit
+ * prompt's, an edge key's guard, a store's quiet second before it writes):
+ * the app counts those on the page's clock, so no wall time need pass.
+ */
+export async function letTimePass(page, ms) {
+  await page.clock.fastForward(ms);
+}
+
+/**
+ * How long one wait of a road may take: generous, since a wait ends on what
+ * the page shows and a busy machine only makes it longer. The road as a
+ * whole has its own limit (the runner's --test-timeout).
+ */
+export const ROAD_WAIT_MS = 120_000;
+
 /** Opens a fresh browser and page, and records console errors and page errors. */
 export async function openPage({ viewport = { width: 412, height: 915 } } = {}) {
   const browser = await chromium.launch({
@@ -63,7 +105,7 @@ export async function openPage({ viewport = { width: 412, height: 915 } } = {}) 
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const context = await browser.newContext({ viewport });
+  const context = await openContext(browser, { viewport });
   const page = await context.newPage();
   const errors = [];
   const pageErrors = [];
@@ -110,6 +152,7 @@ async function describePage(page, messages) {
       const active = document.activeElement;
       return {
         url: location.href,
+        clock: new Date().toISOString(),
         headings: names('[role="heading"],h1,h2,h3'),
         buttons: names('[role="button"],button'),
         modals: document.querySelectorAll('[aria-modal="true"]').length,
@@ -129,8 +172,17 @@ if (process.env.NODE_TEST_CONTEXT) {
   });
 }
 
+/** Waits until `holds()` (a test on the road's side: requests a server saw, a file written) is true, within the road's wait. */
+export async function until(holds, timeout = ROAD_WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while (!(await holds())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${holds.toString().slice(0, 120)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits for a screen by its heading. */
-export async function waitForHeading(page, name, timeout = 30000) {
+export async function waitForHeading(page, name, timeout = ROAD_WAIT_MS) {
   await page.getByRole('heading', { name, exact: true }).waitFor({ timeout });
 }
 

@@ -6,7 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, openContext, openPage, startOnboarded } from './browser.mjs';
 import { signInOnPhoneApp, tvInSettings, tvSyncPanelCode, TV_VIEWPORT } from './demoAccountRoads.mjs';
 import { PHONE } from './phoneRoads.mjs';
 import { expectFocus, press, pressUntil } from './tvKeys.mjs';
@@ -44,7 +44,7 @@ test('phone: a playlist added on the demo dashboard comes to the phone at Sync n
     await page.getByText('Demo Panel', { exact: true }).waitFor({ timeout: 30000 });
 
     // The dashboard, as its Dashboard Login button opens it, in a page of its own.
-    const web = await (await browser.newContext()).newPage();
+    const web = await (await openContext(browser)).newPage();
     await web.goto(`${baseUrl()}/demo-account/dashboard`, { waitUntil: 'load' });
     await web.locator('#password').fill('demo');
     await web.getByRole('button', { name: 'Sign In' }).click();
@@ -70,7 +70,7 @@ test('TV by keys: sign in by the pairing code a second page approves', async () 
     const code = await tvSyncPanelCode(page);
 
     // The second page: the demo dashboard, opened as the QR code would open it.
-    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
+    const phone = await (await openContext(browser, { viewport: PHONE })).newPage();
     await phone.goto(`${baseUrl()}/demo-account/dashboard?pair=${code.replace('-', '')}`, { waitUntil: 'load' });
     assert.equal(await phone.locator('#code').inputValue(), code.replace('-', ''));
     await phone.locator('#password').fill('demo');
@@ -102,7 +102,7 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
     // The QR code and the caption name the demo dashboard's page.
     await page.getByText(/demo-account\/add-playlist on your phone or computer$/).waitFor();
 
-    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
+    const phone = await (await openContext(browser, { viewport: PHONE })).newPage();
     await phone.goto(`${baseUrl()}/demo-account/add-playlist`, { waitUntil: 'load' });
     await phone.locator('#code').fill(code.toLowerCase());
     await phone.locator('#type').selectOption('xtream');
@@ -125,7 +125,7 @@ test("TV by keys: sign in by the code the phone app approves from its Sign in a 
     await tvInSettings(page);
     const code = await tvSyncPanelCode(page);
 
-    const phone = await (await browser.newContext({ viewport: PHONE })).newPage();
+    const phone = await (await openContext(browser, { viewport: PHONE })).newPage();
     await startOnboarded(phone);
     await signInOnPhoneApp(phone, 'demo');
     await phone.getByRole('button', { name: 'Sign in a TV' }).click({ timeout: 30000 });

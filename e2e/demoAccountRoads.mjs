@@ -2,6 +2,7 @@
 // through its first run with Settings open, the sign-in code its Sync panel
 // shows, the phone app signed in to an account, and a code typed and allowed
 // on a tracker's own page in a second browser page.
+import { openContext } from './browser.mjs';
 import { openSettingsPage } from './phoneRoads.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { pressUntil } from './tvKeys.mjs';
@@ -33,7 +34,7 @@ export async function signInOnPhoneApp(page, password, email = 'demo@example.com
 
 /** In a page of its own, the tracker's page at `address`: the code typed and allowed. */
 export async function allowOnTrackerPage(browser, address, code) {
-  const other = await (await browser.newContext()).newPage();
+  const other = await (await openContext(browser)).newPage();
   await other.goto(address, { waitUntil: 'load' });
   await other.locator('#code').fill(code);
   await other.getByRole('button', { name: 'Allow' }).click();

@@ -11,21 +11,21 @@ const TYPE_BUTTONS = ['M3U link', 'Xtream login', 'Stremio addon'];
 
 /** From the phone first-run page to a first M3U source; resolves once the first run is over. */
 export async function finishPhoneOnboarding(page) {
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor();
   await page.getByRole('button', { name: "My TV provider's playlist" }).click();
   await page.getByLabel('M3U URL').fill(DEMO_M3U());
   await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL((url) => !/\/(Onboarding|AddPlaylist)$/.test(url.pathname), { timeout: 60000 });
+  await page.waitForURL((url) => !/\/(Onboarding|AddPlaylist)$/.test(url.pathname));
 }
 
 const pressUntilFocused = (page, key, label, limit = 25) => pressUntil(page, key, label, limit, 80);
 
 /** The TV first-run screen, then its "My TV provider's playlist" pressed, to the form that adds a source. */
 async function openTVSourceForm(page) {
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null, { timeout: 15000 });
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === "My TV provider's playlist", null);
   await page.keyboard.press('Enter');
-  await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
+  await page.getByText('Add New Playlist').waitFor();
 }
 
 /** Down to the form's action row, then along it to "Add Playlist", pressed; resolves once the first run is over. */
@@ -34,7 +34,7 @@ async function submitTVSourceForm(page) {
   await pressUntil(page, 'ArrowDown', (f) => ['Add Playlist', 'Cancel'].includes(f.label), 25, 80).catch(() => undefined);
   await pressUntilFocused(page, 'ArrowLeft', 'Add Playlist', 4);
   await page.keyboard.press('Enter');
-  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
+  await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname));
 }
 
 /** From the TV first-run screen, keys only, to the demo M3U added on the TV form. */
@@ -55,7 +55,7 @@ async function typeIntoField(page, label, text) {
 export async function finishTVOnboardingWithPanel(page, { user, password }) {
   await openTVSourceForm(page);
   // The form opens on its first field; the type buttons are above it.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playlist Name (Optional)', null, { timeout: 15000 });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Playlist Name (Optional)', null);
   await pressUntil(page, 'ArrowUp', (f) => TYPE_BUTTONS.includes(f.label), 4, 80);
   await pressUntilFocused(page, 'ArrowLeft', 'M3U link', 3);
   await pressUntilFocused(page, 'ArrowRight', 'Xtream login', 3);
@@ -93,7 +93,6 @@ export async function settleOnTVHome(page) {
       return !el || el === document.body || home.contains(el);
     },
     null,
-    { timeout: 30000 },
   );
   // This week's Top 10 loads in idle time and comes in above the rows: a walk begun before it would lose its place.
   await page

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, demoNow, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 
 const CHANNELS = 24;
@@ -20,7 +20,7 @@ async function routeSource(page) {
   }
   const stamp = (ms) => `${new Date(ms).toISOString().replace(/[-:T]/g, '').slice(0, 14)} +0000`;
   const slot = 10 * 60000;
-  const first = Math.floor(Date.now() / slot) * slot;
+  const first = Math.floor(demoNow() / slot) * slot;
   let xml = '<?xml version="1.0"?><tv>';
   for (let i = 0; i < CHANNELS; i++) {
     xml += `<channel id="c${i}"><display-name>Channel ${i}</display-name></channel>`;
@@ -48,17 +48,45 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
   const { page } = session;
   try {
     await routeSource(page);
-    await addLayoutPlaylist(page);
+    await startOnboarded(page);
+    // The add's toast hides by itself two seconds after it shows, sooner than a busy machine lets
+    // the road come round to it: the page notes where it comes to rest, beside the controls, as it
+    // happens, and the road reads that note once the add is done.
+    await page.evaluate(() => {
+      const rect = (el) => {
+        if (!el) return null;
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const opaque = (el) => {
+        for (let at = el; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+        return true;
+      };
+      const toastText = () => Array.from(document.querySelectorAll('div')).find((el) => el.childElementCount === 0 && el.textContent === '127.0.0.1 loaded');
+      let last = null;
+      let same = 0;
+      const look = () => {
+        const el = toastText();
+        const now = el && el.getBoundingClientRect().width > 0 && opaque(el) ? JSON.stringify(rect(el)) : null;
+        same = now && now === last ? same + 1 : 0;
+        last = now;
+        // Faded in wholly, and in the same place three frames running: its entrance is over.
+        if (same < 3) {
+          requestAnimationFrame(look);
+          return;
+        }
+        window.__toastAtRest = {
+          toastBox: JSON.parse(now),
+          pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
+          search: rect(document.querySelector('input[placeholder="Search channels"]')),
+        };
+      };
+      requestAnimationFrame(look);
+    });
+    await addM3UOnPhone(page, `${baseUrl()}/test-only/layout.m3u`);
 
     // While the add's toasts show, they sit above the playlist and category controls.
-    const toast = page.getByText('127.0.0.1 loaded');
-    await toast.waitFor({ timeout: 10000 });
-    const playlistPill = page.getByRole('button', { name: 'Select Playlist', exact: true });
-    await page.waitForTimeout(300);
-    // The toast first: it hides by itself, and a loaded machine is slow between reads.
-    const toastBox = await box(toast);
-    const pill = await box(playlistPill);
-    const search = await box(page.getByPlaceholder('Search channels'));
+    const { toastBox, pill, search } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
     for (const covered of [pill, search]) {
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }
@@ -78,8 +106,8 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     await page.mouse.down();
     await page.waitForTimeout(900);
     await page.mouse.up();
-    await page.getByRole('button', { name: 'Hide Channel', exact: true }).click({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Show Hidden Channels', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Hide Channel', exact: true }).click();
+    await page.getByRole('button', { name: 'Show Hidden Channels', exact: true }).waitFor();
     assert.deepEqual(await labelsCut(), []);
 
     // The last row scrolls clear of the floating tab bar.
@@ -92,7 +120,7 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(800);
-    await lastRow.waitFor({ timeout: 5000 });
+    await lastRow.waitFor();
     const rowBox = await box(lastRow);
     const tabBar = await box(page.getByRole('button', { name: 'Home', exact: true }));
     assert.ok(rowBox.y + rowBox.height <= tabBar.y, `the last row ends at ${rowBox.y + rowBox.height}, the tab bar starts at ${tabBar.y}`);
@@ -100,11 +128,11 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     // The guide opens with now in view, and every channel card shows something.
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     const marker = page.getByTestId('epg-now-marker');
-    await marker.waitFor({ timeout: 10000 });
+    await marker.waitFor();
     await page.waitForTimeout(600);
     const markerBox = await box(marker);
     assert.ok(markerBox.x > 64 && markerBox.x < 360, `the now marker stands at x=${markerBox.x}`);
-    await page.getByText('Channel 2', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('Channel 2', { exact: true }).first().waitFor();
     // The list row behind the guide has the same label; the guide's card is the one holding the name alone.
     const texts = await page.getByLabel('Channel 1', { exact: true }).evaluateAll((els) => els.map((el) => el.innerText.trim()));
     assert.ok(texts.includes('Channel 1'), `cards labelled Channel 1 show ${JSON.stringify(texts)}`);
@@ -120,8 +148,8 @@ test("on a short phone the player's error card stays inside the strip, its butto
   try {
     await routeSource(page);
     await addLayoutPlaylist(page);
-    await page.getByRole('button', { name: 'Channel 0', exact: true }).click({ timeout: 30000 });
-    await page.getByText('Still Not Playing').waitFor({ timeout: 45000 });
+    await page.getByRole('button', { name: 'Channel 0', exact: true }).click();
+    await page.getByText('Still Not Playing').waitFor();
     const frame = await box(page.getByTestId('live-player-frame'));
     const retry = await box(page.getByRole('button', { name: 'Try Again' }));
     assert.ok(retry.y >= frame.y && retry.y + retry.height <= frame.y + frame.height, `Try Again at ${JSON.stringify(retry)}, strip ${JSON.stringify(frame)}`);

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, demoNow, openPage } from './browser.mjs';
 
 const HALF_HOUR = 30 * 60000;
 const CHANNELS = [
@@ -33,7 +33,7 @@ function playlist(base) {
 }
 
 function guide() {
-  const first = Math.floor(Date.now() / HALF_HOUR) * HALF_HOUR - HALF_HOUR;
+  const first = Math.floor(demoNow() / HALF_HOUR) * HALF_HOUR - HALF_HOUR;
   const parts = ['<?xml version="1.0" encoding="UTF-8"?>', '<tv>'];
   for (const c of CHANNELS) parts.push(`<channel id="${c.id}"><display-name>${c.name}</display-name></channel>`);
   for (const c of CHANNELS) {
@@ -81,42 +81,42 @@ test('the Live TV tab lists the added source: category switch, search, and a gui
     await page.getByLabel('EPG URL (Optional)').fill(`${source}/guide.xml`);
     await page.getByRole('button', { name: 'Save Playlist' }).click();
     // Finishing the first source completes onboarding and leaves the screen.
-    await page.getByRole('button', { name: 'Live TV', exact: true }).waitFor({ timeout: 60000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Live TV', exact: true }).click();
 
-    await page.getByRole('button', { name: 'World News' }).waitFor({ timeout: 30000 });
-    await page.getByText('Morning Briefing').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'World News' }).waitFor();
+    await page.getByText('Morning Briefing').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Arena Sport' }).count(), 0);
 
     // Switch category through the dropdown.
     await page.getByRole('button', { name: 'News', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Sport' }).click();
-    await page.getByRole('button', { name: 'Arena Sport' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Arena Sport' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'World News' }).count(), 0);
 
     // Search by a programme title from the guide.
     await page.getByLabel('Search channels').fill('grand prix');
-    await page.getByRole('button', { name: 'Track Side' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Track Side' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Arena Sport' }).count(), 0);
     await page.getByLabel('Clear search').click();
 
     // The full guide: its rows, then a scroll to the right end grows the window.
     await page.getByRole('button', { name: 'Full Guide' }).click();
-    await page.getByTestId('epg-guide-grid').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: /^Cup Final Live, / }).waitFor({ timeout: 30000 });
+    await page.getByTestId('epg-guide-grid').waitFor();
+    await page.getByRole('button', { name: /^Cup Final Live, / }).waitFor();
     const grid = page.getByTestId('epg-guide-grid');
     const widthBefore = await grid.evaluate((el) => el.scrollWidth);
     await grid.evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });
-    await page.waitForFunction((before) => (document.querySelector('[data-testid="epg-guide-grid"]')?.scrollWidth ?? 0) > before, widthBefore, { timeout: 10000 });
+    await page.waitForFunction((before) => (document.querySelector('[data-testid="epg-guide-grid"]')?.scrollWidth ?? 0) > before, widthBefore);
     const widthAfter = await grid.evaluate((el) => el.scrollWidth);
     // Each growth adds two hours at 6 pixels a minute.
     assert.ok(widthAfter > widthBefore && (widthAfter - widthBefore) % 720 === 0, `grew by ${widthAfter - widthBefore}`);
-    await page.getByRole('button', { name: /^Replay, / }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: /^Replay, / }).first().waitFor();
 
     await page.getByLabel('Close EPG').first().click();
-    await page.getByTestId('epg-guide-grid').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('epg-guide-grid').waitFor({ state: 'detached' });
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, demoNow, letTimePass, openPage, startOnboarded, until } from './browser.mjs';
 import { openPhoneTab } from './phoneRoads.mjs';
 
 const SLOT_MS = 30 * 60 * 1000;
@@ -17,7 +17,7 @@ const LIVE_CHANNEL = DEMO_CHANNELS.find((channel) => channel.id === 'demo.live')
 /** The demo guide's titles on air around now (either side of a half-hour turn). */
 function titlesAroundNow(channel) {
   const slotNow = GUIDE_BACK_SLOTS;
-  const drift = Date.now() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
+  const drift = demoNow() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
   return drift.map((slot) => channel.shows[slot % channel.shows.length]);
 }
 
@@ -78,8 +78,9 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
     await page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor({ timeout: 30000 });
     await page.getByText(/^Next · /).first().waitFor({ timeout: 5000 });
     assert.ok(guideDownloads.count >= 1, 'the guide named by the playlist was imported');
-    // The add was the download: opening Live TV did not fetch the playlist again.
-    await page.waitForTimeout(1500);
+    // The add was the download: opening Live TV did not fetch the playlist again, nor did a timer of the next seconds.
+    await letTimePass(page, 1500);
+    await page.waitForTimeout(300);
     assert.equal(playlistDownloads.count, 1);
 
     // A tap plays the channel in the strip, and its position advances.
@@ -137,7 +138,8 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
     const beforeReload = playlistDownloads.count;
     await page.reload({ waitUntil: 'load' });
     await liveRow.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
+    await letTimePass(page, 2500);
+    await page.waitForTimeout(300);
     assert.ok(playlistDownloads.count - beforeReload <= 1, `downloads after the reload: ${playlistDownloads.count - beforeReload}`);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -174,8 +176,8 @@ test('a channel whose stream fails shows the error card with its texts and a ret
     await retry.waitFor();
     const requestsBefore = streamRequests;
     await retry.click();
-    await page.waitForTimeout(1500);
-    assert.ok(streamRequests > requestsBefore, 'Try Again asked for the stream again');
+    // Try Again asks for the stream again.
+    await until(() => streamRequests > requestsBefore);
 
     // Nothing froze: the channel can be stopped and another tab opened.
     // A tap beside the card shows the controls over it.

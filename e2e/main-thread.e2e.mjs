@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { openPage, startOnboarded } from './browser.mjs';
+import { demoNow, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
 
 const ENTRIES = 200_000;
@@ -33,7 +33,7 @@ function xmltvTime(ms) {
 }
 
 function bigGuide() {
-  const start = Date.now() - 6 * 3_600_000;
+  const start = demoNow() - 6 * 3_600_000;
   const parts = ['<?xml version="1.0" encoding="UTF-8"?>\n<tv>'];
   for (let c = 0; c < GUIDE_CHANNELS; c += 1) parts.push(`<channel id="ch${c}.big"><display-name>Big Channel ${c}</display-name></channel>`);
   for (let c = 0; c < GUIDE_CHANNELS; c += 1) {
@@ -71,7 +71,12 @@ async function startProvider() {
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-test('the page keeps drawing while a 200,000-entry playlist and its 200,000-programme guide come in', { timeout: 300000 }, async () => {
+/** The road's one limit: its waits share it, however the time falls between the list and the guide. */
+const ROAD_MS = 300_000;
+
+test('the page keeps drawing while a 200,000-entry playlist and its 200,000-programme guide come in', { timeout: ROAD_MS + 30_000 }, async () => {
+  const deadline = Date.now() + ROAD_MS;
+  const left = () => Math.max(1, deadline - Date.now());
   const provider = await startProvider();
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
@@ -94,14 +99,14 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
     });
     await addM3UOnPhone(page, `${provider.url}/big.m3u`, { epgUrl: `${provider.url}/guide.xml.gz` });
     // The list opens on the first category, whose first channel is the playlist's first.
-    await page.getByText('Big Channel 0 HD', { exact: true }).first().waitFor({ timeout: 120000 });
+    await page.getByText('Big Channel 0 HD', { exact: true }).first().waitFor({ timeout: left() });
     const listed = await page.evaluate(() => {
       const { longest } = window.__frameGaps;
       window.__frameGaps.longest = 0;
       return longest;
     });
     // The guide is in once a programme of it is drawn in the list.
-    await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: 180000 });
+    await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
     const guided = await page.evaluate(() => window.__frameGaps.longest);
     const longest = Math.max(listed, guided);
     console.log(

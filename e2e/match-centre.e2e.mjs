@@ -12,7 +12,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage, startOnboarded } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
@@ -20,7 +20,7 @@ import { onShownDay, onTodayOrTomorrow, onTomorrow, openSportsOnPhone, openSport
 import { pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
-const WAIT_MS = 30000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 /** The text of what holds the focus, without the icon glyphs. */
 const focusedText = (page) => page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/[\u{F0000}-\u{FFFFF}]/gu, '').trim());

@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, demoNow, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
@@ -104,20 +104,20 @@ test('phone: a reminder for a match a few minutes ahead fires its toast, whose a
     await page.goto(baseUrl(), { waitUntil: 'load' });
     // One of the demo feed's fixtures still to come, so the match centre the toast opens finds its summary.
     const { home, away, id } = await fixtureToCome();
-    const kickoffMs = Date.now() + 120_000 + 6_000;
+    const kickoffMs = demoNow() + 120_000 + 6_000;
     const event = { id, sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       ['ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 })],
     );
     await startOnboarded(page, '/live-tv');
-    await page.getByText(`${home} v ${away}`, { exact: true }).waitFor({ timeout: 40000 });
-    await page.getByText('Kicks off in 2 minutes · Premier League').waitFor({ timeout: 5000 });
+    await page.getByText(`${home} v ${away}`, { exact: true }).waitFor();
+    await page.getByText('Kicks off in 2 minutes · Premier League').waitFor();
     await page.getByRole('button', { name: 'Open Match Centre' }).click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
-    await page.getByText(home, { exact: true }).first().waitFor({ timeout: 15000 });
-    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('ombx-match-reminders')));
-    assert.deepEqual(stored.state.reminders, []);
+    await page.waitForURL(/\/home$/);
+    await page.getByText(home, { exact: true }).first().waitFor();
+    // The fired reminder leaves the stored list: the store writes a moment after the toast's action.
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('ombx-match-reminders') ?? '{}').state?.reminders?.length === 0);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -18,16 +18,19 @@ test('phone Home shows the hero and rows, and a movie watched halfway comes back
   try {
     await homeWithDemoPanel(page);
 
-    await page.getByTestId('hero').waitFor({ timeout: 30000 });
+    await page.getByTestId('hero').waitFor();
     const rows = page.locator('[data-testid^="row-"]');
     const card = rows.getByRole('button', { name: MOVIE, exact: true });
-    await card.first().waitFor({ timeout: 30000 });
+    await card.first().waitFor();
     assert.ok((await rows.count()) >= 2, 'the pinned movie and TV rows are drawn');
 
     await card.first().click();
-    await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 10000 });
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
-    await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, LEAVE_AT_S, { timeout: 30000, polling: 100 });
+    // Play pressed while the page still fills in (cast and credits arrive a moment after it opens) is
+    // lost: nothing opens. A user sees the page complete; the road presses once it has.
+    await page.getByRole('heading', { name: 'Credits', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForURL(/\/VODPlayerPhone/);
+    await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, LEAVE_AT_S, { polling: 100 });
     await page.evaluate(() => document.querySelector('video')?.pause());
     await page.goBack();
 
@@ -39,15 +42,15 @@ test('phone Home shows the hero and rows, and a movie watched halfway comes back
         return share > 0.05 && share < 0.9 ? { share } : null;
       },
       [PROGRESS_KEY, MOVIE],
-      { timeout: 30000, polling: 250 },
+      { polling: 250 },
     );
     const { share } = await saved.jsonValue();
     const percent = Math.round(share * 100);
 
     await page.reload({ waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
-    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.getByText(`${percent}% watched`, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor();
+    await page.getByText(`${percent}% watched`, { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage, startOnboarded } from './browser.mjs';
+import { letTimePass, openPage, startOnboarded } from './browser.mjs';
 
 async function openSettingsPage(page, title) {
   await page.getByTestId('tab-settings').click({ timeout: 30000 });
@@ -29,7 +29,7 @@ test('Settings → Player: the engine and the subtitle size persist across a rel
     await size.getByText('Large', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'VLC', exact: true }).click();
     // The configuration store writes after a quiet second.
-    await page.waitForTimeout(1500);
+    await letTimePass(page, 1500);
 
     await reloadToHome(page);
     await openSettingsPage(page, 'Player Settings');

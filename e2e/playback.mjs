@@ -6,12 +6,12 @@ export const PROGRESS_KEY = 'ombx-native:watch-progress:default';
 
 /** Resolves once some video on the page has played past half a second. */
 export function videoPlays(page) {
-  return page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
+  return page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null);
 }
 
 /** Waits until `predicate` (run in the page, with `arg`) holds, read every 100 ms. */
 export async function videoReaches(page, predicate, arg) {
-  await page.waitForFunction(predicate, arg, { timeout: 30000, polling: 100 });
+  await page.waitForFunction(predicate, arg, { polling: 100 });
 }
 
 /** The saved watch progress of `title`, once it has reached `minimum` seconds. */
@@ -22,7 +22,7 @@ export async function savedProgress(page, title, minimum) {
       return saved && saved.currentTime >= least ? saved : null;
     },
     [PROGRESS_KEY, title, minimum],
-    { timeout: 30000, polling: 250 },
+    { polling: 250 },
   );
   return row.jsonValue();
 }

@@ -7,7 +7,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage, startOnboarded } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
@@ -15,7 +15,7 @@ import { previewLiveMatchOnTV } from './sportsRoads.mjs';
 import { expectFocus, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
-const WAIT_MS = 30000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 test('phone: onboarding, days, the live match, its channel in Live TV and back to the same match', async () => {
   const session = await openPage({ viewport: PHONE });

@@ -9,7 +9,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { letTimePass, openPage } from './browser.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
 
@@ -81,14 +81,15 @@ test('TV: the chooser’s Multiview opens multiview, where the overlay rests unt
     await expectFocus(page, { keyPrefix: 'multiview-slot:' }, 10000);
     assert.equal(await page.locator('[data-testid^="multiview-slot-"]').count(), 2);
     await page.getByText('Down for scores, stats and more matches', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    // Past the guard in which an edge key counts as the one that moved the focus into a slot.
+    await letTimePass(page, 1000);
 
     await press(page, 'ArrowDown');
     await expectFocus(page, { keyPrefix: 'sports-strip:' }, 10000);
     // Up hands the focus back to the streams; Down from the strip, with room for another stream, opens the channel browser.
     await press(page, 'ArrowUp');
     await expectFocus(page, { keyPrefix: 'multiview-slot:' }, 5000);
-    await page.waitForTimeout(1000);
+    await letTimePass(page, 1000);
     await press(page, 'ArrowDown');
     await expectFocus(page, { keyPrefix: 'sports-strip:' }, 10000);
     await press(page, 'ArrowDown');

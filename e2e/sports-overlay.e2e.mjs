@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { openPage, startOnboarded } from './browser.mjs';
+import { demoNow, openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
 
@@ -47,7 +47,7 @@ async function routeLateGoal(page) {
     const response = await route.fetch();
     const body = await response.json();
     const finished = body.events.find((event) => event.competitions[0].status.type.state === 'post');
-    const midnight = new Date();
+    const midnight = new Date(demoNow());
     midnight.setHours(0, 0, 0, 0);
     if (finished && Date.parse(finished.date) < midnight.getTime()) {
       finished.date = midnight.toISOString();

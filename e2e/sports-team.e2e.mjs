@@ -11,14 +11,14 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_LEAGUES } from '../scripts/demoSports.mjs';
-import { openPage, startOnboarded } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { onShownDay, openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 
 const [PREMIER] = DEMO_LEAGUES;
 const NBA = DEMO_LEAGUES.find((league) => league.code === 'nba');
-const WAIT_MS = 30000;
+const WAIT_MS = ROAD_WAIT_MS;
 const MATCH_TABS = ['Overview', 'Stats', 'Lineups', 'Players', 'Table', 'Head to Head'];
 
 /** Every request that leaves the local server for a public sports service. */

@@ -5,12 +5,12 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl } from './browser.mjs';
+import { baseUrl, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { openPhoneTab } from './phoneRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
 
-const WAIT_MS = 30000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 export const SPORTS_CHANNEL = DEMO_CHANNELS.find((channel) => channel.id === 'demo.sports');
 
@@ -104,12 +104,7 @@ async function toFooter(page, name, limit) {
 export async function previewLiveMatchOnTV(page) {
   await expectFocus(page, 'Today', WAIT_MS);
   await page.getByRole('button').filter({ hasText: 'LIVE' }).first().waitFor({ timeout: WAIT_MS });
-  let now = await focused(page);
-  for (let i = 0; i < 20 && !(now?.key.startsWith('fixture-') && now.text.includes('LIVE')); i += 1) {
-    await pressKeepingFocus(page, 'ArrowDown');
-    now = await focused(page);
-  }
-  assert.ok(now?.text.includes('LIVE'), `the live match holds the focus: ${now?.key}`);
+  const now = await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('fixture-') && f.text.includes('LIVE'), 20);
   await pressKeepingFocus(page, 'Enter');
   await expectFocus(page, { label: SPORTS_CHANNEL.name }, WAIT_MS);
   await pressKeepingFocus(page, 'Enter');

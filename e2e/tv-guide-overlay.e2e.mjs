@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, demoNow, openPage } from './browser.mjs';
 import { press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
@@ -17,7 +17,7 @@ const GUIDE_BACK_SLOTS = 6;
 /** The demo guide's titles of a slot offset from now (either side of a half-hour turn). */
 function titlesAt(channel, offset) {
   const slotNow = GUIDE_BACK_SLOTS + offset;
-  const drift = Date.now() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
+  const drift = demoNow() % SLOT_MS < 60000 ? [slotNow - 1, slotNow] : [slotNow];
   return drift.map((slot) => channel.shows[slot % channel.shows.length]);
 }
 

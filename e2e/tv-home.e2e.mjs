@@ -20,12 +20,14 @@ const SHOTS = process.env.E2E_SHOTS;
 const pageScroll = (page) =>
   page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('[data-testid="tv-home-screen"] div'), (d) => d.scrollTop)));
 
-/** The focused element lies wholly inside the window. */
+/** The page has brought the focused element wholly inside the window: the scroll follows the focus a moment later. */
 const focusInView = (page) =>
-  page.evaluate(() => {
-    const r = document.activeElement.getBoundingClientRect();
-    return r.top >= 0 && r.bottom <= window.innerHeight;
-  });
+  page
+    .waitForFunction(() => {
+      const r = document.activeElement.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight;
+    })
+    .then(() => true);
 
 const backdropShows = (page, fragment) =>
   page.waitForFunction(
@@ -68,8 +70,8 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     const topMovies = await nextRow();
     assert.match(topMovies.key, /^card:/);
     assert.equal(topMovies.label, 'Frame by Frame');
-    const afterFirst = await pageScroll(page);
-    assert.ok(afterFirst > 0, 'the page scrolled down to the first row');
+    // The page scrolls down to the first row.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="tv-home-screen"] div')).some((d) => d.scrollTop > 0));
     assert.ok(await focusInView(page));
     const topShows = await nextRow();
     assert.equal(topShows.label, 'Signal Lost');

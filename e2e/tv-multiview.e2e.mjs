@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, letTimePass, openPage } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
@@ -95,7 +95,7 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await shot(page, '01-one-slot');
 
     // Down opens the browser; the switcher takes it to the panel, whose channel is added.
-    await page.waitForTimeout(EDGE_GUARD_MS);
+    await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowDown');
     await page.getByText('Add a channel').waitFor({ timeout: 5000 });
     await expectFocus(page, (f) => f.key.startsWith('category:') || f.key.startsWith('channel:'), 10000);
@@ -116,14 +116,14 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     assert.equal(await slotCount(page), 2);
 
     // The browser opens again on the panel; a third channel, then the layout bar.
-    await page.waitForTimeout(EDGE_GUARD_MS);
+    await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowDown');
     await page.getByRole('button', { name: otherName }).waitFor({ timeout: 5000 });
     await chooseChannel(page, 'Clips', 'Demo HLS Clip');
     assert.equal(await slotCount(page), 3);
     await shot(page, '03-three-slots');
 
-    await page.waitForTimeout(EDGE_GUARD_MS);
+    await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowUp');
     await expectFocus(page, { key: 'multiview-layout:threePip' }, 5000);
     await press(page, 'ArrowRight');
@@ -156,9 +156,9 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await press(page, 'Escape');
     await page.getByTestId('multiview-slot-options').waitFor({ state: 'detached', timeout: 5000 });
     await expectSlotFocused(page);
-    await page.waitForTimeout(EDGE_GUARD_MS);
+    await letTimePass(page, EDGE_GUARD_MS);
     await pressUntil(page, 'ArrowLeft', { key: 'multiview-slot:0' }, 3);
-    await page.waitForTimeout(EDGE_GUARD_MS);
+    await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowUp');
     await page.getByTestId('multiview-layout-bar').waitFor({ timeout: 5000 });
     await press(page, 'Escape');

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { baseUrl, openPage, startOnboarded, waitForHeading } from './browser.mjs';
+import { baseUrl, letTimePass, openPage, startOnboarded, waitForHeading } from './browser.mjs';
 import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus } from './tvKeys.mjs';
 
@@ -85,7 +85,8 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await waitForHeading(page, 'Live TV');
 
     // The rail's profile entry opens the switcher; a PIN profile asks its PIN and refuses a wrong one.
-    await page.waitForTimeout(2100);
+    // Past the exit prompt's window, so the next Back opens the rail again instead of closing the app.
+    await letTimePass(page, 2100);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Me', exact: true }).click();
     await page.getByText('Switch Profile', { exact: true }).first().waitFor({ timeout: 5000 });

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 
 import { openPage } from './browser.mjs';
 import { freshTVWithDemoPanel, settleOnTVHome } from './firstRunRoads.mjs';
-import { expectFocus, press, pressUntil } from './tvKeys.mjs';
+import { expectFocus, press, pressUntil, walkToCard } from './tvKeys.mjs';
 import { savedProgress, videoReaches } from './playback.mjs';
 
 const TV = { width: 1280, height: 720 };
@@ -26,36 +26,32 @@ const video = (page) => page.evaluate(() => {
 async function tvHomeWithDemoPanel(page) {
   await freshTVWithDemoPanel(page);
   await settleOnTVHome(page);
-  await expectFocus(page, { label: 'Play', key: 'hero-play' }, 30000);
+  await expectFocus(page, { label: 'Play', key: 'hero-play' });
 }
 
-/** Down from the hero to the first card of that title's row (the source's, not this week's Top 10), then along it to the title. */
-async function focusCardOnHome(page, title) {
-  const wanted = (f) => f.key.startsWith('card:') && !f.key.startsWith('card:trending-') && f.label === title;
-  return pressUntil(page, 'ArrowDown', wanted, 6).catch(() => pressUntil(page, 'ArrowRight', wanted, 6));
-}
+/** This week's Top 10 lists the demo's titles too; the roads want the source's own rows. */
+const TOP_TEN = 'card:trending-';
 
 test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by step, Continue Watching and Resume', async () => {
   const session = await openPage({ viewport: TV });
   const { page } = session;
   try {
     await tvHomeWithDemoPanel(page);
-    // The film sits in the movies row, below this week's Top 10 (once it has loaded) and the shows.
-    await pressUntil(page, 'ArrowDown', (f) => f.key.startsWith('card:') && f.key.includes(':movie:'), 6, 300);
-    const card = await pressUntil(page, 'ArrowRight', (f) => f.label === FILM, 6);
+    // The film's card in the source's movies row, wherever Home's rows of the hour have put that row.
+    const card = await walkToCard(page, { label: FILM, keyIncludes: ':movie:', keyExcludes: [TOP_TEN] });
 
     await press(page, 'Enter');
-    await page.getByText('One unbroken shot follows a camera operator through a whole night.').waitFor({ timeout: 15000 });
+    await page.getByText('One unbroken shot follows a camera operator through a whole night.').waitFor();
     await expectFocus(page, { label: 'Play', key: 'action-play' });
     await press(page, 'Enter');
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
+    // The position advances.
     const playing = await video(page);
-    await page.waitForTimeout(1200);
-    assert.ok((await video(page)).time > playing.time, 'the position advances');
+    await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) > at + 0.5, playing.time);
 
     // Back first puts the controls away; playback goes on.
     await press(page, 'Escape');
-    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    await page.getByLabel('Show the controls').waitFor();
     assert.ok(await video(page), 'the player stays after the controls are put away');
     const before = (await video(page)).time;
     // Three Rights on hidden controls open the scrubber with the focus and commit one seek of three steps.
@@ -69,7 +65,7 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     await press(page, 'ArrowUp');
     await pressUntil(page, 'ArrowRight', (f) => f.label === 'Player Settings', 8);
     await press(page, 'Enter');
-    await page.getByTestId('tv-player-settings').waitFor({ timeout: 5000 });
+    await page.getByTestId('tv-player-settings').waitFor();
     await expectFocus(page, 'Normal');
     await pressUntil(page, 'ArrowRight', (f) => f.label === '1.5×', 3);
     await press(page, 'Enter');
@@ -77,17 +73,17 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
 
     // Back: the sheet alone, the focus back on its button...
     await press(page, 'Escape');
-    await page.getByTestId('tv-player-settings').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('tv-player-settings').waitFor({ state: 'detached' });
     await expectFocus(page, 'Player Settings');
     assert.equal((await video(page))?.rate, 1.5, 'closing the sheet keeps the player and its speed');
     // ...then the controls...
     await press(page, 'Escape');
-    await page.getByLabel('Show the controls').waitFor({ timeout: 5000 });
+    await page.getByLabel('Show the controls').waitFor();
     assert.ok(await video(page));
     const leftAt = (await video(page)).time;
     // ...then the player, back to the detail, which offers to resume...
     await press(page, 'Escape');
-    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
+    await page.waitForFunction(() => !document.querySelector('video'), null);
     const saved = await savedProgress(page, FILM, scrubbedTo - 5);
     assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
     const percent = Math.round((saved.currentTime / saved.duration) * 100);
@@ -96,17 +92,17 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
     await expectFocus(page, { label: FILM, key: card.key });
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ state: 'detached' });
 
     // Continue Watching on Home: the film with its progress, reached by remote from the movies row.
-    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.getByText(new RegExp(`^${percent}% watched`)).waitFor({ timeout: 15000 });
-    const resumeCard = await pressUntil(page, 'ArrowUp', (f) => f.label === FILM && f.key !== card.key, 4);
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor();
+    await page.getByText(new RegExp(`^${percent}% watched`)).waitFor();
+    const resumeCard = await walkToCard(page, { label: FILM, keyExcludes: [TOP_TEN, card.key] });
     assert.match(resumeCard.key, /^card:/);
 
     // Opened from there, the detail offers Resume and the player starts where it stopped.
     await press(page, 'Enter');
-    await expectFocus(page, { label: `Resume · ${percent}%`, key: 'action-play' }, 15000);
+    await expectFocus(page, { label: `Resume · ${percent}%`, key: 'action-play' });
     await press(page, 'Enter');
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
     assert.equal((await video(page)).rate, 1, 'the speed belongs to one playback only');
@@ -121,22 +117,22 @@ test('TV road by remote: a series episode runs into up next, which starts the ne
   const { page } = session;
   try {
     await tvHomeWithDemoPanel(page);
-    const card = await focusCardOnHome(page, SERIES);
+    const card = await walkToCard(page, { label: SERIES, keyExcludes: [TOP_TEN] });
     await press(page, 'Enter');
-    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
-    await expectFocus(page, { label: 'Play S1E1', key: 'action-play' }, 15000);
+    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor();
+    await expectFocus(page, { label: 'Play S1E1', key: 'action-play' });
     await press(page, 'Enter');
     // The four-second episode is inside its last seconds at once: the overlay takes the focus.
-    await page.getByText(/^Playing in \d+s$/).waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'up-next-play', null, { timeout: 5000 });
+    await page.getByText(/^Playing in \d+s$/).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-tv-focus-key') === 'up-next-play', null);
     const first = (await video(page)).src;
     await press(page, 'Enter');
     await videoReaches(page, (src) => (document.querySelector('video')?.currentSrc ?? '') !== src && document.querySelector('video')?.currentSrc.endsWith('/3102.mp4'), first);
 
     // Back out of the next episode: the player (controls first where they show), then the detail.
     for (let i = 0; i < 3 && (await video(page)); i += 1) await press(page, 'Escape', 500);
-    await page.waitForFunction(() => !document.querySelector('video'), null, { timeout: 10000 });
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => !document.querySelector('video'), null);
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor();
     await page.waitForTimeout(300);
     await press(page, 'Escape', 600);
     await expectFocus(page, { label: SERIES, key: card.key });

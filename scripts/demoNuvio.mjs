@@ -43,7 +43,7 @@ const json = (req, res, status, value) => send(req, res, status, 'application/js
 
 const readBody = (req) => readJson(req, { form: false, maxBytes: MAX_BODY_BYTES });
 
-export function createDemoNuvioHandler() {
+export function createDemoNuvioHandler({ now = Date.now } = {}) {
   const accounts = new Map([[DEMO_NUVIO_EMAIL, demoAccount()]]);
   /** Access and refresh tokens to the account's e-mail. */
   const access = new Map();
@@ -94,7 +94,7 @@ export function createDemoNuvioHandler() {
       case 'sync_pull_collections':
         return account.collections[profile] ? [account.collections[profile]] : [];
       case 'sync_push_collections':
-        account.collections[profile] = { collections_json: params.p_collections_json, updated_at: new Date().toISOString() };
+        account.collections[profile] = { collections_json: params.p_collections_json, updated_at: new Date(now()).toISOString() };
         return null;
       default:
         return undefined;

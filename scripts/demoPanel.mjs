@@ -255,14 +255,14 @@ const STREAM_PATH = /^(live|movie|series)\/([^/]+)\/([^/]+)\/([^/]+)$/;
  * true; false for everything else. Every address but the artwork's carries
  * the credentials, so none of those answers is kept in a cache.
  */
-export function demoPanelHandler(req, res, url, name) {
+export function demoPanelHandler(req, res, url, name, now = Date.now) {
   if (name === 'player_api.php') {
-    send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(demoPanelAnswer(boundOrigin(req), url.searchParams)), NOT_STORED);
+    send(req, res, 200, 'application/json; charset=utf-8', JSON.stringify(demoPanelAnswer(boundOrigin(req), url.searchParams, now())), NOT_STORED);
     return true;
   }
   if (name === 'xmltv.php') {
     const ok = url.searchParams.get('username') === DEMO_PANEL_USER && url.searchParams.get('password') === DEMO_PANEL_PASSWORD;
-    if (ok) send(req, res, 200, 'application/xml; charset=utf-8', demoGuide(), NOT_STORED);
+    if (ok) send(req, res, 200, 'application/xml; charset=utf-8', demoGuide(now()), NOT_STORED);
     else send(req, res, 401, 'text/plain; charset=utf-8', 'Unauthorized', NOT_STORED);
     return true;
   }
@@ -279,7 +279,7 @@ export function demoPanelHandler(req, res, url, name) {
   if (decodeURIComponent(user) !== DEMO_PANEL_USER || decodeURIComponent(password) !== DEMO_PANEL_PASSWORD) {
     answer(401, 'text/plain; charset=utf-8', 'Unauthorized');
   } else if (kind === 'live' && /^\d+\.m3u8$/.test(file)) {
-    answer(200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
+    answer(200, 'application/vnd.apple.mpegurl', demoLivePlaylist(now()));
   } else if ((kind === 'live' || kind === 'movie') && LOOP_SEGMENTS.includes(file)) {
     answer(200, 'video/mp2t', fs.readFileSync(path.join(STREAM_DIR, file)));
   } else if (kind === 'live' && /^\d+\.ts$/.test(file)) {

@@ -7,9 +7,11 @@
 // the Nuvio service under /demo-nuvio, TMDB under /demo-tmdb/, the metadata
 // addon under /demo-meta/, the dashboard account under /demo-account/ (with
 // its pages /demo-account/dashboard and /demo-account/add-playlist), and
-// Trakt and Simkl under /demo-trakt/ and /demo-simkl/. One handler for all of
-// them, for startWebServer's `extraHandler`.
+// Trakt and Simkl under /demo-trakt/ and /demo-simkl/, and what their one
+// clock reads under /demo-clock. One handler for all of them, for
+// startWebServer's `extraHandler`.
 import { createDemoAccountHandler } from './demoAccount.mjs';
+import { createDemoClockHandler, demoClockFromEnv } from './demoClock.mjs';
 import { demoAddonHandler } from './demoAddon.mjs';
 import { createDemoAlertsHandler } from './demoAlerts.mjs';
 import { demoCollectionsHandler } from './demoCollections.mjs';
@@ -24,29 +26,35 @@ import { createDemoSportsDetailsHandler } from './demoSportsDetails.mjs';
 import { createDemoSportsTeamsHandler } from './demoSportsTeams.mjs';
 import { createDemoSportsF1Handler } from './demoSportsF1.mjs';
 import { demoSportsNewsHandler } from './demoSportsNews.mjs';
-import { demoSourceHandler } from './demoSource.mjs';
+import { createDemoSourceHandler } from './demoSource.mjs';
 import { createDemoTmdbHandler } from './demoTmdb.mjs';
 import { createDemoTraktHandler } from './demoTrakt.mjs';
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
- * the store is fresh and empty. `sportsClock` is the sports feed's clock;
- * `plex` sets the demo Plex's options (see createDemoPlexHandler).
+ * the store is fresh and empty. `now` is the clock every service reads (by
+ * default the one OMBX_DEMO_NOW sets, see demoClock.mjs); `sportsClock`, the
+ * sports feed's alone, wins over it there. `plex` sets the demo Plex's
+ * options (see createDemoPlexHandler).
  */
-export function createDemoServices({ pairing, sportsClock, plex } = {}) {
+export function createDemoServices({ pairing, now = demoClockFromEnv(), sportsClock, plex } = {}) {
+  const sportsNow = sportsClock ?? now;
+  const demoClockHandler = createDemoClockHandler(now);
+  const demoSourceHandler = createDemoSourceHandler({ now });
   const demoPairingHandler = createDemoPairingHandler(pairing);
-  const demoSportsHandler = createDemoSportsHandler(sportsClock ? { now: sportsClock } : {});
-  const demoSportsDetailsHandler = createDemoSportsDetailsHandler(sportsClock ? { now: sportsClock } : {});
-  const demoSportsTeamsHandler = createDemoSportsTeamsHandler(sportsClock ? { now: sportsClock } : {});
-  const demoSportsF1Handler = createDemoSportsF1Handler(sportsClock ? { now: sportsClock } : {});
+  const demoSportsHandler = createDemoSportsHandler({ now: sportsNow });
+  const demoSportsDetailsHandler = createDemoSportsDetailsHandler({ now: sportsNow });
+  const demoSportsTeamsHandler = createDemoSportsTeamsHandler({ now: sportsNow });
+  const demoSportsF1Handler = createDemoSportsF1Handler({ now: sportsNow });
   const demoAlertsHandler = createDemoAlertsHandler();
-  const demoNuvioHandler = createDemoNuvioHandler();
+  const demoNuvioHandler = createDemoNuvioHandler({ now });
   const demoPlexHandler = createDemoPlexHandler(plex);
-  const demoTmdbHandler = createDemoTmdbHandler();
-  const demoAccountHandler = createDemoAccountHandler();
-  const demoTraktHandler = createDemoTraktHandler();
-  const demoSimklHandler = createDemoSimklHandler();
+  const demoTmdbHandler = createDemoTmdbHandler({ now });
+  const demoAccountHandler = createDemoAccountHandler({ now });
+  const demoTraktHandler = createDemoTraktHandler({ now });
+  const demoSimklHandler = createDemoSimklHandler({ now });
   return (req, res, url) =>
+    demoClockHandler(req, res, url) ||
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
     demoAddonHandler(req, res, url) ||

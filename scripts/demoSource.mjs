@@ -151,9 +151,16 @@ export function send(req, res, status, type, body, extra = {}) {
 
 /**
  * The local server's handler for /demo/…: answers and returns true for the
- * demo addresses, returns false for everything else.
+ * demo addresses, returns false for everything else. `now` is the clock the
+ * guide and the live window follow.
  */
-export function demoSourceHandler(req, res, url) {
+export function createDemoSourceHandler({ now = Date.now } = {}) {
+  return (req, res, url) => demoSource(req, res, url, now);
+}
+
+export const demoSourceHandler = createDemoSourceHandler();
+
+function demoSource(req, res, url, now) {
   if (!url.pathname.startsWith(DEMO_PREFIX)) return false;
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS).end();
@@ -169,10 +176,10 @@ export function demoSourceHandler(req, res, url) {
   } else if (name === 'playlist.m3u') {
     send(req, res, 200, 'audio/x-mpegurl; charset=utf-8', demoPlaylist(boundOrigin(req)));
   } else if (name === 'guide.xml') {
-    send(req, res, 200, 'application/xml; charset=utf-8', demoGuide());
+    send(req, res, 200, 'application/xml; charset=utf-8', demoGuide(now()));
   } else if (name === 'stream/live.m3u8') {
-    send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist());
-  } else if (demoPanelHandler(req, res, url, name)) {
+    send(req, res, 200, 'application/vnd.apple.mpegurl', demoLivePlaylist(now()));
+  } else if (demoPanelHandler(req, res, url, name, now)) {
     // answered by the panel
   } else if (name.startsWith('stream/') && STREAM_FILES.has(name.slice('stream/'.length))) {
     const file = name.slice('stream/'.length);

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
 import { describeDemoServices } from './demoServiceList.mjs';
+import { DEMO_NOW_VARIABLE } from './demoClock.mjs';
 import { createDemoServices } from './demoServices.mjs';
 import { startWebServer } from './webServer.mjs';
 
@@ -22,5 +23,6 @@ console.log(`TV form factor: http://${host}:${port}/?tv=1`);
 console.log(`Demo playlist (M3U with guide): http://${host}:${port}/demo/playlist.m3u`);
 console.log(`Demo Xtream panel: server http://${host}:${port}/demo, user name demo, password demo`);
 console.log(`Demo Stremio addon: http://${host}:${port}/demo-addon/manifest.json`);
+if (process.env[DEMO_NOW_VARIABLE]) console.log(`Demo clock: starts at ${process.env[DEMO_NOW_VARIABLE]} (${DEMO_NOW_VARIABLE}) and runs on from there; see http://${host}:${port}/demo-clock`);
 console.log('Local stand-ins of outside services (a variable you set wins):');
 for (const line of describeDemoServices(`http://${host}:${port}`)) console.log(line);
