@@ -25,3 +25,4 @@ export { TV_PLEX_POLL_MS, useTVPlexSignIn } from './plex/useTVPlexSignIn';
 export { libraryKeyOf, plexAddressKey, usePlexStore, type StoredPlexServer } from './plex/usePlexStore';
 export { type PlexItem, type PlexLibrary } from './plex/plexLibraries';
 export { plexImageUrl, plexItemToVOD } from './plex/plexItemToVOD';
+export { findPlexCatalogueTitle } from './plex/plexCatalogueTitle';
