@@ -135,13 +135,10 @@ describe('two or more slots', () => {
     [0.05, 'slot 1 full screen and heard'],
     [0.95, 'slot 0 full screen'],
     [0.15, 'the stored ratio 0.2'],
-  ])('a column released at raw ratio %s leaves %s', async (raw, _what) => {
+  ])('a column released at raw ratio %s leaves %s', (raw, _what) => {
     const { lastPlacement } = open();
     addFromSheet('Channel two');
     releaseColumnAfter((raw - 0.5) * 1000);
-    // The seam that took the touch stays until its release has run its course.
-    expect(screen.getByTestId('multiview-divider-column')).toBeTruthy();
-    await pass(0);
     const { columns } = useMultiviewSizingStore.getState();
     if (raw === 0.15) {
       expect(columns.twoEqual).toBe(0.2);
@@ -149,7 +146,6 @@ describe('two or more slots', () => {
       return;
     }
     expect(columns).toEqual({});
-    expect(screen.queryByTestId('multiview-divider-column')).toBeNull();
     expect(screen.getByRole('button', { name: 'Multiview' })).toBeTruthy();
     // The live screen's player is slot 0: hidden behind slot 1, or the one full screen and heard.
     expect(lastPlacement()).toMatchObject(raw < 0.5 ? { hidden: true, isActive: false } : { hidden: false, isActive: true });

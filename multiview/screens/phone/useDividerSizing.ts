@@ -4,13 +4,8 @@
  * its layout's entry. A release inside the edges stores the ratio (the store
  * keeps it within the split limits); a release past an edge asks for a slot
  * on the far side of the seam to go full screen.
- *
- * Full screen comes once the touch has ended: it unmounts the divider layer,
- * and a handle unmounted inside its own release leaves the web's responder
- * holding a touch that never ends, so no divider answers again until
- * something else takes a touch.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   columnRatio,
@@ -85,13 +80,6 @@ export function useDividerSizingState(): DividerSizingState {
 export function useDividerHandlers(inputs: DividerHandlerInputs): DividerHandlers {
   const { setDrag, stored, layout, slotCount, activeSlot, goFullScreen, onActivity } = inputs;
   const ratioFor = useCallback((kind: DividerKind) => (kind === 'column' ? columnRatio(layout, stored) : rowRatio(layout, stored)), [layout, stored]);
-  const fullScreenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (fullScreenTimer.current) clearTimeout(fullScreenTimer.current);
-    },
-    [],
-  );
   const onDrag = useCallback(
     (step: DragStep) => {
       setDrag({ kind: step.kind, ratio: step.ratio, edge: step.edge, layout });
@@ -109,12 +97,7 @@ export function useDividerHandlers(inputs: DividerHandlerInputs): DividerHandler
         else store.setRow(layout, ratio);
         return;
       }
-      const target = dividerFullScreenTarget(layout, slotCount, kind, edge === 'start', activeSlot);
-      if (fullScreenTimer.current) clearTimeout(fullScreenTimer.current);
-      fullScreenTimer.current = setTimeout(() => {
-        fullScreenTimer.current = null;
-        goFullScreen(target);
-      }, 0);
+      goFullScreen(dividerFullScreenTarget(layout, slotCount, kind, edge === 'start', activeSlot));
     },
     [layout, slotCount, activeSlot, goFullScreen, setDrag],
   );
