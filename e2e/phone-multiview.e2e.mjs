@@ -197,3 +197,66 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
     await session.close();
   }
 });
+
+test('a phone divider dragged past the edge goes full screen, and back in the grid the dividers still resize', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await routeFourChannels(page);
+    await startOnboarded(page);
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+    const frame = page.getByTestId('live-player-frame');
+    await frame.waitFor({ timeout: 10000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
+    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+    await addChannel(page, null, 'Demo News');
+    await cell(page, 1).waitFor({ timeout: 5000 });
+
+    const drag = async (dx) => {
+      const seam = await page.getByTestId('multiview-divider-column').boundingBox();
+      const x = seam.x + seam.width / 2;
+      const y = seam.y + seam.height / 4;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+      await page.mouse.up();
+    };
+    const storedRatio = () => page.evaluate(() => JSON.parse(localStorage.getItem('multiview-sizing') ?? '{}')?.state?.columns?.twoEqual ?? null);
+    /** Waits for the stored ratio of the equal split to lie on the wanted side of `than`. */
+    const ratioBecomes = (side, than) =>
+      page.waitForFunction(([wanted, limit]) => {
+        const ratio = JSON.parse(localStorage.getItem('multiview-sizing') ?? '{}')?.state?.columns?.twoEqual;
+        return typeof ratio === 'number' && (wanted === 'above' ? ratio > limit : ratio < limit);
+      }, [side, than], { timeout: 5000 });
+
+    // A drag inside the edges is kept.
+    await drag(40);
+    await ratioBecomes('above', 0.55);
+    const widened = await storedRatio();
+
+    // Past the left edge: the stream on the far side of the seam fills the screen and the dividers go.
+    await drag(-(PHONE.width + 40));
+    await page.getByTestId('multiview-divider-column').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await storedRatio(), widened, 'an edge drag stores no ratio');
+    // Full screen shows the layout pill in place of Exit.
+    const pill = page.getByRole('button', { name: 'Multiview', exact: true });
+    if (!(await pill.isVisible())) await page.mouse.click(4, PHONE.height - 4);
+    await pill.click({ timeout: 5000 });
+    await page.getByTestId('multiview-divider-column').waitFor({ timeout: 5000 });
+
+    // Back in the grid, the first drag after full screen resizes and is kept.
+    await drag(-80);
+    await ratioBecomes('below', 0.5);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

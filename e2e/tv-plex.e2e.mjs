@@ -3,15 +3,19 @@
 // "Sign in to Plex" shows the link code, which the demo account approves by
 // itself; "Add All Servers" adds the demo server, the first run ends, and the
 // side rail lists the Plex tab, whose library column lists the server's
-// libraries.
+// libraries. A title there opens on the detail page, plays, and Back returns
+// to its card; a show lists its seasons. Signing out in Settings takes the
+// Plex tab away.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { baseUrl, openPage } from './browser.mjs';
 import { settleOnTVHome } from './firstRunRoads.mjs';
+import { videoPlays } from './playback.mjs';
 import { expectFocus, openRailSection, press, pressUntil } from './tvKeys.mjs';
+import { openSettingsPanel, settingsMenuKey } from './tvSettingsRoads.mjs';
 
-test('TV road: onboarding → Plex → sign in by code → Add All Servers → the Plex tab lists the server', async () => {
+test('TV road: onboarding → Plex → sign in by code → Add All Servers → the Plex tab lists the server, opens and plays its titles, and goes at sign-out', async () => {
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
@@ -40,6 +44,49 @@ test('TV road: onboarding → Plex → sign in by code → Add All Servers → t
     await page.getByText('LIBRARIES', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Demo Movies', exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Plex Test Pattern', exact: true }).waitFor({ timeout: 15000 });
+
+    // A movie opens on the detail page, plays there, and Back comes home to its card.
+    await pressUntil(page, 'ArrowRight', 'Plex Test Pattern', 6);
+    await press(page, 'Enter');
+    await page.getByText('Colour bars find their way home across a grey land.').first().waitFor({ timeout: 20000 });
+    await expectFocus(page, 'Play', 15000);
+    await press(page, 'Enter');
+    await videoPlays(page);
+    await press(page, 'Escape', 400);
+    if ((await page.locator('video').count()) > 0) await press(page, 'Escape', 400);
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    await press(page, 'Escape', 600);
+    await expectFocus(page, 'Plex Test Pattern');
+    assert.equal(await page.locator('[data-tv-focus-key="action-play"]').count(), 0);
+
+    // A show's page lists its seasons and episodes.
+    await pressUntil(page, 'ArrowLeft', (now) => now.label === 'Demo Movies' || now.label === 'Demo Shows', 6);
+    await pressUntil(page, 'ArrowDown', 'Demo Shows', 4);
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'Plex Signal', exact: true }).waitFor({ timeout: 15000 });
+    // The hero still shows the movie, with its button between the column and the shelf.
+    const onShelfOrHero = await pressUntil(page, 'ArrowRight', (now) => ['Plex Signal', 'Play', 'View Details'].includes(now.label), 6);
+    if (onShelfOrHero.label !== 'Plex Signal') await pressUntil(page, 'ArrowDown', 'Plex Signal', 4);
+    await press(page, 'Enter');
+    await page.getByLabel(/S1E1 First Contact/).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('No episodes available.').count(), 0);
+    await press(page, 'Escape', 600);
+    await expectFocus(page, 'Plex Signal');
+
+    // Signing out of Plex in Settings takes the Plex tab away with the servers.
+    // Back opens the rail from the tab.
+    await pressUntil(page, 'Escape', 'Plex', 3, 400);
+    await pressUntil(page, 'ArrowDown', 'Settings', 4);
+    await press(page, 'Enter');
+    await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
+    await openSettingsPanel(page, 'plexIntegration');
+    await page.getByText('Connected to Plex', { exact: true }).waitFor({ timeout: 10000 });
+    await pressUntil(page, 'ArrowDown', 'Sign Out of Plex', 20);
+    await press(page, 'Enter');
+    await page.getByText('Not Connected', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => !JSON.stringify(localStorage.getItem('@ombx/plexServers') ?? '').includes('plex-'), null, { timeout: 10000 });
+    await pressUntil(page, 'ArrowLeft', { keyPrefix: 'rail:' }, 8);
+    assert.equal(await page.getByRole('button', { name: 'Plex', exact: true }).count(), 0, 'the rail still lists the Plex tab');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

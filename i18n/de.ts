@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Code konnte nicht erstellt werden.\nPrüfe deine Internetverbindung.',
   'Unable to generate pairing code.': 'Kopplungscode konnte nicht erstellt werden.',
   'Unable to load channels': 'Sender konnten nicht geladen werden',
+  'Unable to open {title}.': '„{title}“ konnte nicht geöffnet werden.',
   'Unable to refresh all EPG sources.': 'Nicht alle EPG-Quellen konnten aktualisiert werden.',
   'Unable to refresh all playlists.': 'Nicht alle Playlists konnten aktualisiert werden.',
   'Unable to remove server.': 'Server konnte nicht entfernt werden.',

@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'No se pudo generar el código.\nComprueba tu conexión a internet.',
   'Unable to generate pairing code.': 'No se pudo generar el código de vinculación.',
   'Unable to load channels': 'No se pudieron cargar los canales',
+  'Unable to open {title}.': 'No se pudo abrir «{title}».',
   'Unable to refresh all EPG sources.': 'No se pudieron actualizar todas las fuentes de EPG.',
   'Unable to refresh all playlists.': 'No se pudieron actualizar todas las listas.',
   'Unable to remove server.': 'No se pudo quitar el servidor.',

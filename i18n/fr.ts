@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Impossible de générer le code.\nVérifiez votre connexion Internet.',
   'Unable to generate pairing code.': 'Impossible de générer le code d\'association.',
   'Unable to load channels': 'Impossible de charger les chaînes',
+  'Unable to open {title}.': 'Impossible d’ouvrir « {title} ».',
   'Unable to refresh all EPG sources.': 'Impossible d\'actualiser toutes les sources EPG.',
   'Unable to refresh all playlists.': 'Impossible d\'actualiser toutes les playlists.',
   'Unable to remove server.': 'Impossible de retirer le serveur.',

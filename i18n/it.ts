@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Impossibile generare il codice.\nControlla la connessione a internet.',
   'Unable to generate pairing code.': 'Impossibile generare il codice di abbinamento.',
   'Unable to load channels': 'Impossibile caricare i canali',
+  'Unable to open {title}.': 'Impossibile aprire «{title}».',
   'Unable to refresh all EPG sources.': 'Impossibile aggiornare tutte le fonti EPG.',
   'Unable to refresh all playlists.': 'Impossibile aggiornare tutte le playlist.',
   'Unable to remove server.': 'Impossibile rimuovere il server.',

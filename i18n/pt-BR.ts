@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Não foi possível gerar o código.\nVerifique sua conexão com a internet.',
   'Unable to generate pairing code.': 'Não foi possível gerar o código de pareamento.',
   'Unable to load channels': 'Não foi possível carregar os canais',
+  'Unable to open {title}.': 'Não foi possível abrir “{title}”.',
   'Unable to refresh all EPG sources.': 'Não foi possível atualizar todas as fontes de EPG.',
   'Unable to refresh all playlists.': 'Não foi possível atualizar todas as listas.',
   'Unable to remove server.': 'Não foi possível remover o servidor.',

@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Не удалось создать код.\nПроверьте подключение к интернету.',
   'Unable to generate pairing code.': 'Не удалось создать код привязки.',
   'Unable to load channels': 'Не удалось загрузить каналы',
+  'Unable to open {title}.': 'Не удалось открыть «{title}».',
   'Unable to refresh all EPG sources.': 'Не удалось обновить все источники EPG.',
   'Unable to refresh all playlists.': 'Не удалось обновить все плейлисты.',
   'Unable to remove server.': 'Не удалось удалить сервер.',

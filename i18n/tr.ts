@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': 'Kod oluşturulamadı.\nİnternet bağlantınızı kontrol edin.',
   'Unable to generate pairing code.': 'Eşleme kodu oluşturulamadı.',
   'Unable to load channels': 'Kanallar yüklenemedi',
+  'Unable to open {title}.': '“{title}” açılamadı.',
   'Unable to refresh all EPG sources.': 'Tüm EPG kaynakları yenilenemedi.',
   'Unable to refresh all playlists.': 'Tüm oynatma listeleri yenilenemedi.',
   'Unable to remove server.': 'Sunucu kaldırılamadı.',

@@ -1769,6 +1769,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'Unable to generate code.\nCheck your internet connection.': '无法生成代码。\n请检查网络连接。',
   'Unable to generate pairing code.': '无法生成配对码。',
   'Unable to load channels': '无法加载频道',
+  'Unable to open {title}.': '无法打开“{title}”。',
   'Unable to refresh all EPG sources.': '无法刷新所有 EPG 来源。',
   'Unable to refresh all playlists.': '无法刷新所有播放列表。',
   'Unable to remove server.': '无法移除服务器。',

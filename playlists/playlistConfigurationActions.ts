@@ -337,6 +337,8 @@ export function createConfigurationActions(
       }
     },
 
+    // Each failure shows its own toast and also rejects, so a caller that goes on
+    // (a sign-out, a page that closes) knows the source is still there.
     removePlaylist: async (id, options = {}) => {
       const name = get().configurations.find((c) => c.id === id)?.name;
       const everywhere = options.scope === 'everywhere';
@@ -351,21 +353,24 @@ export function createConfigurationActions(
               everywhere ? t("Couldn't remove the playlist from your account") : t("Couldn't remove the playlist"),
               error instanceof Error ? error.message : String(error),
             );
-          return;
+          throw error;
         }
       }
-      let deleted = true;
+      let deleteFailure: unknown;
       try {
         await PlaylistBridge.delete(id);
       } catch (error) {
-        deleted = false;
+        deleteFailure = error;
         console.error(`${TAG} Failed to delete playlist natively:`, error);
         useAppStore
           .getState()
           .showError(t('Failed to delete playlist'), error instanceof Error ? error.message : String(error));
       }
       const list = await readNativeList();
+      // A source the native list still holds keeps its channels and its place as a selection.
+      const gone = !list.some((c) => c.id === id);
       set((state) => {
+        if (!gone) return { configurations: list };
         const channelsBySource = { ...state.channelsBySource };
         delete channelsBySource[id];
         const errorsBySourceId = { ...state.errorsBySourceId };
@@ -379,7 +384,9 @@ export function createConfigurationActions(
           defaultVODPlaylistId: state.defaultVODPlaylistId === id ? null : state.defaultVODPlaylistId,
         };
       });
-      if (deleted && name !== undefined) {
+      if (deleteFailure !== undefined) {
+        if (!gone) throw deleteFailure;
+      } else if (name !== undefined) {
         useAppStore.getState().showSuccess(t('{name} removed', { name }), undefined, REMOVED_TOAST_SECONDS);
       }
     },

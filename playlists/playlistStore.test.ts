@@ -4,7 +4,7 @@ import { PlaylistBridge } from '@/core/bridge';
 import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import type { PlaylistConfiguration, PlaylistSource } from '@/core/model';
 import { flushDeferredStorage } from '@/core/persistence';
-import { clearNativeFaults } from '@/platform/native/faults';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetLiveIndexesForTests } from '@/platform/native/liveIndex';
 import { playlistSourceSettings, resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
@@ -13,6 +13,7 @@ import type { LoopbackServer } from '@/test/loopbackServer';
 import { categoryKeyFor } from '@/core/model/editorPreferences';
 import { m3uText, startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from './__fixtures__/playlistServer';
 import { IPTVError, type IPTVErrorType } from './iptvError';
+import { playlistAccountSyncSeam } from './playlistAccountSync';
 import { resetLiveIndexCacheForTests } from './liveIndexCache';
 import { ADD_PLAYLIST_TIMEOUT_MS, playlistStoreTimings } from './playlistConfigurationActions';
 import { INITIAL_PLAYLIST_STATE, PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
@@ -36,7 +37,9 @@ beforeEach(() => {
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ toasts: [], activePlaybackCount: 0 });
 });
+const afterThis: (() => void)[] = [];
 afterEach(() => {
+  afterThis.splice(0).forEach((undo) => undo());
   clearToastTimersForTests();
   jest.restoreAllMocks();
 });
@@ -266,6 +269,30 @@ describe('removing a source', () => {
     expect(state.activeLiveTVPlaylistId).toBeNull();
     expect(state.defaultVODPlaylistId).toBeNull();
     expect(toastTitles()).toContain('One removed');
+  });
+
+  it.each([
+    ['the account refuses', 'Couldn\'t remove the playlist'],
+    ['the native delete fails', 'Failed to delete playlist'],
+  ])('rejects when %s, keeping the source, its channels and its selections', async (failure, toast) => {
+    quiet();
+    const id = (await store().addPlaylist(m3u('One', '/one.m3u')))!;
+    const refusal = new Error('no way');
+    if (failure === 'the account refuses') {
+      playlistAccountSyncSeam.reset();
+      playlistAccountSyncSeam.install({ isSynced: () => true, remove: () => Promise.reject(refusal) });
+      afterThis.push(() => playlistAccountSyncSeam.reset());
+    } else {
+      injectNativeFault('PlaylistModule', 'deletePlaylist', { reject: refusal }, { times: 1 });
+    }
+    await expect(store().removePlaylist(id)).rejects.toBe(refusal);
+    const state = store();
+    expect(state.configurations.map((c) => c.id)).toEqual([id]);
+    expect(state.channelsBySource[id]).toBeDefined();
+    expect(state.activeLiveTVPlaylistId).toBe(id);
+    expect(state.defaultVODPlaylistId).toBe(id);
+    expect(toastTitles()).toContain(toast);
+    expect(toastTitles()).not.toContain('One removed');
   });
 });
 

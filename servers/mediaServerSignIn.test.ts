@@ -1,4 +1,8 @@
-import { offeredLibraries, readSignIn, serverAddress } from './mediaServerSignIn';
+import { flushDeferredStorage } from '@/core/persistence';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+
+import { offeredLibraries, readSignIn, saveMediaServer, serverAddress } from './mediaServerSignIn';
 
 describe('the address rule', () => {
   it.each([
@@ -7,6 +11,24 @@ describe('the address rule', () => {
     ['10.0.0.5:8096', '10.0.0.5:8096'],
     ['/', ''],
   ])('%j signs in as %j', (typed, address) => expect(serverAddress(typed)).toBe(address));
+
+  describe('the saved server', () => {
+    beforeEach(() => {
+      resetNativeStandIns();
+      usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+    });
+    afterEach(() => flushDeferredStorage());
+
+    it.each([
+      ['emby', 'emby', ' http://den.local:8096/ ', 'http://den.local:8096'],
+      ['jellyfin', 'jellyfin', 'http://den.local:8096//', 'http://den.local:8096/'],
+      ['silo', 'jellyfin', 'https://silo.example//', 'https://silo.example/'],
+    ] as const)('a %s server (under %s) typed as %j keeps the address it signed in to, %j', async (type, member, typed, saved) => {
+      await saveMediaServer({ type, name: 'Den', serverUrl: serverAddress(typed), token: 'tok', userId: 'u1' } as Parameters<typeof saveMediaServer>[0]);
+      const [configuration] = usePlaylistStore.getState().configurations;
+      expect(configuration.connectionDetails?.[member]?.serverUrl).toBe(saved);
+    });
+  });
 });
 
 describe('a sign-in answer', () => {

@@ -5,12 +5,12 @@ import type { SectionCallbacks } from '@/tv';
 import { TVSearchScreen, TVMoviesScreen, TVTVShowsScreen } from '@/browse';
 import { TVHomeScreen } from '@/home';
 import { TVSettingsScreen } from '@/settings';
-import { TVPlexBrowseScreen } from '@/servers/screens';
 
 import { TVLiveTVScreen } from '@/live';
 import { TVSportsScreen } from '@/sports/hub';
 
 import type { SectionId } from './sidebarTabs';
+import { TVPlexSection } from './TVPlexSection';
 
 type SectionScreen = ComponentType<SectionCallbacks>;
 
@@ -21,6 +21,6 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   sports: TVSportsScreen,
   movies: TVMoviesScreen,
   tvshows: TVTVShowsScreen,
-  plex: TVPlexBrowseScreen,
+  plex: TVPlexSection,
   settings: TVSettingsScreen,
 };

@@ -65,10 +65,15 @@ function invalidSource(source: NewSource, urls: readonly unknown[]): string | un
   return undefined;
 }
 
+/**
+ * The address as the sign-in sent it, trimmed only: the sign-in has applied
+ * the address rule (one trailing "/" off), and taking more here would save
+ * another address than the one it signed in to.
+ */
 function mediaServerDetails(serverUrl: string, token: string, userId: string, libraryIds: string | null) {
   const selectedLibraryIds =
     typeof libraryIds === 'string' ? libraryIds.split(',').filter((id) => id !== '') : undefined;
-  return { serverUrl: withoutTrailingSlashes(serverUrl), token, userId, selectedLibraryIds };
+  return { serverUrl: serverUrl.trim(), token, userId, selectedLibraryIds };
 }
 
 /** Xtream Codes credentials carried by an M3U link ("get.php?username=…&password=…"). */

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setConfigForTests } from '@/core/config';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
-import { usePlexOAuthViewModel } from './usePlexOAuthViewModel';
+import { PLEX_CODE_LIFETIME_S, usePlexOAuthViewModel } from './usePlexOAuthViewModel';
 
 let account: LoopbackServer;
 let pinPolls: LoopbackReply[];
@@ -69,4 +69,58 @@ test('closing the screen while the code shows stops the polls and leaves no erro
   expect(pollsSent()).toBe(sent);
   expect(result.current.authState).toBe('waitingForAuth');
   unmount();
+});
+
+test('a poll of an expired code that answers after "Try Again" does not start discovery under the new code', async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  let holding = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let heldPolls = 0;
+  account.otherwise(async (req) => {
+    if (!req.path.startsWith('/api/v2/pins/')) return { status: 404 };
+    const oldCode = req.path === '/api/v2/pins/1' || req.path === '/api/v2/pins/2';
+    // The first code's last poll is answered, with its token, only once a new code shows.
+    if (oldCode && holding) {
+      heldPolls += 1;
+      inFlight += 1;
+      await held;
+      inFlight -= 1;
+      return { status: 200, body: JSON.stringify({ id: 1, code: 'AB12', authToken: 'old-token' }) };
+    }
+    return { status: 200, body: '{"id":1,"code":"AB12","authToken":null}' };
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const settle = async (until: () => boolean) => {
+    for (let i = 0; i < 400 && !until(); i += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+  };
+  try {
+    const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
+    await act(() => result.current.startAuthentication());
+    await advance(PLEX_CODE_LIFETIME_S * 1000 - 12000);
+    holding = true;
+    for (let i = 0; i < 10 && heldPolls < 2; i += 1) {
+      await advance(1000);
+      await settle(() => heldPolls === 2);
+    }
+    expect(heldPolls).toBe(2);
+
+    await advance(12000);
+    expect(result.current.errorMessage).toBe('Authentication code expired. Please try again.');
+    await act(() => result.current.startAuthentication());
+    expect(result.current.authState).toBe('waitingForAuth');
+
+    release();
+    await settle(() => inFlight === 0);
+    await advance(100);
+    await settle(() => false);
+    expect(account.requests.filter((r) => r.path.startsWith('/api/v2/resources'))).toEqual([]);
+    expect(result.current.authState).toBe('waitingForAuth');
+    expect(result.current.accessToken).toBeNull();
+    unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });

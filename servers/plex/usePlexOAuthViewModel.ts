@@ -3,7 +3,8 @@
  * one for the web sign-in link), a 600 s countdown, polling both until one
  * carries the account token, then the account's servers with one address
  * each. Polls go out one at a time: a tick that finds the previous poll
- * still on its way waits for the next.
+ * still on its way waits for the next. Each pair of codes is a run of its
+ * own: a poll of an expired pair that answers after "Try Again" is dropped.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,6 +13,7 @@ import { t } from '@/core/i18n';
 import { createPlexPin, pollPlexPin, requirePlexHosts, PlexRequestError, plexWebAuthLink } from './plexAccount';
 import { plexClientIdentifier } from './plexClientId';
 import { discoverPlexServers, type PlexServer } from './plexDiscovery';
+import { usePlexSignInRuns } from './plexSignInRuns';
 
 export type PlexAuthState = 'idle' | 'generatingPin' | 'waitingForAuth' | 'fetchingServers' | 'selectingDefaultServer' | 'error';
 
@@ -43,6 +45,7 @@ export function usePlexOAuthViewModel() {
   const closed = useRef(false);
   const stateRef = useRef<PlexAuthState>('idle');
   const remaining = useRef(PLEX_CODE_LIFETIME_S);
+  const runs = usePlexSignInRuns();
 
   const moveTo = useCallback((next: PlexAuthState) => {
     stateRef.current = next;
@@ -67,26 +70,26 @@ export function usePlexOAuthViewModel() {
   );
 
   const discover = useCallback(
-    async (token: string) => {
+    async (token: string, run: number) => {
       moveTo('fetchingServers');
       setAccessToken(token);
       try {
         const servers = await discoverPlexServers(token, { device: 'phone', options: { timeoutMs: PLEX_RESOURCES_TIMEOUT_MS } });
-        if (closed.current) return;
+        if (closed.current || !runs.isCurrent(run)) return;
         setAvailableServers(servers);
         moveTo('selectingDefaultServer');
       } catch (error) {
-        if (closed.current) return;
+        if (closed.current || !runs.isCurrent(run)) return;
         const message = messageOf(error);
         const timedOut = (error instanceof PlexRequestError && error.timedOut) || /abort|timeout/i.test(message);
         fail(timedOut ? t('Timed out connecting to Plex servers. Please check your network and try again.') : t('Failed to load Plex servers: {error}', { error: message }));
       }
     },
-    [fail, moveTo],
+    [fail, moveTo, runs],
   );
 
   const startPoll = useCallback(
-    (ids: string[]) => {
+    (ids: string[], run: number) => {
       stopPoll();
       finished.current = false;
       let gap = FIRST_POLL_GAP_MS;
@@ -102,15 +105,17 @@ export function usePlexOAuthViewModel() {
         inFlight = true;
         Promise.all(ids.map((id) => pollPlexPin(id, { device: 'phone' })))
           .then((pins) => {
+            if (!runs.isCurrent(run)) return;
             gap = Math.min(gap * 1.2, MAX_POLL_GAP_MS);
             const token = pins.find((pin) => pin.authToken !== '')?.authToken;
             if (!token || finished.current) return;
             stopPoll();
             stopCountdown();
             finished.current = true;
-            void discover(token);
+            void discover(token, run);
           })
           .catch((error: unknown) => {
+            if (!runs.isCurrent(run)) return;
             const message = messageOf(error);
             if (message.includes('429')) {
               gap = Math.min(gap * 2, MAX_POLL_GAP_MS);
@@ -127,7 +132,7 @@ export function usePlexOAuthViewModel() {
           });
       }, POLL_TICK_MS);
     },
-    [discover, fail],
+    [discover, fail, runs],
   );
 
   const startCountdown = useCallback(() => {
@@ -145,12 +150,13 @@ export function usePlexOAuthViewModel() {
       setTimeRemaining(0);
       stopCountdown();
       stopPoll();
+      runs.end();
       if (!finished.current) {
         finished.current = true;
         fail(t('Authentication code expired. Please try again.'));
       }
     }, COUNTDOWN_TICK_MS);
-  }, [fail]);
+  }, [fail, runs]);
 
   const startAuthentication = useCallback(async () => {
     if (stateRef.current === 'waitingForAuth' || stateRef.current === 'fetchingServers') return;
@@ -158,27 +164,29 @@ export function usePlexOAuthViewModel() {
     setErrorMessage(null);
     finished.current = false;
     closed.current = false;
+    const run = runs.begin();
     try {
       const hosts = requirePlexHosts();
       const [short, strong] = await Promise.all([createPlexPin({ device: 'phone', hosts }), createPlexPin({ device: 'phone', hosts }, true)]);
-      if (closed.current) return;
+      if (closed.current || !runs.isCurrent(run)) return;
       const clientId = await plexClientIdentifier();
       setPinInfo({ id: short.id, code: short.code, authUrl: plexWebAuthLink(strong.code, clientId, hosts) });
       moveTo('waitingForAuth');
       startCountdown();
-      startPoll([short.id, strong.id]);
+      startPoll([short.id, strong.id], run);
     } catch (error) {
-      if (closed.current) return;
+      if (closed.current || !runs.isCurrent(run)) return;
       fail(`Failed to connect to Plex: ${messageOf(error)}`);
     }
-  }, [fail, moveTo, startCountdown, startPoll]);
+  }, [fail, moveTo, runs, startCountdown, startPoll]);
 
   const cleanup = useCallback(() => {
     finished.current = true;
     closed.current = true;
+    runs.end();
     stopPoll();
     stopCountdown();
-  }, []);
+  }, [runs]);
 
   useEffect(() => cleanup, [cleanup]);
 

@@ -1,10 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { PlaylistBridge } from '@/core/bridge';
 import type { PlaylistConfiguration } from '@/core/model';
+import * as SecureStore from '@/core/protectedStorage';
+import { resetNativeStandIns } from '@/platform/native/install';
 import { flushDeferredStorage } from '@/core/persistence';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { findPlexConfigurationByAddress, usePlexSettingsViewModel } from './usePlexSettingsViewModel';
+import { findPlexConfigurationByAddress, removePlexSource, usePlexSettingsViewModel } from './usePlexSettingsViewModel';
+import { usePlexStore } from './usePlexStore';
 
 const plex = (id: string, serverUrl?: string): PlaylistConfiguration => ({
   id,
@@ -50,4 +54,27 @@ test.each([
 ])('finding the saved default by address %s', (_name, uri, expected) => {
   const list = [m3u, plex('none'), plex('b', 'http://den.local:32400')];
   expect(findPlexConfigurationByAddress(list, uri)?.id).toBe(expected);
+});
+
+test('removing one Plex source takes the Plex tab’s server at its address and that token, unless another source is still at it', async () => {
+  resetNativeStandIns();
+  await PlaylistBridge.addPlex('Den', 'http://den.local:32400', 'tok-den');
+  await PlaylistBridge.addPlex('Den again', 'http://DEN.local:32400/', 'tok-den');
+  await PlaylistBridge.addPlex('Loft', 'http://loft.local:32400', 'tok-loft');
+  await usePlaylistStore.getState().reloadConfigurations();
+  const [den, denAgain, loft] = usePlaylistStore.getState().configurations.map((c) => c.id);
+  usePlexStore.setState({
+    servers: [
+      { type: 'plex', id: 'plex-den', name: 'Den', serverUrl: 'http://den.local:32400', token: 'tok-den' },
+      { type: 'plex', id: 'plex-loft', name: 'Loft', serverUrl: 'http://loft.local:32400', token: 'tok-loft' },
+    ],
+  });
+  await SecureStore.setItemAsync('ombx-plex-server-token.plex-loft', 'tok-loft');
+
+  await removePlexSource(den);
+  expect(usePlexStore.getState().servers.map((s) => s.id)).toEqual(['plex-den', 'plex-loft']);
+  await removePlexSource(denAgain);
+  await removePlexSource(loft);
+  expect(usePlexStore.getState().servers).toEqual([]);
+  expect(await SecureStore.getItemAsync('ombx-plex-server-token.plex-loft')).toBeNull();
 });

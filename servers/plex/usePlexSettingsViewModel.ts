@@ -1,9 +1,16 @@
-/** The saved Plex servers (the playlist store's "plex" configurations), the default choice and signing out of them all. */
+/**
+ * The saved Plex servers (the playlist store's "plex" configurations), the
+ * default choice and signing out of them all. The TV Plex tab's servers
+ * follow these sources: a source removed takes the tab's server at its
+ * address (and that server's token) with it, and signing out leaves none.
+ */
 import { useCallback, useMemo, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
+
+import { plexAddressKey, usePlexStore } from './usePlexStore';
 
 export function plexServerAddress(configuration: PlaylistConfiguration): string {
   return configuration.connectionDetails?.plex?.serverUrl ?? '';
@@ -13,6 +20,26 @@ export function plexServerAddress(configuration: PlaylistConfiguration): string 
 export function findPlexConfigurationByAddress(configurations: readonly PlaylistConfiguration[], uri: string): PlaylistConfiguration | undefined {
   const wanted = uri.trim().toLowerCase();
   return configurations.find((c) => c.type === 'plex' && plexServerAddress(c).trim().toLowerCase() === wanted);
+}
+
+async function forgetTabServers(keep: (serverUrl: string) => boolean): Promise<void> {
+  const plex = usePlexStore.getState();
+  await Promise.all(plex.servers.filter((server) => !keep(server.serverUrl)).map((server) => plex.removeServer(server.id)));
+}
+
+/** Removes one Plex source; a failure rejects, and the tab's server then stays too. */
+export async function removePlexSource(id: string): Promise<void> {
+  const removed = usePlaylistStore.getState().configurations.find((c) => c.id === id);
+  await usePlaylistStore.getState().removePlaylist(id);
+  if (!removed || removed.type !== 'plex') return;
+  const address = plexAddressKey(plexServerAddress(removed));
+  const stillSaved = new Set(
+    usePlaylistStore
+      .getState()
+      .configurations.filter((c) => c.type === 'plex')
+      .map((c) => plexAddressKey(plexServerAddress(c))),
+  );
+  await forgetTabServers((serverUrl) => plexAddressKey(serverUrl) !== address || stillSaved.has(address));
 }
 
 export function usePlexSettingsViewModel() {
@@ -26,16 +53,19 @@ export function usePlexSettingsViewModel() {
   const signOutOfPlex = useCallback(async () => {
     setIsSigningOut(true);
     setShowSignOutConfirmation(false);
+    setAlertMessage(null);
     const toRemove = usePlaylistStore.getState().configurations.filter((c) => c.type === 'plex');
     for (const configuration of toRemove) {
       try {
-        await usePlaylistStore.getState().removePlaylist(configuration.id);
+        await removePlexSource(configuration.id);
       } catch (error) {
         setAlertMessage(t('Unable to remove {name}: {error}', { name: configuration.name, error: error instanceof Error ? error.message : String(error) }));
         setIsSigningOut(false);
         return;
       }
     }
+    // Signed out of Plex: the tab keeps no server, whatever address it was added at.
+    await forgetTabServers(() => false);
     setIsSigningOut(false);
   }, []);
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import * as SecureStore from '@/core/protectedStorage';
+
+import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { plexItemToVOD } from './plexItemToVOD';
 import { usePlexStore } from './usePlexStore';
@@ -22,8 +25,9 @@ test('a stored server keeps its URL without trailing slashes, its token only in 
     librariesByServer: { [server.id]: [], 'plex-other': [] },
     itemsByLibrary: { [`${server.id}:1`]: [], 'plex-other:1': [] },
   });
-  usePlexStore.getState().removeServer(server.id);
+  await usePlexStore.getState().removeServer(server.id);
   expect(usePlexStore.getState().servers).toEqual([]);
+  expect(await SecureStore.getItemAsync(`ombx-plex-server-token.${server.id}`)).toBeNull();
   expect(Object.keys(usePlexStore.getState().librariesByServer)).toEqual(['plex-other']);
   expect(Object.keys(usePlexStore.getState().itemsByLibrary)).toEqual(['plex-other:1']);
 });
@@ -42,4 +46,53 @@ test.each([
   expect(content.posterURL).toBe('http://den:32400/t?X-Plex-Token=tk');
   expect(content.backdropURL).toBeUndefined();
   expect(content.metadata?.duration).toBe(3600);
+});
+
+describe('after a restart', () => {
+  let plex: LoopbackServer;
+  beforeEach(async () => {
+    plex = await startLoopbackServer();
+    plex.otherwise((req) =>
+      req.path === '/library/sections' && req.headers['x-plex-token'] === 'tk'
+        ? { status: 200, body: JSON.stringify({ MediaContainer: { Directory: [{ key: '1', type: 'movie', title: 'Films' }] } }) }
+        : { status: 401 },
+    );
+  });
+  afterEach(() => plex.close());
+
+  /** The list as the last run left it (no token inside), the token in protected storage. */
+  async function storedFromLastRun() {
+    await AsyncStorage.setItem('@ombx/plexServers', JSON.stringify({ state: { servers: [{ type: 'plex', id: 'plex-1', name: 'Den', serverUrl: plex.url }] }, version: 0 }));
+    await SecureStore.setItemAsync('ombx-plex-server-token.plex-1', 'tk');
+  }
+
+  test('a tab that asks before the tokens are back waits for them, and a refused read is not kept as loaded', async () => {
+    await storedFromLastRun();
+    // The tab mounts as soon as the list is back, before its tokens.
+    let asked: Promise<void> | undefined;
+    const stop = usePlexStore.subscribe((state) => {
+      if (!asked && state.servers.length > 0) asked = state.loadLibraries('plex-1');
+    });
+    await usePlexStore.persist.rehydrate();
+    stop();
+    await asked;
+    expect(plex.requests.map((r) => r.headers['x-plex-token'])).toEqual(['tk']);
+    expect(usePlexStore.getState().librariesByServer['plex-1']).toEqual([{ key: '1', type: 'movie', title: 'Films' }]);
+
+    usePlexStore.setState({ servers: [{ type: 'plex', id: 'plex-2', name: 'Old', serverUrl: plex.url, token: 'stale' }], librariesByServer: {} });
+    await usePlexStore.getState().loadLibraries('plex-2');
+    expect(usePlexStore.getState().librariesByServer).toEqual({});
+  });
+
+  test('a server added while the list is read back stays, and the read-back tokens land on the list as it stands', async () => {
+    await storedFromLastRun();
+    const reading = usePlexStore.persist.rehydrate();
+    const adding = usePlexStore.getState().addServer('http://loft.local:32400', 'tok-loft', 'Loft');
+    await Promise.all([reading, adding]);
+    await waitFor(() => expect(usePlexStore.getState().servers.find((s) => s.id === 'plex-1')?.token).toBe('tk'));
+    expect(usePlexStore.getState().servers.map((s) => [s.name, s.token])).toEqual([
+      ['Den', 'tk'],
+      ['Loft', 'tok-loft'],
+    ]);
+  });
 });

@@ -5,11 +5,16 @@
  * id and is put back once the list has been read (a list kept earlier with
  * the tokens inside is still read, and its tokens moved). Libraries and items
  * live in memory only, loaded from the servers on demand.
+ *
+ * The list and its tokens arrive late and apart: a server is asked for its
+ * libraries only once its token is back, an empty or failed answer is not
+ * kept as loaded (the tab asks again when the list changes), and tokens are
+ * laid onto the list as it stands then, so a server added meanwhile stays.
  */
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/persistence';
+import { persistOptions, whenHydrated } from '@/core/persistence';
 import * as SecureStore from '@/core/protectedStorage';
 
 import { fetchPlexLibraries, fetchPlexLibraryItems, type PlexItem, type PlexLibrary } from './plexLibraries';
@@ -22,7 +27,8 @@ type PlexStoreState = {
   itemsByLibrary: Record<string, PlexItem[]>;
   loadingLibraryIds: string[];
   addServer: (serverUrl: string, token: string, name?: string) => Promise<void>;
-  removeServer: (id: string) => void;
+  /** Resolves once the server's token is deleted (or its deletion failed). */
+  removeServer: (id: string) => Promise<void>;
   loadLibraries: (serverId: string) => Promise<void>;
   loadItems: (serverId: string, libraryKey: string, offset?: number, limit?: number) => Promise<void>;
 };
@@ -33,6 +39,22 @@ const TOKEN_PREFIX = 'ombx-plex-server-token.';
 const tokenKey = (id: string) => `${TOKEN_PREFIX}${id.replace(/[^A-Za-z0-9._-]/g, '_')}`;
 
 export const libraryKeyOf = (serverId: string, key: string) => `${serverId}:${key}`;
+
+/** How the store compares server addresses: trimmed, lower-cased, without trailing slashes. */
+export const plexAddressKey = (url: string) => url.trim().toLowerCase().replace(/\/+$/, '');
+
+// Settles when the tokens of the list last read back are in place. Pending from
+// the start: the first read-back begins as the store is made.
+let tokensRestored: Promise<void> = Promise.resolve();
+let markTokensRestored: () => void = () => undefined;
+function expectTokens(): void {
+  tokensRestored = new Promise((resolve) => {
+    markTokensRestored = resolve;
+  });
+}
+expectTokens();
+
+const loadingServerIds = new Set<string>();
 
 function dropKeys<T>(map: Record<string, T>, prefix: string): Record<string, T> {
   return Object.fromEntries(Object.entries(map).filter(([key]) => !key.startsWith(prefix)));
@@ -47,26 +69,37 @@ export const usePlexStore = create<PlexStoreState>()(
       loadingLibraryIds: [],
 
       addServer: async (serverUrl, token, name) => {
+        // The read-back replaces the list it finds; one added before it would be lost.
+        await whenHydrated(usePlexStore);
         const id = `plex-${Date.now()}`;
         const server: StoredPlexServer = { type: 'plex', id, name: name?.trim() || serverUrl, serverUrl: serverUrl.replace(/\/+$/, ''), token };
         await SecureStore.setItemAsync(tokenKey(id), token).catch(() => undefined);
         set({ servers: [...get().servers, server] });
       },
 
-      removeServer: (id) => {
-        void SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
+      removeServer: async (id) => {
         set((state) => ({
           servers: state.servers.filter((s) => s.id !== id),
           librariesByServer: dropKeys(state.librariesByServer, id),
           itemsByLibrary: dropKeys(state.itemsByLibrary, id),
         }));
+        await SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
       },
 
       loadLibraries: async (serverId) => {
-        const server = get().servers.find((s) => s.id === serverId);
-        if (!server) return;
-        const libraries = await fetchPlexLibraries(server);
-        set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: libraries } }));
+        if (loadingServerIds.has(serverId)) return;
+        loadingServerIds.add(serverId);
+        try {
+          if (!get().servers.find((s) => s.id === serverId)?.token) await tokensRestored;
+          const server = get().servers.find((s) => s.id === serverId);
+          if (!server) return;
+          const libraries = await fetchPlexLibraries(server);
+          // An empty list is what a refused or failed read gives too: it is not kept as loaded.
+          if (libraries.length === 0 || !get().servers.some((s) => s.id === serverId)) return;
+          set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: libraries } }));
+        } finally {
+          loadingServerIds.delete(serverId);
+        }
       },
 
       loadItems: async (serverId, libraryKey, offset = 0, limit = 200) => {
@@ -88,11 +121,17 @@ export const usePlexStore = create<PlexStoreState>()(
       storage: 'plain',
       partialize: (state) => ({ servers: state.servers.map(({ token: _token, ...rest }) => rest) }),
       onRehydrated: (state) => {
-        void restoreTokens(state.servers);
+        void restoreTokens(state.servers).finally(() => markTokensRestored());
       },
     }),
   ),
 );
+
+usePlexStore.persist.onHydrate(() => expectTokens());
+// A list that could not be read brings no tokens to wait for.
+void whenHydrated(usePlexStore).then((read) => {
+  if (!read) markTokensRestored();
+});
 
 /** Puts each server's token back from protected storage; one found in the old plain list moves there. */
 async function restoreTokens(servers: readonly (Omit<StoredPlexServer, 'token'> & { token?: unknown })[]): Promise<void> {
@@ -101,8 +140,15 @@ async function restoreTokens(servers: readonly (Omit<StoredPlexServer, 'token'> 
       const inList = typeof server.token === 'string' && server.token !== '' ? server.token : undefined;
       if (inList) await SecureStore.setItemAsync(tokenKey(server.id), inList).catch(() => undefined);
       const token = inList ?? (await SecureStore.getItemAsync(tokenKey(server.id)).catch(() => null)) ?? '';
-      return { ...server, type: 'plex' as const, token };
+      return [server.id, token] as const;
     }),
   );
-  usePlexStore.setState({ servers: restored });
+  const tokens = new Map(restored);
+  // Onto the list as it stands now: a server added or removed meanwhile keeps that change.
+  usePlexStore.setState((state) => ({
+    servers: state.servers.map((server) => {
+      const token = tokens.get(server.id);
+      return token !== undefined && !server.token ? { ...server, type: 'plex' as const, token } : server;
+    }),
+  }));
 }

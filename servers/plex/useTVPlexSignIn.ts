@@ -11,6 +11,7 @@ import { t } from '@/core/i18n';
 
 import { createPlexPin, pollPlexPin } from './plexAccount';
 import { discoverPlexServers, type PlexServer } from './plexDiscovery';
+import { usePlexSignInRuns } from './plexSignInRuns';
 
 export const TV_PLEX_POLL_MS = 3000;
 const DEFAULT_LIFETIME_S = 300;
@@ -30,8 +31,7 @@ export function useTVPlexSignIn() {
   const [defaultIndex, setDefaultIndex] = useState(0);
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // Each code has its own run; answers of an earlier one are dropped.
-  const run = useRef(0);
+  const runs = usePlexSignInRuns();
 
   const stopTimers = useCallback(() => {
     if (pollTimer.current) clearInterval(pollTimer.current);
@@ -44,27 +44,27 @@ export function useTVPlexSignIn() {
     setFindingServers(true);
     try {
       const servers = await discoverPlexServers(token, { device: 'tv' });
-      if (run.current !== mine) return;
+      if (!runs.isCurrent(mine)) return;
       if (servers.length === 0) setErrorText(t('No Plex servers found on this account.'));
       else {
         setDefaultIndex(0);
         setDiscovered(servers);
       }
     } catch (error) {
-      if (run.current === mine) setErrorText(messageOf(error) || t('Signed in, but failed to load your Plex servers.'));
+      if (runs.isCurrent(mine)) setErrorText(messageOf(error) || t('Signed in, but failed to load your Plex servers.'));
     } finally {
-      if (run.current === mine) setFindingServers(false);
+      if (runs.isCurrent(mine)) setFindingServers(false);
     }
-  }, []);
+  }, [runs]);
 
   const signIn = useCallback(async () => {
     stopTimers();
-    const mine = ++run.current;
+    const mine = runs.begin();
     setStarting(true);
     setErrorText(null);
     try {
       const pin = await createPlexPin({ device: 'tv' });
-      if (run.current !== mine) return;
+      if (!runs.isCurrent(mine)) return;
       const lifetime = Math.min(pin.expiresIn ?? DEFAULT_LIFETIME_S, MAX_LIFETIME_S);
       setCode({ id: pin.id, code: pin.code, expiresIn: lifetime });
       let left = lifetime;
@@ -77,7 +77,7 @@ export function useTVPlexSignIn() {
         }
         setSecondsLeft(0);
         stopTimers();
-        run.current += 1;
+        runs.end();
         setCode(null);
         setErrorText(t('Code expired. Please try again.'));
       }, 1000);
@@ -87,7 +87,7 @@ export function useTVPlexSignIn() {
         inFlight = true;
         pollPlexPin(pin.id, { device: 'tv' })
           .then((answer) => {
-            if (run.current !== mine || answer.authToken === '') return;
+            if (!runs.isCurrent(mine) || answer.authToken === '') return;
             stopTimers();
             setCode(null);
             void discover(answer.authToken, mine);
@@ -98,18 +98,18 @@ export function useTVPlexSignIn() {
           });
       }, TV_PLEX_POLL_MS);
     } catch (error) {
-      if (run.current === mine) setErrorText(messageOf(error) || t('Failed to start Plex authentication.'));
+      if (runs.isCurrent(mine)) setErrorText(messageOf(error) || t('Failed to start Plex authentication.'));
     } finally {
-      if (run.current === mine) setStarting(false);
+      if (runs.isCurrent(mine)) setStarting(false);
     }
-  }, [discover, stopTimers]);
+  }, [discover, runs, stopTimers]);
 
   const cancelCode = useCallback(() => {
     stopTimers();
-    run.current += 1;
+    runs.end();
     setCode(null);
     setErrorText(null);
-  }, [stopTimers]);
+  }, [runs, stopTimers]);
 
   const closeDiscovered = useCallback(() => {
     setDiscovered(null);
@@ -118,10 +118,10 @@ export function useTVPlexSignIn() {
 
   useEffect(
     () => () => {
-      run.current += 1;
+      runs.end();
       stopTimers();
     },
-    [stopTimers],
+    [runs, stopTimers],
   );
 
   return { starting, findingServers, code, secondsLeft, errorText, setErrorText, discovered, setDiscovered, defaultIndex, setDefaultIndex, signIn, cancelCode, closeDiscovered };

@@ -280,7 +280,10 @@ export function PhoneMultiviewScreen(props: PhoneMultiviewScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  // Nothing here is text to select: in a browser a divider dragged across the
+  // screen would select the cells' labels, and the next drag, starting on that
+  // selection, turns into the browser's own drag of it and loses its touch.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', userSelect: 'none' },
   centre: { ...StyleSheet.absoluteFill, zIndex: ABOVE_CELLS, alignItems: 'center', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   hintText: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },

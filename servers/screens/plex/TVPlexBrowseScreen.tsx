@@ -1,53 +1,35 @@
 /**
  * The TV section "plex": the libraries of the Plex tab's stored servers in a
  * column, the focused title in a hero band, the selected library's titles
- * on a shelf, and a detail page for a show. Back goes through the root Back
- * rule, so the rail opens from here as from every section.
+ * on a shelf. A title opens as its Plex source's catalogue holds it, on the
+ * detail page every title opens on (where it plays and a show lists its
+ * seasons). Back goes through the root Back rule, so the rail opens from
+ * here as from every section.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
+import type { VODContent } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, TV_SIDEBAR_INSET, withAlpha } from '@/core/theme';
-import { TVFocusable, useTVBackHandler } from '@/platform/focus';
-import { libraryKeyOf, plexImageUrl, plexItemToVOD, usePlexStore, type PlexItem } from '@/servers';
+import { useTVBackHandler } from '@/platform/focus';
+import { findPlexCatalogueTitle, libraryKeyOf, plexItemToVOD, usePlexStore, type PlexItem } from '@/servers';
 import { handleRootBack, type SectionCallbacks } from '@/tv';
-import { LinearGradient } from '@/ui';
 
 import { LibrarySidebarItem, PlexEmptyState, PlexHeroSection, PlexPosterCard } from './TVPlexBrowsePieces';
 
 type Selection = { serverId: string; key: string };
 
-export function PlexDetailView({ item, serverId, onClose }: { item: PlexItem; serverId: string; onClose: () => void }) {
-  const t = useT();
-  const server = usePlexStore((s) => s.servers.find((x) => x.id === serverId));
-  const backdrop = server && item.art ? plexImageUrl(server, item.art) : undefined;
-  return (
-    <View style={styles.detail}>
-      {backdrop ? <Image source={{ uri: backdrop }} style={[StyleSheet.absoluteFill, styles.detailImage]} resizeMode="cover" /> : null}
-      {backdrop ? <LinearGradient colors={['transparent', withAlpha(brand.black, 0.9), brand.black]} locations={[0.2, 0.7, 1]} style={StyleSheet.absoluteFill} /> : null}
-      <TVFocusable accessibilityRole="button" accessibilityLabel={t('Back')} hasTVPreferredFocus onPress={onClose} style={({ focused }) => [styles.back, focused && styles.backFocused]}>
-        <Text style={styles.backLabel}>{`← ${t('Back')}`}</Text>
-      </TVFocusable>
-      <View style={styles.detailText}>
-        <Text numberOfLines={2} style={styles.detailTitle}>
-          {item.title}
-        </Text>
-        {item.year ? <Text style={styles.year}>{item.year}</Text> : null}
-        {item.summary ? (
-          <Text numberOfLines={3} style={styles.detailSummary}>
-            {item.summary}
-          </Text>
-        ) : null}
-        {/* Seasons and episodes are not loaded here; a show's page says so. */}
-        {item.type === 'show' ? <Text style={styles.note}>{t('No episodes available.')}</Text> : null}
-      </View>
-    </View>
-  );
-}
+export type TVPlexBrowseProps = SectionCallbacks & {
+  /** Opens the title's detail page over the tab (playing at once when asked), as Home does. */
+  onOpenTitle?: (content: VODContent, autoPlay: boolean) => void;
+  /** The detail page covers the tab: Back belongs to it. */
+  covered?: boolean;
+};
 
-export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) {
+export default function TVPlexBrowseScreen({ onOpenSidebar, onOpenTitle, covered = false }: TVPlexBrowseProps) {
   const t = useT();
   const servers = usePlexStore((s) => s.servers);
   const librariesByServer = usePlexStore((s) => s.librariesByServer);
@@ -55,17 +37,15 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
   const loadingLibraryIds = usePlexStore((s) => s.loadingLibraryIds);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [hero, setHero] = useState<PlexItem | null>(null);
-  const [detail, setDetail] = useState<{ item: PlexItem; serverId: string } | null>(null);
+  // Only the last press opens: a slow look-up answered after a newer press is dropped.
+  const opening = useRef(0);
 
   useTVBackHandler(
     useCallback(() => {
-      if (detail) {
-        setDetail(null);
-        return true;
-      }
       handleRootBack(onOpenSidebar);
       return true;
-    }, [detail, onOpenSidebar]),
+    }, [onOpenSidebar]),
+    !covered,
   );
 
   const libraries = useMemo(() => servers.flatMap((server) => (librariesByServer[server.id] ?? []).map((library) => ({ ...library, serverId: server.id }))), [servers, librariesByServer]);
@@ -87,12 +67,17 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
     if ((store.itemsByLibrary[libraryKey]?.length ?? 0) === 0 && !store.loadingLibraryIds.includes(libraryKey)) void store.loadItems(selection.serverId, libraryKey).catch(() => undefined);
   }, [selection, libraryKey]);
 
-  const open = (item: PlexItem) => {
-    if (item.type === 'show' && selection) setDetail({ item, serverId: selection.serverId });
+  const open = (item: PlexItem, autoPlay: boolean) => {
+    if (!server || !onOpenTitle) return;
+    const mine = ++opening.current;
+    void findPlexCatalogueTitle(item, server).then((content) => {
+      if (opening.current !== mine) return;
+      if (content) onOpenTitle(content, autoPlay);
+      else useAppStore.getState().showError(t('Unable to open {title}.', { title: item.title }));
+    });
   };
 
   if (servers.length === 0) return <PlexEmptyState />;
-  if (detail) return <PlexDetailView item={detail.item} serverId={detail.serverId} onClose={() => setDetail(null)} />;
 
   let shelf: React.ReactNode = null;
   if (libraryKey && loadingLibraryIds.includes(libraryKey) && items.length === 0) shelf = <ActivityIndicator size="large" color={colors.primary} />;
@@ -108,7 +93,7 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
         windowSize={3}
         removeClippedSubviews={false}
         contentContainerStyle={styles.shelf}
-        renderItem={({ item }) => <PlexPosterCard item={plexItemToVOD(item, server)} onFocus={() => setHero(item)} onPress={() => open(item)} />}
+        renderItem={({ item }) => <PlexPosterCard item={plexItemToVOD(item, server)} onFocus={() => setHero(item)} onPress={() => open(item, false)} />}
       />
     );
   }
@@ -129,7 +114,7 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
         </ScrollView>
       </View>
       <View style={styles.content}>
-        <PlexHeroSection item={hero} server={server} onPlay={open} />
+        <PlexHeroSection item={hero} server={server} onPlay={(item) => open(item, item.type !== 'show')} />
         <View style={styles.shelfArea}>{shelf}</View>
       </View>
     </View>
@@ -145,13 +130,4 @@ const styles = StyleSheet.create({
   shelfArea: { flex: 1, justifyContent: 'center' },
   shelf: { paddingHorizontal: tvs(24), paddingVertical: tvs(16) },
   note: { color: colors.textSecondary, fontSize: tvs(18), textAlign: 'center' },
-  detail: { flex: 1, backgroundColor: colors.backgroundPrimary, paddingTop: 64, paddingLeft: tvs(64) + TV_SIDEBAR_INSET, paddingRight: tvs(64) },
-  detailImage: { opacity: 0.35 },
-  back: { position: 'absolute', top: 32, left: 32 + TV_SIDEBAR_INSET, paddingHorizontal: tvs(16), paddingVertical: tvs(8), borderRadius: tvs(8), borderWidth: 1, borderColor: 'transparent' },
-  backFocused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
-  backLabel: { color: colors.textPrimary, fontSize: tvs(18) },
-  detailText: { marginTop: tvs(48), gap: tvs(12) },
-  detailTitle: { color: colors.textPrimary, fontSize: tvs(40), fontWeight: '700' },
-  year: { color: colors.textSecondary, fontSize: tvs(20) },
-  detailSummary: { color: colors.textSecondary, fontSize: tvs(18), maxWidth: '65%' },
 });

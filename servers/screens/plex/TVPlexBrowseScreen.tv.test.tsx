@@ -2,6 +2,10 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
+import { PlaylistBridge } from '@/core/bridge';
+import { resetNativeStandIns } from '@/platform/native/install';
+import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { usePlexStore, type PlexItem } from '@/servers';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
@@ -15,17 +19,24 @@ const empty = { servers: [], librariesByServer: {}, itemsByLibrary: {}, loadingL
 
 let server: LoopbackServer;
 beforeEach(async () => {
+  resetNativeStandIns();
+  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
+  useAppStore.setState({ toasts: [] });
+  callbacks.onOpenSidebar.mockClear();
   usePlexStore.setState(empty);
   server = await startLoopbackServer();
   server.otherwise((req) => {
     if (req.headers['x-plex-token'] !== 'tk') return { status: 401 };
     if (req.path === '/library/sections') return { status: 200, body: JSON.stringify({ MediaContainer: { Directory: [{ key: '1', type: 'movie', title: 'Films' }, { key: '2', type: 'show', title: 'Shows' }] } }) };
-    if (req.path === '/library/sections/1/all') return { status: 200, body: JSON.stringify({ MediaContainer: { Metadata: [{ ratingKey: '9', type: 'movie', title: 'Reel', year: 2020 }] } }) };
+    if (req.path === '/library/sections/1/all') return { status: 200, body: JSON.stringify({ MediaContainer: { Metadata: [{ ratingKey: '9', type: 'movie', title: 'Reel', year: 2020, Media: [{ Part: [{ key: '/library/parts/9/file.mp4' }] }] }] } }) };
     if (req.path === '/library/sections/2/all') return { status: 200, body: JSON.stringify({ MediaContainer: { Metadata: [{ ratingKey: '5', type: 'show', title: 'Serial', summary: 'A show.' }] } }) };
     return { status: 404 };
   });
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  clearToastTimersForTests();
+  await server.close();
+});
 
 test('without a stored server the tab shows only its empty page', () => {
   renderOnTV(<TVPlexBrowseScreen {...callbacks} />);
@@ -33,26 +44,48 @@ test('without a stored server the tab shows only its empty page', () => {
   expect(screen.queryByText('LIBRARIES')).toBeNull();
 });
 
-test('a stored server lists its libraries, the first library’s titles, and a show opens its page and comes back', async () => {
+test('a stored server lists its libraries and the first library’s titles; OK on a title opens its Plex source’s record', async () => {
+  await PlaylistBridge.addPlex('Den', server.url, 'tk');
+  await usePlaylistStore.getState().reloadConfigurations();
+  const [source] = usePlaylistStore.getState().configurations;
   usePlexStore.setState({ servers: [{ type: 'plex', id: 'plex-1', name: 'Den', serverUrl: server.url, token: 'tk' }] });
-  renderOnTV(<TVPlexBrowseScreen {...callbacks} />);
+  const onOpenTitle = jest.fn();
+  renderOnTV(<TVPlexBrowseScreen {...callbacks} onOpenTitle={onOpenTitle} />);
   expect(screen.getByText('LIBRARIES')).toBeTruthy();
   await screen.findByRole('button', { name: 'Films' });
   await screen.findByRole('button', { name: 'Reel' });
   expect(server.requests.filter((r) => r.path === '/library/sections')).toHaveLength(1);
+
+  act(() => tvFocus.focus('Reel'));
+  act(() => tvFocus.select());
+  // The catalogue's own record: it plays the title's file and belongs to the source.
+  await waitFor(() => expect(onOpenTitle).toHaveBeenCalledWith(expect.objectContaining({ title: 'Reel', type: 'movie', sourceId: source.id, plexRatingKey: '9', streamUrl: `${server.url}/library/parts/9/file.mp4` }), false));
 
   act(() => tvFocus.focus('Shows'));
   act(() => tvFocus.select());
   await screen.findByRole('button', { name: 'Serial' });
   act(() => tvFocus.focus('Serial'));
   act(() => tvFocus.select());
-  await screen.findByText('No episodes available.');
+  await waitFor(() => expect(onOpenTitle).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Serial', type: 'series', sourceId: source.id, plexRatingKey: '5' }), false));
+  expect(screen.queryByText('No episodes available.')).toBeNull();
+  await waitFor(() => expect(callbacks.onOpenSidebar).not.toHaveBeenCalled());
+});
+
+test('a title no Plex source holds says it cannot be opened, and Back is the detail page’s while it covers the tab', async () => {
+  usePlexStore.setState({ servers: [{ type: 'plex', id: 'plex-1', name: 'Den', serverUrl: server.url, token: 'tk' }] });
+  const onOpenTitle = jest.fn();
+  const view = renderOnTV(<TVPlexBrowseScreen {...callbacks} onOpenTitle={onOpenTitle} />);
+  await screen.findByRole('button', { name: 'Reel' });
+  act(() => tvFocus.focus('Reel'));
+  act(() => tvFocus.select());
+  await waitFor(() => expect(useAppStore.getState().toasts.map((toast) => toast.title)).toContain('Unable to open Reel.'));
+  expect(onOpenTitle).not.toHaveBeenCalled();
+
+  view.rerender(<TVPlexBrowseScreen {...callbacks} onOpenTitle={onOpenTitle} covered />);
   act(() => {
     tvFocus.back();
   });
-  await screen.findByRole('button', { name: 'Serial' });
-  expect(screen.getByText('A show.')).toBeTruthy();
-  await waitFor(() => expect(callbacks.onOpenSidebar).not.toHaveBeenCalled());
+  expect(callbacks.onOpenSidebar).not.toHaveBeenCalled();
 });
 
 test.each([

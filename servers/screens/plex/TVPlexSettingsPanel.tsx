@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { findPlexConfigurationByAddress, plexHosts, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
+import { findPlexConfigurationByAddress, plexAddressKey, plexHosts, removePlexSource, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
 import { Icon, SectionDivider, SettingsActionButton, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
 import { countdownText } from './plexTime';
@@ -21,7 +21,7 @@ import { DiscoveredServerRow, ServerCard } from './TVPlexServerRows';
 
 export function TVPlexSettingsPanel() {
   const t = useT();
-  const { plexPlaylists, isSigningOut, signOutOfPlex } = usePlexSettingsViewModel();
+  const { plexPlaylists, isSigningOut, signOutOfPlex, alertMessage } = usePlexSettingsViewModel();
   const defaultId = usePlaylistStore((s) => s.defaultVODPlaylistId);
   const flow = useTVPlexSignIn();
   const [adding, setAdding] = useState(false);
@@ -41,7 +41,7 @@ export function TVPlexSettingsPanel() {
         await usePlaylistStore.getState().addPlaylist({ id: Crypto.randomUUID(), type: 'plex', name: server.name, serverUrl: server.uri, token: server.accessToken });
         // The TV Plex tab browses the same servers.
         const plex = usePlexStore.getState();
-        if (server.uri !== '' && !plex.servers.some((s) => s.serverUrl === server.uri.replace(/\/+$/, ''))) await plex.addServer(server.uri, server.accessToken, server.name);
+        if (server.uri !== '' && !plex.servers.some((s) => plexAddressKey(s.serverUrl) === plexAddressKey(server.uri))) await plex.addServer(server.uri, server.accessToken, server.name);
       }
       const chosen = servers[flow.defaultIndex];
       const saved = chosen ? findPlexConfigurationByAddress(usePlaylistStore.getState().configurations, chosen.uri) : undefined;
@@ -57,7 +57,8 @@ export function TVPlexSettingsPanel() {
   const remove = async (id: string, name: string) => {
     if (!(await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX?', { name }), t('Cancel'), t('Remove'), 'destructive'))) return;
     setRemovingId(id);
-    await usePlaylistStore.getState().removePlaylist(id).catch(() => undefined);
+    // The store's toasts tell of a failure; the panel shows nothing more.
+    await removePlexSource(id).catch(() => undefined);
     setRemovingId(null);
   };
 
@@ -164,6 +165,7 @@ export function TVPlexSettingsPanel() {
           <SectionDivider />
           <SettingsGroup title={t('Sign Out')}>
             <Text style={styles.body}>{t('Sign out of all linked Plex libraries and remove them from OMBRIX.')}</Text>
+            {alertMessage ? <Text style={styles.error}>{alertMessage}</Text> : null}
             <SettingsActionButton
               label={isSigningOut ? t('Signing Out…') : t('Sign Out of Plex')}
               variant="destructive"

@@ -2,7 +2,11 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { PlaylistBridge } from '@/core/bridge';
 import { setConfigForTests } from '@/core/config';
+import * as SecureStore from '@/core/protectedStorage';
+import { playlistAccountSyncSeam } from '@/playlists/playlistAccountSync';
+import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { usePlexStore } from '@/servers';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
@@ -83,3 +87,53 @@ test('the TV sign-in polls one at a time past a failed poll, then adds the accou
   // The token goes to protected storage, not into the store's plain record.
   expect(JSON.stringify(usePlexStore.persist.getOptions().partialize?.(usePlexStore.getState()))).not.toContain('srv');
 }, 30000);
+
+describe('signing out on TV', () => {
+  const tabServer = (id: string, serverUrl: string) => ({ type: 'plex' as const, id, name: id, serverUrl, token: `tok-${id}` });
+  const tokenOf = (id: string) => SecureStore.getItemAsync(`ombx-plex-server-token.${id}`);
+
+  async function twoSources() {
+    await PlaylistBridge.addPlex('Den', 'http://den.local:32400', 'tok-den');
+    await PlaylistBridge.addPlex('Loft', 'http://loft.local:32400/', 'tok-loft');
+    await usePlaylistStore.getState().reloadConfigurations();
+    // The tab's copies, one per source, with their tokens in protected storage.
+    usePlexStore.setState({ servers: [tabServer('plex-den', 'http://den.local:32400'), tabServer('plex-loft', 'http://loft.local:32400')] });
+    await SecureStore.setItemAsync('ombx-plex-server-token.plex-den', 'tok-den');
+    await SecureStore.setItemAsync('ombx-plex-server-token.plex-loft', 'tok-loft');
+    return usePlaylistStore.getState().configurations.map((c) => c.id);
+  }
+
+  beforeEach(() => resetNativeStandIns());
+  afterEach(() => {
+    playlistAccountSyncSeam.reset();
+    jest.restoreAllMocks();
+  });
+
+  test('takes every source, the Plex tab’s servers and their tokens', async () => {
+    await twoSources();
+    renderOnTV(<TVPlexSettingsPanel />);
+    await screen.findByText('2 libraries linked');
+    act(() => tvFocus.focus('Sign Out of Plex'));
+    act(() => tvFocus.select());
+    await screen.findByText('Not Connected');
+    await waitFor(() => expect(usePlexStore.getState().servers).toEqual([]));
+    expect(await tokenOf('plex-den')).toBeNull();
+    expect(await tokenOf('plex-loft')).toBeNull();
+  });
+
+  test('stops at a refused removal and says which; the server not removed keeps its tab entry and token', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [, loft] = await twoSources();
+    playlistAccountSyncSeam.install({ isSynced: (id) => id === loft, remove: () => Promise.reject(new Error('account says no')) });
+    renderOnTV(<TVPlexSettingsPanel />);
+    await screen.findByText('2 libraries linked');
+    act(() => tvFocus.focus('Sign Out of Plex'));
+    act(() => tvFocus.select());
+    await screen.findByText('Unable to remove Loft: account says no');
+    expect(screen.getByText('1 library linked')).toBeTruthy();
+    expect(usePlaylistStore.getState().configurations.map((c) => c.name)).toEqual(['Loft']);
+    expect(usePlexStore.getState().servers.map((s) => s.id)).toEqual(['plex-loft']);
+    expect(await tokenOf('plex-den')).toBeNull();
+    expect(await tokenOf('plex-loft')).toBe('tok-loft');
+  });
+});
