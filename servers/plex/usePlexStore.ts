@@ -21,6 +21,8 @@ type PlexStoreState = {
   librariesByServer: Record<string, PlexLibrary[]>;
   itemsByLibrary: Record<string, PlexItem[]>;
   loadingLibraryIds: string[];
+  /** Why a server's libraries (by server id) or a library's titles (by library key) could not be read. */
+  readFailures: Record<string, string>;
   addServer: (serverUrl: string, token: string, name?: string) => Promise<void>;
   removeServer: (id: string) => void;
   loadLibraries: (serverId: string) => Promise<void>;
@@ -38,6 +40,12 @@ function dropKeys<T>(map: Record<string, T>, prefix: string): Record<string, T> 
   return Object.fromEntries(Object.entries(map).filter(([key]) => !key.startsWith(prefix)));
 }
 
+function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
+  if (!(key in map)) return map;
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+}
+
 export const usePlexStore = create<PlexStoreState>()(
   persist(
     (set, get) => ({
@@ -45,6 +53,7 @@ export const usePlexStore = create<PlexStoreState>()(
       librariesByServer: {},
       itemsByLibrary: {},
       loadingLibraryIds: [],
+      readFailures: {},
 
       addServer: async (serverUrl, token, name) => {
         const id = `plex-${Date.now()}`;
@@ -59,14 +68,19 @@ export const usePlexStore = create<PlexStoreState>()(
           servers: state.servers.filter((s) => s.id !== id),
           librariesByServer: dropKeys(state.librariesByServer, id),
           itemsByLibrary: dropKeys(state.itemsByLibrary, id),
+          readFailures: dropKeys(state.readFailures, id),
         }));
       },
 
       loadLibraries: async (serverId) => {
         const server = get().servers.find((s) => s.id === serverId);
         if (!server) return;
-        const libraries = await fetchPlexLibraries(server);
-        set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: libraries } }));
+        const read = await fetchPlexLibraries(server);
+        if (!read.ok) {
+          set((state) => ({ readFailures: { ...state.readFailures, [serverId]: read.message } }));
+          return;
+        }
+        set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: read.value }, readFailures: withoutKey(state.readFailures, serverId) }));
       },
 
       loadItems: async (serverId, libraryKey, offset = 0, limit = 200) => {
@@ -75,8 +89,9 @@ export const usePlexStore = create<PlexStoreState>()(
         const key = libraryKey.startsWith(`${serverId}:`) ? libraryKey.slice(serverId.length + 1) : libraryKey;
         set((state) => ({ loadingLibraryIds: [...state.loadingLibraryIds, libraryKey] }));
         try {
-          const items = await fetchPlexLibraryItems(server, key, offset, limit);
-          set((state) => ({ itemsByLibrary: { ...state.itemsByLibrary, [libraryKey]: items } }));
+          const read = await fetchPlexLibraryItems(server, key, offset, limit);
+          if (read.ok) set((state) => ({ itemsByLibrary: { ...state.itemsByLibrary, [libraryKey]: read.value }, readFailures: withoutKey(state.readFailures, libraryKey) }));
+          else set((state) => ({ readFailures: { ...state.readFailures, [libraryKey]: read.message } }));
         } finally {
           set((state) => ({ loadingLibraryIds: state.loadingLibraryIds.filter((k) => k !== libraryKey) }));
         }

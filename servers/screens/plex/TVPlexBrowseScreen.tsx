@@ -53,6 +53,7 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
   const librariesByServer = usePlexStore((s) => s.librariesByServer);
   const itemsByLibrary = usePlexStore((s) => s.itemsByLibrary);
   const loadingLibraryIds = usePlexStore((s) => s.loadingLibraryIds);
+  const readFailures = usePlexStore((s) => s.readFailures);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [hero, setHero] = useState<PlexItem | null>(null);
   const [detail, setDetail] = useState<{ item: PlexItem; serverId: string } | null>(null);
@@ -94,8 +95,11 @@ export default function TVPlexBrowseScreen({ onOpenSidebar }: SectionCallbacks) 
   if (servers.length === 0) return <PlexEmptyState />;
   if (detail) return <PlexDetailView item={detail.item} serverId={detail.serverId} onClose={() => setDetail(null)} />;
 
+  // A server that did not answer as Plex says so, instead of looking like one without libraries.
+  const failure = libraryKey ? readFailures[libraryKey] : libraries.length === 0 ? servers.map((s) => readFailures[s.id]).find(Boolean) : undefined;
   let shelf: React.ReactNode = null;
   if (libraryKey && loadingLibraryIds.includes(libraryKey) && items.length === 0) shelf = <ActivityIndicator size="large" color={colors.primary} />;
+  else if (items.length === 0 && failure) shelf = <Text style={styles.note}>{failure}</Text>;
   else if (items.length === 0) shelf = <Text style={styles.note}>{t('No items in this library.')}</Text>;
   else if (server) {
     shelf = (
