@@ -147,7 +147,7 @@ describe('the phone detail page of a movie', () => {
       streamUrl: 'watchlist://trending/tmdb:movie:12345',
       metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
     };
-    useWatchProgressStore.setState({ cache: new Map([[movie.id, progressOf(movie.id, { sourceId: source.id, tmdbId: card.metadata?.tmdbId })]]), cacheVersion: 1 });
+    useWatchProgressStore.setState({ cache: new Map([[movie.id, progressOf(movie.id, { sourceId: source.id, tmdbId: String(card.metadata?.tmdbId) })]]), cacheVersion: 1 });
     open(card);
     await waitFor(() => expect(screen.getAllByText('A courier crosses the whole city in a single night.').length).toBeGreaterThan(0));
     await waitFor(() => expect(playLabel()).toBe('Resume · 40%'));
