@@ -69,6 +69,10 @@ beforeAll(async () => {
     '/html/manifest.json': { headers: { 'content-type': 'text/html' }, body: '<html>login</html>' },
     '/malformed/manifest.json': json(['not', 'a', 'manifest']),
     '/odd/manifest.json': json({ id: 'odd', catalogs: [{ id: 7 }, 'x', { type: 'movie', id: 'ok' }], resources: [3, 'meta', { name: 'stream', types: 'movie' }] }),
+    '/artwork/manifest.json': (request) => {
+      const address = request.query.get('address') ?? '';
+      return json({ ...MOVIES, logo: address, background: address });
+    },
     '/slow/manifest.json': { ...json(MOVIES), delayMs: 1500 },
     '/huge/manifest.json': json({ ...MOVIES, padding: 'x'.repeat(4096) }),
     '/public/manifest.json': json(PUBLIC),
@@ -134,6 +138,19 @@ describe('manifests', () => {
     const manifest = await loadManifest(`${server.url}/odd/manifest.json`);
     expect(manifest.catalogs).toEqual([{ type: 'movie', id: 'ok' }]);
     expect(manifest.resources).toEqual(['meta', { name: 'stream', types: [] }]);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///sdcard/logo.png', undefined],
+    ['//img.example/logo.png', undefined],
+    [' https://img.example/logo.png ', 'https://img.example/logo.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('keeps a logo and background %p as %p', async (address, kept) => {
+    const manifest = await loadManifest(`${server.url}/artwork/manifest.json?address=${encodeURIComponent(address)}`);
+    expect([manifest.logo, manifest.background]).toEqual([kept, kept]);
+    expect(manifest.name).toBe('Movies');
   });
 
   it('keeps a configured addon’s query on every resource URL', async () => {

@@ -6,7 +6,7 @@
 import { config } from '@/core/config';
 import { demoServiceRoot } from '@/core/demoServiceRoot';
 import { isRecord, isStringArray } from '@/core/guards';
-import { parseHttpUrl } from '@/core/url';
+import { isImageUrl, parseHttpUrl } from '@/core/url';
 
 import { addonAddress, addonResourceUrl, addonUrlForMessage, AddonRequestError, fetchAddonJSON, normalizeBase } from './addonRequest';
 import type { AddonContext, StremioCatalog, StremioManifest, StremioResource } from './addonTypes';
@@ -56,7 +56,8 @@ function isResource(value: unknown): value is StremioResource {
 /**
  * The manifest with its lists made safe to read: an addon that sends a
  * catalog without an id or a resource that is a number must not break the
- * screens that walk these lists. Everything else is kept as sent.
+ * screens that walk these lists, nor a logo that is no picture address reach
+ * one. Everything else is kept as sent.
  */
 function parseManifest(value: unknown): StremioManifest | undefined {
   if (!isRecord(value)) return undefined;
@@ -72,6 +73,12 @@ function parseManifest(value: unknown): StremioManifest | undefined {
   if (value.id !== undefined && typeof value.id !== 'string') delete manifest.id;
   if (value.name !== undefined && typeof value.name !== 'string') delete manifest.name;
   if (value.behaviorHints !== undefined && !isRecord(value.behaviorHints)) delete manifest.behaviorHints;
+  // Pictures follow the rule of a meta's artwork: a `javascript:` or `data:text/html` logo never reaches an image or a link.
+  for (const picture of ['logo', 'background'] as const) {
+    if (value[picture] === undefined) continue;
+    if (isImageUrl(value[picture])) manifest[picture] = value[picture].trim();
+    else delete manifest[picture];
+  }
   return manifest;
 }
 

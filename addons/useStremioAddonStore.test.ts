@@ -232,6 +232,28 @@ describe('stored copy and start-up', () => {
     expect(store().pendingDashboardAdds).toEqual([url('/a')]);
   });
 
+  it('drops stored addons whose address is not http(s), and reads a stremio:// link as the install does', async () => {
+    await AsyncStorage.setItem(
+      STREMIO_ADDONS_STORE_NAME,
+      JSON.stringify({
+        version: 0,
+        state: {
+          addons: [
+            { url: 'javascript:alert(1)//manifest.json' },
+            { url: 'file:///sdcard/addon/manifest.json' },
+            { url: 'data:text/html,<script>alert(1)</script>' },
+            { url: 'stremio://addon.example/manifest.json' },
+            { url: 'https://x.example/manifest.json' },
+          ],
+          pendingDashboardAdds: ['javascript:alert(1)//manifest.json', 'https://x.example/manifest.json'],
+        },
+      }),
+    );
+    await useStremioAddonStore.persist.rehydrate();
+    expect(store().addons.map((addon) => addon.manifestUrl)).toEqual(['https://addon.example/manifest.json', 'https://x.example/manifest.json']);
+    expect(store().pendingDashboardAdds).toEqual(['https://x.example/manifest.json']);
+  });
+
   it('reads an old or damaged record without losing the good rows', async () => {
     await AsyncStorage.setItem(
       STREMIO_ADDONS_STORE_NAME,

@@ -12,6 +12,7 @@ import { t } from '@/core/i18n';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 import { ft } from '@/core/trace';
+import { isHttpUrl } from '@/core/url';
 
 import { addonDisplayName, addonIsActive, addonKey, embeddedConfigValues, ensureManifestSuffix, normalizeManifestUrl, type StremioAddon } from './addonIdentity';
 import { addonListSyncSeam } from './addonListSync';
@@ -115,13 +116,28 @@ function addonToRow(addon: StremioAddon): StoredAddonRow {
 
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
+/**
+ * A stored address as the app would fetch it: a "stremio://" link as the
+ * install reads it, and nothing for any other address that is not http(s)
+ * (a "javascript:" or "file:" row written by hand or by an older build is
+ * dropped here, and with the next write from the store too).
+ */
+function storedAddonUrl(url: string): string | undefined {
+  const address = /^stremio:\/\//i.test(url.trim()) ? normalizeManifestUrl(url) : ensureManifestSuffix(url);
+  return isHttpUrl(address) ? address : undefined;
+}
+
+const addonUrls = (value: unknown): string[] => textList(value).filter((url) => storedAddonUrl(url) !== undefined);
+
 /** A stored row as a record: no manifest until it loads again this run. */
 function rowToAddon(row: unknown): StremioAddon | undefined {
   if (typeof row !== 'object' || row === null) return undefined;
   const stored = row as Record<string, unknown>;
   if (typeof stored.url !== 'string' || stored.url.trim() === '') return undefined;
+  const manifestUrl = storedAddonUrl(stored.url);
+  if (!manifestUrl) return undefined;
   const addon: StremioAddon = {
-    manifestUrl: ensureManifestSuffix(stored.url),
+    manifestUrl,
     enabled: stored.enabled !== false,
     disabledCatalogKeys: [...new Set(textList(stored.disabledCatalogs))],
     isRefreshing: false,
@@ -144,8 +160,8 @@ function mergeStoredAddons(stored: unknown, current: StremioAddonState): Stremio
   return {
     ...current,
     addons,
-    pendingDashboardAdds: textList(value.pendingDashboardAdds),
-    pendingDashboardRemovals: textList(value.pendingDashboardRemovals),
+    pendingDashboardAdds: addonUrls(value.pendingDashboardAdds),
+    pendingDashboardRemovals: addonUrls(value.pendingDashboardRemovals),
     reconciledNuvioSlots: textList(value.reconciledNuvioSlots),
   };
 }

@@ -19,11 +19,17 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
     assert.match(display, /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}$/);
     const bare = display.replace('-', '');
 
+    // The pairing store answers only pages this server sent: the web page's requests go out from one.
+    const fromPage = (url, init = {}) =>
+      page.evaluate(async ([to, options]) => {
+        const answer = await fetch(to, options);
+        return { status: answer.status, body: await answer.json() };
+      }, [url, init]);
     const recordUrl = `${base}/demo-pairing/pairing_codes/${bare}.json`;
-    const record = await (await fetch(recordUrl)).json();
+    const record = (await fromPage(recordUrl)).body;
     assert.equal(record.metadata.appVersion, 'unknown');
 
-    const put = await fetch(`${base}/demo-pairing/pairing_codes/${bare}/playlist.json`, {
+    const put = await fromPage(`${base}/demo-pairing/pairing_codes/${bare}/playlist.json`, {
       method: 'PUT',
       body: JSON.stringify({ name: 'Paired Demo', type: 'm3u', m3uUrl: `${base}/demo/playlist.m3u` }),
     });
@@ -33,10 +39,10 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
     assert.equal(await page.textContent('[data-testid="handoff-added"]'), 'Added Paired Demo');
     // Picked up once: the record is gone from the database.
     for (let i = 0; i < 20; i += 1) {
-      if ((await (await fetch(recordUrl)).json()) === null) break;
+      if ((await fromPage(recordUrl)).body === null) break;
       await new Promise((r) => setTimeout(r, 100));
     }
-    assert.equal(await (await fetch(recordUrl)).json(), null);
+    assert.equal((await fromPage(recordUrl)).body, null);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

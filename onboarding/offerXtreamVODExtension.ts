@@ -1,12 +1,25 @@
 import * as Crypto from 'expo-crypto';
 
 import { t } from '@/core/i18n';
+import { isHttpUrl } from '@/core/url';
+import { xtreamServerAddress } from '@/core/xtream';
 import { usePlaylistStore } from '@/playlists';
 
 import { askToConfirm } from '@/core/dialogs';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/**
+ * The server by the add form's rule: http(s), or without a scheme and then
+ * given the one its port implies; anything else (a file, a script) is no panel.
+ */
+function panelHost(server: string): string | null {
+  const address = xtreamServerAddress(server);
+  if (!address) return null;
+  const trimmed = server.trim();
+  return isHttpUrl(trimmed) ? trimmed : `${address.protocol}//${trimmed}`;
 }
 
 /**
@@ -23,7 +36,8 @@ export async function offerXtreamVODExtension(playlistId: string, name: string):
     return;
   }
   const record = typeof found === 'object' && found !== null ? (found as Record<string, unknown>) : {};
-  const serverUrl = nonEmptyText(record.serverUrl);
+  const foundServer = nonEmptyText(record.serverUrl);
+  const serverUrl = foundServer && panelHost(foundServer);
   const username = nonEmptyText(record.username);
   const password = nonEmptyText(record.password);
   if (!serverUrl || !username || !password) return;

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useAppStore } from '@/core/appState/useAppStore';
 
 import type { PlaylistSource } from '@/core/model';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { INITIAL_PLAYLIST_STATE, PLAYLIST_STORE_NAME, usePlaylistStore } from '@/playlists/playlistStore';
+import { fillStorageFor } from '@/test/fullStorage';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { usePlaylistAdd } from './usePlaylistAdd';
@@ -75,5 +79,29 @@ describe('usePlaylistAdd', () => {
     expect(result.current.progress).toMatchObject({ phase: 'completed', totalChannels: 1 });
     act(() => result.current.finish());
     expect(onAdded).toHaveBeenCalledTimes(1);
+  });
+
+  it('an add whose record the full device refuses is no success: the form says so, a toast names what was not saved, and a later try adds anew', async () => {
+    useAppStore.setState({ toasts: [] });
+    const giveRoomBack = fillStorageFor((key) => key === PLAYLIST_STORE_NAME);
+    const good = (): PlaylistSource => ({ type: 'm3u', id: 'ok', name: 'Good', url: `${server.url}/good.m3u` });
+    const { result, onAdded } = renderAdd();
+    await act(() => result.current.save(good(), OPTIONS));
+    expect(result.current.progress).toMatchObject({
+      phase: 'failed',
+      errors: [{ id: 'add', message: '"Good" could not be saved on this device: its storage is full. Free some space, then add it again.' }],
+    });
+    expect(onAdded).not.toHaveBeenCalled();
+    expect(names()).toEqual([]);
+    expect(useAppStore.getState().toasts).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 'error', title: 'Not Saved', message: 'Your playlists could not be saved on this device: its storage is full. Free some space, then try again.' }),
+      ]),
+    );
+
+    giveRoomBack();
+    await act(() => result.current.save(good(), OPTIONS));
+    await waitFor(() => expect(onAdded).toHaveBeenCalledTimes(1));
+    expect(JSON.parse((await AsyncStorage.getItem(PLAYLIST_STORE_NAME)) ?? '{}').state.configurations.map((c: { name: string }) => c.name)).toEqual(['Good']);
   });
 });

@@ -8,8 +8,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
+import { t } from '@/core/i18n';
+import { persistedNow } from '@/core/persistence';
 import type { PlaylistSource } from '@/core/model';
-import { usePlaylistStore, type AddPlaylistOptions, type AddPlaylistProgress } from '@/playlists';
+import { PLAYLIST_STORE_NAME, usePlaylistStore, type AddPlaylistOptions, type AddPlaylistProgress } from '@/playlists';
 
 import { createInitialProgress, withFailure, withPhase, type PlaylistLoadingProgress } from './loadingProgress';
 import { offerXtreamVODExtension } from './offerXtreamVODExtension';
@@ -101,6 +103,14 @@ export function usePlaylistAdd({ onAdded, finishDelayMs = FINISH_DELAY_MS, onAdd
         },
         options,
       );
+      if (id && !(await persistedNow(PLAYLIST_STORE_NAME))) {
+        // Not on the device: after a restart it would be gone. Taken back, so a try after freeing space adds it anew.
+        await usePlaylistStore
+          .getState()
+          .removePlaylist(id, { scope: 'thisDevice' })
+          .catch((error: unknown) => console.warn('[usePlaylistAdd] taking back the unsaved playlist failed:', error));
+        throw new Error(t('"{name}" could not be saved on this device: its storage is full. Free some space, then add it again.', { name: source.name }));
+      }
       if (id && loadError !== undefined) {
         const message = loadError;
         if (mounted.current && run.current === thisRun) setFailed({ id, message });

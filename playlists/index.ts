@@ -22,7 +22,7 @@ export { type LiveTVViewModel, useLiveTVViewModel } from './liveTV/useLiveTVView
 export { hubOrigin, type HubSession, useLiveTVSessionStore } from './liveTVSessionStore';
 export { onLiveTVAppear } from './overdueRefresh';
 export { type PlaylistAccountSync, playlistAccountSyncSeam } from './playlistAccountSync';
-export { usePlaylistStore } from './playlistStore';
+export { PLAYLIST_STORE_NAME, usePlaylistStore } from './playlistStore';
 export { type AddPlaylistOptions, type AddPlaylistProgress, type PlaylistChanges, type SourceChannels } from './playlistStoreTypes';
 export { formatClockTime, programFormattedStartTime, programFormattedTimeRange, programIsCurrentlyAiring, programProgress, uses12HourClock } from './programTime';
 export { findQualityVariants, type QualityVariant } from './qualityVariants';

@@ -8,6 +8,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { t } from '@/core/i18n';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef, protectSecretsIn, revealSecretsOnRead } from '@/core/secrets';
 
@@ -55,6 +56,7 @@ export const usePlaylistStore = create<PlaylistStoreState>()(
       persistOptions<PlaylistStoreState, PersistedPlaylistState>({
         name: PLAYLIST_STORE_NAME,
         storage: 'deferred',
+        unsavedMessage: () => t("Your playlists could not be saved on this device: its storage is full. Free some space, then try again."),
         partialize: (state) => ({
           configurations: protectSecretsIn(configurationsForStorage(state.configurations)),
           selectedCategory: state.selectedCategory,

@@ -63,13 +63,22 @@ function stamps(value: unknown): Profile['fieldTimestamps'] {
   return out as Profile['fieldTimestamps'];
 }
 
+/** A flag that is there but not a boolean ("true", 1) marks a record edited by hand. */
+function hasLooseFlag(raw: Record<string, unknown>): boolean {
+  return (['isOwner', 'isKids', 'blockUnratedContent'] as const).some(
+    (flag) => raw[flag] !== undefined && typeof raw[flag] !== 'boolean',
+  );
+}
+
 /**
  * A profile record from storage or the account in our own shape; null when
- * it has no id. Optional members stay absent rather than becoming defaults,
- * so the merge can tell "not set" from "set to empty".
+ * it has no id or a flag that is not a boolean (read loosely, "true" as text
+ * would turn a kids profile into an ordinary one). Optional members stay
+ * absent rather than becoming defaults, so the merge can tell "not set" from
+ * "set to empty".
  */
 export function profileFromRecord(raw: unknown): Profile | null {
-  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return null;
+  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '' || hasLooseFlag(raw)) return null;
   const profile: Profile = {
     id: raw.id,
     name: text(raw.name) ?? '',
@@ -106,7 +115,7 @@ export async function readProfiles(): Promise<Profile[] | null> {
   const parsed: unknown = JSON.parse(stored);
   if (!Array.isArray(parsed)) throw new Error(`${PROFILES_KEY} does not hold a list`);
   const profiles = parsed.map(profileFromRecord);
-  if (profiles.some((p) => p === null)) throw new Error(`${PROFILES_KEY} holds a record without an id`);
+  if (profiles.some((p) => p === null)) throw new Error(`${PROFILES_KEY} holds a record without an id or with a flag that is not a boolean`);
   markWritable(PROFILES_KEY);
   return profiles as Profile[];
 }

@@ -13,6 +13,7 @@ import { applyTheme, rememberTheme } from '@/core/theme';
 import { profileCrypto } from '@/platform/profileCrypto';
 
 import { clampPaletteIndex, MONOGRAM_AVATAR_KEY } from './avatarCatalog';
+import { applyKidsGuard, keepKidsGuard, kidsGuardFor, readKidsGuard, resetKidsGuardForTests } from './kidsGuard';
 import { perProfileHooks } from './perProfileHooks';
 import { profileAccountSeam } from './profileAccount';
 import { newProfileId } from './profileId';
@@ -183,7 +184,16 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
 
     bootstrap: async () => {
       try {
-        let profiles = (await readProfiles()) ?? [];
+        const kidsGuard = await readKidsGuard();
+        let profiles: Profile[];
+        try {
+          profiles = (await readProfiles()) ?? [];
+        } catch (error) {
+          // With a kids profile active, a list that does not read is no way out of it.
+          if (!kidsGuard) throw error;
+          console.error(`${TAG} the stored profiles could not be read; the active kids profile stays:`, error);
+          profiles = [];
+        }
         const tombstones = await readTombstones();
         const storedActive = await readPlainText(ACTIVE_PROFILE_KEY);
         const storedDefault = await readPlainText(DEFAULT_PROFILE_KEY);
@@ -204,6 +214,15 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
         // Repaired in memory only: the key keeps the old id until the next switch.
         if (!has(activeProfileId)) {
           activeProfileId = has(storedDefault) ? (storedDefault as string) : (profiles[0]?.id ?? MAIN_PROFILE_ID);
+        }
+        if (kidsGuard) {
+          const mended = applyKidsGuard(profiles, kidsGuard);
+          if (mended.activeProfileId !== activeProfileId || mended.profiles.length !== profiles.length) {
+            console.warn(`${TAG} the stored profiles disagree with the kids mark; the kids profile stays active`);
+          }
+          ({ profiles, activeProfileId } = mended);
+          // Put back on disk too where the list read cleanly (an unreadable one is never written over).
+          await writeProfiles(profiles);
         }
 
         set({
@@ -444,9 +463,12 @@ export const useProfileStore = create<ProfileStoreState>()((set, get) => {
 useProfileStore.subscribe((state) => {
   if (!state.isLoaded) return;
   void rememberTheme(state.activeProfile()?.themeKey).catch(() => undefined);
+  const guard = kidsGuardFor(state.profiles, state.activeProfileId);
+  if (guard !== undefined) void keepKidsGuard(guard);
 });
 
 /** Tests only: the store back to its state before bootstrap. */
 export function resetProfileStoreForTests(): void {
+  resetKidsGuardForTests();
   useProfileStore.setState({ ...INITIAL_PROFILE_STATE, profiles: [], deletionTombstones: {} });
 }

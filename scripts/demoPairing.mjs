@@ -6,7 +6,8 @@
 //
 // Records (the nodes two levels down, as pairing_codes/CODE) carry playlists
 // with passwords, so only the page this server served may read or write
-// them, they are never cached, and a write lands inside one record. The
+// them, each only by its own code (nothing lists or wipes the store), they
+// are never cached, and a write lands inside one record. The
 // store stays small whoever writes to it: a record holds at most 64 KB of
 // JSON nested at most 32 levels deep (the realtime database's own depth
 // limit), and when it holds its most records, a new one pushes out the
@@ -107,26 +108,11 @@ export function createDemoPairingHandler({ maxRecords = PAIRING_MAX_RECORDS, max
   const records = new Map();
   const keyOf = (segments) => `${segments[0]}/${segments[1]}`;
 
-  function tree(segments) {
-    const out = {};
-    for (const [key, value] of records) {
-      const [collection, name] = key.split('/');
-      out[collection] ??= {};
-      out[collection][name] = value;
-    }
-    const found = valueAt(out, segments);
-    return isNode(found) && Object.keys(found).length === 0 ? null : found;
-  }
-
   function remove(segments) {
-    if (segments.length >= RECORD_DEPTH) {
-      const key = keyOf(segments);
-      const record = placed(records.get(key) ?? null, segments.slice(RECORD_DEPTH), null);
-      if (record === null || (isNode(record) && Object.keys(record).length === 0)) records.delete(key);
-      else records.set(key, record);
-      return;
-    }
-    for (const key of [...records.keys()]) if (segments.length === 0 || key.startsWith(`${segments[0]}/`)) records.delete(key);
+    const key = keyOf(segments);
+    const record = placed(records.get(key) ?? null, segments.slice(RECORD_DEPTH), null);
+    if (record === null || (isNode(record) && Object.keys(record).length === 0)) records.delete(key);
+    else records.set(key, record);
   }
 
   async function put(req, res, segments) {
@@ -157,7 +143,7 @@ export function createDemoPairingHandler({ maxRecords = PAIRING_MAX_RECORDS, max
 
   return function demoPairingHandler(req, res, url) {
     if (!url.pathname.startsWith(DEMO_PAIRING_PREFIX)) return false;
-    if (!fromOwnPage(req)) {
+    if (!fromOwnPage(req, { pageOnly: true })) {
       reply(res, 403, { error: 'Forbidden' });
       return true;
     }
@@ -166,8 +152,13 @@ export function createDemoPairingHandler({ maxRecords = PAIRING_MAX_RECORDS, max
       reply(res, 400, { error: 'Invalid path' });
       return true;
     }
+    // A record is reached only by its own code: no listing of a collection or of the store, no wipe of either.
+    if (segments.length < RECORD_DEPTH) {
+      reply(res, 403, { error: 'Only a record by its code' });
+      return true;
+    }
     if (req.method === 'GET') {
-      reply(res, 200, segments.length < RECORD_DEPTH ? tree(segments) : valueAt(records.get(keyOf(segments)) ?? null, segments.slice(RECORD_DEPTH)));
+      reply(res, 200, valueAt(records.get(keyOf(segments)) ?? null, segments.slice(RECORD_DEPTH)));
       return true;
     }
     if (req.method === 'DELETE') {

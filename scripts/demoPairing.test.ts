@@ -51,6 +51,35 @@ it.each([
   expect(await get(small, 'pairing_codes/FOREIGN')).toEqual({ deviceId: 'tv' });
 });
 
+describe('a record only by its own code', () => {
+  const secretRecord = { deviceId: 'tv-9', playlist: { name: 'Paired', type: 'xtream', password: 'hunter2' } };
+
+  it.each([
+    ['the collection read', 'GET', '/demo-pairing/pairing_codes.json'],
+    ['the whole store read', 'GET', '/demo-pairing/.json'],
+    ['the collection deleted', 'DELETE', '/demo-pairing/pairing_codes.json'],
+    ['the whole store deleted', 'DELETE', '/demo-pairing/.json'],
+  ])('refuses %s, even from its own page', async (_case, method, path) => {
+    await put(full, 'pairing_codes/KEEPME', secretRecord);
+    const answer = await request(full, path, { method, headers: { Origin: `http://${full.hostHeader}`, 'Sec-Fetch-Site': 'same-origin' } });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('hunter2');
+    expect(await get(full, 'pairing_codes/KEEPME')).toEqual(secretRecord);
+  });
+
+  it.each([
+    ['a read', 'GET', undefined],
+    ['a write', 'PUT', '{"m3uUrl":"http://evil.example/"}'],
+    ['a delete', 'DELETE', undefined],
+  ])('refuses %s that carries neither Origin nor fetch metadata, as no page on this address sends', async (_case, method, body) => {
+    await put(full, 'pairing_codes/BARE', secretRecord);
+    const answer = await request(full, '/demo-pairing/pairing_codes/BARE.json', { method, body, asPage: false });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('hunter2');
+    expect(await get(full, 'pairing_codes/BARE')).toEqual(secretRecord);
+  });
+});
+
 describe('its bounds', () => {
   it('refuses a write that would grow a record past its cap, and a body past it', async () => {
     const part = 'x'.repeat(MAX_RECORD_BYTES * 0.6);
@@ -63,19 +92,22 @@ describe('its bounds', () => {
   });
 
   it('holds its most records, a new one pushing out the oldest', async () => {
-    await request(small, '/demo-pairing/pairing_codes.json', { method: 'DELETE' });
+    const kept = async (...codes: number[]) => {
+      const found = await Promise.all(codes.map((n) => get(small, `pairing_codes/CODE${n}`)));
+      return codes.filter((_, i) => found[i] !== null);
+    };
     for (let i = 1; i <= MAX_RECORDS + 2; i += 1) expect((await put(small, `pairing_codes/CODE${i}`, { n: i })).status).toBe(200);
-    expect(Object.keys(await get(small, 'pairing_codes'))).toEqual(['CODE3', 'CODE4', 'CODE5']);
+    expect(await kept(1, 2, 3, 4, 5)).toEqual([3, 4, 5]);
     // Writing into a kept record leaves its place alone.
     await put(small, 'pairing_codes/CODE3/playlist', { name: 'p' });
     await put(small, 'pairing_codes/CODE6', { n: 6 });
-    expect(Object.keys(await get(small, 'pairing_codes'))).toEqual(['CODE4', 'CODE5', 'CODE6']);
+    expect(await kept(3, 4, 5, 6)).toEqual([4, 5, 6]);
   });
 
   it('takes a write only inside one record, where the bounds apply', async () => {
     const many = Object.fromEntries(Array.from({ length: MAX_RECORDS * 2 }, (_, i) => [`MANY${i}`, { n: i }]));
-    expect((await put(small, 'pairing_codes', many)).status).toBe(400);
-    expect((await put(small, '', { pairing_codes: many })).status).toBe(400);
+    expect((await put(small, 'pairing_codes', many)).status).toBe(403);
+    expect((await put(small, '', { pairing_codes: many })).status).toBe(403);
   });
 
   it('refuses values nested deeper than the database allows, and stays up', async () => {

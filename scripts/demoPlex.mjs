@@ -294,7 +294,8 @@ export function createDemoPlexHandler({ approveAfterPolls = 3 } = {}) {
   return (req, res, url) => {
     if (!url.pathname.startsWith(DEMO_PLEX_PREFIX)) return false;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, HEAD, OPTIONS' }).end();
+      // Same-origin requests need no preflight; another site's gets no leave to read.
+      res.writeHead(204).end();
       return true;
     }
     let rest;

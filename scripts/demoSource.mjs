@@ -123,12 +123,6 @@ export function demoLivePlaylist(now = Date.now()) {
   return lines.join('\n') + '\n';
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
-};
-
 /** For answers that carry the panel's credentials, or that only addresses carrying them reach. */
 export const NOT_STORED = { 'cache-control': 'no-store' };
 
@@ -144,7 +138,8 @@ export function decodes(pathname) {
 
 export function send(req, res, status, type, body, extra = {}) {
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...CORS, 'content-type': type, 'content-length': buffer.length, 'cache-control': 'no-cache', ...extra });
+  // No CORS header: the stand-ins serve the page this server sent, never another site's script.
+  res.writeHead(status, { 'content-type': type, 'content-length': buffer.length, 'cache-control': 'no-cache', ...extra });
   if (req.method === 'HEAD') res.end();
   else res.end(buffer);
 }
@@ -162,12 +157,8 @@ export const demoSourceHandler = createDemoSourceHandler();
 
 function demoSource(req, res, url, now) {
   if (!url.pathname.startsWith(DEMO_PREFIX)) return false;
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS).end();
-    return true;
-  }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, CORS).end();
+    res.writeHead(405).end();
     return true;
   }
   const name = url.pathname.slice(DEMO_PREFIX.length);

@@ -147,13 +147,21 @@ export type RawRequest = {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
+  /**
+   * Sent as the served page's own fetch would be (its fetch metadata), unless
+   * the headers say otherwise; false sends it as a program that is no page.
+   */
+  asPage?: boolean;
 };
 
+const PAGE_HEADERS = ['origin', 'sec-fetch-site'];
+
 /** One well-formed request to `target`, with the server's own Host unless told otherwise. */
-export function request(server: LocalServer, target: string, { method = 'GET', host, headers = {}, body, timeoutMs }: RawRequest = {}): Promise<RawAnswer> {
+export function request(server: LocalServer, target: string, { method = 'GET', host, headers = {}, body, timeoutMs, asPage = true }: RawRequest = {}): Promise<RawAnswer> {
   const lines = [`${method} ${target} HTTP/1.1`];
   const hostValue = host === undefined ? server.hostHeader : host;
   if (hostValue !== null) lines.push(`Host: ${hostValue}`);
+  if (asPage && !Object.keys(headers).some((name) => PAGE_HEADERS.includes(name.toLowerCase()))) lines.push('Sec-Fetch-Site: same-origin');
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   if (body !== undefined) lines.push(`Content-Length: ${Buffer.byteLength(body)}`);
   lines.push('Connection: close', '', body ?? '');

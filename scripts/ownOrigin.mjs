@@ -39,16 +39,32 @@ export function namesUs(req, hosts) {
   return count === 1 && hosts.has(String(req.headers.host).toLowerCase());
 }
 
+const READS = ['GET', 'HEAD'];
+
+/** A Host of a loopback name: a browser counts such a page as secure and sends it fetch metadata. */
+function isLoopbackHost(host) {
+  const name = String(host ?? '').toLowerCase().replace(/:\d+$/, '');
+  return LOOPBACK_NAMES.includes(name);
+}
+
 /**
  * True unless the browser says the request comes from another page: its
  * fetch metadata names another site, or its Origin is not this server's.
- * Requests that are not a page's (the user's own address bar, a script on
- * this machine) carry neither and pass.
+ *
+ * A request that carries neither passes by default (the user's own address
+ * bar, the app's clients under test and on a device). With `pageOnly`, for
+ * what only our page uses, it passes only where a browser page would send
+ * neither: a read from a page reached by a network address over plain http
+ * (no fetch metadata there, no Origin on a same-origin read). A write, or
+ * anything on a loopback name, without them is a program that is no page.
  */
-export function fromOwnPage(req) {
+export function fromOwnPage(req, { pageOnly = false } = {}) {
   const site = req.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = req.headers.origin;
+  if (pageOnly && site === undefined && origin === undefined) {
+    return READS.includes(String(req.method).toUpperCase()) && !isLoopbackHost(req.headers.host);
+  }
   return origin === undefined || origin.toLowerCase() === `http://${String(req.headers.host).toLowerCase()}`;
 }
 

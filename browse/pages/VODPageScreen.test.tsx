@@ -19,11 +19,21 @@ import { TVShowsScreen } from './TVShowsScreen';
 import { titleForPlayerRoute } from '@/player';
 
 const mockSetOptions = jest.fn();
+/** The page's tab-press listeners, as the tab navigator holds them. */
+const mockTabPressListeners = new Set<() => void>();
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => {
   const push = jest.fn();
   const routerDouble = { push, navigate: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { router: routerDouble, useRouter: () => routerDouble, useNavigation: () => ({ setOptions: (...args: unknown[]) => mockSetOptions(...args) }) };
+  const navigationDouble = {
+    setOptions: (...args: unknown[]) => mockSetOptions(...args),
+    addListener: (name: string, listener: () => void) => {
+      if (name !== 'tabPress') return () => undefined;
+      mockTabPressListeners.add(listener);
+      return () => mockTabPressListeners.delete(listener);
+    },
+  };
+  return { router: routerDouble, useRouter: () => routerDouble, useNavigation: () => navigationDouble };
 });
 
 // The detail page has its own tests; here only its opening and closing over the page matter.
@@ -238,5 +248,16 @@ describe('acting on titles', () => {
     expect(mockSetOptions).toHaveBeenLastCalledWith({ tabBarStyle: undefined });
     // The page beneath kept its grid.
     expect(gridTitles()).toEqual(['Movie a1', 'Movie a2', 'Movie d1']);
+  });
+
+  it('a press of its tab closes a title left open on the page', async () => {
+    const shows = [category('20', 'Demo Series', 'series')];
+    useTVShowsStore.setState({ currentPlaylistId: 'p1', allCategories: shows, displayedCategories: shows, categoryTVShows: { '20': [series('s1')] }, isLoading: false });
+    await renderPage('tvShows');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
+    expect(screen.getByTestId('page-detail-layer')).toBeTruthy();
+    act(() => mockTabPressListeners.forEach((listener) => listener()));
+    expect(screen.queryByTestId('page-detail-layer')).toBeNull();
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ tabBarStyle: undefined });
   });
 });

@@ -58,6 +58,8 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   useEffect(() => {
     navigation.setOptions({ tabBarStyle: detailOpen ? HIDDEN_TAB_BAR : undefined });
   }, [navigation, detailOpen]);
+  // This page's tab pressed (coming back from another tab) opens the page itself, not a title left open on it.
+  useEffect(() => navigation.addListener('tabPress' as never, () => setOpenTitle(null)), [navigation]);
   useContinueWatchingArtSweep(data.continueWatching, variant.artSweepKey, detailOpen);
 
   const { usesEpisodes } = variant;

@@ -148,6 +148,18 @@ describe('show position', () => {
     expect(store().recoveredSeriesTitle(store().cache.get('nameless')!)).toBe('Severance');
     expect(store().recoveredSeriesTitle(store().cache.get('orphan')!)).toBeUndefined();
   });
+
+  it.each([
+    ['an IMDb id that names no title', { imdbId: 'tt0000001' }],
+    ['a TMDB id that names no title', { tmdbId: '999999' }],
+    ['an IMDb and a TMDB id that name no title', { imdbId: 'tt0000001', tmdbId: '999999' }],
+  ])('falls through %s to the series id another entry names the show under', (_case, ids) => {
+    layEntries([
+      progressEntry('named', { seriesId: 'show', seasonNumber: 1, episodeNumber: 1, seriesTitle: 'Severance' }),
+      progressEntry('nameless', { seriesId: 'show', seasonNumber: 1, episodeNumber: 2, seriesTitle: 'Episode 2', ...ids }),
+    ]);
+    expect(store().recoveredSeriesTitle(store().cache.get('nameless')!)).toBe('Severance');
+  });
 });
 
 describe('up next kept across writes', () => {

@@ -95,10 +95,14 @@ function recoveredSeriesTitleIn(index: ProgressIndex, entry: WatchProgressEntry)
   if (entry.type !== 'episode') return usableTitle(entry.seriesTitle) ?? usableTitle(entry.title);
   const own = usableTitle(entry.seriesTitle);
   if (own) return own;
+  // Each id the entry has is asked in turn: one that names no title must not hide another that does.
   const imdb = baseImdb(entry.imdbId);
   const tmdb = textId(entry.tmdbId);
-  const found = imdb ? index.titleByImdb.get(imdb) : tmdb ? index.titleByTmdb.get(tmdb) : entry.seriesId ? index.titleBySeriesId.get(entry.seriesId) : undefined;
-  return usableTitle(found);
+  return (
+    (imdb ? usableTitle(index.titleByImdb.get(imdb)) : undefined) ??
+    (tmdb ? usableTitle(index.titleByTmdb.get(tmdb)) : undefined) ??
+    (entry.seriesId ? usableTitle(index.titleBySeriesId.get(entry.seriesId)) : undefined)
+  );
 }
 
 

@@ -10,7 +10,8 @@ import * as Crypto from 'expo-crypto';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/persistence';
+import { t } from '@/core/i18n';
+import { onPersistWriteFailed, persistOptions } from '@/core/persistence';
 
 import { markChangelogAsViewed } from '@/core/changelog';
 
@@ -198,8 +199,21 @@ export const useAppStore = create<AppState>()(
   ),
 );
 
+/** One toast per store while it shows: a full device refuses every write that follows. */
+const NOT_SAVED_TOAST_SPACING_MS = 10_000;
+const notSavedShownAt = new Map<string, number>();
+
+// A write the device refused is said at once: the change looks made, and is gone after a restart.
+onPersistWriteFailed((name, _error, whatWasNotSaved) => {
+  const now = Date.now();
+  if (now - (notSavedShownAt.get(name) ?? -Infinity) < NOT_SAVED_TOAST_SPACING_MS) return;
+  notSavedShownAt.set(name, now);
+  useAppStore.getState().showError(t('Not Saved'), whatWasNotSaved ?? t('A change could not be saved on this device. Free some storage space and try again.'));
+});
+
 /** Tests only: forget every toast timer. */
 export function clearToastTimersForTests(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
+  notSavedShownAt.clear();
 }

@@ -14,6 +14,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { lastWriteKept, noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
+
 export const DEFAULT_WRITE_DELAY_MS = 1000;
 
 const TAG = '[debouncedStorage]';
@@ -50,13 +52,17 @@ export function createDeferredJSONStorage<S>(
       text = JSON.stringify(record);
     } catch (error) {
       console.error(`${TAG} Failed to serialise ${key}:`, error);
+      noteWriteFailed(key, error);
       return undefined;
     }
     const fail = (error: unknown) => {
       console.error(`${TAG} Failed to persist ${key}:`, error);
+      noteWriteFailed(key, error);
     };
     try {
-      return AsyncStorage.setItem(key, text).then(() => undefined, fail);
+      const write = AsyncStorage.setItem(key, text).then(() => noteWriteDone(key), fail);
+      noteWriteStarted(key, write);
+      return write;
     } catch (error) {
       fail(error);
       return undefined;
@@ -110,6 +116,16 @@ export function createDeferredJSONStorage<S>(
 export async function flushDeferredStorage(): Promise<void> {
   const writes = flushRegistry.flatMap((flushAll) => flushAll());
   await Promise.all(writes);
+}
+
+/**
+ * Writes what waits now and answers whether the store's record is on the
+ * device: for a caller that must not say "saved" about a change the device
+ * refused (its storage full).
+ */
+export async function persistedNow(name: string): Promise<boolean> {
+  await flushDeferredStorage();
+  return lastWriteKept(name);
 }
 
 function onAppStateChange(state: AppStateStatus): void {

@@ -8,7 +8,9 @@ export type { PersistedStoreOptions } from './persistOptions';
 export {
   createDeferredJSONStorage,
   flushDeferredStorage,
+  persistedNow,
   DEFAULT_WRITE_DELAY_MS,
 } from './deferredStorage';
 
 export { createPlainJSONStorage } from './plainStorage';
+export { lastWriteKept, onPersistWriteFailed } from './writeOutcomes';

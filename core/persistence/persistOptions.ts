@@ -30,6 +30,7 @@ import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middl
 
 import { createDeferredJSONStorage, DEFAULT_WRITE_DELAY_MS } from './deferredStorage';
 import { createPlainJSONStorage } from './plainStorage';
+import { describeUnsaved, noteWriteFailed } from './writeOutcomes';
 
 const TAG = '[Persist]';
 
@@ -57,6 +58,8 @@ export type PersistedStoreOptions<S, P> = {
   writeDelayMs?: number;
   /** After-read-back step; runs only when the record was read (or absent). */
   onRehydrated?: (state: S) => void;
+  /** The sentence that tells the user what a failed write left unsaved (the toast's message). */
+  unsavedMessage?: () => string;
 };
 
 type ReadPhase = 'reading' | 'ready' | 'blocked';
@@ -119,9 +122,11 @@ function guardedStorage<P>(
       try {
         void Promise.resolve(base.setItem(key, record)).catch((error: unknown) => {
           console.error(`${TAG} Failed to persist ${key}:`, error);
+          noteWriteFailed(key, error);
         });
       } catch (error) {
         console.error(`${TAG} Failed to persist ${key}:`, error);
+        noteWriteFailed(key, error);
       }
     },
     removeItem: (key) => {
@@ -147,7 +152,9 @@ export function persistOptions<S, P = S>(options: PersistedStoreOptions<S, P>): 
     storage: kind,
     writeDelayMs = DEFAULT_WRITE_DELAY_MS,
     onRehydrated,
+    unsavedMessage,
   } = options;
+  if (unsavedMessage) describeUnsaved(name, unsavedMessage);
   const partialize = options.partialize ?? ((state: S) => dataFields(state) as unknown as P);
   const base: PersistStorage<P, unknown> =
     kind === 'deferred' ? createDeferredJSONStorage<P>(writeDelayMs) : createPlainJSONStorage<P>();

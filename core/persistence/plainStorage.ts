@@ -8,6 +8,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { noteWriteDone, noteWriteFailed, noteWriteStarted } from './writeOutcomes';
+
 const TAG = '[Persist]';
 
 type PlainJSONStorage<S> = PersistStorage<S, Promise<void>>;
@@ -25,12 +27,17 @@ export function createPlainJSONStorage<S>(): PlainJSONStorage<S> {
         text = JSON.stringify(record);
       } catch (error) {
         console.error(`${TAG} Failed to serialise ${key}:`, error);
+        noteWriteFailed(key, error);
         return;
       }
+      const write = Promise.resolve().then(() => AsyncStorage.setItem(key, text));
+      noteWriteStarted(key, write);
       try {
-        await AsyncStorage.setItem(key, text);
+        await write;
+        noteWriteDone(key);
       } catch (error) {
         console.error(`${TAG} Failed to persist ${key}:`, error);
+        noteWriteFailed(key, error);
       }
     },
     removeItem: async (key) => {

@@ -137,6 +137,24 @@ describe('the phone detail page of a movie', () => {
     expect(lastPlay().startPosition).toBe(start);
   });
 
+  it('offers Resume for a Top 10 card whose title was played from a source, where the progress is kept under the source copy', async () => {
+    const movie = await movieNamed('Night Runner');
+    const card: VODContent = {
+      id: 'trending-card-night-runner',
+      title: 'Night Runner',
+      type: 'movie',
+      category: 'Top 10 Movies This Week',
+      streamUrl: 'watchlist://trending/tmdb:movie:12345',
+      metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
+    };
+    useWatchProgressStore.setState({ cache: new Map([[movie.id, progressOf(movie.id, { sourceId: source.id, tmdbId: String(card.metadata?.tmdbId) })]]), cacheVersion: 1 });
+    open(card);
+    await waitFor(() => expect(screen.getAllByText('A courier crosses the whole city in a single night.').length).toBeGreaterThan(0));
+    await waitFor(() => expect(playLabel()).toBe('Resume · 40%'));
+    fireEvent.press(playButton());
+    expect(lastPlay()).toMatchObject({ item: { id: movie.id }, startPosition: '2400' });
+  });
+
   it('toggles watched and library, and the tiles follow the stores', async () => {
     const movie = await movieNamed('Night Runner');
     open(movie);

@@ -119,7 +119,11 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
     return progress().isContentWatched(display) || progress().isWatched(display.id);
   }, [cache, isSeries, display, playTarget, bySlot, progress]);
 
-  const resumeEntry = isSeries ? slotEntryOf(bySlot, heroEpisode) : cache.get(content.id);
+  // Progress is kept under the copy that played: a Top 10 or watchlist card opens under an id of its own.
+  const resumeEntry = useMemo(() => {
+    void cache;
+    return isSeries ? slotEntryOf(bySlot, heroEpisode) : (progress().resumeEntryForContent(display) ?? cache.get(content.id));
+  }, [cache, isSeries, bySlot, heroEpisode, progress, display, content.id]);
   const resumePercent = resumablePercent(resumeEntry);
   const continueEntry = useMemo(() => {
     void cache;

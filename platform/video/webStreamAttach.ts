@@ -8,10 +8,17 @@
  * The two script players are most of the web build's weight and no first
  * screen needs them: each is fetched the first time a stream needs it, and
  * the attachment goes on once it is there.
+ *
+ * An address that carries a password or token is never handed to the
+ * browser's own loading: Chromium keeps what its HLS player and media loader
+ * fetch in the disk cache under the full address, still there after a
+ * restart. HLS goes through hls.js with every request `no-store`; anything
+ * else through the local relay, whose answers are `no-store`.
  */
-import type { ErrorData } from 'hls.js';
+import type { ErrorData, LoaderContext } from 'hls.js';
 
-import { withRelayRetry } from '@/platform/web';
+import { hasUrlCredentials } from '@/core/secrets';
+import { relayedUrl, withRelayRetry } from '@/platform/web';
 
 import { webStreamKind } from './streamKind';
 
@@ -98,8 +105,23 @@ function hlsErrorText(data: ErrorData, networkError: string): string {
   return code && code >= 100 ? `HLS ${data.details}: response code ${code}` : `HLS ${kind} (${data.details})`;
 }
 
-function attachHls({ default: Hls, ErrorTypes, Events }: HlsModule, video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
-  const hls = new Hls({ enableWorker: true, lowLatencyMode: false });
+/** Every playlist, key and segment request asks the browser to keep no copy. */
+function noStoreRequest(context: LoaderContext, init: RequestInit): Request {
+  return new Request(context.url, { ...init, cache: 'no-store' });
+}
+
+function attachHls(
+  { default: Hls, ErrorTypes, Events, FetchLoader }: HlsModule,
+  video: HTMLVideoElement,
+  url: string,
+  callbacks: StreamAttachCallbacks,
+  { keepNoCopy = false }: { keepNoCopy?: boolean } = {},
+): StreamAttachment {
+  const hls = new Hls({
+    enableWorker: true,
+    lowLatencyMode: false,
+    ...(keepNoCopy ? { loader: FetchLoader, fetchSetup: noStoreRequest } : {}),
+  });
   let detached = false;
   hls.on(Events.ERROR, (_event, data) => {
     if (!data.fatal || detached) return;
@@ -150,7 +172,31 @@ function attachMpegts(mpegts: MpegtsPlayers, video: HTMLVideoElement, url: strin
   };
 }
 
+/**
+ * A credentialed address, played so the browser keeps no copy of it: through
+ * the relay where there is one (from the start: a refused cross-origin
+ * request would also print the whole address in the console), HLS by hls.js
+ * with `no-store` requests even where the browser plays HLS itself. Where
+ * neither can be had it plays as before.
+ */
+function attachKeepingNoCopy(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
+  const address = relayedUrl(url) ?? url;
+  const kind = webStreamKind(url);
+  if (kind === 'hls') {
+    return onceLoaded(loadHls, 'hls.js', video, address, (hls) =>
+      hls.default.isSupported() ? attachHls(hls, video, address, callbacks, { keepNoCopy: true }) : attachNative(video, address),
+    );
+  }
+  if (kind === 'mpegts') {
+    return onceLoaded(loadMpegts, 'mpegts.js', video, address, (mpegts) =>
+      mpegts.getFeatureList().mseLivePlayback ? attachMpegts(mpegts, video, address, callbacks) : attachNative(video, address),
+    );
+  }
+  return attachNative(video, address);
+}
+
 function attachDirect(video: HTMLVideoElement, url: string, callbacks: StreamAttachCallbacks): StreamAttachment {
+  if (hasUrlCredentials(url)) return attachKeepingNoCopy(video, url, callbacks);
   const kind = webStreamKind(url);
   if (kind === 'hls' && video.canPlayType(HLS_MIME) === '') {
     return onceLoaded(loadHls, 'hls.js', video, url, (hls) =>

@@ -1,2 +1,2 @@
-export { relayAwareFetch } from './relayFetch';
+export { relayAwareFetch, relayedUrl } from './relayFetch';
 export { withRelayRetry } from './relayStream';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfilePINModal } from './ProfilePINModal';
 import { PIN_ATTEMPTS_KEY, resetPINAttemptsForTests } from '../pinAttempts';
 import { PIN_JUDGE_DELAY_MS } from '../usePINEntry';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
 function filledDots(): number {
   return [0, 1, 2, 3].filter((n) => {
@@ -113,7 +113,8 @@ describe('ProfilePINModal', () => {
       await wait(60_000);
       type('1234');
       expect(judge).toHaveBeenLastCalledWith('1234');
-      expect(await AsyncStorage.getItem(PIN_ATTEMPTS_KEY)).toBe('{}');
+      await wait(0);
+      expect(mockSecureStoreItems.get(PIN_ATTEMPTS_KEY)).toBe('{}');
     });
 
     it('still waits after a restart, and counts each lock apart; a pad making a new PIN is never held', async () => {

@@ -6,7 +6,8 @@
  */
 import { useCallback, useState } from 'react';
 
-import { JellyfinBridge } from '@/core/bridge';
+import { JellyfinBridge, nativeFailureCode } from '@/core/bridge';
+import { t } from '@/core/i18n';
 import type { MediaLibrary } from '@/core/model';
 
 import { messageOf, saveMediaServer, offeredLibraries, readSignIn, serverAddress, toggled } from '../mediaServerSignIn';
@@ -51,7 +52,8 @@ export function useJellyfinSignIn() {
       setStep('libraries');
       return null;
     } catch (failure) {
-      const message = messageOf(failure, JELLYFIN_SIGN_IN_FALLBACK);
+      // The address answers, but not as Jellyfin does: a router's page, a web site, another kind of server.
+      const message = nativeFailureCode(failure) === 'E_INVALID_RESPONSE' ? t("This isn't a Jellyfin server") : messageOf(failure, JELLYFIN_SIGN_IN_FALLBACK);
       setError(message);
       return message;
     } finally {

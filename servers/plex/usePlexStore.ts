@@ -26,6 +26,8 @@ type PlexStoreState = {
   librariesByServer: Record<string, PlexLibrary[]>;
   itemsByLibrary: Record<string, PlexItem[]>;
   loadingLibraryIds: string[];
+  /** Why a server's libraries (by server id) or a library's titles (by library key) could not be read. */
+  readFailures: Record<string, string>;
   addServer: (serverUrl: string, token: string, name?: string) => Promise<void>;
   /** Resolves once the server's token is deleted (or its deletion failed). */
   removeServer: (id: string) => Promise<void>;
@@ -60,6 +62,12 @@ function dropKeys<T>(map: Record<string, T>, prefix: string): Record<string, T> 
   return Object.fromEntries(Object.entries(map).filter(([key]) => !key.startsWith(prefix)));
 }
 
+function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
+  if (!(key in map)) return map;
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+}
+
 export const usePlexStore = create<PlexStoreState>()(
   persist(
     (set, get) => ({
@@ -67,6 +75,7 @@ export const usePlexStore = create<PlexStoreState>()(
       librariesByServer: {},
       itemsByLibrary: {},
       loadingLibraryIds: [],
+      readFailures: {},
 
       addServer: async (serverUrl, token, name) => {
         // The read-back replaces the list it finds; one added before it would be lost.
@@ -82,6 +91,7 @@ export const usePlexStore = create<PlexStoreState>()(
           servers: state.servers.filter((s) => s.id !== id),
           librariesByServer: dropKeys(state.librariesByServer, id),
           itemsByLibrary: dropKeys(state.itemsByLibrary, id),
+          readFailures: dropKeys(state.readFailures, id),
         }));
         await SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
       },
@@ -93,10 +103,14 @@ export const usePlexStore = create<PlexStoreState>()(
           if (!get().servers.find((s) => s.id === serverId)?.token) await tokensRestored;
           const server = get().servers.find((s) => s.id === serverId);
           if (!server) return;
-          const libraries = await fetchPlexLibraries(server);
-          // An empty list is what a refused or failed read gives too: it is not kept as loaded.
-          if (libraries.length === 0 || !get().servers.some((s) => s.id === serverId)) return;
-          set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: libraries } }));
+          const read = await fetchPlexLibraries(server);
+          if (!get().servers.some((s) => s.id === serverId)) return;
+          // A failed read is said, never kept as a loaded (empty) list.
+          if (!read.ok) {
+            set((state) => ({ readFailures: { ...state.readFailures, [serverId]: read.message } }));
+            return;
+          }
+          set((state) => ({ librariesByServer: { ...state.librariesByServer, [serverId]: read.value }, readFailures: withoutKey(state.readFailures, serverId) }));
         } finally {
           loadingServerIds.delete(serverId);
         }
@@ -108,8 +122,9 @@ export const usePlexStore = create<PlexStoreState>()(
         const key = libraryKey.startsWith(`${serverId}:`) ? libraryKey.slice(serverId.length + 1) : libraryKey;
         set((state) => ({ loadingLibraryIds: [...state.loadingLibraryIds, libraryKey] }));
         try {
-          const items = await fetchPlexLibraryItems(server, key, offset, limit);
-          set((state) => ({ itemsByLibrary: { ...state.itemsByLibrary, [libraryKey]: items } }));
+          const read = await fetchPlexLibraryItems(server, key, offset, limit);
+          if (read.ok) set((state) => ({ itemsByLibrary: { ...state.itemsByLibrary, [libraryKey]: read.value }, readFailures: withoutKey(state.readFailures, libraryKey) }));
+          else set((state) => ({ readFailures: { ...state.readFailures, [libraryKey]: read.message } }));
         } finally {
           set((state) => ({ loadingLibraryIds: state.loadingLibraryIds.filter((k) => k !== libraryKey) }));
         }

@@ -59,14 +59,14 @@ export type ScoreboardAnswer = { events: unknown[] };
 
 /**
  * One scoreboard: its events, or the failure. An answer that is JSON but not
- * a scoreboard (not an object, or `events` that is no list) is unreadable,
- * like one that is not JSON. The first league's calendar feeds the season windows.
+ * a scoreboard (not an object, or `events` that is no list) is unexpected,
+ * like one that is not JSON: the service answered, so it is no network failure. The first league's calendar feeds the season windows.
  */
 export async function fetchScoreboard(url: string, leagueCode: string): Promise<ScoreboardAnswer | SourceFailure> {
   const outcome = await getSportsJSON(url);
   if (!outcome.ok) return outcome.failure;
   const answer = outcome.body;
-  if (!isRecord(answer) || !isListOrNothing(answer.events)) return 'network';
+  if (!isRecord(answer) || !isListOrNothing(answer.events)) return 'unexpected';
   const leagues = Array.isArray(answer.leagues) ? answer.leagues : [];
   if (isRecord(leagues[0])) recordSeasonWindow(leagueCode, leagues[0].calendar);
   return { events: Array.isArray(answer.events) ? answer.events : [] };

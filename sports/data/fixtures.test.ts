@@ -84,7 +84,7 @@ describe('a day of fixtures', () => {
 
   it.each([
     ['every league answers with an HTTP error', { status: 503, body: 'busy' }, { status: 500, body: '' }, { allFailed: true, offline: false }],
-    ['every answer is unreadable', { status: 200, body: '<html>' }, { status: 200, body: '[1,2]' }, { allFailed: true, offline: true }],
+    ['every answer is unreadable', { status: 200, body: '<html>' }, { status: 200, body: '[1,2]' }, { allFailed: true, offline: false, unexpected: true }],
     ['one league answers with an empty list', { status: 404, body: '' }, json({ events: [] }), { allFailed: false, offline: false }],
   ])('%s', async (_name, first, second, flags) => {
     server.route(scoreboardPath(nfl), first);
@@ -94,7 +94,7 @@ describe('a day of fixtures', () => {
 
   it('no connection at all is offline', async () => {
     await server.close();
-    expect(await fetchSportsDay(NFL_SUNDAY, [nfl], { now: NFL_SUNDAY })).toEqual({ events: [], allFailed: true, offline: true, incomplete: true });
+    expect(await fetchSportsDay(NFL_SUNDAY, [nfl], { now: NFL_SUNDAY })).toEqual({ events: [], allFailed: true, offline: true, unexpected: false, incomplete: true });
     server = await startLoopbackServer();
   });
 
@@ -119,7 +119,7 @@ describe('a day of fixtures', () => {
     const match = (id: string, state: string) => ({ id, date: '2022-09-11T10:00Z', status: { type: { state } }, competitors: [{ homeAway: 'home', athlete: { displayName: `${id} A` } }, { homeAway: 'away', athlete: { displayName: `${id} B` } }] });
     server.route(scoreboardPath(atp), json({ events: [{ id: 'open', groupings: [{ competitions: [match('live', 'in'), match('done', 'post'), match('later', 'pre')] }] }] }));
     const tomorrow = new Date(NFL_SUNDAY.getTime() + 86_400_000);
-    expect(await fetchSportsDay(tomorrow, [atp], { now: NFL_SUNDAY })).toEqual({ events: [], allFailed: false, offline: false, incomplete: false });
+    expect(await fetchSportsDay(tomorrow, [atp], { now: NFL_SUNDAY })).toEqual({ events: [], allFailed: false, offline: false, unexpected: false, incomplete: false });
     expect(server.requests).toHaveLength(0);
     const today = await fetchSportsDay(NFL_SUNDAY, [atp], { now: NFL_SUNDAY });
     expect(today.events.map((event) => event.homeTeam)).toEqual(['live A']);
@@ -147,7 +147,7 @@ describe('a day of fixtures', () => {
   it('without any TheSportsDB key its sports are not asked, and the list says it may lack fixtures', async () => {
     setConfigForTests({ espnApiUrl: server.url, theSportsDbApiUrl: server.url });
     const result = await fetchSportsDay(NFL_SUNDAY, [], { now: NFL_SUNDAY, fallbackSports: [{ apiName: 'Cricket' }] });
-    expect(result).toEqual({ events: [], allFailed: false, offline: false, incomplete: true });
+    expect(result).toEqual({ events: [], allFailed: false, offline: false, unexpected: false, incomplete: true });
     expect(server.requests).toHaveLength(0);
   });
 

@@ -28,6 +28,8 @@ export type SportsFetchResult = {
   allFailed: boolean;
   /** `allFailed`, and no source got as far as an HTTP error: no connection, or time-outs. */
   offline: boolean;
+  /** `allFailed`, and a source answered with something that is not its list (a web page): neither offline nor a server error. */
+  unexpected: boolean;
   /**
    * Some followed source gave nothing (it failed, or TheSportsDB has no key
    * to be asked with) or an answer held entries that could not be read and
@@ -44,15 +46,16 @@ export type SportsDayOptions = { now?: Date | number; fallbackSports?: readonly 
 type SourceEvents = { events: SportEvent[]; unreadable: number };
 type SourceOutcome = SourceEvents | SourceFailure;
 
-const NO_RESULT: SportsFetchResult = Object.freeze({ events: [], allFailed: false, offline: false, incomplete: false }) as SportsFetchResult;
+const NO_RESULT: SportsFetchResult = Object.freeze({ events: [], allFailed: false, offline: false, unexpected: false, incomplete: false }) as SportsFetchResult;
 
 /** Today's list of one league is kept this many entries deep at most. */
 const SCOREBOARD_CACHE_LIMIT = 64;
 
-const isAnswer = <T>(outcome: T | SourceFailure): outcome is T => outcome !== 'server' && outcome !== 'network';
+const isAnswer = <T>(outcome: T | SourceFailure): outcome is T => outcome !== 'server' && outcome !== 'network' && outcome !== 'unexpected';
 
 function failureOf(outcomes: readonly unknown[]): SourceFailure {
-  return outcomes.includes('server') ? 'server' : 'network';
+  if (outcomes.includes('server')) return 'server';
+  return outcomes.includes('unexpected') ? 'unexpected' : 'network';
 }
 
 /** A local day as a key: the same for every moment of it. */
@@ -129,10 +132,12 @@ function gather(sources: readonly AskedSource[], keep: (event: SportEvent, liveO
   const events: SportEvent[] = [];
   let answered = false;
   let httpAnswer = false;
+  let unexpectedAnswer = false;
   let incomplete = unasked;
   for (const { outcome, liveOnly } of sources) {
     if (!isAnswer(outcome)) {
       if (outcome === 'server') httpAnswer = true;
+      if (outcome === 'unexpected') unexpectedAnswer = true;
       incomplete = true;
       continue;
     }
@@ -145,7 +150,13 @@ function gather(sources: readonly AskedSource[], keep: (event: SportEvent, liveO
     }
   }
   sortSportEvents(events);
-  return { events, allFailed: !answered, offline: !answered && !httpAnswer, incomplete };
+  return {
+    events,
+    allFailed: !answered,
+    offline: !answered && !httpAnswer && !unexpectedAnswer,
+    unexpected: !answered && !httpAnswer && unexpectedAnswer,
+    incomplete,
+  };
 }
 
 const dayFlights = singleFlight<SportsFetchResult>();

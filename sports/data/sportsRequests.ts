@@ -14,7 +14,8 @@ export const MAX_SPORTS_REQUESTS = 6;
 /** Scoreboards of busy days run to a few hundred kilobytes; this leaves room without taking whatever comes. */
 export const SPORTS_MAX_BYTES = 8 * 1024 * 1024;
 
-export type SourceFailure = 'server' | 'network';
+/** `unexpected`: an answer came, but not one the service sends (a web page, JSON of another shape). */
+export type SourceFailure = 'server' | 'network' | 'unexpected';
 export type JSONOutcome = { ok: true; body: unknown } | { ok: false; failure: SourceFailure };
 
 const places = createPlaceLimit(MAX_SPORTS_REQUESTS);
@@ -32,7 +33,7 @@ export function getSportsJSON(url: string): Promise<JSONOutcome> {
     try {
       return { ok: true, body: JSON.parse(result.body) as unknown };
     } catch {
-      return { ok: false, failure: 'network' };
+      return { ok: false, failure: 'unexpected' };
     }
   });
 }

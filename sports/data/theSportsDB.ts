@@ -27,6 +27,6 @@ export async function fetchDayList(url: string): Promise<{ events: unknown[] } |
   const outcome = await getSportsJSON(url);
   if (!outcome.ok) return outcome.failure;
   const answer = outcome.body;
-  if (!isRecord(answer) || !isListOrNothing(answer.events)) return 'network';
+  if (!isRecord(answer) || !isListOrNothing(answer.events)) return 'unexpected';
   return { events: Array.isArray(answer.events) ? answer.events : [] };
 }

@@ -75,11 +75,11 @@ describe('the live sports poll', () => {
     expect(result.current).toEqual({ events: [], isLoading: false, emptyReason: reason });
   });
 
-  it('a first poll without connection says so; the next poll that finds matches replaces the reason by the list', async () => {
+  it('a first poll answered with no scoreboard says so, not as a lost connection; the next poll that finds matches replaces the reason by the list', async () => {
     reply = () => ({ status: 200, body: 'not json' });
     const { result } = renderHook(() => useLiveSports());
     await settle();
-    expect(result.current.emptyReason).toEqual({ kind: 'error', offline: true });
+    expect(result.current.emptyReason).toEqual({ kind: 'error', offline: false });
     reply = (leaguePath) => (leaguePath.includes('/football/') ? ok(NFL) : EMPTY);
     await settle(LIVE_SPORTS_POLL_MS);
     expect(result.current.events).toHaveLength(1);

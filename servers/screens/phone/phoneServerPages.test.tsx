@@ -13,6 +13,7 @@ import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { startDemoMediaServer } from '@/scripts/demoMediaServerTestKit';
 import type { ModuleServer } from '@/scripts/moduleServerTestKit';
+import { startLoopbackServer } from '@/test/loopbackServer';
 
 import { PhoneEmbyAuthScreen } from './PhoneEmbyAuthScreen';
 import { PhoneJellyfinAuthScreen } from './PhoneJellyfinAuthScreen';
@@ -86,6 +87,25 @@ it('signs in to Jellyfin, offers only movie and show libraries, and saves the ch
   expect(saved).toMatchObject({ name: 'OMBRIX Demo Jellyfin', connectionDetails: { jellyfin: { serverUrl: `${demo.origin}/demo-jellyfin`, selectedLibraryIds: ['lib-movies', 'lib-shows'] } } });
   // It became the default source of movies and series, and not the live TV source.
   expect(usePlaylistStore.getState()).toMatchObject({ defaultVODPlaylistId: saved.id, activeLiveTVPlaylistId: null });
+});
+
+it.each([
+  ['a web page', { headers: { 'content-type': 'text/html' }, body: '<!doctype html><html><body>Router login</body></html>' }],
+  ['JSON of something else', { headers: { 'content-type': 'application/json' }, body: '{"status":"ok"}' }],
+])('says an address that answers with %s is not a Jellyfin server', async (_case, reply) => {
+  const other = await startLoopbackServer();
+  other.otherwise(() => reply);
+  try {
+    await open('/PhoneJellyfinAuth');
+    await screen.findByText('Enter your Jellyfin server address and login credentials.');
+    type('Server URL', other.url);
+    type('Username', 'demo');
+    press('Connect to Server');
+    await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'), SERVER_WAIT);
+    expect(dialog()?.message).toBe("This isn't a Jellyfin server");
+  } finally {
+    await other.close();
+  }
 });
 
 it('signs in to Emby through Emby Connect: a linked server without an address says so, the other signs in', async () => {

@@ -35,6 +35,7 @@ export default function TVPlexBrowseScreen({ onOpenSidebar, onOpenTitle, covered
   const librariesByServer = usePlexStore((s) => s.librariesByServer);
   const itemsByLibrary = usePlexStore((s) => s.itemsByLibrary);
   const loadingLibraryIds = usePlexStore((s) => s.loadingLibraryIds);
+  const readFailures = usePlexStore((s) => s.readFailures);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [hero, setHero] = useState<PlexItem | null>(null);
   // Only the last press opens: a slow look-up answered after a newer press is dropped.
@@ -79,8 +80,11 @@ export default function TVPlexBrowseScreen({ onOpenSidebar, onOpenTitle, covered
 
   if (servers.length === 0) return <PlexEmptyState />;
 
+  // A server that did not answer as Plex says so, instead of looking like one without libraries.
+  const failure = libraryKey ? readFailures[libraryKey] : libraries.length === 0 ? servers.map((s) => readFailures[s.id]).find(Boolean) : undefined;
   let shelf: React.ReactNode = null;
   if (libraryKey && loadingLibraryIds.includes(libraryKey) && items.length === 0) shelf = <ActivityIndicator size="large" color={colors.primary} />;
+  else if (items.length === 0 && failure) shelf = <Text style={styles.note}>{failure}</Text>;
   else if (items.length === 0) shelf = <Text style={styles.note}>{t('No items in this library.')}</Text>;
   else if (server) {
     shelf = (

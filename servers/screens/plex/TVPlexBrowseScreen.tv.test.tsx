@@ -7,7 +7,7 @@ import { PlaylistBridge } from '@/core/bridge';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { usePlexStore, type PlexItem } from '@/servers';
-import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
+import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import TVPlexBrowseScreen from './TVPlexBrowseScreen';
 import { heroMetaLine, seasonLabel } from './TVPlexBrowsePieces';
@@ -15,7 +15,7 @@ import { heroMetaLine, seasonLabel } from './TVPlexBrowsePieces';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 const callbacks = { onOpenSidebar: jest.fn(), onCloseSidebar: jest.fn(), onHideCollapsedSidebar: jest.fn(), onShowCollapsedSidebar: jest.fn() };
-const empty = { servers: [], librariesByServer: {}, itemsByLibrary: {}, loadingLibraryIds: [] };
+const empty = { servers: [], librariesByServer: {}, itemsByLibrary: {}, loadingLibraryIds: [], readFailures: {} };
 
 let server: LoopbackServer;
 beforeEach(async () => {
@@ -86,6 +86,32 @@ test('a title no Plex source holds says it cannot be opened, and Back is the det
     tvFocus.back();
   });
   expect(callbacks.onOpenSidebar).not.toHaveBeenCalled();
+});
+
+test.each<[string, (path: string) => LoopbackReply]>([
+  ['a web page', () => ({ status: 200, headers: { 'content-type': 'text/html' }, body: '<html><body>Router login</body></html>' })],
+  ['a redirect loop', (path) => ({ status: 302, headers: { location: path } })],
+  ['a body announced at 1 GB', () => ({ status: 200, headers: { 'content-type': 'application/json', 'content-length': String(1024 ** 3) }, body: '{' })],
+  ['JSON without a MediaContainer', () => ({ status: 200, body: JSON.stringify({ ok: true }) })],
+])('a server whose libraries answer with %s says it did not answer as Plex, not that it is empty', async (_case, reply) => {
+  const other = await startLoopbackServer();
+  other.otherwise((req) => reply(req.path));
+  try {
+    usePlexStore.setState({ servers: [{ type: 'plex', id: 'plex-1', name: 'Den', serverUrl: other.url, token: 'tk' }] });
+    renderOnTV(<TVPlexBrowseScreen {...callbacks} />);
+    await screen.findByText(`${other.url} did not answer as a Plex server`, undefined, { timeout: 10000 });
+    expect(screen.queryByText('No items in this library.')).toBeNull();
+  } finally {
+    await other.close();
+  }
+});
+
+test('a library whose titles answer with a web page says so in place of its shelf', async () => {
+  server.route('/library/sections/1/all', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html></html>' });
+  usePlexStore.setState({ servers: [{ type: 'plex', id: 'plex-1', name: 'Den', serverUrl: server.url, token: 'tk' }] });
+  renderOnTV(<TVPlexBrowseScreen {...callbacks} />);
+  await screen.findByRole('button', { name: 'Films' });
+  await screen.findByText(`${server.url} did not answer as a Plex server`);
 });
 
 test.each([

@@ -95,7 +95,7 @@ describe('one day of fixtures', () => {
     service.failWith = UNREADABLE;
     const { result } = renderHook(() => useSportsDay(today(), true));
     await settle(500);
-    expect(result.current).toEqual({ events: [], isLoading: false, failure: 'offline' });
+    expect(result.current).toEqual({ events: [], isLoading: false, failure: 'unexpected' });
 
     service.failWith = null;
     service.games = [{ id: 'g1', league: 'eng.1', at: noonOf(0) }];

@@ -17,7 +17,7 @@ export const SPORTS_DAY_POLL_MS = 120_000;
 export const SPORTS_DAY_MAX_AGE_MS = 120_000;
 export const SPORTS_HUB_POLL_KEY = 'sportsHub:poll';
 
-export type SportsDayFailure = 'offline' | 'server';
+export type SportsDayFailure = 'offline' | 'server' | 'unexpected';
 
 export type SportsDay = { events: SportEvent[]; isLoading: boolean; failure: SportsDayFailure | null };
 
@@ -53,7 +53,7 @@ export function useSportsDay(date: Date, enabled: boolean): SportsDay {
       const result = await fetchSportsDay(day, request.leagues, { fallbackSports: request.fallback, apiKey: request.apiKey });
       if (cancelled) return;
       if (result.allFailed) {
-        const failure: SportsDayFailure = result.offline ? 'offline' : 'server';
+        const failure: SportsDayFailure = result.offline ? 'offline' : result.unexpected ? 'unexpected' : 'server';
         setState((held) => ({ ...(held.key === key ? held : stateFromCache(key)), isLoading: false, failure }));
         return;
       }

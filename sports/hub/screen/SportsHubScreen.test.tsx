@@ -56,7 +56,7 @@ describe('the sports hub on a phone', () => {
   });
 
   it.each([
-    ['no connection', UNREADABLE, "Couldn't load fixtures. Check your connection."],
+    ['an answer that is no scoreboard', UNREADABLE, 'The sports service sent something unexpected'],
     ['a service error', SERVER_ERROR, "Couldn't load fixtures right now."],
   ])('says so after %s', async (_name, reply, text) => {
     service.failWith = reply;

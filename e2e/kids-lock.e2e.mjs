@@ -1,0 +1,96 @@
+// A kids profile that is active stays locked when the profile list is taken
+// out of the site's storage by hand: after a reload the kids profile is still
+// the active one, and leaving it for the main profile asks the parent's PIN.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+
+import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { PHONE } from './phoneRoads.mjs';
+
+const PIN = '3579';
+const CREATED = '2024-01-01T00:00:00.000Z';
+
+// A PIN credential in the app's own scheme, made independently here.
+function credential(pin) {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, 2000, 32, 'sha256').toString('hex');
+  return { pinSalt: salt.toString('hex'), pinHash: `v1$2000$${hash}` };
+}
+
+function profile(id, name, extra = {}) {
+  return {
+    id,
+    name,
+    avatarKey: 'monogram',
+    paletteIndex: 0,
+    isOwner: id === 'default',
+    isKids: false,
+    blockUnratedContent: false,
+    allowedPlaylistIds: [],
+    allowedCategoryKeys: {},
+    createdAt: CREATED,
+    modifiedAt: CREATED,
+    fieldTimestamps: {},
+    schemaVersion: 1,
+    ...extra,
+  };
+}
+
+const PROFILES = JSON.stringify([profile('default', 'Me', credential(PIN)), profile('kid', 'Pip', { isKids: true, blockUnratedContent: true })]);
+
+/** Names of the items in the site's protected store (their values are ciphertext). */
+function protectedItemNames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('ombx-protected-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('items', 'readonly').objectStore('items').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+async function profilesPage(page) {
+  await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Switch Profile' }).waitFor({ timeout: 30000 });
+}
+
+test('a kids profile stays locked after its profile list is removed by hand and the page reloads', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await page.evaluate((profiles) => {
+      localStorage.setItem('@ombx_profiles', profiles);
+      localStorage.setItem('@ombx_active_profile_id', 'kid');
+    }, PROFILES);
+    await profilesPage(page);
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor({ timeout: 30000 });
+    // The app has marked the kids profile as active where the page's storage cannot be edited as text.
+    for (let tries = 0; !(await protectedItemNames(page)).includes('ombx-kids-guard'); tries += 1) {
+      assert.ok(tries < 100, 'the kids mark is written');
+      await page.waitForTimeout(100);
+    }
+
+    await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
+    await profilesPage(page);
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Switch Profile' }).click();
+    await page.getByText('Switch Profile', { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Me', exact: true }).last().click();
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Enter the main profile PIN to exit Kids mode.').waitFor({ timeout: 5000 });
+    for (const digit of '0000') await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.getByText('Incorrect PIN. Try again.').waitFor({ timeout: 5000 });
+    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'default', null, { timeout: 10000 });
+  } finally {
+    await session.close();
+  }
+});
