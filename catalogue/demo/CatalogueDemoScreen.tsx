@@ -8,9 +8,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VODContent, VODCategory } from '@/core/model';
 import { colors } from '@/core/theme';
-import { categoryCanLoad } from '@/catalogue/stores/catalogueTypes';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { categoryCanLoad } from '../stores/catalogueTypes';
+import { useMoviesStore } from '../stores/useMoviesStore';
+import { useTVShowsStore } from '../stores/useTVShowsStore';
 
 type ShelfProps = {
   heading: string;
