@@ -56,4 +56,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // One test file draws one form factor, and its name says which (test/renderOnTV.tsx).
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { boundaries },
+    rules: { 'boundaries/tv-test-suffix': 'error' },
+  },
 ]);

@@ -121,4 +121,33 @@ const noCycle = {
   },
 };
 
-module.exports = { rules: { 'public-entry': publicEntry, 'no-cycle': noCycle } };
+/** The helpers that put a whole test file on a TV. */
+const ON_TV = ['test/renderOnTV', 'test/tvFlags'];
+
+const tvTestSuffix = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a test file drawn on a TV is named name.tv.test.ts(x)' },
+    messages: { suffix: "'{{specifier}}' puts this whole file on a TV: name it {{name}}." },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename ?? context.getFilename();
+    const name = path.basename(file);
+    if (!/\.test\.tsx?$/.test(name) || /\.tv\.test\.tsx?$/.test(name)) return {};
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const target = targetOf(file, specifier);
+      if (target === undefined || !ON_TV.includes(target.replace(/\.tsx?$/, ''))) return;
+      context.report({ node, messageId: 'suffix', data: { specifier, name: name.replace(/\.test\.(tsx?)$/, '.tv.test.$1') } });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') check(node.arguments[0], node.arguments[0].value);
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'public-entry': publicEntry, 'no-cycle': noCycle, 'tv-test-suffix': tvTestSuffix } };

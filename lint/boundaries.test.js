@@ -46,3 +46,18 @@ tester.run('public-entry', boundaries.rules['public-entry'], {
     { filename: at('catalogue/stores/useMoviesStore.ts'), code: "import { x } from '@/catalogue/content/movies';", errors: [{ messageId: 'deep' }] },
   ],
 });
+
+tester.run('tv-test-suffix', boundaries.rules['tv-test-suffix'], {
+  valid: [
+    { filename: at('home/tv/HomeBackdrop.tv.test.tsx'), code: "import { renderOnTV } from '@/test/renderOnTV';" },
+    { filename: at('playlists/playlistStore.tv.test.ts'), code: "import '@/test/tvFlags';" },
+    // A file that loads a module as both devices names neither.
+    { filename: at('core/platform/flags.test.ts'), code: "import { loadAtStart } from '@/test/loadAtStart';" },
+    { filename: at('home/tv/HomeBackdrop.test.tsx'), code: "import { render } from '@testing-library/react-native';" },
+  ],
+  invalid: [
+    { filename: at('home/tv/HomeBackdrop.test.tsx'), code: "import { renderOnTV } from '@/test/renderOnTV';", errors: [{ messageId: 'suffix', data: { specifier: '@/test/renderOnTV', name: 'HomeBackdrop.tv.test.tsx' } }] },
+    { filename: at('platform/focus/focusEngine.web.test.tsx'), code: "import '../../test/tvFlags';", errors: [{ messageId: 'suffix', data: { specifier: '../../test/tvFlags', name: 'focusEngine.web.tv.test.tsx' } }] },
+    { filename: at('player/frameRate/useMatchFrameRate.test.ts'), code: "require('@/test/tvFlags');", errors: [{ messageId: 'suffix' }] },
+  ],
+});
