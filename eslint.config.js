@@ -9,7 +9,7 @@ const { zones, TEST_HELPERS } = require('./lint/zones');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test/fixtures/**'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*', 'test/fixtures/**'],
   },
   {
     rules: {
@@ -27,8 +27,19 @@ module.exports = defineConfig([
     plugins: { boundaries },
     rules: {
       'boundaries/public-entry': 'error',
+      'boundaries/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...zones(), TEST_HELPERS] }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // What the compiler checks already (a missing name, a namespace's members),
+  // the import plugin found by parsing every imported file again, in every
+  // lint worker: most of the lint step's time, for nothing `tsc` lets through.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
     },
   },
   {
@@ -36,7 +47,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
     languageOptions: {
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' },
     },
@@ -44,5 +55,11 @@ module.exports = defineConfig([
       // jest.mock factories and isolated-module cases load modules with require().
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  // One test file draws one form factor, and its name says which (test/renderOnTV.tsx).
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { boundaries },
+    rules: { 'boundaries/tv-test-suffix': 'error' },
   },
 ]);

@@ -9,7 +9,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/after-env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'],
+  // The scratch folder holds the run's own temporary files, and at times a
+  // copy of the tree: nothing in it is a module or a test of the app.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '^@expo/vector-icons/(MaterialCommunityIcons|Ionicons)$': '<rootDir>/test/iconFamily/$1.ts',

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { Channel } from '@/core/model';
-import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
+import { useRecentChannelsStore } from './recentChannelsStore';
 
 /** Adds a channel to the recent channels; a failing store never reaches the player. */
 export function recordRecentChannel(channel: Channel): void {

@@ -4,7 +4,7 @@
  * none (before it loads, or after a bad record).
  */
 import { MAIN_PROFILE_ID } from '@/core/model';
-import { useProfileStore } from '@/profiles/useProfileStore';
+import { useProfileStore } from './useProfileStore';
 
 export function activeProfileId(): string {
   const id = useProfileStore.getState().activeProfileId;

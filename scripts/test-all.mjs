@@ -31,7 +31,7 @@ function step(name, cmd, args, { capture = false } = {}) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--concurrency=auto', '--max-warnings', '0']);
+step('lint', 'npx', ['eslint', '.', '--concurrency=auto', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', '.tmp/eslint/']);
 
 // The report stays inside the repository (ignored by git) and is removed once read.
 const jestOut = path.join(process.cwd(), `.jest-report-${process.pid}.json`);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ChangelogModal } from '@/app/overlays/ChangelogModal';
-import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
-import { ToastContainer } from '@/app/overlays/ToastContainer';
+import { ChangelogModal } from '../overlays/ChangelogModal';
+import { OMBXDialogHost } from '../overlays/OMBXDialogHost';
+import { ToastContainer } from '../overlays/ToastContainer';
 import { useAppStore } from '@/core/appState';
 import { selectShouldShowChangelog, useChangelogStore } from '@/core/changelog';
 import { isTV } from '@/core/platform';

@@ -8,11 +8,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
-import { useVODHeroLayoutStore } from '@/browse/hero/useVODHeroLayoutStore';
-import { VODHeroSettingsModal } from '@/browse/hero/VODHeroSettingsModal';
-import { VODCategoryFilterModal } from '@/browse/layout/VODCategoryFilterModal';
-import { useStremioGenreFilter } from '@/browse/topBar/useStremioGenreFilter';
-import { VODTopBar } from '@/browse/topBar/VODTopBar';
+import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';
+import { VODHeroSettingsModal } from '../hero/VODHeroSettingsModal';
+import { VODCategoryFilterModal } from '../layout/VODCategoryFilterModal';
+import { useStremioGenreFilter } from '../topBar/useStremioGenreFilter';
+import { VODTopBar } from '../topBar/VODTopBar';
 import { type Collection, type CollectionFolder, posterMetrics, vodFilterKey, type VODSortOption } from '@/catalogue';
 import type { VODCategory, VODContent } from '@/core/model';
 import { useT } from '@/core/i18n';

@@ -6,7 +6,7 @@
 import { useShallow } from 'zustand/react/shallow';
 
 import { type MoviesState, type TVShowsState, useMoviesStore, useTVShowsStore, type UpNextPairing } from '@/catalogue';
-import type { VODPageScope } from '@/browse/layout/vodSections';
+import type { VODPageScope } from '../layout/vodSections';
 import { tr } from '@/core/i18n';
 import type { VODContent, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';

@@ -3,7 +3,7 @@
  * IMDb id, the stable key of a series, the lower and year-stripped titles
  * and the poster of the poster service addressed by IMDb id.
  */
-import { baseImdb } from '@/catalogue/watchProgress/progressIdentity';
+import { baseImdb } from '../watchProgress/progressIdentity';
 import { config } from '@/core/config';
 import { isHttpUrl, trimTrailingSlashes } from '@/core/url';
 

@@ -6,11 +6,11 @@
  * batches through one idle task, so a row of cards costs one change.
  */
 import { vodIsUnaired } from '@/catalogue/content';
-import { loadStremioSeriesDetail } from '@/catalogue/detail/detailLoaders';
-import type { ContinueWatchingNextEpisode, TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
-import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '@/catalogue/tmdb/tmdbService';
+import { loadStremioSeriesDetail } from '../detail/detailLoaders';
+import type { ContinueWatchingNextEpisode, TVShowsState } from '../stores/catalogueStoreTypes';
+import { fetchDetails, fetchEpisodeDetails, tmdbImageURL } from '../tmdb/tmdbService';
 import { continueWatchingSlot, type ContinueWatchingSlot } from './continueWatchingSlot';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import { VODBridge } from '@/core/bridge';
 import { runWhenIdle } from '@/core/idle';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';

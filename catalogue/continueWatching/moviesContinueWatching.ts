@@ -5,8 +5,8 @@
  */
 import { createVODContent } from '@/catalogue/content';
 import { vodIsAdultContent } from '@/profiles';
-import type { MoviesState } from '@/catalogue/stores/catalogueStoreTypes';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import type { MoviesState } from '../stores/catalogueStoreTypes';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { ftSince } from '@/core/trace';
 

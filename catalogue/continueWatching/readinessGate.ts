@@ -4,7 +4,7 @@
  * been pulled yet (an empty cache that is not authoritative), so that a row
  * is never emptied by a start before the first sync.
  */
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import { ftSince } from '@/core/trace';
 
 type LoadingFlag = { isOn: () => boolean; set: (on: boolean) => void };

@@ -7,11 +7,11 @@
  */
 import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
 import { vodIsAdultContent } from '@/profiles';
-import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '@/catalogue/schedule/airingSchedule';
-import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
-import { upNextMemory } from '@/catalogue/upNext/upNextMemory';
-import { lastWatchedTime, pruneSuppressedContent } from '@/catalogue/watchProgress/progressIndex';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { hasUnwatchedAiredEpisode, refreshIfNeeded } from '../schedule/airingSchedule';
+import type { TVShowsState } from '../stores/catalogueStoreTypes';
+import { upNextMemory } from '../upNext/upNextMemory';
+import { lastWatchedTime, pruneSuppressedContent } from '../watchProgress/progressIndex';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import type { VODContent, WatchProgressEntry } from '@/core/model';
 import { ftSince } from '@/core/trace';
 

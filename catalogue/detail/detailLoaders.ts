@@ -6,7 +6,7 @@
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { addonCatalogueService, enabledAddonContexts, parseStremioStreamUrl } from '@/addons';
-import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
+import { catalogueRoute } from '../stores/catalogueSource';
 
 type SeasonGroup = { seasonNumber: number; name: string; episodes: VODContent[] };
 export type SeriesDetail = { content: VODContent; seasons: SeasonGroup[] };

@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchSeriesAiringStatus } from '@/catalogue/tmdb/tmdbService';
+import { fetchSeriesAiringStatus } from '../tmdb/tmdbService';
 
 import { createSeriesSchedule, type ScheduledSeries } from './seriesSchedule';
 

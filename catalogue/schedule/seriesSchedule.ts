@@ -8,7 +8,7 @@
  */
 import { isRecord } from '@/core/guards';
 
-import type { SeriesAiringStatus } from '@/catalogue/tmdb/tmdbTypes';
+import type { SeriesAiringStatus } from '../tmdb/tmdbTypes';
 
 export const SCHEDULE_STORAGE_KEY = 'com.ombx.seriesUpNextSchedule';
 const DAY_MS = 86_400_000;

@@ -5,10 +5,10 @@
  */
 import type { VODContent, CatalogueKind } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
-import { searchPlaylistCatalog } from '@/catalogue/lookup/playlistSearchGuard';
-import { configurationFor } from '@/catalogue/stores/catalogueSource';
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { searchPlaylistCatalog } from '../lookup/playlistSearchGuard';
+import { configurationFor } from '../stores/catalogueSource';
+import { useMoviesStore } from '../stores/useMoviesStore';
+import { useTVShowsStore } from '../stores/useTVShowsStore';
 
 import { localFilterContent } from './localFilter';
 

@@ -2,7 +2,7 @@
 import { VODBridge } from '@/core/bridge';
 import type { PlaylistConfiguration, VODContent, CatalogueKind } from '@/core/model';
 import { addonCatalogueService, enabledAddonContexts } from '@/addons';
-import { catalogueRoute } from '@/catalogue/stores/catalogueSource';
+import { catalogueRoute } from '../stores/catalogueSource';
 
 export function searchForConfig(
   config: PlaylistConfiguration,

@@ -6,7 +6,7 @@
  */
 import type { VODContent, CatalogueKind } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
-import { configurationFor } from '@/catalogue/stores/catalogueSource';
+import { configurationFor } from '../stores/catalogueSource';
 import { t } from '@/core/i18n';
 import { toIPTVError } from '@/playlists';
 

@@ -7,8 +7,8 @@
  */
 import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import { dedupeContent } from '@/catalogue/content';
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import { createStoreSearch, INITIAL_SEARCH_STATE } from '@/catalogue/search/storeSearch';
+import { useLibraryStore } from '../library/useLibraryStore';
+import { createStoreSearch, INITIAL_SEARCH_STATE } from '../search/storeSearch';
 import { t } from '@/core/i18n';
 import { runWhenIdle } from '@/core/idle';
 import { ft } from '@/core/trace';

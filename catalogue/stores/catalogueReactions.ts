@@ -7,7 +7,7 @@
  */
 import { runWhenIdle } from '@/core/idle';
 import { ft } from '@/core/trace';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import { useHomeLayoutStore } from '@/home/layout';
 import { usePlaylistStore } from '@/playlists';
 

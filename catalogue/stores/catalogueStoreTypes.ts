@@ -5,8 +5,8 @@
 import type { VODContent, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 
-import type { SearchState } from '@/catalogue/search/storeSearch';
-import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
+import type { SearchState } from '../search/storeSearch';
+import type { UpNextPairing } from '../watchProgress/upNext';
 
 import type { CategoryPageState } from './catalogueTypes';
 

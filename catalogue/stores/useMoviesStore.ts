@@ -7,7 +7,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { buildMoviesContinueWatching } from '@/catalogue/continueWatching/moviesContinueWatching';
+import { buildMoviesContinueWatching } from '../continueWatching/moviesContinueWatching';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef } from '@/core/secrets';
 

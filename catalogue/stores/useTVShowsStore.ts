@@ -7,9 +7,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { buildSeriesContinueWatching } from '@/catalogue/continueWatching/seriesContinueWatching';
-import { createStillActions } from '@/catalogue/continueWatching/continueWatchingStills';
-import { createUpNextRunner } from '@/catalogue/upNext/upNextRun';
+import { buildSeriesContinueWatching } from '../continueWatching/seriesContinueWatching';
+import { createStillActions } from '../continueWatching/continueWatchingStills';
+import { createUpNextRunner } from '../upNext/upNextRun';
 import { runWhenIdle } from '@/core/idle';
 import { persistOptions, whenHydrated } from '@/core/persistence';
 import { holdsSecretRef } from '@/core/secrets';

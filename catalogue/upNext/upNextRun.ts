@@ -8,15 +8,15 @@
  */
 import { createEmptyVODMetadata, createVODContent } from '@/catalogue/content';
 import { vodIsAdultContent } from '@/profiles';
-import { baseImdb, idText, lowerTitle, posterFallback, yearStrippedTitle } from '@/catalogue/continueWatching/continueWatchingKeys';
-import { passReadinessGate } from '@/catalogue/continueWatching/readinessGate';
-import { loadSeriesSeasons } from '@/catalogue/detail/detailLoaders';
-import { findPlaylistMatch } from '@/catalogue/lookup/findPlaylistMatch';
-import { hydrateSchedule, refreshIfNeeded, skipDecision } from '@/catalogue/schedule/airingSchedule';
-import type { TVShowsState } from '@/catalogue/stores/catalogueStoreTypes';
-import { upNextGate } from '@/catalogue/stores/loadGate';
-import { lastWatchedTime } from '@/catalogue/watchProgress/progressIndex';
-import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
+import { baseImdb, idText, lowerTitle, posterFallback, yearStrippedTitle } from '../continueWatching/continueWatchingKeys';
+import { passReadinessGate } from '../continueWatching/readinessGate';
+import { loadSeriesSeasons } from '../detail/detailLoaders';
+import { findPlaylistMatch } from '../lookup/findPlaylistMatch';
+import { hydrateSchedule, refreshIfNeeded, skipDecision } from '../schedule/airingSchedule';
+import type { TVShowsState } from '../stores/catalogueStoreTypes';
+import { upNextGate } from '../stores/loadGate';
+import { lastWatchedTime } from '../watchProgress/progressIndex';
+import { useWatchProgressStore } from '../watchProgress/useWatchProgressStore';
 import type { PlaylistConfiguration, VODContent } from '@/core/model';
 import { ftSince } from '@/core/trace';
 import { usePlaylistStore } from '@/playlists';

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
+import { useMoviesStore } from '../stores/useMoviesStore';
 import type { VODCategory } from '@/core/model';
 
 import { useVODViewModel, type CommonViewModel } from './useVODViewModel';

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { VODCategory } from '@/core/model';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
-import type { UpNextPairing } from '@/catalogue/watchProgress/upNext';
+import { useTVShowsStore } from '../stores/useTVShowsStore';
+import type { UpNextPairing } from '../watchProgress/upNext';
 import { useWithoutAdultUpNext } from '@/profiles';
 
 import { useVODViewModel, type CommonViewModel } from './useVODViewModel';

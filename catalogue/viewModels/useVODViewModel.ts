@@ -13,9 +13,9 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
-import type { CatalogueCommonState } from '@/catalogue/stores/catalogueStoreTypes';
-import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
+import { useLibraryStore } from '../library/useLibraryStore';
+import type { CatalogueCommonState } from '../stores/catalogueStoreTypes';
+import { LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from '../stores/catalogueTypes';
 import type { PlexHubRow } from '@/servers';
 import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';

@@ -6,9 +6,9 @@
 import { useMemo } from 'react';
 
 import { useStremioAddonStore } from '@/addons';
-import { getCollectedCategoryIds, isCollectedCategory } from '@/catalogue/collections/collectionModel';
-import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { LIBRARY_CATEGORY_ID } from '@/catalogue/stores/catalogueTypes';
+import { getCollectedCategoryIds, isCollectedCategory } from '../collections/collectionModel';
+import { useCollectionStore } from '../collections/useCollectionStore';
+import { LIBRARY_CATEGORY_ID } from '../stores/catalogueTypes';
 import type { VODCategory } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 

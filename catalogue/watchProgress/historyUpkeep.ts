@@ -8,8 +8,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
-import { useTVShowsStore } from '@/catalogue/stores/useTVShowsStore';
+import { useMoviesStore } from '../stores/useMoviesStore';
+import { useTVShowsStore } from '../stores/useTVShowsStore';
 import { showDialog } from '@/core/dialogs';
 import { DashboardBridge } from '@/core/bridge';
 import { t, tr } from '@/core/i18n';

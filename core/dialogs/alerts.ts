@@ -3,7 +3,7 @@
  * the same and work alike on phones, TVs and the web build (where the
  * platform's own alert does nothing).
  */
-import { type DialogActionStyle, showDialog } from '@/core/dialogs/useDialogStore';
+import { type DialogActionStyle, showDialog } from './useDialogStore';
 import { t } from '@/core/i18n';
 
 /** An alert with one "OK" button. */

@@ -1,7 +1,7 @@
 /** The hero sources the Home settings offer, their labels, and the sheet's search. */
 import { t } from '@/core/i18n';
 import type { VODCategory } from '@/core/model';
-import type { HeroSource } from '@/home/layout/homeRows';
+import type { HeroSource } from './homeRows';
 
 export type HeroSourceOption = { source: HeroSource; label: string };
 

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Channel, VODCategory } from '@/core/model';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useHomeWatchlistRows } from '@/home/rows/watchlistRows';
+import { useHomeWatchlistRows } from '../rows/watchlistRows';
 import { useStremioAddonStore } from '@/addons';
 import { getDisplayableCollections, type Collection, useCollectionStore, useLibraryStore, useWatchProgressStore, useMoviesViewModel, useTVShowsViewModel, type MoviesViewModel, type TVShowsViewModel, buildContinueWatchingEntries, useContinueWatchingArtSweep, useContinueWatchingNextEpisodes, useContinueWatchingStills, type ContinueWatchingEntry } from '@/catalogue';
 import { useT } from '@/core/i18n';

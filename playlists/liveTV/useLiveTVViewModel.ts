@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CatchupBridge } from '@/core/bridge';
 import type { Channel, EPGProgram } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { recordRecentChannel, usePlaybackReadyRecorder } from '@/playlists/usePlaybackReadyRecorder';
+import { recordRecentChannel, usePlaybackReadyRecorder } from '../usePlaybackReadyRecorder';
 import { useHidesAdultContent, channelIsAdultContent } from '@/profiles';
 
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { vodDesignMetrics, vodType } from '@/ui';
-import { useSnapSectionFocus } from '@/tv/scroll/SnapScrollView';
+import { useSnapSectionFocus } from '../scroll/SnapScrollView';
 
 import { rankOverhang, rowListSources } from './rowListSources';
 import type { NativeRowSpec, RowCard, RowCategory, RowItem } from './rowListTypes';

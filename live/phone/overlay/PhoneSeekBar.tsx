@@ -5,7 +5,7 @@
 import { useShallow } from 'zustand/react/shallow';
 
 import type { EPGProgram } from '@/core/model';
-import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
+import { LiveProgrammeScrubber } from '../../shared/scrubber/LiveProgrammeScrubber';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';
 
 const PHONE_SCRUBBER_LOOK = Object.freeze({ trackHeight: 4, badgeSize: 20, fontSize: 13 });

@@ -16,7 +16,7 @@ import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { Channel } from '@/core/model';
-import { EPGGuide } from '@/live/shared/guide/EPGGuide';
+import { EPGGuide } from '../../shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding';
 import { useLatest } from '@/core/hooks';
 import { usePlayerDisplayMode } from '@/player';

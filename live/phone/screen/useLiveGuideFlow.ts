@@ -11,8 +11,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
-import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '@/live/shared/guide/guideRequests';
-import type { GuideWindow } from '@/live/shared/guide/guideWindow';
+import { defaultGuideSpan, guideKeysOf, PHONE_GUIDE_CHANNEL_COUNT, requestGuideRange } from '../../shared/guide/guideRequests';
+import type { GuideWindow } from '../../shared/guide/guideWindow';
 import { activePrioritizedSourceIds, rangeCacheId, useEPGStore, type LiveTVViewModel } from '@/playlists';
 
 /** The guide's spans whose answers are read, newest first; older ones drop off. */

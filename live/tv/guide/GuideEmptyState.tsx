@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { InlinePlaylistChooser } from '@/live/shared/playlistChooser/InlinePlaylistChooser';
+import { InlinePlaylistChooser } from '../../shared/playlistChooser/InlinePlaylistChooser';
 import { TVFocusable } from '@/platform/focus';
 
 type Props = {

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { ft, ftProfile } from '@/core/trace';
-import { ChannelContextMenuModal } from '@/live/shared/channelMenu/ChannelContextMenuModal';
+import { ChannelContextMenuModal } from '../../shared/channelMenu/ChannelContextMenuModal';
 import type { Channel } from '@/core/model';
 import { type LiveCategory, useLiveGuidePreview } from '@/playlists';
 

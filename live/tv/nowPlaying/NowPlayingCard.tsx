@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { ProgramFlagChips } from '@/live/shared/guide/ProgramFlagChips';
+import { ProgramFlagChips } from '../../shared/guide/ProgramFlagChips';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import type { Channel } from '@/core/model';
 

@@ -8,11 +8,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel, EPGProgram } from '@/core/model';
-import { useCatchupPlayback } from '@/live/shared/useCatchupPlayback';
+import { useCatchupPlayback } from '../../shared/useCatchupPlayback';
 import type { MultiviewBackHandler } from '@/multiview';
-import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '@/live/shared/guide/guideRequests';
-import type { GuideWindow } from '@/live/shared/guide/guideWindow';
-import { useMatchStreamSet } from '@/live/tv/matchStreams/useMatchStreamSet';
+import { defaultGuideSpan, guideKeysOf, requestGuideRange, TV_GUIDE_CHANNEL_COUNT } from '../../shared/guide/guideRequests';
+import type { GuideWindow } from '../../shared/guide/guideWindow';
+import { useMatchStreamSet } from '../matchStreams/useMatchStreamSet';
 import { epgChannelKey, activePrioritizedSourceIds, rangeCacheId, useEPGStore, useLiveTVSessionStore } from '@/playlists';
 import { liveSportsLayer, resolveEventChannels, tvSportsOverlaySeam, type SportEvent, type SportsBackFunction, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from '@/sports/data';
 

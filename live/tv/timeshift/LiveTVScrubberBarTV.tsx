@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useLatest } from '@/core/hooks';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { LiveProgrammeScrubber } from '@/live/shared/scrubber/LiveProgrammeScrubber';
+import { LiveProgrammeScrubber } from '../../shared/scrubber/LiveProgrammeScrubber';
 import { mergeRefs, type FocusHandle, useArrivalGuard, useTVBackHandler, requestTVFocus, TVFocusable, useTVKeyHandler } from '@/platform/focus';
 import type { EPGProgram } from '@/core/model';
 import { rewindStateOf, useLiveTimeshiftStore } from '@/player';

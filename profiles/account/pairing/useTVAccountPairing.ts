@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '@/core/i18n';
-import { useDashboardStore } from '@/profiles/account/useDashboardStore';
+import { useDashboardStore } from '../useDashboardStore';
 import { FirebasePairingService, type FirebasePairingServiceImpl } from './pairingService';
 
 export const PAIRING_CODE_SECONDS = 600;

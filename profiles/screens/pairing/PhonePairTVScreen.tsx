@@ -4,7 +4,7 @@ import { DashboardBridge } from '@/core/bridge';
 import { t, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { useDashboardStore, formatPairingCode, normalizePairingCode, pairingCodeFromScan, qrScanner, type QRScanner } from '@/profiles/account';
-import { OutcomeLine, PhoneAction, PhoneSection } from '@/profiles/screens/account/phone/phoneKit';
+import { OutcomeLine, PhoneAction, PhoneSection } from '../account/phone/phoneKit';
 import { SettingsPage } from '@/ui';
 
 type Outcome = { kind: 'success' | 'error'; message: string } | null;
