@@ -57,7 +57,8 @@ type GuideRecord = {
 
 type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null; previousGuides: GuideRecord[] };
 
-type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null };
+/** `pressedOn`: the control Select went down on; only that control is pressed when the key comes up. */
+type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null; pressedOn: Element | null };
 
 const focusables = new WeakMap<Element, FocusableRecord>();
 const guides = new Set<GuideRecord>();
@@ -69,6 +70,12 @@ const held = new Map<string, HeldKey>();
 const guideOfHandle = new WeakMap<object, () => GuideRecord | null>();
 let pendingClaims: HTMLElement[] = [];
 let claimTimer: ReturnType<typeof setTimeout> | null = null;
+/** The controls that ask for the focus while mounted, oldest claim first. */
+let preferredControls: HTMLElement[] = [];
+/** The control the focus was last given to, and whether it has since left the page or been hidden with the focus on it. */
+let lastFocused: HTMLElement | null = null;
+let focusLost = false;
+let recoveryTimer: ReturnType<typeof setTimeout> | null = null;
 let listening = false;
 
 function asElement(handle: unknown): HTMLElement | null {
@@ -170,15 +177,83 @@ function focusWithin(guide: GuideRecord) {
   if (entry) focusElement(redirectIntoGuides(guide.el, entry));
 }
 
+/** The most recent claimant still on the page and reachable inside `area`. */
+function preferredIn(area: HTMLElement): HTMLElement | null {
+  for (let i = preferredControls.length - 1; i >= 0; i -= 1) {
+    const el = preferredControls[i];
+    if (area.contains(el) && isCandidate(el)) return el;
+  }
+  return null;
+}
+
+/**
+ * Where the focus goes when the control holding it is gone: the preferred
+ * control of the innermost area it was in that still has controls (a form's
+ * own next control when the form gave way to its result), else that area's
+ * entry; with its areas gone (a section swapped its whole screen), the most
+ * recent preferred control on the page. False when nothing can take it yet.
+ */
+function recoverInto(scope: HTMLElement): boolean {
+  const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
+  if (area) {
+    const preferred = preferredIn(area.el);
+    if (preferred) focusElement(preferred);
+    else focusWithin(area);
+    return true;
+  }
+  const preferred = preferredIn(scope);
+  if (preferred) {
+    focusElement(preferred);
+    return true;
+  }
+  return false;
+}
+
+function hasNoFocus(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  // A control of ours still focused inside a part of the page that was hidden (the rail closing over it).
+  return focusables.has(active) && !!active.closest('[aria-hidden="true"],[inert]');
+}
+
+function recoverFocus() {
+  if (recoveryTimer) clearTimeout(recoveryTimer);
+  recoveryTimer = null;
+  if (!focusLost) return;
+  if (!hasNoFocus()) {
+    focusLost = false;
+    return;
+  }
+  // A claim still to settle takes the focus itself, and recovers it when none can.
+  if (claimTimer) return;
+  if (recoverInto(currentScope())) focusLost = false;
+}
+
+/**
+ * Runs after each batch of page changes. A focused control that left the
+ * page, or was hidden, leaves the remote on nothing: the recovery runs after
+ * the timers of the same commit (a dialog's return of the focus, the claims
+ * of the screen that replaced it), and again on later changes until
+ * something can take the focus (the successor arrives with its data).
+ */
+function onPageChanged() {
+  if (!focusLost) {
+    if (!lastFocused || !hasNoFocus()) return;
+    const active = document.activeElement;
+    // Focus given up on purpose (Back leaving a text field) stays given up.
+    if (lastFocused.isConnected && active !== lastFocused) return;
+    focusLost = true;
+  }
+  if (!recoveryTimer) recoveryTimer = setTimeout(recoverFocus, 0);
+}
+
 function moveFocus(direction: FocusDirection) {
   const scope = currentScope();
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const current = active && active !== document.body && scope.contains(active) ? active : null;
   if (!current) {
     // The focused control went away (a form gave way to its result): stay in the area it was in.
-    const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
-    if (area) focusWithin(area);
-    else focusEntry(scope);
+    if (!recoverInto(scope)) focusEntry(scope);
     return;
   }
   const linked = asElement(focusables.get(current)?.latest.current?.nextFocus?.[direction]);
@@ -245,7 +320,7 @@ function onKeyDown(event: KeyboardEvent) {
   event.stopPropagation();
   if (meaning.kind === 'direction') moveFocus(meaning.direction);
   if (event.repeat || held.has(event.key)) return;
-  const record: HeldKey = { meaning, long: false, timer: null };
+  const record: HeldKey = { meaning, long: false, timer: null, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
   if (meaning.kind === 'direction' || meaning.kind === 'select') {
     record.timer = setTimeout(() => {
       record.long = true;
@@ -282,8 +357,9 @@ function onKeyUp(event: KeyboardEvent) {
   }
   if (meaning.kind === 'select') {
     const active = document.activeElement;
-    // react-native-web's Pressable presses on a click; the device presses the focused view.
-    if (active instanceof HTMLElement && active !== document.body) active.click();
+    // react-native-web's Pressable presses on a click; the device presses the focused view, and
+    // only the one the key went down on: a control that took the focus mid-press is not pressed.
+    if (active instanceof HTMLElement && active !== document.body && active === record.pressedOn) active.click();
   }
   emit(meaning.type, KEY_ACTION_UP);
 }
@@ -294,6 +370,8 @@ let lastGuides: GuideRecord[] = [];
 function onFocusIn(event: FocusEvent) {
   const target = event.target instanceof HTMLElement ? event.target : null;
   if (!target) return;
+  lastFocused = target;
+  focusLost = false;
   lastGuides = guidesAround(target);
   for (const guide of lastGuides) guide.remembered = target;
 }
@@ -329,6 +407,7 @@ function ensureListening() {
   // On the window, so it runs before the modals' traps listening on the document.
   window.addEventListener('focus', onFocusCapture, true);
   document.addEventListener('focusin', onFocusIn, true);
+  new MutationObserver(onPageChanged).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
 }
 
 /** The last pending claim inside the topmost modal takes the focus. */
@@ -340,6 +419,7 @@ function settleClaims() {
   pendingClaims = [];
   const winner = claims[claims.length - 1];
   if (winner) focusElement(winner);
+  else if (focusLost) recoverFocus();
 }
 
 function claimFocus(el: HTMLElement) {
@@ -371,7 +451,13 @@ function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focu
   // eslint-disable-next-line react-hooks/refs -- reference callbacks run at commit, not during render
   const merged = useMemo(() => mergeRefs<FocusHandle>(attach, ref), [attach, ref]);
   useEffect(() => {
-    if (hasTVPreferredFocus && elRef.current) claimFocus(elRef.current);
+    const el = elRef.current;
+    if (!hasTVPreferredFocus || !el) return undefined;
+    preferredControls.push(el);
+    claimFocus(el);
+    return () => {
+      preferredControls = preferredControls.filter((other) => other !== el);
+    };
   }, [hasTVPreferredFocus]);
   return createElement(Pressable, { ...rest, ref: merged, focusable, onLongPress });
 }
