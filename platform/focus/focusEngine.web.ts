@@ -76,6 +76,8 @@ let preferredControls: HTMLElement[] = [];
 let lastFocused: HTMLElement | null = null;
 let focusLost = false;
 let recoveryTimer: ReturnType<typeof setTimeout> | null = null;
+/** Dialogs closed whose return of the focus to their opener is still to run. */
+let closingRoots = 0;
 let listening = false;
 
 function asElement(handle: unknown): HTMLElement | null {
@@ -224,17 +226,20 @@ function recoverFocus() {
     focusLost = false;
     return;
   }
-  // A claim still to settle takes the focus itself, and recovers it when none can.
-  if (claimTimer) return;
+  // Claims already made go first, at once: a busy page runs their timer late, with the remote on nothing meanwhile.
+  if (claimTimer) {
+    settleClaims();
+    return;
+  }
   if (recoverInto(currentScope())) focusLost = false;
 }
 
 /**
  * Runs after each batch of page changes. A focused control that left the
- * page, or was hidden, leaves the remote on nothing: the recovery runs after
- * the timers of the same commit (a dialog's return of the focus, the claims
- * of the screen that replaced it), and again on later changes until
- * something can take the focus (the successor arrives with its data).
+ * page, or was hidden, leaves the remote on nothing: the focus is recovered
+ * straight away, before any key or check can find it on nothing, and again
+ * on later changes until something can take it (the successor arrives with
+ * its data). A closing dialog gives the focus back to its opener first.
  */
 function onPageChanged() {
   if (!focusLost) {
@@ -244,7 +249,11 @@ function onPageChanged() {
     if (lastFocused.isConnected && active !== lastFocused) return;
     focusLost = true;
   }
-  if (!recoveryTimer) recoveryTimer = setTimeout(recoverFocus, 0);
+  if (closingRoots > 0) {
+    if (!recoveryTimer) recoveryTimer = setTimeout(recoverFocus, 0);
+    return;
+  }
+  recoverFocus();
 }
 
 function moveFocus(direction: FocusDirection) {
@@ -529,7 +538,9 @@ function FocusRoot({ onBack, style, children }: FocusRootProps) {
       const index = roots.indexOf(record);
       if (index >= 0) roots.splice(index, 1);
       // Like Android when a dialog closes, the focus returns to where it was.
+      closingRoots += 1;
       setTimeout(() => {
+        closingRoots -= 1;
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected;
         if (!lost) return;
