@@ -6,6 +6,7 @@ import { useSectionVisibilityStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
 import { ProfileSwitcherModal } from '@/profiles/screens';
+import { readTVDefaultSection } from '@/settings';
 import { useMatchReminderStore } from '@/sports/data';
 import { useTVBackHandler, type FocusHandle, requestTVFocus, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
@@ -15,7 +16,7 @@ import { usePlexServerCount } from '@/servers';
 
 import { SECTION_SCREENS } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';
-import { settingsTab, visibleTabs, type SectionId } from './sidebarTabs';
+import { settingsTab, startSectionOf, visibleTabs, type SectionId } from './sidebarTabs';
 
 function useVisibleTabs() {
   const search = useSectionVisibilityStore((s) => s.search);
@@ -64,9 +65,22 @@ export function TVNavigator() {
   const [isRailHidden, setRailHidden] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const tabs = useVisibleTabs();
+  // No section draws until the launch choice and the section switches are read: a hidden
+  // choice then gives way to Home at once instead of starting (and playing) first.
+  const [startKnown, setStartKnown] = useState(false);
+  // A section opened before the read ends (a hand-off, the rail) is not taken back from the user.
+  const moved = useRef(false);
 
   useEffect(() => {
-    void useSectionVisibilityStore.getState().load();
+    let mounted = true;
+    void Promise.all([readTVDefaultSection(), useSectionVisibilityStore.getState().load()]).then(([chosen]) => {
+      if (!mounted) return;
+      if (!moved.current) setCurrentTabId(startSectionOf(chosen));
+      setStartKnown(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   // A section that is no longer listed gives way to Home; Settings is always there.
@@ -83,6 +97,7 @@ export function TVNavigator() {
   );
 
   const go = useCallback((id: SectionId) => {
+    moved.current = true;
     setCurrentTabId(id);
     setPresented(false);
   }, []);
@@ -108,6 +123,7 @@ export function TVNavigator() {
   const onSelectTab = useCallback((id: SectionId) => {
     setPresented(false);
     if (id === currentRef.current) return;
+    moved.current = true;
     // The rail starts closing before the new section mounts.
     requestAnimationFrame(() => setCurrentTabId(id));
   }, [currentRef]);
@@ -146,7 +162,7 @@ export function TVNavigator() {
         aria-hidden={isPresented}
         style={styles.section}
       >
-        <SectionFocusContext.Provider value={focusMemory}>{section}</SectionFocusContext.Provider>
+        <SectionFocusContext.Provider value={focusMemory}>{startKnown ? section : null}</SectionFocusContext.Provider>
       </TVFocusGuide>
       <SidebarOverlay
         currentTabId={currentTabId}
