@@ -407,8 +407,30 @@ function forgetHeldKeys() {
   held.clear();
 }
 
+/**
+ * On a phone in a browser Escape is the hardware Back: the same listener
+ * stack the device's Back key asks. A modal of react-native-web, like the
+ * device's own, hears Back before the stack: its Escape closes it.
+ */
+function onPhoneKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.repeat || event.ctrlKey || event.metaKey || event.altKey) return;
+  if (isEditingText(document.activeElement)) return;
+  if (document.querySelector('[aria-modal="true"]')) return;
+  for (let i = backListeners.length - 1; i >= 0; i -= 1) {
+    if (backListeners[i]()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
 function ensureListening() {
-  if (listening || !isTV || typeof window === 'undefined') return;
+  if (listening || typeof window === 'undefined') return;
+  if (!isTV) {
+    listening = true;
+    window.addEventListener('keydown', onPhoneKeyDown);
+    return;
+  }
   listening = true;
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
