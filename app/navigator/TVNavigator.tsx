@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { noteUserInput } from '@/core/idle';
 import { useSectionVisibilityStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
@@ -14,7 +15,7 @@ import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS, UpdateAv
 
 import { usePlexServerCount } from '@/servers';
 
-import { SECTION_SCREENS } from './sectionScreens';
+import { SECTION_SCREENS, SECTIONS_NAMED_BY_FRAME } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';
 import { settingsTab, startSectionOf, visibleTabs, type SectionId } from './sidebarTabs';
 
@@ -60,6 +61,7 @@ function useUpdateChecks() {
 
 /** The root of the TV app: one section at a time, the side rail, the root Back rule and the update check. */
 export function TVNavigator() {
+  const t = useT();
   const [currentTabId, setCurrentTabId] = useState<SectionId>('home');
   const [isPresented, setPresented] = useState(false);
   const [isRailHidden, setRailHidden] = useState(false);
@@ -149,6 +151,7 @@ export function TVNavigator() {
 
   const Section = SECTION_SCREENS[currentTabId];
   const section = useMemo(() => <Section {...callbacks} />, [Section, callbacks]);
+  const sectionLabel = [...tabs, settingsTab].find((tab) => tab.id === currentTabId)?.label;
 
   return (
     <View style={styles.root}>
@@ -162,6 +165,11 @@ export function TVNavigator() {
         aria-hidden={isPresented}
         style={styles.section}
       >
+        {startKnown && sectionLabel && SECTIONS_NAMED_BY_FRAME.has(currentTabId) ? (
+          <Text accessibilityRole="header" style={styles.readerOnly}>
+            {t(sectionLabel)}
+          </Text>
+        ) : null}
         <SectionFocusContext.Provider value={focusMemory}>{startKnown ? section : null}</SectionFocusContext.Provider>
       </TVFocusGuide>
       <SidebarOverlay
@@ -183,4 +191,6 @@ export function TVNavigator() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surfaceSunken },
   section: { flex: 1 },
+  // Heard, not seen: the section's own screen carries its look.
+  readerOnly: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
