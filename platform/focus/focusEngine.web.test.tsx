@@ -250,6 +250,33 @@ describe('the web focus engine', () => {
       expect(focusedID()).toBe('row-1');
     });
 
+    it('taken by the browser from a control that became disabled, goes to the section’s preferred control; a field that gave up the keys keeps them given up', async () => {
+      boxes = { ...sectionBoxes, add: [100, 600, 300, 660], field: [100, 700, 300, 760] };
+      const form = (adding: boolean) => (
+        <FocusGuide testID="section" focusKey="section" autoFocus>
+          <Focusable testID="today" focusKey="today" accessibilityLabel="Today" hasTVPreferredFocus />
+          <Focusable testID="field" focusKey="field" accessibilityLabel="Name" />
+          <Focusable testID="add" focusKey="add" accessibilityLabel="Add Playlist" disabled={adding} />
+          {adding ? <Focusable testID="spinner" focusable={false} accessibilityLabel="Adding" /> : null}
+        </FocusGuide>
+      );
+      draw(form(false));
+      await settle();
+      focusOn('field');
+      // Blurred on purpose while it can still take the focus: left alone.
+      act(() => (document.activeElement as HTMLElement).blur());
+      act(() => root!.render(form(false)));
+      expect(focusedID()).toBeNull();
+      focusOn('add');
+      act(() => {
+        root!.render(form(true));
+        // What the browser does to a focused control it disables.
+        (document.activeElement as HTMLElement).blur();
+      });
+      await settle();
+      expect(focusedID()).toBe('today');
+    });
+
     it('in a closing dialog, goes back to the control that opened it rather than to a preferred control', async () => {
       boxes = { ...sectionBoxes, open: [100, 600, 300, 660], ok: [800, 500, 1000, 560] };
       const view = (dialog: boolean) => (

@@ -196,6 +196,12 @@ function preferredIn(area: HTMLElement): HTMLElement | null {
  * recent preferred control on the page. False when nothing can take it yet.
  */
 function recoverInto(scope: HTMLElement): boolean {
+  // A text field's input that gave up the keys: its box takes the focus again.
+  const holder = lastFocused?.isConnected ? lastFocused.parentElement?.closest<HTMLElement>('[data-tv-focusable]') : null;
+  if (holder && scope.contains(holder) && isCandidate(holder)) {
+    focusElement(holder);
+    return true;
+  }
   const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
   if (area) {
     const preferred = preferredIn(area.el);
@@ -245,8 +251,9 @@ function onPageChanged() {
   if (!focusLost) {
     if (!lastFocused || !hasNoFocus()) return;
     const active = document.activeElement;
-    // Focus given up on purpose (Back leaving a text field) stays given up.
-    if (lastFocused.isConnected && active !== lastFocused) return;
+    // Focus given up by a control that could still take it stays given up; one the browser
+    // took from a control that became disabled or hidden is lost.
+    if (lastFocused.isConnected && active !== lastFocused && isCandidate(lastFocused)) return;
     focusLost = true;
   }
   if (closingRoots > 0) {
