@@ -25,7 +25,8 @@ test('phone Home shows the hero and rows, and a movie watched halfway comes back
     assert.ok((await rows.count()) >= 2, 'the pinned movie and TV rows are drawn');
 
     await card.first().click();
-    await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 10000 });
+    // The detail's own Play: the hero's "Play" below it bears the same name.
+    await page.getByTestId('phone-title-detail').getByRole('button', { name: 'Play', exact: true }).click({ timeout: 10000 });
     await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
     await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, LEAVE_AT_S, { timeout: 30000, polling: 100 });
     await page.evaluate(() => document.querySelector('video')?.pause());
