@@ -260,3 +260,71 @@ test('a phone divider dragged past the edge goes full screen, and back in the gr
     await session.close();
   }
 });
+
+/** A long press on a cell, held until its action sheet is up. */
+async function openSlotSheet(page, index) {
+  const box = await cell(page, index).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const sheet = page.getByTestId('multiview-action-sheet').filter({ hasText: 'Remove Stream' });
+  await sheet.waitFor({ timeout: 5000 });
+  await page.mouse.up();
+  return sheet;
+}
+
+test('on a phone in the browser Escape is Back in multiview: the slot sheet closes, then full screen ends, then multiview exits', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await routeFourChannels(page);
+    await startOnboarded(page);
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+    const frame = page.getByTestId('live-player-frame');
+    await frame.waitFor({ timeout: 10000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    await frame.click();
+    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
+    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+    await addChannel(page, null, 'Demo News');
+    await cell(page, 1).waitFor({ timeout: 5000 });
+    const gridWidth = (await cell(page, 1).boundingBox()).width;
+
+    // Back first closes the slot's sheet, and nothing else.
+    let sheet = await openSlotSheet(page, 1);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+    assert.equal(await cell(page, 0).count(), 1, 'the sheet took multiview with it');
+
+    // Full screen from the sheet; Back ends it and the grid comes back.
+    sheet = await openSlotSheet(page, 1);
+    await sheet.getByRole('button', { name: 'Full Screen', exact: true }).click();
+    await page.waitForFunction(
+      (width) => (document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) >= width,
+      PHONE.width - 2,
+      { timeout: 5000 },
+    );
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (width) => Math.abs((document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) - width) < 2,
+      gridWidth,
+      { timeout: 5000 },
+    );
+    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+
+    // Back on the grid asks before closing both streams; Exit leaves multiview for the Live TV player.
+    await page.keyboard.press('Escape');
+    await page.getByText('Are you sure you want to close all 2 streams?').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
+    await page.getByTestId('phone-multiview').waitFor({ state: 'detached', timeout: 5000 });
+    await frame.waitFor({ timeout: 10000 });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

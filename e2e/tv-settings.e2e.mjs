@@ -127,10 +127,12 @@ test('TV Settings by remote: every panel, the demo addon in Movies, a second pro
     await press(page, 'Enter');
     await page.getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor({ timeout: 30000 });
 
-    // A reload keeps every change.
+    // A reload keeps every change, and opens on the launch section chosen.
     await page.reload({ waitUntil: 'load' });
-    await settleOnTVHome(page);
-    await openRailSection(page, 'Settings');
+    await page.getByRole('heading', { name: 'Movies', exact: true }).first().waitFor({ timeout: 30000 });
+    await pressUntil(page, 'ArrowLeft', { key: 'rail:movies' }, 6, 400);
+    await pressUntil(page, 'ArrowDown', 'Settings', 8);
+    await press(page, 'Enter');
     await expectFocus(page, { key: menuKey('playlists') });
     await pressUntil(page, 'ArrowDown', { key: menuKey('appSettings') }, 4, 400);
     await panelText(page, 'OMBRIX Settings').waitFor({ timeout: WAIT_MS });

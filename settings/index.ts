@@ -10,6 +10,7 @@ export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';
+export { readTVDefaultSection, type TVDefaultSection } from './shared/defaultSection';
 export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';
 export { TVSettingsScreen } from './tv/screen/TVSettingsScreen';
 export { TVEPGSettingsPanel } from './tv/guideSources/TVEPGSettingsPanel';

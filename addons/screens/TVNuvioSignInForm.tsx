@@ -42,13 +42,14 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
             value={email}
             onChangeText={setEmail}
             placeholder={t('Email')}
+            accessibilityLabel={t('Email')}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
             hasTVPreferredFocus
             onWrapperFocus={() => setFocused('email')}
           />
-          <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
+          <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} accessibilityLabel={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
           {error ? <Text style={styles.error}>{error}</Text> : null}
           {info ? <Text style={styles.body}>{info}</Text> : null}
           <SettingsActionButton

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 import { useLanguageStore } from '@/core/i18n';
+import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
 import { useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
@@ -31,11 +33,18 @@ beforeEach(() => {
   useAppStore.setState({ toasts: [] });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await AsyncStorage.clear();
   focus.uninstall();
   setUpdateEnvironmentForTests(null);
   jest.useRealTimers();
 });
+
+/** The navigator once its launch choice has been read back. */
+async function renderNavigator() {
+  render(<TVNavigator />);
+  await act(async () => undefined);
+}
 
 function advance(ms: number) {
   act(() => {
@@ -44,8 +53,8 @@ function advance(ms: number) {
 }
 
 describe('TVNavigator', () => {
-  it('opens on Home; Back opens the rail, then asks, then exits within the window', () => {
-    render(<TVNavigator />);
+  it('opens on Home; Back opens the rail, then asks, then exits within the window', async () => {
+    await renderNavigator();
     expect(showsHome()).toBe(true);
     // Nothing to show yet: the Home's loading area holds the focus.
     expect(focus.focused()).toBe('home:loading');
@@ -64,8 +73,8 @@ describe('TVNavigator', () => {
     expect(exits).toBe(1);
   });
 
-  it('opens the rail again when Back comes 2000 ms after the prompt', () => {
-    render(<TVNavigator />);
+  it('opens the rail again when Back comes 2000 ms after the prompt', async () => {
+    await renderNavigator();
     focus.back();
     focus.back();
     advance(EXIT_PROMPT_WINDOW_MS);
@@ -74,8 +83,8 @@ describe('TVNavigator', () => {
     expect(focus.focused()).toBe('rail:home');
   });
 
-  it('moves between sections from the rail and closes it with Right', () => {
-    render(<TVNavigator />);
+  it('moves between sections from the rail and closes it with Right', async () => {
+    await renderNavigator();
     focus.press('left');
     advance(400);
     focus.press('left');
@@ -93,8 +102,8 @@ describe('TVNavigator', () => {
     expect(toastTitles()).toEqual([]);
   });
 
-  it('draws the section and the rail anew in a new language, staying in the section', () => {
-    render(<TVNavigator />);
+  it('draws the section and the rail anew in a new language, staying in the section', async () => {
+    await renderNavigator();
     act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
     act(() => useLiveTVSessionStore.getState().clearPendingChannel());
     expect(showsLiveTV()).toBe(true);
@@ -109,8 +118,8 @@ describe('TVNavigator', () => {
     }
   });
 
-  it('follows a hand-off, and lands on Home when the section is switched off', () => {
-    render(<TVNavigator />);
+  it('follows a hand-off, and lands on Home when the section is switched off', async () => {
+    await renderNavigator();
     act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
     expect(showsLiveTV()).toBe(true);
     act(() => useLiveTVSessionStore.getState().clearPendingChannel());
@@ -119,14 +128,14 @@ describe('TVNavigator', () => {
     expect(screen.queryByTestId('rail:livetv')).toBeNull();
   });
 
-  it('closes the profile switcher on Back, without the exit prompt behind it', () => {
+  it('closes the profile switcher on Back, without the exit prompt behind it', async () => {
     resetProfileStoreForTests();
     useProfileStore.setState({
       profiles: [{ ...makeMainProfile('2024-01-01T00:00:00.000Z'), id: 'default', name: 'Me', isOwner: true }],
       activeProfileId: 'default',
       isLoaded: true,
     });
-    render(<TVNavigator />);
+    await renderNavigator();
     focus.back();
     expect(focus.focused()).toBe('rail:home');
     focus.setNeighbours({ 'rail:home': { up: 'rail:profile' } });
@@ -139,5 +148,30 @@ describe('TVNavigator', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
     expect(toastTitles()).toEqual([]);
     expect(exits).toBe(0);
+  });
+
+  describe('the launch section', () => {
+    it.each([
+      ['Live TV', 'liveTV', {}, 'tv-live-screen'],
+      ['Home for auto', 'auto', {}, 'tv-home-screen'],
+      ['Home when the chosen section is switched off', 'liveTV', { liveTV: false }, 'tv-home-screen'],
+      ['Home for a value it does not know', 'sports', {}, 'tv-home-screen'],
+    ])('opens %s', async (_, stored, switches, shown) => {
+      await AsyncStorage.setItem(DEFAULT_TAB_KEY, stored);
+      useSectionVisibilityStore.setState(switches);
+      await renderNavigator();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId(shown === 'tv-home-screen' ? 'tv-live-screen' : 'tv-home-screen')).toBeNull();
+    });
+
+    it('draws no section before the choice is read, and leaves a section handed off meanwhile alone', async () => {
+      await AsyncStorage.setItem(DEFAULT_TAB_KEY, 'movies');
+      render(<TVNavigator />);
+      expect(showsHome()).toBe(false);
+      act(() => useLiveTVSessionStore.getState().requestPlayChannel({ id: 'c1', name: 'One' } as never));
+      await act(async () => undefined);
+      expect(showsLiveTV()).toBe(true);
+      act(() => useLiveTVSessionStore.getState().clearPendingChannel());
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { LanguageBoundary } from '@/core/i18n';
+import { LanguageBoundary, useT } from '@/core/i18n';
 import { noteUserInput } from '@/core/idle';
 import { useSectionVisibilityStore } from '@/core/preferences';
 import { colors } from '@/core/theme';
 import { hubOrigin, useLiveTVSessionStore } from '@/playlists';
 import { ProfileSwitcherModal } from '@/profiles/screens';
+import { readTVDefaultSection } from '@/settings';
 import { useMatchReminderStore } from '@/sports/data';
 import { useTVBackHandler, type FocusHandle, requestTVFocus, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useLatest } from '@/core/hooks';
@@ -14,9 +15,9 @@ import { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS, UpdateAv
 
 import { usePlexServerCount } from '@/servers';
 
-import { SECTION_SCREENS } from './sectionScreens';
+import { SECTION_SCREENS, SECTIONS_NAMED_BY_FRAME } from './sectionScreens';
 import { SidebarOverlay } from './SidebarOverlay';
-import { settingsTab, visibleTabs, type SectionId } from './sidebarTabs';
+import { settingsTab, startSectionOf, visibleTabs, type SectionId } from './sidebarTabs';
 
 function useVisibleTabs() {
   const search = useSectionVisibilityStore((s) => s.search);
@@ -60,14 +61,28 @@ function useUpdateChecks() {
 
 /** The root of the TV app: one section at a time, the side rail, the root Back rule and the update check. */
 export function TVNavigator() {
+  const t = useT();
   const [currentTabId, setCurrentTabId] = useState<SectionId>('home');
   const [isPresented, setPresented] = useState(false);
   const [isRailHidden, setRailHidden] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const tabs = useVisibleTabs();
+  // No section draws until the launch choice and the section switches are read: a hidden
+  // choice then gives way to Home at once instead of starting (and playing) first.
+  const [startKnown, setStartKnown] = useState(false);
+  // A section opened before the read ends (a hand-off, the rail) is not taken back from the user.
+  const moved = useRef(false);
 
   useEffect(() => {
-    void useSectionVisibilityStore.getState().load();
+    let mounted = true;
+    void Promise.all([readTVDefaultSection(), useSectionVisibilityStore.getState().load()]).then(([chosen]) => {
+      if (!mounted) return;
+      if (!moved.current) setCurrentTabId(startSectionOf(chosen));
+      setStartKnown(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   // A section that is no longer listed gives way to Home; Settings is always there.
@@ -84,6 +99,7 @@ export function TVNavigator() {
   );
 
   const go = useCallback((id: SectionId) => {
+    moved.current = true;
     setCurrentTabId(id);
     setPresented(false);
   }, []);
@@ -109,6 +125,7 @@ export function TVNavigator() {
   const onSelectTab = useCallback((id: SectionId) => {
     setPresented(false);
     if (id === currentRef.current) return;
+    moved.current = true;
     // The rail starts closing before the new section mounts.
     requestAnimationFrame(() => setCurrentTabId(id));
   }, [currentRef]);
@@ -134,6 +151,7 @@ export function TVNavigator() {
 
   const Section = SECTION_SCREENS[currentTabId];
   const section = useMemo(() => <Section {...callbacks} />, [Section, callbacks]);
+  const sectionLabel = [...tabs, settingsTab].find((tab) => tab.id === currentTabId)?.label;
 
   // A new language draws the section and the rail anew, on the section the user is in.
   return (
@@ -149,7 +167,12 @@ export function TVNavigator() {
           aria-hidden={isPresented}
           style={styles.section}
         >
-          <SectionFocusContext.Provider value={focusMemory}>{section}</SectionFocusContext.Provider>
+          {startKnown && sectionLabel && SECTIONS_NAMED_BY_FRAME.has(currentTabId) ? (
+            <Text accessibilityRole="header" style={styles.readerOnly}>
+              {t(sectionLabel)}
+            </Text>
+          ) : null}
+          <SectionFocusContext.Provider value={focusMemory}>{startKnown ? section : null}</SectionFocusContext.Provider>
         </TVFocusGuide>
         <SidebarOverlay
           currentTabId={currentTabId}
@@ -171,4 +194,6 @@ export function TVNavigator() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surfaceSunken },
   section: { flex: 1 },
+  // Heard, not seen: the section's own screen carries its look.
+  readerOnly: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

@@ -24,3 +24,10 @@ export const SECTION_SCREENS: Readonly<Record<SectionId, SectionScreen>> = {
   plex: TVPlexSection,
   settings: TVSettingsScreen,
 };
+
+/**
+ * Sections whose screen opens without a heading of its own (the Sports
+ * onboarding's step title, a settings panel's title): the frame names them,
+ * so a screen reader entering one hears the section first.
+ */
+export const SECTIONS_NAMED_BY_FRAME: ReadonlySet<SectionId> = new Set<SectionId>(['sports', 'plex', 'settings']);

@@ -32,3 +32,11 @@ export function visibleTabs(switches: SectionSwitches, plexServerCount: number):
   if (plexServerCount > 0) tabs.push(PLEX_TAB);
   return tabs;
 }
+
+/** The section a launch choice of the TV settings opens; `auto` (and anything unknown) is Home. */
+export function startSectionOf(choice: string): SectionId {
+  if (choice === 'liveTV') return 'livetv';
+  if (choice === 'tvShows') return 'tvshows';
+  if (choice === 'movies') return 'movies';
+  return 'home';
+}

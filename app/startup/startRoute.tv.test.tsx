@@ -8,11 +8,11 @@ import { useAppStore } from '@/core/appState/useAppStore';
 import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
 
 describe('start route on a TV', () => {
-  it('goes to the TV navigator whatever start section is stored', async () => {
+  it('goes to the TV navigator, which opens the stored start section', async () => {
     await AsyncStorage.setItem(DEFAULT_TAB_KEY, 'movies');
     useAppStore.setState({ hasCompletedOnboarding: true, isFirstLaunch: false });
     const result = renderRouter('./routes', { initialUrl: '/' });
-    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Movies' })).toBeTruthy();
     expect(result.getPathname()).toBe('/TVMain');
   });
 

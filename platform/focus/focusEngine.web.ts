@@ -57,7 +57,8 @@ type GuideRecord = {
 
 type RootRecord = { el: HTMLElement; latest: RefObject<FocusRootProps>; previous: HTMLElement | null; previousGuides: GuideRecord[] };
 
-type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null };
+/** `pressedOn`: the control Select went down on; only that control is pressed when the key comes up. */
+type HeldKey = { meaning: WebKeyMeaning; long: boolean; timer: ReturnType<typeof setTimeout> | null; pressedOn: Element | null };
 
 const focusables = new WeakMap<Element, FocusableRecord>();
 const guides = new Set<GuideRecord>();
@@ -69,6 +70,14 @@ const held = new Map<string, HeldKey>();
 const guideOfHandle = new WeakMap<object, () => GuideRecord | null>();
 let pendingClaims: HTMLElement[] = [];
 let claimTimer: ReturnType<typeof setTimeout> | null = null;
+/** The controls that ask for the focus while mounted, oldest claim first. */
+let preferredControls: HTMLElement[] = [];
+/** The control the focus was last given to, and whether it has since left the page or been hidden with the focus on it. */
+let lastFocused: HTMLElement | null = null;
+let focusLost = false;
+let recoveryTimer: ReturnType<typeof setTimeout> | null = null;
+/** Dialogs closed whose return of the focus to their opener is still to run. */
+let closingRoots = 0;
 let listening = false;
 
 function asElement(handle: unknown): HTMLElement | null {
@@ -170,15 +179,97 @@ function focusWithin(guide: GuideRecord) {
   if (entry) focusElement(redirectIntoGuides(guide.el, entry));
 }
 
+/** The most recent claimant still on the page and reachable inside `area`. */
+function preferredIn(area: HTMLElement): HTMLElement | null {
+  for (let i = preferredControls.length - 1; i >= 0; i -= 1) {
+    const el = preferredControls[i];
+    if (area.contains(el) && isCandidate(el)) return el;
+  }
+  return null;
+}
+
+/**
+ * Where the focus goes when the control holding it is gone: the preferred
+ * control of the innermost area it was in that still has controls (a form's
+ * own next control when the form gave way to its result), else that area's
+ * entry; with its areas gone (a section swapped its whole screen), the most
+ * recent preferred control on the page. False when nothing can take it yet.
+ */
+function recoverInto(scope: HTMLElement): boolean {
+  // A text field's input that gave up the keys: its box takes the focus again.
+  const holder = lastFocused?.isConnected ? lastFocused.parentElement?.closest<HTMLElement>('[data-tv-focusable]') : null;
+  if (holder && scope.contains(holder) && isCandidate(holder)) {
+    focusElement(holder);
+    return true;
+  }
+  const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
+  if (area) {
+    const preferred = preferredIn(area.el);
+    if (preferred) focusElement(preferred);
+    else focusWithin(area);
+    return true;
+  }
+  const preferred = preferredIn(scope);
+  if (preferred) {
+    focusElement(preferred);
+    return true;
+  }
+  return false;
+}
+
+function hasNoFocus(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  // A control of ours still focused inside a part of the page that was hidden (the rail closing over it).
+  return focusables.has(active) && !!active.closest('[aria-hidden="true"],[inert]');
+}
+
+function recoverFocus() {
+  if (recoveryTimer) clearTimeout(recoveryTimer);
+  recoveryTimer = null;
+  if (!focusLost) return;
+  if (!hasNoFocus()) {
+    focusLost = false;
+    return;
+  }
+  // Claims already made go first, at once: a busy page runs their timer late, with the remote on nothing meanwhile.
+  if (claimTimer) {
+    settleClaims();
+    return;
+  }
+  if (recoverInto(currentScope())) focusLost = false;
+}
+
+/**
+ * Runs after each batch of page changes. A focused control that left the
+ * page, or was hidden, leaves the remote on nothing: the focus is recovered
+ * straight away, before any key or check can find it on nothing, and again
+ * on later changes until something can take it (the successor arrives with
+ * its data). A closing dialog gives the focus back to its opener first.
+ */
+function onPageChanged() {
+  if (!focusLost) {
+    if (!lastFocused || !hasNoFocus()) return;
+    const active = document.activeElement;
+    // Focus given up by a control that could still take it stays given up; one the browser
+    // took from a control that became disabled or hidden is lost.
+    if (lastFocused.isConnected && active !== lastFocused && isCandidate(lastFocused)) return;
+    focusLost = true;
+  }
+  if (closingRoots > 0) {
+    if (!recoveryTimer) recoveryTimer = setTimeout(recoverFocus, 0);
+    return;
+  }
+  recoverFocus();
+}
+
 function moveFocus(direction: FocusDirection) {
   const scope = currentScope();
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const current = active && active !== document.body && scope.contains(active) ? active : null;
   if (!current) {
     // The focused control went away (a form gave way to its result): stay in the area it was in.
-    const area = lastGuides.find((guide) => guide.el.isConnected && scope.contains(guide.el) && candidatesIn(guide.el).length > 0);
-    if (area) focusWithin(area);
-    else focusEntry(scope);
+    if (!recoverInto(scope)) focusEntry(scope);
     return;
   }
   const linked = asElement(focusables.get(current)?.latest.current?.nextFocus?.[direction]);
@@ -245,7 +336,7 @@ function onKeyDown(event: KeyboardEvent) {
   event.stopPropagation();
   if (meaning.kind === 'direction') moveFocus(meaning.direction);
   if (event.repeat || held.has(event.key)) return;
-  const record: HeldKey = { meaning, long: false, timer: null };
+  const record: HeldKey = { meaning, long: false, timer: null, pressedOn: meaning.kind === 'select' ? document.activeElement : null };
   if (meaning.kind === 'direction' || meaning.kind === 'select') {
     record.timer = setTimeout(() => {
       record.long = true;
@@ -282,8 +373,9 @@ function onKeyUp(event: KeyboardEvent) {
   }
   if (meaning.kind === 'select') {
     const active = document.activeElement;
-    // react-native-web's Pressable presses on a click; the device presses the focused view.
-    if (active instanceof HTMLElement && active !== document.body) active.click();
+    // react-native-web's Pressable presses on a click; the device presses the focused view, and
+    // only the one the key went down on: a control that took the focus mid-press is not pressed.
+    if (active instanceof HTMLElement && active !== document.body && active === record.pressedOn) active.click();
   }
   emit(meaning.type, KEY_ACTION_UP);
 }
@@ -294,6 +386,8 @@ let lastGuides: GuideRecord[] = [];
 function onFocusIn(event: FocusEvent) {
   const target = event.target instanceof HTMLElement ? event.target : null;
   if (!target) return;
+  lastFocused = target;
+  focusLost = false;
   lastGuides = guidesAround(target);
   for (const guide of lastGuides) guide.remembered = target;
 }
@@ -320,8 +414,30 @@ function forgetHeldKeys() {
   held.clear();
 }
 
+/**
+ * On a phone in a browser Escape is the hardware Back: the same listener
+ * stack the device's Back key asks. A modal of react-native-web, like the
+ * device's own, hears Back before the stack: its Escape closes it.
+ */
+function onPhoneKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.repeat || event.ctrlKey || event.metaKey || event.altKey) return;
+  if (isEditingText(document.activeElement)) return;
+  if (document.querySelector('[aria-modal="true"]')) return;
+  for (let i = backListeners.length - 1; i >= 0; i -= 1) {
+    if (backListeners[i]()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
 function ensureListening() {
-  if (listening || !isTV || typeof window === 'undefined') return;
+  if (listening || typeof window === 'undefined') return;
+  if (!isTV) {
+    listening = true;
+    window.addEventListener('keydown', onPhoneKeyDown);
+    return;
+  }
   listening = true;
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
@@ -329,6 +445,7 @@ function ensureListening() {
   // On the window, so it runs before the modals' traps listening on the document.
   window.addEventListener('focus', onFocusCapture, true);
   document.addEventListener('focusin', onFocusIn, true);
+  new MutationObserver(onPageChanged).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
 }
 
 /** The last pending claim inside the topmost modal takes the focus. */
@@ -340,6 +457,7 @@ function settleClaims() {
   pendingClaims = [];
   const winner = claims[claims.length - 1];
   if (winner) focusElement(winner);
+  else if (focusLost) recoverFocus();
 }
 
 function claimFocus(el: HTMLElement) {
@@ -371,7 +489,13 @@ function Focusable({ ref, nextFocus, hasTVPreferredFocus, focusable = true, focu
   // eslint-disable-next-line react-hooks/refs -- reference callbacks run at commit, not during render
   const merged = useMemo(() => mergeRefs<FocusHandle>(attach, ref), [attach, ref]);
   useEffect(() => {
-    if (hasTVPreferredFocus && elRef.current) claimFocus(elRef.current);
+    const el = elRef.current;
+    if (!hasTVPreferredFocus || !el) return undefined;
+    preferredControls.push(el);
+    claimFocus(el);
+    return () => {
+      preferredControls = preferredControls.filter((other) => other !== el);
+    };
   }, [hasTVPreferredFocus]);
   return createElement(Pressable, { ...rest, ref: merged, focusable, onLongPress });
 }
@@ -443,7 +567,9 @@ function FocusRoot({ onBack, style, children }: FocusRootProps) {
       const index = roots.indexOf(record);
       if (index >= 0) roots.splice(index, 1);
       // Like Android when a dialog closes, the focus returns to where it was.
+      closingRoots += 1;
       setTimeout(() => {
+        closingRoots -= 1;
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected;
         if (!lost) return;

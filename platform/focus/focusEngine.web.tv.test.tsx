@@ -185,6 +185,123 @@ describe('the web focus engine', () => {
     expect(focusedID()).toBe('movies');
   });
 
+  describe('a focused control that leaves the page', () => {
+    // A sports section: its day chip is the preferred control, the fixture rows below it give way to a spinner on a refresh.
+    const section = (rows: boolean, onPressToday: () => void = () => undefined) => (
+      <FocusGuide testID="section" focusKey="section" autoFocus>
+        <Focusable testID="today" focusKey="today" accessibilityLabel="Today" hasTVPreferredFocus onPress={onPressToday} />
+        <Focusable testID="scores" focusKey="scores" accessibilityLabel="Show scores" />
+        <FocusGuide testID="list" focusKey="list" autoFocus>
+          {rows ? (
+            <>
+              <Focusable testID="row-1" focusKey="row-1" accessibilityLabel="Row 1" />
+              <Focusable testID="row-2" focusKey="row-2" accessibilityLabel="Row 2" />
+            </>
+          ) : null}
+        </FocusGuide>
+      </FocusGuide>
+    );
+    const sectionBoxes = {
+      section: [0, 0, 1920, 1080],
+      today: [100, 100, 300, 160],
+      scores: [1500, 100, 1800, 160],
+      list: [100, 300, 1800, 1000],
+      'row-1': [100, 300, 1800, 400],
+      'row-2': [100, 420, 1800, 520],
+    } satisfies Record<string, Box>;
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const key = (type: 'keydown' | 'keyup', name: string) => act(() => window.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true })));
+
+    it('gone between Select going down and coming up, gives the focus to the section’s preferred control, which the release does not press', async () => {
+      boxes = { ...sectionBoxes };
+      const pressedToday = jest.fn();
+      draw(section(true, pressedToday));
+      await settle();
+      focusOn('row-2');
+      key('keydown', 'Enter');
+      act(() => root!.render(section(false, pressedToday)));
+      await settle();
+      key('keyup', 'Enter');
+      await settle();
+      expect(focusedID()).toBe('today');
+      expect(pressedToday).not.toHaveBeenCalled();
+      // The remote works on from there.
+      press('ArrowRight');
+      expect(focusedID()).toBe('scores');
+    });
+
+    it('gone while its area keeps other controls, stays in that area', async () => {
+      boxes = { ...sectionBoxes };
+      const rowsOf = (ids: string[]) => (
+        <FocusGuide testID="section" focusKey="section" autoFocus>
+          <Focusable testID="today" focusKey="today" accessibilityLabel="Today" hasTVPreferredFocus />
+          <FocusGuide testID="list" focusKey="list" autoFocus>
+            {ids.map((id) => (
+              <Focusable key={id} testID={id} focusKey={id} accessibilityLabel={id} />
+            ))}
+          </FocusGuide>
+        </FocusGuide>
+      );
+      draw(rowsOf(['row-1', 'row-2']));
+      await settle();
+      focusOn('row-2');
+      act(() => root!.render(rowsOf(['row-1'])));
+      await settle();
+      expect(focusedID()).toBe('row-1');
+    });
+
+    it('taken by the browser from a control that became disabled, goes to the section’s preferred control; a field that gave up the keys keeps them given up', async () => {
+      boxes = { ...sectionBoxes, add: [100, 600, 300, 660], field: [100, 700, 300, 760] };
+      const form = (adding: boolean) => (
+        <FocusGuide testID="section" focusKey="section" autoFocus>
+          <Focusable testID="today" focusKey="today" accessibilityLabel="Today" hasTVPreferredFocus />
+          <Focusable testID="field" focusKey="field" accessibilityLabel="Name" />
+          <Focusable testID="add" focusKey="add" accessibilityLabel="Add Playlist" disabled={adding} />
+          {adding ? <Focusable testID="spinner" focusable={false} accessibilityLabel="Adding" /> : null}
+        </FocusGuide>
+      );
+      draw(form(false));
+      await settle();
+      focusOn('field');
+      // Blurred on purpose while it can still take the focus: left alone.
+      act(() => (document.activeElement as HTMLElement).blur());
+      act(() => root!.render(form(false)));
+      expect(focusedID()).toBeNull();
+      focusOn('add');
+      act(() => {
+        root!.render(form(true));
+        // What the browser does to a focused control it disables.
+        (document.activeElement as HTMLElement).blur();
+      });
+      await settle();
+      expect(focusedID()).toBe('today');
+    });
+
+    it('in a closing dialog, goes back to the control that opened it rather than to a preferred control', async () => {
+      boxes = { ...sectionBoxes, open: [100, 600, 300, 660], ok: [800, 500, 1000, 560] };
+      const view = (dialog: boolean) => (
+        <>
+          <Focusable testID="today" focusKey="today" accessibilityLabel="Today" hasTVPreferredFocus />
+          <Focusable testID="open" focusKey="open" accessibilityLabel="Open" />
+          {dialog ? (
+            <FocusRoot>
+              <Focusable testID="ok" focusKey="ok" accessibilityLabel="OK" />
+            </FocusRoot>
+          ) : null}
+        </>
+      );
+      draw(view(false));
+      await settle();
+      focusOn('open');
+      act(() => root!.render(view(true)));
+      await settle();
+      expect(focusedID()).toBe('ok');
+      act(() => root!.render(view(false)));
+      await settle();
+      expect(focusedID()).toBe('open');
+    });
+  });
+
   describe('a modal opening over another', () => {
     // The match centre as a modal; the team page opens over it, its selected tab asking for the focus.
     const stack = (pageOpen: boolean) => (

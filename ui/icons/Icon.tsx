@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import type { IconName } from '@/core/theme';
 
@@ -7,6 +8,10 @@ import type { IconName } from '@/core/theme';
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 export type { IconName };
 
+// In a browser the glyph is a character of the icon font: read out, it would join the name of
+// every control it sits in ("󰐊 Play"). A control names itself by its label; the glyph is drawing.
+const HIDDEN_FROM_READERS = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
 export function Icon(props: IconProps) {
-  return <MaterialCommunityIcons {...props} />;
+  return <MaterialCommunityIcons {...HIDDEN_FROM_READERS} {...props} />;
 }

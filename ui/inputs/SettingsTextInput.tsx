@@ -121,7 +121,8 @@ function TVTextInput({
       <View style={tvStyles.line}>
         <TVFocusable
           ref={setBox}
-          accessibilityLabel={label}
+          // The box is what the remote and a screen reader land on: it carries the field's name.
+          accessibilityLabel={label ?? fieldProps.accessibilityLabel}
           focusable={!editing}
           hasTVPreferredFocus={preferred}
           onFocus={() => {

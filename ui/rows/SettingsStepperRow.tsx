@@ -78,8 +78,9 @@ function TVStepperRow(props: SettingsStepperRowProps) {
   };
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      {/* A touch on the row counts as focusing it on touch screens. */}
-      <Pressable focusable={false} onPress={() => onFocus?.()} style={[rowStyles.row, focus.focused && rowStyles.rowFocused]}>
+      {/* A touch on the row counts as focusing it on touch screens. The browser's Pressable is a tab
+          stop unless told by tabIndex: the remote would stop on the row, which has no name of its own. */}
+      <Pressable focusable={false} tabIndex={-1} onPress={() => onFocus?.()} style={[rowStyles.row, focus.focused && rowStyles.rowFocused]}>
         <TVRowText title={title} subtitle={subtitle} focused={focus.focused} />
         <View style={tvStyles.controls}>
           <TVStepButton

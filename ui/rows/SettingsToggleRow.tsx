@@ -63,6 +63,8 @@ function TVToggleRow({ icon, title, subtitle, value, onValueChange, trackColor, 
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: value }}
+        // The browser reads the state only from aria-checked.
+        aria-checked={value}
         hasTVPreferredFocus={hasTVPreferredFocus}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
@@ -75,8 +77,11 @@ function TVToggleRow({ icon, title, subtitle, value, onValueChange, trackColor, 
           onValueChange={onValueChange}
           trackColor={{ false: colors.switchTrackOff, true: trackColor ?? colors.teal }}
           thumbColor={colors.textBright}
-          // The row takes the focus; the switch itself is only for touch.
+          // The row takes the focus and speaks for it; the switch itself is only for touch.
           focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
           style={styles.switch}
         />
       </TVFocusable>

@@ -60,15 +60,16 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
       <FormTitle title={t('Add Jellyfin Server')} help={t('Enter your Jellyfin server URL and login credentials')} />
       <SettingsTextInput
         placeholder={`${t('Server URL')}  e.g. ${EXAMPLE_TV_ADDRESS}`}
+        accessibilityLabel={t('Server URL')}
         value={flow.fields.serverUrl}
         onChangeText={(text) => flow.setField('serverUrl', text)}
         keyboardType="url"
         hasTVPreferredFocus
         {...plain}
       />
-      <SettingsTextInput placeholder={t('Server Name (optional)')} value={flow.fields.serverName} onChangeText={(text) => flow.setField('serverName', text)} />
-      <SettingsTextInput placeholder={t('Username')} value={flow.fields.username} onChangeText={(text) => flow.setField('username', text)} {...plain} />
-      <SettingsTextInput placeholder={t('Password (optional)')} value={flow.fields.password} onChangeText={(text) => flow.setField('password', text)} secureTextEntry {...plain} />
+      <SettingsTextInput placeholder={t('Server Name (optional)')} accessibilityLabel={t('Server Name (optional)')} value={flow.fields.serverName} onChangeText={(text) => flow.setField('serverName', text)} />
+      <SettingsTextInput placeholder={t('Username')} accessibilityLabel={t('Username')} value={flow.fields.username} onChangeText={(text) => flow.setField('username', text)} {...plain} />
+      <SettingsTextInput placeholder={t('Password (optional)')} accessibilityLabel={t('Password (optional)')} value={flow.fields.password} onChangeText={(text) => flow.setField('password', text)} secureTextEntry {...plain} />
       <ErrorLine message={flow.error} />
       {flow.connecting ? (
         <BigSpinner />

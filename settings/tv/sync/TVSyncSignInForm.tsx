@@ -45,13 +45,14 @@ export function TVSyncSignInForm({ focused, setFocused }: { focused: SyncFocus; 
         value={identifier}
         onChangeText={setIdentifier}
         placeholder={t('Username or Email')}
+        accessibilityLabel={t('Username or Email')}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
         hasTVPreferredFocus
         onWrapperFocus={() => setFocused('email')}
       />
-      <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
+      <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} accessibilityLabel={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
       {message ? <Text style={styles.error}>{message}</Text> : null}
       {button('signup', t('Create Free Account'), 'teal')}
       {button('signin', t('Sign In'), 'default')}
