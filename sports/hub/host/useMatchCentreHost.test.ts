@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Channel } from '@/core/model';
-import { useLiveTVSessionStore } from '@/playlists';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useEPGStore, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
+import { createChannel } from '@/playlists/channel';
 import type { SportEvent } from '@/sports/data';
 
 import { useMatchCentreHost } from './useMatchCentreHost';
@@ -55,5 +57,37 @@ describe('the match centre host', () => {
     act(() => useLiveTVSessionStore.getState().returnToHub(channel('two')));
     expect(useLiveTVSessionStore.getState().hubReturn).toBeUndefined();
     expect(result.current.selectedEvent).toMatchObject({ id: 'y' });
+  });
+});
+
+describe('the channels the host offers', () => {
+  const live: SportEvent = { id: 'm', sport: 'soccer', league: 'Premier League', homeTeam: 'Arsenal', awayTeam: 'Chelsea', isLive: true, startDate: new Date() };
+  const shown = createChannel({ id: 'shown', name: 'Arsenal v Chelsea Live' });
+  const hidden = createChannel({ id: 'hidden', name: 'Arsenal v Chelsea HD' });
+  const loaded = (channels: Channel[]) => ({ p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 1 } });
+
+  beforeEach(() => {
+    useEPGStore.setState({ nativeProgramCount: 0 });
+    useUserPreferencesStore.setState({ hiddenChannelIds: ['hidden'], showHiddenChannels: false });
+  });
+  afterEach(() => useUserPreferencesStore.setState({ hiddenChannelIds: [] }));
+
+  it('leaves out the channels the user hid', async () => {
+    act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'p1', isInitialized: true, loadingSourceIds: [], channelsBySource: loaded([hidden, shown]) }));
+    const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [live] }));
+    act(() => result.current.open(live));
+    await waitFor(() => expect(result.current.isLoadingChannels).toBe(false));
+    expect(result.current.matches.map((match) => match.channel.id)).toEqual(['shown']);
+  });
+
+  it('is still finding channels while the playlist loads them, and finds them once they land', async () => {
+    act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'p1', isInitialized: true, loadingSourceIds: ['p1'], channelsBySource: {} }));
+    const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [live] }));
+    act(() => result.current.open(live));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toMatchObject({ isLoadingChannels: true, matches: [] });
+    act(() => usePlaylistStore.setState({ loadingSourceIds: [], channelsBySource: loaded([shown]) }));
+    await waitFor(() => expect(result.current.matches.map((match) => match.channel.id)).toEqual(['shown']));
+    expect(result.current.isLoadingChannels).toBe(false);
   });
 });

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel } from '@/core/model';
-import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useActiveLiveTVChannels, useLiveTVSessionStore } from '@/playlists';
-import { isFinished, type MatchChannel, type SportEvent, useMatchChannels } from '@/sports/data';
+import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useLiveTVSessionStore } from '@/playlists';
+import { isFinished, type MatchChannel, type SportEvent, useLiveMatchCandidates, useMatchChannels } from '@/sports/data';
 
 export type HubOrigin = 'home' | 'sports';
 
@@ -42,7 +42,7 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
   const [initial] = useState(() => returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures));
   const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
   const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
-  const { channels } = useActiveLiveTVChannels();
+  const { channels, isLoading: channelsLoading } = useLiveMatchCandidates();
 
   useEffect(() => {
     const take = (hubReturn: unknown) => {
@@ -82,5 +82,5 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
   );
 
   const returning = selectedEvent && returned && returned.event.id === selectedEvent.id ? returned : null;
-  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading : false, returning, watchFullscreen };
+  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading || channelsLoading : false, returning, watchFullscreen };
 }

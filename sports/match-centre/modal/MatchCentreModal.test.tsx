@@ -114,4 +114,14 @@ describe('the phone match centre', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(props.onDismiss).toHaveBeenCalled();
   });
+
+  it('remembers a channel for a followed fixture only once its own search has finished', () => {
+    useMatchAlertStore.setState({ matches: { [OTHER.id]: { eventId: OTHER.id, event: { ...OTHER, startDateMs: 0 }, kickoffMs: 0, prefs: {} as never, muted: false, dirty: false } } });
+    // The strip moves to the followed fixture while the list still holds the last fixture's channels.
+    const { rerender } = open({ matches: [match('lives-channel')] });
+    rerender({ event: OTHER, matches: [match('lives-channel')], isLoadingChannels: true });
+    expect(useMatchAlertStore.getState().matches[OTHER.id].channel).toBeUndefined();
+    rerender({ event: OTHER, matches: [match('others-channel')], isLoadingChannels: false });
+    expect(useMatchAlertStore.getState().matches[OTHER.id].channel?.id).toBe('others-channel');
+  });
 });
