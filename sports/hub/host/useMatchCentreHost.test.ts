@@ -41,6 +41,19 @@ describe('the match centre host', () => {
     expect(result.current.returning).toBeNull();
   });
 
+  it('follows the polled copy of the open fixture, and keeps the open one while a poll changed nothing', () => {
+    const opened = fixture('a', 0);
+    const { result, rerender } = renderHook(({ fixtures }: { fixtures: SportEvent[] }) => useMatchCentreHost({ origin: 'sports', fixtures }), { initialProps: { fixtures: [opened] } });
+    act(() => result.current.open(opened));
+    rerender({ fixtures: [fixture('a', 0)] });
+    expect(result.current.selectedEvent).toBe(opened);
+    rerender({ fixtures: [{ ...fixture('a', 1), isLive: false, status: 'STATUS_FULL_TIME' }] });
+    expect(result.current.selectedEvent).toMatchObject({ id: 'a', homeScore: 1, isLive: false });
+    // A day without the fixture leaves the last copy open.
+    rerender({ fixtures: [] });
+    expect(result.current.selectedEvent).toMatchObject({ id: 'a', homeScore: 1 });
+  });
+
   it('leaves a return meant for Home alone', () => {
     const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [] }));
     act(() => useLiveTVSessionStore.getState().startHubPlayback(channel('one'), { event: fixture('h'), matches: [], origin: 'home' }));
@@ -70,7 +83,7 @@ describe('the channels the host offers', () => {
     useEPGStore.setState({ nativeProgramCount: 0 });
     useUserPreferencesStore.setState({ hiddenChannelIds: ['hidden'], showHiddenChannels: false });
   });
-  afterEach(() => useUserPreferencesStore.setState({ hiddenChannelIds: [] }));
+  afterEach(() => act(() => useUserPreferencesStore.setState({ hiddenChannelIds: [] })));
 
   it('leaves out the channels the user hid', async () => {
     act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'p1', isInitialized: true, loadingSourceIds: [], channelsBySource: loaded([hidden, shown]) }));

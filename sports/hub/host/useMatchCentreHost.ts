@@ -36,6 +36,11 @@ function returnFor(hubReturn: unknown, origin: HubOrigin, fixtures: readonly Spo
   return { record, event: fixtures.find((fixture) => fixture.id === record.event.id) ?? record.event };
 }
 
+/** Two copies of one fixture that say the same: a poll that changed nothing keeps the open copy. */
+function sameFixture(a: SportEvent, b: SportEvent): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOptions): MatchCentreHost {
   const latestFixtures = useLatest(fixtures);
   // A screen mounted by the return itself (the TV's Sports section) finds the record waiting.
@@ -43,6 +48,11 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
   const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
   const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
   const { channels, isLoading: channelsLoading } = useLiveMatchCandidates();
+
+  // The open fixture follows the polled list: a sport without summaries has no
+  // other news of its score or its final whistle.
+  const fresh = selectedEvent ? fixtures.find((fixture) => fixture.id === selectedEvent.id) : undefined;
+  if (fresh && selectedEvent && fresh !== selectedEvent && !sameFixture(fresh, selectedEvent)) setSelectedEvent(fresh);
 
   useEffect(() => {
     const take = (hubReturn: unknown) => {

@@ -83,6 +83,15 @@ describe('the phone match centre', () => {
     expect(screen.getByText('2  –  1')).toBeTruthy();
   });
 
+  it('keeps the shown score and the open tab when a fresher copy of the fixture comes, and shows its new score', () => {
+    const { rerender } = open();
+    fireEvent.press(screen.getByText('Show score'));
+    expect(screen.getByText('2  –  1')).toBeTruthy();
+    rerender({ event: { ...LIVE, homeScore: 3 } });
+    expect(screen.getByText('3  –  1')).toBeTruthy();
+    expect(screen.queryByText('Show score')).toBeNull();
+  });
+
   it('shows no channels for a finished fixture, and says a sport without summaries has none', () => {
     open({ event: FINISHED, matches: [] });
     expect(screen.queryByText('Watch on')).toBeNull();

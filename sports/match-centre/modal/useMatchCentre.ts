@@ -49,7 +49,7 @@ export function useMatchCentre(props: MatchCentreProps) {
   const showScoresPref = useSportsPrefsStore((state) => state.showScores);
   const leagueOrder = useSportsPrefsStore((state) => state.leagueOrder);
 
-  const [shownEvent, setShownEvent] = useState(event);
+  const [shownEventId, setShownEventId] = useState(event.id);
   const [tab, setTab] = useState<MatchTab>('overview');
   const [revealed, setRevealed] = useState(false);
   const [stripLeague, setStripLeague] = useState(() => leagueKey(event));
@@ -57,9 +57,10 @@ export function useMatchCentre(props: MatchCentreProps) {
   const [slotRect, setSlotRect] = useState<SlotRect | null>(null);
   const overviewRef = useRef<FocusHandle | null>(null);
 
-  // Another fixture starts on its overview with scores hidden again; a preview goes on.
-  if (shownEvent !== event) {
-    setShownEvent(event);
+  // Another fixture starts on its overview with scores hidden again; a preview
+  // goes on. A fresher copy of the same fixture changes nothing of this.
+  if (shownEventId !== event.id) {
+    setShownEventId(event.id);
     setTab('overview');
     setRevealed(false);
     setStripLeague(leagueKey(event));
