@@ -121,6 +121,20 @@ describe('the live sports poll', () => {
     expect(server.requests.length).toBeGreaterThan(ticked);
   });
 
+  it('a first load switched off before its answer came loads at once when switched on again within two minutes', async () => {
+    const slow = reply;
+    reply = (leaguePath) => ({ ...slow(leaguePath), delayMs: 300 });
+    const { result, rerender } = renderHook(({ on }: { on: boolean }) => useLiveSports(on), { initialProps: { on: true } });
+    while (server.requests.length === 0) await settle(250);
+    rerender({ on: false });
+    await act(() => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, 500)));
+    expect(result.current.events).toEqual([]);
+    reply = slow;
+    rerender({ on: true });
+    await settle();
+    expect(result.current.events).toHaveLength(2);
+  });
+
   it('two screens that poll in step both get the list, from one request per league', async () => {
     const home = renderHook(() => useLiveSports());
     const live = renderHook(() => useLiveSports());

@@ -131,10 +131,13 @@ export function useLiveSports(enabled = true): LiveSportsResult {
 
     const load = async () => {
       if (cancelled) return;
-      lastLoad.current = { key, at: Date.now() };
+      const at = Date.now();
       try {
         const result = await fetchLiveSportsEvents(requests);
+        // Only a load whose answer was taken counts: one cancelled in flight
+        // left nothing shown, and switched on again the list loads at once.
         if (cancelled) return;
+        if (!result.allFailed) lastLoad.current = { key, at };
         setState((held) => ({
           // A failed poll keeps what is shown; an unchanged answer keeps the same list, so nothing redraws.
           list: result.allFailed || sameSportEvents(held.list, result.events) ? held.list : result.events,
