@@ -9,7 +9,10 @@ import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 
-import { eventFromAlert, useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
+import { setConfigForTests } from '@/core/config';
+import { startLoopbackServer } from '@/test/loopbackServer';
+
+import { eventFromAlert, PENDING_RETRY_MS, useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
 import { useMatchReminderStore } from './matchReminders';
 import { DEFAULT_MATCH_ALERT_PREFS } from './matchAlertPrefs';
 import { resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
@@ -117,6 +120,40 @@ describe('a tapped match alert', () => {
       expect(matchAlertsModule.told().language).toBe('en');
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('pending match alert sends', () => {
+  it('tries an unfollow the service refused again while the app stays in the foreground', async () => {
+    let status = 503;
+    const sent: unknown[] = [];
+    const server = await startLoopbackServer({
+      '/setMatchAlerts': (req) => {
+        sent.push(JSON.parse(req.body));
+        return { status, body: '{}' };
+      },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realWait = (ms: number) => act(() => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, ms)));
+    try {
+      setConfigForTests({ matchAlertsUrl: server.url, sportsDemoFeed: '' });
+      const record = { eventId: '700123', event: { ...eventFromAlert(PAYLOAD)!, startDateMs: Date.now() + 3_600_000 }, kickoffMs: Date.now() + 3_600_000, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false };
+      useMatchAlertStore.setState({ matches: {}, removals: { '700123': record } });
+      renderHook(() => useMatchAlertsBootstrap());
+      while (sent.length === 0) await realWait(20);
+      await realWait(100);
+      expect(useMatchAlertStore.getState().removals).toHaveProperty('700123');
+
+      status = 200;
+      await act(() => jest.advanceTimersByTimeAsync(PENDING_RETRY_MS));
+      for (let i = 0; i < 50 && '700123' in useMatchAlertStore.getState().removals; i += 1) await realWait(20);
+      expect(sent).toHaveLength(2);
+      expect(useMatchAlertStore.getState().removals).toEqual({});
+    } finally {
+      jest.useRealTimers();
+      setConfigForTests(null);
+      await server.close();
     }
   });
 });

@@ -29,6 +29,8 @@ import { useMatchAlertStore } from './useMatchAlertStore';
 const WATCHING_AHEAD_MS = 120_000;
 const HEARTBEAT_MS = 60_000;
 const CHANNEL_WAIT_MS = 15_000;
+/** How often a follow or unfollow the service has not confirmed is sent again while the app is in use. */
+export const PENDING_RETRY_MS = 60_000;
 
 function catchUp(): void {
   const store = useMatchAlertStore.getState();
@@ -52,6 +54,28 @@ export function useMatchAlertsBootstrap(): void {
       stopToken();
     };
   }, []);
+
+  // A send that failed (no connection, the service down) is tried again while
+  // the app stays in the foreground, not only at the next start or return.
+  const pending = useMatchAlertStore((state) => Object.keys(state.removals).length > 0 || Object.values(state.matches).some((match) => match.dirty));
+  useEffect(() => {
+    if (!matchAlertsSupported || !pending) return undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const retry = () => void useMatchAlertStore.getState().syncPending().catch(() => undefined);
+    const start = () => {
+      timer ??= setInterval(retry, PENDING_RETRY_MS);
+    };
+    const stop = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    if (AppState.currentState !== 'background') start();
+    const change = AppState.addEventListener('change', (state) => (state === 'active' ? start() : stop()));
+    return () => {
+      stop();
+      change.remove();
+    };
+  }, [pending]);
 
   const language = useLanguageStore((state) => state.language);
   useEffect(() => {
