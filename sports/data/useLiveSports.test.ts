@@ -7,6 +7,7 @@ import { setConfigForTests } from '@/core/config';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
+import { useMatchReminderStore } from './matchReminders';
 import { LIVE_SPORTS_POLL_MS, useLiveSports } from './useLiveSports';
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from './useSportsPrefsStore';
 
@@ -133,6 +134,16 @@ describe('the live sports poll', () => {
     rerender({ on: true });
     await settle();
     expect(result.current.events).toHaveLength(2);
+  });
+
+  it('moves a reminder to the kick-off the poll saw', async () => {
+    const seen = Date.parse('2022-09-11T17:00Z');
+    const event = { id: '401437650', sport: 'football', league: 'NFL', homeTeam: 'A', awayTeam: 'B', startDateMs: seen + 3_600_000 };
+    useMatchReminderStore.setState({ reminders: [{ eventId: '401437650', profileId: 'default', kickoffMs: seen + 3_600_000, event }] });
+    renderHook(() => useLiveSports());
+    await settle();
+    expect(useMatchReminderStore.getState().reminders.map((reminder) => reminder.kickoffMs)).toEqual([seen]);
+    act(() => useMatchReminderStore.setState({ reminders: [] }));
   });
 
   it('two screens that poll in step both get the list, from one request per league', async () => {

@@ -13,6 +13,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { runWhenIdle } from '@/core/idle';
 
 import { fetchLiveSportsEvents } from './fixtures';
+import { useMatchReminderStore } from './matchReminders';
 import { activeLeagues, leagueRanker, leagueRequest, SPORT_CATALOG } from './sportCatalog';
 import type { SportEvent, SportIncident } from './sportEvent';
 import { sortSportEvents } from './sportEventRules';
@@ -138,6 +139,7 @@ export function useLiveSports(enabled = true): LiveSportsResult {
         // left nothing shown, and switched on again the list loads at once.
         if (cancelled) return;
         if (!result.allFailed) lastLoad.current = { key, at };
+        useMatchReminderStore.getState().followFixtures(result.events);
         setState((held) => ({
           // A failed poll keeps what is shown; an unchanged answer keeps the same list, so nothing redraws.
           list: result.allFailed || sameSportEvents(held.list, result.events) ? held.list : result.events,
