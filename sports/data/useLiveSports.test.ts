@@ -138,7 +138,7 @@ describe('the live sports poll', () => {
 
   it('moves a reminder to the kick-off the poll saw', async () => {
     const seen = Date.parse('2022-09-11T17:00Z');
-    const event = { id: '401437650', sport: 'football', league: 'NFL', homeTeam: 'A', awayTeam: 'B', startDateMs: seen + 3_600_000 };
+    const event = { id: '401437650', sport: 'football', league: 'NFL', homeTeam: 'A', awayTeam: 'B', isLive: false, startDateMs: seen + 3_600_000 };
     useMatchReminderStore.setState({ reminders: [{ eventId: '401437650', profileId: 'default', kickoffMs: seen + 3_600_000, event }] });
     renderHook(() => useLiveSports());
     await settle();
