@@ -17,7 +17,13 @@ export type HubReturnRecord = { event: SportEvent; matches: MatchChannel[]; orig
 
 export type WatchFullscreenRecord = { event: SportEvent; channel: Channel; matches: readonly MatchChannel[] };
 
-type HostOptions = { origin: HubOrigin; fixtures: readonly SportEvent[]; onEnterLiveTV?: () => void };
+type HostOptions = {
+  origin: HubOrigin;
+  fixtures: readonly SportEvent[];
+  onEnterLiveTV?: () => void;
+  /** Whether this host reopens what Live TV hands back to its origin; one host per origin does. */
+  takesReturns?: boolean;
+};
 
 export type MatchCentreHost = {
   selectedEvent: SportEvent | null;
@@ -41,10 +47,10 @@ function sameFixture(a: SportEvent, b: SportEvent): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOptions): MatchCentreHost {
+export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesReturns = true }: HostOptions): MatchCentreHost {
   const latestFixtures = useLatest(fixtures);
   // A screen mounted by the return itself (the TV's Sports section) finds the record waiting.
-  const [initial] = useState(() => returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures));
+  const [initial] = useState(() => (takesReturns ? returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures) : null));
   const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
   const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
   const { channels, isLoading: channelsLoading } = useLiveMatchCandidates();
@@ -55,6 +61,7 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
   if (fresh && selectedEvent && fresh !== selectedEvent && !sameFixture(fresh, selectedEvent)) setSelectedEvent(fresh);
 
   useEffect(() => {
+    if (!takesReturns) return undefined;
     const take = (hubReturn: unknown) => {
       const found = returnFor(hubReturn, origin, latestFixtures.current);
       if (!found) return;
@@ -66,7 +73,7 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
     return useLiveTVSessionStore.subscribe((state, previous) => {
       if (state.hubReturn !== previous.hubReturn) take(state.hubReturn);
     });
-  }, [origin, latestFixtures]);
+  }, [origin, latestFixtures, takesReturns]);
 
   const searched = selectedEvent && !isFinished(selectedEvent) ? selectedEvent : null;
   const { matches, isLoading } = useMatchChannels(searched, channels);
