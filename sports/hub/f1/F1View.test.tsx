@@ -17,7 +17,7 @@ describe('the Formula 1 view on a narrow phone', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByLabelText('Mexico City Grand Prix');
     expect(screen.getByText('Northbridge Grand Prix')).toBeTruthy();
-    // Under way between sessions: the next one is named.
+    // Its race is about to start: the weekend is live and names it.
     expect(within(screen.getByLabelText('Mexico City Grand Prix')).getByText('Race')).toBeTruthy();
     expect(screen.queryByText('V. Vale')).toBeNull();
     expect(screen.getAllByText(/ · Town, Land$/)).toHaveLength(3);
@@ -117,6 +117,19 @@ describe('polling', () => {
     const after = standingsCalls();
     await act(() => jest.advanceTimersByTimeAsync(600_000));
     expect(standingsCalls()).toBe(after);
+  });
+
+  it('polls a weekend between its sessions only every fifteen minutes, however many have run', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service.season = () => demoSeason(Date.now(), 10 * 3_600_000);
+    // The weekend's own scoreboard is what a reload asks for while the weekend lasts.
+    const weekendCalls = () => service.server.requests.filter((r) => r.path === SCOREBOARD && !r.query.has('dates')).length;
+    show();
+    await waitFor(() => expect(weekendCalls()).toBe(1));
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+    expect(weekendCalls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000 + 2_000));
+    await waitFor(() => expect(weekendCalls()).toBe(2));
   });
 });
 
