@@ -134,14 +134,18 @@ describe('polling', () => {
 });
 
 describe('weekend dates', () => {
-  it('joins days of one month with "–" and days of two months with " – "', () => {
-    const dec = f1DateRange({ start: new Date(2026, 11, 5, 12), end: new Date(2026, 11, 7, 15) });
-    const across = f1DateRange({ start: new Date(2026, 10, 30, 12), end: new Date(2026, 11, 2, 15) });
-    expect(dec).toMatch(/^5–[^ ]/);
-    expect(dec).toContain('7');
-    expect(across?.split(' – ')).toHaveLength(2);
-    expect(across).toContain('30');
-    expect(f1DateRange({ start: new Date(2026, 11, 5, 10), end: new Date(2026, 11, 5, 12) })).not.toContain('–');
+  const AUG_28 = new Date(2026, 7, 28, 12);
+  const AUG_30 = new Date(2026, 7, 30, 15);
+  it.each([
+    ['en', { start: AUG_28, end: AUG_30 }, /^Aug 28\s*–\s*30$/],
+    ['en-GB', { start: AUG_28, end: AUG_30 }, /^28\s*–\s*30 Aug$/],
+    ['de', { start: AUG_28, end: new Date(2026, 8, 2, 15) }, /^28\.\s*Aug\.?\s*–\s*2\.\s*Sept?\.?$/],
+    ['en', { start: new Date(2026, 11, 5, 10), end: new Date(2026, 11, 5, 12) }, /^Dec 5$/],
+  ])('writes a weekend in %s as the language writes a range of days', (locale, weekend, written) => {
+    expect(f1DateRange(weekend, locale)).toMatch(written);
+  });
+
+  it('says nothing without a start', () => {
     expect(f1DateRange({})).toBeUndefined();
   });
 });
