@@ -38,7 +38,7 @@ type TextSettings = {
   espnApiUrl: string;
   /** TheSportsDB's JSON API root; the public one when empty. */
   theSportsDbApiUrl: string;
-  /** TheSportsDB key used when the user has none; without either the sports it serves are not fetched. */
+  /** TheSportsDB key used when the user has none: the build's, else the service's shared public key. */
   theSportsDbApiKey: string;
   /** The Premier League fantasy game's data root; the public one when empty. */
   premierLeagueFantasyUrl: string;
@@ -102,6 +102,13 @@ export type AppConfig = TextSettings & {
 };
 
 export const DEFAULT_GUIDE_MAX_EXPANDED_BYTES = 1024 * 1024 * 1024;
+
+/**
+ * TheSportsDB's documented shared key for its free tier: public, the same in
+ * every client, so no secret. Without a key the sports only it serves would
+ * never show in a build that sets none.
+ */
+export const THESPORTSDB_SHARED_KEY = '123';
 
 const EMPTY: TextSettings = {
   sentryDsn: '',
@@ -204,6 +211,7 @@ export function readConfig(
   for (const key of Object.keys(EMPTY) as (keyof TextSettings)[]) {
     out[key] = pick(extra?.[key], env[key]);
   }
+  if (out.theSportsDbApiKey === '') out.theSportsDbApiKey = THESPORTSDB_SHARED_KEY;
   const guideCap = positiveNumber(extra?.guideMaxExpandedBytes);
   if (guideCap !== undefined) out.guideMaxExpandedBytes = guideCap;
   return withDemoStandIns(out);

@@ -5,14 +5,16 @@
 // "Watch on" list; the demo sports channel previews in the page, goes full
 // screen in Live TV when chosen again, and coming back reopens the match
 // centre on that channel; a tab chip chooses a panel, and the hidden score
-// shows when asked; a fixture still to come offers its kick-off reminder.
+// shows when asked; a fixture still to come offers its kick-off reminder; a
+// live match opened before the guide has come in finds its channel once it
+// does.
 // TV (keys only): the first channel row holds the focus, OK previews
 // it, the tab chips choose a tab as the focus moves, "Show score" reveals the
 // score, and Play/Pause hands the preview to Live TV.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
@@ -81,6 +83,34 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await (await liveFixture(page)).getAttribute('aria-label'), name, 'the same match under the closed match centre');
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a live match opened before the guide has come in finds its channel when the guide lands', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    // The guide is held back until the match centre has answered without it.
+    let releaseGuide;
+    const guideHeld = new Promise((resolve) => {
+      releaseGuide = resolve;
+    });
+    await page.route(`${baseUrl()}/demo/guide.xml`, async (route) => {
+      await guideHeld;
+      await route.continue();
+    });
+    await startOnboarded(page);
+    await addM3UOnPhone(page, DEMO_M3U());
+    await openSportsOnPhone(page);
+    await (await liveFixture(page)).click();
+    await page.getByText('Watch on', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByText("We couldn't match this fixture to a channel in your active playlist.").waitFor({ timeout: WAIT_MS });
+
+    releaseGuide();
+    await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -2,16 +2,18 @@
 // the Sports tab's onboarding follows two football leagues, the days switch,
 // the live match opens its match centre, its channel goes full screen in
 // Live TV, and Back returns to the Sports tab with the match centre open on
-// the same match; Home's Live Sports rail shows the live match. TV by keys:
-// the same through the side rail's Sports section.
+// the same match; Home's Live Sports rail shows the live match; with that
+// rail switched off, a kick-off reminder's "Open Match Centre" still opens
+// its match centre. TV by keys: the same through the side rail's Sports
+// section.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { previewLiveMatchOnTV } from './sportsRoads.mjs';
+import { onShownDay, onTomorrow, openSportsOnPhone, previewLiveMatchOnTV } from './sportsRoads.mjs';
 import { expectFocus, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
@@ -67,6 +69,63 @@ test('phone: onboarding, days, the live match, its channel in Live TV and back t
     await openPhoneTab(page, 'Home', { path: '/home' });
     await page.getByText('Live Sports', { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: the chip rows stay a chip high, so the fixtures fill the screen', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page);
+    await openSportsOnPhone(page);
+    const rows = page.getByRole('button', { name: / – / });
+    let shown = await onShownDay(page, rows);
+    // Late in the (UTC) day the demo's next fixtures begin after midnight.
+    if (shown.length < 4) shown = await onTomorrow(page, rows);
+    const chipRow = await page.getByRole('button', { name: 'Today', exact: true }).evaluate((chip) => {
+      let at = chip.parentElement;
+      while (at && getComputedStyle(at).overflowX !== 'auto' && getComputedStyle(at).overflowX !== 'scroll') at = at.parentElement;
+      return at ? at.getBoundingClientRect().height : Number.POSITIVE_INFINITY;
+    });
+    assert.ok(chipRow < 60, `the day chips' row is ${chipRow} px tall`);
+    const height = page.viewportSize().height;
+    const boxes = await Promise.all(shown.map((row) => row.boundingBox()));
+    const visible = boxes.filter((box) => box && box.y >= 0 && box.y + box.height <= height);
+    assert.ok(visible.length >= 4, `${visible.length} fixture rows stand wholly on the screen`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('phone: a kick-off reminder opens its match centre while Home’s Live Sports row is switched off', async () => {
+  const session = await openPage({ viewport: PHONE });
+  const { page, errors } = session;
+  try {
+    await startOnboarded(page);
+    // Settings' Home page, not the Home tab of the same name.
+    await page.getByTestId('tab-settings').click({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Home', exact: true }).filter({ hasText: 'Hero' }).click({ timeout: WAIT_MS });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByRole('switch', { name: 'Live Sports' }).click({ timeout: WAIT_MS });
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('homeLayout') ?? '{}').state?.showLiveSports === false, null, { timeout: WAIT_MS });
+
+    // A reminder for one of today's demo fixtures, stored as kicking off in 90 s: it is due at once.
+    const homeTeam = await page.evaluate(async (scoreboard) => {
+      const [game] = (await (await fetch(scoreboard)).json()).events;
+      const [home, away] = game.competitions[0].competitors.map((side) => side.team.displayName);
+      const kickoffMs = Date.now() + 90_000;
+      const event = { id: game.id, sport: 'soccer', league: 'English Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
+      localStorage.setItem('ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 }));
+      return home;
+    }, `${baseUrl()}/demo-sports/espn/apis/site/v2/sports/soccer/eng.1/scoreboard`);
+    await page.reload({ waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Open Match Centre', exact: true }).click({ timeout: WAIT_MS });
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.getByText(homeTeam, { exact: true }).first().waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -48,7 +48,13 @@ test('phone: a team of the table opens its page, an opponent opens on top, Back 
     const [first, second] = PREMIER.teams;
     await (await inShownDay(page, first.displayName)).click();
     // The page's header, its tabs and its matches from the demo feed.
-    await page.getByText(`in ${PREMIER.name}`, { exact: false }).waitFor({ timeout: WAIT_MS });
+    const details = page.getByText(`in ${PREMIER.name}`, { exact: false });
+    await details.waitFor({ timeout: WAIT_MS });
+    // The record and venue line has the page's width under the header, not a squeeze beside the scores chip.
+    // The team page's own chip: the hub's lies under it.
+    const chip = await page.getByRole('button', { name: 'Show scores', exact: true }).last().boundingBox();
+    const line = await details.boundingBox();
+    assert.ok(line && chip && line.y >= chip.y + chip.height, `the line (${JSON.stringify(line)}) stands under the chip (${JSON.stringify(chip)})`);
     for (const tab of ['Results', 'Fixtures', 'Table', 'Squad']) await page.getByRole('button', { name: tab, exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Results', exact: true }).click();
     await page.getByText(/^[WDL]$/).first().waitFor({ timeout: WAIT_MS });

@@ -11,6 +11,7 @@ import { isTV } from '@/core/platform';
 import { GlobalTextSizeProvider } from '@/core/text';
 import { ContentLockPINHost, ProfileEditorModal, ProfileGateModal } from '@/profiles/screens';
 import { useMatchAlertsBootstrap, useMatchReminderScheduler } from '@/sports/data';
+import { RequestedMatchCentre } from '@/sports/hub';
 import { MatchReminderAlert } from '@/sports/screens';
 import { brand, colors } from '@/core/theme';
 
@@ -65,6 +66,7 @@ export function RootLayout() {
             {ready ? null : <View testID="splash" pointerEvents="none" style={styles.splash} />}
             <ToastContainer />
             <MatchReminderAlert />
+            <RequestedMatchCentre />
             <OMBXDialogHost />
             {onboarded && showChangelog ? <ChangelogModal /> : null}
             <ProfileGateModal

@@ -139,6 +139,27 @@ describe('matchChannelsForEvent', () => {
     expect(found.map((m) => m.channel.name)).toEqual([rai.name]);
   });
 
+  const clasico = fixture({ league: 'Spanish LaLiga', homeTeam: 'Real Madrid', awayTeam: 'Barcelona' });
+  it.each([
+    ['another sport of the same clubs', clasico, 'Movistar Plus', 'Euroliga Basketball: Real Madrid - Barcelona', null],
+    ['a channel named for another sport’s match', clasico, 'ES: ACB Real Madrid v Barcelona', undefined, null],
+    ['its own sport', clasico, 'Movistar Plus', 'Fútbol: Real Madrid - Barcelona', ['guide', 'confirmed']],
+    ['two strong names without a sport', clasico, 'Movistar Plus', 'Real Madrid - Barcelona', ['guide', 'confirmed']],
+    ['a lone core word for a team channel', fixture({ league: 'Liga MX', homeTeam: 'Club América', awayTeam: 'Guadalajara' }), 'PE: America TV', undefined, null],
+    ['a lone alias for a team channel', fixture({ league: 'Italian Serie A', homeTeam: 'Internazionale', awayTeam: 'Juventus' }), 'UA: Inter HD', undefined, null],
+    ['a team channel under the whole name', clasico, 'ES: Real Madrid TV', undefined, ['channel', 'confirmed']],
+    ['a one-word club with its generic word', fixture({ homeTeam: 'Liverpool' }), 'Liverpool FC TV', undefined, ['channel', 'confirmed']],
+    ['a two-word alias for a team channel', fixture({ homeTeam: 'Manchester United' }), 'Man Utd TV', undefined, ['channel', 'confirmed']],
+    ['a short club name in the guide', fixture({ homeTeam: 'Manchester United', awayTeam: 'Liverpool' }), 'Sky Sports Main Event', 'Man Utd v Liverpool', ['guide', 'confirmed']],
+    ['an abbreviation in the guide', fixture({ league: 'French Ligue 1', homeTeam: 'Paris Saint-Germain', awayTeam: 'Lyon' }), 'beIN Sports 1', 'PSG - Lyon', ['guide', 'confirmed']],
+    ['a local spelling in the guide', fixture({ league: 'German Bundesliga', homeTeam: 'Bayern Munich', awayTeam: 'Borussia Dortmund' }), 'Sky Sport Bundesliga', 'FC Bayern München – Borussia Dortmund', ['guide', 'confirmed']],
+    ['a longer club name in the guide', fixture({ league: 'Spanish LaLiga', homeTeam: 'Atlético Madrid', awayTeam: 'Real Madrid' }), 'DAZN LaLiga', 'Atlético de Madrid - Real Madrid', ['guide', 'confirmed']],
+  ])('judges %s', (_, event, name, title, expected) => {
+    const carrier = channel(name);
+    const found = matchChannelsForEvent(event, [carrier], title === undefined ? undefined : hintsOf([[carrier, [hint(title)]]]));
+    expect(found.map((m) => [m.matchedOn, m.confidence])).toEqual(expected === null ? [] : [expected]);
+  });
+
   it('never lets a programme in another script or a channel named in it match', () => {
     const foreign = channel('ТВ Спорт');
     expect(matchChannelsForEvent(ARSENAL_CHELSEA, [foreign], hintsOf([[foreign, [hint('Арсенал — Челси')]]]))).toEqual([]);

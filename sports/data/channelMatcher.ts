@@ -99,10 +99,17 @@ function scoreChannel(channel: Channel, hints: readonly SportsEPGHint[], terms: 
   });
 }
 
+/**
+ * A channel named for a team: its whole name, or an alias or core of more
+ * than one word. A lone alias or core word ("Inter", "America") is a word
+ * many channels share; it names the team only when it is the team's whole
+ * name ("Arsenal", "Liverpool FC").
+ */
 function namesTeam(words: TeamChannelWords, side: TeamTerms): boolean {
-  if (side.fullNames.has(words.joined)) return true;
+  const several = (text: string) => text.includes(' ') || text === side.fullName;
+  if (side.fullNames.has(words.joined) && several(words.joined)) return true;
   const { core } = words;
-  return core !== '' && core === side.core && !AMBIGUOUS_PLACE_WORDS.has(core);
+  return core !== '' && core === side.core && several(core) && !AMBIGUOUS_PLACE_WORDS.has(core);
 }
 
 function teamChannel(channel: Channel, hints: readonly SportsEPGHint[], terms: EventTerms): { side: Side; match: MatchChannel } | undefined {

@@ -65,8 +65,8 @@ describe('the word index of a long channel list', () => {
       expect(short.length).toBeLessThanOrEqual(2000);
       expect(matchChannelsForEvent(fixture, list)).toEqual(matchChannelsForEvent(fixture, short));
     }
-    // "Milan" alone names no side of the fixture, yet "IT: Milan" is AC Milan's own channel.
-    expect(matchChannelsForEvent(event({}), list).map((match) => match.channel.name)).toEqual(['IT: Milan', 'UK: Aston Villa TV HD']);
+    // A lone alias makes no team channel: "IT: Milan" could be either Milan club's, "UK: Aston Villa TV HD" is Villa's.
+    expect(matchChannelsForEvent(event({}), list).map((match) => match.channel.name)).toEqual(['UK: Aston Villa TV HD']);
   });
 
   it('reads a second list of the same records, reordered and joined by new ones, as its own', () => {

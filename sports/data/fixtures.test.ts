@@ -144,8 +144,14 @@ describe('a day of fixtures', () => {
     expect(server.requests[dates.length]?.path).toBe('/api/v1/json/build-key/eventsday.php');
   });
 
-  it('without any TheSportsDB key its sports are not asked, and the list says it may lack fixtures', async () => {
+  it('asks the sports only TheSportsDB serves with its shared public key when neither the user nor the build has one', async () => {
     setConfigForTests({ espnApiUrl: server.url, theSportsDbApiUrl: server.url });
+    await fetchSportsDay(NFL_SUNDAY, [], { now: NFL_SUNDAY, fallbackSports: [{ apiName: 'Cricket' }] });
+    expect(server.requests.map((request) => [request.path, request.query.get('s')])).toContainEqual(['/api/v1/json/123/eventsday.php', 'Cricket']);
+  });
+
+  it('without any TheSportsDB key its sports are not asked, and the list says it may lack fixtures', async () => {
+    setConfigForTests({ espnApiUrl: server.url, theSportsDbApiUrl: server.url, theSportsDbApiKey: '' });
     const result = await fetchSportsDay(NFL_SUNDAY, [], { now: NFL_SUNDAY, fallbackSports: [{ apiName: 'Cricket' }] });
     expect(result).toEqual({ events: [], allFailed: false, offline: false, unexpected: false, incomplete: true });
     expect(server.requests).toHaveLength(0);

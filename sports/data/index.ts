@@ -103,6 +103,7 @@ export {
   teamSearchQueries,
 } from './channelMatcher';
 export { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
+export { liveMatchCandidates, useLiveMatchCandidates } from './matchCandidates';
 export { useMatchChannels } from './useMatchChannels';
 export { eventOnChannel, fetchSportsCandidatePool, type LiveIndexPool, resolveEventChannels, useHubMatchStreams, useLiveIndexPool, useMatchStreams } from './liveMatchStreams';
 export { anyAlertOn, DEFAULT_MATCH_ALERT_PREFS, MATCH_ALERT_KEYS, type MatchAlertKey, type MatchAlertPrefs, NO_MATCH_ALERTS } from './matchAlertPrefs';

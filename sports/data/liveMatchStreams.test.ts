@@ -3,8 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { PlaylistBridge } from '@/core/bridge';
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import type { Channel } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { addLiveSource, resetLiveStores, startLiveSourceServer, type FixtureChannel } from '@/live/shared/__fixtures__/liveSource';
 import type { HubSession } from '@/playlists';
+import { createChannel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useEPGStore } from '@/playlists';
 import type { LoopbackServer } from '@/test/loopbackServer';
@@ -165,5 +167,31 @@ describe('the candidate pool of a live index', () => {
   it('falls back to the given channels when the index fails', async () => {
     nativeSearch().mockRejectedValue(new Error('index gone') as never);
     expect(names(await resolveEventChannels(EVENT, channels, pool))).toEqual(expect.arrayContaining(['Sky Sports 1', 'BT Sport 1']));
+  });
+});
+
+describe('a picked fixture’s channels under another profile', () => {
+  const adult = createChannel({ id: 'adult.tv', name: 'XXX Arsenal v Chelsea', category: 'Adult', isAdult: true });
+  let pool: LiveIndexPool;
+  beforeEach(async () => {
+    pool = { id: sourceId, summary: await PlaylistBridge.liveIndexPrepare(sourceId) };
+  });
+  afterEach(() => useUserPreferencesStore.setState({ hiddenChannelIds: [], showHiddenChannels: false }));
+
+  it('never hands a locked profile the adult channel, nor anyone a hidden one, an open lookup of the same fixture found', async () => {
+    const list = [adult, ...channels];
+    expect(names(await resolveEventChannels(EVENT, list, null, false))).toEqual(expect.arrayContaining(['XXX Arsenal v Chelsea', 'Sky Sports 1']));
+    expect(names(await resolveEventChannels(EVENT, list, null, true))).not.toContain('XXX Arsenal v Chelsea');
+    useUserPreferencesStore.setState({ hiddenChannelIds: [byName('Sky Sports 1').id] });
+    expect(names(await resolveEventChannels(EVENT, list, null, false))).not.toContain('Sky Sports 1');
+    // Shown again, the hidden channel is offered again.
+    useUserPreferencesStore.setState({ showHiddenChannels: true });
+    expect(names(await resolveEventChannels(EVENT, list, null, false))).toContain('Sky Sports 1');
+  });
+
+  it('leaves a hidden channel out of what the live index finds', async () => {
+    useUserPreferencesStore.setState({ hiddenChannelIds: [byName('BT Sport 1').id] });
+    expect(names(await resolveEventChannels(EVENT, [], pool))).toEqual(expect.arrayContaining(['Sky Sports 1']));
+    expect(names(await resolveEventChannels(EVENT, [], pool))).not.toContain('BT Sport 1');
   });
 });

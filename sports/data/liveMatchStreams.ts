@@ -17,7 +17,8 @@ import { captureError } from '@/core/crash';
 import { useLatest } from '@/core/hooks';
 import type { Channel, LiveIndexSummary } from '@/core/model';
 import { ftSince } from '@/core/trace';
-import { type HubSession, useEPGStore, usePlaylistStore } from '@/playlists';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { type HubSession, hiddenChannelFilter, useEPGStore, usePlaylistStore } from '@/playlists';
 import { hidesAdultContent, useHidesAdultContent } from '@/profiles';
 
 import {
@@ -94,13 +95,20 @@ export function eventChannelsCacheSize(): number {
   return resolved.size;
 }
 
+/** What decides which channels may be offered: an answer made under one state is not the answer under another. */
+function offeredStateKey(hidesAdult: boolean): string {
+  const { hiddenChannelIds, showHiddenChannels } = useUserPreferencesStore.getState();
+  const hidden = showHiddenChannels ? 'shown' : [...hiddenChannelIds].sort().join(',');
+  return `${hidesAdult ? 'locked' : 'open'}|${hidden}`;
+}
+
 /**
  * The ranked channels that carry a fixture the user picked, with what each
- * shows now; cached five minutes per fixture and pool. The playing channel
- * may be among them.
+ * shows now; cached five minutes per fixture, pool, adult lock and hidden
+ * channels. The playing channel may be among them.
  */
 export async function resolveEventChannels(event: SportEvent, channels: readonly Channel[], pool: LiveIndexPool | null = null, hidesAdult: boolean = hidesAdultContent()): Promise<MatchChannel[]> {
-  const key = pool ? `${event.id}|${pool.id}` : `${event.id}|${channels.length}`;
+  const key = `${pool ? `${event.id}|${pool.id}` : `${event.id}|${channels.length}`}|${offeredStateKey(hidesAdult)}`;
   const cached = resolved.get(key);
   if (cached && Date.now() - cached.at < EVENT_CHANNELS_FRESH_MS) return cached.matches;
   let source: readonly Channel[] = channels;
@@ -111,7 +119,10 @@ export async function resolveEventChannels(event: SportEvent, channels: readonly
       captureError(error, { context: 'resolveEventChannels.nativePool' });
     }
   }
-  const candidates = prefilterSportsCandidates(event, withoutHiddenAdultChannels(source, hidesAdult), capFor(pool));
+  const { hiddenChannelIds, showHiddenChannels } = useUserPreferencesStore.getState();
+  // The index's channels come past the playlist's hidden-channel filter.
+  const offered = hiddenChannelFilter(hiddenChannelIds, showHiddenChannels, hidesAdult)([...source]);
+  const candidates = prefilterSportsCandidates(event, offered, capFor(pool));
   let hints: Map<string, SportsEPGHint[]> = new Map();
   try {
     hints = await fetchSportsEPGHints(candidates, never, event.startDate);

@@ -2,10 +2,17 @@ import { matchAlertsModule } from './__fixtures__/withMatchAlertsModule';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Channel } from '@/core/model';
+import { useUserPreferencesStore } from '@/core/preferences';
 import { createChannel } from '@/playlists/channel';
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
+import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 
-import { eventFromAlert, useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
+import { setConfigForTests } from '@/core/config';
+import { startLoopbackServer } from '@/test/loopbackServer';
+
+import { eventFromAlert, PENDING_RETRY_MS, useMatchAlertsBootstrap, useMatchAlertTaps } from './matchAlertUpkeep';
 import { useMatchReminderStore } from './matchReminders';
 import { DEFAULT_MATCH_ALERT_PREFS } from './matchAlertPrefs';
 import { resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
@@ -13,11 +20,28 @@ import { resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAler
 const PAYLOAD = { eventId: '700123', homeTeam: 'Arsenal', awayTeam: 'Chelsea', league: 'Premier League', leagueCode: 'eng.1', kickoffMs: '1746889200000', homeScore: '0', awayScore: 2 };
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+/** The active live playlist, loaded with these channels. */
+function playlistWith(channels: Channel[]): void {
+  usePlaylistStore.setState({
+    activeLiveTVPlaylistId: 'p1',
+    isInitialized: true,
+    channelsBySource: { p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 1 } },
+  });
+}
+
+function followWith(channel: Channel): void {
+  useMatchAlertStore.setState({
+    matches: { '700123': { eventId: '700123', event: { ...eventFromAlert(PAYLOAD)!, startDateMs: 1 }, kickoffMs: 1, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false, channel } },
+  });
+}
+
 beforeEach(() => {
   resetMatchAlertSendsForTests();
   useMatchAlertStore.setState({ installId: null, matches: {}, removals: {} });
   useMatchReminderStore.setState({ openRequest: null });
   useLiveTVSessionStore.setState({ hubSession: undefined, pendingChannel: undefined });
+  useUserPreferencesStore.setState({ hiddenChannelIds: [], showHiddenChannels: false });
+  useContentLockStore.setState({ isLocked: false });
 });
 
 describe('a tapped match alert', () => {
@@ -48,9 +72,8 @@ describe('a tapped match alert', () => {
     expect(useMatchReminderStore.getState().openRequest).toMatchObject({ id: '700123' });
 
     const channel = createChannel({ id: 'sky', name: 'Sky Sports Premier League' });
-    useMatchAlertStore.setState({
-      matches: { '700123': { eventId: '700123', event: { ...eventFromAlert(PAYLOAD)!, startDateMs: 1 }, kickoffMs: 1, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false, channel } },
-    });
+    playlistWith([channel]);
+    followWith(channel);
     act(() => {
       matchAlertsModule.recordTap('watch', JSON.stringify(PAYLOAD));
       matchAlertsModule.recordTap('open', JSON.stringify({ ...PAYLOAD, eventId: '700124' }));
@@ -62,6 +85,23 @@ describe('a tapped match alert', () => {
     // The notices that came during the pass made exactly one more pass, which took the next tap.
     expect(useMatchReminderStore.getState().openRequest).toMatchObject({ id: '700124' });
     expect(await matchAlertsModule.consumePendingAction()).toEqual({ action: 'nonsense', payload: '{' });
+  });
+
+  it.each([
+    ['the user hid it', () => useUserPreferencesStore.setState({ hiddenChannelIds: ['kept'] })],
+    ['it is adult and the lock is on', () => useContentLockStore.setState({ isLocked: true })],
+    ['the active playlist no longer has it', () => playlistWith([createChannel({ id: 'other', name: 'Arsenal v Chelsea Live' })])],
+  ])('searches instead of playing the remembered channel when %s', async (_, change) => {
+    const kept = createChannel({ id: 'kept', name: 'Late Night', category: 'Adult', isAdult: true });
+    const other = createChannel({ id: 'other', name: 'Arsenal v Chelsea Live' });
+    playlistWith([kept, other]);
+    followWith(kept);
+    change();
+    renderHook(() => useMatchAlertTaps());
+    await tick();
+    act(() => matchAlertsModule.recordTap('watch', JSON.stringify(PAYLOAD)));
+    await tick();
+    expect(useLiveTVSessionStore.getState().pendingChannel).toMatchObject({ id: 'other' });
   });
 
   it('tells the native module the watched match by heartbeat, and none once the hand-off ends', () => {
@@ -80,6 +120,40 @@ describe('a tapped match alert', () => {
       expect(matchAlertsModule.told().language).toBe('en');
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('pending match alert sends', () => {
+  it('tries an unfollow the service refused again while the app stays in the foreground', async () => {
+    let status = 503;
+    const sent: unknown[] = [];
+    const server = await startLoopbackServer({
+      '/setMatchAlerts': (req) => {
+        sent.push(JSON.parse(req.body));
+        return { status, body: '{}' };
+      },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realWait = (ms: number) => act(() => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, ms)));
+    try {
+      setConfigForTests({ matchAlertsUrl: server.url, sportsDemoFeed: '' });
+      const record = { eventId: '700123', event: { ...eventFromAlert(PAYLOAD)!, startDateMs: Date.now() + 3_600_000 }, kickoffMs: Date.now() + 3_600_000, prefs: DEFAULT_MATCH_ALERT_PREFS, muted: false, dirty: false };
+      useMatchAlertStore.setState({ matches: {}, removals: { '700123': record } });
+      renderHook(() => useMatchAlertsBootstrap());
+      while (sent.length === 0) await realWait(20);
+      await realWait(100);
+      expect(useMatchAlertStore.getState().removals).toHaveProperty('700123');
+
+      status = 200;
+      await act(() => jest.advanceTimersByTimeAsync(PENDING_RETRY_MS));
+      for (let i = 0; i < 50 && '700123' in useMatchAlertStore.getState().removals; i += 1) await realWait(20);
+      expect(sent).toHaveLength(2);
+      expect(useMatchAlertStore.getState().removals).toEqual({});
+    } finally {
+      jest.useRealTimers();
+      setConfigForTests(null);
+      await server.close();
     }
   });
 });

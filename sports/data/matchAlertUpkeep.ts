@@ -15,11 +15,10 @@ import { useAppStore } from '@/core/appState';
 import { captureError } from '@/core/crash';
 import { t, useLanguageStore } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { useUserPreferencesStore } from '@/core/preferences';
-import { activeLiveTVSource, ensureActiveLiveChannelsLoaded, hiddenChannelFilter, usePlaylistStore, useLiveTVSessionStore, type HubSession } from '@/playlists';
-import { hidesAdultContent } from '@/profiles';
+import { ensureActiveLiveChannelsLoaded, usePlaylistStore, useLiveTVSessionStore, type HubSession } from '@/playlists';
 
 import { matchChannelsForEvent } from './channelMatcher';
+import { liveMatchCandidates } from './matchCandidates';
 import type { MatchChannel, SportsEPGHint } from './matchChannel';
 import { consumeAlertTap, matchAlertsSupported, onAlertTap, onPushTokenChanged, setAlertLanguage, setWatchingMatch } from './matchAlertsNative';
 import { useMatchReminderStore } from './matchReminders';
@@ -30,6 +29,8 @@ import { useMatchAlertStore } from './useMatchAlertStore';
 const WATCHING_AHEAD_MS = 120_000;
 const HEARTBEAT_MS = 60_000;
 const CHANNEL_WAIT_MS = 15_000;
+/** How often a follow or unfollow the service has not confirmed is sent again while the app is in use. */
+export const PENDING_RETRY_MS = 60_000;
 
 function catchUp(): void {
   const store = useMatchAlertStore.getState();
@@ -53,6 +54,28 @@ export function useMatchAlertsBootstrap(): void {
       stopToken();
     };
   }, []);
+
+  // A send that failed (no connection, the service down) is tried again while
+  // the app stays in the foreground, not only at the next start or return.
+  const pending = useMatchAlertStore((state) => Object.keys(state.removals).length > 0 || Object.values(state.matches).some((match) => match.dirty));
+  useEffect(() => {
+    if (!matchAlertsSupported || !pending) return undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const retry = () => void useMatchAlertStore.getState().syncPending().catch(() => undefined);
+    const start = () => {
+      timer ??= setInterval(retry, PENDING_RETRY_MS);
+    };
+    const stop = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    if (AppState.currentState !== 'background') start();
+    const change = AppState.addEventListener('change', (state) => (state === 'active' ? start() : stop()));
+    return () => {
+      stop();
+      change.remove();
+    };
+  }, [pending]);
 
   const language = useLanguageStore((state) => state.language);
   useEffect(() => {
@@ -108,16 +131,8 @@ export function eventFromAlert(payload: Record<string, unknown>): SportEvent | n
   return event;
 }
 
-/** The active live playlist's channels, without hidden and (while they are hidden) adult ones. */
-function liveCandidates(): Channel[] {
-  const { activeLiveTVPlaylistId, channelsBySource, configurations } = usePlaylistStore.getState();
-  const channels = activeLiveTVSource(activeLiveTVPlaylistId, channelsBySource, configurations)?.channels ?? [];
-  const { hiddenChannelIds, showHiddenChannels } = useUserPreferencesStore.getState();
-  return hiddenChannelFilter(hiddenChannelIds, showHiddenChannels, hidesAdultContent())(channels);
-}
-
 function loadedCandidates(): Promise<Channel[]> {
-  const now = liveCandidates();
+  const now = liveMatchCandidates();
   if (now.length > 0) return Promise.resolve(now);
   ensureActiveLiveChannelsLoaded();
   return new Promise((resolve) => {
@@ -127,15 +142,14 @@ function loadedCandidates(): Promise<Channel[]> {
       resolve(channels);
     };
     const stop = usePlaylistStore.subscribe(() => {
-      const channels = liveCandidates();
+      const channels = liveMatchCandidates();
       if (channels.length > 0) done(channels);
     });
     const timer = setTimeout(() => done([]), CHANNEL_WAIT_MS);
   });
 }
 
-async function findMatches(event: SportEvent): Promise<MatchChannel[]> {
-  const candidates = await loadedCandidates();
+async function findMatches(event: SportEvent, candidates: readonly Channel[]): Promise<MatchChannel[]> {
   if (candidates.length === 0) return [];
   let hints: Map<string, SportsEPGHint[]> = new Map();
   try {
@@ -148,11 +162,14 @@ async function findMatches(event: SportEvent): Promise<MatchChannel[]> {
 
 async function watch(event: SportEvent, openLiveTV: () => void): Promise<void> {
   const remembered = useMatchAlertStore.getState().matches[event.id]?.channel;
-  let channel: Channel | undefined = remembered as Channel | undefined;
+  const candidates = await loadedCandidates();
+  // A remembered channel plays only while it is still one the user may be
+  // offered: in the active playlist, not hidden, not adult behind the lock.
+  let channel: Channel | undefined = remembered ? candidates.find((candidate) => candidate.id === remembered.id) : undefined;
   let matches: MatchChannel[] = [];
   if (!channel) {
     useAppStore.getState().showInfo(t('Finding the match…'), undefined, 3);
-    matches = await findMatches(event);
+    matches = await findMatches(event, candidates);
     channel = (matches.find((match) => match.confidence === 'confirmed') ?? matches[0])?.channel;
   }
   if (!channel) {

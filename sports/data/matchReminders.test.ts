@@ -56,6 +56,21 @@ describe('kick-off reminders', () => {
     expect(toasts().map((toast) => toast.title)).toEqual(fires ? ['Home 1 v Away 1'] : []);
   });
 
+  it.each([
+    ['a moved kick-off moves the reminder', { startDate: new Date(NOW + 7_200_000) }, NOW + 7_200_000],
+    ['a postponed fixture drops it', { status: 'STATUS_POSTPONED' }, null],
+    ['a cancelled one drops it', { status: 'STATUS_CANCELED' }, null],
+    ['a delayed one keeps it', { status: 'STATUS_DELAYED' }, NOW + 600_000],
+    ['the same kick-off leaves it as it is', {}, NOW + 600_000],
+  ])('follows its fixture as the polls see it: %s', (_, change, kickoffMs) => {
+    const match = fixture('1', NOW + 600_000);
+    store().toggle(match, match.startDate!);
+    store().toggle(fixture('2', NOW + 900_000), new Date(NOW + 900_000));
+    store().followFixtures([{ ...match, ...change }, fixture('3', NOW)]);
+    expect(store().reminders.find((reminder) => reminder.eventId === '1')?.kickoffMs ?? null).toBe(kickoffMs);
+    expect(store().reminders.find((reminder) => reminder.eventId === '2')?.kickoffMs).toBe(NOW + 900_000);
+  });
+
   it('shows only the latest of two due at once, keeps another profile’s, and opens the Match Centre from the toast', () => {
     const kickoff = NOW + 600_000;
     store().toggle(fixture('1', kickoff), new Date(kickoff));

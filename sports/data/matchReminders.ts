@@ -16,7 +16,7 @@ import { isTV } from '@/core/platform';
 import { useProfileStore } from '@/profiles';
 
 import type { SportEvent } from './sportEvent';
-import { isFinished } from './sportEventRules';
+import { isCalledOff, isFinished } from './sportEventRules';
 import { toSportEvent, toStoredSportEvent, type StoredSportEvent } from './storedSportEvent';
 
 export const MATCH_REMINDERS_STORE_NAME = 'ombx-match-reminders';
@@ -25,6 +25,7 @@ export const MATCH_REMINDER_LEAD_MS = 120_000;
 const LATENESS_LIMIT_MS = 180_000;
 export const REMINDER_CHECK_PERIOD_MS = 10_000;
 const TOAST_SECONDS = 30;
+const DELAYED_STATUS = 'STATUS_DELAYED';
 
 export type MatchReminder = {
   eventId: string;
@@ -45,6 +46,8 @@ type MatchReminderState = {
   openAlert: () => void;
   requestOpen: (event: SportEvent) => void;
   clearOpenRequest: () => void;
+  /** Takes what a fixture poll saw: a moved kick-off moves its reminders, a called-off or finished fixture drops them. */
+  followFixtures: (events: readonly SportEvent[]) => void;
 };
 
 type PersistedReminders = Pick<MatchReminderState, 'reminders'>;
@@ -134,6 +137,29 @@ export const useMatchReminderStore = create<MatchReminderState>()(
         if (alert) set({ alert: null, openRequest: toSportEvent(alert.event) });
       },
       requestOpen: (event) => set({ openRequest: event }),
+      followFixtures: (events) => {
+        const { reminders } = get();
+        if (reminders.length === 0 || events.length === 0) return;
+        const polled = new Map(events.map((event) => [event.id, event]));
+        let changed = false;
+        const kept: MatchReminder[] = [];
+        for (const reminder of reminders) {
+          const fresh = polled.get(reminder.eventId);
+          const kickoffMs = fresh?.startDate?.getTime();
+          if (!fresh) {
+            kept.push(reminder);
+          } else if (isCalledOff(fresh) || (isFinished(fresh) && (fresh.status ?? '').toUpperCase() !== DELAYED_STATUS)) {
+            // A delayed fixture still kicks off; its reminder waits for the new time.
+            changed = true;
+          } else if (kickoffMs !== undefined && Number.isFinite(kickoffMs) && kickoffMs !== reminder.kickoffMs) {
+            changed = true;
+            kept.push({ ...reminder, kickoffMs, event: toStoredSportEvent(fresh) });
+          } else {
+            kept.push(reminder);
+          }
+        }
+        if (changed) set({ reminders: kept });
+      },
       clearOpenRequest: () => {
         if (get().openRequest) set({ openRequest: null });
       },

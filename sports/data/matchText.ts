@@ -201,6 +201,83 @@ export const TEAM_ALIASES: Readonly<Record<string, readonly string[]>> = {
   'borussia dortmund': ['dortmund', 'bvb'],
 };
 
+/**
+ * The words that name a sport or one of its competitions, by sport. A word
+ * may belong to more than one sport ("football", "rugby"): it speaks against
+ * a fixture only when it names none of the fixture's.
+ */
+export const SPORT_NAME_WORDS: Readonly<Record<string, readonly string[]>> = {
+  // Only competitions no other sport shares a name with: there is Premier League darts and Champions League basketball.
+  soccer: ['soccer', 'football', 'futbol', 'futebol', 'fussball', 'calcio', 'voetbal', 'fotbal', 'fodbold', 'fotboll', 'laliga', 'ligue 1', 'mls', 'uefa', 'fifa'],
+  americanFootball: ['american football', 'football', 'nfl', 'ncaaf', 'college football'],
+  australianFootball: ['aussie rules', 'afl'],
+  basketball: ['basketball', 'basket', 'baloncesto', 'pallacanestro', 'basquete', 'nba', 'wnba', 'ncaab', 'euroleague', 'euroliga', 'eurolega', 'eurocup', 'liga endesa', 'acb'],
+  hockey: ['hockey', 'ice hockey', 'nhl', 'khl', 'shl'],
+  baseball: ['baseball', 'mlb', 'beisbol'],
+  tennis: ['tennis', 'atp', 'wta'],
+  rugby: ['rugby', 'rugby union', 'six nations', 'top 14'],
+  rugbyLeague: ['rugby', 'rugby league', 'nrl'],
+  handball: ['handball', 'balonmano', 'pallamano', 'handebol'],
+  volleyball: ['volleyball', 'voleibol', 'volei', 'pallavolo'],
+  futsal: ['futsal'],
+  cricket: ['cricket', 'ipl'],
+  golf: ['golf', 'pga'],
+  boxing: ['boxing', 'boxeo'],
+  fighting: ['ufc', 'mma'],
+  motorsport: ['formula 1', 'f1', 'motogp', 'nascar', 'indycar'],
+  darts: ['darts'],
+  snooker: ['snooker'],
+  cycling: ['cycling', 'ciclismo'],
+};
+
+/** A fixture's sport as ESPN and TheSportsDB name it (normalised), to its entry above. */
+export const SPORT_OF_FIXTURE: Readonly<Record<string, string>> = {
+  soccer: 'soccer',
+  football: 'americanFootball',
+  'american football': 'americanFootball',
+  'australian football': 'australianFootball',
+  basketball: 'basketball',
+  hockey: 'hockey',
+  'ice hockey': 'hockey',
+  baseball: 'baseball',
+  tennis: 'tennis',
+  rugby: 'rugby',
+  'rugby union': 'rugby',
+  'rugby league': 'rugbyLeague',
+  handball: 'handball',
+  volleyball: 'volleyball',
+  futsal: 'futsal',
+  cricket: 'cricket',
+  golf: 'golf',
+  boxing: 'boxing',
+  fighting: 'fighting',
+  motorsport: 'motorsport',
+  'formula 1': 'motorsport',
+  darts: 'darts',
+  snooker: 'snooker',
+  cycling: 'cycling',
+};
+
+const otherSportLists = new Map<string, PhraseList>();
+
+/** The words naming every sport but this fixture's; none for a sport we cannot place. */
+export function otherSportWords(sport: string): PhraseList {
+  const own = SPORT_OF_FIXTURE[sport];
+  if (own === undefined) return NO_PHRASES;
+  let list = otherSportLists.get(own);
+  if (list === undefined) {
+    const ownWords = new Set(SPORT_NAME_WORDS[own]);
+    const others = new Set<string>();
+    for (const [key, words] of Object.entries(SPORT_NAME_WORDS)) {
+      if (key === own) continue;
+      for (const word of words) if (!ownWords.has(word)) others.add(word);
+    }
+    list = phraseList(others);
+    otherSportLists.set(own, list);
+  }
+  return list;
+}
+
 export const SQUAD_KINDS: readonly SquadKind[] = ['women', 'youth'];
 export const SQUAD_BITS: Readonly<Record<SquadKind, number>> = { women: 1, youth: 2 };
 const SQUAD_LISTS: Readonly<Record<SquadKind, PhraseList>> = { women: phraseList(SQUAD_WORDS.women), youth: phraseList(SQUAD_WORDS.youth) };

@@ -12,6 +12,7 @@ import {
   normalize,
   NO_PHRASES,
   occursAny,
+  otherSportWords,
   pad,
   phraseList,
   SQUAD_BITS,
@@ -33,6 +34,8 @@ export type TeamTerms = {
   weakPhrases: string[];
   /** The name itself and its aliases, to recognise a team's own channel. */
   fullNames: Set<string>;
+  /** The name itself, as its words read. */
+  fullName: string;
   core: string;
   /** `phrases` and `weakPhrases` ready to be looked for. */
   strong: PhraseList;
@@ -49,6 +52,8 @@ export type EventTerms = {
   /** The same, ready to be looked for. */
   leagueList: PhraseList;
   sportList: PhraseList;
+  /** Words that name another sport or its competitions. */
+  otherSports: PhraseList;
   squadBits: number;
   /** Every word of every phrase above: a text without one of them names nothing of the fixture. */
   anyWords: ReadonlySet<string>;
@@ -83,7 +88,7 @@ function withoutRepeats(list: string[]): string[] {
 
 export function teamTerms(name: string): TeamTerms {
   const n = normalize(name);
-  if (n === '') return { phrases: [], weakPhrases: [], fullNames: new Set(), core: '', strong: NO_PHRASES, weak: NO_PHRASES };
+  if (n === '') return { phrases: [], weakPhrases: [], fullNames: new Set(), fullName: '', core: '', strong: NO_PHRASES, weak: NO_PHRASES };
   const words = n.split(' ').filter((word) => !STOP_WORDS.has(word));
   const coreWords = words.filter((word) => !GENERIC_CLUB_WORDS.has(word));
   const aliases = TEAM_ALIASES[n] ?? [];
@@ -104,6 +109,7 @@ export function teamTerms(name: string): TeamTerms {
     phrases: strong,
     weakPhrases,
     fullNames: new Set([words.join(' '), ...aliases]),
+    fullName: words.join(' '),
     core: coreWords.join(' '),
     strong: phraseList(strong),
     weak: phraseList(weakPhrases),
@@ -153,6 +159,7 @@ function termsOf(event: EventNames): EventTerms {
     squads,
     leagueList: phraseList([league]),
     sportList: phraseList([sport]),
+    otherSports: otherSportWords(sport),
     squadBits,
     anyWords,
   };
@@ -217,6 +224,8 @@ function judgeText(words: TextWords, terms: EventTerms): MatchVerdict {
   const away = sideHit(words, terms.away);
   const teams = ((home ? 1 : 0) + (away ? 1 : 0)) as 0 | 1 | 2;
   if ((words.squads & ~terms.squadBits) !== 0) return contradiction(teams, isFixture);
+  // Real Madrid and Barcelona meet at basketball too: the clubs' names alone do not make the football match.
+  if (hasAny(words, terms.otherSports)) return contradiction(teams, isFixture);
   const league = leagueHit(words, terms);
   if (teams === 2) {
     const allStrong = home !== 'weak' && away !== 'weak';

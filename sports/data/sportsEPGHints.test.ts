@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { EPGBridge } from '@/core/bridge';
 import { nativeServiceModule } from '@/core/bridge/nativeModules';
 import type { Channel } from '@/core/model';
+import { useEPGStore } from '@/playlists';
 import { createChannel } from '@/playlists/channel';
 import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
@@ -63,6 +64,7 @@ beforeEach(async () => {
   clearMatchChannelsCache();
   useContentLockStore.setState({ isLocked: false });
   await EPGBridge.loadFromURL(`${server.url}/guide.xml`);
+  useEPGStore.setState({ nativeProgramCount: 1000 });
 });
 
 describe('fetchSportsEPGHints', () => {
@@ -155,6 +157,38 @@ describe('useMatchChannels', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.matches).toEqual([]);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.matches).toEqual([]);
+  });
+
+  it('looks again when the guide lands after the match centre opened, and keeps no answer made without it', async () => {
+    // The native guide has nothing yet.
+    const ranged = spyGuide('getProgramsForRange').mockResolvedValue('{}' as never);
+    useEPGStore.setState({ nativeProgramCount: 0 });
+    // Nothing in its name: only the guide tells this channel carries the match.
+    const channels = [channel('main', 'sky.pl', 'Main Event')];
+    const early = renderHook(() => useMatchChannels(ARSENAL_CHELSEA, channels));
+    await waitFor(() => expect(early.result.current.isLoading).toBe(false));
+    expect(early.result.current.matches).toEqual([]);
+    // Another screen opening the fixture before the guide asks again instead of taking the empty answer.
+    const second = renderHook(() => useMatchChannels(ARSENAL_CHELSEA, channels));
+    expect(second.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(second.result.current.isLoading).toBe(false));
+    second.unmount();
+
+    ranged.mockRestore();
+    act(() => useEPGStore.setState({ nativeProgramCount: 1000 }));
+    await waitFor(() => expect(early.result.current.matches.map((match) => [match.channel.id, match.matchedOn])).toEqual([['main', 'guide']]));
+    expect(early.result.current.isLoading).toBe(false);
+  });
+
+  it('answers nothing for a fixture whose search has not finished, rather than the last fixture’s channels', async () => {
+    const channels = [sky];
+    const other: SportEvent = { ...ARSENAL_CHELSEA, id: 'e2', homeTeam: 'Leeds United', awayTeam: 'Everton' };
+    const { result, rerender } = renderHook(({ event }: { event: SportEvent }) => useMatchChannels(event, channels), { initialProps: { event: ARSENAL_CHELSEA } });
+    await waitFor(() => expect(result.current.matches).toHaveLength(1));
+    rerender({ event: other });
+    expect(result.current).toEqual({ matches: [], isLoading: true });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.matches).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { setConfigForTests } from '@/core/config';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
+import { useMatchReminderStore } from './matchReminders';
 import { LIVE_SPORTS_POLL_MS, useLiveSports } from './useLiveSports';
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from './useSportsPrefsStore';
 
@@ -119,6 +120,30 @@ describe('the live sports poll', () => {
     renderHook(() => useLiveSports());
     await settle();
     expect(server.requests.length).toBeGreaterThan(ticked);
+  });
+
+  it('a first load switched off before its answer came loads at once when switched on again within two minutes', async () => {
+    const slow = reply;
+    reply = (leaguePath) => ({ ...slow(leaguePath), delayMs: 300 });
+    const { result, rerender } = renderHook(({ on }: { on: boolean }) => useLiveSports(on), { initialProps: { on: true } });
+    while (server.requests.length === 0) await settle(250);
+    rerender({ on: false });
+    await act(() => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, 500)));
+    expect(result.current.events).toEqual([]);
+    reply = slow;
+    rerender({ on: true });
+    await settle();
+    expect(result.current.events).toHaveLength(2);
+  });
+
+  it('moves a reminder to the kick-off the poll saw', async () => {
+    const seen = Date.parse('2022-09-11T17:00Z');
+    const event = { id: '401437650', sport: 'football', league: 'NFL', homeTeam: 'A', awayTeam: 'B', isLive: false, startDateMs: seen + 3_600_000 };
+    useMatchReminderStore.setState({ reminders: [{ eventId: '401437650', profileId: 'default', kickoffMs: seen + 3_600_000, event }] });
+    renderHook(() => useLiveSports());
+    await settle();
+    expect(useMatchReminderStore.getState().reminders.map((reminder) => reminder.kickoffMs)).toEqual([seen]);
+    act(() => useMatchReminderStore.setState({ reminders: [] }));
   });
 
   it('two screens that poll in step both get the list, from one request per league', async () => {

@@ -13,6 +13,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { runWhenIdle } from '@/core/idle';
 
 import { fetchLiveSportsEvents } from './fixtures';
+import { useMatchReminderStore } from './matchReminders';
 import { activeLeagues, leagueRanker, leagueRequest, SPORT_CATALOG } from './sportCatalog';
 import type { SportEvent, SportIncident } from './sportEvent';
 import { sortSportEvents } from './sportEventRules';
@@ -131,10 +132,14 @@ export function useLiveSports(enabled = true): LiveSportsResult {
 
     const load = async () => {
       if (cancelled) return;
-      lastLoad.current = { key, at: Date.now() };
+      const at = Date.now();
       try {
         const result = await fetchLiveSportsEvents(requests);
+        // Only a load whose answer was taken counts: one cancelled in flight
+        // left nothing shown, and switched on again the list loads at once.
         if (cancelled) return;
+        if (!result.allFailed) lastLoad.current = { key, at };
+        useMatchReminderStore.getState().followFixtures(result.events);
         setState((held) => ({
           // A failed poll keeps what is shown; an unchanged answer keeps the same list, so nothing redraws.
           list: result.allFailed || sameSportEvents(held.list, result.events) ? held.list : result.events,

@@ -4,13 +4,17 @@
  * now, cached for three minutes across screens. A run counter drops the
  * answer of a run that a newer fixture or channel list has overtaken.
  * Adult channels are dropped before matching while they are hidden, so a
- * locked or kids profile is never offered one for a match.
+ * locked or kids profile is never offered one for a match. A match centre
+ * opened before the guide came in looks again once it lands, and an answer
+ * made without a guide is never kept: it would hide the guide's matches for
+ * three minutes.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { captureError } from '@/core/crash';
 import type { Channel } from '@/core/model';
 import { ft } from '@/core/trace';
+import { useEPGStore } from '@/playlists';
 import { channelIsAdultContent, useHidesAdultContent } from '@/profiles';
 
 import { matchChannelsForEvent } from './channelMatcher';
@@ -25,8 +29,13 @@ const NO_MATCHES: MatchChannel[] = [];
 type CacheEntry = { at: number; matches: MatchChannel[] };
 const cache = new Map<string, CacheEntry>();
 
-export function matchChannelsCacheKey(event: SportEvent, channels: readonly Channel[]): string {
+function poolKey(event: SportEvent, channels: readonly Channel[]): string {
   return `${event.id}|${channels.length}|${channels[0]?.id ?? ''}`;
+}
+
+/** The guide's size is part of the key: an answer made before more programmes came in is not the answer now. */
+export function matchChannelsCacheKey(event: SportEvent, channels: readonly Channel[], guideSize: number): string {
+  return `${poolKey(event, channels)}|${guideSize}`;
 }
 
 function freshEntry(key: string, now = Date.now()): CacheEntry | undefined {
@@ -68,39 +77,47 @@ async function findMatches(event: SportEvent, channels: readonly Channel[], isSt
 
 export function useMatchChannels(event: SportEvent | null | undefined, channels: readonly Channel[]): { matches: MatchChannel[]; isLoading: boolean } {
   const hidesAdult = useHidesAdultContent();
+  const guideSize = useEPGStore((state) => state.nativeProgramCount);
   const pool = useMemo(() => withoutHiddenAdultChannels(channels, hidesAdult), [channels, hidesAdult]);
-  const [answer, setAnswer] = useState<{ key: string; matches: MatchChannel[] } | undefined>(undefined);
+  const [answer, setAnswer] = useState<{ key: string; pool: string; matches: MatchChannel[] } | undefined>(undefined);
   const runs = useRef(0);
 
   useEffect(() => {
     if (!event || pool.length === 0) return undefined;
-    const key = matchChannelsCacheKey(event, pool);
+    const key = matchChannelsCacheKey(event, pool, guideSize);
     if (freshEntry(key)) return undefined;
     runs.current += 1;
     const run = runs.current;
     const isStale = () => runs.current !== run;
     const started = Date.now();
+    const shown = poolKey(event, pool);
     void (async () => {
       try {
         const matches = await findMatches(event, pool, isStale);
         if (matches === undefined) return;
-        if (cache.size > MOST_CACHE_ENTRIES) cache.clear();
-        cache.set(key, { at: Date.now(), matches });
+        if (guideSize > 0) {
+          if (cache.size > MOST_CACHE_ENTRIES) cache.clear();
+          cache.set(key, { at: Date.now(), matches });
+        }
         ft('perf', `sports:match n=${pool.length} found=${matches.length} ${Date.now() - started}ms`);
-        setAnswer({ key, matches });
+        setAnswer({ key, pool: shown, matches });
       } catch (error) {
         captureError(error, { context: 'useMatchChannels.run', eventId: event.id });
-        if (!isStale()) setAnswer({ key, matches: NO_MATCHES });
+        if (!isStale()) setAnswer({ key, pool: shown, matches: NO_MATCHES });
       }
     })();
     return () => {
       runs.current += 1;
     };
-  }, [event, pool]);
+  }, [event, pool, guideSize]);
 
-  const key = event && pool.length > 0 ? matchChannelsCacheKey(event, pool) : undefined;
+  const key = event && pool.length > 0 ? matchChannelsCacheKey(event, pool, guideSize) : undefined;
   const cached = key === undefined ? undefined : freshEntry(key);
-  const matches = key === undefined ? NO_MATCHES : (cached?.matches ?? answer?.matches ?? NO_MATCHES);
+  // Only an answer for this fixture and these channels is shown: while another
+  // fixture's run is in flight its list would offer the wrong match. The same
+  // fixture's answer stays up while a grown guide is read again.
+  const ownAnswer = event && answer && (answer.key === key || answer.pool === poolKey(event, pool)) ? answer : undefined;
+  const matches = key === undefined ? NO_MATCHES : (cached?.matches ?? ownAnswer?.matches ?? NO_MATCHES);
   // Loading from the moment a fixture or list without a fresh answer is given until its run ends.
   const isLoading = key !== undefined && cached === undefined && answer?.key !== key;
   return useMemo(() => ({ matches, isLoading }), [matches, isLoading]);

@@ -83,7 +83,8 @@ export async function startScoreboardService(): Promise<ScoreboardService> {
     const events = service.games.filter((game) => game.league === match[1] && (date === null || utcDate(game.at) === date)).map(scoreboardCompetition);
     return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ events }) };
   });
-  setConfigForTests({ espnApiUrl: server.url });
+  // TheSportsDB too, so a hub following one of its sports never asks the internet.
+  setConfigForTests({ espnApiUrl: server.url, theSportsDbApiUrl: server.url });
   return service;
 }
 

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 
 import { runWhenIdle } from '@/core/idle';
-import { fetchSportsDay, isSameLocalDay, localDayStart, type SportEvent } from '@/sports/data';
+import { fetchSportsDay, isSameLocalDay, localDayStart, type SportEvent, useMatchReminderStore } from '@/sports/data';
 
 import { sportsDayKey, useSportsDayRequest } from './sportsDayRequest';
 
@@ -52,6 +52,7 @@ export function useSportsDay(date: Date, enabled: boolean): SportsDay {
     const load = async () => {
       const result = await fetchSportsDay(day, request.leagues, { fallbackSports: request.fallback, apiKey: request.apiKey });
       if (cancelled) return;
+      useMatchReminderStore.getState().followFixtures(result.events);
       if (result.allFailed) {
         const failure: SportsDayFailure = result.offline ? 'offline' : result.unexpected ? 'unexpected' : 'server';
         setState((held) => ({ ...(held.key === key ? held : stateFromCache(key)), isLoading: false, failure }));

@@ -17,7 +17,7 @@ describe('the Formula 1 view on a narrow phone', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByLabelText('Mexico City Grand Prix');
     expect(screen.getByText('Northbridge Grand Prix')).toBeTruthy();
-    // Under way between sessions: the next one is named.
+    // Its race is about to start: the weekend is live and names it.
     expect(within(screen.getByLabelText('Mexico City Grand Prix')).getByText('Race')).toBeTruthy();
     expect(screen.queryByText('V. Vale')).toBeNull();
     expect(screen.getAllByText(/ · Town, Land$/)).toHaveLength(3);
@@ -118,17 +118,34 @@ describe('polling', () => {
     await act(() => jest.advanceTimersByTimeAsync(600_000));
     expect(standingsCalls()).toBe(after);
   });
+
+  it('polls a weekend between its sessions only every fifteen minutes, however many have run', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service.season = () => demoSeason(Date.now(), 10 * 3_600_000);
+    // The weekend's own scoreboard is what a reload asks for while the weekend lasts.
+    const weekendCalls = () => service.server.requests.filter((r) => r.path === SCOREBOARD && !r.query.has('dates')).length;
+    show();
+    await waitFor(() => expect(weekendCalls()).toBe(1));
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+    expect(weekendCalls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000 + 2_000));
+    await waitFor(() => expect(weekendCalls()).toBe(2));
+  });
 });
 
 describe('weekend dates', () => {
-  it('joins days of one month with "–" and days of two months with " – "', () => {
-    const dec = f1DateRange({ start: new Date(2026, 11, 5, 12), end: new Date(2026, 11, 7, 15) });
-    const across = f1DateRange({ start: new Date(2026, 10, 30, 12), end: new Date(2026, 11, 2, 15) });
-    expect(dec).toMatch(/^5–[^ ]/);
-    expect(dec).toContain('7');
-    expect(across?.split(' – ')).toHaveLength(2);
-    expect(across).toContain('30');
-    expect(f1DateRange({ start: new Date(2026, 11, 5, 10), end: new Date(2026, 11, 5, 12) })).not.toContain('–');
+  const AUG_28 = new Date(2026, 7, 28, 12);
+  const AUG_30 = new Date(2026, 7, 30, 15);
+  it.each([
+    ['en', { start: AUG_28, end: AUG_30 }, /^Aug 28\s*–\s*30$/],
+    ['en-GB', { start: AUG_28, end: AUG_30 }, /^28\s*–\s*30 Aug$/],
+    ['de', { start: AUG_28, end: new Date(2026, 8, 2, 15) }, /^28\.\s*Aug\.?\s*–\s*2\.\s*Sept?\.?$/],
+    ['en', { start: new Date(2026, 11, 5, 10), end: new Date(2026, 11, 5, 12) }, /^Dec 5$/],
+  ])('writes a weekend in %s as the language writes a range of days', (locale, weekend, written) => {
+    expect(f1DateRange(weekend, locale)).toMatch(written);
+  });
+
+  it('says nothing without a start', () => {
     expect(f1DateRange({})).toBeUndefined();
   });
 });

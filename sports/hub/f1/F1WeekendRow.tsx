@@ -7,7 +7,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { intlLocale, useT } from '@/core/i18n';
+import { intlLocale, useIntlLocale, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
@@ -22,16 +22,21 @@ export const F1_WEEKEND_ROW_GAP = mc(8, 12);
 /** A row's slot in the calendar: its offset is its index times this. */
 export const F1_WEEKEND_ROW_SLOT = F1_WEEKEND_ROW_HEIGHT + F1_WEEKEND_ROW_GAP;
 
-const dayAndMonth = (date: Date) => date.toLocaleDateString(intlLocale(), { day: 'numeric', month: 'short' });
+const DAY_AND_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 
-/** "5–7 Dec", "30 Nov – 2 Dec", or the one day; nothing without a start. */
-export function f1DateRange(weekend: Pick<F1Weekend, 'start' | 'end'>): string | undefined {
+/**
+ * The weekend's days as the language writes a range ("28–30 Aug", "Aug 28 –
+ * 30"), or the one day; nothing without a start. An engine without range
+ * formatting joins the two dates.
+ */
+export function f1DateRange(weekend: Pick<F1Weekend, 'start' | 'end'>, locale: string | undefined = intlLocale()): string | undefined {
   const { start, end } = weekend;
   if (!start) return undefined;
+  const format = new Intl.DateTimeFormat(locale, DAY_AND_MONTH);
   const sameDay = end !== undefined && end.getFullYear() === start.getFullYear() && end.getMonth() === start.getMonth() && end.getDate() === start.getDate();
-  if (!end || sameDay) return dayAndMonth(start);
-  if (end.getFullYear() === start.getFullYear() && end.getMonth() === start.getMonth()) return `${start.getDate()}–${dayAndMonth(end)}`;
-  return `${dayAndMonth(start)} – ${dayAndMonth(end)}`;
+  if (!end || sameDay || end.getTime() < start.getTime()) return format.format(start);
+  if (typeof format.formatRange === 'function') return format.formatRange(start, end);
+  return `${format.format(start)} – ${format.format(end)}`;
 }
 
 type RowProps = {
@@ -71,7 +76,8 @@ function RowEnd({ weekend, showScores }: { weekend: F1Weekend; showScores: boole
 
 function F1WeekendRowView({ weekend, round, selected, showScores, hasTVPreferredFocus, onPress, onFocus }: RowProps) {
   const [focused, setFocused] = useState(false);
-  const details = [f1DateRange(weekend), weekend.location].filter((part) => part !== undefined).join(' · ');
+  const locale = useIntlLocale();
+  const details = [f1DateRange(weekend, locale), weekend.location].filter((part) => part !== undefined).join(' · ');
   const content = (
     <>
       <Text style={styles.round}>{round}</Text>

@@ -129,15 +129,20 @@ describe('reading the racing scoreboard', () => {
 });
 
 describe('the weekend questions', () => {
+  const NOW = Date.UTC(2026, 5, 13, 12);
+  const at = (kind: F1Session['kind'], minutesFromNow: number): F1Session => ({ ...session(kind, 'upcoming'), date: new Date(NOW + minutesFromNow * 60_000) });
   it.each([
     ['a live session', 'live', [session('practice', 'finished'), session('race', 'finished'), session('sprint', 'live')]],
     ['a finished race', 'finished', [session('practice', 'finished'), session('race', 'finished')]],
-    ['run sessions and no race', 'live', [session('practice', 'finished'), session('qualifying', 'finished')]],
-    ['a first session done', 'live', [session('practice', 'finished'), session('race', 'upcoming')]],
+    ['run sessions and no race', 'finished', [session('practice', 'finished'), session('qualifying', 'finished')]],
+    ['a first session done, the next tomorrow', 'upcoming', [session('practice', 'finished'), at('race', 24 * 60)]],
+    ['a first session done, the next in ten minutes', 'live', [session('practice', 'finished'), at('qualifying', 10), at('race', 24 * 60)]],
+    ['a session past its start the scoreboard has not marked yet', 'live', [at('practice', -30), at('race', 24 * 60)]],
+    ['a session that never began hours after its start', 'upcoming', [at('practice', -180), at('race', 24 * 60)]],
     ['nothing run yet', 'upcoming', [session('practice', 'upcoming'), session('race', 'upcoming')]],
     ['no sessions', 'upcoming', []],
   ] as const)('a weekend with %s is %s', (_, state, sessions) => {
-    expect(f1WeekendState(weekend('w', ...sessions))).toBe(state);
+    expect(f1WeekendState(weekend('w', ...sessions), NOW)).toBe(state);
   });
 
   it('opens on the first live weekend, else the first upcoming one, else the last', () => {

@@ -89,17 +89,34 @@ export function f1Race(weekend: F1Weekend): F1Session | undefined {
   return undefined;
 }
 
-export function f1WeekendState(weekend: F1Weekend): 'live' | 'finished' | 'upcoming' {
-  if (weekend.sessions.some((session) => session.state === 'live')) return 'live';
+/** A session this close to its start counts as under way: the view polls quickly before the lights go out. */
+export const F1_SESSION_SOON_MS = 15 * 60_000;
+/** How long past its start a session the scoreboard has not yet marked as running still counts as under way. */
+const F1_SESSION_LATE_MS = 2 * 3_600_000;
+
+function underWayOrSoon(session: F1Session, now: number): boolean {
+  if (session.state === 'live') return true;
+  if (session.state !== 'upcoming' || !session.date) return false;
+  const start = session.date.getTime();
+  return now >= start - F1_SESSION_SOON_MS && now < start + F1_SESSION_LATE_MS;
+}
+
+/**
+ * Live only while a session runs or is about to: a weekend between its
+ * sessions waits for the next one, and one whose sessions have all run (a
+ * weekend without a race among them too) is over.
+ */
+export function f1WeekendState(weekend: F1Weekend, now: number = Date.now()): 'live' | 'finished' | 'upcoming' {
+  if (weekend.sessions.some((session) => underWayOrSoon(session, now))) return 'live';
   if (f1Race(weekend)?.state === 'finished') return 'finished';
-  // Under way between sessions.
-  if (weekend.sessions.some((session) => session.state === 'finished')) return 'live';
+  if (weekend.sessions.length > 0 && weekend.sessions.every((session) => session.state === 'finished')) return 'finished';
   return 'upcoming';
 }
 
 /** The weekend to open on: the first live one, else the first upcoming one, else the last. */
 export function f1CurrentWeekendId(weekends: readonly F1Weekend[]): string | undefined {
-  const states = weekends.map(f1WeekendState);
+  const now = Date.now();
+  const states = weekends.map((weekend) => f1WeekendState(weekend, now));
   const at = states.indexOf('live') >= 0 ? states.indexOf('live') : states.indexOf('upcoming');
   return (at >= 0 ? weekends[at] : weekends[weekends.length - 1])?.id;
 }

@@ -4,13 +4,13 @@
  * pressed fixture, which Live TV hands the user back to.
  */
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { type HomeSectionProps, useLiveSports, useMatchReminderStore } from '@/sports/data';
+import { type HomeSectionProps, useLiveSports } from '@/sports/data';
 
 import { HostedMatchCentre } from '../host/HostedMatchCentre';
 import { useMatchCentreHost } from '../host/useMatchCentreHost';
@@ -25,15 +25,6 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
   const { events, emptyReason } = useLiveSports();
   const enterLiveTV = useCallback(() => router.navigate(LIVE_TV_ROUTE), [router]);
   const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: isTV ? undefined : enterLiveTV });
-
-  // A reminder's "Open Match Centre" lands here.
-  const openRequest = useMatchReminderStore((state) => state.openRequest);
-  const { open } = host;
-  useEffect(() => {
-    if (!openRequest) return;
-    open(events.find((event) => event.id === openRequest.id) ?? openRequest);
-    useMatchReminderStore.getState().clearOpenRequest();
-  }, [openRequest, events, open]);
 
   const modal = host.selectedEvent ? <HostedMatchCentre host={host} fixtures={events} /> : null;
 

@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Channel } from '@/core/model';
-import { useLiveTVSessionStore } from '@/playlists';
+import { useUserPreferencesStore } from '@/core/preferences';
+import { useEPGStore, useLiveTVSessionStore, usePlaylistStore } from '@/playlists';
+import { createChannel } from '@/playlists/channel';
 import type { SportEvent } from '@/sports/data';
 
 import { useMatchCentreHost } from './useMatchCentreHost';
@@ -39,6 +41,19 @@ describe('the match centre host', () => {
     expect(result.current.returning).toBeNull();
   });
 
+  it('follows the polled copy of the open fixture, and keeps the open one while a poll changed nothing', () => {
+    const opened = fixture('a', 0);
+    const { result, rerender } = renderHook(({ fixtures }: { fixtures: SportEvent[] }) => useMatchCentreHost({ origin: 'sports', fixtures }), { initialProps: { fixtures: [opened] } });
+    act(() => result.current.open(opened));
+    rerender({ fixtures: [fixture('a', 0)] });
+    expect(result.current.selectedEvent).toBe(opened);
+    rerender({ fixtures: [{ ...fixture('a', 1), isLive: false, status: 'STATUS_FULL_TIME' }] });
+    expect(result.current.selectedEvent).toMatchObject({ id: 'a', homeScore: 1, isLive: false });
+    // A day without the fixture leaves the last copy open.
+    rerender({ fixtures: [] });
+    expect(result.current.selectedEvent).toMatchObject({ id: 'a', homeScore: 1 });
+  });
+
   it('leaves a return meant for Home alone', () => {
     const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [] }));
     act(() => useLiveTVSessionStore.getState().startHubPlayback(channel('one'), { event: fixture('h'), matches: [], origin: 'home' }));
@@ -55,5 +70,37 @@ describe('the match centre host', () => {
     act(() => useLiveTVSessionStore.getState().returnToHub(channel('two')));
     expect(useLiveTVSessionStore.getState().hubReturn).toBeUndefined();
     expect(result.current.selectedEvent).toMatchObject({ id: 'y' });
+  });
+});
+
+describe('the channels the host offers', () => {
+  const live: SportEvent = { id: 'm', sport: 'soccer', league: 'Premier League', homeTeam: 'Arsenal', awayTeam: 'Chelsea', isLive: true, startDate: new Date() };
+  const shown = createChannel({ id: 'shown', name: 'Arsenal v Chelsea Live' });
+  const hidden = createChannel({ id: 'hidden', name: 'Arsenal v Chelsea HD' });
+  const loaded = (channels: Channel[]) => ({ p1: { sourceId: 'p1', rawChannels: channels, channels, categories: [], hiddenCategories: [], loadedAt: 1 } });
+
+  beforeEach(() => {
+    useEPGStore.setState({ nativeProgramCount: 0 });
+    useUserPreferencesStore.setState({ hiddenChannelIds: ['hidden'], showHiddenChannels: false });
+  });
+  afterEach(() => act(() => useUserPreferencesStore.setState({ hiddenChannelIds: [] })));
+
+  it('leaves out the channels the user hid', async () => {
+    act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'p1', isInitialized: true, loadingSourceIds: [], channelsBySource: loaded([hidden, shown]) }));
+    const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [live] }));
+    act(() => result.current.open(live));
+    await waitFor(() => expect(result.current.isLoadingChannels).toBe(false));
+    expect(result.current.matches.map((match) => match.channel.id)).toEqual(['shown']);
+  });
+
+  it('is still finding channels while the playlist loads them, and finds them once they land', async () => {
+    act(() => usePlaylistStore.setState({ activeLiveTVPlaylistId: 'p1', isInitialized: true, loadingSourceIds: ['p1'], channelsBySource: {} }));
+    const { result } = renderHook(() => useMatchCentreHost({ origin: 'sports', fixtures: [live] }));
+    act(() => result.current.open(live));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toMatchObject({ isLoadingChannels: true, matches: [] });
+    act(() => usePlaylistStore.setState({ loadingSourceIds: [], channelsBySource: loaded([shown]) }));
+    await waitFor(() => expect(result.current.matches.map((match) => match.channel.id)).toEqual(['shown']));
+    expect(result.current.isLoadingChannels).toBe(false);
   });
 });

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel } from '@/core/model';
-import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useActiveLiveTVChannels, useLiveTVSessionStore } from '@/playlists';
-import { isFinished, type MatchChannel, type SportEvent, useMatchChannels } from '@/sports/data';
+import { ensureActiveLiveChannelsLoaded, hubOrigin, type HubSession, useLiveTVSessionStore } from '@/playlists';
+import { isFinished, type MatchChannel, type SportEvent, useLiveMatchCandidates, useMatchChannels } from '@/sports/data';
 
 export type HubOrigin = 'home' | 'sports';
 
@@ -17,7 +17,13 @@ export type HubReturnRecord = { event: SportEvent; matches: MatchChannel[]; orig
 
 export type WatchFullscreenRecord = { event: SportEvent; channel: Channel; matches: readonly MatchChannel[] };
 
-type HostOptions = { origin: HubOrigin; fixtures: readonly SportEvent[]; onEnterLiveTV?: () => void };
+type HostOptions = {
+  origin: HubOrigin;
+  fixtures: readonly SportEvent[];
+  onEnterLiveTV?: () => void;
+  /** Whether this host reopens what Live TV hands back to its origin; one host per origin does. */
+  takesReturns?: boolean;
+};
 
 export type MatchCentreHost = {
   selectedEvent: SportEvent | null;
@@ -36,15 +42,26 @@ function returnFor(hubReturn: unknown, origin: HubOrigin, fixtures: readonly Spo
   return { record, event: fixtures.find((fixture) => fixture.id === record.event.id) ?? record.event };
 }
 
-export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOptions): MatchCentreHost {
+/** Two copies of one fixture that say the same: a poll that changed nothing keeps the open copy. */
+function sameFixture(a: SportEvent, b: SportEvent): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV, takesReturns = true }: HostOptions): MatchCentreHost {
   const latestFixtures = useLatest(fixtures);
   // A screen mounted by the return itself (the TV's Sports section) finds the record waiting.
-  const [initial] = useState(() => returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures));
+  const [initial] = useState(() => (takesReturns ? returnFor(useLiveTVSessionStore.getState().hubReturn, origin, fixtures) : null));
   const [selectedEvent, setSelectedEvent] = useState<SportEvent | null>(initial?.event ?? null);
   const [returned, setReturned] = useState<HubReturnRecord | null>(initial?.record ?? null);
-  const { channels } = useActiveLiveTVChannels();
+  const { channels, isLoading: channelsLoading } = useLiveMatchCandidates();
+
+  // The open fixture follows the polled list: a sport without summaries has no
+  // other news of its score or its final whistle.
+  const fresh = selectedEvent ? fixtures.find((fixture) => fixture.id === selectedEvent.id) : undefined;
+  if (fresh && selectedEvent && fresh !== selectedEvent && !sameFixture(fresh, selectedEvent)) setSelectedEvent(fresh);
 
   useEffect(() => {
+    if (!takesReturns) return undefined;
     const take = (hubReturn: unknown) => {
       const found = returnFor(hubReturn, origin, latestFixtures.current);
       if (!found) return;
@@ -56,7 +73,7 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
     return useLiveTVSessionStore.subscribe((state, previous) => {
       if (state.hubReturn !== previous.hubReturn) take(state.hubReturn);
     });
-  }, [origin, latestFixtures]);
+  }, [origin, latestFixtures, takesReturns]);
 
   const searched = selectedEvent && !isFinished(selectedEvent) ? selectedEvent : null;
   const { matches, isLoading } = useMatchChannels(searched, channels);
@@ -82,5 +99,5 @@ export function useMatchCentreHost({ origin, fixtures, onEnterLiveTV }: HostOpti
   );
 
   const returning = selectedEvent && returned && returned.event.id === selectedEvent.id ? returned : null;
-  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading : false, returning, watchFullscreen };
+  return { selectedEvent, open, dismiss, matches: searched ? matches : [], isLoadingChannels: searched ? isLoading || channelsLoading : false, returning, watchFullscreen };
 }

@@ -101,6 +101,17 @@ describe('the hub’s league table', () => {
     expect([...badges].sort()).toEqual([...marks].sort());
     expect(screen.getAllByHintText('Opens the team page').length).toBeGreaterThanOrEqual(3);
   });
+
+  it('moves only on today: a match still running on yesterday’s page leaves the table as it stands there', async () => {
+    service.games = [{ id: 'late', league: 'eng.1', at: noonOf(-1), home: 'Manchester City', away: 'Liverpool', state: 'in', homeScore: 2, awayScore: 0, detail: "60'" }];
+    render(<SportsHubScreen isActive />);
+    await settle(2000);
+    fireEvent.press(screen.getByLabelText('Yesterday'));
+    await settle(2000);
+    expect(screen.getByLabelText('Manchester City – Liverpool')).toBeTruthy();
+    expect(screen.getAllByText('Arsenal').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/^\d+:\d+$/).map((badge) => String(badge.props.children))).toEqual([]);
+  });
 });
 
 describe('the held fixture list', () => {

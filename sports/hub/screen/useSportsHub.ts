@@ -15,7 +15,7 @@ import { groupSections, sportKeyOf } from '../fixtures/fixtureSections';
 import { useDeferredFocusedItem } from '../focus/useDeferredFocusedItem';
 import { useMatchCentreHost } from '../host/useMatchCentreHost';
 import { useLeagueStandings } from '../standings/useLeagueStandings';
-import { dayAt, rememberedHubSelection, rememberHubSelection, useHubToday } from './hubDays';
+import { dayAt, rememberedHubSelection, rememberHubSelection, TODAY_INDEX, useHubToday } from './hubDays';
 import { useHeldFixtures } from './useHeldFixtures';
 
 type Options = { isActive: boolean; twoPane: boolean; inList: boolean; onEnterLiveTV?: () => void };
@@ -94,12 +94,15 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
     (twoPane && preview ? tableLeagues.find((entry) => entry.league.id === preview.leagueCode) : undefined) ??
     tableLeagues[0];
   const standings = useLeagueStandings(tableLeague?.sport.espnSport, tableLeague?.league.id, ready && !isRace && !!tableLeague);
-  // The table as it stands with the day's live matches of its league, once scores show.
+  // The table as it stands with today's live matches of its league, once scores
+  // show: from the day's loaded fixtures, not the list shown (filtered, held,
+  // or another day's), and on no other day.
   const tableLeagueId = tableLeague?.league.id;
+  const movesLive = showScores && dayIndex === TODAY_INDEX;
   const liveTable = useMemo(() => {
-    const liveMatches = showScores ? flat.filter((event) => event.leagueCode === tableLeagueId).map(liveMatchFromEvent).filter((match): match is LiveMatch => match !== null) : [];
+    const liveMatches = movesLive ? sportEvents.filter((event) => event.leagueCode === tableLeagueId).map(liveMatchFromEvent).filter((match): match is LiveMatch => match !== null) : [];
     return applyLiveStandings(standings.groups, liveMatches);
-  }, [showScores, flat, tableLeagueId, standings.groups]);
+  }, [movesLive, sportEvents, tableLeagueId, standings.groups]);
   const highlight = twoPane && preview && tableLeague && preview.leagueCode === tableLeague.league.id ? { home: { name: preview.homeTeam }, away: { name: preview.awayTeam } } : {};
 
   const host = useMatchCentreHost({ origin: 'sports', fixtures: flat, onEnterLiveTV });

@@ -107,7 +107,7 @@ export const SportsHubChipRow = memo(function SportsHubChipRow({ items, selected
   return (
     <TVRowFocusTrap style={style}>
       {scrolls ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" ref={scrollRef} onLayout={onLayout} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" ref={scrollRef} onLayout={onLayout} style={styles.scroller} contentContainerStyle={styles.row}>
           {chips}
         </ScrollView>
       ) : (
@@ -134,4 +134,6 @@ const styles = StyleSheet.create({
   label: { fontSize: m.body },
   row: { gap: mc(8, 8) + CHIP_RING_PAD, paddingHorizontal: CHIP_RING_PAD, paddingVertical: Math.max(mc(4, 4), CHIP_RING_PAD) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A horizontal scroller in a column grows to share the column's height otherwise.
+  scroller: { flexGrow: 0 },
 });

@@ -83,6 +83,15 @@ describe('the phone match centre', () => {
     expect(screen.getByText('2  –  1')).toBeTruthy();
   });
 
+  it('keeps the shown score and the open tab when a fresher copy of the fixture comes, and shows its new score', () => {
+    const { rerender } = open();
+    fireEvent.press(screen.getByText('Show score'));
+    expect(screen.getByText('2  –  1')).toBeTruthy();
+    rerender({ event: { ...LIVE, homeScore: 3 } });
+    expect(screen.getByText('3  –  1')).toBeTruthy();
+    expect(screen.queryByText('Show score')).toBeNull();
+  });
+
   it('shows no channels for a finished fixture, and says a sport without summaries has none', () => {
     open({ event: FINISHED, matches: [] });
     expect(screen.queryByText('Watch on')).toBeNull();
@@ -113,5 +122,15 @@ describe('the phone match centre', () => {
     expect(useMatchAlertStore.getState().matches[LIVE.id].channel?.id).toBe('c');
     fireEvent.press(screen.getByLabelText('Close'));
     expect(props.onDismiss).toHaveBeenCalled();
+  });
+
+  it('remembers a channel for a followed fixture only once its own search has finished', () => {
+    useMatchAlertStore.setState({ matches: { [OTHER.id]: { eventId: OTHER.id, event: { ...OTHER, startDateMs: 0 }, kickoffMs: 0, prefs: {} as never, muted: false, dirty: false } } });
+    // The strip moves to the followed fixture while the list still holds the last fixture's channels.
+    const { rerender } = open({ matches: [match('lives-channel')] });
+    rerender({ event: OTHER, matches: [match('lives-channel')], isLoadingChannels: true });
+    expect(useMatchAlertStore.getState().matches[OTHER.id].channel).toBeUndefined();
+    rerender({ event: OTHER, matches: [match('others-channel')], isLoadingChannels: false });
+    expect(useMatchAlertStore.getState().matches[OTHER.id].channel?.id).toBe('others-channel');
   });
 });

@@ -43,13 +43,13 @@ function sameRect(a: SlotRect | null, b: SlotRect): boolean {
 
 /** Everything the match centre shows and does, for the phone and TV layouts to draw. */
 export function useMatchCentre(props: MatchCentreProps) {
-  const { event, fixtures, matches, onSelectEvent, onWatchFullscreen, onPreviewingChange } = props;
+  const { event, fixtures, matches, isLoadingChannels, onSelectEvent, onWatchFullscreen, onPreviewingChange } = props;
   const window = useWindowDimensions();
   const { summary, isLoading, supported } = useMatchSummary(event);
   const showScoresPref = useSportsPrefsStore((state) => state.showScores);
   const leagueOrder = useSportsPrefsStore((state) => state.leagueOrder);
 
-  const [shownEvent, setShownEvent] = useState(event);
+  const [shownEventId, setShownEventId] = useState(event.id);
   const [tab, setTab] = useState<MatchTab>('overview');
   const [revealed, setRevealed] = useState(false);
   const [stripLeague, setStripLeague] = useState(() => leagueKey(event));
@@ -57,9 +57,10 @@ export function useMatchCentre(props: MatchCentreProps) {
   const [slotRect, setSlotRect] = useState<SlotRect | null>(null);
   const overviewRef = useRef<FocusHandle | null>(null);
 
-  // Another fixture starts on its overview with scores hidden again; a preview goes on.
-  if (shownEvent !== event) {
-    setShownEvent(event);
+  // Another fixture starts on its overview with scores hidden again; a preview
+  // goes on. A fresher copy of the same fixture changes nothing of this.
+  if (shownEventId !== event.id) {
+    setShownEventId(event.id);
     setTab('overview');
     setRevealed(false);
     setStripLeague(leagueKey(event));
@@ -89,12 +90,13 @@ export function useMatchCentre(props: MatchCentreProps) {
     return live;
   }, [fixtures, event, summary]);
 
-  // A followed match remembers the channel a later "watch" alert tap plays.
+  // A followed match remembers the channel a later "watch" alert tap plays;
+  // only a finished search counts, a list still loading may be another fixture's.
   const followed = useMatchAlertStore((store) => store.matches[event.id] !== undefined);
   useEffect(() => {
-    const pick = followed ? channelToRemember(matches) : undefined;
+    const pick = followed && !isLoadingChannels ? channelToRemember(matches) : undefined;
     if (pick) useMatchAlertStore.getState().rememberChannel(event.id, pick.channel);
-  }, [followed, matches, event.id]);
+  }, [followed, matches, isLoadingChannels, event.id]);
 
   const latestPreviewing = useLatest(onPreviewingChange);
   const previewing = preview !== null;

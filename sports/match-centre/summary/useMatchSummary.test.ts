@@ -107,4 +107,18 @@ describe('the match summary poll', () => {
     });
     expect(result.current.summary?.homeScore).toBe(7);
   });
+
+  it('keeps the summary and its poll for a fresher copy of the same fixture', async () => {
+    replies['3'] = [doc('in', '1'), doc('in', '2')];
+    const { result, rerender } = renderHook(({ event }: { event: SportEvent }) => useMatchSummary(event), { initialProps: { event: fixture('3', { homeScore: 0 }) } });
+    await settle();
+    expect(result.current.summary?.homeScore).toBe(1);
+    rerender({ event: fixture('3', { homeScore: 1 }) });
+    expect(result.current).toMatchObject({ isLoading: false, summary: { homeScore: 1 } });
+    await settle(10_000);
+    expect(asked('3')).toBe(1);
+    await settle(20_000);
+    expect(asked('3')).toBe(2);
+    expect(result.current.summary?.homeScore).toBe(2);
+  });
 });

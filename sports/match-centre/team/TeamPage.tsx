@@ -87,6 +87,11 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
   const tabKey = tabs.join();
   // The chip rows redraw only when their items change.
   const tabItems = useMemo(() => tabKey.split(',').map((id) => ({ id, label: t(TEAM_TAB_LABELS[id as TeamTab]) })), [tabKey, t]);
+  const detailsLine = (
+    <Text style={styles.details} numberOfLines={2}>
+      {details}
+    </Text>
+  );
   const scoresItem = useMemo(() => [{ id: 'scores', label: showScores ? t('Hide scores') : t('Show scores') }], [showScores, t]);
   const toggleScores = useCallback(() => useSportsPrefsStore.getState().setShowScores(!useSportsPrefsStore.getState().showScores), []);
 
@@ -117,14 +122,12 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
               <Text style={styles.name} numberOfLines={2}>
                 {profile.name}
               </Text>
-              {details ? (
-                <Text style={styles.details} numberOfLines={2}>
-                  {details}
-                </Text>
-              ) : null}
+              {details && isTV ? detailsLine : null}
             </View>
             <SportsHubChipRow items={scoresItem} scrolls={false} onPress={toggleScores} />
           </View>
+          {/* A phone has no room beside the chip: the line gets the page's width under the header. */}
+          {details && !isTV ? detailsLine : null}
           <SportsHubChipRow items={tabItems} selected={tab} preferredFocusId={tab} onPress={choose} />
           {page ? (
             <SwipePager pages={tabs} selected={tab} onSelect={choose} renderPage={(id) => <TabBody tab={id as TeamTab} page={page} showScores={showScores} />} />

@@ -1,4 +1,4 @@
-/** A loopback ESPN racing service with a season around now: one weekend done, one under way, one to come. */
+/** A loopback ESPN racing service with a season around now: one weekend done, one whose race is about to start, one to come. */
 import { setConfigForTests } from '@/core/config';
 import { resetIdleSchedulerForTests } from '@/core/idle/idleScheduler';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
@@ -20,7 +20,8 @@ const session = (id: string, abbreviation: string, state: 'pre' | 'in' | 'post',
   competitors: grid,
 });
 
-export function demoSeason(now: number) {
+/** `raceIn`: how long before the current weekend's race; ten minutes makes the weekend live, hours leave it between sessions. */
+export function demoSeason(now: number, raceIn: number = 10 * 60_000) {
   const weekend = (id: string, name: string, start: number, competitions: unknown[]) => ({
     id,
     name,
@@ -32,7 +33,7 @@ export function demoSeason(now: number) {
   return {
     events: [
       weekend('done', 'Formula 1 Sponsor Northbridge Grand Prix', now - 400 * HOUR, [session('d1', 'QUAL', 'post', now - 380 * HOUR), session('d2', 'RACE', 'post', now - 355 * HOUR)]),
-      weekend('now', 'Formula 1 Sponsor Mexico City Grand Prix', now - 30 * HOUR, [session('n1', 'FP1', 'post', now - 30 * HOUR), session('n2', 'QUAL', 'post', now - 5 * HOUR), session('n3', 'RACE', 'pre', now + 10 * HOUR)]),
+      weekend('now', 'Formula 1 Sponsor Mexico City Grand Prix', now - 30 * HOUR, [session('n1', 'FP1', 'post', now - 30 * HOUR), session('n2', 'QUAL', 'post', now - 5 * HOUR), session('n3', 'RACE', 'pre', now + raceIn)]),
       weekend('next', 'Lindenau Grand Prix', now + 300 * HOUR, [session('x1', 'RACE', 'pre', now + 340 * HOUR)]),
     ],
   };
