@@ -63,7 +63,8 @@ async function settle(ms = 1000) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // Noon where the tests run: the matches began an hour ago, on the same day however late the run.
+  jest.useFakeTimers({ now: new Date('2026-06-10T19:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetScoreboardCacheForTests();
   resetHeadlineCacheForTests();
   matches = [
