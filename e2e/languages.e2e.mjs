@@ -383,8 +383,8 @@ function report(findings, language) {
 }
 
 /**
- * Waits until the toasts of the start (the guide's import) have gone: a
- * toast keeps the language it was raised in.
+ * Waits until the toasts of the start (the guide's import) have gone, so
+ * that none lies over the texts a walk measures.
  */
 const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached', timeout: 20000 });
 

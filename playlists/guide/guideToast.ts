@@ -31,10 +31,10 @@ function megabytes(bytes: number): string {
 function detailOf(entry: GuideToastEntry): string {
   const { bytes, totalBytes, parsedBytes } = entry;
   if (totalBytes > 0 && bytes >= totalBytes) {
-    return ` · Saving ${Math.floor(Math.min(parsedBytes / totalBytes, 1) * 100)}%`;
+    return ` · ${t('Saving {percent}%', { percent: Math.floor(Math.min(parsedBytes / totalBytes, 1) * 100) })}`;
   }
   if (bytes > 0) {
-    return totalBytes > 0 ? ` · ${megabytes(bytes)} MB of ${megabytes(totalBytes)} MB` : ` · ${megabytes(bytes)} MB`;
+    return totalBytes > 0 ? ` · ${t('{done} MB of {total} MB', { done: megabytes(bytes), total: megabytes(totalBytes) })}` : ` · ${megabytes(bytes)} MB`;
   }
   return '';
 }
@@ -52,7 +52,7 @@ function draw(current: GuideToast): void {
           total: entries.length,
         })
       : t('Downloading program guide');
-  const message = shown.name + detailOf(shown);
+  const message = () => shown.name + detailOf(shown);
   const fraction =
     shown.totalBytes > 0 ? Math.min((shown.bytes + shown.parsedBytes) / (2 * shown.totalBytes), 1) : undefined;
   // One entry with no known size: no value, so the toast draws an open-ended bar. The
