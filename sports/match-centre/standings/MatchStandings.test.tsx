@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useLanguageStore } from '@/core/i18n';
@@ -72,7 +72,7 @@ describe('a league table', () => {
 });
 
 describe('a league table in another language', () => {
-  afterEach(() => useLanguageStore.setState({ preference: 'system', language: 'en' }));
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
 
   it.each([
     ['de', ['Sp', 'S', 'U', 'N', 'TD', 'Pkt.']],
