@@ -14,6 +14,7 @@ export { catalogueFigures } from './stores/catalogueFigures';
 export { installCatalogueReactions } from './stores/catalogueReactions';
 export { type MoviesState, type TVShowsState } from './stores/catalogueStoreTypes';
 export { categoryCanLoad, LIBRARY_CATEGORY_ID, RECENT_CATEGORY_ID } from './stores/catalogueTypes';
+export { rowTitle } from './stores/rowList';
 export { getResumePosition } from './stores/resumePosition';
 export { useMoviesStore } from './stores/useMoviesStore';
 export { useTVShowsStore } from './stores/useTVShowsStore';

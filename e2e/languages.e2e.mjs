@@ -1,22 +1,26 @@
-// The interface in other languages, on a phone and on a TV (?tv=1, keys
-// only), over the demo M3U: the language is chosen where a user chooses it
+// The interface in each of its eight other languages, on a phone and on a TV
+// (?tv=1, keys only), over the demo M3U and the demo sports feed: the sports
+// hub is set up in English, the language is chosen where a user chooses it
 // (the phone's OMBRIX Settings, the TV's Language dropdown), then Home, Live
-// TV, a demo title's detail and Settings are walked. On each screen no text
-// of the catalogue is left in English where the language has its own, and no
-// translated text or button label is cut off, spills out of its control or
-// has a word broken across lines. Every finding of a walk is reported at
-// once. German stands for long words, Russian for Cyrillic, Chinese for CJK.
+// TV, a demo title's detail, the sports hub and Settings are walked. On each
+// screen no text of the catalogue is left in English where the language has
+// its own, no translated text or button label is cut off, spills out of its
+// control or has a word broken across lines, and no date or time is written
+// the English way. Every finding of a walk is reported at once. The walks run
+// side by side, a few at a time.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
+import { harvestTexts, isEnglishOnly } from '../scripts/harvestTexts.mjs';
 import { openPage, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, openFromHome, openSettingsPage, PHONE } from './phoneRoads.mjs';
+import { openSportsOnPhone, openSportsOnTV } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
-import { openSettingsPanel, openTVSettings, settingsMenuKey } from './tvSettingsRoads.mjs';
+import { openSettingsPanel, settingsMenuKey } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
 const SHOTS = process.env.E2E_SHOTS;
@@ -26,10 +30,18 @@ const I18N = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..',
 const DEMO_TITLE = 'Demo MP4 Clip';
 
 const LANGUAGES = [
-  { code: 'de', name: 'Deutsch', family: 'long words' },
-  { code: 'ru', name: 'Русский', family: 'Cyrillic' },
-  { code: 'zh-Hans', name: '简体中文', family: 'CJK' },
+  { code: 'de', name: 'Deutsch' },
+  { code: 'es', name: 'Español' },
+  { code: 'fr', name: 'Français' },
+  { code: 'it', name: 'Italiano' },
+  { code: 'pt-BR', name: 'Português (Brasil)' },
+  { code: 'ru', name: 'Русский' },
+  { code: 'tr', name: 'Türkçe' },
+  { code: 'zh-Hans', name: '简体中文' },
 ];
+
+/** Walks at once: each is a browser page of its own, and the machine is shared. */
+const WALKS_AT_ONCE = 4;
 
 /**
  * What the demo source, its guide and the demo stand-ins show as data: a
@@ -37,8 +49,29 @@ const LANGUAGES = [
  */
 const DATA_TEXTS = new Set([
   '127.0.0.1',
+  // The language pickers name each language in its own words.
+  'English', 'Español', '简体中文', 'Português (Brasil)', 'Français', 'Deutsch', 'Русский', 'Türkçe', 'Italiano',
   ...DEMO_CHANNELS.flatMap((channel) => [channel.name, channel.group, ...channel.shows]),
 ]);
+
+const NON_LATIN = new Set(['ru', 'zh-Hans']);
+const LATIN_WORD = /[A-Za-z]{3,}/g;
+/** Names every language writes in Latin letters: brands and formats the catalogues keep. */
+const LATIN_ALLOWED = ['OMBRIX', 'Web', 'Plex', 'Emby', 'Jellyfin', 'Trakt', 'Simkl', 'Nuvio', 'Stremio', 'TMDB', 'ESPN', 'VLC', 'ExoPlayer', 'Xtream Codes', 'IPTV', 'EPG', 'M3U', 'URL', 'MP4', 'HLS'];
+/** Texts the app keeps in English in every language (the Silo server's pages, the Formula 1 views, match-data words). */
+const ENGLISH_ONLY = [...harvestTexts()].filter(([text, files]) => isEnglishOnly(text, files)).map(([text]) => text);
+/**
+ * The words of what the demo source, its guide, the demo catalogue and the
+ * demo sports feed name (titles, teams, leagues), and the leagues the app
+ * lists by their own names.
+ */
+const DATA_WORDS = (() => {
+  const root = path.resolve(I18N, '..');
+  const files = ['scripts/demoSource.mjs', 'scripts/demoSports.mjs', 'scripts/demoSportsTeams.mjs', 'scripts/demoSportsPlayers.mjs', 'scripts/demoTmdbData.mjs'];
+  const literals = files.flatMap((file) => fs.readFileSync(path.join(root, file), 'utf8').match(/'(?:[^'\\\n]|\\.)*'/g) ?? []);
+  const leagues = fs.readFileSync(path.join(root, 'sports/data/sportCatalog.ts'), 'utf8').match(/league\('[^']*', '(?:[^'\\]|\\.)*'/g) ?? [];
+  return [...new Set([...literals, ...leagues].flatMap((text) => text.match(LATIN_WORD) ?? []))];
+})();
 
 /** A JavaScript single-quoted string's body, unescaped. */
 function unquote(body) {
@@ -71,7 +104,38 @@ function checksFor(code, form) {
     english.push(key);
     values.push(value);
   }
-  return { english, values, data: [...DATA_TEXTS], language: code, form };
+  return {
+    english,
+    values,
+    data: [...DATA_TEXTS],
+    englishDates: englishDateWords(code),
+    // In a language of another script every Latin word is English unless the language or the data writes it.
+    latinWords: NON_LATIN.has(code)
+      ? [...new Set([...values, ...LATIN_ALLOWED, ...ENGLISH_ONLY].flatMap((text) => text.match(LATIN_WORD) ?? []).concat(DATA_WORDS).map((word) => word.toLowerCase()))]
+      : null,
+    language: code,
+    form,
+  };
+}
+
+/**
+ * The English names of weekdays and months that the language does not write
+ * itself (German "April" and Turkish "Mar" are their own), as Intl knows them.
+ */
+function englishDateWords(code) {
+  const names = (locale) => {
+    const words = new Set();
+    // A day of each month, and so each weekday too.
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(Date.UTC(2026, month, 5 + (month % 7), 12));
+      for (const option of [{ weekday: 'long' }, { weekday: 'short' }, { month: 'long' }, { month: 'short' }, { month: 'short', day: 'numeric' }]) {
+        for (const word of new Intl.DateTimeFormat(locale, { ...option, timeZone: 'UTC' }).format(date).match(/\p{L}+/gu) ?? []) words.add(word);
+      }
+    }
+    return words;
+  };
+  const own = names(code);
+  return [...names('en-US')].filter((word) => !own.has(word) && word.length > 2);
 }
 
 /**
@@ -82,7 +146,7 @@ function checksFor(code, form) {
  * Only our own words count: the filled-in part of "Next · {title}" is data
  * and may end in an ellipsis.
  */
-function auditInPage({ english, values, data }) {
+function auditInPage({ english, values, data, englishDates, latinWords }) {
   const TOLERANCE_PX = 1;
   const CONTROLS = '[role="button"], button, [role="tab"], [role="menuitem"], [role="switch"], [role="link"], a';
   // Menus and captions show some texts in capitals: those are compared in capitals.
@@ -192,12 +256,25 @@ function auditInPage({ english, values, data }) {
 
   const left = new Set();
   const cut = new Set();
+  const dates = new Set();
+  const englishDateWords = new Set(englishDates);
+  const ENGLISH_CLOCK = /\b\d{1,2}:\d{2}\s?[AP]M\b/;
+  const knownLatin = latinWords && new Set(latinWords);
   const measured = new Set();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const own = node.textContent.trim();
     const element = node.parentElement;
     if (!own || !element || element.closest('script, style, noscript') || !shows(element)) continue;
+    // Addresses are data: their words are no text of ours.
+    const latinOf = (text) => text.replace(/\S*[./:]\S*[./]\S*/g, ' ').match(/[A-Za-z]{3,}/g) ?? [];
+    if (knownLatin && !dataTexts.has(own) && latinOf(own).some((word) => !knownLatin.has(word.toLowerCase()))) {
+      left.add(`${JSON.stringify(own)} (in ${where(element)})`);
+    }
+    if (ENGLISH_CLOCK.test(own) || (own.match(/\p{L}+/gu) ?? []).some((word) => englishDateWords.has(word))) {
+      // A programme or a team may be called "Sunday Grandstand": only texts that hold figures count as dates.
+      if (/\d/.test(own) && !dataTexts.has(own)) dates.add(`${JSON.stringify(own)} (in ${where(element)})`);
+    }
     const box = layoutBox(element);
     const raw = box.textContent;
     const text = raw.trim();
@@ -212,7 +289,10 @@ function auditInPage({ english, values, data }) {
     const words = ourWords(text, control != null && (!name || name === text || capitals(name) === text));
     if (!words?.length) continue;
     const lead = raw.length - raw.trimStart().length;
-    const rects = words.flatMap(([start, end]) => rectsOf(box, lead + start, lead + end));
+    // Word by word: a text wraps with its blanks kept (pre-wrap), and the blank that ends a line hangs past the box without cutting anything.
+    const rects = words.flatMap(([start, end]) =>
+      [...text.slice(start, end).matchAll(/\S+/g)].flatMap((run) => rectsOf(box, lead + start + run.index, lead + start + run.index + run[0].length)),
+    );
     const frame = box.getBoundingClientRect();
     // An ellipsis takes the place of the last characters that would still fit.
     const overflowing = box.scrollWidth - box.clientWidth > TOLERANCE_PX;
@@ -229,7 +309,7 @@ function auditInPage({ english, values, data }) {
     const placeholder = field.getAttribute('placeholder').trim();
     if (shows(field) && isEnglish(placeholder)) left.add(`${JSON.stringify(placeholder)} (placeholder in ${where(field)})`);
   }
-  return { english: [...left], cut: [...cut], checked: measured.size };
+  return { english: [...left], cut: [...cut], dates: [...dates], checked: measured.size };
 }
 
 /**
@@ -240,11 +320,12 @@ function auditInPage({ english, values, data }) {
 async function auditScreen(page, checks, screen, findings, { scroll = true } = {}) {
   await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/languages-${checks.form}-${checks.language}-${screen.replace(/\W+/g, '-')}.png` });
-  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), checked: 0 });
+  if (!findings.has(screen)) findings.set(screen, { english: new Set(), cut: new Set(), dates: new Set(), checked: 0 });
   const found = findings.get(screen);
   const add = (result) => {
     result.english.forEach((text) => found.english.add(text));
     result.cut.forEach((text) => found.cut.add(text));
+    result.dates.forEach((text) => found.dates.add(text));
     found.checked += result.checked;
   };
   add(await page.evaluate(auditInPage, checks));
@@ -266,7 +347,7 @@ async function auditScreen(page, checks, screen, findings, { scroll = true } = {
 }
 
 /**
- * The clock times the page shows, as written: all three languages write a
+ * The clock times the page shows, as written: all eight languages write a
  * 24-hour clock, whatever the browser's own locale.
  */
 async function expect24HourTimes(page, where) {
@@ -289,18 +370,21 @@ async function expect24HourTimes(page, where) {
 /** Every finding of the walk in one message, screen by screen. */
 function report(findings, language) {
   const screens = [...findings];
-  const lines = screens.flatMap(([screen, { english, cut }]) => [
+  const lines = screens.flatMap(([screen, { english, cut, dates }]) => [
     ...[...english].map((text) => `  ${screen}: left in English: ${text}`),
     ...[...cut].map((text) => `  ${screen}: cut off: ${text}`),
+    ...[...dates].map((text) => `  ${screen}: an English date: ${text}`),
   ]);
-  const summary = screens.map(([screen, { checked, english, cut }]) => `${screen} ${checked} texts measured, ${english.size} English, ${cut.size} cut`).join('; ');
+  const summary = screens
+    .map(([screen, { checked, english, cut, dates }]) => `${screen} ${checked} texts measured, ${english.size} English, ${cut.size} cut, ${dates.size} English dates`)
+    .join('; ');
   console.log(`[languages] ${language}: ${summary}`);
   assert.equal(lines.length, 0, `${language}:\n${lines.join('\n')}`);
 }
 
 /**
- * Waits until the toasts of the start (the guide's import) have gone: a
- * toast keeps the language it was raised in.
+ * Waits until the toasts of the start (the guide's import) have gone, so
+ * that none lies over the texts a walk measures.
  */
 const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached', timeout: 20000 });
 
@@ -319,6 +403,9 @@ async function walkPhone(language) {
     await startOnboarded(page);
     await addM3UOnPhone(page, DEMO_M3U());
     await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+    // The sports hub past its onboarding, so that it opens on its fixtures later.
+    await openSportsOnPhone(page);
+    await page.getByRole('button', { name: 'Today', exact: true }).waitFor({ timeout: 30000 });
     await toastsGone(page);
 
     // Settings → OMBRIX Settings → Language, as a user switches it.
@@ -343,6 +430,10 @@ async function walkPhone(language) {
     await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
     await auditScreen(page, checks, 'Live TV', findings);
 
+    await page.getByTestId('tab-sports').click();
+    await sportsHubShows(page, checks);
+    await auditScreen(page, checks, 'Sports', findings);
+
     await page.getByTestId('tab-settings').click();
     await page.getByRole('button', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor({ timeout: 15000 });
     await auditScreen(page, checks, 'Settings', findings);
@@ -353,15 +444,27 @@ async function walkPhone(language) {
   report(findings, `phone ${language.code}`);
 }
 
-/** From a section's content, Left to the side rail and along it to the entry of `id`, and Enter. */
+/** The hub on today's fixtures. */
+async function sportsHubShows(page, checks) {
+  await page.getByRole('button', { name: translate(checks, 'Today'), exact: true }).waitFor({ timeout: 30000 });
+  // A fixture is named by its two teams.
+  await page.getByRole('button', { name: / – / }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+}
+
+/**
+ * From a section's content, Left to the side rail and along it to the entry
+ * of `id`, and Enter. The sports hub's day chips lie between today's and the
+ * rail: a week of them.
+ */
 async function openRailEntry(page, id) {
   const inRail = (now) => now?.key.startsWith('rail:') === true;
-  await pressUntil(page, 'ArrowLeft', inRail, 4, 400);
+  await pressUntil(page, 'ArrowLeft', inRail, 12, 400);
   const order = await page.evaluate(() => [...document.querySelectorAll('[data-tv-focus-key^="rail:"]')].map((el) => el.getAttribute('data-tv-focus-key')));
   const wanted = `rail:${id}`;
   const up = order.indexOf(wanted) < order.indexOf((await focused(page)).key);
   await pressUntil(page, up ? 'ArrowUp' : 'ArrowDown', { key: wanted }, 10);
-  await press(page, 'Enter');
+  // A section mounting takes the focus for a moment: callers wait for where it lands.
+  await page.keyboard.press('Enter');
 }
 
 async function walkTV(language) {
@@ -372,16 +475,24 @@ async function walkTV(language) {
   try {
     await freshTVWithDemo(page);
     await settleOnTVHome(page);
+    // The sports hub past its onboarding, so that it opens on its fixtures later.
+    await openSportsOnTV(page);
+    await expectFocus(page, 'Today', 30000);
     await toastsGone(page);
 
     // Settings → OMBRIX Settings → the Language dropdown, by keys.
-    await openTVSettings(page);
+    await openRailEntry(page, 'settings');
+    await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
     await openSettingsPanel(page, 'appSettings');
     await pressUntil(page, 'ArrowUp', 'Language', 4);
     await press(page, 'Enter');
     await pressUntil(page, 'ArrowDown', language.name, 12);
-    await press(page, 'Enter');
-    await expectFocus(page, translate(checks, 'Language'), 5000);
+    // The settings are drawn anew in the language: the focus is gone for a moment, then may come back on the menu.
+    await page.keyboard.press('Enter');
+    const languageLabel = translate(checks, 'Language');
+    const after = await expectFocus(page, (now) => now.label === languageLabel || now.key === settingsMenuKey('playlists'), 5000);
+    if (after.label !== languageLabel) await openSettingsPanel(page, 'appSettings');
+    await expectFocus(page, (now) => now.label === languageLabel || !now.key.startsWith('settings-menu:'), 5000);
     await auditScreen(page, checks, 'OMBRIX Settings', findings);
 
     await openRailEntry(page, 'home');
@@ -411,6 +522,11 @@ async function walkTV(language) {
     await auditScreen(page, checks, 'Live TV', findings);
     await expect24HourTimes(page, 'Live TV');
 
+    await openRailEntry(page, 'sports');
+    await expectFocus(page, translate(checks, 'Today'), 15000);
+    await sportsHubShows(page, checks);
+    await auditScreen(page, checks, 'Sports', findings);
+
     await openRailEntry(page, 'settings');
     await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
     await page.getByText('127.0.0.1').first().waitFor({ timeout: 15000 });
@@ -422,7 +538,14 @@ async function walkTV(language) {
   report(findings, `TV ${language.code}`);
 }
 
-for (const language of LANGUAGES) {
-  test(`phone in ${language.name} (${language.family}): Home, Live TV, a title and Settings, nothing left in English or cut off`, () => walkPhone(language));
-  test(`TV in ${language.name} (${language.family}): Home, Live TV, a title and Settings by keys, nothing left in English or cut off`, () => walkTV(language));
-}
+const ONLY = process.env.LANGUAGES_ONLY?.split(',');
+
+test('every language on phone and TV: Home, Live TV, a title, the sports hub and Settings, nothing left in English, cut off or dated the English way', { concurrency: WALKS_AT_ONCE }, async (walks) => {
+  const languages = LANGUAGES.filter(({ code }) => !ONLY || ONLY.includes(code));
+  await Promise.all(
+    languages.flatMap((language) => [
+      walks.test(`phone in ${language.name}`, () => walkPhone(language)),
+      walks.test(`TV in ${language.name} by keys`, () => walkTV(language)),
+    ]),
+  );
+});

@@ -96,6 +96,8 @@ describe('the harvester', () => {
     expect(TEXTS).toEqual(
       expect.arrayContaining(['Tidy up your channels', 'Page Sections', "Google's standard Android media player. Smoothest playback on most devices.", '{count} movies & series']),
     );
+    // The sports pickers' sport names, the league table's headers, the playlist pills and the pairing stand-in's answers.
+    expect(TEXTS).toEqual(expect.arrayContaining(['Football', 'Ice Hockey', 'Other Motorsport', 'P', 'GD', 'Pts', 'VOD', 'Pairing is not available in this build yet']));
   });
 });
 

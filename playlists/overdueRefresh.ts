@@ -66,7 +66,7 @@ export async function runOverdueRefresh(): Promise<void> {
       if (usePlaylistStore.getState().errorsBySourceId[configuration.id] === undefined) {
         useAppStore
           .getState()
-          .showSuccess(t('{name} refreshed', { name: configuration.name }), undefined, REFRESHED_TOAST_SECONDS);
+          .showSuccess(() => t('{name} refreshed', { name: configuration.name }), undefined, REFRESHED_TOAST_SECONDS);
       }
     } catch {
       // One source failing does not stop the others.

@@ -110,14 +110,14 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
 
   const startToast = (configuration: PlaylistConfiguration, options: LoadChannelsOptions): string | null =>
     options.showToast
-      ? useAppStore.getState().showProgress(t('Loading {name}…', { name: configuration.name }))
+      ? useAppStore.getState().showProgress(() => t('Loading {name}…', { name: configuration.name }))
       : null;
 
   const finishToast = (toastId: string | null, configuration: PlaylistConfiguration) => {
     if (toastId === null) return;
     useAppStore
       .getState()
-      .updateToast(toastId, 'success', t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
+      .updateToast(toastId, 'success', () => t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
   };
 
   const failLoad = (id: string, toastId: string | null, configuration: PlaylistConfiguration, error: unknown) => {
@@ -126,7 +126,7 @@ export function createChannelActions(set: PlaylistStoreSet, get: PlaylistStoreGe
     if (toastId !== null) {
       useAppStore
         .getState()
-        .updateToast(toastId, 'error', t('Failed to load {name}', { name: configuration.name }), message, LOAD_ERROR_TOAST_SECONDS);
+        .updateToast(toastId, 'error', () => t('Failed to load {name}', { name: configuration.name }), message, LOAD_ERROR_TOAST_SECONDS);
     }
   };
 

@@ -173,7 +173,7 @@ export function createConfigurationActions(
     if (duplicate) {
       if (options.forceLiveTV && canProvideLiveTV(duplicate.type)) get().setActiveLiveTV(duplicate.id);
       if (options.forceVOD) get().setDefaultVOD(duplicate.id);
-      useAppStore.getState().showInfo(t('Playlist already added'), duplicate.name, DUPLICATE_TOAST_SECONDS);
+      useAppStore.getState().showInfo(() => t('Playlist already added'), duplicate.name, DUPLICATE_TOAST_SECONDS);
       report({ stage: 'done', ...channelCounts(duplicate.id) });
       return { kind: 'duplicate', id: duplicate.id };
     }
@@ -186,7 +186,7 @@ export function createConfigurationActions(
       } catch (failure) {
         const error = toIPTVError(failure);
         console.error(`${TAG} Failed to add playlist natively:`, error);
-        useAppStore.getState().showError(t('Failed to add playlist'), error.message);
+        useAppStore.getState().showError(() => t('Failed to add playlist'), error.message);
         throw error;
       }
     }
@@ -298,7 +298,7 @@ export function createConfigurationActions(
         // playlist the user had stays the one Live TV shows.
         await discardAdded(id);
         const error = new IPTVError('parseError', t('The link returned no channels'));
-        useAppStore.getState().showError(t('Failed to add playlist'), error.message);
+        useAppStore.getState().showError(() => t('Failed to add playlist'), error.message);
         throw error;
       }
       if (options.forceLiveTV || (!get().activeLiveTVPlaylistId && canProvideLiveTV(configuration.type))) {
@@ -308,11 +308,11 @@ export function createConfigurationActions(
       if (options.forceVOD || !get().defaultVODPlaylistId) get().setDefaultVOD(id);
       const app = useAppStore.getState();
       if (loadError === undefined) {
-        app.showSuccess(t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
+        app.showSuccess(() => t('{name} loaded', { name: configuration.name }), undefined, LOAD_SUCCESS_TOAST_SECONDS);
         // The add was the download: the next refresh is due one interval from now.
         await stampDownloaded(id);
       } else {
-        app.showError(t('Failed to load {name}', { name: configuration.name }), loadError, LOAD_ERROR_TOAST_SECONDS);
+        app.showError(() => t('Failed to load {name}', { name: configuration.name }), loadError, LOAD_ERROR_TOAST_SECONDS);
       }
       report({ stage: 'done', ...channelCounts(id), ...(loadError !== undefined ? { loadError } : {}) });
       if (loadError === undefined) await registerGuidesFor(id);
@@ -350,7 +350,7 @@ export function createConfigurationActions(
           useAppStore
             .getState()
             .showError(
-              everywhere ? t("Couldn't remove the playlist from your account") : t("Couldn't remove the playlist"),
+              () => (everywhere ? t("Couldn't remove the playlist from your account") : t("Couldn't remove the playlist")),
               error instanceof Error ? error.message : String(error),
             );
           throw error;
@@ -364,7 +364,7 @@ export function createConfigurationActions(
         console.error(`${TAG} Failed to delete playlist natively:`, error);
         useAppStore
           .getState()
-          .showError(t('Failed to delete playlist'), error instanceof Error ? error.message : String(error));
+          .showError(() => t('Failed to delete playlist'), error instanceof Error ? error.message : String(error));
       }
       const list = await readNativeList();
       // A source the native list still holds keeps its channels and its place as a selection.
@@ -387,7 +387,7 @@ export function createConfigurationActions(
       if (deleteFailure !== undefined) {
         if (!gone) throw deleteFailure;
       } else if (name !== undefined) {
-        useAppStore.getState().showSuccess(t('{name} removed', { name }), undefined, REMOVED_TOAST_SECONDS);
+        useAppStore.getState().showSuccess(() => t('{name} removed', { name }), undefined, REMOVED_TOAST_SECONDS);
       }
     },
 

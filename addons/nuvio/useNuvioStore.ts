@@ -91,7 +91,7 @@ export const useNuvioStore = create<NuvioState>()(
         if (!isNuvioError(error, 'notAuthenticated')) return;
         const wasSignedIn = get().isAuthenticated;
         set({ isAuthenticated: false, currentEmail: null });
-        if (wasSignedIn) useAppStore.getState().showError(t(SIGNED_OUT_TITLE), t(SIGNED_OUT_MESSAGE), SIGNED_OUT_TOAST_SECONDS);
+        if (wasSignedIn) useAppStore.getState().showError(() => t(SIGNED_OUT_TITLE), () => t(SIGNED_OUT_MESSAGE), SIGNED_OUT_TOAST_SECONDS);
       };
 
       const runImport = () =>

@@ -171,11 +171,11 @@ export const useTrackerWatchlistStore = create<TrackerWatchlistState>()((set, ge
         else if (found) await removeSimklWatchlist(currentSimklClient(), token, found.entry);
         else await addSimklWatchlist(currentSimklClient(), token, entry);
       })().then(
-        () => useAppStore.getState().showSuccess(t(found ? REMOVED_TITLE : ADDED_TITLE, { title: rowTitle }), content.title),
+        () => useAppStore.getState().showSuccess(() => t(found ? REMOVED_TITLE : ADDED_TITLE, { title: rowTitle }), content.title),
         () => {
           if (writeGeneration !== generation) return;
           show(provider, before);
-          useAppStore.getState().showError(t(FAILED_TITLE, { title: rowTitle }), content.title);
+          useAppStore.getState().showError(() => t(FAILED_TITLE, { title: rowTitle }), content.title);
         },
       );
     },

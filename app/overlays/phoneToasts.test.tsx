@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/appState/useAppStore';
+import { t, useLanguageStore } from '@/core/i18n';
 
 import { ToastContainer } from './ToastContainer';
 
@@ -24,5 +25,46 @@ describe('notices on a phone', () => {
     let layer = text.parent;
     while (layer && StyleSheet.flatten(layer.props.style)?.position !== 'absolute') layer = layer.parent;
     expect(StyleSheet.flatten(layer?.props.style).top).toBeGreaterThanOrEqual(BACK_BUTTON_BOTTOM);
+  });
+});
+
+describe('a toast on screen during a language switch', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  it('words its texts and its action in the new language, its filled-in names kept', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastContainer />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      const app = useAppStore.getState();
+      app.showError(() => t('Failed to load {name}', { name: 'Sky' }), 'HTTP 503');
+      app.showReminder(() => t('Notifications are off'), () => t('Close'), () => t('Settings'), undefined, () => undefined);
+    });
+    expect(screen.getByText('Failed to load Sky')).toBeTruthy();
+
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+    expect(screen.getByText('Sky konnte nicht geladen werden')).toBeTruthy();
+    // A server's own message is data and stays as it came.
+    expect(screen.getByText('HTTP 503')).toBeTruthy();
+    expect(screen.getByText('Benachrichtigungen sind aus')).toBeTruthy();
+    expect(screen.getByText('Schließen')).toBeTruthy();
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    expect(screen.queryByText('Failed to load Sky')).toBeNull();
+  });
+
+  it('follows its latest wording: a replaced text is not worded back to the one before', () => {
+    const app = useAppStore.getState();
+    const loading = app.showProgress(() => t('Loading {name}…', { name: 'Sky' }));
+    const plain = app.showProgress(() => t('Refreshing playlists…'));
+    act(() => useLanguageStore.setState({ preference: 'es', language: 'es' }));
+    app.updateToast(loading, 'success', () => t('{name} loaded', { name: 'Sky' }));
+    app.updateToast(plain, 'error', 'HTTP 503');
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+    expect(useAppStore.getState().toasts.map(({ type, title }) => [type, title])).toEqual([
+      ['success', 'Sky geladen'],
+      ['error', 'HTTP 503'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
  * row, the hub rows, then the source's categories. It is replaced only when
  * it differs, so screens watching it are not drawn again for an equal list.
  */
+import { tr, type Translate } from '@/core/i18n';
 import type { VODContent, CatalogueKind, VODCategory } from '@/core/model';
 import type { PlexHubRow } from '@/servers';
 
@@ -20,11 +21,16 @@ type RowListInputs = {
 export function buildRowList(inputs: RowListInputs): VODCategory[] {
   const { kind } = inputs;
   const rows: VODCategory[] = [];
-  if (inputs.libraryItems.length > 0 && inputs.showLibrary) rows.push({ id: LIBRARY_CATEGORY_ID, name: 'Library', type: kind });
-  if (inputs.recentItems.length > 0) rows.push({ id: RECENT_CATEGORY_ID, name: 'Recently Added', type: kind });
+  if (inputs.libraryItems.length > 0 && inputs.showLibrary) rows.push({ id: LIBRARY_CATEGORY_ID, name: tr('Library'), type: kind });
+  if (inputs.recentItems.length > 0) rows.push({ id: RECENT_CATEGORY_ID, name: tr('Recently Added'), type: kind });
   for (const hub of inputs.plexHubRows) rows.push({ id: hub.id, name: hub.title, type: kind, isPlexHub: true });
   for (const category of inputs.baseCategories) rows.push({ ...category, type: kind });
   return rows;
+}
+
+/** What a row is called on screen: our own rows in the language, a source's categories as the source names them. */
+export function rowTitle(category: Pick<VODCategory, 'id' | 'name'>, translate: Translate): string {
+  return category.id === LIBRARY_CATEGORY_ID || category.id === RECENT_CATEGORY_ID ? translate(category.name) : category.name;
 }
 
 function sameCategory(a: VODCategory, b: VODCategory): boolean {

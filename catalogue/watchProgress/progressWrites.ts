@@ -23,7 +23,7 @@ function tell(error: unknown): void {
   if (told) return;
   told = true;
   if (isStorageFull(error)) {
-    useAppStore.getState().showWarning(t('Storage is full'), t('Watch progress could not be saved. It is kept and saved once there is room.'));
+    useAppStore.getState().showWarning(() => t('Storage is full'), () => t('Watch progress could not be saved. It is kept and saved once there is room.'));
   } else {
     console.warn(`${TAG} Saving watch progress failed; it will be tried again:`, error instanceof Error ? error.message : 'unknown error');
   }

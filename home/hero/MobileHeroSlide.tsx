@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEnrichedHeroContent } from '@/detail';
 import { resumablePercent, useWatchProgressStore } from '@/catalogue';
-import { t } from '@/core/i18n';
+import { t, upper } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 import { colors } from '@/core/theme';
 import { Icon, LinearGradient } from '@/ui';
@@ -72,9 +72,15 @@ export const MobileHeroSlide = memo(function MobileHeroSlide(props: MobileHeroSl
         <LinearGradient colors={[homeLook.pageToneAt(0.65), homeLook.pageToneAt(0)]} style={[styles.topScrim, { height: 40 }]} />
       )}
       {slide.sourceLabel ? (
-        <View style={[styles.pill, { top: Math.max(topInset, safe.top) + (isLandscape ? 6 : 10), right: sideRight + trailingInset }]}>
-          <Text numberOfLines={1} style={styles.pillText}>
-            {slide.sourceLabel.toUpperCase()}
+        // The pill may reach across to the page's side inset: some languages say "trending this week" at length.
+        <View
+          style={[
+            styles.pill,
+            { top: Math.max(topInset, safe.top) + (isLandscape ? 6 : 10), right: sideRight + trailingInset, maxWidth: width - side - sideRight - trailingInset },
+          ]}
+        >
+          <Text numberOfLines={2} style={styles.pillText}>
+            {upper(slide.sourceLabel)}
           </Text>
         </View>
       ) : null}
@@ -137,7 +143,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', left: 0, right: 0 },
   bottomScrim: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topScrim: { position: 'absolute', left: 0, right: 0, top: 0 },
-  pill: { position: 'absolute', backgroundColor: homeLook.pill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, maxWidth: 220 },
+  pill: { position: 'absolute', backgroundColor: homeLook.pill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   pillText: { color: homeLook.white, fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
   column: { position: 'absolute', bottom: 28, gap: 8 },
   title: { color: homeLook.white, fontWeight: '800' },

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { rowTitle } from '@/catalogue';
+import { useT } from '@/core/i18n';
 import type { VODCategory, VODContent } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { spacing } from '@/core/theme';
@@ -37,6 +39,7 @@ type VODHorizontalRowProps = {
 };
 
 function Row(props: VODHorizontalRowProps) {
+  const t = useT();
   const { category, items, rowIndex = 0, isTV = deviceIsTV, landscape = false, focusFirst = false, collapsed = false, ranked = false } = props;
   const cardWidth = props.posterWidth ?? rowCardWidth(isTV);
   const gap = rowCardGap(isTV, landscape);
@@ -154,7 +157,7 @@ function Row(props: VODHorizontalRowProps) {
 
   return (
     <View style={{ marginBottom: rowGap }} testID={`row-${category.id}`}>
-      <ShelfHeader title={category.name} sourceLabel={category.sourceLabel} inset={inset} style={{ marginBottom: titleGap }} />
+      <ShelfHeader title={rowTitle(category, t)} sourceLabel={category.sourceLabel} inset={inset} style={{ marginBottom: titleGap }} />
       {isTV && itemCount > 0 ? <TVRowFocusTrap>{list}</TVRowFocusTrap> : list}
     </View>
   );

@@ -43,8 +43,8 @@ export function useCatchupPlayback(
       useAppStore
         .getState()
         .showError(
-          t("Couldn't play this programme"),
-          t('{channel} has no replay of "{title}" available.', { channel: settled.channel.name, title: settled.program.title }),
+          () => t("Couldn't play this programme"),
+          () => t('{channel} has no replay of "{title}" available.', { channel: settled.channel.name, title: settled.program.title }),
         );
       clearCatchup();
     }

@@ -9,6 +9,7 @@
  * device's watch history) is real.
  */
 import { config } from '@/core/config';
+import { tr } from '@/core/i18n';
 import { answer, failure, isText, OK } from './answers';
 import { nativeFailure } from '@/core/bridge';
 import type { StandInContext, StandInModule } from './types';
@@ -16,8 +17,8 @@ import { baseImdbId, textOf, type ProgressRow } from './watchHistory';
 
 const NOT_SIGNED_IN = 'Not signed in to the dashboard account';
 const SIGN_IN_UNAVAILABLE = 'Account sign-in is not available in this build yet';
-const PAIRING_UNAVAILABLE = 'Pairing is not available in this build yet';
-const ACCOUNT_NOT_CONFIGURED = 'Account service not configured';
+const PAIRING_UNAVAILABLE = tr('Pairing is not available in this build yet');
+const ACCOUNT_NOT_CONFIGURED = tr('Account service not configured');
 
 function accountConfigured(): boolean {
   return config().dashboardUrl.trim() !== '';

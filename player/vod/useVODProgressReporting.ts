@@ -138,7 +138,7 @@ export function useVODProgressReporting(content: VODContent): VODProgressReporti
         current.decision = isPlaceholderStream(title, duration) ? 'yes' : 'no';
         if (current.decision === 'yes') {
           const heading = title.type === 'episode' ? PLACEHOLDER_EPISODE_TITLE : PLACEHOLDER_FILM_TITLE;
-          useAppStore.getState().showWarning(t(heading), t(PLACEHOLDER_MESSAGE), PLACEHOLDER_WARNING_SECONDS);
+          useAppStore.getState().showWarning(() => t(heading), () => t(PLACEHOLDER_MESSAGE), PLACEHOLDER_WARNING_SECONDS);
         }
       }
       if (current.decision === 'yes') return;

@@ -31,10 +31,10 @@ function megabytes(bytes: number): string {
 function detailOf(entry: GuideToastEntry): string {
   const { bytes, totalBytes, parsedBytes } = entry;
   if (totalBytes > 0 && bytes >= totalBytes) {
-    return ` · Saving ${Math.floor(Math.min(parsedBytes / totalBytes, 1) * 100)}%`;
+    return ` · ${t('Saving {percent}%', { percent: Math.floor(Math.min(parsedBytes / totalBytes, 1) * 100) })}`;
   }
   if (bytes > 0) {
-    return totalBytes > 0 ? ` · ${megabytes(bytes)} MB of ${megabytes(totalBytes)} MB` : ` · ${megabytes(bytes)} MB`;
+    return totalBytes > 0 ? ` · ${t('{done} MB of {total} MB', { done: megabytes(bytes), total: megabytes(totalBytes) })}` : ` · ${megabytes(bytes)} MB`;
   }
   return '';
 }
@@ -45,14 +45,14 @@ function draw(current: GuideToast): void {
   const shown = pending.find((entry) => entry.url === current.activeUrl) ?? pending[0];
   if (!shown) return;
   const doneCount = entries.length - pending.length;
-  const title =
+  const title = () =>
     entries.length > 1
       ? t('Downloading program guide {current} of {total}', {
           current: Math.min(doneCount + 1, entries.length),
           total: entries.length,
         })
       : t('Downloading program guide');
-  const message = shown.name + detailOf(shown);
+  const message = () => shown.name + detailOf(shown);
   const fraction =
     shown.totalBytes > 0 ? Math.min((shown.bytes + shown.parsedBytes) / (2 * shown.totalBytes), 1) : undefined;
   // One entry with no known size: no value, so the toast draws an open-ended bar. The
@@ -66,7 +66,7 @@ function draw(current: GuideToast): void {
 
 export function openGuideToastEntry(url: string, name: string): void {
   if (!toast) {
-    const id = useAppStore.getState().showProgress(t('Downloading program guide'));
+    const id = useAppStore.getState().showProgress(() => t('Downloading program guide'));
     toast = { id, entries: [] };
   }
   toast.entries.push({ url, name, done: false, bytes: 0, totalBytes: -1, parsedBytes: 0 });
@@ -105,13 +105,14 @@ export function closeGuideToastEntry(url: string, failure?: string): void {
   const many = entries.length > 1;
   const app = useAppStore.getState();
   if (failures.length === 0) {
-    const title = many ? t('{count} program guides updated', { count: entries.length }) : t('Program guide updated');
+    const title = () => (many ? t('{count} program guides updated', { count: entries.length }) : t('Program guide updated'));
     app.updateToast(current.id, 'success', title, undefined, GUIDE_SUMMARY_SECONDS.success);
   } else if (failures.length === entries.length) {
-    const title = many ? t('Failed to update program guides') : t('Failed to update program guide');
+    const title = () => (many ? t('Failed to update program guides') : t('Failed to update program guide'));
     app.updateToast(current.id, 'error', title, failures[0].failure, GUIDE_SUMMARY_SECONDS.failure);
   } else {
-    const title = t('Updated {done} of {total} program guides', {
+    const title = () =>
+      t('Updated {done} of {total} program guides', {
       done: entries.length - failures.length,
       total: entries.length,
     });

@@ -100,9 +100,10 @@ describe('removal', () => {
 
 describe('showHiddenPlaylistAgain', () => {
   it('says so when the account refuses, and never fails to the caller', async () => {
-    const showError = jest.spyOn(useAppStore.getState(), 'showError');
     jest.spyOn(useDashboardStore.getState(), 'showHiddenPlaylist').mockRejectedValue(new Error('Quota reached'));
     await expect(showHiddenPlaylistAgain({ docId: 'a', docIds: ['a'], name: 'A', type: 'm3u' })).resolves.toBeUndefined();
-    expect(showError).toHaveBeenCalledWith("Couldn't show the playlist here", 'Quota reached');
+    expect(useAppStore.getState().toasts).toContainEqual(
+      expect.objectContaining({ type: 'error', title: "Couldn't show the playlist here", message: 'Quota reached' }),
+    );
   });
 });

@@ -110,8 +110,8 @@ export function openAccountPlaylistActions(row: AccountPlaylistRow, options: { o
 export async function showHiddenPlaylistAgain(hidden: HiddenAccountPlaylist): Promise<void> {
   try {
     await useDashboardStore.getState().showHiddenPlaylist(hidden.docIds);
-    useAppStore.getState().showSuccess(t('{name} is back on this device', { name: hidden.name }), undefined, 2);
+    useAppStore.getState().showSuccess(() => t('{name} is back on this device', { name: hidden.name }), undefined, 2);
   } catch (failure) {
-    useAppStore.getState().showError(t("Couldn't show the playlist here"), failure instanceof Error ? failure.message : String(failure));
+    useAppStore.getState().showError(() => t("Couldn't show the playlist here"), failure instanceof Error ? failure.message : String(failure));
   }
 }

@@ -35,7 +35,7 @@ const league = (id: string, name: string, core = false): SportLeague => ({ id, n
 export const SPORT_CATALOG: readonly SportCatalogEntry[] = [
   {
     apiName: 'Soccer',
-    displayName: 'Football',
+    displayName: tr('Football'),
     icon: 'soccer',
     espnSport: 'soccer',
     leagues: [
@@ -61,14 +61,14 @@ export const SPORT_CATALOG: readonly SportCatalogEntry[] = [
   },
   {
     apiName: 'American Football',
-    displayName: 'American Football',
+    displayName: tr('American Football'),
     icon: 'football',
     espnSport: 'football',
     leagues: [league('nfl', 'NFL', true), league('college-football', 'NCAA Football')],
   },
   {
     apiName: 'Basketball',
-    displayName: 'Basketball',
+    displayName: tr('Basketball'),
     icon: 'basketball',
     espnSport: 'basketball',
     leagues: [
@@ -78,19 +78,19 @@ export const SPORT_CATALOG: readonly SportCatalogEntry[] = [
       league('womens-college-basketball', "NCAA Women's"),
     ],
   },
-  { apiName: 'Ice Hockey', displayName: 'Ice Hockey', icon: 'hockey-puck', espnSport: 'hockey', leagues: [league('nhl', 'NHL', true)] },
+  { apiName: 'Ice Hockey', displayName: tr('Ice Hockey'), icon: 'hockey-puck', espnSport: 'hockey', leagues: [league('nhl', 'NHL', true)] },
   {
     apiName: 'Baseball',
-    displayName: 'Baseball',
+    displayName: tr('Baseball'),
     icon: 'baseball',
     espnSport: 'baseball',
     leagues: [league('mlb', 'MLB', true), league('college-baseball', 'NCAA Baseball')],
   },
-  { apiName: 'Tennis', displayName: 'Tennis', icon: 'tennis-ball', espnSport: 'tennis', leagues: [league('atp', 'ATP', true), league('wta', 'WTA', true)] },
-  { apiName: 'Formula 1', displayName: 'Formula 1', icon: 'flag-checkered', leagues: [] },
+  { apiName: 'Tennis', displayName: tr('Tennis'), icon: 'tennis-ball', espnSport: 'tennis', leagues: [league('atp', 'ATP', true), league('wta', 'WTA', true)] },
+  { apiName: 'Formula 1', displayName: tr('Formula 1'), icon: 'flag-checkered', leagues: [] },
   {
     apiName: 'Rugby Union',
-    displayName: 'Rugby Union',
+    displayName: tr('Rugby Union'),
     icon: 'rugby',
     espnSport: 'rugby',
     leagues: [
@@ -112,14 +112,14 @@ export const SPORT_CATALOG: readonly SportCatalogEntry[] = [
       league('289237', "Women's Rugby World Cup"),
     ],
   },
-  { apiName: 'Rugby League', displayName: 'Rugby League', icon: 'rugby', espnSport: 'rugby-league', leagues: [league('3', 'NRL', true)] },
-  { apiName: 'Motorsport', displayName: 'Other Motorsport', icon: 'car', leagues: [] },
-  { apiName: 'Cricket', displayName: 'Cricket', icon: 'cricket', leagues: [] },
-  { apiName: 'Golf', displayName: 'Golf', icon: 'golf', leagues: [] },
-  { apiName: 'Boxing', displayName: 'Boxing', icon: 'boxing-glove', leagues: [] },
-  { apiName: 'Cycling', displayName: 'Cycling', icon: 'bike', leagues: [] },
-  { apiName: 'Darts', displayName: 'Darts', icon: 'bullseye-arrow', leagues: [] },
-  { apiName: 'Snooker', displayName: 'Snooker', icon: 'billiards', leagues: [] },
+  { apiName: 'Rugby League', displayName: tr('Rugby League'), icon: 'rugby', espnSport: 'rugby-league', leagues: [league('3', 'NRL', true)] },
+  { apiName: 'Motorsport', displayName: tr('Other Motorsport'), icon: 'car', leagues: [] },
+  { apiName: 'Cricket', displayName: tr('Cricket'), icon: 'cricket', leagues: [] },
+  { apiName: 'Golf', displayName: tr('Golf'), icon: 'golf', leagues: [] },
+  { apiName: 'Boxing', displayName: tr('Boxing'), icon: 'boxing-glove', leagues: [] },
+  { apiName: 'Cycling', displayName: tr('Cycling'), icon: 'bike', leagues: [] },
+  { apiName: 'Darts', displayName: tr('Darts'), icon: 'bullseye-arrow', leagues: [] },
+  { apiName: 'Snooker', displayName: tr('Snooker'), icon: 'billiards', leagues: [] },
 ];
 
 /** Sports shown as a race season rather than as fixtures. */

@@ -30,7 +30,7 @@ export function confirmExitOrPrompt(): void {
     return;
   }
   promptShownAt = Date.now();
-  useAppStore.getState().showInfo(t('Press back again to close app'));
+  useAppStore.getState().showInfo(() => t('Press back again to close app'));
 }
 
 /** Tests only: forget the prompt and replace the exit. */

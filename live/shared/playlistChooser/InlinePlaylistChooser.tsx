@@ -74,7 +74,7 @@ export function InlinePlaylistChooser({ mode, onAddPlaylist, isTV = deviceIsTV, 
     const store = usePlaylistStore.getState();
     if (liveRole) store.setActiveLiveTV(configuration.id);
     else store.setDefaultVOD(configuration.id);
-    useAppStore.getState().showInfo(t('Switched playlist'), configuration.name, SWITCHED_TOAST_SECONDS);
+    useAppStore.getState().showInfo(() => t('Switched playlist'), configuration.name, SWITCHED_TOAST_SECONDS);
     setSwitchingTo(undefined);
   };
 

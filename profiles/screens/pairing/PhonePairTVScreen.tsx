@@ -40,7 +40,7 @@ export function PhonePairTVScreen({ scanner = qrScanner }: PhonePairTVScreenProp
         message: t('TV {code} is signing in. It should be ready in a few seconds.', { code: formatPairingCode(bare) }),
       });
     } else {
-      setOutcome({ kind: 'error', message: result.error?.trim() ? result.error : t('Pairing failed. Check the code and try again.') });
+      setOutcome({ kind: 'error', message: result.error?.trim() ? t(result.error) : t('Pairing failed. Check the code and try again.') });
     }
   }, []);
 

@@ -121,7 +121,7 @@ export function PlexEmptyState() {
     <View style={styles.empty}>
       <Icon name="server-network" size={tvs(64)} color={colors.textTertiary} />
       <Text style={styles.emptyTitle}>{t('No Plex Server')}</Text>
-      <Text style={styles.emptyText}>Add a Plex server in Settings → Plex Libraries to start browsing.</Text>
+      <Text style={styles.emptyText}>{t('Add a Plex server in Settings → Plex Libraries to start browsing.')}</Text>
     </View>
   );
 }

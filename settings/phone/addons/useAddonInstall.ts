@@ -36,7 +36,7 @@ export function useAddonInstall() {
     setText('');
     useAppStore
       .getState()
-      .showSuccess(t('{name} installed', { name: addonDisplayName(addon) }), t('It now appears in the "Nuvio" source in Movies & TV Shows.'), INSTALLED_TOAST_SECONDS);
+      .showSuccess(() => t('{name} installed', { name: addonDisplayName(addon) }), () => t('It now appears in the "Nuvio" source in Movies & TV Shows.'), INSTALLED_TOAST_SECONDS);
   };
 
   const askForConfiguration = ({ manifestUrl, manifest }: AddonNeedsConfigurationError) => {

@@ -46,7 +46,7 @@ function openSourceDialog(mode: Mode, eligible: readonly PlaylistConfiguration[]
     const store = usePlaylistStore.getState();
     if (mode === 'liveTV') store.setActiveLiveTV(configuration.id);
     else store.setDefaultVOD(configuration.id);
-    useAppStore.getState().showInfo(t('Switched playlist'), configuration.name);
+    useAppStore.getState().showInfo(() => t('Switched playlist'), configuration.name);
   };
   showDialog({
     title: mode === 'liveTV' ? t('Play Live TV from') : t('Browse Movies & TV Shows from'),

@@ -46,8 +46,8 @@ export function PlaylistRowItem({ item, isFocused, onFocus, onPress, activeLiveT
           {name}
         </Text>
         <Pill label={look.pill} color={look.color} />
-        {flags.live ? <Pill label="LIVE" color={tvSettingsColors.livePill} /> : null}
-        {flags.vod ? <Pill label="VOD" color={tvSettingsColors.vodPill} /> : null}
+        {flags.live ? <Pill label={t('LIVE')} color={tvSettingsColors.livePill} /> : null}
+        {flags.vod ? <Pill label={t('VOD')} color={tvSettingsColors.vodPill} /> : null}
         {item.kind === 'playlist' && item.configuration.isResellerManaged ? <Pill label={t('MANAGED')} color={colors.warning} /> : null}
         {item.kind === 'playlist' && badge ? <Pill label={t(badge.label)} color={colors[badge.colorKey]} /> : null}
         <View style={styles.spacer} />

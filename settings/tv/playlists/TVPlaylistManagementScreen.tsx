@@ -34,12 +34,12 @@ const REFRESHED_TOAST_SECONDS = 2;
 /** Toasts and the log for Refresh All; a failing playlist never stops the pass. */
 async function refreshAllWithToasts(): Promise<void> {
   const app = useAppStore.getState();
-  const toast = app.showProgress(translate('Refreshing playlists…'));
+  const toast = app.showProgress(() => translate('Refreshing playlists…'));
   await refreshAllPlaylists((configuration, failure) => {
     console.error(`[PlaylistManagement] Failed to refresh ${configuration.name}:`, failure);
-    useAppStore.getState().showError(translate('Failed to refresh {name}', { name: configuration.name }));
+    useAppStore.getState().showError(() => translate('Failed to refresh {name}', { name: configuration.name }));
   });
-  useAppStore.getState().updateToast(toast, 'success', translate('Playlists refreshed'), undefined, REFRESHED_TOAST_SECONDS);
+  useAppStore.getState().updateToast(toast, 'success', () => translate('Playlists refreshed'), undefined, REFRESHED_TOAST_SECONDS);
 }
 
 function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onOpen }: {

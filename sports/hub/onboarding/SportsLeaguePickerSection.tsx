@@ -31,7 +31,7 @@ export const SportsLeaguePickerSection = memo(function SportsLeaguePickerSection
       <View style={styles.header}>
         <Icon name={sport.icon as IconName} size={matchCentreMetrics.sectionTitle} color={colors.textPrimary} />
         <Text numberOfLines={1} style={styles.name}>
-          {sport.displayName}
+          {t(sport.displayName)}
         </Text>
         {hasLeagues ? <SportsHubChipRow items={chips} scrolls={false} onPress={(id) => onSetAll(sport.apiName, id === 'all')} onFocusChip={(first) => onFocusOption?.(first)} /> : null}
       </View>

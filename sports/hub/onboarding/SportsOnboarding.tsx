@@ -109,7 +109,7 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
               <SportsPickerOption
                 key={sport.apiName}
                 id={sport.apiName}
-                label={sport.displayName}
+                label={t(sport.displayName)}
                 icon={sport.icon}
                 selected={pendingSports.includes(sport.apiName)}
                 columns={sportColumns}

@@ -24,7 +24,7 @@ export const SportsSportPicker = memo(function SportsSportPicker({ sports, selec
   const pill = useRef<FocusHandle>(null);
   const [focused, setFocused] = useState(false);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-  const shown = selected?.displayName ?? t('Sport');
+  const shown = selected ? t(selected.displayName) : t('Sport');
   return (
     <>
       <Focusable

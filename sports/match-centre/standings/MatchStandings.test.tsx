@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import type { StandingsGroup, StandingsRow } from '@/sports/data';
 
@@ -67,5 +68,19 @@ describe('a league table', () => {
     expect(StyleSheet.flatten(screen.getByText('13').props.style).fontWeight).toBe('700');
     expect(StyleSheet.flatten(screen.getByText('6').props.style).fontWeight).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('STRK').props.style).width).toBe(36);
+  });
+});
+
+describe('a league table in another language', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  it.each([
+    ['de', ['Sp', 'S', 'U', 'N', 'TD', 'Pkt.']],
+    ['ru', ['И', 'В', 'Н', 'П', 'РМ', 'О']],
+  ] as const)('heads its columns with the %s letters', (language, headers) => {
+    useLanguageStore.setState({ preference: language, language });
+    render(<MatchStandings groups={[north]} home={{ id: '1', name: 'Alpha' }} away={{ id: '2', name: 'Bravo' }} />);
+    for (const header of headers) expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryByText('Pts')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { StandingsGroup, StandingsRow } from '@/sports/data';
@@ -26,7 +26,7 @@ export type MatchStandingsProps = {
   live?: LiveStandingsMap;
 };
 
-const FIXED_COLUMNS = ['P', 'W', 'D', 'L', 'GD', 'Pts'];
+const FIXED_COLUMNS = [tr('P'), tr('W'), tr('D'), tr('L'), tr('GD'), tr('Pts')];
 
 export function isMatchTeamRow(row: StandingsRow, team: StandingsTeam | undefined): boolean {
   if (!team) return false;
@@ -100,7 +100,7 @@ export function MatchStandings({ groups, home, away, teamRows = false, live }: M
   return (
     <View style={styles.groups}>
       {shown.map((group) => {
-        const labels = group.columns ?? FIXED_COLUMNS;
+        const labels = (group.columns ?? FIXED_COLUMNS).map((label) => t(label));
         const width = labels.some((label) => label.length > 3) ? mc(36, 84) : mc(26, 64);
         return (
           <View key={group.id} style={styles.group}>
