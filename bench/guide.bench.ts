@@ -7,7 +7,10 @@
  * answered from the database without an import; (3) now/next for 200
  * channels (target: at most 10 ms); (4) the live-TV category build for
  * 100,000 channels with a hidden and adult filter, against one bare pass
- * over the same array (target: at most 3x for a first build).
+ * over the same array (target: at most 3x for a first build). The import's
+ * time is split into the bare pass (parse), the app's XMLTV reading and
+ * programme drafts on top of it (transform), the download alone, and what
+ * is left (writes).
  */
 import { GCProfiler, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -17,7 +20,8 @@ import { openDatabaseSync } from 'expo-sqlite';
 
 import { EPGBridge } from '@/core/bridge/epgBridge';
 import type { Channel } from '@/core/model';
-import { GUIDE_DATABASE_NAME } from '@/platform/native/guideService';
+import { GUIDE_DATABASE_NAME, programmeDraft } from '@/platform/native/guideService';
+import { readGuideBodyHere } from '@/platform/parsers/guideBody';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { createChannel } from '@/playlists/channel';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
@@ -86,7 +90,9 @@ describe('guide benchmarks', () => {
     // Only the bytes are kept: the text would sit in the heap through every later measurement.
     const body = Buffer.from(generateXmltvGuide(GUIDE_CHANNELS, PROGRAMMES_PER_CHANNEL).xml, 'utf8');
     const size = body.length;
-    const server = await startLoopbackServer({ '/big.xml': { body, headers: { 'content-length': String(size) } } });
+    const reply = { body, headers: { 'content-length': String(size) } };
+    // The same bytes under a second path, for the download timed alone: the first counts the imports.
+    const server = await startLoopbackServer({ '/big.xml': reply, '/download.xml': reply });
     guideUrl = `${server.url}/big.xml`;
     requestsOfGuide = () => server.requests.filter((request) => request.path === '/big.xml').length;
     closeServer = () => server.close();
@@ -124,9 +130,34 @@ describe('guide benchmarks', () => {
       await EPGBridge.loadFromURL(guideUrl, undefined, 'bench');
       pairs.push({ bare, import: Number(process.hrtime.bigint() - refreshStart) / 1e6 });
     }
+    // The split, each part timed on its own over the same bytes: the app's reader and drafts without the
+    // database, and the download read to its end without parsing. Writes are what the import spends beyond both.
+    let drafts = 0;
+    const readOnly = async () => {
+      const pipe = readGuideBodyHere({ onProgramme: (programme) => (drafts += programmeDraft(programme).start > 0 ? 1 : 0) }, Number.MAX_SAFE_INTEGER);
+      for (let offset = 0; offset < size; offset += 65536) pipe.push(body.subarray(offset, offset + 65536));
+      await pipe.finish();
+    };
+    const downloadOnly = async () => {
+      const reader = (await fetch(`${server.url}/download.xml`)).body!.getReader();
+      for (let read = await reader.read(); !read.done; read = await reader.read());
+    };
+    const split = { read: [] as number[], download: [] as number[] };
+    for (let k = 0; k < IMPORT_RUNS; k += 1) {
+      const readStart = process.hrtime.bigint();
+      await readOnly();
+      split.read.push(Number(process.hrtime.bigint() - readStart) / 1e6);
+      const downloadStart = process.hrtime.bigint();
+      await downloadOnly();
+      split.download.push(Number(process.hrtime.bigint() - downloadStart) / 1e6);
+    }
     const bareMs = median(pairs.map((pair) => pair.bare));
     const importMs = median(pairs.map((pair) => pair.import));
     const ratio = median(pairs.map((pair) => pair.import / pair.bare));
+    const readMs = median(split.read);
+    const transformMs = Math.max(0, readMs - bareMs);
+    const downloadMs = median(split.download);
+    const writesMs = Math.max(0, importMs - readMs - downloadMs);
     const db = openDatabaseSync(GUIDE_DATABASE_NAME);
     const inStorage = (db.getFirstSync('SELECT COUNT(*) AS n FROM guide_programmes') as { n: number }).n;
     const pageBytes =
@@ -136,6 +167,8 @@ describe('guide benchmarks', () => {
         `[bench guide] import: ${totals.programs} programmes, ${totals.channels} channels, ${(size / MB).toFixed(1)} MB XML`,
         `  bare streaming XML pass ${bareMs.toFixed(0)} ms; import ${importMs.toFixed(0)} ms (${Math.round(((totals.programs ?? 0) / importMs) * 1000)} programmes/s); medians of ${IMPORT_RUNS}`,
         `  import / bare pass ${ratio.toFixed(2)} (median of the pairs' ratios)  ${verdict(ratio, 2.5)}`,
+        `  split of the import (medians of ${IMPORT_RUNS}): parse ${bareMs.toFixed(0)} ms, transform ${transformMs.toFixed(0)} ms, download ${downloadMs.toFixed(0)} ms, ` +
+          `writes ${writesMs.toFixed(0)} ms (the import less the app's reading and the download; ${drafts / IMPORT_RUNS} drafts a reading)`,
         `  heap held after the import ${(held / MB).toFixed(1)} MB  ${verdict(held / MB, 20)}; highest heap the collector met ${((peakSeen - before) / MB).toFixed(1)} MB above the start`,
         `  stored result: ${inStorage} programme rows in the guide database, ${(pageBytes / MB).toFixed(1)} MB of pages`,
       ].join('\n'),

@@ -6,7 +6,7 @@
  */
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { GuideDatabase, type GuideChannel, type SourceGuide } from './guideDatabase';
+import { GuideDatabase, OPEN_PROGRAMME_SECONDS, type GuideChannel, type ProgrammeDraft, type SourceGuide } from './guideDatabase';
 
 const NAME = 'guide-database-test';
 
@@ -79,6 +79,39 @@ describe('the guide database', () => {
     expect(plans.filter((plan) => plan.startsWith('SCAN'))).toEqual([]);
     const left = await db.getAllAsync<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id >= 999', []);
     expect(left[0].n).toBe(0);
+  });
+
+  it.each<[string, ProgrammeDraft[], number[][], number, boolean]>([
+    [
+      'every programme with its stop, one listed twice',
+      [{ start: 100, stop: 200, title: 'A' }, { start: 200, stop: 5000, title: 'B' }, { start: 200, stop: 5000, title: 'B' }],
+      [[100, 200], [200, 5000]],
+      4800,
+      false,
+    ],
+    [
+      'one without a stop, one whose stop is before its start',
+      [{ start: 100, title: 'A' }, { start: 300, stop: 400, title: 'B' }, { start: 500, stop: 450, title: 'C' }],
+      [[100, 300], [300, 400], [500, 500 + OPEN_PROGRAMME_SECONDS]],
+      OPEN_PROGRAMME_SECONDS,
+      true,
+    ],
+  ])('stores an import of %s with its totals and longest programme', async (_case, drafts, stored, longest, readsBack) => {
+    const db = await openDatabaseAsync(NAME);
+    const statements: { sql: string; params: unknown[] }[] = [];
+    const guideDb = await GuideDatabase.open(noting(db, statements));
+    statements.length = 0;
+    const writer = await guideDb.beginImport('a');
+    writer.addChannel('ch0', ['Channel 0']);
+    for (const draft of drafts) writer.addProgramme('ch0', draft);
+    const totals = await writer.finish({ key: 'a', url: 'http://guide.example/a.xml', urlInVault: false, sourceId: 'a', lastUpdated: 1 });
+
+    expect(totals).toEqual({ channels: 1, programs: stored.length });
+    expect((await db.getAllAsync<{ start: number; stop: number }>('SELECT start, stop FROM guide_programmes ORDER BY start', [])).map((r) => [r.start, r.stop])).toEqual(stored);
+    expect(await db.getAllAsync('SELECT longest, programs FROM guide_sources', [])).toEqual([{ longest, programs: stored.length }]);
+    // A guide that gives every stop is not read back: on a box its table holds hundreds of thousands of rows.
+    const readBack = statements.filter(({ sql }) => sql.includes('guide_programmes') && !/^\s*(INSERT|PRAGMA|CREATE|ALTER)/i.test(sql));
+    expect(readBack.length > 0).toBe(readsBack);
   });
 
   it('counts the totals of a source stored before they were kept, once', async () => {

@@ -299,6 +299,11 @@ export class GuideDatabase {
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
     let ended = false;
+    // Kept as the rows go in, so that a guide giving every programme its stop (nearly all do) is not read
+    // back whole to count its rows, fill stops and find its longest programme.
+    let inserted = 0;
+    let stopless = false;
+    let longestSeen = 0;
 
     const flush = () => {
       if (pending.length === 0) return;
@@ -309,7 +314,7 @@ export class GuideDatabase {
         for (let at = 0; at < values.length && failed === null && !ended; at += step) {
           const params = values.slice(at, at + step);
           const rows = params.length / PROGRAMME_VALUES;
-          await this.run(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params);
+          inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
         }
       });
       writing = writing.catch((error: unknown) => {
@@ -337,11 +342,14 @@ export class GuideDatabase {
       addProgramme: (channelId, programme) => {
         if (ended) return;
         see(channelId);
+        const stop = programme.stop ?? 0;
+        if (stop <= programme.start) stopless = true;
+        else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
         pending.push(
           importId,
           channelId,
           programme.start,
-          programme.stop ?? 0,
+          stop,
           programme.title,
           programme.subTitle ?? null,
           programme.description ?? null,
@@ -360,7 +368,7 @@ export class GuideDatabase {
           await drop();
           throw error;
         }
-        const programs = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
+        const programs = inserted;
         if (programs === 0) {
           await drop();
           return { channels: channelPositions.size, programs: 0 };
@@ -379,27 +387,31 @@ export class GuideDatabase {
         }
         try {
           await db.withTransactionAsync(async () => {
-            // A missing (or not later) stop ends at the next start on the channel, else after the open length.
-            // Where that makes a programme listed twice, the copy with the stop it was given stays.
-            await this.run(
-              `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
-                 (SELECT MIN(n.start) FROM guide_programmes n
-                   WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
-                 start + ?)
-               WHERE import_id = ? AND stop <= start`,
-              [OPEN_PROGRAMME_SECONDS, importId],
-            );
-            await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
-            kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
+            kept = programs;
+            let longest = longestSeen;
+            if (stopless) {
+              // A missing (or not later) stop ends at the next start on the channel, else after the open length.
+              // Where that makes a programme listed twice, the copy with the stop it was given stays.
+              await this.run(
+                `UPDATE OR IGNORE guide_programmes SET stop = COALESCE(
+                   (SELECT MIN(n.start) FROM guide_programmes n
+                     WHERE n.import_id = guide_programmes.import_id AND n.channel = guide_programmes.channel AND n.start > guide_programmes.start),
+                   start + ?)
+                 WHERE import_id = ? AND stop <= start`,
+                [OPEN_PROGRAMME_SECONDS, importId],
+              );
+              await this.run('DELETE FROM guide_programmes WHERE import_id = ? AND stop <= start', [importId]);
+              kept = (await this.all<{ n: number }>('SELECT COUNT(*) AS n FROM guide_programmes WHERE import_id = ?', [importId]))[0].n;
+              longest =
+                (await this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId]))[0]
+                  .longest ?? 0;
+            }
             for (let at = 0; at < channelRows.length; at += IMPORT_BATCH_ROWS) {
               await this.run(INSERT_CHANNELS, [importId, JSON.stringify(channelRows.slice(at, at + IMPORT_BATCH_ROWS))]);
             }
             for (let at = 0; at < nameRows.length; at += IMPORT_BATCH_ROWS) {
               await this.run(INSERT_CHANNEL_NAMES, [importId, JSON.stringify(nameRows.slice(at, at + IMPORT_BATCH_ROWS))]);
             }
-            const longest =
-              (await this.all<{ longest: number | null }>('SELECT MAX(stop - start) AS longest FROM guide_programmes WHERE import_id = ?', [importId]))[0]
-                .longest ?? 0;
             const previous = this.sources.find((held) => held.key === source.key);
             const position = previous
               ? ((await this.all<{ position: number }>('SELECT position FROM guide_sources WHERE key = ?', [source.key]))[0]?.position ?? 0)

@@ -10,7 +10,14 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FetchLike } from '@/core/http';
-import { fetchGuide, GuideFetchError, readGuideBodyOffThread, type GuideFetchErrorKind, type GuideProgress } from '@/platform/parsers';
+import {
+  fetchGuide,
+  GuideFetchError,
+  readGuideBodyOffThread,
+  type GuideFetchErrorKind,
+  type GuideProgress,
+  type XmltvProgramme,
+} from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 
 import { STAND_IN_TAG, answer, parseArg, reject } from './answers';
@@ -75,6 +82,21 @@ function nativeProgramme(programme: StoredProgramme, channelId: string): Record<
   return out;
 }
 
+/**
+ * What the database keeps of a parsed programme, times in seconds. Built
+ * without spread copies: a big guide passes here a few hundred thousand times.
+ */
+export function programmeDraft(programme: XmltvProgramme): ProgrammeDraft {
+  const draft: ProgrammeDraft = { start: Math.floor(programme.start / 1000), title: programme.title };
+  if (programme.stop !== undefined) draft.stop = Math.floor(programme.stop / 1000);
+  if (programme.subTitle !== undefined) draft.subTitle = programme.subTitle;
+  if (programme.description !== undefined) draft.description = programme.description;
+  if (programme.categories.length > 0) draft.category = programme.categories[0];
+  if (programme.isNew) draft.isNew = true;
+  if (programme.catchupId !== undefined) draft.catchupId = programme.catchupId;
+  return draft;
+}
+
 type GuideService = {
   initializeEPG(): Promise<string>;
   loadEPGFromURL(url: unknown, second: unknown, sourceId: unknown): Promise<string>;
@@ -128,18 +150,8 @@ export function createGuideService(options: { now?: () => number; databaseName?:
         ...guideFetchOptions,
         onProgress: emit,
         onChannel: (channel) => writer.addChannel(channel.id, channel.displayNames),
-        onProgramme: (programme) => {
-          // The format lets programmes name a channel it never lists: they are kept under that id.
-          // Built without spread copies: a big guide passes here a few hundred thousand times.
-          const draft: ProgrammeDraft = { start: Math.floor(programme.start / 1000), title: programme.title };
-          if (programme.stop !== undefined) draft.stop = Math.floor(programme.stop / 1000);
-          if (programme.subTitle !== undefined) draft.subTitle = programme.subTitle;
-          if (programme.description !== undefined) draft.description = programme.description;
-          if (programme.categories.length > 0) draft.category = programme.categories[0];
-          if (programme.isNew) draft.isNew = true;
-          if (programme.catchupId !== undefined) draft.catchupId = programme.catchupId;
-          writer.addProgramme(programme.channelId, draft);
-        },
+        // The format lets programmes name a channel it never lists: they are kept under that id.
+        onProgramme: (programme) => writer.addProgramme(programme.channelId, programmeDraft(programme)),
       });
     } catch (error) {
       await writer.abort();

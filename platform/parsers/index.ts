@@ -5,5 +5,5 @@ export { parseM3U, stableUrlId } from './m3u';
 export { parsePlaylistOffThread, readGuideBodyOffThread } from './offThread';
 export type { ParsedPlaylist } from './parseClient';
 export { classifyM3UEntry, episodeMarkerOf, liveEntriesOf } from './m3uClassify';
-export { parseXmltv } from './xmltv';
+export { parseXmltv, type XmltvProgramme } from './xmltv';
 export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, xtreamIdText, type XtreamOutputFormat, xtreamVodStreamUrl } from './xtream';

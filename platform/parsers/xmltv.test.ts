@@ -55,6 +55,28 @@ describe('parseXmltvTime', () => {
       expect(parseXmltvTime(text)).toBeNull();
     },
   );
+
+  it('answers each time alike whatever was read before it (same day in another zone, a bad day after a good one)', () => {
+    const cases: [string, number | null][] = [
+      ['20240115120000 +0000', noon],
+      ['20240115120000 +0100', noon - 3_600_000],
+      ['20240115130000 +0100', noon],
+      ['20240115120000', noon],
+      ['20240115120000.25 +0000', noon],
+      ['20240115120060 +0000', noon + 60_000],
+      ['20240115235960 +0000', null],
+      ['20240230120000 +0000', null],
+      ['20240230', null],
+      ['20240229120000 +0000', Date.UTC(2024, 1, 29, 12)],
+      ['20240229120000 XYZ', null],
+      ['20240229120000 +0000', Date.UTC(2024, 1, 29, 12)],
+      ['18991231120000 +0000', null],
+      ['20240115250000 +0000', null],
+    ];
+    for (const order of [cases, [...cases].reverse(), cases.flatMap((one) => [one, one])]) {
+      expect(order.map(([text]) => parseXmltvTime(text))).toEqual(order.map(([, expected]) => expected));
+    }
+  });
 });
 
 function collect(xmlChunks: string[]) {

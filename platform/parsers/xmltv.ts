@@ -133,8 +133,36 @@ const LONE_LESS_THAN = /<(?![A-Za-z_:\u00C0-\uFFFF]|\/[A-Za-z_:\u00C0-\uFFFF]|\?
 /** The start of a markup opening cut by the chunk edge, which the next chunk decides. */
 const OPENING_PREFIX = /^<(\/|\?|!(-|\[(C(D(A(T(A)?)?)?)?)?|D(O(C(T(Y(P(E)?)?)?)?)?)?)?)?$/i;
 
+/** Whether the code unit can start an XML name, as the classes of `LONE_LESS_THAN` take it. */
+function startsName(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 58 || code >= 0xc0;
+}
+
+/** Whether `text` at `at` holds `word` in any letter case (`word` in capitals). */
+function holdsAt(text: string, at: number, word: string): boolean {
+  if (at + word.length > text.length) return false;
+  for (let i = 0; i < word.length; i++) {
+    const code = text.charCodeAt(at + i);
+    if ((code >= 97 && code <= 122 ? code - 32 : code) !== word.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+/** Whether the "<" at `at` opens markup: what `LONE_LESS_THAN`'s lookahead accepts. */
+function opensMarkup(text: string, at: number): boolean {
+  const next = text.charCodeAt(at + 1);
+  if (startsName(next)) return true;
+  if (next === 47 /* / */ || next === 63 /* ? */) return startsName(text.charCodeAt(at + 2));
+  return next === 33 /* ! */ && (holdsAt(text, at + 2, '--') || holdsAt(text, at + 2, '[CDATA[') || holdsAt(text, at + 2, 'DOCTYPE'));
+}
+
+// Nearly every guide has none: each "<" is looked at by hand, and the
+// expression runs only over text that holds a lone one.
 function escapeLoneLessThans(text: string): string {
-  return text.indexOf('<') === -1 ? text : text.replace(LONE_LESS_THAN, '&lt;');
+  for (let at = text.indexOf('<'); at !== -1; at = text.indexOf('<', at + 1)) {
+    if (!opensMarkup(text, at)) return text.replace(LONE_LESS_THAN, '&lt;');
+  }
+  return text;
 }
 
 function escapeBareAmpersands(text: string): string {
@@ -530,23 +558,52 @@ export function parseXmltvTime(value: string | undefined): number | null {
   let digits = 0;
   while (digits < text.length && digits < 14 && text.charCodeAt(digits) >= 48 && text.charCodeAt(digits) <= 57) digits++;
   if (digits < 8 || digits % 2 !== 0) return null;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 4, 2);
-  const day = digitsAt(text, 6, 2);
+  const dayStart = dayStartOf(text);
+  if (dayStart === null) return null;
   const hour = digits >= 10 ? digitsAt(text, 8, 2) : 0;
   const minute = digits >= 12 ? digitsAt(text, 10, 2) : 0;
   const second = digits >= 14 ? digitsAt(text, 12, 2) : 0;
-  if (year < 1900) return null;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 60) return null;
-
-  let rest = text.slice(digits).trim();
-  if (rest.startsWith('.')) rest = rest.replace(/^\.\d*/, '').trim(); // fractions of a second
-  const offsetMinutes = zoneOffsetMinutes(rest);
+  // A leap second at the day's very end would roll into the next day, which is no time of this one.
+  if (hour > 23 || minute > 59 || second > 60 || (second === 60 && hour === 23 && minute === 59)) return null;
+  const offsetMinutes = zoneOfTail(text.slice(digits));
   if (offsetMinutes === null) return null;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
-  // Date.UTC rolls 31 February over into March; such a date is no date.
-  if (new Date(utc).getUTCDate() !== day) return null;
-  return utc - offsetMinutes * 60_000;
+  return dayStart + hour * 3_600_000 + minute * 60_000 + second * 1000 - offsetMinutes * 60_000;
+}
+
+// A guide lists a few hundred thousand times in a handful of days and one or
+// two zones: the day and the zone of the last time read are kept, and a time
+// on the same day in the same zone is read as plain sums.
+let lastDay = '';
+let lastDayStart: number | null = null;
+let lastTail = '';
+let lastTailZone: number | null = 0;
+
+/** Midnight UTC of the "YYYYMMDD" the text starts with; null when that is no date or before 1900. */
+function dayStartOf(text: string): number | null {
+  if (lastDay !== '' && text.startsWith(lastDay)) return lastDayStart;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 4, 2);
+  const day = digitsAt(text, 6, 2);
+  let start: number | null = null;
+  if (year >= 1900 && month >= 1 && month <= 12 && day >= 1 && day <= 31) {
+    const utc = Date.UTC(year, month - 1, day);
+    // Date.UTC rolls 31 February over into March; such a date is no date.
+    if (new Date(utc).getUTCDate() === day) start = utc;
+  }
+  lastDay = text.slice(0, 8);
+  lastDayStart = start;
+  return start;
+}
+
+/** The zone offset of what follows the digits (fractions of a second passed over), null when it is no zone. */
+function zoneOfTail(tail: string): number | null {
+  if (tail === lastTail) return lastTailZone;
+  let rest = tail.trim();
+  if (rest.startsWith('.')) rest = rest.replace(/^\.\d*/, '').trim();
+  const zone = zoneOffsetMinutes(rest);
+  lastTail = tail;
+  lastTailZone = zone;
+  return zone;
 }
 
 /** Display names compare without letter case or repeated blanks. */

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { startLoopbackServer } from '../loopbackServer';
@@ -38,6 +40,25 @@ describe('the fetch of the Jest run', () => {
       await expect(fetch(`${server.url}/slow`, { signal: AbortSignal.timeout(200) })).rejects.toMatchObject({ name: 'TimeoutError' });
     } finally {
       await server.close();
+    }
+  });
+
+  it('asks again when the kept-alive connection it reuses was closed by the server while the thread was busy', async () => {
+    // The server gives up on an idle connection about a second past its keep-alive time; the client keeps
+    // it a second less than announced, so a synchronous stretch longer than both leaves a closed one pooled.
+    const server = http.createServer((req, res) => res.end(`answer ${req.method}`));
+    server.keepAliveTimeout = 2000;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    try {
+      const first = await (await fetch(url)).text();
+      const until = Date.now() + 3500;
+      while (Date.now() < until);
+      const second = await fetch(url);
+      expect([first, second.status, await second.text()]).toEqual(['answer GET', 200, 'answer GET']);
+    } finally {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });
 });

@@ -15,6 +15,8 @@ import zlib from 'node:zlib';
 const { Response: UndiciResponse, Headers: UndiciHeaders } = require('undici');
 
 const MAX_REDIRECTS = 5;
+/** Methods sent again when a kept-alive connection turns out closed before it answered. */
+const REPEATABLE = new Set(['GET', 'HEAD', 'OPTIONS', 'PUT', 'DELETE']);
 
 type Init = {
   method?: string;
@@ -104,7 +106,9 @@ export function nodeFetch(input: string | URL | { url: string }, init: Init = {}
     if (payload) outgoing['content-length'] = String(payload.length);
 
     const client = url.protocol === 'https:' ? https : http;
+    let answered = false;
     const request = client.request(url, { method: init.method ?? 'GET', headers: outgoing }, (message) => {
+      answered = true;
       const status = message.statusCode ?? 0;
       const location = message.headers.location;
       if (status >= 300 && status < 400 && location && (init.redirect ?? 'follow') === 'follow') {
@@ -137,7 +141,16 @@ export function nodeFetch(input: string | URL | { url: string }, init: Init = {}
       Object.defineProperty(response, 'url', { value: url.href });
       resolve(response as Response);
     });
-    request.on('error', (e) => reject(signal?.aborted ? abortReason(signal) : fetchFailed(e)));
+    request.on('error', (e: NodeJS.ErrnoException) => {
+      // A pooled connection the server closed while it sat idle (its keep-alive
+      // time ran out while this thread was busy) is reset as the request goes
+      // out; like a platform client, ask again once on a fresh connection.
+      if (!answered && request.reusedSocket && e.code === 'ECONNRESET' && REPEATABLE.has((init.method ?? 'GET').toUpperCase()) && !signal?.aborted) {
+        nodeFetch(url.href, init, redirects).then(resolve, reject);
+        return;
+      }
+      reject(signal?.aborted ? abortReason(signal) : fetchFailed(e));
+    });
     signal?.addEventListener('abort', () => request.destroy(abortReason(signal) as Error), { once: true });
     if (payload) request.write(payload);
     request.end();
