@@ -24,7 +24,8 @@ function seed() {
 
 const advance = advanceSearch;
 
-const field = () => screen.getByLabelText('Search');
+// The field's name is on the box the remote lands on and on the text input inside it: the input is the one typed into.
+const field = () => screen.getAllByLabelText('Search').find((node) => typeof node.props.onChangeText === 'function')!;
 const listed = () =>
   screen
     .queryAllByRole('button')
