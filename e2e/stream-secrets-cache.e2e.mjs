@@ -62,7 +62,7 @@ test('a channel whose address carries a password and a token leaves neither in t
     const page = context.pages()[0] ?? (await context.newPage());
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    await page.goto(`${baseUrl()}/player-demo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/PlayerDemo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
     await page.getByTestId('position').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > 1, null, { timeout: 30000 });
     await page.goto('about:blank');

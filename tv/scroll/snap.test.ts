@@ -42,6 +42,19 @@ describe('SnapController', () => {
     expect(scrolls).toEqual([300, 2100, 1800]);
   });
 
+  it('brings a section focused before the page measured itself into view once it has', () => {
+    const scrolls: number[] = [];
+    const controller = new SnapController((offset) => scrolls.push(offset));
+    controller.focus('hero');
+    controller.focus('row');
+    controller.register('hero', { y: 0, height: 700, align: 'end', inset: 0 });
+    controller.register('row', { y: 700, height: 400, align: 'end', inset: 0 });
+    controller.setContentHeight(3000);
+    expect(scrolls).toEqual([]);
+    controller.setViewportHeight(1000);
+    expect(scrolls).toEqual([100]);
+  });
+
   it('runs the outer page focus even when the section is already active, but does not scroll again', () => {
     const { controller, scrolls, outer } = page(1000, 3000, { s: { y: 1200, height: 300 } });
     controller.focus('s');

@@ -77,7 +77,11 @@ export class SnapController {
   };
 
   setViewportHeight(height: number): void {
+    const changed = height !== this.viewportHeight;
     this.viewportHeight = height;
+    // A section can take the focus before the page has measured itself (a first row focused
+    // while the screen still lays out): it is brought into view once the page knows its height.
+    if (changed && this.activeId !== null) this.snap(this.activeId, false);
   }
 
   setContentHeight(height: number): void {
