@@ -3,41 +3,15 @@
 // the active one, and leaving it for the main profile asks the parent's PIN.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 
 import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { pinCredential, storedProfile } from './profileRecords.mjs';
 import { PHONE } from './phoneRoads.mjs';
 
 const PIN = '3579';
-const CREATED = '2024-01-01T00:00:00.000Z';
 
-// A PIN credential in the app's own scheme, made independently here.
-function credential(pin) {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(pin, salt, 2000, 32, 'sha256').toString('hex');
-  return { pinSalt: salt.toString('hex'), pinHash: `v1$2000$${hash}` };
-}
 
-function profile(id, name, extra = {}) {
-  return {
-    id,
-    name,
-    avatarKey: 'monogram',
-    paletteIndex: 0,
-    isOwner: id === 'default',
-    isKids: false,
-    blockUnratedContent: false,
-    allowedPlaylistIds: [],
-    allowedCategoryKeys: {},
-    createdAt: CREATED,
-    modifiedAt: CREATED,
-    fieldTimestamps: {},
-    schemaVersion: 1,
-    ...extra,
-  };
-}
-
-const PROFILES = JSON.stringify([profile('default', 'Me', credential(PIN)), profile('kid', 'Pip', { isKids: true, blockUnratedContent: true })]);
+const PROFILES = JSON.stringify([storedProfile('default', 'Me', pinCredential(PIN)), storedProfile('kid', 'Pip', { isKids: true, blockUnratedContent: true })]);
 
 /** Names of the items in the site's protected store (their values are ciphertext). */
 function protectedItemNames(page) {

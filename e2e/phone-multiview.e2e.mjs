@@ -198,27 +198,33 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
   }
 });
 
+/** The four-channel source added from Live TV, Demo Live in full screen, then multiview with Demo News beside it; gives the player's frame. */
+async function openTwoChannelMultiview(page) {
+  await routeFourChannels(page);
+  await startOnboarded(page);
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
+  await page.getByRole('button', { name: 'Save Playlist' }).click();
+  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+  await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+  const frame = page.getByTestId('live-player-frame');
+  await frame.waitFor({ timeout: 10000 });
+  await frame.click();
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+  await frame.click();
+  await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
+  await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+  await addChannel(page, null, 'Demo News');
+  await cell(page, 1).waitFor({ timeout: 5000 });
+  return frame;
+}
+
 test('a phone divider dragged past the edge goes full screen, and back in the grid the dividers still resize', async () => {
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
   try {
-    await routeFourChannels(page);
-    await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
-    const frame = page.getByTestId('live-player-frame');
-    await frame.waitFor({ timeout: 10000 });
-    await frame.click();
-    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
-    await frame.click();
-    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
-    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
-    await addChannel(page, null, 'Demo News');
-    await cell(page, 1).waitFor({ timeout: 5000 });
+    await openTwoChannelMultiview(page);
 
     const drag = async (dx) => {
       const seam = await page.getByTestId('multiview-divider-column').boundingBox();
@@ -276,23 +282,7 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
   const session = await openPage({ viewport: PHONE });
   const { page } = session;
   try {
-    await routeFourChannels(page);
-    await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
-    await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
-    await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
-    const frame = page.getByTestId('live-player-frame');
-    await frame.waitFor({ timeout: 10000 });
-    await frame.click();
-    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
-    await frame.click();
-    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
-    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
-    await addChannel(page, null, 'Demo News');
-    await cell(page, 1).waitFor({ timeout: 5000 });
+    const frame = await openTwoChannelMultiview(page);
     const gridWidth = (await cell(page, 1).boundingBox()).width;
 
     // Back first closes the slot's sheet, and nothing else.

@@ -1,40 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { baseUrl, letTimePass, openPage, startOnboarded, waitForHeading } from './browser.mjs';
+import { pinCredential, storedProfile } from './profileRecords.mjs';
 import { finishTVOnboarding, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus } from './tvKeys.mjs';
 
 const PIN = '2468';
-const CREATED = '2024-01-01T00:00:00.000Z';
 
-// A PIN credential in the app's own scheme, made independently here.
-function credential(pin) {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(pin, salt, 2000, 32, 'sha256').toString('hex');
-  return { pinSalt: salt.toString('hex'), pinHash: `v1$2000$${hash}` };
-}
 
-function profile(id, name, extra = {}) {
-  return {
-    id,
-    name,
-    avatarKey: 'monogram',
-    paletteIndex: 0,
-    isOwner: id === 'default',
-    isKids: false,
-    blockUnratedContent: false,
-    allowedPlaylistIds: [],
-    allowedCategoryKeys: {},
-    createdAt: CREATED,
-    modifiedAt: CREATED,
-    fieldTimestamps: {},
-    schemaVersion: 1,
-    ...extra,
-  };
-}
-
-const PROFILES = JSON.stringify([profile('default', 'Me'), profile('locked-1', 'Locked', credential(PIN))]);
+const PROFILES = JSON.stringify([storedProfile('default', 'Me'), storedProfile('locked-1', 'Locked', pinCredential(PIN))]);
 
 /** The profiles above, in place before the app first loads (a reload keeps what the app made of them). */
 async function seedProfiles(page) {
