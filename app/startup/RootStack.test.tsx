@@ -8,7 +8,7 @@ import { t, useLanguageStore } from '@/core/i18n';
 import { TabsLayout } from '@/app/shell/TabsLayout';
 import { useMatchReminderStore } from '@/sports/data/matchReminders';
 
-import { RootStack } from './RootStack';
+import { RootStack, STACK_ROUTES } from './RootStack';
 
 /** A screen that works its texts out once, as a memo over the plain `t` does. */
 function MemoisedTexts({ name }: { name: string }) {
@@ -27,9 +27,13 @@ const tab = (name: string) =>
     return <MemoisedTexts name={name} />;
   };
 
+// Every page the stack declares, so the router finds each one it is told of.
+const STACK_PAGES = Object.fromEntries(STACK_ROUTES.filter((name) => name !== '(tabs)').map((name) => [name, tab(name)]));
+
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
+      ...STACK_PAGES,
       _layout: RootStack,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/home': tab('Home'),
