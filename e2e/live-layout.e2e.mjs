@@ -75,18 +75,26 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
           requestAnimationFrame(look);
           return;
         }
-        window.__toastAtRest = {
-          toastBox: JSON.parse(now),
-          pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
-          search: rect(document.querySelector('input[placeholder="Search channels"]')),
-        };
+        window.__toastAtRest = { toastBox: JSON.parse(now) };
       };
       requestAnimationFrame(look);
     });
     await addM3UOnPhone(page, `${baseUrl()}/test-only/layout.m3u`);
 
     // While the add's toasts show, they sit above the playlist and category controls.
-    const { toastBox, pill, search } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
+    // The controls are read where the tab settles them once the add is done, the toast where it came to rest.
+    const { toastBox } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
+    const { pill, search } = await page.evaluate(() => {
+      const rect = (el) => {
+        if (!el) return null;
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return {
+        pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
+        search: rect(document.querySelector('input[placeholder="Search channels"]')),
+      };
+    });
     for (const covered of [pill, search]) {
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }
@@ -101,7 +109,16 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
       return cut;
     };
     assert.deepEqual(await labelsCut(), []);
-    const firstRow = await box(page.getByRole('button', { name: 'Channel 0', exact: true }));
+    // The list settles once the add's toasts and the guide's first answer are in: the row is pressed
+    // where it stands still, so the long press lands on Channel 0 and not on the row that moved under it.
+    const channelZero = page.getByRole('button', { name: 'Channel 0', exact: true });
+    let firstRow = await box(channelZero);
+    for (let still = 0; still < 3; ) {
+      await page.waitForTimeout(150);
+      const now = await box(channelZero);
+      still = now.y === firstRow.y && now.x === firstRow.x ? still + 1 : 0;
+      firstRow = now;
+    }
     await page.mouse.move(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(900);

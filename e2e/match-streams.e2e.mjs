@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, demoNow, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, letTimePass, openPage, startOnboarded } from './browser.mjs';
 import { addM3UOnPhone } from './phoneRoads.mjs';
 import { playSportsChannelOnTV, SECOND_SPORTS_FEED, withSecondSportsFeed } from './sportsRoads.mjs';
 import { expectFocus, focused, pressKeepingFocus as press } from './tvKeys.mjs';
@@ -94,27 +94,32 @@ async function fixtureToCome() {
   assert.ok(next, 'the demo feed has a fixture still to come');
   const sides = next.competitions[0].competitors;
   const side = (at) => sides.find((entry) => entry.homeAway === at).team.displayName;
-  return { id: next.id, home: side('home'), away: side('away') };
+  return { id: next.id, home: side('home'), away: side('away'), startMs: Date.parse(next.competitions[0].date ?? next.date) };
 }
 
-test('phone: a reminder for a match a few minutes ahead fires its toast, whose action goes Home', async () => {
+test('phone: a reminder for a match a few minutes ahead fires its toast, whose action opens its match centre', async () => {
   const session = await openPage();
   const { page, errors } = session;
   try {
     await page.goto(baseUrl(), { waitUntil: 'load' });
     // One of the demo feed's fixtures still to come, so the match centre the toast opens finds its summary.
-    const { home, away, id } = await fixtureToCome();
-    const kickoffMs = demoNow() + 120_000 + 6_000;
+    const { home, away, id, startMs } = await fixtureToCome();
+    // A reminder follows its fixture's own kick-off (a fixture poll moves it there), so it is set for
+    // that kick-off, and the page's clock goes on to a little over two minutes before it.
+    const kickoffMs = startMs;
     const event = { id, sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       ['ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 })],
     );
     await startOnboarded(page, '/live-tv');
+    const pageNow = await page.evaluate(() => Date.now());
+    if (kickoffMs - 126_000 > pageNow) await letTimePass(page, kickoffMs - 126_000 - pageNow);
     await page.getByText(`${home} v ${away}`, { exact: true }).waitFor();
     await page.getByText('Kicks off in 2 minutes · Premier League').waitFor();
     await page.getByRole('button', { name: 'Open Match Centre' }).click();
-    await page.waitForURL(/\/home$/);
+    // The match centre opens over the screen the user is on.
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
     await page.getByText(home, { exact: true }).first().waitFor();
     // The fired reminder leaves the stored list: the store writes a moment after the toast's action.
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('ombx-match-reminders') ?? '{}').state?.reminders?.length === 0);
