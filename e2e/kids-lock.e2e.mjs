@@ -2,9 +2,8 @@
 // out of the site's storage by hand: after a reload the kids profile is still
 // the active one, and leaving it for the main profile asks the parent's PIN.
 import { test } from 'node:test';
-import assert from 'node:assert/strict';
 
-import { baseUrl, openPage, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, startOnboarded, until } from './browser.mjs';
 import { pinCredential, storedProfile } from './profileRecords.mjs';
 import { PHONE } from './phoneRoads.mjs';
 
@@ -46,10 +45,7 @@ test('a kids profile stays locked after its profile list is removed by hand and 
     await profilesPage(page);
     await page.getByText('Kids Profile', { exact: true }).first().waitFor({ timeout: 30000 });
     // The app has marked the kids profile as active where the page's storage cannot be edited as text.
-    for (let tries = 0; !(await protectedItemNames(page)).includes('ombx-kids-guard'); tries += 1) {
-      assert.ok(tries < 100, 'the kids mark is written');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await protectedItemNames(page)).includes('ombx-kids-guard'));
 
     await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
     await profilesPage(page);

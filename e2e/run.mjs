@@ -122,7 +122,7 @@ async function walk(run) {
   const counts = { pass: 0, fail: 0 };
   const relay = (stream, out) =>
     readline.createInterface({ input: stream }).on('line', (line) => {
-      // The runner's closing counts, as TAP (`# pass 3`) or the spec reporter (`ℹ pass 3`) prints them.
+      // The runner's closing counts, as its TAP (`# pass 3`) or default (`ℹ pass 3`) reporter prints them.
       const count = /^(?:#|ℹ) (pass|fail) (\d+)$/.exec(line);
       if (count) counts[count[1]] += Number(count[2]);
       out.write(`${label}${line}\n`);
