@@ -71,30 +71,23 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
         same = now && now === last ? same + 1 : 0;
         last = now;
         // Faded in wholly, and in the same place three frames running: its entrance is over.
-        if (same < 3) {
+        if (same < 3 || !document.querySelector('[role="button"][aria-label="Select Playlist"]')) {
           requestAnimationFrame(look);
           return;
         }
-        window.__toastAtRest = { toastBox: JSON.parse(now) };
+        // The controls are read in the same frame: where the tab holds them while this toast shows.
+        window.__toastAtRest = {
+          toastBox: JSON.parse(now),
+          pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
+          search: rect(document.querySelector('input[placeholder="Search channels"]')),
+        };
       };
       requestAnimationFrame(look);
     });
     await addM3UOnPhone(page, `${baseUrl()}/test-only/layout.m3u`);
 
     // While the add's toasts show, they sit above the playlist and category controls.
-    // The controls are read where the tab settles them once the add is done, the toast where it came to rest.
-    const { toastBox } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
-    const { pill, search } = await page.evaluate(() => {
-      const rect = (el) => {
-        if (!el) return null;
-        const { x, y, width, height } = el.getBoundingClientRect();
-        return { x, y, width, height };
-      };
-      return {
-        pill: rect(document.querySelector('[role="button"][aria-label="Select Playlist"]')),
-        search: rect(document.querySelector('input[placeholder="Search channels"]')),
-      };
-    });
+    const { toastBox, pill, search } = await (await page.waitForFunction(() => window.__toastAtRest)).jsonValue();
     for (const covered of [pill, search]) {
       assert.ok(!overlaps(toastBox, covered), `a toast covers a control: ${JSON.stringify({ toastBox, covered })}`);
     }

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTV } from '@/core/platform';
-import { spacing } from '@/core/theme';
+import { layout, spacing } from '@/core/theme';
 
 import { ToastItem } from './ToastItem';
 import { useAppStore, type Toast } from '@/core/appState';
@@ -11,12 +11,6 @@ const TOAST_MAX_WIDTH_PHONE = 450;
 const TOAST_WIDTH_TV = 300;
 const TV_BOTTOM_OFFSET = 40;
 const TV_RIGHT_OFFSET = 20;
-/**
- * Pages keep their Back and Close buttons in this band under the status bar
- * (a title's Back is 40 points high, 8 below it). A notice starts under it,
- * so the button stays in reach while the notice shows.
- */
-export const PHONE_HEADER_ROW = 56;
 
 // Taken once: a phone toast keeps the width of the window the app started in.
 const PHONE_TOAST_WIDTH = Math.min(Dimensions.get('window').width - spacing.md * 2, TOAST_MAX_WIDTH_PHONE);
@@ -39,7 +33,7 @@ export function ToastContainer() {
   const placement = isTV
     ? { bottom: insets.bottom + TV_BOTTOM_OFFSET, right: insets.right + TV_RIGHT_OFFSET, alignItems: 'flex-end' as const }
     : {
-        top: insets.top + PHONE_HEADER_ROW,
+        top: insets.top + layout.phoneToastTop,
         left: spacing.md,
         right: spacing.md,
         alignItems: 'center' as const,

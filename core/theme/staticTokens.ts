@@ -164,6 +164,14 @@ export const borderWidth = {
 export const layout = {
   /** Width of the collapsed TV side rail, in TV design units. */
   sidebarRail: 74,
+  /**
+   * Where a phone's notices start, under the safe-area top: pages keep their
+   * Back and Close buttons in the band above (a title's Back is 40 high, 8
+   * below the inset), so the button stays in reach while a notice shows.
+   */
+  phoneToastTop: 56,
+  /** One phone notice with a line of detail and the gap under it. */
+  phoneToastPitch: 72,
 } as const;
 
 export const animation = {

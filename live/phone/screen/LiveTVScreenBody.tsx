@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
-import { brand, colors, withAlpha } from '@/core/theme';
+import { brand, colors, layout as layoutTokens, withAlpha } from '@/core/theme';
 import type { Channel } from '@/core/model';
 import { EPGGuide } from '../../shared/guide/EPGGuide';
 import { OnboardingView } from '@/onboarding';
@@ -50,11 +50,9 @@ export type ChannelListPaneProps = {
 };
 
 const LANDSCAPE_CLOSE_SIZE = 40;
-/** The toasts' column at the top of a phone screen: its offset, then one pitch (a toast and the gap) per toast. */
-const TOAST_BAND_TOP = 8;
-const TOAST_BAND_PITCH = 64;
+/** The toasts' column at the top of a phone screen: where it starts, then one pitch (a toast and the gap) per toast. */
 const MAX_TOAST_BAND_ROWS = 3;
-const toastBandHeight = (count: number) => (count > 0 ? TOAST_BAND_TOP + count * TOAST_BAND_PITCH : 0);
+const toastBandHeight = (count: number) => (count > 0 ? layoutTokens.phoneToastTop + count * layoutTokens.phoneToastPitch : 0);
 
 /** The tab's name for screen readers; the screen itself shows the picture, not a title. */
 function ScreenTitle() {
