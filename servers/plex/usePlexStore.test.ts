@@ -32,6 +32,22 @@ test('a stored server keeps its URL without trailing slashes, its token only in 
   expect(Object.keys(usePlexStore.getState().itemsByLibrary)).toEqual(['plex-other:1']);
 });
 
+test('removing a server leaves the entries of a server whose id only starts with its id', async () => {
+  const server = (id: string) => ({ type: 'plex' as const, id, name: id, serverUrl: `http://${id}:32400`, token: 't' });
+  usePlexStore.setState({
+    servers: [server('plex-1'), server('plex-10'), server('plex-1x')],
+    librariesByServer: { 'plex-1': [], 'plex-10': [], 'plex-1x': [] },
+    itemsByLibrary: { 'plex-1:4': [], 'plex-10:4': [], 'plex-1x:4': [] },
+    readFailures: { 'plex-1': 'gone', 'plex-10': 'refused', 'plex-10:4': 'refused', 'plex-1:4': 'gone' },
+  });
+  await usePlexStore.getState().removeServer('plex-1');
+  const state = usePlexStore.getState();
+  expect(state.servers.map((s) => s.id)).toEqual(['plex-10', 'plex-1x']);
+  expect(Object.keys(state.librariesByServer)).toEqual(['plex-10', 'plex-1x']);
+  expect(Object.keys(state.itemsByLibrary)).toEqual(['plex-10:4', 'plex-1x:4']);
+  expect(state.readFailures).toEqual({ 'plex-10': 'refused', 'plex-10:4': 'refused' });
+});
+
 test.each([
   ['show', 'series'],
   ['episode', 'episode'],

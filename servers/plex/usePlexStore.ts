@@ -58,8 +58,10 @@ expectTokens();
 
 const loadingServerIds = new Set<string>();
 
-function dropKeys<T>(map: Record<string, T>, prefix: string): Record<string, T> {
-  return Object.fromEntries(Object.entries(map).filter(([key]) => !key.startsWith(prefix)));
+/** Drops the entries of one server: keyed by its id, or by a library key of it ("plex-1" never takes "plex-10"'s). */
+function dropServerKeys<T>(map: Record<string, T>, serverId: string): Record<string, T> {
+  const ofLibrary = libraryKeyOf(serverId, '');
+  return Object.fromEntries(Object.entries(map).filter(([key]) => key !== serverId && !key.startsWith(ofLibrary)));
 }
 
 function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
@@ -89,9 +91,9 @@ export const usePlexStore = create<PlexStoreState>()(
       removeServer: async (id) => {
         set((state) => ({
           servers: state.servers.filter((s) => s.id !== id),
-          librariesByServer: dropKeys(state.librariesByServer, id),
-          itemsByLibrary: dropKeys(state.itemsByLibrary, id),
-          readFailures: dropKeys(state.readFailures, id),
+          librariesByServer: dropServerKeys(state.librariesByServer, id),
+          itemsByLibrary: dropServerKeys(state.itemsByLibrary, id),
+          readFailures: dropServerKeys(state.readFailures, id),
         }));
         await SecureStore.deleteItemAsync(tokenKey(id)).catch(() => undefined);
       },
