@@ -21,7 +21,7 @@ export { plexHosts } from './plex/plexHosts';
 export { createPlexPin, pollPlexPin, PlexRequestError } from './plex/plexAccount';
 export { resolveReachablePlexConnection } from './plex/plexConnection';
 export { usePlexOAuthViewModel } from './plex/usePlexOAuthViewModel';
-export { findPlexConfigurationByAddress, plexServerAddress, removePlexSource, usePlexSettingsViewModel } from './plex/usePlexSettingsViewModel';
+export { findPlexConfigurationByAddress, plexServerAddress, removeSource, usePlexSettingsViewModel } from './plex/usePlexSettingsViewModel';
 export { TV_PLEX_POLL_MS, useTVPlexSignIn } from './plex/useTVPlexSignIn';
 export { libraryKeyOf, plexAddressKey, usePlexStore, type StoredPlexServer } from './plex/usePlexStore';
 export { type PlexItem, type PlexLibrary } from './plex/plexLibraries';

@@ -4,6 +4,7 @@ import { showDialog } from '@/core/dialogs';
 import { useAppStore } from '@/core/appState';
 import { t, useT } from '@/core/i18n';
 import { usePlaylistStore } from '@/playlists';
+import { removeSource } from '@/servers';
 import type { PlaylistConfiguration } from '@/core/model';
 import {
   type AccountPlaylistBadge,
@@ -88,10 +89,7 @@ export function openAccountPlaylistActions(row: AccountPlaylistRow, options: { o
   const remove = () =>
     confirmPlaylistRemoval(playlist, (scope) => {
       // The playlist store reports its own failures.
-      usePlaylistStore
-        .getState()
-        .removePlaylist(playlist.id, { scope })
-        .catch(() => undefined);
+      removeSource(playlist.id, { scope }).catch(() => undefined);
     });
   showDialog({
     title: playlist.name,

@@ -7,7 +7,7 @@ import { resetNativeStandIns } from '@/platform/native/install';
 import { flushDeferredStorage } from '@/core/persistence';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { findPlexConfigurationByAddress, removePlexSource, usePlexSettingsViewModel } from './usePlexSettingsViewModel';
+import { findPlexConfigurationByAddress, removeSource, usePlexSettingsViewModel } from './usePlexSettingsViewModel';
 import { usePlexStore } from './usePlexStore';
 
 const plex = (id: string, serverUrl?: string): PlaylistConfiguration => ({
@@ -71,10 +71,10 @@ test('removing one Plex source takes the Plex tab’s server at its address and 
   });
   await SecureStore.setItemAsync('ombx-plex-server-token.plex-loft', 'tok-loft');
 
-  await removePlexSource(den);
+  await removeSource(den);
   expect(usePlexStore.getState().servers.map((s) => s.id)).toEqual(['plex-den', 'plex-loft']);
-  await removePlexSource(denAgain);
-  await removePlexSource(loft);
+  await removeSource(denAgain);
+  await removeSource(loft);
   expect(usePlexStore.getState().servers).toEqual([]);
   expect(await SecureStore.getItemAsync('ombx-plex-server-token.plex-loft')).toBeNull();
 });

@@ -27,10 +27,18 @@ async function forgetTabServers(keep: (serverUrl: string) => boolean): Promise<v
   await Promise.all(plex.servers.filter((server) => !keep(server.serverUrl)).map((server) => plex.removeServer(server.id)));
 }
 
-/** Removes one Plex source; a failure rejects, and the tab's server then stays too. */
-export async function removePlexSource(id: string): Promise<void> {
+type RemovalOptions = Parameters<ReturnType<typeof usePlaylistStore.getState>['removePlaylist']>[1];
+
+/**
+ * Removes a source of any kind, from whichever screen. A Plex source takes
+ * the tab's server at its address (and its token) only once it is gone: a
+ * failure rejects and the tab's server stays too. The tab's servers never
+ * follow the playlist list by themselves, since an empty or failed read of
+ * it would wipe them.
+ */
+export async function removeSource(id: string, options?: RemovalOptions): Promise<void> {
   const removed = usePlaylistStore.getState().configurations.find((c) => c.id === id);
-  await usePlaylistStore.getState().removePlaylist(id);
+  await usePlaylistStore.getState().removePlaylist(id, options);
   if (!removed || removed.type !== 'plex') return;
   const address = plexAddressKey(plexServerAddress(removed));
   const stillSaved = new Set(
@@ -57,7 +65,7 @@ export function usePlexSettingsViewModel() {
     const toRemove = usePlaylistStore.getState().configurations.filter((c) => c.type === 'plex');
     for (const configuration of toRemove) {
       try {
-        await removePlexSource(configuration.id);
+        await removeSource(configuration.id);
       } catch (error) {
         setAlertMessage(t('Unable to remove {name}: {error}', { name: configuration.name, error: error instanceof Error ? error.message : String(error) }));
         setIsSigningOut(false);

@@ -7,7 +7,7 @@ import { askToConfirm, showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { plexServerAddress, removePlexSource, usePlexSettingsViewModel } from '@/servers';
+import { plexServerAddress, removeSource, usePlexSettingsViewModel } from '@/servers';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 
 import { PlexSignOutConfirmation } from './PlexSignOutConfirmation';
@@ -26,7 +26,7 @@ export function PhonePlexSettingsScreen() {
     const confirmed = await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX? This will remove all associated content.', { name }), t('Cancel'), t('Remove'), 'destructive');
     if (confirmed) {
       try {
-        await removePlexSource(id);
+        await removeSource(id);
       } catch {
         showAlert(t('Error'), t('Unable to remove server.'));
       }

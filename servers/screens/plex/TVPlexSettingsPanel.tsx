@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { findPlexConfigurationByAddress, plexAddressKey, plexHosts, removePlexSource, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
+import { findPlexConfigurationByAddress, plexAddressKey, plexHosts, removeSource, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
 import { Icon, SectionDivider, SettingsActionButton, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
 import { countdownText } from './plexTime';
@@ -58,7 +58,7 @@ export function TVPlexSettingsPanel() {
     if (!(await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX?', { name }), t('Cancel'), t('Remove'), 'destructive'))) return;
     setRemovingId(id);
     // The store's toasts tell of a failure; the panel shows nothing more.
-    await removePlexSource(id).catch(() => undefined);
+    await removeSource(id).catch(() => undefined);
     setRemovingId(null);
   };
 

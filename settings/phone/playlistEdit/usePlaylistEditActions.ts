@@ -8,6 +8,7 @@ import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 
 import { confirmPlaylistRemoval } from '@/profiles/account';
+import { removeSource } from '@/servers';
 import { changesFrom, editLinkProblem, type EditFields } from './editFields';
 
 function messageOf(failure: unknown, fallback: string): string {
@@ -60,9 +61,7 @@ export function usePlaylistEditActions(configuration: PlaylistConfiguration | un
     const id = configuration.id;
     confirmPlaylistRemoval(configuration, (scope) => {
       setDeleting(true);
-      usePlaylistStore
-        .getState()
-        .removePlaylist(id, scope ? { scope } : {})
+      removeSource(id, scope ? { scope } : {})
         .then(() => {
           // The store keeps a playlist whose removal from the account failed, and says so itself.
           if (!usePlaylistStore.getState().configurations.some((c) => c.id === id) && router.canGoBack()) router.back();

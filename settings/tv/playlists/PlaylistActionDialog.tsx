@@ -7,6 +7,7 @@ import { colors, tvSettingsColors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
+import { removeSource } from '@/servers';
 import { SectionDivider, SettingsActionButton, TVModal } from '@/ui';
 
 import { Pill } from './PlaylistRowItem';
@@ -71,7 +72,7 @@ export function PlaylistActionDialog({ playlist, onClose, onEdit }: PlaylistActi
             // The confirmation is a dialog of its own: this one goes first, so the remote reaches it.
             onClose();
             confirmPlaylistRemoval(playlist, (scope) => {
-              void store().removePlaylist(playlist.id, { scope }).catch(() => undefined);
+              void removeSource(playlist.id, { scope }).catch(() => undefined);
             });
           }}
         />

@@ -15,6 +15,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { SettingsActionButton, SettingsGroup, SettingsToggleRow, settingsMetrics } from '@/ui';
 import { useEPGStore, usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
+import { removeSource } from '@/servers';
 
 import { XtreamAccountInfoCard } from '../../shared/XtreamAccountInfoCard';
 import { detailChanges, detailFieldsFrom, detailLinkProblem, linksEditable, type DetailFields } from './detailChanges';
@@ -81,7 +82,7 @@ function DetailBody({ configuration, fields, setFields, onBack, onDeleted }: {
     confirmPlaylistRemoval(configuration, (scope) => {
       void (async () => {
         try {
-          await usePlaylistStore.getState().removePlaylist(id, { scope });
+          await removeSource(id, { scope });
         } catch {
           // The store says what failed; the page stays while the playlist does.
         }
