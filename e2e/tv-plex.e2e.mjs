@@ -5,7 +5,8 @@
 // side rail lists the Plex tab, whose library column lists the server's
 // libraries. A title there opens on the detail page, plays, and Back returns
 // to its card; a show lists its seasons. Signing out in Settings takes the
-// Plex tab away.
+// Plex tab away, and so does deleting the Plex source from the playlist
+// panel.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -15,35 +16,56 @@ import { videoPlays } from './playback.mjs';
 import { expectFocus, openRailSection, press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, settingsMenuKey } from './tvSettingsRoads.mjs';
 
+/** From a fresh TV start, the Plex sign-in of the first run, on to the Plex tab listing the demo server's libraries. */
+async function signInToDemoPlex(page) {
+  await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await expectFocus(page, "My TV provider's playlist");
+  await pressUntil(page, 'ArrowDown', 'My own media server', 8);
+  await press(page, 'Enter');
+  await page.getByText('Which media server?', { exact: true }).waitFor({ timeout: 10000 });
+  await pressUntil(page, 'ArrowDown', 'Plex', 8);
+  await press(page, 'Enter');
+
+  await page.getByText('Plex Libraries', { exact: true }).waitFor({ timeout: 10000 });
+  await expectFocus(page, 'Sign in to Plex');
+  await press(page, 'Enter');
+  await page.getByText('and enter this code:', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByText(/^Expires in \d+:\d\d$/).waitFor();
+
+  await page.getByText('Select Default Server', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /OMBRIX Demo Plex/ }).waitFor();
+  await expectFocus(page, 'Add All Servers');
+  await press(page, 'Enter');
+
+  await settleOnTVHome(page);
+  await openRailSection(page, 'Plex');
+  await page.getByText('LIBRARIES', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Demo Movies', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Plex Test Pattern', exact: true }).waitFor({ timeout: 15000 });
+}
+
+/** Back opens the rail from the Plex tab; Settings opens on its menu. */
+async function openSettingsFromPlexTab(page) {
+  await pressUntil(page, 'Escape', 'Plex', 3, 400);
+  await pressUntil(page, 'ArrowDown', 'Settings', 4);
+  await press(page, 'Enter');
+  await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
+}
+
+/** Waits until the stored Plex tab list holds no server, then checks the rail lists no Plex tab. */
+async function expectNoPlexTab(page) {
+  await page.waitForFunction(() => !JSON.stringify(localStorage.getItem('@ombx/plexServers') ?? '').includes('plex-'), null, { timeout: 10000 });
+  await pressUntil(page, 'ArrowLeft', { keyPrefix: 'rail:' }, 8);
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('button', { name: 'Plex', exact: true }).count(), 0, 'the rail still lists the Plex tab');
+}
+
 test('TV road: onboarding → Plex → sign in by code → Add All Servers → the Plex tab lists the server, opens and plays its titles, and goes at sign-out', async () => {
   const session = await openPage({ viewport: { width: 1280, height: 720 } });
   const { page } = session;
   try {
-    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
-    await expectFocus(page, "My TV provider's playlist");
-    await pressUntil(page, 'ArrowDown', 'My own media server', 8);
-    await press(page, 'Enter');
-    await page.getByText('Which media server?', { exact: true }).waitFor({ timeout: 10000 });
-    await pressUntil(page, 'ArrowDown', 'Plex', 8);
-    await press(page, 'Enter');
-
-    await page.getByText('Plex Libraries', { exact: true }).waitFor({ timeout: 10000 });
-    await expectFocus(page, 'Sign in to Plex');
-    await press(page, 'Enter');
-    await page.getByText('and enter this code:', { exact: false }).waitFor({ timeout: 15000 });
-    await page.getByText(/^Expires in \d+:\d\d$/).waitFor();
-
-    await page.getByText('Select Default Server', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: /OMBRIX Demo Plex/ }).waitFor();
-    await expectFocus(page, 'Add All Servers');
-    await press(page, 'Enter');
-
-    await settleOnTVHome(page);
-    await openRailSection(page, 'Plex');
-    await page.getByText('LIBRARIES', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Demo Movies', exact: true }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Plex Test Pattern', exact: true }).waitFor({ timeout: 15000 });
+    await signInToDemoPlex(page);
 
     // A movie opens on the detail page, plays there, and Back comes home to its card.
     await pressUntil(page, 'ArrowRight', 'Plex Test Pattern', 6);
@@ -74,19 +96,37 @@ test('TV road: onboarding → Plex → sign in by code → Add All Servers → t
     await expectFocus(page, 'Plex Signal');
 
     // Signing out of Plex in Settings takes the Plex tab away with the servers.
-    // Back opens the rail from the tab.
-    await pressUntil(page, 'Escape', 'Plex', 3, 400);
-    await pressUntil(page, 'ArrowDown', 'Settings', 4);
-    await press(page, 'Enter');
-    await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
+    await openSettingsFromPlexTab(page);
     await openSettingsPanel(page, 'plexIntegration');
     await page.getByText('Connected to Plex', { exact: true }).waitFor({ timeout: 10000 });
     await pressUntil(page, 'ArrowDown', 'Sign Out of Plex', 20);
     await press(page, 'Enter');
     await page.getByText('Not Connected', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => !JSON.stringify(localStorage.getItem('@ombx/plexServers') ?? '').includes('plex-'), null, { timeout: 10000 });
-    await pressUntil(page, 'ArrowLeft', { keyPrefix: 'rail:' }, 8);
-    assert.equal(await page.getByRole('button', { name: 'Plex', exact: true }).count(), 0, 'the rail still lists the Plex tab');
+    await expectNoPlexTab(page);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV road: the Plex source deleted from the playlist panel takes the Plex tab with it', async () => {
+  const session = await openPage({ viewport: { width: 1280, height: 720 } });
+  const { page } = session;
+  try {
+    await signInToDemoPlex(page);
+    await openSettingsFromPlexTab(page);
+    await openSettingsPanel(page, 'playlists');
+    await page.getByRole('heading', { name: 'Playlist Management', exact: true }).waitFor({ timeout: 10000 });
+    await pressUntil(page, 'ArrowDown', 'OMBRIX Demo Plex', 20);
+    await press(page, 'Enter');
+    await expectFocus(page, (now) => ['Set as Active Live TV', 'Active Live TV'].includes(now.label), 5000);
+    await pressUntil(page, 'ArrowDown', 'Delete Playlist', 8);
+    await press(page, 'Enter');
+    await page.getByText('Delete "OMBRIX Demo Plex"?', { exact: true }).waitFor({ timeout: 5000 });
+    await pressUntil(page, 'ArrowDown', 'Delete', 4).catch(() => pressUntil(page, 'ArrowUp', 'Delete', 4));
+    await press(page, 'Enter');
+    await page.getByRole('button', { name: 'OMBRIX Demo Plex', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await expectNoPlexTab(page);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
