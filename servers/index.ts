@@ -13,6 +13,7 @@ export { connectServerAddress, useEmbySignIn, type EmbyField, type EmbyMode, typ
 export { useJellyfinSignIn } from './jellyfin/useJellyfinSignIn';
 export { mediaServerAddress, removeServersInTurn, useMediaServers, type MediaServerType } from './mediaServerList';
 export { serverAddress } from './mediaServerSignIn';
+export { type ServerPanelModel, useServerPanel } from './useServerPanel';
 export { SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, type SiloSession } from './silo/siloClient';
 export { formatSiloCode, useSiloCredentials, useSiloSignIn } from './silo/useSiloSignIn';
 export { plexClientIdentifier } from './plex/plexClientId';

@@ -4,9 +4,7 @@ export { PhoneEmbySettingsScreen, PhoneJellyfinSettingsScreen, PhoneSiloSettings
 export { PhoneSiloAuthScreen } from './phone/PhoneSiloAuthScreen';
 export { PlexVersionMenu } from './PlexVersionMenu';
 export { PlexVersionPickerSheet } from './PlexVersionPickerSheet';
-export { TVEmbySettingsPanel } from './tv/TVEmbySettingsPanel';
-export { TVJellyfinSettingsPanel } from './tv/TVJellyfinSettingsPanel';
-export { TVSiloSettingsPanel } from './tv/TVSiloSettingsPanel';
+export { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVSiloSettingsPanel } from './tv/TVServerPanel';
 export { PhonePlexSettingsScreen } from './plex/PhonePlexSettingsScreen';
 export { PlexOAuthScreen } from './plex/PlexOAuthScreen';
 export { TVPlexSettingsPanel } from './plex/TVPlexSettingsPanel';

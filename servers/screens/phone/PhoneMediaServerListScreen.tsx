@@ -8,13 +8,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { askToConfirm, showAlert } from '@/core/dialogs';
 import { t as translate, useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { colors, settingsColors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, playlistKindColors } from '@/ui';
-import { usePlaylistStore } from '@/playlists';
-import { mediaServerAddress, removeServersInTurn, SILO_ICON, SILO_TINT, useMediaServers, type MediaServerType, mediaServerTints } from '@/servers';
+import { mediaServerAddress, SILO_ICON, SILO_TINT, useServerPanel, type MediaServerType, mediaServerTints } from '@/servers';
 
 type Page = {
   type: MediaServerType;
@@ -73,7 +71,14 @@ const PAGES: Readonly<Record<MediaServerType, Page>> = {
 
 const count = (n: number) => (n === 1 ? translate('1 server configured') : translate('{count} servers configured', { count: n }));
 
-function ServerEntry({ page, server, isDefault, isRemoving, onRemove }: { page: Page; server: PlaylistConfiguration; isDefault: boolean; isRemoving: boolean; onRemove: () => void }) {
+function ServerEntry({ page, server, isDefault, isRemoving, onSetDefault, onRemove }: {
+  page: Page;
+  server: PlaylistConfiguration;
+  isDefault: boolean;
+  isRemoving: boolean;
+  onSetDefault: () => void;
+  onRemove: () => void;
+}) {
   const t = useT();
   const address = mediaServerAddress(server);
   return (
@@ -107,7 +112,7 @@ function ServerEntry({ page, server, isDefault, isRemoving, onRemove }: { page: 
           icon="star-circle-outline"
           variant="secondary"
           disabled={isDefault || isRemoving}
-          onPress={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
+          onPress={onSetDefault}
         />
         <SettingsActionButton
           style={styles.flex}
@@ -148,39 +153,19 @@ function RemoveAllDialog({ page, total, running, onCancel, onConfirm }: { page: 
 export function PhoneMediaServerListScreen({ type }: { type: MediaServerType }) {
   const t = useT();
   const page = PAGES[type];
-  const { servers, defaultId } = useMediaServers(type);
-  const [removingId, setRemovingId] = useState<string | null>(null);
+  const panel = useServerPanel(type);
+  const { servers, defaultId, removingId, removingAll, connected } = panel;
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [removingAll, setRemovingAll] = useState(false);
   const openSignIn = () => router.push(page.signIn);
 
-  const remove = async (server: PlaylistConfiguration) => {
-    // Emby and Jellyfin mark the server while the question is open; Silo only once it is answered.
-    if (type !== 'silo') setRemovingId(server.id);
-    const confirmed = await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX?', { name: server.name }), t('Cancel'), t('Remove'), 'destructive');
-    if (!confirmed) {
-      setRemovingId(null);
-      return;
-    }
-    setRemovingId(server.id);
-    try {
-      await usePlaylistStore.getState().removePlaylist(server.id);
-    } catch {
-      showAlert(t('Error'), t('Unable to remove server.'));
-    } finally {
-      setRemovingId(null);
-    }
-  };
+  // Emby and Jellyfin mark the server while the question is open; Silo only once it is answered.
+  const remove = (server: PlaylistConfiguration) => panel.removeServer(server, { markWhileAsking: type !== 'silo' });
 
   const removeAll = async () => {
-    setRemovingAll(true);
-    const ok = await removeServersInTurn(servers.map((server) => server.id));
-    setRemovingAll(false);
+    await panel.removeAll(servers.map((server) => server.id));
     setDialogOpen(false);
-    if (!ok) showAlert(t('Error'), t('Some servers could not be removed.'));
   };
 
-  const connected = servers.length > 0;
   return (
     <SettingsPage title={t(page.title)}>
       <SettingsSection title={t('Account')}>
@@ -214,7 +199,7 @@ export function PhoneMediaServerListScreen({ type }: { type: MediaServerType }) 
         <SettingsSection title={t(page.listTitle, { count: servers.length })}>
           <SettingsCard>
             {servers.map((server) => (
-              <ServerEntry key={server.id} page={page} server={server} isDefault={server.id === defaultId} isRemoving={server.id === removingId} onRemove={() => void remove(server)} />
+              <ServerEntry key={server.id} page={page} server={server} isDefault={server.id === defaultId} isRemoving={server.id === removingId} onSetDefault={() => panel.setDefault(server.id)} onRemove={() => void remove(server)} />
             ))}
           </SettingsCard>
         </SettingsSection>

@@ -1,20 +1,17 @@
 /**
- * What the TV Emby, Jellyfin and Silo panels share: the account row, the
+ * The pieces of the TV server panel and its forms: the account row, the
  * server card with "Set Default" and "Remove", the form's title, help and
- * error lines, the library buttons, and the removal confirmations.
+ * error lines, and the library buttons.
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { askToConfirm, showAlert } from '@/core/dialogs';
 import { t } from '@/core/i18n';
 import type { MediaLibrary, PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha, type IconName } from '@/core/theme';
 import { Icon, SettingsActionButton, settingsMetrics, settingsType } from '@/ui';
-import { useTVBackHandler } from '@/platform/focus';
-import { usePlaylistStore } from '@/playlists';
-import { mediaServerAddress, removeServersInTurn, useMediaServers, type MediaServerType } from '@/servers';
+import { mediaServerAddress, type ServerPanelModel } from '@/servers';
 
 export const EXAMPLE_TV_ADDRESS = 'http://192.168.1.100:8096';
 
@@ -67,34 +64,10 @@ export function ServerCard({ playlist, isDefault, isRemoving, onSetDefault, onRe
   );
 }
 
-/** A panel's own state: its servers, the form (which Back closes) and what is being removed. */
-export function useServerPanel(type: MediaServerType) {
-  const { servers, defaultId } = useMediaServers(type);
-  const [formShown, setFormShown] = useState(false);
-  const [removingId, setRemovingId] = useState<string | null>(null);
-  const [removingAll, setRemovingAll] = useState(false);
-  useTVBackHandler(() => {
-    setFormShown(false);
-    return true;
-  }, formShown);
-  return {
-    servers,
-    defaultId,
-    connected: servers.length > 0,
-    formShown,
-    openForm: () => setFormShown(true),
-    closeForm: () => setFormShown(false),
-    removingId,
-    setRemovingId,
-    removingAll,
-    setRemovingAll,
-  };
-}
+export type ServerFormProps = { onCancel: () => void; onSuccess: () => void };
 
-type ServerPanel = ReturnType<typeof useServerPanel>;
-
-/** One card per server, in the store's order; `reportFailure` says a rejected removal with an alert. */
-export function ServerCards({ panel, tint, icon, reportFailure }: { panel: ServerPanel; tint: string; icon?: IconName; reportFailure: boolean }) {
+/** One card per server, in the store's order. */
+export function ServerCards({ panel, tint, icon }: { panel: ServerPanelModel; tint: string; icon?: IconName }) {
   return panel.servers.map((server) => (
     <ServerCard
       key={server.id}
@@ -103,35 +76,10 @@ export function ServerCards({ panel, tint, icon, reportFailure }: { panel: Serve
       icon={icon}
       isDefault={server.id === panel.defaultId}
       isRemoving={server.id === panel.removingId}
-      onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(server.id)}
-      onRemove={() => void confirmRemoveServer(server, panel.setRemovingId, reportFailure)}
+      onSetDefault={() => panel.setDefault(server.id)}
+      onRemove={() => void panel.removeServer(server)}
     />
   ));
-}
-
-/** Asks, then removes; resolves true when the store's removal was run and did not reject. */
-export async function confirmRemoveServer(server: PlaylistConfiguration, onMark: (id: string | null) => void, reportFailure: boolean): Promise<void> {
-  const confirmed = await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX?', { name: server.name }), t('Cancel'), t('Remove'), 'destructive');
-  if (!confirmed) return;
-  onMark(server.id);
-  try {
-    await usePlaylistStore.getState().removePlaylist(server.id);
-  } catch {
-    if (reportFailure) showAlert(t('Error'), t('Unable to remove server.'));
-  } finally {
-    onMark(null);
-  }
-}
-
-/** The removal of every server listed when the question opened, one after the other. */
-export async function confirmRemoveAll(panel: ServerPanel, title: string, message: string, reportFailure: boolean): Promise<void> {
-  const ids = panel.servers.map((server) => server.id);
-  const confirmed = await askToConfirm(title, message, t('Cancel'), t('Remove All'), 'destructive');
-  if (!confirmed) return;
-  panel.setRemovingAll(true);
-  const ok = await removeServersInTurn(ids);
-  panel.setRemovingAll(false);
-  if (!ok && reportFailure) showAlert(t('Error'), t('Some servers could not be removed.'));
 }
 
 export function FormTitle({ title, help }: { title: string; help?: string }) {
@@ -168,6 +116,35 @@ export function LibraryButtons({ libraries, selectedIds, onToggle }: { libraries
         return <SettingsActionButton key={library.id} label={selectedIds.includes(library.id) ? `✓ ${name}` : name} onPress={() => onToggle(library.id)} />;
       })}
     </View>
+  );
+}
+
+/** A form's last step: the libraries to keep, then the add button that saves them. */
+export function LibraryStep({ help, libraries, selectedIds, onToggle, error, saving, addLabel, onAdd, onCancel }: {
+  help: string;
+  libraries: readonly MediaLibrary[];
+  selectedIds: readonly string[];
+  onToggle: (id: string) => void;
+  error: string | null;
+  saving: boolean;
+  addLabel: string;
+  onAdd: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <>
+      <FormTitle title={t('Select Libraries')} help={help} />
+      <LibraryButtons libraries={libraries} selectedIds={selectedIds} onToggle={onToggle} />
+      <ErrorLine message={error} />
+      {saving ? (
+        <BigSpinner />
+      ) : (
+        <Buttons>
+          <SettingsActionButton label={addLabel} onPress={onAdd} />
+          <SettingsActionButton label={t('Cancel')} onPress={onCancel} />
+        </Buttons>
+      )}
+    </>
   );
 }
 

@@ -6,19 +6,21 @@ import { useAppStore } from '@/core/appState/useAppStore';
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 
-import { TVEmbySettingsPanel } from './TVEmbySettingsPanel';
-import { TVSiloSettingsPanel } from './TVSiloSettingsPanel';
+import { TVEmbySettingsPanel, TVServerPanel, TVSiloSettingsPanel } from './TVServerPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
 beforeEach(() => {
   resetNativeStandIns();
+  clearNativeFaults();
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
   useAppStore.setState({ toasts: [] });
   useDialogStore.setState({ dialog: undefined });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const press = (label: string) => {
   tvFocus.focus(label);
@@ -63,5 +65,25 @@ describe('the TV Silo panel', () => {
     act(() => chooseDialogAction(dialog()?.actions.find((a) => a.label === 'Remove All')));
     await waitFor(() => expect(usePlaylistStore.getState().configurations.filter((c: PlaylistConfiguration) => c.type === 'silo')).toEqual([]));
     expect(await screen.findByText('Connect your Silo media server')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['emby', 'Emby Servers (1)'],
+  ['jellyfin', 'Jellyfin Servers (1)'],
+  ['silo', 'Silo Servers (1)'],
+] as const)('the TV %s panel', (type, listTitle) => {
+  it('says so when a server it was asked to remove stays, and lists it still', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => usePlaylistStore.getState().addPlaylist({ id: '', type, name: 'Den', serverUrl: 'http://10.0.0.1:8096', token: 't', userId: 'u', selectedLibraryIds: [] }));
+    renderOnTV(<TVServerPanel type={type} />);
+    expect(screen.getByText(listTitle)).toBeTruthy();
+    injectNativeFault('PlaylistModule', 'deletePlaylist', { reject: new Error('disk busy') });
+    press('Remove');
+    expect(dialog()).toMatchObject({ title: 'Remove Server', message: 'Remove "Den" from OMBRIX?' });
+    act(() => chooseDialogAction(dialog()?.actions.find((a) => a.label === 'Remove')));
+    await waitFor(() => expect(dialog()).toMatchObject({ title: 'Error', message: 'Unable to remove server.' }));
+    expect(screen.getByText(listTitle)).toBeTruthy();
+    expect(screen.getByLabelText('Remove')).toBeTruthy();
   });
 });

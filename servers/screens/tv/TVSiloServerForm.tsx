@@ -1,37 +1,20 @@
 /**
- * "Silo Libraries" on TV: the connected Silo servers, a form that runs the
- * Silo sign-in (a code approved in Silo's web app, or a login with an
- * optional profile and PIN), what the connection offers, and removal of one
- * or, with two or more, all. Back closes an open form, abandoning its attempt.
+ * The TV Silo panel's form: the Silo sign-in (a code approved in Silo's web
+ * app, or a login with an optional profile and PIN) and the chosen libraries.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, withAlpha, type IconName } from '@/core/theme';
-import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput, settingsType } from '@/ui';
-import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_ICON, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
+import { colors, withAlpha } from '@/core/theme';
+import { SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
+import { formatSiloCode, SILO_ACTIVATION_PATH, SILO_TINT, useSiloCredentials, useSiloSignIn } from '@/servers';
 
-import {
-  AccountRow,
-  BigSpinner,
-  Buttons,
-  confirmRemoveAll,
-  ErrorLine,
-  EXAMPLE_TV_ADDRESS,
-  FormTitle,
-  LibraryButtons,
-  Note,
-  panelStyles,
-  ServerCards,
-  serverCount,
-  useServerPanel,
-} from './serverPanelParts';
+import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormTitle, LibraryStep, Note, panelStyles, type ServerFormProps } from './serverPanelParts';
 
-const ICON = SILO_ICON as IconName;
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 
-function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSuccess: () => void }) {
+export function TVSiloServerForm({ onCancel, onSuccess }: ServerFormProps) {
   const t = useT();
   const flow = useSiloSignIn();
   const { credentials, setField } = useSiloCredentials();
@@ -85,22 +68,17 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
       if (await flow.save()) onSuccess();
     };
     body = (
-      <>
-        <FormTitle
-          title={t('Select Libraries')}
-          help={flow.userName !== '' ? t('Signed in as {name}. Choose which libraries to show in OMBRIX.', { name: flow.userName }) : t('Choose which libraries to show in OMBRIX.')}
-        />
-        <LibraryButtons libraries={flow.libraries} selectedIds={flow.selectedLibraryIds} onToggle={flow.toggleLibrary} />
-        <ErrorLine message={flow.error} />
-        {flow.isSaving ? (
-          <BigSpinner />
-        ) : (
-          <Buttons>
-            <SettingsActionButton label={t('Add Silo Server')} onPress={() => void save()} />
-            <SettingsActionButton label={t('Cancel')} onPress={onCancel} />
-          </Buttons>
-        )}
-      </>
+      <LibraryStep
+        help={flow.userName !== '' ? t('Signed in as {name}. Choose which libraries to show in OMBRIX.', { name: flow.userName }) : t('Choose which libraries to show in OMBRIX.')}
+        libraries={flow.libraries}
+        selectedIds={flow.selectedLibraryIds}
+        onToggle={flow.toggleLibrary}
+        error={flow.error}
+        saving={flow.isSaving}
+        addLabel={t('Add Silo Server')}
+        onAdd={() => void save()}
+        onCancel={onCancel}
+      />
     );
   } else {
     body = (
@@ -122,64 +100,6 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
     );
   }
   return <View style={panelStyles.form}>{body}</View>;
-}
-
-export function TVSiloSettingsPanel() {
-  const t = useT();
-  const panel = useServerPanel('silo');
-  const { servers, connected, formShown } = panel;
-
-  return (
-    <SettingsPage title={t('Silo Libraries')}>
-      <SettingsGroup title={t('Account')}>
-        <AccountRow
-          icon={ICON}
-          tint={SILO_TINT}
-          fill={withAlpha(SILO_TINT, 0.13)}
-          title={connected ? t('Connected to Silo') : t('Silo Libraries')}
-          subtitle={connected ? serverCount(servers.length) : t('Connect your Silo media server')}
-        />
-        {formShown ? null : <SettingsActionButton label={connected ? t('Add Server') : t('Connect')} onPress={panel.openForm} />}
-      </SettingsGroup>
-      {formShown ? (
-        <>
-          <SectionDivider />
-          <AddServerForm onCancel={panel.closeForm} onSuccess={panel.closeForm} />
-        </>
-      ) : null}
-      {connected ? (
-        <>
-          <SectionDivider />
-          <SettingsGroup title={t('Silo Servers ({count})', { count: servers.length })}>
-            <ServerCards panel={panel} tint={SILO_TINT} icon={ICON} reportFailure={true} />
-          </SettingsGroup>
-        </>
-      ) : null}
-      <SectionDivider />
-      <SettingsGroup title={t('With Silo you get')} readOnly>
-        <Note>{t('• Sign-in with a code, and your own Silo profile on every device')}</Note>
-        <Note>{t('• Skip Intro, Recap and Credits from the markers Silo finds')}</Note>
-        <Note>{t("• Progress and watched status shared with Silo's own apps")}</Note>
-        <Note>{t('Silo serves movies and TV shows here. Live TV, music and audiobooks are not available through this connection.')}</Note>
-      </SettingsGroup>
-      {servers.length >= 2 ? (
-        <>
-          <SectionDivider />
-          <SettingsGroup title={t('Danger Zone')}>
-            {panel.removingAll ? (
-              <BigSpinner colour={colors.error} />
-            ) : (
-              <SettingsActionButton
-                label={t('Remove All Silo Servers')}
-                variant="destructive"
-                onPress={() => void confirmRemoveAll(panel, t('Remove All Servers'), t('Remove every Silo server from OMBRIX?'), true)}
-              />
-            )}
-          </SettingsGroup>
-        </>
-      ) : null}
-    </SettingsPage>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,34 +1,19 @@
 /**
- * "Emby Libraries" on TV: the connected Emby servers, the default source of
- * movies and series, removal of one or all, and a form that signs in
- * directly or through Emby Connect and saves the chosen libraries. Every
- * failure shows on the form's error line; Back closes an open form.
+ * The TV Emby panel's form: it signs in directly or through Emby Connect
+ * (choosing one of the account's servers or one typed by hand) and saves the
+ * chosen libraries. Every failure shows on the form's error line.
  */
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, withAlpha } from '@/core/theme';
-import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsPage, SettingsTextInput } from '@/ui';
+import { SettingsActionButton, SettingsTextInput } from '@/ui';
 import { connectServerAddress, useEmbySignIn, type EmbyField } from '@/servers';
 
-import {
-  AccountRow,
-  BigSpinner,
-  Buttons,
-  confirmRemoveAll,
-  ErrorLine,
-  EXAMPLE_TV_ADDRESS,
-  FormTitle,
-  LibraryButtons,
-  panelStyles,
-  ServerCards,
-  serverCount,
-  useServerPanel,
-} from './serverPanelParts';
+import { BigSpinner, Buttons, ErrorLine, EXAMPLE_TV_ADDRESS, FormTitle, LibraryStep, panelStyles, type ServerFormProps } from './serverPanelParts';
 
 const plain = { autoCapitalize: 'none' as const, autoCorrect: false };
 
-function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSuccess: () => void }) {
+export function TVEmbyServerForm({ onCancel, onSuccess }: ServerFormProps) {
   const t = useT();
   const flow = useEmbySignIn({ tv: true });
   const field = (name: EmbyField) => ({ value: flow.fields[name], onChangeText: (text: string) => flow.setField(name, text) });
@@ -40,17 +25,17 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
     };
     return (
       <View style={panelStyles.form}>
-        <FormTitle title={t('Select Libraries')} help={t('Choose which libraries to include from {name}.', { name: flow.pendingName })} />
-        <LibraryButtons libraries={flow.libraries} selectedIds={flow.selectedIds} onToggle={flow.toggleLibrary} />
-        <ErrorLine message={flow.error} />
-        {flow.saving ? (
-          <BigSpinner />
-        ) : (
-          <Buttons>
-            <SettingsActionButton label={t('Add Emby Server')} onPress={() => void save()} />
-            {cancel}
-          </Buttons>
-        )}
+        <LibraryStep
+          help={t('Choose which libraries to include from {name}.', { name: flow.pendingName })}
+          libraries={flow.libraries}
+          selectedIds={flow.selectedIds}
+          onToggle={flow.toggleLibrary}
+          error={flow.error}
+          saving={flow.saving}
+          addLabel={t('Add Emby Server')}
+          onAdd={() => void save()}
+          onCancel={onCancel}
+        />
       </View>
     );
   }
@@ -117,51 +102,3 @@ function AddServerForm({ onCancel, onSuccess }: { onCancel: () => void; onSucces
   );
 }
 
-export function TVEmbySettingsPanel() {
-  const t = useT();
-  const panel = useServerPanel('emby');
-  const { servers, connected, formShown } = panel;
-
-  const removeAll = () => {
-    const message = servers.length === 1 ? t('Remove all 1 Emby server from OMBRIX?') : t('Remove all {count} Emby servers from OMBRIX?', { count: servers.length });
-    void confirmRemoveAll(panel, t('Remove All Emby Servers'), message, false);
-  };
-
-  return (
-    <SettingsPage title={t('Emby Libraries')}>
-      <SettingsGroup title={t('Account')} readOnly>
-        <AccountRow
-          icon="filmstrip-box-multiple"
-          tint={connected ? colors.success : colors.textSecondary}
-          fill={connected ? withAlpha(colors.success, 0.2) : colors.glassFill}
-          title={connected ? t('Connected to Emby') : t('Not Connected')}
-          subtitle={connected ? serverCount(servers.length) : t('Access your Emby libraries directly in OMBRIX')}
-        />
-      </SettingsGroup>
-      {formShown ? (
-        <SettingsGroup title="">
-          <AddServerForm onCancel={panel.closeForm} onSuccess={panel.closeForm} />
-        </SettingsGroup>
-      ) : null}
-      {connected ? (
-        <>
-          <SectionDivider />
-          <SettingsGroup title={t('Emby Servers ({count})', { count: servers.length })}>
-            <View style={panelStyles.group}>
-              <ServerCards panel={panel} tint={colors.success} reportFailure={false} />
-            </View>
-            {formShown ? null : <SettingsActionButton label={t('Add Server')} hasTVPreferredFocus onPress={panel.openForm} />}
-            {panel.removingAll ? <BigSpinner colour={colors.error} /> : <SettingsActionButton label={t('Remove All Emby Servers')} variant="destructive" onPress={removeAll} />}
-          </SettingsGroup>
-        </>
-      ) : formShown ? null : (
-        <>
-          <SectionDivider />
-          <SettingsGroup title={t('Connect')}>
-            <SettingsActionButton label={t('Connect to Emby')} hasTVPreferredFocus onPress={panel.openForm} />
-          </SettingsGroup>
-        </>
-      )}
-    </SettingsPage>
-  );
-}
