@@ -9,7 +9,8 @@
 // its pages /demo-account/dashboard and /demo-account/add-playlist), and
 // Trakt and Simkl under /demo-trakt/ and /demo-simkl/, and what their one
 // clock reads under /demo-clock. One handler for all of them, for
-// startWebServer's `extraHandler`.
+// startWebServer's `extraHandler`; a page of this server opened under its
+// other loopback name may read them across that one origin boundary.
 import { createDemoAccountHandler } from './demoAccount.mjs';
 import { createDemoClockHandler, demoClockFromEnv } from './demoClock.mjs';
 import { demoAddonHandler } from './demoAddon.mjs';
@@ -29,6 +30,9 @@ import { demoSportsNewsHandler } from './demoSportsNews.mjs';
 import { createDemoSourceHandler } from './demoSource.mjs';
 import { createDemoTmdbHandler } from './demoTmdb.mjs';
 import { createDemoTraktHandler } from './demoTrakt.mjs';
+import { loopbackTwinOrigin } from './ownOrigin.mjs';
+
+const PREFLIGHT_MAX_AGE_S = 600;
 
 /**
  * `pairing` sets the pairing store's bounds (see createDemoPairingHandler);
@@ -53,7 +57,7 @@ export function createDemoServices({ pairing, now = demoClockFromEnv(), sportsCl
   const demoAccountHandler = createDemoAccountHandler({ now });
   const demoTraktHandler = createDemoTraktHandler({ now });
   const demoSimklHandler = createDemoSimklHandler({ now });
-  return (req, res, url) =>
+  const answer = (req, res, url) =>
     demoClockHandler(req, res, url) ||
     demoSourceHandler(req, res, url) ||
     demoPairingHandler(req, res, url) ||
@@ -73,4 +77,31 @@ export function createDemoServices({ pairing, now = demoClockFromEnv(), sportsCl
     demoAccountHandler(req, res, url) ||
     demoTraktHandler(req, res, url) ||
     demoSimklHandler(req, res, url);
+  return (req, res, url) => (isDemoPath(url.pathname) && answeredForLoopbackTwin(req, res)) || answer(req, res, url);
+}
+
+const isDemoPath = (pathname) => pathname === '/demo' || pathname.startsWith('/demo/') || pathname.startsWith('/demo-');
+
+/**
+ * A page of this server under its other loopback name may read the demo
+ * answers (see loopbackTwinOrigin); nobody else gets a CORS header. Its
+ * preflights are answered here, true; for everything else the header is set
+ * and the services answer, false.
+ */
+function answeredForLoopbackTwin(req, res) {
+  const origin = loopbackTwinOrigin(req);
+  if (!origin) return false;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'Origin');
+  const method = req.headers['access-control-request-method'];
+  if (req.method !== 'OPTIONS' || typeof method !== 'string') return false;
+  const headers = req.headers['access-control-request-headers'];
+  res.writeHead(204, {
+    'access-control-allow-methods': method,
+    ...(typeof headers === 'string' ? { 'access-control-allow-headers': headers } : {}),
+    'access-control-max-age': String(PREFLIGHT_MAX_AGE_S),
+    'cache-control': 'no-store',
+  });
+  res.end();
+  return true;
 }

@@ -69,6 +69,30 @@ export function fromOwnPage(req, { pageOnly = false } = {}) {
 }
 
 /**
+ * The Origin of a page this very server sent under another of its loopback
+ * names: the demo services write this server's bound address into their
+ * answers, so a page opened at http://localhost:PORT follows addresses on
+ * http://127.0.0.1:PORT. Only plain http, a loopback name and the port this
+ * connection came in on count, and only over a loopback Host (a browser on
+ * this machine) of another name; anything else is undefined.
+ */
+export function loopbackTwinOrigin(req) {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !isLoopbackHost(req.headers.host)) return undefined;
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' || url.origin !== origin.toLowerCase() || !LOOPBACK_NAMES.includes(url.hostname)) return undefined;
+  // The page's own name is no other origin: it needs no leave.
+  if (url.host === String(req.headers.host).toLowerCase()) return undefined;
+  const port = url.port === '' ? DEFAULT_HTTP_PORT : Number(url.port);
+  return port === req.socket?.localPort ? url.origin : undefined;
+}
+
+/**
  * The origin of this server as the connection reached it, for addresses the
  * demo services write into their answers: never the request's Host, which
  * the client chose.

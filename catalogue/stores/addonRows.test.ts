@@ -111,3 +111,47 @@ describe('the rows of the aggregated addon source', () => {
     expect(movieRows()).toEqual(['Top Movies']);
   });
 });
+
+describe('the aggregated addon source at start-up', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+  // The server outlives each test: only what this test asked counts.
+  let askedBefore = 0;
+  beforeEach(() => {
+    askedBefore = addons.server.requests.length;
+  });
+  const askedHere = (addon: string) => addons.server.requests.slice(askedBefore).map((request) => request.path).filter((path) => path.startsWith(`${addon}/`));
+  const catalogAsks = (addon: string) => askedHere(addon).filter((path) => path.includes('/catalog/'));
+  const start = () => Promise.all([useMoviesStore.getState().initialize(), useTVShowsStore.getState().initialize()]);
+  const countsOf = (paths: string[]) => paths.reduce<Record<string, number>>((counts, path) => ({ ...counts, [path]: (counts[path] ?? 0) + 1 }), {});
+
+  it('is loaded once, by the stores, while the rows are followed from the first moment', async () => {
+    useStremioAddonStore.setState({ addons: [{ manifestUrl: addons.manifestUrl(CATALOG_ADDON), enabled: true, disabledCatalogKeys: [], isRefreshing: false }] });
+    stop = followAddonListInRows();
+    await start();
+    await settle();
+    expect(movieRows()).toEqual(['Top Movies']);
+    expect(seriesRows()).toEqual(['Shows']);
+    // One load asks each first catalog twice: for the recently added row and for its own row.
+    expect(countsOf(catalogAsks(CATALOG_ADDON))).toEqual({ '/catalog-addon/catalog/movie/top.json': 2, '/catalog-addon/catalog/series/shows.json': 2 });
+    expect(askedHere(CATALOG_ADDON).filter((path) => path.endsWith('/manifest.json'))).toHaveLength(1);
+  });
+
+  // As a Nuvio sign-in restored after the screens mounted hands over the account's configured addon.
+  it.each([
+    ['while the stores are loading', false],
+    ['after the stores have loaded', true],
+  ])('takes an addon list restored %s in one load, with its token', async (_when, afterLoad) => {
+    stop = followAddonListInRows();
+    const started = start();
+    if (afterLoad) await started;
+    useStremioAddonStore.setState({ addons: [{ manifestUrl: configured('one'), enabled: true, disabledCatalogKeys: [], isRefreshing: false }] });
+    await store().refreshAllManifests();
+    await started;
+    await waitFor(() => expect(movieRows()).toEqual(['Picks']));
+    await settle();
+    const asks = catalogAsks(CONFIG_ADDON);
+    expect(asks).toHaveLength(2);
+    expect(asks.every((path) => path.includes('one'))).toBe(true);
+    expect(useMoviesStore.getState().recentlyAddedMovies.length).toBeGreaterThan(0);
+  });
+});

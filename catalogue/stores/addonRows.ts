@@ -19,6 +19,7 @@ type Twin = {
   kind: 'movie' | 'series';
   hydrated: () => boolean;
   playlistId: () => string | null;
+  loading: () => boolean;
   categories: () => readonly VODCategory[];
   reload: () => Promise<void>;
 };
@@ -28,6 +29,7 @@ const TWINS: Twin[] = [
     kind: 'movie',
     hydrated: () => useMoviesStore.persist.hasHydrated(),
     playlistId: () => useMoviesStore.getState().currentPlaylistId,
+    loading: () => useMoviesStore.getState().isLoading,
     categories: () => useMoviesStore.getState().baseCategories,
     reload: () => useMoviesStore.getState().refreshMoviesData(),
   },
@@ -35,6 +37,7 @@ const TWINS: Twin[] = [
     kind: 'series',
     hydrated: () => useTVShowsStore.persist.hasHydrated(),
     playlistId: () => useTVShowsStore.getState().currentPlaylistId,
+    loading: () => useTVShowsStore.getState().isLoading,
     categories: () => useTVShowsStore.getState().baseCategories,
     reload: () => useTVShowsStore.getState().refreshTVShowsData(),
   },
@@ -49,8 +52,10 @@ export function followAddonListInRows(): () => void {
 
   const due = (twin: Twin) => {
     const playlistId = twin.playlistId();
-    // A store that has not taken its source yet loads its rows itself.
-    if (stopped || !twin.hydrated() || playlistId === null) return undefined;
+    // A store that has not taken its source yet, or is still loading it,
+    // loads its rows itself: they are compared once they have landed, or the
+    // start-up load would be made a second time beside the store's own.
+    if (stopped || !twin.hydrated() || playlistId === null || twin.loading()) return undefined;
     const config = configurationFor(playlistId);
     if (!config || catalogueRoute(config).way !== 'addons') return undefined;
     const key = `${config.id}|${enabledAddonListSignature()}`;
@@ -63,6 +68,11 @@ export function followAddonListInRows(): () => void {
       if (!found) continue;
       checkedFor.set(twin.kind, found.key);
       const wanted = await loadSourceCategories(found.config, twin.kind);
+      // A load of the store's own began meanwhile: its rows are compared when it ends.
+      if (twin.loading()) {
+        checkedFor.delete(twin.kind);
+        continue;
+      }
       if (stopped || twin.playlistId() !== found.config.id || sameCategories(wanted, twin.categories())) continue;
       ft('store:playlist', `${twin.kind} rows follow the addon list`);
       await twin.reload();
@@ -82,10 +92,10 @@ export function followAddonListInRows(): () => void {
   const stops = [
     useStremioAddonStore.subscribe(schedule),
     useMoviesStore.subscribe((state, previous) => {
-      if (state.currentPlaylistId !== previous.currentPlaylistId) schedule();
+      if (state.currentPlaylistId !== previous.currentPlaylistId || state.isLoading !== previous.isLoading) schedule();
     }),
     useTVShowsStore.subscribe((state, previous) => {
-      if (state.currentPlaylistId !== previous.currentPlaylistId) schedule();
+      if (state.currentPlaylistId !== previous.currentPlaylistId || state.isLoading !== previous.isLoading) schedule();
     }),
     useMoviesStore.persist.onFinishHydration(schedule),
     useTVShowsStore.persist.onFinishHydration(schedule),
