@@ -1,5 +1,6 @@
 export { ContentLockPINHost } from './ContentLockPINHost';
-export { PhoneProfilesSettingsScreen } from './PhoneProfilesSettingsScreen';
+export { PhoneProfilesSettingsScreen } from './settings/phone/PhoneProfilesSettingsScreen';
+export { TVProfilesSettingsPanel } from './settings/tv/TVProfilesSettingsPanel';
 export { ProfileAvatar } from './ProfileAvatar';
 export { ProfileSwitcherModal } from './ProfileSwitcherModal';
 export { AccountAuthForm } from './account/phone/AccountAuthForm';

@@ -11,7 +11,9 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
 import { KIDS_COLOR, PIN_COLOR, useProfileStore } from '@/profiles';
-import { ProfileAvatar, ProfileEditorModal, ProfileSwitcherModal } from '@/profiles/screens';
+import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
+import { ProfileAvatar } from '../../ProfileAvatar';
+import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
 import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from '@/ui';
 
 import { TVActionRow } from './TVActionRow';

@@ -7,10 +7,10 @@ import { upper, useT } from '@/core/i18n';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { Focusable, Icon, ScreenBackground } from '@/ui';
 
-import { ProfileEditorModal } from './editor/ProfileEditorModal';
-import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
+import { ProfileAvatar } from '../../ProfileAvatar';
 import { KIDS_COLOR, PIN_COLOR, useProfileStore } from '@/profiles';
-import { ProfileSwitcherModal } from './ProfileSwitcherModal';
+import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
 
 type EditorTarget = { profileId: string | null } | null;
 
