@@ -1,18 +1,32 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { upper, useT } from '@/core/i18n';
+import { tr, upper, useT } from '@/core/i18n';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
+import { KIDS_COLOR } from '@/profiles';
 import { Focusable, Icon, ScreenBackground } from '@/ui';
 
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
 import { ProfileAvatar } from '../../ProfileAvatar';
-import { KIDS_COLOR, PIN_COLOR, useProfileStore } from '@/profiles';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
+import { ProfileBadges } from '../ProfileBadges';
+import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 
-type EditorTarget = { profileId: string | null } | null;
+const PHONE_WORDING: ProfilesSettingsWording = {
+  badges: { main: tr('Main'), kids: tr('Kids'), pin: tr('PIN') },
+  actionsTitle: tr('Actions'),
+  switchSubtitle: tr('Change the active user for watch progress and library'),
+  pinnedTitle: tr('Default Profile: Pinned'),
+  unpinnedTitle: tr('Set as Default Profile on this Phone'),
+  defaultSubtitle: tr('Opens directly into this profile on launch'),
+  householdTitle: tr('Household Settings'),
+  askAtLaunchTitle: tr("Ask who's watching at launch"),
+  askAtLaunchSubtitle: tr('Presents the profile picker every time the app opens'),
+};
+
+const TONE_COLOURS: Readonly<Record<ProfilesRowTone, string | undefined>> = { pinned: colors.success, unpinned: undefined, kids: KIDS_COLOR };
 
 function SettingsRow(props: { icon: IconName; iconColor?: string; title: string; subtitle?: string; onPress: () => void; trailing?: ReactNode }) {
   return (
@@ -27,6 +41,24 @@ function SettingsRow(props: { icon: IconName; iconColor?: string; title: string;
   );
 }
 
+function PhoneProfilesRow({ row }: { row: ProfilesSettingsRow }) {
+  const iconColor = row.tone ? TONE_COLOURS[row.tone] : undefined;
+  if (row.kind === 'toggle') {
+    return (
+      <SettingsRow
+        icon={row.icon}
+        iconColor={iconColor}
+        title={row.title}
+        subtitle={row.subtitle}
+        onPress={() => row.onValueChange(!row.value)}
+        trailing={<Switch value={row.value} onValueChange={row.onValueChange} accessibilityLabel={row.title} />}
+      />
+    );
+  }
+  // The default-profile row shows its state in its icon, so it has no chevron.
+  return <SettingsRow icon={row.icon} iconColor={iconColor} title={row.title} subtitle={row.subtitle} onPress={row.onPress} trailing={row.key === 'default' ? null : undefined} />;
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -36,27 +68,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.2) }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
-    </View>
-  );
-}
-
 /** The phone settings page "Profiles": the active profile, the switcher, the editor and the household options. */
 export function PhoneProfilesSettingsScreen() {
   const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const profiles = useProfileStore((s) => s.profiles);
-  const active = useProfileStore((s) => s.activeProfile());
-  const defaultProfileId = useProfileStore((s) => s.defaultProfileId);
-  const ownerActive = useProfileStore((s) => s.isOwnerActive());
-  const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
-  const [switcherShown, setSwitcherShown] = useState(false);
-  const [editor, setEditor] = useState<EditorTarget>(null);
-  const pinned = active !== undefined && defaultProfileId === active.id;
+  const { active, badges, sections, switcher, editor } = useProfilesSettings(PHONE_WORDING);
 
   return (
     <View style={styles.screen}>
@@ -78,88 +95,20 @@ export function PhoneProfilesSettingsScreen() {
             <ProfileAvatar profile={active} size={54} />
             <View style={styles.rowText}>
               <Text style={styles.activeName}>{active.name}</Text>
-              <View style={styles.badges}>
-                {active.isOwner ? <Badge label={t('Main')} color={colors.primary} /> : null}
-                {active.isKids ? <Badge label={t('Kids')} color={KIDS_COLOR} /> : null}
-                {active.pinHash ? <Badge label={t('PIN')} color={PIN_COLOR} /> : null}
-              </View>
+              <ProfileBadges badges={badges} />
             </View>
           </View>
         ) : null}
-
-        <Section title={t('Actions')}>
-          <SettingsRow
-            icon="account-switch-outline"
-            title={t('Switch Profile')}
-            subtitle={t('Change the active user for watch progress and library')}
-            onPress={() => setSwitcherShown(true)}
-          />
-          {active ? (
-            <SettingsRow
-              icon="account-edit-outline"
-              title={t('Edit Profile')}
-              subtitle={t('Change avatar color, icon, or PIN lock')}
-              onPress={() => setEditor({ profileId: active.id })}
-            />
-          ) : null}
-          {active && !active.pinHash ? (
-            <SettingsRow
-              icon={pinned ? 'check-circle' : 'circle-outline'}
-              iconColor={pinned ? colors.success : undefined}
-              title={pinned ? t('Default Profile: Pinned') : t('Set as Default Profile on this Phone')}
-              subtitle={t('Opens directly into this profile on launch')}
-              onPress={() => {
-                const store = useProfileStore.getState();
-                void (pinned ? store.clearDefaultProfile() : store.setDefaultProfile(active.id));
-              }}
-              trailing={null}
-            />
-          ) : null}
-        </Section>
-
-        {ownerActive ? (
-          <Section title={t('Household Settings')}>
-            <SettingsRow
-              icon="account-question-outline"
-              title={t("Ask who's watching at launch")}
-              subtitle={t('Presents the profile picker every time the app opens')}
-              onPress={() => void useProfileStore.getState().setAlwaysAskAtLaunch(!alwaysAsk)}
-              trailing={
-                <Switch
-                  value={alwaysAsk}
-                  onValueChange={(value) => void useProfileStore.getState().setAlwaysAskAtLaunch(value)}
-                  accessibilityLabel={t("Ask who's watching at launch")}
-                />
-              }
-            />
-            <SettingsRow
-              icon="account-multiple-plus-outline"
-              title={t('Add New Profile')}
-              subtitle={t('Create a new profile for a family member')}
-              onPress={() => setEditor({ profileId: null })}
-            />
+        {sections.map((section) => (
+          <Section key={section.key} title={section.title}>
+            {section.rows.map((row) => (
+              <PhoneProfilesRow key={row.key} row={row} />
+            ))}
           </Section>
-        ) : null}
-
-        <Section title={t('All Profiles')}>
-          {profiles.map((p) => (
-            <SettingsRow
-              key={p.id}
-              icon={p.isKids ? 'baby-face-outline' : 'account-circle-outline'}
-              iconColor={p.isKids ? KIDS_COLOR : undefined}
-              title={p.name}
-              subtitle={p.isOwner ? t('Main Profile') : p.isKids ? t('Kids Profile') : undefined}
-              onPress={() => setEditor({ profileId: p.id })}
-            />
-          ))}
-        </Section>
+        ))}
       </ScrollView>
-      <ProfileSwitcherModal
-        visible={switcherShown}
-        onDismiss={() => setSwitcherShown(false)}
-        onOpenEditor={() => setEditor({ profileId: null })}
-      />
-      <ProfileEditorModal visible={editor !== null} profileId={editor?.profileId ?? null} onDismiss={() => setEditor(null)} />
+      <ProfileSwitcherModal {...switcher} />
+      <ProfileEditorModal {...editor} />
     </View>
   );
 }
@@ -175,9 +124,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, backgroundColor: withAlpha(brand.white, 0.06), overflow: 'hidden' },
   activeCard: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   activeName: { color: brand.white, fontSize: 18, fontWeight: '700' },
-  badges: { flexDirection: 'row', gap: 6 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { color: brand.white, fontSize: 16, fontWeight: '600' },

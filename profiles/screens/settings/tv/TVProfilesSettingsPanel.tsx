@@ -2,50 +2,56 @@
  * "Profiles" on TV: the active profile, the switcher and editor, this TV's
  * default profile and, for the main profile, the household options. The
  * profiles and their storage are the profile store's; the panel keeps only
- * which modal is open.
+ * which modal is open and where the focus is.
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
-import { colors, withAlpha } from '@/core/theme';
-import { KIDS_COLOR, PIN_COLOR, useProfileStore } from '@/profiles';
+import { colors } from '@/core/theme';
+import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from '@/ui';
+
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
 import { ProfileAvatar } from '../../ProfileAvatar';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
-import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from '@/ui';
-
+import { ProfileBadges } from '../ProfileBadges';
+import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 import { TVActionRow } from './TVActionRow';
 
+const TV_WORDING: ProfilesSettingsWording = {
+  badges: { main: tr('Main Profile'), kids: tr('Kids'), pin: tr('PIN Protected') },
+  actionsTitle: tr('Switch & Edit'),
+  switchSubtitle: tr('Change the active user for watch history and library'),
+  pinnedTitle: tr('Default Profile (This TV): Pinned'),
+  unpinnedTitle: tr('Set as Default Profile on this TV'),
+  defaultSubtitle: tr('Launches directly into this profile on startup'),
+  householdTitle: tr('Household Management'),
+  askAtLaunchTitle: tr("Ask who's watching at every launch"),
+};
 
-type EditorTarget = { profileId: string | undefined } | null;
+const TONE_COLOURS: Readonly<Record<ProfilesRowTone, string | undefined>> = { pinned: colors.success, unpinned: colors.textSecondary, kids: undefined };
 
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.2) }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
-    </View>
-  );
+function TVProfilesRow({ row, focused, onFocusChange }: { row: ProfilesSettingsRow; focused: boolean; onFocusChange: (focused: boolean) => void }) {
+  if (row.kind === 'toggle') {
+    return (
+      <SettingsToggleRow
+        title={row.title}
+        value={row.value}
+        isFocused={focused}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        onValueChange={row.onValueChange}
+      />
+    );
+  }
+  return <TVActionRow icon={row.icon} iconColor={row.tone ? TONE_COLOURS[row.tone] : undefined} title={row.title} subtitle={row.subtitle} onPress={row.onPress} />;
 }
 
 export function TVProfilesSettingsPanel() {
   const t = useT();
-  const profiles = useProfileStore((s) => s.profiles);
-  const active = useProfileStore((s) => s.activeProfile());
-  const ownerActive = useProfileStore((s) => s.isOwnerActive());
-  const alwaysAsk = useProfileStore((s) => s.alwaysAskAtLaunch);
-  const defaultProfileId = useProfileStore((s) => s.defaultProfileId);
-  const [switcherOpen, setSwitcherOpen] = useState(false);
-  const [editor, setEditor] = useState<EditorTarget>(null);
-  const [householdFocused, setHouseholdFocused] = useState(false);
-  const pinned = active !== undefined && active.id === defaultProfileId;
-
-  const togglePinned = () => {
-    if (!active) return;
-    const store = useProfileStore.getState();
-    void (pinned ? store.clearDefaultProfile() : store.setDefaultProfile(active.id));
-  };
+  const { active, badges, sections, switcher, editor } = useProfilesSettings(TV_WORDING);
+  const [toggleFocused, setToggleFocused] = useState(false);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -57,70 +63,19 @@ export function TVProfilesSettingsPanel() {
           <ProfileAvatar profile={active} size={tvs(64)} showBadges />
           <View style={styles.cardText}>
             <Text style={styles.name}>{active.name}</Text>
-            <View style={styles.badges}>
-              {active.isOwner ? <Badge label={t('Main Profile')} color={colors.primary} /> : null}
-              {active.isKids ? <Badge label={t('Kids')} color={KIDS_COLOR} /> : null}
-              {active.pinHash ? <Badge label={t('PIN Protected')} color={PIN_COLOR} /> : null}
-            </View>
+            <ProfileBadges badges={badges} />
           </View>
         </View>
       ) : null}
-      <SettingsGroup title={t('Switch & Edit')}>
-        <TVActionRow
-          icon="account-switch-outline"
-          title={t('Switch Profile')}
-          subtitle={t('Change the active user for watch history and library')}
-          onPress={() => setSwitcherOpen(true)}
-        />
-        {active ? (
-          <TVActionRow
-            icon="account-edit-outline"
-            title={t('Edit Profile')}
-            subtitle={t('Change avatar color, icon, or PIN lock')}
-            onPress={() => setEditor({ profileId: active.id })}
-          />
-        ) : null}
-        {active && !active.pinHash ? (
-          <TVActionRow
-            icon={pinned ? 'check-circle' : 'circle-outline'}
-            iconColor={pinned ? colors.success : colors.textSecondary}
-            title={pinned ? t('Default Profile (This TV): Pinned') : t('Set as Default Profile on this TV')}
-            subtitle={t('Launches directly into this profile on startup')}
-            onPress={togglePinned}
-          />
-        ) : null}
-      </SettingsGroup>
-      {ownerActive ? (
-        <SettingsGroup title={t('Household Management')}>
-          <SettingsToggleRow
-            title={t("Ask who's watching at every launch")}
-            value={alwaysAsk}
-            isFocused={householdFocused}
-            onFocus={() => setHouseholdFocused(true)}
-            onBlur={() => setHouseholdFocused(false)}
-            onValueChange={(value) => void useProfileStore.getState().setAlwaysAskAtLaunch(value)}
-          />
-          <TVActionRow
-            icon="account-multiple-plus-outline"
-            title={t('Add New Profile')}
-            subtitle={t('Create a new profile for a family member')}
-            onPress={() => setEditor({ profileId: undefined })}
-          />
+      {sections.map((section) => (
+        <SettingsGroup key={section.key} title={section.title}>
+          {section.rows.map((row) => (
+            <TVProfilesRow key={row.key} row={row} focused={toggleFocused} onFocusChange={setToggleFocused} />
+          ))}
         </SettingsGroup>
-      ) : null}
-      <SettingsGroup title={t('All Profiles')}>
-        {profiles.map((profile) => (
-          <TVActionRow
-            key={profile.id}
-            icon={profile.isKids ? 'baby-face-outline' : 'account-circle-outline'}
-            title={profile.name}
-            subtitle={profile.isOwner ? t('Main Profile') : profile.isKids ? t('Kids Profile') : undefined}
-            onPress={() => setEditor({ profileId: profile.id })}
-          />
-        ))}
-      </SettingsGroup>
-      <ProfileSwitcherModal visible={switcherOpen} onDismiss={() => setSwitcherOpen(false)} onOpenEditor={() => setEditor({ profileId: undefined })} />
-      <ProfileEditorModal visible={editor !== null} profileId={editor?.profileId} onDismiss={() => setEditor(null)} />
+      ))}
+      <ProfileSwitcherModal {...switcher} />
+      <ProfileEditorModal {...editor} />
     </ScrollView>
   );
 }
@@ -131,7 +86,4 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: tvs(20), padding: tvs(20), borderRadius: tvs(18), backgroundColor: colors.glassFill },
   cardText: { flex: 1, gap: tvs(8) },
   name: { ...settingsType.rowLabel, color: colors.textPrimary },
-  badges: { flexDirection: 'row', gap: tvs(8), flexWrap: 'wrap' },
-  badge: { paddingHorizontal: tvs(10), paddingVertical: tvs(4), borderRadius: tvs(8) },
-  badgeText: { ...settingsType.caption, fontWeight: '700' },
 });
