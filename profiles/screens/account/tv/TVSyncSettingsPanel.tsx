@@ -13,7 +13,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
 import { friendlySyncStatus, meaningfulSyncMessage, useDashboardStore } from '@/profiles/account';
-import { TVAccountPlaylistsSection } from '@/profiles/screens';
+import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 import { Icon, SectionDivider, SettingsActionButton, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
 import { TVSyncSignInForm, type SyncFocus } from './TVSyncSignInForm';

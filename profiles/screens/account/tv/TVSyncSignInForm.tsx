@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm, useDashboardStore } from '@/profiles/account';
-import { TVPairWithPhoneCard } from '@/profiles/screens';
+import { TVPairWithPhoneCard } from '../../pairing/TVPairWithPhoneCard';
 import { Icon, SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
 
 export type SyncFocus = 'sync' | 'repair' | 'signout' | 'email' | 'password' | 'signup' | 'signin' | null;
