@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
-import { TVNuvioSettingsPanel } from '@/addons/screens';
+import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 
@@ -17,7 +17,6 @@ import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
 import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
-import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 

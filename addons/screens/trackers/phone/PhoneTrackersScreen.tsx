@@ -12,7 +12,7 @@ import { SettingsPage, SettingsSection, trackerColors } from '@/ui';
 import { TrackerCard } from './TrackerCard';
 import { currentSimklClient, useSimklStore, useTrackerSignIn, currentTraktClient, useTraktStore } from '@/addons';
 
-import { simklFlow, traktFlow } from './trackerFlows';
+import { simklFlow, traktFlow } from '../trackerFlows';
 
 const TRAKT_RED = trackerColors.trakt;
 const SIMKL_BLUE = trackerColors.simkl;

@@ -7,7 +7,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentSimklClient, currentTraktClient, type SignInFlow, type TraktDeviceCode, useSimklStore, useTrackerSignIn, useTraktStore } from '@/addons';
-import { completeTraktLink, simklFlow } from '@/addons/screens';
+import { completeTraktLink, simklFlow } from '../trackerFlows';
 import { t, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
