@@ -3,19 +3,15 @@
  * linked and unlinked and their scrobbling switched. The link state is the
  * stores'; the page holds only the progress of a running sign-in.
  */
-import { useMemo } from 'react';
-
+import { useSimklStore, useTraktStore } from '@/addons';
+import type { IconName } from '@/core/theme';
 import { askToConfirm } from '@/core/dialogs';
-import { t, useT } from '@/core/i18n';
+import { t, tr, useT } from '@/core/i18n';
 import { SettingsPage, SettingsSection, trackerColors } from '@/ui';
 
+import { traktFlow } from '../trackerFlows';
+import { useTrackersSettings, type TrackerId, type TrackerLinkModel } from '../useTrackersSettings';
 import { TrackerCard } from './TrackerCard';
-import { currentSimklClient, useSimklStore, useTrackerSignIn, currentTraktClient, useTraktStore } from '@/addons';
-
-import { simklFlow, traktFlow } from '../trackerFlows';
-
-const TRAKT_RED = trackerColors.trakt;
-const SIMKL_BLUE = trackerColors.simkl;
 
 export function confirmTraktSignOut(): void {
   void askToConfirm(t('Sign out of Trakt?'), t('Your watch history will no longer sync to Trakt from this device.'), t('Cancel'), t('Sign Out'), 'destructive').then(
@@ -33,52 +29,67 @@ export function confirmSimklSignOut(): void {
   );
 }
 
+type PhoneTrackerLook = {
+  section: string;
+  brand: 'Trakt' | 'Simkl';
+  brandColor: string;
+  icon: IconName;
+  subtitle: string;
+  requestingText: string;
+  confirmSignOut: () => void;
+};
+
+const PHONE_TRACKERS: Readonly<Record<TrackerId, PhoneTrackerLook>> = {
+  trakt: {
+    section: 'trakt.tv',
+    brand: 'Trakt',
+    brandColor: trackerColors.trakt,
+    icon: 'movie-outline',
+    subtitle: tr('Automatically scrobble films and episodes as you watch them.'),
+    requestingText: tr('Requesting code…'),
+    confirmSignOut: confirmTraktSignOut,
+  },
+  simkl: {
+    section: 'Simkl',
+    brand: 'Simkl',
+    brandColor: trackerColors.simkl,
+    icon: 'television-play',
+    subtitle: tr('Sync your TV shows, movies and anime tracking with Simkl.'),
+    requestingText: tr('Requesting PIN code…'),
+    confirmSignOut: confirmSimklSignOut,
+  },
+};
+
+function PhoneTrackerSection({ link }: { link: TrackerLinkModel }) {
+  const translate = useT();
+  const look = PHONE_TRACKERS[link.id];
+  return (
+    <SettingsSection title={look.section}>
+      <TrackerCard
+        brand={look.brand}
+        brandColor={look.brandColor}
+        icon={look.icon}
+        subtitle={translate(look.subtitle)}
+        requestingText={translate(look.requestingText)}
+        linked={link.linked}
+        configured={link.configured}
+        nameLine={link.accountType ? `${link.nameLine} (${link.accountType.toUpperCase()})` : link.nameLine}
+        scrobbleEnabled={link.scrobbleEnabled}
+        onScrobbleChange={link.setScrobbleEnabled}
+        onSignOut={look.confirmSignOut}
+        signIn={link.signIn}
+      />
+    </SettingsSection>
+  );
+}
+
 export function PhoneTrackersScreen() {
   const translate = useT();
-  const trakt = useTraktStore();
-  const simkl = useSimklStore();
-  const traktSignIn = useTrackerSignIn(traktFlow);
-  const simklSignIn = useTrackerSignIn(simklFlow);
-
-  const simklName = useMemo(() => {
-    const name = simkl.username ? `@${simkl.username}` : translate('Connected');
-    return simkl.accountType ? `${name} (${simkl.accountType.toUpperCase()})` : name;
-  }, [simkl.username, simkl.accountType, translate]);
-
+  const { trakt, simkl } = useTrackersSettings(traktFlow);
   return (
     <SettingsPage title={translate('Trackers')}>
-      <SettingsSection title="trakt.tv">
-        <TrackerCard
-          brand="Trakt"
-          brandColor={TRAKT_RED}
-          icon="movie-outline"
-          subtitle={translate('Automatically scrobble films and episodes as you watch them.')}
-          requestingText={translate('Requesting code…')}
-          linked={trakt.isAuthenticated}
-          configured={currentTraktClient().isConfigured()}
-          nameLine={trakt.username ? `@${trakt.username}` : translate('Connected')}
-          scrobbleEnabled={trakt.scrobbleEnabled}
-          onScrobbleChange={trakt.setScrobbleEnabled}
-          onSignOut={confirmTraktSignOut}
-          signIn={traktSignIn}
-        />
-      </SettingsSection>
-      <SettingsSection title="Simkl">
-        <TrackerCard
-          brand="Simkl"
-          brandColor={SIMKL_BLUE}
-          icon="television-play"
-          subtitle={translate('Sync your TV shows, movies and anime tracking with Simkl.')}
-          requestingText={translate('Requesting PIN code…')}
-          linked={simkl.isAuthenticated}
-          configured={currentSimklClient().isConfigured()}
-          nameLine={simklName}
-          scrobbleEnabled={simkl.scrobbleEnabled}
-          onScrobbleChange={simkl.setScrobbleEnabled}
-          onSignOut={confirmSimklSignOut}
-          signIn={simklSignIn}
-        />
-      </SettingsSection>
+      <PhoneTrackerSection link={trakt} />
+      <PhoneTrackerSection link={simkl} />
     </SettingsPage>
   );
 }

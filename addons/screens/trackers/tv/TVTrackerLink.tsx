@@ -5,39 +5,31 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatCountdown, type TrackerSignIn } from '@/addons';
+import { formatCountdown } from '@/addons';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsToggleRow, settingsType } from '@/ui';
 
+import type { TrackerLinkModel } from '../useTrackersSettings';
+
 export type TrackerLinkTexts = { connect: string; signOut: string; syncing: string; requesting: string; notSetUp: string; buildSettings: string };
 
-type TVTrackerLinkProps = {
-  texts: TrackerLinkTexts;
-  configured: boolean;
-  linked: boolean;
-  nameLine: string;
-  scrobbleEnabled: boolean;
-  onScrobbleChange: (value: boolean) => void;
-  onSignOut: () => void;
-  signIn: TrackerSignIn;
-};
-
-export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEnabled, onScrobbleChange, onSignOut, signIn }: TVTrackerLinkProps) {
+export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: TrackerLinkModel }) {
   const t = useT();
-  if (linked) {
+  const { signIn } = link;
+  if (link.linked) {
     return (
       <View style={styles.column}>
         <View style={styles.card}>
           <Icon name="check-circle" size={tvs(32)} color={colors.success} />
           <View style={styles.text}>
-            <Text style={styles.name}>{nameLine}</Text>
+            <Text style={styles.name}>{link.nameLine}</Text>
             <Text style={styles.caption}>{texts.syncing}</Text>
           </View>
         </View>
-        <SettingsToggleRow title={t('Scrobble Playback')} value={scrobbleEnabled} onValueChange={onScrobbleChange} />
-        <SettingsActionButton label={texts.signOut} icon="logout" variant="destructive" onPress={onSignOut} />
+        <SettingsToggleRow title={t('Scrobble Playback')} value={link.scrobbleEnabled} onValueChange={link.setScrobbleEnabled} />
+        <SettingsActionButton label={texts.signOut} icon="logout" variant="destructive" onPress={link.signOut} />
       </View>
     );
   }
@@ -69,7 +61,7 @@ export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEna
       </View>
     );
   }
-  if (!configured) {
+  if (!link.configured) {
     return (
       <View style={styles.column}>
         <Text style={styles.body}>{texts.notSetUp}</Text>

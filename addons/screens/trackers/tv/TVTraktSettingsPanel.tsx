@@ -6,34 +6,18 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentSimklClient, currentTraktClient, type SignInFlow, type TraktDeviceCode, useSimklStore, useTrackerSignIn, useTraktStore } from '@/addons';
-import { completeTraktLink, simklFlow } from '../trackerFlows';
-import { t, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon, SectionDivider, SettingsGroup, settingsMetrics, settingsType, trackerColors } from '@/ui';
 
+import { tvTraktFlow } from '../trackerFlows';
+import { useTrackersSettings } from '../useTrackersSettings';
 import { TVTrackerLink } from './TVTrackerLink';
-
-/** The line under Connect for a failed attempt; a cancelled one says nothing. */
-export function traktErrorText(message: string): string {
-  if (message === 'expired') return t('The code expired. Select below to try again.');
-  if (message === 'denied') return t('Authorisation was denied. Please try again.');
-  return message !== '' ? message : t('Authentication failed.');
-}
-
-const tvTraktFlow: SignInFlow<TraktDeviceCode> = {
-  requestCode: () => currentTraktClient().getDeviceCode(),
-  complete: completeTraktLink,
-  errorText: traktErrorText,
-};
 
 export function TVTraktSettingsPanel() {
   const translate = useT();
-  const trakt = useTraktStore();
-  const simkl = useSimklStore();
-  const traktSignIn = useTrackerSignIn(tvTraktFlow);
-  const simklSignIn = useTrackerSignIn(simklFlow);
+  const { trakt, simkl } = useTrackersSettings(tvTraktFlow);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.header}>
@@ -57,13 +41,7 @@ export function TVTraktSettingsPanel() {
           notSetUp: translate("Trakt isn't set up in this build."),
           buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET' }),
         }}
-        configured={currentTraktClient().isConfigured()}
-        linked={trakt.isAuthenticated}
-        nameLine={trakt.username ? `@${trakt.username}` : translate('Connected')}
-        scrobbleEnabled={trakt.scrobbleEnabled}
-        onScrobbleChange={trakt.setScrobbleEnabled}
-        onSignOut={() => useTraktStore.getState().signOut()}
-        signIn={traktSignIn}
+        link={trakt}
       />
       <SectionDivider />
       <SettingsGroup title="Simkl">
@@ -76,13 +54,7 @@ export function TVTraktSettingsPanel() {
             notSetUp: translate("Simkl isn't set up in this build."),
             buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_SIMKL_CLIENT_ID' }),
           }}
-          configured={currentSimklClient().isConfigured()}
-          linked={simkl.isAuthenticated}
-          nameLine={simkl.username ? `@${simkl.username}` : translate('Connected')}
-          scrobbleEnabled={simkl.scrobbleEnabled}
-          onScrobbleChange={simkl.setScrobbleEnabled}
-          onSignOut={() => useSimklStore.getState().signOut()}
-          signIn={simklSignIn}
+          link={simkl}
         />
       </SettingsGroup>
     </ScrollView>
