@@ -13,6 +13,7 @@ import { Icon, SettingsActionButton, SettingsToggleRow, settingsType } from '@/u
 
 import type { TrackerLinkModel } from '../useTrackersSettings';
 
+/** A tracker's texts, untranslated; `buildSettings` names the build settings that give it a client id. */
 export type TrackerLinkTexts = { connect: string; signOut: string; syncing: string; requesting: string; notSetUp: string; buildSettings: string };
 
 export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: TrackerLinkModel }) {
@@ -25,11 +26,11 @@ export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: 
           <Icon name="check-circle" size={tvs(32)} color={colors.success} />
           <View style={styles.text}>
             <Text style={styles.name}>{link.nameLine}</Text>
-            <Text style={styles.caption}>{texts.syncing}</Text>
+            <Text style={styles.caption}>{t(texts.syncing)}</Text>
           </View>
         </View>
         <SettingsToggleRow title={t('Scrobble Playback')} value={link.scrobbleEnabled} onValueChange={link.setScrobbleEnabled} />
-        <SettingsActionButton label={texts.signOut} icon="logout" variant="destructive" onPress={link.signOut} />
+        <SettingsActionButton label={t(texts.signOut)} icon="logout" variant="destructive" onPress={link.signOut} />
       </View>
     );
   }
@@ -37,7 +38,7 @@ export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: 
     return (
       <View style={styles.line}>
         <ActivityIndicator color={brand.white} />
-        <Text style={styles.body}>{texts.requesting}</Text>
+        <Text style={styles.body}>{t(texts.requesting)}</Text>
       </View>
     );
   }
@@ -64,14 +65,14 @@ export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: 
   if (!link.configured) {
     return (
       <View style={styles.column}>
-        <Text style={styles.body}>{texts.notSetUp}</Text>
-        <Text style={styles.caption}>{texts.buildSettings}</Text>
+        <Text style={styles.body}>{t(texts.notSetUp)}</Text>
+        <Text style={styles.caption}>{t('To sign in, build the app with {settings} set.', { settings: texts.buildSettings })}</Text>
       </View>
     );
   }
   return (
     <View style={styles.column}>
-      <SettingsActionButton label={texts.connect} icon="link-variant" onPress={signIn.connect} />
+      <SettingsActionButton label={t(texts.connect)} icon="link-variant" onPress={signIn.connect} />
       {signIn.error ? <Text style={styles.error}>{signIn.error}</Text> : null}
     </View>
   );

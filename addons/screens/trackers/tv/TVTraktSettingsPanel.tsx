@@ -6,14 +6,33 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon, SectionDivider, SettingsGroup, settingsMetrics, settingsType, trackerColors } from '@/ui';
 
 import { tvTraktFlow } from '../trackerFlows';
-import { useTrackersSettings } from '../useTrackersSettings';
-import { TVTrackerLink } from './TVTrackerLink';
+import { useTrackersSettings, type TrackerId } from '../useTrackersSettings';
+import { TVTrackerLink, type TrackerLinkTexts } from './TVTrackerLink';
+
+const TV_TRACKER_TEXTS: Readonly<Record<TrackerId, TrackerLinkTexts>> = {
+  trakt: {
+    connect: tr('Connect Trakt Account'),
+    signOut: tr('Sign Out of Trakt'),
+    syncing: tr('Watch activity syncing to Trakt'),
+    requesting: tr('Requesting activation code…'),
+    notSetUp: tr("Trakt isn't set up in this build."),
+    buildSettings: 'EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET',
+  },
+  simkl: {
+    connect: tr('Connect Simkl Account'),
+    signOut: tr('Sign Out of Simkl'),
+    syncing: tr('Watch activity syncing to Simkl'),
+    requesting: tr('Requesting PIN code…'),
+    notSetUp: tr("Simkl isn't set up in this build."),
+    buildSettings: 'EXPO_PUBLIC_SIMKL_CLIENT_ID',
+  },
+};
 
 export function TVTraktSettingsPanel() {
   const translate = useT();
@@ -32,30 +51,10 @@ export function TVTraktSettingsPanel() {
         </View>
       </View>
       <Text style={styles.banner}>{translate('BETA — When connected, your watch activity syncs to Trakt automatically.')}</Text>
-      <TVTrackerLink
-        texts={{
-          connect: translate('Connect Trakt Account'),
-          signOut: translate('Sign Out of Trakt'),
-          syncing: translate('Watch activity syncing to Trakt'),
-          requesting: translate('Requesting activation code…'),
-          notSetUp: translate("Trakt isn't set up in this build."),
-          buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_TRAKT_CLIENT_ID, EXPO_PUBLIC_TRAKT_CLIENT_SECRET' }),
-        }}
-        link={trakt}
-      />
+      <TVTrackerLink texts={TV_TRACKER_TEXTS.trakt} link={trakt} />
       <SectionDivider />
       <SettingsGroup title="Simkl">
-        <TVTrackerLink
-          texts={{
-            connect: translate('Connect Simkl Account'),
-            signOut: translate('Sign Out of Simkl'),
-            syncing: translate('Watch activity syncing to Simkl'),
-            requesting: translate('Requesting PIN code…'),
-            notSetUp: translate("Simkl isn't set up in this build."),
-            buildSettings: translate('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_SIMKL_CLIENT_ID' }),
-          }}
-          link={simkl}
-        />
+        <TVTrackerLink texts={TV_TRACKER_TEXTS.simkl} link={simkl} />
       </SettingsGroup>
     </ScrollView>
   );
