@@ -9,9 +9,8 @@ import { KIDS_COLOR } from '@/profiles';
 import { Focusable, Icon, ScreenBackground } from '@/ui';
 
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
-import { ProfileAvatar } from '../../ProfileAvatar';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
-import { ProfileBadges } from '../ProfileBadges';
+import { ActiveProfileCard } from '../ActiveProfileCard';
 import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 
 const PHONE_WORDING: ProfilesSettingsWording = {
@@ -90,15 +89,7 @@ export function PhoneProfilesSettingsScreen() {
         <Text style={styles.title}>{t('Profiles')}</Text>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        {active ? (
-          <View style={[styles.card, styles.activeCard]}>
-            <ProfileAvatar profile={active} size={54} />
-            <View style={styles.rowText}>
-              <Text style={styles.activeName}>{active.name}</Text>
-              <ProfileBadges badges={badges} />
-            </View>
-          </View>
-        ) : null}
+        {active ? <ActiveProfileCard profile={active} badges={badges} /> : null}
         {sections.map((section) => (
           <Section key={section.key} title={section.title}>
             {section.rows.map((row) => (
@@ -122,8 +113,6 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   sectionLabel: { color: colors.textTertiary, fontSize: 12, fontWeight: '700', letterSpacing: 1, paddingHorizontal: 4 },
   card: { borderRadius: 14, backgroundColor: withAlpha(brand.white, 0.06), overflow: 'hidden' },
-  activeCard: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
-  activeName: { color: brand.white, fontSize: 18, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { color: brand.white, fontSize: 16, fontWeight: '600' },

@@ -5,17 +5,15 @@
  * which modal is open and where the focus is.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { tr, useT } from '@/core/i18n';
-import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from '@/ui';
 
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
-import { ProfileAvatar } from '../../ProfileAvatar';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
-import { ProfileBadges } from '../ProfileBadges';
+import { ActiveProfileCard } from '../ActiveProfileCard';
 import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 import { TVActionRow } from './TVActionRow';
 
@@ -58,15 +56,7 @@ export function TVProfilesSettingsPanel() {
       <Text accessibilityRole="header" style={styles.title}>
         {t('Profiles')}
       </Text>
-      {active ? (
-        <View style={styles.card}>
-          <ProfileAvatar profile={active} size={tvs(64)} showBadges />
-          <View style={styles.cardText}>
-            <Text style={styles.name}>{active.name}</Text>
-            <ProfileBadges badges={badges} />
-          </View>
-        </View>
-      ) : null}
+      {active ? <ActiveProfileCard profile={active} badges={badges} /> : null}
       {sections.map((section) => (
         <SettingsGroup key={section.key} title={section.title}>
           {section.rows.map((row) => (
@@ -83,7 +73,4 @@ export function TVProfilesSettingsPanel() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: settingsMetrics.pagePaddingH, paddingTop: settingsMetrics.pagePaddingTop, paddingBottom: settingsMetrics.pagePaddingBottom, gap: settingsMetrics.pageGap },
   title: { ...settingsType.pageTitle, color: colors.textPrimary },
-  card: { flexDirection: 'row', alignItems: 'center', gap: tvs(20), padding: tvs(20), borderRadius: tvs(18), backgroundColor: colors.glassFill },
-  cardText: { flex: 1, gap: tvs(8) },
-  name: { ...settingsType.rowLabel, color: colors.textPrimary },
 });
