@@ -10,7 +10,7 @@ import { Focusable, Icon, ScreenBackground } from '@/ui';
 
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
-import { ActiveProfileCard } from '../ActiveProfileCard';
+import { ActiveProfileCard, type ActiveProfileCardLook } from '../ActiveProfileCard';
 import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 
 const PHONE_WORDING: ProfilesSettingsWording = {
@@ -89,7 +89,7 @@ export function PhoneProfilesSettingsScreen() {
         <Text style={styles.title}>{t('Profiles')}</Text>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        {active ? <ActiveProfileCard profile={active} badges={badges} /> : null}
+        {active ? <ActiveProfileCard profile={active} badges={badges} look={CARD_LOOK} /> : null}
         {sections.map((section) => (
           <Section key={section.key} title={section.title}>
             {section.rows.map((row) => (
@@ -118,3 +118,15 @@ const styles = StyleSheet.create({
   rowTitle: { color: brand.white, fontSize: 16, fontWeight: '600' },
   rowSubtitle: { color: colors.textSecondary, fontSize: 13 },
 });
+
+const CARD_LOOK: ActiveProfileCardLook = {
+  avatarSize: 54,
+  ...StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: 14, backgroundColor: withAlpha(brand.white, 0.06), overflow: 'hidden' },
+    text: { flex: 1, gap: 2 },
+    name: { color: brand.white, fontSize: 18, fontWeight: '700' },
+    badges: { flexDirection: 'row', gap: 6 },
+    badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+    badgeText: { fontSize: 11, fontWeight: '700' },
+  }),
+};

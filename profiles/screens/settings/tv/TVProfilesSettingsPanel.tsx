@@ -8,12 +8,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { tr, useT } from '@/core/i18n';
+import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsGroup, SettingsToggleRow, settingsMetrics, settingsType } from '@/ui';
 
 import { ProfileEditorModal } from '../../editor/ProfileEditorModal';
 import { ProfileSwitcherModal } from '../../ProfileSwitcherModal';
-import { ActiveProfileCard } from '../ActiveProfileCard';
+import { ActiveProfileCard, type ActiveProfileCardLook } from '../ActiveProfileCard';
 import { useProfilesSettings, type ProfilesRowTone, type ProfilesSettingsRow, type ProfilesSettingsWording } from '../useProfilesSettings';
 import { TVActionRow } from './TVActionRow';
 
@@ -56,7 +57,7 @@ export function TVProfilesSettingsPanel() {
       <Text accessibilityRole="header" style={styles.title}>
         {t('Profiles')}
       </Text>
-      {active ? <ActiveProfileCard profile={active} badges={badges} /> : null}
+      {active ? <ActiveProfileCard profile={active} badges={badges} look={CARD_LOOK} /> : null}
       {sections.map((section) => (
         <SettingsGroup key={section.key} title={section.title}>
           {section.rows.map((row) => (
@@ -74,3 +75,15 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: settingsMetrics.pagePaddingH, paddingTop: settingsMetrics.pagePaddingTop, paddingBottom: settingsMetrics.pagePaddingBottom, gap: settingsMetrics.pageGap },
   title: { ...settingsType.pageTitle, color: colors.textPrimary },
 });
+
+const CARD_LOOK: ActiveProfileCardLook = {
+  avatarSize: tvs(64),
+  ...StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', gap: tvs(20), padding: tvs(20), borderRadius: tvs(18), backgroundColor: colors.glassFill },
+    text: { flex: 1, gap: tvs(8) },
+    name: { ...settingsType.rowLabel, color: colors.textPrimary },
+    badges: { flexDirection: 'row', gap: tvs(8), flexWrap: 'wrap' },
+    badge: { paddingHorizontal: tvs(10), paddingVertical: tvs(4), borderRadius: tvs(8) },
+    badgeText: { ...settingsType.caption, fontWeight: '700' },
+  }),
+};
