@@ -1,4 +1,4 @@
-export { PhoneTrackersScreen } from './PhoneTrackersScreen';
+export { PhoneTrackersScreen } from './trackers/phone/PhoneTrackersScreen';
+export { TVTraktSettingsPanel } from './trackers/tv/TVTraktSettingsPanel';
 export { useNuvioSignIn } from './useNuvioSignIn';
 export { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
-export { completeTraktLink, simklFlow } from './trackerFlows';

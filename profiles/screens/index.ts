@@ -1,12 +1,13 @@
 export { ContentLockPINHost } from './ContentLockPINHost';
-export { PhoneProfilesSettingsScreen } from './PhoneProfilesSettingsScreen';
+export { PhoneProfilesSettingsScreen } from './settings/phone/PhoneProfilesSettingsScreen';
+export { TVProfilesSettingsPanel } from './settings/tv/TVProfilesSettingsPanel';
 export { ProfileAvatar } from './ProfileAvatar';
 export { ProfileSwitcherModal } from './ProfileSwitcherModal';
 export { AccountAuthForm } from './account/phone/AccountAuthForm';
 export { AccountBenefitsList } from './account/phone/AccountBenefitsList';
 export { PasswordTextInput } from './account/phone/PasswordTextInput';
 export { PhoneUnifiedSyncScreen } from './account/phone/PhoneUnifiedSyncScreen';
-export { TVAccountPlaylistsSection } from './account/tv/TVAccountPlaylistsSection';
+export { TVSyncSettingsPanel } from './account/tv/TVSyncSettingsPanel';
 export { ProfileEditorModal } from './editor/ProfileEditorModal';
 export { ProfileGateModal } from './gate/ProfileGateModal';
 export { PhonePairTVScreen } from './pairing/PhonePairTVScreen';

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
-import { TVNuvioSettingsPanel } from '@/addons/screens';
+import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
+import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 
 import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
@@ -16,9 +17,6 @@ import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
 import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
-import { TVProfilesSettingsPanel } from '../profiles/TVProfilesSettingsPanel';
-import { TVSyncSettingsPanel } from '../sync/TVSyncSettingsPanel';
-import { TVTraktSettingsPanel } from '../trakt/TVTraktSettingsPanel';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useT } from '@/core/i18n';
 import { askToConfirm } from '@/core/dialogs';
@@ -8,7 +7,8 @@ import { Icon } from '@/ui';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { confirmRepairWatchHistorySync, useWatchProgressStore, useLibraryStore } from '@/catalogue';
 import { usePlaylistStore } from '@/playlists';
-import { lastSyncText, SYNCED_CHECK_COLOUR, syncedItems, tileColour, hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists, friendlySyncStatus, meaningfulSyncMessage, useDashboardStore } from '@/profiles/account';
+import { lastSyncText, SYNCED_CHECK_COLOUR, syncedItems, tileColour, hiddenPlaylistTypeLabel, HIDDEN_PLAYLISTS_LINE, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions } from '@/profiles/account';
+import type { AccountPlaylistsModel, SyncSettingsModel } from '../useSyncSettings';
 import { PhoneAction, PhoneSection } from './phoneKit';
 
 function Pill({ label, icon, onPress, busy = false, disabled = false }: { label: string; icon: string; onPress: () => void; busy?: boolean; disabled?: boolean }) {
@@ -27,23 +27,21 @@ function Pill({ label, icon, onPress, busy = false, disabled = false }: { label:
   );
 }
 
-export function AccountStatusSection() {
+export function AccountStatusSection({ account }: { account: SyncSettingsModel }) {
   useT();
   const router = useRouter();
-  const s = useDashboardStore();
-  const last = lastSyncText(s.lastSyncAt);
-  const message = meaningfulSyncMessage(s.lastSyncMessage);
+  const last = lastSyncText(account.lastSyncAt);
   return (
     <PhoneSection title={t('Account')}>
       <View style={styles.accountRow}>
         <View style={styles.grow}>
-          <Text style={styles.email}>{s.currentUserEmail ?? t('Connected')}</Text>
-          <Text style={styles.secondary}>{friendlySyncStatus(s.syncStatus, s.isSyncing)}</Text>
+          <Text style={styles.email}>{account.email ?? t('Connected')}</Text>
+          <Text style={styles.secondary}>{account.status}</Text>
           {last ? <Text style={styles.secondary}>{t('Last sync: {time}', { time: last })}</Text> : null}
-          {message ? <Text style={styles.secondary}>{message}</Text> : null}
+          {account.problem ? <Text style={styles.secondary}>{account.problem}</Text> : null}
         </View>
         <View style={styles.pills}>
-          <Pill label={t('Sync now')} icon="refresh" busy={s.isSyncing} onPress={() => void s.syncNow()} />
+          <Pill label={t('Sync now')} icon="refresh" busy={account.isSyncing} onPress={account.syncNow} />
           <Pill label={t('Sign in a TV')} icon="television" onPress={() => router.push('/PhonePairTV')} />
         </View>
       </View>
@@ -51,20 +49,10 @@ export function AccountStatusSection() {
   );
 }
 
-export function AccountPlaylistsSections() {
+export function AccountPlaylistsSections({ playlists }: { playlists: AccountPlaylistsModel }) {
   useT();
   const router = useRouter();
-  const { rows, hidden, summary } = useAccountPlaylists();
-  const [bringingBack, setBringingBack] = useState<string | null>(null);
-  const bringBack = async (entry: (typeof hidden)[number]) => {
-    if (bringingBack) return;
-    setBringingBack(entry.docId);
-    try {
-      await showHiddenPlaylistAgain(entry);
-    } finally {
-      setBringingBack(null);
-    }
-  };
+  const { rows, hidden, summary, bringingBack, bringBack } = playlists;
   return (
     <>
       <Text style={styles.secondary}>{summary}</Text>
@@ -119,7 +107,7 @@ export function AccountPlaylistsSections() {
                 icon="eye-outline"
                 busy={bringingBack === entry.docId}
                 disabled={bringingBack !== null}
-                onPress={() => void bringBack(entry)}
+                onPress={() => bringBack(entry)}
               />
             </View>
           ))}
@@ -154,10 +142,8 @@ export function SyncedItemsSection() {
   );
 }
 
-export function AccountActionsSection() {
+export function AccountActionsSection({ account }: { account: SyncSettingsModel }) {
   useT();
-  const signOut = useDashboardStore((s) => s.signOut);
-  const syncing = useDashboardStore((s) => s.isSyncing);
   const disconnect = () =>
     void askToConfirm(
       t('Disconnect Dashboard'),
@@ -166,11 +152,11 @@ export function AccountActionsSection() {
       t('Disconnect'),
       'destructive',
     ).then((yes) => {
-      if (yes) void signOut();
+      if (yes) account.signOut();
     });
   return (
     <PhoneSection title={t('Actions')}>
-      <PhoneAction label={t('Repair Sync From This Device')} icon="wrench-outline" disabled={syncing} onPress={confirmRepairWatchHistorySync} />
+      <PhoneAction label={t('Repair Sync From This Device')} icon="wrench-outline" disabled={account.isSyncing} onPress={confirmRepairWatchHistorySync} />
       <PhoneAction label={t('Disconnect Account')} icon="logout" variant="destructive" onPress={disconnect} />
     </PhoneSection>
   );

@@ -6,17 +6,18 @@ import { colors } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import type { PlaylistConfiguration } from '@/core/model';
 import { SettingsRow, SettingsGroup, settingsType } from '@/ui';
-import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions, showHiddenPlaylistAgain, useAccountPlaylists } from '@/profiles/account';
+import { HIDDEN_PLAYLISTS_LINE, hiddenPlaylistTypeLabel, PLAYLIST_ACCOUNT_BADGE, openAccountPlaylistActions } from '@/profiles/account';
 
-type TVAccountPlaylistsSectionProps = { onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
+import type { AccountPlaylistsModel } from '../useSyncSettings';
+
+type TVAccountPlaylistsSectionProps = { playlists: AccountPlaylistsModel; onOpenPlaylistSettings?: (configuration: PlaylistConfiguration) => void };
 
 const BADGE_ICON = { synced: 'cloud-check-outline', deviceOnly: 'television' } as const;
 
-export function TVAccountPlaylistsSection({ onOpenPlaylistSettings }: TVAccountPlaylistsSectionProps) {
+export function TVAccountPlaylistsSection({ playlists, onOpenPlaylistSettings }: TVAccountPlaylistsSectionProps) {
   useT();
-  const { rows, hidden, summary } = useAccountPlaylists();
+  const { rows, hidden, summary, bringingBack, bringBack } = playlists;
   const [focused, setFocused] = useState<string | null>(null);
-  const [bringingBack, setBringingBack] = useState<string | null>(null);
   const focus = (key: string) => ({
     isFocused: focused === key,
     onFocus: () => setFocused(key),
@@ -28,15 +29,6 @@ export function TVAccountPlaylistsSection({ onOpenPlaylistSettings }: TVAccountP
         if (configuration) onOpenPlaylistSettings(configuration);
       }
     : undefined;
-  const bringBack = async (entry: (typeof hidden)[number]) => {
-    if (bringingBack) return;
-    setBringingBack(entry.docId);
-    try {
-      await showHiddenPlaylistAgain(entry);
-    } finally {
-      setBringingBack(null);
-    }
-  };
 
   return (
     <>
@@ -67,7 +59,7 @@ export function TVAccountPlaylistsSection({ onOpenPlaylistSettings }: TVAccountP
               subtitle={hiddenPlaylistTypeLabel(entry)}
               value={bringingBack === entry.docId ? t('Bringing back…') : t('Show here again')}
               disabled={bringingBack !== null}
-              onPress={() => void bringBack(entry)}
+              onPress={() => bringBack(entry)}
             />
           ))}
         </SettingsGroup>

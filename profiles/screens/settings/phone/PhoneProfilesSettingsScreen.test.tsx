@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { PhoneProfilesSettingsScreen } from './PhoneProfilesSettingsScreen';
-import { seedProfiles, testProfile, withPIN } from '../profileTestKit';
-import { resetProfileStoreForTests, useProfileStore } from '../useProfileStore';
+import { seedProfiles, testProfile, withPIN } from '../../../profileTestKit';
+import { resetProfileStoreForTests, useProfileStore } from '../../../useProfileStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 

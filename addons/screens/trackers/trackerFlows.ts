@@ -19,6 +19,15 @@ export const traktFlow: SignInFlow<TraktDeviceCode> = {
   errorText: (message) => (message === 'expired' ? t('The code expired. Please try again.') : t('Connection failed. Please check your network.')),
 };
 
+/** The TV's line under Connect for a failed Trakt attempt: Trakt's own reason where it gave one; a cancelled attempt says nothing. */
+export function traktErrorText(message: string): string {
+  if (message === 'expired') return t('The code expired. Select below to try again.');
+  if (message === 'denied') return t('Authorisation was denied. Please try again.');
+  return message !== '' ? message : t('Authentication failed.');
+}
+
+export const tvTraktFlow: SignInFlow<TraktDeviceCode> = { ...traktFlow, errorText: traktErrorText };
+
 export const simklFlow: SignInFlow<SimklPin> = {
   requestCode: () => currentSimklClient().requestPinCode(),
   complete: async (code, signal) => {

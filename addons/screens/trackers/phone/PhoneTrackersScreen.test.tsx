@@ -7,11 +7,11 @@ import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/
 import { OMBXDialogHost } from '@/app/overlays/OMBXDialogHost';
 
 import { PhoneTrackersScreen } from './PhoneTrackersScreen';
-import { createSimklClient } from '../trackers/simklClient';
-import { createTraktClient } from '../trackers/traktClient';
-import { setSimklClientForTests, useSimklStore } from '../trackers/useSimklStore';
-import { formatCountdown } from '../trackers/useTrackerSignIn';
-import { setTraktClientForTests, useTraktStore } from '../trackers/useTraktStore';
+import { createSimklClient } from '../../../trackers/simklClient';
+import { createTraktClient } from '../../../trackers/traktClient';
+import { setSimklClientForTests, useSimklStore } from '../../../trackers/useSimklStore';
+import { formatCountdown } from '../../../trackers/useTrackerSignIn';
+import { setTraktClientForTests, useTraktStore } from '../../../trackers/useTraktStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));

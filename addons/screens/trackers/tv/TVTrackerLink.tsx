@@ -5,39 +5,32 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatCountdown, type TrackerSignIn } from '@/addons';
+import { formatCountdown } from '@/addons';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import { Icon, SettingsActionButton, SettingsToggleRow, settingsType } from '@/ui';
 
+import type { TrackerLinkModel } from '../useTrackersSettings';
+
+/** A tracker's texts, untranslated; `buildSettings` names the build settings that give it a client id. */
 export type TrackerLinkTexts = { connect: string; signOut: string; syncing: string; requesting: string; notSetUp: string; buildSettings: string };
 
-type TVTrackerLinkProps = {
-  texts: TrackerLinkTexts;
-  configured: boolean;
-  linked: boolean;
-  nameLine: string;
-  scrobbleEnabled: boolean;
-  onScrobbleChange: (value: boolean) => void;
-  onSignOut: () => void;
-  signIn: TrackerSignIn;
-};
-
-export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEnabled, onScrobbleChange, onSignOut, signIn }: TVTrackerLinkProps) {
+export function TVTrackerLink({ texts, link }: { texts: TrackerLinkTexts; link: TrackerLinkModel }) {
   const t = useT();
-  if (linked) {
+  const { signIn } = link;
+  if (link.linked) {
     return (
       <View style={styles.column}>
         <View style={styles.card}>
           <Icon name="check-circle" size={tvs(32)} color={colors.success} />
           <View style={styles.text}>
-            <Text style={styles.name}>{nameLine}</Text>
-            <Text style={styles.caption}>{texts.syncing}</Text>
+            <Text style={styles.name}>{link.nameLine}</Text>
+            <Text style={styles.caption}>{t(texts.syncing)}</Text>
           </View>
         </View>
-        <SettingsToggleRow title={t('Scrobble Playback')} value={scrobbleEnabled} onValueChange={onScrobbleChange} />
-        <SettingsActionButton label={texts.signOut} icon="logout" variant="destructive" onPress={onSignOut} />
+        <SettingsToggleRow title={t('Scrobble Playback')} value={link.scrobbleEnabled} onValueChange={link.setScrobbleEnabled} />
+        <SettingsActionButton label={t(texts.signOut)} icon="logout" variant="destructive" onPress={link.signOut} />
       </View>
     );
   }
@@ -45,7 +38,7 @@ export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEna
     return (
       <View style={styles.line}>
         <ActivityIndicator color={brand.white} />
-        <Text style={styles.body}>{texts.requesting}</Text>
+        <Text style={styles.body}>{t(texts.requesting)}</Text>
       </View>
     );
   }
@@ -69,17 +62,17 @@ export function TVTrackerLink({ texts, configured, linked, nameLine, scrobbleEna
       </View>
     );
   }
-  if (!configured) {
+  if (!link.configured) {
     return (
       <View style={styles.column}>
-        <Text style={styles.body}>{texts.notSetUp}</Text>
-        <Text style={styles.caption}>{texts.buildSettings}</Text>
+        <Text style={styles.body}>{t(texts.notSetUp)}</Text>
+        <Text style={styles.caption}>{t('To sign in, build the app with {settings} set.', { settings: texts.buildSettings })}</Text>
       </View>
     );
   }
   return (
     <View style={styles.column}>
-      <SettingsActionButton label={texts.connect} icon="link-variant" onPress={signIn.connect} />
+      <SettingsActionButton label={t(texts.connect)} icon="link-variant" onPress={signIn.connect} />
       {signIn.error ? <Text style={styles.error}>{signIn.error}</Text> : null}
     </View>
   );

@@ -4,18 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm, useDashboardStore } from '@/profiles/account';
-import { TVPairWithPhoneCard } from '@/profiles/screens';
+import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm } from '@/profiles/account';
+import { TVPairWithPhoneCard } from '../../pairing/TVPairWithPhoneCard';
 import { Icon, SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
 
 export type SyncFocus = 'sync' | 'repair' | 'signout' | 'email' | 'password' | 'signup' | 'signin' | null;
 
-export function TVSyncSignInForm({ focused, setFocused }: { focused: SyncFocus; setFocused: (key: SyncFocus) => void }) {
+type TVSyncSignInFormProps = {
+  focused: SyncFocus;
+  setFocused: (key: SyncFocus) => void;
+  onSubmit: (mode: AuthMode, identifier: string, password: string) => Promise<void>;
+};
+
+export function TVSyncSignInForm({ focused, setFocused, onSubmit }: TVSyncSignInFormProps) {
   const t = useT();
-  const { identifier, setIdentifier, password, setPassword, pending, submit, message } = useAccountAuthForm((mode, user, secret) => {
-    const store = useDashboardStore.getState();
-    return mode === 'signin' ? store.signIn(user, secret) : store.createAccount(user, secret);
-  });
+  const { identifier, setIdentifier, password, setPassword, pending, submit, message } = useAccountAuthForm(onSubmit);
   const address = dashboardAddress();
   const button = (mode: AuthMode, label: string, variant: 'teal' | 'default') => (
     <SettingsActionButton

@@ -4,7 +4,7 @@
  * state, Sync Now, the watch-history repair, Disconnect and the account's
  * playlists. The account and every operation are the dashboard store's.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmRepairWatchHistorySync } from '@/catalogue';
@@ -12,8 +12,8 @@ import { intlLocale, tr, useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
-import { friendlySyncStatus, meaningfulSyncMessage, useDashboardStore } from '@/profiles/account';
-import { TVAccountPlaylistsSection } from '@/profiles/screens';
+import { useSyncSettings } from '../useSyncSettings';
+import { TVAccountPlaylistsSection } from './TVAccountPlaylistsSection';
 import { Icon, SectionDivider, SettingsActionButton, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
 import { TVSyncSignInForm, type SyncFocus } from './TVSyncSignInForm';
@@ -52,13 +52,8 @@ type TVSyncSettingsPanelProps = { onOpenPlaylistSettings?: (configuration: Playl
 
 export function TVSyncSettingsPanel({ onOpenPlaylistSettings }: TVSyncSettingsPanelProps) {
   const t = useT();
-  const s = useDashboardStore();
+  const s = useSyncSettings();
   const [focused, setFocused] = useState<SyncFocus>(null);
-  useEffect(() => {
-    void useDashboardStore.getState().refreshStatus();
-  }, []);
-
-  const problem = meaningfulSyncMessage(s.lastSyncMessage);
   const button = (key: SyncFocus, label: string, icon: IconName, onPress: () => void, preferred = false) => (
     <SettingsActionButton
       label={label}
@@ -80,21 +75,21 @@ export function TVSyncSettingsPanel({ onOpenPlaylistSettings }: TVSyncSettingsPa
         {s.isAuthenticated ? (
           <View style={styles.account}>
             <Text style={styles.value} numberOfLines={1}>
-              {s.currentUserEmail ?? t('Signed in')}
+              {s.email ?? t('Signed in')}
             </Text>
-            <Text style={styles.caption}>{syncStatusLine(friendlySyncStatus(s.syncStatus, s.isSyncing), s.lastSyncAt, t)}</Text>
-            {problem ? <Text style={styles.problem}>{problem}</Text> : null}
+            <Text style={styles.caption}>{syncStatusLine(s.status, s.lastSyncAt, t)}</Text>
+            {s.problem ? <Text style={styles.problem}>{s.problem}</Text> : null}
             <View style={styles.buttons}>
-              {button('sync', s.isSyncing ? t('Syncing…') : t('Sync Now'), 'sync', () => void useDashboardStore.getState().syncNow(), true)}
+              {button('sync', s.isSyncing ? t('Syncing…') : t('Sync Now'), 'sync', s.syncNow, true)}
               {button('repair', t('Repair Sync From This Device'), 'wrench', confirmRepairWatchHistorySync)}
-              {button('signout', t('Disconnect'), 'logout', () => void useDashboardStore.getState().signOut())}
+              {button('signout', t('Disconnect'), 'logout', s.signOut)}
             </View>
           </View>
         ) : (
-          <TVSyncSignInForm focused={focused} setFocused={setFocused} />
+          <TVSyncSignInForm focused={focused} setFocused={setFocused} onSubmit={s.submitAuth} />
         )}
       </SettingsGroup>
-      {s.isAuthenticated ? <TVAccountPlaylistsSection onOpenPlaylistSettings={onOpenPlaylistSettings} /> : null}
+      {s.isAuthenticated ? <TVAccountPlaylistsSection playlists={s.playlists} onOpenPlaylistSettings={onOpenPlaylistSettings} /> : null}
       <SectionDivider />
       <SettingsGroup title={t("What's Synced")} readOnly>
         <View style={styles.tiles}>
