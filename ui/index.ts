@@ -1,5 +1,6 @@
 export { LinearGradient } from './background/LinearGradient';
 export { ScreenBackground } from './background/ScreenBackground';
+export { RatingBadge } from './badges/RatingBadge';
 export { Button } from './buttons/Button';
 export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';
