@@ -4,6 +4,7 @@ export { RatingBadge } from './badges/RatingBadge';
 export { Button } from './buttons/Button';
 export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';
+export { PillButton } from './buttons/PillButton';
 export { SettingsActionButton } from './buttons/SettingsActionButton';
 export { deferUnmount } from './focus/deferUnmount';
 export { Focusable } from './focus/Focusable';

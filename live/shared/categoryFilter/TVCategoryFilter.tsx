@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal, Icon } from '@/ui';
+import { Icon, PillButton, TVModal } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
@@ -16,21 +16,6 @@ const TOGGLE_ICON = tvs(26);
 const FAINT = withAlpha(brand.white, 0.35);
 const DISABLED_OPACITY = 0.35;
 
-type ButtonProps = { label: string; onPress: () => void; accent?: boolean; preferred?: boolean };
-
-function ActionButton({ label, onPress, accent = false, preferred = false }: ButtonProps) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      hasTVPreferredFocus={preferred}
-      onPress={onPress}
-      style={({ focused }) => [styles.action, accent && { backgroundColor: colors.accent }, focused && styles.focusedFill]}
-    >
-      {({ focused }) => <Text style={[styles.actionLabel, focused && styles.focusedText]}>{label}</Text>}
-    </TVFocusable>
-  );
-}
-
 /** The TV presentation: a dialog over 88 % black, worked with the remote. "Show All" takes the first focus. */
 export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
   const t = useT();
@@ -41,12 +26,12 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
         <Text style={styles.title}>{t('Filter Categories')}</Text>
         <Text style={styles.subtitle}>{t('Show, hide and reorder categories. Press Save to apply.')}</Text>
         <View style={styles.actions}>
-          <ActionButton label={t('Show All')} onPress={onShowAll} preferred />
-          <ActionButton label={t('Hide All')} onPress={onHideAll} />
+          <PillButton label={t('Show All')} onPress={onShowAll} hasTVPreferredFocus />
+          <PillButton label={t('Hide All')} onPress={onHideAll} />
           <View style={styles.flex} />
           <Text style={styles.count}>{`${visibleCount}/${rows.length} visible`}</Text>
-          <ActionButton label={t('Save')} onPress={onSave} accent />
-          <ActionButton label={t('Cancel')} onPress={onCancel} />
+          <PillButton label={t('Save')} onPress={onSave} variant="accent" />
+          <PillButton label={t('Cancel')} onPress={onCancel} />
         </View>
         <FlatList
           data={rows}
@@ -111,8 +96,6 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700' },
   subtitle: { color: colors.textSecondary, fontSize: tvs(18), marginTop: tvs(6) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), marginVertical: tvs(20) },
-  action: { paddingHorizontal: tvs(22), height: tvs(52), borderRadius: tvs(26), justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.1) },
-  actionLabel: { color: brand.white, fontSize: tvs(18), fontWeight: '600' },
   count: { color: colors.textSecondary, fontSize: tvs(18), fontVariant: ['tabular-nums'] },
   flex: { flex: 1 },
   list: { flexGrow: 0 },
