@@ -6,6 +6,7 @@ export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';
 export { PillButton } from './buttons/PillButton';
 export { SettingsActionButton } from './buttons/SettingsActionButton';
+export { StepButton } from './buttons/StepButton';
 export { deferUnmount } from './focus/deferUnmount';
 export { Focusable } from './focus/Focusable';
 export { useFocusSpring } from './focus/focusSpring';
