@@ -1,6 +1,7 @@
 export { LinearGradient } from './background/LinearGradient';
 export { ScreenBackground } from './background/ScreenBackground';
 export { RatingBadge } from './badges/RatingBadge';
+export { ArrowButton } from './buttons/ArrowButton';
 export { Button } from './buttons/Button';
 export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';

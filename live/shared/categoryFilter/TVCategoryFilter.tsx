@@ -4,17 +4,16 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, PillButton, TVModal } from '@/ui';
+import { ArrowButton, Icon, PillButton, TVModal } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
 
 const DIALOG_WIDTH = tvs(900);
 const DIALOG_MAX_HEIGHT_SHARE = 0.85;
-const ARROW_SIZE = tvs(56);
+const ROW_MIN_HEIGHT = tvs(56);
 const TOGGLE_ICON = tvs(26);
 const FAINT = withAlpha(brand.white, 0.35);
-const DISABLED_OPACITY = 0.35;
 
 /** The TV presentation: a dialog over 88 % black, worked with the remote. "Show All" takes the first focus. */
 export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
@@ -64,29 +63,14 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
                     </>
                   )}
                 </TVFocusable>
-                <ArrowButton icon="chevron-up" label={t('Move up')} disabled={first} onPress={() => onMove(index, -1)} />
-                <ArrowButton icon="chevron-down" label={t('Move down')} disabled={last} onPress={() => onMove(index, 1)} />
+                <ArrowButton direction="up" accessibilityLabel={t('Move up')} disabled={first} onPress={() => onMove(index, -1)} />
+                <ArrowButton direction="down" accessibilityLabel={t('Move down')} disabled={last} onPress={() => onMove(index, 1)} />
               </View>
             );
           }}
         />
       </View>
     </TVModal>
-  );
-}
-
-function ArrowButton({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevron-down'; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ focused }) => [styles.arrow, focused && styles.focusedFill, disabled && { opacity: DISABLED_OPACITY }]}
-    >
-      {({ focused }) => <Icon name={icon} size={tvs(28)} color={focused ? colors.focusedInk : brand.white} />}
-    </TVFocusable>
   );
 }
 
@@ -105,20 +89,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: tvs(14),
-    minHeight: ARROW_SIZE,
+    minHeight: ROW_MIN_HEIGHT,
     paddingHorizontal: tvs(16),
     borderRadius: tvs(12),
     backgroundColor: withAlpha(brand.white, 0.06),
   },
   rowTitle: { flex: 1, color: colors.textPrimary, fontSize: tvs(20) },
-  arrow: {
-    width: ARROW_SIZE,
-    height: ARROW_SIZE,
-    borderRadius: tvs(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(brand.white, 0.06),
-  },
   focusedFill: { backgroundColor: brand.white },
   focusedText: { color: colors.focusedInk },
 });
