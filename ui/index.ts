@@ -3,6 +3,7 @@ export { ScreenBackground } from './background/ScreenBackground';
 export { RatingBadge } from './badges/RatingBadge';
 export { ArrowButton } from './buttons/ArrowButton';
 export { Button } from './buttons/Button';
+export { CardButton } from './buttons/CardButton';
 export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';
 export { PillButton } from './buttons/PillButton';
