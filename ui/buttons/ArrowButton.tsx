@@ -23,6 +23,8 @@ type ArrowButtonProps = {
 const DIMMED = 0.35;
 const SIZE = isTV ? tvs(48) : 32;
 const GLYPH = isTV ? tvs(22) : 18;
+// A thumb needs more than the small disc; the remote needs none.
+const PHONE_HIT_SLOP = 6;
 
 export function ArrowButton({ direction, accessibilityLabel, disabled, onPress }: ArrowButtonProps) {
   const focus = useReportedFocus({});
@@ -34,6 +36,7 @@ export function ArrowButton({ direction, accessibilityLabel, disabled, onPress }
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={isTV ? undefined : PHONE_HIT_SLOP}
       onPress={onPress}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
