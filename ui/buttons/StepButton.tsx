@@ -43,8 +43,7 @@ const DISABLED_GLYPH_OPACITY = 0.4;
 const DISABLED_KEY_OPACITY = 0.5;
 
 export function StepButton(props: StepButtonProps) {
-  if (!isTV) return <PhoneStepButton {...props} />;
-  return props.variant === 'boxed' ? <TVStepKey {...props} /> : <TVStepGlyph {...props} />;
+  return isTV ? <TVStepButton {...props} /> : <PhoneStepButton {...props} />;
 }
 
 function PhoneStepButton({ step, accessibilityLabel, disabled = false, hitSlop, onPress }: StepButtonProps) {
@@ -63,43 +62,33 @@ function PhoneStepButton({ step, accessibilityLabel, disabled = false, hitSlop, 
   );
 }
 
-function TVStepGlyph({ step, accessibilityLabel, disabled = false, dimWhenDisabled = false, hasTVPreferredFocus, onPress, ...report }: StepButtonProps) {
+function TVStepButton({ step, accessibilityLabel, disabled = false, variant = 'glyph', dimWhenDisabled = false, hasTVPreferredFocus, onPress, ...report }: StepButtonProps) {
   const focus = useReportedFocus(report);
-  const tint = disabled ? colors.stepperDisabled : focus.focused ? colors.backgroundPrimary : colors.teal;
+  const boxed = variant === 'boxed';
+  const glyphTint = disabled ? colors.stepperDisabled : focus.focused ? colors.backgroundPrimary : colors.teal;
   return (
     <TVFocusable
       focusKey={accessibilityLabel}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      hasTVPreferredFocus={hasTVPreferredFocus}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      onPress={onPress}
-      style={[styles.tvGlyph, focus.focused && styles.tvGlyphFocused, disabled && dimWhenDisabled && styles.tvGlyphDimmed]}
-    >
-      <Icon name={TV_ROW_GLYPHS[step]} size={ROW_ICON_SIZE} color={tint} />
-    </TVFocusable>
-  );
-}
-
-/** A key at its bound keeps the focus, so stepping to the end does not throw the remote off the stepper. */
-function TVStepKey({ step, accessibilityLabel, disabled = false, hasTVPreferredFocus, onPress, ...report }: StepButtonProps) {
-  const focus = useReportedFocus(report);
-  return (
-    <TVFocusable
-      focusKey={accessibilityLabel}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // A key at its bound keeps the focus, so stepping to the end does not throw the remote off the stepper.
+      disabled={boxed ? undefined : disabled}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
       onPress={disabled ? undefined : onPress}
-      style={[styles.tvKey, focus.focused && styles.tvKeyFocused, disabled && styles.tvKeyDimmed]}
+      style={
+        boxed
+          ? [styles.tvKey, focus.focused && styles.tvKeyFocused, disabled && styles.tvKeyDimmed]
+          : [styles.tvGlyph, focus.focused && styles.tvGlyphFocused, disabled && dimWhenDisabled && styles.tvGlyphDimmed]
+      }
     >
-      <Icon name={PHONE_GLYPHS[step]} size={tvs(26)} color={colors.textBright} />
+      {boxed ? (
+        <Icon name={PHONE_GLYPHS[step]} size={tvs(26)} color={colors.textBright} />
+      ) : (
+        <Icon name={TV_ROW_GLYPHS[step]} size={ROW_ICON_SIZE} color={glyphTint} />
+      )}
     </TVFocusable>
   );
 }
