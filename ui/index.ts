@@ -1,5 +1,6 @@
 export { LinearGradient } from './background/LinearGradient';
 export { ScreenBackground } from './background/ScreenBackground';
+export { Badge } from './badges/Badge';
 export { RatingBadge } from './badges/RatingBadge';
 export { ArrowButton } from './buttons/ArrowButton';
 export { Button } from './buttons/Button';

@@ -1,5 +1,5 @@
-/** The small controls of the TV guide panel: a toggle pill, an action pill and a badge. */
-import { StyleSheet, Text, View } from 'react-native';
+/** The small controls of the TV guide panel: a toggle pill and an action pill. */
+import { StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors, tvSettingsColors, withAlpha, type IconName } from '@/core/theme';
@@ -51,14 +51,6 @@ export function PillActionButton({ label, icon, background, small = false, focus
   );
 }
 
-export function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   toggle: {
     flexDirection: 'row',
@@ -89,6 +81,4 @@ const styles = StyleSheet.create({
   pillLabel: { fontSize: tvs(18), fontWeight: '600', color: tvSettingsColors.onDark },
   pillLabelSmall: { fontSize: tvs(15) },
   disabled: { opacity: 0.5 },
-  badge: { borderRadius: tvs(6), paddingHorizontal: tvs(8), paddingVertical: tvs(2) },
-  badgeText: { fontSize: tvs(12), fontWeight: '700', color: tvSettingsColors.onDark },
 });
