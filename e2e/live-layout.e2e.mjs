@@ -135,6 +135,18 @@ test('on a 360-px phone the Live TV tab leaves nothing covered or cut', async ()
     const tabBar = await box(page.getByRole('button', { name: 'Home', exact: true }));
     assert.ok(rowBox.y + rowBox.height <= tabBar.y, `the last row ends at ${rowBox.y + rowBox.height}, the tab bar starts at ${tabBar.y}`);
 
+    // The category filter keeps its move arrows inside the narrow sheet; the only category has nowhere to go.
+    await page.getByRole('button', { name: 'Categories', exact: true }).first().click();
+    for (const name of ['Move up', 'Move down']) {
+      const arrow = page.getByRole('button', { name, exact: true });
+      await arrow.waitFor();
+      const arrowBox = await box(arrow);
+      assert.ok(arrowBox.x >= 0 && arrowBox.x + arrowBox.width <= 360, `${name} at ${JSON.stringify(arrowBox)}`);
+      assert.equal(await arrow.getAttribute('aria-disabled'), 'true', `${name} of the only category`);
+    }
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Move up', exact: true }).waitFor({ state: 'detached' });
+
     // The guide opens with now in view, and every channel card shows something.
     await page.getByRole('button', { name: 'Full Guide', exact: true }).first().click();
     const marker = page.getByTestId('epg-now-marker');

@@ -3,7 +3,8 @@
 // position advances, zapping from the overlay, which hides by itself, the
 // player settings from the overlay, the guide
 // with its mini player still on the same stream, the full guide, a past
-// programme as catch-up and Back to live, the guide options, and Back
+// programme as catch-up and Back to live, the guide options, the category
+// filter, and Back
 // through the layers to the side rail. The focus is on a control after
 // every key.
 import { test } from 'node:test';
@@ -52,7 +53,7 @@ async function waitForProgress(page, path, timeout = 30000) {
   await page.waitForFunction(played, [src, first], { timeout });
 }
 
-test('Live TV on a TV: full screen, zapping from the overlay, the player settings, the guide and its mini player, the full guide, catch-up, the guide options and Back', async () => {
+test('Live TV on a TV: full screen, zapping from the overlay, the player settings, the guide and its mini player, the full guide, catch-up, the guide options, the category filter and Back', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, errors } = session;
   try {
@@ -162,6 +163,15 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     await shot(page, '10-guide-options');
     await press(page, 'Escape', 300);
     await page.getByTestId('ombx-menu').waitFor({ state: 'detached', timeout: 5000 });
+
+    // The category filter from the top bar: the remote starts on Show All and walks the dialog's pills; Back cancels it.
+    await pressUntil(page, 'ArrowLeft', (f) => f.key === 'topbar-filter', 5);
+    await press(page, 'Enter', 400);
+    await page.getByText('Filter Categories', { exact: true }).waitFor({ timeout: 5000 });
+    await expectFocus(page, 'Show All');
+    await pressUntil(page, 'ArrowRight', (f) => f.label === 'Save', 4);
+    await press(page, 'Escape', 300);
+    await page.getByText('Filter Categories', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
     // Back from the guide: the side rail, on Live TV.
     await page.waitForTimeout(300);

@@ -71,6 +71,15 @@ test('TV road by remote: Home, a movie detail, Play, scrub, speed, Back step by 
     await press(page, 'Enter');
     await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
 
+    // Down to the diagnostics pill: they open with the remote on their own Close, which leaves the sheet open.
+    await pressUntil(page, 'ArrowDown', (f) => f.label === 'Diagnostics: frame rate and HDR', 12);
+    await press(page, 'Enter');
+    await page.getByText('Playback Diagnostics', { exact: true }).waitFor();
+    await expectFocus(page, 'Close');
+    await press(page, 'Enter');
+    await page.getByText('Playback Diagnostics', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('tv-player-settings').waitFor();
+
     // Back: the sheet alone, the focus back on its button...
     await press(page, 'Escape');
     await page.getByTestId('tv-player-settings').waitFor({ state: 'detached' });

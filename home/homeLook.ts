@@ -4,8 +4,6 @@ import { colors, heroPageShade, shade } from '@/core/theme';
 export const RATING_STAR_COLOR = colors.ratingStar;
 
 export const homeLook = {
-  ratingChip: colors.badgeBacking,
-  ratingText: colors.onArtwork,
   watchedTick: colors.watchedTick,
   white: colors.onArtwork,
   clear: 'transparent',

@@ -1,9 +1,15 @@
 export { LinearGradient } from './background/LinearGradient';
 export { ScreenBackground } from './background/ScreenBackground';
+export { Badge } from './badges/Badge';
+export { RatingBadge } from './badges/RatingBadge';
+export { ArrowButton } from './buttons/ArrowButton';
 export { Button } from './buttons/Button';
+export { CardButton } from './buttons/CardButton';
 export { FormButton } from './buttons/FormButton';
 export { CloseButton, IconButton } from './buttons/IconButton';
+export { PillButton } from './buttons/PillButton';
 export { SettingsActionButton } from './buttons/SettingsActionButton';
+export { StepButton } from './buttons/StepButton';
 export { deferUnmount } from './focus/deferUnmount';
 export { Focusable } from './focus/Focusable';
 export { useFocusSpring } from './focus/focusSpring';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha, type IconName } from '@/core/theme';
-import { Icon } from '@/ui';
+import { ArrowButton, Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 
 type Props = {
@@ -22,18 +22,6 @@ type Props = {
 };
 
 const DIMMED = 0.35;
-
-function ArrowButton({ icon, label, disabled, onPress }: { icon: IconName; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <TVFocusable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} disabled={disabled} onPress={onPress}>
-      {({ focused }) => (
-        <View style={[styles.arrow, isTV && focused && styles.focused, disabled && { opacity: DIMMED }]}>
-          <Icon name={icon} size={isTV ? tvs(22) : 18} color={isTV && focused ? brand.black : brand.white} />
-        </View>
-      )}
-    </TVFocusable>
-  );
-}
 
 export const FilterRow = memo(function FilterRow({ rowKey, label, icon, included, isFirst, isLast, preferred = false, onToggle, onMove }: Props) {
   const t = useT();
@@ -60,8 +48,8 @@ export const FilterRow = memo(function FilterRow({ rowKey, label, icon, included
           );
         }}
       </TVFocusable>
-      <ArrowButton icon="arrow-up" label={t('Move {name} up', { name: label })} disabled={isFirst} onPress={() => onMove(rowKey, -1)} />
-      <ArrowButton icon="arrow-down" label={t('Move {name} down', { name: label })} disabled={isLast} onPress={() => onMove(rowKey, 1)} />
+      <ArrowButton direction="up" accessibilityLabel={t('Move {name} up', { name: label })} disabled={isFirst} onPress={() => onMove(rowKey, -1)} />
+      <ArrowButton direction="down" accessibilityLabel={t('Move {name} down', { name: label })} disabled={isLast} onPress={() => onMove(rowKey, 1)} />
     </View>
   );
 });
@@ -79,13 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: isTV ? withAlpha(brand.white, 0.06) : 'transparent',
   },
   label: { flex: 1, fontSize: isTV ? tvs(18) : 15 },
-  arrow: {
-    width: isTV ? tvs(48) : 32,
-    height: isTV ? tvs(48) : 32,
-    borderRadius: isTV ? tvs(24) : 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(brand.white, 0.08),
-  },
   focused: { backgroundColor: brand.white },
 });

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { Icon, LinearGradient, vodDesignMetrics, vodType } from '@/ui';
+import { Icon, LinearGradient, RatingBadge, vodDesignMetrics, vodType } from '@/ui';
 import { type FocusHandle, TVFocusable } from '@/platform/focus';
 
 import { detailRowColours, episodeScrim, FOCUSED_EPISODE_SCALE, TV_IMAGE_FADE_MS } from './detailLook';
-import { EpisodeRatingBadge } from './EpisodeRatingBadge';
 import { useCardFocus } from './useCardFocus';
 
 export type DetailEpisodeCardProps = {
@@ -95,7 +94,7 @@ function DetailEpisodeCardImpl({
         </View>
       ) : (
         <>
-          {rating ? <EpisodeRatingBadge rating={rating} style={styles.rating} /> : null}
+          {rating ? <RatingBadge rating={rating} style={styles.rating} testID="episode-rating" /> : null}
           {isWatched ? (
             <View style={styles.watched} testID="episode-watched">
               <Icon name="check-circle" size={tvs(26)} color={detailRowColours.watched} />
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: detailRowColours.unaired,
   },
   unairedText: { fontSize: tvs(14), fontWeight: '700', color: detailRowColours.unairedInk },
-  rating: { top: tvs(12), left: tvs(12) },
+  rating: { position: 'absolute', top: tvs(12), left: tvs(12) },
   watched: { position: 'absolute', top: tvs(12), right: tvs(12), borderRadius: tvs(16), padding: tvs(3), backgroundColor: detailRowColours.watchedBacking },
   track: { position: 'absolute', left: EDGE, right: EDGE, bottom: EDGE, height: EDGE, borderRadius: EDGE / 2, backgroundColor: detailRowColours.progressTrack, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: detailRowColours.progress },

@@ -172,6 +172,11 @@ describe('DetailEpisodeCard', () => {
     expect(screen.getByText('S1E1')).toBeTruthy();
   });
 
+  it('announces the rating chip with its rating, as the Home cards do', () => {
+    renderOnTV(<DetailEpisodeCard {...base} />);
+    expect(screen.getByLabelText('Rating 8.1')).toBe(screen.getByTestId('episode-rating'));
+  });
+
   it('focus calls onFocus and rings the card white over the selection ring; a press calls onPress', () => {
     const onFocus = jest.fn();
     const onPress = jest.fn();

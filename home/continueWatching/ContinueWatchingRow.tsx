@@ -6,10 +6,9 @@ import { t } from '@/core/i18n';
 import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { LeftEdgeSidebarTrigger, TVRowFocusTrap, useRowFocusPin } from '@/tv';
-import { vodDesignMetrics, vodType } from '@/ui';
+import { RatingBadge, vodDesignMetrics, vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';
-import { RatingBadge } from '../rows/RatingBadge';
 import { useArtworkSuspended } from '@/player';
 import type { ContinueWatchingEntry } from '@/catalogue';
 

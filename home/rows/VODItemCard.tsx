@@ -9,10 +9,9 @@ import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { animation, colors, cornerRadius, shadows, typography } from '@/core/theme';
 import { ft } from '@/core/trace';
 import { useTVFocusRecovery, LeftEdgeSidebarTrigger } from '@/tv';
-import { vodType } from '@/ui';
+import { RatingBadge, vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';
-import { RatingBadge } from './RatingBadge';
 import {
   CARD_TEXT_GAP,
   CARD_TEXT_HEIGHT,

@@ -2,13 +2,12 @@
  * The error card over a player: what went wrong, what the user can do, and
  * "Try Again" when a retry can help.
  */
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
-import { Icon } from '@/ui';
+import { CardButton, Icon } from '@/ui';
 
 import type { PlaybackErrorMessage } from '@/player';
 
@@ -21,40 +20,6 @@ type PlaybackErrorCardProps = {
 const CARD_MAX_WIDTH = isTV ? tvs(720) : 480;
 const ICON_SIZE = isTV ? tvs(44) : 32;
 const size = (phone: number, tv: number) => (isTV ? tvs(tv) : phone);
-
-function CardButton({
-  label,
-  onPress,
-  preferredFocus,
-  kind,
-}: {
-  label: string;
-  onPress: () => void;
-  preferredFocus: boolean;
-  kind: 'retry' | 'close';
-}) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      hasTVPreferredFocus={isTV && preferredFocus}
-      style={({ pressed }) => {
-        const active = focused || pressed;
-        return [
-          styles.button,
-          kind === 'retry' && active && { backgroundColor: colors.accent },
-          kind === 'close' && active && { borderColor: colors.focusRing },
-        ];
-      }}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCardProps) {
   const t = useT();
@@ -92,9 +57,9 @@ export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCa
               : null}
         </ScrollView>
         <View style={styles.buttons}>
-          {message.isRetryable ? <CardButton kind="retry" label={t('Try Again')} onPress={onRetry} preferredFocus /> : null}
+          {message.isRetryable ? <CardButton variant="primary" label={t('Try Again')} onPress={onRetry} hasTVPreferredFocus /> : null}
           {onClose ? (
-            <CardButton kind="close" label={t('Close')} onPress={onClose} preferredFocus={!message.isRetryable} />
+            <CardButton variant="secondary" label={t('Close')} onPress={onClose} hasTVPreferredFocus={!message.isRetryable} />
           ) : null}
         </View>
       </View>
@@ -133,13 +98,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.textTertiary, fontSize: size(11, 16), textAlign: 'center', alignSelf: 'stretch' },
   dimmed: { opacity: 0.7 },
   buttons: { flexDirection: 'row', gap: size(12, 20), marginTop: size(8, 12) },
-  button: {
-    paddingHorizontal: size(20, 32),
-    paddingVertical: size(10, 14),
-    borderRadius: size(10, 14),
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: colors.buttonIdleFill,
-  },
-  buttonLabel: { color: colors.buttonLabel, fontSize: size(15, 22), fontWeight: '600' },
 });

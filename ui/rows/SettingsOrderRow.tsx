@@ -6,12 +6,12 @@ import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, settingsColors } from '@/core/theme';
 
+import { StepButton } from '../buttons/StepButton';
 import { useFocusSpring } from '../focus/focusSpring';
 import { useGroupedRowStyle } from '../groups/SettingsGroup';
 import { Icon, type IconName } from '../icons/Icon';
 import { ThemedText } from '../text/ThemedText';
 import { phoneRowStyles, ROW_ICON_SIZE, rowStyles } from './rowLook';
-import { PhoneStepButton, TVStepButton } from './stepButtons';
 
 type Direction = 'up' | 'down';
 
@@ -49,8 +49,8 @@ function PhoneOrderRow({ icon, title, index, total, onMoveUp, onMoveDown }: Sett
       <View style={phoneRowStyles.texts}>
         <ThemedText variant="rowTitle">{title}</ThemedText>
       </View>
-      <PhoneStepButton icon="chevron-up" label={labels.up} disabled={index === 0} onPress={onMoveUp} />
-      <PhoneStepButton icon="chevron-down" label={labels.down} disabled={index >= total - 1} onPress={onMoveDown} />
+      <StepButton step="up" accessibilityLabel={labels.up} disabled={index === 0} onPress={onMoveUp} />
+      <StepButton step="down" accessibilityLabel={labels.down} disabled={index >= total - 1} onPress={onMoveDown} />
     </View>
   );
 }
@@ -77,23 +77,23 @@ function TVOrderRow({ icon, title, index, total, isFocused, onFocus, onBlur, onM
           <ThemedText variant="rowTitle">{title}</ThemedText>
         </View>
         <View style={tvStyles.controls}>
-          <TVStepButton
-            icon="chevron-up"
+          <StepButton
+            step="up"
             accessibilityLabel={labels.up}
             disabled={index === 0}
             dimWhenDisabled={false}
-            focused={marked === 'up'}
+            isFocused={marked === 'up'}
             hasTVPreferredFocus={!!focusUpPending}
             onFocus={focusOf('up')}
             onBlur={blurOf('up')}
             onPress={onMoveUp}
           />
-          <TVStepButton
-            icon="chevron-down"
+          <StepButton
+            step="down"
             accessibilityLabel={labels.down}
             disabled={index >= total - 1}
             dimWhenDisabled={false}
-            focused={marked === 'down'}
+            isFocused={marked === 'down'}
             hasTVPreferredFocus={!!focusDownPending}
             onFocus={focusOf('down')}
             onBlur={blurOf('down')}

@@ -5,12 +5,12 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 
+import { StepButton } from '../buttons/StepButton';
 import { useFocusSpring } from '../focus/focusSpring';
 import { useReportedFocus, type FocusReport } from '../focus/focusReport';
 import { useGroupedRowStyle } from '../groups/SettingsGroup';
 import { ThemedText } from '../text/ThemedText';
 import { phoneRowStyles, rowStyles } from './rowLook';
-import { PhoneStepButton, TVStepButton } from './stepButtons';
 import { TVRowText } from './TVRowText';
 
 type SettingsStepperRowProps = FocusReport & {
@@ -51,11 +51,11 @@ function PhoneStepperRow(props: SettingsStepperRowProps) {
         <ThemedText variant="rowTitle">{title}</ThemedText>
         {subtitle !== undefined ? <ThemedText variant="rowSubtitle">{subtitle}</ThemedText> : null}
       </View>
-      <PhoneStepButton icon="minus" label={labels.decrement} disabled={disabled || value <= min} onPress={onDecrement} />
+      <StepButton step="decrease" accessibilityLabel={labels.decrement} disabled={disabled || value <= min} onPress={onDecrement} />
       <ThemedText variant="value" style={phoneStyles.value}>
         {formatter(value)}
       </ThemedText>
-      <PhoneStepButton icon="plus" label={labels.increment} disabled={disabled || value >= max} onPress={onIncrement} />
+      <StepButton step="increase" accessibilityLabel={labels.increment} disabled={disabled || value >= max} onPress={onIncrement} />
     </View>
   );
 }
@@ -83,12 +83,12 @@ function TVStepperRow(props: SettingsStepperRowProps) {
       <Pressable focusable={false} tabIndex={-1} onPress={() => onFocus?.()} style={[rowStyles.row, focus.focused && rowStyles.rowFocused]}>
         <TVRowText title={title} subtitle={subtitle} focused={focus.focused} />
         <View style={tvStyles.controls}>
-          <TVStepButton
-            icon="minus-circle"
+          <StepButton
+            step="decrease"
             accessibilityLabel={labels.decrement}
             disabled={disabled || value <= min}
             dimWhenDisabled
-            focused={marked === 'minus'}
+            isFocused={marked === 'minus'}
             onFocus={focusOf('minus')}
             onBlur={blurOf('minus')}
             onPress={onDecrement}
@@ -96,12 +96,12 @@ function TVStepperRow(props: SettingsStepperRowProps) {
           <ThemedText variant="value" style={tvStyles.value}>
             {formatter(value)}
           </ThemedText>
-          <TVStepButton
-            icon="plus-circle"
+          <StepButton
+            step="increase"
             accessibilityLabel={labels.increment}
             disabled={disabled || value >= max}
             dimWhenDisabled
-            focused={marked === 'plus'}
+            isFocused={marked === 'plus'}
             onFocus={focusOf('plus')}
             onBlur={blurOf('plus')}
             onPress={onIncrement}

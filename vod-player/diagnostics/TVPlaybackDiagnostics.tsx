@@ -12,7 +12,7 @@ import { tvs } from '@/core/platform';
 import { colors, shadows, withAlpha, brand } from '@/core/theme';
 import { appDiagnosticsLog, lastFrameRateReport, readTvDiagnostics, usePlayerConfigStore } from '@/player';
 import { TVFocusable, useTVFocusLock } from '@/platform/focus';
-import { TVModal, deferUnmount } from '@/ui';
+import { PillButton, TVModal, deferUnmount } from '@/ui';
 
 import { type DisplayData, displayRows, frameRateRows, lastRateLine, modesByResolution, type PlaybackInfoRow, recentEvents } from './diagnosticsModel';
 
@@ -29,20 +29,6 @@ function Section({ title, rows, empty }: { title: string; rows: readonly Playbac
           <Text style={styles.value}>{row.value}</Text>
         </View>
       ))}
-    </TVFocusable>
-  );
-}
-
-function HeaderButton({ label, onPress, takesInitialFocus }: { label: string; onPress: () => void; takesInitialFocus: boolean }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hasTVPreferredFocus={takesInitialFocus}
-      onPress={onPress}
-      style={({ focused }) => [styles.button, focused && styles.buttonFocused]}
-    >
-      {({ focused }) => <Text style={[styles.buttonLabel, focused && { color: colors.buttonFocusedLabel }]}>{label}</Text>}
     </TVFocusable>
   );
 }
@@ -100,8 +86,8 @@ export function TVPlaybackDiagnostics({ onClose, streamInfo = [] }: TVPlaybackDi
           <View style={styles.header}>
             <Text style={styles.heading}>{t('Playback Diagnostics')}</Text>
             <View style={styles.buttons}>
-              <HeaderButton label={t('Refresh')} onPress={refreshNow} takesInitialFocus={false} />
-              <HeaderButton label={t('Close')} onPress={close} takesInitialFocus />
+              <PillButton label={t('Refresh')} onPress={refreshNow} />
+              <PillButton label={t('Close')} onPress={close} hasTVPreferredFocus />
             </View>
           </View>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -133,9 +119,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: tvs(32), fontWeight: '700', color: colors.textPrimary },
   buttons: { flexDirection: 'row', gap: tvs(12) },
-  button: { paddingHorizontal: tvs(22), paddingVertical: tvs(10), borderRadius: tvs(22), backgroundColor: withAlpha(brand.white, 0.12) },
-  buttonFocused: { backgroundColor: colors.buttonFocusedFill, transform: [{ scale: 1.06 }] },
-  buttonLabel: { fontSize: tvs(18), fontWeight: '600', color: colors.textPrimary },
   content: { gap: tvs(16), paddingBottom: tvs(24) },
   block: { gap: tvs(6), padding: tvs(14), borderRadius: tvs(14), borderWidth: 2, borderColor: 'transparent' },
   blockFocused: { borderColor: colors.focusRing, backgroundColor: withAlpha(brand.white, 0.06) },

@@ -9,12 +9,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useT } from '@/core/i18n';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { usePlayerSettings } from '@/player';
+import { PillButton } from '@/ui';
 
 import { useChromeInsets } from '../useChromeInsets';
 import { PhoneOptionPicker } from './PhoneOptionPicker';
 
 const MAX_HEIGHT_SHARE = 0.85;
-const DONE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const DONE_HIT_SLOP = 8;
 
 type PhonePlayerSettingsSheetProps = {
   onClose: () => void;
@@ -38,9 +39,7 @@ export function PhonePlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed 
       >
         <View style={styles.header}>
           <Text style={styles.heading}>{t('Player Settings')}</Text>
-          <Pressable accessibilityRole="button" hitSlop={DONE_HIT_SLOP} onPress={onClose} style={({ pressed }) => [styles.done, pressed && styles.pressed]}>
-            <Text style={styles.doneLabel}>{t('Done')}</Text>
-          </Pressable>
+          <PillButton label={t('Done')} hitSlop={DONE_HIT_SLOP} onPress={onClose} />
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
           {settings.map((setting) => (
@@ -67,8 +66,5 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
   heading: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
-  done: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999, backgroundColor: withAlpha(brand.white, 0.12) },
-  doneLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
-  pressed: { opacity: 0.7 },
   column: { gap: 20, paddingBottom: 4 },
 });

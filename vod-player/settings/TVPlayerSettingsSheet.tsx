@@ -12,8 +12,8 @@ import { upper, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, withAlpha } from '@/core/theme';
 import { usePlayerSettings } from '@/player';
-import { TVFocusable, useTVFocusLock } from '@/platform/focus';
-import { TVModal, deferUnmount } from '@/ui';
+import { useTVFocusLock } from '@/platform/focus';
+import { PillButton, TVModal, deferUnmount } from '@/ui';
 
 import { TVPlaybackDiagnostics } from '../diagnostics/TVPlaybackDiagnostics';
 import type { PlaybackInfoRow } from '../transportRecords';
@@ -25,19 +25,6 @@ type TVPlayerSettingsSheetProps = {
   onSelectSpeed: (rate: number) => void;
   streamInfo: readonly PlaybackInfoRow[];
 };
-
-function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ focused }) => [styles.button, focused && styles.buttonFocused]}
-    >
-      {({ focused }) => <Text style={[styles.buttonLabel, focused && styles.buttonLabelFocused]}>{label}</Text>}
-    </TVFocusable>
-  );
-}
 
 function Group({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -61,7 +48,7 @@ export function TVPlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed, st
         <View style={styles.panel} testID="tv-player-settings">
           <View style={styles.header}>
             <Text style={styles.heading}>{t('Player Settings')}</Text>
-            <SheetButton label={t('Close')} onPress={close} />
+            <PillButton label={t('Close')} onPress={close} />
           </View>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
             {settings.map((setting, index) => (
@@ -69,7 +56,7 @@ export function TVPlayerSettingsSheet({ onClose, playbackRate, onSelectSpeed, st
             ))}
             <Group title={t('Troubleshooting')}>
               <View style={styles.row}>
-                <SheetButton label={t('Diagnostics: frame rate and HDR')} onPress={() => setDiagnosticsOpen(true)} />
+                <PillButton label={t('Diagnostics: frame rate and HDR')} onPress={() => setDiagnosticsOpen(true)} />
               </View>
             </Group>
           </ScrollView>
@@ -98,8 +85,4 @@ const styles = StyleSheet.create({
   group: { gap: tvs(16) },
   groupTitle: { fontSize: tvs(15), fontWeight: '600', letterSpacing: 1, color: colors.textTertiary },
   row: { flexDirection: 'row' },
-  button: { paddingHorizontal: tvs(22), paddingVertical: tvs(10), borderRadius: tvs(999), backgroundColor: withAlpha(brand.white, 0.12) },
-  buttonFocused: { backgroundColor: colors.buttonFocusedFill, transform: [{ scale: 1.06 }] },
-  buttonLabel: { fontSize: tvs(18), fontWeight: '600', color: colors.textPrimary },
-  buttonLabelFocused: { color: colors.buttonFocusedLabel },
 });

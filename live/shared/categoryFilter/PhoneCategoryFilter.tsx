@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { useT } from '@/core/i18n';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
-import { Icon } from '@/ui';
+import { ArrowButton, Icon } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
@@ -63,8 +63,8 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
                       {label}
                     </Text>
                   </Pressable>
-                  <Arrow icon="chevron-up" label={t('Move up')} disabled={index === 0} onPress={() => onMove(index, -1)} />
-                  <Arrow icon="chevron-down" label={t('Move down')} disabled={index === rows.length - 1} onPress={() => onMove(index, 1)} />
+                  <ArrowButton direction="up" accessibilityLabel={t('Move up')} disabled={index === 0} onPress={() => onMove(index, -1)} />
+                  <ArrowButton direction="down" accessibilityLabel={t('Move down')} disabled={index === rows.length - 1} onPress={() => onMove(index, 1)} />
                 </View>
               );
             }}
@@ -80,22 +80,6 @@ export function PhoneCategoryFilter({ rows, hidden, visibleCount, onToggle, onMo
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-function Arrow({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevron-down'; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.arrow, disabled && styles.disabled]}
-    >
-      <Icon name={icon} size={22} color={brand.white} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -118,11 +102,9 @@ const styles = StyleSheet.create({
   count: { color: colors.textSecondary, fontSize: 14, fontVariant: ['tabular-nums'] },
   flex: { flex: 1 },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 48 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10 },
   rowTitle: { flex: 1, color: colors.textPrimary, fontSize: 15 },
-  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.25 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { marginTop: spacing.md, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: withAlpha(brand.white, 0.08) },
   cancelLabel: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },

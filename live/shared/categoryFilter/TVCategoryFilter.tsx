@@ -4,32 +4,16 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, surface, withAlpha } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { TVModal, Icon } from '@/ui';
+import { ArrowButton, Icon, PillButton, TVModal } from '@/ui';
 
 import { categoryDisplayLabel } from '../categoryLabel';
 import type { FilterPresentationProps } from './LiveTVCategoryFilterModal';
 
 const DIALOG_WIDTH = tvs(900);
 const DIALOG_MAX_HEIGHT_SHARE = 0.85;
-const ARROW_SIZE = tvs(56);
+const ROW_MIN_HEIGHT = tvs(56);
 const TOGGLE_ICON = tvs(26);
 const FAINT = withAlpha(brand.white, 0.35);
-const DISABLED_OPACITY = 0.35;
-
-type ButtonProps = { label: string; onPress: () => void; accent?: boolean; preferred?: boolean };
-
-function ActionButton({ label, onPress, accent = false, preferred = false }: ButtonProps) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      hasTVPreferredFocus={preferred}
-      onPress={onPress}
-      style={({ focused }) => [styles.action, accent && { backgroundColor: colors.accent }, focused && styles.focusedFill]}
-    >
-      {({ focused }) => <Text style={[styles.actionLabel, focused && styles.focusedText]}>{label}</Text>}
-    </TVFocusable>
-  );
-}
 
 /** The TV presentation: a dialog over 88 % black, worked with the remote. "Show All" takes the first focus. */
 export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove, onShowAll, onHideAll, onSave, onCancel }: FilterPresentationProps) {
@@ -41,12 +25,12 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
         <Text style={styles.title}>{t('Filter Categories')}</Text>
         <Text style={styles.subtitle}>{t('Show, hide and reorder categories. Press Save to apply.')}</Text>
         <View style={styles.actions}>
-          <ActionButton label={t('Show All')} onPress={onShowAll} preferred />
-          <ActionButton label={t('Hide All')} onPress={onHideAll} />
+          <PillButton label={t('Show All')} onPress={onShowAll} hasTVPreferredFocus />
+          <PillButton label={t('Hide All')} onPress={onHideAll} />
           <View style={styles.flex} />
           <Text style={styles.count}>{`${visibleCount}/${rows.length} visible`}</Text>
-          <ActionButton label={t('Save')} onPress={onSave} accent />
-          <ActionButton label={t('Cancel')} onPress={onCancel} />
+          <PillButton label={t('Save')} onPress={onSave} variant="accent" />
+          <PillButton label={t('Cancel')} onPress={onCancel} />
         </View>
         <FlatList
           data={rows}
@@ -79,8 +63,8 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
                     </>
                   )}
                 </TVFocusable>
-                <ArrowButton icon="chevron-up" label={t('Move up')} disabled={first} onPress={() => onMove(index, -1)} />
-                <ArrowButton icon="chevron-down" label={t('Move down')} disabled={last} onPress={() => onMove(index, 1)} />
+                <ArrowButton direction="up" accessibilityLabel={t('Move up')} disabled={first} onPress={() => onMove(index, -1)} />
+                <ArrowButton direction="down" accessibilityLabel={t('Move down')} disabled={last} onPress={() => onMove(index, 1)} />
               </View>
             );
           }}
@@ -90,29 +74,12 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
   );
 }
 
-function ArrowButton({ icon, label, disabled, onPress }: { icon: 'chevron-up' | 'chevron-down'; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ focused }) => [styles.arrow, focused && styles.focusedFill, disabled && { opacity: DISABLED_OPACITY }]}
-    >
-      {({ focused }) => <Icon name={icon} size={tvs(28)} color={focused ? colors.focusedInk : brand.white} />}
-    </TVFocusable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.black, 0.88) },
   dialog: { backgroundColor: surface.raised, borderRadius: tvs(24), padding: tvs(32) },
   title: { color: colors.textPrimary, fontSize: tvs(34), fontWeight: '700' },
   subtitle: { color: colors.textSecondary, fontSize: tvs(18), marginTop: tvs(6) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: tvs(12), marginVertical: tvs(20) },
-  action: { paddingHorizontal: tvs(22), height: tvs(52), borderRadius: tvs(26), justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.1) },
-  actionLabel: { color: brand.white, fontSize: tvs(18), fontWeight: '600' },
   count: { color: colors.textSecondary, fontSize: tvs(18), fontVariant: ['tabular-nums'] },
   flex: { flex: 1 },
   list: { flexGrow: 0 },
@@ -122,20 +89,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: tvs(14),
-    minHeight: ARROW_SIZE,
+    minHeight: ROW_MIN_HEIGHT,
     paddingHorizontal: tvs(16),
     borderRadius: tvs(12),
     backgroundColor: withAlpha(brand.white, 0.06),
   },
   rowTitle: { flex: 1, color: colors.textPrimary, fontSize: tvs(20) },
-  arrow: {
-    width: ARROW_SIZE,
-    height: ARROW_SIZE,
-    borderRadius: tvs(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(brand.white, 0.06),
-  },
   focusedFill: { backgroundColor: brand.white },
   focusedText: { color: colors.focusedInk },
 });

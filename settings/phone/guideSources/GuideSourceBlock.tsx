@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { colors, settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, useGroupedRowStyle, playlistKindColors } from '@/ui';
+import { Badge, Icon, SettingsActionButton, useGroupedRowStyle, playlistKindColors } from '@/ui';
 import { showAlert } from '@/core/dialogs';
 import { checkAndRefreshActiveEPGIfNeeded, cleanEPGUrl, refreshEPGSource, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcePriorityForPlaylist, useEPGSourceStore } from '@/playlists';
 import type { EPGSource, PlaylistConfiguration } from '@/core/model';
@@ -15,10 +15,6 @@ import { confirmGuideSourceDeletion } from './confirmGuideSourceDeletion';
 
 function runActiveGuideCheck(): void {
   checkAndRefreshActiveEPGIfNeeded().catch(() => undefined);
-}
-
-function Badge({ label, color }: { label: string; color: string }) {
-  return <Text style={[styles.badge, { color, borderColor: color }]}>{label}</Text>;
 }
 
 function StatusLines({ source, interval }: { source: EPGSource; interval: number }) {
@@ -135,9 +131,9 @@ export function GuideSourceBlock({ source, badge, configurations, assignable, ex
         <Text numberOfLines={1} style={styles.name}>
           {source.name}
         </Text>
-        {badge !== null ? <Badge label={badge} color={colors.warning} /> : null}
-        {source.isAutoDetected ? <Badge label={t('AUTO')} color={playlistKindColors.autoBadge} /> : null}
-        {source.isGlobalDefault ? <Badge label={t('GLOBAL')} color={colors.success} /> : null}
+        {badge !== null ? <Badge variant="outline" label={badge} color={colors.warning} /> : null}
+        {source.isAutoDetected ? <Badge variant="outline" label={t('AUTO')} color={playlistKindColors.autoBadge} /> : null}
+        {source.isGlobalDefault ? <Badge variant="outline" label={t('GLOBAL')} color={colors.success} /> : null}
         <View style={styles.grow} />
         <Switch
           value={source.isEnabled}
@@ -205,7 +201,6 @@ const styles = StyleSheet.create({
   activeTint: { backgroundColor: playlistKindColors.activeTint },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontSize: 17, color: settingsColors.textPrimary, flexShrink: 1 },
-  badge: { fontSize: 10, fontWeight: '700', borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
   grow: { flex: 1 },
   url: { fontSize: 13, color: settingsColors.textTertiary },
   status: { fontSize: 13, color: settingsColors.textSecondary },

@@ -1,10 +1,9 @@
 /** A setting with a minus button, its value and a plus button; bounds are kept by the handlers. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, useGroupedRowStyle } from '@/ui';
-
+import { StepButton, useGroupedRowStyle } from '@/ui';
 
 type StepperRowProps = {
   title: string;
@@ -14,13 +13,7 @@ type StepperRowProps = {
   onIncrement: () => void;
 };
 
-function StepButton({ icon, label, onPress }: { icon: 'minus' | 'plus'; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.step}>
-      <Icon name={icon} size={20} color={settingsColors.textPrimary} />
-    </Pressable>
-  );
-}
+const STEP_HIT_SLOP = 6;
 
 export function StepperRow({ title, subtitle, valueLabel, onDecrement, onIncrement }: StepperRowProps) {
   const t = useT();
@@ -31,11 +24,11 @@ export function StepperRow({ title, subtitle, valueLabel, onDecrement, onIncreme
         <Text style={styles.title}>{title}</Text>
         {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      <StepButton icon="minus" label={t('Decrease {name}', { name: title })} onPress={onDecrement} />
+      <StepButton step="decrease" accessibilityLabel={t('Decrease {name}', { name: title })} hitSlop={STEP_HIT_SLOP} onPress={onDecrement} />
       <Text style={styles.value} accessibilityLabel={t('{name} value', { name: title })}>
         {valueLabel}
       </Text>
-      <StepButton icon="plus" label={t('Increase {name}', { name: title })} onPress={onIncrement} />
+      <StepButton step="increase" accessibilityLabel={t('Increase {name}', { name: title })} hitSlop={STEP_HIT_SLOP} onPress={onIncrement} />
     </View>
   );
 }
@@ -54,13 +47,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: settingsColors.textPrimary },
   subtitle: { fontSize: 14, color: settingsColors.textSecondary },
   value: { minWidth: 78, textAlign: 'center', fontSize: 15, fontWeight: '600', color: settingsColors.accent },
-  step: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,24 +3,16 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, settingsButtonFills } from '@/core/theme';
+import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
 
-import { SettingsRow, playlistKindColors } from '@/ui';
+import { Badge, SettingsRow, playlistKindColors } from '@/ui';
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../../shared/playlistAccountBadge';
 import { playlistKindLook } from './playlistKinds';
 
-export function Pill({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.pill, { backgroundColor: color }]}>
-      <Text style={styles.pillText}>{label}</Text>
-    </View>
-  );
-}
-
 function PlaylistTypePill({ type }: { type: string }) {
   const look = playlistKindLook(type);
-  return <Pill label={look.pill} color={look.pillColor} />;
+  return <Badge label={look.pill} color={look.pillColor} />;
 }
 
 type PlaylistRowProps = {
@@ -46,8 +38,8 @@ export function PlaylistRow({ configuration, role, channelCount, badge }: Playli
         <View style={styles.lines}>
           <View style={styles.pills}>
             <PlaylistTypePill type={configuration.type} />
-            {configuration.isResellerManaged ? <Pill label={t('MANAGED')} color={colors.accent} /> : null}
-            {badgeLook ? <Pill label={t(badgeLook.label)} color={colors[badgeLook.colorKey]} /> : null}
+            {configuration.isResellerManaged ? <Badge label={t('MANAGED')} color={colors.accent} /> : null}
+            {badgeLook ? <Badge label={t(badgeLook.label)} color={colors[badgeLook.colorKey]} /> : null}
           </View>
           {roleText !== undefined ? <Text style={styles.role}>{roleText}</Text> : null}
           {channelCount > 0 ? (
@@ -67,8 +59,6 @@ export function PlaylistRow({ configuration, role, channelCount, badge }: Playli
 const styles = StyleSheet.create({
   lines: { gap: 4, marginTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pill: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { color: settingsButtonFills.onFill, fontSize: 10, fontWeight: '700' },
   role: { color: colors.accent, fontWeight: '700', fontSize: 13 },
   count: { color: colors.textSecondary, fontSize: 13 },
   dot: { width: 8, height: 8, borderRadius: 4 },

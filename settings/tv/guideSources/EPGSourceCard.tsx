@@ -5,8 +5,9 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, tvSettingsColors, withAlpha } from '@/core/theme';
 import type { EPGSource } from '@/core/model';
+import { Badge } from '@/ui';
 
-import { Badge, PillActionButton, TogglePill } from './guideControls';
+import { PillActionButton, TogglePill } from './guideControls';
 import { RefreshStatusLine } from './RefreshStatusLine';
 
 export type AssignedPlaylist = { id: string; name: string; priority: number };
@@ -48,9 +49,9 @@ export function EPGSourceCard(props: EPGSourceCardProps) {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {source.name}
             </Text>
-            {activeBadge !== null ? <Badge text={activeBadge} color={withAlpha(tvSettingsColors.guideActive, 0.85)} /> : null}
-            {source.isAutoDetected ? <Badge text={t('AUTO')} color={withAlpha(tvSettingsColors.guideAuto, 0.85)} /> : null}
-            {source.isGlobalDefault ? <Badge text={t('GLOBAL')} color={withAlpha(tvSettingsColors.guideGlobal, 0.85)} /> : null}
+            {activeBadge !== null ? <Badge label={activeBadge} color={withAlpha(tvSettingsColors.guideActive, 0.85)} /> : null}
+            {source.isAutoDetected ? <Badge label={t('AUTO')} color={withAlpha(tvSettingsColors.guideAuto, 0.85)} /> : null}
+            {source.isGlobalDefault ? <Badge label={t('GLOBAL')} color={withAlpha(tvSettingsColors.guideGlobal, 0.85)} /> : null}
           </View>
           <Text style={styles.url} numberOfLines={1}>
             {urlText}

@@ -5,11 +5,10 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { useUserPreferencesStore } from '@/core/preferences';
-import { SettingsDropdownRow, SettingsGroup, SettingsToggleRow } from '@/ui';
+import { SettingsDropdownRow, SettingsGroup, SettingsToggleRow, StepButton } from '@/ui';
 
 import { GUIDE_REFRESH_PRESETS, MAX_CUSTOM_HOURS, MIN_CUSTOM_HOURS, steppedInterval } from '../../shared/refreshInterval';
 import { useIntervalChoice } from '../../shared/useIntervalChoice';
-import { StepButton } from './guideControls';
 
 const CUSTOM = 'custom';
 
@@ -67,19 +66,23 @@ export function GuideRefreshGroup({ focusedKey, focusHandler, onBlur }: Focus) {
           <Text style={styles.label}>{t('Custom Hours')}</Text>
           <View style={styles.stepper}>
             <StepButton
-              label="−"
+              variant="boxed"
+              step="decrease"
+              accessibilityLabel="−"
               disabled={off || hours <= MIN_CUSTOM_HOURS}
               onPress={() => setInterval(steppedInterval(interval, -1))}
-              focused={focusedKey === 'hoursDown'}
+              isFocused={focusedKey === 'hoursDown'}
               onFocus={focusHandler('hoursDown')}
               onBlur={onBlur}
             />
             <Text style={styles.hours}>{hours}</Text>
             <StepButton
-              label="+"
+              variant="boxed"
+              step="increase"
+              accessibilityLabel="+"
               disabled={off || hours >= MAX_CUSTOM_HOURS}
               onPress={() => setInterval(steppedInterval(interval, 1))}
-              focused={focusedKey === 'hoursUp'}
+              isFocused={focusedKey === 'hoursUp'}
               onFocus={focusHandler('hoursUp')}
               onBlur={onBlur}
             />

@@ -1,5 +1,5 @@
-/** The small controls of the TV guide panel: a toggle pill, an action pill, a step button and a badge. */
-import { StyleSheet, Text, View } from 'react-native';
+/** The small controls of the TV guide panel: a toggle pill and an action pill. */
+import { StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { colors, tvSettingsColors, withAlpha, type IconName } from '@/core/theme';
@@ -51,30 +51,6 @@ export function PillActionButton({ label, icon, background, small = false, focus
   );
 }
 
-export function StepButton({ label, focused, onFocus, onBlur, onPress, disabled }: Focus & { label: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.step, focused && styles.stepFocused, disabled && styles.disabled]}
-    >
-      <Text style={styles.stepLabel}>{label}</Text>
-    </TVFocusable>
-  );
-}
-
-export function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   toggle: {
     flexDirection: 'row',
@@ -105,18 +81,4 @@ const styles = StyleSheet.create({
   pillLabel: { fontSize: tvs(18), fontWeight: '600', color: tvSettingsColors.onDark },
   pillLabelSmall: { fontSize: tvs(15) },
   disabled: { opacity: 0.5 },
-  step: {
-    width: tvs(72),
-    height: tvs(56),
-    borderRadius: tvs(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassFill,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  stepFocused: { borderColor: tvSettingsColors.onDark },
-  stepLabel: { fontSize: tvs(26), fontWeight: '700', color: colors.textBright },
-  badge: { borderRadius: tvs(6), paddingHorizontal: tvs(8), paddingVertical: tvs(2) },
-  badgeText: { fontSize: tvs(12), fontWeight: '700', color: tvSettingsColors.onDark },
 });

@@ -8,9 +8,8 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
 import { removeSource } from '@/servers';
-import { SectionDivider, SettingsActionButton, TVModal } from '@/ui';
+import { Badge, SectionDivider, SettingsActionButton, TVModal } from '@/ui';
 
-import { Pill } from './PlaylistRowItem';
 import { sourceTypeLook } from './sourceTypeLook';
 
 type PlaylistActionDialogProps = { playlist: PlaylistConfiguration; onClose: () => void; onEdit: () => void };
@@ -28,7 +27,7 @@ export function PlaylistActionDialog({ playlist, onClose, onEdit }: PlaylistActi
           <Text style={styles.name} numberOfLines={1}>
             {playlist.name}
           </Text>
-          <Pill label={look.pill} color={look.color} />
+          <Badge label={look.pill} color={look.color} />
         </View>
         <SettingsActionButton
           label={isLive ? t('Active Live TV') : t('Set as Active Live TV')}

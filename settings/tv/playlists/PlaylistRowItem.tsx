@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, tvSettingsColors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon, useFocusSpring, playlistKindColors } from '@/ui';
+import { Badge, Icon, useFocusSpring, playlistKindColors } from '@/ui';
 
 import { PLAYLIST_ACCOUNT_BADGE, type PlaylistAccountBadge } from '../../shared/playlistAccountBadge';
 import { itemDetailText, itemFlags, type PlaylistListItem } from './playlistListItems';
@@ -22,14 +22,6 @@ type PlaylistRowItemProps = {
   accountBadge?: PlaylistAccountBadge;
 };
 
-export function Pill({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.pill, { backgroundColor: color }]}>
-      <Text style={styles.pillText}>{label}</Text>
-    </View>
-  );
-}
-
 export function PlaylistRowItem({ item, isFocused, onFocus, onPress, activeLiveTVId, defaultVODId, channelCount, accountBadge }: PlaylistRowItemProps) {
   const t = useT();
   const scale = useFocusSpring(isFocused, 1.02);
@@ -45,11 +37,11 @@ export function PlaylistRowItem({ item, isFocused, onFocus, onPress, activeLiveT
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Pill label={look.pill} color={look.color} />
-        {flags.live ? <Pill label={t('LIVE')} color={tvSettingsColors.livePill} /> : null}
-        {flags.vod ? <Pill label={t('VOD')} color={tvSettingsColors.vodPill} /> : null}
-        {item.kind === 'playlist' && item.configuration.isResellerManaged ? <Pill label={t('MANAGED')} color={colors.warning} /> : null}
-        {item.kind === 'playlist' && badge ? <Pill label={t(badge.label)} color={colors[badge.colorKey]} /> : null}
+        <Badge label={look.pill} color={look.color} />
+        {flags.live ? <Badge label={t('LIVE')} color={tvSettingsColors.livePill} /> : null}
+        {flags.vod ? <Badge label={t('VOD')} color={tvSettingsColors.vodPill} /> : null}
+        {item.kind === 'playlist' && item.configuration.isResellerManaged ? <Badge label={t('MANAGED')} color={colors.warning} /> : null}
+        {item.kind === 'playlist' && badge ? <Badge label={t(badge.label)} color={colors[badge.colorKey]} /> : null}
         <View style={styles.spacer} />
         {detail !== null ? <Text style={styles.detail}>{detail}</Text> : null}
         <View style={[styles.dot, { backgroundColor: flags.on ? playlistKindColors.statusOn : colors.error }]} />
@@ -72,8 +64,6 @@ const styles = StyleSheet.create({
   },
   rowFocused: { borderColor: colors.textBright, backgroundColor: colors.glassFillFocused },
   name: { fontSize: tvs(22), color: colors.textBright, flexShrink: 1 },
-  pill: { borderRadius: tvs(8), paddingHorizontal: tvs(10), paddingVertical: tvs(3) },
-  pillText: { fontSize: tvs(13), fontWeight: '700', color: tvSettingsColors.onDark },
   spacer: { flexGrow: 1 },
   detail: { fontSize: tvs(17), color: colors.textSecondary },
   dot: { width: tvs(10), height: tvs(10), borderRadius: tvs(5) },
