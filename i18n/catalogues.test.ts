@@ -74,6 +74,50 @@ function styleFault(key: string, value: string): string | null {
   return null;
 }
 
+// What follows a colon starts in the case the key's text after its colon does, as far as the
+// language's own rules let it: German writes its nouns with a capital, and German and Turkish
+// begin a whole sentence after a colon with one, so there a capital may answer the key's small
+// letter; Chinese writes no case. The colons of a value answer its key's in order.
+type ColonCase = 'as the key' | 'capital allowed' | 'caseless';
+const CASE_AFTER_COLON: Readonly<Record<CatalogueLanguage, ColonCase>> = {
+  de: 'capital allowed',
+  es: 'as the key',
+  fr: 'as the key',
+  it: 'as the key',
+  'pt-BR': 'as the key',
+  ru: 'as the key',
+  tr: 'capital allowed',
+  'zh-Hans': 'caseless',
+};
+// Opening marks before the first word: Spanish ¿ and ¡, quotation marks, a bracket.
+const OPENING_MARKS = /^[\s¿¡«„“"'‘(]*/u;
+/** The case of the first letter after each colon; null where a placeholder, digit or mark stands first. */
+function casesAfterColons(text: string): ('capital' | 'small letter' | null)[] {
+  return text
+    .split(/[:：]/)
+    .slice(1)
+    .map((rest) => {
+      const start = rest.replace(OPENING_MARKS, '');
+      const first = start.charAt(0);
+      if (!first || start.startsWith('{') || first.toLowerCase() === first.toUpperCase()) return null;
+      return first === first.toUpperCase() ? 'capital' : 'small letter';
+    });
+}
+
+/** How one value breaks its language's rule for the letter after a colon, or nothing. */
+function colonCaseFault(language: CatalogueLanguage, key: string, value: string): string | null {
+  const rule = CASE_AFTER_COLON[language];
+  const keyCases = casesAfterColons(key);
+  const valueCases = casesAfterColons(value);
+  // A value that says it without the key's colons has none to answer.
+  if (rule === 'caseless' || keyCases.length !== valueCases.length) return null;
+  const at = keyCases.findIndex((keyCase, index) => {
+    const valueCase = valueCases[index];
+    return keyCase && valueCase && keyCase !== valueCase && !(rule === 'capital allowed' && valueCase === 'capital');
+  });
+  return at < 0 ? null : `${valueCases[at]} after colon ${at + 1}, key has ${keyCases[at]}`;
+}
+
 // Renderings each catalogue's glossary rules out: a stray word for a term it names otherwise.
 const WRONG_WORDS: readonly (readonly [CatalogueLanguage, RegExp, string])[] = [
   ['de', /Wird geschaut|\(ET\)|\(Elfm\.\)/, 'the Watching list is „Am Schauen“; (OG) and (pen) stay'],
@@ -128,6 +172,14 @@ describe.each(LANGUAGES)('the %s catalogue', (language) => {
     expect(faults).toEqual([]);
   });
 
+  it('starts what follows a colon in its key’s case, as the language writes it', () => {
+    const faults = Object.entries(catalogue).flatMap(([key, value]) => {
+      const fault = colonCaseFault(language, key, value);
+      return fault ? [`${JSON.stringify(key)} → ${JSON.stringify(value)}: ${fault}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+
   it('holds none of the renderings its glossary rules out', () => {
     const wrong = WRONG_WORDS.filter(([each]) => each === language).flatMap(([, pattern, why]) =>
       Object.entries(catalogue).flatMap(([key, value]) => (pattern.test(value) ? [`${JSON.stringify(key)} → ${JSON.stringify(value)}: ${why}`] : [])),
@@ -152,6 +204,23 @@ describe('the style check', () => {
     ['1 Large + 2 Small', '1 groß + 3 klein', 'digits 1,3, key has 1,2'],
   ])('%j → %j', (key, value, fault) => {
     expect(styleFault(key, value)).toBe(fault);
+  });
+});
+
+describe('the colon check', () => {
+  it.each([
+    ['fr', 'Default Profile: Pinned', 'Profil par défaut : épinglé', 'small letter after colon 1, key has capital'],
+    ['es', 'M3U link or Xtream login: which should I use?', 'Enlace M3U o acceso Xtream: ¿Cuál uso?', 'capital after colon 1, key has small letter'],
+    ['ru', 'Down: now playing  ·  Back: hide', 'Вниз: сейчас в эфире  ·  Назад: Скрыть', 'capital after colon 2, key has small letter'],
+    // German nouns, and a whole sentence after a colon, take a capital; a status word keeps the key's.
+    ['de', 'OK: choose a channel', 'OK: Sender wählen', null],
+    ['de', 'Default Profile: Pinned', 'Standardprofil: angeheftet', 'small letter after colon 1, key has capital'],
+    ['tr', 'OMBRIX is only the player: it doesn\'t sell channels.', 'OMBRIX yalnızca oynatıcıdır: Kanal satmaz.', null],
+    ['zh-Hans', 'Server: {host}', '服务器：{host}', null],
+    ['it', 'Starts at: {time}', 'Inizia alle: {time}', null],
+    ['pt-BR', 'Status: Ready. Press OK: start', 'Status: pronto. Pressione OK para começar', null],
+  ] as const)('%s: %j → %j', (language, key, value, fault) => {
+    expect(colonCaseFault(language, key, value)).toBe(fault);
   });
 });
 
