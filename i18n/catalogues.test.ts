@@ -10,6 +10,11 @@ function textsToTranslate(root = join(__dirname, '..')): string[] {
   return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--to-translate'], { encoding: 'utf8' })) as string[];
 }
 
+/** The calls under `root` whose text the harvester cannot follow, beyond those it lists, and list entries no call answers. */
+function untracedCalls(root = join(__dirname, '..')): { untraced: { file: string; line: number; argument: string }[]; stale: string[][] } {
+  return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--untraced'], { encoding: 'utf8' }));
+}
+
 const LANGUAGES = Object.keys(TRANSLATIONS) as CatalogueLanguage[];
 const TEXTS = textsToTranslate();
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
@@ -132,6 +137,27 @@ describe('the harvester', () => {
   it('finds literal texts given to t, tr and the function from useT under any name, and keeps English-only ones out', () => {
     // Silo's own page keeps "Connect to Silo" and the rugby word "Try" in English; "Shared" is also used elsewhere.
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
+  });
+
+  it('follows a t argument back through consts, imports, tables, their callbacks and conditionals, and harvests the texts it reaches', () => {
+    expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
+      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series'].sort(),
+    );
+  });
+
+  it('reports with file and line each call whose text it cannot follow: a prop, data, a call, a filled-in template, a fallback to one', () => {
+    const { untraced } = untracedCalls(join(__dirname, '__fixtures__', 'trace'));
+    expect(untraced.map(({ file, line, argument }) => `${file}:${line} ${argument}`)).toEqual([
+      'Screen.tsx:12 prop ?? TITLE',
+      'Screen.tsx:17 prop',
+      'Screen.tsx:18 FROM_DATA.label',
+      'Screen.tsx:19 String(kind)',
+      'Screen.tsx:20 `Visit ${EXAMPLE}`',
+    ]);
+  });
+
+  it('finds no call in the app it cannot follow beyond its list, and no entry of that list left without its call', () => {
+    expect(untracedCalls()).toEqual({ untraced: [], stale: [] });
   });
 
   it('sees the texts the app passes today, those of tables tagged with tr among them', () => {

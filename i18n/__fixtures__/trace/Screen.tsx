@@ -1,0 +1,23 @@
+// Calls whose text the harvester follows back to literals, and calls it reports.
+import { t, tr } from '@/core/i18n';
+
+import { FROM_DATA, KIND_LABELS, MENU, RELAYED } from './labels';
+
+const TITLE = 'Screen title';
+const EMPTY = tr('Nothing here');
+const EXAMPLE = 'example.com';
+const local = { none: tr('None'), done: 'Done' };
+
+export function useScreen(kind: string, prop: string, busy: boolean) {
+  const seen = [t(TITLE), t(busy ? EMPTY : 'Ready'), t(KIND_LABELS[kind]), t(local.none), t(local[busy ? 'none' : 'done']), t(RELAYED), t(prop ?? TITLE)];
+  const menu = MENU.map((item) => t(item.label));
+  return [
+    ...seen,
+    ...menu,
+    t(prop),
+    t(FROM_DATA.label),
+    t(String(kind)),
+    tr(`Visit ${EXAMPLE}`),
+    t(MENU.find((item) => item.id === kind)?.label ?? ''),
+  ];
+}
