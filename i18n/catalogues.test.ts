@@ -51,15 +51,15 @@ const digitRuns = (text: string) => (text.replace(PLACEHOLDER, '').match(/\d+/g)
 // in a colon in Turkish and Chinese, Chinese puts the ellipsis inside its sentence, and a count
 // of one that the key spells out ("Remove all 1 … server?") reads as "the server" without it.
 const STYLE_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
-  es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  it: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  'pt-BR': ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  ru: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Quad Grid'],
-  tr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Browse Movies & TV Shows from', 'Play Live TV from', 'Show This Playlist In'],
+  es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  it: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  'pt-BR': ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  ru: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?', 'Quad Grid'],
+  tr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?', 'Browse Movies & TV Shows from', 'Play Live TV from', 'Show This Playlist In'],
   'zh-Hans': [
     'Remove all 1 Emby server from OMBRIX?',
-    'Remove all 1 Jellyfin server?',
+    'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?',
     'Browse Movies & TV Shows from',
     'Play Live TV from',
     'Clear History Older Than…',
@@ -139,20 +139,22 @@ describe('the harvester', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
   });
 
-  it('follows a t argument back through consts, imports, tables, their callbacks and conditionals, and harvests the texts it reaches', () => {
+  it('follows a t argument back through consts, imports, tables, their callbacks, conditionals and private functions and components, and harvests the texts it reaches', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
-      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series'].sort(),
+      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title'].sort(),
     );
   });
 
   it('reports with file and line each call whose text it cannot follow: a prop, data, a call, a filled-in template, a fallback to one', () => {
     const { untraced } = untracedCalls(join(__dirname, '__fixtures__', 'trace'));
     expect(untraced.map(({ file, line, argument }) => `${file}:${line} ${argument}`)).toEqual([
-      'Screen.tsx:12 prop ?? TITLE',
-      'Screen.tsx:17 prop',
-      'Screen.tsx:18 FROM_DATA.label',
-      'Screen.tsx:19 String(kind)',
-      'Screen.tsx:20 `Visit ${EXAMPLE}`',
+      'Screen.tsx:14 prop ?? TITLE',
+      'Screen.tsx:19 prop',
+      'Screen.tsx:20 FROM_DATA.label',
+      'Screen.tsx:21 String(kind)',
+      'Screen.tsx:22 `Visit ${EXAMPLE}`',
+      // A private component's prop is followed to its uses in the file; this one is given a prop of its own.
+      'Screen.tsx:38 title',
     ]);
   });
 

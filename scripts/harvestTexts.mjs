@@ -103,6 +103,7 @@ function exportedConst(source, name, root, seen = new Set()) {
   if (seen.has(source.fileName)) return null;
   seen.add(source.fileName);
   for (const statement of source.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name?.text === name) return statement;
     if (ts.isVariableStatement(statement)) {
       for (const declaration of statement.declarationList.declarations) {
         if (ts.isIdentifier(declaration.name) && declaration.name.text === name) return declaration;
@@ -127,15 +128,19 @@ function importedBinding(statement, name) {
   return element ? (element.propertyName ?? element.name).text : null;
 }
 
-/** Where `name` is bound as seen from `node`: a const declaration, a parameter, or null. */
+/** Where `name` is bound as seen from `node`: a const or function declaration, a parameter or a prop taken from one, or null. */
 function bindingOf(node, name, root) {
   for (let scope = node.parent; scope; scope = scope.parent) {
     if (ts.isFunctionLike(scope)) {
       const parameter = scope.parameters.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
       if (parameter) return parameter;
+      const props = scope.parameters[0]?.name;
+      const prop = props && ts.isObjectBindingPattern(props) ? props.elements.find((each) => ts.isIdentifier(each.name) && each.name.text === name) : null;
+      if (prop) return prop;
     }
     const statements = ts.isSourceFile(scope) || ts.isBlock(scope) || ts.isModuleBlock(scope) ? scope.statements : null;
     for (const statement of statements ?? []) {
+      if (ts.isFunctionDeclaration(statement) && statement.name?.text === name) return statement;
       if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
       const declaration = statement.declarationList.declarations.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
       if (declaration) return declaration;
@@ -143,6 +148,80 @@ function bindingOf(node, name, root) {
     if (ts.isSourceFile(scope)) return exportedConst(scope, name, root);
   }
   return null;
+}
+
+/** The function a declaration names: a function declaration, or a const bound to an arrow or function expression. */
+function functionOf(binding) {
+  if (ts.isFunctionDeclaration(binding)) return binding;
+  const initializer = ts.isVariableDeclaration(binding) ? unwrap(binding.initializer) : null;
+  return initializer && (ts.isArrowFunction(initializer) || ts.isFunctionExpression(initializer)) ? initializer : null;
+}
+
+/** The expressions a function returns (not those of functions inside it). */
+function returnedValues(fn) {
+  if (!fn.body) return null;
+  if (!ts.isBlock(fn.body)) return [fn.body];
+  const returned = [];
+  const visit = (node) => {
+    if (ts.isReturnStatement(node) && node.expression) returned.push(node.expression);
+    else if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+  };
+  visit(fn.body);
+  return returned;
+}
+
+/** The name a module-private function is known by in its file, or null when the file exports it. */
+function privateName(fn) {
+  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(fn.parent) ? fn.parent : null;
+  if (!declaration || !declaration.name || !ts.isIdentifier(declaration.name)) return null;
+  const statement = ts.isFunctionDeclaration(declaration) ? declaration : declaration.parent.parent;
+  if (ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) return null;
+  const name = declaration.name.text;
+  const exported = fn.getSourceFile().statements.some(
+    (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
+  );
+  return exported ? null : { name, declaration };
+}
+
+/**
+ * What a private function's parameter is given across its file: the argument at `index` of each
+ * call, or the `prop` attribute of each JSX use. Null when the function is passed on or spread into.
+ */
+function givenValues(fn, index, prop) {
+  const own = privateName(fn);
+  if (!own) return null;
+  const given = [];
+  let followed = true;
+  const visit = (node) => {
+    if (!followed) return;
+    if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name) {
+      const parent = node.parent;
+      if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
+        if (parent.arguments[index]) given.push(parent.arguments[index]);
+      } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
+        if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
+        const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
+        const value = attribute?.initializer;
+        if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
+      } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(fn.getSourceFile());
+  return followed ? given : null;
+}
+
+/** What a parameter or a prop taken from one may hold: its default, and what it is given. */
+function parameterValues(binding, root, depth) {
+  const isProp = ts.isBindingElement(binding);
+  const fn = isProp ? binding.parent.parent.parent : binding.parent;
+  if (!ts.isFunctionLike(fn)) return null;
+  const elements = isProp ? null : elementsOfCallbackTable(binding, root, depth);
+  if (elements) return elements;
+  const prop = isProp ? (binding.propertyName ?? binding.name).getText() : null;
+  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop);
+  if (!given) return null;
+  return binding.initializer ? [...given, binding.initializer] : given;
 }
 
 /** What a callback's parameter stands for: the elements of the table whose `.map` and the like it is given to. */
@@ -164,17 +243,25 @@ function tableValues(node, root, depth, part = null) {
   if (ts.isIdentifier(node)) {
     const binding = bindingOf(node, node.text, root);
     if (!binding) return null;
-    if (ts.isParameter(binding)) {
-      const elements = ts.isFunctionLike(binding.parent) ? elementsOfCallbackTable(binding, root, depth) : null;
-      return elements && part ? narrow(elements, part, root, depth) : elements;
+    if (ts.isParameter(binding) || ts.isBindingElement(binding)) {
+      const values = parameterValues(binding, root, depth);
+      return values && part ? narrow(values, part, root, depth) : values;
     }
-    if (!binding.initializer) return null;
+    if (ts.isFunctionDeclaration(binding) || !binding.initializer) return null;
     return tableValues(binding.initializer, root, depth + 1, part);
   }
   if (ts.isPropertyAccessExpression(node)) return tableValues(node.expression, root, depth + 1, part ? [node.name.text, part] : node.name.text);
   if (ts.isElementAccessExpression(node)) {
     const key = unwrap(node.argumentExpression);
     return tableValues(node.expression, root, depth + 1, part ? [isLiteral(key) ? key.text : 'elements', part] : isLiteral(key) ? key.text : 'elements');
+  }
+  // What a function of this file or an imported one returns.
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text !== 'tr') {
+    const binding = bindingOf(node.expression, node.expression.text, root);
+    const fn = binding && functionOf(binding);
+    const returned = fn && returnedValues(fn);
+    if (!returned || returned.length === 0) return null;
+    return part === null ? returned : narrow(returned, part, root, depth);
   }
   // An element a table's `.find` picks, or undefined, which shows nothing.
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && FINDING_METHODS.has(node.expression.name.text)) {
@@ -240,9 +327,9 @@ function textsOf(node, root, depth = 0) {
   node = unwrap(node);
   if (!node || depth > 12) return null;
   if (isLiteral(node)) return [node.text];
-  if (ts.isCallExpression(node)) {
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {
     const [first] = node.arguments;
-    return ts.isIdentifier(node.expression) && node.expression.text === 'tr' && first && isLiteral(unwrap(first)) ? [unwrap(first).text] : null;
+    return first && isLiteral(unwrap(first)) ? [unwrap(first).text] : null;
   }
   const pair = (a, b) => {
     const left = textsOf(a, root, depth + 1);
@@ -251,7 +338,7 @@ function textsOf(node, root, depth = 0) {
   };
   if (ts.isConditionalExpression(node)) return pair(node.whenTrue, node.whenFalse);
   if (ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)) return pair(node.left, node.right);
-  if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
+  if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
     const values = tableValues(node, root, depth + 1);
     if (!values || values.length === 0) return null;
     const texts = [];

@@ -1,4 +1,6 @@
 // Calls whose text the harvester follows back to literals, and calls it reports.
+import { Text, View } from 'react-native';
+
 import { t, tr } from '@/core/i18n';
 
 import { FROM_DATA, KIND_LABELS, MENU, RELAYED } from './labels';
@@ -20,4 +22,30 @@ export function useScreen(kind: string, prop: string, busy: boolean) {
     tr(`Visit ${EXAMPLE}`),
     t(MENU.find((item) => item.id === kind)?.label ?? ''),
   ];
+}
+
+function tickerLabel(on: boolean) {
+  return on ? tr('Hide ticker') : tr('Show ticker');
+}
+
+const caption = (text: string) => t(text);
+
+function Row({ title }: { title: string }) {
+  return <Text>{t(title)}</Text>;
+}
+
+function OpenRow({ title }: { title: string }) {
+  return <Text>{t(title)}</Text>;
+}
+
+export function Panel({ value, on }: { value: string; on: boolean }) {
+  return (
+    <View>
+      <Row title="Row title" />
+      <OpenRow title={value} />
+      <Text>
+        {t(tickerLabel(on))} {caption('Caption')}
+      </Text>
+    </View>
+  );
 }
