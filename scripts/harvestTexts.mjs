@@ -97,6 +97,7 @@ const unwrap = (node) => {
 const isLiteral = (node) => ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node);
 const CALLBACK_METHODS = new Set(['map', 'flatMap', 'forEach', 'find', 'filter', 'some', 'every', 'findLast']);
 const FINDING_METHODS = new Set(['find', 'findLast']);
+const KEEPING_METHODS = new Set(['filter', 'slice', 'toSorted', 'toReversed']);
 
 /** The const declared as `name` at the top of `source`, or exported from it under that name (followed through re-exports). */
 function exportedConst(source, name, root, seen = new Set()) {
@@ -255,6 +256,21 @@ function tableValues(node, root, depth, part = null) {
     const key = unwrap(node.argumentExpression);
     return tableValues(node.expression, root, depth + 1, part ? [isLiteral(key) ? key.text : 'elements', part] : isLiteral(key) ? key.text : 'elements');
   }
+  // Either side of a conditional or a fallback.
+  const sides = ts.isConditionalExpression(node)
+    ? [node.whenTrue, node.whenFalse]
+    : ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)
+      ? [node.left, node.right]
+      : null;
+  if (sides && part !== null) {
+    const left = tableValues(sides[0], root, depth + 1, part);
+    const right = left && tableValues(sides[1], root, depth + 1, part);
+    return right && [...left, ...right];
+  }
+  // A table's own elements, some of them or in another order.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEEPING_METHODS.has(node.expression.name.text)) {
+    return tableValues(node.expression.expression, root, depth + 1, part);
+  }
   // What a function of this file or an imported one returns.
   if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text !== 'tr') {
     const binding = bindingOf(node.expression, node.expression.text, root);
@@ -280,7 +296,7 @@ function narrow(nodes, part, root, depth) {
   const out = [];
   for (const raw of nodes) {
     let node = unwrap(raw);
-    if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
+    if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
       const values = tableValues(node, root, depth + 1, part);
       if (!values) return null;
       out.push(...values);

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { t, tr } from '@/core/i18n';
 
-import { FROM_DATA, KIND_LABELS, MENU, RELAYED } from './labels';
+import { FROM_DATA, KIND_LABELS, MENU, RELAYED, visibleMenu } from './labels';
 
 const TITLE = 'Screen title';
 const EMPTY = tr('Nothing here');
@@ -48,4 +48,8 @@ export function Panel({ value, on }: { value: string; on: boolean }) {
       </Text>
     </View>
   );
+}
+
+export function useMenuLabels(all: boolean) {
+  return visibleMenu(all).map((item) => t(item.label));
 }

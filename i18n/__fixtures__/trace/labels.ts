@@ -11,3 +11,7 @@ export const KIND_LABELS: Readonly<Record<string, string>> = { movie: tr('Movie'
 export const FROM_DATA = { label: String(Date.now()) };
 
 export { RELAYED } from './relay';
+
+export function visibleMenu(all: boolean) {
+  return all ? MENU : MENU.filter((item) => item.id !== 'b');
+}
