@@ -141,7 +141,7 @@ describe('the harvester', () => {
 
   it('follows a t argument back through consts, imports, tables, their callbacks, conditionals and private functions and components, and harvests the texts it reaches', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
-      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title'].sort(),
+      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
     );
   });
 

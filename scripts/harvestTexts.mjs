@@ -136,7 +136,10 @@ function bindingOf(node, name, root) {
       const parameter = scope.parameters.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
       if (parameter) return parameter;
       const props = scope.parameters[0]?.name;
-      const prop = props && ts.isObjectBindingPattern(props) ? props.elements.find((each) => ts.isIdentifier(each.name) && each.name.text === name) : null;
+      const prop =
+        props && (ts.isObjectBindingPattern(props) || ts.isArrayBindingPattern(props))
+          ? props.elements.find((each) => ts.isBindingElement(each) && ts.isIdentifier(each.name) && each.name.text === name)
+          : null;
       if (prop) return prop;
     }
     const statements = ts.isSourceFile(scope) || ts.isBlock(scope) || ts.isModuleBlock(scope) ? scope.statements : null;
@@ -215,11 +218,13 @@ function givenValues(fn, index, prop) {
 /** What a parameter or a prop taken from one may hold: its default, and what it is given. */
 function parameterValues(binding, root, depth) {
   const isProp = ts.isBindingElement(binding);
-  const fn = isProp ? binding.parent.parent.parent : binding.parent;
+  const parameter = isProp ? binding.parent.parent : binding;
+  const fn = parameter.parent;
   if (!ts.isFunctionLike(fn)) return null;
-  const elements = isProp ? null : elementsOfCallbackTable(binding, root, depth);
-  if (elements) return elements;
-  const prop = isProp ? (binding.propertyName ?? binding.name).getText() : null;
+  // A prop or a tuple's place taken from the element a table's callback is given.
+  const prop = !isProp ? null : ts.isArrayBindingPattern(binding.parent) ? String(binding.parent.elements.indexOf(binding)) : (binding.propertyName ?? binding.name).getText();
+  const elements = elementsOfCallbackTable(parameter, root, depth);
+  if (elements) return prop === null ? elements : narrow(elements, prop, root, depth);
   const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop);
   if (!given) return null;
   return binding.initializer ? [...given, binding.initializer] : given;
@@ -271,6 +276,13 @@ function tableValues(node, root, depth, part = null) {
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEEPING_METHODS.has(node.expression.name.text)) {
     return tableValues(node.expression.expression, root, depth + 1, part);
   }
+  // What a memo's function returns.
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'useMemo') {
+    const fn = unwrap(node.arguments[0]);
+    const returned = fn && (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) ? returnedValues(fn) : null;
+    if (!returned || returned.length === 0) return null;
+    return part === null ? returned : narrow(returned, part, root, depth);
+  }
   // What a function of this file or an imported one returns.
   if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text !== 'tr') {
     const binding = bindingOf(node.expression, node.expression.text, root);
@@ -306,6 +318,12 @@ function narrow(nodes, part, root, depth) {
       const values = narrow([node.whenTrue, node.whenFalse], part, root, depth);
       if (!values) return null;
       out.push(...values);
+      continue;
+    }
+    if (ts.isArrayLiteralExpression(node) && /^\d+$/.test(part)) {
+      const element = node.elements[Number(part)];
+      if (!element || ts.isSpreadElement(element)) return null;
+      out.push(element);
       continue;
     }
     if (ts.isArrayLiteralExpression(node) && part === 'elements') {

@@ -53,3 +53,12 @@ export function Panel({ value, on }: { value: string; on: boolean }) {
 export function useMenuLabels(all: boolean) {
   return visibleMenu(all).map((item) => t(item.label));
 }
+
+const CREDITS = [
+  [tr('Director'), 'director'],
+  [tr('Writer'), 'writer'],
+] as const;
+
+export function useCredits() {
+  return [...CREDITS.map(([label]) => t(label)), ...MENU.map(({ label }) => t(label))];
+}
