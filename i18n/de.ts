@@ -744,6 +744,7 @@ export const TRANSLATIONS_DE: Catalogue = {
   'In Library': 'In der Mediathek',
   'In the order the addon returned them': 'In der Reihenfolge des Add-ons',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'In der Willkommens-E-Mail deines IPTV-Anbieters. Sie heißt vielleicht „M3U-Link“, „M3U-URL“ oder „Playlist-URL“ und enthält oft get.php oder endet auf .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'In der Willkommens-E-Mail deines Anbieters, oft als Zugang für „Xtream Codes“, „API“ oder „Smarters“ bezeichnet: ein Server (etwa {example}), ein Benutzername und ein Passwort.',
   'Include an All tab that combines all catalogues in the folder.': 'Einen Tab „Alle“ mit allen Katalogen des Ordners anbieten.',
   'Incorrect PIN. Try again.': 'Falsche PIN. Versuch es noch einmal.',
   'Increase interval': 'Intervall erhöhen',

@@ -744,6 +744,7 @@ export const TRANSLATIONS_ES: Catalogue = {
   'In Library': 'En la biblioteca',
   'In the order the addon returned them': 'En el orden que los devolvió el complemento',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'En el correo de bienvenida de tu proveedor de IPTV. Puede llamarse "enlace M3U", "URL M3U" o "URL de la lista", y suele contener get.php o terminar en .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'En el correo de bienvenida de tu proveedor, a menudo como acceso "Xtream Codes", "API" o "Smarters": un servidor (como {example}), un usuario y una contraseña.',
   'Include an All tab that combines all catalogues in the folder.': 'Incluir una pestaña Todo que combine todos los catálogos de la carpeta.',
   'Incorrect PIN. Try again.': 'PIN incorrecto. Inténtalo de nuevo.',
   'Increase interval': 'Aumentar intervalo',

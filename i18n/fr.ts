@@ -744,6 +744,7 @@ export const TRANSLATIONS_FR: Catalogue = {
   'In Library': 'Dans la bibliothèque',
   'In the order the addon returned them': 'Dans l\'ordre renvoyé par l\'extension',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'Dans l\'e-mail de bienvenue de votre fournisseur IPTV. Il peut s\'appeler « lien M3U », « URL M3U » ou « URL de playlist », et contient souvent get.php ou se termine par .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'Dans l\'e-mail de bienvenue de votre fournisseur, souvent sous le nom d\'identifiants « Xtream Codes », « API » ou « Smarters » : un serveur (comme {example}), un nom d\'utilisateur et un mot de passe.',
   'Include an All tab that combines all catalogues in the folder.': 'Inclure un onglet Tout qui regroupe tous les catalogues du dossier.',
   'Incorrect PIN. Try again.': 'PIN incorrect. Réessayez.',
   'Increase interval': 'Augmenter l\'intervalle',

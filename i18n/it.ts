@@ -744,6 +744,7 @@ export const TRANSLATIONS_IT: Catalogue = {
   'In Library': 'In libreria',
   'In the order the addon returned them': 'Nell\'ordine restituito dall\'addon',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'Nell\'email di benvenuto del tuo provider IPTV. Può chiamarsi "link M3U", "URL M3U" o "URL della playlist" e spesso contiene get.php o termina con .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'Nell\'email di benvenuto del tuo provider, spesso indicato come accesso "Xtream Codes", "API" o "Smarters": un server (ad esempio {example}), un nome utente e una password.',
   'Include an All tab that combines all catalogues in the folder.': 'Include una scheda Tutti che unisce tutti i cataloghi della cartella.',
   'Incorrect PIN. Try again.': 'PIN errato. Riprova.',
   'Increase interval': 'Aumenta intervallo',

@@ -744,6 +744,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   'In Library': 'Na biblioteca',
   'In the order the addon returned them': 'Na ordem em que o addon os retornou',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'No e-mail de boas-vindas do seu provedor de IPTV. Pode se chamar "link M3U", "URL M3U" ou "URL da lista" e muitas vezes contém get.php ou termina em .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'No e-mail de boas-vindas do seu provedor, muitas vezes chamado de login "Xtream Codes", "API" ou "Smarters": um servidor (como {example}), um usuário e uma senha.',
   'Include an All tab that combines all catalogues in the folder.': 'Incluir uma aba Tudo que junta todos os catálogos da pasta.',
   'Incorrect PIN. Try again.': 'PIN incorreto. Tente de novo.',
   'Increase interval': 'Aumentar intervalo',

@@ -744,6 +744,7 @@ export const TRANSLATIONS_RU: Catalogue = {
   'In Library': 'В медиатеке',
   'In the order the addon returned them': 'В порядке, заданном дополнением',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'В приветственном письме от IPTV-провайдера. Она может называться «ссылка M3U», «M3U URL» или «URL плейлиста» и часто содержит get.php или заканчивается на .m3u.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'В приветственном письме провайдера, часто под названием «Xtream Codes», «API» или «Smarters»: сервер (например, {example}), имя пользователя и пароль.',
   'Include an All tab that combines all catalogues in the folder.': 'Добавить вкладку «Все» со всеми каталогами папки.',
   'Incorrect PIN. Try again.': 'Неверный PIN. Попробуйте еще раз.',
   'Increase interval': 'Увеличить интервал',

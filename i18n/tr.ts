@@ -744,6 +744,7 @@ export const TRANSLATIONS_TR: Catalogue = {
   'In Library': 'Kitaplıkta',
   'In the order the addon returned them': 'Eklentinin döndürdüğü sırayla',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': 'IPTV sağlayıcınızın hoş geldiniz e-postasında. "M3U bağlantısı", "M3U URL\'si" veya "oynatma listesi URL\'si" diye geçebilir; çoğu zaman get.php içerir ya da .m3u ile biter.',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': 'Sağlayıcınızın hoş geldiniz e-postasında, çoğu zaman "Xtream Codes", "API" veya "Smarters" girişi olarak geçer: bir sunucu (örneğin {example}), bir kullanıcı adı ve bir parola.',
   'Include an All tab that combines all catalogues in the folder.': 'Klasördeki tüm katalogları birleştiren bir Tümü sekmesi ekler.',
   'Incorrect PIN. Try again.': 'PIN yanlış. Tekrar deneyin.',
   'Increase interval': 'Aralığı artır',

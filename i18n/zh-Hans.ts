@@ -744,6 +744,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   'In Library': '已在媒体库中',
   'In the order the addon returned them': '按插件返回的顺序',
   'In the welcome email from your IPTV provider. It may be called an "M3U link", "M3U URL" or "playlist URL", and often contains get.php or ends in .m3u.': '在 IPTV 提供商的欢迎邮件中。可能称为“M3U 链接”“M3U URL”或“播放列表 URL”，通常包含 get.php 或以 .m3u 结尾。',
+  'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.': '在提供商的欢迎邮件中，通常标为“Xtream Codes”“API”或“Smarters”登录信息：一个服务器地址（如 {example}）、一个用户名和一个密码。',
   'Include an All tab that combines all catalogues in the folder.': '包含一个合并文件夹中所有目录的“全部”标签页。',
   'Incorrect PIN. Try again.': 'PIN 错误。请重试。',
   'Increase interval': '延长间隔',
