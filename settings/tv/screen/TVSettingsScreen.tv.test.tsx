@@ -140,8 +140,10 @@ describe('TVSettingsScreen', () => {
     }
   });
 
-  it('keeps the focus on the language row through the redraw a new language makes, then Left reaches the menu without opening the rail', () => {
+  it('keeps the focus on the language row through the redraw a new language makes, then Left reaches the menu without opening the rail', async () => {
     useLanguageStore.setState({ preference: 'en', language: 'en' });
+    // The app settings panel reads its stored launch section as it opens.
+    const panelReads = () => act(async () => undefined);
     try {
       renderOnTV(
         <LanguageBoundary>
@@ -150,11 +152,13 @@ describe('TVSettingsScreen', () => {
       );
       tvFocus.focus(menu('appSettings'));
       advance(300);
+      await panelReads();
       tvFocus.focus('Language');
       tvFocus.select();
       tvFocus.focus('Deutsch');
       tvFocus.select();
       advance(1000);
+      await panelReads();
       expect(heading('OMBRIX-Einstellungen')).not.toBeNull();
       expect(tvFocus.focused()).toBe('Sprache');
 
@@ -171,6 +175,7 @@ describe('TVSettingsScreen', () => {
       tvFocus.select();
       screen.unmount();
       showScreen();
+      await panelReads();
       expect(tvFocus.focused()).toBe(menu('playlists'));
     } finally {
       act(() => useLanguageStore.setState({ preference: 'en', language: 'en' }));
