@@ -487,13 +487,14 @@ async function walkTV(language) {
     await pressUntil(page, 'ArrowUp', 'Language', 4);
     await press(page, 'Enter');
     await pressUntil(page, 'ArrowDown', language.name, 12);
-    // The settings are drawn anew in the language: the focus is gone for a moment, then may come back on the menu.
+    // The settings are drawn anew in the language, with the focus back on the row that switched it,
+    // and Left from there reaches the panel's own menu entry.
     await page.keyboard.press('Enter');
-    const languageLabel = translate(checks, 'Language');
-    const after = await expectFocus(page, (now) => now.label === languageLabel || now.key === settingsMenuKey('playlists'), 5000);
-    if (after.label !== languageLabel) await openSettingsPanel(page, 'appSettings');
-    await expectFocus(page, (now) => now.label === languageLabel || !now.key.startsWith('settings-menu:'), 5000);
+    await expectFocus(page, translate(checks, 'Language'), 10000);
+    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).first().waitFor({ timeout: 10000 });
     await auditScreen(page, checks, 'OMBRIX Settings', findings);
+    await press(page, 'ArrowLeft');
+    await expectFocus(page, { key: settingsMenuKey('appSettings') }, 5000);
 
     await openRailEntry(page, 'home');
     await settleOnTVHome(page);

@@ -10,6 +10,11 @@ function textsToTranslate(root = join(__dirname, '..')): string[] {
   return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--to-translate'], { encoding: 'utf8' })) as string[];
 }
 
+/** The calls under `root` whose text the harvester cannot follow, beyond those it lists, and list entries no call answers. */
+function untracedCalls(root = join(__dirname, '..')): { untraced: { file: string; line: number; argument: string }[]; stale: string[][] } {
+  return JSON.parse(execFileSync(process.execPath, [HARVESTER, '--root', root, '--untraced'], { encoding: 'utf8' }));
+}
+
 const LANGUAGES = Object.keys(TRANSLATIONS) as CatalogueLanguage[];
 const TEXTS = textsToTranslate();
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
@@ -46,15 +51,15 @@ const digitRuns = (text: string) => (text.replace(PLACEHOLDER, '').match(/\d+/g)
 // in a colon in Turkish and Chinese, Chinese puts the ellipsis inside its sentence, and a count
 // of one that the key spells out ("Remove all 1 … server?") reads as "the server" without it.
 const STYLE_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
-  es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  it: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  'pt-BR': ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?'],
-  ru: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Quad Grid'],
-  tr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Browse Movies & TV Shows from', 'Play Live TV from', 'Show This Playlist In'],
+  es: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  fr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  it: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  'pt-BR': ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?'],
+  ru: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?', 'Quad Grid'],
+  tr: ['Remove all 1 Emby server from OMBRIX?', 'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?', 'Browse Movies & TV Shows from', 'Play Live TV from', 'Show This Playlist In'],
   'zh-Hans': [
     'Remove all 1 Emby server from OMBRIX?',
-    'Remove all 1 Jellyfin server?',
+    'Remove all 1 Jellyfin server?', 'Remove all 1 Jellyfin server from OMBRIX?',
     'Browse Movies & TV Shows from',
     'Play Live TV from',
     'Clear History Older Than…',
@@ -74,6 +79,50 @@ function styleFault(key: string, value: string): string | null {
   return null;
 }
 
+// What follows a colon starts in the case the key's text after its colon does, as far as the
+// language's own rules let it: German writes its nouns with a capital, and German and Turkish
+// begin a whole sentence after a colon with one, so there a capital may answer the key's small
+// letter; Chinese writes no case. The colons of a value answer its key's in order.
+type ColonCase = 'as the key' | 'capital allowed' | 'caseless';
+const CASE_AFTER_COLON: Readonly<Record<CatalogueLanguage, ColonCase>> = {
+  de: 'capital allowed',
+  es: 'as the key',
+  fr: 'as the key',
+  it: 'as the key',
+  'pt-BR': 'as the key',
+  ru: 'as the key',
+  tr: 'capital allowed',
+  'zh-Hans': 'caseless',
+};
+// Opening marks before the first word: Spanish ¿ and ¡, quotation marks, a bracket.
+const OPENING_MARKS = /^[\s¿¡«„“"'‘(]*/u;
+/** The case of the first letter after each colon; null where a placeholder, digit or mark stands first. */
+function casesAfterColons(text: string): ('capital' | 'small letter' | null)[] {
+  return text
+    .split(/[:：]/)
+    .slice(1)
+    .map((rest) => {
+      const start = rest.replace(OPENING_MARKS, '');
+      const first = start.charAt(0);
+      if (!first || start.startsWith('{') || first.toLowerCase() === first.toUpperCase()) return null;
+      return first === first.toUpperCase() ? 'capital' : 'small letter';
+    });
+}
+
+/** How one value breaks its language's rule for the letter after a colon, or nothing. */
+function colonCaseFault(language: CatalogueLanguage, key: string, value: string): string | null {
+  const rule = CASE_AFTER_COLON[language];
+  const keyCases = casesAfterColons(key);
+  const valueCases = casesAfterColons(value);
+  // A value that says it without the key's colons has none to answer.
+  if (rule === 'caseless' || keyCases.length !== valueCases.length) return null;
+  const at = keyCases.findIndex((keyCase, index) => {
+    const valueCase = valueCases[index];
+    return keyCase && valueCase && keyCase !== valueCase && !(rule === 'capital allowed' && valueCase === 'capital');
+  });
+  return at < 0 ? null : `${valueCases[at]} after colon ${at + 1}, key has ${keyCases[at]}`;
+}
+
 // Renderings each catalogue's glossary rules out: a stray word for a term it names otherwise.
 const WRONG_WORDS: readonly (readonly [CatalogueLanguage, RegExp, string])[] = [
   ['de', /Wird geschaut|\(ET\)|\(Elfm\.\)/, 'the Watching list is „Am Schauen“; (OG) and (pen) stay'],
@@ -88,6 +137,29 @@ describe('the harvester', () => {
   it('finds literal texts given to t, tr and the function from useT under any name, and keeps English-only ones out', () => {
     // Silo's own page keeps "Connect to Silo" and the rugby word "Try" in English; "Shared" is also used elsewhere.
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
+  });
+
+  it('follows a t argument back through consts, imports, tables, their callbacks, conditionals and private functions and components, and harvests the texts it reaches', () => {
+    expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
+      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
+    );
+  });
+
+  it('reports with file and line each call whose text it cannot follow: a prop, data, a call, a filled-in template, a fallback to one', () => {
+    const { untraced } = untracedCalls(join(__dirname, '__fixtures__', 'trace'));
+    expect(untraced.map(({ file, line, argument }) => `${file}:${line} ${argument}`)).toEqual([
+      'Screen.tsx:14 prop ?? TITLE',
+      'Screen.tsx:19 prop',
+      'Screen.tsx:20 FROM_DATA.label',
+      'Screen.tsx:21 String(kind)',
+      'Screen.tsx:22 `Visit ${EXAMPLE}`',
+      // A private component's prop is followed to its uses in the file; this one is given a prop of its own.
+      'Screen.tsx:38 title',
+    ]);
+  });
+
+  it('finds no call in the app it cannot follow beyond its list, and no entry of that list left without its call', () => {
+    expect(untracedCalls()).toEqual({ untraced: [], stale: [] });
   });
 
   it('sees the texts the app passes today, those of tables tagged with tr among them', () => {
@@ -128,6 +200,14 @@ describe.each(LANGUAGES)('the %s catalogue', (language) => {
     expect(faults).toEqual([]);
   });
 
+  it('starts what follows a colon in its key’s case, as the language writes it', () => {
+    const faults = Object.entries(catalogue).flatMap(([key, value]) => {
+      const fault = colonCaseFault(language, key, value);
+      return fault ? [`${JSON.stringify(key)} → ${JSON.stringify(value)}: ${fault}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+
   it('holds none of the renderings its glossary rules out', () => {
     const wrong = WRONG_WORDS.filter(([each]) => each === language).flatMap(([, pattern, why]) =>
       Object.entries(catalogue).flatMap(([key, value]) => (pattern.test(value) ? [`${JSON.stringify(key)} → ${JSON.stringify(value)}: ${why}`] : [])),
@@ -152,6 +232,23 @@ describe('the style check', () => {
     ['1 Large + 2 Small', '1 groß + 3 klein', 'digits 1,3, key has 1,2'],
   ])('%j → %j', (key, value, fault) => {
     expect(styleFault(key, value)).toBe(fault);
+  });
+});
+
+describe('the colon check', () => {
+  it.each([
+    ['fr', 'Default Profile: Pinned', 'Profil par défaut : épinglé', 'small letter after colon 1, key has capital'],
+    ['es', 'M3U link or Xtream login: which should I use?', 'Enlace M3U o acceso Xtream: ¿Cuál uso?', 'capital after colon 1, key has small letter'],
+    ['ru', 'Down: now playing  ·  Back: hide', 'Вниз: сейчас в эфире  ·  Назад: Скрыть', 'capital after colon 2, key has small letter'],
+    // German nouns, and a whole sentence after a colon, take a capital; a status word keeps the key's.
+    ['de', 'OK: choose a channel', 'OK: Sender wählen', null],
+    ['de', 'Default Profile: Pinned', 'Standardprofil: angeheftet', 'small letter after colon 1, key has capital'],
+    ['tr', 'OMBRIX is only the player: it doesn\'t sell channels.', 'OMBRIX yalnızca oynatıcıdır: Kanal satmaz.', null],
+    ['zh-Hans', 'Server: {host}', '服务器：{host}', null],
+    ['it', 'Starts at: {time}', 'Inizia alle: {time}', null],
+    ['pt-BR', 'Status: Ready. Press OK: start', 'Status: pronto. Pressione OK para começar', null],
+  ] as const)('%s: %j → %j', (language, key, value, fault) => {
+    expect(colonCaseFault(language, key, value)).toBe(fault);
   });
 });
 

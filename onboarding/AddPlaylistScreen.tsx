@@ -26,6 +26,7 @@ import { showAlert } from '@/core/dialogs';
 import { ConnectionBlock } from './ConnectionBlock';
 import { HelpFAQ, type HelpFAQItem } from './HelpFAQ';
 import { PlaylistLoadingProgressView } from './PlaylistLoadingProgressView';
+import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import { defaultPlaylistName, EPG_ANSWER, M3U_OR_XTREAM_ANSWER, PLAYLIST_TYPE_HELP } from './playlistTypeHelp';
 import { SectionTitle } from './SectionTitle';
 import { useLeaveAfterAdd } from './useLeaveAfterAdd';
@@ -136,7 +137,7 @@ export function AddPlaylistScreen() {
   }
 
   const signInOnly = SIGN_IN_ONLY_TYPES.has(type);
-  const help: HelpFAQItem[] = [{ question: t('Where do I find this?'), answer: t(PLAYLIST_TYPE_HELP[type].whereToFind) }];
+  const help: HelpFAQItem[] = [{ question: t('Where do I find this?'), answer: t(PLAYLIST_TYPE_HELP[type].whereToFind, { example: EXAMPLE_HTTP_SERVER }) }];
   if (type === 'm3u' || type === 'xtream_codes') {
     help.push({ question: t('M3U link or Xtream login: which should I use?'), answer: t(M3U_OR_XTREAM_ANSWER) });
   }

@@ -1,4 +1,7 @@
-import { defaultPlaylistName, problemFromXtreamLogin } from './playlistTypeHelp';
+import { translateIn } from '@/core/i18n/translate';
+
+import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
+import { defaultPlaylistName, PLAYLIST_TYPE_HELP, problemFromXtreamLogin } from './playlistTypeHelp';
 
 describe('defaultPlaylistName', () => {
   it.each([
@@ -31,5 +34,17 @@ describe('problemFromXtreamLogin', () => {
       icon,
       severity,
     });
+  });
+});
+
+describe('the help of each source type', () => {
+  it('reads where to find it in the language chosen, with the example server filled in', () => {
+    // Silo's own texts stay in English.
+    for (const [type, help] of Object.entries(PLAYLIST_TYPE_HELP).filter(([each]) => each !== 'silo')) {
+      const english = translateIn('en', help.whereToFind, { example: EXAMPLE_HTTP_SERVER });
+      const german = translateIn('de', help.whereToFind, { example: EXAMPLE_HTTP_SERVER });
+      expect({ type, translated: german !== english, placeholderLeft: /\{\w+\}/.test(german) }).toEqual({ type, translated: true, placeholderLeft: false });
+    }
+    expect(translateIn('ru', PLAYLIST_TYPE_HELP.xtream_codes.whereToFind, { example: EXAMPLE_HTTP_SERVER })).toContain(`(например, ${EXAMPLE_HTTP_SERVER})`);
   });
 });

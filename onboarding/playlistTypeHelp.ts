@@ -6,7 +6,6 @@
 import { tr } from '@/core/i18n';
 import type { SourceType } from '@/core/model';
 
-import { EXAMPLE_HTTP_SERVER } from './exampleAddresses';
 import type { XtreamLoginProblem } from './xtreamDiagnosis';
 
 type PlaylistTypeHelp = {
@@ -16,7 +15,7 @@ type PlaylistTypeHelp = {
   whereToFind: string;
 };
 
-/** Texts are marked for translation here and translated where shown (labels stay as they are). */
+/** Texts are marked for translation here and translated where shown (labels stay as they are); `whereToFind` takes the example server as `{example}`. */
 export const PLAYLIST_TYPE_HELP: Readonly<Record<SourceType, PlaylistTypeHelp>> = {
   m3u: {
     label: 'M3U link',
@@ -31,7 +30,7 @@ export const PLAYLIST_TYPE_HELP: Readonly<Record<SourceType, PlaylistTypeHelp>> 
       'A server address, username and password from your TV provider. Usually faster than an M3U link, with movies and series too.',
     ),
     whereToFind: tr(
-      `In your provider's welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like ${EXAMPLE_HTTP_SERVER}), a username and a password.`,
+      'In your provider\'s welcome email, often labelled "Xtream Codes", "API" or "Smarters" login: a server (like {example}), a username and a password.',
     ),
   },
   plex: {

@@ -5,12 +5,15 @@
 //
 //   node scripts/harvestTexts.mjs                 every text with the files that pass it, one JSON line each
 //   node scripts/harvestTexts.mjs --to-translate  the texts every catalogue must hold, as one JSON list
+//   node scripts/harvestTexts.mjs --untraced      calls whose text the harvester cannot see, one JSON line each
 //   add --root DIR to harvest another tree
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
+
+import { UNTRACED_CALLS } from './untracedTextCalls.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -62,12 +65,372 @@ export function textsInSource(fileName, code) {
   return found;
 }
 
+// A call whose argument is not a literal is seen only when that argument can be followed back to
+// literals: a const bound to a literal or to `tr(...)` (in this file or imported), an entry or
+// property of a const table whose values are such, an element of such a table handed to a
+// callback of its `.map`/`.find`/…, and a conditional or fallback of two such. Anything else
+// (a prop, a parameter, a call's result) is reported with its file and line.
+
+const parsed = new Map();
+function parse(path) {
+  if (!parsed.has(path)) {
+    const code = readFileSync(path, 'utf8');
+    parsed.set(path, ts.createSourceFile(path, code, ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS));
+  }
+  return parsed.get(path);
+}
+
+/** The file an import names, from the repository's `@/` root or relative to the importer; null for packages. */
+function moduleFile(specifier, fromFile, root) {
+  const base = specifier.startsWith('@/') ? join(root, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(fromFile), specifier) : null;
+  if (!base) return null;
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+const unwrap = (node) => {
+  while (node && (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node) || ts.isTypeAssertionExpression(node))) node = node.expression;
+  return node;
+};
+const isLiteral = (node) => ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node);
+const CALLBACK_METHODS = new Set(['map', 'flatMap', 'forEach', 'find', 'filter', 'some', 'every', 'findLast']);
+const FINDING_METHODS = new Set(['find', 'findLast']);
+const KEEPING_METHODS = new Set(['filter', 'slice', 'toSorted', 'toReversed']);
+
+/** The const declared as `name` at the top of `source`, or exported from it under that name (followed through re-exports). */
+function exportedConst(source, name, root, seen = new Set()) {
+  if (seen.has(source.fileName)) return null;
+  seen.add(source.fileName);
+  for (const statement of source.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name?.text === name) return statement;
+    if (ts.isVariableStatement(statement)) {
+      for (const declaration of statement.declarationList.declarations) {
+        if (ts.isIdentifier(declaration.name) && declaration.name.text === name) return declaration;
+      }
+    }
+    if (ts.isImportDeclaration(statement) || (ts.isExportDeclaration(statement) && statement.moduleSpecifier)) {
+      const binding = importedBinding(statement, name);
+      if (binding !== null) {
+        const file = moduleFile(statement.moduleSpecifier.text, source.fileName, root);
+        return file ? exportedConst(parse(file), binding, root, seen) : null;
+      }
+    }
+  }
+  return null;
+}
+
+/** The exported name that an import or re-export binds to `name` here, or null. */
+function importedBinding(statement, name) {
+  const named = ts.isImportDeclaration(statement) ? statement.importClause?.namedBindings : statement.exportClause;
+  if (!named || !(ts.isNamedImports(named) || ts.isNamedExports(named))) return null;
+  const element = named.elements.find((each) => each.name.text === name);
+  return element ? (element.propertyName ?? element.name).text : null;
+}
+
+/** Where `name` is bound as seen from `node`: a const or function declaration, a parameter or a prop taken from one, or null. */
+function bindingOf(node, name, root) {
+  for (let scope = node.parent; scope; scope = scope.parent) {
+    if (ts.isFunctionLike(scope)) {
+      const parameter = scope.parameters.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
+      if (parameter) return parameter;
+      const props = scope.parameters[0]?.name;
+      const prop =
+        props && (ts.isObjectBindingPattern(props) || ts.isArrayBindingPattern(props))
+          ? props.elements.find((each) => ts.isBindingElement(each) && ts.isIdentifier(each.name) && each.name.text === name)
+          : null;
+      if (prop) return prop;
+    }
+    const statements = ts.isSourceFile(scope) || ts.isBlock(scope) || ts.isModuleBlock(scope) ? scope.statements : null;
+    for (const statement of statements ?? []) {
+      if (ts.isFunctionDeclaration(statement) && statement.name?.text === name) return statement;
+      if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
+      const declaration = statement.declarationList.declarations.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
+      if (declaration) return declaration;
+    }
+    if (ts.isSourceFile(scope)) return exportedConst(scope, name, root);
+  }
+  return null;
+}
+
+/** The function a declaration names: a function declaration, or a const bound to an arrow or function expression. */
+function functionOf(binding) {
+  if (ts.isFunctionDeclaration(binding)) return binding;
+  const initializer = ts.isVariableDeclaration(binding) ? unwrap(binding.initializer) : null;
+  return initializer && (ts.isArrowFunction(initializer) || ts.isFunctionExpression(initializer)) ? initializer : null;
+}
+
+/** The expressions a function returns (not those of functions inside it). */
+function returnedValues(fn) {
+  if (!fn.body) return null;
+  if (!ts.isBlock(fn.body)) return [fn.body];
+  const returned = [];
+  const visit = (node) => {
+    if (ts.isReturnStatement(node) && node.expression) returned.push(node.expression);
+    else if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+  };
+  visit(fn.body);
+  return returned;
+}
+
+/** The name a module-private function is known by in its file, or null when the file exports it. */
+function privateName(fn) {
+  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(fn.parent) ? fn.parent : null;
+  if (!declaration || !declaration.name || !ts.isIdentifier(declaration.name)) return null;
+  const statement = ts.isFunctionDeclaration(declaration) ? declaration : declaration.parent.parent;
+  if (ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) return null;
+  const name = declaration.name.text;
+  const exported = fn.getSourceFile().statements.some(
+    (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
+  );
+  return exported ? null : { name, declaration };
+}
+
+/**
+ * What a private function's parameter is given across its file: the argument at `index` of each
+ * call, or the `prop` attribute of each JSX use. Null when the function is passed on or spread into.
+ */
+function givenValues(fn, index, prop) {
+  const own = privateName(fn);
+  if (!own) return null;
+  const given = [];
+  let followed = true;
+  const visit = (node) => {
+    if (!followed) return;
+    if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name) {
+      const parent = node.parent;
+      if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
+        if (parent.arguments[index]) given.push(parent.arguments[index]);
+      } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
+        if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
+        const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
+        const value = attribute?.initializer;
+        if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
+      } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(fn.getSourceFile());
+  return followed ? given : null;
+}
+
+/** What a parameter or a prop taken from one may hold: its default, and what it is given. */
+function parameterValues(binding, root, depth) {
+  const isProp = ts.isBindingElement(binding);
+  const parameter = isProp ? binding.parent.parent : binding;
+  const fn = parameter.parent;
+  if (!ts.isFunctionLike(fn)) return null;
+  // A prop or a tuple's place taken from the element a table's callback is given.
+  const prop = !isProp ? null : ts.isArrayBindingPattern(binding.parent) ? String(binding.parent.elements.indexOf(binding)) : (binding.propertyName ?? binding.name).getText();
+  const elements = elementsOfCallbackTable(parameter, root, depth);
+  if (elements) return prop === null ? elements : narrow(elements, prop, root, depth);
+  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop);
+  if (!given) return null;
+  return binding.initializer ? [...given, binding.initializer] : given;
+}
+
+/** What a callback's parameter stands for: the elements of the table whose `.map` and the like it is given to. */
+function elementsOfCallbackTable(parameter, root, depth) {
+  const callback = parameter.parent;
+  if (callback.parameters[0] !== parameter || !ts.isCallExpression(callback.parent) || callback.parent.arguments[0] !== callback) return null;
+  const callee = callback.parent.expression;
+  if (!ts.isPropertyAccessExpression(callee) || !CALLBACK_METHODS.has(callee.name.text)) return null;
+  return tableValues(callee.expression, root, depth + 1, 'elements');
+}
+
+/**
+ * The literal-bearing expressions `node` may stand for, or null when it cannot be followed.
+ * `part` narrows a table to its values ('elements') or to one property of each value.
+ */
+function tableValues(node, root, depth, part = null) {
+  node = unwrap(node);
+  if (!node || depth > 12) return null;
+  if (ts.isIdentifier(node)) {
+    const binding = bindingOf(node, node.text, root);
+    if (!binding) return null;
+    if (ts.isParameter(binding) || ts.isBindingElement(binding)) {
+      const values = parameterValues(binding, root, depth);
+      return values && part ? narrow(values, part, root, depth) : values;
+    }
+    if (ts.isFunctionDeclaration(binding) || !binding.initializer) return null;
+    return tableValues(binding.initializer, root, depth + 1, part);
+  }
+  if (ts.isPropertyAccessExpression(node)) return tableValues(node.expression, root, depth + 1, part ? [node.name.text, part] : node.name.text);
+  if (ts.isElementAccessExpression(node)) {
+    const key = unwrap(node.argumentExpression);
+    return tableValues(node.expression, root, depth + 1, part ? [isLiteral(key) ? key.text : 'elements', part] : isLiteral(key) ? key.text : 'elements');
+  }
+  // Either side of a conditional or a fallback.
+  const sides = ts.isConditionalExpression(node)
+    ? [node.whenTrue, node.whenFalse]
+    : ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)
+      ? [node.left, node.right]
+      : null;
+  if (sides && part !== null) {
+    const left = tableValues(sides[0], root, depth + 1, part);
+    const right = left && tableValues(sides[1], root, depth + 1, part);
+    return right && [...left, ...right];
+  }
+  // A table's own elements, some of them or in another order.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEEPING_METHODS.has(node.expression.name.text)) {
+    return tableValues(node.expression.expression, root, depth + 1, part);
+  }
+  // What a memo's function returns.
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'useMemo') {
+    const fn = unwrap(node.arguments[0]);
+    const returned = fn && (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) ? returnedValues(fn) : null;
+    if (!returned || returned.length === 0) return null;
+    return part === null ? returned : narrow(returned, part, root, depth);
+  }
+  // What a function of this file or an imported one returns.
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text !== 'tr') {
+    const binding = bindingOf(node.expression, node.expression.text, root);
+    const fn = binding && functionOf(binding);
+    const returned = fn && returnedValues(fn);
+    if (!returned || returned.length === 0) return null;
+    return part === null ? returned : narrow(returned, part, root, depth);
+  }
+  // An element a table's `.find` picks, or undefined, which shows nothing.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && FINDING_METHODS.has(node.expression.name.text)) {
+    return tableValues(node.expression.expression, root, depth + 1, part ? ['elements', part] : 'elements');
+  }
+  if (part === null) return [node];
+  return narrow([node], part, root, depth);
+}
+
+/** The values inside `nodes` at `part`: a property name, every element, or a path of such. */
+function narrow(nodes, part, root, depth) {
+  if (Array.isArray(part)) {
+    const first = narrow(nodes, part[0], root, depth);
+    return first && narrow(first, part[1], root, depth);
+  }
+  const out = [];
+  for (const raw of nodes) {
+    let node = unwrap(raw);
+    if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
+      const values = tableValues(node, root, depth + 1, part);
+      if (!values) return null;
+      out.push(...values);
+      continue;
+    }
+    if (ts.isConditionalExpression(node)) {
+      const values = narrow([node.whenTrue, node.whenFalse], part, root, depth);
+      if (!values) return null;
+      out.push(...values);
+      continue;
+    }
+    if (ts.isArrayLiteralExpression(node) && /^\d+$/.test(part)) {
+      const element = node.elements[Number(part)];
+      if (!element || ts.isSpreadElement(element)) return null;
+      out.push(element);
+      continue;
+    }
+    if (ts.isArrayLiteralExpression(node) && part === 'elements') {
+      for (const element of node.elements) {
+        if (ts.isSpreadElement(element)) {
+          const values = tableValues(element.expression, root, depth + 1, 'elements');
+          if (!values) return null;
+          out.push(...values);
+        } else out.push(element);
+      }
+      continue;
+    }
+    if (ts.isObjectLiteralExpression(node)) {
+      for (const property of node.properties) {
+        if (ts.isSpreadAssignment(property)) {
+          const values = tableValues(property.expression, root, depth + 1, part);
+          if (!values) return null;
+          out.push(...values);
+          continue;
+        }
+        if (!ts.isPropertyAssignment(property)) return null;
+        const name = ts.isIdentifier(property.name) || isLiteral(property.name) ? property.name.text : null;
+        if (part === 'elements' || name === part) out.push(property.initializer);
+      }
+      continue;
+    }
+    // A table entry without the property asked for leaves it undefined, which shows nothing.
+    return null;
+  }
+  return out;
+}
+
+/** Every text `node` may stand for, when each is a literal or a `tr` call; null when one cannot be followed. */
+function textsOf(node, root, depth = 0) {
+  node = unwrap(node);
+  if (!node || depth > 12) return null;
+  if (isLiteral(node)) return [node.text];
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {
+    const [first] = node.arguments;
+    return first && isLiteral(unwrap(first)) ? [unwrap(first).text] : null;
+  }
+  const pair = (a, b) => {
+    const left = textsOf(a, root, depth + 1);
+    const right = left && textsOf(b, root, depth + 1);
+    return right && [...left, ...right];
+  };
+  if (ts.isConditionalExpression(node)) return pair(node.whenTrue, node.whenFalse);
+  if (ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)) return pair(node.left, node.right);
+  if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
+    const values = tableValues(node, root, depth + 1);
+    if (!values || values.length === 0) return null;
+    const texts = [];
+    for (const value of values) {
+      const each = value === node ? null : textsOf(value, root, depth + 1);
+      if (!each) return null;
+      texts.push(...each);
+    }
+    return texts;
+  }
+  return null;
+}
+
+/** The texts one file hands to the translate functions through names and tables, and the calls that cannot be followed. */
+function followedCalls(path, root) {
+  const source = parse(path);
+  const names = translatorNames(source);
+  const texts = [];
+  const untraced = [];
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && names.has(node.expression.text)) {
+      const [first] = node.arguments;
+      if (first && !isLiteral(first)) {
+        const followed = textsOf(first, root);
+        if (followed) texts.push(...followed.filter((text) => text !== ''));
+        else untraced.push({ line: source.getLineAndCharacterOfPosition(first.getStart()).line + 1, argument: first.getText().replace(/\s+/g, ' ') });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { texts, untraced };
+}
+
+/**
+ * Every untraced call under `root` that the list of known ones does not hold, and the entries of
+ * that list no call answers any more (paths from the repository root).
+ */
+export function untracedCalls(root = ROOT, known = root === ROOT ? UNTRACED_CALLS : []) {
+  const left = new Set(known.map(([file, argument]) => `${file}\n${argument}`));
+  const untraced = [];
+  for (const path of sourceFiles(root)) {
+    const file = relative(root, path).split(sep).join('/');
+    for (const call of followedCalls(path, root).untraced) {
+      const entry = `${file}\n${call.argument}`;
+      if (known.some(([knownFile, argument]) => `${knownFile}\n${argument}` === entry)) left.delete(entry);
+      else untraced.push({ file, ...call });
+    }
+  }
+  return { untraced, stale: [...left].map((entry) => entry.split('\n')) };
+}
+
 /** Every harvested text, with the files that pass it (paths from the repository root). */
 export function harvestTexts(root = ROOT) {
   const texts = new Map();
   for (const path of sourceFiles(root)) {
     const file = relative(root, path).split(sep).join('/');
-    for (const text of textsInSource(path, readFileSync(path, 'utf8'))) {
+    for (const text of [...textsInSource(path, readFileSync(path, 'utf8')), ...followedCalls(path, root).texts]) {
       const files = texts.get(text) ?? new Set();
       files.add(file);
       texts.set(text, files);
@@ -88,6 +451,10 @@ export function harvestTexts(root = ROOT) {
 // title.
 const ENGLISH_ONLY_AREAS = [/^servers\/silo\//, /(^|\/)[^/]*Silo[^/]*\.tsx?$/, /^vod-player\/diagnostics\//, /^sports\/hub\/f1\//];
 const ENGLISH_ONLY_TEXTS = new Set([
+  // The media servers' own names, where a page is titled by them.
+  'Emby',
+  'Jellyfin',
+  'Plex',
   'Diagnostics',
   'Diagnostics: frame rate and HDR',
   'Frame rate matching, HDR and what this TV supports.',
@@ -136,6 +503,11 @@ export function compareKeys(a, b) {
 function main() {
   const rootAt = process.argv.indexOf('--root');
   const root = rootAt > 0 ? process.argv[rootAt + 1] : ROOT;
+  if (process.argv.includes('--untraced')) {
+    const { untraced, stale } = untracedCalls(root);
+    process.stdout.write(JSON.stringify({ untraced, stale }));
+    return;
+  }
   if (process.argv.includes('--to-translate')) {
     process.stdout.write(JSON.stringify(textsToTranslate(root)));
     return;

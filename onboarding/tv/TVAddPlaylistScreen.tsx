@@ -13,6 +13,7 @@ import { type FocusHandle, TVFocusable } from '@/platform/focus';
 import { addOptions, buildSource, EMPTY_FIELDS, type AddPlaylistFields } from '../addPlaylistForm';
 import { classifyError, recoverySuggestion } from '../loadingProgress';
 import { PlaylistProblemCard } from '../PlaylistProblemCard';
+import { EXAMPLE_HTTP_SERVER } from '../exampleAddresses';
 import { defaultPlaylistName, PLAYLIST_TYPE_HELP, problemFromXtreamLogin, type PlaylistProblem } from '../playlistTypeHelp';
 import { usePlaylistAdd } from '../usePlaylistAdd';
 import { detectPastedPlaylistLink } from '../xtreamLogin';
@@ -150,7 +151,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
         </View>
         <Text style={styles.help}>{t(help.summary)}</Text>
         <Text style={styles.help}>
-          <Text style={styles.bold}>{t('Where to find it:')}</Text> {t(help.whereToFind)}
+          <Text style={styles.bold}>{t('Where to find it:')}</Text> {t(help.whereToFind, { example: EXAMPLE_HTTP_SERVER })}
         </Text>
       </SettingsGroup>
 

@@ -28,6 +28,7 @@ import {
   textSizeOptions,
 } from './appSettingsOptions';
 import { SoftwareUpdateGroup } from './SoftwareUpdateGroup';
+import { panelKeptAcrossSwitch, switchLanguageFrom } from '../screen/languageSwitchPlace';
 
 function useFocusMark() {
   const [focused, setFocused] = useState<string | null>(null);
@@ -65,6 +66,7 @@ export function TVAppSettingsPanel() {
   const [defaultSection, setDefaultSection] = useDefaultSectionChoice();
   const [trace, setTrace] = useState(isFocusTraceEnabled);
   const mark = useFocusMark();
+  const [languageRowReturns] = useState(() => panelKeptAcrossSwitch() === 'appSettings');
 
   useEffect(() => {
     void useSectionVisibilityStore.getState().load();
@@ -105,7 +107,8 @@ export function TVAppSettingsPanel() {
           title={t('Language')}
           options={languageOptions()}
           selectedId={language}
-          onSelect={(id) => useLanguageStore.getState().setPreference(String(id) as LanguagePreference)}
+          hasTVPreferredFocus={languageRowReturns}
+          onSelect={(id) => switchLanguageFrom('appSettings', String(id) as LanguagePreference)}
         />
       </Group>
       <Group

@@ -3,20 +3,21 @@
  * the active one. Only one panel exists at a time; it is made anew whenever
  * it becomes active, so what it holds in view ends with it.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
-import { requestTVFocus, TVFocusGuide, useTVBackHandler, type FocusHandle } from '@/platform/focus';
+import { requestTVFocus, TVFocusGuide, useTVBackHandler, type FocusGuideHandle, type FocusHandle } from '@/platform/focus';
 import { useProfileStore } from '@/profiles';
 import { handleRootBack, type SectionCallbacks } from '@/tv';
 import { ScreenBackground, SettingsPanelFocusScope, settingsType } from '@/ui';
 
 import { ContentPanel } from './ContentPanel';
+import { panelKeptAcrossSwitch, releaseKeptPlace } from './languageSwitchPlace';
 import { SettingsMenuButton } from './SettingsMenuButton';
-import { SETTINGS_MENU } from './settingsMenu';
+import { SETTINGS_MENU, type TVSettingsPanelId } from './settingsMenu';
 import { useMenuFocusRules } from './useMenuFocusRules';
 
 const LOGO = require('@/assets/images/ombx-logo.png');
@@ -28,12 +29,34 @@ type TVSettingsScreenProps = Partial<SectionCallbacks>;
 export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
   const t = useT();
   const kids = useProfileStore((state) => state.activeProfile()?.isKids === true);
-  const { active, claimOnOpen, onMenuFocus, onMenuBlur, onMenuPress, navigate } = useMenuFocusRules(onOpenSidebar);
+  // Drawn anew by a language switch, the screen returns to the panel it was switched from, whose row takes the focus.
+  const [returnPanel] = useState(panelKeptAcrossSwitch);
+  const { active, claimOnOpen, onMenuFocus, onMenuBlur, onMenuPress, navigate } = useMenuFocusRules(onOpenSidebar, returnPanel);
   const firstButton = useRef<FocusHandle | null>(null);
+  // The redrawn menu remembers no entry, so Left from the panel is sent to the panel's own entry until the menu is entered once.
+  const menuGuide = useRef<FocusGuideHandle | null>(null);
+  const returnButton = useRef<FocusHandle | null>(null);
+  const menuEntryPending = useRef(false);
 
   useEffect(() => {
-    requestTVFocus(firstButton.current);
-  }, []);
+    if (!returnPanel) {
+      requestTVFocus(firstButton.current);
+      return;
+    }
+    releaseKeptPlace();
+    if (returnButton.current) {
+      menuGuide.current?.setDestinations([returnButton.current]);
+      menuEntryPending.current = true;
+    }
+  }, [returnPanel]);
+
+  const onMenuEntryFocus = (id: TVSettingsPanelId) => {
+    if (menuEntryPending.current) {
+      menuEntryPending.current = false;
+      menuGuide.current?.setDestinations([]);
+    }
+    onMenuFocus(id);
+  };
 
   const onBack = useCallback(() => {
     handleRootBack(() => onOpenSidebar?.());
@@ -54,7 +77,7 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
     <View style={styles.screen}>
       <ScreenBackground />
       {/* Up and Down stay in their column: only Left and Right cross between the menu and the panel. */}
-      <TVFocusGuide focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
+      <TVFocusGuide ref={menuGuide} focusKey="settings-menu" autoFocus trapUp trapDown style={styles.menu}>
         <ScrollView contentContainerStyle={styles.menuContent}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           {SETTINGS_MENU.map((item, index) => (
@@ -63,9 +86,9 @@ export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
               item={item}
               isSelected={item.id === active}
               onPress={() => onMenuPress(item.id)}
-              onFocus={() => onMenuFocus(item.id)}
+              onFocus={() => onMenuEntryFocus(item.id)}
               onBlur={onMenuBlur}
-              buttonRef={index === 0 ? firstButton : undefined}
+              buttonRef={index === 0 ? firstButton : item.id === returnPanel ? returnButton : undefined}
             />
           ))}
         </ScrollView>

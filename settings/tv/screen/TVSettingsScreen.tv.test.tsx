@@ -2,6 +2,8 @@ import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, screen } from '@testing-library/react-native';
 
+import { LanguageBoundary, useLanguageStore } from '@/core/i18n';
+
 import { makeMainProfile, resetProfileStoreForTests, useProfileStore } from '@/profiles/useProfileStore';
 import { createNuvioClient } from '@/addons/nuvio/nuvioClient';
 import { setNuvioClientForTests } from '@/addons/nuvio/useNuvioStore';
@@ -135,6 +137,48 @@ describe('TVSettingsScreen', () => {
       expect(heading('Addons')).not.toBeNull();
     } finally {
       setNuvioClientForTests(null);
+    }
+  });
+
+  it('keeps the focus on the language row through the redraw a new language makes, then Left reaches the menu without opening the rail', async () => {
+    useLanguageStore.setState({ preference: 'en', language: 'en' });
+    // The app settings panel reads its stored launch section as it opens.
+    const panelReads = () => act(async () => undefined);
+    try {
+      renderOnTV(
+        <LanguageBoundary>
+          <TVSettingsScreen onOpenSidebar={onOpenSidebar} />
+        </LanguageBoundary>,
+      );
+      tvFocus.focus(menu('appSettings'));
+      advance(300);
+      await panelReads();
+      tvFocus.focus('Language');
+      tvFocus.select();
+      tvFocus.focus('Deutsch');
+      tvFocus.select();
+      advance(1000);
+      await panelReads();
+      expect(heading('OMBRIX-Einstellungen')).not.toBeNull();
+      expect(tvFocus.focused()).toBe('Sprache');
+
+      tvFocus.setNeighbours({ Sprache: { left: menu('appSettings') } });
+      tvFocus.press('left');
+      expect(tvFocus.focused()).toBe(menu('appSettings'));
+      expect(sidebarOpens).toBe(0);
+
+      // Choosing the language already in use draws nothing anew, and a later visit opens on the menu again.
+      tvFocus.press('right');
+      tvFocus.focus('Sprache');
+      tvFocus.select();
+      tvFocus.focus('Deutsch');
+      tvFocus.select();
+      screen.unmount();
+      showScreen();
+      await panelReads();
+      expect(tvFocus.focused()).toBe(menu('playlists'));
+    } finally {
+      act(() => useLanguageStore.setState({ preference: 'en', language: 'en' }));
     }
   });
 

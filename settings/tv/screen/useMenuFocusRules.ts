@@ -15,10 +15,11 @@ type Timer = ReturnType<typeof setTimeout> | null;
 /** Events the engine sends about the focus itself rather than a key. */
 const FOCUS_NOTIFICATIONS = new Set(['focus', 'blur']);
 
-export function useMenuFocusRules(onOpenSidebar: (() => void) | undefined) {
-  const [active, setActive] = useState<TVSettingsPanelId>(FIRST_PANEL);
+/** `startPanel` opens the column on a panel whose control holds the focus from the start. */
+export function useMenuFocusRules(onOpenSidebar: (() => void) | undefined, startPanel: TVSettingsPanelId | null = null) {
+  const [active, setActive] = useState<TVSettingsPanelId>(startPanel ?? FIRST_PANEL);
   const [claimOnOpen, setClaimOnOpen] = useState(false);
-  const menuFocused = useRef(true);
+  const menuFocused = useRef(startPanel === null);
   const moves = useRef(0);
   const seen = useRef(0);
   const switchTimer = useRef<Timer>(null);

@@ -1,0 +1,1 @@
+export const RELAYED = 'Relayed text';
