@@ -164,7 +164,8 @@ describe('the phone detail page of a movie', () => {
     await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
     expect(lastPlay()).toMatchObject({ pathname: '/VODPlayerPhone', item: { id: movie.id, title: 'Night Runner' }, startPosition: '0' });
     expect(useDialogStore.getState().dialog).toBeUndefined();
-    // The page settled since: a later press plays at once, and the early one is not played again.
+    // Once the page has filled in, a later press plays at once, and the early one is not played again.
+    await waitFor(() => expect(screen.getByText('Ana Li')).toBeTruthy());
     fireEvent.press(playButton());
     expect(mockPush).toHaveBeenCalledTimes(2);
   });

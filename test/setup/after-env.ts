@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+// The library's settings alone: its index would load React Native before the set-up below is in place.
+import { configure } from '@testing-library/react-native/build/config';
 import { resetSqliteDatabasesForTests } from '../expoSqliteDouble';
 import { mockSecureStoreItems } from '../secureStoreDouble';
 import { runCleanups } from './appCleanup';
