@@ -45,17 +45,17 @@ test('from a fresh start, an M3U link served on loopback is added and Live TV is
 
     // An empty form is refused in the screen's own words.
     await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
-    await page.getByText('M3U URL is required').waitFor({ timeout: 10000 });
+    await page.getByText('M3U URL is required').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill('Loopback TV');
     await page.getByLabel('M3U URL', { exact: true }).fill(`${provider.url}/list.m3u`);
     await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
     await waitForHeading(page, 'Loading Playlist');
-    await page.getByText('Completed', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Completed', { exact: true }).waitFor();
 
     // Finishing the first run marks onboarding complete and leaves for the start route.
-    await page.waitForURL((url) => !url.pathname.endsWith('/AddPlaylist'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/AddPlaylist'));
     await page.getByRole('button', { name: 'Live TV', exact: true }).click();
     await waitForHeading(page, 'Live TV');
     assert.match(new URL(page.url()).pathname, /\/live-tv$/);
@@ -70,7 +70,6 @@ test('from a fresh start, an M3U link served on loopback is added and Live TV is
         return source ? { source, live: state.activeLiveTVPlaylistId } : null;
       },
       null,
-      { timeout: 15000 },
     );
     const { source, live } = await stored.jsonValue();
     assert.equal(source.type, 'm3u');
@@ -106,7 +105,7 @@ test('an address that is not http(s) is caught under its field before anything l
       await page.getByLabel('M3U URL', { exact: true }).fill(label === 'M3U URL' ? address : `${baseUrl()}/demo/playlist.m3u`);
       await page.getByLabel('EPG URL (Optional)', { exact: true }).fill(label === 'M3U URL' ? '' : address);
       await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
-      await page.getByText('Enter a valid http:// or https:// address').waitFor({ timeout: 5000 });
+      await page.getByText('Enter a valid http:// or https:// address').waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Loading Playlist', exact: true }).count(), 0, address);
       assert.equal(await page.getByText('Loading…').count(), 0, address);
     }

@@ -18,7 +18,6 @@ async function storedAddonSource(page) {
       return source ? { type: source.type, manifestUrl: source.connectionDetails?.stremio?.manifestUrl ?? null } : null;
     },
     ADDON_NAME,
-    { timeout: 15000 },
   );
   return handle.jsonValue();
 }
@@ -47,14 +46,14 @@ test('from the first run, the demo addon is added by its link and is still there
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor();
     await page.getByRole('button', { name: /Stremio or Nuvio/ }).click();
-    await page.getByRole('button', { name: /Stremio addon/ }).click({ timeout: 10000 });
+    await page.getByRole('button', { name: /Stremio addon/ }).click();
 
     await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill(ADDON_NAME);
     await page.getByLabel('Addon Link', { exact: true }).fill(manifestUrl());
     await page.getByRole('button', { name: 'Save Playlist', exact: true }).click();
-    await page.waitForURL((url) => !/\/(Onboarding|AddPlaylist)$/.test(url.pathname), { timeout: 60000 });
+    await page.waitForURL((url) => !/\/(Onboarding|AddPlaylist)$/.test(url.pathname));
 
     assert.deepEqual(await storedAddonSource(page), { type: 'stremio', manifestUrl: manifestUrl() });
 
@@ -62,9 +61,9 @@ test('from the first run, the demo addon is added by its link and is still there
     // This version's What's New may greet the second start; it is not what this road is about.
     await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 5000 }).catch(() => undefined);
     assert.deepEqual(await storedAddonSource(page), { type: 'stremio', manifestUrl: manifestUrl() });
-    await page.getByTestId('tab-settings').click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Playlist Management', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: ADDON_NAME, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('button', { name: 'Playlist Management', exact: true }).click();
+    await page.getByRole('button', { name: ADDON_NAME, exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

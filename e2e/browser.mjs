@@ -197,5 +197,5 @@ export async function startOnboarded(page, path = '/') {
     ['ombx-app-store', JSON.stringify({ state: { isFirstLaunch: false, hasCompletedOnboarding: true }, version: 0 })],
   );
   await page.reload({ waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Got it', exact: true }).click();
 }

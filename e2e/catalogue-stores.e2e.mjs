@@ -23,8 +23,8 @@ async function expectRows(page, heading, rows) {
   const shelf = page.getByLabel(heading, { exact: true });
   for (const row of rows) {
     const section = shelf.getByLabel(`${heading}: ${row.name}`, { exact: true });
-    await section.getByText(`${row.name} (${row.titles.length})`, { exact: true }).waitFor({ timeout: 30000 });
-    for (const title of row.titles) await section.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+    await section.getByText(`${row.name} (${row.titles.length})`, { exact: true }).waitFor();
+    for (const title of row.titles) await section.getByText(title, { exact: true }).waitFor();
   }
 }
 
@@ -45,7 +45,7 @@ test('the demo panel’s movies and series load by category into the catalogue s
     await goInApp(page, '/CatalogueDemo');
     await expectRows(page, 'Movies', movies);
     await expectRows(page, 'TV Shows', series);
-    await page.getByLabel('Movies: Recently Added', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByLabel('Movies: Recently Added', { exact: true }).waitFor();
 
     // The rows are kept in the stores' persisted form once the write delay has passed.
     await page.waitForFunction(
@@ -56,7 +56,6 @@ test('the demo panel’s movies and series load by category into the catalogue s
         return held >= movieRows && (shows?.state?.baseCategories ?? []).length >= seriesRows;
       },
       [movies.length, series.length],
-      { timeout: 15000 },
     );
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ombx-tvshows-store') ?? '{}'));
     assert.deepEqual(

@@ -19,13 +19,13 @@ test('phone: sign in to the demo account and see its playlists', async () => {
     await startOnboarded(page);
     // A wrong password is refused in plain words.
     await signInOnPhoneApp(page, 'wrong');
-    await page.getByText('The e-mail address or password is wrong.').waitFor({ timeout: 15000 });
+    await page.getByText('The e-mail address or password is wrong.').waitFor();
 
     await signInOnPhoneApp(page, 'demo');
-    await page.getByText('demo@example.com').first().waitFor({ timeout: 30000 });
-    await page.getByText('Playlists on your account').waitFor({ timeout: 30000 });
-    await page.getByText('Demo M3U', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText('Demo Panel', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('demo@example.com').first().waitFor();
+    await page.getByText('Playlists on your account').waitFor();
+    await page.getByText('Demo M3U', { exact: true }).waitFor();
+    await page.getByText('Demo Panel', { exact: true }).waitFor();
     // The account's passwords and tokens stay out of the plain store.
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     assert.doesNotMatch(plain, /idToken|refreshToken/);
@@ -41,21 +41,21 @@ test('phone: a playlist added on the demo dashboard comes to the phone at Sync n
   try {
     await startOnboarded(page);
     await signInOnPhoneApp(page, 'demo');
-    await page.getByText('Demo Panel', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Demo Panel', { exact: true }).waitFor();
 
     // The dashboard, as its Dashboard Login button opens it, in a page of its own.
     const web = await (await openContext(browser)).newPage();
     await web.goto(`${baseUrl()}/demo-account/dashboard`, { waitUntil: 'load' });
     await web.locator('#password').fill('demo');
     await web.getByRole('button', { name: 'Sign In' }).click();
-    await web.getByText('Demo M3U (M3U)').waitFor({ timeout: 15000 });
+    await web.getByText('Demo M3U (M3U)').waitFor();
     await web.locator('#add-name').fill('Added on the Web');
     await web.locator('#add-address').fill(`${baseUrl()}/demo/playlist.m3u?from=web`);
     await web.getByRole('button', { name: 'Add to Account' }).click();
-    await web.getByText('Added on the Web (M3U)').waitFor({ timeout: 15000 });
+    await web.getByText('Added on the Web (M3U)').waitFor();
 
     await page.getByRole('button', { name: 'Sync now' }).click();
-    await page.getByText('Added on the Web', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Added on the Web', { exact: true }).waitFor();
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
@@ -75,11 +75,11 @@ test('TV by keys: sign in by the pairing code a second page approves', async () 
     assert.equal(await phone.locator('#code').inputValue(), code.replace('-', ''));
     await phone.locator('#password').fill('demo');
     await phone.getByRole('button', { name: 'Approve TV' }).click();
-    await phone.getByText('Approved. The TV signs in now.').waitFor({ timeout: 15000 });
+    await phone.getByText('Approved. The TV signs in now.').waitFor();
 
     // The TV finds the approval, signs in and shows the account with its playlists.
-    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor({ timeout: 30000 });
-    await page.locator('[data-testid="settings-panel"]').getByText('Demo Panel', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor();
+    await page.locator('[data-testid="settings-panel"]').getByText('Demo Panel', { exact: true }).first().waitFor();
     await press(page, 'ArrowRight', 300);
     await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
     assert.deepEqual(session.pageErrors, []);
@@ -97,7 +97,7 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
     await pressUntil(page, 'ArrowDown', 'Add via QR Code', 10);
     await press(page, 'Enter');
     const codeBox = page.getByLabel('Pairing code');
-    await codeBox.waitFor({ timeout: 30000 });
+    await codeBox.waitFor();
     const code = ((await codeBox.textContent()) ?? '').trim();
     // The QR code and the caption name the demo dashboard's page.
     await page.getByText(/demo-account\/add-playlist on your phone or computer$/).waitFor();
@@ -109,9 +109,9 @@ test("TV by keys: Add via QR Code takes a playlist typed on the demo dashboard's
     await phone.locator('#name').fill('Panel from the web');
     await phone.locator('#address').fill(`${baseUrl()}/demo`);
     await phone.getByRole('button', { name: 'Send to TV' }).click();
-    await phone.getByText('Sent. The TV adds it now.').waitFor({ timeout: 15000 });
+    await phone.getByText('Sent. The TV adds it now.').waitFor();
 
-    await page.getByText('Panel from the web').first().waitFor({ timeout: 30000 });
+    await page.getByText('Panel from the web').first().waitFor();
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();
@@ -128,12 +128,12 @@ test("TV by keys: sign in by the code the phone app approves from its Sign in a 
     const phone = await (await openContext(browser, { viewport: PHONE })).newPage();
     await startOnboarded(phone);
     await signInOnPhoneApp(phone, 'demo');
-    await phone.getByRole('button', { name: 'Sign in a TV' }).click({ timeout: 30000 });
+    await phone.getByRole('button', { name: 'Sign in a TV' }).click();
     await phone.getByTestId('pair-code-input').fill(code);
     await phone.getByTestId('pair-tv').click();
-    await phone.getByText(`TV ${code} is signing in.`, { exact: false }).waitFor({ timeout: 15000 });
+    await phone.getByText(`TV ${code} is signing in.`, { exact: false }).waitFor();
 
-    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="settings-panel"]').getByText('demo@example.com', { exact: true }).waitFor();
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

@@ -27,13 +27,13 @@ test('phone: link Trakt by the device code', async () => {
     const { address, code } = await trackerCode(page, /\/demo-trakt\/activate$/, /^[A-Z0-9]{8}$/);
     await allowOnTrackerPage(browser, address, code);
 
-    await page.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
+    await page.getByText('Watch activity syncing to Trakt').waitFor();
     await page.getByRole('button', { name: 'Sign Out of Trakt' }).waitFor();
     // With a source on the device, Home shows the demo user's watchlist as a row.
     // Home settings show the watchlist as a row.
     await page.goBack();
-    await page.getByRole('button', { name: 'Home', exact: true }).first().click({ timeout: 15000 });
-    await page.getByRole('switch', { name: 'Trakt Watchlist' }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await page.getByRole('switch', { name: 'Trakt Watchlist' }).click();
     await page.goBack();
     await addDemoPanelOnPhone(page);
     await openPhoneTab(page, 'Home', { path: '/home' });
@@ -44,8 +44,8 @@ test('phone: link Trakt by the device code', async () => {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(250);
     }
-    await row.waitFor({ timeout: 15000 });
-    await page.getByText('Frame by Frame').first().waitFor({ timeout: 15000 });
+    await row.waitFor();
+    await page.getByText('Frame by Frame').first().waitFor();
     assert.deepEqual(outside, []);
     assert.deepEqual(session.pageErrors, []);
   } finally {
@@ -65,7 +65,7 @@ test('TV by keys: link Trakt from its Settings panel by the device code', async 
     const { address, code } = await trackerCode(panel, /\/demo-trakt\/activate$/, /^[A-Z0-9]{8}$/);
     await allowOnTrackerPage(browser, address, code);
 
-    await panel.getByText('Watch activity syncing to Trakt').waitFor({ timeout: 30000 });
+    await panel.getByText('Watch activity syncing to Trakt').waitFor();
     // The linked view's controls take the remote.
     await press(page, 'ArrowDown', 300);
     await expectFocus(page, (now) => now !== null && !now.key.startsWith('settings-menu:'));
@@ -84,7 +84,7 @@ test('phone: link Simkl by the PIN', async () => {
     await page.getByRole('button', { name: 'Connect Simkl Account' }).click();
     const { address, code } = await trackerCode(page, /\/demo-simkl\/pin$/, /^[A-Z0-9]{5}$/);
     await allowOnTrackerPage(browser, address, code);
-    await page.getByText('Watch activity syncing to Simkl').waitFor({ timeout: 30000 });
+    await page.getByText('Watch activity syncing to Simkl').waitFor();
     await page.getByRole('button', { name: 'Sign Out of Simkl' }).waitFor();
     assert.deepEqual(session.pageErrors, []);
   } finally {

@@ -20,7 +20,7 @@ export async function tvInSettings(page) {
 /** From the Settings menu, the Sync panel's account sign-in code, in display form (ABC-DEF). */
 export async function tvSyncPanelCode(page) {
   await pressUntil(page, 'ArrowDown', { key: settingsMenuKey('iCloudSync') }, 6, 300);
-  await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''), null, { timeout: 30000 });
+  await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="pairing-code"]')?.textContent ?? ''));
   return ((await page.getByTestId('pairing-code').textContent()) ?? '').trim();
 }
 
@@ -38,12 +38,12 @@ export async function allowOnTrackerPage(browser, address, code) {
   await other.goto(address, { waitUntil: 'load' });
   await other.locator('#code').fill(code);
   await other.getByRole('button', { name: 'Allow' }).click();
-  await other.getByText('Allowed. The app is linked now.').waitFor({ timeout: 15000 });
+  await other.getByText('Allowed. The app is linked now.').waitFor();
 }
 
 /** The address and code a tracker's sign-in shows inside `scope` (a card or panel). */
 export async function trackerCode(scope, addressPattern, codePattern) {
-  await scope.getByText('and enter this code:').waitFor({ timeout: 15000 });
+  await scope.getByText('and enter this code:').waitFor();
   const address = (await scope.getByText(addressPattern).textContent()).trim();
   const code = (await scope.getByText(codePattern).first().textContent()).trim();
   return { address, code };

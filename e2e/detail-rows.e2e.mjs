@@ -15,8 +15,8 @@ test('a cast card opens the person page, and its Back returns to the detail rows
       window.history.pushState({}, '', '/DetailDemo');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForURL(/\/DetailDemo$/, { timeout: 5000 });
-    await page.getByText('Cast', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/DetailDemo$/);
+    await page.getByText('Cast', { exact: true }).waitFor();
     await page.getByText('Credits', { exact: true }).waitFor();
     await page.getByText('DIRECTOR', { exact: true }).waitFor();
     await page.getByText('Lena Ström', { exact: true }).waitFor();
@@ -25,7 +25,7 @@ test('a cast card opens the person page, and its Back returns to the detail rows
     await page.getByText('More Like This', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Ada Lindqvist', exact: true }).click();
-    await page.getByText('Uppsala, Sweden', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Uppsala, Sweden', { exact: true }).waitFor();
     await page.getByText('Acting', { exact: true }).waitFor();
     await page.getByText(/Swedish actor/).first().waitFor();
     await page.getByText('Known For', { exact: true }).waitFor();
@@ -33,9 +33,9 @@ test('a cast card opens the person page, and its Back returns to the detail rows
     await page.getByText('Mara', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText('Known For', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Known For', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Salt Harbour', exact: true }).click();
-    await page.getByText('Picked: Salt Harbour', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Picked: Salt Harbour', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -21,22 +21,22 @@ test('phone: the calendar, a weekend in its sheet, and standings once scores sho
     await startOnboarded(page);
     await openSportsOnPhone(page, { sports: ['Formula 1'] });
     const rows = page.getByRole('button', { name: WEEKEND });
-    await rows.first().waitFor({ timeout: 30000 });
+    await rows.first().waitFor();
     assert.ok((await rows.count()) > 5, 'a season of weekends');
     const live = rows.filter({ hasText: 'Race' });
     assert.equal(await live.count(), 1, 'one weekend under way, its race named');
     await live.click();
-    await page.getByText(/^Race · Lap \d+\/57$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^Race · Lap \d+\/57$/).waitFor();
     await page.getByText('Scores are hidden. Show scores to see the results.').waitFor();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByRole('button', { name: 'Drivers', exact: true }).click();
     await page.getByText('Scores are hidden. Show scores to see the standings.').waitFor();
 
     await page.goto(`${baseUrl()}/PhoneLiveSportsSettings`, { waitUntil: 'load' });
-    await page.getByRole('switch', { name: 'Show Scores' }).click({ timeout: 30000 });
+    await page.getByRole('switch', { name: 'Show Scores' }).click();
     await page.goto(`${baseUrl()}/sports`, { waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Drivers', exact: true }).click({ timeout: 30000 });
-    await page.getByText('Aron Vale', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Drivers', exact: true }).click();
+    await page.getByText('Aron Vale', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Constructors', exact: true }).click();
     await page.getByText('Northbridge Racing', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
@@ -54,7 +54,7 @@ test('TV by keys: the focus starts on the weekend under way, the weekend beside 
     await openSportsOnTV(page, { sport: 'Formula 1' });
     const start = await expectFocus(page, { keyPrefix: 'f1-weekend:' }, 30000);
     assert.match(start.text, /Race/);
-    await page.getByText(/^Race · Lap \d+\/57$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^Race · Lap \d+\/57$/).waitFor();
     const heading = () => page.getByRole('heading').last().textContent();
     const first = await heading();
     assert.equal(first, start.label);
@@ -63,7 +63,7 @@ test('TV by keys: the focus starts on the weekend under way, the weekend beside 
     const earlier = await focused(page);
     assert.match(earlier.key, /^f1-weekend:/);
     assert.notEqual(earlier.key, start.key);
-    await page.waitForFunction((name) => [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === name), earlier.label, { timeout: 5000 });
+    await page.waitForFunction((name) => [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === name), earlier.label);
 
     // Right leaves the calendar for the weekend's sessions; the calendar keeps the focus from leaving past its right edge only.
     await press(page, 'ArrowRight');

@@ -22,10 +22,10 @@ test('a fresh phone start goes through the first-run page to a first M3U source 
   const { page } = session;
   try {
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await page.waitForURL(/\/Onboarding$/, { timeout: 30000 });
+    await page.waitForURL(/\/Onboarding$/);
     await finishPhoneOnboarding(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+    await page.waitForURL(/\/live-tv$/);
     assert.equal(await page.getByText('Add a playlist to get started').count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -38,7 +38,7 @@ test('a fresh TV start goes through the TV first-run screen with the keyboard, a
   const { page } = session;
   try {
     await freshTVWithDemo(page);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     assert.match(new URL(page.url()).pathname, /\/TVMain$/);
   } finally {
     await session.close();
@@ -53,24 +53,24 @@ test('a profile given a PIN in the editor is asked for by the launch gate at the
     await finishPhoneOnboarding(page);
     await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
 
-    await page.getByRole('button', { name: 'Add New Profile' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Add New Profile' }).click();
     await page.getByLabel('Name').fill('Bea');
     await page.getByText('Save', { exact: true }).click();
-    await page.getByRole('button', { name: 'Bea' }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Bea' }).click();
     await page.getByText('Set 4-Digit PIN Lock').click();
     await typePIN(page, PIN);
     await typePIN(page, PIN);
-    await page.getByText('Remove PIN Lock').waitFor({ timeout: 15000 });
+    await page.getByText('Remove PIN Lock').waitFor();
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByRole('switch', { name: "Ask who's watching at launch" }).click();
 
     // The next start, on Home.
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await page.getByText("Who's Watching?").waitFor({ timeout: 30000 });
+    await page.getByText("Who's Watching?").waitFor();
     await page.getByRole('button', { name: 'Bea', exact: true }).click();
-    await page.getByText('This profile is locked with a PIN.').waitFor({ timeout: 15000 });
+    await page.getByText('This profile is locked with a PIN.').waitFor();
     await typePIN(page, PIN);
-    await page.getByText("Who's Watching?").waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText("Who's Watching?").waitFor({ state: 'detached' });
   } finally {
     await session.close();
   }

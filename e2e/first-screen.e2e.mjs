@@ -19,7 +19,6 @@ async function firstScreen(slowdown) {
     const started = Date.now();
     await session.page.goto(baseUrl() + '/', { waitUntil: 'commit' });
     await session.page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-      timeout: 60000,
       polling: 50,
     });
     const shown = Date.now() - started;

@@ -33,14 +33,14 @@ test('a playlist added while the site storage is full says it was not saved', as
   const { page } = session;
   try {
     await startOnboarded(page);
-    await openPhoneTab(page, 'Live TV', { timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await openPhoneTab(page, 'Live TV');
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
     await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
     assert.ok((await fillLocalStorage(page)) > 0, 'the filler took some room');
 
     await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.getByText(/could not be saved on this device: its storage is full/).first().waitFor({ timeout: 30000 });
-    await page.getByText('Not Saved', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText(/could not be saved on this device: its storage is full/).first().waitFor();
+    await page.getByText('Not Saved', { exact: true }).first().waitFor();
     assert.doesNotMatch(new URL(page.url()).pathname, /\/live-tv$/);
   } finally {
     await session.close();

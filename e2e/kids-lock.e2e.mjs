@@ -30,7 +30,7 @@ function protectedItemNames(page) {
 
 async function profilesPage(page) {
   await page.goto(baseUrl() + '/PhoneProfilesSettings', { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Switch Profile' }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Switch Profile' }).waitFor();
 }
 
 test('a kids profile stays locked after its profile list is removed by hand and the page reloads', async () => {
@@ -43,23 +43,23 @@ test('a kids profile stays locked after its profile list is removed by hand and 
       localStorage.setItem('@ombx_active_profile_id', 'kid');
     }, PROFILES);
     await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
     // The app has marked the kids profile as active where the page's storage cannot be edited as text.
     await until(async () => (await protectedItemNames(page)).includes('ombx-kids-guard'));
 
     await page.evaluate(() => localStorage.removeItem('@ombx_profiles'));
     await profilesPage(page);
-    await page.getByText('Kids Profile', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText('Kids Profile', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Switch Profile' }).click();
-    await page.getByText('Switch Profile', { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByText('Switch Profile', { exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'Me', exact: true }).last().click();
-    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Enter the main profile PIN to exit Kids mode.').waitFor({ timeout: 5000 });
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor();
+    await page.getByText('Enter the main profile PIN to exit Kids mode.').waitFor();
     for (const digit of '0000') await page.getByRole('button', { name: digit, exact: true }).click();
-    await page.getByText('Incorrect PIN. Try again.').waitFor({ timeout: 5000 });
+    await page.getByText('Incorrect PIN. Try again.').waitFor();
     for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
-    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'default', null, { timeout: 10000 });
+    await page.getByText('Parent PIN Required', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'default');
   } finally {
     await session.close();
   }

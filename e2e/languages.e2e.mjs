@@ -386,7 +386,7 @@ function report(findings, language) {
  * Waits until the toasts of the start (the guide's import) have gone, so
  * that none lies over the texts a walk measures.
  */
-const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached', timeout: 20000 });
+const toastsGone = (page) => page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached' });
 
 /** The language's word for an English text, as the app shows it. */
 const translate = (checks, text) => {
@@ -402,32 +402,32 @@ async function walkPhone(language) {
   try {
     await startOnboarded(page);
     await addM3UOnPhone(page, DEMO_M3U());
-    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor();
     // The sports hub past its onboarding, so that it opens on its fixtures later.
     await openSportsOnPhone(page);
-    await page.getByRole('button', { name: 'Today', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Today', exact: true }).waitFor();
     await toastsGone(page);
 
     // Settings → OMBRIX Settings → Language, as a user switches it.
     await openSettingsPage(page, 'OMBRIX Settings');
     await page.getByRole('button', { name: language.name, exact: true }).click();
-    await page.getByTestId(`selected:${language.name}`).waitFor({ timeout: 5000 });
-    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId(`selected:${language.name}`).waitFor();
+    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor();
     await auditScreen(page, checks, 'OMBRIX Settings', findings);
     await page.getByRole('button', { name: translate(checks, 'Back'), exact: true }).click();
 
     await page.getByTestId('tab-home').click();
-    await page.locator('[data-testid="row-recent"]').getByRole('button', { name: DEMO_TITLE, exact: true }).first().waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="row-recent"]').getByRole('button', { name: DEMO_TITLE, exact: true }).first().waitFor();
     await auditScreen(page, checks, 'Home', findings);
 
     const detail = await openFromHome(page, DEMO_TITLE);
-    await detail.getByTestId('detail-play').waitFor({ timeout: 15000 });
+    await detail.getByTestId('detail-play').waitFor();
     await auditScreen(page, checks, 'Detail', findings);
     await page.getByTestId('tab-home').click();
-    await detail.waitFor({ state: 'detached', timeout: 10000 });
+    await detail.waitFor({ state: 'detached' });
 
     await page.getByTestId('tab-live-tv').click();
-    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: DEMO_CHANNELS[0].name, exact: true }).waitFor();
     await auditScreen(page, checks, 'Live TV', findings);
 
     await page.getByTestId('tab-sports').click();
@@ -435,7 +435,7 @@ async function walkPhone(language) {
     await auditScreen(page, checks, 'Sports', findings);
 
     await page.getByTestId('tab-settings').click();
-    await page.getByRole('button', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: translate(checks, 'OMBRIX Settings'), exact: true }).waitFor();
     await auditScreen(page, checks, 'Settings', findings);
     assert.deepEqual(session.pageErrors, []);
   } finally {
@@ -446,9 +446,9 @@ async function walkPhone(language) {
 
 /** The hub on today's fixtures. */
 async function sportsHubShows(page, checks) {
-  await page.getByRole('button', { name: translate(checks, 'Today'), exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: translate(checks, 'Today'), exact: true }).waitFor();
   // A fixture is named by its two teams.
-  await page.getByRole('button', { name: / – / }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: / – / }).filter({ visible: true }).first().waitFor();
 }
 
 /**
@@ -518,7 +518,7 @@ async function walkTV(language) {
     await expectFocus(page, card, 10000);
 
     await openRailEntry(page, 'livetv');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="tv-live-screen"]').waitFor();
     await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
     await auditScreen(page, checks, 'Live TV', findings);
     await expect24HourTimes(page, 'Live TV');
@@ -530,7 +530,7 @@ async function walkTV(language) {
 
     await openRailEntry(page, 'settings');
     await expectFocus(page, { key: settingsMenuKey('playlists') }, 15000);
-    await page.getByText('127.0.0.1').first().waitFor({ timeout: 15000 });
+    await page.getByText('127.0.0.1').first().waitFor();
     await auditScreen(page, checks, 'Settings', findings);
     assert.deepEqual(session.pageErrors, []);
   } finally {

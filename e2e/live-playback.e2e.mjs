@@ -58,17 +58,15 @@ for (const [label, file, engine] of [
         window.localStorage.setItem('ombx-player-config', value);
       }, JSON.stringify({ state: { engine }, version: 1 }));
       await session.page.goto(`${baseUrl()}/PlayerDemo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
-      await session.page.getByTestId('position').waitFor({ timeout: 30000 });
+      await session.page.getByTestId('position').waitFor();
       await session.page.waitForFunction(
         () => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > 0.5,
         null,
-        { timeout: 30000 },
       );
       const first = await readPosition(session.page);
       await session.page.waitForFunction(
         (before) => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > before,
         first,
-        { timeout: 15000 },
       );
       assert.ok((await readPosition(session.page)) > first);
       assert.equal(await session.page.getByTestId('player-state').textContent(), 'ready');

@@ -23,8 +23,8 @@ function titlesAroundNow(channel) {
 
 async function freshLiveTV(page) {
   await startOnboarded(page);
-  await openPhoneTab(page, 'Live TV', { timeout: 30000 });
-  await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
+  await openPhoneTab(page, 'Live TV');
+  await page.getByText('Add a playlist to get started').waitFor();
 }
 
 async function startAdd(page, url, epgUrl) {
@@ -36,7 +36,7 @@ async function startAdd(page, url, epgUrl) {
 
 async function addM3U(page, url, epgUrl) {
   await startAdd(page, url, epgUrl);
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+  await page.waitForURL(/\/live-tv$/);
 }
 
 /** Counts the page's requests whose path ends with `suffix`. */
@@ -55,7 +55,7 @@ function videoTime(page) {
 
 async function showControls(page) {
   await page.getByTestId('live-player-frame').click();
-  await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
 }
 
 test('the main road: add a playlist whose guide it names itself, watch a channel, settings, back, Recent', async () => {
@@ -70,13 +70,13 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
 
     // Categories and now/next from the guide.
     const liveRow = page.getByRole('button', { name: LIVE_CHANNEL.name, exact: true });
-    await liveRow.waitFor({ timeout: 30000 });
+    await liveRow.waitFor();
     await page.getByRole('button', { name: 'Live', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Clips' }).waitFor({ timeout: 5000 });
+    await page.getByRole('menuitem', { name: 'Clips' }).waitFor();
     await page.getByRole('menuitem', { name: 'Live' }).click();
     const titles = titlesAroundNow(LIVE_CHANNEL);
-    await page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor({ timeout: 30000 });
-    await page.getByText(/^Next · /).first().waitFor({ timeout: 5000 });
+    await page.getByText(new RegExp(`^(${titles.join('|')})$`)).first().waitFor();
+    await page.getByText(/^Next · /).first().waitFor();
     assert.ok(guideDownloads.count >= 1, 'the guide named by the playlist was imported');
     // The add was the download: opening Live TV did not fetch the playlist again, nor did a timer of the next seconds.
     await letTimePass(page, 1500);
@@ -85,59 +85,56 @@ test('the main road: add a playlist whose guide it names itself, watch a channel
 
     // A tap plays the channel in the strip, and its position advances.
     await liveRow.click();
-    await page.getByTestId('live-player-frame').waitFor({ timeout: 10000 });
+    await page.getByTestId('live-player-frame').waitFor();
     await page.waitForFunction(
       () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5),
       null,
-      { timeout: 30000 },
     );
     const before = await videoTime(page);
-    await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((video) => video.currentTime > t), before, {
-      timeout: 15000,
-    });
+    await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((video) => video.currentTime > t), before);
     // The strip keeps the list below it.
-    await liveRow.waitFor({ timeout: 5000 });
+    await liveRow.waitFor();
 
     // The overlay over the strip offers back, full screen and settings.
     await showControls(page);
     await page.getByRole('button', { name: 'Full screen' }).click();
-    await liveRow.waitFor({ state: 'hidden', timeout: 5000 });
+    await liveRow.waitFor({ state: 'hidden' });
     await showControls(page);
-    await page.getByTestId('live-now-next-card').waitFor({ timeout: 5000 });
+    await page.getByTestId('live-now-next-card').waitFor();
     assert.ok((await page.getByTestId('live-now-next-card').innerText()).includes(LIVE_CHANNEL.name));
 
     // The settings sheet, and closing it.
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByTestId('live-settings-sheet').waitFor({ timeout: 5000 });
+    await page.getByTestId('live-settings-sheet').waitFor();
     await page.getByText('PICTURE', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Info' }).click();
     await page.getByText('Live Stream').waitFor();
     await page.getByText('M3U8').waitFor();
     await page.getByRole('button', { name: 'Close' }).first().click();
-    await page.getByTestId('live-settings-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('live-settings-sheet').waitFor({ state: 'detached' });
     assert.ok((await videoTime(page)) > before, 'the channel kept playing under the sheet');
 
     // Out of full screen, then back: the channel stops.
     await showControls(page);
     await page.getByRole('button', { name: 'Exit full screen' }).click();
-    await liveRow.waitFor({ timeout: 5000 });
+    await liveRow.waitFor();
     await showControls(page);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('live-player-frame').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId('live-player-frame').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
 
     // The channel now stands in Recent.
     await page.getByRole('button', { name: 'Live', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Recent' }).click();
-    await page.getByRole('button', { name: 'Recent', exact: true }).waitFor({ timeout: 5000 });
-    await liveRow.waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Recent', exact: true }).waitFor();
+    await liveRow.waitFor();
 
     // A reload does not count as overdue: the playlist is read once for the
     // new page (the browser's stand-in keeps content in memory only) and not
     // refreshed on top of that.
     const beforeReload = playlistDownloads.count;
     await page.reload({ waitUntil: 'load' });
-    await liveRow.waitFor({ timeout: 30000 });
+    await liveRow.waitFor();
     await letTimePass(page, 2500);
     await page.waitForTimeout(300);
     assert.ok(playlistDownloads.count - beforeReload <= 1, `downloads after the reload: ${playlistDownloads.count - beforeReload}`);
@@ -167,10 +164,10 @@ test('a channel whose stream fails shows the error card with its texts and a ret
     });
     await freshLiveTV(page);
     await addM3U(page, playlist);
-    await page.getByRole('button', { name: 'Broken Channel', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Broken Channel', exact: true }).click();
 
     // Three retries (1 s, 2 s, 4 s) and then the card.
-    await page.getByText('Still Not Playing').waitFor({ timeout: 45000 });
+    await page.getByText('Still Not Playing').waitFor();
     await page.getByText(/Tried 3 times without success/).waitFor();
     const retry = page.getByRole('button', { name: 'Try Again' });
     await retry.waitFor();
@@ -183,10 +180,10 @@ test('a channel whose stream fails shows the error card with its texts and a ret
     // A tap beside the card shows the controls over it.
     await page.getByTestId('live-player-frame').click({ position: { x: 4, y: 4 } });
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('live-player-frame').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('live-player-frame').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Settings', exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   } finally {
     await session.close();
   }
@@ -205,20 +202,20 @@ test('a link without channels fails the add with its reason, and the working pla
     await freshLiveTV(page);
     await addM3U(page, `${baseUrl()}/demo/playlist.m3u`);
     const liveRow = page.getByRole('button', { name: LIVE_CHANNEL.name, exact: true });
-    await liveRow.waitFor({ timeout: 30000 });
+    await liveRow.waitFor();
 
     for (const link of [bare, junk]) {
       await page.goto(baseUrl() + '/AddPlaylist', { waitUntil: 'load' });
-      await page.getByLabel('M3U URL').waitFor({ timeout: 10000 });
+      await page.getByLabel('M3U URL').waitFor();
       await page.getByLabel('M3U URL').fill(link);
       await page.getByRole('button', { name: 'Save Playlist' }).click();
-      await page.getByText('The link returned no channels').first().waitFor({ timeout: 30000 });
+      await page.getByText('The link returned no channels').first().waitFor();
       assert.equal(await page.getByText('Playlist loaded successfully').count(), 0);
       assert.equal(await page.getByText('Completed', { exact: true }).count(), 0);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ombx-playlist-store') ?? '{}').state?.configurations ?? []);
       assert.deepEqual(stored.map((c) => c.connectionDetails?.m3u?.url), [`${baseUrl()}/demo/playlist.m3u`]);
       await page.goto(baseUrl() + '/live-tv', { waitUntil: 'load' });
-      await liveRow.waitFor({ timeout: 30000 });
+      await liveRow.waitFor();
     }
   } finally {
     await session.close();

@@ -60,12 +60,12 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
 
     // The summary's panels are tabs; a chip chooses one.
     await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
-    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor();
 
     // Scores stay hidden until asked, and the reveal goes back to the overview.
     await page.getByRole('button', { name: /Show score$/ }).click();
-    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
-    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor();
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor();
 
     // The previewed channel chosen again plays full screen in Live TV.
     await row.click();
@@ -81,7 +81,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await videoPlays(page);
     assert.equal(await page.getByRole('button', { name: SPORTS_CHANNEL, exact: true }).getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await (await liveFixture(page)).getAttribute('aria-label'), name, 'the same match under the closed match centre');
     assert.deepEqual(errors, []);
   } finally {
@@ -152,10 +152,10 @@ test('phone: a football fixture to come offers match alerts, a basketball one th
     const [bell] = await onTodayOrTomorrow(page, page.getByRole('button', { name: 'Turn on match alerts' }));
     assert.ok(bell, 'a football fixture to come offers match alerts');
     await bell.click();
-    await page.getByText('Match alerts on', { exact: true }).first().waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Match alerts on' }).first().waitFor({ timeout: 5000 });
+    await page.getByText('Match alerts on', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Match alerts on' }).first().waitFor();
     await page.getByTestId('toast-success').getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('toast-success').waitFor({ state: 'detached' });
 
     // Basketball has no push alerts: its fixture to come offers the reminder.
     await page.getByRole('button', { name: 'Sport', exact: true }).click();
@@ -163,8 +163,8 @@ test('phone: a football fixture to come offers match alerts, a basketball one th
     await page.getByText('NBA', { exact: true }).first().waitFor({ timeout: WAIT_MS });
     await openFixtureOffering(page, page.getByText('Remind me', { exact: true }));
     await page.getByText('Remind me', { exact: true }).click();
-    await page.getByText('Reminder set', { exact: true }).first().waitFor({ timeout: 5000 });
-    await page.getByText("We'll let you know 2 minutes before kick-off.").waitFor({ timeout: 5000 });
+    await page.getByText('Reminder set', { exact: true }).first().waitFor();
+    await page.getByText("We'll let you know 2 minutes before kick-off.").waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -186,16 +186,16 @@ test('TV: the first channel row takes the focus, OK previews it, the chips choos
     await press(page, 'ArrowLeft');
     await press(page, 'ArrowDown');
     await pressUntil(page, 'ArrowLeft', async () => (await focusedText(page)) === 'Overview', 6);
-    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor();
     await press(page, 'ArrowRight');
     assert.equal(await focusedText(page), 'Stats');
-    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor();
     // Up again is the scoreboard: the home team, and beside it "Show score".
     await press(page, 'ArrowUp');
     await pressUntil(page, 'ArrowRight', async () => (await focusedText(page)).endsWith('Show score'), 3);
     await press(page, 'Enter');
-    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor({ timeout: 5000 });
-    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByText(/^\d+ {2}– {2}\d+$/).first().waitFor();
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor();
 
     // Play/Pause watches the preview full screen from wherever the focus is.
     await page.keyboard.press('MediaPlayPause');

@@ -34,13 +34,13 @@ test('TV Live TV: the match-streams rail of the demo sports channel lists the ot
       const onStrip = (await focused(page))?.key.startsWith('sports-strip:');
       if (onStrip) await page.waitForTimeout(400);
       await press(page, onStrip ? 'ArrowDown' : 'Enter');
-      await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
+      await page.getByTestId('live-player-overlay').waitFor();
       if (await rail.isVisible()) break;
-      await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('live-player-overlay').waitFor({ state: 'detached' });
     }
-    await rail.getByText(/ · also on$/).waitFor({ timeout: 5000 });
-    await rail.getByText(SECOND_FEED, { exact: true }).waitFor({ timeout: 5000 });
-    await rail.getByText(SPORTS.name, { exact: true }).waitFor({ timeout: 5000 });
+    await rail.getByText(/ · also on$/).waitFor();
+    await rail.getByText(SECOND_FEED, { exact: true }).waitFor();
+    await rail.getByText(SPORTS.name, { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -54,11 +54,11 @@ test('phone: Match Streams lists the other feed of the live match, and choosing 
     await withSecondSportsFeed(page);
     await startOnboarded(page);
     await addM3UOnPhone(page, `${baseUrl()}/demo/playlist.m3u`);
-    await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: SPORTS.name, exact: true }).click();
     const frame = page.getByTestId('live-player-frame');
-    await frame.waitFor({ timeout: 15000 });
+    await frame.waitFor();
     await frame.click();
-    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
     // The fixtures come from the feed's poll and the matcher then reads the guide; a channel tuned before its guide
     // arrived is looked at again with the next poll (every two minutes): keep the controls up until the pill shows.
     // The pill's name carries its icon's glyph before the words.
@@ -68,18 +68,18 @@ test('phone: Match Streams lists the other feed of the live match, and choosing 
       if (!(await controls.isVisible())) await frame.click();
       await page.waitForTimeout(750);
     }
-    await pill.click({ timeout: 5000 });
-    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ timeout: 5000 });
-    await page.getByText(/^\S.* vs \S/).first().waitFor({ timeout: 5000 });
+    await pill.click();
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor();
+    await page.getByText(/^\S.* vs \S/).first().waitFor();
     // The current channel heads the list; the other feed shows the match live from the guide.
     const rows = await page.getByRole('button', { name: new RegExp(`^(${SPORTS.name}|${SECOND_FEED})$`) }).allInnerTexts();
     assert.deepEqual(rows.slice(-2).map((text) => text.split('\n')[0]), [SPORTS.name, SECOND_FEED]);
     const other = page.getByRole('button', { name: SECOND_FEED, exact: true }).last();
-    await other.getByText('LIVE', { exact: true }).waitFor({ timeout: 5000 });
+    await other.getByText('LIVE', { exact: true }).waitFor();
     await other.click();
-    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('heading', { name: 'Match Streams', exact: true }).waitFor({ state: 'detached' });
     await frame.click();
-    await page.getByText(SECOND_FEED, { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText(SECOND_FEED, { exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -34,10 +34,10 @@ test('phone web build: no control or text of any tab is read out with an icon gl
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Details', exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Details', exact: true }).first().waitFor();
     for (const [tab, path] of TABS) {
-      await page.getByRole('button', { name: tab, exact: true }).first().click({ timeout: 15000 });
-      await page.waitForURL((url) => url.pathname.endsWith(path), { timeout: 15000 });
+      await page.getByRole('button', { name: tab, exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname.endsWith(path));
       // The tab's first drawing after its address changed.
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       assert.deepEqual(await namesWithGlyphs(page), [], `names with glyphs on ${tab}`);

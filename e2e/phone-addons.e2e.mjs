@@ -13,9 +13,9 @@ const firstUrl = () => `${baseUrl()}/demo-addon/manifest.json`;
 const secondUrl = () => `${baseUrl()}/demo-addon/manifest.json?copy=2`;
 
 async function openAddons(page) {
-  await page.getByTestId('tab-settings').click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Addons', exact: true }).click({ timeout: 15000 });
-  await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-settings').click();
+  await page.getByRole('button', { name: 'Addons', exact: true }).click();
+  await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor();
 }
 
 /** Types the URL and installs; done when the field is cleared, which happens only on success. */
@@ -23,7 +23,7 @@ async function install(page, url) {
   const field = page.getByLabel('Addon manifest URL', { exact: true });
   await field.fill(url);
   await page.getByRole('button', { name: 'Install', exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('[aria-label="Addon manifest URL"]')?.value === '', undefined, { timeout: 20000 });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Addon manifest URL"]')?.value === '');
 }
 
 /** The installed rows' names, top to bottom, as the list shows them. */
@@ -33,12 +33,12 @@ async function installedNames(page) {
 
 async function openAddon(page, name, nth = 0) {
   await page.getByRole('button', { name, exact: true }).nth(nth).click();
-  await page.getByRole('button', { name: 'Remove Addon', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Remove Addon', exact: true }).waitFor();
 }
 
 async function back(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor();
 }
 
 test('Settings → Addons: the demo addon installs by URL, a rename and a reorder persist, removing asks first', async () => {
@@ -47,21 +47,21 @@ test('Settings → Addons: the demo addon installs by URL, a rename and a reorde
   try {
     await startOnboarded(page);
     await openAddons(page);
-    await page.getByText('No addons installed', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('No addons installed', { exact: true }).waitFor();
 
     await install(page, firstUrl());
-    await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor();
     assert.deepEqual(await installedNames(page), [DEMO_NAME]);
 
     await openAddon(page, DEMO_NAME);
     const name = page.getByLabel('Addon name', { exact: true });
     await name.fill(RENAMED);
     await name.press('Enter');
-    await page.getByRole('heading', { name: RENAMED, exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: RENAMED, exact: true }).waitFor();
     await back(page);
 
     await install(page, secondUrl());
-    await page.getByRole('button', { name: DEMO_NAME, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: DEMO_NAME, exact: true }).waitFor();
     assert.deepEqual(await installedNames(page), [RENAMED, DEMO_NAME]);
     await openAddon(page, DEMO_NAME);
     await page.getByRole('button', { name: 'Move Up', exact: true }).click();
@@ -70,18 +70,18 @@ test('Settings → Addons: the demo addon installs by URL, a rename and a reorde
 
     await page.goto(new URL('/', page.url()).href, { waitUntil: 'load' });
     await openAddons(page);
-    await page.getByRole('button', { name: RENAMED, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: RENAMED, exact: true }).waitFor();
     assert.deepEqual(await installedNames(page), [DEMO_NAME, RENAMED]);
 
     await openAddon(page, RENAMED);
     await page.getByRole('button', { name: 'Remove Addon', exact: true }).click();
-    await page.getByText(`Remove "${RENAMED}"?`, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(`Remove "${RENAMED}"?`, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await page.getByRole('heading', { name: RENAMED, exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: RENAMED, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Remove Addon', exact: true }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: RENAMED, exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('heading', { name: 'Addons', exact: true }).waitFor();
+    await page.getByRole('button', { name: RENAMED, exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(await installedNames(page), [DEMO_NAME]);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -39,41 +39,41 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
   try {
     await startOnboarded(page);
     await addDemoPanelOnPhone(page);
-    await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 15000 });
-    await page.waitForURL(/\/movies$/, { timeout: 15000 });
+    await page.getByRole('button', { name: 'Movies', exact: true }).click();
+    await page.waitForURL(/\/movies$/);
     const movies = page.getByTestId('vod-page-movies');
 
     // The poster grid with the hero above it is where the page opens.
-    await movies.getByTestId('hero').waitFor({ timeout: 30000 });
+    await movies.getByTestId('hero').waitFor();
     // This week's Top 10 leads the grid with TMDB's copies of some of the same titles; the panel's follow.
-    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).last().waitFor({ timeout: 30000 });
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true }).last().waitFor();
     assert.deepEqual(new Set(await gridTitles(page)), new Set(['The Test Pattern', 'Sine of the Times', 'The Long Take', 'Frame by Frame', 'The Last Keyframe']));
 
     // Play from the hero; back on the page the movie is in Continue Watching.
     // The slide is one button for screen readers; its Play is found by its text.
     await movies.getByTestId('hero').getByText('Play', { exact: true }).first().click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1.5, null, { timeout: 30000, polling: 100 });
+    await page.waitForURL(/\/VODPlayerPhone/);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1.5, null, { polling: 100 });
     await page.evaluate(() => document.querySelector('video')?.pause());
     await page.goBack();
-    await page.waitForURL(/\/movies$/, { timeout: 15000 });
-    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.waitForURL(/\/movies$/);
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor();
 
     // The shelves: one per category, continue watching first in the header.
     await settings(page, 'Show Rows');
-    await movies.getByTestId('row-10').waitFor({ timeout: 15000 });
+    await movies.getByTestId('row-10').waitFor();
     await movies.getByTestId('row-11').waitFor();
     assert.equal(await movies.getByTestId('single-category-grid').count(), 0);
 
     // A category opens as its own grid, without the hero; sort and poster size apply to it.
     await movies.getByRole('button', { name: 'All Categories', exact: true }).click();
     await page.getByRole('button', { name: 'Drama', exact: true }).click();
-    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor({ timeout: 15000 });
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor();
     assert.deepEqual(await gridTitles(page), ['Frame by Frame', 'The Last Keyframe']);
     assert.equal(await movies.getByTestId('hero').count(), 0);
     await settings(page, 'Sort');
     await page.getByText('Title (Z-A)', { exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="vod-page-movies"] [data-testid="single-category-grid"] [role="button"][aria-label]')?.getAttribute('aria-label') === 'The Last Keyframe', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="vod-page-movies"] [data-testid="single-category-grid"] [role="button"][aria-label]')?.getAttribute('aria-label') === 'The Last Keyframe');
     const card = movies.getByTestId('single-category-grid').getByRole('button', { name: 'Frame by Frame', exact: true });
     const before = (await card.boundingBox()).width;
     await settings(page, 'Poster Size');
@@ -81,44 +81,44 @@ test('phone Movies: hero, continue watching, categories, top bar, title menu, de
     await page.waitForFunction((width) => {
       const el = [...document.querySelectorAll('[data-testid="vod-page-movies"] [data-testid="single-category-grid"] [aria-label="Frame by Frame"]')][0];
       return el && el.getBoundingClientRect().width > width + 20;
-    }, before, { timeout: 5000 });
+    }, before);
 
     // A long press opens the title menu; "Add to Library" puts the movie into the Library row.
     await longPress(card);
-    await page.getByRole('button', { name: 'Add to Library', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Add to Library', exact: true }).click();
     await page.getByRole('button', { name: 'Drama', exact: true }).click();
     await page.getByRole('button', { name: 'All Categories', exact: true }).last().click();
-    await movies.getByTestId('row-library').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 15000 });
+    await movies.getByTestId('row-library').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor();
 
     // A card opens the detail layer over the page, and its Back returns to the shelves.
     await movies.getByTestId('row-11').getByRole('button', { name: 'The Last Keyframe', exact: true }).click();
     const layer = movies.getByTestId('page-detail-layer');
-    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor();
     await layer.getByRole('button', { name: 'Back', exact: true }).click();
-    await layer.waitFor({ state: 'detached', timeout: 10000 });
-    await movies.getByTestId('row-library').waitFor({ timeout: 5000 });
+    await layer.waitFor({ state: 'detached' });
+    await movies.getByTestId('row-library').waitFor();
 
     // The top bar's search opens the Search screen: a movie is found, a channel plays in Live TV.
     await movies.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.waitForURL(/\/Search$/, { timeout: 10000 });
+    await page.waitForURL(/\/Search$/);
     const field = page.getByRole('textbox', { name: 'Search', exact: true });
     await field.fill('keyframe');
     const found = page.getByRole('button', { name: 'The Last Keyframe', exact: true });
-    await found.waitFor({ timeout: 15000 });
+    await found.waitFor();
     await field.press('Enter');
     await found.click();
     const detail = page.getByTestId('phone-title-detail');
-    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await detail.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor();
     await detail.getByRole('button', { name: 'Back', exact: true }).click();
-    await detail.waitFor({ state: 'detached', timeout: 10000 });
+    await detail.waitFor({ state: 'detached' });
     await field.fill('mp4');
-    await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).click({ timeout: 10000 });
-    await page.waitForURL(/\/live-tv$/, { timeout: 10000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5), null, { timeout: 30000 });
+    await page.getByRole('button', { name: 'Demo MP4 Clip', exact: true }).click();
+    await page.waitForURL(/\/live-tv$/);
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.5));
 
     // The submitted query is still in the history after a reload.
     await page.goto(`${baseUrl()}/Search`, { waitUntil: 'load' });
-    await page.getByText('Recent', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Recent', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'keyframe', exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {

@@ -13,7 +13,7 @@ async function installDemoAddon(page) {
   await openSettingsPage(page, 'Addons');
   await page.getByLabel('Addon manifest URL', { exact: true }).fill(`${baseUrl()}/demo-addon/manifest.json`);
   await page.getByRole('button', { name: 'Install', exact: true }).click();
-  await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
@@ -28,43 +28,43 @@ test('Settings → Collections: a layout from a link shows on Home; a folder is 
   try {
     await startOnboarded(page);
     await installDemoAddon(page);
-    await page.getByRole('button', { name: 'Collections', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('heading', { name: 'Collections', exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('No collections yet', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Collections', exact: true }).click();
+    await page.getByRole('heading', { name: 'Collections', exact: true }).waitFor();
+    await page.getByText('No collections yet', { exact: true }).waitFor();
 
     await page.getByLabel('Collection layout link', { exact: true }).fill(`${baseUrl()}/demo-collections/layout.json`);
     await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
-    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('2 folder(s) • 2 catalogue(s)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('2 folder(s) • 2 catalogue(s)', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('tab-home').click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Demo Movies', exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-home').click();
+    await page.getByRole('button', { name: 'Demo Movies', exact: true }).first().waitFor();
 
     await openSettingsPage(page, 'Collections');
     await page.getByRole('button', { name: 'Demo Picks', exact: true }).click();
     await page.getByRole('button', { name: 'More Demos', exact: true }).click();
-    await page.getByText('Folder Properties', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Folder Properties', { exact: true }).waitFor();
     await page.getByLabel('Title', { exact: true }).fill('Late Night');
-    await page.getByRole('heading', { name: 'Late Night', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: 'Late Night', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByRole('button', { name: 'Move Late Night up', exact: true }).click();
-    await page.getByText('1 catalogues • LANDSCAPE', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('1 catalogues • LANDSCAPE', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByLabel('Collection name (e.g. Streaming Services)', { exact: true }).fill('Weekend');
     await page.getByRole('button', { name: 'Add Collection', exact: true }).click();
-    await page.getByText('Collection Details', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Collection Details', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     assert.deepEqual(await collectionTitles(page), ['Demo Picks', 'Weekend']);
     await page.getByRole('button', { name: 'Move Weekend up', exact: true }).click();
-    await page.waitForFunction(() => document.body.innerText.indexOf('Weekend') < document.body.innerText.indexOf('Demo Picks'), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => document.body.innerText.indexOf('Weekend') < document.body.innerText.indexOf('Demo Picks'));
 
     await page.getByRole('button', { name: 'Delete Weekend', exact: true }).click();
-    await page.getByText('Delete "Weekend"?', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Delete "Weekend"?', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.getByText('Collections (1)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Collections (1)', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -79,17 +79,17 @@ test('Settings → Collections: of two pasted folders under one id, deleting one
   try {
     await startOnboarded(page);
     await openSettingsPage(page, 'Collections');
-    await page.getByText('No collections yet', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('No collections yet', { exact: true }).waitFor();
     await page.getByLabel('Collection layout link', { exact: true }).fill(layout);
     await page.getByRole('button', { name: 'Import Collection', exact: true }).click();
-    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByRole('button', { name: 'Streaming', exact: true }).click();
-    await page.getByText('Folders (2)', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Folders (2)', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Delete Netflix', exact: true }).click();
-    await page.getByText('Folders (1)', { exact: true }).waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Disney+', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Folders (1)', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Disney+', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Netflix', exact: true }).count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {

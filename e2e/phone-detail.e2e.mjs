@@ -18,29 +18,29 @@ test('phone: a movie opens to its detail, plays, comes back to it, and marking i
   try {
     await homeWithDemoPanel(page);
     const detail = await openFromHome(page, MOVIE);
-    await detail.getByText(MOVIE_PLOT).first().waitFor({ timeout: 15000 });
+    await detail.getByText(MOVIE_PLOT).first().waitFor();
     const facts = detail.getByTestId('detail-metadata-line');
-    await facts.getByText('2021').waitFor({ timeout: 10000 });
-    await facts.getByText('7.2').waitFor({ timeout: 10000 });
+    await facts.getByText('2021').waitFor();
+    await facts.getByText('7.2').waitFor();
     const play = detail.getByTestId('detail-play');
     assert.equal(await play.getAttribute('aria-label'), 'Play');
 
     await play.click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 30000, polling: 100 });
+    await page.waitForURL(/\/VODPlayerPhone/);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { polling: 100 });
     await page.evaluate(() => document.querySelector('video')?.pause());
     await page.goBack();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
-    await page.getByTestId('phone-title-detail').getByText(MOVIE_PLOT).first().waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('phone-title-detail').getByText(MOVIE_PLOT).first().waitFor();
 
     const back = page.getByTestId('phone-title-detail');
     await back.getByRole('button', { name: 'Mark Watched', exact: true }).click();
-    await back.getByRole('button', { name: 'Watched', exact: true }).waitFor({ timeout: 10000 });
+    await back.getByRole('button', { name: 'Watched', exact: true }).waitFor();
     await back.getByRole('button', { name: 'Watched', exact: true }).click();
-    await back.getByRole('button', { name: 'Mark Watched', exact: true }).waitFor({ timeout: 10000 });
+    await back.getByRole('button', { name: 'Mark Watched', exact: true }).waitFor();
 
     await back.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached' });
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -55,9 +55,9 @@ test('phone: a series shows its seasons and episodes, switches season, and an ep
     const detail = await openFromHome(page, SERIES);
     const episodes = detail.getByTestId('detail-episodes');
     for (const name of ['E1 Dead Air', 'E2 Carrier Wave', 'E3 Back on Air']) {
-      await episodes.getByRole('button', { name, exact: true }).waitFor({ timeout: 20000 });
+      await episodes.getByRole('button', { name, exact: true }).waitFor();
     }
-    await detail.getByTestId('detail-metadata-line').getByText(/2 Seasons/).waitFor({ timeout: 10000 });
+    await detail.getByTestId('detail-metadata-line').getByText(/2 Seasons/).waitFor();
     assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S1E1');
 
     // The picker brought to just above the floating tab bar, where a list opened in the page would lie under the bar.
@@ -70,7 +70,7 @@ test('phone: a series shows its seasons and episodes, switches season, and an ep
     await detail.getByTestId('season-picker').click();
     // A tap on "Season 2" lands on "Season 2", not on the bar.
     const seasonTwo = page.getByTestId('season-list').getByRole('menuitem', { name: 'Season 2', exact: true });
-    await seasonTwo.waitFor({ timeout: 10000 });
+    await seasonTwo.waitFor();
     // The sheet slides in: wait until it has come to rest inside the window.
     await seasonTwo.evaluate(
       (entry) =>
@@ -91,20 +91,20 @@ test('phone: a series shows its seasons and episodes, switches season, and an ep
     });
     assert.equal(hit, true, 'Season 2 is covered where it is drawn');
     await seasonTwo.click();
-    await episodes.getByRole('button', { name: 'E1 Interference', exact: true }).waitFor({ timeout: 15000 });
-    await episodes.getByRole('button', { name: 'E2 Full Signal', exact: true }).waitFor({ timeout: 15000 });
+    await episodes.getByRole('button', { name: 'E1 Interference', exact: true }).waitFor();
+    await episodes.getByRole('button', { name: 'E2 Full Signal', exact: true }).waitFor();
     assert.equal(await episodes.getByRole('button', { name: 'E1 Dead Air', exact: true }).count(), 0);
     assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S2E1');
 
     const card = episodes.getByRole('button', { name: 'E2 Full Signal', exact: true });
     await card.getByRole('button', { name: 'Mark as Watched', exact: true }).click();
-    await card.getByRole('button', { name: 'Mark as Unwatched', exact: true }).waitFor({ timeout: 10000 });
+    await card.getByRole('button', { name: 'Mark as Unwatched', exact: true }).waitFor();
     // The selection stays where it was: the mark is the card's own.
     assert.equal(await detail.getByTestId('detail-play').getAttribute('aria-label'), 'Play S2E1');
 
     // The Home tab, pressed on Home, closes the title opened from it.
     await page.getByTestId('tab-home').click();
-    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('phone-title-detail').waitFor({ state: 'detached' });
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -25,10 +25,8 @@ test('phone Home shows the hero and rows, and a movie watched halfway comes back
     assert.ok((await rows.count()) >= 2, 'the pinned movie and TV rows are drawn');
 
     await card.first().click();
-    // Play pressed while the page still fills in (cast and credits arrive a moment after it opens) is
-    // lost: nothing opens. A user sees the page complete; the road presses once it has. The detail's
-    // own Play: the hero's "Play" below it bears the same name.
-    await page.getByRole('heading', { name: 'Credits', exact: true }).waitFor();
+    // Pressed as soon as it shows, while cast and credits still fill in. The detail's own Play: the
+    // hero's "Play" below it bears the same name.
     await page.getByTestId('phone-title-detail').getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForURL(/\/VODPlayerPhone/);
     await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, LEAVE_AT_S, { polling: 100 });

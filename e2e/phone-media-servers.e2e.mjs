@@ -11,8 +11,8 @@ import { openFromHome, openPhoneTab, PHONE } from './phoneRoads.mjs';
 import { videoReaches } from './playback.mjs';
 
 async function openServerPage(page, entry) {
-  await openPhoneTab(page, 'Settings', { timeout: 30000 });
-  await page.getByText(entry, { exact: true }).click({ timeout: 15000 });
+  await openPhoneTab(page, 'Settings');
+  await page.getByText(entry, { exact: true }).click();
 }
 
 async function noTokenInPlainStorage(page) {
@@ -31,24 +31,24 @@ test('phone: Jellyfin from Settings, its libraries chosen, its titles on Home an
   try {
     await startOnboarded(page);
     await openServerPage(page, 'Jellyfin Libraries');
-    await page.getByRole('button', { name: 'Connect to Jellyfin', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Connect to Jellyfin', exact: true }).click();
     await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo-jellyfin`);
     await page.getByLabel('Username', { exact: true }).fill('demo');
     await page.getByLabel('Password (optional)', { exact: true }).fill('demo');
     await page.getByRole('button', { name: 'Connect to Server', exact: true }).click();
-    await page.getByText('Choose which libraries to include from OMBRIX Demo Jellyfin.').waitFor({ timeout: 15000 });
+    await page.getByText('Choose which libraries to include from OMBRIX Demo Jellyfin.').waitFor();
     await page.getByRole('checkbox', { name: 'Short Films' }).click();
     await page.getByRole('button', { name: 'Add Jellyfin Server', exact: true }).click();
-    await page.getByText('1 server configured', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('1 server configured', { exact: true }).waitFor();
     await page.getByText('DEFAULT', { exact: true }).waitFor();
     await noTokenInPlainStorage(page);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('tab-home').click({ timeout: 15000 });
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL(/\/home$/);
     const detail = await openFromHome(page, 'The Test Pattern');
     await detail.getByTestId('detail-play').click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForURL(/\/VODPlayerPhone/);
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -62,31 +62,31 @@ test('phone: Emby through Emby Connect, then Silo by an approved code; each list
   try {
     await startOnboarded(page);
     await openServerPage(page, 'Emby Libraries');
-    await page.getByRole('button', { name: 'Connect to Emby', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Connect to Emby', exact: true }).click();
     await page.getByRole('tab', { name: 'Emby Connect', exact: true }).click();
     await page.getByLabel('Username or Email', { exact: true }).fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('demo');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByRole('button', { name: 'OMBRIX Demo Emby', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Add Emby Server', exact: true }).click({ timeout: 15000 });
-    await page.getByText('Emby Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'OMBRIX Demo Emby', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Emby Server', exact: true }).click();
+    await page.getByText('Emby Servers (1)', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText('Silo Libraries', { exact: true }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Connect to Silo', exact: true }).click({ timeout: 15000 });
+    await page.getByText('Silo Libraries', { exact: true }).click();
+    await page.getByRole('button', { name: 'Connect to Silo', exact: true }).click();
     await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo-jellyfin`);
     await page.getByRole('button', { name: 'Sign In with a Code', exact: true }).click();
-    const code = (await page.getByLabel(/^\d( \d){5}$/).getAttribute('aria-label', { timeout: 15000 })).replace(/ /g, '');
+    const code = (await page.getByLabel(/^\d( \d){5}$/).getAttribute('aria-label')).replace(/ /g, '');
     const approved = await fetch(`${baseUrl()}/demo-jellyfin/activate`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `code=${code}` });
     assert.equal(approved.status, 200);
-    await page.getByText('Signed in as Demo. Choose which libraries to show in OMBRIX.').waitFor({ timeout: 20000 });
+    await page.getByText('Signed in as Demo. Choose which libraries to show in OMBRIX.').waitFor();
     await page.getByRole('button', { name: 'Add Silo Server', exact: true }).click();
-    await page.getByText('Silo Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Silo Servers (1)', { exact: true }).waitFor();
     await noTokenInPlainStorage(page);
 
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Connect to Silo', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Connect to Silo', exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

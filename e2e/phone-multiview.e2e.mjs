@@ -45,17 +45,17 @@ async function showChrome(page) {
   if (await add.isVisible()) return;
   // The touch catcher lies under the cells: a cell tap on the heard slot toggles the chrome too.
   await page.mouse.click(4, PHONE.height - 4);
-  await add.waitFor({ timeout: 5000 });
+  await add.waitFor();
 }
 
 async function addChannel(page, category, name) {
   await showChrome(page);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const sheet = page.getByTestId('multiview-add-sheet');
-  await sheet.waitFor({ timeout: 5000 });
+  await sheet.waitFor();
   if (category) await sheet.getByRole('button', { name: category, exact: true }).click();
   await sheet.getByRole('button', { name, exact: true }).click();
-  await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+  await sheet.waitFor({ state: 'hidden' });
 }
 
 /** Frame intervals while `action` runs and for `ms` after it. */
@@ -86,46 +86,44 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
   try {
     await routeFourChannels(page);
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
     await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
     await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
+    await page.waitForURL(/\/live-tv$/);
 
-    await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Demo Live', exact: true }).click();
     const frame = page.getByTestId('live-player-frame');
-    await frame.waitFor({ timeout: 10000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, { timeout: 30000 });
+    await frame.waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3));
     // Multiview is offered on the full-screen player.
     await frame.click();
-    await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
     await frame.click();
-    await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Multiview', exact: true }).click();
 
     // One slot: the Live TV player shows through it; no layout pill yet.
-    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
-    await page.getByText('Tap + Add to watch a second channel').waitFor({ timeout: 5000 });
+    await page.getByTestId('phone-multiview').waitFor();
+    await page.getByText('Tap + Add to watch a second channel').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Equal Split' }).count(), 0);
     assert.equal(await cell(page, 0).locator('video').count(), 0, 'the first slot shows the Live TV player, not one of its own');
 
     await addChannel(page, null, 'Demo News');
-    await cell(page, 1).waitFor({ timeout: 5000 });
+    await cell(page, 1).waitFor();
     // The heard slot's category has nothing left to add.
     await showChrome(page);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await page.getByTestId('multiview-add-sheet').getByText('No channels available').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-add-sheet').getByText('No channels available').waitFor();
     await page.getByTestId('multiview-add-sheet').getByRole('button', { name: 'More', exact: true }).click();
     await page.getByTestId('multiview-add-sheet').getByRole('button', { name: 'Demo Sport', exact: true }).click();
-    await cell(page, 2).waitFor({ timeout: 5000 });
+    await cell(page, 2).waitFor();
     await addChannel(page, 'More', 'Demo Music');
-    await cell(page, 3).waitFor({ timeout: 5000 });
+    await cell(page, 3).waitFor();
     await showChrome(page);
     assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0, 'no Add at four slots');
 
     // Four pictures advance; one is heard.
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].filter((video) => video.currentTime > 0.3).length >= 4, null, {
-      timeout: 45000,
-    });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].filter((video) => video.currentTime > 0.3).length >= 4, null);
     const before = await videoStates(page);
     assert.equal(before.length, 4, JSON.stringify(before));
     await page.waitForFunction(
@@ -135,7 +133,6 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
           return video.currentTime > (earlier.find((state) => state.owner === owner)?.time ?? Infinity);
         }),
       before,
-      { timeout: 20000 },
     ).catch(async (error) => assert.fail(`not every picture advanced: ${JSON.stringify({ before, now: await videoStates(page) })} ${error.message}`));
     const after = await videoStates(page);
     assert.deepEqual(after.filter((state) => !state.muted).map((state) => state.owner), ['host']);
@@ -149,14 +146,13 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
           .map((video) => video.closest('[data-testid^="multiview-cell-"]')?.getAttribute('data-testid'))
           .join() === 'multiview-cell-2',
       null,
-      { timeout: 5000 },
     );
 
     // Four slots start as one large and three small; the quad grid is a layout away. The reflow's frames are timed.
     await showChrome(page);
     await page.getByRole('button', { name: '1 Large + 3 Small' }).click();
     const sheet = page.getByTestId('multiview-action-sheet').filter({ hasText: 'Quad Grid' });
-    await sheet.waitFor({ timeout: 5000 });
+    await sheet.waitFor();
     const largeFirst = await cell(page, 0).boundingBox();
     const times = await frameTimes(page, () => sheet.getByRole('button', { name: 'Quad Grid' }).click(), 900);
     const sorted = [...times].sort((a, b) => a - b);
@@ -183,14 +179,14 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
     // Exit asks first, then hands back the heard channel, which the Live TV player plays.
     await showChrome(page);
     await page.getByRole('button', { name: 'Exit', exact: true }).click();
-    await page.getByText('Are you sure you want to close all 4 streams?').waitFor({ timeout: 5000 });
+    await page.getByText('Are you sure you want to close all 4 streams?').waitFor();
     await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
-    await page.getByTestId('phone-multiview').waitFor({ state: 'detached', timeout: 5000 });
-    await frame.waitFor({ timeout: 10000 });
-    await page.waitForFunction(() => document.querySelectorAll('video').length === 1, null, { timeout: 10000 });
-    await page.waitForFunction(() => document.querySelector('video').currentTime > 0.3, null, { timeout: 30000 });
+    await page.getByTestId('phone-multiview').waitFor({ state: 'detached' });
+    await frame.waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 1);
+    await page.waitForFunction(() => document.querySelector('video').currentTime > 0.3);
     await frame.click();
-    await page.getByTestId('live-now-next-card').waitFor({ timeout: 5000 });
+    await page.getByTestId('live-now-next-card').waitFor();
     assert.ok((await page.getByTestId('live-now-next-card').innerText()).includes('Demo Sport'));
     assert.deepEqual(session.errors, []);
   } finally {
@@ -202,21 +198,21 @@ test('a phone user watches four demo channels in multiview, moves the sound, res
 async function openTwoChannelMultiview(page) {
   await routeFourChannels(page);
   await startOnboarded(page);
-  await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
   await page.getByLabel('M3U URL').fill(`${baseUrl()}/test-only/multiview.m3u`);
   await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-  await page.getByRole('button', { name: 'Demo Live', exact: true }).click({ timeout: 30000 });
+  await page.waitForURL(/\/live-tv$/);
+  await page.getByRole('button', { name: 'Demo Live', exact: true }).click();
   const frame = page.getByTestId('live-player-frame');
-  await frame.waitFor({ timeout: 10000 });
+  await frame.waitFor();
   await frame.click();
-  await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click();
   await frame.click();
-  await page.getByRole('button', { name: 'Multiview', exact: true }).click({ timeout: 5000 });
-  await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Multiview', exact: true }).click();
+  await page.getByTestId('phone-multiview').waitFor();
   await addChannel(page, null, 'Demo News');
-  await cell(page, 1).waitFor({ timeout: 5000 });
+  await cell(page, 1).waitFor();
   return frame;
 }
 
@@ -241,7 +237,7 @@ test('a phone divider dragged past the edge goes full screen, and back in the gr
       page.waitForFunction(([wanted, limit]) => {
         const ratio = JSON.parse(localStorage.getItem('multiview-sizing') ?? '{}')?.state?.columns?.twoEqual;
         return typeof ratio === 'number' && (wanted === 'above' ? ratio > limit : ratio < limit);
-      }, [side, than], { timeout: 5000 });
+      }, [side, than]);
 
     // A drag inside the edges is kept.
     await drag(40);
@@ -250,13 +246,13 @@ test('a phone divider dragged past the edge goes full screen, and back in the gr
 
     // Past the left edge: the stream on the far side of the seam fills the screen and the dividers go.
     await drag(-(PHONE.width + 40));
-    await page.getByTestId('multiview-divider-column').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('multiview-divider-column').waitFor({ state: 'detached' });
     assert.equal(await storedRatio(), widened, 'an edge drag stores no ratio');
     // Full screen shows the layout pill in place of Exit.
     const pill = page.getByRole('button', { name: 'Multiview', exact: true });
     if (!(await pill.isVisible())) await page.mouse.click(4, PHONE.height - 4);
-    await pill.click({ timeout: 5000 });
-    await page.getByTestId('multiview-divider-column').waitFor({ timeout: 5000 });
+    await pill.click();
+    await page.getByTestId('multiview-divider-column').waitFor();
 
     // Back in the grid, the first drag after full screen resizes and is kept.
     await drag(-80);
@@ -273,7 +269,7 @@ async function openSlotSheet(page, index) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   const sheet = page.getByTestId('multiview-action-sheet').filter({ hasText: 'Remove Stream' });
-  await sheet.waitFor({ timeout: 5000 });
+  await sheet.waitFor();
   await page.mouse.up();
   return sheet;
 }
@@ -288,7 +284,7 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
     // Back first closes the slot's sheet, and nothing else.
     let sheet = await openSlotSheet(page, 1);
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+    await sheet.waitFor({ state: 'hidden' });
     assert.equal(await cell(page, 0).count(), 1, 'the sheet took multiview with it');
 
     // Full screen from the sheet; Back ends it and the grid comes back.
@@ -297,22 +293,20 @@ test('on a phone in the browser Escape is Back in multiview: the slot sheet clos
     await page.waitForFunction(
       (width) => (document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) >= width,
       PHONE.width - 2,
-      { timeout: 5000 },
     );
     await page.keyboard.press('Escape');
     await page.waitForFunction(
       (width) => Math.abs((document.querySelector('[data-testid="multiview-cell-1"]')?.getBoundingClientRect().width ?? 0) - width) < 2,
       gridWidth,
-      { timeout: 5000 },
     );
-    await page.getByTestId('phone-multiview').waitFor({ timeout: 5000 });
+    await page.getByTestId('phone-multiview').waitFor();
 
     // Back on the grid asks before closing both streams; Exit leaves multiview for the Live TV player.
     await page.keyboard.press('Escape');
-    await page.getByText('Are you sure you want to close all 2 streams?').waitFor({ timeout: 5000 });
+    await page.getByText('Are you sure you want to close all 2 streams?').waitFor();
     await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
-    await page.getByTestId('phone-multiview').waitFor({ state: 'detached', timeout: 5000 });
-    await frame.waitFor({ timeout: 10000 });
+    await page.getByTestId('phone-multiview').waitFor({ state: 'detached' });
+    await frame.waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -15,29 +15,29 @@ test('Settings → Nuvio: sign in to the stand-in, sync, see its library, pick a
   try {
     await startOnboarded(page);
     await openSettingsPage(page, 'Nuvio');
-    await page.getByText('Sign in to Nuvio', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Sign in to Nuvio', { exact: true }).waitFor();
     await page.getByLabel('Email', { exact: true }).fill(DEMO_NUVIO_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByText('Invalid login credentials', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Invalid login credentials', { exact: true }).waitFor();
     await page.getByLabel('Password', { exact: true }).fill(DEMO_NUVIO_PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
-    await page.getByText(DEMO_NUVIO_EMAIL, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(DEMO_NUVIO_EMAIL, { exact: true }).waitFor();
     // Home beneath holds the same title in its Top 10, out of sight.
-    await page.getByText('The Test Pattern', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
-    await page.getByText('Frame by Frame', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5000 });
-    await page.getByText(/^Last synced /).waitFor({ timeout: 20000 });
+    await page.getByText('The Test Pattern', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Frame by Frame', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(/^Last synced /).waitFor();
     await page.getByRole('button', { name: 'Sync Now', exact: true }).click();
-    await page.getByRole('button', { name: 'Sync Now', exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Sync Now', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Demo Kids', exact: true }).click();
-    await page.getByRole('button', { name: 'Sync Now', exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Sync Now', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Sign Out of Nuvio', exact: true }).click();
-    await page.getByText('Sign out of Nuvio?', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Sign out of Nuvio?', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
-    await page.getByText('Sign in to Nuvio', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Sign in to Nuvio', { exact: true }).waitFor();
     // The wrong password's answer is the only failed load the browser may report.
     assert.deepEqual(
       session.errors.filter((error) => !/status of 400/.test(error)),
@@ -54,10 +54,10 @@ test('Settings → Live Sports: followed leagues and their order survive a reloa
   try {
     await startOnboarded(page);
     await openSettingsPage(page, 'Live Sports');
-    await page.getByText('League Order', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('League Order', { exact: true }).waitFor();
     await page.getByText('Basketball', { exact: true }).click();
     await page.getByText('NBA', { exact: true }).click();
-    await page.getByRole('button', { name: 'Move NBA up', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Move NBA up', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Move NBA up', exact: true }).click();
     await page.getByText('Match Centre only', { exact: true }).click();
 
@@ -81,7 +81,7 @@ test('the Collections, Nuvio and Live Sports routes are real pages', async () =>
     await startOnboarded(page);
     for (const route of ['PhoneCollectionsSettings', 'PhoneNuvioSettings', 'PhoneLiveSportsSettings']) {
       await page.goto(`${baseUrl()}/${route}`, { waitUntil: 'load' });
-      await page.getByRole('heading').first().waitFor({ timeout: 30000 });
+      await page.getByRole('heading').first().waitFor();
       assert.equal(await page.getByText('This section is not available yet.').count(), 0, route);
     }
   } finally {

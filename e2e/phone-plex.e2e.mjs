@@ -15,38 +15,38 @@ test('phone road: sign in to Plex from Add Playlist, the demo movies appear on H
   const { page } = session;
   try {
     await startOnboarded(page);
-    await openPhoneTab(page, 'Live TV', { timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await openPhoneTab(page, 'Live TV');
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
     await page.getByRole('tab', { name: 'Plex', exact: true }).click();
     await page.getByRole('button', { name: 'Sign in with Plex' }).click();
-    await page.waitForURL(/\/PlexOAuth$/, { timeout: 15000 });
-    await page.getByText('Enter this code to sign in:', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/PlexOAuth$/);
+    await page.getByText('Enter this code to sign in:', { exact: true }).waitFor();
     await page.getByText(/^Code expires in \d+:\d\d$/).waitFor();
 
-    await page.getByText('Select Default Server', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Select Default Server', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OMBRIX Demo Plex', exact: true }).waitFor();
     await page.getByText(/\/demo-plex\/server$/).waitFor();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.waitForURL(/\/PhonePlaylistManagement$/, { timeout: 30000 });
+    await page.waitForURL(/\/PhonePlaylistManagement$/);
 
     await goInApp(page, '/PhonePlexSettings');
-    await page.getByText('Connected to Plex', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Connected to Plex', { exact: true }).waitFor();
     await page.getByText('Linked Servers (1)', { exact: true }).waitFor();
     await page.getByText('DEFAULT', { exact: true }).waitFor();
 
     await goInApp(page, '/home');
     // The movie has two files on the server: the detail page offers both, and the one chosen plays.
     const detail = await openFromHome(page, 'Plex Test Pattern');
-    await detail.getByRole('button', { name: 'Versions (2)', exact: true }).click({ timeout: 15000 });
+    await detail.getByRole('button', { name: 'Versions (2)', exact: true }).click();
     await page.getByRole('button', { name: '720p', exact: true }).click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForURL(/\/VODPlayerPhone/);
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
     assert.match(source, /\/demo-plex\/server\/library\/parts\/5102\//);
 
     // A quality cap plays the title through the server's transcode.
     await showPhoneControls(page);
-    const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/, { timeout: 20000 });
+    const transcode = page.waitForRequest(/\/demo-plex\/server\/video\/:\/transcode\/universal\/start\.m3u8\?/);
     transcode.catch(() => undefined);
     await page.getByLabel('More Options').click();
     await page.getByRole('button', { name: /^Video, / }).click();

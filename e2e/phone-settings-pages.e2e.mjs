@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { letTimePass, openPage, startOnboarded } from './browser.mjs';
 
 async function openSettingsPage(page, title) {
-  await page.getByTestId('tab-settings').click({ timeout: 30000 });
-  await page.getByRole('button', { name: title, exact: true }).click({ timeout: 15000 });
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-settings').click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 
 async function reloadToHome(page) {
@@ -22,19 +22,19 @@ test('Settings → Player: the engine and the subtitle size persist across a rel
   try {
     await startOnboarded(page);
     await openSettingsPage(page, 'Player Settings');
-    await page.getByText('Subtitle Appearance').waitFor({ timeout: 15000 });
+    await page.getByText('Subtitle Appearance').waitFor();
     const size = page.getByRole('button', { name: 'Size', exact: true });
-    await size.getByText('Standard', { exact: true }).waitFor({ timeout: 5000 });
+    await size.getByText('Standard', { exact: true }).waitFor();
     await size.click();
-    await size.getByText('Large', { exact: true }).waitFor({ timeout: 5000 });
+    await size.getByText('Large', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'VLC', exact: true }).click();
     // The configuration store writes after a quiet second.
     await letTimePass(page, 1500);
 
     await reloadToHome(page);
     await openSettingsPage(page, 'Player Settings');
-    await page.getByRole('button', { name: 'Size', exact: true }).getByText('Large', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('selected:VLC').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Size', exact: true }).getByText('Large', { exact: true }).waitFor();
+    await page.getByTestId('selected:VLC').waitFor();
     assert.equal(await page.getByTestId('selected:ExoPlayer (Recommended)').count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -47,20 +47,20 @@ test('Settings → OMBRIX Settings: Live TV as the start section opens Live TV n
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.getByTestId('tab-sports').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-sports').waitFor();
     await openSettingsPage(page, 'OMBRIX Settings');
-    await page.getByText('Default Section on Launch').waitFor({ timeout: 15000 });
+    await page.getByText('Default Section on Launch').waitFor();
     // The section switch row comes first, the start choice second.
     await page.getByRole('button', { name: 'Live TV', exact: true }).nth(1).click();
-    await page.getByTestId('selected:Live TV').waitFor({ timeout: 5000 });
+    await page.getByTestId('selected:Live TV').waitFor();
     await page.getByRole('button', { name: 'Sports', exact: true }).first().click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('tab-settings').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-settings').waitFor();
     assert.equal(await page.getByTestId('tab-sports').count(), 0);
 
     await reloadToHome(page);
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-    await page.getByTestId('tab-live-tv').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/live-tv$/);
+    await page.getByTestId('tab-live-tv').waitFor();
     assert.equal(await page.getByTestId('tab-sports').count(), 0);
     assert.deepEqual(session.errors, []);
   } finally {

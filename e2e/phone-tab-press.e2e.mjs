@@ -14,16 +14,16 @@ test('pressing the Movies tab again closes the title left open on it', async () 
     await addDemoPanelOnPhone(page);
     await openPhoneTab(page, 'Movies', { path: '/movies' });
     const movies = page.getByTestId('vod-page-movies');
-    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'The Last Keyframe', exact: true }).last().click({ timeout: 30000 });
+    await movies.getByTestId('single-category-grid').getByRole('button', { name: 'The Last Keyframe', exact: true }).last().click();
     const layer = movies.getByTestId('page-detail-layer');
-    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor({ timeout: 15000 });
+    await layer.getByText('An encoder hides one keyframe too many, and an editor notices.').first().waitFor();
 
     // The browser's Back leaves the tab with the title still open on it.
     await page.evaluate(() => window.history.back());
-    await page.waitForURL((url) => !url.pathname.endsWith('/movies'), { timeout: 15000, waitUntil: 'commit' });
+    await page.waitForURL((url) => !url.pathname.endsWith('/movies'), { waitUntil: 'commit' });
     await openPhoneTab(page, 'Movies', { path: '/movies' });
-    await layer.waitFor({ state: 'detached', timeout: 10000 });
-    await movies.getByTestId('single-category-grid').waitFor({ timeout: 10000 });
+    await layer.waitFor({ state: 'detached' });
+    await movies.getByTestId('single-category-grid').waitFor();
     assert.equal(await layer.count(), 0);
   } finally {
     await session.close();

@@ -25,7 +25,7 @@ test('phone road: Home, a movie detail, Play, scrub, speed, Back, Continue Watch
     const play = detail.getByTestId('detail-play');
     assert.equal(await play.getAttribute('aria-label'), 'Play');
     await play.click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForURL(/\/VODPlayerPhone/);
     await videoReaches(page, () => (document.querySelector('video')?.currentTime ?? 0) > 1.5);
 
     await showPhoneControls(page);
@@ -40,28 +40,28 @@ test('phone road: Home, a movie detail, Play, scrub, speed, Back, Continue Watch
     await page.getByText('1.5×', { exact: true }).click();
     await videoReaches(page, () => document.querySelector('video')?.playbackRate === 1.5);
     await page.getByText('Done', { exact: true }).click();
-    await page.getByTestId('player-settings-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('player-settings-sheet').waitFor({ state: 'detached' });
 
     await showPhoneControls(page);
     const leftAt = await videoTime(page);
     // The detail page beneath keeps its own Back in the page; the player's is the other one.
     await page.locator('[aria-label="Back"]:not([data-testid="phone-title-detail"] *)').click();
-    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    await page.waitForURL(/\/home$/);
     const saved = await savedProgress(page, FILM, FILM_SECONDS / 2 - 5);
     assert.ok(Math.abs(saved.currentTime - leftAt) < 6, `saved at ${saved.currentTime}, left at ${leftAt}`);
     const percent = Math.round((saved.currentTime / saved.duration) * 100);
 
     // Back on the detail page it offers to resume; leaving it shows Home's Continue Watching.
     const back = page.getByTestId('phone-title-detail');
-    await back.getByRole('button', { name: `Resume · ${percent}%`, exact: true }).waitFor({ timeout: 15000 });
+    await back.getByRole('button', { name: `Resume · ${percent}%`, exact: true }).waitFor();
     await back.getByRole('button', { name: 'Back', exact: true }).click();
-    await back.waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByText('Continue Watching', { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.getByText(`${percent}% watched`, { exact: true }).waitFor({ timeout: 15000 });
+    await back.waitFor({ state: 'detached' });
+    await page.getByText('Continue Watching', { exact: true }).first().waitFor();
+    await page.getByText(`${percent}% watched`, { exact: true }).waitFor();
 
     const resumed = await openFromHome(page, FILM);
     await resumed.getByTestId('detail-play').click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForURL(/\/VODPlayerPhone/);
     await videoReaches(page, (at) => (document.querySelector('video')?.currentTime ?? 0) >= at, saved.currentTime - 1);
     assert.equal(await page.evaluate(() => document.querySelector('video')?.playbackRate), 1, 'the speed belongs to one playback only');
     assert.deepEqual(session.errors, []);
@@ -76,11 +76,11 @@ test('phone road: a series episode played from its detail page runs into up next
   try {
     await homeWithDemoPanel(page);
     const detail = await openFromHome(page, 'Signal Lost');
-    await detail.getByTestId('detail-episodes').getByRole('button', { name: 'E1 Dead Air', exact: true }).waitFor({ timeout: 20000 });
+    await detail.getByTestId('detail-episodes').getByRole('button', { name: 'E1 Dead Air', exact: true }).waitFor();
     await detail.getByTestId('detail-play').click();
-    await page.waitForURL(/\/VODPlayerPhone/, { timeout: 15000 });
+    await page.waitForURL(/\/VODPlayerPhone/);
     // The four-second episode is inside its last seconds at once: the card names the next one.
-    await page.getByText(/^Up Next · \d+s$/).waitFor({ timeout: 30000 });
+    await page.getByText(/^Up Next · \d+s$/).waitFor();
     await page.getByText('S01E02 - Carrier Wave').waitFor();
     await page.getByRole('button', { name: 'Play Now' }).click();
     await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/3102.mp4');

@@ -2,12 +2,12 @@
 // from the Live TV tab (an M3U address or the demo panel's Xtream login), a
 // move within the app, a title opened from the Home rows, and a settings page.
 import { DEMO_PANEL_PASSWORD, DEMO_PANEL_USER } from '../scripts/demoPanel.mjs';
-import { baseUrl, startOnboarded } from './browser.mjs';
+import { baseUrl, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
 /** Presses a tab of the tab bar; with `path`, waits for the tab's address. */
-export async function openPhoneTab(page, name, { path, timeout = 15000 } = {}) {
+export async function openPhoneTab(page, name, { path, timeout = ROAD_WAIT_MS } = {}) {
   await page.getByRole('button', { name, exact: true }).click({ timeout });
   if (path) await page.waitForURL(new RegExp(`${path}$`));
 }

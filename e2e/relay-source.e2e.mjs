@@ -25,7 +25,7 @@ test('an M3U host without CORS headers loads through the relay', async () => {
   try {
     await startOnboarded(page);
     await addM3UOnPhone(page, list);
-    await page.getByRole('button', { name: 'Far Away News', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Far Away News', exact: true }).waitFor();
 
     // The browser's own request carried the page's origin and was refused; the relay's carries none.
     const relayed = seen.filter((r) => r.origin === undefined);

@@ -16,7 +16,7 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
     assert.match(new URL(page.url()).pathname, /\/Onboarding$/);
 
     await finishPhoneOnboarding(page);
-    await page.getByRole('button', { name: 'Home', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
     await waitForHeading(page, 'Home');
     assert.match(new URL(page.url()).pathname, /\/home$/);
     // What's New is not shown for the version onboarding ran on.
@@ -26,7 +26,7 @@ test('a fresh start lands on onboarding; finishing it lands on Home with the tab
       // The tab bar's own button: the Settings index also has a "Home" row.
       await page.locator(`[data-testid^="tab-"][aria-label="${tab}"]`).click();
       // The Settings tab opens on its search field in place of a title.
-      if (tab === 'Settings') await page.getByLabel('Search Settings', { exact: true }).waitFor({ timeout: 30000 });
+      if (tab === 'Settings') await page.getByLabel('Search Settings', { exact: true }).waitFor();
       // The Sports tab opens on its sports onboarding at the first visit.
       else if (tab === 'Sports') await waitForHeading(page, 'Choose your sports');
       else await waitForHeading(page, tab);
@@ -57,9 +57,9 @@ test('a user who has finished onboarding starts on Home and sees What\'s New onc
     );
     await page.goto(baseUrl() + '/', { waitUntil: 'load' });
     await waitForHeading(page, 'Home');
-    await page.getByText("What's New").waitFor({ timeout: 30000 });
+    await page.getByText("What's New").waitFor();
     await page.getByRole('button', { name: 'Got it' }).click();
-    await page.getByText("What's New").waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText("What's New").waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'load' });
     await waitForHeading(page, 'Home');
     await page.waitForTimeout(500);

@@ -6,8 +6,8 @@ test('the exported app loads and shows its first screen without console errors',
   const session = await openPage();
   try {
     await session.page.goto(baseUrl() + '/', { waitUntil: 'load' });
-    await session.page.waitForSelector('#root *', { timeout: 30000 });
-    await session.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 30000 });
+    await session.page.waitForSelector('#root *');
+    await session.page.waitForFunction(() => document.body.innerText.trim().length > 0);
     // Give late effects a moment to log.
     await session.page.waitForTimeout(500);
     assert.deepEqual(session.errors, []);

@@ -45,12 +45,12 @@ test('phone Live TV polls the followed leagues from the demo sports feed', async
   try {
     const seen = watchSportsTraffic(page);
     await startOnboarded(page);
-    await page.getByRole('button', { name: 'Live TV', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Live TV', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
     await page.getByLabel('M3U URL').fill(`${baseUrl()}/demo/playlist.m3u`);
     await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.waitForURL(/\/live-tv$/, { timeout: 30000 });
-    await page.getByRole('button', { name: SPORTS_CHANNEL.name, exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForURL(/\/live-tv$/);
+    await page.getByRole('button', { name: SPORTS_CHANNEL.name, exact: true }).waitFor();
     await waitForEveryLeague(page, seen);
     assert.deepEqual(errors, []);
   } finally {
@@ -67,13 +67,13 @@ test('TV Live TV polls the followed leagues from the demo sports feed', async ()
     await finishTVOnboarding(page);
     await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
     for (let i = 0; i < 10 && (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) !== 'Live TV'; i += 1) {
       await page.keyboard.press('ArrowDown');
       await page.waitForTimeout(120);
     }
     await page.keyboard.press('Enter');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="tv-live-screen"]').waitFor();
     await waitForEveryLeague(page, seen);
     assert.deepEqual(errors, []);
   } finally {

@@ -61,7 +61,7 @@ test('phone: onboarding, days, the live match, its channel in Live TV and back t
     await page.waitForURL(/\/sports$/, { timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
     assert.ok(await live.first().isVisible(), 'the same day and match under the closed match centre');
     assert.equal(await live.first().getAttribute('aria-label'), name);
 
@@ -166,7 +166,7 @@ test('TV by keys: the sports section, the live match, its channel full screen an
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await page.keyboard.press('Escape');
-    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Watch on', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: WAIT_MS });
     assert.deepEqual(errors, []);
   } finally {

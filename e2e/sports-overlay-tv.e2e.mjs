@@ -23,7 +23,7 @@ const press = (page, key) => pressKeepingFocus(page, key, SETTLE);
 async function sportsChannelFullScreen(page) {
   await playSportsChannelOnTV(page);
   // Once the matcher knows the match and the feed has the league, the strip takes the focus by itself.
-  await page.getByTestId('sports-overlay-tv').waitFor({ timeout: 60000 });
+  await page.getByTestId('sports-overlay-tv').waitFor();
   const strip = await expectFocus(page, { keyPrefix: 'sports-strip:' }, 30000);
   await page.waitForTimeout(SETTLE);
   return strip;
@@ -34,7 +34,7 @@ async function openChooser(page, watchedKey) {
   await pressUntil(page, 'ArrowRight', (f) => f.key.startsWith('sports-strip:') && !f.key.startsWith('sports-strip:__') && f.key !== watchedKey, 6, SETTLE);
   await press(page, 'Enter');
   const chooser = page.getByTestId('sports-channel-chooser');
-  await chooser.waitFor({ timeout: 30000 });
+  await chooser.waitFor();
   return chooser;
 }
 
@@ -46,23 +46,23 @@ test('TV: the strip, the match panel, the hidden bar and the chooser’s Watch o
     assert.match(await page.getByTestId('sports-caption').textContent(), /Down: now playing {2}· {2}Back: hide$/);
 
     await press(page, 'ArrowUp');
-    await page.getByTestId('sports-overlay-panel').waitFor({ timeout: 5000 });
-    await page.getByText('Back to close the panel', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId('sports-overlay-panel').waitFor();
+    await page.getByText('Back to close the panel', { exact: true }).waitFor();
     await press(page, 'Escape');
-    await page.getByTestId('sports-overlay-panel').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('sports-overlay-panel').waitFor({ state: 'detached' });
     await expectFocus(page, { key: watched.key }, 5000);
 
     await press(page, 'Escape');
-    await page.getByText('Press Down for scores', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Press Down for scores', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('sports-ticker').count(), 0);
     await pressKeepingFocus(page, 'ArrowDown', SETTLE);
     await expectFocus(page, { key: watched.key }, 10000);
 
     const chooser = await openChooser(page, watched.key);
-    await chooser.getByText(SECOND_FEED, { exact: true }).waitFor({ timeout: 5000 });
+    await chooser.getByText(SECOND_FEED, { exact: true }).waitFor();
     await expectFocus(page, { label: 'Watch' }, 5000);
     await press(page, 'Enter');
-    await chooser.waitFor({ state: 'detached', timeout: 5000 });
+    await chooser.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -77,10 +77,10 @@ test('TV: the chooser’s Multiview opens multiview, where the overlay rests unt
     await openChooser(page, watched.key);
     await pressUntil(page, 'ArrowRight', { label: 'Multiview' }, 3, SETTLE);
     await press(page, 'Enter');
-    await page.getByTestId('tv-multiview').waitFor({ timeout: 10000 });
+    await page.getByTestId('tv-multiview').waitFor();
     await expectFocus(page, { keyPrefix: 'multiview-slot:' }, 10000);
     assert.equal(await page.locator('[data-testid^="multiview-slot-"]').count(), 2);
-    await page.getByText('Down for scores, stats and more matches', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Down for scores, stats and more matches', { exact: true }).waitFor();
     // Past the guard in which an edge key counts as the one that moved the focus into a slot.
     await letTimePass(page, 1000);
 
@@ -93,7 +93,7 @@ test('TV: the chooser’s Multiview opens multiview, where the overlay rests unt
     await press(page, 'ArrowDown');
     await expectFocus(page, { keyPrefix: 'sports-strip:' }, 10000);
     await press(page, 'ArrowDown');
-    await page.getByTestId('multiview-channel-browser').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-channel-browser').waitFor();
     assert.ok(await focused(page));
     assert.deepEqual(errors, []);
   } finally {

@@ -24,12 +24,12 @@ const PREMIER_LEAGUE = /\/demo-sports\/espn\/apis\/site\/v2\/sports\/soccer\/eng
 async function sportsChannelFullScreen(page) {
   await startOnboarded(page);
   await addM3UOnPhone(page, DEMO_M3U());
-  await page.getByText('Program guide updated', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: SPORTS.name, exact: true }).click({ timeout: 30000 });
+  await page.getByText('Program guide updated', { exact: true }).waitFor();
+  await page.getByRole('button', { name: SPORTS.name, exact: true }).click();
   // Upright, the picture sits over the channel list and the strip stays away; full screen it comes.
-  await page.getByRole('button', { name: 'Full screen', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click();
   const overlay = page.getByTestId('sports-overlay-phone');
-  await overlay.waitFor({ timeout: 60000 });
+  await overlay.waitFor();
   return overlay;
 }
 
@@ -83,27 +83,27 @@ test('phone: the demo sports channel full screen shows the score strip, a goal e
     const chips = overlay.locator('[data-testid^="sports-chip-"]');
     await chips
       .nth(1)
-      .waitFor({ timeout: 15000 })
-      .catch(async () => assert.fail(`the league’s fixtures of the day: ${await chips.count()} chip(s) after 15 s`));
+      .waitFor()
+      .catch(async () => assert.fail(`the league’s fixtures of the day: ${await chips.count()} chip(s) at the end of the wait`));
     await overlay.getByRole('button', { name: 'Show scores', exact: true }).click();
-    await overlay.getByText(/^\d+ - \d+$/).first().waitFor({ timeout: 5000 });
+    await overlay.getByText(/^\d+ - \d+$/).first().waitFor();
 
     // A goal in the finished match: the next poll (30 s while a match is live) brings the banner.
     goal.scored = true;
     const banner = page.getByTestId('sports-goal-banner');
-    await banner.waitFor({ timeout: 45000 });
+    await banner.waitFor();
     await banner.getByText('GOAL', { exact: true }).waitFor();
     assert.match(await banner.textContent(), /L\. Scorer 90'\+5$/);
 
     await overlay.getByRole('button', { name: 'Match stats', exact: true }).click();
-    await page.getByTestId('sports-overlay-drawer').waitFor({ timeout: 5000 });
-    await page.getByTestId('sports-overlay-panel').getByText(/ v /).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('sports-overlay-drawer').waitFor();
+    await page.getByTestId('sports-overlay-panel').getByText(/ v /).first().waitFor();
     await page.getByTestId('sports-overlay-drawer').getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByTestId('sports-overlay-drawer').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('sports-overlay-drawer').waitFor({ state: 'detached' });
 
     // The player's controls take the picture: the strip, banner and ticker make way.
     await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
-    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -117,15 +117,15 @@ test('phone: another fixture’s chip offers its channels; the scores bar hides 
     const overlay = await sportsChannelFullScreen(page);
     // Another fixture's chip (the finished match, last in the strip) offers the channels whose guide carried it.
     await overlay.getByRole('button', { name: / v / }).last().click();
-    await page.getByText('Match Streams', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Match Streams', { exact: true }).waitFor();
     await page.getByTestId('match-streams-backdrop').click({ position: { x: 20, y: 20 } });
-    await page.getByText('Match Streams', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Match Streams', { exact: true }).waitFor({ state: 'detached' });
     await overlay.getByRole('button', { name: 'Hide scores bar', exact: true }).click();
-    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await overlay.waitFor({ state: 'detached' });
     // The player's sports control shows the bar again.
     await page.getByTestId('live-player-frame').click({ position: { x: PHONE.width / 2, y: 300 } });
-    await page.getByText('Sports Mode', { exact: true }).click({ timeout: 5000 });
-    await overlay.waitFor({ timeout: 5000 });
+    await page.getByText('Sports Mode', { exact: true }).click();
+    await overlay.waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

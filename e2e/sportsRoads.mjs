@@ -37,14 +37,14 @@ export async function playSportsChannelOnTV(page) {
   await freshTVWithDemo(page);
   await settleOnTVHome(page);
   await openRailSection(page, 'Live TV');
-  await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid="tv-live-screen"]').waitFor();
   await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
   await pressUntil(page, 'ArrowDown', (f) => f.label === SPORTS_CHANNEL.name, 8);
   assert.equal((await focused(page)).label, SPORTS_CHANNEL.name);
   // The first OK plays it in the guide's mini window, the next one full screen.
   await pressKeepingFocus(page, 'Enter', 600);
   if (await page.locator('[data-testid="live-guide-overlay"]').isVisible()) await pressKeepingFocus(page, 'Enter');
-  await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached' });
 }
 
 /**

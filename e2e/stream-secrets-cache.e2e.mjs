@@ -63,8 +63,8 @@ test('a channel whose address carries a password and a token leaves neither in t
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(`${baseUrl()}/PlayerDemo?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
-    await page.getByTestId('position').waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > 1, null, { timeout: 30000 });
+    await page.getByTestId('position').waitFor();
+    await page.waitForFunction(() => Number.parseFloat(document.querySelector('[data-testid="position"]')?.textContent ?? '0') > 1);
     await page.goto('about:blank');
     await context.close();
     context = null;

@@ -17,16 +17,16 @@ test('Settings → Trackers: both cards show and offer their sign-in, and nothin
   });
   try {
     await startOnboarded(page);
-    await page.getByTestId('tab-settings').click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Trackers', exact: true }).click({ timeout: 15000 });
-    await page.getByRole('heading', { name: 'Trackers', exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Automatically scrobble films and episodes as you watch them.').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('button', { name: 'Trackers', exact: true }).click();
+    await page.getByRole('heading', { name: 'Trackers', exact: true }).waitFor();
+    await page.getByText('Automatically scrobble films and episodes as you watch them.').waitFor();
     await page.getByRole('button', { name: 'Connect Trakt Account' }).waitFor();
     await page.getByRole('button', { name: 'Connect Simkl Account' }).waitFor();
     assert.equal(await page.getByText("Trakt isn't set up in this build.").count(), 0);
     // Simkl's PIN comes from the local stand-in.
     await page.getByRole('button', { name: 'Connect Simkl Account' }).click();
-    await page.getByText(/\/demo-simkl\/pin$/).waitFor({ timeout: 15000 });
+    await page.getByText(/\/demo-simkl\/pin$/).waitFor();
     await page.getByText(/^[A-Z0-9]{5}$/).first().waitFor();
     assert.deepEqual(outside, []);
     assert.deepEqual(session.errors, []);

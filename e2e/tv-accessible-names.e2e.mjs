@@ -6,13 +6,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus, focused, press, pressUntil } from './tvKeys.mjs';
 import { SETTINGS_PANELS, settingsMenuKey } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 const RAIL = ['Search', 'Home', 'Live TV', 'Sports', 'Movies', 'TV Shows', 'Settings'];
 
 /**

@@ -5,11 +5,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
 import { expectFocus, focusedKey, openRailSection, press, pressUntil } from './tvKeys.mjs';
 
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 /** Titles of the cards in one native row, in the order drawn. */
 const rowTitles = (page, rowId) =>
@@ -55,7 +55,7 @@ test('TV Movies, keyboard only: rows under a hero that follows the focus, a sort
   try {
     await freshTVWithDemoPanel(page);
     // The TV Home places its first focus on the hero or its first row once the source has loaded.
-    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null);
     await page.waitForTimeout(400);
 
     await openRailSection(page, 'Movies');

@@ -20,7 +20,7 @@ test('TV Collections: import a layout by link, edit a folder, delete the collect
     await settleOnTVHome(page);
     await openTVSettings(page);
     await openSettingsPanel(page, 'collections');
-    await page.getByText('Collections (0)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Collections (0)', { exact: true }).waitFor();
     // The link field's box carries no label of its own: it is the next stop after the switch.
     await pressUntil(page, 'ArrowDown', 'Replace grouped rows', 3);
     await press(page, 'ArrowDown');
@@ -29,33 +29,33 @@ test('TV Collections: import a layout by link, edit a folder, delete the collect
     await leaveTVField(page);
     await pressUntil(page, 'ArrowDown', 'Import Collection', 3);
     await press(page, 'Enter');
-    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Added 1 collection(s).', { exact: true }).waitFor();
     await expectFocus(page, 'OK', 5000);
     await press(page, 'Enter');
-    await page.getByText(ROW, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(ROW, { exact: true }).waitFor();
 
     await pressUntil(page, 'ArrowDown', ROW, 12);
     await press(page, 'Enter');
-    await page.getByText('← Back to Collections', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('← Back to Collections', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowDown', 'More Demos   (1 catalogues • LANDSCAPE)', 40);
     await press(page, 'Enter');
-    await page.getByText('← Back to Demo Picks', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('← Back to Demo Picks', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowDown', '   Square (1:1)', 12);
     await press(page, 'Enter');
-    await page.getByText('✓ Square (1:1)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('✓ Square (1:1)', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowUp', '← Back to Demo Picks', 20);
     await press(page, 'Enter');
-    await page.getByText('More Demos   (1 catalogues • SQUARE)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('More Demos   (1 catalogues • SQUARE)', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowUp', '← Back to Collections', 40);
     await press(page, 'Enter');
 
     await pressUntil(page, 'ArrowDown', ROW, 12);
     await pressUntil(page, 'ArrowRight', `Delete ${ROW}`, 3);
     await press(page, 'Enter');
-    await page.getByText('Delete "Demo Picks"?', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Delete "Demo Picks"?', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowRight', 'Delete', 3);
     await press(page, 'Enter');
-    await page.getByText('Collections (0)', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Collections (0)', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -4,13 +4,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { expectFocus, press, pressUntil } from './tvKeys.mjs';
 import { openSettingsPanel, openTVSettings } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 async function chooseDefaultSection(page, option) {
   await pressUntil(page, 'ArrowDown', 'Default Section', 30);
@@ -32,7 +32,7 @@ test('TV launch section: Live TV chosen in the app settings opens after a reload
     assert.equal(await page.evaluate(() => localStorage.getItem('@ombx/defaultTab')), 'liveTV');
 
     await page.reload({ waitUntil: 'load' });
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="tv-live-screen"]').waitFor();
     assert.equal(await page.locator('[data-testid="tv-home-screen"]').count(), 0);
     // The section takes the remote: its channel list holds the focus, and the rail opens on Live TV.
     await expectFocus(page, { keyPrefix: 'channel:' }, WAIT_MS);

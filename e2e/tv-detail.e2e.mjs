@@ -18,10 +18,10 @@ const SERIES = 'Signal Lost';
 
 async function openSearch(page) {
   // The TV Home places its first focus on the hero or its first row once the source has loaded.
-  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null, null, { timeout: 30000 });
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tv-home-screen"]') != null);
   await page.waitForTimeout(400);
   await openRailSection(page, 'Search');
-  await page.getByText('Search across channels, movies and shows').waitFor({ timeout: 10000 });
+  await page.getByText('Search across channels, movies and shows').waitFor();
 }
 
 /** Types the query through the TV field and moves down the list to the result. */
@@ -29,7 +29,7 @@ async function findResult(page, query, title) {
   await onFieldBox(page);
   await enterTVField(page);
   await page.keyboard.type(query, { delay: 40 });
-  await page.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: title, exact: true }).waitFor();
   await leaveTVField(page);
   await pressUntil(page, 'ArrowDown', title, 10);
 }
@@ -60,9 +60,9 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
     // The movie: its detail with plot, year, rating and Play, Play taking the focus.
     await findResult(page, 'keyframe', MOVIE);
     await press(page, 'Enter');
-    await page.getByText(MOVIE_PLOT).waitFor({ timeout: 15000 });
-    await page.getByText(/^2020/).first().waitFor({ timeout: 10000 });
-    await page.getByText('7.6', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(MOVIE_PLOT).waitFor();
+    await page.getByText(/^2020/).first().waitFor();
+    await page.getByText('7.6', { exact: true }).waitFor();
     await expectFocus(page, 'Play', 10000);
 
     // Every pill of the action row by remote; the row keeps the focus at both ends.
@@ -88,7 +88,7 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
     assert.equal(await page.locator('[data-tv-focus-key="action-play"]').count(), 0);
     await press(page, 'Escape', 400);
     if ((await page.locator('video').count()) > 0) await press(page, 'Escape', 400);
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor();
     assert.equal(await page.locator('video').count(), 0);
     await page.getByText(MOVIE_PLOT).waitFor();
 
@@ -102,16 +102,16 @@ test('TV detail from TV Search, keyboard only: a movie plays in the detail, a se
     await clearField(page, 'keyframe'.length);
     await findResult(page, 'signal', SERIES);
     await press(page, 'Enter');
-    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('S1E1 Dead Air', { exact: true }).waitFor();
     await page.getByLabel('S1E3 Back on Air', { exact: true }).waitFor();
-    await page.getByText('2 Seasons  •  5 Episodes', { exact: false }).waitFor({ timeout: 10000 });
+    await page.getByText('2 Seasons  •  5 Episodes', { exact: false }).waitFor();
     await expectFocus(page, 'Play S1E1', 10000);
     await pressUntil(page, 'ArrowDown', 'S1E1 Dead Air', 4);
     await pressUntil(page, 'ArrowDown', 'Season 1', 4);
     await press(page, 'Enter', 400);
     await pressUntil(page, 'ArrowDown', 'Season 2', 4);
     await press(page, 'Enter', 400);
-    await page.getByLabel('S2E1 Interference', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('S2E1 Interference', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('S1E1 Dead Air', { exact: true }).count(), 0);
     await expectFocus(page, 'Season 2');
     await press(page, 'Escape', 600);

@@ -5,9 +5,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS } from './browser.mjs';
 
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 const LINES = 30;
 
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
@@ -36,7 +36,7 @@ test('TV category grid, keyboard only: thirty lines down, the focused line stays
   const { page } = session;
   try {
     await page.goto(`${baseUrl()}/GridDemo?tv=1`, { waitUntil: 'load' });
-    await page.waitForSelector('[aria-label="Grid Title 1"]', { timeout: 30000 }).catch(async () => {
+    await page.waitForSelector('[aria-label="Grid Title 1"]').catch(async () => {
       assert.fail(`no grid drawn: ${page.url()} ${(await page.textContent('body'))?.slice(0, 300)}`);
     });
     // The demo stands alone, outside the TV shell that hands out the first focus.

@@ -26,18 +26,16 @@ test('the guide overlay moves between categories and channels, shows now and nex
   const { page, errors } = session;
   try {
     await page.goto(`${baseUrl()}/GuideDemo?tv=1`, { waitUntil: 'load' });
-    await page.waitForSelector('[data-tv-focus-key="category:Clips"]', { timeout: 30000 });
+    await page.waitForSelector('[data-tv-focus-key="category:Clips"]');
 
     // No channel plays yet: the category column claims the focus.
-    await page.waitForFunction(() => (document.activeElement?.getAttribute('data-tv-focus-key') ?? '').startsWith('category:'), null, {
-      timeout: 15000,
-    });
+    await page.waitForFunction(() => (document.activeElement?.getAttribute('data-tv-focus-key') ?? '').startsWith('category:'), null);
 
     // Move to "Clips"; its channels replace the first category's after the preview and commit.
     await pressUntil(page, 'ArrowDown', (f) => f.key === 'category:Clips', 8);
     const clips = DEMO_CHANNELS.filter((c) => c.group === 'Clips');
     const live = DEMO_CHANNELS.find((c) => c.group === 'Live');
-    await page.getByRole('button', { name: clips[0].name }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: clips[0].name }).waitFor();
     assert.equal(await page.getByRole('button', { name: live.name }).count(), 0);
 
     // Into the channels: the row shows the programme on air and the one after it.
@@ -48,16 +46,16 @@ test('the guide overlay moves between categories and channels, shows now and nex
     assert.ok(titlesAt(first, 1).some((title) => row.text.includes(title)), `next title missing from "${row.text}"`);
 
     // The hero follows the focused channel.
-    await page.getByTestId('channel-hero').getByText(first.name).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('channel-hero').getByText(first.name).first().waitFor();
 
     // Move to the other channel of the category and pick it.
     const other = clips.find((c) => c !== first);
     const direction = clips.indexOf(other) > clips.indexOf(first) ? 'ArrowDown' : 'ArrowUp';
     await pressUntil(page, direction, (f) => f.label === other.name, 3);
-    await page.getByTestId('channel-hero').getByText(other.name).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('channel-hero').getByText(other.name).first().waitFor();
     await press(page, 'Enter');
-    await page.getByTestId('picked-channel').getByText(other.name).waitFor({ timeout: 5000 });
-    await page.getByText('UP NEXT').waitFor({ timeout: 5000 });
+    await page.getByTestId('picked-channel').getByText(other.name).waitFor();
+    await page.getByText('UP NEXT').waitFor();
 
     // Left from the channels goes back to the category column.
     await pressUntil(page, 'ArrowLeft', (f) => (f.key ?? '').startsWith('category:'), 3);

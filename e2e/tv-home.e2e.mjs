@@ -8,12 +8,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openPage } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemoPanel } from './firstRunRoads.mjs';
 import { expectFocus, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 const SHOTS = process.env.E2E_SHOTS;
 
 /** The page's vertical scroll: the snap scroller is the only scrolled box of Home. */
@@ -53,7 +53,7 @@ test('the TV Home by remote: hero and rows, snapping, backdrop, a title and back
     await freshTVWithDemoPanel(page);
 
     // The hero takes the first focus, over the rows of the panel's shows and movies.
-    await page.locator('[data-testid="tv-home-hero"]').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="tv-home-hero"]').waitFor();
     await expectFocus(page, { keyPrefix: 'hero-play', label: 'Play' });
     await page.getByRole('button', { name: 'Signal Lost', exact: true }).last().waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'The Test Pattern', exact: true }).last().waitFor({ timeout: WAIT_MS });

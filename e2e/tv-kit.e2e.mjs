@@ -3,19 +3,19 @@
 // with Escape. Runs against the kit demo screen mounted at /KitDemo.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { expectFocus, focusedName, press, pressUntil } from './tvKeys.mjs';
 
 const base = baseUrl();
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 test('remote keys move the focus through the kit, open and close the popup menu, and Escape leaves', async () => {
   const session = await openPage({ viewport: TV_VIEWPORT });
   const { page, pageErrors: errors } = session;
   try {
     await page.goto(`${base}/KitDemo?tv=1`, { waitUntil: 'load' });
-    await page.waitForSelector('[data-testid="card-One"]', { timeout: 30000 });
+    await page.waitForSelector('[data-testid="card-One"]');
 
     // The first card claims the first focus.
     await expectFocus(page, { name: 'card-One' });

@@ -18,38 +18,38 @@ test('the live overlay zaps, hides by itself and opens the settings menu, which 
   try {
     await page.goto(`${baseUrl()}/OverlayDemo?tv=1`, { waitUntil: 'load' });
     await expectFocus(page, { key: 'demo-player' }, 30000);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="demo-playing"]')?.textContent ?? '') !== '', null, { timeout: 15000 });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="demo-playing"]')?.textContent ?? '') !== '');
     const first = await page.getByTestId('demo-playing').textContent();
 
     await press(page, 'Enter');
     await expectFocus(page, { key: 'now-playing-card' }, 5000);
-    await page.getByText('Press OK for TV Guide').waitFor({ timeout: 5000 });
+    await page.getByText('Press OK for TV Guide').waitFor();
 
     await press(page, 'ArrowLeft');
     await expectFocus(page, { key: 'channelUpButton' }, 5000);
     await press(page, 'ArrowDown');
     await expectFocus(page, { key: 'channelDownButton' }, 5000);
     await press(page, 'Enter');
-    await page.waitForFunction((before) => document.querySelector('[data-testid="demo-playing"]')?.textContent !== before, first, { timeout: 5000 });
+    await page.waitForFunction((before) => document.querySelector('[data-testid="demo-playing"]')?.textContent !== before, first);
     assert.equal(await focusedKey(page), 'channelDownButton');
 
     // Five seconds without a key: the overlay goes and the picture takes the focus.
-    await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('live-player-overlay').waitFor({ state: 'detached' });
     await expectFocus(page, { key: 'demo-player' }, 5000);
 
     await press(page, 'Enter');
     await expectFocus(page, { key: 'now-playing-card' }, 5000);
     await press(page, 'ArrowUp');
     await expectFocus(page, { key: 'settings-tab:info' }, 5000);
-    await page.getByText('Live Stream').waitFor({ timeout: 5000 });
+    await page.getByText('Live Stream').waitFor();
     await press(page, 'ArrowRight');
     await expectFocus(page, { key: 'settings-tab:display' }, 5000);
     await press(page, 'Enter');
-    await page.getByText('PICTURE', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('PICTURE', { exact: true }).waitFor();
     await expectFocus(page, { key: 'settings-tab:display' }, 5000);
 
     await press(page, 'Escape');
-    await page.getByTestId('live-settings-menu').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('live-settings-menu').waitFor({ state: 'detached' });
     await expectFocus(page, { key: 'demo-player' }, 5000);
 
     assert.deepEqual(errors, []);

@@ -24,7 +24,7 @@ test('TV Live Sports panel: scores, league order and overlay mode by keys, kept 
     await settleOnTVHome(page);
     await openTVSettings(page);
     await openSettingsPanel(page, 'liveSports');
-    await page.getByRole('heading', { name: 'Live Sports', exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Live Sports', exact: true }).first().waitFor();
     await expectFocus(page, 'Show Scores', 5000);
     await press(page, 'Enter');
     assert.equal((await storedPrefs(page)).showScores, true);
@@ -47,9 +47,9 @@ test('TV Live Sports panel: scores, league order and overlay mode by keys, kept 
     await settleOnTVHome(page);
     await openSportsOnTV(page, { sport: 'Formula 1' });
     await expectFocus(page, { keyPrefix: 'f1-weekend:' }, 30000);
-    await page.getByText(/^Race · Lap \d+\/57$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^Race · Lap \d+\/57$/).waitFor();
     // Scores are on: the live race lists its order.
-    await page.getByText('Aron Vale', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Aron Vale', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Scores are hidden. Show scores to see the results.').count(), 0);
     const kept = await storedPrefs(page);
     assert.equal(kept.showScores, true);

@@ -44,13 +44,13 @@ async function playingTime(page, path) {
 }
 
 /** The video of that address has played a little, and goes on playing. */
-async function waitForProgress(page, path, timeout = 30000) {
+async function waitForProgress(page, path) {
   const src = address(path);
   const played = ([want, after]) =>
     Array.from(document.querySelectorAll('video')).some((v) => (v.currentSrc || v.src) === want && v.currentTime > after);
-  await page.waitForFunction(played, [src, 0.3], { timeout });
+  await page.waitForFunction(played, [src, 0.3]);
   const first = await playingTime(page, path);
-  await page.waitForFunction(played, [src, first], { timeout });
+  await page.waitForFunction(played, [src, first]);
 }
 
 test('Live TV on a TV: full screen, zapping from the overlay, the player settings, the guide and its mini player, the full guide, catch-up, the guide options, the category filter and Back', async () => {
@@ -58,14 +58,14 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
   const { page, errors } = session;
   try {
     await freshTVWithDemo(page);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     await shot(page, '01-home');
 
     // Side rail -> Live TV.
     await settleOnTVHome(page);
     // The section mounts on the next frame; the focus check comes once its guide is there.
     await openRailSection(page, 'Live TV');
-    await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="tv-live-screen"]').waitFor();
 
     // The guide opens with the first channel already in the mini window, the focus on its row.
     const live = DEMO_CHANNELS.find((c) => c.id === 'demo.live');
@@ -78,7 +78,7 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     // OK on the channel in the mini window: full screen, the same stream going on, the picture holding the focus.
     const beforeFull = await playingTime(page, live.path);
     await press(page, 'Enter');
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached' });
     await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
     assert.ok((await playingTime(page, live.path)) >= beforeFull, 'the stream restarted on going full screen');
     await waitForProgress(page, live.path);
@@ -86,44 +86,42 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
 
     // OK shows the overlay on the now-playing card (or, with a timeshift buffer, its scrub band).
     await press(page, 'Enter');
-    await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
-    await page.waitForFunction(() => ['now-playing-card', 'scrub-band'].includes(document.activeElement?.getAttribute('data-tv-focus-key')), null, {
-      timeout: 5000,
-    });
+    await page.getByTestId('live-player-overlay').waitFor();
+    await page.waitForFunction(() => ['now-playing-card', 'scrub-band'].includes(document.activeElement?.getAttribute('data-tv-focus-key')), null);
     await shot(page, '04-overlay');
 
     // Its arrows zap through the playing channel's category, wrapping at its ends.
     await pressUntil(page, 'ArrowLeft', (f) => f.key === 'channelUpButton', 3);
     await press(page, 'Enter');
-    await page.getByTestId('live-player-overlay').getByText(news.name, { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('live-player-overlay').getByText(news.name, { exact: true }).first().waitFor();
     await waitForProgress(page, news.path);
     await pressUntil(page, 'ArrowDown', (f) => f.key === 'channelDownButton', 3);
     await press(page, 'Enter');
-    await page.getByTestId('live-player-overlay').getByText(live.name, { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('live-player-overlay').getByText(live.name, { exact: true }).first().waitFor();
     await waitForProgress(page, live.path);
     await shot(page, '05-zapped');
 
     // The overlay hides by itself, and the picture takes the focus back.
-    await page.getByTestId('live-player-overlay').waitFor({ state: 'detached', timeout: 9000 });
+    await page.getByTestId('live-player-overlay').waitFor({ state: 'detached' });
     await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
 
     // The overlay's Settings opens the player settings; Back closes them and leaves the picture alone.
     await press(page, 'Enter');
-    await page.getByTestId('live-player-overlay').waitFor({ timeout: 5000 });
+    await page.getByTestId('live-player-overlay').waitFor();
     await page.waitForTimeout(300);
     await pressUntil(page, 'ArrowRight', (f) => f.key === 'multiviewButton', 3);
     await pressUntil(page, 'ArrowDown', (f) => f.key === 'settingsButton', 3);
     await press(page, 'Enter', 400);
-    await page.getByTestId('live-settings-menu').waitFor({ timeout: 5000 });
+    await page.getByTestId('live-settings-menu').waitFor();
     await shot(page, '06-player-settings');
     await press(page, 'Escape', 400);
-    await page.getByTestId('live-settings-menu').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('live-settings-menu').waitFor({ state: 'detached' });
     await expectFocus(page, { keyPrefix: 'live-player' }, 10000);
 
     // Down: the guide, its mini player still on the same stream.
     const beforeGuide = await playingTime(page, live.path);
     await press(page, 'ArrowDown');
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="live-guide-overlay"]').waitFor();
     await expectFocus(page, { keyPrefix: 'channel:' }, 10000);
     await waitForProgress(page, live.path);
     assert.ok((await playingTime(page, live.path)) > beforeGuide, 'the mini player restarted the stream');
@@ -133,22 +131,20 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     // The full guide, then a programme of the channel's that is over plays as catch-up.
     await pressUntil(page, 'ArrowUp', (f) => f.key === 'full-guide-pill', 4);
     await press(page, 'Enter', 400);
-    await page.locator('[data-testid="tv-full-guide"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="tv-full-guide"]').waitFor();
     await shot(page, '07-full-guide');
     // The first key brings the focus into the grid's categories; Right goes on into the programmes.
     await pressUntil(page, 'ArrowRight', (f) => /, \d\d:\d\d/.test(f.label ?? ''), 5);
     await pressUntil(page, 'ArrowLeft', (f) => (f.label ?? '').startsWith(pastTitle(live)), 6);
     await press(page, 'Enter', 400);
-    await page.locator('[data-testid="catchup-player"]').waitFor({ timeout: 10000 });
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => (v.currentSrc || v.src).includes('utc=')), null, {
-      timeout: 15000,
-    });
+    await page.locator('[data-testid="catchup-player"]').waitFor();
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => (v.currentSrc || v.src).includes('utc=')), null);
     await shot(page, '08-catchup');
 
     // Back ends the replay: the guide again, its mini player back on the live stream.
     await press(page, 'Escape', 300);
-    await page.locator('[data-testid="catchup-player"]').waitFor({ state: 'detached', timeout: 5000 });
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="catchup-player"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="live-guide-overlay"]').waitFor();
     await waitForProgress(page, live.path);
     await shot(page, '09-back-to-live');
 
@@ -157,12 +153,12 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     await pressUntil(page, 'ArrowUp', (f) => (f.key ?? '').startsWith('topbar-'), 3);
     await pressUntil(page, 'ArrowRight', (f) => f.key === 'topbar-settings', 5);
     await press(page, 'Enter', 400);
-    await page.getByTestId('ombx-menu').waitFor({ timeout: 5000 });
-    await page.getByText('Hide Recents', { exact: true }).waitFor({ timeout: 5000 });
-    await page.getByText('Disable Mini Player', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId('ombx-menu').waitFor();
+    await page.getByText('Hide Recents', { exact: true }).waitFor();
+    await page.getByText('Disable Mini Player', { exact: true }).waitFor();
     await shot(page, '10-guide-options');
     await press(page, 'Escape', 300);
-    await page.getByTestId('ombx-menu').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('ombx-menu').waitFor({ state: 'detached' });
 
     // The category filter from the top bar: the remote starts on Show All and walks the dialog's pills; Back cancels it.
     await pressUntil(page, 'ArrowLeft', (f) => f.key === 'topbar-filter', 5);
@@ -176,7 +172,7 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     // Back from the guide: the side rail, on Live TV.
     await page.waitForTimeout(300);
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV');
     await shot(page, '11-rail');
     assert.deepEqual(errors, []);
   } finally {

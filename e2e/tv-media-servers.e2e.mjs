@@ -68,11 +68,11 @@ test('TV: the Jellyfin panel signs in by keys and lists the server', async () =>
   const { page } = session;
   try {
     await openPanel(page, 'jellyfinIntegration');
-    await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 30000 });
+    await page.getByText('Connect your Jellyfin media server').waitFor();
     await signInOnJellyfinForm(page);
-    await page.getByText('Choose which libraries to include from OMBRIX Demo Jellyfin.').waitFor({ timeout: 15000 });
+    await page.getByText('Choose which libraries to include from OMBRIX Demo Jellyfin.').waitFor();
     await pressButton(page, 'Add Jellyfin Server');
-    await page.getByText('Jellyfin Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Jellyfin Servers (1)', { exact: true }).waitFor();
     await page.getByText('OMBRIX Demo Jellyfin', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
@@ -85,7 +85,7 @@ test('TV: the Emby panel signs in directly by keys and lists the server', async 
   const { page } = session;
   try {
     await openPanel(page, 'embyIntegration');
-    await page.getByText('Not Connected').waitFor({ timeout: 30000 });
+    await page.getByText('Not Connected').waitFor();
     await pressButton(page, 'Connect to Emby');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-emby`);
@@ -96,9 +96,9 @@ test('TV: the Emby panel signs in directly by keys and lists the server', async 
     await press(page, 'ArrowDown');
     await typeHere(page, 'demo');
     await pressButton(page, 'Connect');
-    await page.getByText('Choose which libraries to include from Den.').waitFor({ timeout: 15000 });
+    await page.getByText('Choose which libraries to include from Den.').waitFor();
     await pressButton(page, 'Add Emby Server');
-    await page.getByText('Emby Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Emby Servers (1)', { exact: true }).waitFor();
     await page.getByText('Connected to Emby', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
@@ -111,17 +111,17 @@ test('TV: the Silo panel signs in by an approved code and lists the server', asy
   const { page } = session;
   try {
     await openPanel(page, 'siloIntegration');
-    await page.getByText('Connect your Silo media server').waitFor({ timeout: 30000 });
+    await page.getByText('Connect your Silo media server').waitFor();
     await pressButton(page, 'Connect');
     await page.waitForTimeout(300);
     await typeHere(page, `${baseUrl()}/demo-jellyfin`);
     await pressButton(page, 'Sign In with a Code');
-    const label = await page.getByLabel(/^\d( \d){5}$/).getAttribute('aria-label', { timeout: 15000 });
+    const label = await page.getByLabel(/^\d( \d){5}$/).getAttribute('aria-label');
     const approved = await fetch(`${baseUrl()}/demo-jellyfin/activate`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `code=${label.replace(/ /g, '')}` });
     assert.equal(approved.status, 200);
-    await page.getByText('Signed in as Demo. Choose which libraries to show in OMBRIX.').waitFor({ timeout: 20000 });
+    await page.getByText('Signed in as Demo. Choose which libraries to show in OMBRIX.').waitFor();
     await pressButton(page, 'Add Silo Server');
-    await page.getByText('Silo Servers (1)', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Silo Servers (1)', { exact: true }).waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -133,16 +133,16 @@ test('TV first run: Jellyfin chosen among the media servers, signed in on its pa
   const { page } = session;
   try {
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor();
     await expectFocus(page, "My TV provider's playlist");
     await pressButton(page, 'My own media server');
-    await page.getByText('Which media server?').waitFor({ timeout: 15000 });
+    await page.getByText('Which media server?').waitFor();
     await pressButton(page, 'Jellyfin');
-    await page.getByText('Connect your Jellyfin media server').waitFor({ timeout: 15000 });
+    await page.getByText('Connect your Jellyfin media server').waitFor();
     await signInOnJellyfinForm(page);
     await pressButton(page, 'Add Jellyfin Server');
-    await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname), { timeout: 60000 });
-    await page.getByText('The Test Pattern').first().waitFor({ timeout: 30000 });
+    await page.waitForURL((url) => !/\/Onboarding$/.test(url.pathname));
+    await page.getByText('The Test Pattern').first().waitFor();
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

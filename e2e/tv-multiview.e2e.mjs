@@ -30,13 +30,13 @@ async function shot(page, name) {
  */
 async function addDemoPanel(page) {
   await page.goto(`${baseUrl()}/AddPlaylist?tv=0`, { waitUntil: 'load' });
-  await page.getByRole('tab', { name: 'Xtream', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
   await page.getByLabel('Playlist Name (Optional)', { exact: true }).fill(PANEL_NAME);
   await page.getByLabel('Server URL', { exact: true }).fill(`${baseUrl()}/demo`);
   await page.getByLabel('Username', { exact: true }).fill(DEMO_PANEL_USER);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PANEL_PASSWORD);
   await page.getByRole('button', { name: 'Save Playlist' }).click();
-  await page.waitForURL((url) => !/\/AddPlaylist$/.test(url.pathname), { timeout: 60000 });
+  await page.waitForURL((url) => !/\/AddPlaylist$/.test(url.pathname));
 }
 
 const slotCount = (page) => page.locator('[data-testid^="multiview-slot-"]').count();
@@ -61,7 +61,7 @@ async function chooseChannel(page, category, name) {
   await press(page, 'ArrowRight');
   await pressUntil(page, 'ArrowDown', { keyPrefix: 'channel:', label: name }, 10);
   await press(page, 'Enter');
-  await page.getByTestId('multiview-channel-browser').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('multiview-channel-browser').waitFor({ state: 'detached' });
   await expectSlotFocused(page);
 }
 
@@ -70,17 +70,17 @@ test('TV multiview with the remote: add through the browser and its playlist swi
   const { page, errors } = session;
   try {
     await freshTVWithDemo(page);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     await addDemoPanel(page);
     await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     await settleOnTVHome(page);
 
     // Live TV: the first channel full screen, its overlay, the Multiview button.
     await openRailSection(page, 'Live TV');
     await expectFocus(page, { keyPrefix: 'channel:', label: 'Demo Live' }, 15000);
     await press(page, 'Enter');
-    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('[data-testid="live-guide-overlay"]').waitFor({ state: 'detached' });
     await expectFocus(page, { key: 'live-player' }, 5000);
     // The press that closed the guide is over before the picture takes the next.
     await page.waitForTimeout(500);
@@ -89,15 +89,15 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await press(page, 'ArrowRight');
     await expectFocus(page, { key: 'multiviewButton' }, 5000);
     await press(page, 'Enter');
-    await page.getByTestId('tv-multiview').waitFor({ timeout: 5000 });
+    await page.getByTestId('tv-multiview').waitFor();
     await expectFocus(page, { key: 'multiview-slot:0', label: 'Demo Live' }, 5000);
-    await page.getByText('Press down to add another channel').waitFor({ timeout: 5000 });
+    await page.getByText('Press down to add another channel').waitFor();
     await shot(page, '01-one-slot');
 
     // Down opens the browser; the switcher takes it to the panel, whose channel is added.
     await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowDown');
-    await page.getByText('Add a channel').waitFor({ timeout: 5000 });
+    await page.getByText('Add a channel').waitFor();
     await expectFocus(page, (f) => f.key.startsWith('category:') || f.key.startsWith('channel:'), 10000);
     await pressUntil(page, 'ArrowUp', { key: 'multiview-playlist-switcher' }, 6);
     const activeName = (await focused(page)).label;
@@ -109,8 +109,8 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await pressUntil(page, 'ArrowDown', otherOption, 2).catch(() => pressUntil(page, 'ArrowUp', otherOption, 3));
     const otherName = (await focused(page)).label;
     await press(page, 'Enter');
-    await page.getByTestId('ombx-menu').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByRole('button', { name: otherName }).waitFor({ timeout: 5000 });
+    await page.getByTestId('ombx-menu').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: otherName }).waitFor();
     await shot(page, '02-browser-panel');
     await chooseChannel(page, 'Live', 'Demo News');
     assert.equal(await slotCount(page), 2);
@@ -118,7 +118,7 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     // The browser opens again on the panel; a third channel, then the layout bar.
     await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowDown');
-    await page.getByRole('button', { name: otherName }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: otherName }).waitFor();
     await chooseChannel(page, 'Clips', 'Demo HLS Clip');
     assert.equal(await slotCount(page), 3);
     await shot(page, '03-three-slots');
@@ -129,7 +129,7 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await press(page, 'ArrowRight');
     await expectFocus(page, { key: 'multiview-layout:threeEqual' }, 5000);
     await press(page, 'Enter');
-    await page.getByTestId('multiview-layout-bar').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('multiview-layout-bar').waitFor({ state: 'detached' });
     await expectSlotFocused(page);
     await shot(page, '04-equal');
 
@@ -138,31 +138,31 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     await press(page, 'ArrowRight');
     await expectFocus(page, (f) => f.key.startsWith('multiview-slot:') && f.key !== `multiview-slot:${before}`, 5000);
     const heard = await focusedSlot(page);
-    await page.locator(`[data-testid="multiview-slot-${heard}"] [data-testid="multiview-audio-badge"]`).waitFor({ timeout: 5000 });
+    await page.locator(`[data-testid="multiview-slot-${heard}"] [data-testid="multiview-audio-badge"]`).waitFor();
 
     // Its options remove it.
     await press(page, 'm');
-    await page.getByTestId('multiview-slot-options').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-slot-options').waitFor();
     await expectFocus(page, { key: 'slot-option:fullScreen' }, 5000);
     await pressUntil(page, 'ArrowDown', { key: 'slot-option:remove' }, 8);
     await press(page, 'Enter');
-    await page.getByTestId('multiview-slot-options').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('multiview-slot-options').waitFor({ state: 'detached' });
     await expectSlotFocused(page);
     assert.equal(await slotCount(page), 2);
 
     // Back closes each layer, then asks before closing multiview.
     await press(page, 'i');
-    await page.getByTestId('multiview-slot-options').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-slot-options').waitFor();
     await press(page, 'Escape');
-    await page.getByTestId('multiview-slot-options').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('multiview-slot-options').waitFor({ state: 'detached' });
     await expectSlotFocused(page);
     await letTimePass(page, EDGE_GUARD_MS);
     await pressUntil(page, 'ArrowLeft', { key: 'multiview-slot:0' }, 3);
     await letTimePass(page, EDGE_GUARD_MS);
     await press(page, 'ArrowUp');
-    await page.getByTestId('multiview-layout-bar').waitFor({ timeout: 5000 });
+    await page.getByTestId('multiview-layout-bar').waitFor();
     await press(page, 'Escape');
-    await page.getByTestId('multiview-layout-bar').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('multiview-layout-bar').waitFor({ state: 'detached' });
     await expectSlotFocused(page);
     await press(page, 'ArrowRight');
     await expectFocus(page, { key: 'multiview-slot:1' }, 5000);
@@ -170,15 +170,15 @@ test('TV multiview with the remote: add through the browser and its playlist swi
     assert.notEqual(handedBack, 'Demo Live');
 
     await press(page, 'Escape');
-    await page.getByText('Exit Multiview?').waitFor({ timeout: 5000 });
+    await page.getByText('Exit Multiview?').waitFor();
     await expectFocus(page, 'Exit', 5000);
     await shot(page, '05-exit');
     await press(page, 'Enter');
-    await page.getByTestId('tv-multiview').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('tv-multiview').waitFor({ state: 'detached' });
 
     // Live TV goes on with the channel of the slot focused last.
     await press(page, 'Enter');
-    await page.locator('[data-testid="live-player-overlay"]').getByText(handedBack).first().waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="live-player-overlay"]').getByText(handedBack).first().waitFor();
     await shot(page, '06-live');
     assert.deepEqual(errors, []);
   } finally {

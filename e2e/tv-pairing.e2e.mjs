@@ -14,7 +14,7 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
   try {
     await page.goto(`${base}/PairingDemo?tv=1`, { waitUntil: 'load' });
     const codeBox = page.locator('[data-testid="handoff-code"]');
-    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="handoff-code"]')?.textContent ?? ''), null, { timeout: 30000 });
+    await page.waitForFunction(() => /^[A-Z0-9]{3}-[A-Z0-9]{3}$/.test(document.querySelector('[data-testid="handoff-code"]')?.textContent ?? ''));
     const display = (await codeBox.textContent()) ?? '';
     assert.match(display, /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{3}$/);
     const bare = display.replace('-', '');
@@ -35,7 +35,7 @@ test('a TV shows a pairing code and adds the playlist left under it once', async
     });
     assert.equal(put.status, 200);
 
-    await page.locator('[data-testid="handoff-added"]').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="handoff-added"]').waitFor();
     assert.equal(await page.textContent('[data-testid="handoff-added"]'), 'Added Paired Demo');
     // Picked up once: the record is gone from the database.
     for (let i = 0; i < 20; i += 1) {

@@ -19,30 +19,30 @@ import { openSettingsPanel, settingsMenuKey } from './tvSettingsRoads.mjs';
 /** From a fresh TV start, the Plex sign-in of the first run, on to the Plex tab listing the demo server's libraries. */
 async function signInToDemoPlex(page) {
   await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
-  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'Welcome to OMBRIX', exact: true }).waitFor();
   await expectFocus(page, "My TV provider's playlist");
   await pressUntil(page, 'ArrowDown', 'My own media server', 8);
   await press(page, 'Enter');
-  await page.getByText('Which media server?', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Which media server?', { exact: true }).waitFor();
   await pressUntil(page, 'ArrowDown', 'Plex', 8);
   await press(page, 'Enter');
 
-  await page.getByText('Plex Libraries', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('Plex Libraries', { exact: true }).waitFor();
   await expectFocus(page, 'Sign in to Plex');
   await press(page, 'Enter');
-  await page.getByText('and enter this code:', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByText('and enter this code:', { exact: false }).waitFor();
   await page.getByText(/^Expires in \d+:\d\d$/).waitFor();
 
-  await page.getByText('Select Default Server', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText('Select Default Server', { exact: true }).waitFor();
   await page.getByRole('button', { name: /OMBRIX Demo Plex/ }).waitFor();
   await expectFocus(page, 'Add All Servers');
   await press(page, 'Enter');
 
   await settleOnTVHome(page);
   await openRailSection(page, 'Plex');
-  await page.getByText('LIBRARIES', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Demo Movies', exact: true }).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Plex Test Pattern', exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('LIBRARIES', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Demo Movies', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Plex Test Pattern', exact: true }).waitFor();
 }
 
 /** Back opens the rail from the Plex tab; Settings opens on its menu. */
@@ -55,9 +55,9 @@ async function openSettingsFromPlexTab(page) {
 
 /** Waits until the stored Plex tab list holds no server, then checks the rail lists no Plex tab. */
 async function expectNoPlexTab(page) {
-  await page.waitForFunction(() => !JSON.stringify(localStorage.getItem('@ombx/plexServers') ?? '').includes('plex-'), null, { timeout: 10000 });
+  await page.waitForFunction(() => !JSON.stringify(localStorage.getItem('@ombx/plexServers') ?? '').includes('plex-'));
   await pressUntil(page, 'ArrowLeft', { keyPrefix: 'rail:' }, 8);
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Plex', exact: true }).count(), 0, 'the rail still lists the Plex tab');
 }
 
@@ -70,13 +70,13 @@ test('TV road: onboarding → Plex → sign in by code → Add All Servers → t
     // A movie opens on the detail page, plays there, and Back comes home to its card.
     await pressUntil(page, 'ArrowRight', 'Plex Test Pattern', 6);
     await press(page, 'Enter');
-    await page.getByText('Colour bars find their way home across a grey land.').first().waitFor({ timeout: 20000 });
+    await page.getByText('Colour bars find their way home across a grey land.').first().waitFor();
     await expectFocus(page, 'Play', 15000);
     await press(page, 'Enter');
     await videoPlays(page);
     await press(page, 'Escape', 400);
     if ((await page.locator('video').count()) > 0) await press(page, 'Escape', 400);
-    await page.locator('[data-tv-focus-key="action-play"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-tv-focus-key="action-play"]').waitFor();
     await press(page, 'Escape', 600);
     await expectFocus(page, 'Plex Test Pattern');
     assert.equal(await page.locator('[data-tv-focus-key="action-play"]').count(), 0);
@@ -85,12 +85,12 @@ test('TV road: onboarding → Plex → sign in by code → Add All Servers → t
     await pressUntil(page, 'ArrowLeft', (now) => now.label === 'Demo Movies' || now.label === 'Demo Shows', 6);
     await pressUntil(page, 'ArrowDown', 'Demo Shows', 4);
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Plex Signal', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Plex Signal', exact: true }).waitFor();
     // The hero still shows the movie, with its button between the column and the shelf.
     const onShelfOrHero = await pressUntil(page, 'ArrowRight', (now) => ['Plex Signal', 'Play', 'View Details'].includes(now.label), 6);
     if (onShelfOrHero.label !== 'Plex Signal') await pressUntil(page, 'ArrowDown', 'Plex Signal', 4);
     await press(page, 'Enter');
-    await page.getByLabel(/S1E1 First Contact/).first().waitFor({ timeout: 20000 });
+    await page.getByLabel(/S1E1 First Contact/).first().waitFor();
     assert.equal(await page.getByText('No episodes available.').count(), 0);
     await press(page, 'Escape', 600);
     await expectFocus(page, 'Plex Signal');
@@ -98,10 +98,10 @@ test('TV road: onboarding → Plex → sign in by code → Add All Servers → t
     // Signing out of Plex in Settings takes the Plex tab away with the servers.
     await openSettingsFromPlexTab(page);
     await openSettingsPanel(page, 'plexIntegration');
-    await page.getByText('Connected to Plex', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Connected to Plex', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowDown', 'Sign Out of Plex', 20);
     await press(page, 'Enter');
-    await page.getByText('Not Connected', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Not Connected', { exact: true }).waitFor();
     await expectNoPlexTab(page);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -116,16 +116,16 @@ test('TV road: the Plex source deleted from the playlist panel takes the Plex ta
     await signInToDemoPlex(page);
     await openSettingsFromPlexTab(page);
     await openSettingsPanel(page, 'playlists');
-    await page.getByRole('heading', { name: 'Playlist Management', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Playlist Management', exact: true }).waitFor();
     await pressUntil(page, 'ArrowDown', 'OMBRIX Demo Plex', 20);
     await press(page, 'Enter');
-    await expectFocus(page, (now) => ['Set as Active Live TV', 'Active Live TV'].includes(now.label), 5000);
+    await expectFocus(page, (now) => ['Set as Active Live TV', 'Active Live TV'].includes(now.label));
     await pressUntil(page, 'ArrowDown', 'Delete Playlist', 8);
     await press(page, 'Enter');
-    await page.getByText('Delete "OMBRIX Demo Plex"?', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Delete "OMBRIX Demo Plex"?', { exact: true }).waitFor();
     await pressUntil(page, 'ArrowDown', 'Delete', 4).catch(() => pressUntil(page, 'ArrowUp', 'Delete', 4));
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'OMBRIX Demo Plex', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByRole('button', { name: 'OMBRIX Demo Plex', exact: true }).waitFor({ state: 'detached' });
     await expectNoPlexTab(page);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -30,7 +30,7 @@ const PANEL_IDS = { 'EPG Management': 'epg', 'Player Settings': 'player' };
 /** The menu entry of the panel headed `label`, pressed, and Right into the panel. */
 async function openPanel(page, label) {
   await openSettingsPanel(page, PANEL_IDS[label]);
-  await page.getByRole('heading', { name: label, exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: label, exact: true }).first().waitFor();
 }
 
 /** The focused control's text (a dropdown row shows its value beside its title). */
@@ -51,13 +51,13 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await freshTVWithDemo(page);
     await settleOnTVHome(page);
     await openTVSettings(page);
-    await page.getByText(FIRST).first().waitFor({ timeout: 30000 });
+    await page.getByText(FIRST).first().waitFor();
     await press(page, 'ArrowRight');
 
     // A second playlist from the panel's own form, which asks for Live TV.
     await until(page, 'ArrowRight', 'Add Manually', 4);
     await press(page, 'Enter');
-    await page.getByText('Add New Playlist').waitFor({ timeout: 15000 });
+    await page.getByText('Add New Playlist').waitFor();
     await expectFocus(page, 'Playlist Name (Optional)');
     await enterTVField(page);
     await page.keyboard.type('Second');
@@ -66,10 +66,10 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await pressUntil(page, 'ArrowDown', (f) => ['Add Playlist', 'Cancel'].includes(f.label), 25, 80).catch(() => undefined);
     await until(page, 'ArrowLeft', 'Add Playlist', 4);
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Second', exact: true }).waitFor({ timeout: 60000 });
+    await page.getByRole('button', { name: 'Second', exact: true }).waitFor();
 
     // Live TV back to the first playlist, and a preset interval.
-    await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, { timeout: 10000 });
+    await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body);
     await choose(page, 'Live TV', FIRST);
     assert.match(await focusedText(page), new RegExp(FIRST.replace(/\./g, '\\.')));
     await choose(page, 'Refresh Interval', '12 Hours');
@@ -81,16 +81,16 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await expectFocus(page, (f) => ['Set as Active Live TV', 'Active Live TV'].includes(f.label), 5000);
     await until(page, 'ArrowDown', 'Reload Playlist', 6);
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Reload Playlist' }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('button', { name: 'Reload Playlist' }).waitFor({ state: 'detached' });
     await expectFocus(page, 'Second', 5000).catch(async () => until(page, 'ArrowDown', 'Second'));
     await press(page, 'Enter');
     await until(page, 'ArrowDown', 'Delete Playlist', 8);
     await press(page, 'Enter');
-    await page.getByText('Delete "Second"?').waitFor({ timeout: 5000 });
+    await page.getByText('Delete "Second"?').waitFor();
     await until(page, 'ArrowDown', 'Delete', 4).catch(() => until(page, 'ArrowUp', 'Delete', 4));
     // The deleted row held the focus: it is gone with it.
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Second', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByRole('button', { name: 'Second', exact: true }).waitFor({ state: 'detached' });
     await page.keyboard.press('ArrowUp');
     await page.waitForTimeout(200);
     assert.ok(await focused(page), 'no focus after the delete');
@@ -99,12 +99,12 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await openPanel(page, 'EPG Management');
     await until(page, 'ArrowDown', 'Add EPG Source', 12).catch(() => until(page, 'ArrowRight', 'Add EPG Source', 4));
     await press(page, 'Enter');
-    await page.getByText('Name (optional)').waitFor({ timeout: 5000 });
+    await page.getByText('Name (optional)').waitFor();
     await typeInto(page, 'ArrowDown', 'Name (optional)', 'Road Guide').catch(() => typeInto(page, 'ArrowUp', 'Name (optional)', 'Road Guide'));
     await typeInto(page, 'ArrowDown', 'EPG URL', `${baseUrl()}/demo/guide.xml?copy=2`);
     await until(page, 'ArrowDown', 'Save', 4).catch(() => until(page, 'ArrowRight', 'Save', 4));
     await press(page, 'Enter');
-    await page.getByText('Road Guide').waitFor({ timeout: 5000 });
+    await page.getByText('Road Guide').waitFor();
     let opened = false;
     // Each card has its own "Manage Assignments"; the new source's card is the last.
     for (let i = 0; i < 4 && !opened; i += 1) {
@@ -128,7 +128,7 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await expectFocus(page, 'On', 5000);
     await until(page, 'ArrowDown', 'Done', 6);
     await press(page, 'Enter');
-    await page.getByText('Assign Playlists to Road Guide').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Assign Playlists to Road Guide').waitFor({ state: 'detached' });
 
     // The player engine and the audio language.
     await openPanel(page, 'Player Settings');
@@ -145,16 +145,16 @@ test('TV settings panels: playlists, guide sources and player settings with the 
     await page.reload({ waitUntil: 'load' });
     await settleOnTVHome(page);
     await openTVSettings(page);
-    await page.getByText(FIRST).first().waitFor({ timeout: 30000 });
+    await page.getByText(FIRST).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Second', exact: true }).count(), 0);
     assert.match((await page.getByRole('button', { name: 'Live TV', exact: true }).textContent()) ?? '', new RegExp(FIRST.replace(/\./g, '\\.')));
     assert.match((await page.getByRole('button', { name: 'Refresh Interval', exact: true }).textContent()) ?? '', /12 Hours/);
     await press(page, 'ArrowRight');
     await openPanel(page, 'EPG Management');
-    await page.getByText('Road Guide').waitFor({ timeout: 10000 });
+    await page.getByText('Road Guide').waitFor();
     assert.ok((await page.getByText('P1').count()) + (await page.getByText('P2').count()) > 0);
     await openPanel(page, 'Player Settings');
-    await page.getByText('Audio Language').waitFor({ timeout: 10000 });
+    await page.getByText('Audio Language').waitFor();
     assert.match((await page.getByRole('button', { name: 'Engine', exact: true }).textContent()) ?? '', /VLC/);
     assert.match((await page.getByRole('button', { name: 'First choice', exact: true }).first().textContent()) ?? '', /English/);
     assert.deepEqual(pageErrors, []);

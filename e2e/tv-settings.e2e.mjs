@@ -9,7 +9,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { enterTVField, expectFocus, focused, leaveTVField, openRailSection, press, pressUntil } from './tvKeys.mjs';
 import {
@@ -21,7 +21,7 @@ import {
 } from './tvSettingsRoads.mjs';
 
 const TV_VIEWPORT = { width: 1920, height: 1080 };
-const WAIT_MS = 15000;
+const WAIT_MS = ROAD_WAIT_MS;
 
 // Panels with nothing to focus. (The test build signs in to the demo Nuvio service and links
 // the trackers through their local stand-ins, so the Nuvio and Trakt panels have their controls.)
@@ -125,11 +125,11 @@ test('TV Settings by remote: every panel, the demo addon in Movies, a second pro
     await press(page, 'Enter', 400);
     await pressUntil(page, 'ArrowDown', 'Nuvio', 8);
     await press(page, 'Enter');
-    await page.getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor();
 
     // A reload keeps every change, and opens on the launch section chosen.
     await page.reload({ waitUntil: 'load' });
-    await page.getByRole('heading', { name: 'Movies', exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Movies', exact: true }).first().waitFor();
     await pressUntil(page, 'ArrowLeft', { key: 'rail:movies' }, 6, 400);
     await pressUntil(page, 'ArrowDown', 'Settings', 8);
     await press(page, 'Enter');

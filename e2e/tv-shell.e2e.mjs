@@ -43,7 +43,7 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     // Left at the section's edge opens the rail; arrows move along it; Enter picks a section.
     await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
     await page.keyboard.press('ArrowDown');
     await expectFocus(page, 'Live TV', 5000);
     await page.keyboard.press('Enter');
@@ -53,9 +53,9 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     // Back in a section opens the rail; Back on the rail closes it and asks first.
     await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Live TV');
     await page.keyboard.press('Escape');
-    await page.getByText('Press back again to close app').waitFor({ timeout: 5000 });
+    await page.getByText('Press back again to close app').waitFor();
     await waitForHeading(page, 'Live TV');
 
     // The rail's profile entry opens the switcher; a PIN profile asks its PIN and refuses a wrong one.
@@ -63,14 +63,14 @@ test('the TV shell: Home with the side rail, sections by arrow keys, Back to the
     await letTimePass(page, 2100);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await page.getByText('Switch Profile', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('Switch Profile', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Locked', exact: true }).click();
-    await page.getByText('Enter the PIN for Locked.').waitFor({ timeout: 5000 });
+    await page.getByText('Enter the PIN for Locked.').waitFor();
     await pressDigits(page, '1111');
-    await page.getByText('Incorrect PIN. Try again.').waitFor({ timeout: 5000 });
+    await page.getByText('Incorrect PIN. Try again.').waitFor();
     await pressDigits(page, PIN);
-    await page.getByText('Enter the PIN for Locked.').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'locked-1', null, { timeout: 10000 });
+    await page.getByText('Enter the PIN for Locked.').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('@ombx_active_profile_id') === 'locked-1');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -89,12 +89,12 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     // The rail's profile entry opens the switcher; Back closes it and asks nothing.
     await settleOnTVHome(page);
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
     await page.getByRole('button', { name: 'Me', exact: true }).click();
     const close = page.getByRole('button', { name: 'Close', exact: true });
-    await close.waitFor({ timeout: 5000 });
+    await close.waitFor();
     await page.keyboard.press('Escape');
-    await close.waitFor({ state: 'detached', timeout: 5000 });
+    await close.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('Press back again to close app').count(), 0);
 
@@ -103,10 +103,10 @@ test('at /?tv=1: Back closes the profile switcher without the exit prompt, and a
     assert.equal(new URL(page.url()).searchParams.get('tv'), null);
     await page.reload({ waitUntil: 'load' });
     await waitForHeading(page, 'Home');
-    await page.locator('[data-tv-guide="rail"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-tv-guide="rail"]').waitFor();
     await settleOnTVHome(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
     await page.keyboard.press('ArrowDown');
     await expectFocus(page, 'Live TV', 5000);
     await page.keyboard.press('Enter');

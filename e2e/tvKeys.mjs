@@ -167,7 +167,7 @@ export async function expectFocus(page, wanted, timeout = ROAD_WAIT_MS) {
 }
 
 const inInput = (page, yes) =>
-  page.waitForFunction((wantInput) => (document.activeElement?.tagName === 'INPUT') === wantInput, yes, { timeout: 5000 }).catch(async () => {
+  page.waitForFunction((wantInput) => (document.activeElement?.tagName === 'INPUT') === wantInput, yes).catch(async () => {
     assert.fail(`the keys are ${yes ? 'not' : 'still'} in a text input; focus on ${await describeFocus(page)}`);
   });
 

@@ -118,7 +118,7 @@ async function savedRow(page, contentId, accept) {
       return saved.currentTime >= minimum ? saved : null;
     },
     [PROGRESS_KEY, contentId, accept.minimum ?? 0, accept.watched ?? false],
-    { timeout: 60000, polling: 250 },
+    { polling: 250 },
   );
   return row.jsonValue();
 }
@@ -131,7 +131,7 @@ for (const engine of ENGINES) {
     try {
       const content = { id: 'e2e-movie', title: 'Fixture Clip', type: 'movie', streamUrl: `${media.url}/clip.mp4`, metadata: { duration: 4 } };
       await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
-      await page.getByText('Fixture Clip').waitFor({ timeout: 30000 });
+      await page.getByText('Fixture Clip').waitFor();
 
       const saved = await savedRow(page, 'e2e-movie', { watched: true });
       // The four-second clip passes 90 % and ends: the title is saved as watched, with its length.
@@ -158,17 +158,16 @@ for (const engine of ENGINES) {
     try {
       const content = { id: 'e2e-film', title: 'Fixture Film', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
       await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
-      await page.getByText('Fixture Film').waitFor({ timeout: 30000 });
+      await page.getByText('Fixture Film').waitFor();
       const saved = await savedRow(page, 'e2e-film', { minimum: SAVED_AT_LEAST_S });
       assert.equal(saved.duration, FILM_LOOPS * SEGMENTS.length);
       assert.equal(saved.isWatched, false);
 
       // Open the film again where its progress says it stood.
       await page.goto(playerUrl(content, saved.currentTime), { waitUntil: 'load' });
-      await page.getByText('Fixture Film').waitFor({ timeout: 30000 });
+      await page.getByText('Fixture Film').waitFor();
       const target = saved.currentTime - 1;
       await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? 0) >= at, target, {
-        timeout: 30000,
         polling: 100,
       });
       const firstPlayingAt = await page.evaluate(() => window.__firstPlayingAt ?? null);
@@ -195,23 +194,23 @@ for (const engine of ENGINES) {
     try {
       const content = { id: 'e2e-scrub', title: 'Fixture Scrub', type: 'movie', streamUrl: `${media.url}/film.m3u8` };
       await page.goto(playerUrl(content, 0), { waitUntil: 'load' });
-      await page.getByText('Fixture Scrub').waitFor({ timeout: 30000 });
+      await page.getByText('Fixture Scrub').waitFor();
       const length = FILM_LOOPS * SEGMENTS.length;
       // The remaining-time label shows the length once the engine knows it.
       await page.waitForFunction(
         (label) => /-\d+:\d\d/.test(document.querySelector(`[aria-label="${label}"]`)?.textContent ?? '') &&
           !/-0:00$/.test(document.querySelector(`[aria-label="${label}"]`)?.textContent ?? ''),
         'Playback position',
-        { timeout: 30000, polling: 100 },
+        { polling: 100 },
       );
-      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 30000, polling: 100 });
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { polling: 100 });
 
       // This version's What's New lies over the player until it is dismissed; in
       // this short landscape window its button sits below the fold.
       const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
-      await gotIt.waitFor({ timeout: 30000 });
+      await gotIt.waitFor();
       await gotIt.evaluate((button) => button.click());
-      await gotIt.waitFor({ state: 'detached', timeout: 10000 });
+      await gotIt.waitFor({ state: 'detached' });
       // The controls may have hidden themselves meanwhile; a tap on the picture brings them back.
       if ((await page.getByTestId('phone-scrubber').count()) === 0) {
         await page.getByLabel('Show or hide the controls').click({ position: { x: 40, y: 200 } });
@@ -223,7 +222,6 @@ for (const engine of ENGINES) {
 
       const target = length * 0.75;
       await page.waitForFunction((at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 6, target, {
-        timeout: 30000,
         polling: 100,
       });
       const text = await page.getByLabel('Playback position').innerText();

@@ -28,9 +28,9 @@ async function openPlayerPage(viewport) {
 /** This version's What's New lies over whatever opens first. */
 async function dismissWhatsNew(page) {
   const gotIt = page.getByRole('button', { name: 'Got it', exact: true });
-  await gotIt.waitFor({ timeout: 30000 });
+  await gotIt.waitFor();
   await gotIt.evaluate((button) => button.click());
-  await gotIt.waitFor({ state: 'detached', timeout: 10000 });
+  await gotIt.waitFor({ state: 'detached' });
 }
 
 function demoEpisode(number, title) {
@@ -54,7 +54,7 @@ test('phone: an episode runs into the up-next card, Play Now starts the next, an
     await page.goto(`${baseUrl()}/VODPlayerDemo?${query}`, { waitUntil: 'load' });
     await dismissWhatsNew(page);
     // The four-second episode is inside its last ten seconds from the start.
-    await page.getByText(/^Up Next · \d+s$/).waitFor({ timeout: 30000 });
+    await page.getByText(/^Up Next · \d+s$/).waitFor();
     await page.getByText('S01E02 - Carrier Wave').waitFor();
     await page.getByRole('button', { name: 'Play Now' }).click();
     await videoReaches(page, (src) => document.querySelector('video')?.currentSrc.endsWith(src), '/20012.mp4');

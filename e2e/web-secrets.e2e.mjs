@@ -16,9 +16,9 @@ test('an Xtream panel keeps its movies across a reload, its password encrypted i
     await addDemoPanelOnPhone(page);
 
     const movieShown = async () => {
-      await page.getByRole('button', { name: 'Movies', exact: true }).click({ timeout: 30000 });
-      await page.waitForURL(/\/movies$/, { timeout: 15000 });
-      await page.getByTestId('vod-page-movies').getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Movies', exact: true }).click();
+      await page.waitForURL(/\/movies$/);
+      await page.getByTestId('vod-page-movies').getByRole('button', { name: 'Frame by Frame', exact: true }).first().waitFor();
     };
     await movieShown();
 

@@ -13,17 +13,17 @@ test('the demo panel is added by its Xtream login and its live channels are list
   const { page } = session;
   try {
     await startOnboarded(page);
-    await openPhoneTab(page, 'Live TV', { timeout: 30000 });
-    await page.getByText('Add a playlist to get started').waitFor({ timeout: 15000 });
+    await openPhoneTab(page, 'Live TV');
+    await page.getByText('Add a playlist to get started').waitFor();
     await addDemoPanelFromLiveTV(page);
 
     // The panel's live categories: its first one open, the other a switch away.
     const live = DEMO_CHANNELS.filter((channel) => channel.group === 'Live');
     const clips = DEMO_CHANNELS.filter((channel) => channel.group === 'Clips');
-    for (const channel of live) await page.getByRole('button', { name: channel.name, exact: true }).waitFor({ timeout: 30000 });
+    for (const channel of live) await page.getByRole('button', { name: channel.name, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Live', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Clips' }).click({ timeout: 5000 });
-    for (const channel of clips) await page.getByRole('button', { name: channel.name, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('menuitem', { name: 'Clips' }).click();
+    for (const channel of clips) await page.getByRole('button', { name: channel.name, exact: true }).waitFor();
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ombx-playlist-store') ?? '{}'));
     const source = stored.state.configurations.find((c) => c.type === 'xtream_codes');

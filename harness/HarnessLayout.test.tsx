@@ -13,11 +13,14 @@ const HARNESS_ROUTES = readdirSync(GROUP)
   .filter((name) => name !== '_layout.tsx')
   .map((name) => name.replace(/\.tsx$/, ''));
 
+// Loaded with the file, not in the first test: the layout brings in the harness and the app behind it.
+const GROUP_LAYOUT: unknown = require(join(GROUP, '_layout.tsx'));
+
 function routesWithTheGroup() {
   const routes: Record<string, unknown> = {
     _layout: () => <Slot />,
     index: () => <Text>start route</Text>,
-    '(harness)/_layout': require(join(GROUP, '_layout.tsx')),
+    '(harness)/_layout': GROUP_LAYOUT,
   };
   for (const name of HARNESS_ROUTES) routes[`(harness)/${name}`] = () => <Text>{`harness ${name}`}</Text>;
   return routes as Parameters<typeof renderRouter>[0];

@@ -7,6 +7,9 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import { DEFAULT_SECTION_VISIBILITY, useSectionVisibilityStore } from '@/core/preferences/sectionVisibilityStore';
 
 import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
+import { loadRouteTree } from '@/test/loadRouteTree';
+
+loadRouteTree();
 
 const FIRST_SOURCE = { id: 'first', name: 'First', type: 'm3u', isActive: true, autoRefresh: false } as PlaylistConfiguration;
 

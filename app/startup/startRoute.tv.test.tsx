@@ -6,6 +6,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { useAppStore } from '@/core/appState/useAppStore';
 
 import { DEFAULT_TAB_KEY } from '@/core/preferences/startSection';
+import { loadRouteTree } from '@/test/loadRouteTree';
+
+loadRouteTree();
 
 describe('start route on a TV', () => {
   it('goes to the TV navigator, which opens the stored start section', async () => {

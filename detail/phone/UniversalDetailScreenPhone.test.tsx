@@ -137,22 +137,37 @@ describe('the phone detail page of a movie', () => {
     expect(lastPlay().startPosition).toBe(start);
   });
 
+  const top10Card = (movie: VODContent): VODContent => ({
+    id: 'trending-card-night-runner',
+    title: 'Night Runner',
+    type: 'movie',
+    category: 'Top 10 Movies This Week',
+    streamUrl: 'watchlist://trending/tmdb:movie:12345',
+    metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
+  });
+
   it('offers Resume for a Top 10 card whose title was played from a source, where the progress is kept under the source copy', async () => {
     const movie = await movieNamed('Night Runner');
-    const card: VODContent = {
-      id: 'trending-card-night-runner',
-      title: 'Night Runner',
-      type: 'movie',
-      category: 'Top 10 Movies This Week',
-      streamUrl: 'watchlist://trending/tmdb:movie:12345',
-      metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
-    };
+    const card = top10Card(movie);
     useWatchProgressStore.setState({ cache: new Map([[movie.id, progressOf(movie.id, { sourceId: source.id, tmdbId: String(card.metadata?.tmdbId) })]]), cacheVersion: 1 });
     open(card);
     await waitFor(() => expect(screen.getAllByText('A courier crosses the whole city in a single night.').length).toBeGreaterThan(0));
     await waitFor(() => expect(playLabel()).toBe('Resume · 40%'));
     fireEvent.press(playButton());
     expect(lastPlay()).toMatchObject({ item: { id: movie.id }, startPosition: '2400' });
+  });
+
+  it('plays the source copy of a Top 10 card when Play is pressed the moment the page opens, while that copy is still looked up', async () => {
+    const movie = await movieNamed('Night Runner');
+    open(top10Card(movie));
+    fireEvent.press(playButton());
+    await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
+    expect(lastPlay()).toMatchObject({ pathname: '/VODPlayerPhone', item: { id: movie.id, title: 'Night Runner' }, startPosition: '0' });
+    expect(useDialogStore.getState().dialog).toBeUndefined();
+    // Once the page has filled in, a later press plays at once, and the early one is not played again.
+    await waitFor(() => expect(screen.getByText('Ana Li')).toBeTruthy());
+    fireEvent.press(playButton());
+    expect(mockPush).toHaveBeenCalledTimes(2);
   });
 
   it('toggles watched and library, and the tiles follow the stores', async () => {
@@ -205,16 +220,15 @@ describe('a title that no connected source carries', () => {
 
   it('stays on screen, and Play says it is not in the library once the lookup ended', async () => {
     open(placeholder);
-    // Play while the lookup runs does nothing.
+    // Play while the lookup runs is answered when it ends, not before.
     fireEvent.press(playButton());
     expect(useDialogStore.getState().dialog).toBeUndefined();
     await waitFor(() => expect(screen.getAllByText('Only on a watchlist.').length).toBeGreaterThan(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    const notInLibrary = { title: 'Not in Your Library', message: '"Far Away Film" isn\'t available in any of your connected sources.' };
+    await waitFor(() => expect(useDialogStore.getState().dialog).toMatchObject(notInLibrary));
+    act(() => useDialogStore.setState({ dialog: undefined }));
     fireEvent.press(playButton());
-    expect(useDialogStore.getState().dialog).toMatchObject({
-      title: 'Not in Your Library',
-      message: '"Far Away Film" isn\'t available in any of your connected sources.',
-    });
+    expect(useDialogStore.getState().dialog).toMatchObject(notInLibrary);
     expect(mockPush).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@
  * the phone player route through the hand-off store, with the addon streams
  * and the season's episodes of the moment of play.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isTrackerWatchlistPlaceholder, vodIsUnaired, vodUnairedCopy } from '@/catalogue/content';
 import { useLibraryStore, findPlaylistMatch, getResumePosition, type TMDBCastMember, buildEpisodeProgressIndex, resumablePercent, useWatchProgressStore } from '@/catalogue';
@@ -164,20 +164,23 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
   const picker = useStremioStreamPicker(handOff);
   const versions = usePlexVersions(playTarget);
 
-  const busy = useLatest({ isLoading, placeholderResolving, picker, versions });
+  const playWaiting = useRef(false);
+  const { applyVersion } = versions;
+  const { interceptPlay } = picker;
   const startPlayback = useCallback(
     (item: VODContent) => {
-      const chosen = busy.current.versions.applyVersion(item);
-      if (busy.current.picker.interceptPlay(chosen)) return;
+      const chosen = applyVersion(item);
+      if (interceptPlay(chosen)) return;
       handOff(chosen, []);
     },
-    [busy, handOff],
+    [applyVersion, interceptPlay, handOff],
   );
 
   const requestPlay = useCallback(
     (item: VODContent) => {
       if (isTrackerWatchlistPlaceholder(item)) {
-        if (!busy.current.isLoading && !busy.current.placeholderResolving) notInLibrary(item.title);
+        if (isLoading || placeholderResolving) playWaiting.current = true;
+        else notInLibrary(item.title);
         return;
       }
       if (vodIsUnaired(item)) {
@@ -194,10 +197,19 @@ export function usePhoneTitleDetail(content: VODContent, initialEpisode: VODCont
       }
       startPlayback(item);
     },
-    [busy, startPlayback],
+    [isLoading, placeholderResolving, startPlayback],
   );
 
   const state = useLatest({ watched, isSeries, display, playTarget, continueEntry, content, selectedSeasonEpisodes: series.selectedSeasonEpisodes });
+
+  // A Top 10 or watchlist card opens before its copy in the user's sources is found: Play pressed
+  // meanwhile is answered once the lookup and the load are over, with the copy found or the
+  // word that no source has it.
+  useEffect(() => {
+    if (!playWaiting.current || isLoading || placeholderResolving) return;
+    playWaiting.current = false;
+    requestPlay(state.current.playTarget);
+  }, [isLoading, placeholderResolving, requestPlay, state]);
 
   const toggleWatched = useCallback(() => {
     const now = state.current;

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { constants as zlibConstants, crc32, deflateRawSync } from 'node:zlib';
+
 import { gzipSync, strToU8 } from 'fflate';
 
 import { generateXmltvGuide, OPEN_END_CHANNEL, channelId } from '@/test/fixtures/xmltvGuide';
@@ -12,6 +14,25 @@ import type { XmltvProgramme } from './xmltv';
 const guide = generateXmltvGuide(30, 150); // 4 500 programmes, ~2.3 MB
 const plain = Buffer.from(guide.xml, 'utf8');
 const gzipped = Buffer.from(gzipSync(strToU8(guide.xml)));
+
+/**
+ * A gzip of `megabytes` MB of spaces, its deflate stream one packed megabyte
+ * repeated: packing 80 MB at once took seconds of CPU, minutes on a busy machine.
+ */
+function packedSpaces(megabytes: number): Buffer {
+  const megabyte = Buffer.alloc(1024 * 1024, 32);
+  // Flushed to a byte boundary and not final, so copies follow one another; each refers back only to spaces.
+  const piece = deflateRawSync(megabyte, { level: 9, finishFlush: zlibConstants.Z_SYNC_FLUSH });
+  const header = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
+  // An empty final block in fixed codes closes the stream.
+  const last = Buffer.from([0x03, 0x00]);
+  let crc = 0;
+  for (let i = 0; i < megabytes; i += 1) crc = crc32(megabyte, crc);
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc >>> 0, 0);
+  trailer.writeUInt32LE((megabytes * megabyte.length) >>> 0, 4);
+  return Buffer.concat([header, ...Array.from({ length: megabytes }, () => piece), last, trailer]);
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<GuideFetchError> {
   const error = await promise.then(
@@ -132,7 +153,7 @@ describe('fetchGuide against a loopback server', () => {
   });
 
   it('stops a guide that unpacks beyond 200 to 1, under the default 1 GB cap', async () => {
-    const bomb = Buffer.from(gzipSync(new Uint8Array(80 * 1024 * 1024).fill(32), { level: 9 }));
+    const bomb = packedSpaces(80);
     expect(bomb.length * 200).toBeLessThan(64 * 1024 * 1024);
     server.route('/ratio.xml.gz', { status: 200, body: bomb });
     const error = await failureOf(fetchGuide(`${server.url}/ratio.xml.gz`));

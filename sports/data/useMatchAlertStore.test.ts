@@ -1,6 +1,6 @@
 import { matchAlertsModule } from './__fixtures__/withMatchAlertsModule';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { useAppStore } from '@/core/appState/useAppStore';
 import { setConfigForTests } from '@/core/config';
@@ -8,7 +8,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 
 import { DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS } from './matchAlertPrefs';
 import type { SportEvent } from './sportEvent';
-import { canFollowMatch, resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
+import { canFollowMatch, matchAlertSendsPendingForTests, resetMatchAlertSendsForTests, useMatchAlertStore } from './useMatchAlertStore';
 
 const KICKOFF = Date.now() + 3_600_000;
 const MATCH: SportEvent = { id: '700123', sport: 'soccer', league: 'Premier League', leagueCode: 'eng.1', homeTeam: 'Arsenal', awayTeam: 'Chelsea', homeLogo: 'https://a.example/ars.png', startDate: new Date(KICKOFF), isLive: false };
@@ -17,7 +17,8 @@ let server: LoopbackServer;
 let status = 200;
 const received: { data: Record<string, unknown> }[] = [];
 const store = () => useMatchAlertStore.getState();
-const settle = (ms = 700) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Until the quiet time has passed and the service has answered every send. */
+const settle = () => waitFor(() => expect(matchAlertSendsPendingForTests()).toBe(false));
 
 beforeAll(async () => {
   server = await startLoopbackServer({

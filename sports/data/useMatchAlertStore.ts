@@ -116,6 +116,7 @@ function without<T>(map: Record<string, T>, id: string): Record<string, T> {
 }
 
 const sendTimers = new Map<string, ReturnType<typeof setTimeout>>();
+const sendsUnderWay = new Set<Promise<void>>();
 let passUnderWay: Promise<void> | null = null;
 
 async function sendOne(id: string): Promise<void> {
@@ -146,7 +147,9 @@ function scheduleSend(id: string): void {
     id,
     setTimeout(() => {
       sendTimers.delete(id);
-      void sendOne(id).catch(() => undefined);
+      const sending = sendOne(id).catch(() => undefined);
+      sendsUnderWay.add(sending);
+      void sending.then(() => sendsUnderWay.delete(sending));
     }, SEND_QUIET_MS),
   );
 }
@@ -155,7 +158,13 @@ function scheduleSend(id: string): void {
 export function resetMatchAlertSendsForTests(): void {
   for (const timer of sendTimers.values()) clearTimeout(timer);
   sendTimers.clear();
+  sendsUnderWay.clear();
   passUnderWay = null;
+}
+
+/** Only for tests: whether a send still waits out its quiet time or awaits the service's answer. */
+export function matchAlertSendsPendingForTests(): boolean {
+  return sendTimers.size > 0 || sendsUnderWay.size > 0;
 }
 
 async function follow(event: SportEvent, prefs: MatchAlertPrefs, muted: boolean): Promise<boolean> {

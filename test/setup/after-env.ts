@@ -1,10 +1,16 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The library's settings alone: its index would load React Native before the set-up below is in place.
+import { configure } from '@testing-library/react-native/build/config';
 import { resetSqliteDatabasesForTests } from '../expoSqliteDouble';
 import { mockSecureStoreItems } from '../secureStoreDouble';
 import { runCleanups } from './appCleanup';
 import { installStandInsOnFirstUse } from './lazyStandIns';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// A waitFor or findBy waits for what the screen shows within the test's own limit: the library's
+// one second is a fixed time, which loopback answers and renders overrun on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The preset's expo-crypto answers undefined for random values; tests need
 // real ones (ids must be unique, salts random).
