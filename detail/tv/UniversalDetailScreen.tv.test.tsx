@@ -246,17 +246,37 @@ describe('the TV detail screen around its actions', () => {
     expect(screen.queryByTestId('detail-actions')).toBeNull();
   });
 
-  it('a tracker watchlist title no playlist carries is refused with "Not in Your Library"', async () => {
+  it('a tracker watchlist title no playlist carries is refused with "Not in Your Library", also when Play was pressed during the lookup', async () => {
     const placeholder = { id: 'watchlist-1', title: 'Nowhere Film', type: 'movie', streamUrl: 'watchlist://trakt/movie/1', sourceId: source.id, metadata: { imdbId: 'tt0000001' } } as VODContent;
     renderOnTV(<UniversalDetailScreen content={placeholder} onClose={jest.fn()} />);
     await waitFor(() => expect(tvFocus.focused()).toBe('action-play'));
-    // Loading ends once the one playlist has been searched.
-    await waitFor(() => {
-      fireEvent.press(screen.getByLabelText('Play'));
-      expect(screen.getByText('"Nowhere Film" isn\'t available in any of your connected sources.')).toBeTruthy();
-    }, { timeout: 5000 });
+    // Pressed while the one playlist is still searched: answered once the search is over.
+    fireEvent.press(screen.getByLabelText('Play'));
+    await screen.findByText('"Nowhere Film" isn\'t available in any of your connected sources.');
     fireEvent.press(screen.getByLabelText('OK'));
     await waitFor(() => expect(screen.queryByText('Not in Your Library')).toBeNull());
+    // Once the search is over, a press is answered at once.
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(screen.getByText('"Nowhere Film" isn\'t available in any of your connected sources.')).toBeTruthy();
+  });
+
+  it('plays the source copy of a Top 10 card when Play is pressed the moment the page opens, while that copy is still looked up', async () => {
+    const movie = await nightRunner();
+    const card = {
+      id: 'trending-card-night-runner',
+      title: 'Night Runner',
+      type: 'movie',
+      category: 'Top 10 Movies This Week',
+      streamUrl: 'watchlist://trending/tmdb:movie:12345',
+      metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
+    } as VODContent;
+    const before = vodPlatformPlayers.length;
+    renderOnTV(<UniversalDetailScreen content={card} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(vodPlatformPlayers.length).toBe(before + 1));
+    await startsAt(0);
+    expect(JSON.stringify(lastVodPlatformPlayer().lastSource)).toContain(movie.streamUrl);
+    expect(screen.queryByText('Not in Your Library')).toBeNull();
   });
 });
 

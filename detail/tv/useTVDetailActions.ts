@@ -130,11 +130,16 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
 
   const resumes = useCallback((item: VODContent, fromStart: boolean) => !fromStart && (resumeEntryOf(item)?.currentTime ?? 0) > 0, [resumeEntryOf]);
 
+  // A Top 10 or watchlist card opens before its copy in the user's sources is found: a press
+  // meanwhile is kept and answered once the lookup is over.
+  const playWaiting = useRef<{ fromStart: boolean } | null>(null);
+
   /** Play and Play from Start alike: the placeholder and unaired checks, then the stream picker or the player. */
   const play = useCallback(
     (item: VODContent, fromStart = false) => {
       if (isTrackerWatchlistPlaceholder(item)) {
-        if (!isLoading) setNotInLibraryTitle(item.title);
+        if (isLoading) playWaiting.current = { fromStart };
+        else setNotInLibraryTitle(item.title);
         return;
       }
       if (vodIsUnaired(item)) {
@@ -243,6 +248,13 @@ export function useTVDetailActions(state: TVDetailState, content: VODContent, au
     if (!playingItem || streamsKnown || !playingItem.streamUrl.startsWith(STREMIO_PREFIX)) return;
     runWhenIdle(PLAYER_STREAM_OPTIONS_TASK, () => loadStreams(playingItem));
   }, [playingItem, streamsKnown, loadStreams]);
+
+  useEffect(() => {
+    const waiting = playWaiting.current;
+    if (!waiting || isLoading) return;
+    playWaiting.current = null;
+    play(playTarget, waiting.fromStart);
+  }, [isLoading, play, playTarget]);
 
   // Automatic play, once, as soon as there is something to play.
   const autoPlayed = useRef(false);
