@@ -137,6 +137,8 @@ describe('the other channels of the playing channel’s fixture', () => {
     act(() => useUserPreferencesStore.setState({ showHiddenChannels: true }));
     await waitFor(() => expect(names(view.result.current.matchedChannels)).toContain('BT Sport 1'));
     expect(view.result.current.matchedEvent?.id).toBe('e1');
+    // Gone before the stores are put back, so their reset redraws nothing.
+    view.unmount();
   });
 });
 
