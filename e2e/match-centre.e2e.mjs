@@ -10,16 +10,19 @@
 // does.
 // TV (keys only): the first channel row holds the focus, OK previews
 // it, the tab chips choose a tab as the focus moves, "Show score" reveals the
-// score, and Play/Pause hands the preview to Live TV.
+// score, and Play/Pause hands the preview to Live TV; a match centre a
+// kick-off reminder opens before the day's fixtures have come in keeps its
+// header where it stands as they land, and its league menu hides what lies
+// under it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded, until } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { onShownDay, onTodayOrTomorrow, onTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV } from './sportsRoads.mjs';
-import { pressKeepingFocus as press } from './tvKeys.mjs';
+import { chooseTabIntoView, onShownDay, onTodayOrTomorrow, onTomorrow, openSportsOnPhone, openSportsOnTV, previewLiveMatchOnTV, storeDueReminder } from './sportsRoads.mjs';
+import { focused, pressKeepingFocus as press } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
 const WAIT_MS = ROAD_WAIT_MS;
@@ -58,7 +61,10 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     await page.getByRole('button', { name: 'Play full screen' }).waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
 
-    // The summary's panels are tabs; a chip chooses one.
+    // The summary's panels are tabs; a chip chooses one. Under the preview the chips lie low,
+    // and the page brings the chosen panel into view.
+    await chooseTabIntoView(page, page.getByRole('tab', { name: 'Stats', exact: true }));
+    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });
     await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
     await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor();
 
@@ -201,6 +207,62 @@ test('TV: the first channel row takes the focus, OK previews it, the chips choos
     await page.keyboard.press('MediaPlayPause');
     await page.locator('[data-testid="tv-live-screen"]').waitFor({ timeout: WAIT_MS });
     await videoPlays(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('TV: a reminder’s match centre keeps its header in place as the fixtures land, and its league menu hides what lies under it', async () => {
+  const session = await openPage({ viewport: { width: 1920, height: 1080 } });
+  const { page, errors } = session;
+  try {
+    await freshTVWithDemo(page);
+    await settleOnTVHome(page);
+    const homeTeam = await storeDueReminder(page);
+    await page.goto(`${baseUrl()}/?tv=1`, { waitUntil: 'load' });
+    const open = page.getByRole('button', { name: 'Open Match Centre', exact: true });
+    await open.waitFor({ timeout: WAIT_MS });
+    // From the press on, every frame notes how far under the header's bar the scoreboard's home
+    // team stands (the page may scroll to the tabs meanwhile): the lowest of its names above the
+    // tab chips (the strip's cards are above it, the tabs' panels below).
+    await page.evaluate((team) => {
+      window.__boardTops = [];
+      const note = () => {
+        // The bar the button stands in: the button itself grows as it takes the focus.
+        let bar = document.querySelector('[aria-label="Live Sports Settings"]');
+        while (bar && bar.getBoundingClientRect().width < 600) bar = bar.parentElement;
+        const tabs = document.querySelector('[role="tab"]')?.getBoundingClientRect().top ?? Infinity;
+        // Names in the page the header scrolls with, not the compact bar laid over it.
+        let scroller = bar;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+        const names = [...(scroller ?? document).querySelectorAll('div')].filter((el) => el.childElementCount === 0 && el.textContent === team);
+        const tops = names.map((el) => Math.round(el.getBoundingClientRect().top)).filter((top) => top < tabs);
+        if (bar && tops.length > 0) window.__boardTops.push(Math.max(...tops) - Math.round(bar.getBoundingClientRect().top));
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    }, homeTeam);
+    await open.click();
+    // The fixtures have landed once the league picker shows.
+    await page.getByRole('button', { name: 'Premier League', exact: true }).waitFor({ timeout: WAIT_MS });
+    // Thirty frames more once they have, in which the header would take its new layout.
+    const landed = await page.evaluate(() => window.__boardTops.length);
+    await until(() => page.evaluate((count) => window.__boardTops.length > count + 30, landed));
+    const tops = await page.evaluate(() => window.__boardTops);
+    assert.ok(Math.max(...tops) - Math.min(...tops) <= 4, `the scoreboard stood ${[...new Set(tops)].join(', ')} px under the header's top`);
+
+    // The league picker's menu is drawn on a solid fill.
+    const picker = (now) => now.label === 'Premier League';
+    for (let i = 0; i < 6 && !picker(await focused(page)); i += 1) await press(page, (await focused(page)).label === 'Live Sports Settings' ? 'ArrowLeft' : 'ArrowUp');
+    assert.ok(picker(await focused(page)), `the focus reached the league picker, not ${(await focused(page)).label}`);
+    await press(page, 'Enter');
+    const menu = page.getByTestId('ombx-menu');
+    await menu.waitFor({ timeout: 5000 });
+    const fill = await menu.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.match(fill, /^rgb\(\d+, \d+, \d+\)$/, `the menu's fill ${fill} lets what is under it show through`);
+    await press(page, 'Escape');
+    await menu.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -9,11 +9,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { baseUrl, openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
+import { openPage, ROAD_WAIT_MS, startOnboarded } from './browser.mjs';
 import { DEMO_M3U, freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { addM3UOnPhone, openPhoneTab, PHONE, showPhoneControls } from './phoneRoads.mjs';
 import { videoPlays } from './playback.mjs';
-import { onShownDay, onTomorrow, openSportsOnPhone, previewLiveMatchOnTV } from './sportsRoads.mjs';
+import { onShownDay, onTomorrow, openSportsOnPhone, previewLiveMatchOnTV, storeDueReminder } from './sportsRoads.mjs';
 import { expectFocus, openRailSection, pressKeepingFocus as press, pressUntil } from './tvKeys.mjs';
 
 const SPORTS_CHANNEL = 'Demo Sports';
@@ -114,14 +114,7 @@ test('phone: a kick-off reminder opens its match centre while Home’s Live Spor
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('homeLayout') ?? '{}').state?.showLiveSports === false, null, { timeout: WAIT_MS });
 
     // A reminder for one of today's demo fixtures, stored as kicking off in 90 s: it is due at once.
-    const homeTeam = await page.evaluate(async (scoreboard) => {
-      const [game] = (await (await fetch(scoreboard)).json()).events;
-      const [home, away] = game.competitions[0].competitors.map((side) => side.team.displayName);
-      const kickoffMs = Date.now() + 90_000;
-      const event = { id: game.id, sport: 'soccer', league: 'English Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
-      localStorage.setItem('ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 }));
-      return home;
-    }, `${baseUrl()}/demo-sports/espn/apis/site/v2/sports/soccer/eng.1/scoreboard`);
+    const homeTeam = await storeDueReminder(page);
     await page.reload({ waitUntil: 'load' });
     await page.getByRole('button', { name: 'Open Match Centre', exact: true }).click({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: WAIT_MS });

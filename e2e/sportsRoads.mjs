@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_CHANNELS } from '../scripts/demoSource.mjs';
-import { baseUrl, ROAD_WAIT_MS } from './browser.mjs';
+import { baseUrl, ROAD_WAIT_MS, until } from './browser.mjs';
 import { freshTVWithDemo, settleOnTVHome } from './firstRunRoads.mjs';
 import { openPhoneTab } from './phoneRoads.mjs';
 import { expectFocus, focused, openRailSection, pressKeepingFocus, pressUntil } from './tvKeys.mjs';
@@ -155,4 +155,39 @@ export async function onTomorrow(page, locator) {
 export async function onTodayOrTomorrow(page, locator) {
   const today = await onShownDay(page, locator);
   return today.length > 0 ? today : onTomorrow(page, locator);
+}
+
+/** How much of a chosen tab's content the phone pages keep on screen under the tab chips. */
+const TAB_CONTENT_ROOM = 200;
+
+/**
+ * On a phone, presses the tab chip `chip`, whose row lies so low that the
+ * tab's content would begin under the bottom edge, and waits until the page
+ * has scrolled the content into view under the row.
+ */
+export async function chooseTabIntoView(page, chip) {
+  const contentShows = () =>
+    chip.evaluate((el, room) => {
+      const { top, bottom } = el.getBoundingClientRect();
+      return top >= 0 && bottom + room <= window.innerHeight;
+    }, TAB_CONTENT_ROOM);
+  assert.equal(await contentShows(), false, 'the chips lie low enough for the tab’s content to begin under the bottom edge');
+  await chip.click();
+  await until(contentShows, WAIT_MS);
+}
+
+/**
+ * A reminder for today's first demo Premier League fixture, stored as
+ * kicking off in 90 s, so it is due as soon as the app starts again;
+ * answers the fixture's home team.
+ */
+export async function storeDueReminder(page) {
+  return page.evaluate(async (scoreboard) => {
+    const [game] = (await (await fetch(scoreboard)).json()).events;
+    const [home, away] = game.competitions[0].competitors.map((side) => side.team.displayName);
+    const kickoffMs = Date.now() + 90_000;
+    const event = { id: game.id, sport: 'soccer', league: 'English Premier League', leagueCode: 'eng.1', homeTeam: home, awayTeam: away, isLive: false, startDateMs: kickoffMs };
+    localStorage.setItem('ombx-match-reminders', JSON.stringify({ state: { reminders: [{ eventId: event.id, profileId: 'default', kickoffMs, event }] }, version: 0 }));
+    return home;
+  }, `${baseUrl()}/demo-sports/espn/apis/site/v2/sports/soccer/eng.1/scoreboard`);
 }

@@ -9,6 +9,7 @@ import type { HubSession } from '@/playlists';
 import { createChannel } from '@/playlists/channel';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import { useEPGStore } from '@/playlists';
+import { useContentLockStore } from '@/profiles/contentLock/useContentLockStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import {
@@ -112,6 +113,32 @@ describe('the playing channel’s fixture', () => {
 
     view.rerender({ id: byName('BT Sport 1').id, list: channels, events: [EVENT], enabled: false });
     expect(view.result.current.matchedEvent).toBeUndefined();
+  });
+});
+
+describe('the other channels of the playing channel’s fixture', () => {
+  afterEach(() => {
+    useUserPreferencesStore.setState({ hiddenChannelIds: [], showHiddenChannels: false });
+    useContentLockStore.setState({ isLocked: false });
+  });
+
+  it('leave out what Live TV hides, and follow the hidden list and the lock while the match shows', async () => {
+    const adult = createChannel({ id: 'adult.tv', name: 'XXX Arsenal v Chelsea', category: 'Adult', isAdult: true });
+    // Live TV's own list: the playlist's channels before its hidden-channel filter.
+    const view = streams({ id: byName('Sky Sports 1').id, list: [adult, ...channels], events: [EVENT] });
+    await waitFor(() => expect(names(view.result.current.matchedChannels)).toEqual(expect.arrayContaining(['BT Sport 1', 'XXX Arsenal v Chelsea'])));
+
+    act(() => useUserPreferencesStore.setState({ hiddenChannelIds: [byName('BT Sport 1').id] }));
+    await waitFor(() => expect(names(view.result.current.matchedChannels)).not.toContain('BT Sport 1'));
+    act(() => useContentLockStore.setState({ isLocked: true }));
+    await waitFor(() => expect(names(view.result.current.matchedChannels)).not.toContain('XXX Arsenal v Chelsea'));
+    expect(names(view.result.current.matchedChannels)).toContain('Arsenal v Chelsea Live');
+
+    act(() => useUserPreferencesStore.setState({ showHiddenChannels: true }));
+    await waitFor(() => expect(names(view.result.current.matchedChannels)).toContain('BT Sport 1'));
+    expect(view.result.current.matchedEvent?.id).toBe('e1');
+    // Gone before the stores are put back, so their reset redraws nothing.
+    view.unmount();
   });
 });
 

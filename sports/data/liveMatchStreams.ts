@@ -35,7 +35,6 @@ import type { HubMatchStreams, MatchStreams } from './liveSportsLayer';
 import type { MatchChannel, SportsEPGHint } from './matchChannel';
 import type { SportEvent } from './sportEvent';
 import { fetchSportsEPGHints, withNowShowing } from './sportsEPGHints';
-import { withoutHiddenAdultChannels } from './useMatchChannels';
 
 /** A TV source whose channels the native live index serves, with its summary. */
 export type LiveIndexPool = { id: string; summary: LiveIndexSummary };
@@ -96,10 +95,14 @@ export function eventChannelsCacheSize(): number {
 }
 
 /** What decides which channels may be offered: an answer made under one state is not the answer under another. */
-function offeredStateKey(hidesAdult: boolean): string {
-  const { hiddenChannelIds, showHiddenChannels } = useUserPreferencesStore.getState();
+function offeredKey(hidesAdult: boolean, hiddenChannelIds: readonly string[], showHiddenChannels: boolean): string {
   const hidden = showHiddenChannels ? 'shown' : [...hiddenChannelIds].sort().join(',');
   return `${hidesAdult ? 'locked' : 'open'}|${hidden}`;
+}
+
+function offeredStateKey(hidesAdult: boolean): string {
+  const { hiddenChannelIds, showHiddenChannels } = useUserPreferencesStore.getState();
+  return offeredKey(hidesAdult, hiddenChannelIds, showHiddenChannels);
 }
 
 /**
@@ -156,8 +159,10 @@ type Shown = { key: string | null; result: MatchStreams };
 
 /**
  * The fixture the playing channel shows and the other channels that carry
- * it. While `enabled` is false (a list covers the player) nothing runs and a
- * result for the same channel stays.
+ * it, past the same hidden-channel and adult filter as Live TV's list (the
+ * screens hand in the playlist's channels before that filter). While
+ * `enabled` is false (a list covers the player) nothing runs and a result
+ * for the same channel stays.
  */
 export function useMatchStreams(
   channelId: string | null | undefined,
@@ -167,6 +172,8 @@ export function useMatchStreams(
   enabled = true,
 ): MatchStreams {
   const hidesAdult = useHidesAdultContent();
+  const hiddenChannelIds = useUserPreferencesStore((state) => state.hiddenChannelIds);
+  const showHiddenChannels = useUserPreferencesStore((state) => state.showHiddenChannels);
   // A channel tuned before its guide came in is looked at again once the guide lands.
   const guideSize = useEPGStore((state) => state.nativeProgramCount);
   const [shown, setShown] = useState<Shown>({ key: null, result: NO_MATCHES });
@@ -203,7 +210,8 @@ export function useMatchStreams(
           empty();
           return;
         }
-        const key = `${channelId}|${event.id}`;
+        // The shown answer stands only while the same channels may be offered.
+        const key = `${channelId}|${event.id}|${offeredKey(hidesAdult, hiddenChannelIds, showHiddenChannels)}`;
         if (shownRef.current.key === key) return;
         const livePool = poolRef.current;
         let source: readonly Channel[] = channels;
@@ -216,7 +224,8 @@ export function useMatchStreams(
           if (moved()) return;
         }
         const started = Date.now();
-        const candidates = prefilterSportsCandidates(event, withoutHiddenAdultChannels(source, hidesAdult), capFor(livePool));
+        const offered = hiddenChannelFilter(hiddenChannelIds, showHiddenChannels, hidesAdult)([...source]);
+        const candidates = prefilterSportsCandidates(event, offered, capFor(livePool));
         ftSince(started, `sports.prefilter pool=${source.length} n=${candidates.length}`);
         let hints: Map<string, SportsEPGHint[]> = new Map();
         try {
@@ -236,7 +245,7 @@ export function useMatchStreams(
       }
     })();
     return undefined;
-  }, [channelId, channels, events, poolId, enabled, hidesAdult, poolRef, guideSize]);
+  }, [channelId, channels, events, poolId, enabled, hidesAdult, hiddenChannelIds, showHiddenChannels, poolRef, guideSize]);
 
   // A pass in flight is dropped with the screen.
   useEffect(

@@ -2,6 +2,8 @@ import { matchAlertsModule } from './__fixtures__/withMatchAlertsModule';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useAppStore } from '@/core/appState';
+import { useLanguageStore } from '@/core/i18n';
 import type { Channel } from '@/core/model';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { createChannel } from '@/playlists/channel';
@@ -42,6 +44,7 @@ beforeEach(() => {
   useLiveTVSessionStore.setState({ hubSession: undefined, pendingChannel: undefined });
   useUserPreferencesStore.setState({ hiddenChannelIds: [], showHiddenChannels: false });
   useContentLockStore.setState({ isLocked: false });
+  useAppStore.setState({ toasts: [] });
 });
 
 describe('a tapped match alert', () => {
@@ -102,6 +105,23 @@ describe('a tapped match alert', () => {
     act(() => matchAlertsModule.recordTap('watch', JSON.stringify(PAYLOAD)));
     await tick();
     expect(useLiveTVSessionStore.getState().pendingChannel).toMatchObject({ id: 'other' });
+  });
+
+  it('words its "no channel" notices anew when the language changes while they show', async () => {
+    playlistWith([createChannel({ id: 'cartoons', name: 'Cartoon Kids' })]);
+    renderHook(() => useMatchAlertTaps());
+    await tick();
+    act(() => matchAlertsModule.recordTap('watch', JSON.stringify(PAYLOAD)));
+    await tick();
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+    try {
+      expect(useAppStore.getState().toasts.map(({ title, message }) => [title, message])).toEqual([
+        ['Spiel wird gesucht…', undefined],
+        ['Kein Sender für dieses Spiel gefunden', 'Wähle einen im Match Centre.'],
+      ]);
+    } finally {
+      act(() => useLanguageStore.setState({ preference: 'system', language: 'en' }));
+    }
   });
 
   it('tells the native module the watched match by heartbeat, and none once the hand-off ends', () => {

@@ -168,12 +168,12 @@ async function watch(event: SportEvent, openLiveTV: () => void): Promise<void> {
   let channel: Channel | undefined = remembered ? candidates.find((candidate) => candidate.id === remembered.id) : undefined;
   let matches: MatchChannel[] = [];
   if (!channel) {
-    useAppStore.getState().showInfo(t('Finding the match…'), undefined, 3);
+    useAppStore.getState().showInfo(() => t('Finding the match…'), undefined, 3);
     matches = await findMatches(event, candidates);
     channel = (matches.find((match) => match.confidence === 'confirmed') ?? matches[0])?.channel;
   }
   if (!channel) {
-    useAppStore.getState().showInfo(t('No channel found for this match'), t('Pick one in the Match Centre.'), 3);
+    useAppStore.getState().showInfo(() => t('No channel found for this match'), () => t('Pick one in the Match Centre.'), 3);
     useMatchReminderStore.getState().requestOpen(event);
     return;
   }

@@ -90,7 +90,7 @@ function showDue(reminder: MatchReminder, set: (partial: Partial<MatchReminderSt
   const event = toSportEvent(reminder.event);
   useAppStore
     .getState()
-    .showReminder(reminderTitle(reminder), reminderBody(reminder), t('Open Match Centre'), TOAST_SECONDS, () => useMatchReminderStore.getState().requestOpen(event));
+    .showReminder(reminderTitle(reminder), () => reminderBody(reminder), () => t('Open Match Centre'), TOAST_SECONDS, () => useMatchReminderStore.getState().requestOpen(event));
 }
 
 export const useMatchReminderStore = create<MatchReminderState>()(

@@ -80,7 +80,7 @@ async function ensurePermission(): Promise<boolean> {
   }
   useAppStore
     .getState()
-    .showReminder(t('Notifications are off'), t('Allow notifications for OMBRIX to get match alerts.'), t('Settings'), PERMISSION_TOAST_SECONDS, openNotificationSettings);
+    .showReminder(() => t('Notifications are off'), () => t('Allow notifications for OMBRIX to get match alerts.'), () => t('Settings'), PERMISSION_TOAST_SECONDS, openNotificationSettings);
   return false;
 }
 
@@ -173,12 +173,12 @@ async function follow(event: SportEvent, prefs: MatchAlertPrefs, muted: boolean)
   if (on && !existing) {
     // Without the service's address a follow could never reach it: alerts stay off, and say so.
     if (matchAlertsHost() === '') {
-      useAppStore.getState().showError(t('Match alerts are off'), t('This build has no match alerts service.'), 5);
+      useAppStore.getState().showError(() => t('Match alerts are off'), () => t('This build has no match alerts service.'), 5);
       return false;
     }
     if (!(await ensurePermission())) return false;
     if (!(await getPushToken())) {
-      useAppStore.getState().showError(t('Match alerts aren’t available'), t('This device can’t receive push notifications.'), 5);
+      useAppStore.getState().showError(() => t('Match alerts aren’t available'), () => t('This device can’t receive push notifications.'), 5);
       return false;
     }
   }

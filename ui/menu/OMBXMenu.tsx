@@ -114,6 +114,8 @@ export function OMBXMenu({ anchor, options, selectedId, onSelect, onDismiss }: O
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.menuBackdrop },
-  panel: { position: 'absolute', borderRadius: MENU_PANEL_RADIUS },
+  // The chrome panel's fill is a veil meant for video; a list of choices over
+  // cards and text would read through it, so the menu stands on a solid surface.
+  panel: { position: 'absolute', borderRadius: MENU_PANEL_RADIUS, backgroundColor: colors.surfaceElevated },
   list: { padding: MENU_LIST_INSET },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { tvs } from '@/core/platform/flags';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
@@ -137,6 +138,13 @@ describe('OMBXMenu', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(screenBack).not.toHaveBeenCalled();
     remove();
+  });
+
+  it('hides what lies under its panel: the panel is filled with an opaque colour', () => {
+    open('en');
+    const fill = String(StyleSheet.flatten(screen.getByTestId('ombx-menu').props.style).backgroundColor);
+    // Six hex digits or rgb() without an alpha part: nothing behind shows through.
+    expect(fill).toMatch(/^(#[0-9a-f]{6}|rgb\([^,]+,[^,]+,[^,]+\))$/i);
   });
 
   it.each([

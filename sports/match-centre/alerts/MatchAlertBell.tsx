@@ -17,7 +17,7 @@ export function offersMatchAlerts(event: SportEvent): boolean {
 
 async function toggleAlerts(event: SportEvent) {
   if (await useMatchAlertStore.getState().toggle(event)) {
-    useAppStore.getState().showSuccess(t('Match alerts on'), t("We'll let you know about goals, red cards and the result."), 3);
+    useAppStore.getState().showSuccess(() => t('Match alerts on'), () => t("We'll let you know about goals, red cards and the result."), 3);
   }
 }
 

@@ -15,7 +15,7 @@ const EDGE = isTV ? 2 : 1;
 
 function toggleReminder(event: SportEvent, kickoff: Date) {
   if (useMatchReminderStore.getState().toggle(event, kickoff)) {
-    useAppStore.getState().showSuccess(t('Reminder set'), t("We'll let you know 2 minutes before kick-off."), 3);
+    useAppStore.getState().showSuccess(() => t('Reminder set'), () => t("We'll let you know 2 minutes before kick-off."), 3);
   }
 }
 

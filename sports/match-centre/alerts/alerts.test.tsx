@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/appState';
 import { setConfigForTests } from '@/core/config';
+import { useLanguageStore } from '@/core/i18n';
 import { useProfileStore } from '@/profiles';
-import { DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS, useMatchAlertStore, useMatchReminderStore, type SportEvent } from '@/sports/data';
+import { DEFAULT_MATCH_ALERT_PREFS, NO_MATCH_ALERTS, toStoredSportEvent, useMatchAlertStore, useMatchReminderStore, type SportEvent } from '@/sports/data';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { resetMatchAlertSendsForTests } from '../../data/useMatchAlertStore';
@@ -183,5 +184,56 @@ describe('the header bell and the reminder button', () => {
     expect(screen.queryByText('Remind me')).toBeNull();
     rerender(<MatchScoreboard event={RUGBY} state="pre" scoresRevealed={false} onRevealScores={jest.fn()} />);
     expect(screen.getByText('Remind me')).toBeTruthy();
+  });
+});
+
+describe('a sports toast on screen during a language switch', () => {
+  afterEach(() => act(() => useLanguageStore.setState({ preference: 'system', language: 'en' })));
+
+  const shown = () => useAppStore.getState().toasts.map(({ title, message, action }) => [title, message, action?.title]);
+
+  it.each([
+    [
+      'the reminder button’s',
+      () => {
+        render(<MatchReminderButton event={RUGBY} kickoff={KICKOFF} />);
+        fireEvent.press(screen.getByText('Remind me'));
+      },
+      ['Erinnerung gesetzt', 'Wir melden uns 2 Minuten vor Anstoß.', undefined],
+    ],
+    [
+      'the bell’s',
+      async () => {
+        await follow(DEFAULT_MATCH_ALERT_PREFS, true);
+        render(<MatchAlertBell event={MATCH} size={21} />);
+        fireEvent.press(screen.getByRole('button'));
+        await flush();
+      },
+      ['Spielalarme an', 'Wir melden Tore, Rote Karten und das Ergebnis.', undefined],
+    ],
+    [
+      'a refused follow’s',
+      async () => {
+        setConfigForTests({ matchAlertsUrl: '', sportsDemoFeed: '' });
+        await act(() => useMatchAlertStore.getState().toggle(MATCH));
+      },
+      ['Spielalarme sind aus', 'Dieser Build hat keinen Dienst für Spielalarme.', undefined],
+    ],
+    [
+      'a due kick-off reminder’s',
+      () => {
+        useMatchReminderStore.setState({
+          reminders: [{ eventId: MATCH.id, profileId: 'default', kickoffMs: Date.now() + 60_000, event: toStoredSportEvent(MATCH) }],
+        });
+        act(() => useMatchReminderStore.getState().checkDue());
+      },
+      // The teams are the fixture's own names and stay as they came.
+      ['Arsenal v Chelsea', 'Anstoß in 2 Minuten · Premier League', 'Match Centre öffnen'],
+    ],
+  ])('words %s texts in the new language', async (_, raise, german) => {
+    await raise();
+    expect(shown()).toHaveLength(1);
+    act(() => useLanguageStore.setState({ preference: 'de', language: 'de' }));
+    expect(shown()).toEqual([german]);
   });
 });

@@ -13,6 +13,8 @@ export type PickerLeague = { code: string; name: string };
 type Props = { leagues: readonly PickerLeague[]; selectedCode: string; onSelect: (code: string) => void };
 
 const HEIGHT = vodDesignMetrics.detailActionPillHeight;
+/** The picker's height, held by the empty place where it is absent so the header keeps its layout. */
+export const LEAGUE_PICKER_HEIGHT = HEIGHT;
 const EDGE = tvs(1);
 
 /** The TV match centre's button that chooses which league its fixture strip shows. */

@@ -21,7 +21,8 @@ type Block = { model: MatchCentreModel };
 
 export function LeagueStrip({ model, leadingInset }: Block & { leadingInset?: number }) {
   const Strip = matchLeagueStripSeam.get();
-  const picker = isTV && model.leagues.length > 1;
+  // A TV holds the strip's place while the fixtures are on their way: the header does not move when they land.
+  const picker = isTV && (model.leagues.length > 1 || !model.fixturesLanded);
   if (!Strip || !(model.stripFixtures.length > 1 || picker)) return null;
   return createElement(Strip, { events: model.stripFixtures, selectedId: model.event.id, onSelect: model.selectStripEvent, trapRight: false, leadingInset });
 }

@@ -6,6 +6,7 @@ import { IconButton } from '@/ui';
 
 import { MatchAlertHeaderButton } from '../alerts/MatchAlertBell';
 import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
+import { useTabReveal } from '../kit/useTabReveal';
 import { ChannelList, LeagueStrip, PreviewSlot, Scoreboard, SwipeTabBodies, TabChips } from './MatchCentreBlocks';
 import type { MatchCentreModel } from './useMatchCentre';
 
@@ -15,6 +16,7 @@ const NARROW_CHANNEL_LIMIT = 3;
 export function PhoneMatchCentre({ model }: { model: MatchCentreModel }) {
   const t = useT();
   const insets = useSafeAreaInsets();
+  const { scrollProps, onChipsLayout, reveal } = useTabReveal();
   const controls = (
     <View style={[styles.controls, { top: insets.top + 12 }]}>
       {model.channelsShown ? <MatchAlertHeaderButton event={model.event} /> : null}
@@ -26,7 +28,11 @@ export function PhoneMatchCentre({ model }: { model: MatchCentreModel }) {
       <LeagueStrip model={model} />
       <Scoreboard model={model} />
       {model.wide ? null : <ChannelList model={model} collapsedLimit={NARROW_CHANNEL_LIMIT} />}
-      <TabChips model={model} />
+      {model.tabs.length > 1 ? (
+        <View onLayout={onChipsLayout}>
+          <TabChips model={model} onSelect={reveal} />
+        </View>
+      ) : null}
       <SwipeTabBodies model={model} />
     </>
   );
@@ -36,14 +42,16 @@ export function PhoneMatchCentre({ model }: { model: MatchCentreModel }) {
         <View style={styles.pinned}>
           <PreviewSlot model={model} />
         </View>
-        <ScrollView contentContainerStyle={styles.page}>{page}</ScrollView>
+        <ScrollView {...scrollProps} contentContainerStyle={styles.page}>
+          {page}
+        </ScrollView>
         {controls}
       </View>
     );
   }
   return (
     <View style={[styles.screen, styles.columns, { paddingTop: insets.top + 56, paddingBottom: insets.bottom }]}>
-      <ScrollView style={styles.main} contentContainerStyle={styles.page}>
+      <ScrollView {...scrollProps} style={styles.main} contentContainerStyle={styles.page}>
         {page}
       </ScrollView>
       {model.sideShown ? (

@@ -7,7 +7,7 @@ import { LiveSportsSettingsModal } from '@/settings';
 import { SnapScrollView, SnapSection } from '@/tv';
 import { IconButton } from '@/ui';
 
-import { MatchLeaguePicker } from '../chips/MatchLeaguePicker';
+import { LEAGUE_PICKER_HEIGHT, MatchLeaguePicker } from '../chips/MatchLeaguePicker';
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchCentreEdgeFade } from '../preview/MatchCentreEdgeFade';
 import { MatchScoreboardCompact } from '../scoreboard/MatchScoreboardCompact';
@@ -54,7 +54,11 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
           <SnapSection id="header" align="start">
             <Animated.View style={[styles.header, { opacity: headerOpacity }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
               <View style={styles.headerBar}>
-                {model.leagues.length > 1 ? <MatchLeaguePicker leagues={model.leagues} selectedCode={model.stripLeague} onSelect={model.setStripLeague} /> : <View />}
+                {model.leagues.length > 1 ? (
+                  <MatchLeaguePicker leagues={model.leagues} selectedCode={model.stripLeague} onSelect={model.setStripLeague} />
+                ) : (
+                  <View testID="league-picker-place" style={styles.pickerPlace} />
+                )}
                 <IconButton variant="glass" focusRing icon="cog-outline" accessibilityLabel={t('Live Sports Settings')} onPress={() => setSettingsOpen(true)} onFocus={toHeader} />
               </View>
               <LeagueStrip model={model} leadingInset={m.pageInset} />
@@ -96,6 +100,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: m.sectionSpacing, paddingTop: m.sectionSpacing, paddingBottom: m.sectionSpacing },
   headerBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: m.pageInset },
+  pickerPlace: { height: LEAGUE_PICKER_HEIGHT },
   inset: { paddingHorizontal: m.pageInset },
   body: { paddingHorizontal: m.pageInset, paddingVertical: m.sectionSpacing, gap: m.sectionSpacing },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR, justifyContent: 'center', paddingHorizontal: m.pageInset },

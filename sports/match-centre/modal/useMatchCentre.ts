@@ -75,7 +75,14 @@ export function useMatchCentre(props: MatchCentreProps) {
   if (shownTab !== tab) setTab(shownTab);
 
   const leagues = useMemo(() => matchLeagues(fixtures, leagueOrder), [fixtures, leagueOrder]);
-  const stripFixtures = useMemo(() => fixtures.filter((fixture) => leagueKey(fixture) === stripLeague), [fixtures, stripLeague]);
+  // A match centre opened on request (a reminder, an alert) comes before the
+  // fixtures it was opened over: till they land, the open fixture stands for
+  // its league's strip, so the page keeps the strip's place.
+  const fixturesLanded = fixtures.length > 0;
+  const stripFixtures = useMemo(
+    () => (fixturesLanded ? fixtures.filter((fixture) => leagueKey(fixture) === stripLeague) : [event]),
+    [fixturesLanded, fixtures, stripLeague, event],
+  );
   const liveMatches = useMemo(() => {
     const live: LiveMatch[] = [];
     const own = leagueKey(event);
@@ -152,6 +159,7 @@ export function useMatchCentre(props: MatchCentreProps) {
     stripLeague,
     setStripLeague,
     stripFixtures,
+    fixturesLanded,
     liveMatches,
     preview,
     slotRect,

@@ -17,6 +17,7 @@ import { Icon, ScreenBackground } from '@/ui';
 import { SportsHubChipRow } from '../chips/SportsHubChip';
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchTeamBadge, OpenTeamContext, type TeamLink } from '../kit/teamLinks';
+import { useTabReveal } from '../kit/useTabReveal';
 import { applyLiveStandings, liveMatchFromTeamMatch, type LiveMatch } from '../standings/liveStandings';
 import { MatchStandings } from '../standings/MatchStandings';
 import { MatchRuns } from './MatchRuns';
@@ -76,6 +77,14 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
   const tab = openingTab(choice.tab, choice.chosen, page);
   const tabs = teamTabs(page);
   const choose = useCallback((id: string) => setChoice({ tab: id as TeamTab, chosen: true }), []);
+  const { scrollProps, onChipsLayout, reveal } = useTabReveal();
+  const chooseByChip = useCallback(
+    (id: string) => {
+      choose(id);
+      reveal();
+    },
+    [choose, reveal],
+  );
 
   const profile = page?.profile ?? { id: teamRef.teamId, name: teamRef.name, logo: teamRef.logo };
   const details = [page?.profile.standingSummary, page?.profile.record, page?.profile.venue].filter(Boolean).join(' · ');
@@ -113,7 +122,7 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
             </Pressable>
           </View>
         )}
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <View style={styles.crest}>
               <MatchTeamBadge uri={profile.logo} size={mc(64, 128)} />
@@ -128,7 +137,9 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
           </View>
           {/* A phone has no room beside the chip: the line gets the page's width under the header. */}
           {details && !isTV ? detailsLine : null}
-          <SportsHubChipRow items={tabItems} selected={tab} preferredFocusId={tab} onPress={choose} />
+          <View onLayout={onChipsLayout}>
+            <SportsHubChipRow items={tabItems} selected={tab} preferredFocusId={tab} onPress={chooseByChip} />
+          </View>
           {page ? (
             <SwipePager pages={tabs} selected={tab} onSelect={choose} renderPage={(id) => <TabBody tab={id as TeamTab} page={page} showScores={showScores} />} />
           ) : isLoading ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setConfigForTests } from '@/core/config';
@@ -87,6 +87,27 @@ describe('team pages', () => {
     press('Fixtures');
     expect(await screen.findByText('No fixtures scheduled.')).toBeTruthy();
     expect(screen.queryByText('W')).toBeNull();
+  });
+
+  it('brings a tab chosen by its chip into view when its content would start at the bottom edge', async () => {
+    server.route(schedule('10'), (request) => json({ events: request.query.get('fixture') ? [] : [event('1', '2025-03-01T15:00Z', 'post', { ...NORTH, score: '2' }, { ...EAST, score: '1' })] }));
+    render(<Area />);
+    fireEvent.press(screen.getByText('open North'));
+    await screen.findByText('W');
+    const chip = screen.getByRole('button', { name: 'Fixtures' });
+    let row = chip.parent;
+    while (row && row.type !== ScrollView) row = row.parent;
+    let chips = row?.parent;
+    while (chips && !(chips.type === View && chips.props.onLayout)) chips = chips.parent;
+    let page = chips?.parent;
+    while (page && page.type !== ScrollView) page = page.parent;
+    const scrollTo = jest.fn();
+    page!.instance.scrollTo = scrollTo;
+    fireEvent(page!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+    fireEvent(chips!, 'layout', { nativeEvent: { layout: { x: 0, y: 640, width: 380, height: 48 } } });
+    fireEvent.press(chip);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 632, animated: true });
+    expect(await screen.findByText('No fixtures scheduled.')).toBeTruthy();
   });
 
   it('opens a table row of another team on the stack, ignores its own row, and closes the whole stack at once', async () => {
