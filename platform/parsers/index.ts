@@ -6,4 +6,4 @@ export { parsePlaylistOffThread, readGuideBodyOffThread, xtreamListsOffThread } 
 export type { ParsedPlaylist } from './parseClient';
 export { classifyM3UEntry, episodeMarkerOf, liveEntriesOf } from './m3uClassify';
 export { parseXmltv, type XmltvProgramme } from './xmltv';
-export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, xtreamIdText, type XtreamOutputFormat, xtreamVodStreamUrl } from './xtream';
+export { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, fetchXtreamUserInfo, loadXtreamLiveChannels, toNumber, toXtreamAccountInfo, type XtreamClientOptions, type XtreamCredentials, XtreamError, xtreamIdText, type XtreamOutputFormat, xtreamVodStreamUrl, xtreamVodStreamUrls } from './xtream';

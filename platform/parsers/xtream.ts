@@ -143,6 +143,8 @@ export function xtreamLiveStreamUrl(credentials: XtreamCredentials, streamId: nu
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/live/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
 }
 
+const STREAM_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
+
 /** `/movie/…` or `/series/…` with the account as path segments; the extension is the panel's `container_extension`. */
 export function xtreamVodStreamUrl(
   credentials: XtreamCredentials,
@@ -150,8 +152,16 @@ export function xtreamVodStreamUrl(
   streamId: number | string,
   extension: string,
 ): string {
-  const ext = /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : 'mp4';
-  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
+  return xtreamVodStreamUrls(credentials, kind)(streamId, extension);
+}
+
+/**
+ * The same addresses for one account and kind, its base checked and encoded
+ * once: a panel's movie list builds 100,000 of them.
+ */
+export function xtreamVodStreamUrls(credentials: XtreamCredentials, kind: 'movie' | 'series'): (streamId: number | string, extension: string) => string {
+  const prefix = `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/`;
+  return (streamId, extension) => `${prefix}${enc(String(streamId))}.${STREAM_EXTENSION.test(extension) ? extension : 'mp4'}`;
 }
 
 // --- requests ------------------------------------------------------------------
