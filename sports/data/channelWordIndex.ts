@@ -117,7 +117,10 @@ const built = new WeakMap<readonly Channel[], ChannelWordIndex>();
 // refresh, a copy, a filter that kept the head): where a position holds the
 // record it held there, its words are taken from that index instead of being
 // looked up per record, which costs more than the rest of the build.
+// Held weakly, so a replaced playlist is not kept alive for it; an engine without weak
+// references simply reads every record anew.
 let lastBuilt: WeakRef<ChannelWordIndex> | undefined;
+const canHoldWeakly = typeof WeakRef === 'function';
 const NONE: Int32Array = new Int32Array(0);
 
 /** How long one chunk of a chunked build may hold the thread, in ms. */
@@ -209,7 +212,7 @@ function fillRange(index: ChannelWordIndex, filling: Filling, from: number, to: 
 /** Ends a build: the sports channels, found through the postings once every channel is filed. */
 function finish(index: ChannelWordIndex): void {
   markSportsChannels(index);
-  lastBuilt = new WeakRef(index);
+  if (canHoldWeakly) lastBuilt = new WeakRef(index);
 }
 
 /** The padded normalised "name category" of one position. */
