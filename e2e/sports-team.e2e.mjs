@@ -52,8 +52,16 @@ test('phone: a team of the table opens its page, an opponent opens on top, Back 
     await details.waitFor({ timeout: WAIT_MS });
     // The record and venue line has the page's width under the header, not a squeeze beside the scores chip.
     // The team page's own chip: the hub's lies under it.
-    const chip = await page.getByRole('button', { name: 'Show scores', exact: true }).last().boundingBox();
-    const line = await details.boundingBox();
+    // The page slides in: the two are read once they stand still.
+    const chipButton = page.getByRole('button', { name: 'Show scores', exact: true }).last();
+    let placed = null;
+    for (let last = ''; ; await page.waitForTimeout(100)) {
+      placed = [await chipButton.boundingBox(), await details.boundingBox()];
+      const now = JSON.stringify(placed);
+      if (now === last) break;
+      last = now;
+    }
+    const [chip, line] = placed;
     assert.ok(line && chip && line.y >= chip.y + chip.height, `the line (${JSON.stringify(line)}) stands under the chip (${JSON.stringify(chip)})`);
     for (const tab of ['Results', 'Fixtures', 'Table', 'Squad']) await page.getByRole('button', { name: tab, exact: true }).waitFor({ timeout: WAIT_MS });
     await page.getByRole('button', { name: 'Results', exact: true }).click();
