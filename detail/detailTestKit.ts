@@ -10,6 +10,7 @@ import { resetPlaylistSearchGuards } from '@/catalogue/lookup/playlistSearchGuar
 import { resetCatalogue } from '@/catalogue/stores/catalogueTestKit';
 import { useWatchProgressStore } from '@/catalogue/watchProgress/useWatchProgressStore';
 import type { PanelServer } from '@/test/xtreamPanel';
+import type { VODContent } from '@/core/model';
 
 import { clearHeroCachesForTests } from './heroCaches';
 import { resetTitleMetaForTests } from './titleMeta';
@@ -45,4 +46,16 @@ const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'app
 /** The panel answers the action (optionally "action:id") with this value from now on. */
 export function serveAnswer(panel: PanelServer, action: string, value: unknown): void {
   panel.override(action, json(value));
+}
+
+/** Home's Top 10 card of a movie: a placeholder the page looks up in the user's sources. */
+export function top10Card(movie: VODContent): VODContent {
+  return {
+    id: 'trending-card-night-runner',
+    title: movie.title,
+    type: 'movie',
+    category: 'Top 10 Movies This Week',
+    streamUrl: 'watchlist://trending/tmdb:movie:12345',
+    metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
+  };
 }

@@ -16,7 +16,7 @@ import { startLoopbackServer } from '@/test/loopbackServer';
 import { aggregatedAddonSource, CATALOG_ADDON, startProtocolAddons, STREAM_ADDON } from '@/test/protocolAddons';
 import { startXtreamPanel, type PanelServer } from '@/test/xtreamPanel';
 
-import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
+import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB, top10Card } from '../detailTestKit';
 import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import UniversalDetailScreenPhone from './UniversalDetailScreenPhone';
 import { titleForPlayerRoute } from '@/player';
@@ -137,14 +137,6 @@ describe('the phone detail page of a movie', () => {
     expect(lastPlay().startPosition).toBe(start);
   });
 
-  const top10Card = (movie: VODContent): VODContent => ({
-    id: 'trending-card-night-runner',
-    title: 'Night Runner',
-    type: 'movie',
-    category: 'Top 10 Movies This Week',
-    streamUrl: 'watchlist://trending/tmdb:movie:12345',
-    metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
-  });
 
   it('offers Resume for a Top 10 card whose title was played from a source, where the progress is kept under the source copy', async () => {
     const movie = await movieNamed('Night Runner');

@@ -16,7 +16,7 @@ import { PANEL_ANSWERS, startXtreamPanel, type PanelServer } from '@/test/xtream
 import { lastVodPlatformPlayer, vodPlatformPlayers } from '@/test/vodEngineFakes';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 
-import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB } from '../detailTestKit';
+import { addPanel, resetDetailSources, serveAnswer, startDetailTMDB, top10Card } from '../detailTestKit';
 import { EPISODE_FOCUS_SELECT_MS } from './TVEpisodeRow';
 import { UniversalDetailScreen } from './UniversalDetailScreen';
 
@@ -262,14 +262,7 @@ describe('the TV detail screen around its actions', () => {
 
   it('plays the source copy of a Top 10 card when Play is pressed the moment the page opens, while that copy is still looked up', async () => {
     const movie = await nightRunner();
-    const card = {
-      id: 'trending-card-night-runner',
-      title: 'Night Runner',
-      type: 'movie',
-      category: 'Top 10 Movies This Week',
-      streamUrl: 'watchlist://trending/tmdb:movie:12345',
-      metadata: { tmdbId: String(movie.metadata?.tmdbId ?? '12345') },
-    } as VODContent;
+    const card = top10Card(movie);
     const before = vodPlatformPlayers.length;
     renderOnTV(<UniversalDetailScreen content={card} onClose={jest.fn()} />);
     fireEvent.press(screen.getByLabelText('Play'));
