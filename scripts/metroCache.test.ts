@@ -20,6 +20,9 @@ function storesOf(testBuild: boolean): Store[] {
   return stores;
 }
 
+// The test loads Metro's whole config twice, each a few seconds of module loading on a busy machine.
+const LOADS_METRO_TWICE_MS = 60_000;
+
 describe('the Metro transform cache', () => {
   it('of a test build is its own, inside the repository: a normal build never reads what it wrote', async () => {
     const key = Buffer.from(`e2e-cache-probe-${process.pid}-${Date.now()}`);
@@ -35,5 +38,5 @@ describe('the Metro transform cache', () => {
     } finally {
       fs.rmSync(written, { force: true });
     }
-  });
+  }, LOADS_METRO_TWICE_MS);
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,8 +21,6 @@ import { usePlayerHandoffStore } from '@/player/vod/playerHandoff';
 import UniversalDetailScreenPhone from './UniversalDetailScreenPhone';
 import { titleForPlayerRoute } from '@/player';
 
-// The page loads over loopback servers; a loaded machine needs longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 const mockPush = jest.fn();

@@ -1,6 +1,6 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearManifestCacheForTests } from '@/addons/manifest';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
@@ -25,8 +25,6 @@ jest.mock('@/platform/video/platformVideo', () => require('@/test/vodEngineFakes
 jest.mock('@/platform/video/vlc/VLCPlayer', () => require('@/test/engineFakes').vlcFake);
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
 
-// The loads go through loopback servers; a busy machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 // The action pills' labels slide on the JS side: their frames land between the
 // awaits of a test, so each frame is run as a React update of its own.
@@ -209,7 +207,7 @@ describe('the TV detail screen around its actions', () => {
     tmdb.addPerson({ id: 9, name: 'Ana Li', details: { biography: 'Ana Li grew up by the sea.', known_for_department: 'Acting' } });
     const onClose = jest.fn();
     renderOnTV(<UniversalDetailScreen content={await nightRunner()} onClose={onClose} />);
-    const card = await screen.findByLabelText('Ana Li', {}, { timeout: 5000 });
+    const card = await screen.findByLabelText('Ana Li');
     act(() => tvFocus.focus('cast-9'));
     fireEvent.press(card);
     await screen.findByText('Ana Li grew up by the sea.');
