@@ -491,7 +491,7 @@ async function walkTV(language) {
     // and Left from there reaches the panel's own menu entry.
     await page.keyboard.press('Enter');
     await expectFocus(page, translate(checks, 'Language'), 10000);
-    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: translate(checks, 'OMBRIX Settings'), exact: true }).first().waitFor();
     await auditScreen(page, checks, 'OMBRIX Settings', findings);
     await press(page, 'ArrowLeft');
     await expectFocus(page, { key: settingsMenuKey('appSettings') }, 5000);

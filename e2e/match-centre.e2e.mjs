@@ -64,7 +64,7 @@ test('phone: the live match previews its channel, hands it to Live TV, and reope
     // The summary's panels are tabs; a chip chooses one. Under the preview the chips lie low,
     // and the page brings the chosen panel into view.
     await chooseTabIntoView(page, page.getByRole('tab', { name: 'Stats', exact: true }));
-    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('tab', { name: 'Stats', exact: true, selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Table', exact: true }).click({ timeout: WAIT_MS });
     await page.getByRole('tab', { name: 'Table', exact: true, selected: true }).waitFor();
 
@@ -258,11 +258,11 @@ test('TV: a reminder’s match centre keeps its header in place as the fixtures 
     assert.ok(picker(await focused(page)), `the focus reached the league picker, not ${(await focused(page)).label}`);
     await press(page, 'Enter');
     const menu = page.getByTestId('ombx-menu');
-    await menu.waitFor({ timeout: 5000 });
+    await menu.waitFor();
     const fill = await menu.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.match(fill, /^rgb\(\d+, \d+, \d+\)$/, `the menu's fill ${fill} lets what is under it show through`);
     await press(page, 'Escape');
-    await menu.waitFor({ state: 'detached', timeout: 5000 });
+    await menu.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

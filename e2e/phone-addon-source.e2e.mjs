@@ -39,22 +39,22 @@ test('phone Movies: the combined addon source shows its own titles beside the To
   try {
     await startOnboarded(page);
     await addDemoPanelOnPhone(page);
-    await page.getByTestId('tab-settings').click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Addons', exact: true }).click({ timeout: 15000 });
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('button', { name: 'Addons', exact: true }).click();
     await page.getByLabel('Addon manifest URL', { exact: true }).fill(`${baseUrl()}/demo-addon/manifest.json`);
     await page.getByRole('button', { name: 'Install', exact: true }).click();
-    await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Enabled • v1.0.0 • 1 catalog(s)', { exact: true }).waitFor();
 
     await goInApp(page, '/movies');
     const movies = page.getByTestId('vod-page-movies');
     // The panel stays the movies source; the install only adds the combined one to pick.
-    await movies.getByRole('button', { name: '127.0.0.1', exact: true }).click({ timeout: 30000 });
+    await movies.getByRole('button', { name: '127.0.0.1', exact: true }).click();
     await page.getByText('Nuvio', { exact: true }).last().click();
-    await movies.getByRole('button', { name: 'Nuvio', exact: true }).waitFor({ timeout: 15000 });
+    await movies.getByRole('button', { name: 'Nuvio', exact: true }).waitFor();
 
     await pageSetting(page, 'Show Rows');
-    await movies.getByTestId('row-recent').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor({ timeout: 30000 });
-    await movies.getByTestId(TOP_10_ROW).getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor({ timeout: 30000 });
+    await movies.getByTestId('row-recent').getByRole('button', { name: 'Frame by Frame', exact: true }).waitFor();
+    await movies.getByTestId(TOP_10_ROW).getByRole('button', { name: 'The Last Keyframe', exact: true }).waitFor();
     const rows = await shelves(page);
     const top10 = rows[TOP_10_ROW];
     for (const [row, titles] of Object.entries(rows)) {
@@ -63,7 +63,7 @@ test('phone Movies: the combined addon source shows its own titles beside the To
 
     // The grid: the Top 10 (TMDB's titles, which no source backs), then the source's own, each once.
     await pageSetting(page, 'Show Grid');
-    await movies.getByTestId('single-category-grid').waitFor({ timeout: 15000 });
+    await movies.getByTestId('single-category-grid').waitFor();
     assert.deepEqual(await gridCards(page), [...top10, ...ADDON_TITLES]);
     assert.deepEqual(session.errors, []);
   } finally {

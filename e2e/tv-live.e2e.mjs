@@ -163,11 +163,11 @@ test('Live TV on a TV: full screen, zapping from the overlay, the player setting
     // The category filter from the top bar: the remote starts on Show All and walks the dialog's pills; Back cancels it.
     await pressUntil(page, 'ArrowLeft', (f) => f.key === 'topbar-filter', 5);
     await press(page, 'Enter', 400);
-    await page.getByText('Filter Categories', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Filter Categories', { exact: true }).waitFor();
     await expectFocus(page, 'Show All');
     await pressUntil(page, 'ArrowRight', (f) => f.label === 'Save', 4);
     await press(page, 'Escape', 300);
-    await page.getByText('Filter Categories', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Filter Categories', { exact: true }).waitFor({ state: 'detached' });
 
     // Back from the guide: the side rail, on Live TV.
     await page.waitForTimeout(300);
