@@ -28,6 +28,7 @@ module.exports = defineConfig([
     rules: {
       'boundaries/public-entry': 'error',
       'boundaries/no-cycle': 'error',
+      'boundaries/form-factor': 'error',
       'import/no-restricted-paths': ['error', { zones: [...zones(), TEST_HELPERS] }],
     },
   },

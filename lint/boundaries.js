@@ -10,6 +10,7 @@
 const path = require('path');
 
 const { repositoryGraph } = require('./importGraph');
+const { formFactor } = require('./formFactor');
 const { moduleOf } = require('./modules');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -150,4 +151,4 @@ const tvTestSuffix = {
   },
 };
 
-module.exports = { rules: { 'public-entry': publicEntry, 'no-cycle': noCycle, 'tv-test-suffix': tvTestSuffix } };
+module.exports = { rules: { 'public-entry': publicEntry, 'no-cycle': noCycle, 'tv-test-suffix': tvTestSuffix, 'form-factor': formFactor } };
