@@ -1,38 +1,28 @@
 /** The phone page for the guide: on or off, how often, and every guide source with its playlists. */
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
 import { showAlert } from '@/core/dialogs';
-import { refreshAllEPGSources, useEPGStore, MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, sourcesForActivePlaylist, useEPGSourceStore, usePlaylistStore } from '@/playlists';
+import { MAX_EPG_ASSIGNMENTS_PER_PLAYLIST, refreshAllEPGSources } from '@/playlists';
 
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { activeBadgeText, assignablePlaylists, sortSourcesActiveFirst } from '../guideTexts';
+import { activeBadgeText } from '../guideTexts';
+import { useGuideSources } from '../useGuideSources';
 import { AddGuideSourceSheet } from './AddGuideSourceSheet';
 import { GuideRefreshSection, GuideSwitchesSection } from './GuideSettingsSections';
 import { GuideSourceBlock } from './GuideSourceBlock';
 
 export function PhoneEPGManagementScreen() {
   const t = useT();
-  const configurations = usePlaylistStore((state) => state.configurations);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const sources = useEPGSourceStore((state) => state.sources);
+  const { configurations, sources, importing, activeIds, ordered, assignable } = useGuideSources();
   const enabled = useUserPreferencesStore((state) => state.epgEnabled);
-  const importing = useEPGStore((state) => state.isLoading);
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
   const [url, setUrl] = useState('');
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
-
-  useEffect(() => {
-    useEPGSourceStore.getState().syncFromPlaylists(usePlaylistStore.getState().configurations);
-  }, []);
-
-  const activeIds = useMemo(() => sourcesForActivePlaylist(sources, liveId).map((source) => source.id), [sources, liveId]);
-  const ordered = sortSourcesActiveFirst(sources, activeIds);
-  const assignable = assignablePlaylists(configurations);
 
   const refreshAll = () => {
     if (!enabled) {

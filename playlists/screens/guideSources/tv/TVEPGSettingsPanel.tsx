@@ -3,7 +3,7 @@
  * and every guide source with its playlists. Every change goes to its store
  * at once; imports start without being waited for.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -20,11 +20,11 @@ import {
   sourcePriorityForPlaylist,
   useEPGSourceStore,
   useEPGStore,
-  usePlaylistStore,
 } from '@/playlists';
 import { settingsMetrics, TVModal } from '@/ui';
 
-import { activeBadgeText, assignablePlaylists, displaySourceURL, isRefreshOverdue, nextRefreshText, sortSourcesActiveFirst } from '../guideTexts';
+import { activeBadgeText, displaySourceURL, isRefreshOverdue, nextRefreshText } from '../guideTexts';
+import { useGuideSources } from '../useGuideSources';
 import { AddEPGSourceModal } from './AddEPGSourceModal';
 import { confirmDeleteEPGSource } from './confirmDeleteEPGSource';
 import { EPGSourceCard } from './EPGSourceCard';
@@ -38,25 +38,13 @@ function checkActiveGuide(): void {
 
 export function TVEPGSettingsPanel() {
   const t = useT();
-  const configurations = usePlaylistStore((state) => state.configurations);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const sources = useEPGSourceStore((state) => state.sources);
-  const getSourcesForActivePlaylist = useEPGSourceStore((state) => state.getSourcesForActivePlaylist);
-  const importing = useEPGStore((state) => state.isLoading);
+  const { configurations, sources, importing, activeIds, ordered, assignable } = useGuideSources();
   const loadingUrls = useEPGStore((state) => state.loadingUrls);
   const interval = useUserPreferencesStore((state) => state.epgRefreshInterval);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const [assigningId, setAssigningId] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
 
-  useEffect(() => {
-    useEPGSourceStore.getState().syncFromPlaylists(usePlaylistStore.getState().configurations);
-  }, []);
-
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's lookup reads `sources`
-  const activeIds = useMemo(() => getSourcesForActivePlaylist(liveId).map((source) => source.id), [sources, liveId, getSourcesForActivePlaylist]);
-  const ordered = sortSourcesActiveFirst(sources, activeIds);
-  const assignable = assignablePlaylists(configurations);
   const assigning = sources.find((source) => source.id === assigningId);
   const focusHandler = (key: string) => () => setFocusedKey(key);
   const onBlur = () => setFocusedKey(null);
