@@ -6,12 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsPage, SettingsRow, SettingsSection } from '@/ui';
-import { eligiblePlaylistsFor, playlistChannelCount } from '@/live';
 import { showAlert } from '@/core/dialogs';
-import { usePlaylistStore } from '@/playlists';
 
-import { usePlaylistAccountSync } from '@/profiles/account';
 import { refreshAllPlaylists } from '../refreshAllPlaylists';
+import { usePlaylistManagement } from '../usePlaylistManagement';
 import { CompactActionButton } from './CompactActionButton';
 import { PlaylistRow } from './PlaylistRow';
 import { RefreshSettingsSection } from './RefreshSettingsSection';
@@ -19,20 +17,10 @@ import { WhatYoureWatchingSection } from './WhatYoureWatchingSection';
 
 export function PhonePlaylistManagementScreen() {
   const t = useT();
-  const configurations = usePlaylistStore((state) => state.configurations);
-  const channelsBySource = usePlaylistStore((state) => state.channelsBySource);
-  const liveIndexBySource = usePlaylistStore((state) => state.liveIndexBySource);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const account = usePlaylistAccountSync();
+  const { configurations, liveId, vodId, live, vod, liveEligible, vodEligible, loadedChannelCount, account } = usePlaylistManagement();
   const [refreshing, setRefreshing] = useState(false);
-
-  const countOf = (id: string) => playlistChannelCount(id, channelsBySource, liveIndexBySource);
-  const liveEligible = eligiblePlaylistsFor('liveTV', configurations, countOf);
-  const vodEligible = eligiblePlaylistsFor('vod', configurations, countOf);
   const active = configurations.filter((c) => c.id === liveId || c.id === vodId);
   const others = configurations.filter((c) => c.id !== liveId && c.id !== vodId);
-  const loadedCount = (id: string) => channelsBySource[id]?.channels.length ?? 0;
 
   const refreshAll = async () => {
     setRefreshing(true);
@@ -71,13 +59,7 @@ export function PhonePlaylistManagementScreen() {
         </SettingsSection>
       ) : null}
       {configurations.length > 0 ? (
-        <WhatYoureWatchingSection
-          configurations={configurations}
-          liveEligible={liveEligible}
-          vodEligible={vodEligible}
-          liveId={liveId}
-          vodId={vodId}
-        />
+        <WhatYoureWatchingSection live={live} vod={vod} liveEligible={liveEligible} vodEligible={vodEligible} />
       ) : null}
       {active.length > 0 ? (
         <SettingsSection title={t('Active Playlists')}>
@@ -87,7 +69,7 @@ export function PhonePlaylistManagementScreen() {
                 key={configuration.id}
                 configuration={configuration}
                 role={configuration.id === liveId && configuration.id === vodId ? 'both' : configuration.id === liveId ? 'live' : 'vod'}
-                channelCount={loadedCount(configuration.id)}
+                channelCount={loadedChannelCount(configuration.id)}
                 badge={account.badgeFor(configuration)}
               />
             ))}
@@ -101,7 +83,7 @@ export function PhonePlaylistManagementScreen() {
               <PlaylistRow
                 key={configuration.id}
                 configuration={configuration}
-                channelCount={loadedCount(configuration.id)}
+                channelCount={loadedChannelCount(configuration.id)}
                 badge={account.badgeFor(configuration)}
               />
             ))}

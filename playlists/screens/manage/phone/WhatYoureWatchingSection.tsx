@@ -63,17 +63,14 @@ function openSourceDialog(mode: Mode, eligible: readonly PlaylistConfiguration[]
 }
 
 type WhatYoureWatchingProps = {
-  configurations: readonly PlaylistConfiguration[];
+  live: PlaylistConfiguration | undefined;
+  vod: PlaylistConfiguration | undefined;
   liveEligible: readonly PlaylistConfiguration[];
   vodEligible: readonly PlaylistConfiguration[];
-  liveId: string | null;
-  vodId: string | null;
 };
 
-export function WhatYoureWatchingSection({ configurations, liveEligible, vodEligible, liveId, vodId }: WhatYoureWatchingProps) {
+export function WhatYoureWatchingSection({ live, vod, liveEligible, vodEligible }: WhatYoureWatchingProps) {
   const t = useT();
-  const live = configurations.find((c) => c.id === liveId);
-  const vod = configurations.find((c) => c.id === vodId);
   const liveChooser = !live && liveEligible.length > 0;
   const vodChooser = !vod && vodEligible.length > 0;
   return (

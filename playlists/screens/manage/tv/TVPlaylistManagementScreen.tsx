@@ -11,13 +11,11 @@ import { useAppStore } from '@/core/appState';
 import { useT, t as translate } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { playlistChannelCount } from '@/live';
 import { TVAddPlaylistScreen } from '@/onboarding';
-import { usePlaylistStore } from '@/playlists';
-import { usePlaylistAccountSync } from '@/profiles/account';
 import { SettingsActionButton, SettingsGroup, settingsMetrics } from '@/ui';
 
 import { refreshAllPlaylists } from '../refreshAllPlaylists';
+import { usePlaylistManagement } from '../usePlaylistManagement';
 import { clearPendingTVSettings, peekPendingPlaylistDetail, routeTVPlaylistSettings, type TVPlaylistSettingsPanelId } from '../../playlistSettingsRouting';
 import { PlaylistActionDialog } from './PlaylistActionDialog';
 import { buildPlaylistListItems, itemMembers, splitActiveItems, type PlaylistListItem } from './playlistListItems';
@@ -42,7 +40,9 @@ async function refreshAllWithToasts(): Promise<void> {
   useAppStore.getState().updateToast(toast, 'success', () => translate('Playlists refreshed'), undefined, REFRESHED_TOAST_SECONDS);
 }
 
-function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onOpen }: {
+type Management = ReturnType<typeof usePlaylistManagement>;
+
+function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onOpen, management }: {
   title: string;
   /** Drawn in place of the rows when there are none: a group is never a blank card. */
   emptyText?: string;
@@ -50,12 +50,9 @@ function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onO
   focusedKey: string | null;
   setFocusedKey: (key: string) => void;
   onOpen: (id: string) => void;
+  management: Management;
 }) {
-  const channelsBySource = usePlaylistStore((state) => state.channelsBySource);
-  const liveIndexBySource = usePlaylistStore((state) => state.liveIndexBySource);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const account = usePlaylistAccountSync();
+  const { liveId, vodId, channelCount, account } = management;
   return (
     <SettingsGroup title={title}>
       {items.length === 0 && emptyText !== undefined ? <Text style={styles.empty}>{emptyText}</Text> : null}
@@ -69,7 +66,7 @@ function PlaylistGroup({ title, emptyText, items, focusedKey, setFocusedKey, onO
             onPress={() => onOpen(itemMembers(item)[0].id)}
             activeLiveTVId={liveId}
             defaultVODId={vodId}
-            channelCount={item.kind === 'playlist' ? playlistChannelCount(item.id, channelsBySource, liveIndexBySource) : 0}
+            channelCount={item.kind === 'playlist' ? channelCount(item.id) : 0}
             accountBadge={item.kind === 'playlist' ? account.badgeFor(item.configuration) : undefined}
           />
         ))}
@@ -87,10 +84,8 @@ export function TVPlaylistManagementScreen({ onOpenIntegration }: TVPlaylistMana
   const [detailId, setDetailId] = useState<string | undefined>(pending);
   const [dialogId, setDialogId] = useState<string | undefined>(undefined);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
-  const configurations = usePlaylistStore((state) => state.configurations);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const account = usePlaylistAccountSync();
+  const management = usePlaylistManagement();
+  const { configurations, liveId, vodId, account } = management;
   useEffect(() => clearPendingTVSettings(), []);
 
   const toList = () => setMode('list');
@@ -138,10 +133,12 @@ export function TVPlaylistManagementScreen({ onOpenIntegration }: TVPlaylistMana
           <SettingsActionButton label={t('Add Manually')} icon="keyboard-outline" onPress={() => setMode('add')} />
           <SettingsActionButton label={t('Refresh All Playlists')} icon="sync" onPress={() => void refreshAllWithToasts()} />
         </View>
-        {configurations.length > 0 ? <WatchingGroup configurations={configurations} /> : null}
+        {configurations.length > 0 ? (
+          <WatchingGroup live={management.live} vod={management.vod} liveEligible={management.liveEligible} vodEligible={management.vodEligible} />
+        ) : null}
         <PlaylistRefreshGroup />
         {active.length > 0 ? (
-          <PlaylistGroup title={t('Active Playlists')} items={active} focusedKey={focusedKey} setFocusedKey={setFocusedKey} onOpen={setDialogId} />
+          <PlaylistGroup title={t('Active Playlists')} items={active} focusedKey={focusedKey} setFocusedKey={setFocusedKey} onOpen={setDialogId} management={management} />
         ) : null}
         <PlaylistGroup
           title={active.length > 0 ? t('Other Playlists') : t('Your Playlists')}
@@ -156,6 +153,7 @@ export function TVPlaylistManagementScreen({ onOpenIntegration }: TVPlaylistMana
           focusedKey={focusedKey}
           setFocusedKey={setFocusedKey}
           onOpen={setDialogId}
+          management={management}
         />
       </ScrollView>
       {dialogPlaylist ? <PlaylistActionDialog playlist={dialogPlaylist} onClose={() => setDialogId(undefined)} onEdit={edit} /> : null}

@@ -5,23 +5,20 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { PlaylistConfiguration } from '@/core/model';
-import { eligiblePlaylistsFor, playlistChannelCount } from '@/live';
 import { usePlaylistStore } from '@/playlists';
 import { Icon, SettingsDropdownRow, SettingsGroup } from '@/ui';
 
 import { roleWarning } from './playlistListItems';
 
-export function WatchingGroup({ configurations }: { configurations: readonly PlaylistConfiguration[] }) {
+type WatchingGroupProps = {
+  live: PlaylistConfiguration | undefined;
+  vod: PlaylistConfiguration | undefined;
+  liveEligible: readonly PlaylistConfiguration[];
+  vodEligible: readonly PlaylistConfiguration[];
+};
+
+export function WatchingGroup({ live, vod, liveEligible, vodEligible }: WatchingGroupProps) {
   const t = useT();
-  const channelsBySource = usePlaylistStore((state) => state.channelsBySource);
-  const liveIndexBySource = usePlaylistStore((state) => state.liveIndexBySource);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const countOf = (id: string) => playlistChannelCount(id, channelsBySource, liveIndexBySource);
-  const liveEligible = eligiblePlaylistsFor('liveTV', configurations, countOf);
-  const vodEligible = eligiblePlaylistsFor('vod', configurations, countOf);
-  const live = configurations.find((c) => c.id === liveId);
-  const vod = configurations.find((c) => c.id === vodId);
   const warning = roleWarning(live !== undefined, vod !== undefined, liveEligible.length, vodEligible.length);
   const options = (list: readonly PlaylistConfiguration[]) => list.map((c) => ({ id: c.id, label: c.name }));
   const store = usePlaylistStore.getState();
