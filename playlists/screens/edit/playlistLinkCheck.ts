@@ -30,3 +30,8 @@ export function editedLinkProblem(links: readonly EditedLink[]): string | null {
   }
   return null;
 }
+
+/** A name of blanks would leave the playlist a row without a label, so neither page saves one. */
+export function blankNameProblem(name: string): string | null {
+  return name.trim() === '' ? t('Please enter a name for the playlist.') : null;
+}

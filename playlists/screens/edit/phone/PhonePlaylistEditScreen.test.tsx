@@ -149,6 +149,25 @@ describe('an Xtream Codes playlist', () => {
   });
 });
 
+describe('usage', () => {
+  it('takes the playlist off Live TV and Movies & TV Shows and back from its switches', async () => {
+    const id = await add({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` });
+    await openEdit(id);
+    const live = await screen.findByRole('switch', { name: 'Live TV Playlist' });
+    const vod = screen.getByRole('switch', { name: 'Default VOD Playlist' });
+    // The first playlist added takes both free roles.
+    expect([live.props.value, vod.props.value]).toEqual([true, true]);
+
+    fireEvent(live, 'valueChange', false);
+    fireEvent(vod, 'valueChange', false);
+    expect([store().activeLiveTVPlaylistId, store().defaultVODPlaylistId]).toEqual([null, null]);
+    expect(screen.getByRole('switch', { name: 'Live TV Playlist' }).props.value).toBe(false);
+
+    fireEvent(screen.getByRole('switch', { name: 'Default VOD Playlist' }), 'valueChange', true);
+    expect([store().activeLiveTVPlaylistId, store().defaultVODPlaylistId]).toEqual([null, id]);
+  });
+});
+
 describe('delete and hand-off', () => {
   it('asks first, removes the playlist and steps back to the list', async () => {
     const id = await add({ id: 'one', type: 'm3u', name: 'One', url: `${server.url}/one.m3u` });

@@ -13,6 +13,7 @@ import { phonePlaylistSettingsRoute, playlistSettingsTarget } from '../../playli
 import { type EditFields, fieldsFrom } from './editFields';
 import { PlaylistEPGAssignments } from './PlaylistEPGAssignments';
 import { usePlaylistEditActions } from './usePlaylistEditActions';
+import { usePlaylistRoles } from '../usePlaylistRoles';
 import { XtreamAccountInfoCard } from '../XtreamAccountInfoCard';
 
 const FORMAT_OPTIONS = ['HLS', 'MPEG-TS'] as const;
@@ -51,8 +52,7 @@ function EditHeader({ configuration }: { configuration: PlaylistConfiguration })
 
 function PlaylistEditBody({ configuration }: { configuration: PlaylistConfiguration }) {
   const t = useT();
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
+  const roles = usePlaylistRoles(configuration.id);
   const [stored, setStored] = useState(() => fieldsFrom(configuration));
   const [password, setPassword] = useState('');
   // A new stored record (a save, a channel load, a re-read) fills the fields again.
@@ -67,7 +67,6 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
   const type = configuration.type;
   const iptv = type === 'm3u' || type === 'xtream_codes';
   const xtream = configuration.connectionDetails?.xtreamCodes;
-  const setStore = usePlaylistStore.getState();
 
   return (
     <SettingsPage title={configuration.name}>
@@ -127,15 +126,15 @@ function PlaylistEditBody({ configuration }: { configuration: PlaylistConfigurat
           {iptv ? (
             <FormToggle
               label={t('Live TV Playlist')}
-              value={liveId === configuration.id}
-              onValueChange={(on) => setStore.setActiveLiveTV(on ? configuration.id : null)}
+              value={roles.isLiveTV}
+              onValueChange={roles.setLiveTV}
               icon={<Icon name="television-play" size={24} color={colors.liveIndicator} />}
             />
           ) : null}
           <FormToggle
             label={t('Default VOD Playlist')}
-            value={vodId === configuration.id}
-            onValueChange={(on) => setStore.setDefaultVOD(on ? configuration.id : null)}
+            value={roles.isVOD}
+            onValueChange={roles.setVOD}
             icon={<Icon name="movie-play" size={24} color={playlistKindColors.vod} />}
           />
         </SettingsCard>

@@ -9,6 +9,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 
 import { confirmPlaylistRemoval } from '@/profiles/account';
 import { removeSource } from '@/servers';
+import { blankNameProblem } from '../playlistLinkCheck';
 import { changesFrom, editLinkProblem, type EditFields } from './editFields';
 
 function messageOf(failure: unknown, fallback: string): string {
@@ -23,11 +24,7 @@ export function usePlaylistEditActions(configuration: PlaylistConfiguration | un
 
   const save = async () => {
     if (!configuration) return;
-    if (fields.name.trim() === '') {
-      showAlert(t('Error'), t('Please enter a name for the playlist.'));
-      return;
-    }
-    const problem = editLinkProblem(configuration, fields);
+    const problem = blankNameProblem(fields.name) ?? editLinkProblem(configuration, fields);
     if (problem) {
       showAlert(t('Error'), problem);
       return;

@@ -17,6 +17,8 @@ import { useEPGStore, usePlaylistStore } from '@/playlists';
 import { confirmPlaylistRemoval } from '@/profiles/account';
 import { removeSource } from '@/servers';
 
+import { blankNameProblem } from '../playlistLinkCheck';
+import { usePlaylistRoles } from '../usePlaylistRoles';
 import { XtreamAccountInfoCard } from '../XtreamAccountInfoCard';
 import { detailChanges, detailFieldsFrom, detailLinkProblem, linksEditable, type DetailFields } from './detailChanges';
 import { BackCircle, StatTile, TVInput } from './detailParts';
@@ -42,18 +44,16 @@ function DetailBody({ configuration, fields, setFields, onBack, onDeleted }: {
   const t = useT();
   const id = configuration.id;
   const counts = useCounts(id);
-  const liveId = usePlaylistStore((state) => state.activeLiveTVPlaylistId);
-  const vodId = usePlaylistStore((state) => state.defaultVODPlaylistId);
+  const roles = usePlaylistRoles(id);
   const reloading = usePlaylistStore((state) => state.loadingSourceIds.includes(id));
   const guideLoading = useEPGStore((state) => state.isLoading);
   const [saving, setSaving] = useState(false);
-  const store = usePlaylistStore.getState();
   const xtream = configuration.type === 'xtream_codes' ? configuration.connectionDetails?.xtreamCodes : undefined;
   const storedGuide = configuration.epgUrl ?? '';
   const field = (name: keyof DetailFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
 
   const save = async () => {
-    const problem = detailLinkProblem(configuration, fields);
+    const problem = blankNameProblem(fields.name) ?? detailLinkProblem(configuration, fields);
     if (problem) {
       showAlert(t('Error'), problem);
       return;
@@ -132,13 +132,13 @@ function DetailBody({ configuration, fields, setFields, onBack, onDeleted }: {
       <SettingsGroup title={t('Usage')}>
         <SettingsToggleRow
           title={t('Active Live TV Source')}
-          value={liveId === id}
-          onValueChange={() => store.setActiveLiveTV(liveId === id ? null : id)}
+          value={roles.isLiveTV}
+          onValueChange={() => roles.setLiveTV(!roles.isLiveTV)}
         />
         <SettingsToggleRow
           title={t('Default VOD Source')}
-          value={vodId === id}
-          onValueChange={() => store.setDefaultVOD(vodId === id ? null : id)}
+          value={roles.isVOD}
+          onValueChange={() => roles.setVOD(!roles.isVOD)}
         />
       </SettingsGroup>
       <View style={styles.buttons}>

@@ -52,6 +52,7 @@ describe('the TV playlist detail page', () => {
   });
 
   it.each([
+    ['a name of blanks', 'Playlist Name', '  ', 'Please enter a name for the playlist.'],
     ['an emptied M3U link', 'M3U URL', '   ', "M3U URL can't be empty, so nothing was saved."],
     ['a script as the M3U link', 'M3U URL', 'javascript:alert(1)', 'M3U URL must start with http:// or https://, so nothing was saved.'],
     ['a file as the guide link', 'EPG URL (XMLTV)', 'file:///etc/passwd', 'EPG URL must start with http:// or https://, so nothing was saved.'],
