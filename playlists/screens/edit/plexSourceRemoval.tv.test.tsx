@@ -15,7 +15,7 @@ import { fieldsFrom } from './phone/editFields';
 import { usePlaylistEditActions } from './phone/usePlaylistEditActions';
 import { PlaylistActionDialog } from '../manage/tv/PlaylistActionDialog';
 import { TVPlaylistDetailScreen } from './tv/TVPlaylistDetailScreen';
-import { chooseInDialog, freshSettingsStoresEachTest, openDialog, playlistStore } from '../tvPanelTestKit';
+import { chooseInDialog, freshSettingsStoresEachTest, openDialog, playlistStore } from '../playlistScreensTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 

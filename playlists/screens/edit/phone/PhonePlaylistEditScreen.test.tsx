@@ -2,19 +2,15 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
-import { resetPlaylistSourcesForTests } from '@/platform/native/playlistSources';
+import { injectNativeFault } from '@/platform/native/faults';
 import { startPlaylistServer, XTREAM_PASSWORD, XTREAM_USER } from '@/playlists/__fixtures__/playlistServer';
-import { guideForPlaylists } from '@/playlists/guide/guideForPlaylists';
-import { guideSeam } from '@/playlists/guideSeam';
-import { resetEPGSourceStoreForTests, useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
-import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
+import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
+import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistSource } from '@/core/model';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
+import { freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { PhonePlaylistEditScreen } from './PhonePlaylistEditScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -25,24 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => {
-  // The app's wiring hands the playlist store its guide; this screen test does the same.
-  guideSeam.reset();
-  guideSeam.install(guideForPlaylists);
-  resetNativeStandIns();
-  resetPlaylistSourcesForTests();
-  clearNativeFaults();
-  usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
-  useAppStore.setState({ toasts: [] });
-  useDialogStore.setState({ dialog: undefined });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  clearToastTimersForTests();
-  // A guide-source change waits to reach the account; no timer outlives the test.
-  resetEPGSourceStoreForTests();
-  jest.restoreAllMocks();
-});
+freshSettingsStoresEachTest();
 
 const store = () => usePlaylistStore.getState();
 const dialog = () => useDialogStore.getState().dialog;

@@ -7,7 +7,7 @@ import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
-import { addSource, openDialog, playlistStore, freshSettingsStoresEachTest } from '../../tvPanelTestKit';
+import { addSource, openDialog, playlistStore, freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { TVPlaylistDetailScreen } from './TVPlaylistDetailScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

@@ -7,7 +7,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { useEPGSourceStore } from '@/playlists/guideSources/useEPGSourceStore';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 
-import { freshSettingsStoresEachTest } from '../../tvPanelTestKit';
+import { freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { RefreshStatusLine } from './RefreshStatusLine';
 import { TVEPGSettingsPanel } from './TVEPGSettingsPanel';
 

@@ -8,7 +8,7 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 import { startPairingDatabase, type PairingDatabase } from '@/test/pairingDatabase';
 
-import { chooseInDialog, openDialog, playlistStore, freshSettingsStoresEachTest } from '../../tvPanelTestKit';
+import { chooseInDialog, openDialog, playlistStore, freshSettingsStoresEachTest } from '../../playlistScreensTestKit';
 import { askPlaylistRoles } from './roleQuestions';
 import { TVAddByCodeView } from './TVAddByCodeView';
 

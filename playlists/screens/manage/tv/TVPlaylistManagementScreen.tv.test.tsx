@@ -10,7 +10,7 @@ import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { LoopbackServer } from '@/test/loopbackServer';
 
 import { clearPendingTVSettings, routeTVPlaylistSettings } from '../../playlistSettingsRouting';
-import { addSource, freshSettingsStoresEachTest, playlistStore } from '../../tvPanelTestKit';
+import { addSource, freshSettingsStoresEachTest, playlistStore } from '../../playlistScreensTestKit';
 import { TVPlaylistManagementScreen } from './TVPlaylistManagementScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

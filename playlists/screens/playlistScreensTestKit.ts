@@ -1,4 +1,4 @@
-/** The stores and native stand-ins of the TV settings panel tests, fresh for every test. */
+/** The stores and native stand-ins of the playlist and guide page tests, phone and TV, fresh for every test. */
 import { act } from '@testing-library/react-native';
 
 import { clearToastTimersForTests, useAppStore } from '@/core/appState/useAppStore';
@@ -27,6 +27,8 @@ export function freshSettingsStoresEachTest(): void {
   });
   afterEach(() => {
     clearToastTimersForTests();
+    // A guide-source change waits to reach the account; no timer outlives the test.
+    resetEPGSourceStoreForTests();
     jest.restoreAllMocks();
   });
 }
