@@ -100,8 +100,6 @@ const PENDING = [
   // servers
   'servers/plex/plexTranscode.ts',
   'servers/silo/siloClient.ts',
-  // settings
-  'settings/phone/playlistManagement/WhatYoureWatchingSection.tsx',
   // sports/data
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',
