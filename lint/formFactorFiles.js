@@ -9,7 +9,9 @@
  * move into a per-form-factor table and its TV behaviour into a `tv/` view or
  * the TV kit. A new file never joins it.
  */
-const CHOOSERS = {};
+const CHOOSERS = {
+  'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx': "the live category filter: the phone's bottom sheet or the TV's remote dialog, over one draft",
+};
 
 const PENDING = [
   // browse/contextMenu
@@ -22,14 +24,12 @@ const PENDING = [
   'browse/layout/VODCategoryFilterModal.tsx',
   'browse/pages/PageContent.tsx',
   'browse/pages/PageDialogs.tsx',
-  'browse/pages/PageEmptyState.tsx',
   'browse/pages/PageTopBar.tsx',
   'browse/pages/VODPageScreen.tsx',
   'browse/sections/VODCategoryGrid.tsx',
   'browse/sections/rowPinner.ts',
   'browse/topBar/VODPicker.tsx',
   'browse/topBar/VODTopBar.tsx',
-  'browse/tv/BrowseBodies.tsx',
   'browse/tv/BrowseCategoryGrid.tsx',
   'browse/tv/TVBrowseHero.tsx',
   'browse/tv/TVVODBrowseScreen.tsx',
@@ -63,19 +63,6 @@ const PENDING = [
   'home/tv/screen/TVHomeScreen.tsx',
   'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
-  // live
-  'live/phone/channelList/ChannelListPhone.tsx',
-  'live/phone/channelList/ChannelListStates.tsx',
-  'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx',
-  'live/shared/channelMenu/ChannelContextMenuModal.tsx',
-  'live/shared/channelMenu/ContextMenuButton.tsx',
-  'live/shared/guide/CategoryCell.tsx',
-  'live/shared/guide/ChannelCard.tsx',
-  'live/shared/guide/EPGGuide.tsx',
-  'live/shared/guide/ProgramCell.tsx',
-  'live/shared/guide/guideLook.ts',
-  'live/shared/playlistChooser/InlinePlaylistChooser.tsx',
-  'live/tv/guide/GuideEmptyState.tsx',
   // onboarding
   'onboarding/Onboarding.tsx',
   // player
@@ -100,8 +87,6 @@ const PENDING = [
   // servers
   'servers/plex/plexTranscode.ts',
   'servers/silo/siloClient.ts',
-  // settings
-  'settings/phone/playlistManagement/WhatYoureWatchingSection.tsx',
   // sports/data
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',

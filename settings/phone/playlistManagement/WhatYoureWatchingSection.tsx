@@ -104,14 +104,12 @@ export function WhatYoureWatchingSection({ configurations, liveEligible, vodElig
           {liveChooser ? (
             <InlinePlaylistChooser
               mode="liveTV"
-              isTV={false}
               explainer={t('Nothing will show in Live TV until you pick a playlist for it. Tap one below — you can change it here at any time.')}
             />
           ) : null}
           {vodChooser ? (
             <InlinePlaylistChooser
               mode="vod"
-              isTV={false}
               explainer={t('Movies and TV Shows stay empty until you pick a playlist for them. Tap one below — you can change it here at any time.')}
             />
           ) : null}
