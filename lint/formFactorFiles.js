@@ -11,6 +11,7 @@
  */
 const CHOOSERS = {
   'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx': "the live category filter: the phone's bottom sheet or the TV's remote dialog, over one draft",
+  'onboarding/Onboarding.tsx': 'the first-run screens: the phone\'s pages or the TV\'s steps worked with the remote',
 };
 
 const PENDING = [
@@ -33,11 +34,7 @@ const PENDING = [
   'browse/tv/BrowseCategoryGrid.tsx',
   'browse/tv/TVBrowseHero.tsx',
   'browse/tv/TVVODBrowseScreen.tsx',
-  // catalogue
-  'catalogue/stores/catalogueTypes.ts',
-  'catalogue/viewModels/vodLook.ts',
   // detail
-  'detail/tmdbOverlay.ts',
   'detail/tv/TVDetailHero.tsx',
   'detail/views/AlternateSourcesSheet.tsx',
   'detail/views/MediaTechnicalDetailsView.tsx',
@@ -63,10 +60,6 @@ const PENDING = [
   'home/tv/screen/TVHomeScreen.tsx',
   'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
-  // onboarding
-  'onboarding/Onboarding.tsx',
-  // player
-  'player/frameRate/useMatchFrameRate.ts',
   // player/views
   'player/views/EngineFrame.tsx',
   'player/views/PlatformVODVideoPlayer.tsx',
@@ -74,19 +67,12 @@ const PENDING = [
   'player/views/PlaybackErrorCard.tsx',
   'player/views/PlaybackRetryNotice.tsx',
   'player/views/VODVideoPlayer.tsx',
-  // playlists
-  'playlists/playlistChannelActions.ts',
-  // profiles/account
-  'profiles/account/pairing/pairingService.ts',
   // profiles/screens
   'profiles/screens/KeypadButton.tsx',
   'profiles/screens/ProfilePINModal.tsx',
   'profiles/screens/ProfileSwitcherModal.tsx',
   'profiles/screens/editor/ProfileEditorModal.tsx',
   'profiles/screens/gate/ProfileGateModal.tsx',
-  // servers
-  'servers/plex/plexTranscode.ts',
-  'servers/silo/siloClient.ts',
   // sports/data
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',
@@ -146,7 +132,6 @@ const PENDING = [
   'sports/screens/MatchReminderAlert.tsx',
   // vod-player
   'vod-player/VODPlayerChrome.tsx',
-  'vod-player/useChromeControls.ts',
 ];
 
 module.exports = { CHOOSERS, PENDING };
