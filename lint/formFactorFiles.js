@@ -34,13 +34,6 @@ const PENDING = [
   'browse/tv/BrowseCategoryGrid.tsx',
   'browse/tv/TVBrowseHero.tsx',
   'browse/tv/TVVODBrowseScreen.tsx',
-  // detail
-  'detail/tv/TVDetailHero.tsx',
-  'detail/views/AlternateSourcesSheet.tsx',
-  'detail/views/MediaTechnicalDetailsView.tsx',
-  'detail/views/StreamPickerControls.tsx',
-  'detail/views/StreamRow.tsx',
-  'detail/views/StremioStreamPicker.tsx',
   // home
   'home/collections/CollectionFolderModal.tsx',
   'home/collections/VODCollectionShelf.tsx',
@@ -60,13 +53,6 @@ const PENDING = [
   'home/tv/screen/TVHomeScreen.tsx',
   'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
-  // player/views
-  'player/views/EngineFrame.tsx',
-  'player/views/PlatformVODVideoPlayer.tsx',
-  'player/views/PlatformVideoPlayer.tsx',
-  'player/views/PlaybackErrorCard.tsx',
-  'player/views/PlaybackRetryNotice.tsx',
-  'player/views/VODVideoPlayer.tsx',
   // profiles/screens
   'profiles/screens/KeypadButton.tsx',
   'profiles/screens/ProfilePINModal.tsx',

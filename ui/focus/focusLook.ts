@@ -14,9 +14,10 @@ export function pressLit(pressed: boolean | undefined): boolean {
 }
 
 /**
- * Focus handlers that only the remote fires: on a phone a tap or a browser's
- * click also focuses a control, and must not act as the remote's focus.
+ * Focus props that only the remote uses (focus handlers, a first focus): on
+ * a phone a tap or a browser's click also focuses a control, and must not
+ * act as the remote's focus, so a phone gets none of them.
  */
-export function remoteFocus<H>(handlers: { onFocus?: H; onBlur?: H }): { onFocus?: H; onBlur?: H } {
-  return isTV ? handlers : {};
+export function remoteFocus<P extends object>(props: P): Partial<P> {
+  return isTV ? props : {};
 }
