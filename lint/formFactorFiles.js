@@ -53,12 +53,6 @@ const PENDING = [
   'home/tv/screen/TVHomeScreen.tsx',
   'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
-  // profiles/screens
-  'profiles/screens/KeypadButton.tsx',
-  'profiles/screens/ProfilePINModal.tsx',
-  'profiles/screens/ProfileSwitcherModal.tsx',
-  'profiles/screens/editor/ProfileEditorModal.tsx',
-  'profiles/screens/gate/ProfileGateModal.tsx',
   // sports/data
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',
