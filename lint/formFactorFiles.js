@@ -11,7 +11,8 @@
  */
 const CHOOSERS = {
   'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx': "the live category filter: the phone's bottom sheet or the TV's remote dialog, over one draft",
-  'onboarding/Onboarding.tsx': 'the first-run screens: the phone\'s pages or the TV\'s steps worked with the remote',
+  'onboarding/Onboarding.tsx': "the first-run screens: the phone's pages or the TV's steps worked with the remote",
+  'vod-player/VODPlayerChrome.tsx': "the controls over a movie or episode: the phone's tap-and-sheet layer or the TV's remote layer, over one chrome state",
 };
 
 const PENDING = [
@@ -110,8 +111,6 @@ const PENDING = [
   'sports/match-centre/team/TeamPage.tsx',
   // sports/screens
   'sports/screens/MatchReminderAlert.tsx',
-  // vod-player
-  'vod-player/VODPlayerChrome.tsx',
 ];
 
 module.exports = { CHOOSERS, PENDING };
