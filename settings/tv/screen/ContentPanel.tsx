@@ -9,12 +9,12 @@ import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
+import { TVLiveSportsSettingsPanel } from '@/sports/screens';
 
 import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
 import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
-import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
 import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';

@@ -3,31 +3,27 @@
  * per league with up and down. The moved league's button of the same
  * direction takes the focus back, so the focus travels with the league.
  */
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
-import { useSportsPrefsStore } from '@/sports/data';
 import { SettingsGroup, SettingsOrderRow } from '@/ui';
 
-import { orderedLeagues } from '../../shared/sportsFollowing';
+import type { LiveSportsSettings } from '../useLiveSportsSettings';
 import type { FocusOf } from './panelFocus';
 
 type Move = { id: string; direction: 'up' | 'down' };
 
-export function LeagueOrderGroup({ focusOf }: { focusOf: FocusOf }) {
+type LeagueOrderGroupProps = Pick<LiveSportsSettings, 'leagues' | 'moveLeague'> & { focusOf: FocusOf };
+
+export function LeagueOrderGroup({ focusOf, leagues, moveLeague }: LeagueOrderGroupProps) {
   const t = useT();
-  const sports = useSportsPrefsStore((state) => state.selectedSports);
-  const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
-  const order = useSportsPrefsStore((state) => state.leagueOrder);
   const [pending, setPending] = useState<Move | null>(null);
-  const leagues = useMemo(() => orderedLeagues(sports, ticked, order), [sports, ticked, order]);
   if (leagues.length < 2) return null;
-  const shown = leagues.map((entry) => entry.league.id);
   const move = (id: string, direction: Move['direction']) => {
-    useSportsPrefsStore.getState().moveLeague(id, direction === 'up' ? -1 : 1, shown);
+    moveLeague(id, direction === 'up' ? -1 : 1);
     setPending({ id, direction });
   };
   return (

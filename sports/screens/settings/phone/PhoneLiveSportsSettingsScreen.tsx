@@ -4,15 +4,15 @@
  * sports and leagues are followed. Every control writes the sports
  * preferences at once; the page keeps only which sports are expanded.
  */
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { brand, colors, settingsColors, type IconName } from '@/core/theme';
 import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { SPORTS_OVERLAY_MODES, useSportsPrefsStore } from '@/sports/data';
+import { SPORTS_OVERLAY_MODES } from '@/sports/data';
 
-import { orderedLeagues } from '../../shared/sportsFollowing';
+import { type LiveSportsSettings, useLiveSportsSettings } from '../useLiveSportsSettings';
 import { SportsLeaguesCard } from './SportsLeaguesCard';
 
 function SwitchLine({ icon, label, value, onChange }: { icon: IconName; label: string; value: boolean; onChange: (on: boolean) => void }) {
@@ -25,14 +25,9 @@ function SwitchLine({ icon, label, value, onChange }: { icon: IconName; label: s
   );
 }
 
-function LeagueOrder() {
+function LeagueOrder({ leagues, moveLeague }: Pick<LiveSportsSettings, 'leagues' | 'moveLeague'>) {
   const t = useT();
-  const sports = useSportsPrefsStore((state) => state.selectedSports);
-  const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
-  const order = useSportsPrefsStore((state) => state.leagueOrder);
-  const leagues = useMemo(() => orderedLeagues(sports, ticked, order), [sports, ticked, order]);
   if (leagues.length < 2) return null;
-  const visible = leagues.map((entry) => entry.league.id);
   return (
     <SettingsSection title={t('League Order')}>
       <SettingsCard>
@@ -41,8 +36,8 @@ function LeagueOrder() {
             <Icon name={sport.icon as IconName} size={22} color={settingsColors.textSecondary} />
             <Text style={styles.label}>{league.name}</Text>
             {[
-              { step: -1, icon: 'chevron-up' as const, label: t('Move {name} up', { name: league.name }), off: index === 0 },
-              { step: 1, icon: 'chevron-down' as const, label: t('Move {name} down', { name: league.name }), off: index === leagues.length - 1 },
+              { step: -1 as const, icon: 'chevron-up' as const, label: t('Move {name} up', { name: league.name }), off: index === 0 },
+              { step: 1 as const, icon: 'chevron-down' as const, label: t('Move {name} down', { name: league.name }), off: index === leagues.length - 1 },
             ].map((button) => (
               <Pressable
                 key={button.step}
@@ -51,7 +46,7 @@ function LeagueOrder() {
                 accessibilityState={{ disabled: button.off }}
                 disabled={button.off}
                 hitSlop={6}
-                onPress={() => useSportsPrefsStore.getState().moveLeague(league.id, button.step, visible)}
+                onPress={() => moveLeague(league.id, button.step)}
               >
                 <Icon name={button.icon} size={24} color={button.off ? settingsColors.textTertiary : brand.orange} />
               </Pressable>
@@ -65,9 +60,8 @@ function LeagueOrder() {
 
 export function PhoneLiveSportsSettingsScreen() {
   const t = useT();
-  const showScores = useSportsPrefsStore((state) => state.showScores);
-  const overlayMode = useSportsPrefsStore((state) => state.overlayMode);
-  const showTicker = useSportsPrefsStore((state) => state.showOverlayTicker);
+  const settings = useLiveSportsSettings();
+  const { showScores, overlayMode, showTicker } = settings;
   const [expanded, setExpandedSet] = useState<ReadonlySet<string>>(new Set());
   const setExpanded = (apiName: string, open: boolean) =>
     setExpandedSet((current) => {
@@ -81,7 +75,7 @@ export function PhoneLiveSportsSettingsScreen() {
     <SettingsPage title={t('Live Sports')}>
       <SettingsSection title={t('Display')}>
         <SettingsCard>
-          <SwitchLine icon="scoreboard-outline" label={t('Show Scores')} value={showScores} onChange={(on) => useSportsPrefsStore.getState().setShowScores(on)} />
+          <SwitchLine icon="scoreboard-outline" label={t('Show Scores')} value={showScores} onChange={settings.setShowScores} />
           <View style={styles.overlayBlock}>
             <View style={styles.plainLine}>
               <Icon name="dock-bottom" size={22} color={settingsColors.textSecondary} />
@@ -96,7 +90,7 @@ export function PhoneLiveSportsSettingsScreen() {
                     accessibilityRole="button"
                     accessibilityState={{ selected: current }}
                     style={[styles.pill, current && styles.pillOn]}
-                    onPress={() => useSportsPrefsStore.getState().setOverlayMode(mode.id)}
+                    onPress={() => settings.setOverlayMode(mode.id)}
                   >
                     <Text style={[styles.pillText, current && styles.pillTextOn]}>{t(mode.label)}</Text>
                   </Pressable>
@@ -108,16 +102,16 @@ export function PhoneLiveSportsSettingsScreen() {
             icon="newspaper-variant-outline"
             label={t('Overlay News Ticker')}
             value={showTicker}
-            onChange={(on) => useSportsPrefsStore.getState().setShowOverlayTicker(on)}
+            onChange={settings.setShowTicker}
           />
         </SettingsCard>
       </SettingsSection>
 
-      <LeagueOrder />
+      <LeagueOrder leagues={settings.leagues} moveLeague={settings.moveLeague} />
 
       <SettingsSection title={t('Sports & Leagues')}>
         <SettingsCard>
-          <SportsLeaguesCard expanded={expanded} setExpanded={setExpanded} />
+          <SportsLeaguesCard expanded={expanded} setExpanded={setExpanded} toggleSport={settings.toggleSport} toggleLeague={settings.toggleLeague} />
         </SettingsCard>
       </SettingsSection>
     </SettingsPage>

@@ -9,9 +9,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { SPORTS_OVERLAY_MODES, useSportsPrefsStore } from '@/sports/data';
+import { SPORTS_OVERLAY_MODES } from '@/sports/data';
 import { SettingsDropdownRow, SettingsGroup, settingsMetrics, SettingsToggleRow } from '@/ui';
 
+import { useLiveSportsSettings } from '../useLiveSportsSettings';
 import { LeagueOrderGroup } from './LeagueOrderGroup';
 import { usePanelFocus } from './panelFocus';
 import { SportsLeaguesGroup } from './SportsLeaguesGroup';
@@ -21,10 +22,8 @@ const OVERLAY_OPTIONS = SPORTS_OVERLAY_MODES.map((mode) => ({ id: mode.id, label
 export function TVLiveSportsSettingsPanel({ showTitle = true }: { showTitle?: boolean }) {
   const t = useT();
   const focusOf = usePanelFocus();
-  const showScores = useSportsPrefsStore((state) => state.showScores);
-  const overlayMode = useSportsPrefsStore((state) => state.overlayMode);
-  const showTicker = useSportsPrefsStore((state) => state.showOverlayTicker);
-  const prefs = useSportsPrefsStore.getState;
+  const settings = useLiveSportsSettings();
+  const { showScores, overlayMode, showTicker } = settings;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       {showTitle ? (
@@ -38,25 +37,25 @@ export function TVLiveSportsSettingsPanel({ showTitle = true }: { showTitle?: bo
           title={t('Show Scores')}
           subtitle={t('Show live scores on the Home Live Sports rail')}
           value={showScores}
-          onValueChange={(value) => prefs().setShowScores(value)}
+          onValueChange={settings.setShowScores}
         />
         <SettingsDropdownRow
           title={t('Sports Overlay')}
           subtitle={t('Scores, a ticker and match stats over a match in Live TV')}
           options={OVERLAY_OPTIONS}
           selectedId={overlayMode}
-          onSelect={(id) => prefs().setOverlayMode(OVERLAY_OPTIONS.find((option) => option.id === id)?.id ?? overlayMode)}
+          onSelect={(id) => settings.setOverlayMode(OVERLAY_OPTIONS.find((option) => option.id === id)?.id ?? overlayMode)}
         />
         <SettingsToggleRow
           {...focusOf('ticker')}
           title={t('Overlay News Ticker')}
           subtitle={t('The line of goals, results and news under the scores')}
           value={showTicker}
-          onValueChange={(value) => prefs().setShowOverlayTicker(value)}
+          onValueChange={settings.setShowTicker}
         />
       </SettingsGroup>
-      <LeagueOrderGroup focusOf={focusOf} />
-      <SportsLeaguesGroup focusOf={focusOf} />
+      <LeagueOrderGroup focusOf={focusOf} leagues={settings.leagues} moveLeague={settings.moveLeague} />
+      <SportsLeaguesGroup focusOf={focusOf} toggleSport={settings.toggleSport} toggleLeague={settings.toggleLeague} />
     </ScrollView>
   );
 }

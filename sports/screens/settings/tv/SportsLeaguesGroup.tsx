@@ -14,13 +14,14 @@ import { TVFocusable } from '@/platform/focus';
 import { SPORT_CATALOG, useSportsPrefsStore, type SportCatalogEntry } from '@/sports/data';
 import { Icon, rowStyles, settingsMetrics, SettingsGroup } from '@/ui';
 
-import { toggleLeagueFollowingSport } from '../../shared/sportsFollowing';
+import type { LiveSportsSettings } from '../useLiveSportsSettings';
 import { FocusRow } from './FocusRow';
 import type { FocusOf } from './panelFocus';
 
 type Listing = {
   expanded: ReadonlySet<string>;
   toggleSport: (sport: SportCatalogEntry) => void;
+  toggleLeague: LiveSportsSettings['toggleLeague'];
   toggleOpen: (apiName: string) => void;
   focusOf: FocusOf;
 };
@@ -47,14 +48,14 @@ function CheckButton({ sport, selected, focusOf, onPress }: { sport: SportCatalo
   );
 }
 
-function SportLines({ sport, expanded, toggleSport, toggleOpen, focusOf }: Listing & { sport: SportCatalogEntry }) {
+function SportLines({ sport, expanded, toggleSport, toggleLeague: follow, toggleOpen, focusOf }: Listing & { sport: SportCatalogEntry }) {
   const t = useT();
   const selected = useSportsPrefsStore((state) => state.selectedSports.includes(sport.apiName));
   const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
   const hasLeagues = sport.leagues.length > 0;
   const open = hasLeagues && expanded.has(sport.apiName);
   const name = t(sport.displayName);
-  const toggleLeague = (id: string) => toggleLeagueFollowingSport(sport.apiName, id);
+  const toggleLeague = (id: string) => follow(sport.apiName, id);
   return (
     <>
       <View style={styles.sportLine}>
@@ -102,7 +103,9 @@ function SportLines({ sport, expanded, toggleSport, toggleOpen, focusOf }: Listi
   );
 }
 
-export function SportsLeaguesGroup({ focusOf }: { focusOf: FocusOf }) {
+type SportsLeaguesGroupProps = Pick<LiveSportsSettings, 'toggleSport' | 'toggleLeague'> & { focusOf: FocusOf };
+
+export function SportsLeaguesGroup({ focusOf, toggleSport: follow, toggleLeague }: SportsLeaguesGroupProps) {
   const t = useT();
   const selectedSports = useSportsPrefsStore((state) => state.selectedSports);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
@@ -111,9 +114,7 @@ export function SportsLeaguesGroup({ focusOf }: { focusOf: FocusOf }) {
 
   const toggleOpen = (apiName: string) => setExpanded((current) => (current.has(apiName) ? without(current, apiName) : new Set([...current, apiName])));
   const toggleSport = (sport: SportCatalogEntry) => {
-    const wasSelected = useSportsPrefsStore.getState().isSportSelected(sport.apiName);
-    useSportsPrefsStore.getState().toggleSport(sport.apiName);
-    if (wasSelected) {
+    if (!follow(sport.apiName)) {
       setRevealed((current) => new Set([...current, sport.apiName]));
       setExpanded((current) => without(current, sport.apiName));
     } else if (sport.leagues.length > 0) {
@@ -129,7 +130,7 @@ export function SportsLeaguesGroup({ focusOf }: { focusOf: FocusOf }) {
       {listed.length === 0 ? <Text style={styles.text}>{t('No sports enabled yet. Select "Show All" to choose some.')}</Text> : null}
       {listed.map((sport) => (
         <Fragment key={sport.apiName}>
-          <SportLines sport={sport} expanded={expanded} toggleSport={toggleSport} toggleOpen={toggleOpen} focusOf={focusOf} />
+          <SportLines sport={sport} expanded={expanded} toggleSport={toggleSport} toggleLeague={toggleLeague} toggleOpen={toggleOpen} focusOf={focusOf} />
         </Fragment>
       ))}
       <FocusRow

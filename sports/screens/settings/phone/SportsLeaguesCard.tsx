@@ -12,22 +12,19 @@ import { brand, settingsColors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 import { SPORT_CATALOG, useSportsPrefsStore, type SportCatalogEntry } from '@/sports/data';
 
-import { toggleLeagueFollowingSport } from '../../shared/sportsFollowing';
+import type { LiveSportsSettings } from '../useLiveSportsSettings';
 
-type Props = { expanded: ReadonlySet<string>; setExpanded: (apiName: string, open: boolean) => void };
+type Following = Pick<LiveSportsSettings, 'toggleSport' | 'toggleLeague'>;
+type Props = Following & { expanded: ReadonlySet<string>; setExpanded: (apiName: string, open: boolean) => void };
 
-function SportEntry({ sport, open, setExpanded }: { sport: SportCatalogEntry; open: boolean; setExpanded: Props['setExpanded'] }) {
+function SportEntry({ sport, open, setExpanded, ...following }: Following & { sport: SportCatalogEntry; open: boolean; setExpanded: Props['setExpanded'] }) {
   const t = useT();
   const selected = useSportsPrefsStore((state) => state.selectedSports.includes(sport.apiName));
   const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
   const hasLeagues = sport.leagues.length > 0;
 
-  const toggleSport = () => {
-    const wasSelected = useSportsPrefsStore.getState().isSportSelected(sport.apiName);
-    useSportsPrefsStore.getState().toggleSport(sport.apiName);
-    setExpanded(sport.apiName, !wasSelected);
-  };
-  const toggleLeague = (id: string) => toggleLeagueFollowingSport(sport.apiName, id);
+  const toggleSport = () => setExpanded(sport.apiName, following.toggleSport(sport.apiName));
+  const toggleLeague = (id: string) => following.toggleLeague(sport.apiName, id);
 
   return (
     <View>
@@ -74,11 +71,11 @@ function SportEntry({ sport, open, setExpanded }: { sport: SportCatalogEntry; op
   );
 }
 
-export function SportsLeaguesCard({ expanded, setExpanded }: Props) {
+export function SportsLeaguesCard({ expanded, setExpanded, ...following }: Props) {
   return SPORT_CATALOG.map((sport, index) => (
     <Fragment key={sport.apiName}>
       {index > 0 ? <View style={styles.divider} /> : null}
-      <SportEntry sport={sport} open={expanded.has(sport.apiName)} setExpanded={setExpanded} />
+      <SportEntry sport={sport} open={expanded.has(sport.apiName)} setExpanded={setExpanded} {...following} />
     </Fragment>
   ));
 }
