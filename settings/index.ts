@@ -1,6 +1,4 @@
 export { SettingsScreen } from './phone/SettingsScreen';
-export { PhoneAddonDetailScreen } from './phone/addons/PhoneAddonDetailScreen';
-export { PhoneAddonsSettingsScreen } from './phone/addons/PhoneAddonsSettingsScreen';
 export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';

@@ -32,6 +32,7 @@ export { SettingsOrderRow } from './rows/SettingsOrderRow';
 export { type SettingsIconTone, SettingsRow } from './rows/SettingsRow';
 export { SettingsStepperRow } from './rows/SettingsStepperRow';
 export { SettingsToggleRow } from './rows/SettingsToggleRow';
+export { StatsCard } from './rows/StatsCard';
 export { SettingsSheet } from './sheets/SettingsSheet';
 export { TVModal } from './sheets/TVModal';
 export { ThemedText } from './text/ThemedText';

@@ -11,7 +11,7 @@ import { resetNativeStandIns } from '@/test/nativeFaults';
 import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
-import { renderInFrame } from '../addons/addonPageTestKit';
+import { renderInFrame } from '@/addons/screens/settings/addonPageTestKit';
 import { PhoneNuvioSettingsScreen } from './PhoneNuvioSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

@@ -6,18 +6,17 @@ import type { ReactElement } from 'react';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
-import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
+import { TVAddonsSettingsPanel, TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 import { TVLiveSportsSettingsPanel } from '@/sports/screens';
 
-import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
 import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
-import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
+import { clearPendingTVSettings, peekPendingAddonDetail, routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 
 type Navigate = (id: TVSettingsPanelId) => void;
@@ -38,7 +37,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   jellyfinIntegration: () => <TVJellyfinSettingsPanel />,
   siloIntegration: () => <TVSiloSettingsPanel />,
   nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
-  addonsIntegration: () => <TVAddonsSettingsPanel />,
+  addonsIntegration: () => <TVAddonsSettingsPanel initialAddon={peekPendingAddonDetail()} onShown={clearPendingTVSettings} />,
   collections: () => <TVCollectionsSettingsPanel />,
   trakt: () => <TVTraktSettingsPanel />,
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_SPORTS_PREFS, useSportsPrefsStore } from '@/sports/data/useSportsPrefsStore';
 
-import { renderInFrame } from '@/settings/phone/addons/addonPageTestKit';
+import { renderInFrame } from '@/addons/screens/settings/addonPageTestKit';
 import { PhoneLiveSportsSettingsScreen } from './PhoneLiveSportsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

@@ -18,7 +18,7 @@ import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddo
 import { loadStreamOptions } from '@/addons/addonStreams';
 import { CONFIG_ADDON, type ProtocolAddons, startProtocolAddons } from '@/test/protocolAddons';
 
-import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';
+import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from '../addonPageTestKit';
 import { PhoneAddonsSettingsScreen } from './PhoneAddonsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

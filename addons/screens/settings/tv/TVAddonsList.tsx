@@ -2,13 +2,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addonCapabilities, addonDisplayName, addonIsActive, ensureAggregatedPlaylist, type StremioAddon, useStremioAddonStore } from '@/addons';
+import { addonCapabilities, addonDisplayName, ensureAggregatedPlaylist, type StremioAddon, useStremioAddonStore } from '@/addons';
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsTextInput, SettingsToggleRow, settingsType } from '@/ui';
 
+import type { AddonsSettings } from '../useAddonsSettings';
 import { useHighlight } from './useHighlight';
 
 export function addonRowLabel(addon: StremioAddon, translate: (text: string) => string): string {
@@ -44,14 +44,13 @@ function useInstall() {
   return { text, setText, installing, error, install };
 }
 
-export function TVAddonsList({ onSelect }: { onSelect: (manifestUrl: string) => void }) {
+type TVAddonsListProps = { settings: AddonsSettings; onSelect: (manifestUrl: string) => void };
+
+export function TVAddonsList({ settings, onSelect }: TVAddonsListProps) {
   const t = useT();
-  const addons = useStremioAddonStore((s) => s.addons);
-  const autoFirst = useUserPreferencesStore((s) => s.autoUseFirstStremioStream);
+  const { addons, counts } = settings;
   const mark = useHighlight('install');
   const { text, setText, installing, error, install } = useInstall();
-  const active = addons.filter(addonIsActive);
-  const catalogs = active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0);
 
   return (
     <View style={styles.column}>
@@ -65,7 +64,7 @@ export function TVAddonsList({ onSelect }: { onSelect: (manifestUrl: string) => 
       </Text>
       <SettingsGroup title={t('Overview')} readOnly>
         <Text style={styles.value}>
-          {[t('{count} Addons', { count: addons.length }), t('{count} Active', { count: active.length }), t('{count} Catalogs', { count: catalogs })].join('   ')}
+          {[t('{count} Addons', { count: counts.total }), t('{count} Active', { count: counts.active }), t('{count} Catalogs', { count: counts.catalogs })].join('   ')}
         </Text>
       </SettingsGroup>
       <SectionDivider />
@@ -73,10 +72,10 @@ export function TVAddonsList({ onSelect }: { onSelect: (manifestUrl: string) => 
         <SettingsToggleRow
           title={t('Auto use first stream')}
           subtitle={t("Skip the stream picker — pressing Play starts the top-ranked stream straight away. If it fails, you'll be offered the next one.")}
-          value={autoFirst}
+          value={settings.autoUseFirstStream}
           isFocused={mark.is('autoFirst')}
           onFocus={mark.focus('autoFirst')}
-          onValueChange={(value) => useUserPreferencesStore.getState().setAutoUseFirstStremioStream(value)}
+          onValueChange={settings.setAutoUseFirstStream}
         />
       </SettingsGroup>
       <SectionDivider />

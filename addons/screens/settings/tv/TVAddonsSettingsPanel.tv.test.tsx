@@ -5,9 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usePlaylistStore } from '@/playlists/playlistStore';
 import type { PlaylistConfiguration } from '@/core/model';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { addonRecord, addonStore, json, serveAddons } from '@/settings/phone/addons/addonPageTestKit';
+import { addonRecord, addonStore, json, serveAddons } from '../addonPageTestKit';
 
-import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
+import { routeTVPlaylistSettings } from '@/settings/shared/playlistSettingsRouting';
+import { ContentPanel } from '@/settings/tv/screen/ContentPanel';
+
 import { TVAddonsSettingsPanel } from './TVAddonsSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -107,10 +109,15 @@ describe('one addon', () => {
   it('opens on the addon a playlist’s settings left pending, once', async () => {
     const playlist = { id: 'p', name: 'Demo', type: 'stremio', isActive: true, autoRefresh: false, connectionDetails: { stremio: { manifestUrl: url('/demo/manifest.json') } } } as PlaylistConfiguration;
     expect(routeTVPlaylistSettings(playlist)).toBe('addonsIntegration');
-    await showPanel();
+    // The settings table hands the pending addon over.
+    const showFromSettings = async () => {
+      renderOnTV(<ContentPanel activeItem="addonsIntegration" onNavigate={jest.fn()} />);
+      await settle();
+    };
+    await showFromSettings();
     expect(screen.getByRole('header', { name: 'Demo' })).toBeTruthy();
     screen.unmount();
-    await showPanel();
+    await showFromSettings();
     expect(screen.getByRole('header', { name: 'Addons' })).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { colors } from '@/core/theme';
 import { useTVBackHandler } from '@/platform/focus';
 import { SectionDivider, SettingsActionButton, SettingsGroup, settingsType } from '@/ui';
 
-import { readConfigFields } from '../../shared/addonConfigValues';
+import { readConfigFields } from '../addonConfigValues';
 import { TVAddonConfigForm } from './TVAddonConfigForm';
 import { useHighlight } from './useHighlight';
 

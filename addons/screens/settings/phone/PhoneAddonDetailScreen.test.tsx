@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { chooseDialogAction } from '@/core/dialogs/useDialogStore';
 import { STREMIO_ADDONS_STORE_NAME, useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
 
-import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from './addonPageTestKit';
+import { addonRecord, addonStore, dialog, json, renderInFrame, serveAddons } from '../addonPageTestKit';
 import { PhoneAddonDetailScreen } from './PhoneAddonDetailScreen';
 
 const mockParams: { manifestUrl?: string } = {};

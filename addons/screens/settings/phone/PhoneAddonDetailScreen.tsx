@@ -15,7 +15,7 @@ import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIs
 
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
-import { readConfigFields } from '../../shared/addonConfigValues';
+import { readConfigFields } from '../addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
 import { useFollowedAddon } from './useFollowedAddon';
 

@@ -12,7 +12,7 @@ import { buildManifestUrlWithConfig } from '@/addons';
 import { PasswordTextInput } from '@/profiles/screens';
 
 import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, useGroupedRowStyle } from '@/ui';
-import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from '../../shared/addonConfigValues';
+import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from '../addonConfigValues';
 
 type AddonConfigFormProps = {
   title: string;

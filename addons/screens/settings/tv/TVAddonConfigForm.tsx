@@ -9,7 +9,7 @@ import { colors } from '@/core/theme';
 import { useTVBackHandler } from '@/platform/focus';
 import { SettingsActionButton, SettingsGroup, SettingsTextInput, settingsType } from '@/ui';
 
-import { buildConfigObject, CHECKED, fieldLabel, initialConfigValues, type ManifestConfigField } from '../../shared/addonConfigValues';
+import { buildConfigObject, CHECKED, fieldLabel, initialConfigValues, type ManifestConfigField } from '../addonConfigValues';
 import { useHighlight } from './useHighlight';
 
 type TVAddonConfigFormProps = {

@@ -11,7 +11,7 @@ import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
 import { AddonNeedsConfigurationError, addonDisplayName, ensureAggregatedPlaylist, type StremioManifest, useStremioAddonStore } from '@/addons';
 
-import { readConfigFields, type ManifestConfigField } from '../../shared/addonConfigValues';
+import { readConfigFields, type ManifestConfigField } from '../addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
 
 const INSTALLED_TOAST_SECONDS = 3;

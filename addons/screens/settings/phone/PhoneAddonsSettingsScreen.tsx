@@ -6,17 +6,15 @@
  * addon that must be configured before it installs.
  */
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
-import { addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard, addonColors } from '@/ui';
+import { type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 
-import { StatsCard } from '../StatsCard';
+import { type AddonCounts, useAddonsSettings } from '../useAddonsSettings';
 import { AddonConfigForm } from './AddonConfigForm';
 import { AddonRow } from './AddonRow';
 import { useAddonInstall } from './useAddonInstall';
@@ -25,15 +23,8 @@ const INTRO = 'Stremio-compatible addons provide catalogs, streams, subtitles, a
 const INTRO_SIGNED_IN =
   'Stremio-compatible addons provide catalogs, streams, subtitles, and metadata. Enabled addons appear together as the "Nuvio" source in Movies & TV Shows and sync with your Nuvio account.';
 
-/** Total, active, and the catalogs of the active addons (hidden ones count too). */
-function addonCounts(addons: readonly StremioAddon[]): { total: number; active: number; catalogs: number } {
-  const active = addons.filter(addonIsActive);
-  return { total: addons.length, active: active.length, catalogs: active.reduce((sum, addon) => sum + (addon.manifest?.catalogs?.length ?? 0), 0) };
-}
-
-function AddonStats({ addons }: { addons: readonly StremioAddon[] }) {
+function AddonStats({ counts }: { counts: AddonCounts }) {
   const t = useT();
-  const counts = addonCounts(addons);
   return (
     <StatsCard
       stats={[
@@ -47,14 +38,9 @@ function AddonStats({ addons }: { addons: readonly StremioAddon[] }) {
 
 export function PhoneAddonsSettingsScreen() {
   const t = useT();
-  const addons = useStremioAddonStore((state) => state.addons);
+  const { addons, counts, autoUseFirstStream, setAutoUseFirstStream } = useAddonsSettings();
   const signedIn = useNuvioStore((state) => state.isAuthenticated);
-  const autoUseFirstStream = useUserPreferencesStore((state) => state.autoUseFirstStremioStream);
   const { text, setText, installing, install, configuring, installConfigured, cancelConfiguration } = useAddonInstall();
-
-  useEffect(() => {
-    void useStremioAddonStore.getState().refreshAllManifests();
-  }, []);
 
   if (configuring) {
     return (
@@ -83,7 +69,7 @@ export function PhoneAddonsSettingsScreen() {
 
       <SettingsSection title={t('Overview')}>
         <SettingsCard>
-          <AddonStats addons={addons} />
+          <AddonStats counts={counts} />
         </SettingsCard>
       </SettingsSection>
 
@@ -96,7 +82,7 @@ export function PhoneAddonsSettingsScreen() {
             icon="play-speed"
             title={t('Auto use first stream')}
             value={autoUseFirstStream}
-            onValueChange={(value) => useUserPreferencesStore.getState().setAutoUseFirstStremioStream(value)}
+            onValueChange={setAutoUseFirstStream}
           />
         </SettingsCard>
       </SettingsSection>
