@@ -3,7 +3,6 @@ export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
 export { PhoneCollectionsSettingsScreen } from './phone/collections/PhoneCollectionsSettingsScreen';
-export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen';
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { PhonePlaylistEditScreen } from './phone/playlistEdit/PhonePlaylistEditScreen';
 export { PhonePlaylistManagementScreen } from './phone/playlistManagement/PhonePlaylistManagementScreen';

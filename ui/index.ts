@@ -16,6 +16,7 @@ export { useFocusSpring } from './focus/focusSpring';
 export { SectionDivider, SettingsCard, SettingsGroup, SettingsSection, useGroupedRowStyle } from './groups/SettingsGroup';
 export { Icon, type IconName } from './icons/Icon';
 export { FormInput } from './inputs/FormInput';
+export { PhoneField, phoneFieldStyles } from './inputs/PhoneField';
 export { SegmentedControl } from './inputs/SegmentedControl';
 export { SettingsTextInput } from './inputs/SettingsTextInput';
 export { measureMenuAnchor } from './menu/measureAnchor';

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard } from '@/ui';
+import { Icon, PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard } from '@/ui';
 import { collectionDisplayTitle, foldersOf, getOrderedCollections, useCollectionStore, type Collection } from '@/catalogue';
 import { useNuvioStore } from '@/addons/nuvio';
 
@@ -19,7 +19,6 @@ import { catalogueCount, collectionSummary, confirmCollectionDeletion } from '..
 import { useCollectionImport } from '../../collections/useCollectionImport';
 import { useCollectionSelection } from '../../collections/useCollectionSelection';
 import { CollectionImportChoice } from './CollectionImportChoice';
-import { PhoneField } from '../PhoneField';
 import { EditorSheet, RowMoveButtons } from './collectionFields';
 import { PhoneCollectionEditorView } from './PhoneCollectionEditorView';
 import { PhoneFolderEditorView } from './PhoneFolderEditorView';

@@ -11,7 +11,7 @@ import { settingsColors } from '@/core/theme';
 import { buildManifestUrlWithConfig } from '@/addons';
 import { PasswordTextInput } from '@/profiles/screens';
 
-import { SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, useGroupedRowStyle } from '@/ui';
+import { phoneFieldStyles, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection, useGroupedRowStyle } from '@/ui';
 import { buildConfigObject, CHECKED, configIsComplete, fieldLabel, initialConfigValues, type ManifestConfigField } from '../addonConfigValues';
 
 type AddonConfigFormProps = {
@@ -70,7 +70,7 @@ function FieldControl({ field, value, onChange }: { field: ManifestConfigField; 
     accessibilityLabel: label,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
-    style: styles.input,
+    style: phoneFieldStyles.input,
   };
   if (field.type === 'password') return <PasswordTextInput {...common} />;
   return <TextInput {...common} keyboardType={field.type === 'number' ? 'numeric' : 'default'} />;
@@ -154,14 +154,4 @@ const styles = StyleSheet.create({
   optionChosen: { borderColor: settingsColors.accent, backgroundColor: settingsColors.accent },
   optionText: { fontSize: 15, color: settingsColors.textPrimary },
   optionTextChosen: { fontWeight: '600' },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
 });

@@ -13,7 +13,7 @@ import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { addonCatalogEnabled, addonDisplayName, addonResourceSummary, manifestIsConfigurable, manifestSupportsNativeConfig, useStremioAddonStore, type StremioAddon } from '@/addons';
 
-import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
+import { phoneFieldStyles, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
 import { AddonConfigForm } from './AddonConfigForm';
 import { readConfigFields } from '../addonConfigValues';
 import { openConfigurePage } from './addonConfigurePage';
@@ -168,7 +168,7 @@ export function PhoneAddonDetailScreen() {
             placeholderTextColor={settingsColors.textTertiary}
             accessibilityLabel={t('Addon name')}
             returnKeyType="done"
-            style={styles.input}
+            style={phoneFieldStyles.input}
           />
         </SettingsCard>
       </SettingsSection>
@@ -182,14 +182,4 @@ const styles = StyleSheet.create({
   gone: { marginTop: 48, textAlign: 'center', fontSize: 16, color: settingsColors.textSecondary },
   nameCard: { padding: 16 },
   actions: { gap: 12 },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
 });

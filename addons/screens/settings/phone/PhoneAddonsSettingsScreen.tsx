@@ -10,7 +10,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard, addonColors } from '@/ui';
+import { Icon, phoneFieldStyles, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard, addonColors } from '@/ui';
 import { type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 
@@ -101,7 +101,7 @@ export function PhoneAddonsSettingsScreen() {
             keyboardType="url"
             returnKeyType="done"
             editable={!installing}
-            style={styles.input}
+            style={phoneFieldStyles.input}
           />
           <SettingsActionButton
             label={installing ? t('Installing…') : t('Install')}
@@ -135,14 +135,4 @@ const styles = StyleSheet.create({
   badge: { width: 64, height: 64, borderRadius: 32, backgroundColor: addonColors.accent, alignItems: 'center', justifyContent: 'center' },
   intro: { fontSize: 14, textAlign: 'center', color: settingsColors.textSecondary },
   addCard: { padding: 16, gap: 12 },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: settingsColors.searchStroke,
-    backgroundColor: settingsColors.searchFill,
-    color: settingsColors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
 });

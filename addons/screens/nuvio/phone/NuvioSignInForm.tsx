@@ -3,11 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { SettingsActionButton, SettingsCard, SettingsSection } from '@/ui';
+import { PhoneField, phoneFieldStyles, SettingsActionButton, SettingsCard, SettingsSection } from '@/ui';
 import { PasswordTextInput } from '@/profiles/screens';
-import { useNuvioSignIn } from '@/addons/screens';
 
-import { PhoneField, phoneFieldStyles } from '../PhoneField';
+import { useNuvioSignIn } from '../useNuvioSignIn';
 
 export function NuvioSignInForm() {
   const t = useT();

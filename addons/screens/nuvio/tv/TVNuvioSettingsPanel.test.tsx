@@ -6,13 +6,13 @@ import { resetNativeStandIns } from '@/test/nativeFaults';
 import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
 
-import { resetProtectedTokensForTests } from '../protectedTokens';
-import { resetAddonStoreWorkForTests, useStremioAddonStore } from '../useStremioAddonStore';
+import { resetProtectedTokensForTests } from '@/addons/protectedTokens';
+import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { createNuvioClient } from '@/addons/nuvio/nuvioClient';
+import type { NuvioLibraryItem } from '@/addons/nuvio/nuvioRecords';
+import { setNuvioClientForTests, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 
-import { createNuvioClient } from '../nuvio/nuvioClient';
-import type { NuvioLibraryItem } from '../nuvio/nuvioRecords';
 import { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
-import { setNuvioClientForTests, useNuvioStore } from '../nuvio/useNuvioStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 

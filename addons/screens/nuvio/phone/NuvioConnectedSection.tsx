@@ -1,25 +1,23 @@
 /**
  * The signed-in half of the Nuvio page: the account, the Nuvio profile, the
  * sync, the installed addons, what came from Nuvio and the Nuvio library.
- * Each time it shows it rebuilds the synced list and syncs unless a sync ran
- * a short while ago (the store decides).
  */
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { askToConfirm } from '@/core/dialogs';
 import { intlLocale, t as translate, useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
 import { SettingsActionButton, SettingsCard, SettingsRow, SettingsSection, addonColors } from '@/ui';
-import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
-import { useNuvioStore } from '@/addons/nuvio';
+import { addonDisplayName, addonIsActive } from '@/addons';
+
+import type { NuvioSettings } from '../useNuvioSettings';
 
 const ADDON_ROWS = 5;
 const SYNCED_ROWS = 10;
 const LIBRARY_ROWS = 10;
 
-function confirmSignOut() {
+function confirmSignOut(signOut: () => void) {
   void askToConfirm(
     translate('Sign out of Nuvio?'),
     translate('Your watch activity will no longer sync with Nuvio from this device.'),
@@ -27,26 +25,13 @@ function confirmSignOut() {
     translate('Sign Out'),
     'destructive',
   ).then((confirmed) => {
-    if (confirmed) void useNuvioStore.getState().signOut();
+    if (confirmed) signOut();
   });
 }
 
-export function NuvioConnectedSection() {
+export function NuvioConnectedSection({ nuvio }: { nuvio: NuvioSettings }) {
   const t = useT();
-  const email = useNuvioStore((state) => state.currentEmail);
-  const profiles = useNuvioStore((state) => state.profiles);
-  const activeProfile = useNuvioStore((state) => state.activeProfileIndex);
-  const syncing = useNuvioStore((state) => state.isSyncing);
-  const lastSync = useNuvioStore((state) => state.lastSyncDate);
-  const synced = useNuvioStore((state) => state.syncedItems);
-  const library = useNuvioStore((state) => state.libraryItems);
-  const addons = useStremioAddonStore((state) => state.addons);
-
-  useEffect(() => {
-    const store = useNuvioStore.getState();
-    store.refreshSyncedItems();
-    void store.syncIfAuthenticated();
-  }, []);
+  const { email, profiles, activeProfileIndex: activeProfile, syncing, lastSyncDate: lastSync, syncedItems: synced, libraryItems: library, addons } = nuvio;
 
   return (
     <>
@@ -67,7 +52,7 @@ export function NuvioConnectedSection() {
                   icon={active ? 'check' : 'account-circle-outline'}
                   iconColor={active ? addonColors.accent : settingsColors.textSecondary}
                   title={profile.name}
-                  onPress={() => void useNuvioStore.getState().selectProfile(profile.profileIndex)}
+                  onPress={() => nuvio.selectProfile(profile.profileIndex)}
                 />
               );
             })}
@@ -88,7 +73,7 @@ export function NuvioConnectedSection() {
             label={syncing ? t('Syncing…') : t('Sync Now')}
             icon={syncing ? undefined : 'sync'}
             disabled={syncing}
-            onPress={() => void useNuvioStore.getState().syncNow()}
+            onPress={nuvio.syncNow}
             style={styles.grow}
           />
           {syncing ? <ActivityIndicator color={addonColors.accent} /> : null}
@@ -143,7 +128,7 @@ export function NuvioConnectedSection() {
       </SettingsSection>
 
       <SettingsSection title="">
-        <SettingsActionButton label={t('Sign Out of Nuvio')} icon="logout" variant="destructive" onPress={confirmSignOut} />
+        <SettingsActionButton label={t('Sign Out of Nuvio')} icon="logout" variant="destructive" onPress={() => confirmSignOut(nuvio.signOut)} />
       </SettingsSection>
     </>
   );

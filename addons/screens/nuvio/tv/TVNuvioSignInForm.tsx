@@ -8,9 +8,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { SettingsTextInput, SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
+import { TVCredentialsForm } from '@/tv';
+import { SettingsActionButton, SectionDivider, SettingsGroup, settingsType } from '@/ui';
 
-import { useNuvioSignIn } from './useNuvioSignIn';
+import { useNuvioSignIn } from '../useNuvioSignIn';
 
 const NUVIO_WEB_ADDRESS = 'nuvioapp.space';
 
@@ -38,28 +39,22 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
       <SectionDivider />
       <SettingsGroup title={mode === 'signin' ? t('Sign In') : t('Create Account')}>
         <View style={styles.form}>
-          <SettingsTextInput
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('Email')}
-            accessibilityLabel={t('Email')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            hasTVPreferredFocus
-            onWrapperFocus={() => setFocused('email')}
+          <TVCredentialsForm
+            identifier={email}
+            onChangeIdentifier={setEmail}
+            identifierLabel={t('Email')}
+            password={password}
+            onChangePassword={setPassword}
+            passwordLabel={t('Password')}
+            error={error}
+            note={info}
+            actions={[
+              { key: 'submit', label: busy ? t('Please wait...') : mode === 'signin' ? t('Sign In') : t('Create Account'), variant: 'teal', onPress: () => void handleAuth() },
+              { key: 'toggle', label: mode === 'signin' ? t('New to Nuvio? Create Account') : t('Already have an account? Sign in'), variant: 'default', onPress: toggleMode },
+            ]}
+            focused={focused}
+            setFocused={setFocused}
           />
-          <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} accessibilityLabel={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          {info ? <Text style={styles.body}>{info}</Text> : null}
-          <SettingsActionButton
-            label={busy ? t('Please wait...') : mode === 'signin' ? t('Sign In') : t('Create Account')}
-            variant="teal"
-            isFocused={focused === 'submit'}
-            onFocus={() => setFocused('submit')}
-            onPress={() => void handleAuth()}
-          />
-          {button('toggle', mode === 'signin' ? t('New to Nuvio? Create Account') : t('Already have an account? Sign in'), toggleMode)}
         </View>
       </SettingsGroup>
     </>
@@ -69,5 +64,4 @@ export function TVNuvioSignInForm({ focused, setFocused, onManageAddons }: TVNuv
 const styles = StyleSheet.create({
   form: { gap: tvs(14) },
   body: { ...settingsType.body, color: colors.textSecondary },
-  error: { ...settingsType.body, color: colors.error, textAlign: 'center' },
 });

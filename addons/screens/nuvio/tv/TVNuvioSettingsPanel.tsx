@@ -4,7 +4,7 @@
  * addons, what was synced and the Nuvio library. All work goes through the
  * Nuvio store; the panel holds view state only.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { intlLocale, useT } from '@/core/i18n';
@@ -12,10 +12,10 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SettingsActionButton, SectionDivider, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
-import { addonDisplayName, addonIsActive, useStremioAddonStore } from '@/addons';
+import { addonDisplayName, addonIsActive } from '@/addons';
 
+import { useNuvioSettings } from '../useNuvioSettings';
 import { TVNuvioSignInForm } from './TVNuvioSignInForm';
-import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio';
 
 const ADDON_LINES = 5;
 const SYNCED_LINES = 8;
@@ -25,16 +25,9 @@ type TVNuvioSettingsPanelProps = { onManageAddons?: () => void };
 
 export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelProps) {
   const t = useT();
-  const nuvio = useNuvioStore();
-  const addons = useStremioAddonStore((state) => state.addons);
+  const nuvio = useNuvioSettings();
+  const { addons, signedIn: isAuthenticated } = nuvio;
   const [focused, setFocused] = useState('email');
-  const { isAuthenticated } = nuvio;
-
-  useEffect(() => {
-    if (!isAuthenticated) return;
-    useNuvioStore.getState().refreshSyncedItems();
-    void useNuvioStore.getState().syncIfAuthenticated();
-  }, [isAuthenticated]);
 
   const button = (id: string, label: string, onPress: () => void, options: { preferred?: boolean; variant?: 'default' | 'destructive' } = {}) => (
     <SettingsActionButton
@@ -51,7 +44,7 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Nuvio</Text>
-      {!isAuthenticated && !currentNuvioClient().isConfigured() ? (
+      {!isAuthenticated && !nuvio.configured ? (
         <SettingsGroup title="Nuvio" readOnly>
           <Text style={styles.body}>{t("Nuvio isn't set up in this build.")}</Text>
           <Text style={styles.body}>{t('To sign in, build the app with {settings} set.', { settings: 'EXPO_PUBLIC_NUVIO_URL, EXPO_PUBLIC_NUVIO_ANON_KEY' })}</Text>
@@ -61,7 +54,7 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
       ) : (
         <>
           <SettingsGroup title={t('Account')} readOnly>
-            <Text style={styles.value}>{nuvio.currentEmail ?? t('Connected')}</Text>
+            <Text style={styles.value}>{nuvio.email ?? t('Connected')}</Text>
             <Text style={styles.caption}>{t('Watch activity syncing with Nuvio')}</Text>
           </SettingsGroup>
           {nuvio.profiles.length > 1 ? (
@@ -69,16 +62,14 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
               <Text style={styles.body}>{t('Choose which Nuvio profile this device syncs with. Continue Watching and your library follow the profile you pick.')}</Text>
               <View style={styles.buttons}>
                 {nuvio.profiles.map((profile) =>
-                  button(`profile-${profile.profileIndex}`, profile.profileIndex === nuvio.activeProfileIndex ? `✓ ${profile.name}` : profile.name, () => {
-                    void useNuvioStore.getState().selectProfile(profile.profileIndex);
-                  }),
+                  button(`profile-${profile.profileIndex}`, profile.profileIndex === nuvio.activeProfileIndex ? `✓ ${profile.name}` : profile.name, () => nuvio.selectProfile(profile.profileIndex)),
                 )}
               </View>
             </SettingsGroup>
           ) : null}
           <SectionDivider />
           <SettingsGroup title={t('Sync')}>
-            {button('sync', nuvio.isSyncing ? t('Syncing...') : t('Sync Now'), () => void useNuvioStore.getState().syncNow(), { preferred: true })}
+            {button('sync', nuvio.syncing ? t('Syncing...') : t('Sync Now'), nuvio.syncNow, { preferred: true })}
             <Text style={styles.caption}>
               {nuvio.lastSyncDate !== null
                 ? t('Last synced {time}', { time: new Date(nuvio.lastSyncDate).toLocaleString(intlLocale()) })
@@ -114,7 +105,7 @@ export function TVNuvioSettingsPanel({ onManageAddons }: TVNuvioSettingsPanelPro
           </SettingsGroup>
           <SectionDivider />
           <SettingsGroup title={t('Actions')}>
-            {button('signout', t('Sign Out of Nuvio'), () => void useNuvioStore.getState().signOut(), { variant: 'destructive' })}
+            {button('signout', t('Sign Out of Nuvio'), nuvio.signOut, { variant: 'destructive' })}
           </SettingsGroup>
         </>
       )}

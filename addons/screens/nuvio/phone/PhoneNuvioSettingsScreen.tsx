@@ -8,15 +8,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsPage, addonColors } from '@/ui';
-import { currentNuvioClient, useNuvioStore } from '@/addons/nuvio';
 
+import { useNuvioSettings } from '../useNuvioSettings';
 import { NuvioConnectedSection } from './NuvioConnectedSection';
 import { NuvioSignInForm } from './NuvioSignInForm';
 
 export function PhoneNuvioSettingsScreen() {
   const t = useT();
-  const signedIn = useNuvioStore((state) => state.isAuthenticated);
-  const configured = currentNuvioClient().isConfigured();
+  const nuvio = useNuvioSettings();
   return (
     <SettingsPage title="Nuvio">
       <View style={styles.header}>
@@ -32,9 +31,9 @@ export function PhoneNuvioSettingsScreen() {
           {t('BETA — When connected, your watch activity and Stremio addons sync with Nuvio. Each enabled addon appears as its own "Nuvio: ..." source in Movies & TV Shows.')}
         </Text>
       </View>
-      {signedIn ? (
-        <NuvioConnectedSection />
-      ) : configured ? (
+      {nuvio.signedIn ? (
+        <NuvioConnectedSection nuvio={nuvio} />
+      ) : nuvio.configured ? (
         <NuvioSignInForm />
       ) : (
         // Without the service's address and key there is nothing to sign in to.
