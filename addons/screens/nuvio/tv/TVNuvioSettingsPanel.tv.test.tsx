@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV } from '@/test/renderOnTV';
 
-import { type FocusDouble, installFocusDouble } from '@/test/focusDouble';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { resetNativeStandIns } from '@/test/nativeFaults';
 import { startNuvioService, type NuvioService } from '@/test/nuvioService';
 import { mockSecureStoreItems } from '@/test/secureStoreDouble';
@@ -16,7 +17,6 @@ import { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-let focus: FocusDouble;
 let service: NuvioService;
 const initial = { ...useNuvioStore.getState() };
 const settle = () => act(async () => undefined);
@@ -26,7 +26,6 @@ beforeEach(async () => {
   resetProtectedTokensForTests();
   mockSecureStoreItems.clear();
   await AsyncStorage.clear();
-  focus = installFocusDouble();
   service = await startNuvioService();
   setNuvioClientForTests(createNuvioClient({ baseUrl: () => service.url, apiKey: () => 'key' }));
   useNuvioStore.setState(initial, true);
@@ -34,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetAddonStoreWorkForTests();
-  focus.uninstall();
   setNuvioClientForTests(null);
   await service.close();
 });
@@ -53,7 +51,7 @@ describe('the TV Nuvio panel signed out', () => {
     ['ana@example.com', ''],
     ['ana@example.com', '   '],
   ])('does nothing for the e-mail %p and password %p', async (email, password) => {
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     fill(email, password);
     fireEvent.press(lastText('Sign In'));
     await settle();
@@ -62,7 +60,7 @@ describe('the TV Nuvio panel signed out', () => {
 
   it('sends one request however often submit is pressed while it runs', async () => {
     service.override('token?grant_type=password', { status: 400, body: JSON.stringify({ error_description: 'Invalid login credentials' }), delayMs: 100 });
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     fill('ana@example.com', 'wrong');
     fireEvent.press(lastText('Sign In'));
     await settle();
@@ -73,7 +71,7 @@ describe('the TV Nuvio panel signed out', () => {
   });
 
   it('a sign-up awaiting confirmation returns to sign-in with the notice as information', async () => {
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     fireEvent.press(screen.getByText('New to Nuvio? Create Account'));
     fill('new@example.com', 'secret');
     fireEvent.press(lastText('Create Account'));
@@ -86,14 +84,14 @@ describe('the TV Nuvio panel signed out', () => {
 
   it('offers no sign-in when the build has no Nuvio address or key', () => {
     setNuvioClientForTests(createNuvioClient({ baseUrl: () => '', apiKey: () => '' }));
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     expect(screen.getByText("Nuvio isn't set up in this build.")).toBeTruthy();
     expect(screen.getByText('To sign in, build the app with EXPO_PUBLIC_NUVIO_URL, EXPO_PUBLIC_NUVIO_ANON_KEY set.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
   });
 
   it('signs in and shows the account; Manage Addons without a callback does nothing', async () => {
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     fireEvent.press(screen.getByText('Manage Addons'));
     fill('ana@example.com', 'right');
     fireEvent.press(lastText('Sign In'));
@@ -115,7 +113,7 @@ describe('the TV Nuvio panel signed in', () => {
     useStremioAddonStore.setState({
       addons: Array.from({ length: 7 }, (_, n) => ({ manifestUrl: `https://a${n}.example/manifest.json`, userSetName: `Addon ${n}`, enabled: true, disabledCatalogKeys: [], isRefreshing: false })),
     });
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     expect(screen.getByText('Title 0 — TV Show')).toBeTruthy();
     expect(screen.getByText('Title 9 — Movie')).toBeTruthy();
     expect(screen.queryByText('Title 10 — Movie')).toBeNull();
@@ -127,7 +125,7 @@ describe('the TV Nuvio panel signed in', () => {
   it('shows the profile choice only for two or more profiles, the active one ticked', () => {
     const profile = (profileIndex: number, name: string) => ({ profileIndex, name, avatarColorHex: '#1E88E5', pinEnabled: false, usesPrimaryAddons: false });
     useNuvioStore.setState({ profiles: [profile(1, 'Ana')] });
-    const view = render(<TVNuvioSettingsPanel />);
+    const view = renderOnTV(<TVNuvioSettingsPanel />);
     expect(screen.queryByText('Nuvio Profile')).toBeNull();
     act(() => useNuvioStore.setState({ profiles: [profile(1, 'Ana'), profile(2, 'Kids')], activeProfileIndex: 2 }));
     view.rerender(<TVNuvioSettingsPanel />);
@@ -139,7 +137,7 @@ describe('the TV Nuvio panel signed in', () => {
 
   it('reads "Syncing..." during a pass, and a press then starts nothing', async () => {
     useNuvioStore.setState({ isSyncing: true });
-    render(<TVNuvioSettingsPanel />);
+    renderOnTV(<TVNuvioSettingsPanel />);
     fireEvent.press(screen.getByText('Syncing...'));
     await settle();
     expect(service.requests).toHaveLength(0);
