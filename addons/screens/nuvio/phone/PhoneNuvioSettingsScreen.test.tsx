@@ -1,43 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
-import { resetProtectedTokensForTests } from '@/addons/protectedTokens';
-import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
-import { createNuvioClient } from '@/addons/nuvio/nuvioClient';
-import { setNuvioClientForTests, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
-import { resetNativeStandIns } from '@/test/nativeFaults';
-import { startNuvioService, type NuvioService } from '@/test/nuvioService';
-import { mockSecureStoreItems } from '@/test/secureStoreDouble';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useNuvioStore } from '@/addons/nuvio/useNuvioStore';
 
 import { renderInFrame } from '@/addons/screens/settings/addonPageTestKit';
+import { serveNuvio } from '../nuvioPageTestKit';
 import { PhoneNuvioSettingsScreen } from './PhoneNuvioSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
-let service: NuvioService;
-const initial = { ...useNuvioStore.getState() };
+const { service } = serveNuvio();
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const dialog = () => useDialogStore.getState().dialog;
 
-beforeEach(async () => {
-  resetNativeStandIns();
-  resetProtectedTokensForTests();
-  mockSecureStoreItems.clear();
-  await AsyncStorage.clear();
-  service = await startNuvioService();
-  setNuvioClientForTests(createNuvioClient({ baseUrl: () => service.url, apiKey: () => 'key' }));
-  useNuvioStore.setState(initial, true);
-  useStremioAddonStore.setState({ addons: [] });
+beforeEach(() => {
   useDialogStore.setState({ dialog: undefined });
   jest.mocked(router.push).mockClear();
-});
-afterEach(async () => {
-  resetAddonStoreWorkForTests();
-  setNuvioClientForTests(null);
-  await service.close();
 });
 
 function fill(email: string, password: string) {
@@ -64,7 +45,7 @@ describe('the Nuvio page signed out', () => {
     fill(' ana@example.com ', ' wrong ');
     fireEvent.press(submitButton('Sign In'));
     expect(await screen.findByText('Invalid login credentials')).toBeTruthy();
-    expect(JSON.parse(service.requests.at(-1)!.body)).toEqual({ email: 'ana@example.com', password: ' wrong ' });
+    expect(JSON.parse(service().requests.at(-1)!.body)).toEqual({ email: 'ana@example.com', password: ' wrong ' });
     fireEvent.press(screen.getByText('New to Nuvio? Create Account'));
     expect(screen.getByText('Create a Nuvio Account')).toBeTruthy();
     expect(screen.queryByText('Invalid login credentials')).toBeNull();
@@ -83,7 +64,7 @@ describe('the Nuvio page signed out', () => {
 
 describe('the Nuvio page signed in', () => {
   it('signs in, syncs, and lists the library; Manage Addons opens the addons page', async () => {
-    service.data.library = Array.from({ length: 12 }, (_, n) => ({ content_id: `tt${n}`, content_type: n === 0 ? 'series' : 'movie', name: `Title ${n}`, poster_shape: 'POSTER' }));
+    service().data.library = Array.from({ length: 12 }, (_, n) => ({ content_id: `tt${n}`, content_type: n === 0 ? 'series' : 'movie', name: `Title ${n}`, poster_shape: 'POSTER' }));
     renderInFrame(<PhoneNuvioSettingsScreen />);
     fill('ana@example.com', 'right');
     fireEvent.press(submitButton('Sign In'));
@@ -112,7 +93,7 @@ describe('the Nuvio page signed in', () => {
     expect(screen.getByText('Nothing synced yet')).toBeTruthy();
     expect(screen.getByText('Pushes your Continue Watching to Nuvio and pulls your Nuvio activity back.')).toBeTruthy();
     // Imported moments ago: opening the page starts no sync.
-    expect(service.requests).toHaveLength(0);
+    expect(service().requests).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Sign Out of Nuvio'));
     expect(dialog()?.title).toBe('Sign out of Nuvio?');

@@ -1,41 +1,19 @@
 import { renderOnTV } from '@/test/renderOnTV';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetNativeStandIns } from '@/test/nativeFaults';
-import { startNuvioService, type NuvioService } from '@/test/nuvioService';
-import { mockSecureStoreItems } from '@/test/secureStoreDouble';
-
-import { resetProtectedTokensForTests } from '@/addons/protectedTokens';
-import { resetAddonStoreWorkForTests, useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { createNuvioClient } from '@/addons/nuvio/nuvioClient';
 import type { NuvioLibraryItem } from '@/addons/nuvio/nuvioRecords';
 import { setNuvioClientForTests, useNuvioStore } from '@/addons/nuvio/useNuvioStore';
+import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 
+import { serveNuvio } from '../nuvioPageTestKit';
 import { TVNuvioSettingsPanel } from './TVNuvioSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-let service: NuvioService;
-const initial = { ...useNuvioStore.getState() };
+const { service } = serveNuvio();
 const settle = () => act(async () => undefined);
-
-beforeEach(async () => {
-  resetNativeStandIns();
-  resetProtectedTokensForTests();
-  mockSecureStoreItems.clear();
-  await AsyncStorage.clear();
-  service = await startNuvioService();
-  setNuvioClientForTests(createNuvioClient({ baseUrl: () => service.url, apiKey: () => 'key' }));
-  useNuvioStore.setState(initial, true);
-  useStremioAddonStore.setState({ addons: [] });
-});
-afterEach(async () => {
-  resetAddonStoreWorkForTests();
-  setNuvioClientForTests(null);
-  await service.close();
-});
 
 // The group title repeats the submit button's label; the button comes last.
 const lastText = (text: string) => screen.getAllByText(text).at(-1)!;
@@ -55,11 +33,11 @@ describe('the TV Nuvio panel signed out', () => {
     fill(email, password);
     fireEvent.press(lastText('Sign In'));
     await settle();
-    expect(service.requests).toHaveLength(0);
+    expect(service().requests).toHaveLength(0);
   });
 
   it('sends one request however often submit is pressed while it runs', async () => {
-    service.override('token?grant_type=password', { status: 400, body: JSON.stringify({ error_description: 'Invalid login credentials' }), delayMs: 100 });
+    service().override('token?grant_type=password', { status: 400, body: JSON.stringify({ error_description: 'Invalid login credentials' }), delayMs: 100 });
     renderOnTV(<TVNuvioSettingsPanel />);
     fill('ana@example.com', 'wrong');
     fireEvent.press(lastText('Sign In'));
@@ -67,7 +45,7 @@ describe('the TV Nuvio panel signed out', () => {
     fireEvent.press(screen.getByText('Please wait...'));
     fireEvent.press(screen.getByText('Please wait...'));
     expect(await screen.findByText('Invalid login credentials')).toBeTruthy();
-    expect(service.requests.filter((req) => req.path === '/auth/v1/token')).toHaveLength(1);
+    expect(service().requests.filter((req) => req.path === '/auth/v1/token')).toHaveLength(1);
   });
 
   it('a sign-up awaiting confirmation returns to sign-in with the notice as information', async () => {
@@ -140,6 +118,6 @@ describe('the TV Nuvio panel signed in', () => {
     renderOnTV(<TVNuvioSettingsPanel />);
     fireEvent.press(screen.getByText('Syncing...'));
     await settle();
-    expect(service.requests).toHaveLength(0);
+    expect(service().requests).toHaveLength(0);
   });
 });
