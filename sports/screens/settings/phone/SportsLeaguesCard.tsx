@@ -17,7 +17,7 @@ import type { LiveSportsSettings } from '../useLiveSportsSettings';
 type Following = Pick<LiveSportsSettings, 'toggleSport' | 'toggleLeague'>;
 type Props = Following & { expanded: ReadonlySet<string>; setExpanded: (apiName: string, open: boolean) => void };
 
-function SportEntry({ sport, open, setExpanded, ...following }: Following & { sport: SportCatalogEntry; open: boolean; setExpanded: Props['setExpanded'] }) {
+function SportEntry({ sport, open, setExpanded, following }: { sport: SportCatalogEntry; open: boolean; setExpanded: Props['setExpanded']; following: Following }) {
   const t = useT();
   const selected = useSportsPrefsStore((state) => state.selectedSports.includes(sport.apiName));
   const ticked = useSportsPrefsStore((state) => state.selectedLeagueIds);
@@ -75,7 +75,7 @@ export function SportsLeaguesCard({ expanded, setExpanded, ...following }: Props
   return SPORT_CATALOG.map((sport, index) => (
     <Fragment key={sport.apiName}>
       {index > 0 ? <View style={styles.divider} /> : null}
-      <SportEntry sport={sport} open={expanded.has(sport.apiName)} setExpanded={setExpanded} {...following} />
+      <SportEntry sport={sport} open={expanded.has(sport.apiName)} setExpanded={setExpanded} following={following} />
     </Fragment>
   ));
 }
