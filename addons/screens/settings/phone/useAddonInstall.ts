@@ -1,17 +1,18 @@
 /**
- * Installing an addon by the link the user typed. An addon that must be
- * configured first is not installed from its bare link: its own form opens
+ * Installing by link on a phone: a toast says what was installed, an alert
+ * what was refused. An addon that must be configured first is not installed from its bare link: its own form opens
  * (the configured link is what gets installed), or, when it has only a web
  * configuration page, that page opens in the browser with a word on why.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppStore } from '@/core/appState';
 import { showAlert } from '@/core/dialogs';
 import { useT } from '@/core/i18n';
-import { AddonNeedsConfigurationError, addonDisplayName, ensureAggregatedPlaylist, type StremioManifest, useStremioAddonStore } from '@/addons';
+import { AddonNeedsConfigurationError, addonDisplayName, type StremioAddon, type StremioManifest } from '@/addons';
 
 import { readConfigFields, type ManifestConfigField } from '../addonConfigValues';
+import { useInstallByLink } from '../useInstallByLink';
 import { openConfigurePage } from './addonConfigurePage';
 
 const INSTALLED_TOAST_SECONDS = 3;
@@ -23,21 +24,12 @@ const nameOf = (manifestUrl: string, manifest: StremioManifest) => addonDisplayN
 
 export function useAddonInstall() {
   const t = useT();
-  const [text, setText] = useState('');
-  const [installing, setInstalling] = useState(false);
   const [configuring, setConfiguring] = useState<PendingConfiguration | null>(null);
-  // The flag as the running install sees it: a second press before the redraw must not start another.
-  const running = useRef(false);
 
-  /** Installs the link, and says so; throws what the store refused. */
-  const installLink = async (link: string) => {
-    const addon = await useStremioAddonStore.getState().addAddon(link);
-    await ensureAggregatedPlaylist();
-    setText('');
+  const sayInstalled = (addon: StremioAddon) =>
     useAppStore
       .getState()
       .showSuccess(() => t('{name} installed', { name: addonDisplayName(addon) }), () => t('It now appears in the "Nuvio" source in Movies & TV Shows.'), INSTALLED_TOAST_SECONDS);
-  };
 
   const askForConfiguration = ({ manifestUrl, manifest }: AddonNeedsConfigurationError) => {
     const name = nameOf(manifestUrl, manifest);
@@ -50,21 +42,13 @@ export function useAddonInstall() {
     void openConfigurePage(manifestUrl);
   };
 
-  const install = async () => {
-    const typed = text.trim();
-    if (typed === '' || running.current) return;
-    running.current = true;
-    setInstalling(true);
-    try {
-      await installLink(typed);
-    } catch (error) {
+  const { text, setText, installing, install, installLink } = useInstallByLink({
+    onInstalled: sayInstalled,
+    onRefused: (error) => {
       if (error instanceof AddonNeedsConfigurationError) askForConfiguration(error);
       else showAlert(t("Couldn't install addon"), error instanceof Error ? error.message : String(error));
-    } finally {
-      running.current = false;
-      setInstalling(false);
-    }
-  };
+    },
+  });
 
   /** The form's save: the configured link installs; a refusal keeps the form open. */
   const installConfigured = async (link: string) => {

@@ -1,14 +1,15 @@
 /** The addons panel's list: counts, the auto-play switch, install by manifest URL and the installed addons. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addonCapabilities, addonDisplayName, ensureAggregatedPlaylist, type StremioAddon, useStremioAddonStore } from '@/addons';
+import { addonCapabilities, addonDisplayName, type StremioAddon } from '@/addons';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsTextInput, SettingsToggleRow, settingsType } from '@/ui';
 
 import type { AddonsSettings } from '../useAddonsSettings';
+import { useInstallByLink } from '../useInstallByLink';
 import { useHighlight } from './useHighlight';
 
 export function addonRowLabel(addon: StremioAddon, translate: (text: string) => string): string {
@@ -18,29 +19,13 @@ export function addonRowLabel(addon: StremioAddon, translate: (text: string) => 
   return `${addonDisplayName(addon)}  ·  ${detail}`;
 }
 
+/** The install with its refusal kept to show under the field. */
 function useInstall() {
-  const [text, setText] = useState('');
-  const [installing, setInstalling] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // A second press before the redraw must not start another install.
-  const running = useRef(false);
-  const install = async () => {
-    const typed = text.trim();
-    if (typed === '' || running.current) return;
-    running.current = true;
-    setInstalling(true);
-    setError(null);
-    try {
-      await useStremioAddonStore.getState().addAddon(typed);
-      await ensureAggregatedPlaylist();
-      setText('');
-    } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
-    } finally {
-      running.current = false;
-      setInstalling(false);
-    }
-  };
+  const { text, setText, installing, install } = useInstallByLink({
+    onStart: () => setError(null),
+    onRefused: (failure) => setError(failure instanceof Error ? failure.message : String(failure)),
+  });
   return { text, setText, installing, error, install };
 }
 
