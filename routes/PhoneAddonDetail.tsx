@@ -1,1 +1,1 @@
-export { PhoneAddonDetailScreen as default } from '@/settings';
+export { PhoneAddonDetailScreen as default } from '@/addons/screens';

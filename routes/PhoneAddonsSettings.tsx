@@ -1,1 +1,1 @@
-export { PhoneAddonsSettingsScreen as default } from '@/settings';
+export { PhoneAddonsSettingsScreen as default } from '@/addons/screens';

@@ -1,1 +1,1 @@
-export { PhoneLiveSportsSettingsScreen as default } from '@/settings';
+export { PhoneLiveSportsSettingsScreen as default } from '@/sports/screens';

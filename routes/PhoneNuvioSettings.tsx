@@ -1,1 +1,1 @@
-export { PhoneNuvioSettingsScreen as default } from '@/settings';
+export { PhoneNuvioSettingsScreen as default } from '@/addons/screens';

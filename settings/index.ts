@@ -1,14 +1,9 @@
 export { SettingsScreen } from './phone/SettingsScreen';
-export { PhoneAddonDetailScreen } from './phone/addons/PhoneAddonDetailScreen';
-export { PhoneAddonsSettingsScreen } from './phone/addons/PhoneAddonsSettingsScreen';
 export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
 export { PhoneCollectionsSettingsScreen } from './phone/collections/PhoneCollectionsSettingsScreen';
-export { PhoneLiveSportsSettingsScreen } from './phone/liveSports/PhoneLiveSportsSettingsScreen';
-export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen';
 export { PhonePlayerSettingsScreen } from './phone/player/PhonePlayerSettingsScreen';
 export { readTVDefaultSection, type TVDefaultSection } from './shared/defaultSection';
 export { TVCollectionsSettingsPanel } from './tv/collections/TVCollectionsSettingsPanel';
 export { TVSettingsScreen } from './tv/screen/TVSettingsScreen';
 export { TVPlayerSettingsPanel } from './tv/player/TVPlayerSettingsPanel';
-export { LiveSportsSettingsModal } from './tv/liveSports/LiveSportsSettingsModal';

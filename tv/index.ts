@@ -1,4 +1,5 @@
 export { TVFocusRecoveryProvider, useTVFocusRecovery } from './focus/focusRecovery';
+export { type CredentialField, type CredentialsAction, TVCredentialsForm } from './forms/TVCredentialsForm';
 export { LeftEdgeSidebarTrigger, useTVLeftEdge } from './keys/leftEdge';
 export { useFocusTraceKeys } from './keys/useFocusTraceKeys';
 export { TVNativeRail } from './rowList/TVNativeRail';

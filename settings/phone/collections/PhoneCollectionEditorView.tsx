@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
+import { Icon, PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { collectionDisplayTitle, folderDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection } from '@/catalogue';
 
 import {
@@ -21,7 +21,6 @@ import {
   VIEW_MODE_CHOICES,
 } from '../../collections/collectionEditing';
 import { useEditedText } from '../../collections/useEditedText';
-import { PhoneField } from '../PhoneField';
 import { RowMoveButtons } from './collectionFields';
 
 type Props = { collection: Collection; onClose: () => void; onOpenFolder: (folderId: string) => void };

@@ -5,7 +5,7 @@ import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
 import { chooseInDialog as choose, collection as withFolder, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
-import { addonRecord, renderInFrame } from '../addons/addonPageTestKit';
+import { addonRecord, renderInFrame } from '@/addons/screens/settings/addonPageTestKit';
 import { PhoneCollectionsSettingsScreen } from './PhoneCollectionsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

@@ -8,13 +8,12 @@ import { StyleSheet } from 'react-native';
 
 import { useT, tr } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
+import { PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { folderDisplayTitle, sourcesOf, useCollectionStore, type Collection, type CollectionFolder } from '@/catalogue';
 
 import { autoAddSuggestedCatalogues, currentTileShape, storedOptionalText, type FolderArtworkField, type TileShape } from '../../collections/collectionEditing';
 import { useEditedText } from '../../collections/useEditedText';
 import { useFolderCatalogues } from '../../collections/useFolderCatalogues';
-import { PhoneField } from '../PhoneField';
 import { ChoiceRow } from './PhoneCollectionEditorView';
 
 type Props = { collection: Collection; folder: CollectionFolder; onClose: () => void };

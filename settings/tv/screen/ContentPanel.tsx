@@ -6,15 +6,14 @@ import type { ReactElement } from 'react';
 
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
-import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
-import { routeTVPlaylistSettings, TVEPGSettingsPanel, TVPlaylistManagementScreen } from '@/playlists/screens';
+import { TVAddonsSettingsPanel, TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
+import { clearPendingTVSettings, peekPendingAddonDetail, routeTVPlaylistSettings, TVEPGSettingsPanel, TVPlaylistManagementScreen } from '@/playlists/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
+import { TVLiveSportsSettingsPanel } from '@/sports/screens';
 
-import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
-import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import type { TVSettingsPanelId } from './settingsMenu';
 
@@ -36,7 +35,7 @@ const PANELS: Readonly<Record<TVSettingsPanelId, (onNavigate: Navigate) => React
   jellyfinIntegration: () => <TVJellyfinSettingsPanel />,
   siloIntegration: () => <TVSiloSettingsPanel />,
   nuvioIntegration: (onNavigate) => <TVNuvioSettingsPanel onManageAddons={() => onNavigate('addonsIntegration')} />,
-  addonsIntegration: () => <TVAddonsSettingsPanel />,
+  addonsIntegration: () => <TVAddonsSettingsPanel initialAddon={peekPendingAddonDetail()} onShown={clearPendingTVSettings} />,
   collections: () => <TVCollectionsSettingsPanel />,
   trakt: () => <TVTraktSettingsPanel />,
 };

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useTVFocusLock, useTVKeyHandler } from '@/platform/focus';
-import { LiveSportsSettingsModal } from '@/settings';
+import { LiveSportsSettingsModal } from '@/sports/screens';
 import { SnapScrollView, SnapSection } from '@/tv';
 import { IconButton } from '@/ui';
 

@@ -6,7 +6,8 @@ import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { accountBenefits, dashboardAddress, sameDetailsHint, type AuthMode, useAccountAuthForm } from '@/profiles/account';
 import { TVPairWithPhoneCard } from '../../pairing/TVPairWithPhoneCard';
-import { Icon, SettingsActionButton, SettingsTextInput, settingsType } from '@/ui';
+import { TVCredentialsForm } from '@/tv';
+import { Icon, settingsType } from '@/ui';
 
 export type SyncFocus = 'sync' | 'repair' | 'signout' | 'email' | 'password' | 'signup' | 'signin' | null;
 
@@ -20,15 +21,7 @@ export function TVSyncSignInForm({ focused, setFocused, onSubmit }: TVSyncSignIn
   const t = useT();
   const { identifier, setIdentifier, password, setPassword, pending, submit, message } = useAccountAuthForm(onSubmit);
   const address = dashboardAddress();
-  const button = (mode: AuthMode, label: string, variant: 'teal' | 'default') => (
-    <SettingsActionButton
-      label={pending === mode ? t('Please wait…') : label}
-      variant={variant}
-      isFocused={focused === mode}
-      onFocus={() => setFocused(mode)}
-      onPress={() => void submit(mode)}
-    />
-  );
+  const action = (mode: AuthMode, label: string, variant: 'teal' | 'default') => ({ key: mode, label: pending === mode ? t('Please wait…') : label, variant, onPress: () => void submit(mode) });
 
   return (
     <View style={styles.form}>
@@ -44,21 +37,18 @@ export function TVSyncSignInForm({ focused, setFocused, onSubmit }: TVSyncSignIn
       ))}
       <TVPairWithPhoneCard />
       <Text style={styles.lead}>{t('Or sign in with your username or email.')}</Text>
-      <SettingsTextInput
-        value={identifier}
-        onChangeText={setIdentifier}
-        placeholder={t('Username or Email')}
-        accessibilityLabel={t('Username or Email')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        hasTVPreferredFocus
-        onWrapperFocus={() => setFocused('email')}
+      <TVCredentialsForm
+        identifier={identifier}
+        onChangeIdentifier={setIdentifier}
+        identifierLabel={t('Username or Email')}
+        password={password}
+        onChangePassword={setPassword}
+        passwordLabel={t('Password')}
+        error={message}
+        actions={[action('signup', t('Create Free Account'), 'teal'), action('signin', t('Sign In'), 'default')]}
+        focused={focused}
+        setFocused={setFocused}
       />
-      <SettingsTextInput value={password} onChangeText={setPassword} placeholder={t('Password')} accessibilityLabel={t('Password')} secureTextEntry onWrapperFocus={() => setFocused('password')} />
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-      {button('signup', t('Create Free Account'), 'teal')}
-      {button('signin', t('Sign In'), 'default')}
       <Text style={styles.caption}>{sameDetailsHint(address)}</Text>
     </View>
   );
@@ -71,5 +61,4 @@ const styles = StyleSheet.create({
   benefitText: { flex: 1, gap: tvs(2) },
   benefitTitle: { ...settingsType.rowLabel, color: colors.textPrimary },
   caption: { ...settingsType.caption, color: colors.textSecondary },
-  error: { ...settingsType.body, color: colors.error, textAlign: 'center' },
 });
