@@ -3,7 +3,6 @@ export { PhoneAddonDetailScreen } from './phone/addons/PhoneAddonDetailScreen';
 export { PhoneAddonsSettingsScreen } from './phone/addons/PhoneAddonsSettingsScreen';
 export { PhoneAppSettingsScreen } from './phone/app/PhoneAppSettingsScreen';
 export { PhoneEPGManagementScreen } from './phone/guideSources/PhoneEPGManagementScreen';
-export { PhoneHomeSettingsScreen } from './phone/home/PhoneHomeSettingsScreen';
 export { PhoneCollectionsSettingsScreen } from './phone/collections/PhoneCollectionsSettingsScreen';
 export { PhoneLiveSportsSettingsScreen } from './phone/liveSports/PhoneLiveSportsSettingsScreen';
 export { PhoneNuvioSettingsScreen } from './phone/nuvio/PhoneNuvioSettingsScreen';

@@ -22,7 +22,7 @@ import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, use
 
 import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
 import { HomeBackdrop } from '../HomeBackdrop';
-import { HomeSettingsModal } from '../HomeSettingsModal';
+import { HomeSettingsModal } from '../../settings/tv/HomeSettingsModal';
 import { HomeTopBar } from '../HomeTopBar';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '../TVDetailLayers';
 import { TVHomeHeroCarousel } from '../TVHomeHeroCarousel';
