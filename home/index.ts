@@ -1,5 +1,7 @@
 export { CollectionFolderModal } from './collections/CollectionFolderModal';
 export { VODCollectionShelf } from './collections/VODCollectionShelf';
+export { PhoneCollectionsSettingsScreen } from './collections/editor/phone/PhoneCollectionsSettingsScreen';
+export { TVCollectionsSettingsPanel } from './collections/editor/tv/TVCollectionsSettingsPanel';
 export { useCollectionsAvailable } from './collections/useCollectionsAvailable';
 export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
 export { VODSingleCategoryGrid } from './grid/VODSingleCategoryGrid';

@@ -12,11 +12,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { settingsColors } from '@/core/theme';
-import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors } from '@/ui';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, addonColors, StatsCard } from '@/ui';
 import { addonIsActive, useStremioAddonStore, type StremioAddon } from '@/addons';
 import { useNuvioStore } from '@/addons/nuvio';
 
-import { StatsCard } from '../StatsCard';
 import { AddonConfigForm } from './AddonConfigForm';
 import { AddonRow } from './AddonRow';
 import { useAddonInstall } from './useAddonInstall';

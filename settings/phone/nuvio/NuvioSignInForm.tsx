@@ -3,11 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, settingsColors } from '@/core/theme';
-import { SettingsActionButton, SettingsCard, SettingsSection } from '@/ui';
+import { SettingsActionButton, SettingsCard, SettingsSection, PhoneField, phoneFieldStyles } from '@/ui';
 import { PasswordTextInput } from '@/profiles/screens';
 import { useNuvioSignIn } from '@/addons/screens';
 
-import { PhoneField, phoneFieldStyles } from '../PhoneField';
 
 export function NuvioSignInForm() {
   const t = useT();

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settingsColors } from '@/core/theme';
-import { useGroupedRowStyle } from '@/ui';
+import { useGroupedRowStyle } from './SettingsGroup';
 
 function Stat({ count, label }: { count: number; label: string }) {
   return (

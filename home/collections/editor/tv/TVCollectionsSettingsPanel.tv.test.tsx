@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 
-import { chooseInDialog as choose, collection, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
+import { chooseInDialog as choose, collection, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { TVCollectionsSettingsPanel } from './TVCollectionsSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

@@ -4,8 +4,7 @@ import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
-import { chooseInDialog as choose, collection as withFolder, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
-import { addonRecord, renderInFrame } from '../addons/addonPageTestKit';
+import { addonRecord, chooseInDialog as choose, collection as withFolder, collectionStore as store, dialog, renderInFrame, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { PhoneCollectionsSettingsScreen } from './PhoneCollectionsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
