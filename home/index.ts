@@ -1,5 +1,7 @@
 export { CollectionFolderModal } from './collections/CollectionFolderModal';
+export { TVCollectionFolderModal } from './collections/tv/TVCollectionFolderModal';
 export { VODCollectionShelf } from './collections/VODCollectionShelf';
+export { TVVODCollectionShelf } from './collections/tv/TVVODCollectionShelf';
 export { PhoneCollectionsSettingsScreen } from './collections/editor/phone/PhoneCollectionsSettingsScreen';
 export { TVCollectionsSettingsPanel } from './collections/editor/tv/TVCollectionsSettingsPanel';
 export { useCollectionsAvailable } from './collections/useCollectionsAvailable';

@@ -45,9 +45,6 @@ const PENDING = [
   'detail/views/StreamRow.tsx',
   'detail/views/StremioStreamPicker.tsx',
   // home
-  'home/collections/CollectionFolderModal.tsx',
-  'home/collections/VODCollectionShelf.tsx',
-  'home/collections/collectionShelfLogic.ts',
   'home/continueWatching/ContinueWatchingRow.tsx',
   'home/grid/VODSingleCategoryGrid.tsx',
   'home/grid/gridLayout.ts',
@@ -60,8 +57,6 @@ const PENDING = [
   'home/tv/TVHomeHeroCarousel.tsx',
   'home/tv/VODHeroBackdrop.tsx',
   'home/tv/VODHeroMetadata.tsx',
-  'home/tv/screen/TVHomeScreen.tsx',
-  'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
   // live
   'live/phone/channelList/ChannelListPhone.tsx',
