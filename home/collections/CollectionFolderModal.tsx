@@ -1,10 +1,7 @@
-import { ScrollView, View } from 'react-native';
-
 import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
 import { ShelfHeader } from '../rows/ShelfHeader';
-import { VODHorizontalRow } from '../rows/VODHorizontalRow';
 import { folderTabLabel } from './collectionShelfLogic';
-import { type CollectionFolderModalProps, folderBodyStyles as styles, FolderModalFrame, FolderTabs, LoadingCataloguesState, NoCataloguesState, type OpenFolderProps, useOpenFolder } from './openFolder';
+import { type CollectionFolderModalProps, FolderModalFrame, FolderRows, FolderTabbedGrid, NoCataloguesState, type OpenFolderProps, useOpenFolder } from './openFolder';
 
 export type { CollectionFolderModalProps } from './openFolder';
 
@@ -17,31 +14,11 @@ export function CollectionFolderModal({ visible, collection, folder, ...rest }: 
 
 function PhoneOpenFolder({ collection, folder, onClose, onSelectContent, onFocusContent }: OpenFolderProps) {
   const open = useOpenFolder(collection, folder);
-  const { categories, itemsOf, load, layout, current, gridItems } = open;
+  const { categories, itemsOf, load, layout } = open;
 
   const body = () => {
     if (categories.length === 0) return <NoCataloguesState />;
-    if (layout === 'TABBED_GRID') {
-      return (
-        <View style={styles.fill}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsBar} contentContainerStyle={styles.tabs}>
-            <FolderTabs open={open} />
-          </ScrollView>
-          {gridItems.length === 0 ? (
-            <LoadingCataloguesState />
-          ) : (
-            <VODSingleCategoryGrid
-              // Each tab is a grid of its own: it starts at the top, and its paging counts from its own items.
-              key={current?.id ?? 'all'}
-              items={gridItems}
-              onItemPress={onSelectContent}
-              onItemFocus={onFocusContent}
-              onEndReached={open.loadMoreOfTab}
-            />
-          )}
-        </View>
-      );
-    }
+    if (layout === 'TABBED_GRID') return <FolderTabbedGrid open={open} onSelectContent={onSelectContent} onFocusContent={onFocusContent} />;
     if (categories.length === 1) {
       const only = categories[0];
       return (
@@ -53,22 +30,7 @@ function PhoneOpenFolder({ collection, folder, onClose, onSelectContent, onFocus
         />
       );
     }
-    return (
-      <ScrollView style={styles.fill}>
-        {categories.map((category, i) => (
-          <VODHorizontalRow
-            key={category.id}
-            category={open.asCategory(category)}
-            items={itemsOf(category)}
-            rowIndex={i}
-            onItemPress={onSelectContent}
-            onItemFocus={onFocusContent}
-            onNeedsLoad={() => load(category)}
-            onEndReached={() => load(category, true)}
-          />
-        ))}
-      </ScrollView>
-    );
+    return <FolderRows open={open} onSelectContent={onSelectContent} onFocusContent={onFocusContent} />;
   };
 
   return (

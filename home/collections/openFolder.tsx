@@ -7,7 +7,7 @@
  */
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, type Collection, type CollectionFolder, type ResolvedFolderCategory, useCollectionStore } from '@/catalogue';
 import { t } from '@/core/i18n';
@@ -16,7 +16,9 @@ import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Focusable, Icon, LinearGradient } from '@/ui';
 
+import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
 import { homeLook } from '../homeLook';
+import { VODHorizontalRow } from '../rows/VODHorizontalRow';
 import { folderTabLabel, mergeFolderItems } from './collectionShelfLogic';
 import { useFolderContent } from './useFolderContent';
 
@@ -175,6 +177,53 @@ export function FolderModalFrame({ collection, folder, open, onClose, children }
         {children}
       </View>
     </Modal>
+  );
+}
+
+type BodyProps = Pick<OpenFolderProps, 'onSelectContent' | 'onFocusContent'> & { open: OpenFolder };
+
+/** The tabbed grid: the tabs over the chosen tab's grid; `preferSelected` starts the focus on the chosen tab. */
+export function FolderTabbedGrid({ open, onSelectContent, onFocusContent, preferSelected = false }: BodyProps & { preferSelected?: boolean }) {
+  return (
+    <View style={folderBodyStyles.fill}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={folderBodyStyles.tabsBar} contentContainerStyle={folderBodyStyles.tabs}>
+        <FolderTabs open={open} preferSelected={preferSelected} />
+      </ScrollView>
+      {open.gridItems.length === 0 ? (
+        <LoadingCataloguesState />
+      ) : (
+        <VODSingleCategoryGrid
+          // Each tab is a grid of its own: it starts at the top, and its paging counts from its own items.
+          key={open.current?.id ?? 'all'}
+          items={open.gridItems}
+          onItemPress={onSelectContent}
+          onItemFocus={onFocusContent}
+          onEndReached={open.loadMoreOfTab}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One row per catalogue, each loading as it comes near; `claimFirstFocus` lets the first row take the focus. */
+export function FolderRows({ open, onSelectContent, onFocusContent, claimFirstFocus = false }: BodyProps & { claimFirstFocus?: boolean }) {
+  const { categories, itemsOf, load } = open;
+  return (
+    <ScrollView style={folderBodyStyles.fill}>
+      {categories.map((category, i) => (
+        <VODHorizontalRow
+          key={category.id}
+          category={open.asCategory(category)}
+          items={itemsOf(category)}
+          rowIndex={i}
+          focusFirst={claimFirstFocus && i === 0}
+          onItemPress={onSelectContent}
+          onItemFocus={onFocusContent}
+          onNeedsLoad={() => load(category)}
+          onEndReached={() => load(category, true)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
