@@ -39,6 +39,9 @@ export function renderInFrame(element: ReactElement) {
 /** An enabled addon as the addon store holds it, with its manifest loaded. */
 export const addonRecord = (manifestUrl: string, manifest: StremioManifest): StremioAddon => ({ manifestUrl, enabled: true, disabledCatalogKeys: [], isRefreshing: false, manifest });
 
+/** The demo addon's manifest, offering these catalogues. */
+export const demoManifest = (catalogs: StremioManifest['catalogs']): StremioManifest => ({ id: 'org.demo', name: 'Demo', version: '1', resources: ['catalog'], catalogs });
+
 export const chooseInDialog = (label: string) =>
   act(async () => {
     chooseDialogAction(dialog()?.actions.find((action) => action.label === label));
