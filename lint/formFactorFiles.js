@@ -36,9 +36,6 @@ const PENDING = [
   'browse/tv/TVBrowseHero.tsx',
   'browse/tv/TVVODBrowseScreen.tsx',
   // home
-  'home/collections/CollectionFolderModal.tsx',
-  'home/collections/VODCollectionShelf.tsx',
-  'home/collections/collectionShelfLogic.ts',
   'home/continueWatching/ContinueWatchingRow.tsx',
   'home/grid/VODSingleCategoryGrid.tsx',
   'home/grid/gridLayout.ts',
@@ -51,8 +48,6 @@ const PENDING = [
   'home/tv/TVHomeHeroCarousel.tsx',
   'home/tv/VODHeroBackdrop.tsx',
   'home/tv/VODHeroMetadata.tsx',
-  'home/tv/screen/TVHomeScreen.tsx',
-  'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
   // sports/data
   'sports/data/matchAlertsNative.ts',

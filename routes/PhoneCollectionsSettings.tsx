@@ -1,1 +1,1 @@
-export { PhoneCollectionsSettingsScreen as default } from '@/settings';
+export { PhoneCollectionsSettingsScreen as default } from '@/home';

@@ -1,1 +1,1 @@
-export { PhoneHomeSettingsScreen as default } from '@/settings';
+export { PhoneHomeSettingsScreen as default } from '@/home';

@@ -92,7 +92,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   );
   const renderCollection = useCallback(
     (collection: Collection, context: RowRenderContext) => (
-      <VODCollectionShelf collection={collection} folders={foldersOf(collection)} onSelectFolder={chooseFolder} focusFirst={context.focusFirst} isTV={false} />
+      <VODCollectionShelf collection={collection} folders={foldersOf(collection)} onSelectFolder={chooseFolder} />
     ),
     [chooseFolder],
   );
@@ -205,7 +205,6 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
           setOpenFolder(null);
           setOpenTitle({ content, episode: null });
         }}
-        isTV={false}
       />
       <VODContentContextMenuModal
         visible={menuTarget !== null}

@@ -11,7 +11,7 @@ import { type Collection, type CollectionFolder, type ContinueWatchingEntry } fr
 import type { VODContent, VODCategory } from '@/core/model';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { ft } from '@/core/trace';
-import { VODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/home';
+import { TVVODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/home';
 
 import type { BrowseSection } from './browseRows';
 import { nextRowPin, type RowPin } from './rowPin';
@@ -84,7 +84,7 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
       if (section.kind === 'collection') {
         const { collection } = section;
         return (
-          <VODCollectionShelf
+          <TVVODCollectionShelf
             collection={collection}
             folders={collection.folders}
             leadingInset={leadingInset}

@@ -20,7 +20,7 @@ import { tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { ft } from '@/core/trace';
 import { UniversalDetailScreen } from '@/detail';
-import { CollectionFolderModal, VODSingleCategoryGrid, TVDetailBackdropLayer, TVDetailForegroundLayer, useDetailPresentation, useInitialFocusClaim, useReturnFocusOnUncover } from '@/home';
+import { TVCollectionFolderModal, VODSingleCategoryGrid, TVDetailBackdropLayer, TVDetailForegroundLayer, useDetailPresentation, useInitialFocusClaim, useReturnFocusOnUncover } from '@/home';
 import { useFocusTraceKeys, handleRootBack, rowListSources, TVNativeRowList } from '@/tv';
 import { usePlaylistStore } from '@/playlists';
 import { useTVBackHandler, TVFocusGuide } from '@/platform/focus';
@@ -307,9 +307,8 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         <VODHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} isTV />
       ) : null}
       {openFolder ? (
-        <CollectionFolderModal
+        <TVCollectionFolderModal
           visible
-          isTV
           collection={openFolder.collection}
           folder={openFolder.folder}
           onClose={() => setOpenFolder(null)}

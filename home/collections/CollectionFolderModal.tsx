@@ -1,120 +1,25 @@
-import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { collectionBackdropUrl, collectionDisplayTitle, folderDisplayTitle, folderHeroBackdropUrl, type Collection, type CollectionFolder, type ResolvedFolderCategory, useCollectionStore } from '@/catalogue';
-import { t } from '@/core/i18n';
-import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
-import { colors } from '@/core/theme';
-import { Focusable, Icon, LinearGradient } from '@/ui';
-
 import { VODSingleCategoryGrid } from '../grid/VODSingleCategoryGrid';
-import { homeLook } from '../homeLook';
 import { ShelfHeader } from '../rows/ShelfHeader';
-import { VODHorizontalRow } from '../rows/VODHorizontalRow';
-import { folderTabLabel, mergeFolderItems } from './collectionShelfLogic';
-import { useFolderContent } from './useFolderContent';
+import { folderTabLabel } from './collectionShelfLogic';
+import { type CollectionFolderModalProps, FolderModalFrame, FolderRows, FolderTabbedGrid, NoCataloguesState, type OpenFolderProps, useOpenFolder } from './openFolder';
 
-export type CollectionFolderModalProps = {
-  visible: boolean;
-  collection: Collection | null | undefined;
-  folder: CollectionFolder | null | undefined;
-  onClose: () => void;
-  onSelectContent: (content: VODContent) => void;
-  onFocusContent?: (content: VODContent) => void;
-  isTV?: boolean;
-};
+export type { CollectionFolderModalProps } from './openFolder';
 
-const ALL = null;
-const FIRST_ROWS_LOADED = 3;
-const VIEW_MODES = [
-  ['ROWS', 'Rows'],
-  ['TABBED_GRID', 'Tabbed Grid'],
-  ['FOLLOW_LAYOUT', 'Match App Layout'],
-] as const;
-
-/** One folder full screen: its catalogs as rows or as a tabbed grid. */
+/** One folder full screen on the phone: its catalogues as rows, as a tabbed grid, or one catalogue as a grid of its own. */
 export function CollectionFolderModal({ visible, collection, folder, ...rest }: CollectionFolderModalProps) {
   if (!visible || !collection || !folder) return null;
   // Mounted only while open, so every opening starts afresh: the default tab, the layout choice closed.
-  return <OpenFolder collection={collection} folder={folder} {...rest} />;
+  return <PhoneOpenFolder collection={collection} folder={folder} {...rest} />;
 }
 
-type OpenFolderProps = Omit<CollectionFolderModalProps, 'visible' | 'collection' | 'folder'> & { collection: Collection; folder: CollectionFolder };
-
-function OpenFolder({ collection, folder, onClose, onSelectContent, onFocusContent, isTV = deviceIsTV }: OpenFolderProps) {
-  const { live, categories, itemsOf, load, layout, showAll } = useFolderContent(collection, folder);
-  const categoryKey = categories.map((category) => category.id).join('|');
-  // A new folder, a new "All" offer or a new category list starts again at the default tab.
-  const selectionKey = `${folder.id}|${showAll}|${categoryKey}`;
-  const [picked, setPicked] = useState<{ key: string; id: string | null } | null>(null);
-  const selected = picked?.key === selectionKey ? picked.id : showAll ? ALL : (categories[0]?.id ?? ALL);
-  const setSelected = (id: string | null) => setPicked({ key: selectionKey, id });
-  const [choosing, setChoosing] = useState(false);
-
-  useEffect(() => {
-    if (categories.length === 0) return;
-    const first = layout === 'ROWS' ? categories.slice(0, FIRST_ROWS_LOADED) : categories;
-    for (const category of first) load(category);
-  }, [categoryKey, layout]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const current = categories.find((category) => category.id === selected);
-  const merged = useMemo(() => mergeFolderItems(categories.map(itemsOf)), [categories, itemsOf]);
-
-  const backdrop = folderHeroBackdropUrl(folder) ?? (live ? collectionBackdropUrl(live) : undefined);
-  const viewMode = live?.viewMode || 'FOLLOW_LAYOUT';
-  const gridItems = current ? itemsOf(current) : merged;
-  const asCategory = (category: ResolvedFolderCategory) => ({ id: category.id, name: folderTabLabel(category.name), type: category.type, sourceLabel: category.sourceLabel });
+function PhoneOpenFolder({ collection, folder, onClose, onSelectContent, onFocusContent }: OpenFolderProps) {
+  const open = useOpenFolder(collection, folder);
+  const { categories, itemsOf, load, layout } = open;
 
   const body = () => {
-    if (categories.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <Icon name="folder-question-outline" size={48} color={colors.textSecondary} />
-          <Text style={styles.emptyTitle}>{t("None of this folder's catalogues are available.")}</Text>
-          <Text style={styles.emptyText}>{t('The addons that provide them may have been removed or disabled.')}</Text>
-        </View>
-      );
-    }
-    if (layout === 'TABBED_GRID') {
-      return (
-        <View style={styles.fill}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsBar} contentContainerStyle={styles.tabs}>
-            {showAll ? <Pill label={t('All')} selected={!current} preferred={isTV && !current} onPress={() => setSelected(ALL)} /> : null}
-            {categories.map((category) => (
-              <Pill
-                key={category.id}
-                label={folderTabLabel(category.name)}
-                selected={current?.id === category.id}
-                preferred={isTV && current?.id === category.id}
-                onPress={() => {
-                  setSelected(category.id);
-                  load(category);
-                }}
-              />
-            ))}
-          </ScrollView>
-          {gridItems.length === 0 ? (
-            <View style={styles.centre}>
-              <ActivityIndicator size="large" color={colors.accent} />
-              <Text style={styles.emptyText}>{t('Loading catalogues...')}</Text>
-            </View>
-          ) : (
-            <VODSingleCategoryGrid
-              // Each tab is a grid of its own: it starts at the top, and its paging counts from its own items.
-              key={current?.id ?? 'all'}
-              items={gridItems}
-              onItemPress={onSelectContent}
-              onItemFocus={onFocusContent}
-              isTV={isTV}
-              onEndReached={current ? () => load(current, true) : () => categories.forEach((category) => load(category, true))}
-            />
-          )}
-        </View>
-      );
-    }
-    if (!isTV && categories.length === 1) {
+    if (categories.length === 0) return <NoCataloguesState />;
+    if (layout === 'TABBED_GRID') return <FolderTabbedGrid open={open} onSelectContent={onSelectContent} onFocusContent={onFocusContent} />;
+    if (categories.length === 1) {
       const only = categories[0];
       return (
         <VODSingleCategoryGrid
@@ -125,109 +30,12 @@ function OpenFolder({ collection, folder, onClose, onSelectContent, onFocusConte
         />
       );
     }
-    return (
-      <ScrollView style={styles.fill}>
-        {categories.map((category, i) => (
-          <VODHorizontalRow
-            key={category.id}
-            category={asCategory(category)}
-            items={itemsOf(category)}
-            rowIndex={i}
-            isTV={isTV}
-            focusFirst={isTV && i === 0}
-            onItemPress={onSelectContent}
-            onItemFocus={onFocusContent}
-            onNeedsLoad={() => load(category)}
-            onEndReached={() => load(category, true)}
-          />
-        ))}
-      </ScrollView>
-    );
+    return <FolderRows open={open} onSelectContent={onSelectContent} onFocusContent={onFocusContent} />;
   };
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} presentationStyle="fullScreen">
-      <View style={styles.page}>
-        {backdrop ? <Image source={{ uri: backdrop }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-        <LinearGradient colors={[homeLook.blackAt(0.55), homeLook.blackAt(0.92)]} style={StyleSheet.absoluteFill} />
-        <View style={styles.header}>
-          <View style={styles.fill}>
-            <Text numberOfLines={1} style={styles.collectionTitle}>
-              {collectionDisplayTitle(live ?? collection)}
-            </Text>
-            {folder.titleLogoUrl ? (
-              <Image source={{ uri: folder.titleLogoUrl }} contentFit="contain" contentPosition="left center" style={{ width: tvs(320), height: tvs(70) }} />
-            ) : (
-              <Text numberOfLines={1} style={[styles.folderTitle, { fontSize: isTV ? tvs(36) : 26 }]}>
-                {folderDisplayTitle(folder)}
-              </Text>
-            )}
-          </View>
-          {categories.length > 1 ? (
-            <>
-              {choosing
-                ? VIEW_MODES.map(([mode, label]) => (
-                    <Pill
-                      key={mode}
-                      label={t(label)}
-                      selected={viewMode === mode}
-                      onPress={() => {
-                        useCollectionStore.getState().updateCollection(collection.id, { viewMode: mode });
-                        setChoosing(false);
-                      }}
-                    />
-                  ))
-                : null}
-              <Pressable accessibilityRole="button" accessibilityLabel={t('Collection layout')} onPress={() => setChoosing((open) => !open)} style={styles.iconButton}>
-                <Icon name="cog" size={22} color={homeLook.white} />
-              </Pressable>
-            </>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            onPress={() => {
-              setChoosing(false);
-              onClose();
-            }}
-            style={styles.iconButton}
-          >
-            <Icon name="close-circle" size={26} color={homeLook.white} />
-          </Pressable>
-        </View>
-        {body()}
-      </View>
-    </Modal>
+    <FolderModalFrame collection={collection} folder={folder} open={open} onClose={onClose}>
+      {body()}
+    </FolderModalFrame>
   );
 }
-
-function Pill({ label, selected, preferred = false, onPress }: { label: string; selected: boolean; preferred?: boolean; onPress: () => void }) {
-  return (
-    <Focusable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} hasTVPreferredFocus={preferred} onPress={onPress}>
-      {({ focused }) => (
-        <View style={[styles.pill, selected ? styles.pillSelected : null, focused ? styles.pillFocused : null]}>
-          <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{label}</Text>
-        </View>
-      )}
-    </Focusable>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: homeLook.nearBlack },
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 48, paddingBottom: 12 },
-  collectionTitle: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  folderTitle: { color: homeLook.white, fontWeight: '700' },
-  iconButton: { padding: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 32 },
-  emptyTitle: { color: colors.textPrimary, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  emptyText: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
-  tabsBar: { flexGrow: 0 },
-  tabs: { paddingHorizontal: 12, gap: 8, paddingBottom: 10 },
-  pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: colors.glassTint },
-  pillSelected: { backgroundColor: homeLook.white },
-  pillFocused: { borderWidth: 2, borderColor: colors.focusRing, margin: -2 },
-  pillText: { color: homeLook.white, fontWeight: '600', fontSize: 13 },
-  pillTextSelected: { color: colors.focusedInk },
-});

@@ -11,7 +11,7 @@ describe('collection shelf', () => {
     [undefined, { width: 208, height: 117 }],
     ['SQUARE', { width: 208, height: 208 }],
   ])('a phone tile of shape %p is %p', (shape, size) => {
-    expect(folderTileSize(shape, false)).toEqual(size);
+    expect(folderTileSize(shape)).toEqual(size);
   });
 
   it('gives a generated tile the hue of its title', () => {

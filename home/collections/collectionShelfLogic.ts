@@ -1,10 +1,13 @@
 /** Tile sizes, generated tile hues, tab labels and the merged "All" list of collection folders. */
 import { tileHeightRatio } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 
-export function folderTileSize(tileShape: string | undefined, isTV: boolean): { width: number; height: number } {
-  const base = isTV ? tvs(150) : 130;
+/** The width of a poster tile; a landscape or square one is 1.6 times as wide. */
+const TILE_BASE = platformSelect({ phone: 130, tv: tvs(150) });
+
+export function folderTileSize(tileShape: string | undefined): { width: number; height: number } {
+  const base = TILE_BASE;
   const shape = (tileShape || 'LANDSCAPE').toUpperCase();
   const width = shape === 'POSTER' ? base : Math.round(base * 1.6);
   return { width, height: Math.round(width * tileHeightRatio(shape)) };

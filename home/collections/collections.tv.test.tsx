@@ -1,7 +1,7 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { seedTwoCatalogueFolder } from './__fixtures__/folderShelf';
-import { CollectionFolderModal } from './CollectionFolderModal';
+import { TVCollectionFolderModal } from './tv/TVCollectionFolderModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
@@ -11,7 +11,7 @@ describe('the collection folder on TV', () => {
     ['without one', false, 'Catalogue alpha'],
   ])('opens with the focus on the selected tab %s', (_, showAllTab, expected) => {
     const seeded = seedTwoCatalogueFolder({ showAllTab });
-    renderOnTV(<CollectionFolderModal visible isTV collection={seeded.collection} folder={seeded.folder} onClose={jest.fn()} onSelectContent={jest.fn()} />);
+    renderOnTV(<TVCollectionFolderModal visible collection={seeded.collection} folder={seeded.folder} onClose={jest.fn()} onSelectContent={jest.fn()} />);
     expect(tvFocus.focused()).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistSt
 import { NO_ROW_LIST_SOURCES, rowListSourcesSeam } from '@/tv/rowList/rowListSources';
 
 import { BACKDROP_FADE_MS, HomeBackdrop } from './HomeBackdrop';
-import { HomeSettingsModal } from './HomeSettingsModal';
+import { HomeSettingsModal } from '../settings/tv/HomeSettingsModal';
 import { HomeTopBar } from './HomeTopBar';
 import { createHomeBackdropSource } from './homeBackdropSource';
 

@@ -1,30 +1,23 @@
 /** One setting of the phone player's sheet: its heading, its line, and a row of choice pills. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brand, colors, withAlpha } from '@/core/theme';
 import type { PlayerSettingView } from '@/player';
 
 import { PhoneTransportMetrics } from '../phoneTransportLayout';
+import { choiceButtonProps, OptionPickerFrame } from './OptionPickerFrame';
 
 export function PhoneOptionPicker({ setting }: { setting: PlayerSettingView }) {
   return (
-    <View style={styles.picker}>
-      <Text style={styles.title}>{setting.title}</Text>
-      {setting.note ? <Text style={styles.note}>{setting.note}</Text> : null}
-      <View style={styles.pills}>
-        {setting.choices.map((choice) => (
-          <Pressable
-            key={choice.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: choice.selected }}
-            onPress={choice.choose}
-            style={({ pressed }) => [styles.pill, choice.selected && styles.pillSelected, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <OptionPickerFrame
+      setting={setting}
+      styles={styles}
+      renderChoice={(choice) => (
+        <Pressable key={choice.key} {...choiceButtonProps(choice)} style={({ pressed }) => [styles.pill, choice.selected && styles.pillSelected, pressed && styles.pressed]}>
+          <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
+        </Pressable>
+      )}
+    />
   );
 }
 

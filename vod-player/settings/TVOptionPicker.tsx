@@ -1,33 +1,30 @@
 /** One setting of the TV player's sheet: its heading, its line, and a group of focusable choice pills. */
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { tvs } from '@/core/platform';
 import { brand, borderWidth, colors, withAlpha } from '@/core/theme';
 import type { PlayerSettingView } from '@/player';
 import { TVFocusable } from '@/platform/focus';
 
+import { choiceButtonProps, OptionPickerFrame } from './OptionPickerFrame';
+
 export function TVOptionPicker({ setting, takesInitialFocus = false }: { setting: PlayerSettingView; takesInitialFocus?: boolean }) {
   return (
-    <View style={styles.picker}>
-      <Text style={styles.title}>{setting.title}</Text>
-      {setting.note ? <Text style={styles.note}>{setting.note}</Text> : null}
-      <View style={styles.pills}>
-        {setting.choices.map((choice) => (
-          <TVFocusable
-            key={choice.key}
-            focusKey={`${setting.title}: ${choice.label}`}
-            accessibilityRole="button"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ selected: choice.selected }}
-            hasTVPreferredFocus={takesInitialFocus && choice.selected}
-            onPress={choice.choose}
-            style={({ focused }) => [styles.pill, choice.selected && styles.pillSelected, focused && styles.pillFocused]}
-          >
-            <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
-          </TVFocusable>
-        ))}
-      </View>
-    </View>
+    <OptionPickerFrame
+      setting={setting}
+      styles={styles}
+      renderChoice={(choice) => (
+        <TVFocusable
+          key={choice.key}
+          focusKey={`${setting.title}: ${choice.label}`}
+          {...choiceButtonProps(choice)}
+          hasTVPreferredFocus={takesInitialFocus && choice.selected}
+          style={({ focused }) => [styles.pill, choice.selected && styles.pillSelected, focused && styles.pillFocused]}
+        >
+          <Text style={[styles.label, choice.selected && styles.labelSelected]}>{choice.label}</Text>
+        </TVFocusable>
+      )}
+    />
   );
 }
 

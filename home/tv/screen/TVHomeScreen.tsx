@@ -20,9 +20,9 @@ import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/foc
 import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
-import { CollectionFolderModal } from '../../collections/CollectionFolderModal';
+import { TVCollectionFolderModal } from '../../collections/tv/TVCollectionFolderModal';
 import { HomeBackdrop } from '../HomeBackdrop';
-import { HomeSettingsModal } from '../HomeSettingsModal';
+import { HomeSettingsModal } from '../../settings/tv/HomeSettingsModal';
 import { HomeTopBar } from '../HomeTopBar';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '../TVDetailLayers';
 import { TVHomeHeroCarousel } from '../TVHomeHeroCarousel';
@@ -234,11 +234,10 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
         }}
       />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
-      <CollectionFolderModal
+      <TVCollectionFolderModal
         visible={openFolder !== null}
         collection={openFolder?.collection}
         folder={openFolder?.folder}
-        isTV
         onClose={() => setOpenFolder(null)}
         onSelectContent={(content) => {
           setOpenFolder(null);

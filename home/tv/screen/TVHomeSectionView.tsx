@@ -11,7 +11,7 @@ import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { vodDesignMetrics, vodType } from '@/ui';
 import { TVNativeRail, SnapSection, useSnapSectionFocus } from '@/tv';
 
-import { VODCollectionShelf } from '../../collections/VODCollectionShelf';
+import { TVVODCollectionShelf } from '../../collections/tv/TVVODCollectionShelf';
 import type { TVHomeSection } from './tvHomeSections';
 import { TVRecentChannelRow } from './TVRecentChannelRow';
 
@@ -99,7 +99,7 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
     }
     case 'collection':
       return (
-        <VODCollectionShelf
+        <TVVODCollectionShelf
           collection={section.collection}
           folders={folders}
           onSelectFolder={actions.openFolder}
@@ -110,7 +110,6 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
           leadingInset={ROW_LEADING_INSET}
           onOpenSidebar={actions.openSidebar}
           focusFirst={claimsFocus}
-          isTV
         />
       );
     case 'recentChannels':

@@ -1,38 +1,26 @@
 /** The phone page "Plex Libraries" (route "PhonePlexSettings"): the linked Plex servers, the default, removal and signing out. */
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { askToConfirm, showAlert } from '@/core/dialogs';
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { usePlaylistStore } from '@/playlists';
-import { plexServerAddress, removeSource, usePlexSettingsViewModel } from '@/servers';
+import { usePlexSettingsViewModel } from '@/servers';
 import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
 
+import { PlexServerIdentity } from './PlexServerIdentity';
 import { PlexSignOutConfirmation } from './PlexSignOutConfirmation';
+import { type PlexRemoval, useSavedPlexServerRows } from './usePlexServerRows';
+
+// The phone marks the row as it asks, and says so when a removal fails.
+const REMOVAL: PlexRemoval = { question: tr('Remove "{name}" from OMBRIX? This will remove all associated content.'), markWhileAsking: true, reportFailure: true };
 
 export function PhonePlexSettingsScreen() {
   const t = useT();
   const router = useRouter();
   const model = usePlexSettingsViewModel();
-  const defaultId = usePlaylistStore((s) => s.defaultVODPlaylistId);
-  const [removingId, setRemovingId] = useState<string | null>(null);
-  const count = model.plexPlaylists.length;
+  const saved = useSavedPlexServerRows(REMOVAL);
+  const count = saved.length;
   const openSignIn = () => router.push('/PlexOAuth');
-
-  const remove = async (id: string, name: string) => {
-    setRemovingId(id);
-    const confirmed = await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX? This will remove all associated content.', { name }), t('Cancel'), t('Remove'), 'destructive');
-    if (confirmed) {
-      try {
-        await removeSource(id);
-      } catch {
-        showAlert(t('Error'), t('Unable to remove server.'));
-      }
-    }
-    setRemovingId((current) => (current === id ? null : current));
-  };
 
   const subtitle = `${count === 1 ? t('1 server') : t('{count} servers', { count })} • ${count === 1 ? t('1 library') : t('{count} libraries', { count })}`;
 
@@ -70,44 +58,27 @@ export function PhonePlexSettingsScreen() {
         {model.hasLinkedLibraries ? (
           <SettingsSection title={t('Linked Servers ({count})', { count })}>
             <SettingsCard>
-              {model.plexPlaylists.map((playlist) => {
-                const isDefault = playlist.id === defaultId;
-                const removing = removingId === playlist.id;
-                const address = plexServerAddress(playlist);
-                return (
-                  <View key={playlist.id} style={styles.serverRow}>
-                    <View style={styles.row}>
-                      <View style={styles.smallTile}>
-                        <Icon name="server" size={20} color={colors.textSecondary} />
-                      </View>
-                      <View style={styles.grow}>
-                        <View style={styles.row}>
-                          <Text style={styles.name} numberOfLines={1}>
-                            {playlist.name}
-                          </Text>
-                          {isDefault ? <Text style={styles.badge}>{t('DEFAULT')}</Text> : null}
-                        </View>
-                        {address !== '' ? (
-                          <Text style={styles.address} numberOfLines={1}>
-                            {address}
-                          </Text>
-                        ) : null}
-                      </View>
+              {saved.map((server) => (
+                <View key={server.id} style={styles.serverRow}>
+                  <View style={styles.row}>
+                    <View style={styles.smallTile}>
+                      <Icon name="server" size={20} color={colors.textSecondary} />
                     </View>
-                    <View style={styles.buttons}>
-                      <SettingsActionButton style={styles.grow} label={t('Set Default')} icon="star-circle-outline" variant="secondary" disabled={isDefault || removing} onPress={() => model.setDefaultVOD(playlist.id)} />
-                      <SettingsActionButton
-                        style={styles.grow}
-                        label={removing ? t('Removing…') : t('Remove')}
-                        {...(removing ? {} : { icon: 'trash-can-outline' as const })}
-                        variant="destructive"
-                        disabled={removing}
-                        onPress={() => void remove(playlist.id, playlist.name)}
-                      />
-                    </View>
+                    <PlexServerIdentity server={server} styles={styles} />
                   </View>
-                );
-              })}
+                  <View style={styles.buttons}>
+                    <SettingsActionButton style={styles.grow} label={t('Set Default')} icon="star-circle-outline" variant="secondary" disabled={server.isDefault || server.isRemoving} onPress={server.setDefault} />
+                    <SettingsActionButton
+                      style={styles.grow}
+                      label={server.isRemoving ? t('Removing…') : t('Remove')}
+                      {...(server.isRemoving ? {} : { icon: 'trash-can-outline' as const })}
+                      variant="destructive"
+                      disabled={server.isRemoving}
+                      onPress={() => void server.remove()}
+                    />
+                  </View>
+                </View>
+              ))}
             </SettingsCard>
           </SettingsSection>
         ) : null}

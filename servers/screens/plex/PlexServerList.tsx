@@ -6,6 +6,8 @@ import { colors, withAlpha } from '@/core/theme';
 import type { PlexServer } from '@/servers';
 import { Icon, SettingsCard } from '@/ui';
 
+import { offeredPlexServerRows } from './usePlexServerRows';
+
 export function PlexServerList({ servers, defaultIndex, onSelect }: { servers: readonly PlexServer[]; defaultIndex: number; onSelect: (index: number) => void }) {
   const t = useT();
   if (servers.length === 0) {
@@ -19,15 +21,15 @@ export function PlexServerList({ servers, defaultIndex, onSelect }: { servers: r
   }
   return (
     <SettingsCard>
-      {servers.map((server, index) => {
-        const isDefault = index === defaultIndex;
+      {offeredPlexServerRows(servers, defaultIndex, onSelect).map((server, index) => {
+        const { isDefault } = server;
         return (
           <Pressable
-            key={`${server.id}-${index}`}
+            key={server.key}
             accessibilityRole="button"
             accessibilityLabel={server.name}
             accessibilityState={{ selected: isDefault }}
-            onPress={() => onSelect(index)}
+            onPress={server.select}
             style={[styles.row, isDefault && styles.selected, index < servers.length - 1 && styles.separator]}
           >
             <View style={[styles.circle, isDefault && styles.circleDefault]}>

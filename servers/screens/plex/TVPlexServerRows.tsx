@@ -1,68 +1,50 @@
 /** The rows of the TV Plex panel: a saved server with its two buttons, and a discovered one to pick as the default. */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import type { PlaylistConfiguration } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
-import { plexServerAddress, type PlexServer } from '@/servers';
 import { Icon, SettingsActionButton, settingsMetrics, settingsType } from '@/ui';
 
-export function ServerCard({
-  playlist,
-  isDefault,
-  isRemoving,
-  onSetDefault,
-  onRemove,
-}: {
-  playlist: PlaylistConfiguration;
-  isDefault: boolean;
-  isRemoving: boolean;
-  onSetDefault: () => void;
-  onRemove: () => void;
-}) {
+import { PlexServerIdentity } from './PlexServerIdentity';
+import type { OfferedPlexServerRow, SavedPlexServerRow } from './usePlexServerRows';
+
+export function ServerCard({ server }: { server: SavedPlexServerRow }) {
   const t = useT();
   const [focusedKey, setFocusedKey] = useState('');
-  const address = plexServerAddress(playlist);
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.tile}>
           <Icon name="server-network" size={tvs(22)} color={colors.textSecondary} />
         </View>
-        <View style={styles.grow}>
-          <View style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
-              {playlist.name}
-            </Text>
-            {isDefault ? <Text style={styles.badge}>{t('DEFAULT')}</Text> : null}
-          </View>
-          {address !== '' ? (
-            <Text style={styles.address} numberOfLines={1}>
-              {address}
-            </Text>
-          ) : null}
-        </View>
+        <PlexServerIdentity server={server} styles={styles} />
       </View>
       <View style={styles.row}>
-        <SettingsActionButton label={t('Set Default')} disabled={isDefault || isRemoving} isFocused={focusedKey === 'default'} onFocus={() => setFocusedKey('default')} onPress={onSetDefault} />
         <SettingsActionButton
-          label={isRemoving ? t('Removing…') : t('Remove')}
+          label={t('Set Default')}
+          disabled={server.isDefault || server.isRemoving}
+          isFocused={focusedKey === 'default'}
+          onFocus={() => setFocusedKey('default')}
+          onPress={server.setDefault}
+        />
+        <SettingsActionButton
+          label={server.isRemoving ? t('Removing…') : t('Remove')}
           variant="destructive"
-          disabled={isRemoving}
+          disabled={server.isRemoving}
           isFocused={focusedKey === 'remove'}
           onFocus={() => setFocusedKey('remove')}
-          onPress={onRemove}
+          onPress={() => void server.remove()}
         />
       </View>
     </View>
   );
 }
 
-export function DiscoveredServerRow({ server, isDefault, onSelect }: { server: PlexServer; isDefault: boolean; onSelect: () => void }) {
+export function DiscoveredServerRow({ server }: { server: OfferedPlexServerRow }) {
   const t = useT();
-  return <SettingsActionButton label={isDefault ? `★ ${server.name}  ${t('(Default)')}` : server.name} onPress={onSelect} style={styles.discovered} />;
+  return <SettingsActionButton label={server.isDefault ? `★ ${server.name}  ${t('(Default)')}` : server.name} onPress={server.select} style={styles.discovered} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,27 +8,29 @@ import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askToConfirm } from '@/core/dialogs';
-import { useT } from '@/core/i18n';
+import { tr, useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, withAlpha } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
-import { findPlexConfigurationByAddress, plexAddressKey, plexHosts, removeSource, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
+import { findPlexConfigurationByAddress, plexAddressKey, plexHosts, usePlexSettingsViewModel, usePlexStore, useTVPlexSignIn } from '@/servers';
 import { Icon, SectionDivider, SettingsActionButton, SettingsGroup, settingsMetrics, settingsType } from '@/ui';
 
 import { countdownText } from './plexTime';
 import { DiscoveredServerRow, ServerCard } from './TVPlexServerRows';
+import { offeredPlexServerRows, type PlexRemoval, useSavedPlexServerRows } from './usePlexServerRows';
+
+// The TV asks before it marks the row, and leaves a failure to the playlist store's notices.
+const REMOVAL: PlexRemoval = { question: tr('Remove "{name}" from OMBRIX?'), markWhileAsking: false, reportFailure: false };
 
 export function TVPlexSettingsPanel() {
   const t = useT();
-  const { plexPlaylists, isSigningOut, signOutOfPlex, alertMessage } = usePlexSettingsViewModel();
-  const defaultId = usePlaylistStore((s) => s.defaultVODPlaylistId);
+  const { isSigningOut, signOutOfPlex, alertMessage } = usePlexSettingsViewModel();
+  const saved = useSavedPlexServerRows(REMOVAL);
   const flow = useTVPlexSignIn();
   const [adding, setAdding] = useState(false);
-  const [removingId, setRemovingId] = useState<string | null>(null);
   const [focusedKey, setFocusedKey] = useState('');
   const linkPage = plexHosts()?.linkPage ?? '';
-  const count = plexPlaylists.length;
+  const count = saved.length;
   const hasSaved = count > 0;
   const focus = (key: string) => ({ isFocused: focusedKey === key, onFocus: () => setFocusedKey(key) });
 
@@ -52,14 +54,6 @@ export function TVPlexSettingsPanel() {
     } finally {
       setAdding(false);
     }
-  };
-
-  const remove = async (id: string, name: string) => {
-    if (!(await askToConfirm(t('Remove Server'), t('Remove "{name}" from OMBRIX?', { name }), t('Cancel'), t('Remove'), 'destructive'))) return;
-    setRemovingId(id);
-    // The store's toasts tell of a failure; the panel shows nothing more.
-    await removeSource(id).catch(() => undefined);
-    setRemovingId(null);
   };
 
   const errorLine = flow.errorText ? <Text style={styles.error}>{flow.errorText}</Text> : null;
@@ -120,8 +114,8 @@ export function TVPlexSettingsPanel() {
             <Text style={styles.body}>{t('All servers will be added. Choose which should be your default.')}</Text>
             {errorLine}
             <View style={styles.bordered}>
-              {flow.discovered.map((server, index) => (
-                <DiscoveredServerRow key={`${server.id}-${index}`} server={server} isDefault={index === flow.defaultIndex} onSelect={() => flow.setDefaultIndex(index)} />
+              {offeredPlexServerRows(flow.discovered, flow.defaultIndex, flow.setDefaultIndex).map((server) => (
+                <DiscoveredServerRow key={server.key} server={server} />
               ))}
             </View>
             {adding ? (
@@ -141,15 +135,8 @@ export function TVPlexSettingsPanel() {
           <SectionDivider />
           <SettingsGroup title={t('Linked Libraries ({count})', { count })}>
             <View style={styles.bordered}>
-              {plexPlaylists.map((playlist) => (
-                <ServerCard
-                  key={playlist.id}
-                  playlist={playlist}
-                  isDefault={playlist.id === defaultId}
-                  isRemoving={removingId === playlist.id}
-                  onSetDefault={() => usePlaylistStore.getState().setDefaultVOD(playlist.id)}
-                  onRemove={() => void remove(playlist.id, playlist.name)}
-                />
+              {saved.map((server) => (
+                <ServerCard key={server.id} server={server} />
               ))}
             </View>
             {!flow.discovered ? (

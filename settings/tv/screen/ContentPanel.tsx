@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 
 import type { PlaylistConfiguration } from '@/core/model';
-import { TVHomeSettingsPanel } from '@/home';
+import { TVCollectionsSettingsPanel, TVHomeSettingsPanel } from '@/home';
 import { TVAddonsSettingsPanel, TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
 import { clearPendingTVSettings, peekPendingAddonDetail, routeTVPlaylistSettings, TVEPGSettingsPanel, TVPlaylistManagementScreen } from '@/playlists/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
@@ -13,7 +13,6 @@ import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSi
 import { TVLiveSportsSettingsPanel } from '@/sports/screens';
 
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
-import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import type { TVSettingsPanelId } from './settingsMenu';
 

@@ -4,23 +4,15 @@
  * installed addons, and the folder list. Every edit goes to the store at
  * once; the text fields are filled once, when the editor opens.
  */
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
-import { collectionDisplayTitle, folderDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection } from '@/catalogue';
+import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, type Collection } from '@/catalogue';
 
-import {
-  autoFillEmptyFolders,
-  currentViewMode,
-  generateFoldersFromCatalogues,
-  storedOptionalText,
-  storedTileShape,
-  VIEW_MODE_CHOICES,
-} from '../../collections/collectionEditing';
-import { useEditedText } from '../../collections/useEditedText';
+import { storedTileShape, VIEW_MODE_CHOICES } from '../collectionEditing';
+import { useCollectionEditor } from '../useCollectionEditor';
 import { RowMoveButtons } from './collectionFields';
 
 type Props = { collection: Collection; onClose: () => void; onOpenFolder: (folderId: string) => void };
@@ -44,39 +36,15 @@ export function ChoiceRow({ title, selected, onPress }: { title: string; selecte
 
 export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }: Props) {
   const t = useT();
-  const store = useCollectionStore.getState;
-  const [title, changeTitle] = useEditedText(collection.title, (text) => store().updateCollection(collection.id, { title: text }));
-  const [backdrop, changeBackdrop] = useEditedText(collection.backdropImageUrl, (text) =>
-    store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) }),
-  );
-  const [folderTitle, setFolderTitle] = useState('');
-  const folders = foldersOf(collection);
-  const viewMode = currentViewMode(collection.viewMode);
-
-  const handleAddFolder = () => {
-    const name = folderTitle.trim();
-    if (name === '') return;
-    const folder = store().addFolder(collection.id, name);
-    setFolderTitle('');
-    if (folder) onOpenFolder(folder.id);
-  };
+  const editor = useCollectionEditor(collection, onOpenFolder);
+  const { folders, viewMode, folderTitle } = editor;
 
   return (
     <SettingsPage title={collectionDisplayTitle(collection)} onBack={onClose}>
       <SettingsSection title={t('Collection Details')}>
         <SettingsCard style={styles.formCard}>
-          <PhoneField
-            label={t('Title')}
-            value={title}
-            onChangeText={changeTitle}
-          />
-          <PhoneField
-            label={t('Backdrop Image URL (optional)')}
-            value={backdrop}
-            placeholder="https://..."
-            plain
-            onChangeText={changeBackdrop}
-          />
+          <PhoneField label={t('Title')} value={editor.title} onChangeText={editor.changeTitle} />
+          <PhoneField label={t('Backdrop Image URL (optional)')} value={editor.backdrop} placeholder="https://..." plain onChangeText={editor.changeBackdrop} />
         </SettingsCard>
         <SettingsCard>
           <SettingsToggleRow
@@ -85,7 +53,7 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
             subtitle={t('Keep this collection pinned at the very top')}
             value={collection.pinToTop === true}
             rowPressable={false}
-            onValueChange={(value) => store().updateCollection(collection.id, { pinToTop: value })}
+            onValueChange={(value) => editor.update({ pinToTop: value })}
           />
           <SettingsToggleRow
             icon="flare"
@@ -93,7 +61,7 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
             subtitle={t('Highlight glow behind focused folder tiles')}
             value={collection.focusGlowEnabled !== false}
             rowPressable={false}
-            onValueChange={(value) => store().updateCollection(collection.id, { focusGlowEnabled: value })}
+            onValueChange={(value) => editor.update({ focusGlowEnabled: value })}
           />
         </SettingsCard>
       </SettingsSection>
@@ -101,7 +69,7 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
       <SettingsSection title={t('Presentation Layout')}>
         <SettingsCard>
           {VIEW_MODE_CHOICES.map((choice) => (
-            <ChoiceRow key={choice.value} title={t(choice.label)} selected={viewMode === choice.value} onPress={() => store().updateCollection(collection.id, { viewMode: choice.value })} />
+            <ChoiceRow key={choice.value} title={t(choice.label)} selected={viewMode === choice.value} onPress={() => editor.update({ viewMode: choice.value })} />
           ))}
           <SettingsToggleRow
             icon="tab"
@@ -109,27 +77,27 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
             subtitle={t('Combine all catalogues into an All tab')}
             value={collection.showAllTab === true}
             rowPressable={false}
-            onValueChange={(value) => store().updateCollection(collection.id, { showAllTab: value })}
+            onValueChange={(value) => editor.update({ showAllTab: value })}
           />
         </SettingsCard>
       </SettingsSection>
 
       <SettingsSection title={t('Quick Tools')}>
         <SettingsCard style={styles.formCard}>
-          <SettingsActionButton label={t('Auto-Fill Empty Folders')} icon="auto-fix" variant="secondary" onPress={() => autoFillEmptyFolders(collection.id)} />
+          <SettingsActionButton label={t('Auto-Fill Empty Folders')} icon="auto-fix" variant="secondary" onPress={editor.autoFillEmptyFolders} />
           <SettingsActionButton
             label={t('Generate Folders from Catalogues')}
             icon="folder-plus-outline"
             variant="secondary"
-            onPress={() => generateFoldersFromCatalogues(collection.id, GENERATE_TEXTS)}
+            onPress={() => editor.generateFolders(GENERATE_TEXTS)}
           />
         </SettingsCard>
       </SettingsSection>
 
       <SettingsSection title={t('Add Folder')}>
         <SettingsCard style={styles.formCard}>
-          <PhoneField value={folderTitle} onChangeText={setFolderTitle} placeholder={t('Folder title (e.g. Netflix, Marvel)')} onSubmitEditing={handleAddFolder} />
-          <SettingsActionButton label={t('Add Folder')} icon="plus-circle-outline" disabled={folderTitle.trim() === ''} onPress={handleAddFolder} />
+          <PhoneField value={folderTitle} onChangeText={editor.setFolderTitle} placeholder={t('Folder title (e.g. Netflix, Marvel)')} onSubmitEditing={editor.addFolder} />
+          <SettingsActionButton label={t('Add Folder')} icon="plus-circle-outline" disabled={folderTitle.trim() === ''} onPress={editor.addFolder} />
         </SettingsCard>
       </SettingsSection>
 
@@ -152,8 +120,8 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
                       name={name}
                       first={index === 0}
                       last={index === folders.length - 1}
-                      onMove={(delta) => store().moveFolder(collection.id, folder.id, delta)}
-                      onDelete={() => store().removeFolder(collection.id, folder.id)}
+                      onMove={(delta) => editor.moveFolder(folder.id, delta)}
+                      onDelete={() => editor.removeFolder(folder.id)}
                     />
                   }
                 />

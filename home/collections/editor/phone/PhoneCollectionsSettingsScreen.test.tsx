@@ -4,8 +4,7 @@ import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer';
 
-import { chooseInDialog as choose, collection as withFolder, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
-import { addonRecord, renderInFrame } from '@/addons/screens/settings/addonPageTestKit';
+import { addonRecord, chooseInDialog as choose, collection as withFolder, collectionStore as store, demoManifest, dialog, renderInFrame, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { PhoneCollectionsSettingsScreen } from './PhoneCollectionsSettingsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -110,17 +109,11 @@ describe('the collections page', () => {
 });
 
 describe('the editors', () => {
-  const DEMO = {
-    id: 'org.demo',
-    name: 'Demo',
-    version: '1',
-    resources: ['catalog'],
-    catalogs: [
-      { type: 'movie', id: 'netflix', name: 'Netflix Movies' },
-      { type: 'series', id: 'netflix', name: 'Netflix Series' },
-      { type: 'movie', id: 'top', name: 'Popular' },
-    ],
-  };
+  const DEMO = demoManifest([
+    { type: 'movie', id: 'netflix', name: 'Netflix Movies' },
+    { type: 'series', id: 'netflix', name: 'Netflix Series' },
+    { type: 'movie', id: 'top', name: 'Popular' },
+  ]);
 
   it('adds a collection and opens its editor, whose edits reach the store at once', () => {
     renderInFrame(<PhoneCollectionsSettingsScreen />);

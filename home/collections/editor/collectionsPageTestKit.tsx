@@ -2,14 +2,20 @@
  * What the collections page tests of both form factors share: a collection
  * record with one folder, the store and the dialog emptied before each test
  * with the store's sync timers stopped after it, and a choice in the app's
- * dialog that lets its follow-up run.
+ * dialog that lets its follow-up run, an addon record, and a render inside
+ * the safe-area frame of a phone.
  */
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import type { Collection } from '@/catalogue/collections/collectionTypes';
 import { INITIAL_COLLECTION_STATE, stopCollectionTimersForTests, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
-import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
+import { useStremioAddonStore, type StremioAddon } from '@/addons/useStremioAddonStore';
+import type { StremioManifest } from '@/addons/addonTypes';
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export const collectionStore = () => useCollectionStore.getState();
 export const dialog = () => useDialogStore.getState().dialog;
@@ -25,6 +31,16 @@ export const collection = (id: string, extra: Partial<Collection> = {}, sources:
   folders: [{ id: `${id}-f`, title: 'F', tileShape: 'LANDSCAPE', hideTitle: false, focusGifEnabled: true, catalogSources: sources }],
   ...extra,
 });
+
+export function renderInFrame(element: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+}
+
+/** An enabled addon as the addon store holds it, with its manifest loaded. */
+export const addonRecord = (manifestUrl: string, manifest: StremioManifest): StremioAddon => ({ manifestUrl, enabled: true, disabledCatalogKeys: [], isRefreshing: false, manifest });
+
+/** The demo addon's manifest, offering these catalogues. */
+export const demoManifest = (catalogs: StremioManifest['catalogs']): StremioManifest => ({ id: 'org.demo', name: 'Demo', version: '1', resources: ['catalog'], catalogs });
 
 export const chooseInDialog = (label: string) =>
   act(async () => {

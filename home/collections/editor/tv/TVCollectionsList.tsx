@@ -9,9 +9,9 @@ import { useT } from '@/core/i18n';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
 import { collectionDisplayTitle, getOrderedCollections, useCollectionStore, type Collection } from '@/catalogue';
 
-import { collectionSummary, confirmCollectionDeletion } from '../../collections/collectionTexts';
-import { useCollectionImport } from '../../collections/useCollectionImport';
-import { useAvailableCatalogs } from '../../collections/useFolderCatalogues';
+import { collectionSummary, confirmCollectionDeletion } from '../collectionTexts';
+import { useCollectionImport } from '../useCollectionImport';
+import { useAvailableCatalogs } from '../useFolderCatalogues';
 import { TVCollectionImportDialog } from './TVCollectionImportDialog';
 import { highlightOf, ListRow, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 

@@ -1,8 +1,9 @@
 /**
- * The pieces the TV collection views share: the page they scroll in, a list
- * row (a wide button with small square icon buttons beside it), the choice
- * buttons of a layout or shape, and a labelled text field. Each control
- * reports its key to the view, which draws the one that last took focus.
+ * The pieces the TV collection views share: the page they scroll in, an
+ * editor's heading, a list row (a wide button with small square icon buttons
+ * beside it), the choice buttons of a layout or shape, and a labelled text
+ * field. Each control reports its key to the view, which draws the one that
+ * last took focus.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +27,16 @@ export function PanelTitle({ children }: { children: string }) {
     <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
       {children}
     </Text>
+  );
+}
+
+/** An editor's top: the way back, focused as the editor opens, over the title of what it edits. */
+export function EditorHeading({ backLabel, onBack, title, highlight }: { backLabel: string; onBack: () => void; title: string; highlight: Highlight }) {
+  return (
+    <>
+      <SettingsActionButton label={backLabel} variant="secondary" onPress={onBack} {...highlightOf(highlight, 'back')} />
+      <PanelTitle>{title}</PanelTitle>
+    </>
   );
 }
 

@@ -19,9 +19,17 @@ const MOVIES = [category('movie', 'm1', 'Action')];
 beforeEach(() => {
   useHomeLayoutStore.setState({ ...HOME_LAYOUT_DEFAULTS, heroSourcesByPlaylist: {}, tvCategoryIdsByPlaylist: {}, movieCategoryIdsByPlaylist: {} });
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE, defaultVODPlaylistId: 'vod1' });
-  useTVShowsStore.setState({ allCategories: SHOWS });
-  useMoviesStore.setState({ allCategories: MOVIES });
+  useTVShowsStore.setState({ baseCategories: SHOWS, allCategories: SHOWS });
+  useMoviesStore.setState({ baseCategories: MOVIES, allCategories: MOVIES });
 });
+
+afterEach(() => {
+  useMoviesStore.setState(initialMovies, true);
+  useTVShowsStore.setState(initialTVShows, true);
+});
+
+const initialMovies = useMoviesStore.getState();
+const initialTVShows = useTVShowsStore.getState();
 
 const layout = () => useHomeLayoutStore.getState();
 const select = (name: string) => {
@@ -106,8 +114,18 @@ describe('TVHomeSettingsPanel', () => {
     expect(layout().tvCategoryIds('vod1')).toEqual([]);
   });
 
+  it("offers the playlist's own categories, not the app's Library and Recently Added rows, as on the phone", () => {
+    const ownRows = [category('movie', 'library', 'Library'), category('movie', 'recent', 'Recently Added')];
+    useMoviesStore.setState({ allCategories: [...ownRows, ...MOVIES] });
+    renderOnTV(<TVHomeSettingsPanel />);
+    select('Show All (5)');
+    expect(optionLabels()).toContain('Movies · Action');
+    const ownRowOptions = ['Library', 'Recently Added', 'Movies · Library', 'Movies · Recently Added'];
+    expect(optionLabels().filter((name) => ownRowOptions.includes(name))).toEqual([]);
+  });
+
   it('says so when the playlist has no categories', () => {
-    useTVShowsStore.setState({ allCategories: [] });
+    useTVShowsStore.setState({ baseCategories: [], allCategories: [] });
     renderOnTV(<TVHomeSettingsPanel />);
     expect(screen.getAllByText('No categories available.')).toHaveLength(1);
   });

@@ -3,7 +3,7 @@
  * editor of the chosen collection, or of the chosen folder. A choice whose
  * record has gone (removed here or by a sync) falls back to the view above.
  */
-import { useCollectionSelection } from '../../collections/useCollectionSelection';
+import { useCollectionSelection } from '../useCollectionSelection';
 import { TVCollectionEditor } from './TVCollectionEditor';
 import { TVCollectionsList } from './TVCollectionsList';
 import { TVFolderEditor } from './TVFolderEditor';

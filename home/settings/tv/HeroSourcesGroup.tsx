@@ -10,8 +10,10 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { Icon, SettingsGroup, SettingsOptionRow, SettingsToggleRow, ROW_ICON_SIZE, rowStyles, useFocusSpring, settingsType } from '@/ui';
-import { type HeroSource, useHomeLayoutStore, type HeroSourceOption } from '@/home/layout';
+import { type HeroSource, type HeroSourceOption } from '@/home/layout';
 import { TVFocusable } from '@/platform/focus';
+
+import type { HomeSettings } from '../useHomeSettings';
 
 export type FocusMark = { focused: string | null; onFocus: (key: string) => () => void; onBlur: () => void };
 
@@ -36,16 +38,10 @@ function ExpandRow({ expanded, count, isFocused, onFocus, onBlur, onPress }: { e
   );
 }
 
-export function HeroSourcesGroup({ offered, playlistId, mark }: { offered: readonly HeroSourceOption[]; playlistId: string | null; mark: FocusMark }) {
+export function HeroSourcesGroup({ home, mark }: { home: HomeSettings; mark: FocusMark }) {
   const t = useT();
-  const showHero = useHomeLayoutStore((state) => state.showHero);
-  const setShowHero = useHomeLayoutStore((state) => state.setShowHero);
-  const isHeroSourceSelected = useHomeLayoutStore((state) => state.isHeroSourceSelected);
-  const toggleHeroSource = useHomeLayoutStore((state) => state.toggleHeroSource);
-  // Redraw on a change of the chosen sources; the selectors above are stable functions.
-  useHomeLayoutStore((state) => state.heroSourcesByPlaylist);
+  const { showHero, setShowHero, offered, isHeroSourceSelected: isSelected, toggleHeroSource } = home;
   const [expanded, setExpanded] = useState(false);
-  const isSelected = (source: HeroSource) => isHeroSourceSelected(source, playlistId);
   const shown = shownHeroSources(offered, isSelected, expanded);
   return (
     <SettingsGroup title={t('Hero')}>
@@ -71,7 +67,7 @@ export function HeroSourcesGroup({ offered, playlistId, mark }: { offered: reado
               isFocused={mark.focused === `hero:${option.source}`}
               onFocus={mark.onFocus(`hero:${option.source}`)}
               onBlur={mark.onBlur}
-              onPress={() => toggleHeroSource(option.source, playlistId)}
+              onPress={() => toggleHeroSource(option.source)}
             />
           ))}
           {offered.length > 1 ? (

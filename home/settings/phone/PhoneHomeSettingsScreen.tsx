@@ -9,41 +9,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { Icon, SettingsCard, SettingsPage, SettingsSection } from '@/ui';
-import { useHomeLayoutStore, heroSourceLabel, offeredHeroSources, type VODCategories } from '@/home/layout';
-import { usePlaylistStore } from '@/playlists';
 
 import { FeaturedContentModal } from './FeaturedContentModal';
 import { CategoryRow, Divider, ExpandButton, NoteRow, OrderRow, ToggleRow } from './HomeSettingsRows';
-import { useCatalogueVODCategories } from './catalogueVODCategories';
+import { HOME_ROW_SWITCHES, type HomeSettings, type HomeSwitch, type PinnedCategories, useHomeSettings, WATCHLIST_SWITCHES } from '../useHomeSettings';
 
 const COLLAPSED_CATEGORIES = 5;
 
-function CategorySection({
-  title,
-  playlistId,
-  categories,
-  isSelected,
-  onToggle,
-}: {
-  title: string;
-  playlistId: string | null;
-  categories: VODCategories['movies'];
-  isSelected: (id: string) => boolean;
-  onToggle: (id: string) => void;
-}) {
+function CategorySection({ title, playlistId, pinned }: { title: string; playlistId: string | null; pinned: PinnedCategories }) {
   const t = useT();
   const [expanded, setExpanded] = useState(false);
   let body;
   if (!playlistId) body = <NoteRow text={t('Select a VOD playlist to choose categories.')} />;
-  else if (categories.length === 0) body = <NoteRow text={t('No categories available.')} />;
+  else if (pinned.categories.length === 0) body = <NoteRow text={t('No categories available.')} />;
   else {
+    const { categories, isSelected, toggle } = pinned;
     const shown = expanded ? categories : categories.slice(0, COLLAPSED_CATEGORIES);
     body = (
       <>
         {shown.map((category, index) => (
           <Fragment key={category.id}>
             {index > 0 ? <Divider /> : null}
-            <CategoryRow name={category.name} selected={isSelected(category.id)} onPress={() => onToggle(category.id)} />
+            <CategoryRow name={category.name} selected={isSelected(category.id)} onPress={() => toggle(category.id)} />
           </Fragment>
         ))}
         {categories.length > COLLAPSED_CATEGORIES ? (
@@ -64,22 +51,8 @@ function CategorySection({
 
 export function PhoneHomeSettingsScreen() {
   const t = useT();
-  const layout = useHomeLayoutStore();
-  const playlistId = usePlaylistStore((state) => state.defaultVODPlaylistId);
-  const categories = useCatalogueVODCategories();
+  const home = useHomeSettings();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const summary = layout
-    .heroSources(playlistId)
-    .map((source) => heroSourceLabel(source, categories))
-    .join(', ');
-
-  const homeRows = [
-    { label: 'Continue Watching', icon: 'play-circle-outline', value: layout.showContinueWatching, set: layout.setShowContinueWatching },
-    { label: 'Top 10', icon: 'trending-up', value: layout.showTrending, set: layout.setShowTrending },
-    { label: 'Library', icon: 'bookmark-outline', value: layout.showLibrary, set: layout.setShowLibrary },
-    { label: 'Recent Channels', icon: 'television', value: layout.showRecentChannels, set: layout.setShowRecentChannels },
-    { label: 'Live Sports', icon: 'soccer', value: layout.showLiveSports, set: layout.setShowLiveSports },
-  ] as const;
 
   return (
     <SettingsPage title={t('Home')}>
@@ -90,15 +63,15 @@ export function PhoneHomeSettingsScreen() {
         )}
       >
         <SettingsCard>
-          <ToggleRow icon="view-carousel-outline" label={t('Hero Banner')} value={layout.showHero} onToggle={layout.setShowHero} />
-          {layout.showHero ? (
+          <ToggleRow icon="view-carousel-outline" label={t('Hero Banner')} value={home.showHero} onToggle={home.setShowHero} />
+          {home.showHero ? (
             <>
               <Divider />
               <Pressable accessibilityRole="button" accessibilityLabel={t('Featured Content')} onPress={() => setSheetOpen(true)} style={styles.featured}>
                 <View style={styles.featuredTexts}>
                   <Text style={styles.featuredTitle}>{t('Featured Content')}</Text>
                   <Text style={styles.summary} numberOfLines={1} testID="hero-summary">
-                    {summary}
+                    {home.heroSummary}
                   </Text>
                 </View>
                 <Icon name="chevron-right" size={24} color={settingsColors.textSecondary} />
@@ -109,14 +82,7 @@ export function PhoneHomeSettingsScreen() {
       </SettingsSection>
 
       <SettingsSection title={t('Home Rows')}>
-        <SettingsCard>
-          {homeRows.map((row, index) => (
-            <Fragment key={row.label}>
-              {index > 0 ? <Divider /> : null}
-              <ToggleRow icon={row.icon} label={t(row.label)} value={row.value} onToggle={row.set} />
-            </Fragment>
-          ))}
-        </SettingsCard>
+        <SwitchCard switches={HOME_ROW_SWITCHES} home={home} />
       </SettingsSection>
 
       <SettingsSection
@@ -125,53 +91,51 @@ export function PhoneHomeSettingsScreen() {
           'Show your Trakt Watchlist or Simkl Plan to Watch list as a row. Link the account in Settings first. Long-press any movie or show to add it to or remove it from a watchlist.',
         )}
       >
-        <SettingsCard>
-          <ToggleRow icon="playlist-check" label={t('Trakt Watchlist')} value={layout.showTraktWatchlist} onToggle={layout.setShowTraktWatchlist} />
-          <Divider />
-          <ToggleRow icon="playlist-check" label={t('Simkl Watchlist')} value={layout.showSimklWatchlist} onToggle={layout.setShowSimklWatchlist} />
-        </SettingsCard>
+        <SwitchCard switches={WATCHLIST_SWITCHES} home={home} />
       </SettingsSection>
 
       <SettingsSection title={t('Row Order')}>
         <SettingsCard>
-          {layout.rowOrder.map((kind, index) => (
+          {home.rowOrder.map((kind, index) => (
             <Fragment key={kind}>
               {index > 0 ? <Divider /> : null}
               <OrderRow
                 kind={kind}
                 index={index}
-                total={layout.rowOrder.length}
-                onMoveUp={() => layout.moveRow(index, index - 1)}
-                onMoveDown={() => layout.moveRow(index, index + 1)}
+                total={home.rowOrder.length}
+                onMoveUp={() => home.moveRow(index, index - 1)}
+                onMoveDown={() => home.moveRow(index, index + 1)}
               />
             </Fragment>
           ))}
         </SettingsCard>
       </SettingsSection>
 
-      <CategorySection
-        title={t('TV Shows Rows')}
-        playlistId={playlistId}
-        categories={categories.tvShows}
-        isSelected={(id) => layout.isTVCategorySelected(id, playlistId)}
-        onToggle={(id) => layout.toggleTVCategory(id, playlistId)}
-      />
-      <CategorySection
-        title={t('Movies Rows')}
-        playlistId={playlistId}
-        categories={categories.movies}
-        isSelected={(id) => layout.isMovieCategorySelected(id, playlistId)}
-        onToggle={(id) => layout.toggleMovieCategory(id, playlistId)}
-      />
+      <CategorySection title={t('TV Shows Rows')} playlistId={home.playlistId} pinned={home.tvShowsRows} />
+      <CategorySection title={t('Movies Rows')} playlistId={home.playlistId} pinned={home.moviesRows} />
 
       <FeaturedContentModal
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        allSources={offeredHeroSources(categories)}
-        isSelected={(source) => layout.isHeroSourceSelected(source, playlistId)}
-        onToggle={(source) => layout.toggleHeroSource(source, playlistId)}
+        allSources={home.offered}
+        isSelected={home.isHeroSourceSelected}
+        onToggle={home.toggleHeroSource}
       />
     </SettingsPage>
+  );
+}
+
+function SwitchCard({ switches, home }: { switches: readonly HomeSwitch[]; home: HomeSettings }) {
+  const t = useT();
+  return (
+    <SettingsCard>
+      {switches.map((entry, index) => (
+        <Fragment key={entry.field}>
+          {index > 0 ? <Divider /> : null}
+          <ToggleRow icon={entry.icon} label={t(entry.label)} value={home.switchValue(entry)} onToggle={home.setSwitch(entry)} />
+        </Fragment>
+      ))}
+    </SettingsCard>
   );
 }
 

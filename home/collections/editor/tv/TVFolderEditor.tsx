@@ -7,12 +7,11 @@ import { useState } from 'react';
 
 import { tr, useT } from '@/core/i18n';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
-import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, useCollectionStore, type Collection, type CollectionFolder } from '@/catalogue';
+import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, type Collection, type CollectionFolder } from '@/catalogue';
 
-import { autoAddSuggestedCatalogues, currentTileShape, storedOptionalText, type FolderArtworkField, type TileShape } from '../../collections/collectionEditing';
-import { useEditedText } from '../../collections/useEditedText';
-import { useFolderCatalogues } from '../../collections/useFolderCatalogues';
-import { ChoiceButtons, highlightOf, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
+import type { FolderArtworkField, TileShape } from '../collectionEditing';
+import { useFolderEditor } from '../useCollectionEditor';
+import { ChoiceButtons, EditorHeading, highlightOf, PanelText, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
 type Props = { collection: Collection; folder: CollectionFolder; onBack: () => void };
 
@@ -33,48 +32,34 @@ const ARTWORK_AFTER_TOGGLE = [field('titleLogoUrl', tr('Title Logo Image URL (dr
 
 export function TVFolderEditor({ collection, folder, onBack }: Props) {
   const t = useT();
-  const store = useCollectionStore.getState;
   const [focused, setFocused] = useState<string | undefined>('back');
   const highlight: Highlight = { focused, setFocused };
-  const [title, changeTitle] = useEditedText(folder.title, (text) => store().updateFolder(collection.id, folder.id, { title: text }));
-  const [artwork, setArtwork] = useState<Record<string, string>>(() =>
-    Object.fromEntries([...ARTWORK_BEFORE_TOGGLE, ...ARTWORK_AFTER_TOGGLE].map(({ field: name }) => [name, typeof folder[name] === 'string' ? folder[name] : ''])),
-  );
-  const { available, suggestions, holds } = useFolderCatalogues(folder);
+  const editor = useFolderEditor(collection, folder);
+  const { available, suggestions, holds } = editor.catalogues;
 
   const artworkField = ({ field: name, label, placeholder, url }: ArtworkField) => (
     <TVField
       key={name}
       fieldKey={name}
       label={t(label)}
-      value={artwork[name] ?? ''}
+      value={editor.artwork[name]}
       placeholder={placeholder}
       plain={url}
-      onChangeText={(text) => {
-        setArtwork((current) => ({ ...current, [name]: text }));
-        store().updateFolder(collection.id, folder.id, { [name]: storedOptionalText(text) });
-      }}
+      onChangeText={(text) => editor.changeArtwork(name, text)}
       highlight={highlight}
     />
   );
 
   return (
     <TVCollectionsPage>
-      <SettingsActionButton label={t('← Back to {name}', { name: collectionDisplayTitle(collection) })} variant="secondary" onPress={onBack} {...highlightOf(highlight, 'back')} />
-      <PanelTitle>{folderDisplayTitle(folder)}</PanelTitle>
+      <EditorHeading backLabel={t('← Back to {name}', { name: collectionDisplayTitle(collection) })} onBack={onBack} title={folderDisplayTitle(folder)} highlight={highlight} />
       <SettingsGroup title={t('Folder Properties')}>
-        <TVField
-          fieldKey="title"
-          label={t('Title')}
-          value={title}
-          onChangeText={changeTitle}
-          highlight={highlight}
-        />
+        <TVField fieldKey="title" label={t('Title')} value={editor.title} onChangeText={editor.changeTitle} highlight={highlight} />
         <SettingsToggleRow
           title={t('Hide Title Text')}
           subtitle={t("Don't render the title text on top of artwork (useful when the cover already contains the logo).")}
           value={folder.hideTitle === true}
-          onValueChange={(value) => store().updateFolder(collection.id, folder.id, { hideTitle: value })}
+          onValueChange={(value) => editor.update({ hideTitle: value })}
           {...highlightOf(highlight, 'hide-title')}
         />
       </SettingsGroup>
@@ -82,8 +67,8 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
       <SettingsGroup title={t('Tile Shape')}>
         <ChoiceButtons
           choices={TILE_SHAPES}
-          current={currentTileShape(folder.tileShape)}
-          onChoose={(tileShape) => store().updateFolder(collection.id, folder.id, { tileShape })}
+          current={editor.tileShape}
+          onChoose={(tileShape) => editor.update({ tileShape })}
           highlight={highlight}
           prefix="shape"
         />
@@ -95,7 +80,7 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
           title={t('Enable Animated GIF on Focus')}
           subtitle={t('Play the animated GIF while this folder tile is highlighted.')}
           value={folder.focusGifEnabled !== false}
-          onValueChange={(value) => store().updateFolder(collection.id, folder.id, { focusGifEnabled: value })}
+          onValueChange={(value) => editor.update({ focusGifEnabled: value })}
           {...highlightOf(highlight, 'gif')}
         />
         {ARTWORK_AFTER_TOGGLE.map(artworkField)}
@@ -105,7 +90,7 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
         {suggestions.length > 0 ? (
           <SettingsActionButton
             label={t('Auto-Add {count} Suggested Catalogue(s)', { count: suggestions.length })}
-            onPress={() => autoAddSuggestedCatalogues(collection.id, folder.id)}
+            onPress={editor.autoAddSuggested}
             {...highlightOf(highlight, 'auto-add')}
           />
         ) : null}
@@ -117,7 +102,7 @@ export function TVFolderEditor({ collection, folder, onBack }: Props) {
               key={catalog.id}
               label={`${held ? '☑  ' : '☐  '}${catalog.displayName} (${catalog.type})`}
               variant="secondary"
-              onPress={() => store().setSource(collection.id, folder.id, catalog.source, !held)}
+              onPress={() => editor.toggleCatalogue(catalog)}
               {...highlightOf(highlight, `catalogue-${catalog.id}`)}
             />
           );

@@ -11,13 +11,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { Icon, PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard } from '@/ui';
+import { Icon, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow, StatsCard, PhoneField } from '@/ui';
 import { collectionDisplayTitle, foldersOf, getOrderedCollections, useCollectionStore, type Collection } from '@/catalogue';
 import { useNuvioStore } from '@/addons/nuvio';
 
-import { catalogueCount, collectionSummary, confirmCollectionDeletion } from '../../collections/collectionTexts';
-import { useCollectionImport } from '../../collections/useCollectionImport';
-import { useCollectionSelection } from '../../collections/useCollectionSelection';
+import { catalogueCount, collectionSummary, confirmCollectionDeletion } from '../collectionTexts';
+import { useCollectionImport } from '../useCollectionImport';
+import { useCollectionSelection } from '../useCollectionSelection';
 import { CollectionImportChoice } from './CollectionImportChoice';
 import { EditorSheet, RowMoveButtons } from './collectionFields';
 import { PhoneCollectionEditorView } from './PhoneCollectionEditorView';

@@ -3,17 +3,15 @@
  * which addon catalogues it holds, with the catalogues its title suggests.
  * Every edit goes to the store at once; the text fields are filled once.
  */
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT, tr } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
 import { PhoneField, SettingsActionButton, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
-import { folderDisplayTitle, sourcesOf, useCollectionStore, type Collection, type CollectionFolder } from '@/catalogue';
+import { folderDisplayTitle, sourcesOf, type Collection, type CollectionFolder } from '@/catalogue';
 
-import { autoAddSuggestedCatalogues, currentTileShape, storedOptionalText, type FolderArtworkField, type TileShape } from '../../collections/collectionEditing';
-import { useEditedText } from '../../collections/useEditedText';
-import { useFolderCatalogues } from '../../collections/useFolderCatalogues';
+import type { FolderArtworkField, TileShape } from '../collectionEditing';
+import { useFolderEditor } from '../useCollectionEditor';
 import { ChoiceRow } from './PhoneCollectionEditorView';
 
 type Props = { collection: Collection; folder: CollectionFolder; onClose: () => void };
@@ -32,29 +30,17 @@ const ARTWORK: readonly { field: FolderArtworkField; label: string; placeholder:
   { field: 'heroBackdropUrl', label: tr('Hero Backdrop Image URL'), placeholder: 'https://...', url: true },
 ];
 
-function initialArtwork(folder: CollectionFolder): Record<FolderArtworkField, string> {
-  const texts = {} as Record<FolderArtworkField, string>;
-  for (const { field } of ARTWORK) texts[field] = typeof folder[field] === 'string' ? folder[field] : '';
-  return texts;
-}
-
 export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
   const t = useT();
-  const store = useCollectionStore.getState;
-  const [title, changeTitle] = useEditedText(folder.title, (text) => store().updateFolder(collection.id, folder.id, { title: text }));
-  const [artwork, setArtwork] = useState(() => initialArtwork(folder));
-  const { available, suggestions, holds } = useFolderCatalogues(folder);
-  const shape = currentTileShape(folder.tileShape);
+  const editor = useFolderEditor(collection, folder);
+  const { available, suggestions, holds } = editor.catalogues;
+  const shape = editor.tileShape;
 
   return (
     <SettingsPage title={folderDisplayTitle(folder)} onBack={onClose}>
       <SettingsSection title={t('Folder Properties')}>
         <SettingsCard style={styles.formCard}>
-          <PhoneField
-            label={t('Title')}
-            value={title}
-            onChangeText={changeTitle}
-          />
+          <PhoneField label={t('Title')} value={editor.title} onChangeText={editor.changeTitle} />
         </SettingsCard>
         <SettingsCard>
           <SettingsToggleRow
@@ -63,7 +49,7 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
             subtitle={t("Don't render the title text on top of artwork")}
             value={folder.hideTitle === true}
             rowPressable={false}
-            onValueChange={(value) => store().updateFolder(collection.id, folder.id, { hideTitle: value })}
+            onValueChange={(value) => editor.update({ hideTitle: value })}
           />
         </SettingsCard>
       </SettingsSection>
@@ -71,7 +57,7 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
       <SettingsSection title={t('Tile Shape')}>
         <SettingsCard>
           {TILE_SHAPES.map((choice) => (
-            <ChoiceRow key={choice.value} title={t(choice.label)} selected={shape === choice.value} onPress={() => store().updateFolder(collection.id, folder.id, { tileShape: choice.value })} />
+            <ChoiceRow key={choice.value} title={t(choice.label)} selected={shape === choice.value} onPress={() => editor.update({ tileShape: choice.value })} />
           ))}
         </SettingsCard>
       </SettingsSection>
@@ -82,13 +68,10 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
             <PhoneField
               key={field}
               label={t(label)}
-              value={artwork[field]}
+              value={editor.artwork[field]}
               placeholder={placeholder}
               plain={url}
-              onChangeText={(text) => {
-                setArtwork((current) => ({ ...current, [field]: text }));
-                store().updateFolder(collection.id, folder.id, { [field]: storedOptionalText(text) });
-              }}
+              onChangeText={(text) => editor.changeArtwork(field, text)}
             />
           ))}
         </SettingsCard>
@@ -101,7 +84,7 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
             icon="auto-fix"
             variant="secondary"
             style={styles.autoAdd}
-            onPress={() => autoAddSuggestedCatalogues(collection.id, folder.id)}
+            onPress={editor.autoAddSuggested}
           />
         ) : null}
         <SettingsCard>
@@ -117,7 +100,7 @@ export function PhoneFolderEditorView({ collection, folder, onClose }: Props) {
                   iconColor={held ? settingsColors.accent : settingsColors.textTertiary}
                   title={catalog.displayName}
                   subtitle={catalog.type}
-                  onPress={() => store().setSource(collection.id, folder.id, catalog.source, !held)}
+                  onPress={() => editor.toggleCatalogue(catalog)}
                 />
               );
             })

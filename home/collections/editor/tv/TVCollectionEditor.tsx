@@ -7,18 +7,11 @@ import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
 import { SectionDivider, SettingsActionButton, SettingsGroup, SettingsToggleRow } from '@/ui';
-import { collectionDisplayTitle, folderDisplayTitle, foldersOf, sourcesOf, useCollectionStore, type Collection } from '@/catalogue';
+import { collectionDisplayTitle, folderDisplayTitle, sourcesOf, type Collection } from '@/catalogue';
 
-import {
-  autoFillEmptyFolders,
-  currentViewMode,
-  generateFoldersFromCatalogues,
-  storedOptionalText,
-  storedTileShape,
-  VIEW_MODE_CHOICES,
-} from '../../collections/collectionEditing';
-import { useEditedText } from '../../collections/useEditedText';
-import { ChoiceButtons, highlightOf, ListRow, PanelText, PanelTitle, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
+import { storedTileShape, VIEW_MODE_CHOICES } from '../collectionEditing';
+import { useCollectionEditor } from '../useCollectionEditor';
+import { ChoiceButtons, EditorHeading, highlightOf, ListRow, PanelText, TVCollectionsPage, TVField, type Highlight } from './tvCollectionControls';
 
 type Props = { collection: Collection; onBack: () => void; onOpenFolder: (folderId: string) => void };
 
@@ -26,57 +19,37 @@ const GENERATE_TEXTS = { none: 'No enabled addon catalogues found to generate fo
 
 export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) {
   const t = useT();
-  const store = useCollectionStore.getState;
   const [focused, setFocused] = useState<string | undefined>('back');
   const highlight: Highlight = { focused, setFocused };
-  const [title, changeTitle] = useEditedText(collection.title, (text) => store().updateCollection(collection.id, { title: text }));
-  const [backdrop, changeBackdrop] = useEditedText(collection.backdropImageUrl, (text) =>
-    store().updateCollection(collection.id, { backdropImageUrl: storedOptionalText(text) }),
-  );
-  const [folderTitle, setFolderTitle] = useState('');
-  const folders = foldersOf(collection);
-
-  const handleAddFolder = () => {
-    const name = folderTitle.trim();
-    if (name === '') return;
-    const folder = store().addFolder(collection.id, name);
-    setFolderTitle('');
-    if (folder) onOpenFolder(folder.id);
-  };
+  const editor = useCollectionEditor(collection, onOpenFolder);
+  const { folders } = editor;
 
   return (
     <TVCollectionsPage>
-      <SettingsActionButton label={t('← Back to Collections')} variant="secondary" onPress={onBack} {...highlightOf(highlight, 'back')} />
-      <PanelTitle>{collectionDisplayTitle(collection)}</PanelTitle>
+      <EditorHeading backLabel={t('← Back to Collections')} onBack={onBack} title={collectionDisplayTitle(collection)} highlight={highlight} />
       <SettingsGroup title={t('Collection Details')}>
-        <TVField
-          fieldKey="title"
-          label={t('Title')}
-          value={title}
-          onChangeText={changeTitle}
-          highlight={highlight}
-        />
+        <TVField fieldKey="title" label={t('Title')} value={editor.title} onChangeText={editor.changeTitle} highlight={highlight} />
         <SettingsToggleRow
           title={t('Pin to top')}
           subtitle={t('Keep this collection pinned at the very top of Home, Movies, and TV Shows.')}
           value={collection.pinToTop === true}
-          onValueChange={(value) => store().updateCollection(collection.id, { pinToTop: value })}
+          onValueChange={(value) => editor.update({ pinToTop: value })}
           {...highlightOf(highlight, 'pin')}
         />
         <SettingsToggleRow
           title={t('Focus tile glow')}
           subtitle={t('Display a soft highlight glow behind focused folder tiles.')}
           value={collection.focusGlowEnabled !== false}
-          onValueChange={(value) => store().updateCollection(collection.id, { focusGlowEnabled: value })}
+          onValueChange={(value) => editor.update({ focusGlowEnabled: value })}
           {...highlightOf(highlight, 'glow')}
         />
         <TVField
           fieldKey="backdrop"
           label={t('Backdrop Image URL (optional)')}
-          value={backdrop}
+          value={editor.backdrop}
           placeholder="https://..."
           plain
-          onChangeText={changeBackdrop}
+          onChangeText={editor.changeBackdrop}
           highlight={highlight}
         />
       </SettingsGroup>
@@ -85,8 +58,8 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
         <PanelText>{t('How catalogues are presented when a folder in this collection is opened.')}</PanelText>
         <ChoiceButtons
           choices={VIEW_MODE_CHOICES}
-          current={currentViewMode(collection.viewMode)}
-          onChoose={(viewMode) => store().updateCollection(collection.id, { viewMode })}
+          current={editor.viewMode}
+          onChoose={(viewMode) => editor.update({ viewMode })}
           highlight={highlight}
           prefix="layout"
         />
@@ -94,23 +67,23 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
           title={t("Show 'All' Tab in Tabbed Grid")}
           subtitle={t('Include an All tab that combines all catalogues in the folder.')}
           value={collection.showAllTab === true}
-          onValueChange={(value) => store().updateCollection(collection.id, { showAllTab: value })}
+          onValueChange={(value) => editor.update({ showAllTab: value })}
           {...highlightOf(highlight, 'all-tab')}
         />
       </SettingsGroup>
       <SectionDivider />
       <SettingsGroup title={t('Folder Quick Tools')}>
-        <SettingsActionButton label={t('Auto-Fill Empty Folders')} onPress={() => autoFillEmptyFolders(collection.id)} {...highlightOf(highlight, 'auto-fill')} />
+        <SettingsActionButton label={t('Auto-Fill Empty Folders')} onPress={editor.autoFillEmptyFolders} {...highlightOf(highlight, 'auto-fill')} />
         <SettingsActionButton
           label={t('Generate Folders from All Addon Catalogues')}
-          onPress={() => generateFoldersFromCatalogues(collection.id, GENERATE_TEXTS)}
+          onPress={() => editor.generateFolders(GENERATE_TEXTS)}
           {...highlightOf(highlight, 'generate')}
         />
       </SettingsGroup>
       <SectionDivider />
       <SettingsGroup title={t('Add Folder')}>
-        <TVField fieldKey="folder-title" value={folderTitle} onChangeText={setFolderTitle} placeholder={t('Folder title (e.g. Netflix, Disney+, Marvel)')} highlight={highlight} />
-        <SettingsActionButton label={t('Add Folder')} onPress={handleAddFolder} {...highlightOf(highlight, 'add-folder')} />
+        <TVField fieldKey="folder-title" value={editor.folderTitle} onChangeText={editor.setFolderTitle} placeholder={t('Folder title (e.g. Netflix, Disney+, Marvel)')} highlight={highlight} />
+        <SettingsActionButton label={t('Add Folder')} onPress={editor.addFolder} {...highlightOf(highlight, 'add-folder')} />
       </SettingsGroup>
       <SectionDivider />
       <SettingsGroup title={t('Folders ({count})', { count: folders.length })}>
@@ -123,8 +96,8 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
             onPress={() => onOpenFolder(folder.id)}
             first={index === 0}
             last={index === folders.length - 1}
-            onMove={(delta) => store().moveFolder(collection.id, folder.id, delta)}
-            onDelete={() => store().removeFolder(collection.id, folder.id)}
+            onMove={(delta) => editor.moveFolder(folder.id, delta)}
+            onDelete={() => editor.removeFolder(folder.id)}
             highlight={highlight}
           />
         ))}

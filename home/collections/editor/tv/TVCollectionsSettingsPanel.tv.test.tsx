@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCollectionStore } from '@/catalogue/collections/useCollectionStore';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 
-import { chooseInDialog as choose, collection, collectionStore as store, dialog, resetCollectionsBetweenTests } from '../../collections/collectionsPageTestKit';
+import { addonRecord, chooseInDialog as choose, collection, collectionStore as store, demoManifest, dialog, resetCollectionsBetweenTests } from '../collectionsPageTestKit';
 import { TVCollectionsSettingsPanel } from './TVCollectionsSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
@@ -16,17 +16,13 @@ const selectOn = (name: string) => {
   tvFocus.select();
 };
 
-const DEMO = {
-  id: 'org.demo',
-  name: 'Demo',
-  version: '1',
-  resources: ['catalog'],
-  catalogs: [
+const demoAddon = addonRecord(
+  'http://demo/manifest.json',
+  demoManifest([
     { type: 'movie', id: 'popular', name: 'Popular' },
     { type: 'series', id: 'popular', name: 'Popular' },
-  ],
-};
-const demoAddon = { manifestUrl: 'http://demo/manifest.json', manifest: DEMO, enabled: true, disabledCatalogKeys: [], isRefreshing: false };
+  ]),
+);
 
 async function importText(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Collection layout link'), text);
