@@ -3,13 +3,15 @@
 // guide (gzip), both served on loopback. The longest gap between two
 // animation frames from the press of Save to the guide's import is printed
 // (aim 200 ms); only a gap over 1 s fails, as a broken main thread, not a
-// timing.
+// timing. Then an Xtream panel of 100,000 live streams, 100,000 movies and
+// 20,000 series, whose lists are read in the parse worker: its gaps are
+// printed against an aim of 100 ms.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { demoNow, openPage, startOnboarded } from './browser.mjs';
-import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
+import { addM3UOnPhone, openPhoneTab, PHONE } from './phoneRoads.mjs';
 
 const ENTRIES = 200_000;
 const GUIDE_CHANNELS = 2_000;
@@ -71,6 +73,29 @@ async function startProvider() {
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
+/** Keeps the longest gap between two animation frames of the page, from here on. */
+function watchFrameGaps(page) {
+  return page.evaluate(() => {
+    const state = { last: performance.now(), longest: 0 };
+    window.__frameGaps = state;
+    const tick = (now) => {
+      state.longest = Math.max(state.longest, now - state.last);
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The longest gap since the last look, counted afresh from now. */
+function takeLongestGap(page) {
+  return page.evaluate(() => {
+    const { longest } = window.__frameGaps;
+    window.__frameGaps.longest = 0;
+    return longest;
+  });
+}
+
 /** The road's one limit: its waits share it, however the time falls between the list and the guide. */
 const ROAD_MS = 300_000;
 
@@ -82,16 +107,7 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.evaluate(() => {
-      const state = { last: performance.now(), longest: 0 };
-      window.__frameGaps = state;
-      const tick = (now) => {
-        state.longest = Math.max(state.longest, now - state.last);
-        state.last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await watchFrameGaps(page);
     const started = Date.now();
     // Measured from here: the gaps of the start are not the source's.
     await page.evaluate(() => {
@@ -100,11 +116,7 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
     await addM3UOnPhone(page, `${provider.url}/big.m3u`, { epgUrl: `${provider.url}/guide.xml.gz` });
     // The list opens on the first category, whose first channel is the playlist's first.
     await page.getByText('Big Channel 0 HD', { exact: true }).first().waitFor({ timeout: left() });
-    const listed = await page.evaluate(() => {
-      const { longest } = window.__frameGaps;
-      window.__frameGaps.longest = 0;
-      return longest;
-    });
+    const listed = await takeLongestGap(page);
     // The guide is in once a programme of it is drawn in the list.
     await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
     const guided = await page.evaluate(() => window.__frameGaps.longest);
@@ -119,5 +131,153 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
   } finally {
     await session.close();
     await provider.close();
+  }
+});
+
+const PANEL_STREAMS = 100_000;
+const PANEL_MOVIES = 100_000;
+const PANEL_SERIES = 20_000;
+const PANEL_CATEGORIES = 200;
+const PANEL_USER = 'big';
+const PANEL_PASSWORD = 'p&ss word';
+
+/** The panel's answers, made once: a big panel's lists are tens of megabytes of JSON. */
+function panelAnswers(origin) {
+  const categories = (prefix) => Array.from({ length: PANEL_CATEGORIES }, (_, c) => ({ category_id: String(c + 1), category_name: `${prefix} ${c}`, parent_id: 0 }));
+  const live = Array.from({ length: PANEL_STREAMS }, (_, i) => ({
+    num: i + 1,
+    name: `Panel Stream ${i}`,
+    stream_type: 'live',
+    stream_id: 10_000 + i,
+    stream_icon: `${origin}/logo/${i}.png`,
+    epg_channel_id: `s${i % 50}.panel`,
+    added: '1700000000',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+    custom_sid: '',
+    tv_archive: i % 7 === 0 ? 1 : 0,
+    direct_source: '',
+    tv_archive_duration: i % 7 === 0 ? '3' : 0,
+  }));
+  const movies = Array.from({ length: PANEL_MOVIES }, (_, i) => ({
+    num: i + 1,
+    name: `Panel Movie ${i}`,
+    stream_type: 'movie',
+    stream_id: 500_000 + i,
+    stream_icon: `${origin}/poster/${i}.jpg`,
+    rating: String((i % 90) / 10),
+    added: '1700000000',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+    container_extension: 'mp4',
+    custom_sid: '',
+    direct_source: '',
+  }));
+  const series = Array.from({ length: PANEL_SERIES }, (_, i) => ({
+    num: i + 1,
+    name: `Panel Series ${i}`,
+    series_id: 900_000 + i,
+    cover: `${origin}/cover/${i}.jpg`,
+    plot: 'A long-running series.',
+    genre: 'Drama',
+    rating: '7.1',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+  }));
+  const start = demoNow() - 3 * 3_600_000;
+  const guide = ['<?xml version="1.0" encoding="UTF-8"?>\n<tv>'];
+  for (let c = 0; c < 50; c += 1) guide.push(`<channel id="s${c}.panel"><display-name>Panel Stream ${c}</display-name></channel>`);
+  for (let c = 0; c < 50; c += 1) {
+    for (let p = 0; p < 24; p += 1) {
+      const from = start + p * 1_800_000;
+      guide.push(`<programme start="${xmltvTime(from)}" stop="${xmltvTime(from + 1_800_000)}" channel="s${c}.panel"><title>Show ${p} on ${c}</title></programme>`);
+    }
+  }
+  guide.push('</tv>');
+  const { hostname, port } = new URL(origin);
+  return {
+    '': JSON.stringify({
+      user_info: { username: PANEL_USER, auth: 1, status: 'Active', exp_date: null, is_trial: '0', active_cons: '0', max_connections: '1', allowed_output_formats: ['m3u8', 'ts'] },
+      server_info: { url: hostname, port, server_protocol: 'http', timezone: 'UTC', timestamp_now: Math.floor(demoNow() / 1000) },
+    }),
+    get_live_categories: JSON.stringify(categories('Live')),
+    get_live_streams: JSON.stringify(live),
+    get_vod_categories: JSON.stringify(categories('Films')),
+    get_vod_streams: JSON.stringify(movies),
+    get_series_categories: JSON.stringify(categories('Shows')),
+    get_series: JSON.stringify(series),
+    xmltv: guide.join('\n'),
+  };
+}
+
+async function startPanel() {
+  let answers;
+  const server = http.createServer((req, res) => {
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Cache-Control': 'no-store' };
+    const url = new URL(req.url, 'http://panel');
+    const signedIn = url.searchParams.get('username') === PANEL_USER && url.searchParams.get('password') === PANEL_PASSWORD;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers);
+      res.end();
+    } else if (url.pathname === '/player_api.php') {
+      const answer = signedIn ? answers[url.searchParams.get('action') ?? ''] ?? '[]' : '{"user_info":{"auth":0}}';
+      res.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
+      res.end(answer);
+    } else if (url.pathname === '/xmltv.php' && signedIn) {
+      res.writeHead(200, { ...headers, 'Content-Type': 'application/xml' });
+      res.end(answers.xmltv);
+    } else {
+      res.writeHead(404, headers);
+      res.end('not found');
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${server.address().port}`;
+  answers = panelAnswers(url);
+  return { url, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/** What the road aims at: a frame at least every 100 ms while the panel's lists come in. */
+const PANEL_AIM_MS = 100;
+
+test('the page keeps drawing while an Xtream panel of 100,000 streams, 100,000 movies and 20,000 series comes in', { timeout: ROAD_MS + 30_000 }, async () => {
+  const deadline = Date.now() + ROAD_MS;
+  const left = () => Math.max(1, deadline - Date.now());
+  const panel = await startPanel();
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await watchFrameGaps(page);
+    const started = Date.now();
+    await openPhoneTab(page, 'Live TV');
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
+    await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
+    await page.getByLabel('Server URL', { exact: true }).fill(panel.url);
+    await page.getByLabel('Username', { exact: true }).fill(PANEL_USER);
+    await page.getByLabel('Password', { exact: true }).fill(PANEL_PASSWORD);
+    // Measured from the press of Save: the form's own drawing is not the panel's.
+    await page.evaluate(() => {
+      window.__frameGaps.longest = 0;
+    });
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: left() });
+    // The list opens on the first category, whose first channel is the panel's first stream.
+    await page.getByText('Panel Stream 0', { exact: true }).first().waitFor({ timeout: left() });
+    // The panel's guide is in once a programme of it is drawn in the list.
+    await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
+    const listed = await takeLongestGap(page);
+    // The catalogue is in once the Movies tab draws the panel's first film.
+    await openPhoneTab(page, 'Movies');
+    await page.getByText('Panel Movie 0', { exact: true }).first().waitFor({ timeout: left() });
+    const catalogued = await page.evaluate(() => window.__frameGaps.longest);
+    const longest = Math.max(listed, catalogued);
+    console.log(
+      `[main thread] Xtream panel: longest gap between frames ${Math.round(longest)} ms (aim ${PANEL_AIM_MS} ms): ` +
+        `${Math.round(listed)} ms until the streams and their guide were listed, ${Math.round(catalogued)} ms until the movies were drawn, ` +
+        `over ${Math.round((Date.now() - started) / 1000)} s${longest > PANEL_AIM_MS ? ', missed' : ''}`,
+    );
+    assert.deepEqual(session.pageErrors, []);
+    assert.ok(longest < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(longest)} ms`);
+  } finally {
+    await session.close();
+    await panel.close();
   }
 });
