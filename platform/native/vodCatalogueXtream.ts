@@ -149,24 +149,43 @@ export async function loadXtreamCatalogue(
   };
 }
 
-/** Entries mapped per turn of the event loop: a few milliseconds of work, so the page draws between two. */
-const ENTRIES_PER_SLICE = 2000;
+/**
+ * How long one slice of the mapping may hold the page, in ms. Cut by the
+ * clock rather than by a count: a title's image and address checks cost
+ * ten times more on a slow TV or a busy machine, and a count that suits one
+ * held the other for hundreds of milliseconds.
+ */
+export const MAP_SLICE_MS = 12;
+/** Entries mapped between two looks at the clock. */
+const CLOCK_EVERY = 50;
 
 /** The entries mapped, each id once, in slices with a turn of the event loop between them: a big panel lists 100,000 titles. */
-async function uniqueInSlices(entries: readonly Raw[], map: (entry: Raw) => VODRecord | undefined): Promise<VODRecord[]> {
+export async function uniqueInSlices(entries: readonly Raw[], map: (entry: Raw) => VODRecord | undefined): Promise<VODRecord[]> {
   const seen = new Set<string>();
   const out: VODRecord[] = [];
-  for (let from = 0; from < entries.length; from += ENTRIES_PER_SLICE) {
+  let from = 0;
+  while (from < entries.length) {
     if (from > 0) await nextTurn();
-    const to = Math.min(entries.length, from + ENTRIES_PER_SLICE);
-    for (let i = from; i < to; i += 1) {
+    from = mapFor(entries, from, map, seen, out);
+  }
+  return out;
+}
+
+/** Maps entries from `from` until the slice's time is up; the position reached. Kept out of the async body, whose loop runs slower. */
+function mapFor(entries: readonly Raw[], from: number, map: (entry: Raw) => VODRecord | undefined, seen: Set<string>, out: VODRecord[]): number {
+  const until = Date.now() + MAP_SLICE_MS;
+  let at = from;
+  do {
+    const to = Math.min(entries.length, at + CLOCK_EVERY);
+    for (let i = at; i < to; i += 1) {
       const record = map(entries[i]);
       if (!record || seen.has(record.id)) continue;
       seen.add(record.id);
       out.push(record);
     }
-  }
-  return out;
+    at = to;
+  } while (at < entries.length && Date.now() < until);
+  return at;
 }
 
 export type XtreamMovieDetail = {
