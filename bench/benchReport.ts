@@ -6,6 +6,16 @@ export function verdict(ratio: number, target: number): string {
 }
 
 /**
+ * The ratio of runs timed in pairs, each run against its floor timed right
+ * beside it: the median of the pairs' ratios. A busy machine slows a pair's
+ * two halves alike, where a ratio of two medians taken apart flips with the
+ * load between them.
+ */
+export function pairedRatio(ours: readonly number[], floors: readonly number[]): number {
+  return median(ours.map((ms, i) => ms / Math.max(floors[i], 0.01)));
+}
+
+/**
  * Times `work` against `floor`, alternating, `runs` times each after one
  * warm-up run of both, and prints the medians, their ratio and its verdict.
  */

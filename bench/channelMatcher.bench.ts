@@ -22,7 +22,7 @@ import type { SportsEPGHint } from '@/sports/data/matchChannel';
 import type { SportEvent } from '@/sports/data/sportEvent';
 
 import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { pairedRatio, verdict } from './benchReport';
 
 const CHANNELS = 100_000;
 const FIXTURES = 60;
@@ -152,10 +152,10 @@ describe('the channel matcher over a whole playlist', () => {
       ours.push(Number(process.hrtime.bigint() - start) / 1e6);
       base.push(time(floor));
     }
-    const ratio = median(ours) / Math.max(median(base), 0.01);
+    const ratio = pairedRatio(ours, base);
     console.log(
       `sports: 60 fixtures against 100,000 channels with guide programmes, against one lower-casing pass over the names\n` +
-        `  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(2)} ${verdict(ratio, TARGET)}\n` +
+        `  ${median(ours).toFixed(2)} ms vs ${median(base).toFixed(2)} ms  ratio ${ratio.toFixed(2)} (median of the pairs' ratios) ${verdict(ratio, TARGET)}\n` +
         `  longest chunk ${longest.toFixed(2)} ms ${verdict(longest, LONGEST_CHUNK_MS).replace('target', 'limit')}; ${(requests / FIXTURES).toFixed(1)} guide requests per fixture`,
     );
     expect(found).toBeGreaterThan(FIXTURES);

@@ -14,6 +14,7 @@ import { createPinnedRowMemory, pinnedRowsWithMemory } from '@/home/model/pinned
 import { resolveRecentChannels, type RecentChannelEntry } from '@/playlists/recentChannelsStore';
 
 import { median, time } from './benchClock';
+import { pairedRatio } from './benchReport';
 
 const TITLES = 50000;
 const PROGRESS = 5000;
@@ -121,10 +122,10 @@ describe('home rows from 50,000 titles and 5,000 progress entries', () => {
         }),
       );
     }
-    const ratio = median(ours) / median(floor);
+    const ratio = pairedRatio(ours, floor);
     console.log(
       `home rows (${TITLES} titles, ${PROGRESS} progress entries, sink ${sink})\n` +
-        `  build: ${median(ours).toFixed(2)} ms vs ${median(floor).toFixed(2)} ms  ratio ${ratio.toFixed(2)}  target ${TARGET}${ratio > TARGET ? '  missed' : ''}`,
+        `  build: ${median(ours).toFixed(2)} ms vs ${median(floor).toFixed(2)} ms  ratio ${ratio.toFixed(2)} (median of the pairs' ratios)  target ${TARGET}${ratio > TARGET ? '  missed' : ''}`,
     );
   });
 });

@@ -3,7 +3,7 @@
  * rest already in the library and older there: the dashboard pull's merge
  * and the Nuvio import, each with its state change and its write, against
  * one `JSON.stringify` of the library record that merge left (target at most
- * 3x each, the ratio not growing with the titles).
+ * 3x each, the median of each run's ratio to the floor timed beside it, the ratio not growing with the titles).
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 import { useLibraryStore } from '@/catalogue/library/useLibraryStore';
 import type { LibraryEntry } from '@/core/model';
 import { median, time } from './benchClock';
-import { verdict } from './benchReport';
+import { pairedRatio, verdict } from './benchReport';
 
 const RUNS = 7;
 const TARGET = 3;
@@ -69,8 +69,8 @@ function measure(count: number) {
     runs.nuvioFloor.push(stringifyRecord());
   }
   return {
-    dashboard: median(runs.dashboard) / median(runs.dashboardFloor),
-    nuvio: median(runs.nuvio) / median(runs.nuvioFloor),
+    dashboard: pairedRatio(runs.dashboard, runs.dashboardFloor),
+    nuvio: pairedRatio(runs.nuvio, runs.nuvioFloor),
     dashboardMs: median(runs.dashboard),
     nuvioMs: median(runs.nuvio),
     floorMs: median(runs.dashboardFloor),

@@ -3,13 +3,15 @@
 // guide (gzip), both served on loopback. The longest gap between two
 // animation frames from the press of Save to the guide's import is printed
 // (aim 200 ms); only a gap over 1 s fails, as a broken main thread, not a
-// timing.
+// timing. Then an Xtream panel of 100,000 live streams (with a few thousand
+// movies and series), whose lists are read in the parse worker: its gaps,
+// until its guide is drawn, are printed against an aim of 100 ms.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { demoNow, openPage, startOnboarded } from './browser.mjs';
-import { addM3UOnPhone, PHONE } from './phoneRoads.mjs';
+import { demoNow, openPage, startOnboarded, until } from './browser.mjs';
+import { addM3UOnPhone, openPhoneTab, PHONE } from './phoneRoads.mjs';
 
 const ENTRIES = 200_000;
 const GUIDE_CHANNELS = 2_000;
@@ -71,6 +73,29 @@ async function startProvider() {
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
+/** Keeps the longest gap between two animation frames of the page, from here on. */
+function watchFrameGaps(page) {
+  return page.evaluate(() => {
+    const state = { last: performance.now(), longest: 0 };
+    window.__frameGaps = state;
+    const tick = (now) => {
+      state.longest = Math.max(state.longest, now - state.last);
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The longest gap since the last look, counted afresh from now. */
+function takeLongestGap(page) {
+  return page.evaluate(() => {
+    const { longest } = window.__frameGaps;
+    window.__frameGaps.longest = 0;
+    return longest;
+  });
+}
+
 /** The road's one limit: its waits share it, however the time falls between the list and the guide. */
 const ROAD_MS = 300_000;
 
@@ -82,16 +107,7 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
   const { page } = session;
   try {
     await startOnboarded(page);
-    await page.evaluate(() => {
-      const state = { last: performance.now(), longest: 0 };
-      window.__frameGaps = state;
-      const tick = (now) => {
-        state.longest = Math.max(state.longest, now - state.last);
-        state.last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await watchFrameGaps(page);
     const started = Date.now();
     // Measured from here: the gaps of the start are not the source's.
     await page.evaluate(() => {
@@ -100,11 +116,7 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
     await addM3UOnPhone(page, `${provider.url}/big.m3u`, { epgUrl: `${provider.url}/guide.xml.gz` });
     // The list opens on the first category, whose first channel is the playlist's first.
     await page.getByText('Big Channel 0 HD', { exact: true }).first().waitFor({ timeout: left() });
-    const listed = await page.evaluate(() => {
-      const { longest } = window.__frameGaps;
-      window.__frameGaps.longest = 0;
-      return longest;
-    });
+    const listed = await takeLongestGap(page);
     // The guide is in once a programme of it is drawn in the list.
     await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
     const guided = await page.evaluate(() => window.__frameGaps.longest);
@@ -119,5 +131,216 @@ test('the page keeps drawing while a 200,000-entry playlist and its 200,000-prog
   } finally {
     await session.close();
     await provider.close();
+  }
+});
+
+const PANEL_STREAMS = 100_000;
+// The lists a large panel sends beside its streams, smaller: what is measured
+// is the page while the lists come in, and the catalogue's own size is the
+// catalogue bench's (a 100,000-title write here is minutes of database work).
+const PANEL_MOVIES = 5_000;
+const PANEL_SERIES = 1_000;
+const PANEL_CATEGORIES = 200;
+const PANEL_USER = 'big';
+const PANEL_PASSWORD = 'p&ss word';
+/** Entries per piece of a list answer: the road's own process drives the browser between two. */
+const ENTRIES_PER_PIECE = 2_000;
+
+/** A JSON list of `count` entries as pieces of text, made as they are asked for. */
+function* listPieces(count, entryOf) {
+  if (count === 0) {
+    yield '[]';
+    return;
+  }
+  for (let from = 0; from < count; from += ENTRIES_PER_PIECE) {
+    const to = Math.min(count, from + ENTRIES_PER_PIECE);
+    const entries = [];
+    for (let i = from; i < to; i += 1) entries.push(JSON.stringify(entryOf(i)));
+    yield `${from === 0 ? '[' : ','}${entries.join(',')}${to === count ? ']' : ''}`;
+  }
+}
+
+/** An answer made on its first request, piece by piece as it goes out, and kept for the next. */
+function madeOnce(make) {
+  let kept = null;
+  return function* answer() {
+    if (kept !== null) {
+      yield* kept;
+      return;
+    }
+    const pieces = [];
+    for (const piece of make()) {
+      pieces.push(piece);
+      yield piece;
+    }
+    kept = pieces;
+  };
+}
+
+/** The panel's answers by action (and the guide's as `xmltv`), each made when first asked for. */
+function panelAnswers(origin) {
+  const categories = (prefix) => () => [JSON.stringify(Array.from({ length: PANEL_CATEGORIES }, (_, c) => ({ category_id: String(c + 1), category_name: `${prefix} ${c}`, parent_id: 0 })))];
+  const live = (i) => ({
+    num: i + 1,
+    name: `Panel Stream ${i}`,
+    stream_type: 'live',
+    stream_id: 10_000 + i,
+    stream_icon: `${origin}/logo/${i}.png`,
+    epg_channel_id: `s${i % 50}.panel`,
+    added: '1700000000',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+    custom_sid: '',
+    tv_archive: i % 7 === 0 ? 1 : 0,
+    direct_source: '',
+    tv_archive_duration: i % 7 === 0 ? '3' : 0,
+  });
+  const movie = (i) => ({
+    num: i + 1,
+    name: `Panel Movie ${i}`,
+    stream_type: 'movie',
+    stream_id: 500_000 + i,
+    stream_icon: `${origin}/poster/${i}.jpg`,
+    rating: String((i % 90) / 10),
+    added: '1700000000',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+    container_extension: 'mp4',
+    custom_sid: '',
+    direct_source: '',
+  });
+  const series = (i) => ({
+    num: i + 1,
+    name: `Panel Series ${i}`,
+    series_id: 900_000 + i,
+    cover: `${origin}/cover/${i}.jpg`,
+    plot: 'A long-running series.',
+    genre: 'Drama',
+    rating: '7.1',
+    category_id: String((i % PANEL_CATEGORIES) + 1),
+  });
+  const guide = () => {
+    const start = demoNow() - 3 * 3_600_000;
+    const parts = ['<?xml version="1.0" encoding="UTF-8"?>\n<tv>'];
+    for (let c = 0; c < 50; c += 1) parts.push(`<channel id="s${c}.panel"><display-name>Panel Stream ${c}</display-name></channel>`);
+    for (let c = 0; c < 50; c += 1) {
+      for (let p = 0; p < 24; p += 1) {
+        const from = start + p * 1_800_000;
+        parts.push(`<programme start="${xmltvTime(from)}" stop="${xmltvTime(from + 1_800_000)}" channel="s${c}.panel"><title>Show ${p} on ${c}</title></programme>`);
+      }
+    }
+    parts.push('</tv>');
+    return [parts.join('\n')];
+  };
+  const { hostname, port } = new URL(origin);
+  const login = () => [
+    JSON.stringify({
+      user_info: { username: PANEL_USER, auth: 1, status: 'Active', exp_date: null, is_trial: '0', active_cons: '0', max_connections: '1', allowed_output_formats: ['m3u8', 'ts'] },
+      server_info: { url: hostname, port, server_protocol: 'http', timezone: 'UTC', timestamp_now: Math.floor(demoNow() / 1000) },
+    }),
+  ];
+  return {
+    '': madeOnce(login),
+    get_live_categories: madeOnce(categories('Live')),
+    get_live_streams: madeOnce(() => listPieces(PANEL_STREAMS, live)),
+    get_vod_categories: madeOnce(categories('Films')),
+    get_vod_streams: madeOnce(() => listPieces(PANEL_MOVIES, movie)),
+    get_series_categories: madeOnce(categories('Shows')),
+    get_series: madeOnce(() => listPieces(PANEL_SERIES, series)),
+    xmltv: madeOnce(guide),
+  };
+}
+
+/** Writes an answer's pieces as the connection takes them; stops if the page went away. */
+async function sendPieces(res, pieces) {
+  for (const piece of pieces) {
+    if (res.destroyed) return;
+    if (!res.write(piece)) await new Promise((resolve) => {
+      res.once('drain', resolve);
+      res.once('close', resolve);
+    });
+  }
+  res.end();
+}
+
+/** The list actions; the road goes on once the panel sent each of them whole. */
+const PANEL_LISTS = ['get_live_streams', 'get_vod_streams', 'get_series'];
+
+async function startPanel() {
+  let answers;
+  const sent = new Set();
+  const server = http.createServer((req, res) => {
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Cache-Control': 'no-store' };
+    const url = new URL(req.url, 'http://panel');
+    const signedIn = url.searchParams.get('username') === PANEL_USER && url.searchParams.get('password') === PANEL_PASSWORD;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers);
+      res.end();
+    } else if (url.pathname === '/player_api.php') {
+      if (!signedIn) {
+        res.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
+        res.end('{"user_info":{"auth":0}}');
+        return;
+      }
+      const action = url.searchParams.get('action') ?? '';
+      res.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
+      res.once('finish', () => sent.add(action));
+      void sendPieces(res, answers[action]?.() ?? ['[]']);
+    } else if (url.pathname === '/xmltv.php' && signedIn) {
+      res.writeHead(200, { ...headers, 'Content-Type': 'application/xml' });
+      void sendPieces(res, answers.xmltv());
+    } else {
+      res.writeHead(404, headers);
+      res.end('not found');
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${server.address().port}`;
+  answers = panelAnswers(url);
+  return { url, listsSent: () => PANEL_LISTS.every((action) => sent.has(action)), close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/** What the road aims at: a frame at least every 100 ms while the panel's lists come in. */
+const PANEL_AIM_MS = 100;
+/** The panel road's own limit: well under a minute on a busy machine, so a stuck step ends it rather than the suite's. */
+const PANEL_ROAD_MS = 120_000;
+
+test(`the page keeps drawing while an Xtream panel of 100,000 streams, ${PANEL_MOVIES.toLocaleString('en')} movies and ${PANEL_SERIES.toLocaleString('en')} series comes in`, { timeout: PANEL_ROAD_MS + 30_000 }, async () => {
+  const deadline = Date.now() + PANEL_ROAD_MS;
+  const left = () => Math.max(1, deadline - Date.now());
+  const panel = await startPanel();
+  const session = await openPage({ viewport: PHONE });
+  const { page } = session;
+  try {
+    await startOnboarded(page);
+    await watchFrameGaps(page);
+    await openPhoneTab(page, 'Live TV');
+    await page.getByRole('button', { name: 'Add Playlist', exact: true }).click();
+    await page.getByRole('tab', { name: 'Xtream', exact: true }).click();
+    await page.getByLabel('Server URL', { exact: true }).fill(panel.url);
+    await page.getByLabel('Username', { exact: true }).fill(PANEL_USER);
+    await page.getByLabel('Password', { exact: true }).fill(PANEL_PASSWORD);
+    // Measured from the press of Save: the form's own drawing is not the panel's.
+    await page.evaluate(() => {
+      window.__frameGaps.longest = 0;
+    });
+    const started = Date.now();
+    await page.getByRole('button', { name: 'Save Playlist' }).click();
+    await page.waitForURL(/\/live-tv$/, { timeout: left() });
+    // The list opens on the first category, whose first channel is the panel's first stream.
+    await page.getByText('Panel Stream 0', { exact: true }).first().waitFor({ timeout: left() });
+    const listedAfter = Date.now() - started;
+    // The panel's guide is in once a programme of it is drawn in the list; by then its other lists went out too.
+    await page.getByText(/^Show \d+ on 0$/).first().waitFor({ timeout: left() });
+    await until(panel.listsSent, left());
+    const longest = await page.evaluate(() => window.__frameGaps.longest);
+    console.log(
+      `[main thread] Xtream panel: longest gap between frames ${Math.round(longest)} ms (aim ${PANEL_AIM_MS} ms) ` +
+        `while its lists and guide came in; the streams listed after ${(listedAfter / 1000).toFixed(1)} s, the guide after ${((Date.now() - started) / 1000).toFixed(1)} s` +
+        `${longest > PANEL_AIM_MS ? ', missed' : ''}`,
+    );
+    assert.deepEqual(session.pageErrors, []);
+    assert.ok(longest < BROKEN_GAP_MS, `the page drew nothing for ${Math.round(longest)} ms`);
+  } finally {
+    await session.close();
+    await panel.close();
   }
 });

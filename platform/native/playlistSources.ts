@@ -9,7 +9,15 @@ import type { Channel } from '@/core/model';
 import { type FetchInit, type FetchLike, getText, type HttpFailure } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { displayHost, isHttpUrl } from '@/core/url';
-import { parsePlaylistOffThread, fetchXtreamUserInfo, loadXtreamLiveChannels, type XtreamCredentials, XtreamError, type XtreamOutputFormat } from '@/platform/parsers';
+import {
+  parsePlaylistOffThread,
+  fetchXtreamUserInfo,
+  loadXtreamLiveChannels,
+  type XtreamCredentials,
+  XtreamError,
+  xtreamListsOffThread,
+  type XtreamOutputFormat,
+} from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 import { nativeFailure, type NativeFailure } from '@/core/bridge';
 
@@ -150,13 +158,20 @@ function xtreamFailure(error: unknown, serverUrl: string): NativeFailure {
 async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
   const options = {
     fetch: playlistSourceSettings.fetch,
+    readLists: xtreamListsOffThread,
     // The client's own limits (longer for the big stream list) stand unless a test shortened ours.
     ...(playlistSourceSettings.fetchTimeoutMs !== SOURCE_FETCH_TIMEOUT_MS ? { timeoutMs: playlistSourceSettings.fetchTimeoutMs } : {}),
   };
   try {
     await fetchXtreamUserInfo(account, options);
     const data = await loadXtreamLiveChannels(account, account.outputFormat, options);
-    return { channels: data.channels as Channel[], categories: data.categories, epgUrl: null, loadedAt: nextLoadedAt() };
+    return {
+      channels: data.channels as Channel[],
+      categories: data.categories,
+      epgUrl: null,
+      loadedAt: nextLoadedAt(),
+      ...(data.channelsJson !== undefined ? { channelsJson: data.channelsJson } : {}),
+    };
   } catch (error) {
     throw xtreamFailure(error, account.serverUrl);
   }

@@ -10,7 +10,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FetchLike } from '@/core/http';
-import type { XtreamClientOptions, XtreamCredentials } from '@/platform/parsers';
+import { xtreamListsOffThread, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
 
 import { isRecord } from './answers';
@@ -89,6 +89,7 @@ export async function findCatalogueSource(id: unknown): Promise<CatalogueSource>
 function clientOptions(): XtreamClientOptions {
   return {
     fetch: vodCatalogueSettings.fetch,
+    readLists: xtreamListsOffThread,
     ...(vodCatalogueSettings.timeoutMs !== undefined ? { timeoutMs: vodCatalogueSettings.timeoutMs } : {}),
     ...(vodCatalogueSettings.maxBytes !== undefined ? { maxBytes: vodCatalogueSettings.maxBytes } : {}),
   };

@@ -6,7 +6,8 @@
  * numbers as texts and texts as numbers, and leave out whatever they like;
  * entries without a usable id are dropped, never guessed.
  */
-import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamIdText, xtreamVodStreamUrl, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
+import { nextTurn } from '@/core/idle';
+import { fetchXtreamCategories, fetchXtreamList, fetchXtreamRecord, toNumber, xtreamIdText, xtreamVodStreamUrl, xtreamVodStreamUrls, type XtreamClientOptions, type XtreamCredentials } from '@/platform/parsers';
 
 import {
   dateOf,
@@ -73,7 +74,9 @@ function metadataOf(entry: Raw): Partial<VODMetadataRecord> {
   };
 }
 
-function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
+type StreamUrlOf = (streamId: string, extension: string) => string;
+
+function xtreamMovieOf(sourceId: string, streamUrlOf: StreamUrlOf, entry: Raw, categoryNames: Map<string, string>): VODRecord | undefined {
   const streamId = idOf(entry.stream_id);
   if (streamId === undefined) return undefined;
   const extension = textValue(entry.container_extension) ?? 'mp4';
@@ -83,7 +86,7 @@ function xtreamMovieOf(sourceId: string, account: XtreamCredentials, entry: Raw,
     title: textValue(entry.name) ?? `Movie ${streamId}`,
     type: 'movie',
     category: categoryNames.get(String(entry.category_id ?? '')) ?? '',
-    streamUrl: xtreamVodStreamUrl(account, 'movie', streamId, extension),
+    streamUrl: streamUrlOf(streamId, extension),
     sourceId,
     posterURL: imageOf(entry.stream_icon) ?? imageOf(entry.cover),
     backdropURL: metadata.backdropPaths?.[0],
@@ -133,27 +136,56 @@ export async function loadXtreamCatalogue(
   ]);
   const movieNames = new Map(movieCats.map((c) => [c.id, c.name]));
   const seriesNames = new Map(seriesCats.map((c) => [c.id, c.name]));
+  const movieUrl = xtreamVodStreamUrls(account, 'movie');
   return {
     sourceId,
     origin: 'xtream',
     loadedAt,
     movieCategories: categoriesOf(movieCats, 'movie'),
     seriesCategories: categoriesOf(seriesCats, 'series'),
-    movies: unique(movies.map((m) => xtreamMovieOf(sourceId, account, m, movieNames))),
-    series: unique(series.map((s) => xtreamSeriesOf(sourceId, s, seriesNames))),
+    movies: await uniqueInSlices(movies, (m) => xtreamMovieOf(sourceId, movieUrl, m, movieNames)),
+    series: await uniqueInSlices(series, (s) => xtreamSeriesOf(sourceId, s, seriesNames)),
     seasons: {},
   };
 }
 
-function unique(records: (VODRecord | undefined)[]): VODRecord[] {
+/**
+ * How long one slice of the mapping may hold the page, in ms. Cut by the
+ * clock rather than by a count: a title's image and address checks cost
+ * ten times more on a slow TV or a busy machine, and a count that suits one
+ * held the other for hundreds of milliseconds.
+ */
+export const MAP_SLICE_MS = 12;
+/** Entries mapped between two looks at the clock. */
+const CLOCK_EVERY = 50;
+
+/** The entries mapped, each id once, in slices with a turn of the event loop between them: a big panel lists 100,000 titles. */
+export async function uniqueInSlices(entries: readonly Raw[], map: (entry: Raw) => VODRecord | undefined): Promise<VODRecord[]> {
   const seen = new Set<string>();
   const out: VODRecord[] = [];
-  for (const record of records) {
-    if (!record || seen.has(record.id)) continue;
-    seen.add(record.id);
-    out.push(record);
+  let from = 0;
+  while (from < entries.length) {
+    if (from > 0) await nextTurn();
+    from = mapFor(entries, from, map, seen, out);
   }
   return out;
+}
+
+/** Maps entries from `from` until the slice's time is up; the position reached. Kept out of the async body, whose loop runs slower. */
+function mapFor(entries: readonly Raw[], from: number, map: (entry: Raw) => VODRecord | undefined, seen: Set<string>, out: VODRecord[]): number {
+  const until = Date.now() + MAP_SLICE_MS;
+  let at = from;
+  do {
+    const to = Math.min(entries.length, at + CLOCK_EVERY);
+    for (let i = at; i < to; i += 1) {
+      const record = map(entries[i]);
+      if (!record || seen.has(record.id)) continue;
+      seen.add(record.id);
+      out.push(record);
+    }
+    at = to;
+  } while (at < entries.length && Date.now() < until);
+  return at;
 }
 
 export type XtreamMovieDetail = {

@@ -282,6 +282,23 @@ describe('an Xtream panel catalogue', () => {
     expect(await startApp().VODBridge.loadMovies(id, null, 50, 0)).toEqual(good);
   });
 
+  it('maps a panel of thousands of movies in slices, each stream id once across the slices, in the panel\'s order', async () => {
+    const app = startApp();
+    const id = await addPanel(app, panel);
+    const count = 4500;
+    // Stream 7 comes back in a later slice: the first one stands.
+    const movies = Array.from({ length: count }, (_, i) => ({ num: i + 1, name: `Film ${i}`, stream_id: i === 4321 ? 7 : i, category_id: '10', container_extension: i % 2 ? 'mkv' : 'm3u8?x' }));
+    panel.override('get_vod_streams', { status: 200, body: JSON.stringify(movies) });
+    const refresh = (app.modules.VODModule as { refreshVODCatalogue(id: string): Promise<string> }).refreshVODCatalogue(id);
+    expect(JSON.parse(await refresh)).toMatchObject({ movies: count - 1 });
+    const page = items(await app.VODBridge.loadMovies(id, null, 3, 0));
+    expect(page.map((m) => m.title)).toEqual(['Film 0', 'Film 1', 'Film 2']);
+    const [seventh] = items(await app.VODBridge.search(id, 'Film 7', 'movie', 1));
+    expect(seventh.title).toBe('Film 7');
+    expect(new URL(seventh.streamUrl as string).pathname.split('/').map(decodeURIComponent)).toEqual(['', 'movie', PANEL_USER, PANEL_PASSWORD, '7.mkv']);
+    expect(items(await app.VODBridge.loadMovies(id, null, 1, 0))[0].streamUrl).toMatch(/\/0\.mp4$/);
+  });
+
   it('fails one call on a bad first answer, then loads once the panel answers well', async () => {
     const app = startApp();
     const id = await addPanel(app, panel);

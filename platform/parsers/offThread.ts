@@ -3,10 +3,13 @@
  * run it here; the web build has its own file that parses in a worker.
  */
 import { readGuideBodyHere, type GuideBodyReader } from './guideBody';
-import { parsePlaylistHere, type ParsedPlaylist } from './parseClient';
+import { parsePlaylistHere, xtreamListsHere, type ParsedPlaylist } from './parseClient';
+import type { XtreamListReader } from './xtream';
 
 export async function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
   return parsePlaylistHere(text);
 }
 
 export const readGuideBodyOffThread: GuideBodyReader = readGuideBodyHere;
+
+export const xtreamListsOffThread: XtreamListReader = xtreamListsHere;

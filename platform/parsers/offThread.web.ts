@@ -1,9 +1,10 @@
 /**
- * The web build parses big playlists and guides in a worker of its own,
+ * The web build parses big playlists, guides and Xtream lists in a worker of its own,
  * beside the SQLite worker, so the page keeps drawing while they come in.
  */
 import { createParseClient, type ParsedPlaylist, type ParseWorkerPort } from './parseClient';
 import type { GuideBodyReader } from './guideBody';
+import type { XtreamListReader } from './xtream';
 
 const client = createParseClient(() => {
   if (typeof Worker === 'undefined') return null;
@@ -19,3 +20,5 @@ export function parsePlaylistOffThread(text: string): Promise<ParsedPlaylist> {
 }
 
 export const readGuideBodyOffThread: GuideBodyReader = client.readGuideBody;
+
+export const xtreamListsOffThread: XtreamListReader = client.xtreamLists;

@@ -7,6 +7,7 @@ import { fetchGuide, GuideFetchError } from './fetchGuide';
 import { createParseClient, parsePlaylistHere, type ParseWorkerPort } from './parseClient';
 import { CHANNEL_BATCH, GUIDE_BATCH, parseJobs, type ParseReply, type ParseRequest } from './parseJobs';
 import type { XmltvChannel, XmltvProgramme } from './xmltv';
+import { fetchXtreamList, loadXtreamLiveChannels, XtreamError, type XtreamCredentials } from './xtream';
 
 /**
  * A worker in this process: messages cross as the browser sends them (a
@@ -161,5 +162,104 @@ describe('a guide read by the parse worker while it downloads', () => {
     });
     await expect(failing).rejects.toBe(full);
     expect(worker.sent).toContain('guide-drop');
+  });
+});
+
+describe('Xtream lists through the parse worker', () => {
+  let server: LoopbackServer;
+  let account: XtreamCredentials;
+  const json = (value: unknown) => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+  const STREAMS = CHANNEL_BATCH * 2 + 17;
+
+  beforeEach(async () => {
+    server = await startLoopbackServer();
+    account = { serverUrl: server.url, username: 'demo', password: 'p&ss #1' };
+  });
+  afterEach(() => server.close());
+
+  function panel(streams: unknown): void {
+    server.route('/player_api.php', (req) =>
+      req.query.get('action') === 'get_live_categories'
+        ? json([
+            { category_id: '1', category_name: 'News' },
+            { category_id: 2, category_name: 'Sport' },
+          ])
+        : typeof streams === 'string'
+          ? { status: 200, body: streams }
+          : json(streams),
+    );
+  }
+
+  it('maps a large panel\'s live streams in the worker exactly as here, in batches, with the answer text written beside them', async () => {
+    const streams = Array.from({ length: STREAMS }, (_, i) => ({
+      num: i + 1,
+      name: `Stream ${i}`,
+      stream_id: i % 1000 === 999 ? 5 : i, // a few repeated ids
+      stream_icon: i % 3 === 0 ? `http://logo.example/${i}.png` : 'javascript:alert(1)',
+      category_id: i % 2 === 0 ? '1' : 2,
+      tv_archive: i % 5 === 0 ? 1 : 0,
+      tv_archive_duration: '3',
+    }));
+    panel(streams);
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    const there = await loadXtreamLiveChannels(account, 'm3u8', { readLists: client.xtreamLists });
+    const here = await loadXtreamLiveChannels(account, 'm3u8');
+    expect(there.channels).toEqual(here.channels);
+    expect(there.channels).toHaveLength(STREAMS);
+    expect(there.categories).toEqual(['News', 'Sport']);
+    expect(JSON.parse(there.channelsJson!)).toEqual(here.channels);
+    expect(here.channelsJson).toBeUndefined();
+    // One batch per ask: the page takes each before the next crosses.
+    expect(worker.sent.filter((kind) => kind === 'xtream-next')).toHaveLength(3);
+  });
+
+  it('reads a VOD list in the worker as the panel\'s records, in order, without the entries that are no records', async () => {
+    const movies = [{ stream_id: 1, name: 'A' }, 'junk', null, { stream_id: 2, name: 'B' }, [3]];
+    server.route('/player_api.php', json(movies));
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    await expect(fetchXtreamList(account, 'get_vod_streams', { readLists: client.xtreamLists })).resolves.toEqual([movies[0], movies[3]]);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Suspended</body></html>', { kind: 'invalid-json', message: 'Invalid Xtream response: not JSON' }],
+    ['an empty body', '  ', { kind: 'invalid-json', message: 'Invalid Xtream response: empty body' }],
+    ['a refused login', { user_info: { auth: 0 } }, { kind: 'auth' }],
+    ['a record where the list goes', { streams: [] }, { kind: 'invalid-response', message: 'Invalid Xtream response: live streams is not a list' }],
+    ['a list cut short', '[{"stream_id": 1, "name": "A"}, {"stream_', { kind: 'invalid-json' }],
+  ])('fails on %s with the error reading it here gives', async (_label, answer, expected) => {
+    panel(answer);
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    const there = await loadXtreamLiveChannels(account, 'ts', { readLists: client.xtreamLists }).catch((error: unknown) => error);
+    const here = await loadXtreamLiveChannels(account, 'ts').catch((error: unknown) => error);
+    expect(there).toBeInstanceOf(XtreamError);
+    expect(there).toMatchObject(expected);
+    expect(there).toEqual(here);
+    expect((there as Error).message).not.toContain(account.password);
+    // The worker holds nothing of a failed list.
+    expect(worker.sent).not.toContain('xtream-next');
+  });
+
+  it('refuses an answer over the size cap before the worker is asked, and gives up on a panel that never answers', async () => {
+    panel(`[${'{"stream_id":1,"name":"Padding"},'.repeat(2000)}{"stream_id":2}]`);
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    await expect(loadXtreamLiveChannels(account, 'ts', { readLists: client.xtreamLists, maxBytes: 10_000 })).rejects.toMatchObject({ kind: 'too-large' });
+    server.route('/player_api.php', { hang: true });
+    await expect(fetchXtreamList(account, 'get_series', { readLists: client.xtreamLists, timeoutMs: 150 })).rejects.toMatchObject({ kind: 'timeout' });
+    expect(worker.sent).not.toContain('xtream');
+  });
+
+  it('reads the lists here when no worker starts, and fails what was under way when the worker stops', async () => {
+    panel([{ stream_id: 7, name: 'Seven', category_id: '1' }]);
+    const none = createParseClient(() => null);
+    await expect(loadXtreamLiveChannels(account, 'ts', { readLists: none.xtreamLists })).resolves.toMatchObject({ channels: [{ id: '7', category: 'News' }] });
+    const worker = loopbackWorker();
+    const client = createParseClient(() => worker.port);
+    const pending = client.xtreamLists.records('[1]', 'series');
+    worker.crash();
+    await expect(pending).rejects.toThrow('The parse worker stopped');
   });
 });

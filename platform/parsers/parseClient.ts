@@ -11,6 +11,7 @@ import { readGuideBodyHere, type GuideBodyReader, type GuideBodyResult } from '.
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { errorOf, type ParseReply, type ParseRequest } from './parseJobs';
+import { readXtreamListText, readXtreamLiveText, type XtreamListReader } from './xtream';
 
 export type ParsedPlaylist = {
   channels: ParsedChannel[];
@@ -37,7 +38,17 @@ export function parsePlaylistHere(text: string): ParsedPlaylist {
   return { channels: result.channels, categories: result.categories, guideUrls: result.guideUrls, live: liveEntriesOf(result.channels, result.categories) };
 }
 
-export function createParseClient(spawn: () => ParseWorkerPort | null): { parsePlaylist(text: string): Promise<ParsedPlaylist>; readGuideBody: GuideBodyReader } {
+/** Xtream list answers read on the calling thread. */
+export const xtreamListsHere: XtreamListReader = {
+  records: async (text, what) => readXtreamListText(text, what),
+  liveChannels: async (text, live) => ({ channels: readXtreamLiveText(text, live) }),
+};
+
+export function createParseClient(spawn: () => ParseWorkerPort | null): {
+  parsePlaylist(text: string): Promise<ParsedPlaylist>;
+  readGuideBody: GuideBodyReader;
+  xtreamLists: XtreamListReader;
+} {
   let port: ParseWorkerPort | null = null;
   let unavailable = false;
   let nextJob = 1;
@@ -96,6 +107,38 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): { parseP
     });
   }
 
+  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<{ items: unknown[]; json?: string }> {
+    const target = worker();
+    if (target === null) return Promise.reject(new Error(WORKER_STOPPED));
+    const job = nextJob++;
+    return new Promise((resolve, reject) => {
+      const items: unknown[] = [];
+      listeners.set(job, (reply) => {
+        if (reply.kind === 'xtream-items') {
+          for (let i = 0; i < reply.items.length; i += 1) items.push(reply.items[i]);
+          target.postMessage({ job, kind: 'xtream-next' });
+          return;
+        }
+        listeners.delete(job);
+        if (reply.kind === 'failed') reject(errorOf(reply.failure));
+        else if (reply.kind === 'xtream-done') resolve(reply.json === undefined ? { items } : { items, json: reply.json });
+      });
+      target.postMessage({ job, kind: 'xtream', ...request });
+    });
+  }
+
+  const xtreamLists: XtreamListReader = {
+    async records(text, what) {
+      if (worker() === null) return xtreamListsHere.records(text, what);
+      return (await readXtream({ text, what })).items as Record<string, unknown>[];
+    },
+    async liveChannels(text, live) {
+      if (worker() === null) return xtreamListsHere.liveChannels(text, live);
+      const { items, json } = await readXtream({ text, what: 'live streams', live });
+      return json === undefined ? { channels: items as ParsedChannel[] } : { channels: items as ParsedChannel[], json };
+    },
+  };
+
   const readGuideBody: GuideBodyReader = (handlers, maxExpandedBytes) => {
     const target = worker();
     if (target === null) return readGuideBodyHere(handlers, maxExpandedBytes);
@@ -146,5 +189,5 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): { parseP
     };
   };
 
-  return { parsePlaylist, readGuideBody };
+  return { parsePlaylist, readGuideBody, xtreamLists };
 }

@@ -2,7 +2,7 @@
  * The parsing the parse worker does, as plain functions over messages: an
  * M3U playlist's text, or a guide's body piece by piece. What it reads goes
  * back in batches, so that no one message takes long to receive on the
- * page's thread; a playlist's next batch goes only once the page asked for
+ * page's thread; a playlist's (or an Xtream list's) next batch goes only once the page asked for
  * it, having taken the one before, so that the page never finds a queue of
  * them waiting and draws a frame between two. The worker's entry
  * (`parseWorker`) only wires these to its message port; tests drive them
@@ -13,6 +13,7 @@ import type { ParsedChannel } from './channelRecord';
 import { parseM3U } from './m3u';
 import { liveEntriesOf } from './m3uClassify';
 import { XmltvError, XmltvStreamParser, type XmltvChannel, type XmltvProgramme, type XmltvSummary } from './xmltv';
+import { readXtreamListText, readXtreamLiveText, XtreamError, type XtreamLiveMapping } from './xtream';
 
 /** Channels per message: a batch takes a few milliseconds to receive. */
 export const CHANNEL_BATCH = 5000;
@@ -23,6 +24,9 @@ export type ParseRequest =
   | { job: number; kind: 'm3u'; text: string }
   /** The page took the playlist's last batch and asks for the next (or the end). */
   | { job: number; kind: 'm3u-next' }
+  /** An Xtream list answer's text: its records, or with `live` its streams mapped onto channels. */
+  | { job: number; kind: 'xtream'; text: string; what: string; live?: XtreamLiveMapping }
+  | { job: number; kind: 'xtream-next' }
   | { job: number; kind: 'guide-start'; maxExpandedBytes: number }
   | { job: number; kind: 'guide-chunk'; bytes: Uint8Array }
   | { job: number; kind: 'guide-end' }
@@ -44,6 +48,9 @@ export type ParseReply =
       /** The live channels as JSON text: the answer the playlist service gives for them. */
       liveJson: string;
     }
+  | { job: number; kind: 'xtream-items'; items: (ParsedChannel | Record<string, unknown>)[] }
+  /** The end of an Xtream list; for live streams, the channels as JSON text too. */
+  | { job: number; kind: 'xtream-done'; json?: string }
   | { job: number; kind: 'guide-items'; channels: XmltvChannel[]; programmes: XmltvProgramme[] }
   | { job: number; kind: 'guide-done'; summary: XmltvSummary; gzip: boolean }
   | { job: number; kind: 'failed'; failure: ParseFailure };
@@ -51,6 +58,7 @@ export type ParseReply =
 export function failureOf(error: unknown): ParseFailure {
   if (error instanceof GuideFetchError) return { name: 'GuideFetchError', kind: error.kind, message: error.message, status: error.status };
   if (error instanceof XmltvError) return { name: 'XmltvError', kind: error.kind, message: error.message };
+  if (error instanceof XtreamError) return { name: 'XtreamError', kind: error.kind, message: error.message, status: error.status };
   if (error instanceof RangeError) return { name: 'RangeError', message: error.message };
   return { name: 'Error', message: error instanceof Error ? error.message : String(error) };
 }
@@ -59,6 +67,7 @@ export function failureOf(error: unknown): ParseFailure {
 export function errorOf(failure: ParseFailure): Error {
   if (failure.name === 'GuideFetchError') return new GuideFetchError(failure.kind as GuideFetchError['kind'], failure.message, failure.status);
   if (failure.name === 'XmltvError') return new XmltvError(failure.kind as XmltvError['kind'], failure.message);
+  if (failure.name === 'XtreamError') return new XtreamError(failure.kind as XtreamError['kind'], failure.message, failure.status);
   if (failure.name === 'RangeError') return new RangeError(failure.message);
   return new Error(failure.message);
 }
@@ -96,12 +105,34 @@ function sendNext(job: number, playlist: PlaylistJob, post: Post): boolean {
   return true;
 }
 
+/** An Xtream list read, whose batches are still to go. */
+type XtreamJob = { items: (ParsedChannel | Record<string, unknown>)[]; from: number; json?: string };
+
+function readXtream(request: Extract<ParseRequest, { kind: 'xtream' }>): XtreamJob {
+  if (request.live === undefined) return { items: readXtreamListText(request.text, request.what), from: 0 };
+  const channels = readXtreamLiveText(request.text, request.live);
+  return { items: channels, from: 0, json: JSON.stringify(channels) };
+}
+
+/** The list's next batch, or its end; true once the end went. */
+function sendNextItems(job: number, list: XtreamJob, post: Post): boolean {
+  const { items, from } = list;
+  if (from < items.length) {
+    list.from = from + CHANNEL_BATCH;
+    post({ job, kind: 'xtream-items', items: items.slice(from, from + CHANNEL_BATCH) });
+    return false;
+  }
+  post(list.json === undefined ? { job, kind: 'xtream-done' } : { job, kind: 'xtream-done', json: list.json });
+  return true;
+}
+
 type GuideJob = { pipe: GuideBodyPipe; channels: XmltvChannel[]; programmes: XmltvProgramme[]; maxExpandedBytes: number; failed: boolean };
 
 /** One worker's jobs: call `handle` with every request, in order. */
 export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
   const guides = new Map<number, GuideJob>();
   const playlists = new Map<number, PlaylistJob>();
+  const xtreamLists = new Map<number, XtreamJob>();
 
   const flush = (job: number, guide: GuideJob) => {
     if (guide.channels.length === 0 && guide.programmes.length === 0) return;
@@ -131,6 +162,22 @@ export function parseJobs(post: Post): { handle(request: ParseRequest): void } {
       if (request.kind === 'm3u-next') {
         const playlist = playlists.get(job);
         if (playlist !== undefined && sendNext(job, playlist, post)) playlists.delete(job);
+        return;
+      }
+      if (request.kind === 'xtream') {
+        let list: XtreamJob;
+        try {
+          list = readXtream(request);
+        } catch (error) {
+          post({ job, kind: 'failed', failure: failureOf(error) });
+          return;
+        }
+        if (!sendNextItems(job, list, post)) xtreamLists.set(job, list);
+        return;
+      }
+      if (request.kind === 'xtream-next') {
+        const list = xtreamLists.get(job);
+        if (list !== undefined && sendNextItems(job, list, post)) xtreamLists.delete(job);
         return;
       }
       if (request.kind === 'guide-start') {

@@ -51,7 +51,25 @@ export type XtreamClientOptions = {
   /** Per request; defaults to `XTREAM_REQUEST_MAX_BYTES` or `XTREAM_LIST_MAX_BYTES`. */
   maxBytes?: number;
   signal?: AbortSignal;
+  /** Reads the list answers (streams, series); defaults to reading them here, on the calling thread. */
+  readLists?: XtreamListReader;
 };
+
+/**
+ * What reads the text of a list answer: its entries that are records, or its
+ * live streams mapped onto channel records (with their JSON text where the
+ * reader wrote it). A panel's lists run to 100,000 entries and tens of
+ * megabytes, so the web build reads them in its parse worker.
+ */
+export type XtreamListReader = {
+  records(text: string, what: string): Promise<Record<string, unknown>[]>;
+  liveChannels(text: string, live: XtreamLiveMapping): Promise<XtreamLiveChannels>;
+};
+
+/** What the mapping of live streams needs besides the streams. */
+export type XtreamLiveMapping = { categories: XtreamCategory[]; credentials: XtreamCredentials; format: XtreamOutputFormat };
+
+export type XtreamLiveChannels = { channels: ParsedChannel[]; json?: string };
 
 const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
@@ -82,7 +100,7 @@ type XtreamUserInfoResponse = {
   server_info?: { url?: string; port?: string | number; https_port?: string | number; server_protocol?: string; timezone?: string };
 };
 
-type XtreamCategory = { id: string; name: string };
+export type XtreamCategory = { id: string; name: string };
 
 /** One entry of `get_live_streams`; panels send numbers as texts and vice versa. */
 type XtreamLiveStream = {
@@ -125,6 +143,8 @@ export function xtreamLiveStreamUrl(credentials: XtreamCredentials, streamId: nu
   return `${normaliseXtreamServerUrl(credentials.serverUrl)}/live/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
 }
 
+const STREAM_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
+
 /** `/movie/…` or `/series/…` with the account as path segments; the extension is the panel's `container_extension`. */
 export function xtreamVodStreamUrl(
   credentials: XtreamCredentials,
@@ -132,13 +152,21 @@ export function xtreamVodStreamUrl(
   streamId: number | string,
   extension: string,
 ): string {
-  const ext = /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : 'mp4';
-  return `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/${enc(String(streamId))}.${ext}`;
+  return xtreamVodStreamUrls(credentials, kind)(streamId, extension);
+}
+
+/**
+ * The same addresses for one account and kind, its base checked and encoded
+ * once: a panel's movie list builds 100,000 of them.
+ */
+export function xtreamVodStreamUrls(credentials: XtreamCredentials, kind: 'movie' | 'series'): (streamId: number | string, extension: string) => string {
+  const prefix = `${normaliseXtreamServerUrl(credentials.serverUrl)}/${kind}/${enc(credentials.username)}/${enc(credentials.password)}/`;
+  return (streamId, extension) => `${prefix}${enc(String(streamId))}.${STREAM_EXTENSION.test(extension) ? extension : 'mp4'}`;
 }
 
 // --- requests ------------------------------------------------------------------
 
-async function getJson(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<unknown> {
+async function getBody(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<string> {
   const result = await getText(url, {
     fetch: options.fetch as FetchLike | undefined,
     timeoutMs: options.timeoutMs ?? (size === 'list' ? XTREAM_LIST_TIMEOUT_MS : XTREAM_REQUEST_TIMEOUT_MS),
@@ -160,12 +188,19 @@ async function getJson(url: string, options: XtreamClientOptions, size: XtreamRe
         throw new XtreamError(result.kind, result.message, result.status);
     }
   }
-  const body = result.body;
+  return result.body;
+}
+
+function parseJson(body: string): unknown {
   try {
     return JSON.parse(body);
   } catch {
     throw new XtreamError('invalid-json', body.trim() === '' ? 'Invalid Xtream response: empty body' : 'Invalid Xtream response: not JSON');
   }
+}
+
+async function getJson(url: string, options: XtreamClientOptions, size: XtreamRequestSize): Promise<unknown> {
+  return parseJson(await getBody(url, options, size));
 }
 
 /** Panels answer every action with `{user_info: {auth: 0}}` when the login is wrong. */
@@ -252,6 +287,25 @@ export async function fetchXtreamCategories(
   return out;
 }
 
+/**
+ * A list answer's text read: its entries that are records, in the panel's
+ * order. `what` names the list in the failure ("vod streams"). Throws
+ * `XtreamError` ('invalid-json', 'auth', 'invalid-response').
+ */
+export function readXtreamListText(text: string, what: string): Record<string, unknown>[] {
+  return expectList(parseJson(text), what).filter(isRecord);
+}
+
+/** Live streams' text read and mapped onto channel records. */
+export function readXtreamLiveText(text: string, live: XtreamLiveMapping): ParsedChannel[] {
+  return mapXtreamLiveStreams(readXtreamListText(text, 'live streams') as XtreamLiveStream[], live.categories, live.credentials, live.format);
+}
+
+const readHere: XtreamListReader = {
+  records: async (text, what) => readXtreamListText(text, what),
+  liveChannels: async (text, live) => ({ channels: readXtreamLiveText(text, live) }),
+};
+
 /** A list action (`get_vod_streams`, `get_series`): the entries that are records, in the panel's order. */
 export async function fetchXtreamList(
   credentials: XtreamCredentials,
@@ -259,8 +313,8 @@ export async function fetchXtreamList(
   options: XtreamClientOptions = {},
   params: Record<string, string> = {},
 ): Promise<Record<string, unknown>[]> {
-  const value = await getJson(xtreamApiUrl(credentials, action, params), options, 'list');
-  return expectList(value, action.replace(/^get_/, '').replace(/_/g, ' ')).filter(isRecord);
+  const text = await getBody(xtreamApiUrl(credentials, action, params), options, 'list');
+  return (options.readLists ?? readHere).records(text, action.replace(/^get_/, '').replace(/_/g, ' '));
 }
 
 /**
@@ -279,15 +333,10 @@ export async function fetchXtreamRecord(
   return value;
 }
 
-/** `get_live_streams`, optionally of one category; the raw entries. */
-async function fetchXtreamLiveStreams(
-  credentials: XtreamCredentials,
-  options: XtreamClientOptions = {},
-  categoryId?: string,
-): Promise<XtreamLiveStream[]> {
+/** `get_live_streams`, optionally of one category: the answer's text, read once the categories are in. */
+function fetchXtreamLiveStreamsText(credentials: XtreamCredentials, options: XtreamClientOptions = {}, categoryId?: string): Promise<string> {
   const params: Record<string, string> = categoryId !== undefined ? { category_id: categoryId } : {};
-  const value = await getJson(xtreamApiUrl(credentials, 'get_live_streams', params), options, 'list');
-  return expectList(value, 'live streams').filter(isRecord) as XtreamLiveStream[];
+  return getBody(xtreamApiUrl(credentials, 'get_live_streams', params), options, 'list');
 }
 
 // --- mapping ---------------------------------------------------------------------
@@ -351,6 +400,8 @@ export function mapXtreamLiveStreams(
 
 type XtreamLiveData = {
   channels: ParsedChannel[];
+  /** `channels` as JSON text, where the list reader wrote it. */
+  channelsJson?: string;
   /** Category names in the panel's order, only those that hold channels. */
   categories: string[];
   guideUrl: string;
@@ -362,12 +413,17 @@ export async function loadXtreamLiveChannels(
   format: XtreamOutputFormat,
   options: XtreamClientOptions = {},
 ): Promise<XtreamLiveData> {
-  const [categories, streams] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreams(credentials, options)]);
-  const channels = mapXtreamLiveStreams(streams, categories, credentials, format);
+  const [categories, text] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreamsText(credentials, options)]);
+  const { channels, json } = await (options.readLists ?? readHere).liveChannels(text, { categories, credentials, format });
   const used = new Set(channels.map((c) => c.category));
   const names = new Set<string>();
   for (const category of categories) {
     if (category.name !== '' && used.has(category.name)) names.add(category.name);
   }
-  return { channels, categories: [...names], guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password) };
+  return {
+    channels,
+    categories: [...names],
+    guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password),
+    ...(json !== undefined ? { channelsJson: json } : {}),
+  };
 }

@@ -6,7 +6,7 @@ import { parseM3U } from '@/platform/parsers/m3u';
 import { createChannel } from '@/playlists/channel';
 
 import { candidateRank, matchChannelsForEvent, prefilterSportsCandidates } from './channelMatcher';
-import { buildChannelWordIndex, channelWordIndex } from './channelWordIndex';
+import { buildChannelWordIndex, channelWordIndex, CLOCK_EVERY } from './channelWordIndex';
 import { eventTerms } from './matchVerdicts';
 import type { SportEvent } from './sportEvent';
 
@@ -85,5 +85,29 @@ describe('the word index of a long channel list', () => {
       expect(prefilterSportsCandidates(fixture, second, 40)).toEqual(top.map((entry) => entry.c));
     }
     expect(matchChannelsForEvent(event({ homeTeam: 'Zorbaville', awayTeam: 'Quarkland', league: 'Quark League' }), second).map((m) => m.channel.id)).toEqual(['n2']);
+  });
+
+  it('takes a position from the list indexed before only while it holds the same record, and files positions in chunks too', async () => {
+    const first = longList();
+    channelWordIndex(first);
+    const derby = event({ homeTeam: 'Zorbaville', awayTeam: 'Quarkland', league: 'Quark League' });
+    const second = [...first];
+    const replaced = second[1234];
+    second[1234] = createChannel({ id: 'n3', name: 'Zorbaville v Quarkland', category: 'Events' });
+    let yields = 0;
+    await buildChannelWordIndex(
+      second,
+      async () => {
+        yields += 1;
+      },
+      0,
+    );
+    // Reading the names and filing their positions are each cut into steps of a few hundred channels.
+    expect(yields).toBeGreaterThanOrEqual(2 * Math.floor(second.length / CLOCK_EVERY));
+    expect(matchChannelsForEvent(derby, second).map((m) => m.channel.id)).toEqual(['n3']);
+    const terms = eventTerms(event({}));
+    const ranked = second.map((c, position) => ({ c, position, rank: candidateRank(c, terms) })).filter((entry) => entry.rank > 0);
+    expect(prefilterSportsCandidates(event({}), second, 2000)).toEqual(ranked.map((entry) => entry.c));
+    expect(prefilterSportsCandidates(event({}), second, 2000)).not.toContain(replaced);
   });
 });

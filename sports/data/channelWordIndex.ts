@@ -112,12 +112,21 @@ export type ChannelWordIndex = {
 };
 
 const built = new WeakMap<readonly Channel[], ChannelWordIndex>();
+
+// The list indexed last. A new list is most often the same records again (a
+// refresh, a copy, a filter that kept the head): where a position holds the
+// record it held there, its words are taken from that index instead of being
+// looked up per record, which costs more than the rest of the build.
+// Held weakly, so a replaced playlist is not kept alive for it; an engine without weak
+// references simply reads every record anew.
+let lastBuilt: WeakRef<ChannelWordIndex> | undefined;
+const canHoldWeakly = typeof WeakRef === 'function';
 const NONE: Int32Array = new Int32Array(0);
 
 /** How long one chunk of a chunked build may hold the thread, in ms. */
 export const INDEX_CHUNK_MS = 12;
 /** Channels read between two looks at the clock. */
-const CLOCK_EVERY = 500;
+export const CLOCK_EVERY = 500;
 
 function emptyIndex(channels: readonly Channel[]): ChannelWordIndex {
   if (vocabulary.words.size > MOST_WORDS) vocabulary = newVocabulary();
@@ -140,9 +149,15 @@ function emptyIndex(channels: readonly Channel[]): ChannelWordIndex {
 
 function addRange(index: ChannelWordIndex, from: number, to: number): void {
   const { channels, vocab, categoryAt, records } = index;
+  const last = lastBuilt?.deref();
+  const before = last !== undefined && last.vocab === vocab && last !== index ? last : undefined;
+  const beforeChannels = before?.channels ?? [];
+  const beforeRecords = before?.records ?? [];
+  const reusable = Math.min(to, before?.size ?? 0);
   let counts = index.wordCounts;
   for (let i = from; i < to; i += 1) {
-    const record = wordsOfRecord(vocab, channels[i]);
+    const channel = channels[i];
+    const record = i < reusable && beforeChannels[i] === channel ? beforeRecords[i] : wordsOfRecord(vocab, channel);
     records[i] = record;
     categoryAt[i] = record.category;
     const words = record.words;
@@ -166,28 +181,38 @@ function startsOf(counts: Int32Array, groups: number): Int32Array {
   return starts;
 }
 
-/** Turns what the build read into the postings (a counting sort: positions come out ascending), then finds the sports channels. */
-function finish(index: ChannelWordIndex): void {
-  const { records, categoryAt, size, vocab } = index;
+/** The postings being filled once every channel is read: where the next position of each word and category goes. */
+type Filling = { nameCursor: Int32Array; categoryCursor: Int32Array };
+
+/** Lays out the postings of what the build read (a counting sort: positions are then filled in ascending). */
+function startFilling(index: ChannelWordIndex): Filling {
+  const { categoryAt, size, vocab } = index;
   const nameStarts = startsOf(index.wordCounts, vocab.words.size);
   index.wordCounts = NONE;
-  const namePositions = new Int32Array(nameStarts[nameStarts.length - 1]);
-  const nameCursor = nameStarts.slice(0, nameStarts.length - 1);
   const categoryCounts = new Int32Array(vocab.categoryText.length);
-  for (let i = 0; i < size; i += 1) {
+  for (let i = 0; i < size; i += 1) categoryCounts[categoryAt[i]] += 1;
+  index.nameStarts = nameStarts;
+  index.namePositions = new Int32Array(nameStarts[nameStarts.length - 1]);
+  index.categoryStarts = startsOf(categoryCounts, categoryCounts.length);
+  index.categoryPositions = new Int32Array(size);
+  return { nameCursor: nameStarts.slice(0, nameStarts.length - 1), categoryCursor: index.categoryStarts.slice(0, categoryCounts.length) };
+}
+
+/** Files positions `from` to `to` under their words and categories; called in position order. */
+function fillRange(index: ChannelWordIndex, filling: Filling, from: number, to: number): void {
+  const { records, categoryAt, namePositions, categoryPositions } = index;
+  const { nameCursor, categoryCursor } = filling;
+  for (let i = from; i < to; i += 1) {
     const words = records[i].words;
     for (let w = 0; w < words.length; w += 1) namePositions[nameCursor[words[w]]++] = i;
-    categoryCounts[categoryAt[i]] += 1;
+    categoryPositions[categoryCursor[categoryAt[i]]++] = i;
   }
-  const categoryStarts = startsOf(categoryCounts, categoryCounts.length);
-  const categoryPositions = new Int32Array(size);
-  const categoryCursor = categoryStarts.slice(0, categoryCounts.length);
-  for (let i = 0; i < size; i += 1) categoryPositions[categoryCursor[categoryAt[i]]++] = i;
-  index.nameStarts = nameStarts;
-  index.namePositions = namePositions;
-  index.categoryStarts = categoryStarts;
-  index.categoryPositions = categoryPositions;
+}
+
+/** Ends a build: the sports channels, found through the postings once every channel is filed. */
+function finish(index: ChannelWordIndex): void {
   markSportsChannels(index);
+  if (canHoldWeakly) lastBuilt = new WeakRef(index);
 }
 
 /** The padded normalised "name category" of one position. */
@@ -219,6 +244,7 @@ export function channelWordIndex(channels: readonly Channel[]): ChannelWordIndex
   if (held && held.size === channels.length) return held;
   const index = emptyIndex(channels);
   addRange(index, 0, channels.length);
+  fillRange(index, startFilling(index), 0, index.size);
   finish(index);
   built.set(channels, index);
   return index;
@@ -235,7 +261,14 @@ export async function buildChannelWordIndex(
   const index = emptyIndex(channels);
   let from = 0;
   while (from < channels.length) {
-    from = readFor(index, from, chunkMs);
+    from = readFor(index, from, chunkMs, addRange);
+    await yieldNow();
+  }
+  // Filing the positions is a pass of its own over every channel: cut by time too.
+  const filling = startFilling(index);
+  const fill = (target: ChannelWordIndex, at: number, to: number) => fillRange(target, filling, at, to);
+  for (from = 0; from < index.size; ) {
+    from = readFor(index, from, chunkMs, fill);
     await yieldNow();
   }
   finish(index);
@@ -243,14 +276,14 @@ export async function buildChannelWordIndex(
   return index;
 }
 
-/** Reads channels from `from` until the time is up; the position reached. Kept out of the async body, whose loop runs slower. */
-function readFor(index: ChannelWordIndex, from: number, chunkMs: number): number {
+/** Runs `step` over the channels from `from` until the time is up; the position reached. Kept out of the async body, whose loop runs slower. */
+function readFor(index: ChannelWordIndex, from: number, chunkMs: number, step: (index: ChannelWordIndex, from: number, to: number) => void): number {
   const until = Date.now() + chunkMs;
   const end = index.channels.length;
   let at = from;
   do {
     const to = Math.min(end, at + CLOCK_EVERY);
-    addRange(index, at, to);
+    step(index, at, to);
     at = to;
   } while (at < end && Date.now() < until);
   return at;
