@@ -174,44 +174,75 @@ function returnedValues(fn) {
   return returned;
 }
 
-/** The name a module-private function is known by in its file, or null when the file exports it. */
-function privateName(fn) {
-  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(fn.parent) ? fn.parent : null;
+/** The name a function is known by where it is declared, and whether its file exports it; null for one without a name. */
+function declaredName(fn) {
+  // A view wrapped in `memo(…)` is known by the const it is bound to.
+  const wrapper = ts.isCallExpression(fn.parent) && ts.isIdentifier(fn.parent.expression) && fn.parent.expression.text === 'memo' && fn.parent.arguments[0] === fn ? fn.parent : fn;
+  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(wrapper.parent) ? wrapper.parent : null;
   if (!declaration || !declaration.name || !ts.isIdentifier(declaration.name)) return null;
   const statement = ts.isFunctionDeclaration(declaration) ? declaration : declaration.parent.parent;
-  if (ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) return null;
   const name = declaration.name.text;
-  const exported = fn.getSourceFile().statements.some(
-    (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
-  );
-  return exported ? null : { name, declaration };
+  const exported =
+    !!ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword) ||
+    fn.getSourceFile().statements.some(
+      (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
+    );
+  return { name, declaration, exported };
+}
+
+/** The other files of the tree that may use an exported `name`: those whose text mentions it. */
+const mentioning = new Map();
+function filesMentioning(name, root) {
+  const key = `${root}\n${name}`;
+  if (!mentioning.has(key)) {
+    const word = new RegExp(`\\b${name}\\b`);
+    mentioning.set(key, sourceFiles(root).filter((path) => word.test(readFileSync(path, 'utf8'))));
+  }
+  return mentioning.get(key);
 }
 
 /**
- * What a private function's parameter is given across its file: the argument at `index` of each
- * call, or the `prop` attribute of each JSX use. Null when the function is passed on or spread into.
+ * What a function's parameter is given: the argument at `index` of each call, or the `prop`
+ * attribute of each JSX use, across its file and, when exported, across every file that imports
+ * it. Null when the function is passed on, spread into, or imported under another name.
  */
-function givenValues(fn, index, prop) {
-  const own = privateName(fn);
+function givenValues(fn, index, prop, root) {
+  const own = declaredName(fn);
   if (!own) return null;
   const given = [];
   let followed = true;
-  const visit = (node) => {
-    if (!followed) return;
-    if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name) {
-      const parent = node.parent;
-      if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
-        if (parent.arguments[index]) given.push(parent.arguments[index]);
-      } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
-        if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
-        const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
-        const value = attribute?.initializer;
-        if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
-      } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
-    }
-    ts.forEachChild(node, visit);
+  const visitIn = (source, isOwnFile) => {
+    const visit = (node) => {
+      if (!followed) return;
+      if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name && node !== fn.name) {
+        const parent = node.parent;
+        if ((ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) && !isOwnFile) {
+          // Bound under another name, its uses are not found by this one.
+          if (parent.propertyName && parent.propertyName.text !== parent.name.text) followed = false;
+        } else if (ts.isPropertyAccessExpression(parent) && parent.name === node) {
+          // Another thing's member of the same name.
+        } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
+          // A name of its own in that file.
+        } else if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
+          if (parent.arguments[index]) given.push(parent.arguments[index]);
+        } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
+          if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
+          const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
+          const value = attribute?.initializer;
+          if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
+        } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   };
-  visit(fn.getSourceFile());
+  const home = fn.getSourceFile();
+  visitIn(home, true);
+  if (own.exported) {
+    for (const path of filesMentioning(own.name, root)) {
+      if (path !== home.fileName) visitIn(parse(path), false);
+    }
+  }
   return followed ? given : null;
 }
 
@@ -225,7 +256,7 @@ function parameterValues(binding, root, depth) {
   const prop = !isProp ? null : ts.isArrayBindingPattern(binding.parent) ? String(binding.parent.elements.indexOf(binding)) : (binding.propertyName ?? binding.name).getText();
   const elements = elementsOfCallbackTable(parameter, root, depth);
   if (elements) return prop === null ? elements : narrow(elements, prop, root, depth);
-  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop);
+  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop, root);
   if (!given) return null;
   return binding.initializer ? [...given, binding.initializer] : given;
 }
@@ -310,6 +341,14 @@ function narrow(nodes, part, root, depth) {
     let node = unwrap(raw);
     if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
       const values = tableValues(node, root, depth + 1, part);
+      if (!values) return null;
+      out.push(...values);
+      continue;
+    }
+    // `a ?? b` and `a || b` may be either; `a && b` shows b or nothing.
+    const fallback = ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind);
+    if (fallback || (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)) {
+      const values = narrow(fallback ? [node.left, node.right] : [node.right], part, root, depth);
       if (!values) return null;
       out.push(...values);
       continue;

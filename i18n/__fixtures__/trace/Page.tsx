@@ -1,0 +1,22 @@
+// Draws another file's views: tagged and plain texts, a table's entry picked with a fallback, and a text that comes from its own caller, which no file draws.
+import { tr } from '@/core/i18n';
+
+import { Badge, Hint, Pill } from './Badge';
+
+const SIZES = [
+  { id: 's', label: tr('Small size') },
+  { id: 'l', label: tr('Large size') },
+];
+
+const shownSize = (id: string) => SIZES.find((size) => size.id === id) ?? SIZES[0];
+
+export function Page({ note }: { note: string }) {
+  return (
+    <>
+      <Badge label={tr('Badge text')} />
+      <Badge label="Plain badge" />
+      <Pill text={shownSize(note).label} />
+      <Hint hint={note} />
+    </>
+  );
+}
