@@ -148,6 +148,11 @@ function bindingOf(node, name, root) {
       if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
       const declaration = statement.declarationList.declarations.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
       if (declaration) return declaration;
+      // `const { title, options } = props`
+      for (const each of statement.declarationList.declarations) {
+        const element = ts.isObjectBindingPattern(each.name) && each.name.elements.find((one) => !one.dotDotDotToken && ts.isIdentifier(one.name) && one.name.text === name);
+        if (element) return element;
+      }
     }
     if (ts.isSourceFile(scope)) return exportedConst(scope, name, root);
   }
@@ -201,14 +206,29 @@ function filesMentioning(name, root) {
   return mentioning.get(key);
 }
 
+const asking = new Set();
+
 /**
- * What a function's parameter is given: the argument at `index` of each call, or the `prop`
- * attribute of each JSX use, across its file and, when exported, across every file that imports
- * it. Null when the function is passed on, spread into, or imported under another name.
+ * What a function's parameter is given: the argument at `index` of each call (or its `prop`, for
+ * props taken apart), or the `prop` attribute of each JSX use, props handed on whole included,
+ * across its file and, when exported, across every file that imports it. Null when the function
+ * is passed on as a value, handed props that cannot be followed, or imported under another name.
  */
 function givenValues(fn, index, prop, root) {
   const own = declaredName(fn);
   if (!own) return null;
+  // A view that draws itself, or two that hand props to each other, would ask this again without end.
+  const question = `${fn.getSourceFile().fileName}:${fn.pos}:${index}:${prop}`;
+  if (asking.has(question)) return null;
+  asking.add(question);
+  try {
+    return givenValuesOf(fn, own, index, prop, root);
+  } finally {
+    asking.delete(question);
+  }
+}
+
+function givenValuesOf(fn, own, index, prop, root) {
   const given = [];
   let followed = true;
   const visitIn = (source, isOwnFile) => {
@@ -223,10 +243,18 @@ function givenValues(fn, index, prop, root) {
           // Another thing's member of the same name.
         } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
           // A name of its own in that file.
-        } else if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
-          if (parent.arguments[index]) given.push(parent.arguments[index]);
+        } else if (ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
+          const argument = parent.arguments[index];
+          // A function that takes its props from an object it is called with, as a view's hook is.
+          const values = !argument ? [] : prop === null ? [argument] : narrow([argument], prop, root, 0);
+          if (values) given.push(...values);
+          else followed = false;
         } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
-          if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
+          for (const spread of parent.attributes.properties.filter(ts.isJsxSpreadAttribute)) {
+            const values = forwardedProp(spread.expression, prop, root);
+            if (values) given.push(...values);
+            else followed = false;
+          }
           const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
           const value = attribute?.initializer;
           if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
@@ -244,6 +272,17 @@ function givenValues(fn, index, prop, root) {
     }
   }
   return followed ? given : null;
+}
+
+/** What `prop` holds in props a view hands on whole (`{...props}`, or the rest of those it took): what its own users give it. */
+function forwardedProp(expression, prop, root) {
+  expression = unwrap(expression);
+  if (!ts.isIdentifier(expression)) return null;
+  const binding = bindingOf(expression, expression.text, root);
+  const parameter = !binding ? null : ts.isParameter(binding) ? binding : ts.isBindingElement(binding) && binding.dotDotDotToken ? binding.parent.parent : null;
+  const fn = parameter?.parent;
+  if (!fn || !ts.isFunctionLike(fn) || fn.parameters[0] !== parameter) return null;
+  return givenValues(fn, 0, prop, root);
 }
 
 /** What a parameter or a prop taken from one may hold: its default, and what it is given. */
@@ -277,9 +316,20 @@ function elementsOfCallbackTable(parameter, root, depth) {
 function tableValues(node, root, depth, part = null) {
   node = unwrap(node);
   if (!node || depth > 12) return null;
+  if (showsNothing(node)) return [];
   if (ts.isIdentifier(node)) {
     const binding = bindingOf(node, node.text, root);
     if (!binding) return null;
+    if (ts.isBindingElement(binding) && ts.isVariableDeclaration(binding.parent.parent)) {
+      const key = (binding.propertyName ?? binding.name).getText();
+      return tableValues(binding.parent.parent.initializer, root, depth + 1, part ? [key, part] : key);
+    }
+    // A view's props taken whole, read one by one (`props.title`): what its users give that prop.
+    const head = Array.isArray(part) ? part[0] : part;
+    if (ts.isParameter(binding) && ts.isIdentifier(binding.name) && typeof head === 'string' && head !== 'elements' && binding.parent.parameters[0] === binding && !elementsOfCallbackTable(binding, root, depth)) {
+      const given = givenValues(binding.parent, 0, head, root);
+      if (given) return Array.isArray(part) ? narrow(given, part[1], root, depth) : given;
+    }
     if (ts.isParameter(binding) || ts.isBindingElement(binding)) {
       const values = parameterValues(binding, root, depth);
       return values && part ? narrow(values, part, root, depth) : values;
@@ -329,6 +379,9 @@ function tableValues(node, root, depth, part = null) {
   if (part === null) return [node];
   return narrow([node], part, root, depth);
 }
+
+/** `undefined` or `null`, which a view shows as nothing. */
+const showsNothing = (node) => node.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(node) && node.text === 'undefined');
 
 /** The values inside `nodes` at `part`: a property name, every element, or a path of such. */
 function narrow(nodes, part, root, depth) {
@@ -399,6 +452,7 @@ function narrow(nodes, part, root, depth) {
 function textsOf(node, root, depth = 0) {
   node = unwrap(node);
   if (!node || depth > 12) return null;
+  if (showsNothing(node)) return [];
   if (isLiteral(node)) return [node.text];
   if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {
     const [first] = node.arguments;

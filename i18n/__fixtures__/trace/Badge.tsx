@@ -15,3 +15,21 @@ export function Hint({ hint }: { hint: string }) {
 export const Pill = memo(function Pill({ text }: { text: string }) {
   return <Text>{t(text)}</Text>;
 });
+
+// Props taken whole: read one by one, taken apart, handed on, or given to a hook.
+export function Tag(props: { name?: string; note: string }) {
+  const { name } = props;
+  return <Text>{t(name ?? props.note)}</Text>;
+}
+
+export function ForwardedTag(props: { name?: string; note: string }) {
+  return <Tag {...props} />;
+}
+
+function useCaption({ caption }: { caption: string }) {
+  return t(caption);
+}
+
+export function Captioned(props: { caption: string }) {
+  return <Text>{useCaption(props)}</Text>;
+}

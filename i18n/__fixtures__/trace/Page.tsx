@@ -1,7 +1,7 @@
-// Draws another file's views: tagged and plain texts, a table's entry picked with a fallback, and a text that comes from its own caller, which no file draws.
+// Draws another file's views: tagged and plain texts, a table's entry picked with a fallback, props handed on, and a text that comes from its own caller, which no file draws.
 import { tr } from '@/core/i18n';
 
-import { Badge, Hint, Pill } from './Badge';
+import { Badge, Captioned, ForwardedTag, Hint, Pill, Tag } from './Badge';
 
 const SIZES = [
   { id: 's', label: tr('Small size') },
@@ -10,13 +10,16 @@ const SIZES = [
 
 const shownSize = (id: string) => SIZES.find((size) => size.id === id) ?? SIZES[0];
 
-export function Page({ note }: { note: string }) {
+export function Page({ note, named }: { note: string; named: boolean }) {
   return (
     <>
       <Badge label={tr('Badge text')} />
       <Badge label="Plain badge" />
       <Pill text={shownSize(note).label} />
       <Hint hint={note} />
+      <Tag name={named ? tr('Tag name') : undefined} note="Tag note" />
+      <ForwardedTag note="Forwarded note" />
+      <Captioned caption="Hooked caption" />
     </>
   );
 }
