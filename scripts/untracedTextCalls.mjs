@@ -5,7 +5,6 @@
 // its text is tagged where it is made or it is listed here; an entry no call answers any more
 // fails them too, so the list only shrinks.
 export const UNTRACED_CALLS = [
-  ['app/shell/FloatingTabBar.tsx', 'tab.label'],
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
   ['browse/pages/PageTitle.tsx', 'title'],
@@ -16,7 +15,6 @@ export const UNTRACED_CALLS = [
   ['detail/views/MediaTechnicalDetailsView.tsx', 'label'],
   ['live/phone/settings/LiveTVPlayerSettingsSheetPhone.tsx', 'entry.label'],
   ['live/tv/settingsMenu/LiveTVPlayerSettingsMenu.tsx', 'entry.label'],
-  ['onboarding/tv/TVAddPlaylistScreen.tsx', 'recoverySuggestion(classifyError(add.failed.message))'],
   ['player/config/usePlayerSettings.ts', 'choice.label'],
   ['player/config/usePlayerSettings.ts', 'choice.detail'],
   ['player/vod/resolutionCard.ts', 'description'],
