@@ -239,7 +239,7 @@ function givenValuesOf(fn, own, index, prop, root) {
         if ((ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) && !isOwnFile) {
           // Bound under another name, its uses are not found by this one.
           if (parent.propertyName && parent.propertyName.text !== parent.name.text) followed = false;
-        } else if (ts.isPropertyAccessExpression(parent) && parent.name === node) {
+        } else if ((ts.isPropertyAccessExpression(parent) || ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isJsxAttribute(parent) || ts.isMethodDeclaration(parent)) && parent.name === node) {
           // Another thing's member of the same name.
         } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
           // A name of its own in that file.
@@ -277,12 +277,56 @@ function givenValuesOf(fn, own, index, prop, root) {
 /** What `prop` holds in props a view hands on whole (`{...props}`, or the rest of those it took): what its own users give it. */
 function forwardedProp(expression, prop, root) {
   expression = unwrap(expression);
-  if (!ts.isIdentifier(expression)) return null;
+  // Some other object spread in, such as a helper's focus props: what it holds under that name.
+  if (!ts.isIdentifier(expression)) return tableValues(expression, root, 1, prop);
   const binding = bindingOf(expression, expression.text, root);
   const parameter = !binding ? null : ts.isParameter(binding) ? binding : ts.isBindingElement(binding) && binding.dotDotDotToken ? binding.parent.parent : null;
   const fn = parameter?.parent;
   if (!fn || !ts.isFunctionLike(fn) || fn.parameters[0] !== parameter) return null;
+  // Props whose declared type has no such member hand none of it on.
+  const members = parameter.type ? declaredMembers(parameter.type, root) : null;
+  if (members && !members.has(prop)) return [];
   return givenValues(fn, 0, prop, root);
+}
+
+/** The member names a props type declares, when it is an object type, an interface, or a name or intersection of such; else null. */
+function declaredMembers(type, root, depth = 0) {
+  if (depth > 6) return null;
+  if (ts.isParenthesizedTypeNode(type)) return declaredMembers(type.type, root, depth + 1);
+  if (ts.isTypeLiteralNode(type)) return new Set(type.members.map((member) => member.name?.getText()));
+  if (ts.isIntersectionTypeNode(type)) {
+    const all = new Set();
+    for (const each of type.types) {
+      const members = declaredMembers(each, root, depth + 1);
+      if (!members) return null;
+      members.forEach((name) => all.add(name));
+    }
+    return all;
+  }
+  if (ts.isTypeReferenceNode(type) && ts.isIdentifier(type.typeName) && !type.typeArguments) {
+    const declaration = typeDeclaration(type.getSourceFile(), type.typeName.text, root);
+    if (!declaration) return null;
+    if (ts.isTypeAliasDeclaration(declaration)) return declaredMembers(declaration.type, root, depth + 1);
+    if (!declaration.heritageClauses) return new Set(declaration.members.map((member) => member.name?.getText()));
+  }
+  return null;
+}
+
+/** The type alias or interface called `name` in `source`, or imported into it (followed through re-exports). */
+function typeDeclaration(source, name, root, seen = new Set()) {
+  if (seen.has(source.fileName)) return null;
+  seen.add(source.fileName);
+  for (const statement of source.statements) {
+    if ((ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement)) && statement.name.text === name) return statement;
+    if (ts.isImportDeclaration(statement) || (ts.isExportDeclaration(statement) && statement.moduleSpecifier)) {
+      const binding = importedBinding(statement, name);
+      if (binding !== null) {
+        const file = moduleFile(statement.moduleSpecifier.text, source.fileName, root);
+        return file ? typeDeclaration(parse(file), binding, root, seen) : null;
+      }
+    }
+  }
+  return null;
 }
 
 /** What a parameter or a prop taken from one may hold: its default, and what it is given. */

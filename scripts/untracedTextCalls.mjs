@@ -7,12 +7,6 @@
 export const UNTRACED_CALLS = [
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
-  ['browse/pages/PageTitle.tsx', 'title'],
-  ['browse/tv/BrowseBodies.tsx', 'message'],
-  ['browse/tv/BrowseBodies.tsx', 'title'],
-  ['browse/tv/BrowseBodies.tsx', 'subtitle'],
-  ['browse/tv/BrowseSearchBar.tsx', 'placeholder'],
-  ['detail/views/MediaTechnicalDetailsView.tsx', 'label'],
   ['live/phone/settings/LiveTVPlayerSettingsSheetPhone.tsx', 'entry.label'],
   ['live/tv/settingsMenu/LiveTVPlayerSettingsMenu.tsx', 'entry.label'],
   ['player/config/usePlayerSettings.ts', 'choice.label'],

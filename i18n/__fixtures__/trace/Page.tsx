@@ -23,3 +23,8 @@ export function Page({ note, named }: { note: string; named: boolean }) {
     </>
   );
 }
+
+// Props whose type has no label hand none on: the badge keeps its own.
+export function Shell(props: { onOpen?: () => void }) {
+  return <Badge label={tr('Shell badge')} {...props} />;
+}
