@@ -397,6 +397,10 @@ function tableValues(node, root, depth, part = null) {
     const right = left && tableValues(sides[1], root, depth + 1, part);
     return right && [...left, ...right];
   }
+  // A table frozen as it is made.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.getText() === 'Object.freeze' && node.arguments[0]) {
+    return tableValues(node.arguments[0], root, depth + 1, part);
+  }
   // A table's own elements, some of them or in another order.
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEEPING_METHODS.has(node.expression.name.text)) {
     return tableValues(node.expression.expression, root, depth + 1, part);

@@ -7,13 +7,9 @@
 export const UNTRACED_CALLS = [
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
-  ['live/phone/settings/LiveTVPlayerSettingsSheetPhone.tsx', 'entry.label'],
-  ['live/tv/settingsMenu/LiveTVPlayerSettingsMenu.tsx', 'entry.label'],
   ['player/config/usePlayerSettings.ts', 'choice.label'],
   ['player/config/usePlayerSettings.ts', 'choice.detail'],
   ['player/vod/resolutionCard.ts', 'description'],
-  ['profiles/screens/editor/ProfileEditorModal.tsx', 'cap.label'],
-  ['profiles/screens/editor/ThemeSwatch.tsx', 'theme.name'],
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
   ['settings/phone/SettingsScreen.tsx', 'entry.subtitle'],
   ['settings/phone/SettingsScreen.tsx', 'entry.title'],

@@ -2,6 +2,7 @@
 import { tr } from '@/core/i18n';
 
 import { Badge, Captioned, ForwardedTag, Hint, Pill, Tag } from './Badge';
+import { FROZEN } from './labels';
 
 const SIZES = [
   { id: 's', label: tr('Small size') },
@@ -20,6 +21,9 @@ export function Page({ note, named }: { note: string; named: boolean }) {
       <Tag name={named ? tr('Tag name') : undefined} note="Tag note" />
       <ForwardedTag note="Forwarded note" />
       <Captioned caption="Hooked caption" />
+      {FROZEN.map((each) => (
+        <Badge key={each.id} label={each.label} />
+      ))}
     </>
   );
 }
