@@ -15,7 +15,6 @@ export const UNTRACED_CALLS = [
   ['settings/phone/SettingsScreen.tsx', 'entry.title'],
   ['settings/tv/collections/TVFolderEditor.tsx', 'label'],
   ['sports/hub/onboarding/SportsSportPicker.tsx', 'selected.displayName'],
-  ['sports/match-centre/chips/MatchCentreTabs.tsx', 'target[key as MatchTab]'],
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
   ['ui/menu/OMBXMenuItem.tsx', 'option.label'],
   ['ui/menu/OMBXMenuItem.tsx', 'option.detail'],
