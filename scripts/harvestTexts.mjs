@@ -239,7 +239,7 @@ function givenValuesOf(fn, own, index, prop, root) {
         if ((ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) && !isOwnFile) {
           // Bound under another name, its uses are not found by this one.
           if (parent.propertyName && parent.propertyName.text !== parent.name.text) followed = false;
-        } else if ((ts.isPropertyAccessExpression(parent) || ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isJsxAttribute(parent) || ts.isMethodDeclaration(parent)) && parent.name === node) {
+        } else if (((ts.isPropertyAccessExpression(parent) || ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isJsxAttribute(parent) || ts.isMethodDeclaration(parent)) && parent.name === node) || (ts.isBindingElement(parent) && parent.propertyName === node)) {
           // Another thing's member of the same name.
         } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
           // A name of its own in that file.
@@ -247,6 +247,11 @@ function givenValuesOf(fn, own, index, prop, root) {
           const argument = parent.arguments[index];
           // A function that takes its props from an object it is called with, as a view's hook is.
           const values = !argument ? [] : prop === null ? [argument] : narrow([argument], prop, root, 0);
+          if (values) given.push(...values);
+          else followed = false;
+        } else if (index === 0 && ts.isCallExpression(parent) && parent.arguments[0] === node && ts.isPropertyAccessExpression(parent.expression) && CALLBACK_METHODS.has(parent.expression.name.text)) {
+          // Handed by name to a table's `.map` and the like: it is given the table's elements.
+          const values = tableValues(parent.expression.expression, root, 1, prop === null ? 'elements' : ['elements', prop]);
           if (values) given.push(...values);
           else followed = false;
         } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
@@ -482,6 +487,10 @@ function narrow(nodes, part, root, depth) {
           const values = tableValues(property.expression, root, depth + 1, part);
           if (!values) return null;
           out.push(...values);
+          continue;
+        }
+        if (ts.isShorthandPropertyAssignment(property)) {
+          if (part === 'elements' || property.name.text === part) out.push(property.name);
           continue;
         }
         if (!ts.isPropertyAssignment(property)) return null;

@@ -13,7 +13,6 @@ export const UNTRACED_CALLS = [
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
   ['settings/phone/SettingsScreen.tsx', 'entry.subtitle'],
   ['settings/phone/SettingsScreen.tsx', 'entry.title'],
-  ['settings/tv/collections/TVFolderEditor.tsx', 'label'],
   ['sports/hub/onboarding/SportsSportPicker.tsx', 'selected.displayName'],
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
   ['ui/menu/OMBXMenuItem.tsx', 'option.label'],

@@ -1,5 +1,7 @@
 // Draws another file's views: tagged and plain texts, a table's entry picked with a fallback, props handed on, and a text that comes from its own caller, which no file draws.
-import { tr } from '@/core/i18n';
+import { Text } from 'react-native';
+
+import { t, tr } from '@/core/i18n';
 
 import { Badge, Captioned, ForwardedTag, Hint, Pill, Tag } from './Badge';
 import { FROZEN } from './labels';
@@ -8,6 +10,11 @@ const SIZES = [
   { id: 's', label: tr('Small size') },
   { id: 'l', label: tr('Large size') },
 ];
+
+// Rows made by a helper, drawn by a function handed to `.map` by name.
+const made = (label: string) => ({ id: label, label });
+const MADE_ROWS = [made(tr('Made row'))];
+const drawRow = ({ id, label }: { id: string; label: string }) => <Text key={id}>{t(label)}</Text>;
 
 const shownSize = (id: string) => SIZES.find((size) => size.id === id) ?? SIZES[0];
 
@@ -21,6 +28,7 @@ export function Page({ note, named }: { note: string; named: boolean }) {
       <Tag name={named ? tr('Tag name') : undefined} note="Tag note" />
       <ForwardedTag note="Forwarded note" />
       <Captioned caption="Hooked caption" />
+      {MADE_ROWS.map(drawRow)}
       {FROZEN.map((each) => (
         <Badge key={each.id} label={each.label} />
       ))}
