@@ -179,10 +179,13 @@ function returnedValues(fn) {
   return returned;
 }
 
+const WRAPPERS = new Set(['memo', 'useCallback']);
+const HOOKS_WITH_INPUTS = new Set(['useCallback', 'useMemo', 'useEffect', 'useLayoutEffect']);
+
 /** The name a function is known by where it is declared, and whether its file exports it; null for one without a name. */
 function declaredName(fn) {
-  // A view wrapped in `memo(…)` is known by the const it is bound to.
-  const wrapper = ts.isCallExpression(fn.parent) && ts.isIdentifier(fn.parent.expression) && fn.parent.expression.text === 'memo' && fn.parent.arguments[0] === fn ? fn.parent : fn;
+  // A view wrapped in `memo(…)`, or a callback in `useCallback(…)`, is known by the const it is bound to.
+  const wrapper = ts.isCallExpression(fn.parent) && ts.isIdentifier(fn.parent.expression) && WRAPPERS.has(fn.parent.expression.text) && fn.parent.arguments[0] === fn ? fn.parent : fn;
   const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(wrapper.parent) ? wrapper.parent : null;
   if (!declaration || !declaration.name || !ts.isIdentifier(declaration.name)) return null;
   const statement = ts.isFunctionDeclaration(declaration) ? declaration : declaration.parent.parent;
@@ -241,6 +244,8 @@ function givenValuesOf(fn, own, index, prop, root) {
           if (parent.propertyName && parent.propertyName.text !== parent.name.text) followed = false;
         } else if (((ts.isPropertyAccessExpression(parent) || ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isJsxAttribute(parent) || ts.isMethodDeclaration(parent)) && parent.name === node) || (ts.isBindingElement(parent) && parent.propertyName === node)) {
           // Another thing's member of the same name.
+        } else if (ts.isArrayLiteralExpression(parent) && ts.isCallExpression(parent.parent) && parent.parent.arguments[1] === parent && ts.isIdentifier(parent.parent.expression) && HOOKS_WITH_INPUTS.has(parent.parent.expression.text)) {
+          // Named among a hook's inputs, it is not called there.
         } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
           // A name of its own in that file.
         } else if (ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {

@@ -1,8 +1,8 @@
 // Views other files draw and hand their texts to.
-import { memo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t, tr } from '@/core/i18n';
 
 export function Badge({ label }: { label: string }) {
   return <Text>{t(label)}</Text>;
@@ -32,4 +32,10 @@ function useCaption({ caption }: { caption: string }) {
 
 export function Captioned(props: { caption: string }) {
   return <Text>{useCaption(props)}</Text>;
+}
+
+// A callback kept across draws, named among its hook's inputs.
+export function useNotice(show: (text: string) => void) {
+  const notify = useCallback((text: string) => show(t(text)), [show]);
+  useEffect(() => notify(tr('Kept notice')), [notify]);
 }
