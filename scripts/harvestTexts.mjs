@@ -254,6 +254,10 @@ function givenValuesOf(fn, own, index, prop, root) {
           const values = !argument ? [] : prop === null ? [argument] : narrow([argument], prop, root, 0);
           if (values) given.push(...values);
           else followed = false;
+        } else if (index === 0 && ts.isJsxExpression(parent) && isRenderItem(parent.parent)) {
+          const values = listItems(parent.parent, prop, root);
+          if (values) given.push(...values);
+          else followed = false;
         } else if (index === 0 && ts.isCallExpression(parent) && parent.arguments[0] === node && ts.isPropertyAccessExpression(parent.expression) && CALLBACK_METHODS.has(parent.expression.name.text)) {
           // Handed by name to a table's `.map` and the like: it is given the table's elements.
           const values = tableValues(parent.expression.expression, root, 1, prop === null ? 'elements' : ['elements', prop]);
@@ -349,9 +353,21 @@ function parameterValues(binding, root, depth) {
   const prop = !isProp ? null : ts.isArrayBindingPattern(binding.parent) ? String(binding.parent.elements.indexOf(binding)) : (binding.propertyName ?? binding.name).getText();
   const elements = elementsOfCallbackTable(parameter, root, depth);
   if (elements) return prop === null ? elements : narrow(elements, prop, root, depth);
+  if (fn.parameters[0] === parameter && ts.isJsxExpression(fn.parent) && isRenderItem(fn.parent.parent)) return listItems(fn.parent.parent, prop, root);
   const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop, root);
   if (!given) return null;
   return binding.initializer ? [...given, binding.initializer] : given;
+}
+
+/** A list's `renderItem` attribute, whose function is given `{ item }` for each element of the list's `data`. */
+const isRenderItem = (node) => ts.isJsxAttribute(node) && node.name.getText() === 'renderItem';
+
+/** What the function of a list's `renderItem` is given under `prop`: the list's data for `item`, no text for the rest. */
+function listItems(attribute, prop, root) {
+  if (prop !== 'item') return prop === null ? null : [];
+  const data = attribute.parent.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === 'data');
+  const value = data?.initializer && ts.isJsxExpression(data.initializer) ? data.initializer.expression : null;
+  return value ? tableValues(value, root, 1, 'elements') : null;
 }
 
 /** What a callback's parameter stands for: the elements of the table whose `.map` and the like it is given to. */

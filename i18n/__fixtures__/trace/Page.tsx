@@ -1,5 +1,5 @@
 // Draws another file's views: tagged and plain texts, a table's entry picked with a fallback, props handed on, and a text that comes from its own caller, which no file draws.
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { t, tr } from '@/core/i18n';
 
@@ -29,6 +29,7 @@ export function Page({ note, named }: { note: string; named: boolean }) {
       <ForwardedTag note="Forwarded note" />
       <Captioned caption="Hooked caption" />
       {MADE_ROWS.map(drawRow)}
+      <FlatList data={SIZES} renderItem={({ item }) => <Text>{t(item.label)}</Text>} />
       {FROZEN.map((each) => (
         <Badge key={each.id} label={each.label} />
       ))}
