@@ -141,7 +141,7 @@ describe('the harvester', () => {
 
   it('follows a t argument back through consts, imports, tables, their callbacks, conditionals, and functions and components to what their files and importers give them, and harvests the texts it reaches', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
-      ['Badge text', 'Plain badge', 'Small size', 'Large size', 'Tag name', 'Tag note', 'Forwarded note', 'Hooked caption', 'Shell badge', 'Frozen label', 'Made row', 'Kept notice', 'Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
+      ['Badge text', 'Plain badge', 'Small size', 'Large size', 'Tag name', 'Tag note', 'Forwarded note', 'Hooked caption', 'Shell badge', 'Frozen label', 'Made row', 'Kept notice', 'Nested label', 'Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
     );
   });
 

@@ -423,6 +423,11 @@ function tableValues(node, root, depth, part = null) {
     const right = left && tableValues(sides[1], root, depth + 1, part);
     return right && [...left, ...right];
   }
+  // A table of tables laid out flat: the elements of its elements.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'flat' && node.arguments.length === 0) {
+    const inner = part === 'elements' || (Array.isArray(part) && part[0] === 'elements') ? part : null;
+    return inner === null ? null : tableValues(node.expression.expression, root, depth + 1, ['elements', inner]);
+  }
   // A table frozen as it is made.
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.getText() === 'Object.freeze' && node.arguments[0]) {
     return tableValues(node.arguments[0], root, depth + 1, part);

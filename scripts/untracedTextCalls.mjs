@@ -13,9 +13,6 @@ export const UNTRACED_CALLS = [
   ['player/config/usePlayerSettings.ts', 'choice.detail'],
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
-  // The phone settings index, as its search ranks it (tagged in settingsIndex.ts).
-  ['settings/phone/SettingsScreen.tsx', 'entry.subtitle'],
-  ['settings/phone/SettingsScreen.tsx', 'entry.title'],
   // The sport picked, one of the sport catalogue's tagged names, handed in by the onboarding's state.
   ['sports/hub/onboarding/SportsSportPicker.tsx', 'selected.displayName'],
   // A table's own columns, tagged where the standings are read (sports/data/standings.ts).

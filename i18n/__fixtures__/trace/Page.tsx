@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { t, tr } from '@/core/i18n';
 
 import { Badge, Captioned, ForwardedTag, Hint, Pill, Tag } from './Badge';
-import { FROZEN } from './labels';
+import { FROZEN, NESTED } from './labels';
 
 const SIZES = [
   { id: 's', label: tr('Small size') },
@@ -30,6 +30,9 @@ export function Page({ note, named }: { note: string; named: boolean }) {
       <Captioned caption="Hooked caption" />
       {MADE_ROWS.map(drawRow)}
       <FlatList data={SIZES} renderItem={({ item }) => <Text>{t(item.label)}</Text>} />
+      {NESTED.flat().map((each) => (
+        <Badge key={each.id} label={each.label} />
+      ))}
       {FROZEN.map((each) => (
         <Badge key={each.id} label={each.label} />
       ))}

@@ -17,3 +17,5 @@ export function visibleMenu(all: boolean) {
 }
 
 export const FROZEN = Object.freeze([{ id: 'f', label: tr('Frozen label') }]);
+
+export const NESTED = [[{ id: 'n', label: tr('Nested label') }]];
