@@ -139,15 +139,17 @@ describe('the harvester', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'harvest'))).toEqual(['Hello {name}', 'Line one\nLine two', 'Saved…', 'Shared', 'Table label']);
   });
 
-  it('follows a t argument back through consts, imports, tables, their callbacks, conditionals and private functions and components, and harvests the texts it reaches', () => {
+  it('follows a t argument back through consts, imports, tables, their callbacks, conditionals, and functions and components to what their files and importers give them, and harvests the texts it reaches', () => {
     expect(textsToTranslate(join(__dirname, '__fixtures__', 'trace'))).toEqual(
-      ['Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
+      ['Badge text', 'Plain badge', 'Small size', 'Large size', 'Tag name', 'Tag note', 'Forwarded note', 'Hooked caption', 'Shell badge', 'Frozen label', 'Made row', 'Kept notice', 'Nested label', 'Menu A', 'Menu B', 'Movie', 'None', 'Nothing here', 'Done', 'Ready', 'Relayed text', 'Screen title', 'Series', 'Hide ticker', 'Show ticker', 'Caption', 'Row title', 'Director', 'Writer'].sort(),
     );
   });
 
   it('reports with file and line each call whose text it cannot follow: a prop, data, a call, a filled-in template, a fallback to one', () => {
     const { untraced } = untracedCalls(join(__dirname, '__fixtures__', 'trace'));
     expect(untraced.map(({ file, line, argument }) => `${file}:${line} ${argument}`)).toEqual([
+      // An exported view's prop is followed to the files that draw it; this one is handed a prop nothing gives.
+      'Badge.tsx:12 hint',
       'Screen.tsx:14 prop ?? TITLE',
       'Screen.tsx:19 prop',
       'Screen.tsx:20 FROM_DATA.label',

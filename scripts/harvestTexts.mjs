@@ -148,6 +148,11 @@ function bindingOf(node, name, root) {
       if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
       const declaration = statement.declarationList.declarations.find((each) => ts.isIdentifier(each.name) && each.name.text === name);
       if (declaration) return declaration;
+      // `const { title, options } = props`
+      for (const each of statement.declarationList.declarations) {
+        const element = ts.isObjectBindingPattern(each.name) && each.name.elements.find((one) => !one.dotDotDotToken && ts.isIdentifier(one.name) && one.name.text === name);
+        if (element) return element;
+      }
     }
     if (ts.isSourceFile(scope)) return exportedConst(scope, name, root);
   }
@@ -174,45 +179,168 @@ function returnedValues(fn) {
   return returned;
 }
 
-/** The name a module-private function is known by in its file, or null when the file exports it. */
-function privateName(fn) {
-  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(fn.parent) ? fn.parent : null;
+const WRAPPERS = new Set(['memo', 'useCallback']);
+const HOOKS_WITH_INPUTS = new Set(['useCallback', 'useMemo', 'useEffect', 'useLayoutEffect']);
+
+/** The name a function is known by where it is declared, and whether its file exports it; null for one without a name. */
+function declaredName(fn) {
+  // A view wrapped in `memo(…)`, or a callback in `useCallback(…)`, is known by the const it is bound to.
+  const wrapper = ts.isCallExpression(fn.parent) && ts.isIdentifier(fn.parent.expression) && WRAPPERS.has(fn.parent.expression.text) && fn.parent.arguments[0] === fn ? fn.parent : fn;
+  const declaration = ts.isFunctionDeclaration(fn) ? fn : ts.isVariableDeclaration(wrapper.parent) ? wrapper.parent : null;
   if (!declaration || !declaration.name || !ts.isIdentifier(declaration.name)) return null;
   const statement = ts.isFunctionDeclaration(declaration) ? declaration : declaration.parent.parent;
-  if (ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) return null;
   const name = declaration.name.text;
-  const exported = fn.getSourceFile().statements.some(
-    (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
-  );
-  return exported ? null : { name, declaration };
+  const exported =
+    !!ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword) ||
+    fn.getSourceFile().statements.some(
+      (each) => ts.isExportDeclaration(each) && each.exportClause && ts.isNamedExports(each.exportClause) && each.exportClause.elements.some((element) => (element.propertyName ?? element.name).text === name),
+    );
+  return { name, declaration, exported };
 }
 
+/** The other files of the tree that may use an exported `name`: those whose text mentions it. */
+const mentioning = new Map();
+function filesMentioning(name, root) {
+  const key = `${root}\n${name}`;
+  if (!mentioning.has(key)) {
+    const word = new RegExp(`\\b${name}\\b`);
+    mentioning.set(key, sourceFiles(root).filter((path) => word.test(readFileSync(path, 'utf8'))));
+  }
+  return mentioning.get(key);
+}
+
+const asking = new Set();
+
 /**
- * What a private function's parameter is given across its file: the argument at `index` of each
- * call, or the `prop` attribute of each JSX use. Null when the function is passed on or spread into.
+ * What a function's parameter is given: the argument at `index` of each call (or its `prop`, for
+ * props taken apart), or the `prop` attribute of each JSX use, props handed on whole included,
+ * across its file and, when exported, across every file that imports it. Null when the function
+ * is passed on as a value, handed props that cannot be followed, or imported under another name.
  */
-function givenValues(fn, index, prop) {
-  const own = privateName(fn);
+function givenValues(fn, index, prop, root) {
+  const own = declaredName(fn);
   if (!own) return null;
+  // A view that draws itself, or two that hand props to each other, would ask this again without end.
+  const question = `${fn.getSourceFile().fileName}:${fn.pos}:${index}:${prop}`;
+  if (asking.has(question)) return null;
+  asking.add(question);
+  try {
+    return givenValuesOf(fn, own, index, prop, root);
+  } finally {
+    asking.delete(question);
+  }
+}
+
+function givenValuesOf(fn, own, index, prop, root) {
   const given = [];
   let followed = true;
-  const visit = (node) => {
-    if (!followed) return;
-    if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name) {
-      const parent = node.parent;
-      if (prop === null && ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
-        if (parent.arguments[index]) given.push(parent.arguments[index]);
-      } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
-        if (parent.attributes.properties.some(ts.isJsxSpreadAttribute)) followed = false;
-        const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
-        const value = attribute?.initializer;
-        if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
-      } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
-    }
-    ts.forEachChild(node, visit);
+  const visitIn = (source, isOwnFile) => {
+    const visit = (node) => {
+      if (!followed) return;
+      if (ts.isIdentifier(node) && node.text === own.name && node !== own.declaration.name && node !== fn.name) {
+        const parent = node.parent;
+        if ((ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) && !isOwnFile) {
+          // Bound under another name, its uses are not found by this one.
+          if (parent.propertyName && parent.propertyName.text !== parent.name.text) followed = false;
+        } else if (((ts.isPropertyAccessExpression(parent) || ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent) || ts.isJsxAttribute(parent) || ts.isMethodDeclaration(parent)) && parent.name === node) || (ts.isBindingElement(parent) && parent.propertyName === node)) {
+          // Another thing's member of the same name.
+        } else if (ts.isArrayLiteralExpression(parent) && ts.isCallExpression(parent.parent) && parent.parent.arguments[1] === parent && ts.isIdentifier(parent.parent.expression) && HOOKS_WITH_INPUTS.has(parent.parent.expression.text)) {
+          // Named among a hook's inputs, it is not called there.
+        } else if (!isOwnFile && bindingOf(node, node.text, root) !== own.declaration) {
+          // A name of its own in that file.
+        } else if (ts.isCallExpression(parent) && parent.expression === node && !parent.arguments.some(ts.isSpreadElement)) {
+          const argument = parent.arguments[index];
+          // A function that takes its props from an object it is called with, as a view's hook is.
+          const values = !argument ? [] : prop === null ? [argument] : narrow([argument], prop, root, 0);
+          if (values) given.push(...values);
+          else followed = false;
+        } else if (index === 0 && ts.isJsxExpression(parent) && isRenderItem(parent.parent)) {
+          const values = listItems(parent.parent, prop, root);
+          if (values) given.push(...values);
+          else followed = false;
+        } else if (index === 0 && ts.isCallExpression(parent) && parent.arguments[0] === node && ts.isPropertyAccessExpression(parent.expression) && CALLBACK_METHODS.has(parent.expression.name.text)) {
+          // Handed by name to a table's `.map` and the like: it is given the table's elements.
+          const values = tableValues(parent.expression.expression, root, 1, prop === null ? 'elements' : ['elements', prop]);
+          if (values) given.push(...values);
+          else followed = false;
+        } else if (prop !== null && (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) && parent.tagName === node) {
+          for (const spread of parent.attributes.properties.filter(ts.isJsxSpreadAttribute)) {
+            const values = forwardedProp(spread.expression, prop, root);
+            if (values) given.push(...values);
+            else followed = false;
+          }
+          const attribute = parent.attributes.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === prop);
+          const value = attribute?.initializer;
+          if (value) given.push(ts.isJsxExpression(value) ? value.expression : value);
+        } else if (!(ts.isJsxClosingElement(parent) && parent.tagName === node)) followed = false;
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   };
-  visit(fn.getSourceFile());
+  const home = fn.getSourceFile();
+  visitIn(home, true);
+  if (own.exported) {
+    for (const path of filesMentioning(own.name, root)) {
+      if (path !== home.fileName) visitIn(parse(path), false);
+    }
+  }
   return followed ? given : null;
+}
+
+/** What `prop` holds in props a view hands on whole (`{...props}`, or the rest of those it took): what its own users give it. */
+function forwardedProp(expression, prop, root) {
+  expression = unwrap(expression);
+  // Some other object spread in, such as a helper's focus props: what it holds under that name.
+  if (!ts.isIdentifier(expression)) return tableValues(expression, root, 1, prop);
+  const binding = bindingOf(expression, expression.text, root);
+  const parameter = !binding ? null : ts.isParameter(binding) ? binding : ts.isBindingElement(binding) && binding.dotDotDotToken ? binding.parent.parent : null;
+  const fn = parameter?.parent;
+  if (!fn || !ts.isFunctionLike(fn) || fn.parameters[0] !== parameter) return null;
+  // Props whose declared type has no such member hand none of it on.
+  const members = parameter.type ? declaredMembers(parameter.type, root) : null;
+  if (members && !members.has(prop)) return [];
+  return givenValues(fn, 0, prop, root);
+}
+
+/** The member names a props type declares, when it is an object type, an interface, or a name or intersection of such; else null. */
+function declaredMembers(type, root, depth = 0) {
+  if (depth > 6) return null;
+  if (ts.isParenthesizedTypeNode(type)) return declaredMembers(type.type, root, depth + 1);
+  if (ts.isTypeLiteralNode(type)) return new Set(type.members.map((member) => member.name?.getText()));
+  if (ts.isIntersectionTypeNode(type)) {
+    const all = new Set();
+    for (const each of type.types) {
+      const members = declaredMembers(each, root, depth + 1);
+      if (!members) return null;
+      members.forEach((name) => all.add(name));
+    }
+    return all;
+  }
+  if (ts.isTypeReferenceNode(type) && ts.isIdentifier(type.typeName) && !type.typeArguments) {
+    const declaration = typeDeclaration(type.getSourceFile(), type.typeName.text, root);
+    if (!declaration) return null;
+    if (ts.isTypeAliasDeclaration(declaration)) return declaredMembers(declaration.type, root, depth + 1);
+    if (!declaration.heritageClauses) return new Set(declaration.members.map((member) => member.name?.getText()));
+  }
+  return null;
+}
+
+/** The type alias or interface called `name` in `source`, or imported into it (followed through re-exports). */
+function typeDeclaration(source, name, root, seen = new Set()) {
+  if (seen.has(source.fileName)) return null;
+  seen.add(source.fileName);
+  for (const statement of source.statements) {
+    if ((ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement)) && statement.name.text === name) return statement;
+    if (ts.isImportDeclaration(statement) || (ts.isExportDeclaration(statement) && statement.moduleSpecifier)) {
+      const binding = importedBinding(statement, name);
+      if (binding !== null) {
+        const file = moduleFile(statement.moduleSpecifier.text, source.fileName, root);
+        return file ? typeDeclaration(parse(file), binding, root, seen) : null;
+      }
+    }
+  }
+  return null;
 }
 
 /** What a parameter or a prop taken from one may hold: its default, and what it is given. */
@@ -225,9 +353,21 @@ function parameterValues(binding, root, depth) {
   const prop = !isProp ? null : ts.isArrayBindingPattern(binding.parent) ? String(binding.parent.elements.indexOf(binding)) : (binding.propertyName ?? binding.name).getText();
   const elements = elementsOfCallbackTable(parameter, root, depth);
   if (elements) return prop === null ? elements : narrow(elements, prop, root, depth);
-  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop);
+  if (fn.parameters[0] === parameter && ts.isJsxExpression(fn.parent) && isRenderItem(fn.parent.parent)) return listItems(fn.parent.parent, prop, root);
+  const given = givenValues(fn, isProp ? 0 : fn.parameters.indexOf(binding), prop, root);
   if (!given) return null;
   return binding.initializer ? [...given, binding.initializer] : given;
+}
+
+/** A list's `renderItem` attribute, whose function is given `{ item }` for each element of the list's `data`. */
+const isRenderItem = (node) => ts.isJsxAttribute(node) && node.name.getText() === 'renderItem';
+
+/** What the function of a list's `renderItem` is given under `prop`: the list's data for `item`, no text for the rest. */
+function listItems(attribute, prop, root) {
+  if (prop !== 'item') return prop === null ? null : [];
+  const data = attribute.parent.properties.find((each) => ts.isJsxAttribute(each) && each.name.getText() === 'data');
+  const value = data?.initializer && ts.isJsxExpression(data.initializer) ? data.initializer.expression : null;
+  return value ? tableValues(value, root, 1, 'elements') : null;
 }
 
 /** What a callback's parameter stands for: the elements of the table whose `.map` and the like it is given to. */
@@ -246,9 +386,20 @@ function elementsOfCallbackTable(parameter, root, depth) {
 function tableValues(node, root, depth, part = null) {
   node = unwrap(node);
   if (!node || depth > 12) return null;
+  if (showsNothing(node)) return [];
   if (ts.isIdentifier(node)) {
     const binding = bindingOf(node, node.text, root);
     if (!binding) return null;
+    if (ts.isBindingElement(binding) && ts.isVariableDeclaration(binding.parent.parent)) {
+      const key = (binding.propertyName ?? binding.name).getText();
+      return tableValues(binding.parent.parent.initializer, root, depth + 1, part ? [key, part] : key);
+    }
+    // A view's props taken whole, read one by one (`props.title`): what its users give that prop.
+    const head = Array.isArray(part) ? part[0] : part;
+    if (ts.isParameter(binding) && ts.isIdentifier(binding.name) && typeof head === 'string' && head !== 'elements' && binding.parent.parameters[0] === binding && !elementsOfCallbackTable(binding, root, depth)) {
+      const given = givenValues(binding.parent, 0, head, root);
+      if (given) return Array.isArray(part) ? narrow(given, part[1], root, depth) : given;
+    }
     if (ts.isParameter(binding) || ts.isBindingElement(binding)) {
       const values = parameterValues(binding, root, depth);
       return values && part ? narrow(values, part, root, depth) : values;
@@ -271,6 +422,15 @@ function tableValues(node, root, depth, part = null) {
     const left = tableValues(sides[0], root, depth + 1, part);
     const right = left && tableValues(sides[1], root, depth + 1, part);
     return right && [...left, ...right];
+  }
+  // A table of tables laid out flat: the elements of its elements.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'flat' && node.arguments.length === 0) {
+    const inner = part === 'elements' || (Array.isArray(part) && part[0] === 'elements') ? part : null;
+    return inner === null ? null : tableValues(node.expression.expression, root, depth + 1, ['elements', inner]);
+  }
+  // A table frozen as it is made.
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.getText() === 'Object.freeze' && node.arguments[0]) {
+    return tableValues(node.arguments[0], root, depth + 1, part);
   }
   // A table's own elements, some of them or in another order.
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEEPING_METHODS.has(node.expression.name.text)) {
@@ -299,6 +459,9 @@ function tableValues(node, root, depth, part = null) {
   return narrow([node], part, root, depth);
 }
 
+/** `undefined` or `null`, which a view shows as nothing. */
+const showsNothing = (node) => node.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(node) && node.text === 'undefined');
+
 /** The values inside `nodes` at `part`: a property name, every element, or a path of such. */
 function narrow(nodes, part, root, depth) {
   if (Array.isArray(part)) {
@@ -310,6 +473,14 @@ function narrow(nodes, part, root, depth) {
     let node = unwrap(raw);
     if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node) || ts.isCallExpression(node)) {
       const values = tableValues(node, root, depth + 1, part);
+      if (!values) return null;
+      out.push(...values);
+      continue;
+    }
+    // `a ?? b` and `a || b` may be either; `a && b` shows b or nothing.
+    const fallback = ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind);
+    if (fallback || (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)) {
+      const values = narrow(fallback ? [node.left, node.right] : [node.right], part, root, depth);
       if (!values) return null;
       out.push(...values);
       continue;
@@ -344,6 +515,10 @@ function narrow(nodes, part, root, depth) {
           out.push(...values);
           continue;
         }
+        if (ts.isShorthandPropertyAssignment(property)) {
+          if (part === 'elements' || property.name.text === part) out.push(property.name);
+          continue;
+        }
         if (!ts.isPropertyAssignment(property)) return null;
         const name = ts.isIdentifier(property.name) || isLiteral(property.name) ? property.name.text : null;
         if (part === 'elements' || name === part) out.push(property.initializer);
@@ -360,6 +535,7 @@ function narrow(nodes, part, root, depth) {
 function textsOf(node, root, depth = 0) {
   node = unwrap(node);
   if (!node || depth > 12) return null;
+  if (showsNothing(node)) return [];
   if (isLiteral(node)) return [node.text];
   if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {
     const [first] = node.arguments;

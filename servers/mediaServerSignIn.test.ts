@@ -1,8 +1,9 @@
+import { useLanguageStore } from '@/core/i18n';
 import { flushDeferredStorage } from '@/core/persistence';
 import { resetNativeStandIns } from '@/platform/native/install';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 
-import { offeredLibraries, readSignIn, saveMediaServer, serverAddress } from './mediaServerSignIn';
+import { messageOf, offeredLibraries, readSignIn, saveMediaServer, serverAddress } from './mediaServerSignIn';
 
 describe('the address rule', () => {
   it.each([
@@ -57,4 +58,21 @@ it('offers movie and TV-show libraries in any letter case, in the server’s ord
   ];
   expect(offeredLibraries(libraries).map((l) => l.id)).toEqual(['a', 'd']);
   expect(offeredLibraries({ Items: libraries })).toEqual([]);
+});
+
+describe('a sign-in failure that brings no words of its own', () => {
+  afterEach(() => useLanguageStore.setState({ language: 'en' }));
+
+  // The Emby and Jellyfin sign-ins' own fallbacks, as a German user reads them when the server says nothing.
+  it.each([
+    ['Could not connect to server.', 'Keine Verbindung zum Server möglich.'],
+    ['Unable to authenticate with Emby Connect.', 'Anmeldung bei Emby Connect nicht möglich.'],
+    ['Unable to connect to this server.', 'Verbindung zu diesem Server nicht möglich.'],
+    ['Unable to save Emby server.', 'Emby-Server konnte nicht gespeichert werden.'],
+    ['Unable to connect to Jellyfin server. Check your credentials.', 'Verbindung zum Jellyfin-Server nicht möglich. Prüfe deine Anmeldedaten.'],
+  ])('reads %j in German', (fallback, german) => {
+    useLanguageStore.setState({ language: 'de' });
+    expect(messageOf(new Error(' '), fallback)).toBe(german);
+    expect(messageOf(new Error('401 Unauthorized'), fallback)).toBe('401 Unauthorized');
+  });
 });

@@ -28,10 +28,8 @@ export const PHONE_TABS: readonly PhoneTab[] = [
   { route: 'settings', label: tr('Settings'), icon: 'cog-outline', focusedIcon: 'cog', section: null },
 ];
 
-const TABS_BY_ROUTE: ReadonlyMap<string, PhoneTab> = new Map(PHONE_TABS.map((tab) => [tab.route, tab]));
-
 export function phoneTabFor(routeName: string): PhoneTab | undefined {
-  return TABS_BY_ROUTE.get(routeName);
+  return PHONE_TABS.find((tab) => tab.route === routeName);
 }
 
 /** Below this width a portrait window uses the tighter item spacing. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { isTV as deviceIsTV } from '@/core/platform';
 import { colors, cornerRadius, typography } from '@/core/theme';
 
@@ -8,12 +9,13 @@ import { CARD_TEXT_GAP, cardImageHeight, singleCardWidth } from './rowSizes';
 
 /** Stands in for a card while its row has no items yet. */
 export const VODLoadingPosterPlaceholder = memo(function VODLoadingPosterPlaceholder({ isTV = deviceIsTV, width }: { isTV?: boolean; width?: number }) {
+  const t = useT();
   const cardWidth = width ?? singleCardWidth(isTV);
   return (
     <View pointerEvents="none" style={{ width: cardWidth }} testID="loading-card">
       <View style={[styles.panel, { width: cardWidth, height: cardImageHeight(cardWidth, false) }]} />
       <Text numberOfLines={1} style={[typography.caption, styles.text]}>
-        Loading…
+        {t('Loading…')}
       </Text>
     </View>
   );

@@ -109,7 +109,7 @@ export function TVAddPlaylistScreen({ onBack, onSave, initialType }: TVAddPlayli
   if (add.failed) {
     problem = {
       title: t("Playlist added, but it couldn't load"),
-      guidance: `${t(recoverySuggestion(classifyError(add.failed.message)))}.\n\n${t(
+      guidance: `${recoverySuggestion(classifyError(add.failed.message))}.\n\n${t(
         'Remove it to check the details and try again, or keep it and refresh it later from Playlist Management.',
       )}`,
       raw: add.failed.message,

@@ -4,6 +4,8 @@
  * with its ten-minute cache. A table that cannot be fetched answers from the
  * cache of any age, else null; a league without a table is an empty list.
  */
+import { tr } from '@/core/i18n';
+
 import { fetchJSON, standingsUrl } from './espnDocuments';
 import { arr, filled, imageOf, leadingNumber, rec, str, summarySportName, teamRef } from './espnReading';
 import type { StandingsGroup, StandingsRow } from './matchRecords';
@@ -15,44 +17,44 @@ type Column = readonly [statName: string, label: string];
 
 const FOOTBALL = 'Soccer';
 const DEFAULT_COLUMNS: readonly Column[] = [
-  ['wins', 'W'],
-  ['losses', 'L'],
-  ['winPercent', 'PCT'],
-  ['gamesBehind', 'GB'],
-  ['streak', 'STRK'],
+  ['wins', tr('W')],
+  ['losses', tr('L')],
+  ['winPercent', tr('PCT')],
+  ['gamesBehind', tr('GB')],
+  ['streak', tr('STRK')],
 ];
 const EXTRA_COLUMNS: Readonly<Record<string, readonly Column[]>> = {
   'American Football': [
-    ['wins', 'W'],
-    ['losses', 'L'],
-    ['ties', 'T'],
-    ['winPercent', 'PCT'],
-    ['pointsFor', 'PF'],
-    ['pointsAgainst', 'PA'],
+    ['wins', tr('W')],
+    ['losses', tr('L')],
+    ['ties', tr('T')],
+    ['winPercent', tr('PCT')],
+    ['pointsFor', tr('PF')],
+    ['pointsAgainst', tr('PA')],
   ],
   'Ice Hockey': [
-    ['gamesPlayed', 'GP'],
-    ['wins', 'W'],
-    ['losses', 'L'],
-    ['otLosses', 'OTL'],
-    ['points', 'PTS'],
+    ['gamesPlayed', tr('GP')],
+    ['wins', tr('W')],
+    ['losses', tr('L')],
+    ['otLosses', tr('OTL')],
+    ['points', tr('PTS')],
   ],
   'Rugby Union': [
-    ['gamesPlayed', 'P'],
-    ['gamesWon', 'W'],
-    ['gamesDrawn', 'D'],
-    ['gamesLost', 'L'],
-    ['pointsDifference', 'PD'],
-    ['bonusPoints', 'BP'],
-    ['points', 'PTS'],
+    ['gamesPlayed', tr('P')],
+    ['gamesWon', tr('W')],
+    ['gamesDrawn', tr('D')],
+    ['gamesLost', tr('L')],
+    ['pointsDifference', tr('PD')],
+    ['bonusPoints', tr('BP')],
+    ['points', tr('PTS')],
   ],
   'Rugby League': [
-    ['gamesPlayed', 'P'],
-    ['gamesWon', 'W'],
-    ['gamesDrawn', 'D'],
-    ['gamesLost', 'L'],
-    ['pointsDifference', 'PD'],
-    ['points', 'PTS'],
+    ['gamesPlayed', tr('P')],
+    ['gamesWon', tr('W')],
+    ['gamesDrawn', tr('D')],
+    ['gamesLost', tr('L')],
+    ['pointsDifference', tr('PD')],
+    ['points', tr('PTS')],
   ],
 };
 

@@ -49,17 +49,17 @@ export function autoFillEmptyFolders(collectionId: string): void {
   showAlert(t('Auto-Fill'), t('Filled catalogues for {count} empty folder(s).', { count }));
 }
 
-/** The alerts' texts differ between the phone and the TV. */
-export type GenerateTexts = { none: string; done: string };
+/** The alerts' texts differ between the phone and the TV: each view words them. */
+export type GenerateTexts = { none: () => string; done: (count: number) => string };
 
 export function generateFoldersFromCatalogues(collectionId: string, texts: GenerateTexts): void {
   const available = getAvailableCatalogs(useStremioAddonStore.getState().addons);
   if (available.length === 0) {
-    showAlert(t('No Catalogues'), t(texts.none));
+    showAlert(t('No Catalogues'), texts.none());
     return;
   }
   const count = useCollectionStore.getState().addFoldersForCatalogs(collectionId, available);
-  showAlert(t('Folders Generated'), t(texts.done, { count }));
+  showAlert(t('Folders Generated'), texts.done(count));
 }
 
 export function autoAddSuggestedCatalogues(collectionId: string, folderId: string): void {

@@ -15,3 +15,7 @@ export { RELAYED } from './relay';
 export function visibleMenu(all: boolean) {
   return all ? MENU : MENU.filter((item) => item.id !== 'b');
 }
+
+export const FROZEN = Object.freeze([{ id: 'f', label: tr('Frozen label') }]);
+
+export const NESTED = [[{ id: 'n', label: tr('Nested label') }]];

@@ -28,7 +28,7 @@ export function TVCategoryFilter({ rows, hidden, visibleCount, onToggle, onMove,
           <PillButton label={t('Show All')} onPress={onShowAll} hasTVPreferredFocus />
           <PillButton label={t('Hide All')} onPress={onHideAll} />
           <View style={styles.flex} />
-          <Text style={styles.count}>{`${visibleCount}/${rows.length} visible`}</Text>
+          <Text style={styles.count}>{t('{visible}/{total} visible', { visible: visibleCount, total: rows.length })}</Text>
           <PillButton label={t('Save')} onPress={onSave} variant="accent" />
           <PillButton label={t('Cancel')} onPress={onCancel} />
         </View>

@@ -26,7 +26,7 @@ const TITLES: Record<MatchTab, string> = {
 
 /** The chip titles, translated as they are read so they follow a language change. */
 export const TAB_TITLES: Readonly<Record<MatchTab, string>> = new Proxy(TITLES, {
-  get: (target, key) => (typeof key === 'string' && key in target ? t(target[key as MatchTab]) : undefined),
+  get: (target, key) => (typeof key === 'string' && key in target ? t(TITLES[key as MatchTab]) : undefined),
 });
 
 const CHIP_EDGE = isTV ? 2 : 1;

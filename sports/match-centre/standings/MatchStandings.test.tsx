@@ -83,4 +83,18 @@ describe('a league table in another language', () => {
     for (const header of headers) expect(screen.getByText(header)).toBeTruthy();
     expect(screen.queryByText('Pts')).toBeNull();
   });
+
+  // The columns a sport's table brings with it, as the standings reader names them.
+  it.each([
+    [['GP', 'W', 'L', 'OTL', 'PTS'], ['Sp', 'S', 'N', 'NV', 'Pkt.']],
+    [['W', 'L', 'T', 'PCT', 'PF', 'PA'], ['S', 'N', 'U', 'Quote', 'P+', 'P−']],
+    [['W', 'L', 'PCT', 'GB', 'STRK'], ['S', 'N', 'Quote', 'RS', 'Serie']],
+    [['P', 'W', 'D', 'L', 'PD', 'BP', 'PTS'], ['Sp', 'S', 'U', 'N', 'Diff.', 'BP', 'Pkt.']],
+  ])('heads a table of its own columns %j in German', (columns, headers) => {
+    useLanguageStore.setState({ preference: 'de', language: 'de' });
+    const own: StandingsGroup = { id: 'o', columns, rows: [{ ...row('1', 'Alpha', '1 1 0 0 0 2'), values: columns.map((_, i) => String(i + 10)) }] };
+    render(<MatchStandings groups={[own]} />);
+    expect(screen.getAllByText(/./).map((node) => node.props.children).filter((text) => headers.includes(text))).toEqual(headers);
+    for (const english of columns.filter((column) => !headers.includes(column))) expect(screen.queryByText(english)).toBeNull();
+  });
 });

@@ -17,8 +17,6 @@ import { RowMoveButtons } from './collectionFields';
 
 type Props = { collection: Collection; onClose: () => void; onOpenFolder: (folderId: string) => void };
 
-const GENERATE_TEXTS = { none: 'No enabled addon catalogues found.', done: 'Created or populated {count} folder(s).' };
-
 /** A choice row: the filled check-circle on the current one, an empty circle on the others. */
 export function ChoiceRow({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
@@ -89,7 +87,7 @@ export function PhoneCollectionEditorView({ collection, onClose, onOpenFolder }:
             label={t('Generate Folders from Catalogues')}
             icon="folder-plus-outline"
             variant="secondary"
-            onPress={() => editor.generateFolders(GENERATE_TEXTS)}
+            onPress={() => editor.generateFolders({ none: () => t('No enabled addon catalogues found.'), done: (count) => t('Created or populated {count} folder(s).', { count }) })}
           />
         </SettingsCard>
       </SettingsSection>

@@ -15,8 +15,6 @@ import { ChoiceButtons, EditorHeading, highlightOf, ListRow, PanelText, TVCollec
 
 type Props = { collection: Collection; onBack: () => void; onOpenFolder: (folderId: string) => void };
 
-const GENERATE_TEXTS = { none: 'No enabled addon catalogues found to generate folders from.', done: 'Created or populated {count} folder(s) from your catalogues.' };
-
 export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) {
   const t = useT();
   const [focused, setFocused] = useState<string | undefined>('back');
@@ -76,7 +74,7 @@ export function TVCollectionEditor({ collection, onBack, onOpenFolder }: Props) 
         <SettingsActionButton label={t('Auto-Fill Empty Folders')} onPress={editor.autoFillEmptyFolders} {...highlightOf(highlight, 'auto-fill')} />
         <SettingsActionButton
           label={t('Generate Folders from All Addon Catalogues')}
-          onPress={() => editor.generateFolders(GENERATE_TEXTS)}
+          onPress={() => editor.generateFolders({ none: () => t('No enabled addon catalogues found to generate folders from.'), done: (count) => t('Created or populated {count} folder(s) from your catalogues.', { count }) })}
           {...highlightOf(highlight, 'generate')}
         />
       </SettingsGroup>
