@@ -9,7 +9,10 @@
  * move into a per-form-factor table and its TV behaviour into a `tv/` view or
  * the TV kit. A new file never joins it.
  */
-const CHOOSERS = {};
+const CHOOSERS = {
+  'sports/match-centre/modal/MatchCentreModal.tsx': 'the phone or TV match centre, in a sliding modal or a focus-trapping one',
+  'sports/match-centre/team/TeamDetailModal.tsx': 'the sliding phone stack of team pages or the focus-trapping TV one',
+};
 
 const PENDING = [
   // browse/contextMenu
@@ -131,26 +134,6 @@ const PENDING = [
   'sports/hub/screen/SportsHubScreen.tsx',
   'sports/hub/screen/useSportsHub.ts',
   'sports/hub/standings/SportsStandingsView.tsx',
-  // sports/match-centre
-  'sports/match-centre/alerts/MatchReminderButton.tsx',
-  'sports/match-centre/boxScore/MatchLineScore.tsx',
-  'sports/match-centre/channels/SportMatchRow.tsx',
-  'sports/match-centre/chips/MatchCentreTabs.tsx',
-  'sports/match-centre/chips/SportsHubChip.tsx',
-  'sports/match-centre/chips/useScrollToSelected.ts',
-  'sports/match-centre/kit/MatchSection.tsx',
-  'sports/match-centre/kit/teamLinks.tsx',
-  'sports/match-centre/kit/useTabReveal.ts',
-  'sports/match-centre/modal/MatchCentreBlocks.tsx',
-  'sports/match-centre/modal/MatchCentreModal.tsx',
-  'sports/match-centre/modal/useMatchCentre.ts',
-  'sports/match-centre/preview/MatchCentrePlayerSlot.tsx',
-  'sports/match-centre/scoreboard/MatchScoreboard.tsx',
-  'sports/match-centre/standings/MatchStandings.tsx',
-  'sports/match-centre/standings/StandingsPanel.tsx',
-  'sports/match-centre/team/TeamCard.tsx',
-  'sports/match-centre/team/TeamDetailModal.tsx',
-  'sports/match-centre/team/TeamPage.tsx',
   // sports/screens
   'sports/screens/MatchReminderAlert.tsx',
   // vod-player

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { MatchChannel } from '@/sports/data';
 import { FocusRing, Focusable, Icon } from '@/ui';
@@ -62,7 +62,7 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
         onFocus?.();
       }}
       onBlur={() => setFocused(false)}
-      style={({ pressed }) => [styles.row, isTV && styles.tvRow, pressed && styles.pressed]}
+      style={({ pressed }) => [ROW_LOOK, pressed && styles.pressed]}
     >
       <View style={styles.content}>
         <View style={styles.nameLine}>
@@ -121,3 +121,5 @@ const styles = StyleSheet.create({
   liveBadgeText: { color: colors.textPrimary },
   neutralBadgeText: { color: colors.textTertiary },
 });
+
+const ROW_LOOK = platformSelect<StyleProp<ViewStyle>>({ phone: styles.row, tv: [styles.row, styles.tvRow] });
