@@ -5,15 +5,13 @@
  * is marked and shows no guide lines.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
 import { programFormattedTimeRange } from '@/playlists';
 import type { MatchChannel } from '@/sports/data';
-import { FocusRing, Icon } from '@/ui';
+import { Focusable, FocusRing, Icon } from '@/ui';
 
 /** A subtitle that only numbers the episode says nothing about the match. */
 const EPISODE_CODE = /^\s*(S\d+\s*E\d+|\d+x\d+|E(p(isode)?)?\s*\d+)\s*$/i;
@@ -65,9 +63,8 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
       <FocusRing visible={focused} radius={12} />
     </>
   );
-  const Row = isTV ? TVFocusable : Pressable;
   return (
-    <Row
+    <Focusable
       accessibilityRole="button"
       accessibilityLabel={match.channel.name}
       accessibilityState={{ selected: isCurrent }}
@@ -78,7 +75,7 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
       style={styles.row}
     >
       {content}
-    </Row>
+    </Focusable>
   );
 }
 

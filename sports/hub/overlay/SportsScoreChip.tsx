@@ -8,7 +8,6 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { intlLocale, t } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
 import { FocusRing, Icon } from '@/ui';
@@ -118,7 +117,7 @@ export const SportsScoreChip = memo(function SportsScoreChip(props: SportsScoreC
       </Text>
       <TeamBadge uri={event.awayLogo} size={so.chipBadge} />
       <StatusPlace {...props} />
-      {isTV ? <FocusRing visible={focused} radius={999} borderWidth={1} /> : null}
+      <FocusRing visible={focused} radius={999} borderWidth={1} />
     </Animated.View>
   );
 });
