@@ -109,11 +109,6 @@ const PENDING = [
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',
   // sports/hub
-  'sports/hub/rail/LiveSportsEmptyState.tsx',
-  'sports/hub/rail/LiveSportsRow.tsx',
-  'sports/hub/rail/MatchCard.tsx',
-  'sports/hub/rail/liveSportsEmpty.ts',
-  'sports/hub/rail/railMetrics.ts',
   'sports/hub/screen/SportsHubScreen.tsx',
   // sports/screens
   'sports/screens/MatchReminderAlert.tsx',
