@@ -108,8 +108,6 @@ const PENDING = [
   // sports/data
   'sports/data/matchAlertsNative.ts',
   'sports/data/matchReminders.ts',
-  // sports/hub
-  'sports/hub/screen/SportsHubScreen.tsx',
   // sports/screens
   'sports/screens/MatchReminderAlert.tsx',
   // vod-player
