@@ -105,11 +105,6 @@ const PENDING = [
   'servers/silo/siloClient.ts',
   // settings
   'settings/phone/playlistManagement/WhatYoureWatchingSection.tsx',
-  // sports/data
-  'sports/data/matchAlertsNative.ts',
-  'sports/data/matchReminders.ts',
-  // sports/screens
-  'sports/screens/MatchReminderAlert.tsx',
   // vod-player
   'vod-player/VODPlayerChrome.tsx',
   'vod-player/useChromeControls.ts',
