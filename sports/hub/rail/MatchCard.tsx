@@ -1,5 +1,4 @@
 /** One match of the Live Sports rail: its league and state, and both teams with their scores when shown. */
-import { Image } from 'expo-image';
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +7,9 @@ import { platformSelect } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
-import { clockTime } from '@/sports/match-centre';
+import { clockTime, MatchTeamBadge } from '@/sports/match-centre';
 import { useTVLeftEdge } from '@/tv';
-import { Focusable, Icon } from '@/ui';
+import { Focusable } from '@/ui';
 
 import { RAIL_METRICS } from './railMetrics';
 
@@ -19,11 +18,7 @@ type TeamRowProps = { name: string; logo?: string; score?: number };
 export function TeamRow({ name, logo, score }: TeamRowProps) {
   return (
     <View style={styles.team}>
-      {logo ? (
-        <Image source={{ uri: logo }} style={{ width: m.logo, height: m.logo }} contentFit="contain" cachePolicy="memory-disk" />
-      ) : (
-        <Icon name="shield" size={m.logo} color={colors.textTertiary} />
-      )}
+      <MatchTeamBadge uri={logo} size={m.logo} />
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.name}>
         {name}
       </Text>

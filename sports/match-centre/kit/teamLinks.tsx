@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { t } from '@/core/i18n';
 import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
+import { parseHttpUrl } from '@/core/url';
 import { TVFocusable } from '@/platform/focus';
 import { FocusRing, Icon } from '@/ui';
 
@@ -20,9 +21,12 @@ export function useOpenTeam(): OpenTeam | null {
   return useContext(OpenTeamContext);
 }
 
-/** A team's crest, or a shield where it has none. A crest that fails to load leaves its square empty. */
+/**
+ * A team's crest, or a shield where it has none or only an address that is
+ * not http(s). A crest that fails to load leaves its square empty.
+ */
 export function MatchTeamBadge({ uri, size }: { uri?: string; size: number }) {
-  if (!uri) {
+  if (!uri || !parseHttpUrl(uri)) {
     return (
       <View style={[styles.center, { width: size, height: size }]}>
         <Icon name="shield" size={size * 0.8} color={colors.textTertiary} />
