@@ -18,11 +18,13 @@ const CHIP_LOOK: Record<FormResult | 'none', { letter: string; fill: string }> =
   none: { letter: '–', fill: colors.glassFill },
 };
 
+/** A result as its letter on its colour: a team's form, a team page's results. */
 export function MatchResultChip({ result }: { result?: FormResult }) {
+  const t = useT();
   const look = CHIP_LOOK[result ?? 'none'];
   return (
     <View style={[styles.chip, { backgroundColor: look.fill }]}>
-      <Text style={styles.chipLetter}>{look.letter}</Text>
+      <Text style={styles.chipLetter}>{result ? t(look.letter) : look.letter}</Text>
     </View>
   );
 }
