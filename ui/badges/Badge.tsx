@@ -1,23 +1,25 @@
 /**
  * A short capitalised tag beside a name ("LIVE", "MANAGED", "AUTO", a
  * playlist's kind): `filled` sets light text on the colour, `outline` draws
- * the text and a thin frame in the colour. It sizes itself for the form
- * factor, and never takes the focus: the row it stands in does.
+ * the text and a thin frame in the colour, `quiet` the text in the colour on
+ * a faint glass fill (a stream's quality, "UP NEXT"). It sizes itself for the
+ * form factor, and never takes the focus: the row it stands in does.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
-import { settingsButtonFills, tvSettingsColors } from '@/core/theme';
+import { colors, settingsButtonFills, tvSettingsColors } from '@/core/theme';
 
-type BadgeProps = { label: string; color: string; variant?: 'filled' | 'outline' };
+type BadgeProps = { label: string; color: string; variant?: 'filled' | 'outline' | 'quiet' };
 
 export function Badge({ label, color, variant = 'filled' }: BadgeProps) {
   if (variant === 'outline') {
     return <Text style={[styles.box, styles.label, styles.outline, { color, borderColor: color }]}>{label}</Text>;
   }
+  const quiet = variant === 'quiet';
   return (
-    <View style={[styles.box, { backgroundColor: color }]}>
-      <Text style={[styles.label, styles.onFill]}>{label}</Text>
+    <View style={[styles.box, { backgroundColor: quiet ? colors.glassFill : color }]}>
+      <Text style={[styles.label, quiet ? { color } : styles.onFill]}>{label}</Text>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { programFormattedTimeRange } from '@/playlists';
 import type { MatchChannel } from '@/sports/data';
-import { Focusable, FocusRing, Icon } from '@/ui';
+import { Badge, Focusable, FocusRing, Icon } from '@/ui';
 
 /** A subtitle that only numbers the episode says nothing about the match. */
 const EPISODE_CODE = /^\s*(S\d+\s*E\d+|\d+x\d+|E(p(isode)?)?\s*\d+)\s*$/i;
@@ -31,7 +31,7 @@ function GuideLines({ match }: { match: MatchChannel }) {
         </Text>
       ) : null}
       <View style={styles.line}>
-        <Text style={[styles.badge, programIsLive ? styles.live : styles.next]}>{programIsLive ? t('LIVE') : t('UP NEXT')}</Text>
+        {programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textTertiary} variant="quiet" />}
         {times ? <Text style={styles.detail}>{times}</Text> : null}
       </View>
       <Text style={styles.program} numberOfLines={1}>
@@ -55,7 +55,7 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
           <Text style={[styles.name, isCurrent && styles.current]} numberOfLines={1}>
             {match.channel.name}
           </Text>
-          {match.quality ? <Text style={styles.quality}>{match.quality}</Text> : null}
+          {match.quality ? <Badge label={match.quality} color={colors.textTertiary} variant="quiet" /> : null}
         </View>
         {isCurrent ? null : <GuideLines match={match} />}
       </View>
@@ -85,10 +85,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: colors.textPrimary },
   current: { color: colors.accent, fontWeight: '700' },
-  quality: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, borderWidth: 1, borderColor: colors.surfaceStroke, borderRadius: 4, paddingHorizontal: 4 },
-  badge: { fontSize: 11, fontWeight: '800', borderRadius: 4, paddingHorizontal: 5, overflow: 'hidden', color: colors.textBright },
-  live: { backgroundColor: colors.programLiveBadge },
-  next: { backgroundColor: colors.surfaceElevated },
   program: { fontSize: 14, color: colors.textPrimary },
   detail: { fontSize: 13, color: colors.textSecondary },
 });
