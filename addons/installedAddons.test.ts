@@ -1,7 +1,7 @@
 import { resetAllSeamsForTests } from '@/core/seam';
 import { installSeams } from '@/app/startup/wiring';
 import { addonLiveTVSeam } from '@/playlists/addonLiveTVSeam';
-import { playlistSettingsTarget } from '@/settings/shared/playlistSettingsRouting';
+import { playlistSettingsTarget } from '@/playlists/screens/playlistSettingsRouting';
 import { startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@/test/loopbackServer';
 
 import { makeLiveTVPlaceholder, resolveStremioLiveTVStream } from './addonLiveTV';

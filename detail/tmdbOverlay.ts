@@ -6,7 +6,6 @@
 import type { VODMetadata } from '@/core/model';
 import { fetchCast, fetchDetails, heroBackdropSize, programArtwork, tmdbImageURL, type TMDBCastMember, type TMDBDetails } from '@/catalogue';
 import { vodRatingFromString } from '@/catalogue/content';
-import { isTV } from '@/core/platform';
 
 import type { VODContentOverlay } from './contentMerge';
 
@@ -45,7 +44,7 @@ function overlayFromTMDB(details: TMDBDetails | null, cast: readonly TMDBCastMem
     if (rating) metadata.rating = rating;
     const poster = tmdbImageURL(details.posterPath, OVERLAY_POSTER_SIZE);
     if (poster) overlay.posterURL = poster;
-    const backdrop = tmdbImageURL(details.backdropPath, heroBackdropSize(isTV));
+    const backdrop = tmdbImageURL(details.backdropPath, heroBackdropSize());
     if (backdrop) overlay.backdropURL = backdrop;
     const logo = tmdbImageURL(details.logoPath, OVERLAY_LOGO_SIZE);
     if (logo) overlay.logoURL = logo;

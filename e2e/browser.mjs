@@ -157,6 +157,8 @@ async function describePage(page, messages) {
         buttons: names('[role="button"],button'),
         modals: document.querySelectorAll('[aria-modal="true"]').length,
         focus: active && active !== document.body ? active.getAttribute('data-tv-focus-key') || active.getAttribute('aria-label') || active.tagName : null,
+        // What a user would read, so a failure seen once says which message stood on the page.
+        text: (document.body?.innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 800),
       };
     })
     .catch((error) => ({ unreadable: String(error).slice(0, 200) }));

@@ -39,8 +39,14 @@ test('a playlist added while the site storage is full says it was not saved', as
     assert.ok((await fillLocalStorage(page)) > 0, 'the filler took some room');
 
     await page.getByRole('button', { name: 'Save Playlist' }).click();
-    await page.getByText(/could not be saved on this device: its storage is full/).first().waitFor();
-    await page.getByText('Not Saved', { exact: true }).first().waitFor();
+    // Which write meets the full storage first depends on the machine: the source's own record
+    // (the add stops at loading and says the storage is full) or the playlist list after it
+    // (the add is taken back, the form says so and a toast names what was not saved).
+    const takenBack = page.getByText(/could not be saved on this device: its storage is full/).first();
+    const stopped = page.getByText('Storage is full: free some space on this device, then try again', { exact: true }).first();
+    await takenBack.or(stopped).waitFor();
+    if (await takenBack.isVisible()) await page.getByText('Not Saved', { exact: true }).first().waitFor();
+    else await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
     assert.doesNotMatch(new URL(page.url()).pathname, /\/live-tv$/);
   } finally {
     await session.close();

@@ -10,8 +10,11 @@
  * the TV kit. A new file never joins it.
  */
 const CHOOSERS = {
+  'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx': "the live category filter: the phone's bottom sheet or the TV's remote dialog, over one draft",
+  'onboarding/Onboarding.tsx': "the first-run screens: the phone's pages or the TV's steps worked with the remote",
   'sports/match-centre/modal/MatchCentreModal.tsx': 'the phone or TV match centre, in a sliding modal or a focus-trapping one',
   'sports/match-centre/team/TeamDetailModal.tsx': 'the sliding phone stack of team pages or the focus-trapping TV one',
+  'vod-player/VODPlayerChrome.tsx': "the controls over a movie or episode: the phone's tap-and-sheet layer or the TV's remote layer, over one chrome state",
 };
 
 const PENDING = [
@@ -25,28 +28,15 @@ const PENDING = [
   'browse/layout/VODCategoryFilterModal.tsx',
   'browse/pages/PageContent.tsx',
   'browse/pages/PageDialogs.tsx',
-  'browse/pages/PageEmptyState.tsx',
   'browse/pages/PageTopBar.tsx',
   'browse/pages/VODPageScreen.tsx',
   'browse/sections/VODCategoryGrid.tsx',
   'browse/sections/rowPinner.ts',
   'browse/topBar/VODPicker.tsx',
   'browse/topBar/VODTopBar.tsx',
-  'browse/tv/BrowseBodies.tsx',
   'browse/tv/BrowseCategoryGrid.tsx',
   'browse/tv/TVBrowseHero.tsx',
   'browse/tv/TVVODBrowseScreen.tsx',
-  // catalogue
-  'catalogue/stores/catalogueTypes.ts',
-  'catalogue/viewModels/vodLook.ts',
-  // detail
-  'detail/tmdbOverlay.ts',
-  'detail/tv/TVDetailHero.tsx',
-  'detail/views/AlternateSourcesSheet.tsx',
-  'detail/views/MediaTechnicalDetailsView.tsx',
-  'detail/views/StreamPickerControls.tsx',
-  'detail/views/StreamRow.tsx',
-  'detail/views/StremioStreamPicker.tsx',
   // home
   'home/collections/CollectionFolderModal.tsx',
   'home/collections/VODCollectionShelf.tsx',
@@ -66,48 +56,6 @@ const PENDING = [
   'home/tv/screen/TVHomeScreen.tsx',
   'home/tv/screen/TVHomeSectionView.tsx',
   'home/tv/useHomeBackdropFocus.ts',
-  // live
-  'live/phone/channelList/ChannelListPhone.tsx',
-  'live/phone/channelList/ChannelListStates.tsx',
-  'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx',
-  'live/shared/channelMenu/ChannelContextMenuModal.tsx',
-  'live/shared/channelMenu/ContextMenuButton.tsx',
-  'live/shared/guide/CategoryCell.tsx',
-  'live/shared/guide/ChannelCard.tsx',
-  'live/shared/guide/EPGGuide.tsx',
-  'live/shared/guide/ProgramCell.tsx',
-  'live/shared/guide/guideLook.ts',
-  'live/shared/playlistChooser/InlinePlaylistChooser.tsx',
-  'live/tv/guide/GuideEmptyState.tsx',
-  // onboarding
-  'onboarding/Onboarding.tsx',
-  // player
-  'player/frameRate/useMatchFrameRate.ts',
-  // player/views
-  'player/views/EngineFrame.tsx',
-  'player/views/PlatformVODVideoPlayer.tsx',
-  'player/views/PlatformVideoPlayer.tsx',
-  'player/views/PlaybackErrorCard.tsx',
-  'player/views/PlaybackRetryNotice.tsx',
-  'player/views/VODVideoPlayer.tsx',
-  // playlists
-  'playlists/playlistChannelActions.ts',
-  // profiles/account
-  'profiles/account/pairing/pairingService.ts',
-  // profiles/screens
-  'profiles/screens/KeypadButton.tsx',
-  'profiles/screens/ProfilePINModal.tsx',
-  'profiles/screens/ProfileSwitcherModal.tsx',
-  'profiles/screens/editor/ProfileEditorModal.tsx',
-  'profiles/screens/gate/ProfileGateModal.tsx',
-  // servers
-  'servers/plex/plexTranscode.ts',
-  'servers/silo/siloClient.ts',
-  // settings
-  'settings/phone/playlistManagement/WhatYoureWatchingSection.tsx',
-  // vod-player
-  'vod-player/VODPlayerChrome.tsx',
-  'vod-player/useChromeControls.ts',
 ];
 
 module.exports = { CHOOSERS, PENDING };

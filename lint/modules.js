@@ -51,6 +51,7 @@ const MODULES = {
     'browse',
     'settings',
     'profiles/screens',
+    'playlists/screens',
     'addons/screens',
     'sports/screens',
     'sports/match-centre',

@@ -221,7 +221,7 @@ describe('adding an M3U link', () => {
     expect(state.activeLiveTVPlaylistId).toBe(added.id);
     expect(state.channelsBySource[added.id].channels.map((c) => c.name)).toEqual(['News One', 'Sport One']);
 
-    await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     expect(result.getPathname()).toBe('/');
   });
 
@@ -282,12 +282,10 @@ describe('the Xtream account found in an M3U link', () => {
     fireEvent.changeText(field('Playlist Name (Optional)'), 'Provider');
     fireEvent.changeText(field('M3U URL'), link());
     press('Save Playlist');
-    await waitFor(() => expect(dialog()?.title).toBe('Xtream Codes Detected'), { timeout: 5000 });
+    await waitFor(() => expect(dialog()?.title).toBe('Xtream Codes Detected'));
     expect(dialog()?.message).toBe('"Provider" looks like an Xtream Codes account. Add its Movies & TV Shows as a separate playlist?');
     choose('Add');
-    await waitFor(() => expect(usePlaylistStore.getState().configurations.map((c) => c.name)).toEqual(['Provider', 'Provider - VOD']), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(usePlaylistStore.getState().configurations.map((c) => c.name)).toEqual(['Provider', 'Provider - VOD']));
     const state = usePlaylistStore.getState();
     const [m3u, vod] = state.configurations;
     expect(vod.type).toBe('xtream_codes');
@@ -299,9 +297,9 @@ describe('the Xtream account found in an M3U link', () => {
     await openAddPlaylist();
     fireEvent.changeText(field('M3U URL'), link());
     press('Save Playlist');
-    await waitFor(() => expect(dialog()?.title).toBe('Xtream Codes Detected'), { timeout: 5000 });
+    await waitFor(() => expect(dialog()?.title).toBe('Xtream Codes Detected'));
     choose('No Thanks');
-    await screen.findByText('Home screen', {}, { timeout: 4000 });
+    await screen.findByText('Home screen');
     expect(dialog()).toBeUndefined();
     expect(usePlaylistStore.getState().configurations).toHaveLength(1);
   });

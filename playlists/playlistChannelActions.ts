@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/appState';
 import { nextTurn } from '@/core/idle';
 import { t } from '@/core/i18n';
 import { type Channel, type PlaylistConfiguration, applyEditorPreferences, isEditorPreferencesEmpty } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { ftTime } from '@/core/trace';
 import { isHttpUrl } from '@/core/url';
@@ -29,7 +29,7 @@ import type {
 } from './playlistStoreTypes';
 
 /** On TVs a source's channels are served by the native live index unless a full list is asked for. */
-export const LIVE_INDEX_ENABLED: boolean = isTV;
+export const LIVE_INDEX_ENABLED: boolean = platformSelect({ phone: false, tv: true });
 
 export const LOAD_SUCCESS_TOAST_SECONDS = 2;
 /** Channels from which a list is drawn on a turn after it was read. */

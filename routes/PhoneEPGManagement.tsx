@@ -1,1 +1,1 @@
-export { PhoneEPGManagementScreen as default } from '@/settings';
+export { PhoneEPGManagementScreen as default } from '@/playlists/screens';

@@ -1,1 +1,1 @@
-export { PhonePlaylistEditScreen as default } from '@/settings';
+export { PhonePlaylistEditScreen as default } from '@/playlists/screens';

@@ -1,1 +1,1 @@
-export { PhonePlaylistManagementScreen as default } from '@/settings';
+export { PhonePlaylistManagementScreen as default } from '@/playlists/screens';

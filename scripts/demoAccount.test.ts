@@ -88,7 +88,7 @@ it('signs a TV in with the token a signed-in phone approves for its code, once',
   // The pairing store answers only the page it served: the requests carry that page's fetch metadata, as a browser sends them.
   const direct = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => direct(input, { ...init, headers: { ...(init?.headers as Record<string, string>), 'Sec-Fetch-Site': 'same-origin' } }));
-  const tv = new FirebasePairingServiceImpl({ tv: true });
+  const tv = new FirebasePairingServiceImpl({ model: 'Android TV' });
   const code = await tv.generateDashboardPairingCode();
   expect(await tv.checkForDashboardAuthToken(code)).toBeUndefined();
 

@@ -44,7 +44,7 @@ test('the phone sign-in links the demo account by its code and lists its one ser
   expect(result.current.pinInfo?.authUrl).toContain(`${server.origin}/demo-plex/auth#?clientID=ombx-`);
   expect(result.current.timeRemaining).toBe(600);
 
-  await waitFor(() => expect(result.current.authState).toBe('selectingDefaultServer'), { timeout: 8000 });
+  await waitFor(() => expect(result.current.authState).toBe('selectingDefaultServer'));
   expect(result.current.accessToken).toBe('demo-plex-account-token');
   // The player device of the account is not a server; the relay address is listed first but tried last.
   expect(result.current.availableServers).toEqual([

@@ -41,3 +41,5 @@ export { settingsMetrics, settingsType } from './tokens/settingsTokens';
 export { vodDesignMetrics, vodType } from './tokens/vodTokens';
 export { SettingsPanelFocusScope, usePanelPreferredFocus } from './focus/panelFocusScope';
 export { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing } from './focus/FocusRing';
+export { focusLit, pressLit, remoteFocus } from './focus/focusLook';
+export { RemoteFocusable } from './focus/RemoteFocusable';

@@ -7,11 +7,14 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 const AUTO_HIDE_MS = 4000;
-/** How long the TV reveal catcher stays after a reveal from hidden, to take a Select pressed with it. */
-const CATCHER_LINGER_MS = 400;
+/**
+ * How long the reveal catcher stays after a reveal from hidden, to take a
+ * Select pressed with it. A phone has none: its reveal is a tap.
+ */
+const CATCHER_LINGER_MS = platformSelect({ phone: 0, tv: 400 });
 
 type ChromeControls = {
   controlsVisible: boolean;
@@ -53,7 +56,7 @@ export function useChromeControls(isPaused: boolean, onHidden: () => void): Chro
 
   const reveal = useCallback(() => {
     cancelAutoHide();
-    if (isTV && !visible.current) {
+    if (CATCHER_LINGER_MS > 0 && !visible.current) {
       if (catcher.current) clearTimeout(catcher.current);
       setCatcherLingers(true);
       catcher.current = setTimeout(() => {

@@ -78,7 +78,7 @@ export function useVODPageData(model: PageViewModel, variant: VODPageVariant): V
   const collections = useMemo(() => (available ? getDisplayableCollections(storedCollections, allCategories, addons) : []), [available, storedCollections, allCategories, addons]);
 
   const posterSize = useUserPreferencesStore((state) => state.vodPosterSize);
-  const posterWidth = posterMetrics(posterSize, false).width;
+  const posterWidth = posterMetrics(posterSize).width;
 
   const searchActive = isSearchActive(model.searchText);
   const categoryChosen = Boolean(model.selectedCategoryId);

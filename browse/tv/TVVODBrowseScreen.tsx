@@ -79,7 +79,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
 
   const search = useBrowseSearch({ performSearch: view.performSearch, clearSearchResults: view.clearSearchResults, hasResults: view.searchResults.length > 0 });
   const filterKey = vodFilterKey(defaultVODPlaylistId, config.mediaKind);
-  const poster = posterMetrics(posterSize, true);
+  const poster = posterMetrics(posterSize);
   const loadFirstPage = view.loadCategoryFirstPage;
   const loadCategory = useCallback((category: VODCategory) => void loadFirstPage(category), [loadFirstPage]);
   const genre = useStremioGenreFilter<VODCategory>({

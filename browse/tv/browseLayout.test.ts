@@ -1,4 +1,4 @@
-import { posterMetrics, type VODPosterSize } from '@/catalogue/viewModels/vodLook';
+import { posterMetricsFor, type VODPosterSize } from '@/catalogue/viewModels/vodLook';
 
 import { heroHeight, pinOffset } from './browseLayout';
 
@@ -9,7 +9,7 @@ describe('browse geometry on a 1920 x 1080 design', () => {
     ['medium', 700, 320],
     ['smallest', 1400, 750],
   ])('%s posters in a window %d high give a hero %d high', (size, windowHeight, expected) => {
-    expect(heroHeight(windowHeight, posterMetrics(size, true).height)).toBe(expected);
+    expect(heroHeight(windowHeight, posterMetricsFor.tv(size).height)).toBe(expected);
   });
 
   it.each([

@@ -4,7 +4,7 @@
  * kept per category.
  */
 import type { VODCategory, VODContent } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 /** `servedCount` is what the source served before any mapping or filtering. */
 export type CatalogPage = { items: VODContent[]; servedCount: number };
@@ -23,8 +23,10 @@ export const RECENT_CATEGORY_ID = 'recent';
 
 export const CATEGORY_PAGE_SIZE = 50;
 export const RECENTLY_ADDED_SIZE = 20;
-export const PREFETCHED_ROWS = isTV ? 2 : 5;
-export const IN_MEMORY_CATEGORY_CAP = isTV ? 3000 : 6000;
+// A TV holds less in memory than a phone.
+const HOLDS = platformSelect({ phone: { prefetchedRows: 5, categoryCap: 6000 }, tv: { prefetchedRows: 2, categoryCap: 3000 } });
+export const PREFETCHED_ROWS = HOLDS.prefetchedRows;
+export const IN_MEMORY_CATEGORY_CAP = HOLDS.categoryCap;
 export const EMPTY_PAGES_TO_END = 2;
 export const DUPLICATE_PAGES_TO_END = 3;
 export const PAGES_PER_REQUEST = 3;

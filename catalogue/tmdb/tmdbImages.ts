@@ -21,8 +21,8 @@ export function reviewAvatarURL(path: string | null | undefined, imageRoot?: str
   return tmdbImageURL(path, AVATAR_SIZE, imageRoot);
 }
 
-/** Both form factors take the same backdrop size. */
-export function heroBackdropSize(_isTV: boolean): string {
+/** Both form factors take the same backdrop size (callers still naming theirs are answered alike). */
+export function heroBackdropSize(_formFactor?: unknown): string {
   return HERO_BACKDROP_SIZE;
 }
 

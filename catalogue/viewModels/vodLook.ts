@@ -5,7 +5,7 @@
  */
 import type { CatalogueKind, VODContent } from '@/core/model';
 import { t, tr } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import type { VODPosterSize } from '@/core/preferences';
 
 export type { VODPosterSize };
@@ -23,16 +23,22 @@ const POSTER_SIZES: Record<VODPosterSize, { label: string; tv: PosterMetrics; ph
 
 const scaledTVSizes = new Map<VODPosterSize, PosterMetrics>();
 
-export function posterMetrics(size: VODPosterSize, isTV: boolean = deviceIsTV): PosterMetrics {
-  const entry = POSTER_SIZES[size] ?? POSTER_SIZES.medium;
-  if (!isTV) return entry.phone;
-  let scaled = scaledTVSizes.get(size);
-  if (!scaled) {
-    scaled = { width: tvs(entry.tv.width), height: tvs(entry.tv.height) };
-    scaledTVSizes.set(size, scaled);
-  }
-  return scaled;
-}
+/** A poster size's box on each form factor, the TV's scaled to the window. */
+export const posterMetricsFor: Record<'phone' | 'tv', (size: VODPosterSize) => PosterMetrics> = {
+  phone: (size) => (POSTER_SIZES[size] ?? POSTER_SIZES.medium).phone,
+  tv: (size) => {
+    let scaled = scaledTVSizes.get(size);
+    if (!scaled) {
+      const { tv } = POSTER_SIZES[size] ?? POSTER_SIZES.medium;
+      scaled = { width: tvs(tv.width), height: tvs(tv.height) };
+      scaledTVSizes.set(size, scaled);
+    }
+    return scaled;
+  },
+};
+
+/** A poster size's box on this device. */
+export const posterMetrics = platformSelect(posterMetricsFor);
 
 /** The size's name in the language in use, read at each call so a change of language shows at once. */
 export function vodPosterSizeDisplayName(size: VODPosterSize): string {

@@ -105,7 +105,7 @@ export function TVDetailHero({ state, actions, logoURL, onLogoFailed }: Props) {
       <View style={styles.secondLine}>
         <DetailSourcePills sourceName={sourcePlaylist?.name ?? 'Provider'} sourceType={sourcePlaylist?.type} sourceCount={actions.sourcesCount ?? 1} />
         <DetailBadgeRow badges={badges} />
-        <MediaTechnicalDetailsView details={technical} isTV />
+        <MediaTechnicalDetailsView details={technical} />
       </View>
       <TVRowFocusTrap enabled trapLeft trapRight focusKey="detail-actions">
         <View style={styles.actions}>

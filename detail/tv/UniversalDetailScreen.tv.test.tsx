@@ -134,8 +134,8 @@ describe('the TV detail screen of a movie', () => {
       panel.override('get_vod_info:201', { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(PANEL_ANSWERS['get_vod_info:201']), delayMs: 1500 });
       renderOnTV(<UniversalDetailScreen content={movie} onClose={jest.fn()} />);
       fireEvent.press(await screen.findByLabelText('Sources'));
-      fireEvent.press(await screen.findByTestId(new RegExp(`^alternate-row-${other.id}-`), {}, { timeout: 4000 }));
-      await screen.findByText('The second panel tells it.', {}, { timeout: 4000 });
+      fireEvent.press(await screen.findByTestId(new RegExp(`^alternate-row-${other.id}-`)));
+      await screen.findByText('The second panel tells it.');
       await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
       expect(screen.getByText('The second panel tells it.')).toBeTruthy();
       expect(screen.queryByText('A courier crosses the whole city in a single night.')).toBeNull();

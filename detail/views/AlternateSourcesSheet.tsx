@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { useT } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
-import { isTV, tvs } from '@/core/platform';
+import { tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Focusable, Icon, TVModal } from '@/ui';
 import { TVRowFocusTrap } from '@/tv';
@@ -15,7 +15,6 @@ import { TVRowFocusTrap } from '@/tv';
 import type { AlternateSourceEntry, PlaylistTitleSearch } from '../alternateSources';
 import { useAlternateSources } from '../useAlternateSources';
 
-const scaled = (size: number) => (isTV ? tvs(size) : size);
 
 type AlternateSourcesSheetProps = {
   content: VODContent;
@@ -65,7 +64,7 @@ function EntryRow({ entry, onPress }: { entry: AlternateSourceEntry; onPress: ()
           </View>
           <Icon
             name={entry.isCurrent ? 'check-circle' : 'play-circle-outline'}
-            size={scaled(22)}
+            size={tvs(22)}
             color={entry.isCurrent ? colors.accent : colors.textSecondary}
           />
         </View>
@@ -88,7 +87,7 @@ export function AlternateSourcesSheet({ content, onSelect, onDismiss, onSourcesL
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={t('Dismiss')} testID="alternate-sources-backdrop">
         <Pressable style={[styles.sheet, { maxHeight: height * 0.75 }]} onPress={() => undefined} testID="alternate-sources-sheet">
           <View style={styles.header}>
-            <Focusable accessibilityRole="button" accessibilityLabel={t('Close')} hasTVPreferredFocus={isTV} onPress={onDismiss}>
+            <Focusable accessibilityRole="button" accessibilityLabel={t('Close')} hasTVPreferredFocus onPress={onDismiss}>
               {({ focused }) => <Text style={[styles.close, focused && styles.closeFocused]}>{t('Close')}</Text>}
             </Focusable>
             <Text style={styles.title} numberOfLines={1}>
@@ -106,7 +105,7 @@ export function AlternateSourcesSheet({ content, onSelect, onDismiss, onSourcesL
                   {state.isBusy ? (
                     <ActivityIndicator size="small" color={colors.textPrimary} />
                   ) : (
-                    <Icon name="refresh" size={scaled(20)} color={colors.textPrimary} />
+                    <Icon name="refresh" size={tvs(20)} color={colors.textPrimary} />
                   )}
                 </View>
               )}
@@ -148,41 +147,41 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceElevated,
     borderTopLeftRadius: cornerRadius.md,
     borderTopRightRadius: cornerRadius.md,
-    padding: scaled(16),
-    gap: scaled(10),
+    padding: tvs(16),
+    gap: tvs(10),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  close: { color: colors.accent, fontSize: scaled(15), fontWeight: '600', padding: scaled(6), borderRadius: cornerRadius.sm, borderWidth: 2, borderColor: 'transparent' },
+  close: { color: colors.accent, fontSize: tvs(15), fontWeight: '600', padding: tvs(6), borderRadius: cornerRadius.sm, borderWidth: 2, borderColor: 'transparent' },
   closeFocused: { borderColor: colors.focusRing },
-  title: { flex: 1, color: colors.textPrimary, fontSize: scaled(16), fontWeight: '700', textAlign: 'center' },
-  refresh: { width: scaled(36), height: scaled(36), alignItems: 'center', justifyContent: 'center', borderRadius: scaled(18), borderWidth: 2, borderColor: 'transparent' },
-  pills: { flexDirection: 'row', gap: scaled(8) },
-  pill: { paddingVertical: scaled(6), paddingHorizontal: scaled(14), borderRadius: scaled(16), backgroundColor: colors.glassFill, borderWidth: 2, borderColor: 'transparent' },
+  title: { flex: 1, color: colors.textPrimary, fontSize: tvs(16), fontWeight: '700', textAlign: 'center' },
+  refresh: { width: tvs(36), height: tvs(36), alignItems: 'center', justifyContent: 'center', borderRadius: tvs(18), borderWidth: 2, borderColor: 'transparent' },
+  pills: { flexDirection: 'row', gap: tvs(8) },
+  pill: { paddingVertical: tvs(6), paddingHorizontal: tvs(14), borderRadius: tvs(16), backgroundColor: colors.glassFill, borderWidth: 2, borderColor: 'transparent' },
   pillSelected: { backgroundColor: brand.white },
-  pillLabel: { color: colors.textPrimary, fontSize: scaled(13), fontWeight: '600' },
+  pillLabel: { color: colors.textPrimary, fontSize: tvs(13), fontWeight: '600' },
   pillLabelSelected: { color: colors.selectedTabInk },
   focusRing: { borderColor: colors.focusRing },
-  countLine: { color: colors.textSecondary, fontSize: scaled(13) },
+  countLine: { color: colors.textSecondary, fontSize: tvs(13) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  busy: { paddingVertical: scaled(32) },
-  empty: { color: colors.textSecondary, fontSize: scaled(14), textAlign: 'center', paddingVertical: scaled(24) },
+  busy: { paddingVertical: tvs(32) },
+  empty: { color: colors.textSecondary, fontSize: tvs(14), textAlign: 'center', paddingVertical: tvs(24) },
   list: { flexGrow: 0, flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingVertical: scaled(10),
-    paddingHorizontal: scaled(12),
+    paddingVertical: tvs(10),
+    paddingHorizontal: tvs(12),
     borderRadius: cornerRadius.sm,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   rowFocused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
   rowText: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: scaled(8) },
-  name: { flexShrink: 1, color: colors.textPrimary, fontSize: scaled(15), fontWeight: '500' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: tvs(8) },
+  name: { flexShrink: 1, color: colors.textPrimary, fontSize: tvs(15), fontWeight: '500' },
   nameCurrent: { color: colors.accent, fontWeight: '700' },
-  badge: { paddingHorizontal: scaled(6), paddingVertical: 1, borderRadius: 4, backgroundColor: withAlpha(colors.accent, 0.2) },
-  badgeText: { color: colors.accent, fontSize: scaled(10), fontWeight: '800' },
-  quality: { color: colors.textSecondary, fontSize: scaled(12), marginTop: 2 },
+  badge: { paddingHorizontal: tvs(6), paddingVertical: 1, borderRadius: 4, backgroundColor: withAlpha(colors.accent, 0.2) },
+  badgeText: { color: colors.accent, fontSize: tvs(10), fontWeight: '800' },
+  quality: { color: colors.textSecondary, fontSize: tvs(12), marginTop: 2 },
 });

@@ -9,7 +9,7 @@ describe('the technical details block', () => {
     ['a name with video facts only', 'Movie.2017.1080p.BluRay.x264', '1080p • BluRay • H.264', null],
     ['a name with audio facts only', 'Concert DD+ 2.0', null, 'DD+ • Stereo'],
   ])('draws %s as its Video and Audio lines', (_, name, video, audio) => {
-    render(<MediaTechnicalDetailsView details={makeMediaTechnicalDetails({ descriptors: [name] })} isTV={false} />);
+    render(<MediaTechnicalDetailsView details={makeMediaTechnicalDetails({ descriptors: [name] })} />);
     if (video) expect(screen.getByText(video)).toBeTruthy();
     else expect(screen.queryByText('Video')).toBeNull();
     if (audio) expect(screen.getByText(audio)).toBeTruthy();
@@ -22,7 +22,7 @@ describe('the technical details block', () => {
   });
 
   it('sizes its text for the compact phone layout', () => {
-    render(<MediaTechnicalDetailsView details={makeMediaTechnicalDetails({ descriptors: ['Film 720p'] })} isTV={false} isCompactLayout />);
+    render(<MediaTechnicalDetailsView details={makeMediaTechnicalDetails({ descriptors: ['Film 720p'] })} isCompactLayout />);
     expect(screen.getByText('720p')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('Video')).toHaveStyle({ fontSize: 12, width: 52 });
   });

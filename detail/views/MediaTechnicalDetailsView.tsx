@@ -3,19 +3,24 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 import type { MediaTechnicalDetails } from '../technicalDetails';
 
-type Props = { details: MediaTechnicalDetails; isTV?: boolean; isCompactLayout?: boolean };
+type Props = { details: MediaTechnicalDetails; isCompactLayout?: boolean };
 
-export const MediaTechnicalDetailsView = memo(function MediaTechnicalDetailsView({ details, isTV = deviceIsTV, isCompactLayout = false }: Props) {
+// One label width for both rows, so their values start at the same place.
+const SIZES = platformSelect({
+  phone: { fontSize: (compact: boolean) => (compact ? 12 : 14), labelWidth: 52 },
+  tv: { fontSize: () => tvs(18), labelWidth: tvs(70) },
+});
+
+export const MediaTechnicalDetailsView = memo(function MediaTechnicalDetailsView({ details, isCompactLayout = false }: Props) {
   const t = useT();
   if (details.isEmpty) return null;
-  const fontSize = isTV ? tvs(18) : isCompactLayout ? 12 : 14;
-  // One label width for both rows, so their values start at the same place.
-  const labelWidth = isTV ? tvs(70) : 52;
+  const fontSize = SIZES.fontSize(isCompactLayout);
+  const { labelWidth } = SIZES;
   const row = (label: string, values: readonly string[]) =>
     values.length === 0 ? null : (
       <View style={styles.row} key={label}>

@@ -2,14 +2,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing } from '@/core/theme';
 import { Focusable, Icon } from '@/ui';
 import { TVRowFocusTrap } from '@/tv';
 
 import type { StreamSourceTab } from '../streamPickerModel';
 
-const scaled = (size: number) => (isTV ? tvs(size) : size);
 
 type ToggleProps = { title: string; subtitle: string; isOn: boolean; onToggle: () => void };
 
@@ -20,7 +19,7 @@ export function PickerPreferenceToggle({ title, subtitle, isOn, onToggle }: Togg
         <View style={[styles.toggle, (focused || pressed) && styles.highlighted]}>
           <Icon
             name={isOn ? 'check-circle' : 'circle-outline'}
-            size={scaled(22)}
+            size={tvs(22)}
             color={isOn ? colors.success : colors.textTertiary}
           />
           <View style={styles.toggleText}>
@@ -105,7 +104,7 @@ export function StremioStreamSourceTabs({ sources, selection, onSelect, onRefres
                 {isRefreshing ? (
                   <ActivityIndicator size="small" color={colors.textPrimary} testID="streams-refreshing" />
                 ) : (
-                  <Icon name="refresh" size={scaled(16)} color={colors.textPrimary} />
+                  <Icon name="refresh" size={tvs(16)} color={colors.textPrimary} />
                 )}
               </View>
             )}
@@ -125,31 +124,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    padding: scaled(10),
+    padding: tvs(10),
     borderRadius: cornerRadius.sm,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   highlighted: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
   toggleText: { flex: 1 },
-  toggleTitle: { color: colors.textPrimary, fontSize: scaled(15), fontWeight: '600' },
-  toggleSubtitle: { color: colors.textSecondary, fontSize: scaled(12), marginTop: 2 },
-  segments: { flexDirection: 'row', gap: scaled(4), backgroundColor: colors.glassFill, borderRadius: cornerRadius.sm, padding: 2 },
-  segment: { paddingVertical: scaled(6), paddingHorizontal: scaled(12), borderRadius: cornerRadius.sm, borderWidth: 2, borderColor: 'transparent' },
+  toggleTitle: { color: colors.textPrimary, fontSize: tvs(15), fontWeight: '600' },
+  toggleSubtitle: { color: colors.textSecondary, fontSize: tvs(12), marginTop: 2 },
+  segments: { flexDirection: 'row', gap: tvs(4), backgroundColor: colors.glassFill, borderRadius: cornerRadius.sm, padding: 2 },
+  segment: { paddingVertical: tvs(6), paddingHorizontal: tvs(12), borderRadius: cornerRadius.sm, borderWidth: 2, borderColor: 'transparent' },
   segmentSelected: { backgroundColor: brand.white },
-  segmentLabel: { color: colors.textPrimary, fontSize: scaled(13), fontWeight: '600' },
+  segmentLabel: { color: colors.textPrimary, fontSize: tvs(13), fontWeight: '600' },
   inkOnLight: { color: colors.selectedTabInk },
   focusRing: { borderColor: colors.focusRing },
-  tabs: { flexDirection: 'row', gap: scaled(8), paddingVertical: scaled(6) },
+  tabs: { flexDirection: 'row', gap: tvs(8), paddingVertical: tvs(6) },
   pill: {
-    minHeight: scaled(32),
+    minHeight: tvs(32),
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: scaled(14),
-    borderRadius: scaled(16),
+    paddingHorizontal: tvs(14),
+    borderRadius: tvs(16),
     backgroundColor: colors.glassFill,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  pillLabel: { color: colors.textPrimary, fontSize: scaled(13), fontWeight: '600' },
+  pillLabel: { color: colors.textPrimary, fontSize: tvs(13), fontWeight: '600' },
 });

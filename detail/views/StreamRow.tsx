@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StreamOption } from '@/addons';
-import { isTV, tvs } from '@/core/platform';
+import { tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing } from '@/core/theme';
 import { Focusable } from '@/ui';
 
 import { streamRowLines } from '../streamPickerModel';
 
-const scaled = (size: number) => (isTV ? tvs(size) : size);
 
 type Props = { option: StreamOption; onSelect: (option: StreamOption) => void; autoFocus: boolean };
 
@@ -23,7 +22,7 @@ export const StreamRow = memo(function StreamRow({ option, onSelect, autoFocus }
       accessibilityState={{ disabled }}
       disabled={disabled}
       focusable={!disabled}
-      hasTVPreferredFocus={isTV && autoFocus}
+      hasTVPreferredFocus={autoFocus}
       focusKey={`stream-${option.id}`}
       testID={`stream-row-${option.id}`}
       onPress={() => onSelect(option)}
@@ -52,8 +51,8 @@ export const StreamRow = memo(function StreamRow({ option, onSelect, autoFocus }
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: scaled(10),
-    paddingHorizontal: scaled(12),
+    paddingVertical: tvs(10),
+    paddingHorizontal: tvs(12),
     borderRadius: cornerRadius.sm,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -62,8 +61,8 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.4 },
   highlighted: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing },
-  provider: { color: colors.accent, fontSize: scaled(12), fontWeight: '700', marginBottom: 2 },
-  title: { color: colors.textPrimary, fontSize: scaled(14), fontWeight: '600' },
-  chips: { color: colors.textSecondary, fontSize: scaled(12), marginTop: 4 },
-  warning: { color: colors.warning, fontSize: scaled(12), marginTop: 4 },
+  provider: { color: colors.accent, fontSize: tvs(12), fontWeight: '700', marginBottom: 2 },
+  title: { color: colors.textPrimary, fontSize: tvs(14), fontWeight: '600' },
+  chips: { color: colors.textSecondary, fontSize: tvs(12), marginTop: 4 },
+  warning: { color: colors.warning, fontSize: tvs(12), marginTop: 4 },
 });

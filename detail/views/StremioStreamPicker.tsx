@@ -8,7 +8,7 @@ import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon, TVModal } from '@/ui';
@@ -30,8 +30,7 @@ import {
 import { PickerPreferenceToggle, StreamSortControl, StremioStreamSourceTabs } from './StreamPickerControls';
 import { StreamRow } from './StreamRow';
 
-const scaled = (size: number) => (isTV ? tvs(size) : size);
-const SHEET_MAX_WIDTH = isTV ? tvs(900) : 560;
+const SHEET_MAX_WIDTH = platformSelect({ phone: 560, tv: tvs(900) });
 
 export function StremioStreamPicker(props: StreamPickerProps) {
   if (!props.visible) return null;
@@ -84,7 +83,7 @@ function OpenPicker({
             </View>
           ) : options.length === 0 ? (
             <View style={styles.centred}>
-              <Icon name="play-network-outline" size={scaled(40)} color={colors.textTertiary} />
+              <Icon name="play-network-outline" size={tvs(40)} color={colors.textTertiary} />
               <Text style={styles.note}>{t('No streams available for this title.')}</Text>
             </View>
           ) : (
@@ -93,13 +92,7 @@ function OpenPicker({
                 <Text style={styles.count} numberOfLines={1}>
                   {streamCountText(shown.length, options.length)}
                 </Text>
-                {isTV ? (
-                  <Text style={styles.orderLine} numberOfLines={1}>
-                    {streamOrderLine(inAddonOrder)}
-                  </Text>
-                ) : (
-                  <View style={styles.spacer} />
-                )}
+                <OrderNote inAddonOrder={inAddonOrder} />
                 <StreamSortControl addonLabel={addonLabel} usesAddonOrder={inAddonOrder} onSelect={onSetAddonOrder} />
               </View>
               <StremioStreamSourceTabs
@@ -111,7 +104,7 @@ function OpenPicker({
               />
               {onlyTorrentStreams(options) ? (
                 <View style={styles.banner}>
-                  <Icon name="alert-circle-outline" size={scaled(20)} color={colors.warning} />
+                  <Icon name="alert-circle-outline" size={tvs(20)} color={colors.warning} />
                   <Text style={styles.bannerText}>
                     {t(
                       "This addon only returned torrent links, which can't be played directly. Add a debrid service (Real-Debrid, AllDebrid, Premiumize or TorBox) in Settings › Addons to get playable streams.",
@@ -142,6 +135,21 @@ function OpenPicker({
   );
 }
 
+function OrderLine({ inAddonOrder }: { inAddonOrder: boolean }) {
+  return (
+    <Text style={styles.orderLine} numberOfLines={1}>
+      {streamOrderLine(inAddonOrder)}
+    </Text>
+  );
+}
+
+function OrderGap(_props: { inAddonOrder: boolean }) {
+  return <View style={styles.spacer} />;
+}
+
+/** Beside the count a TV says in which order the streams stand; a phone leaves that room to the sort control. */
+const OrderNote = platformSelect({ phone: OrderGap, tv: OrderLine });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.6), justifyContent: 'center', alignItems: 'center', padding: spacing.md },
@@ -150,26 +158,26 @@ const styles = StyleSheet.create({
     maxWidth: SHEET_MAX_WIDTH,
     backgroundColor: colors.surfaceElevated,
     borderRadius: cornerRadius.md,
-    padding: scaled(16),
-    gap: scaled(10),
+    padding: tvs(16),
+    gap: tvs(10),
   },
-  header: { color: colors.textPrimary, fontSize: scaled(18), fontWeight: '700' },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(32), gap: scaled(10) },
-  note: { color: colors.textSecondary, fontSize: scaled(14), textAlign: 'center' },
-  orderRow: { flexDirection: 'row', alignItems: 'center', gap: scaled(10) },
-  count: { color: colors.textPrimary, fontSize: scaled(13), fontWeight: '600' },
-  orderLine: { flex: 1, color: colors.textSecondary, fontSize: scaled(12) },
+  header: { color: colors.textPrimary, fontSize: tvs(18), fontWeight: '700' },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: tvs(32), gap: tvs(10) },
+  note: { color: colors.textSecondary, fontSize: tvs(14), textAlign: 'center' },
+  orderRow: { flexDirection: 'row', alignItems: 'center', gap: tvs(10) },
+  count: { color: colors.textPrimary, fontSize: tvs(13), fontWeight: '600' },
+  orderLine: { flex: 1, color: colors.textSecondary, fontSize: tvs(12) },
   spacer: { flex: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scaled(8),
-    padding: scaled(10),
+    gap: tvs(8),
+    padding: tvs(10),
     borderRadius: cornerRadius.sm,
     backgroundColor: withAlpha(colors.warning, 0.12),
   },
-  bannerText: { flex: 1, color: colors.textPrimary, fontSize: scaled(12) },
+  bannerText: { flex: 1, color: colors.textPrimary, fontSize: tvs(12) },
   list: { flexGrow: 0, flexShrink: 1 },
-  listContent: { paddingBottom: scaled(4) },
-  sectionHeader: { color: colors.textSecondary, fontSize: scaled(12), fontWeight: '700', marginTop: scaled(8), marginBottom: scaled(4) },
+  listContent: { paddingBottom: tvs(4) },
+  sectionHeader: { color: colors.textSecondary, fontSize: tvs(12), fontWeight: '700', marginTop: tvs(8), marginBottom: tvs(4) },
 });

@@ -38,7 +38,7 @@ describe('Top 10', () => {
   it('home asking for both kinds queues one refresh, and keeps ten of each in TMDB order', async () => {
     fillTrending(12, 11);
     renderHook(() => [useTrendingContents('movie'), useTrendingContents('series')]);
-    await waitFor(() => expect(useTrendingStore.getState().fetchedAt).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(useTrendingStore.getState().fetchedAt).toBeGreaterThan(0));
     expect(tmdb.hits('/trending/movie/week')).toBe(1);
     const { titles } = useTrendingStore.getState();
     expect([titles.movie.length, titles.series.length]).toEqual([10, 10]);
@@ -52,7 +52,7 @@ describe('Top 10', () => {
     expect(useTrendingStore.getState()).toMatchObject({ fetchedAt: 0, titles: { movie: [], series: [] } });
     fillTrending(5, 5);
     useTrendingStore.getState().refresh();
-    await waitFor(() => expect(useTrendingStore.getState().titles.series).toHaveLength(5), { timeout: 4000 });
+    await waitFor(() => expect(useTrendingStore.getState().titles.series).toHaveLength(5));
   });
 
   it('does nothing within six hours of the last refresh', async () => {

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 import { isVlcEngine } from '../config/playerConfig';
 import { usePlayerConfigStore } from '../config/usePlayerConfigStore';
@@ -15,6 +15,9 @@ import { getDisplayModeModule } from './displayModeModule';
 import { formatHz } from './frameRate';
 
 type FrameRateCallback = (fps: number) => void;
+
+/** Only a TV switches its display to the video's frame rate; a phone's screen keeps its own. */
+const SWITCHES_DISPLAY_MODE = platformSelect({ phone: false, tv: true });
 
 const KEY_PREFIX = 'player-';
 let playerKeyCounter = 0;
@@ -42,7 +45,7 @@ function releaseDisplay(key: string): void {
 
 export function useMatchFrameRate(enabled: boolean = true): FrameRateCallback | undefined {
   const [key] = useState(nextPlayerKey);
-  const capable = enabled && isTV && getDisplayModeModule() !== null;
+  const capable = enabled && SWITCHES_DISPLAY_MODE && getDisplayModeModule() !== null;
   const settingOn = usePlayerConfigStore((state) => state.matchFrameRate);
   const lastRate = useRef<number | undefined>(undefined);
 

@@ -6,8 +6,8 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
+import { remoteFocus } from '@/ui';
 
 import { PlaybackErrorCard } from './PlaybackErrorCard';
 import { PlaybackRetryNotice } from './PlaybackRetryNotice';
@@ -50,8 +50,9 @@ export function EngineFrame({
     <Pressable
       style={[styles.container, style]}
       onPress={onPress}
-      focusable={isTV ? tvFocusable : false}
-      hasTVPreferredFocus={isTV && hasTVPreferredFocus}
+      focusable={false}
+      hasTVPreferredFocus={false}
+      {...remoteFocus({ focusable: tvFocusable, hasTVPreferredFocus })}
       accessible={false}
       importantForAccessibility="no"
     >

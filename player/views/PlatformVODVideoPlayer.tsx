@@ -10,7 +10,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TrackCandidate } from '@/core/bridge';
 import { useLatest } from '@/core/hooks';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { type EngineTracksEvent, usePlatformEngine, PlatformVideoView, type PlatformTrack } from '@/platform/video';
 
 import { usePlatformSubtitleStyle, usePlayerConfigStore, useMeasuredFrameRate, writePlayer, type PlatformVODVideoTrack, type VODBufferOptions, RESUME_TOLERANCE_S, useVODPlayback, useVODTrackChoice, type AppliedTrack, type VideoTrackInfo, type VODEngineProps, type VODFit, type VODTrack } from '@/player';
@@ -19,7 +19,10 @@ const PLATFORM_ENGINE_NAME = 'ExoPlayer';
 const VOD_TIME_UPDATE_INTERVAL_S = 1;
 const VOD_FORWARD_BUFFER_S = 50;
 const VOD_MIN_BUFFER_RANGE_S = [2, 50] as const;
-const TV_MAX_BUFFER_BYTES = 67108864;
+/** A TV's memory caps the buffer; a phone's engine keeps its own limit. */
+const MAX_BUFFER_BYTES = platformSelect<number | undefined>({ phone: undefined, tv: 67108864 });
+/** The now-playing notification for a movie or episode: posted on a phone, not on a TV. */
+const NOW_PLAYING_NOTIFICATION = platformSelect({ phone: true, tv: false });
 const MAX_RESUME_SEEKS = 3;
 
 const DECODER_FAILURE = /MediaCodec(Audio|Video)Renderer error|Decoder (failed|init failed)/i;
@@ -31,7 +34,7 @@ function vodBufferOptions(bufferDuration: number): VODBufferOptions {
     preferredForwardBufferDuration: VOD_FORWARD_BUFFER_S,
     minBufferForPlayback: Math.min(high, Math.max(low, seconds)),
   };
-  if (isTV) options.maxBufferBytes = TV_MAX_BUFFER_BYTES;
+  if (MAX_BUFFER_BYTES !== undefined) options.maxBufferBytes = MAX_BUFFER_BYTES;
   return options;
 }
 
@@ -89,7 +92,7 @@ function PlatformVODVideoPlayerView(props: VODEngineProps) {
   const { isBuffering, setIsBuffering, setCurrentTime, setDuration, handleEnd, handleError } = playback;
 
   useEffect(() => {
-    writePlayer(player, { loop: false, timeUpdateEventInterval: VOD_TIME_UPDATE_INTERVAL_S, showNowPlayingNotification: !isTV });
+    writePlayer(player, { loop: false, timeUpdateEventInterval: VOD_TIME_UPDATE_INTERVAL_S, showNowPlayingNotification: NOW_PLAYING_NOTIFICATION });
   }, [player]);
 
   useEffect(() => {

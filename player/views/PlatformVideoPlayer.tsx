@@ -7,7 +7,7 @@
 import { memo, useCallback, useEffect } from 'react';
 
 import { t } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { usePlatformEngine, PlatformVideoView } from '@/platform/video';
 import type { Channel } from '@/core/model';
 import { useLatest } from '@/core/hooks';
@@ -15,6 +15,9 @@ import { useLatest } from '@/core/hooks';
 import { usePlatformSubtitleStyle, usePlayerConfigStore, useMeasuredFrameRate, type PlaybackErrorMessage, type LiveEngineProps, buildPlatformSource, platformBufferOptions, toLiveTrack, isRTMPStream, useLivePlayback } from '@/player';
 import { assignTo } from '@/platform/assignTo';
 import { EngineFrame } from './EngineFrame';
+
+// The now-playing notification for a live channel: posted on a TV, not on a phone.
+const NOW_PLAYING_NOTIFICATION = platformSelect({ phone: false, tv: true });
 
 /** Seconds between time events while a timeshift buffer plays. */
 const TIME_UPDATE_INTERVAL_S = 0.5;
@@ -75,7 +78,7 @@ function PlatformVideoPlayerView(props: LiveEngineProps) {
   const refused = isRTMPStream(streamUrl);
 
   useEffect(() => {
-    assignTo(player, { loop: false, showNowPlayingNotification: isTV });
+    assignTo(player, { loop: false, showNowPlayingNotification: NOW_PLAYING_NOTIFICATION });
   }, [player]);
 
   useEffect(() => {

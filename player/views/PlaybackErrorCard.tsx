@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
 import { CardButton, Icon } from '@/ui';
 
@@ -17,9 +17,22 @@ type PlaybackErrorCardProps = {
   onClose?: () => void;
 };
 
-const CARD_MAX_WIDTH = isTV ? tvs(720) : 480;
-const ICON_SIZE = isTV ? tvs(44) : 32;
-const size = (phone: number, tv: number) => (isTV ? tvs(tv) : phone);
+const SIZES = platformSelect({
+  phone: { cardMaxWidth: 480, icon: 32, gap: 8, padding: spacing.lg, radius: 16, title: 18, description: 14, suggestionGap: 6, suggestion: 13, detail: 11, buttonGap: 12 },
+  tv: {
+    cardMaxWidth: tvs(720),
+    icon: tvs(44),
+    gap: tvs(12),
+    padding: tvs(32),
+    radius: tvs(24),
+    title: tvs(30),
+    description: tvs(22),
+    suggestionGap: tvs(10),
+    suggestion: tvs(20),
+    detail: tvs(16),
+    buttonGap: tvs(20),
+  },
+});
 
 export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCardProps) {
   const t = useT();
@@ -29,7 +42,7 @@ export function PlaybackErrorCard({ message, onRetry, onClose }: PlaybackErrorCa
       <View style={styles.card} accessibilityRole="alert">
         {/* In a short frame (the phone's video strip) the texts scroll and the buttons stay in view. */}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-          <Icon name="alert-circle-outline" size={ICON_SIZE} color={colors.warning} />
+          <Icon name="alert-circle-outline" size={SIZES.icon} color={colors.warning} />
           <Text style={styles.title}>{message.title}</Text>
           <Text style={styles.description}>{message.description}</Text>
           {message.suggestions.length > 0 ? (
@@ -77,25 +90,25 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
+    maxWidth: SIZES.cardMaxWidth,
     maxHeight: '100%',
     alignItems: 'center',
-    gap: size(8, 12),
-    padding: size(spacing.lg, 32),
-    borderRadius: size(16, 24),
+    gap: SIZES.gap,
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
     backgroundColor: colors.chromePanelFillStrong,
     borderWidth: 1,
     borderColor: colors.chromePanelStroke,
   },
   body: { flexShrink: 1, alignSelf: 'stretch' },
-  bodyContent: { alignItems: 'center', gap: size(8, 12) },
-  title: { color: colors.textPrimary, fontSize: size(18, 30), fontWeight: '600', textAlign: 'center' },
-  description: { color: colors.textSecondary, fontSize: size(14, 22), textAlign: 'center' },
+  bodyContent: { alignItems: 'center', gap: SIZES.gap },
+  title: { color: colors.textPrimary, fontSize: SIZES.title, fontWeight: '600', textAlign: 'center' },
+  description: { color: colors.textSecondary, fontSize: SIZES.description, textAlign: 'center' },
   suggestions: { alignSelf: 'stretch', flexGrow: 0 },
-  suggestionRow: { flexDirection: 'row', gap: size(6, 10), paddingVertical: 2 },
-  suggestion: { color: colors.textSecondary, fontSize: size(13, 20) },
+  suggestionRow: { flexDirection: 'row', gap: SIZES.suggestionGap, paddingVertical: 2 },
+  suggestion: { color: colors.textSecondary, fontSize: SIZES.suggestion },
   suggestionText: { flex: 1 },
-  detail: { color: colors.textTertiary, fontSize: size(11, 16), textAlign: 'center', alignSelf: 'stretch' },
+  detail: { color: colors.textTertiary, fontSize: SIZES.detail, textAlign: 'center', alignSelf: 'stretch' },
   dimmed: { opacity: 0.7 },
-  buttons: { flexDirection: 'row', gap: size(12, 20), marginTop: size(8, 12) },
+  buttons: { flexDirection: 'row', gap: SIZES.buttonGap, marginTop: SIZES.gap },
 });

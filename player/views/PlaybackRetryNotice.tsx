@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors, spacing } from '@/core/theme';
 
 type PlaybackRetryNoticeProps = { attempt: number; maxAttempts: number };
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.textPrimary,
-    fontSize: isTV ? tvs(22) : 14,
+    fontSize: platformSelect({ phone: 14, tv: tvs(22) }),
     textAlign: 'center',
   },
 });

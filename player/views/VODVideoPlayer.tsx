@@ -13,11 +13,14 @@ import { contentForStreamOption, type StreamOption } from '@/addons';
 import type { PlaybackStreamInfo } from '@/core/bridge';
 import { holdIdleTasksForPlayback } from '@/core/idle';
 import type { VODContent } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 import { isVlcEngine, usePlayerConfigStore, useMatchFrameRate, usePlaybackKeepAwake, usePlaybackToastSuppression, announceVodPlaying, clearImageMemoryCache, usePlaybackStreamInfo, type VODChrome, type VODExtras } from '@/player';
 import { PlatformVODVideoPlayer } from './PlatformVODVideoPlayer';
 import { VlcVODVideoPlayer } from './VlcVODVideoPlayer';
+
+// Only the TV's rows stop drawing artwork while a title plays; a phone has nobody to tell.
+const announcePlaying = platformSelect<(playing: boolean) => void>({ phone: () => undefined, tv: (playing) => announceVodPlaying(playing) });
 
 export type VODVideoPlayerProps = {
   content: VODContent;
@@ -70,10 +73,10 @@ export function VODVideoPlayer({
   useEffect(() => {
     const release = holdIdleTasksForPlayback();
     clearImageMemoryCache();
-    if (isTV) announceVodPlaying(true);
+    announcePlaying(true);
     return () => {
       release();
-      if (isTV) announceVodPlaying(false);
+      announcePlaying(false);
     };
   }, []);
 

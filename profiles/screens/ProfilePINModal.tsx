@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { TVModal, Icon } from '@/ui';
 import { useTVFocusLock } from '@/platform/focus';
 import { brand, colors, withAlpha } from '@/core/theme';
@@ -29,8 +29,9 @@ type ProfilePINModalProps = {
   onCancel: () => void;
 };
 
-const CARD_WIDTH = isTV ? 480 : 320;
-const DOT_SIZE = isTV ? 18 : 14;
+const CARD_WIDTH = platformSelect({ phone: 320, tv: 480 });
+const DOT_SIZE = platformSelect({ phone: 14, tv: 18 });
+const LOCK_ICON = platformSelect({ phone: 32, tv: 40 });
 const KEY_ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -56,7 +57,7 @@ function PINPad({ targetProfileId, title, subtitle, onSubmitPIN, confirmEntry = 
   return (
     <TVModal onRequestClose={onCancel} animationType="fade" style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal>
-        <Icon name="lock" size={isTV ? 40 : 32} color={PIN_COLOR} />
+        <Icon name="lock" size={LOCK_ICON} color={PIN_COLOR} />
         <Text style={styles.title}>{title ?? t('Enter PIN')}</Text>
         <Text style={styles.subtitle}>{shownSubtitle}</Text>
         <View style={styles.dots} accessibilityLabel={t('{count} of 4 digits entered', { count: String(entry.digits.length) })}>
@@ -105,6 +106,25 @@ export function ProfilePINModal(props: ProfilePINModalProps) {
   return <PINPad {...props} />;
 }
 
+const SIZES = platformSelect({
+  phone: {
+    card: { borderRadius: 22, paddingVertical: 24, paddingHorizontal: 20, gap: 10 },
+    title: { fontSize: 20 },
+    subtitle: { fontSize: 14 },
+    dots: { gap: 14 },
+    error: { fontSize: 13, minHeight: 16 },
+    row: { gap: 12 },
+  },
+  tv: {
+    card: { borderRadius: 28, paddingVertical: 32, paddingHorizontal: 28, gap: 12 },
+    title: { fontSize: 28 },
+    subtitle: { fontSize: 18 },
+    dots: { gap: 18 },
+    error: { fontSize: 16, minHeight: 20 },
+    row: { gap: 16 },
+  },
+});
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.85), alignItems: 'center', justifyContent: 'center' },
   card: {
@@ -112,14 +132,14 @@ const styles = StyleSheet.create({
     maxWidth: '92%',
     alignItems: 'center',
     backgroundColor: colors.iosSurface,
-    borderRadius: isTV ? 28 : 22,
-    paddingVertical: isTV ? 32 : 24,
-    paddingHorizontal: isTV ? 28 : 20,
-    gap: isTV ? 12 : 10,
+    borderRadius: SIZES.card.borderRadius,
+    paddingVertical: SIZES.card.paddingVertical,
+    paddingHorizontal: SIZES.card.paddingHorizontal,
+    gap: SIZES.card.gap,
   },
-  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: withAlpha(brand.white, 0.7), fontSize: isTV ? 18 : 14, textAlign: 'center' },
-  dots: { flexDirection: 'row', gap: isTV ? 18 : 14, marginTop: 8 },
+  title: { color: brand.white, fontSize: SIZES.title.fontSize, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: withAlpha(brand.white, 0.7), fontSize: SIZES.subtitle.fontSize, textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: SIZES.dots.gap, marginTop: 8 },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
@@ -129,6 +149,6 @@ const styles = StyleSheet.create({
   },
   dotFilled: { backgroundColor: brand.white, borderColor: brand.white },
   dotError: { backgroundColor: PIN_COLOR, borderColor: PIN_COLOR },
-  error: { color: PIN_COLOR, fontSize: isTV ? 16 : 13, minHeight: isTV ? 20 : 16 },
-  row: { flexDirection: 'row', gap: isTV ? 16 : 12 },
+  error: { color: PIN_COLOR, fontSize: SIZES.error.fontSize, minHeight: SIZES.error.minHeight },
+  row: { flexDirection: 'row', gap: SIZES.row.gap },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { TVFocusable, TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 import { Icon } from '@/ui';
@@ -20,8 +20,12 @@ type ProfileSwitcherModalProps = {
 };
 
 const CARD_WIDTH = 680;
-const ITEM_WIDTH = isTV ? 130 : 96;
-const AVATAR_SIZE = isTV ? 100 : 72;
+const ITEM_WIDTH = platformSelect({ phone: 96, tv: 130 });
+const AVATAR_SIZE = platformSelect({ phone: 72, tv: 100 });
+const CLOSE_ICON = platformSelect({ phone: 22, tv: 28 });
+const ADD_ICON = platformSelect({ phone: 20, tv: 26 });
+// A phone's card shrinks to its screen; a TV's keeps its width.
+const CARD_FRAME = platformSelect<ViewStyle>({ phone: { width: '100%', maxWidth: CARD_WIDTH }, tv: {} });
 
 function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProps, 'visible'>) {
   const t = useT();
@@ -55,11 +59,11 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
 
   return (
     <TVFocusRoot style={styles.backdrop} onBack={onDismiss}>
-      <View style={[styles.card, !isTV && styles.cardPhone]}>
+      <View style={[styles.card, CARD_FRAME]}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('Switch Profile')}</Text>
           <TVFocusable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onDismiss} style={styles.close}>
-            <Icon name="close" size={isTV ? 28 : 22} color={brand.white} />
+            <Icon name="close" size={CLOSE_ICON} color={brand.white} />
           </TVFocusable>
         </View>
         <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
@@ -96,7 +100,7 @@ function SwitcherCard({ onDismiss, onOpenEditor }: Omit<ProfileSwitcherModalProp
             }}
             style={styles.add}
           >
-            <Icon name="account-plus-outline" size={isTV ? 26 : 20} color={brand.white} />
+            <Icon name="account-plus-outline" size={ADD_ICON} color={brand.white} />
             <Text style={styles.addLabel}>{t('Add Profile')}</Text>
           </TVFocusable>
         ) : null}
@@ -132,19 +136,37 @@ export function ProfileSwitcherModal({ visible, onDismiss, onOpenEditor }: Profi
   );
 }
 
+const SIZES = platformSelect({
+  phone: {
+    card: { borderRadius: 22, padding: 18 },
+    title: { fontSize: 20 },
+    row: { gap: 10 },
+    name: { fontSize: 14 },
+    pillText: { fontSize: 11 },
+    addLabel: { fontSize: 15 },
+  },
+  tv: {
+    card: { borderRadius: 28, padding: 28 },
+    title: { fontSize: 28 },
+    row: { gap: 16 },
+    name: { fontSize: 18 },
+    pillText: { fontSize: 14 },
+    addLabel: { fontSize: 20 },
+  },
+});
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: withAlpha(brand.black, 0.8), alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, backgroundColor: colors.iosSurface, borderRadius: isTV ? 28 : 22, padding: isTV ? 28 : 18, gap: 16 },
-  cardPhone: { width: '100%', maxWidth: CARD_WIDTH },
+  card: { width: CARD_WIDTH, backgroundColor: colors.iosSurface, borderRadius: SIZES.card.borderRadius, padding: SIZES.card.padding, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: brand.white, fontSize: isTV ? 28 : 20, fontWeight: '700' },
+  title: { color: brand.white, fontSize: SIZES.title.fontSize, fontWeight: '700' },
   close: { padding: 6, borderRadius: 999 },
-  row: { gap: isTV ? 16 : 10, paddingVertical: 6 },
+  row: { gap: SIZES.row.gap, paddingVertical: 6 },
   item: { width: ITEM_WIDTH, alignItems: 'center', gap: 8, paddingVertical: 10, borderRadius: 16, borderWidth: 2, borderColor: 'transparent' },
   itemActive: { backgroundColor: withAlpha(brand.white, 0.08), borderColor: colors.primary },
-  name: { color: brand.white, fontSize: isTV ? 18 : 14, fontWeight: '600', maxWidth: ITEM_WIDTH - 12 },
+  name: { color: brand.white, fontSize: SIZES.name.fontSize, fontWeight: '600', maxWidth: ITEM_WIDTH - 12 },
   pill: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  pillText: { color: brand.white, fontSize: isTV ? 14 : 11, fontWeight: '700' },
+  pillText: { color: brand.white, fontSize: SIZES.pillText.fontSize, fontWeight: '700' },
   add: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 10, borderRadius: 999, backgroundColor: withAlpha(brand.white, 0.1) },
-  addLabel: { color: brand.white, fontSize: isTV ? 20 : 15, fontWeight: '600' },
+  addLabel: { color: brand.white, fontSize: SIZES.addLabel.fontSize, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/core/guards';
 import { type ClientOptions, getJSON, requestStatus } from '@/core/http';
-import { isTV } from '@/core/platform';
+import { DEVICE_MODEL } from '@/core/platform';
 
 import { headerValue, pathSegment } from '../serverHttp';
 import { currentPlexClientId } from './plexClientId';
@@ -44,7 +44,7 @@ function identityPairs(token: string, session: string): [string, string][] {
     ['X-Plex-Product', 'OMBRIX'],
     ['X-Plex-Platform', 'Android'],
     ['X-Plex-Platform-Version', String(Platform.Version ?? '')],
-    ['X-Plex-Device', isTV ? 'Android TV' : 'Android'],
+    ['X-Plex-Device', DEVICE_MODEL],
   ];
 }
 

@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   setConfigForTests(null);
-  await waitFor(() => expect(inFlight).toBe(0), { timeout: 4000 });
+  await waitFor(() => expect(inFlight).toBe(0));
   await account.close();
 });
 
@@ -43,9 +43,9 @@ test('a rate-limited poll keeps the code waiting; any other failed poll ends the
   pinPolls = [{ status: 429 }, { status: 429 }, { status: 500 }];
   const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
   await act(() => result.current.startAuthentication());
-  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(2), { timeout: 3000 });
+  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(2));
   expect(result.current.authState).toBe('waitingForAuth');
-  await waitFor(() => expect(result.current.authState).toBe('error'), { timeout: 9000 });
+  await waitFor(() => expect(result.current.authState).toBe('error'));
   expect(result.current.errorMessage).toBe('Authentication failed: Plex API error: 500 Internal Server Error');
   unmount();
 }, 15000);
@@ -54,7 +54,7 @@ test('a poll slower than the gap holds the next one back: never two polls of one
   pinPolls = [{ status: 200, body: '{"id":1,"code":"AB12","authToken":null}', delayMs: 2700 }];
   const { result, unmount } = renderHook(() => usePlexOAuthViewModel());
   await act(() => result.current.startAuthentication());
-  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(4), { timeout: 9000 });
+  await waitFor(() => expect(pollsSent()).toBeGreaterThanOrEqual(4));
   // Both PINs go out together in each poll; a second poll would make it four.
   expect(mostInFlight).toBe(2);
   unmount();

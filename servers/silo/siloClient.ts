@@ -12,7 +12,7 @@ import { JellyfinBridge } from '@/core/bridge';
 import { type FetchLike, request as httpRequest } from '@/core/http';
 import { t } from '@/core/i18n';
 import type { MediaLibrary } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { DEVICE_MODEL } from '@/core/platform';
 import { relayAwareFetch } from '@/platform/web';
 
 import { mediaServerTints } from '../mediaServerTints';
@@ -47,7 +47,7 @@ const EXPIRED = 'That code expired or was declined. Get a new code to try again.
 const SIGN_IN_FALLBACK = 'Unable to sign in to Silo. Check your details and try again.';
 
 function authorizationHeader(): string {
-  return `MediaBrowser Client="OMBX", Device="${isTV ? 'Android TV' : 'Android'}", DeviceId="${DEVICE_ID}", Version="1.0"`;
+  return `MediaBrowser Client="OMBX", Device="${DEVICE_MODEL}", DeviceId="${DEVICE_ID}", Version="1.0"`;
 }
 
 export function normalizeSiloServerUrl(typed: string): string {

@@ -1,25 +1,35 @@
 /**
- * A short capitalised tag beside a name ("LIVE", "MANAGED", "AUTO", a
- * playlist's kind): `filled` sets light text on the colour, `outline` draws
- * the text and a thin frame in the colour, `quiet` the text in the colour on
- * a faint glass fill (a stream's quality, "UP NEXT"). It sizes itself for the
- * form factor, and never takes the focus: the row it stands in does.
+ * A short tag beside a name ("LIVE", "MANAGED", "AUTO", a playlist's kind, a
+ * profile's "Kids"): `filled` sets light text on the colour, `outline` draws
+ * the text and a thin frame in the colour, `tint` sets the text in the colour
+ * on a faint wash of it. It sizes itself for the form factor, and never takes
+ * the focus: the row it stands in does.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTV, tvs } from '@/core/platform';
-import { colors, settingsButtonFills, tvSettingsColors } from '@/core/theme';
+import { settingsButtonFills, tvSettingsColors, withAlpha } from '@/core/theme';
 
-type BadgeProps = { label: string; color: string; variant?: 'filled' | 'outline' | 'quiet' };
+import { settingsType } from '../tokens/settingsTokens';
+
+type BadgeProps = { label: string; color: string; variant?: 'filled' | 'outline' | 'tint' };
+
+const TINT_WASH = 0.2;
 
 export function Badge({ label, color, variant = 'filled' }: BadgeProps) {
   if (variant === 'outline') {
     return <Text style={[styles.box, styles.label, styles.outline, { color, borderColor: color }]}>{label}</Text>;
   }
-  const quiet = variant === 'quiet';
+  if (variant === 'tint') {
+    return (
+      <View style={[styles.tintBox, { backgroundColor: withAlpha(color, TINT_WASH) }]}>
+        <Text style={[styles.tintLabel, { color }]}>{label}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.box, { backgroundColor: quiet ? colors.glassFill : color }]}>
-      <Text style={[styles.label, quiet ? { color } : styles.onFill]}>{label}</Text>
+    <View style={[styles.box, { backgroundColor: color }]}>
+      <Text style={[styles.label, styles.onFill]}>{label}</Text>
     </View>
   );
 }
@@ -31,4 +41,9 @@ const styles = StyleSheet.create({
   label: { fontSize: isTV ? tvs(13) : 10, fontWeight: '700' },
   onFill: { color: isTV ? tvSettingsColors.onDark : settingsButtonFills.onFill },
   outline: { borderWidth: 1 },
+  // The tint is a pill on a phone and a rounded tag in the TV's settings type.
+  tintBox: isTV
+    ? { borderRadius: tvs(8), paddingHorizontal: tvs(10), paddingVertical: tvs(4) }
+    : { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  tintLabel: isTV ? { ...settingsType.caption, fontWeight: '700' } : { fontSize: 11, fontWeight: '700' },
 });

@@ -50,7 +50,7 @@ async function showList(onSelect = jest.fn(), onOpenGuide?: () => void) {
       <Host onSelect={onSelect} onOpenGuide={onOpenGuide} />
     </SafeAreaProvider>,
   );
-  await screen.findByLabelText('World News', {}, { timeout: 5000 });
+  await screen.findByLabelText('World News');
   return onSelect;
 }
 
@@ -72,7 +72,7 @@ describe('the phone channel list over a loaded source', () => {
     const onSelect = await showList();
 
     // The view model selects the first category; the guide fills the rows.
-    await waitFor(() => expect(screen.getByText('Morning Briefing')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Morning Briefing')).toBeTruthy());
     expect(screen.getByText('Next · World Report')).toBeTruthy();
     expect(rowNames()).toEqual(['World News', 'Local Live']);
 

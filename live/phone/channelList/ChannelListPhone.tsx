@@ -196,7 +196,6 @@ export function ChannelListPhone({ playingChannelId, onSelectChannel, onOpenEPGG
       ) : null}
       <LiveTVCategoryFilterModal
         visible={filterOpen}
-        isTV={false}
         categories={viewModel.categoriesIncludingHidden}
         hiddenCategoryTitles={hiddenCategories}
         onSave={(order, hidden) => void usePlaylistStore.getState().saveCategoryFilter(order, hidden).catch(ignore)}

@@ -19,7 +19,7 @@ export function EmptyChannels({ subtitle }: { subtitle: string }) {
       <Text style={styles.title}>{t('No live channels found')}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <View style={styles.chooser}>
-        <InlinePlaylistChooser mode="liveTV" isTV={false} />
+        <InlinePlaylistChooser mode="liveTV" />
       </View>
     </ScrollView>
   );

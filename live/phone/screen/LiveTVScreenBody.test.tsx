@@ -170,7 +170,7 @@ describe('the phone Live TV screen', () => {
     showLiveTab();
     fireEvent.press(await screen.findByText('World News'));
     fireEvent.press(screen.getByText('Open guide'));
-    await waitFor(() => expect(screen.queryByTestId('live-player-frame')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('live-player-frame')).toBeNull());
     expect(tabBarShown()).toBe(false);
     act(() => {
       focus.back();
@@ -248,7 +248,7 @@ describe('the phone Live TV screen', () => {
     injectNativeFault('CatchupModule', 'buildCatchupURL', { text: JSON.stringify({ url: `${server.url}/catchup/world.m3u8` }) });
     showLiveTab();
     fireEvent.press(await screen.findByText('Open guide'));
-    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
     expect(await screen.findByTestId('catchup-player')).toBeTruthy();
     expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
     expect(useRecentChannelsStore.getState().entries[0]?.name).toBe('World News');
@@ -263,7 +263,7 @@ describe('the phone Live TV screen', () => {
     await addLiveSource(server);
     showLiveTab();
     fireEvent.press(await screen.findByText('Open guide'));
-    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
     await waitFor(() =>
       expect(useAppStore.getState().toasts.map((toast) => toast.title)).toContain("Couldn't play this programme"),
     );

@@ -4,7 +4,7 @@
  * Cancel or Back drops the edits. A bottom sheet on phones, a dialog worked
  * with the remote on TV.
  */
-import { isTV as deviceIsTV } from '@/core/platform';
+import { isTV } from '@/core/platform';
 
 import { type CategoryItem, filterResult, visibleCount } from './categoryFilterModel';
 import { PhoneCategoryFilter } from './PhoneCategoryFilter';
@@ -17,8 +17,6 @@ type LiveTVCategoryFilterModalProps<T extends CategoryItem> = {
   hiddenCategoryTitles: ReadonlySet<string> | readonly string[];
   onSave: (orderTitles: string[], hiddenTitles: string[]) => void;
   onClose: () => void;
-  /** The TV presentation; the device's own form factor by default. */
-  isTV?: boolean;
 };
 
 export type FilterPresentationProps = {
@@ -39,7 +37,6 @@ export function LiveTVCategoryFilterModal<T extends CategoryItem>({
   hiddenCategoryTitles,
   onSave,
   onClose,
-  isTV = deviceIsTV,
 }: LiveTVCategoryFilterModalProps<T>) {
   const draft = useCategoryFilterDraft(visible, categories, hiddenCategoryTitles);
   if (!visible) return null;

@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useT } from '@/core/i18n';
 import type { Channel } from '@/core/model';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { useUserPreferencesStore } from '@/core/preferences';
 import { brand, colors, spacing, surface, withAlpha } from '@/core/theme';
 import { channelIsAdultContent } from '@/profiles';
@@ -30,9 +30,11 @@ const FAVOURITE_AMBER = colors.favourite;
 const CARD_MAX_WIDTH = 520;
 const LOGO_FADE_MS = 150;
 
-const look = isTV
-  ? { cardWidth: tvs(480), padding: tvs(24), logo: { width: tvs(70), height: tvs(44) }, fallback: tvs(28), name: tvs(20), category: tvs(14) }
-  : { cardWidth: 0, padding: spacing.lg, logo: { width: 56, height: 36 }, fallback: 24, name: 17, category: 13 };
+// A phone's card follows its window; a TV's keeps its width.
+const look = platformSelect({
+  phone: { cardWidth: (windowWidth: number) => windowWidth * 0.85, radius: 20, padding: spacing.lg, logo: { width: 56, height: 36 }, fallback: 24, name: 17, category: 13 },
+  tv: { cardWidth: () => tvs(480), radius: tvs(20), padding: tvs(24), logo: { width: tvs(70), height: tvs(44) }, fallback: tvs(28), name: tvs(20), category: tvs(14) },
+});
 
 export function ChannelContextMenuModal({ visible, channel, onClose, onSelectPlay }: ChannelContextMenuModalProps) {
   const t = useT();
@@ -45,7 +47,7 @@ export function ChannelContextMenuModal({ visible, channel, onClose, onSelectPla
 
   const adult = channelIsAdultContent(channel);
   const logo = logoAddress(channel);
-  const cardWidth = Math.min(isTV ? look.cardWidth : width * 0.85, CARD_MAX_WIDTH);
+  const cardWidth = Math.min(look.cardWidth(width), CARD_MAX_WIDTH);
 
   const play = () => {
     onClose();
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: withAlpha(brand.black, 0.72) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: surface.raised, borderRadius: isTV ? tvs(20) : 20, borderWidth: 1, borderColor: colors.glassStroke },
+  card: { backgroundColor: surface.raised, borderRadius: look.radius, borderWidth: 1, borderColor: colors.glassStroke },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: withAlpha(brand.white, 0.06) },
   headerText: { flex: 1 },

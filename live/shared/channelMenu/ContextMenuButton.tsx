@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, withAlpha, type IconName } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
-import { Icon } from '@/ui';
+import { focusLit, Icon } from '@/ui';
 
 type ContextMenuButtonProps = {
   title: string;
@@ -15,8 +15,10 @@ type ContextMenuButtonProps = {
   isCancel?: boolean;
 };
 
-const LABEL_SIZE = isTV ? tvs(18) : 15;
-const ICON_SIZE = isTV ? tvs(22) : 20;
+const SIZES = platformSelect({
+  phone: { label: 15, icon: 20, gap: 12, paddingHorizontal: 14, paddingVertical: 12, radius: 12, cancelGap: 6 },
+  tv: { label: tvs(18), icon: tvs(22), gap: tvs(14), paddingHorizontal: tvs(18), paddingVertical: tvs(14), radius: tvs(14), cancelGap: tvs(8) },
+});
 const FOCUSED_FILL = brand.white;
 const FOCUSED_INK = colors.focusedInk;
 
@@ -38,16 +40,16 @@ export const ContextMenuButton = memo(function ContextMenuButton({
       style={({ focused }) => [
         styles.button,
         isCancel ? styles.cancel : styles.filled,
-        isTV && focused && { backgroundColor: FOCUSED_FILL },
+        focusLit(focused) && { backgroundColor: FOCUSED_FILL },
       ]}
     >
       {({ focused }) => {
-        const lit = isTV && focused;
+        const lit = focusLit(focused);
         const ink = lit ? FOCUSED_INK : isCancel ? colors.textTertiary : colors.textPrimary;
         return (
           <>
-            <Icon name={icon} size={ICON_SIZE} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
-            <Text style={[styles.label, { color: ink, fontSize: LABEL_SIZE }]}>{title}</Text>
+            <Icon name={icon} size={SIZES.icon} color={lit ? FOCUSED_INK : (iconColor ?? colors.textPrimary)} />
+            <Text style={[styles.label, { color: ink, fontSize: SIZES.label }]}>{title}</Text>
           </>
         );
       }}
@@ -59,12 +61,12 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: isTV ? tvs(14) : 12,
-    paddingHorizontal: isTV ? tvs(18) : 14,
-    paddingVertical: isTV ? tvs(14) : 12,
-    borderRadius: isTV ? tvs(14) : 12,
+    gap: SIZES.gap,
+    paddingHorizontal: SIZES.paddingHorizontal,
+    paddingVertical: SIZES.paddingVertical,
+    borderRadius: SIZES.radius,
   },
   filled: { backgroundColor: withAlpha(brand.white, 0.06) },
-  cancel: { backgroundColor: 'transparent', marginTop: isTV ? tvs(8) : 6 },
+  cancel: { backgroundColor: 'transparent', marginTop: SIZES.cancelGap },
   label: { fontWeight: '600' },
 });

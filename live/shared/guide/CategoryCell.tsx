@@ -1,9 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isTV } from '@/core/platform';
 import { TVFocusable } from '@/platform/focus';
-import { LinearGradient } from '@/ui';
+import { LinearGradient, remoteFocus } from '@/ui';
 import { brand } from '@/core/theme';
 
 import { DIAGONAL, guidePalette, guideSizes } from './guideLook';
@@ -21,8 +20,7 @@ export const CategoryCell = memo(function CategoryCell({ label, displayLabel, is
       accessibilityState={{ selected: isSelected }}
       accessibilityLabel={displayLabel}
       onPress={press}
-      onFocus={isTV ? () => setFocused(true) : undefined}
-      onBlur={isTV ? () => setFocused(false) : undefined}
+      {...remoteFocus({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) })}
       style={[styles.pill, { borderRadius: guideSizes.radius }, isSelected && { backgroundColor: guidePalette.categorySelectedBackground }]}
     >
       {focused ? <LinearGradient colors={guidePalette.focusedGradient} {...DIAGONAL} style={[StyleSheet.absoluteFill, { borderRadius: guideSizes.radius }]} /> : null}

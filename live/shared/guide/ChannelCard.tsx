@@ -3,9 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Channel } from '@/core/model';
-import { isTV } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
+import { RemoteFocusable } from '@/ui';
 
 import { logoAddress } from '@/playlists';
 import { guidePalette, guideSizes } from './guideLook';
@@ -68,13 +67,9 @@ export const ChannelCard = memo(function ChannelCard({ channel, isPlaying, compa
 
   return (
     <View style={[styles.slot, { height: rowHeight }]}>
-      {isTV ? (
-        <TVFocusable accessibilityLabel={channel.name} onFocus={focus} onBlur={blur}>
-          {body}
-        </TVFocusable>
-      ) : (
-        <View accessibilityLabel={channel.name}>{body}</View>
-      )}
+      <RemoteFocusable accessibilityLabel={channel.name} onFocus={focus} onBlur={blur}>
+        {body}
+      </RemoteFocusable>
     </View>
   );
 });

@@ -20,7 +20,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Channel, EPGProgram } from '@/core/model';
-import { isTV } from '@/core/platform';
 import { epgChannelKey, programIsCurrentlyAiring } from '@/playlists';
 import { ScreenBackground } from '@/ui';
 import { brand } from '@/core/theme';
@@ -29,7 +28,7 @@ import { ChannelCard } from './ChannelCard';
 import { EPGGridRow } from './EPGGridRow';
 import { GuideCategoryPicker } from './GuideCategoryPicker';
 import { GuideHero } from './GuideHero';
-import { COMPACT_MAX_WIDTH, guidePalette, guideSizes } from './guideLook';
+import { guideFrame, guidePalette, guideSizes } from './guideLook';
 import { GuideCompactTopBar, GuideSidebar, GuideSidebarRail } from './GuideSidebar';
 import { HORIZONTAL_SCROLL_THROTTLE_MS, VERTICAL_SCROLL_THROTTLE_MS, gridWidth, nowMarkerX } from './guideWindow';
 import { TimeHeader } from './TimeHeader';
@@ -69,8 +68,8 @@ export function EPGGuide({
 }: EPGGuideProps) {
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
-  const compact = !isTV && windowWidth < COMPACT_MAX_WIDTH;
-  const widePhone = !isTV && !compact;
+  const compact = windowWidth < guideFrame.compactBelowWidth;
+  const folding = guideFrame.foldsSidebar && !compact;
   const offersCategories = !!onSelectCategory && !!categories && categories.length > 0;
 
   const timeline = useGuideTimeline(onExtendWindow);
@@ -132,9 +131,9 @@ export function EPGGuide({
   const selectCategory = useCallback(
     (title: string) => {
       onSelectCategory?.(title);
-      if (widePhone) setSidebarCollapsed(true);
+      if (folding) setSidebarCollapsed(true);
     },
-    [onSelectCategory, widePhone],
+    [onSelectCategory, folding],
   );
 
   const onRowsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -189,10 +188,10 @@ export function EPGGuide({
             onOpenPicker={() => setPickerOpen(true)}
           />
         ) : null}
-        <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={widePhone} onDismiss={onDismiss} />
+        <GuideHero channel={focusedChannel} program={focusedProgram} compact={compact} showClose={folding} onDismiss={onDismiss} />
         <View style={styles.body}>
           {offersCategories && !compact ? (
-            widePhone && sidebarCollapsed ? (
+            folding && sidebarCollapsed ? (
               <GuideSidebarRail onOpen={() => setSidebarCollapsed(false)} />
             ) : (
               <GuideSidebar categories={categories ?? []} selectedCategory={selectedCategory} onSelect={selectCategory} />

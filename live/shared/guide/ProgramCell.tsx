@@ -2,9 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Channel, EPGProgram } from '@/core/model';
-import { isTV } from '@/core/platform';
 import { isProgramAvailableForCatchup, programFormattedStartTime, programIsCurrentlyAiring, programProgress } from '@/playlists';
-import { Icon, LinearGradient } from '@/ui';
+import { Icon, LinearGradient, remoteFocus } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
 import { brand, withAlpha } from '@/core/theme';
 
@@ -53,8 +52,7 @@ export const ProgramCell = memo(function ProgramCell({ program, channel, windowS
       accessibilityLabel={programCellLabel(program, catchup)}
       onPress={press}
       // Touches never move the guide's focus: only the TV remote does.
-      onFocus={isTV ? focus : undefined}
-      onBlur={isTV ? blur : undefined}
+      {...remoteFocus({ onFocus: focus, onBlur: blur })}
       style={[
         styles.cell,
         {

@@ -3,54 +3,98 @@
  * sizes through `tvs`, the palette from the theme the app started with
  * (a theme change always restarts the app).
  */
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { guideColors } from '@/core/theme';
 
 import { HALF_HOUR_MS, spanWidth } from './guideWindow';
 
-const pick = (phone: number, tv: number) => (isTV ? tvs(tv) : phone);
-
-const PIXELS_PER_MINUTE = pick(6, 8);
-
-export const guideSizes = Object.freeze({
-  pixelsPerMinute: PIXELS_PER_MINUTE,
-  halfHourWidth: spanWidth(HALF_HOUR_MS, PIXELS_PER_MINUTE),
-  rowHeight: pick(72, 96),
-  headerHeight: pick(40, 48),
-  heroHeight: pick(140, 250),
-  sidebarWidth: pick(220, 300),
-  railWidth: 44,
-  channelColumnWidth: pick(150, 180),
-  compactChannelColumnWidth: 64,
-  channelLogo: { width: pick(34, 44), height: pick(26, 32) },
-  heroLogo: { width: pick(70, 100), height: pick(42, 60) },
-  cellInset: pick(3, 4),
-  radius: pick(14, 14),
-  headerRadius: pick(10, 12),
-  nowMarkerInset: pick(6, 8),
-  nowMarkerWidth: 3,
-  closeButton: 40,
-  pickerRowHeight: 48,
-  type: {
-    headerLabel: pick(12, 14),
-    cellTitle: pick(13, 18),
-    cellCatchupIcon: pick(13, 20),
-    cellSubtitle: pick(10, 14),
-    cellChips: pick(8, 11),
-    channelName: pick(12, 14),
-    category: pick(14, 19),
-    heroChannel: pick(14, 20),
-    heroTitle: pick(22, 36),
-    heroSubtitle: pick(15, 22),
-    heroTime: pick(13, 18),
-    heroDescription: pick(14, 18),
-    heroChips: pick(11, 14),
+const SIZES = platformSelect({
+  phone: {
+    pixelsPerMinute: 6,
+    rowHeight: 72,
+    headerHeight: 40,
+    heroHeight: 140,
+    sidebarWidth: 220,
+    railWidth: 44,
+    channelColumnWidth: 150,
+    compactChannelColumnWidth: 64,
+    channelLogo: { width: 34, height: 26 },
+    heroLogo: { width: 70, height: 42 },
+    cellInset: 3,
+    radius: 14,
+    headerRadius: 10,
+    nowMarkerInset: 6,
+    nowMarkerWidth: 3,
+    closeButton: 40,
+    pickerRowHeight: 48,
+    type: {
+      headerLabel: 12,
+      cellTitle: 13,
+      cellCatchupIcon: 13,
+      cellSubtitle: 10,
+      cellChips: 8,
+      channelName: 12,
+      category: 14,
+      heroChannel: 14,
+      heroTitle: 22,
+      heroSubtitle: 15,
+      heroTime: 13,
+      heroDescription: 14,
+      heroChips: 11,
+    },
+    heroDescriptionLines: 2,
   },
-  heroDescriptionLines: isTV ? 3 : 2,
+  tv: {
+    pixelsPerMinute: tvs(8),
+    rowHeight: tvs(96),
+    headerHeight: tvs(48),
+    heroHeight: tvs(250),
+    sidebarWidth: tvs(300),
+    railWidth: 44,
+    channelColumnWidth: tvs(180),
+    compactChannelColumnWidth: 64,
+    channelLogo: { width: tvs(44), height: tvs(32) },
+    heroLogo: { width: tvs(100), height: tvs(60) },
+    cellInset: tvs(4),
+    radius: tvs(14),
+    headerRadius: tvs(12),
+    nowMarkerInset: tvs(8),
+    nowMarkerWidth: 3,
+    closeButton: 40,
+    pickerRowHeight: 48,
+    type: {
+      headerLabel: tvs(14),
+      cellTitle: tvs(18),
+      cellCatchupIcon: tvs(20),
+      cellSubtitle: tvs(14),
+      cellChips: tvs(11),
+      channelName: tvs(14),
+      category: tvs(19),
+      heroChannel: tvs(20),
+      heroTitle: tvs(36),
+      heroSubtitle: tvs(22),
+      heroTime: tvs(18),
+      heroDescription: tvs(18),
+      heroChips: tvs(14),
+    },
+    heroDescriptionLines: 3,
+  },
 });
 
-/** Below this window width a phone shows the compact guide; a TV never does. */
-export const COMPACT_MAX_WIDTH = 600;
+export const guideSizes = Object.freeze({
+  ...SIZES,
+  halfHourWidth: spanWidth(HALF_HOUR_MS, SIZES.pixelsPerMinute),
+});
+
+/**
+ * How the guide's frame follows the window: a phone narrower than
+ * `compactBelowWidth` shows the compact guide, a wider one folds its
+ * categories into a rail and shows a close button; a TV keeps the full frame.
+ */
+export const guideFrame = platformSelect({
+  phone: { compactBelowWidth: 600, foldsSidebar: true },
+  tv: { compactBelowWidth: 0, foldsSidebar: false },
+});
 
 export type { GradientPair } from '@/core/theme';
 

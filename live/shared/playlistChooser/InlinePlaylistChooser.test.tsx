@@ -31,7 +31,7 @@ describe('InlinePlaylistChooser', () => {
       liveIndexBySource: { b: { loadedAt: 1, categories: [], hiddenCategories: [], channelCount: 12 } },
       setActiveLiveTV: setActive,
     });
-    render(<InlinePlaylistChooser mode="liveTV" isTV={false} />);
+    render(<InlinePlaylistChooser mode="liveTV" />);
     expect(screen.getByText('Try a different playlist for Live TV')).toBeTruthy();
     expect(screen.getByText('M3U Playlist')).toBeTruthy();
     expect(screen.getByText('12 channels')).toBeTruthy();
@@ -55,14 +55,14 @@ describe('InlinePlaylistChooser', () => {
     useMoviesStore.setState({ recentlyAddedMovies: movies.slice(0, 20), categoryMovies: { recent: movies.slice(0, 20), action: movies.slice(20) } });
     useTVShowsStore.setState({ recentlyAddedTVShows: [], categoryTVShows: { drama: titles(3, 'series') } });
     usePlaylistStore.setState({ configurations: [configuration('a', 'plex'), configuration('s', 'stremio')], defaultVODPlaylistId: 'a' });
-    const { rerender } = render(<InlinePlaylistChooser mode="vod" isTV={false} />);
+    const { rerender } = render(<InlinePlaylistChooser mode="vod" />);
     expect(screen.getByText(/^1.?200 movies · 3 TV shows$/)).toBeTruthy();
     expect(screen.getByText('Stremio add-ons')).toBeTruthy();
     useMoviesStore.setState(movieState, true);
     useTVShowsStore.setState(showState, true);
 
     act(() => usePlaylistStore.setState({ configurations: [configuration('s', 'stremio')], defaultVODPlaylistId: null }));
-    rerender(<InlinePlaylistChooser mode="liveTV" isTV={false} />);
+    rerender(<InlinePlaylistChooser mode="liveTV" />);
     expect(screen.toJSON()).toBeNull();
   });
 });

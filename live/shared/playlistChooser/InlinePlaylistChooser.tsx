@@ -5,32 +5,30 @@
  * follows the store's choice.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueFigures } from '@/catalogue';
 import { useAppStore } from '@/core/appState';
 import { useT } from '@/core/i18n';
 import type { PlaylistConfiguration } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, spacing, type IconName } from '@/core/theme';
 import { usePlaylistStore } from '@/playlists';
 import { TVFocusable } from '@/platform/focus';
-import { Icon } from '@/ui';
+import { focusLit, Focusable, Icon, pressLit } from '@/ui';
 
 import { chooserIcon, chooserSubtitle, eligiblePlaylistsFor, playlistChannelCount, type ChooserMode } from './eligiblePlaylists';
 
 type InlinePlaylistChooserProps = {
   mode: ChooserMode;
   onAddPlaylist?: () => void;
-  isTV?: boolean;
   claimsFocus?: boolean;
   explainer?: string;
 };
 
 const SWITCHED_TOAST_SECONDS = 3;
-const PHONE_MAX_WIDTH = 560;
 
-export function InlinePlaylistChooser({ mode, onAddPlaylist, isTV = deviceIsTV, claimsFocus = true, explainer }: InlinePlaylistChooserProps) {
+export function InlinePlaylistChooser({ mode, onAddPlaylist, claimsFocus = true, explainer }: InlinePlaylistChooserProps) {
   const t = useT();
   const configurations = usePlaylistStore((state) => state.configurations);
   const channelsBySource = usePlaylistStore((state) => state.channelsBySource);
@@ -78,9 +76,8 @@ export function InlinePlaylistChooser({ mode, onAddPlaylist, isTV = deviceIsTV, 
     setSwitchingTo(undefined);
   };
 
-  const look = isTV ? tvLook : phoneLook;
   return (
-    <View style={[styles.block, { maxWidth: isTV ? tvs(900) : PHONE_MAX_WIDTH }]}>
+    <View style={[styles.block, { maxWidth: look.maxWidth }]}>
       <Text style={[styles.heading, look.heading]}>{heading}</Text>
       <Text style={[styles.paragraph, look.paragraph]}>{paragraph}</Text>
       {eligible.map((configuration, index) => {
@@ -93,13 +90,12 @@ export function InlinePlaylistChooser({ mode, onAddPlaylist, isTV = deviceIsTV, 
             name={configuration.name}
             subtitle={subtitle}
             mark={mark}
-            isTV={isTV}
-            preferred={isTV && claimsFocus && index === 0}
+            preferred={claimsFocus && index === 0}
             onPress={() => choose(configuration)}
           />
         );
       })}
-      {onAddPlaylist ? <ChooserAddButton isTV={isTV} label={t('Add another playlist')} onPress={onAddPlaylist} /> : null}
+      {onAddPlaylist ? <ChooserAddButton label={t('Add another playlist')} onPress={onAddPlaylist} /> : null}
     </View>
   );
 }
@@ -109,14 +105,12 @@ type RowProps = {
   name: string;
   subtitle: string;
   mark: 'switching' | 'active' | undefined;
-  isTV: boolean;
   preferred: boolean;
   onPress: () => void;
 };
 
-function ChooserRow({ icon, name, subtitle, mark, isTV, preferred, onPress }: RowProps) {
+function ChooserRow({ icon, name, subtitle, mark, preferred, onPress }: RowProps) {
   const t = useT();
-  const look = isTV ? tvLook : phoneLook;
   const body = (focused: boolean) => (
     <>
       <Icon name={icon} size={look.iconSize} color={focused ? colors.buttonFocusedLabel : colors.textPrimary} />
@@ -136,59 +130,54 @@ function ChooserRow({ icon, name, subtitle, mark, isTV, preferred, onPress }: Ro
       ) : null}
     </>
   );
-  if (isTV) {
-    return (
-      <TVFocusable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        hasTVPreferredFocus={preferred}
-        onPress={onPress}
-        style={({ focused }) => [styles.row, focused && { backgroundColor: colors.buttonFocusedFill }]}
-      >
-        {({ focused }) => body(focused)}
-      </TVFocusable>
-    );
-  }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      {body(false)}
-    </Pressable>
+    <Focusable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      hasTVPreferredFocus={preferred}
+      onPress={onPress}
+      style={({ focused, pressed }) => [styles.row, pressLit(pressed) && styles.pressed, focusLit(focused) && { backgroundColor: colors.buttonFocusedFill }]}
+    >
+      {({ focused }) => body(focusLit(focused))}
+    </Focusable>
   );
 }
 
-function ChooserAddButton({ isTV, label, onPress }: { isTV: boolean; label: string; onPress: () => void }) {
-  const look = isTV ? tvLook : phoneLook;
+function ChooserAddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TVFocusable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ focused }) => [styles.row, styles.add, isTV && focused && { backgroundColor: colors.buttonFocusedFill }]}
+      style={({ focused }) => [styles.row, styles.add, focusLit(focused) && { backgroundColor: colors.buttonFocusedFill }]}
     >
       {({ focused }) => (
         <>
-          <Icon name="plus-circle-outline" size={look.iconSize} color={isTV && focused ? colors.buttonFocusedLabel : colors.accent} />
-          <Text style={[styles.name, look.name, isTV && focused && { color: colors.buttonFocusedLabel }]}>{label}</Text>
+          <Icon name="plus-circle-outline" size={look.iconSize} color={focusLit(focused) ? colors.buttonFocusedLabel : colors.accent} />
+          <Text style={[styles.name, look.name, focusLit(focused) && { color: colors.buttonFocusedLabel }]}>{label}</Text>
         </>
       )}
     </TVFocusable>
   );
 }
 
-const phoneLook = {
-  heading: { fontSize: 18 },
-  paragraph: { fontSize: 14 },
-  name: { fontSize: 16 },
-  subtitle: { fontSize: 13 },
-  iconSize: 22,
-};
-
-const tvLook = {
-  heading: { fontSize: tvs(34) },
-  paragraph: { fontSize: tvs(18) },
-  name: { fontSize: tvs(24) },
-  subtitle: { fontSize: tvs(18) },
-  iconSize: tvs(26),
-};
+const look = platformSelect({
+  phone: {
+    maxWidth: 560,
+    heading: { fontSize: 18 },
+    paragraph: { fontSize: 14 },
+    name: { fontSize: 16 },
+    subtitle: { fontSize: 13 },
+    iconSize: 22,
+  },
+  tv: {
+    maxWidth: tvs(900),
+    heading: { fontSize: tvs(34) },
+    paragraph: { fontSize: tvs(18) },
+    name: { fontSize: tvs(24) },
+    subtitle: { fontSize: tvs(18) },
+    iconSize: tvs(26),
+  },
+});
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignSelf: 'center', gap: spacing.sm },

@@ -42,7 +42,7 @@ export function GuideEmptyState({ isLoading, error, onRefreshAll, onFocusButton 
       >
         {({ focused }) => <Text style={[styles.buttonLabel, focused && styles.buttonLabelFocused]}>{t('Reload Channels')}</Text>}
       </TVFocusable>
-      <InlinePlaylistChooser mode="liveTV" isTV claimsFocus={false} />
+      <InlinePlaylistChooser mode="liveTV" claimsFocus={false} />
     </View>
   );
 }

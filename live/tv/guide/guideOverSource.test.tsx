@@ -58,14 +58,14 @@ it('fills now and next of the rows on screen, follows a category and picks a cha
   await screen.findByLabelText('News');
   const news = FIXTURE_CHANNELS.filter((c) => c.group === 'News');
   // The second title of each channel is on air, the third up next.
-  await waitFor(() => expect(screen.getByText(news[0].titles[1])).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(news[0].titles[1])).toBeTruthy());
   expect(screen.getByText(news[0].titles[2])).toBeTruthy();
 
   // The focus rests on Sport: the view model previews and commits it, and its channels take the column.
   focus.focus('category:Sport');
   const sport = FIXTURE_CHANNELS.filter((c) => c.group === 'Sport');
-  await screen.findByLabelText(sport[0].name, {}, { timeout: 3000 });
-  await waitFor(() => expect(screen.getByText(sport[0].titles[1])).toBeTruthy(), { timeout: 5000 });
+  await screen.findByLabelText(sport[0].name);
+  await waitFor(() => expect(screen.getByText(sport[0].titles[1])).toBeTruthy());
 
   const row = focus.mounted().find((name) => name.startsWith('channel:'));
   expect(row).toBeDefined();

@@ -118,7 +118,7 @@ async function okOnChannel(name: string) {
 }
 
 async function untilGuideGone() {
-  await waitFor(() => expect(guideShown()).toBe(false), { timeout: 3000 });
+  await waitFor(() => expect(guideShown()).toBe(false));
 }
 
 describe('the mini player and full screen', () => {
@@ -319,7 +319,7 @@ describe('the top bar', () => {
           .addPlaylist({ type: 'm3u', id: 'Other', name: 'Other', url: `${other.url}/live.m3u`, epgUrl: `${other.url}/guide.xml` })) as string | undefined;
       });
       act(() => usePlaylistStore.getState().setActiveLiveTV(id as string));
-      await waitFor(() => expect(playingAddress()).toBe(`${other.url}/streams/other.tv.ts`), { timeout: 5000 });
+      await waitFor(() => expect(playingAddress()).toBe(`${other.url}/streams/other.tv.ts`));
     } finally {
       other.close();
     }
@@ -362,7 +362,7 @@ describe('the full guide and catch-up', () => {
     useUserPreferencesStore.setState({ miniPlayerEnabled: false });
     const { onShowCollapsedSidebar, onHideCollapsedSidebar } = renderScreen();
     await openFullGuide();
-    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
     expect(await screen.findByTestId('catchup-player')).toBeTruthy();
     expect(lastPlatformPlayer().sources.at(-1)).toEqual(expect.objectContaining({ uri: `${server.url}/catchup/world.m3u8` }));
     const lastRailCall = () =>
@@ -379,7 +379,7 @@ describe('the full guide and catch-up', () => {
     renderScreen();
     await waitFor(() => expect(playingAddress()).toBe(`${server.url}/streams/world.uk.ts`));
     await openFullGuide();
-    fireEvent.press(await screen.findByLabelText(/^Early Headlines/, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText(/^Early Headlines/));
     await waitFor(() => expect(useAppStore.getState().toasts.map((toast) => toast.title)).toContain("Couldn't play this programme"));
     expect(screen.queryByTestId('catchup-player')).toBeNull();
     // The catch-up is gone, so the guide's mini player starts the channel again by itself.

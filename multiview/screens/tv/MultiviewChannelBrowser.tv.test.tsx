@@ -102,11 +102,11 @@ describe('another playlist in the browser', () => {
     usePlaylistStore.setState({ liveIndexBySource: {} });
     injectNativeFault('PlaylistModule', 'liveIndexPrepareData', { reject: new Error('the server said no') }, { times: 1 });
     browse({ browsePlaylistId: other });
-    expect(await screen.findByText(/^Couldn't load this playlist: .*the server said no/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^Couldn't load this playlist: .*the server said no/)).toBeTruthy();
     await waitFor(() => expect(tvFocus.mounted()).toContain('guide-reload'));
     tvFocus.focus('guide-reload');
     tvFocus.select();
-    await waitFor(() => expect(categoryKeys()).toContain('category:Abroad'), { timeout: 5000 });
+    await waitFor(() => expect(categoryKeys()).toContain('category:Abroad'));
   });
 
   it('is offered by the switcher even when inactive, marked in its menu', async () => {

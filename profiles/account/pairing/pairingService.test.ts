@@ -41,7 +41,7 @@ function service(extra: Partial<ConstructorParameters<typeof FirebasePairingServ
     storage: memoryStore(),
     now: () => clock,
     pollIntervalMs: 20,
-    tv: true,
+    model: 'Android TV',
     ...extra,
   });
 }

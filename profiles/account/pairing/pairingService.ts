@@ -10,7 +10,7 @@ import { config } from '@/core/config';
 import { isRecord, isText } from '@/core/guards';
 import { getJSON, request, sendJSON, toHttpError, type FetchLike, type HttpResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { DEVICE_MODEL } from '@/core/platform';
 import { trimTrailingSlashes } from '@/core/url';
 import { drawDeviceId, drawPairingCode, formatPairingCode } from './pairingCodes';
 
@@ -45,7 +45,8 @@ type PairingServiceOptions = {
   storage?: KeyValueStore;
   now?: () => number;
   pollIntervalMs?: number;
-  tv?: boolean;
+  /** The device's name in the pairing record. */
+  model?: string;
 };
 
 function webPlaylistOf(value: unknown): WebPlaylist {
@@ -81,7 +82,7 @@ export class FirebasePairingServiceImpl {
   private readonly storage: KeyValueStore;
   private readonly now: () => number;
   private readonly pollIntervalMs: number;
-  private readonly tv: boolean;
+  private readonly model: string;
   private deviceIdPromise: Promise<string> | undefined;
   /** Bumped by every start and stop of the poll, so a tick can tell it was overtaken. */
   private pollRun = 0;
@@ -92,7 +93,7 @@ export class FirebasePairingServiceImpl {
     this.storage = options.storage ?? AsyncStorage;
     this.now = options.now ?? Date.now;
     this.pollIntervalMs = options.pollIntervalMs ?? HANDOFF_POLL_MS;
-    this.tv = options.tv ?? isTV;
+    this.model = options.model ?? DEVICE_MODEL;
   }
 
   /** False in a build without a pairing database: no code can be made. */
@@ -142,7 +143,7 @@ export class FirebasePairingServiceImpl {
     const record = {
       createdAt: new Date(this.now()).toISOString(),
       deviceId,
-      metadata: { model: this.tv ? 'Android TV' : 'Android', appVersion: 'unknown' },
+      metadata: { model: this.model, appVersion: 'unknown' },
     };
     const result = await sendJSON(this.recordUrl(bare), {
       method: 'PUT',

@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upper, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { brand, colors, themeForKey, themeStorageKey, THEMES, withAlpha } from '@/core/theme';
 import { Focusable, Icon, LinearGradient, SettingsTextInput } from '@/ui';
 
@@ -44,21 +44,32 @@ function SwitchRow(props: { title: string; subtitle: string; value: boolean; onC
   );
 }
 
+type NameFieldProps = { value: string; onChange: (name: string) => void };
+
+function nameInput({ value, onChange }: NameFieldProps, placeholder: string) {
+  return { value, onChangeText: onChange, placeholder, autoCapitalize: 'words', maxLength: PROFILE_NAME_MAX_LENGTH } as const;
+}
+
+function PhoneNameField(props: NameFieldProps) {
+  const t = useT();
+  return (
+    <Section label={t('Name')}>
+      <TextInput {...nameInput(props, t('Profile Name'))} placeholderTextColor={colors.textTertiary} accessibilityLabel={t('Name')} style={styles.input} />
+    </Section>
+  );
+}
+
 /**
  * On TV the name is the kit's TV text field: the remote moves over its box
  * like any control and types only after Select, so Up and Down still lead
  * out of it to "Save" and the rest of the form.
  */
-function NameField({ value, onChange }: { value: string; onChange: (name: string) => void }) {
+function TVNameField(props: NameFieldProps) {
   const t = useT();
-  const shared = { value, onChangeText: onChange, placeholder: t('Profile Name'), autoCapitalize: 'words', maxLength: PROFILE_NAME_MAX_LENGTH } as const;
-  if (isTV) return <SettingsTextInput label={t('Name')} {...shared} />;
-  return (
-    <Section label={t('Name')}>
-      <TextInput {...shared} placeholderTextColor={colors.textTertiary} accessibilityLabel={t('Name')} style={styles.input} />
-    </Section>
-  );
+  return <SettingsTextInput label={t('Name')} {...nameInput(props, t('Profile Name'))} />;
 }
+
+const NameField = platformSelect({ phone: PhoneNameField, tv: TVNameField });
 
 /** The full-screen dialog that adds a profile or edits one; nothing is stored before "Save". */
 export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEditorModalProps) {
@@ -219,13 +230,24 @@ export function ProfileEditorModal({ visible, profileId, onDismiss }: ProfileEdi
   );
 }
 
+const SIZES = platformSelect({
+  phone: {
+    headerAction: { fontSize: 17 },
+    title: { fontSize: 18 },
+  },
+  tv: {
+    headerAction: { fontSize: 22 },
+    title: { fontSize: 26 },
+  },
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceBase },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
   headerButton: { paddingVertical: 6, paddingHorizontal: 4 },
-  headerAction: { color: brand.white, fontSize: isTV ? 22 : 17 },
+  headerAction: { color: brand.white, fontSize: SIZES.headerAction.fontSize },
   save: { color: colors.primary, fontWeight: '700' },
-  title: { color: brand.white, fontSize: isTV ? 26 : 18, fontWeight: '700' },
+  title: { color: brand.white, fontSize: SIZES.title.fontSize, fontWeight: '700' },
   content: { padding: 20, gap: 20, paddingBottom: 48, maxWidth: 720, width: '100%', alignSelf: 'center' },
   preview: { alignItems: 'center' },
   section: { gap: 10 },

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import type { Profile } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { brand, colors, withAlpha } from '@/core/theme';
 import { Focusable, Icon } from '@/ui';
 import { TVFocusRoot, useTVFocusLock } from '@/platform/focus';
@@ -20,8 +20,10 @@ type ProfileGateModalProps = {
   onOpenEditor?: (profileId?: string) => void;
 };
 
-const AVATAR = isTV ? 140 : 100;
-const NAME_WIDTH = isTV ? 160 : 110;
+const AVATAR = platformSelect({ phone: 100, tv: 140 });
+const NAME_WIDTH = platformSelect({ phone: 110, tv: 160 });
+const EDIT_ICON = platformSelect({ phone: 16, tv: 22 });
+const CHECK_ICON = platformSelect({ phone: 22, tv: 28 });
 const FOCUS_SCALE = 1.12;
 
 function ProfileTile({ profile, onPress, onEdit }: { profile: Profile; onPress: () => void; onEdit?: () => void }) {
@@ -44,7 +46,7 @@ function ProfileTile({ profile, onPress, onEdit }: { profile: Profile; onPress: 
       </Focusable>
       {onEdit ? (
         <Focusable accessibilityRole="button" accessibilityLabel={t('Edit {name}', { name: profile.name })} onPress={onEdit} style={styles.edit}>
-          <Icon name="pencil" size={isTV ? 22 : 16} color={brand.white} />
+          <Icon name="pencil" size={EDIT_ICON} color={brand.white} />
         </Focusable>
       ) : null}
     </View>
@@ -91,7 +93,7 @@ function AlwaysAskToggle({ value, onToggle }: { value: boolean; onToggle: () => 
     >
       <Icon
         name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={isTV ? 28 : 22}
+        size={CHECK_ICON}
         color={value ? colors.primary : withAlpha(brand.white, 0.6)}
       />
       <View style={styles.toggleText}>
@@ -169,17 +171,40 @@ export function ProfileGateModal({ visible, onDismiss, onOpenEditor }: ProfileGa
   );
 }
 
+const SIZES = platformSelect({
+  phone: {
+    screen: { gap: 32 },
+    heading: { fontSize: 32 },
+    row: { gap: 20 },
+    name: { fontSize: 16 },
+    edit: { width: 30, height: 30 },
+    toggle: { maxWidth: 420 },
+    toggleTitle: { fontSize: 16 },
+    toggleSubtitle: { fontSize: 13 },
+  },
+  tv: {
+    screen: { gap: 48 },
+    heading: { fontSize: 48 },
+    row: { gap: 40 },
+    name: { fontSize: 22 },
+    edit: { width: 40, height: 40 },
+    toggle: { maxWidth: 720 },
+    toggleTitle: { fontSize: 22 },
+    toggleSubtitle: { fontSize: 18 },
+  },
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: isTV ? 48 : 32, padding: 24 },
-  heading: { color: brand.white, fontSize: isTV ? 48 : 32, fontWeight: '800' },
+  screen: { flex: 1, backgroundColor: colors.surfaceBase, alignItems: 'center', justifyContent: 'center', gap: SIZES.screen.gap, padding: 24 },
+  heading: { color: brand.white, fontSize: SIZES.heading.fontSize, fontWeight: '800' },
   rowScroll: { flexGrow: 0 },
-  row: { gap: isTV ? 40 : 20, paddingHorizontal: 24, paddingVertical: 16 },
+  row: { gap: SIZES.row.gap, paddingHorizontal: 24, paddingVertical: 16 },
   tileColumn: { alignItems: 'center', gap: 10 },
   tile: { alignItems: 'center', gap: 10, padding: 8, borderRadius: 16 },
   tileFocused: { transform: [{ scale: FOCUS_SCALE }], backgroundColor: withAlpha(brand.white, 0.08) },
-  name: { color: withAlpha(brand.white, 0.7), fontSize: isTV ? 22 : 16, maxWidth: NAME_WIDTH, textAlign: 'center' },
+  name: { color: withAlpha(brand.white, 0.7), fontSize: SIZES.name.fontSize, maxWidth: NAME_WIDTH, textAlign: 'center' },
   nameFocused: { color: brand.white, fontWeight: '700' },
-  edit: { width: isTV ? 40 : 30, height: isTV ? 40 : 30, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.12) },
+  edit: { width: SIZES.edit.width, height: SIZES.edit.height, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.white, 0.12) },
   addSquare: {
     width: AVATAR,
     height: AVATAR,
@@ -196,7 +221,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    maxWidth: isTV ? 720 : 420,
+    maxWidth: SIZES.toggle.maxWidth,
     width: '100%',
     padding: 14,
     borderRadius: 14,
@@ -205,6 +230,6 @@ const styles = StyleSheet.create({
   },
   toggleFocused: { borderColor: brand.white, transform: [{ scale: 1.03 }] },
   toggleText: { flex: 1, gap: 2 },
-  toggleTitle: { color: brand.white, fontSize: isTV ? 22 : 16, fontWeight: '600' },
-  toggleSubtitle: { color: colors.textSecondary, fontSize: isTV ? 18 : 13 },
+  toggleTitle: { color: brand.white, fontSize: SIZES.toggleTitle.fontSize, fontWeight: '600' },
+  toggleSubtitle: { color: colors.textSecondary, fontSize: SIZES.toggleSubtitle.fontSize },
 });

@@ -1,13 +1,14 @@
 /**
  * The active profile's card at the top of the Profiles page: its avatar, its
- * name and one tinted badge per mark. Each view passes its own look, so the
- * card carries no form factor of its own.
+ * name and one tinted badge per mark. Each view passes its own look, and the
+ * kit's badge sizes itself, so the card carries no form factor of its own.
  */
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Profile } from '@/core/model';
-import { colors, withAlpha } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { KIDS_COLOR, PIN_COLOR } from '@/profiles';
+import { Badge } from '@/ui';
 
 import { ProfileAvatar } from '../ProfileAvatar';
 import type { ProfileBadgeKind } from './useProfilesSettings';
@@ -18,19 +19,9 @@ export type ActiveProfileCardLook = {
   text: ViewStyle;
   name: TextStyle;
   badges: ViewStyle;
-  badge: ViewStyle;
-  badgeText: TextStyle;
 };
 
 const BADGE_COLOURS: Readonly<Record<ProfileBadgeKind, string>> = { main: colors.primary, kids: KIDS_COLOR, pin: PIN_COLOR };
-
-export function Badge({ label, color, look }: { label: string; color: string; look: Pick<ActiveProfileCardLook, 'badge' | 'badgeText'> }) {
-  return (
-    <View style={[look.badge, { backgroundColor: withAlpha(color, 0.2) }]}>
-      <Text style={[look.badgeText, { color }]}>{label}</Text>
-    </View>
-  );
-}
 
 type ActiveProfileCardProps = { profile: Profile; badges: readonly { kind: ProfileBadgeKind; label: string }[]; look: ActiveProfileCardLook };
 
@@ -42,7 +33,7 @@ export function ActiveProfileCard({ profile, badges, look }: ActiveProfileCardPr
         <Text style={look.name}>{profile.name}</Text>
         <View style={look.badges}>
           {badges.map((badge) => (
-            <Badge key={badge.kind} label={badge.label} color={BADGE_COLOURS[badge.kind]} look={look} />
+            <Badge key={badge.kind} label={badge.label} color={BADGE_COLOURS[badge.kind]} variant="tint" />
           ))}
         </View>
       </View>

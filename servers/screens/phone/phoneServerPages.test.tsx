@@ -60,8 +60,6 @@ async function open(route: string) {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialog = () => useDialogStore.getState().dialog;
-/** The stand-in servers answer over loopback; a loaded machine can take a few seconds. */
-const SERVER_WAIT = { timeout: 5000 };
 const servers = (kind: string) => usePlaylistStore.getState().configurations.filter((c) => c.type === kind);
 
 it('signs in to Jellyfin, offers only movie and show libraries, and saves the chosen ones under the server’s name', async () => {
@@ -72,13 +70,13 @@ it('signs in to Jellyfin, offers only movie and show libraries, and saves the ch
   type('Password (optional)', 'wrong');
   press('Connect to Server');
   // The refusal comes back over loopback from the demo server: give it the time a loaded machine needs.
-  await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'), SERVER_WAIT);
+  await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'));
   expect(dialog()?.message).toMatch(/^Jellyfin authentication failed: /);
   act(() => chooseDialogAction(dialog()?.actions[0]));
 
   type('Password (optional)', 'demo');
   press('Connect to Server');
-  await screen.findByText('Choose which libraries to include from OMBRIX Demo Jellyfin.', undefined, SERVER_WAIT);
+  await screen.findByText('Choose which libraries to include from OMBRIX Demo Jellyfin.');
   expect(screen.queryByText('Music')).toBeNull();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Short Films' }));
   press('Add Jellyfin Server');
@@ -101,7 +99,7 @@ it.each([
     type('Server URL', other.url);
     type('Username', 'demo');
     press('Connect to Server');
-    await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'), SERVER_WAIT);
+    await waitFor(() => expect(dialog()?.title).toBe('Connection Failed'));
     expect(dialog()?.message).toBe("This isn't a Jellyfin server");
   } finally {
     await other.close();
@@ -117,14 +115,14 @@ it('signs in to Emby through Emby Connect: a linked server without an address sa
     type('Username or Email', 'demo');
     type('Password', 'demo');
     press('Continue');
-    await screen.findByText('Your Servers', undefined, SERVER_WAIT);
+    await screen.findByText('Your Servers');
     // The manual form takes the Connect user's name.
     expect(screen.getByLabelText('Username').props.value).toBe('demo');
     press('Offline Server');
-    await waitFor(() => expect(dialog()).toMatchObject({ title: 'Connection Failed', message: 'This server has no reachable address.' }), SERVER_WAIT);
+    await waitFor(() => expect(dialog()).toMatchObject({ title: 'Connection Failed', message: 'This server has no reachable address.' }));
     act(() => chooseDialogAction(dialog()?.actions[0]));
     press('OMBRIX Demo Emby');
-    await screen.findByText('Choose which libraries to include from OMBRIX Demo Emby.', undefined, SERVER_WAIT);
+    await screen.findByText('Choose which libraries to include from OMBRIX Demo Emby.');
     press('Add Emby Server');
     await waitFor(() => expect(servers('emby')).toHaveLength(1));
     expect(servers('emby')[0].connectionDetails.emby?.token).toMatch(/^[0-9a-f]{32}$/);

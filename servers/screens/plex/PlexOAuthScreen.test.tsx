@@ -55,10 +55,10 @@ test('Continue saves every server and makes the one chosen the default, found by
   mount();
   await screen.findByText('PH0N');
   expect(screen.getByText('Code expires in 10:00')).toBeTruthy();
-  await screen.findByText('Select Default Server', undefined, { timeout: 8000 });
+  await screen.findByText('Select Default Server');
   fireEvent.press(screen.getByRole('button', { name: 'Attic' }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await screen.findByRole('button', { name: 'Continue' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: 'Continue' });
   expect(mockPush).toHaveBeenCalledWith('/PhonePlaylistManagement');
   const saved = usePlaylistStore.getState().configurations;
   expect(saved.map((c) => [c.name, c.connectionDetails?.plex?.serverUrl, c.connectionDetails?.plex?.token])).toEqual([
@@ -71,7 +71,7 @@ test('Continue saves every server and makes the one chosen the default, found by
 test('an account without servers offers only Cancel', async () => {
   resources = [{ name: 'Phone', clientIdentifier: 'p', provides: 'player', connections: [] }];
   mount();
-  await screen.findByText('No Plex servers found', undefined, { timeout: 8000 });
+  await screen.findByText('No Plex servers found');
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
 });

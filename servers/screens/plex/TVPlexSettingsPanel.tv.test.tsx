@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   setConfigForTests(null);
-  await waitFor(() => expect(inFlight).toBe(0), { timeout: 5000 });
+  await waitFor(() => expect(inFlight).toBe(0));
   await account.close();
   await plexServer.close();
 });

@@ -89,11 +89,11 @@ describe('the Nuvio page signed in', () => {
     fireEvent.press(submitButton('Sign In'));
     expect(await screen.findByText('ana@example.com')).toBeTruthy();
     // The first sync after the sign-in brings the library.
-    expect(await screen.findByText('Title 0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Title 0')).toBeTruthy();
     expect(screen.getByText('Title 9')).toBeTruthy();
     expect(screen.queryByText('Title 10')).toBeNull();
     expect(screen.getByText('…and 2 more')).toBeTruthy();
-    expect(await screen.findByText(/^Last synced /, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^Last synced /)).toBeTruthy();
     // One profile: no choice to make.
     expect(screen.queryByText('Nuvio Profile')).toBeNull();
     fireEvent.press(screen.getByText('Manage Addons'));

@@ -8,9 +8,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useStremioAddonStore } from '@/addons';
+import { clearPendingTVSettings, peekPendingAddonDetail } from '@/playlists/screens';
 import { settingsMetrics } from '@/ui';
 
-import { clearPendingTVSettings, peekPendingAddonDetail } from '../../shared/playlistSettingsRouting';
 import { TVAddonDetail } from './TVAddonDetail';
 import { TVAddonsList } from './TVAddonsList';
 

@@ -7,7 +7,7 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { addonRecord, addonStore, json, serveAddons } from '@/settings/phone/addons/addonPageTestKit';
 
-import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
+import { routeTVPlaylistSettings } from '@/playlists/screens';
 import { TVAddonsSettingsPanel } from './TVAddonsSettingsPanel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));

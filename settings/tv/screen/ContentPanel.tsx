@@ -7,17 +7,15 @@ import type { ReactElement } from 'react';
 import type { PlaylistConfiguration } from '@/core/model';
 import { TVHomeSettingsPanel } from '@/home';
 import { TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
+import { routeTVPlaylistSettings, TVEPGSettingsPanel, TVPlaylistManagementScreen } from '@/playlists/screens';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 
 import { TVAddonsSettingsPanel } from '../addons/TVAddonsSettingsPanel';
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
 import { TVCollectionsSettingsPanel } from '../collections/TVCollectionsSettingsPanel';
-import { TVEPGSettingsPanel } from '../guideSources/TVEPGSettingsPanel';
 import { TVLiveSportsSettingsPanel } from '../liveSports/TVLiveSportsSettingsPanel';
 import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
-import { TVPlaylistManagementScreen } from '../playlists/TVPlaylistManagementScreen';
-import { routeTVPlaylistSettings } from '../../shared/playlistSettingsRouting';
 import type { TVSettingsPanelId } from './settingsMenu';
 
 type Navigate = (id: TVSettingsPanelId) => void;

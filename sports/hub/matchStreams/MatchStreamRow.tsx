@@ -31,7 +31,7 @@ function GuideLines({ match }: { match: MatchChannel }) {
         </Text>
       ) : null}
       <View style={styles.line}>
-        {programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textTertiary} variant="quiet" />}
+        {programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textSecondary} variant="outline" />}
         {times ? <Text style={styles.detail}>{times}</Text> : null}
       </View>
       <Text style={styles.program} numberOfLines={1}>
@@ -55,7 +55,7 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
           <Text style={[styles.name, isCurrent && styles.current]} numberOfLines={1}>
             {match.channel.name}
           </Text>
-          {match.quality ? <Badge label={match.quality} color={colors.textTertiary} variant="quiet" /> : null}
+          {match.quality ? <Badge label={match.quality} color={colors.textSecondary} variant="outline" /> : null}
         </View>
         {isCurrent ? null : <GuideLines match={match} />}
       </View>

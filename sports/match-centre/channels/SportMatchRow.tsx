@@ -61,7 +61,7 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
           <Text style={[styles.name, isCurrent && styles.current]} numberOfLines={2}>
             {match.channel.name}
           </Text>
-          {match.quality ? <Badge label={match.quality} color={colors.textTertiary} variant="quiet" /> : null}
+          {match.quality ? <Badge label={match.quality} color={colors.textSecondary} variant="outline" /> : null}
         </View>
         {match.programTitle ? (
           <>
@@ -71,7 +71,7 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
               </Text>
             ) : null}
             <View style={styles.badgeLine}>
-              {match.programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textTertiary} variant="quiet" />}
+              {match.programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textSecondary} variant="outline" />}
               {time ? <Text style={styles.meta}>{time}</Text> : null}
             </View>
             <Text style={styles.program} numberOfLines={3}>

@@ -126,7 +126,5 @@ const CARD_LOOK: ActiveProfileCardLook = {
     text: { flex: 1, gap: 2 },
     name: { color: brand.white, fontSize: 18, fontWeight: '700' },
     badges: { flexDirection: 'row', gap: 6 },
-    badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-    badgeText: { fontSize: 11, fontWeight: '700' },
   }),
 };

@@ -83,7 +83,5 @@ const CARD_LOOK: ActiveProfileCardLook = {
     text: { flex: 1, gap: tvs(8) },
     name: { ...settingsType.rowLabel, color: colors.textPrimary },
     badges: { flexDirection: 'row', gap: tvs(8), flexWrap: 'wrap' },
-    badge: { paddingHorizontal: tvs(10), paddingVertical: tvs(4), borderRadius: tvs(8) },
-    badgeText: { ...settingsType.caption, fontWeight: '700' },
   }),
 };
