@@ -6,7 +6,7 @@
  */
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 export const MATCH_ALERTS_MODULE = 'OMBXMatchAlerts';
 export const MATCH_ALERT_ACTION_EVENT = 'OMBXMatchAlertAction';
@@ -21,11 +21,12 @@ type MatchAlertsModule = {
   consumePendingAction?: () => Promise<unknown>;
 };
 
-function lookUp(): MatchAlertsModule | undefined {
-  if (isTV) return undefined;
+function lookUpModule(): MatchAlertsModule | undefined {
   const found = (NativeModules as Record<string, unknown>)[MATCH_ALERTS_MODULE];
   return found && typeof found === 'object' ? (found as MatchAlertsModule) : undefined;
 }
+
+const lookUp = platformSelect<() => MatchAlertsModule | undefined>({ phone: lookUpModule, tv: () => undefined });
 
 const nativeModule = lookUp();
 

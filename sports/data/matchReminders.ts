@@ -12,7 +12,7 @@ import { persist } from 'zustand/middleware';
 import { useAppStore } from '@/core/appState';
 import { t } from '@/core/i18n';
 import { persistOptions } from '@/core/persistence';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { useProfileStore } from '@/profiles';
 
 import type { SportEvent } from './sportEvent';
@@ -82,16 +82,21 @@ export function reminderBody(reminder: MatchReminder): string {
   return t('Kicks off in 2 minutes · {league}', { league: reminder.event.league });
 }
 
-function showDue(reminder: MatchReminder, set: (partial: Partial<MatchReminderState>) => void): void {
-  if (isTV) {
-    set({ alert: reminder });
-    return;
-  }
+type SetReminderState = (partial: Partial<MatchReminderState>) => void;
+
+/** A TV has no toasts over the picture: its reminder is an alert of its own, with the focus on it. */
+function showAsAlert(reminder: MatchReminder, set: SetReminderState): void {
+  set({ alert: reminder });
+}
+
+function showAsToast(reminder: MatchReminder): void {
   const event = toSportEvent(reminder.event);
   useAppStore
     .getState()
     .showReminder(reminderTitle(reminder), () => reminderBody(reminder), () => t('Open Match Centre'), TOAST_SECONDS, () => useMatchReminderStore.getState().requestOpen(event));
 }
+
+const showDue = platformSelect<(reminder: MatchReminder, set: SetReminderState) => void>({ phone: showAsToast, tv: showAsAlert });
 
 export const useMatchReminderStore = create<MatchReminderState>()(
   persist(

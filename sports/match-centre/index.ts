@@ -13,7 +13,7 @@ export { clockTime, fullKickoff, kickoffLabel, kickoffParts, shortDate } from '.
 export { MatchScoreboard } from './scoreboard/MatchScoreboard';
 export { MatchScoreboardCompact } from './scoreboard/MatchScoreboardCompact';
 export { MatchCentreChannels } from './channels/MatchCentreChannels';
-export { Badge, SportMatchRow } from './channels/SportMatchRow';
+export { SportMatchRow } from './channels/SportMatchRow';
 export { MatchCentreEdgeFade } from './preview/MatchCentreEdgeFade';
 export { MatchCentrePlayer } from './preview/MatchCentrePlayer';
 export { MatchCentrePlayerBoundary } from './preview/MatchCentrePlayerBoundary';

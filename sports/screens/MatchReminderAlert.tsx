@@ -6,32 +6,11 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors, cornerRadius, spacing, tvTypography } from '@/core/theme';
-import { TVFocusable, TVFocusRoot } from '@/platform/focus';
+import { TVFocusRoot } from '@/platform/focus';
 import { reminderBody, reminderTitle, useMatchReminderStore, type MatchReminder } from '@/sports/data';
-import { FOCUS_RING_GAP, FocusRing, Icon } from '@/ui';
-
-const BUTTON_RADIUS = tvs(12);
-
-function CardButton({ label, primary, onPress }: { label: string; primary?: boolean; onPress: () => void }) {
-  return (
-    <TVFocusable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hasTVPreferredFocus={primary}
-      onPress={onPress}
-      style={[styles.button, primary ? styles.primary : styles.secondary]}
-    >
-      {({ focused }: { focused: boolean }) => (
-        <>
-          <Text style={primary ? styles.primaryLabel : styles.secondaryLabel}>{label}</Text>
-          <FocusRing visible={focused} radius={BUTTON_RADIUS} gap={FOCUS_RING_GAP} />
-        </>
-      )}
-    </TVFocusable>
-  );
-}
+import { CardButton, Icon } from '@/ui';
 
 function ReminderCard({ reminder }: { reminder: MatchReminder }) {
   const t = useT();
@@ -48,16 +27,16 @@ function ReminderCard({ reminder }: { reminder: MatchReminder }) {
             {reminderBody(reminder)}
           </Text>
         </View>
-        <CardButton primary label={t('Open Match Centre')} onPress={openAlert} />
-        <CardButton label={t('Close')} onPress={closeAlert} />
+        <CardButton variant="primary" label={t('Open Match Centre')} onPress={openAlert} hasTVPreferredFocus />
+        <CardButton variant="secondary" label={t('Close')} onPress={closeAlert} />
       </View>
     </TVFocusRoot>
   );
 }
 
-export function MatchReminderAlert() {
+function TVMatchReminderAlert() {
   const alert = useMatchReminderStore((state) => state.alert);
-  if (!isTV || !alert) return null;
+  if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => useMatchReminderStore.getState().closeAlert()}>
       <ReminderCard reminder={alert} />
@@ -81,9 +60,7 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, gap: tvs(4) },
   title: { ...tvTypography('body', 'bodyTV'), color: colors.textPrimary, fontWeight: '700' },
   body: { ...tvTypography('caption', 'captionTV'), color: colors.textSecondary },
-  button: { paddingHorizontal: tvs(18), paddingVertical: tvs(10), borderRadius: BUTTON_RADIUS },
-  primary: { backgroundColor: colors.accent },
-  secondary: { borderWidth: 1, borderColor: colors.buttonStroke },
-  primaryLabel: { ...tvTypography('caption', 'captionTV'), color: colors.buttonFocusedLabel, fontWeight: '700' },
-  secondaryLabel: { ...tvTypography('caption', 'captionTV'), color: colors.buttonLabel },
 });
+
+/** Phones show a due reminder as a toast (the reminder store's), so only a TV draws this alert. */
+export const MatchReminderAlert = platformSelect({ phone: () => null, tv: TVMatchReminderAlert });

@@ -8,7 +8,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { ARRIVING_PRESS_MS, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 
@@ -91,20 +91,23 @@ function TVPanelPage({ title, children, onFocusPanel }: Omit<PanelProps, 'pageKe
   );
 }
 
-export function F1Panel({ pageKey, title, children, onFocusPanel, bottomInset = 0 }: PanelProps) {
-  if (isTV) {
-    return (
-      <TVPanelPage key={pageKey} title={title} onFocusPanel={onFocusPanel}>
-        {children}
-      </TVPanelPage>
-    );
-  }
+function TVF1Panel({ pageKey, title, children, onFocusPanel }: PanelProps) {
+  return (
+    <TVPanelPage key={pageKey} title={title} onFocusPanel={onFocusPanel}>
+      {children}
+    </TVPanelPage>
+  );
+}
+
+function PhoneF1Panel({ pageKey, title, children, bottomInset = 0 }: PanelProps) {
   return (
     <ScrollView key={pageKey} style={styles.fill} contentContainerStyle={{ paddingBottom: bottomInset }} showsVerticalScrollIndicator={false}>
       <F1Card title={title}>{children}</F1Card>
     </ScrollView>
   );
 }
+
+export const F1Panel = platformSelect({ phone: PhoneF1Panel, tv: TVF1Panel });
 
 /** A ranked line of a table: the first three in bold. */
 export function F1RankedRow({ rank, name, flag, value }: { rank: number; name: string; flag?: string; value?: string }) {

@@ -9,7 +9,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVRowFocusTrap } from '@/tv';
 import { Icon } from '@/ui';
@@ -35,6 +35,8 @@ export type F1ViewProps = {
 };
 
 const CALENDAR_WIDTH = mc(380, 760);
+/** TV keeps the calendar's rows clear of the screen's edges; a phone's list runs edge to edge. */
+const CALENDAR_PAD = platformSelect({ phone: 0, tv: m.sectionSpacing });
 const SECTIONS: readonly { id: F1Section; label: string }[] = [
   { id: 'calendar', label: 'Calendar' },
   { id: 'drivers', label: 'Drivers' },
@@ -81,7 +83,7 @@ function Calendar({ weekends, currentId, shownId, wide, showScores, onPress, onF
       <ScrollView
         ref={scroller}
         style={styles.fill}
-        contentContainerStyle={{ paddingBottom: bottomInset, paddingHorizontal: isTV ? m.sectionSpacing : 0, paddingTop: isTV ? m.sectionSpacing : 0 }}
+        contentContainerStyle={{ paddingBottom: bottomInset, paddingHorizontal: CALENDAR_PAD, paddingTop: CALENDAR_PAD }}
         showsVerticalScrollIndicator={false}
         onContentSizeChange={openAtCurrent}
       >
@@ -92,7 +94,7 @@ function Calendar({ weekends, currentId, shownId, wide, showScores, onPress, onF
             round={index + 1}
             selected={wide && weekend.id === shownId}
             showScores={showScores}
-            hasTVPreferredFocus={isTV && weekend.id === currentId}
+            hasTVPreferredFocus={weekend.id === currentId}
             onPress={onPress}
             onFocus={onFocusRow}
           />

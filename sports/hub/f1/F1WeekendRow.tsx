@@ -8,7 +8,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { intlLocale, useIntlLocale, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { FocusRing, Icon } from '@/ui';
@@ -16,6 +16,8 @@ import { FocusRing, Icon } from '@/ui';
 import { f1CurrentSession, f1Podium, f1WeekendState } from './f1Client';
 import { f1Metrics as m, mc } from './f1Kit';
 import type { F1Weekend } from './f1Records';
+
+const ROW_BORDER = platformSelect({ phone: 1, tv: 2 });
 
 export const F1_WEEKEND_ROW_HEIGHT = mc(64, 104);
 export const F1_WEEKEND_ROW_GAP = mc(8, 12);
@@ -74,11 +76,10 @@ function RowEnd({ weekend, showScores }: { weekend: F1Weekend; showScores: boole
   );
 }
 
-function F1WeekendRowView({ weekend, round, selected, showScores, hasTVPreferredFocus, onPress, onFocus }: RowProps) {
-  const [focused, setFocused] = useState(false);
+function RowContent({ weekend, round, showScores, focused }: Pick<RowProps, 'weekend' | 'round' | 'showScores'> & { focused: boolean }) {
   const locale = useIntlLocale();
   const details = [f1DateRange(weekend, locale), weekend.location].filter((part) => part !== undefined).join(' · ');
-  const content = (
+  return (
     <>
       <Text style={styles.round}>{round}</Text>
       <View style={styles.texts}>
@@ -92,17 +93,21 @@ function F1WeekendRowView({ weekend, round, selected, showScores, hasTVPreferred
         ) : null}
       </View>
       <RowEnd weekend={weekend} showScores={showScores} />
-      <FocusRing visible={focused} radius={m.radius * 0.6} borderWidth={isTV ? 2 : 1} />
+      <FocusRing visible={focused} radius={m.radius * 0.6} borderWidth={ROW_BORDER} />
     </>
   );
-  const look = [styles.row, selected && styles.selected];
-  if (!isTV) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel={weekend.name} accessibilityState={{ selected }} style={look} onPress={() => onPress(weekend.id)}>
-        {content}
-      </Pressable>
-    );
-  }
+}
+
+function PhoneWeekendRow({ weekend, round, selected, showScores, onPress }: RowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={weekend.name} accessibilityState={{ selected }} style={[styles.row, selected && styles.selected]} onPress={() => onPress(weekend.id)}>
+      <RowContent weekend={weekend} round={round} showScores={showScores} focused={false} />
+    </Pressable>
+  );
+}
+
+function TVWeekendRow({ weekend, round, selected, showScores, hasTVPreferredFocus, onPress, onFocus }: RowProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TVFocusable
       focusKey={`f1-weekend:${weekend.id}`}
@@ -110,7 +115,7 @@ function F1WeekendRowView({ weekend, round, selected, showScores, hasTVPreferred
       accessibilityLabel={weekend.name}
       accessibilityState={{ selected }}
       hasTVPreferredFocus={hasTVPreferredFocus}
-      style={look}
+      style={[styles.row, selected && styles.selected]}
       onPress={() => onPress(weekend.id)}
       onFocus={() => {
         setFocused(true);
@@ -118,12 +123,12 @@ function F1WeekendRowView({ weekend, round, selected, showScores, hasTVPreferred
       }}
       onBlur={() => setFocused(false)}
     >
-      {content}
+      <RowContent weekend={weekend} round={round} showScores={showScores} focused={focused} />
     </TVFocusable>
   );
 }
 
-export const F1WeekendRow = memo(F1WeekendRowView);
+export const F1WeekendRow = memo(platformSelect({ phone: PhoneWeekendRow, tv: TVWeekendRow }));
 
 const styles = StyleSheet.create({
   row: {
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: m.cardPadding,
     borderRadius: m.radius * 0.6,
     backgroundColor: colors.surfaceRaised,
-    borderWidth: isTV ? 2 : 1,
+    borderWidth: ROW_BORDER,
     borderColor: colors.surfaceStroke,
   },
   selected: { backgroundColor: colors.surfaceElevated, borderColor: colors.surfaceStrokeFocused },

@@ -8,16 +8,14 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
 import { TVRowFocusTrap } from '@/tv';
 import { FocusRing, Icon } from '@/ui';
+import { mc } from '@/sports/match-centre';
 
-/** The phone size on phones, the TV design size (1920 x 1080) scaled on TV. */
-export function mc(phone: number, tv: number): number {
-  return isTV ? tvs(tv) : phone;
-}
+export { mc };
 
 export const f1Metrics = Object.freeze({
   body: mc(15, 24),
@@ -32,7 +30,11 @@ export const f1Metrics = Object.freeze({
 });
 
 const CHIP_RADIUS = 999;
-const CHIP_BORDER = isTV ? 2 : 1;
+const SIZES = platformSelect({
+  phone: { chipBorder: 1, chipRowPadV: 4, chipRowPadH: 0 },
+  tv: { chipBorder: 2, chipRowPadV: tvs(12), chipRowPadH: tvs(12) },
+});
+const CHIP_BORDER = SIZES.chipBorder;
 
 export type F1ChipItem = { id: string; label: string };
 
@@ -45,9 +47,10 @@ type ChipRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function Chip({ item, selected, first, onPress, onFocusChip }: { item: F1ChipItem; selected: boolean; first: boolean } & Pick<ChipRowProps, 'onPress' | 'onFocusChip'>) {
-  const [focused, setFocused] = useState(false);
-  const body = (
+type ChipProps = { item: F1ChipItem; selected: boolean; first: boolean } & Pick<ChipRowProps, 'onPress' | 'onFocusChip'>;
+
+function ChipBody({ item, selected, focused }: { item: F1ChipItem; selected: boolean; focused: boolean }) {
+  return (
     <>
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
         {item.label}
@@ -55,21 +58,25 @@ function Chip({ item, selected, first, onPress, onFocusChip }: { item: F1ChipIte
       <FocusRing visible={focused} radius={CHIP_RADIUS} borderWidth={CHIP_BORDER} />
     </>
   );
-  const look = [styles.chip, selected && styles.chipSelected];
-  if (!isTV) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityState={{ selected }} style={look} onPress={() => onPress(item.id)}>
-        {body}
-      </Pressable>
-    );
-  }
+}
+
+function PhoneChip({ item, selected, onPress }: ChipProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} style={[styles.chip, selected && styles.chipSelected]} onPress={() => onPress(item.id)}>
+      <ChipBody item={item} selected={selected} focused={false} />
+    </Pressable>
+  );
+}
+
+function TVChip({ item, selected, first, onPress, onFocusChip }: ChipProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TVFocusable
       focusKey={`f1-chip:${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
-      style={look}
+      style={[styles.chip, selected && styles.chipSelected]}
       onPress={() => onPress(item.id)}
       onFocus={() => {
         setFocused(true);
@@ -77,10 +84,12 @@ function Chip({ item, selected, first, onPress, onFocusChip }: { item: F1ChipIte
       }}
       onBlur={() => setFocused(false)}
     >
-      {body}
+      <ChipBody item={item} selected={selected} focused={focused} />
     </TVFocusable>
   );
 }
+
+const Chip = platformSelect({ phone: PhoneChip, tv: TVChip });
 
 export function F1ChipRow({ items, selected, onPress, onFocusChip, style }: ChipRowProps) {
   return (
@@ -125,7 +134,7 @@ export function F1Badge({ uri, size }: { uri?: string; size: number }) {
 const styles = StyleSheet.create({
   // A row's own height, not a share of the column it stands in.
   chipScroller: { flexGrow: 0, flexShrink: 0 },
-  chipRow: { gap: mc(8, 16), paddingVertical: isTV ? tvs(12) : 4, paddingHorizontal: isTV ? tvs(12) : 0 },
+  chipRow: { gap: mc(8, 16), paddingVertical: SIZES.chipRowPadV, paddingHorizontal: SIZES.chipRowPadH },
   chip: {
     height: f1Metrics.chipHeight,
     paddingHorizontal: mc(16, 28),

@@ -3,28 +3,33 @@
  * rail, or the card that says why there are none, and the match centre of a
  * pressed fixture, which Live TV hands the user back to.
  */
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { type HomeSectionProps, useLiveSports } from '@/sports/data';
 
 import { HostedMatchCentre } from '../host/HostedMatchCentre';
+import { useEnterLiveTV } from '../host/useEnterLiveTV';
 import { useMatchCentreHost } from '../host/useMatchCentreHost';
 import { LiveSportsEmptyState } from '../rail/LiveSportsEmptyState';
 import { LiveSportsRow } from '../rail/LiveSportsRow';
 
-const LIVE_TV_ROUTE = '/(tabs)/live-tv';
+function PhoneHeading() {
+  const t = useT();
+  return <Text style={styles.heading}>{t('Live Sports')}</Text>;
+}
+
+/** The TV Home hands in its own title; a phone's section titles itself. */
+const DefaultHeading = platformSelect<() => ReactElement | null>({ phone: PhoneHeading, tv: () => null });
+const SECTION_GAP = platformSelect({ phone: 20, tv: 0 });
 
 export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onItemFocus, onOpenSidebar, heading }: HomeSectionProps) {
-  const t = useT();
-  const router = useRouter();
   const { events, emptyReason } = useLiveSports();
-  const enterLiveTV = useCallback(() => router.navigate(LIVE_TV_ROUTE), [router]);
-  const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: isTV ? undefined : enterLiveTV });
+  const enterLiveTV = useEnterLiveTV();
+  const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: enterLiveTV });
 
   const modal = host.selectedEvent ? <HostedMatchCentre host={host} fixtures={events} /> : null;
 
@@ -37,8 +42,8 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
   if (!body && !modal) return null;
   return (
     <View style={styles.section}>
-      {/* The TV Home hands in its own title; a loading section shows none. */}
-      {body ? (heading ?? (isTV ? null : <Text style={styles.heading}>{t('Live Sports')}</Text>)) : null}
+      {/* A loading section shows no title. */}
+      {body ? (heading ?? <DefaultHeading />) : null}
       {body}
       {modal}
     </View>
@@ -46,6 +51,6 @@ export function LiveSportsHomeSection({ claimsFocus = false, leadingInset, onIte
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: isTV ? 0 : 20 },
+  section: { marginBottom: SECTION_GAP },
   heading: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', paddingHorizontal: 16, marginBottom: 6 },
 });

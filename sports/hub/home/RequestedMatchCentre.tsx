@@ -5,24 +5,20 @@
  * while Home's Live Sports row is switched off. What Live TV hands back goes
  * to Home's own match centre, as a fixture opened from its rail does.
  */
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { isTV } from '@/core/platform';
 import { useLiveSports, useMatchReminderStore } from '@/sports/data';
 
 import { HostedMatchCentre } from '../host/HostedMatchCentre';
+import { useEnterLiveTV } from '../host/useEnterLiveTV';
 import { useMatchCentreHost } from '../host/useMatchCentreHost';
 
-const LIVE_TV_ROUTE = '/(tabs)/live-tv';
-
 export function RequestedMatchCentre() {
-  const router = useRouter();
   const [opened, setOpened] = useState(false);
   // The strip's fixtures are polled only while a requested match centre is open.
   const { events } = useLiveSports(opened);
-  const enterLiveTV = useCallback(() => router.navigate(LIVE_TV_ROUTE), [router]);
-  const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: isTV ? undefined : enterLiveTV, takesReturns: false });
+  const enterLiveTV = useEnterLiveTV();
+  const host = useMatchCentreHost({ origin: 'home', fixtures: events, onEnterLiveTV: enterLiveTV, takesReturns: false });
   if (opened && !host.selectedEvent) setOpened(false);
 
   const { open } = host;

@@ -5,15 +5,13 @@
  * is marked and shows no guide lines.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { TVFocusable } from '@/platform/focus';
 import { programFormattedTimeRange } from '@/playlists';
 import type { MatchChannel } from '@/sports/data';
-import { FocusRing, Icon } from '@/ui';
+import { Badge, Focusable, FocusRing, Icon } from '@/ui';
 
 /** A subtitle that only numbers the episode says nothing about the match. */
 const EPISODE_CODE = /^\s*(S\d+\s*E\d+|\d+x\d+|E(p(isode)?)?\s*\d+)\s*$/i;
@@ -33,7 +31,7 @@ function GuideLines({ match }: { match: MatchChannel }) {
         </Text>
       ) : null}
       <View style={styles.line}>
-        <Text style={[styles.badge, programIsLive ? styles.live : styles.next]}>{programIsLive ? t('LIVE') : t('UP NEXT')}</Text>
+        {programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textSecondary} variant="outline" />}
         {times ? <Text style={styles.detail}>{times}</Text> : null}
       </View>
       <Text style={styles.program} numberOfLines={1}>
@@ -57,7 +55,7 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
           <Text style={[styles.name, isCurrent && styles.current]} numberOfLines={1}>
             {match.channel.name}
           </Text>
-          {match.quality ? <Text style={styles.quality}>{match.quality}</Text> : null}
+          {match.quality ? <Badge label={match.quality} color={colors.textSecondary} variant="outline" /> : null}
         </View>
         {isCurrent ? null : <GuideLines match={match} />}
       </View>
@@ -65,9 +63,8 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
       <FocusRing visible={focused} radius={12} />
     </>
   );
-  const Row = isTV ? TVFocusable : Pressable;
   return (
-    <Row
+    <Focusable
       accessibilityRole="button"
       accessibilityLabel={match.channel.name}
       accessibilityState={{ selected: isCurrent }}
@@ -78,7 +75,7 @@ export function MatchStreamRow({ match, isCurrent = false, hasTVPreferredFocus, 
       style={styles.row}
     >
       {content}
-    </Row>
+    </Focusable>
   );
 }
 
@@ -88,10 +85,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: colors.textPrimary },
   current: { color: colors.accent, fontWeight: '700' },
-  quality: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, borderWidth: 1, borderColor: colors.surfaceStroke, borderRadius: 4, paddingHorizontal: 4 },
-  badge: { fontSize: 11, fontWeight: '800', borderRadius: 4, paddingHorizontal: 5, overflow: 'hidden', color: colors.textBright },
-  live: { backgroundColor: colors.programLiveBadge },
-  next: { backgroundColor: colors.surfaceElevated },
   program: { fontSize: 14, color: colors.textPrimary },
   detail: { fontSize: 13, color: colors.textSecondary },
 });

@@ -6,7 +6,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors, shade } from '@/core/theme';
 import type { MatchChannel, MatchStreamsPickerProps } from '@/sports/data';
 import { CloseButton } from '@/ui';
@@ -41,7 +40,7 @@ export function MatchStreamsPicker({ event, matches, currentChannel, onSelect, o
                 </Text>
               ) : null}
             </View>
-            <CloseButton onPress={onDismiss} hasTVPreferredFocus={isTV} />
+            <CloseButton onPress={onDismiss} hasTVPreferredFocus />
           </View>
           <ScrollView contentContainerStyle={styles.list}>
             <MatchStreamRow match={current} isCurrent onPress={onDismiss} />

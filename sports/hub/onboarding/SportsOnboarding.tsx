@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { useTVBackHandler } from '@/platform/focus';
 import { SPORT_CATALOG, useSportsPrefsStore } from '@/sports/data';
@@ -16,6 +16,12 @@ import { deferUnmount } from '@/ui';
 import { preTickedLeagues, toggledIn, withSportLeagues } from './onboardingChoice';
 import { SportsLeaguePickerSection } from './SportsLeaguePickerSection';
 import { SPORTS_PICKER_GAP, SportsPickerOption } from './SportsPickerOption';
+
+/** Grid columns by screen width; a TV's screen is always wide enough for its own. */
+const COLUMNS = platformSelect({
+  phone: { sports: { narrow: 2, wide: 3 }, leagues: { narrow: 1, wide: 3 } },
+  tv: { sports: { narrow: 4, wide: 4 }, leagues: { narrow: 3, wide: 3 } },
+});
 
 type Props = {
   editing: boolean;
@@ -86,9 +92,9 @@ export function SportsOnboarding({ editing, isActive, wide, onFinish, onRootBack
   }, [step, editing, finish, onRootBack]);
   useTVBackHandler(back, isActive);
 
-  const sportColumns = isTV ? 4 : wide ? 3 : 2;
+  const sportColumns = COLUMNS.sports[wide ? 'wide' : 'narrow'];
   const focusSport = useCallback((apiName: string) => focusControl(SPORT_CATALOG.findIndex((entry) => entry.apiName === apiName) % sportColumns === 0), [focusControl, sportColumns]);
-  const leagueColumns = isTV || wide ? 3 : 1;
+  const leagueColumns = COLUMNS.leagues[wide ? 'wide' : 'narrow'];
   const firstWithLeagues = chosenSports.find((sport) => sport.leagues.length > 0)?.apiName;
 
   return (

@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { matchCentreMetrics, mc } from '@/sports/match-centre';
 import { Focusable, FocusRing, Icon } from '@/ui';
@@ -10,7 +10,7 @@ import { type IconName } from '@/core/theme';
 
 export const SPORTS_PICKER_GAP = mc(10, 16);
 const RADIUS = mc(14, 16);
-const BORDER = isTV ? 2 : 1;
+const BORDER = platformSelect({ phone: 1, tv: 2 });
 
 type Props = {
   id: string;
@@ -31,7 +31,7 @@ export const SportsPickerOption = memo(function SportsPickerOption({ id, label, 
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
         accessibilityLabel={label}
-        focusKey={isTV ? `option-${id}` : undefined}
+        focusKey={`option-${id}`}
         hasTVPreferredFocus={hasTVPreferredFocus}
         onPress={() => onPress(id)}
         onFocus={() => {

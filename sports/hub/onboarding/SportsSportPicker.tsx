@@ -3,7 +3,6 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { SportCatalogEntry } from '@/sports/data';
@@ -32,7 +31,7 @@ export const SportsSportPicker = memo(function SportsSportPicker({ sports, selec
         accessibilityRole="button"
         accessibilityLabel={t('Sport')}
         accessibilityValue={{ text: shown }}
-        focusKey={isTV ? 'sport-picker' : undefined}
+        focusKey="sport-picker"
         onPress={() => void measureMenuAnchor(pill.current).then(setAnchor)}
         onFocus={() => {
           setFocused(true);

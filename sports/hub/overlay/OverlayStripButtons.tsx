@@ -2,7 +2,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { FocusRing, Icon } from '@/ui';
 
@@ -12,7 +11,7 @@ export function TickerSwitchFace({ on, focused = false }: { on: boolean; focused
   return (
     <View style={styles.round}>
       <Icon name={on ? 'newspaper-variant' : 'newspaper-variant-outline'} size={so.chipBadge} color={on ? colors.textPrimary : colors.textSecondary} />
-      {isTV ? <FocusRing visible={focused} radius={999} borderWidth={1} /> : null}
+      <FocusRing visible={focused} radius={999} borderWidth={1} />
     </View>
   );
 }
@@ -23,7 +22,7 @@ export function ShowScoresFace({ focused = false }: { focused?: boolean }) {
     <View style={styles.pill}>
       <Icon name="eye" size={so.chipBadge * 0.8} color={colors.textPrimary} />
       <Text style={styles.pillText}>{t('Show scores')}</Text>
-      {isTV ? <FocusRing visible={focused} radius={999} borderWidth={1} /> : null}
+      <FocusRing visible={focused} radius={999} borderWidth={1} />
     </View>
   );
 }

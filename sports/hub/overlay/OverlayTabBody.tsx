@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { headshotsByName, isFootballSummary, type MatchSummary } from '@/sports/data';
 import { SnapSection } from '@/tv';
@@ -17,7 +17,7 @@ import { so } from './overlayMetrics';
 import { SportsOverlayLineups } from './SportsOverlayLineups';
 
 /** The match centre's section spacing, phone and TV. */
-const SECTION_SPACING = isTV ? tvs(24) : 16;
+const SECTION_SPACING = platformSelect({ phone: 16, tv: tvs(24) });
 const KEY_STATS = 4;
 const COMMENTARY_LINES = 8;
 const MEETINGS = 3;

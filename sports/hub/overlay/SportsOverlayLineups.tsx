@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { formationLines, type Lineup, type MatchTeam } from '@/sports/data';
 import { FOCUS_RING_GAP, Focusable, FocusRing } from '@/ui';
@@ -18,18 +18,19 @@ import { so } from './overlayMetrics';
 
 type Side = 'home' | 'away';
 
-const CHIP_BORDER = isTV ? 2 : 1;
+const CHIP_BORDER = platformSelect({ phone: 1, tv: 2 });
 /** Room around the chips for the TV focus ring. */
-const RING_ROOM = isTV ? CHIP_BORDER + FOCUS_RING_GAP + tvs(6) : 0;
+const RING_ROOM = platformSelect({ phone: 0, tv: CHIP_BORDER + FOCUS_RING_GAP + tvs(6) });
 
 export function shownSide(requested: Side, homeLineup: Lineup | undefined, awayLineup: Lineup | undefined): Side {
   if (requested === 'home') return homeLineup || !awayLineup ? 'home' : 'away';
   return awayLineup || !homeLineup ? 'away' : 'home';
 }
 
-function SideChip({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
-  const [focused, setFocused] = useState(false);
-  const body = (
+type SideChipProps = { label: string; selected: boolean; onChoose: () => void };
+
+function SideChipBody({ label, selected, focused }: { label: string; selected: boolean; focused: boolean }) {
+  return (
     <>
       <Text style={[styles.chipText, selected && { color: colors.backgroundPrimary }]} numberOfLines={1}>
         {label}
@@ -37,14 +38,19 @@ function SideChip({ label, selected, onChoose }: { label: string; selected: bool
       <FocusRing visible={focused} radius={999} borderWidth={CHIP_BORDER} gap={FOCUS_RING_GAP} />
     </>
   );
-  const style = [styles.chip, selected && styles.chipSelected];
-  if (!isTV) {
-    return (
-      <Pressable onPress={onChoose} accessibilityRole="button" accessibilityState={{ selected }} style={style}>
-        {body}
-      </Pressable>
-    );
-  }
+}
+
+function PhoneSideChip({ label, selected, onChoose }: SideChipProps) {
+  return (
+    <Pressable onPress={onChoose} accessibilityRole="button" accessibilityState={{ selected }} style={[styles.chip, selected && styles.chipSelected]}>
+      <SideChipBody label={label} selected={selected} focused={false} />
+    </Pressable>
+  );
+}
+
+/** On TV moving the focus onto a side shows it. */
+function TVSideChip({ label, selected, onChoose }: SideChipProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <Focusable
       onPress={onChoose}
@@ -55,12 +61,14 @@ function SideChip({ label, selected, onChoose }: { label: string; selected: bool
       onBlur={() => setFocused(false)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={style}
+      style={[styles.chip, selected && styles.chipSelected]}
     >
-      {body}
+      <SideChipBody label={label} selected={selected} focused={focused} />
     </Focusable>
   );
 }
+
+const SideChip = platformSelect({ phone: PhoneSideChip, tv: TVSideChip });
 
 export function SportsOverlayLineups({ home, away, homeLineup, awayLineup }: { home: MatchTeam; away: MatchTeam; homeLineup?: Lineup; awayLineup?: Lineup }) {
   const t = useT();

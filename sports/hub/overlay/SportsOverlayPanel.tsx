@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { SportEvent } from '@/sports/data';
 import { SnapScrollView } from '@/tv';
@@ -16,6 +16,21 @@ import { type OverlayTabId, overlayMatchWidgetsSeam } from './overlayMatchWidget
 import { so } from './overlayMetrics';
 import { overlayTabs } from './overlayTabs';
 import { Stop, TabBody } from './OverlayTabBody';
+
+function PhoneBody({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** On TV the remote pages through the panel's sections. */
+function TVBody({ children }: { children: ReactNode }) {
+  return <SnapScrollView style={styles.body}>{children}</SnapScrollView>;
+}
+
+const Body = platformSelect({ phone: PhoneBody, tv: TVBody });
 
 type Props = { event: SportEvent; showScores: boolean; preferFirstFocus?: boolean; header?: ReactNode };
 
@@ -49,13 +64,7 @@ export function SportsOverlayPanel({ event, showScores, preferFirstFocus = false
         {`${event.homeTeam} ${t('v')} ${event.awayTeam}`}
       </Text>
       {supported && tabs.length > 1 ? <w.MatchCentreTabs tabs={tabs} selected={tab} onSelect={setSelected} preferFirstFocus={preferFirstFocus} /> : null}
-      {isTV ? (
-        <SnapScrollView style={styles.body}>{body}</SnapScrollView>
-      ) : (
-        <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
-          {body}
-        </ScrollView>
-      )}
+      <Body>{body}</Body>
     </View>
   );
 }

@@ -8,13 +8,12 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { intlLocale, t } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
+import { MatchTeamBadge } from '@/sports/match-centre';
 import { FocusRing, Icon } from '@/ui';
 
 import { GOAL_GREEN, LIVE_RED, NATIVE_DRIVER, so, VIDEO_OVERLAY_FILL } from './overlayMetrics';
-import { TeamBadge } from './TeamBadge';
 
 export type SportsScoreChipProps = {
   event: SportEvent;
@@ -108,7 +107,7 @@ export const SportsScoreChip = memo(function SportsScoreChip(props: SportsScoreC
   return (
     <Animated.View style={[styles.chip, border, { transform: [{ scale: shownScale }] }]} testID={`sports-chip-${event.id}`}>
       {isWatching ? <Icon name="play" size={so.chipStatus} color={colors.accent} /> : null}
-      <TeamBadge uri={event.homeLogo} size={so.chipBadge} />
+      <MatchTeamBadge uri={event.homeLogo} size={so.chipBadge} />
       <Text style={styles.team} numberOfLines={1}>
         {teamLabel(event.homeAbbreviation, event.homeTeam)}
       </Text>
@@ -116,9 +115,9 @@ export const SportsScoreChip = memo(function SportsScoreChip(props: SportsScoreC
       <Text style={styles.team} numberOfLines={1}>
         {teamLabel(event.awayAbbreviation, event.awayTeam)}
       </Text>
-      <TeamBadge uri={event.awayLogo} size={so.chipBadge} />
+      <MatchTeamBadge uri={event.awayLogo} size={so.chipBadge} />
       <StatusPlace {...props} />
-      {isTV ? <FocusRing visible={focused} radius={999} borderWidth={1} /> : null}
+      <FocusRing visible={focused} radius={999} borderWidth={1} />
     </Animated.View>
   );
 });

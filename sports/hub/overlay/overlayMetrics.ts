@@ -5,10 +5,13 @@
  */
 import { Platform } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { sportsOverlayColors } from '@/core/theme';
 
-const sized = (phone: number, tv: number): number => (isTV ? tvs(tv) : phone);
+const sized: (phone: number, tv: number) => number = platformSelect({
+  phone: (phone: number) => phone,
+  tv: (_phone: number, tv: number) => tvs(tv),
+});
 
 export const so = Object.freeze({
   chipText: sized(13, 24),

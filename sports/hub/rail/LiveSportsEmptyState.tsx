@@ -1,25 +1,29 @@
 /** The card in the Live Sports rail's place when it has nothing to show, saying why. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV as deviceIsTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { LiveSportsEmptyReason } from '@/sports/data';
 import { Icon } from '@/ui';
 
-import { describeLiveSportsEmpty } from './liveSportsEmpty';
-import { railMetrics } from './railMetrics';
+import { describeLiveSportsEmpty, type SportsChoiceHint } from './liveSportsEmpty';
+import { RAIL_METRICS as m } from './railMetrics';
 
-type Props = { reason: LiveSportsEmptyReason; isTV?: boolean; leadingInset?: number };
+const LOOK = platformSelect<{ body: number; padding: number; gap: number; hint: SportsChoiceHint }>({
+  phone: { body: 14, padding: 14, gap: 12, hint: 'settings' },
+  tv: { body: m.logo * 0.7, padding: m.gap * 0.6, gap: m.gap * 0.6, hint: 'none' },
+});
 
-export function LiveSportsEmptyState({ reason, isTV = deviceIsTV, leadingInset }: Props) {
-  const texts = describeLiveSportsEmpty(reason, isTV);
+type Props = { reason: LiveSportsEmptyReason; leadingInset?: number };
+
+export function LiveSportsEmptyState({ reason, leadingInset }: Props) {
+  const texts = describeLiveSportsEmpty(reason, LOOK.hint);
   if (!texts) return null;
-  const m = railMetrics(isTV);
   const icon = reason.kind !== 'error' ? 'calendar-blank-outline' : reason.offline ? 'wifi-off' : 'alert-circle-outline';
-  const body = isTV ? m.logo * 0.7 : 14;
+  const { body } = LOOK;
   return (
     <View style={{ paddingLeft: leadingInset ?? m.side, paddingRight: m.side, paddingTop: m.above, paddingBottom: m.below }}>
-      <View style={[styles.card, { maxWidth: m.emptyMaxWidth, padding: isTV ? m.gap * 0.6 : 14, gap: isTV ? m.gap * 0.6 : 12 }]}>
+      <View style={[styles.card, { maxWidth: m.emptyMaxWidth, padding: LOOK.padding, gap: LOOK.gap }]}>
         <Icon name={icon} size={m.emptyIcon} color={colors.textSecondary} />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.title, { fontSize: body * 1.1 }]}>

@@ -22,7 +22,7 @@ describe('the Live Sports rail', () => {
       match('later', { startDate: new Date(2026, 2, 10, 20, 5), homeScore: 4, awayScore: 4 }),
       match('unknown'),
     ];
-    render(<LiveSportsRow events={events} isTV={false} />);
+    render(<LiveSportsRow events={events} />);
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('LIVE')).toBeTruthy();
     expect(screen.getByText("12'")).toBeTruthy();
@@ -40,13 +40,13 @@ describe('the Live Sports rail', () => {
 
 describe('the empty card’s texts', () => {
   it.each([
-    ['nothing selected, phone', { kind: 'noSportsSelected' }, false, 'No sports selected', 'Pick at least one sport to see fixtures here. Choose sports in Settings › Live Sports.'],
-    ['nothing selected, TV', { kind: 'noSportsSelected' }, true, 'No sports selected', 'Pick at least one sport to see fixtures here.'],
-    ['three unsupported sports', { kind: 'unsupported', sports: ['Cricket', 'Golf', 'Darts'] }, true, 'No Cricket, Golf or Darts fixtures', "Fixtures for Cricket, Golf and Darts aren't available on Android yet."],
-    ['tennis, nothing in play', { kind: 'noMatches', sports: ['Tennis'], unsupported: [], liveOnly: true }, false, 'No Tennis matches in play right now', 'Matches appear here while they are being played.'],
-    ['football and cricket', { kind: 'noMatches', sports: ['Football'], unsupported: ['Cricket'], liveOnly: false }, false, 'No Football matches today', "Fixtures for Cricket aren't available on Android yet."],
-    ['no connection', { kind: 'error', offline: true }, false, "Couldn't load fixtures", "Check your internet connection. We'll try again in a couple of minutes."],
-  ] as const)('%s', (_name, reason, isTV, title, detail) => {
-    expect(describeLiveSportsEmpty(reason as never, isTV)).toEqual({ title, detail });
+    ['nothing selected, with the settings hint', { kind: 'noSportsSelected' }, 'settings', 'No sports selected', 'Pick at least one sport to see fixtures here. Choose sports in Settings › Live Sports.'],
+    ['nothing selected, without it', { kind: 'noSportsSelected' }, 'none', 'No sports selected', 'Pick at least one sport to see fixtures here.'],
+    ['three unsupported sports', { kind: 'unsupported', sports: ['Cricket', 'Golf', 'Darts'] }, 'none', 'No Cricket, Golf or Darts fixtures', "Fixtures for Cricket, Golf and Darts aren't available on Android yet."],
+    ['tennis, nothing in play', { kind: 'noMatches', sports: ['Tennis'], unsupported: [], liveOnly: true }, 'settings', 'No Tennis matches in play right now', 'Matches appear here while they are being played.'],
+    ['football and cricket', { kind: 'noMatches', sports: ['Football'], unsupported: ['Cricket'], liveOnly: false }, 'settings', 'No Football matches today', "Fixtures for Cricket aren't available on Android yet."],
+    ['no connection', { kind: 'error', offline: true }, 'settings', "Couldn't load fixtures", "Check your internet connection. We'll try again in a couple of minutes."],
+  ] as const)('%s', (_name, reason, hint, title, detail) => {
+    expect(describeLiveSportsEmpty(reason as never, hint)).toEqual({ title, detail });
   });
 });

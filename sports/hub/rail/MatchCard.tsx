@@ -1,30 +1,24 @@
 /** One match of the Live Sports rail: its league and state, and both teams with their scores when shown. */
-import { Image } from 'expo-image';
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { platformSelect } from '@/core/platform';
 import { brand, colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { isFinished, liveLabel, type SportEvent } from '@/sports/data';
-import { clockTime } from '@/sports/match-centre';
+import { clockTime, MatchTeamBadge } from '@/sports/match-centre';
 import { useTVLeftEdge } from '@/tv';
-import { Focusable, Icon } from '@/ui';
+import { Focusable } from '@/ui';
 
-import { railMetrics } from './railMetrics';
+import { RAIL_METRICS } from './railMetrics';
 
-type TeamRowProps = { name: string; logo?: string; score?: number; isTV: boolean };
+type TeamRowProps = { name: string; logo?: string; score?: number };
 
-export function TeamRow({ name, logo, score, isTV }: TeamRowProps) {
-  const m = railMetrics(isTV);
-  const styles = stylesFor(isTV);
+export function TeamRow({ name, logo, score }: TeamRowProps) {
   return (
     <View style={styles.team}>
-      {logo ? (
-        <Image source={{ uri: logo }} style={{ width: m.logo, height: m.logo }} contentFit="contain" cachePolicy="memory-disk" />
-      ) : (
-        <Icon name="shield" size={m.logo} color={colors.textTertiary} />
-      )}
+      <MatchTeamBadge uri={logo} size={m.logo} />
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.name}>
         {name}
       </Text>
@@ -36,7 +30,6 @@ export function TeamRow({ name, logo, score, isTV }: TeamRowProps) {
 type Props = {
   event: SportEvent;
   showScores: boolean;
-  isTV: boolean;
   selected: boolean;
   preferred: boolean;
   onPress?: (event: SportEvent) => void;
@@ -46,11 +39,10 @@ type Props = {
   onOpenSidebar?: () => void;
 };
 
-export const MatchCard = memo(function MatchCard({ event, showScores, isTV, selected, preferred, onPress, onFocused, index, cardRef, onOpenSidebar }: Props) {
+export const MatchCard = memo(function MatchCard({ event, showScores, selected, preferred, onPress, onFocused, index, cardRef, onOpenSidebar }: Props) {
   const t = useT();
   const [focused, setFocused] = useState(false);
-  useTVLeftEdge(isTV && focused && index === 0, onOpenSidebar);
-  const styles = stylesFor(isTV);
+  useTVLeftEdge(focused && index === 0, onOpenSidebar);
   const finished = isFinished(event);
   const scores = showScores && (event.isLive || finished) && event.homeScore !== undefined && event.awayScore !== undefined;
   return (
@@ -58,7 +50,7 @@ export const MatchCard = memo(function MatchCard({ event, showScores, isTV, sele
       ref={cardRef}
       accessibilityRole="button"
       accessibilityLabel={`${event.homeTeam} – ${event.awayTeam}`}
-      focusKey={isTV ? `live-sports:${event.id}` : undefined}
+      focusKey={`live-sports:${event.id}`}
       hasTVPreferredFocus={preferred}
       disabled={!onPress}
       onPress={() => onPress?.(event)}
@@ -81,49 +73,37 @@ export const MatchCard = memo(function MatchCard({ event, showScores, isTV, sele
           <Text style={styles.time}>{event.startDate ? clockTime(event.startDate) : ''}</Text>
         )}
       </View>
-      <TeamRow name={event.homeShortName ?? event.homeTeam} logo={event.homeLogo} score={scores ? event.homeScore : undefined} isTV={isTV} />
-      <TeamRow name={event.awayShortName ?? event.awayTeam} logo={event.awayLogo} score={scores ? event.awayScore : undefined} isTV={isTV} />
+      <TeamRow name={event.homeShortName ?? event.homeTeam} logo={event.homeLogo} score={scores ? event.homeScore : undefined} />
+      <TeamRow name={event.awayShortName ?? event.awayTeam} logo={event.awayLogo} score={scores ? event.awayScore : undefined} />
     </Focusable>
   );
 });
 
-function build(isTV: boolean) {
-  const m = railMetrics(isTV);
-  const body = isTV ? m.logo * 0.7 : 14;
-  const small = isTV ? m.logo * 0.55 : 11;
-  return StyleSheet.create({
-    card: {
-      width: m.cardWidth,
-      gap: isTV ? m.gap / 3 : 8,
-      padding: isTV ? m.gap * 0.6 : 12,
-      borderRadius: isTV ? m.gap * 0.6 : 14,
-      borderWidth: isTV ? 3 : 1,
-      borderColor: colors.glassBorder,
-      backgroundColor: colors.glassFill,
-    },
-    selected: { borderColor: colors.accent },
-    focused: { borderColor: brand.white, transform: [{ scale: 1.05 }] },
-    pressed: { opacity: 0.75 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    league: { flex: 1, color: colors.textSecondary, fontSize: small, fontWeight: '600' },
-    live: { color: brand.white, backgroundColor: colors.liveIndicator, fontSize: small, fontWeight: '800', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
-    ft: { color: colors.textTertiary, fontSize: small, fontWeight: '700' },
-    time: { color: colors.textSecondary, fontSize: small, fontWeight: '600' },
-    team: { flexDirection: 'row', alignItems: 'center', gap: isTV ? m.gap / 3 : 8 },
-    name: { flex: 1, color: colors.textPrimary, fontSize: body, fontWeight: '600' },
-    score: { color: colors.textPrimary, fontSize: body, fontWeight: '800' },
-  });
-}
+const m = RAIL_METRICS;
+const SIZES = platformSelect({
+  phone: { body: 14, small: 11, gap: 8, padding: 12, radius: 14, border: 1 },
+  tv: { body: m.logo * 0.7, small: m.logo * 0.55, gap: m.gap / 3, padding: m.gap * 0.6, radius: m.gap * 0.6, border: 3 },
+});
 
-type CardStyles = ReturnType<typeof build>;
-const built = new Map<boolean, CardStyles>();
-
-/** Built once per form factor. */
-export function stylesFor(isTV: boolean): CardStyles {
-  let styles = built.get(isTV);
-  if (!styles) {
-    styles = build(isTV);
-    built.set(isTV, styles);
-  }
-  return styles;
-}
+const styles = StyleSheet.create({
+  card: {
+    width: m.cardWidth,
+    gap: SIZES.gap,
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
+    borderWidth: SIZES.border,
+    borderColor: colors.glassBorder,
+    backgroundColor: colors.glassFill,
+  },
+  selected: { borderColor: colors.accent },
+  focused: { borderColor: brand.white, transform: [{ scale: 1.05 }] },
+  pressed: { opacity: 0.75 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  league: { flex: 1, color: colors.textSecondary, fontSize: SIZES.small, fontWeight: '600' },
+  live: { color: brand.white, backgroundColor: colors.liveIndicator, fontSize: SIZES.small, fontWeight: '800', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
+  ft: { color: colors.textTertiary, fontSize: SIZES.small, fontWeight: '700' },
+  time: { color: colors.textSecondary, fontSize: SIZES.small, fontWeight: '600' },
+  team: { flexDirection: 'row', alignItems: 'center', gap: SIZES.gap },
+  name: { flex: 1, color: colors.textPrimary, fontSize: SIZES.body, fontWeight: '600' },
+  score: { color: colors.textPrimary, fontSize: SIZES.body, fontWeight: '800' },
+});

@@ -10,8 +10,11 @@ export function joinNames(names: readonly string[], word: 'or' | 'and' = 'or'): 
   return word === 'or' ? t('{list} or {last}', { list, last }) : t('{list} and {last}', { list, last });
 }
 
-export function describeLiveSportsEmpty(reason: LiveSportsEmptyReason, isTV: boolean): { title: string; detail: string } | null {
-  const hint = isTV ? '' : ` ${t('Choose sports in Settings › Live Sports.')}`;
+/** Where the sports are chosen: phones name the settings page; a TV's Sports section offers its own editor. */
+export type SportsChoiceHint = 'settings' | 'none';
+
+export function describeLiveSportsEmpty(reason: LiveSportsEmptyReason, choiceHint: SportsChoiceHint): { title: string; detail: string } | null {
+  const hint = choiceHint === 'settings' ? ` ${t('Choose sports in Settings › Live Sports.')}` : '';
   const unavailable = (names: readonly string[]) => t("Fixtures for {sports} aren't available on Android yet.", { sports: joinNames(names, 'and') });
   switch (reason.kind) {
     case 'noSportsSelected':

@@ -1,5 +1,9 @@
 /** The Live Sports rail's sizes, phone and TV; the TV ones scaled to the screen. */
-import { tvs } from '@/core/platform';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { platformSelect, tvs } from '@/core/platform';
+import type { SportEvent } from '@/sports/data';
 
 export type RailMetrics = {
   cardWidth: number;
@@ -13,12 +17,29 @@ export type RailMetrics = {
   emptyMaxWidth?: number;
 };
 
-const PHONE: RailMetrics = { cardWidth: 180, gap: 12, pitch: 192, side: 16, above: 6, below: 4, logo: 26, emptyIcon: 24 };
+export const RAIL_METRICS: RailMetrics = platformSelect({
+  phone: { cardWidth: 180, gap: 12, pitch: 192, side: 16, above: 6, below: 4, logo: 26, emptyIcon: 24 },
+  tv: { cardWidth: tvs(300), gap: tvs(28), pitch: tvs(328), side: tvs(72), above: tvs(10), below: tvs(8), logo: tvs(36), emptyIcon: tvs(40), emptyMaxWidth: tvs(900) },
+});
 
-let tv: RailMetrics | null = null;
+export type LiveSportsRowProps = {
+  events: readonly SportEvent[];
+  onSelect?: (event: SportEvent) => void;
+  focusFirst?: boolean;
+  selectedId?: string;
+  onItemFocus?: () => void;
+  onOpenSidebar?: () => void;
+  leadingInset?: number;
+  trapRight?: boolean;
+};
 
-export function railMetrics(isTV: boolean): RailMetrics {
-  if (!isTV) return PHONE;
-  tv ??= { cardWidth: tvs(300), gap: tvs(28), pitch: tvs(328), side: tvs(72), above: tvs(10), below: tvs(8), logo: tvs(36), emptyIcon: tvs(40), emptyMaxWidth: tvs(900) };
-  return tv;
+export const railStyles = StyleSheet.create({
+  visible: { overflow: 'visible' },
+  row: { alignItems: 'flex-start' },
+});
+
+/** The rail's content box: its gap and its insets, the leading one as the caller lines it up. */
+export function useRailContentStyle(leadingInset: number | undefined) {
+  const m = RAIL_METRICS;
+  return useMemo(() => [railStyles.row, { gap: m.gap, paddingLeft: leadingInset ?? m.side, paddingRight: m.side, paddingTop: m.above, paddingBottom: m.below }], [m, leadingInset]);
 }

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 type Props = {
   pages: readonly string[];
@@ -24,7 +24,7 @@ const DISTANCE_SHARE = 0.3;
 const SPEED = 0.5;
 const SLIDE_MS = 180;
 
-export function DayPager({ pages, selected, onSelect, children, renderNeighbour, neighboursReady = true }: Props) {
+function PhoneDayPager({ pages, selected, onSelect, children, renderNeighbour, neighboursReady = true }: Props) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const index = pages.indexOf(selected);
@@ -56,7 +56,6 @@ export function DayPager({ pages, selected, onSelect, children, renderNeighbour,
       onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start(),
     }),
   );
-  if (isTV) return <View style={styles.fill}>{children}</View>;
   const neighbours = neighboursReady && width > 0 && renderNeighbour;
   return (
     <View style={[styles.fill, styles.clip]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} {...responder.panHandlers}>
@@ -76,6 +75,13 @@ export function DayPager({ pages, selected, onSelect, children, renderNeighbour,
     </View>
   );
 }
+
+/** On TV the days change by their chips alone: no swipe, no neighbours. */
+function TVDayPager({ children }: Props) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+export const DayPager = platformSelect({ phone: PhoneDayPager, tv: TVDayPager });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

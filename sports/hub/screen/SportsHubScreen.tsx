@@ -5,17 +5,16 @@
  * race sport, the onboarding, and the match centre of a fixture.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intlLocale, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { useWideLayout } from '@/detail';
-import { ARRIVING_PRESS_MS, type FocusHandle, TVFocusGuide, useTVBackHandler, useTVKeyHandler } from '@/platform/focus';
+import { type FocusHandle, TVFocusGuide } from '@/platform/focus';
 import { useSportsPrefsStore } from '@/sports/data';
 import { matchCentreMetrics, mc, SportsHubChipRow, type SportsHubChipItem, SportsTeamPresenter } from '@/sports/match-centre';
-import { handleRootBack } from '@/tv';
 import { deferUnmount, Icon, ScreenBackground } from '@/ui';
 
 import { F1View } from '../f1/F1View';
@@ -26,9 +25,11 @@ import { SportsOnboarding } from '../onboarding/SportsOnboarding';
 import { SportsSportPicker } from '../onboarding/SportsSportPicker';
 import { SportsStandingsView } from '../standings/SportsStandingsView';
 import { DayPager } from './DayPager';
+import { usePhoneHubRemote } from './hubRemote';
 import { dayAt, dayChips, HUB_DAY_COUNT } from './hubDays';
 import { NeighbourDayPage } from './NeighbourDayPage';
 import { emptyText } from './hubTexts';
+import { useTVHubRemote } from './tv/useTVHubRemote';
 import { useSportsHub } from './useSportsHub';
 
 export type SportsHubScreenProps = { isActive: boolean; onOpenSidebar?: () => void; onEnterLiveTV?: () => void };
@@ -44,8 +45,8 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
   const insets = useSafeAreaInsets();
   const wideDevice = useWideLayout();
   const { width } = useWindowDimensions();
-  const twoPane = isTV || (wideDevice && width >= WIDE_MIN_WIDTH);
-  const bottomInset = isTV ? 0 : insets.bottom + 90;
+  const twoPane = LOOK.twoPane(wideDevice, width);
+  const bottomInset = LOOK.bottomInset(insets.bottom);
 
   // Changes of the focus tracker redraw nothing, except the list hold they release.
   const tracker = useRef<Tracker>({ inList: false, atEdge: false, since: 0 });
@@ -75,29 +76,15 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
   );
 
   const modalOpen = hub.host.selectedEvent !== null;
-  useTVKeyHandler(
-    (event) => {
-      if (event.eventType !== 'left' || !onOpenSidebar) return;
-      const state = tracker.current;
-      if (state.atEdge && Date.now() - state.since >= ARRIVING_PRESS_MS) onOpenSidebar();
-    },
-    { active: isTV && isActive },
-  );
-  const rootBack = useCallback(() => {
-    if (!isTV) return false;
-    handleRootBack(() => onOpenSidebar?.());
-    return true;
-  }, [onOpenSidebar]);
-  useTVBackHandler(rootBack, isTV && isActive && !modalOpen && !(hub.loaded && hub.showsOnboarding));
-
-  const { setFocusedItem } = hub.focus;
-  const focusFixture = useCallback(
-    (id: string) => {
-      track(true, true);
-      setFocusedItem(id);
-    },
-    [track, setFocusedItem],
-  );
+  const atEdgeSince = useCallback(() => (tracker.current.atEdge ? tracker.current.since : null), []);
+  const { rootBack, focusFixture } = useHubRemote({
+    isActive,
+    onOpenSidebar,
+    ownsBack: !modalOpen && !(hub.loaded && hub.showsOnboarding),
+    track,
+    setFocusedItem: hub.focus.setFocusedItem,
+    atEdgeSince,
+  });
 
   const { selectDay, selectLeague, setEditing } = hub;
   const toggleScores = useCallback(() => useSportsPrefsStore.getState().setShowScores(!useSportsPrefsStore.getState().showScores), []);
@@ -111,7 +98,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
   const controls = useMemo<SportsHubChipItem[]>(
     () => [
       { id: 'toggleScores', label: hub.showScores ? t('Hide scores') : t('Show scores') },
-      { id: 'edit', label: t('Edit sports & leagues'), icon: 'cog-outline', iconOnly: !isTV && !wideDevice },
+      { id: 'edit', label: t('Edit sports & leagues'), icon: 'cog-outline', iconOnly: LOOK.editIconOnly(wideDevice) },
     ],
     [t, hub.showScores, wideDevice],
   );
@@ -120,7 +107,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
 
   if (!hub.loaded) return <ScreenBackground />;
 
-  const frame = [styles.screen, isTV && styles.tvFrame, !isTV && { paddingTop: insets.top + 8 }];
+  const frame = [styles.screen, LOOK.frame(insets.top)];
   if (hub.showsOnboarding) {
     return (
       <View style={frame}>
@@ -157,7 +144,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       away={'away' in hub.highlight ? hub.highlight.away : undefined}
       scrolls={twoPane}
       onFocusPanel={() => track(!twoPane)}
-      entryRef={isTV ? setTableEntry : undefined}
+      entryRef={setTableEntry}
     />
   ) : null;
   const tableBlock = table ? (
@@ -172,9 +159,9 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
       <SportsFixtureList
         sections={hub.sections}
         showScores={hub.showScores}
-        selectedId={!isTV && twoPane ? hub.preview?.id : undefined}
+        selectedId={LOOK.markedPreview(twoPane, hub.preview?.id)}
         onPressFixture={hub.pressFixture}
-        onFocusFixture={isTV ? focusFixture : undefined}
+        onFocusFixture={focusFixture}
         contentContainerStyle={{ paddingBottom: bottomInset }}
         footer={twoPane ? null : tableBlock}
         trapRight={!(twoPane && tableEntry)}
@@ -212,7 +199,7 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
         </Text>
       ) : null}
       <View style={styles.body}>
-        <View style={twoPane ? (isTV ? styles.tvList : styles.fill) : styles.fill}>
+        <View style={twoPane ? LOOK.listPane : styles.fill}>
           <DayPager
             pages={DAY_IDS}
             selected={String(hub.dayIndex)}
@@ -233,8 +220,8 @@ export function SportsHubScreen({ isActive, onOpenSidebar, onEnterLiveTV }: Spor
           </DayPager>
         </View>
         {twoPane ? (
-          <TVFocusGuide autoFocus={!!hub.tableLeague} style={[styles.side, !isTV && styles.tabletSide]}>
-            <SportsFixturePreview event={hub.preview} showScores={hub.showScores} onOpen={isTV ? undefined : hub.openById} />
+          <TVFocusGuide autoFocus={!!hub.tableLeague} style={LOOK.sidePane}>
+            <SportsFixturePreview event={hub.preview} showScores={hub.showScores} onOpen={LOOK.previewOpens(hub.openById)} />
             {tableBlock}
           </TVFocusGuide>
         ) : null}
@@ -268,4 +255,37 @@ const styles = StyleSheet.create({
   tabletSide: { flex: 0, width: matchCentreMetrics.sidePanelWidth },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: mc(8, 12) },
   stateText: { color: colors.textSecondary, fontSize: matchCentreMetrics.body, textAlign: 'center' },
+});
+
+const useHubRemote = platformSelect({ phone: usePhoneHubRemote, tv: useTVHubRemote });
+
+type Open = (id: string) => void;
+
+/**
+ * How the section lays out per form factor. A TV always has two panes, no
+ * system bars and a side rail to keep clear of; the focus marks and opens its
+ * fixtures. A tablet wide enough has two panes, marks the previewed fixture
+ * and opens it from the preview; a phone's edit chip is an icon.
+ */
+const LOOK = platformSelect({
+  phone: {
+    twoPane: (wideDevice: boolean, width: number) => wideDevice && width >= WIDE_MIN_WIDTH,
+    bottomInset: (safeBottom: number) => safeBottom + 90,
+    frame: (safeTop: number): ViewStyle => ({ paddingTop: safeTop + 8 }),
+    editIconOnly: (wideDevice: boolean) => !wideDevice,
+    markedPreview: (twoPane: boolean, id: string | undefined) => (twoPane ? id : undefined),
+    previewOpens: (open: Open): Open | undefined => open,
+    listPane: styles.fill,
+    sidePane: [styles.side, styles.tabletSide],
+  },
+  tv: {
+    twoPane: (_wideDevice: boolean, _width: number) => true,
+    bottomInset: (_safeBottom: number) => 0,
+    frame: (_safeTop: number): ViewStyle => styles.tvFrame,
+    editIconOnly: (_wideDevice: boolean) => false,
+    markedPreview: (_twoPane: boolean, _id: string | undefined) => undefined,
+    previewOpens: (_open: Open): Open | undefined => undefined,
+    listPane: styles.tvList,
+    sidePane: [styles.side],
+  },
 });

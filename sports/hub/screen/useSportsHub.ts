@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { activeLeagues, fallbackSports, isInSeason, leagueRanker, leagueRequest, RACE_SPORTS, SPORT_CATALOG, type SportEvent, useSportsPrefsStore } from '@/sports/data';
 import { applyLiveStandings, type LiveMatch, liveMatchFromEvent } from '@/sports/match-centre';
 
@@ -19,6 +19,12 @@ import { dayAt, rememberedHubSelection, rememberHubSelection, TODAY_INDEX, useHu
 import { useHeldFixtures } from './useHeldFixtures';
 
 type Options = { isActive: boolean; twoPane: boolean; inList: boolean; onEnterLiveTV?: () => void };
+
+/**
+ * A fixture pressed beside its preview: on TV the focus has already shown it,
+ * so the press opens it; a tablet's first press shows it, the next opens it.
+ */
+const PRESS_IN_TWO_PANES = platformSelect<'opens' | 'previewsFirst'>({ phone: 'previewsFirst', tv: 'opens' });
 
 export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Options) {
   const loaded = useSportsPrefsStore((state) => state.hasHydrated);
@@ -116,7 +122,7 @@ export function useSportsHub({ isActive, twoPane, inList, onEnterLiveTV }: Optio
   const { focusedItem, setFocusedItemNow } = focus;
   const pressFixture = useCallback(
     (id: string) => {
-      if (!isTV && twoPane && focusedItem !== id) {
+      if (twoPane && PRESS_IN_TWO_PANES === 'previewsFirst' && focusedItem !== id) {
         setFocusedItemNow(id);
         return;
       }

@@ -1,14 +1,30 @@
 /** A league's tables for the hub: one panel per table group (the match centre's, with its live marks and team links), with its loading, failed and no-table states. */
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import type { StandingsGroup } from '@/sports/data';
 import { type LiveStandingsMap, matchCentreMetrics, StandingsPanel, type StandingsTeam } from '@/sports/match-centre';
 import { SnapScrollView, SnapSection } from '@/tv';
+
+function TVSection({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <SnapSection id={id} inset={matchCentreMetrics.sectionSpacing}>
+      {children}
+    </SnapSection>
+  );
+}
+
+const PhoneSection = ({ children }: { id: string; children: ReactNode }) => <>{children}</>;
+
+/** On TV the remote pages through the tables one at a time; a phone scrolls freely. */
+const { Section, Scroller } = platformSelect({
+  phone: { Section: PhoneSection, Scroller: ScrollView },
+  tv: { Section: TVSection, Scroller: SnapScrollView },
+});
 
 type Props = {
   leagueKey: string;
@@ -55,12 +71,10 @@ export function SportsStandingsView({ leagueKey, groups, isLoading, failed, cont
     const panel = (
       <StandingsPanel key={group.id} title={several ? group.name : undefined} groups={[group]} home={home} away={away} live={live} onFocus={onFocusPanel} cardRef={at === 0 ? entryRef : undefined} />
     );
-    return isTV ? (
-      <SnapSection key={group.id} id={group.id} inset={matchCentreMetrics.sectionSpacing}>
+    return (
+      <Section key={group.id} id={group.id}>
         {panel}
-      </SnapSection>
-    ) : (
-      panel
+      </Section>
     );
   });
 
@@ -75,15 +89,9 @@ export function SportsStandingsView({ leagueKey, groups, isLoading, failed, cont
   return (
     <View style={styles.fill}>
       {heading}
-      {isTV ? (
-        <SnapScrollView key={leagueKey} style={styles.fill} contentContainerStyle={[styles.column, contentContainerStyle]}>
-          {panels}
-        </SnapScrollView>
-      ) : (
-        <ScrollView key={leagueKey} style={styles.fill} contentContainerStyle={[styles.column, contentContainerStyle]}>
-          {panels}
-        </ScrollView>
-      )}
+      <Scroller key={leagueKey} style={styles.fill} contentContainerStyle={[styles.column, contentContainerStyle]}>
+        {panels}
+      </Scroller>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppStore } from '@/core/appState';
 import { t, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { useHasMatchReminder, useMatchReminderStore, type SportEvent } from '@/sports/data';
 import { useSnapSectionFocus } from '@/tv';
@@ -11,7 +11,7 @@ import { FOCUS_RING_GAP, FocusRing, Focusable, Icon } from '@/ui';
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 
-const EDGE = isTV ? 2 : 1;
+const EDGE = platformSelect({ phone: 1, tv: 2 });
 
 function toggleReminder(event: SportEvent, kickoff: Date) {
   if (useMatchReminderStore.getState().toggle(event, kickoff)) {

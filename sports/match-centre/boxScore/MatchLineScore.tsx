@@ -1,7 +1,8 @@
 /** The score by period of the sports that count one: away above home, the total at the end. */
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { LineScore, MatchTeam } from '@/sports/data';
 
@@ -18,6 +19,21 @@ type MatchLineScoreProps = {
 };
 
 const LINE_HEIGHT = mc(28, 48);
+
+/** A phone swipes through periods that do not fit; a TV has room for them and no swipe. */
+function ScrollingPeriods({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex} contentContainerStyle={styles.scrollContent}>
+      {children}
+    </ScrollView>
+  );
+}
+
+function ClippedPeriods({ children }: { children: ReactNode }) {
+  return <View style={styles.clip}>{children}</View>;
+}
+
+const Periods = platformSelect({ phone: ScrollingPeriods, tv: ClippedPeriods });
 
 export function MatchLineScore({ lineScore, home, away, homeScore, awayScore, compact = false }: MatchLineScoreProps) {
   const width = compact ? mc(26, 44) : mc(30, 64);
@@ -53,13 +69,7 @@ export function MatchLineScore({ lineScore, home, away, homeScore, awayScore, co
           </View>
         ))}
       </View>
-      {isTV ? (
-        <View style={styles.clip}>{periods}</View>
-      ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex} contentContainerStyle={styles.scrollContent}>
-          {periods}
-        </ScrollView>
-      )}
+      <Periods>{periods}</Periods>
       <View>
         <Text style={[styles.cell, styles.header, column]}>T</Text>
         {sides.map(({ total }, side) => (

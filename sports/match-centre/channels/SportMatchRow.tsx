@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { MatchChannel } from '@/sports/data';
-import { FocusRing, Focusable, Icon } from '@/ui';
+import { Badge, FocusRing, Focusable, Icon } from '@/ui';
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { clockTime } from '../scoreboard/kickoffLabels';
@@ -23,14 +23,6 @@ function shownSubtitle(subtitle?: string): string | undefined {
   const trimmed = subtitle?.trim();
   if (!trimmed || EPISODE_MARKER.test(trimmed)) return undefined;
   return subtitle;
-}
-
-export function Badge({ text, tone }: { text: string; tone: 'live' | 'neutral' }) {
-  return (
-    <View style={[styles.badge, tone === 'live' ? styles.liveBadge : styles.neutralBadge]}>
-      <Text style={[styles.badgeText, tone === 'live' ? styles.liveBadgeText : styles.neutralBadgeText]}>{text}</Text>
-    </View>
-  );
 }
 
 type Props = {
@@ -62,14 +54,14 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
         onFocus?.();
       }}
       onBlur={() => setFocused(false)}
-      style={({ pressed }) => [styles.row, isTV && styles.tvRow, pressed && styles.pressed]}
+      style={({ pressed }) => [ROW_LOOK, pressed && styles.pressed]}
     >
       <View style={styles.content}>
         <View style={styles.nameLine}>
           <Text style={[styles.name, isCurrent && styles.current]} numberOfLines={2}>
             {match.channel.name}
           </Text>
-          {match.quality ? <Badge text={match.quality} tone="neutral" /> : null}
+          {match.quality ? <Badge label={match.quality} color={colors.textSecondary} variant="outline" /> : null}
         </View>
         {match.programTitle ? (
           <>
@@ -79,7 +71,7 @@ export const SportMatchRow = memo(function SportMatchRow({ match, isCurrent = fa
               </Text>
             ) : null}
             <View style={styles.badgeLine}>
-              {match.programIsLive ? <Badge text={t('LIVE')} tone="live" /> : <Badge text={t('UP NEXT')} tone="neutral" />}
+              {match.programIsLive ? <Badge label={t('LIVE')} color={colors.programLiveBadge} /> : <Badge label={t('UP NEXT')} color={colors.textSecondary} variant="outline" />}
               {time ? <Text style={styles.meta}>{time}</Text> : null}
             </View>
             <Text style={styles.program} numberOfLines={3}>
@@ -114,10 +106,6 @@ const styles = StyleSheet.create({
   badgeLine: { flexDirection: 'row', alignItems: 'center', gap: mc(8, 12) },
   program: { fontSize: m.body, color: colors.textPrimary },
   noGuide: { fontSize: m.detail, color: colors.textTertiary },
-  badge: { borderRadius: 999, paddingHorizontal: mc(6, 10), paddingVertical: mc(2, 4) },
-  liveBadge: { backgroundColor: colors.success },
-  neutralBadge: { backgroundColor: colors.glassFill },
-  badgeText: { fontSize: mc(10, 16), fontWeight: '800', letterSpacing: 0.5 },
-  liveBadgeText: { color: colors.textPrimary },
-  neutralBadgeText: { color: colors.textTertiary },
 });
+
+const ROW_LOOK = platformSelect<StyleProp<ViewStyle>>({ phone: styles.row, tv: [styles.row, styles.tvRow] });

@@ -2,7 +2,7 @@ import { memo, useCallback, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { t, tr } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { TVRowFocusTrap, useFocusGuideDestination } from '@/tv';
@@ -29,9 +29,9 @@ export const TAB_TITLES: Readonly<Record<MatchTab, string>> = new Proxy(TITLES, 
   get: (target, key) => (typeof key === 'string' && key in target ? t(TITLES[key as MatchTab]) : undefined),
 });
 
-const CHIP_EDGE = isTV ? 2 : 1;
+const CHIP_EDGE = platformSelect({ phone: 1, tv: 2 });
 /** The room a focused chip's ring takes outside it; none on phones. */
-const RING_SPACE = isTV ? CHIP_EDGE + FOCUS_RING_EXTENT : 0;
+const RING_SPACE = platformSelect({ phone: 0, tv: CHIP_EDGE + FOCUS_RING_EXTENT });
 
 type Props = {
   tabs: readonly MatchTab[];
@@ -52,7 +52,7 @@ type ChipProps = {
   onLayout: (e: LayoutChangeEvent) => void;
 };
 
-const TabChip = memo(function TabChip({ tab, selected, preferred, focused, onSelect, onFocusChange, viewRef, onLayout }: ChipProps) {
+function TabChipView({ tab, selected, preferred, focused, onSelect, onFocusChange, viewRef, onLayout, onFocused }: ChipProps & { onFocused?: () => void }) {
   return (
     <Focusable
       ref={viewRef}
@@ -63,8 +63,7 @@ const TabChip = memo(function TabChip({ tab, selected, preferred, focused, onSel
       onPress={() => onSelect(tab)}
       onFocus={() => {
         onFocusChange(tab, true);
-        // Moving the focus along the row chooses each tab in turn.
-        if (isTV) onSelect(tab);
+        onFocused?.();
       }}
       onBlur={() => onFocusChange(tab, false)}
       onLayout={onLayout}
@@ -74,7 +73,15 @@ const TabChip = memo(function TabChip({ tab, selected, preferred, focused, onSel
       <FocusRing visible={focused} radius={999} borderWidth={CHIP_EDGE} gap={FOCUS_RING_GAP} />
     </Focusable>
   );
-});
+}
+
+// Moving the focus along a TV's row chooses each tab in turn; a phone chooses by press alone.
+function TVTabChip(props: ChipProps) {
+  const { onSelect, tab } = props;
+  return <TabChipView {...props} onFocused={() => onSelect(tab)} />;
+}
+
+const TabChip = memo(platformSelect({ phone: TabChipView, tv: TVTabChip }));
 
 function assign<T>(ref: Ref<T> | undefined, value: T) {
   if (typeof ref === 'function') ref(value);
@@ -124,7 +131,7 @@ export function MatchCentreTabs({ tabs, selected, onSelect, preferFirstFocus = f
       })}
     </ScrollView>
   );
-  if (!isTV) return row;
+  // The trap is the TV's alone: a phone gets the row as it is.
   return (
     <TVRowFocusTrap trapLeft trapRight={false} guideRef={destination.guideRef}>
       {row}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors, type IconName } from '@/core/theme';
 import { TVRowFocusTrap } from '@/tv';
 import { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing, Focusable, Icon } from '@/ui';
@@ -9,10 +9,10 @@ import { FOCUS_RING_EXTENT, FOCUS_RING_GAP, FocusRing, Focusable, Icon } from '@
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { useScrollToSelected } from './useScrollToSelected';
 
-export const CHIP_BORDER = isTV ? 2 : 1;
+export const CHIP_BORDER = platformSelect({ phone: 1, tv: 2 });
 export const CHIP_RADIUS = 999;
 /** The room kept around a row's chips so a focused chip's ring is not cut off. */
-export const CHIP_RING_PAD = isTV ? CHIP_BORDER + FOCUS_RING_EXTENT : 0;
+export const CHIP_RING_PAD = platformSelect({ phone: 0, tv: CHIP_BORDER + FOCUS_RING_EXTENT });
 
 export type SportsHubChipItem = { id: string; label: string; icon?: IconName; iconOnly?: boolean; disabled?: boolean };
 
@@ -97,7 +97,7 @@ export const SportsHubChipRow = memo(function SportsHubChipRow({ items, selected
       key={item.id}
       {...item}
       selected={isSelected(selected, item.id)}
-      hasTVPreferredFocus={isTV && item.id === preferredFocusId}
+      hasTVPreferredFocus={item.id === preferredFocusId}
       onPress={onPress}
       onFocus={onChipFocus}
       onLayout={scrolls ? layoutOf(item.id) : undefined}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 type ItemLayout = { x: number; width: number };
 
@@ -11,14 +11,14 @@ type ItemLayout = { x: number; width: number };
  * The selection the row first shows, and one made before its item was laid
  * out, cause no scroll.
  */
-export function useScrollToSelected(selected: string | undefined | null) {
+function useCentredSelection(selected: string | undefined | null) {
   const scrollRef = useRef<ScrollView | null>(null);
   const rowWidth = useRef(0);
   const items = useRef(new Map<string, ItemLayout>());
   const lastCentred = useRef(selected);
 
   useEffect(() => {
-    if (isTV || !selected || selected === lastCentred.current) return;
+    if (!selected || selected === lastCentred.current) return;
     lastCentred.current = selected;
     const item = items.current.get(selected);
     if (!item || rowWidth.current === 0) return;
@@ -37,3 +37,10 @@ export function useScrollToSelected(selected: string | undefined | null) {
   );
   return useMemo(() => ({ scrollRef, onLayout, onItemLayout }), [onLayout, onItemLayout]);
 }
+
+/** TV: the row keeps its layout handlers and refs, the focus engine does the scrolling. */
+function useRowWithoutCentring(_selected: string | undefined | null) {
+  return useCentredSelection(undefined);
+}
+
+export const useScrollToSelected = platformSelect({ phone: useCentredSelection, tv: useRowWithoutCentring });

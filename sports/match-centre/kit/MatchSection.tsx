@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { ARRIVING_PRESS_MS, type FocusHandle, TVFocusable, TVFocusGuide, useTVKeyHandler } from '@/platform/focus';
 import { useSnapPaging, useSnapSectionFocus } from '@/tv';
@@ -79,7 +79,7 @@ export function TVSection({ title, children, onFocus, onPress, cardRef }: Sectio
 }
 
 /** The card around each block of a sports screen. */
-export const MatchSection = isTV ? TVSection : PhoneSection;
+export const MatchSection = platformSelect({ phone: PhoneSection, tv: TVSection });
 
 /** The line in a card whose content is hidden or missing. */
 export function MatchEmptyLine({ text }: { text: string }) {

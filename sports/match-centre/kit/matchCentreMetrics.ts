@@ -1,12 +1,13 @@
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 
 /**
  * A size given for both form factors: the phone value as it is, the TV value
  * as a design size for a 1920 x 1080 screen scaled to the window.
  */
-export function mc(phone: number, tv: number): number {
-  return isTV ? tvs(tv) : phone;
-}
+export const mc: (phone: number, tv: number) => number = platformSelect({
+  phone: (phone: number) => phone,
+  tv: (_phone: number, tv: number) => tvs(tv),
+});
 
 /**
  * The one size table of every sports screen. The TV scale is fixed at start,

@@ -21,6 +21,12 @@ describe('team badges and team links on a phone', () => {
     expect(screen.getByText('shield')).toBeTruthy();
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/crest.png', 'not a url'])('draws the shield, not the address, for a crest at %s', (uri) => {
+    render(<MatchTeamBadge uri={uri} size={20} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('shield')).toBeTruthy();
+  });
+
   it('opens the team only inside an area that offers team pages and only with a link', () => {
     const open = jest.fn();
     render(

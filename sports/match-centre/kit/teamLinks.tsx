@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
+import { parseHttpUrl } from '@/core/url';
 import { TVFocusable } from '@/platform/focus';
 import { FocusRing, Icon } from '@/ui';
 
@@ -20,9 +21,12 @@ export function useOpenTeam(): OpenTeam | null {
   return useContext(OpenTeamContext);
 }
 
-/** A team's crest, or a shield where it has none. A crest that fails to load leaves its square empty. */
+/**
+ * A team's crest, or a shield where it has none or only an address that is
+ * not http(s). A crest that fails to load leaves its square empty.
+ */
 export function MatchTeamBadge({ uri, size }: { uri?: string; size: number }) {
-  if (!uri) {
+  if (!uri || !parseHttpUrl(uri)) {
     return (
       <View style={[styles.center, { width: size, height: size }]}>
         <Icon name="shield" size={size * 0.8} color={colors.textTertiary} />
@@ -43,24 +47,27 @@ type TeamPressableProps = {
 
 const RING_RADIUS = tvs(12);
 
-/** A team shown on a sports screen: it opens the team's page where the area around it offers one. */
-export function TeamPressable({ link, style, onFocus, focusableWithoutLink = false, hasTVPreferredFocus, children }: TeamPressableProps) {
+function PhoneTeamPressable({ link, style, children }: TeamPressableProps) {
+  const open = useOpenTeam();
+  if (!open || !link) return <View style={style}>{children}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityHint={t('Opens the team page')} onPress={() => open(link)} style={({ pressed }) => [style, pressed && styles.pressed]}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** On TV a team may be a focus stop without a page to open (a team page's table rows). */
+function TVTeamPressable({ link, style, onFocus, focusableWithoutLink = false, hasTVPreferredFocus, children }: TeamPressableProps) {
   const open = useOpenTeam();
   const [focused, setFocused] = useState(false);
   const openable = !!open && !!link;
-  if (!openable && !(isTV && focusableWithoutLink)) return <View style={style}>{children}</View>;
+  if (!openable && !focusableWithoutLink) return <View style={style}>{children}</View>;
 
   const onPress = () => {
     if (open && link) open(link);
   };
   const a11y = openable ? ({ accessibilityRole: 'button', accessibilityHint: t('Opens the team page') } as const) : {};
-  if (!isTV) {
-    return (
-      <Pressable {...a11y} onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]}>
-        {children}
-      </Pressable>
-    );
-  }
   return (
     <TVFocusable
       {...a11y}
@@ -83,3 +90,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
+
+/** A team shown on a sports screen: it opens the team's page where the area around it offers one. */
+export const TeamPressable = platformSelect({ phone: PhoneTeamPressable, tv: TVTeamPressable });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 /** How much of a chosen tab's content must show under its chips for the page to stay where it is. */
 export const TAB_REVEAL_ROOM = 200;
@@ -17,9 +17,8 @@ type Place = { y: number; height: number };
  * shows: the row goes to the page's top when less than `TAB_REVEAL_ROOM` of
  * the content would be on screen. The chosen tab lays itself out after the
  * press, so the page scrolls again when its content size changes soon after.
- * On TV the focus moves the page.
  */
-export function useTabReveal() {
+function usePhoneTabReveal() {
   const scrollRef = useRef<ScrollView | null>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
@@ -36,7 +35,6 @@ export function useTabReveal() {
   }, []);
 
   const reveal = useCallback(() => {
-    if (isTV) return;
     if (revealing.current !== null) clearTimeout(revealing.current);
     revealing.current = setTimeout(() => {
       revealing.current = null;
@@ -70,3 +68,13 @@ export function useTabReveal() {
     [onScroll, onLayout, onContentSizeChange, onChipsLayout, reveal],
   );
 }
+
+const NO_REVEAL = () => undefined;
+
+/** On TV the focus moves the page: choosing a tab scrolls nothing. */
+function useTVTabReveal() {
+  const page = usePhoneTabReveal();
+  return useMemo(() => ({ ...page, reveal: NO_REVEAL }), [page]);
+}
+
+export const useTabReveal = platformSelect({ phone: usePhoneTabReveal, tv: useTVTabReveal });

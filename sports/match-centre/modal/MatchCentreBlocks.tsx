@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { SwipePager } from '@/tv';
 
@@ -19,10 +18,10 @@ import type { MatchCentreModel } from './useMatchCentre';
 
 type Block = { model: MatchCentreModel };
 
-export function LeagueStrip({ model, leadingInset }: Block & { leadingInset?: number }) {
+/** `holdsPlace` (TV): the strip keeps its place while the fixtures are on their way, so the header does not move when they land. */
+export function LeagueStrip({ model, leadingInset, holdsPlace = false }: Block & { leadingInset?: number; holdsPlace?: boolean }) {
   const Strip = matchLeagueStripSeam.get();
-  // A TV holds the strip's place while the fixtures are on their way: the header does not move when they land.
-  const picker = isTV && (model.leagues.length > 1 || !model.fixturesLanded);
+  const picker = holdsPlace && (model.leagues.length > 1 || !model.fixturesLanded);
   if (!Strip || !(model.stripFixtures.length > 1 || picker)) return null;
   return createElement(Strip, { events: model.stripFixtures, selectedId: model.event.id, onSelect: model.selectStripEvent, trapRight: false, leadingInset });
 }
@@ -33,7 +32,8 @@ export function Scoreboard({ model }: Block) {
   );
 }
 
-export function TabChips({ model, onSelect }: Block & { onSelect?: () => void }) {
+/** `focusAfterMatch` (TV): a finished match's page opens on its first tab. */
+export function TabChips({ model, onSelect, focusAfterMatch = false }: Block & { onSelect?: () => void; focusAfterMatch?: boolean }) {
   if (model.tabs.length <= 1) return null;
   return (
     <MatchCentreTabs
@@ -43,7 +43,7 @@ export function TabChips({ model, onSelect }: Block & { onSelect?: () => void })
         model.setTab(tab);
         onSelect?.();
       }}
-      preferFirstFocus={isTV && model.state === 'post'}
+      preferFirstFocus={focusAfterMatch && model.state === 'post'}
       overviewRef={model.overviewRef}
     />
   );
@@ -80,14 +80,14 @@ export function SwipeTabBodies({ model }: Block) {
   return <SwipePager pages={model.tabs} selected={model.tab} onSelect={(id) => model.setTab(id as MatchTab)} renderPage={(id) => <TabBody model={model} tab={id as MatchTab} />} />;
 }
 
-export function ChannelList({ model, collapsedLimit }: Block & { collapsedLimit?: number }) {
+export function ChannelList({ model, collapsedLimit, preferFirstFocus = false }: Block & { collapsedLimit?: number; preferFirstFocus?: boolean }) {
   if (!model.channelsShown) return null;
   return (
     <MatchCentreChannels
       matches={model.matches}
       isLoading={model.isLoadingChannels}
       collapsedLimit={collapsedLimit}
-      preferFirstFocus={isTV}
+      preferFirstFocus={preferFirstFocus}
       currentChannelId={model.preview?.channel.id}
       onSelectChannel={model.selectChannel}
     />

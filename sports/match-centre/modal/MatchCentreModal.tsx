@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isTV } from '@/core/platform';
@@ -11,6 +12,29 @@ import { PhoneMatchCentre } from './PhoneMatchCentre';
 import { TVMatchCentre } from './TVMatchCentre';
 import { useMatchCentre, type MatchCentreProps } from './useMatchCentre';
 
+type ShellProps = { onDismiss: () => void; children: ReactNode };
+
+function PhoneShell({ onDismiss, children }: ShellProps) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onDismiss} supportedOrientations={['landscape', 'portrait']}>
+      {children}
+    </Modal>
+  );
+}
+
+/** The remote's keys stay inside the match centre, and its Back closes it. */
+function TVShell({ onDismiss, children }: ShellProps) {
+  return (
+    <Modal visible animationType="fade" onRequestClose={onDismiss} supportedOrientations={['landscape', 'portrait']}>
+      <TVFocusRoot onBack={onDismiss} style={styles.root}>
+        {children}
+      </TVFocusRoot>
+    </Modal>
+  );
+}
+
+const VIEW = isTV ? { Shell: TVShell, Centre: TVMatchCentre } : { Shell: PhoneShell, Centre: PhoneMatchCentre };
+
 /**
  * The Match Centre of one fixture: scoreboard, match panels as tabs, the
  * channels that carry it with an in-page preview, and the hand-off to full
@@ -22,7 +46,7 @@ export function MatchCentreModal(props: MatchCentreProps) {
     <SportsTeamPresenter espnSport={props.event.sport} leagueCode={props.event.leagueCode}>
       <View style={styles.root}>
         <ScreenBackground />
-        {isTV ? <TVMatchCentre model={model} /> : <PhoneMatchCentre model={model} />}
+        <VIEW.Centre model={model} />
         {model.preview ? (
           // Last in the root, so the picture lies over everything, and in one place, so it is moved and never restarted.
           <MatchCentrePlayerBoundary name="preview player" resetKey={model.preview.channel.id}>
@@ -32,17 +56,7 @@ export function MatchCentreModal(props: MatchCentreProps) {
       </View>
     </SportsTeamPresenter>
   );
-  return (
-    <Modal visible animationType={isTV ? 'fade' : 'slide'} onRequestClose={props.onDismiss} supportedOrientations={['landscape', 'portrait']}>
-      {isTV ? (
-        <TVFocusRoot onBack={props.onDismiss} style={styles.root}>
-          {content}
-        </TVFocusRoot>
-      ) : (
-        content
-      )}
-    </Modal>
-  );
+  return <VIEW.Shell onDismiss={props.onDismiss}>{content}</VIEW.Shell>;
 }
 
 const styles = StyleSheet.create({

@@ -61,7 +61,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
                 )}
                 <IconButton variant="glass" focusRing icon="cog-outline" accessibilityLabel={t('Live Sports Settings')} onPress={() => setSettingsOpen(true)} onFocus={toHeader} />
               </View>
-              <LeagueStrip model={model} leadingInset={m.pageInset} />
+              <LeagueStrip model={model} leadingInset={m.pageInset} holdsPlace />
               <View style={styles.inset}>
                 <Scoreboard model={model} />
               </View>
@@ -69,7 +69,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
           </SnapSection>
           <SnapSection id="body" align="start" inset={BAR} style={{ height: model.window.height - BAR }}>
             <View style={styles.inset}>
-              <TabChips model={model} onSelect={toBody} />
+              <TabChips model={model} onSelect={toBody} focusAfterMatch />
             </View>
             <SnapScrollView key={`${model.event.id}-${model.tab}`} style={styles.fill} contentContainerStyle={styles.body}>
               <TabBody model={model} />
@@ -85,7 +85,7 @@ export function TVMatchCentre({ model }: { model: MatchCentreModel }) {
         <View style={styles.side}>
           <PreviewSlot model={model} />
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sideList}>
-            <ChannelList model={model} />
+            <ChannelList model={model} preferFirstFocus />
           </ScrollView>
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useLatest } from '@/core/hooks';
 import type { Channel } from '@/core/model';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { requestTVFocus, type FocusHandle } from '@/platform/focus';
 import type { HubSession } from '@/playlists';
 import { useMatchAlertStore, useSportsPrefsStore, type MatchChannel, type SportEvent } from '@/sports/data';
@@ -31,6 +31,18 @@ export type MatchCentreProps = {
 };
 
 export const WIDE_MIN_WIDTH = 768;
+/** A TV is always wide, whatever window it started in. */
+const WIDE_FROM = platformSelect({ phone: WIDE_MIN_WIDTH, tv: 0 });
+
+/** On TV the reveal button goes away with the reveal: the focus needs somewhere to be first. */
+const revealAfterFocus: (reveal: () => void, overview: FocusHandle | null) => void = platformSelect({
+  phone: (reveal: () => void) => reveal(),
+  tv: (reveal: () => void, overview: FocusHandle | null) => {
+    if (!overview) return reveal();
+    requestTVFocus(overview);
+    deferUnmount(reveal);
+  },
+});
 
 function previewFrom(returning: HubSession & { channel?: Channel }): MatchPreview | null {
   if (!returning.channel) return null;
@@ -66,7 +78,7 @@ export function useMatchCentre(props: MatchCentreProps) {
     setStripLeague(leagueKey(event));
   }
 
-  const wide = isTV || window.width >= WIDE_MIN_WIDTH;
+  const wide = window.width >= WIDE_FROM;
   const state = matchState(event, summary);
   const channelsShown = state !== 'post';
   const showScores = showScoresPref || revealed;
@@ -128,13 +140,7 @@ export function useMatchCentre(props: MatchCentreProps) {
 
   const revealScores = useCallback(() => {
     setTab('overview');
-    if (isTV && overviewRef.current) {
-      // The button goes away with the reveal: the focus needs somewhere to be first.
-      requestTVFocus(overviewRef.current);
-      deferUnmount(() => setRevealed(true));
-    } else {
-      setRevealed(true);
-    }
+    revealAfterFocus(() => setRevealed(true), overviewRef.current);
   }, []);
 
   const selectStripEvent = useCallback((chosen: SportEvent) => {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { FocusHandle } from '@/platform/focus';
 import { FOCUS_RING_GAP, FocusRing, Focusable } from '@/ui';
@@ -18,6 +18,14 @@ type Props = {
   onPress: () => void;
   onFocus?: () => void;
 };
+
+/** The remote's way to full screen; a phone taps the picture. */
+function TVFullScreenHint({ focused }: { focused: boolean }) {
+  const t = useT();
+  return <Text style={[styles.hint, { opacity: focused ? 1 : 0.6 }]}>{t('Press OK or ▶\uFE0E Play/Pause for full screen')}</Text>;
+}
+
+const FullScreenHint = platformSelect<(props: { focused: boolean }) => ReactNode>({ phone: () => null, tv: TVFullScreenHint });
 
 /**
  * The 16:9 place of the preview in the layout. The picture itself is drawn
@@ -58,7 +66,7 @@ export function MatchCentrePlayerSlot({ onMeasure, remeasureKey, onPress, onFocu
       >
         <FocusRing visible={focused} radius={m.radius} gap={FOCUS_RING_GAP} />
       </Focusable>
-      {isTV ? <Text style={[styles.hint, { opacity: focused ? 1 : 0.6 }]}>{t('Press OK or ▶\uFE0E Play/Pause for full screen')}</Text> : null}
+      <FullScreenHint focused={focused} />
     </View>
   );
 }

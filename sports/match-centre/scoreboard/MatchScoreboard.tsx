@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { canFollowMatch, canRemind, liveLabel, matchAlertsSupported, type MatchSide } from '@/sports/data';
 import { useSnapSectionFocus } from '@/tv';
@@ -14,7 +14,7 @@ import { MatchTeamBadge, TeamPressable } from '../kit/teamLinks';
 import { kickoffParts } from './kickoffLabels';
 import { goalsOf, scoreboardSides, scoreText, type ScoreboardProps } from './scoreboardValues';
 
-const EDGE = isTV ? 2 : 1;
+const EDGE = platformSelect({ phone: 1, tv: 2 });
 
 type Props = ScoreboardProps & { onRevealScores: () => void };
 

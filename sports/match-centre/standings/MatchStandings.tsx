@@ -3,15 +3,16 @@
  * match's teams, those teams highlighted, and beside every live team its
  * movement and current score.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr, useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import type { StandingsGroup, StandingsRow } from '@/sports/data';
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
-import { MatchTeamBadge, TeamPressable } from '../kit/teamLinks';
+import { MatchTeamBadge, type TeamLink, TeamPressable } from '../kit/teamLinks';
 import type { LiveRowResult, LiveStandingsMap } from './liveStandings';
 
 /** A match's team as a table knows it: an id where there is one, always a name. */
@@ -85,14 +86,31 @@ function TableRow({ row, group, width, highlighted, result, teamRows }: RowProps
     </>
   );
   const style = [styles.row, highlighted && styles.highlight];
-  if (isTV && !teamRows) return <View style={style}>{content}</View>;
   const link = row.teamId ? { id: row.teamId, name: row.teamName, ...(row.logo ? { logo: row.logo } : {}) } : undefined;
   return (
-    <TeamPressable link={link} focusableWithoutLink={teamRows} style={style}>
+    <RowFrame link={link} teamRows={teamRows} style={style}>
       {content}
+    </RowFrame>
+  );
+}
+
+type RowFrameProps = { link?: TeamLink; teamRows: boolean; style: StyleProp<ViewStyle>; children: ReactNode };
+
+function PhoneRowFrame({ link, teamRows, style, children }: RowFrameProps) {
+  return (
+    <TeamPressable link={link} focusableWithoutLink={teamRows} style={style}>
+      {children}
     </TeamPressable>
   );
 }
+
+/** On TV a match's table is one focus stop as a whole; only a team page's table has a stop per row. */
+function TVRowFrame(props: RowFrameProps) {
+  if (!props.teamRows) return <View style={props.style}>{props.children}</View>;
+  return <PhoneRowFrame {...props} />;
+}
+
+const RowFrame = platformSelect({ phone: PhoneRowFrame, tv: TVRowFrame });
 
 export function MatchStandings({ groups, home, away, teamRows = false, live }: MatchStandingsProps) {
   const t = useT();

@@ -5,7 +5,6 @@
  */
 import { useState, type Ref } from 'react';
 
-import { isTV } from '@/core/platform';
 import type { FocusHandle } from '@/platform/focus';
 import type { StandingsGroup } from '@/sports/data';
 
@@ -29,7 +28,8 @@ type StandingsPanelProps = {
 export function StandingsPanel({ title, groups, home, away, live, onFocus, cardRef }: StandingsPanelProps) {
   const openTeam = useOpenTeam();
   const [choosing, setChoosing] = useState(false);
-  const canChoose = isTV && !!openTeam;
+  // Only a TV's card takes a press (a phone's card is no control): the chooser is the TV's way to a team.
+  const canChoose = !!openTeam;
   const pick = (link: TeamLink) => {
     setChoosing(false);
     openTeam?.(link);

@@ -11,18 +11,28 @@ import { MatchTeamBadge } from '../kit/teamLinks';
 
 type FormResult = NonNullable<FormEntry['result']>;
 
-const CHIP_LOOK: Record<FormResult | 'none', { letter: string; fill: string }> = {
+const CHIP_LOOK: Record<FormResult, { letter: string; fill: string }> = {
   win: { letter: 'W', fill: colors.success },
   draw: { letter: 'D', fill: colors.textTertiary },
   loss: { letter: 'L', fill: colors.error },
-  none: { letter: '–', fill: colors.glassFill },
 };
+/** A game without a result yet: a dash on the quiet fill, the same in every language. */
+const NO_RESULT = { mark: '–', fill: colors.glassFill };
 
+/** A result as its letter on its colour: a team's form, a team page's results. */
 export function MatchResultChip({ result }: { result?: FormResult }) {
-  const look = CHIP_LOOK[result ?? 'none'];
+  const t = useT();
+  if (!result) {
+    return (
+      <View style={[styles.chip, { backgroundColor: NO_RESULT.fill }]}>
+        <Text style={styles.chipLetter}>{NO_RESULT.mark}</Text>
+      </View>
+    );
+  }
+  const look = CHIP_LOOK[result];
   return (
     <View style={[styles.chip, { backgroundColor: look.fill }]}>
-      <Text style={styles.chipLetter}>{look.letter}</Text>
+      <Text style={styles.chipLetter}>{t(look.letter)}</Text>
     </View>
   );
 }

@@ -12,22 +12,8 @@ import { type MatchOutcome, matchOutcome, type TeamMatch, type TeamMatchSide } f
 
 import { matchCentreMetrics as m, mc } from '../kit/matchCentreMetrics';
 import { MatchTeamBadge, TeamPressable } from '../kit/teamLinks';
+import { MatchResultChip } from '../story/MatchForm';
 import { Divider, TeamCard } from './TeamCard';
-
-const OUTCOME_LOOK: Record<MatchOutcome, { letter: string; fill: string }> = {
-  win: { letter: 'W', fill: colors.success },
-  draw: { letter: 'D', fill: colors.textTertiary },
-  loss: { letter: 'L', fill: colors.error },
-};
-
-export function OutcomeBadge({ outcome }: { outcome: MatchOutcome }) {
-  const look = OUTCOME_LOOK[outcome];
-  return (
-    <View style={[styles.badge, { backgroundColor: look.fill }]}>
-      <Text style={styles.badgeLetter}>{t(look.letter)}</Text>
-    </View>
-  );
-}
 
 function SideLine({ side, bold, scored }: { side: TeamMatchSide; bold: boolean; scored: boolean }) {
   const score = scored && side.score !== undefined ? (side.shootout !== undefined ? `${side.score} (${side.shootout})` : String(side.score)) : undefined;
@@ -57,7 +43,7 @@ function EndColumn({ match, outcome }: { match: TeamMatch; outcome?: MatchOutcom
       </View>
     );
   }
-  if (outcome) return <OutcomeBadge outcome={outcome} />;
+  if (outcome) return <MatchResultChip result={outcome} />;
   if (match.home.score === undefined && match.statusDetail) {
     return (
       <Text style={styles.calledOff} numberOfLines={1}>
@@ -145,7 +131,5 @@ const styles = StyleSheet.create({
   liveDot: { width: mc(6, 10), height: mc(6, 10), borderRadius: mc(3, 5), backgroundColor: colors.programLiveBadge },
   liveText: { fontSize: m.detail, fontWeight: '600', color: colors.programLiveBadge },
   calledOff: { fontSize: m.detail, color: colors.textTertiary },
-  badge: { width: mc(24, 40), height: mc(24, 40), borderRadius: mc(6, 8), alignItems: 'center', justifyContent: 'center' },
-  badgeLetter: { fontSize: m.detail, fontWeight: '700', color: colors.textPrimary },
   empty: { fontSize: m.body, color: colors.textSecondary },
 });

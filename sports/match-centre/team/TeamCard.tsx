@@ -2,10 +2,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 
 import { matchCentreMetrics as m } from '../kit/matchCentreMetrics';
+
+const EDGE = platformSelect({ phone: 1, tv: 2 });
 
 export function TeamCard({ title, children }: { title?: string; children?: ReactNode }) {
   return (
@@ -25,7 +27,7 @@ const styles = StyleSheet.create({
     padding: m.cardPadding,
     gap: m.cardPadding * 0.75,
     borderRadius: m.radius,
-    borderWidth: isTV ? 2 : 1,
+    borderWidth: EDGE,
     backgroundColor: colors.surfaceRaised,
     borderColor: colors.surfaceStroke,
   },

@@ -2,7 +2,7 @@
  * The full-screen stack of team pages: opened on one team, every team shown
  * on a page pushes its own page, and Back walks down the stack again.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { isTV } from '@/core/platform';
@@ -10,6 +10,28 @@ import { TVFocusRoot, useTVFocusLock } from '@/platform/focus';
 import type { TeamRef } from '@/sports/data';
 
 import { TeamPage } from './TeamPage';
+
+type ShellProps = { onBack: () => void; children: ReactNode };
+
+function PhoneShell({ onBack, children }: ShellProps) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onBack}>
+      {children}
+    </Modal>
+  );
+}
+
+function TVShell({ onBack, children }: ShellProps) {
+  return (
+    <Modal visible animationType="fade" onRequestClose={onBack}>
+      <TVFocusRoot onBack={onBack} style={{ flex: 1 }}>
+        {children}
+      </TVFocusRoot>
+    </Modal>
+  );
+}
+
+const Shell = isTV ? TVShell : PhoneShell;
 
 export function TeamDetailModal({ initial, onClose }: { initial: TeamRef; onClose: () => void }) {
   useTVFocusLock();
@@ -20,16 +42,9 @@ export function TeamDetailModal({ initial, onClose }: { initial: TeamRef; onClos
     if (stack.length > 1) setStack((held) => held.slice(0, -1));
     else onClose();
   };
-  const page = <TeamPage key={`${top.espnSport}|${top.teamId}`} teamRef={top} canGoBack={stack.length > 1} onBack={back} onClose={onClose} onOpen={open} />;
   return (
-    <Modal visible animationType={isTV ? 'fade' : 'slide'} onRequestClose={back}>
-      {isTV ? (
-        <TVFocusRoot onBack={back} style={{ flex: 1 }}>
-          {page}
-        </TVFocusRoot>
-      ) : (
-        page
-      )}
-    </Modal>
+    <Shell onBack={back}>
+      <TeamPage key={`${top.espnSport}|${top.teamId}`} teamRef={top} canGoBack={stack.length > 1} onBack={back} onClose={onClose} onOpen={open} />
+    </Shell>
   );
 }

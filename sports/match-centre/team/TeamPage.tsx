@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { type TeamPageData, type TeamRef, useSportsPrefsStore, useTeamPage } from '@/sports/data';
 import { SwipePager } from '@/tv';
@@ -57,17 +57,58 @@ function TabBody({ tab, page, showScores }: { tab: TeamTab; page: TeamPageData; 
   );
 }
 
-function PhoneFrame({ children }: { children: ReactNode }) {
+type FrameProps = { children: ReactNode; canGoBack: boolean; onBack: () => void; onClose: () => void };
+
+/** Phones keep clear of the system bars and draw their own back and close; a TV has Back. */
+function PhoneFrame({ children, canGoBack, onBack, onClose }: FrameProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
-  return <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>{children}</View>;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScreenBackground />
+      <View style={styles.bar}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={HIT_SLOP} onPress={onBack}>
+            <Icon name="arrow-left" size={mc(24, 32)} color={colors.textPrimary} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={HIT_SLOP} onPress={onClose}>
+          <Icon name="close" size={mc(24, 32)} color={colors.textPrimary} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
 }
 
-function TVFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
+function TVFrame({ children }: FrameProps) {
+  return (
+    <View style={styles.page}>
+      <ScreenBackground />
+      {children}
+    </View>
+  );
 }
 
-/** Phones keep clear of the system bars; a TV has none. */
-const Frame = isTV ? TVFrame : PhoneFrame;
+function DetailsLine({ details }: { details: string }) {
+  if (!details) return null;
+  return (
+    <Text style={styles.details} numberOfLines={2}>
+      {details}
+    </Text>
+  );
+}
+
+const NoDetails = (_props: { details: string }) => null;
+
+/** A phone has no room beside the scores chip: the details line gets the page's width under the header. */
+const LAYOUT = platformSelect({
+  phone: { Frame: PhoneFrame, DetailsBeside: NoDetails, DetailsBelow: DetailsLine },
+  tv: { Frame: TVFrame, DetailsBeside: DetailsLine, DetailsBelow: NoDetails },
+});
+const { Frame, DetailsBeside, DetailsBelow } = LAYOUT;
 
 export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPageProps) {
   const t = useT();
@@ -96,32 +137,12 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
   const tabKey = tabs.join();
   // The chip rows redraw only when their items change.
   const tabItems = useMemo(() => tabKey.split(',').map((id) => ({ id, label: t(TEAM_TAB_LABELS[id as TeamTab]) })), [tabKey, t]);
-  const detailsLine = (
-    <Text style={styles.details} numberOfLines={2}>
-      {details}
-    </Text>
-  );
   const scoresItem = useMemo(() => [{ id: 'scores', label: showScores ? t('Hide scores') : t('Show scores') }], [showScores, t]);
   const toggleScores = useCallback(() => useSportsPrefsStore.getState().setShowScores(!useSportsPrefsStore.getState().showScores), []);
 
   return (
     <OpenTeamContext.Provider value={openTeam}>
-      <Frame>
-        <ScreenBackground />
-        {isTV ? null : (
-          <View style={styles.bar}>
-            {canGoBack ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={HIT_SLOP} onPress={onBack}>
-                <Icon name="arrow-left" size={mc(24, 32)} color={colors.textPrimary} />
-              </Pressable>
-            ) : (
-              <View />
-            )}
-            <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={HIT_SLOP} onPress={onClose}>
-              <Icon name="close" size={mc(24, 32)} color={colors.textPrimary} />
-            </Pressable>
-          </View>
-        )}
+      <Frame canGoBack={canGoBack} onBack={onBack} onClose={onClose}>
         <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <View style={styles.crest}>
@@ -131,12 +152,11 @@ export function TeamPage({ teamRef, canGoBack, onBack, onClose, onOpen }: TeamPa
               <Text style={styles.name} numberOfLines={2}>
                 {profile.name}
               </Text>
-              {details && isTV ? detailsLine : null}
+              <DetailsBeside details={details} />
             </View>
             <SportsHubChipRow items={scoresItem} scrolls={false} onPress={toggleScores} />
           </View>
-          {/* A phone has no room beside the chip: the line gets the page's width under the header. */}
-          {details && !isTV ? detailsLine : null}
+          <DetailsBelow details={details} />
           <View onLayout={onChipsLayout}>
             <SportsHubChipRow items={tabItems} selected={tab} preferredFocusId={tab} onPress={chooseByChip} />
           </View>
