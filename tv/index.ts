@@ -1,4 +1,5 @@
 export { TVFocusRecoveryProvider, useTVFocusRecovery } from './focus/focusRecovery';
+export { preferredOnTV } from './focus/preferredFocus';
 export { LeftEdgeSidebarTrigger, useTVLeftEdge } from './keys/leftEdge';
 export { useFocusTraceKeys } from './keys/useFocusTraceKeys';
 export { TVNativeRail } from './rowList/TVNativeRail';

@@ -123,7 +123,6 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
         onItemPress={props.onItemPress}
         onItemLongPress={props.onItemLongPress}
         posterWidth={data.posterWidth}
-        isTV={false}
         ListHeaderComponent={header}
         onEndReached={onGridEnd}
       />

@@ -96,7 +96,6 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
           onItemFocus={onItemFocus}
           onOpenSidebar={hasSidebar ? onOpenSidebar : undefined}
           posterWidth={posterWidth}
-          isTV={isTV}
           focusFirst={focusFirst}
           onNeedsLoad={onNeedsLoad}
           onEndReached={onEndReached}
@@ -104,7 +103,7 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
         />
       );
     },
-    [focusFirstRow, pinner, onItemPress, hasLongPress, onItemLongPress, onItemFocus, hasSidebar, onOpenSidebar, posterWidth, isTV, onNeedsLoad, onEndReached, rowLeadingInset],
+    [focusFirstRow, pinner, onItemPress, hasLongPress, onItemLongPress, onItemFocus, hasSidebar, onOpenSidebar, posterWidth, onNeedsLoad, onEndReached, rowLeadingInset],
   );
 
   const onScrollToIndexFailed = useCallback((info: { index: number }) => {

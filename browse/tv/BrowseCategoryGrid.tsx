@@ -107,7 +107,6 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
           rowIndex={index}
           posterWidth={posterWidth}
           leadingInset={leadingInset}
-          isTV={isTV}
           onItemPress={props.onItemPress}
           onItemLongPress={props.onItemLongPress}
           onItemFocus={(item) => {
@@ -120,7 +119,7 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
         />
       );
     },
-    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, isTV, props, pinRow],
+    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, props, pinRow],
   );
   return (
     <FlatList

@@ -187,7 +187,6 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           onItemFocus={events.itemFocus}
           onEndReached={onGridEnd}
           onOpenSidebar={onOpenSidebar}
-          isTV
         />
       );
     } else if (!search.open) {

@@ -107,7 +107,6 @@ function OpenFolder({ collection, folder, onClose, onSelectContent, onFocusConte
               items={gridItems}
               onItemPress={onSelectContent}
               onItemFocus={onFocusContent}
-              isTV={isTV}
               onEndReached={current ? () => load(current, true) : () => categories.forEach((category) => load(category, true))}
             />
           )}
@@ -133,7 +132,6 @@ function OpenFolder({ collection, folder, onClose, onSelectContent, onFocusConte
             category={asCategory(category)}
             items={itemsOf(category)}
             rowIndex={i}
-            isTV={isTV}
             focusFirst={isTV && i === 0}
             onItemPress={onSelectContent}
             onItemFocus={onFocusContent}
