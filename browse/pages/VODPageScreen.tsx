@@ -86,13 +86,13 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   const renderContinueWatching = useMemo(
     () =>
       continueWatching.length > 0
-        ? () => <ContinueWatchingRow entries={continueWatching} onPress={openEntry} onLongPress={entryMenu} cardWidth={continueWatchingCardWidth} isTV={false} />
+        ? () => <ContinueWatchingRow entries={continueWatching} onPress={openEntry} onLongPress={entryMenu} cardWidth={continueWatchingCardWidth} />
         : null,
     [continueWatching, openEntry, entryMenu, continueWatchingCardWidth],
   );
   const renderCollection = useCallback(
     (collection: Collection, context: RowRenderContext) => (
-      <VODCollectionShelf collection={collection} folders={foldersOf(collection)} onSelectFolder={chooseFolder} focusFirst={context.focusFirst} isTV={false} />
+      <VODCollectionShelf collection={collection} folders={foldersOf(collection)} onSelectFolder={chooseFolder} focusFirst={context.focusFirst} />
     ),
     [chooseFolder],
   );
@@ -205,7 +205,6 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
           setOpenFolder(null);
           setOpenTitle({ content, episode: null });
         }}
-        isTV={false}
       />
       <VODContentContextMenuModal
         visible={menuTarget !== null}

@@ -238,7 +238,6 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
         visible={openFolder !== null}
         collection={openFolder?.collection}
         folder={openFolder?.folder}
-        isTV
         onClose={() => setOpenFolder(null)}
         onSelectContent={(content) => {
           setOpenFolder(null);

@@ -110,7 +110,6 @@ function SectionBody({ section, claimsFocus, actions }: Props) {
           leadingInset={ROW_LEADING_INSET}
           onOpenSidebar={actions.openSidebar}
           focusFirst={claimsFocus}
-          isTV
         />
       );
     case 'recentChannels':
