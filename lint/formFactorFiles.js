@@ -9,7 +9,9 @@
  * move into a per-form-factor table and its TV behaviour into a `tv/` view or
  * the TV kit. A new file never joins it.
  */
-const CHOOSERS = {};
+const CHOOSERS = {
+  'browse/topBar/VODTopBar.tsx': 'the TV top bar (pill pickers whose lists open beside them) or the phone top bar',
+};
 
 const PENDING = [
   // browse/contextMenu
@@ -20,17 +22,7 @@ const PENDING = [
   'browse/hero/VODHeroSettingsModal.tsx',
   'browse/layout/FilterRow.tsx',
   'browse/layout/VODCategoryFilterModal.tsx',
-  'browse/pages/PageContent.tsx',
   'browse/pages/PageDialogs.tsx',
-  'browse/pages/PageEmptyState.tsx',
-  'browse/pages/PageTopBar.tsx',
-  'browse/sections/VODCategoryGrid.tsx',
-  'browse/sections/rowPinner.ts',
-  'browse/topBar/VODPicker.tsx',
-  'browse/topBar/VODTopBar.tsx',
-  'browse/tv/BrowseBodies.tsx',
-  'browse/tv/BrowseCategoryGrid.tsx',
-  'browse/tv/TVVODBrowseScreen.tsx',
   // catalogue
   'catalogue/stores/catalogueTypes.ts',
   'catalogue/viewModels/vodLook.ts',

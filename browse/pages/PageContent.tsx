@@ -134,7 +134,6 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
       onItemPress={props.onItemPress}
       onItemLongPress={props.onItemLongPress}
       posterWidth={data.posterWidth}
-      isTV={false}
       ListHeaderComponent={header}
       onRowNeedsLoad={onRowNeedsLoad}
       onRowEndReached={onRowEndReached}

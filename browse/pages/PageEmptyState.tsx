@@ -24,7 +24,7 @@ export function PageEmptyState({ noSources, message, title }: { noSources: boole
         <OnboardingView message={t(message)} onAddPlaylist={addPlaylist} />
       ) : (
         <View style={styles.centre}>
-          <InlinePlaylistChooser mode="vod" isTV={false} onAddPlaylist={addPlaylist} />
+          <InlinePlaylistChooser mode="vod" onAddPlaylist={addPlaylist} />
         </View>
       )}
     </View>

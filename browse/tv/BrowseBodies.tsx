@@ -63,7 +63,7 @@ export function EmptyBody({ title, subtitle, offerChooser }: { title: string; su
       <Icon name="play-box-outline" size={tvs(48)} color={colors.textSecondary} />
       <Text style={styles.title}>{t(title)}</Text>
       <Text style={styles.message}>{t(subtitle)}</Text>
-      {offerChooser ? <InlinePlaylistChooser mode="vod" isTV /> : null}
+      {offerChooser ? <InlinePlaylistChooser mode="vod" /> : null}
     </View>
   );
 }

@@ -253,7 +253,6 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           <View style={styles.topBar} pointerEvents="box-none">
             <VODTopBar
               key={focusFirst ? 'first' : 'rest'}
-              isTV
               focusFirst={focusFirst}
               onOpenSidebar={onOpenSidebar}
               playlists={activePlaylists}
@@ -303,12 +302,11 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         />
       ) : null}
       {heroSettingsOpen ? (
-        <VODHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} isTV />
+        <VODHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} />
       ) : null}
       {openFolder ? (
         <CollectionFolderModal
           visible
-          isTV
           collection={openFolder.collection}
           folder={openFolder.folder}
           onClose={() => setOpenFolder(null)}

@@ -1,3 +1,6 @@
+// First, before the app's modules load: the whole file draws on a TV.
+import '@/test/tvFlags';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
