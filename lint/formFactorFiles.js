@@ -14,9 +14,6 @@ const CHOOSERS = {
 };
 
 const PENDING = [
-  // browse/contextMenu
-  'browse/contextMenu/MenuAction.tsx',
-  'browse/contextMenu/VODContentContextMenuModal.tsx',
   // browse
   'browse/hero/HeroSourceRow.tsx',
   'browse/hero/VODHeroSettingsModal.tsx',
