@@ -15,11 +15,8 @@ const CHOOSERS = {
 
 const PENDING = [
   // browse
-  'browse/hero/HeroSourceRow.tsx',
-  'browse/hero/VODHeroSettingsModal.tsx',
   'browse/layout/FilterRow.tsx',
   'browse/layout/VODCategoryFilterModal.tsx',
-  'browse/pages/PageDialogs.tsx',
   // catalogue
   'catalogue/stores/catalogueTypes.ts',
   'catalogue/viewModels/vodLook.ts',

@@ -9,7 +9,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';
-import { VODHeroSettingsModal } from '../hero/VODHeroSettingsModal';
+import { TVHeroSettingsModal } from './TVHeroSettingsModal';
 import { VODCategoryFilterModal } from '../layout/VODCategoryFilterModal';
 import { useStremioGenreFilter } from '../topBar/useStremioGenreFilter';
 import { VODTopBar } from '../topBar/VODTopBar';
@@ -302,7 +302,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         />
       ) : null}
       {heroSettingsOpen ? (
-        <VODHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} />
+        <TVHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} />
       ) : null}
       {openFolder ? (
         <CollectionFolderModal
