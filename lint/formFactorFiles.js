@@ -14,9 +14,6 @@ const CHOOSERS = {
 };
 
 const PENDING = [
-  // browse
-  'browse/layout/FilterRow.tsx',
-  'browse/layout/VODCategoryFilterModal.tsx',
   // catalogue
   'catalogue/stores/catalogueTypes.ts',
   'catalogue/viewModels/vodLook.ts',

@@ -10,7 +10,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';
 import { TVHeroSettingsModal } from './TVHeroSettingsModal';
-import { VODCategoryFilterModal } from '../layout/VODCategoryFilterModal';
+import { TVCategoryFilterModal } from './TVCategoryFilterModal';
 import { useStremioGenreFilter } from '../topBar/useStremioGenreFilter';
 import { VODTopBar } from '../topBar/VODTopBar';
 import { type Collection, type CollectionFolder, posterMetrics, vodFilterKey, type VODSortOption } from '@/catalogue';
@@ -285,7 +285,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         </TVFocusGuide>
       </TVDetailBackdropLayer>
       {filterOpen ? (
-        <VODCategoryFilterModal
+        <TVCategoryFilterModal
           visible
           categories={rows.adultFilteredCategories}
           initialExcludedIds={new Set(useUserPreferencesStore.getState().vodExcludedCategories[filterKey] ?? [])}
