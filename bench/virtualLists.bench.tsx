@@ -94,16 +94,16 @@ describe('virtualised lists of poster cards', () => {
     const category = { id: 'bench-row', name: 'Bench' };
     const long = titles(ROW_TITLES);
     const short = long.slice(0, SHORT_ROW);
-    const longRow = await measure(() => <VODHorizontalRow category={category} items={long} onItemPress={ignore} isTV={false} />);
-    const shortRow = await measure(() => <VODHorizontalRow category={category} items={short} onItemPress={ignore} isTV={false} />);
+    const longRow = await measure(() => <VODHorizontalRow category={category} items={long} onItemPress={ignore} />);
+    const shortRow = await measure(() => <VODHorizontalRow category={category} items={short} onItemPress={ignore} />);
     report(`row of ${ROW_TITLES} against ${SHORT_ROW}`, longRow, shortRow);
   });
 
   it(`a grid of ${GRID_TITLES} titles against a grid of ${SHORT_GRID}`, async () => {
     const long = titles(GRID_TITLES);
     const short = long.slice(0, SHORT_GRID);
-    const longGrid = await measure(() => <VODSingleCategoryGrid items={long} onItemPress={ignore} isTV={false} />);
-    const shortGrid = await measure(() => <VODSingleCategoryGrid items={short} onItemPress={ignore} isTV={false} />);
+    const longGrid = await measure(() => <VODSingleCategoryGrid items={long} onItemPress={ignore} />);
+    const shortGrid = await measure(() => <VODSingleCategoryGrid items={short} onItemPress={ignore} />);
     report(`grid of ${GRID_TITLES} against ${SHORT_GRID}`, longGrid, shortGrid);
   });
 

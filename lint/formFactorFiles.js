@@ -10,6 +10,7 @@
  * the TV kit. A new file never joins it.
  */
 const CHOOSERS = {
+  'browse/topBar/VODTopBar.tsx': 'the TV top bar (pill pickers whose lists open beside them) or the phone top bar',
   'live/shared/categoryFilter/LiveTVCategoryFilterModal.tsx': "the live category filter: the phone's bottom sheet or the TV's remote dialog, over one draft",
   'onboarding/Onboarding.tsx': "the first-run screens: the phone's pages or the TV's steps worked with the remote",
   'sports/match-centre/modal/MatchCentreModal.tsx': 'the phone or TV match centre, in a sliding modal or a focus-trapping one',
@@ -18,39 +19,7 @@ const CHOOSERS = {
 };
 
 const PENDING = [
-  // browse/contextMenu
-  'browse/contextMenu/MenuAction.tsx',
-  'browse/contextMenu/VODContentContextMenuModal.tsx',
-  // browse
-  'browse/hero/HeroSourceRow.tsx',
-  'browse/hero/VODHeroSettingsModal.tsx',
-  'browse/layout/FilterRow.tsx',
-  'browse/layout/VODCategoryFilterModal.tsx',
-  'browse/pages/PageContent.tsx',
-  'browse/pages/PageDialogs.tsx',
-  'browse/pages/PageTopBar.tsx',
-  'browse/pages/VODPageScreen.tsx',
-  'browse/sections/VODCategoryGrid.tsx',
-  'browse/sections/rowPinner.ts',
-  'browse/topBar/VODPicker.tsx',
-  'browse/topBar/VODTopBar.tsx',
-  'browse/tv/BrowseCategoryGrid.tsx',
-  'browse/tv/TVBrowseHero.tsx',
-  'browse/tv/TVVODBrowseScreen.tsx',
-  // home
-  'home/continueWatching/ContinueWatchingRow.tsx',
-  'home/grid/VODSingleCategoryGrid.tsx',
-  'home/grid/gridLayout.ts',
-  'home/rows/ShelfHeader.tsx',
-  'home/rows/VODHorizontalRow.tsx',
-  'home/rows/VODItemCard.tsx',
-  'home/rows/VODLoadingPosterPlaceholder.tsx',
-  'home/rows/rowSizes.ts',
-  'home/top10/useTMDBProgramArtwork.ts',
-  'home/tv/TVHomeHeroCarousel.tsx',
-  'home/tv/VODHeroBackdrop.tsx',
-  'home/tv/VODHeroMetadata.tsx',
-  'home/tv/useHomeBackdropFocus.ts',
+
 ];
 
 module.exports = { CHOOSERS, PENDING };

@@ -6,8 +6,8 @@
 // fails them too, so the list only shrinks.
 export const UNTRACED_CALLS = [
   // Filter & Reorder's entries (tagged in filterListEntries.ts), drawn by a row function handed to the list.
-  ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
-  ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
+  ['browse/layout/filterParts.tsx', 'item.title'],
+  ['browse/layout/filterParts.tsx', 'item.subtitle'],
   // The player settings' choices, made by each setting's own choices function (tagged in playerSettingsTable.ts).
   ['player/config/usePlayerSettings.ts', 'choice.label'],
   ['player/config/usePlayerSettings.ts', 'choice.detail'],

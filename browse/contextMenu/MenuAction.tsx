@@ -1,10 +1,11 @@
 /** One button of the title menu: icon and label, destructive in red, and on TV the focused glass fill. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
+import { preferredOnTV } from '@/tv';
 
 type Props = {
   label: string;
@@ -22,17 +23,22 @@ type Props = {
 
 const FOCUS_SCALE = 1.02;
 
+const SIZES = platformSelect({
+  phone: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm, fontSize: 15 },
+  tv: { paddingVertical: tvs(14), paddingHorizontal: tvs(18), fontSize: tvs(18) },
+});
+
 export function MenuAction({ label, icon, iconSize = 20, destructive = false, filled = false, plain = false, preferred = false, onPress }: Props) {
   const tint = destructive ? colors.destructiveAction : plain ? colors.textSecondary : brand.white;
   return (
-    <TVFocusable accessibilityRole="button" accessibilityLabel={label} hasTVPreferredFocus={isTV && preferred} onPress={onPress}>
+    <TVFocusable accessibilityRole="button" accessibilityLabel={label} hasTVPreferredFocus={preferredOnTV(preferred)} onPress={onPress}>
       {({ focused }) => (
         <View
           style={[
             styles.action,
             plain && styles.plain,
             filled && { backgroundColor: withAlpha(colors.destructiveAction, 0.12) },
-            isTV && focused && styles.focused,
+            focused && FOCUSED,
           ]}
         >
           {icon && !plain ? <Icon name={icon} size={iconSize} color={tint} /> : null}
@@ -48,14 +54,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingVertical: isTV ? tvs(14) : spacing.sm,
-    paddingHorizontal: isTV ? tvs(18) : spacing.sm,
+    paddingVertical: SIZES.paddingVertical,
+    paddingHorizontal: SIZES.paddingHorizontal,
     borderRadius: cornerRadius.sm,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   plain: { justifyContent: 'center', backgroundColor: 'transparent' },
   focused: { backgroundColor: colors.glassFillFocused, borderColor: colors.focusRing, transform: [{ scale: FOCUS_SCALE }] },
-  label: { fontSize: isTV ? tvs(18) : 15, fontWeight: '600' },
+  label: { fontSize: SIZES.fontSize, fontWeight: '600' },
   plainLabel: { textAlign: 'center', fontWeight: '500' },
 });
+
+// Only a TV shows where the focus is; a touch leaves none behind.
+const FOCUSED = platformSelect({ phone: null, tv: styles.focused });

@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTrackerWatchlistStore, WATCHLIST_ROW_TITLES } from '@/addons';
 import { useLibraryStore, useWatchProgressStore, continueWatchingProgressIds } from '@/catalogue';
 import { useT } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import type { VODContent } from '@/core/model';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Icon, TVModal } from '@/ui';
@@ -76,13 +76,12 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
   const openDetails = onSelectDetails;
   const poster = posterOf(item);
   const kind = kindLine(item, t);
-  const iconSize = isTV ? tvs(22) : 20;
   const progress = useWatchProgressStore.getState;
 
   return (
     <TVModal onRequestClose={close} style={styles.fill}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('Close')}>
-        <Pressable style={[styles.card, isTV ? styles.cardTV : styles.cardPhone]} onPress={() => undefined}>
+        <Pressable style={[styles.card, CARD]} onPress={() => undefined}>
           <View style={styles.header}>
             {poster ? (
               <Image source={{ uri: poster }} style={styles.poster} resizeMode="cover" accessibilityLabel={t('Poster')} />
@@ -108,7 +107,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
               <MenuAction
                 label={t('Remove from Continue Watching')}
                 icon="close-circle-outline"
-                iconSize={iconSize}
+                iconSize={SIZES.icon}
                 destructive
                 filled
                 preferred
@@ -117,19 +116,19 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
               <MenuAction
                 label={t('Delete All Watched Data')}
                 icon="delete-forever-outline"
-                iconSize={iconSize}
+                iconSize={SIZES.icon}
                 destructive
                 filled
                 onPress={thenClose(() => deleteAllWatchedData(item))}
               />
-              <MenuAction label={t('Back')} icon="arrow-left" iconSize={iconSize} onPress={() => setConfirming(false)} />
+              <MenuAction label={t('Back')} icon="arrow-left" iconSize={SIZES.icon} onPress={() => setConfirming(false)} />
             </View>
           ) : (
             <View style={styles.list}>
               <MenuAction
                 label={inLibrary ? t('Remove from Library') : t('Add to Library')}
                 icon={inLibrary ? 'bookmark-off-outline' : 'bookmark-outline'}
-                iconSize={iconSize}
+                iconSize={SIZES.icon}
                 destructive={inLibrary}
                 preferred
                 onPress={() => {
@@ -141,7 +140,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                 <MenuAction
                   label={t('Remove from Continue Watching…')}
                   icon="close-circle-outline"
-                  iconSize={iconSize}
+                  iconSize={SIZES.icon}
                   destructive
                   onPress={() => setConfirming(true)}
                 />
@@ -149,14 +148,14 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                 <MenuAction
                   label={t('Add to Continue Watching')}
                   icon="clock-plus-outline"
-                  iconSize={iconSize}
+                  iconSize={SIZES.icon}
                   onPress={thenClose(() => progress().restoreToContinueWatching(item))}
                 />
               )}
               <MenuAction
                 label={watched ? t('Mark as Unwatched') : t('Mark as Watched')}
                 icon={watched ? 'eye-off-outline' : 'check-circle-outline'}
-                iconSize={iconSize}
+                iconSize={SIZES.icon}
                 onPress={thenClose(() => (watched ? progress().markAsUnwatched(item) : progress().markAsWatched(item)))}
               />
               {watchlists.map(({ provider, onList }) => {
@@ -166,7 +165,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                     key={provider}
                     label={onList ? t('Remove from {title}', { title: list }) : t('Add to {title}', { title: list })}
                     icon={onList ? 'minus-circle-outline' : 'plus-circle-outline'}
-                    iconSize={iconSize}
+                    iconSize={SIZES.icon}
                     onPress={() => {
                       useTrackerWatchlistStore.getState().toggle(item, provider);
                       close();
@@ -178,7 +177,7 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
                 <MenuAction
                   label={t('View Details')}
                   icon="information-outline"
-                  iconSize={iconSize}
+                  iconSize={SIZES.icon}
                   onPress={() => {
                     close();
                     openDetails(item);
@@ -194,6 +193,11 @@ export function VODContentContextMenuModal({ visible, item, isInContinueWatching
   );
 }
 
+const SIZES = platformSelect({
+  phone: { icon: 20, title: 17, small: 13, prompt: 16 },
+  tv: { icon: tvs(22), title: tvs(22), small: tvs(16), prompt: tvs(20) },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(brand.black, 0.75) },
@@ -204,10 +208,12 @@ const styles = StyleSheet.create({
   poster: { width: POSTER_WIDTH, height: POSTER_HEIGHT, borderRadius: 6 },
   posterPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
   headerText: { flex: 1, gap: spacing.xxs },
-  title: { color: brand.white, fontSize: isTV ? tvs(22) : 17, fontWeight: '700' },
-  kind: { color: colors.textSecondary, fontSize: isTV ? tvs(16) : 13 },
+  title: { color: brand.white, fontSize: SIZES.title, fontWeight: '700' },
+  kind: { color: colors.textSecondary, fontSize: SIZES.small },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   list: { gap: spacing.xs },
-  prompt: { color: brand.white, fontSize: isTV ? tvs(20) : 16, fontWeight: '700' },
-  explanation: { color: colors.textSecondary, fontSize: isTV ? tvs(16) : 13 },
+  prompt: { color: brand.white, fontSize: SIZES.prompt, fontWeight: '700' },
+  explanation: { color: colors.textSecondary, fontSize: SIZES.small },
 });
+
+const CARD = platformSelect({ phone: styles.cardPhone, tv: styles.cardTV });

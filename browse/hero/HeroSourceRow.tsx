@@ -2,12 +2,24 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
+import { preferredOnTV } from '@/tv';
 
 type Props = { label: string; icon?: IconName; selected: boolean; onPress: () => void; preferred?: boolean; warn?: boolean };
+
+const SIZES = platformSelect({
+  phone: { icon: 20, gap: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: cornerRadius.xs, fontSize: 15 },
+  tv: { icon: tvs(22), gap: tvs(14), paddingVertical: tvs(14), paddingHorizontal: tvs(18), borderRadius: tvs(14), fontSize: tvs(18) },
+});
+
+// Only a TV lights the focused row; a touch leaves no focus behind.
+const LIT = platformSelect<{ fill: string; warnFill: string; ink: string } | null>({
+  phone: null,
+  tv: { fill: brand.white, warnFill: brand.orange, ink: brand.black },
+});
 
 export const HeroSourceRow = memo(function HeroSourceRow({ label, icon, selected, onPress, preferred = false, warn = false }: Props) {
   return (
@@ -15,19 +27,19 @@ export const HeroSourceRow = memo(function HeroSourceRow({ label, icon, selected
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      hasTVPreferredFocus={isTV && preferred}
+      hasTVPreferredFocus={preferredOnTV(preferred)}
       onPress={onPress}
     >
       {({ focused }) => {
-        const lit = isTV && focused;
-        const ink = lit ? brand.black : brand.white;
+        const lit = focused ? LIT : null;
+        const ink = lit ? lit.ink : brand.white;
         return (
-          <View style={[styles.row, lit && { backgroundColor: warn ? brand.orange : brand.white }]}>
-            {icon ? <Icon name={icon} size={isTV ? tvs(22) : 20} color={ink} /> : null}
+          <View style={[styles.row, lit && { backgroundColor: warn ? lit.warnFill : lit.fill }]}>
+            {icon ? <Icon name={icon} size={SIZES.icon} color={ink} /> : null}
             <Text style={[styles.label, { color: ink }, selected && styles.bold]} numberOfLines={1}>
               {label}
             </Text>
-            {selected ? <Icon name="check" size={isTV ? tvs(22) : 20} color={lit ? brand.black : colors.accent} /> : null}
+            {selected ? <Icon name="check" size={SIZES.icon} color={lit ? lit.ink : colors.accent} /> : null}
           </View>
         );
       }}
@@ -39,11 +51,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: isTV ? tvs(14) : spacing.sm,
-    paddingVertical: isTV ? tvs(14) : spacing.sm,
-    paddingHorizontal: isTV ? tvs(18) : spacing.md,
-    borderRadius: isTV ? tvs(14) : cornerRadius.xs,
+    gap: SIZES.gap,
+    paddingVertical: SIZES.paddingVertical,
+    paddingHorizontal: SIZES.paddingHorizontal,
+    borderRadius: SIZES.borderRadius,
   },
-  label: { flex: 1, fontSize: isTV ? tvs(18) : 15 },
+  label: { flex: 1, fontSize: SIZES.fontSize },
   bold: { fontWeight: '700' },
 });

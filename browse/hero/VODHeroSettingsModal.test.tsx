@@ -10,7 +10,7 @@ const categoriesOf = (count: number): VODCategory[] => Array.from({ length: coun
 
 function renderModal(props: Partial<VODHeroSettingsModalProps> = {}) {
   const onClose = jest.fn();
-  const view = render(<VODHeroSettingsModal visible onClose={onClose} scope="movies" playlistId="p1" categories={categoriesOf(3)} isTV={false} {...props} />);
+  const view = render(<VODHeroSettingsModal visible onClose={onClose} scope="movies" playlistId="p1" categories={categoriesOf(3)} {...props} />);
   return { ...view, onClose };
 }
 
@@ -53,7 +53,7 @@ describe('VODHeroSettingsModal', () => {
     expect(screen.queryByText('Featured Content')).toBeNull();
     expect(store().showHero('movies')).toBe(false);
     expect(store().showHero('tvShows')).toBe(true);
-    rerender(<VODHeroSettingsModal visible onClose={onClose} scope="tvShows" playlistId="p2" categories={[]} isTV={false} />);
+    rerender(<VODHeroSettingsModal visible onClose={onClose} scope="tvShows" playlistId="p2" categories={[]} />);
     expect(screen.getByText('TV Shows Hero')).toBeTruthy();
     expect(screen.getByText('Featured Content')).toBeTruthy();
   });
@@ -94,14 +94,7 @@ describe('VODHeroSettingsModal', () => {
     press('Done');
     press('Close');
     expect(onClose).toHaveBeenCalledTimes(2);
-    rerender(<VODHeroSettingsModal visible={false} onClose={onClose} scope="movies" categories={[]} isTV={false} />);
+    rerender(<VODHeroSettingsModal visible={false} onClose={onClose} scope="movies" categories={[]} />);
     expect(screen.queryByText('Movies Hero')).toBeNull();
-  });
-
-  it('on TV flips the banner from its row', () => {
-    renderModal({ isTV: true });
-    press('Hero Banner');
-    expect(store().showHero('movies')).toBe(false);
-    expect(screen.queryByText('Featured Content')).toBeNull();
   });
 });

@@ -123,7 +123,6 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
         onItemPress={props.onItemPress}
         onItemLongPress={props.onItemLongPress}
         posterWidth={data.posterWidth}
-        isTV={false}
         ListHeaderComponent={header}
         onEndReached={onGridEnd}
       />
@@ -135,7 +134,6 @@ export const PageContent = memo(function PageContent(props: PageContentProps) {
       onItemPress={props.onItemPress}
       onItemLongPress={props.onItemLongPress}
       posterWidth={data.posterWidth}
-      isTV={false}
       ListHeaderComponent={header}
       onRowNeedsLoad={onRowNeedsLoad}
       onRowEndReached={onRowEndReached}

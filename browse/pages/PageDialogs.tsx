@@ -45,7 +45,6 @@ export const PageDialogs = memo(function PageDialogs(props: PageDialogsProps) {
           playlistId={playlistId}
           categories={props.selectableCategories}
           firstRowName={props.firstRowName}
-          isTV={false}
         />
     </>
   );

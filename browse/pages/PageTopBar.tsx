@@ -57,7 +57,6 @@ export const PageTopBar = memo(function PageTopBar({ model, genre, floating, fil
       onHeroSettingsPress={onHeroSettingsPress}
       onViewModeToggle={onViewModeToggle}
       isSingleGridMode={isSingleGridMode}
-      isTV={false}
       floating={floating}
       onHeightChange={onHeightChange}
     />

@@ -86,7 +86,7 @@ export function VODPageScreen({ model, variant }: VODPageScreenProps) {
   const renderContinueWatching = useMemo(
     () =>
       continueWatching.length > 0
-        ? () => <ContinueWatchingRow entries={continueWatching} onPress={openEntry} onLongPress={entryMenu} cardWidth={continueWatchingCardWidth} isTV={false} />
+        ? () => <ContinueWatchingRow entries={continueWatching} onPress={openEntry} onLongPress={entryMenu} cardWidth={continueWatchingCardWidth} />
         : null,
     [continueWatching, openEntry, entryMenu, continueWatchingCardWidth],
   );

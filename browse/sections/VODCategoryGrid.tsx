@@ -8,7 +8,7 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, us
 import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import type { VODCategory, VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { VODHorizontalRow, type ShelfCategory } from '@/home';
 import { TVFocusRecoveryProvider } from '@/tv';
 
@@ -22,7 +22,6 @@ type VODCategoryGridProps = {
   onItemFocus?: (item: VODContent) => void;
   onOpenSidebar?: () => void;
   posterWidth?: number;
-  isTV?: boolean;
   ListHeaderComponent?: ComponentType | ReactElement | null;
   focusFirstRow?: boolean;
   pinnedRowOffset?: number;
@@ -32,28 +31,36 @@ type VODCategoryGridProps = {
   bottomInset?: number;
 };
 
+// A TV holds the focused row below the top and draws two estimated rows ahead
+// of the screen on each side; a phone scrolls under the finger and keeps the
+// list's default window.
+const LIST = platformSelect<{ pinsFocusedRow: boolean; rowsDrawn: number | undefined }>({
+  phone: { pinsFocusedRow: false, rowsDrawn: undefined },
+  tv: { pinsFocusedRow: true, rowsDrawn: 4 },
+});
+
 type VODCategoryGridHandle = { scrollToTop: () => void };
 
 type Handlers = Pick<VODCategoryGridProps, 'onItemPress' | 'onItemLongPress' | 'onItemFocus' | 'onOpenSidebar' | 'onRowNeedsLoad' | 'onRowEndReached'>;
 
 const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VODCategoryGrid(props, ref) {
-  const { rows, posterWidth, isTV = deviceIsTV, ListHeaderComponent, focusFirstRow = false, pinnedRowOffset, rowLeadingInset, bottomInset = 0 } = props;
+  const { rows, posterWidth, ListHeaderComponent, focusFirstRow = false, pinnedRowOffset, rowLeadingInset, bottomInset = 0 } = props;
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<PageRow> | null>(null);
-  const rowHeight = estimatedRowHeight(posterWidth, isTV, tvs);
+  const rowHeight = estimatedRowHeight(posterWidth);
 
   // Callers' new closures alone must not redraw every row: rows read the handlers through this ref.
   const handlers = useRef<Handlers>(props);
-  const settings = useRef({ isTV, pinnedRowOffset, rowHeight });
+  const settings = useRef({ pinnedRowOffset, rowHeight });
   useLayoutEffect(() => {
     handlers.current = props;
-    settings.current = { isTV, pinnedRowOffset, rowHeight };
+    settings.current = { pinnedRowOffset, rowHeight };
   });
 
   const pinner = useMemo(
     () =>
       createRowPinner({
-        enabled: () => settings.current.isTV,
+        enabled: () => LIST.pinsFocusedRow,
         offset: () => settings.current.pinnedRowOffset,
         scroll: {
           toRow: (index, offset, animated) => listRef.current?.scrollToIndex({ index, viewOffset: offset, viewPosition: 0, animated }),
@@ -96,7 +103,6 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
           onItemFocus={onItemFocus}
           onOpenSidebar={hasSidebar ? onOpenSidebar : undefined}
           posterWidth={posterWidth}
-          isTV={isTV}
           focusFirst={focusFirst}
           onNeedsLoad={onNeedsLoad}
           onEndReached={onEndReached}
@@ -104,7 +110,7 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
         />
       );
     },
-    [focusFirstRow, pinner, onItemPress, hasLongPress, onItemLongPress, onItemFocus, hasSidebar, onOpenSidebar, posterWidth, isTV, onNeedsLoad, onEndReached, rowLeadingInset],
+    [focusFirstRow, pinner, onItemPress, hasLongPress, onItemLongPress, onItemFocus, hasSidebar, onOpenSidebar, posterWidth, onNeedsLoad, onEndReached, rowLeadingInset],
   );
 
   const onScrollToIndexFailed = useCallback((info: { index: number }) => {
@@ -123,8 +129,7 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
       renderItem={renderRow}
       ListHeaderComponent={header}
       initialNumToRender={visibleRows + 1}
-      // TV renders two estimated rows ahead of the screen; phones keep the list's default.
-      windowSize={isTV ? 1 + Math.ceil((4 * rowHeight) / Math.max(1, height)) : undefined}
+      windowSize={LIST.rowsDrawn === undefined ? undefined : 1 + Math.ceil((LIST.rowsDrawn * rowHeight) / Math.max(1, height))}
       removeClippedSubviews={false}
       showsVerticalScrollIndicator={false}
       onScrollToIndexFailed={onScrollToIndexFailed}
@@ -132,7 +137,7 @@ const Grid = forwardRef<VODCategoryGridHandle, VODCategoryGridProps>(function VO
       testID="category-grid"
     />
   );
-  return isTV ? <TVFocusRecoveryProvider>{list}</TVFocusRecoveryProvider> : list;
+  return <TVFocusRecoveryProvider>{list}</TVFocusRecoveryProvider>;
 });
 
 /** The page's rows as a vertical list of shelves; its handle scrolls back to the top. */

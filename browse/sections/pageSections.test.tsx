@@ -146,7 +146,6 @@ describe('VODCategoryGrid', () => {
     const loads: string[] = [];
     render(
       <VODCategoryGrid
-        isTV={false}
         rows={[
           { key: 'section:continueWatching', render: ({ rowIndex }) => <Text>{`custom at ${rowIndex}`}</Text> },
           shelf('cat-a', [title('a1')]),

@@ -4,6 +4,7 @@
  * row faster than a scroll can animate, so pins closer together than
  * `PIN_ANIMATION_MS` jump.
  */
+import { platformSelect, tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { PIN_ANIMATION_MS } from '@/tv';
 
@@ -50,8 +51,10 @@ export function createRowPinner({ offset, enabled, scroll, now = Date.now }: Row
   };
 }
 
+const UNSIZED_ROW_HEIGHT = platformSelect({ phone: 130, tv: tvs(150) });
+
 /** The height the list assumes for a row before it is measured. */
-export function estimatedRowHeight(posterWidth: number | undefined, isTV: boolean, scale: (value: number) => number): number {
-  if (posterWidth === undefined) return isTV ? scale(150) : 130;
-  return Math.round(posterWidth * 1.5 + scale(80) + scale(44));
+export function estimatedRowHeight(posterWidth: number | undefined): number {
+  if (posterWidth === undefined) return UNSIZED_ROW_HEIGHT;
+  return Math.round(posterWidth * 1.5 + tvs(80) + tvs(44));
 }

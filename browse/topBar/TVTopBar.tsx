@@ -1,18 +1,19 @@
 /** The TV form of the VOD top bar: pill pickers at the left, round buttons at the right, in one focus guide. */
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { brand, colors, shadows, TV_SIDEBAR_INSET, type IconName } from '@/core/theme';
-import { Icon } from '@/ui';
+import { Icon, measureMenuAnchor, type MenuAnchor } from '@/ui';
 import { type FocusHandle, TVFocusable, TVFocusGuide } from '@/platform/focus';
 import { useTVLeftEdge } from '@/tv';
 
 import type { VODPickerKind } from './topBarPickers';
 import type { TopBarLabels, VODTopBarProps } from './VODTopBar';
 
-type Props = VODTopBarProps & { labels: TopBarLabels; open: (kind: VODPickerKind, button?: FocusHandle | null) => void };
+type Props = VODTopBarProps & { labels: TopBarLabels; show: (kind: VODPickerKind, anchor: MenuAnchor | null) => void };
+type Open = (kind: VODPickerKind, button?: FocusHandle | null) => void;
 
 const GAP = tvs(12);
 const HEIGHT = tvs(46);
@@ -21,7 +22,7 @@ const FOCUS_SCALE = 1.04;
 type PillProps = {
   label: string;
   kind: VODPickerKind;
-  open: Props['open'];
+  open: Open;
   preferred?: boolean;
   onLeft?: () => void;
 };
@@ -71,7 +72,14 @@ const TVRoundButton = memo(function TVRoundButton({ icon, label, active = false,
 
 export const TVTopBar = memo(function TVTopBar(props: Props) {
   const t = useT();
-  const { labels, open } = props;
+  const { labels, show } = props;
+  // The button's window rectangle places the popup; an unmeasurable button opens the centred panel.
+  const open = useCallback<Open>(
+    (kind, button) => {
+      void measureMenuAnchor(button).then((measured) => show(kind, measured.width > 0 || measured.height > 0 ? measured : null));
+    },
+    [show],
+  );
   return (
     <TVFocusGuide autoFocus style={styles.bar}>
       <View style={styles.side}>

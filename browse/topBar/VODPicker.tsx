@@ -1,16 +1,17 @@
 /**
- * The list a top-bar button opens: on a TV with a measured button, the
- * anchored popup menu beside it; otherwise (phones always) a centred panel
+ * The list a top-bar button opens: beside its button when the bar gives an
+ * anchor (a TV's, when it could measure the button); otherwise a centred panel
  * with the title, the rows and "Cancel".
  */
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, type IconName } from '@/core/theme';
 import { Icon, TVModal, OMBXMenu, type MenuAnchor } from '@/ui';
 import { TVFocusable } from '@/platform/focus';
+import { preferredOnTV } from '@/tv';
 
 export type VODPickerRow = { id: string; name: string; icon?: IconName; destructive?: boolean };
 
@@ -21,22 +22,19 @@ type Props = {
   onChoose: (id: string) => void;
   onClose: () => void;
   anchor?: MenuAnchor | null;
-  isTV?: boolean;
 };
 
-const TV_PANEL_WIDTH = tvs(500);
-const PHONE_PANEL_SHARE = 0.9;
 const PANEL_HEIGHT_SHARE = 0.8;
+/** A TV's panel has one width; a phone's takes a share of the window. */
+const PANEL = platformSelect<{ width?: number; share: number }>({ phone: { share: 0.9 }, tv: { width: tvs(500), share: 0 } });
 
 const PickerRow = memo(function PickerRow({
   row,
   selected,
-  isTV,
   onChoose,
 }: {
   row: VODPickerRow;
   selected: boolean;
-  isTV: boolean;
   onChoose: (id: string) => void;
 }) {
   const tint = row.destructive ? colors.destructiveAction : selected ? colors.accent : brand.white;
@@ -45,26 +43,26 @@ const PickerRow = memo(function PickerRow({
       accessibilityRole="button"
       accessibilityLabel={row.name}
       accessibilityState={{ selected }}
-      hasTVPreferredFocus={isTV && selected}
+      hasTVPreferredFocus={preferredOnTV(selected)}
       onPress={() => onChoose(row.id)}
     >
       {({ focused }) => (
-        <View style={[styles.row, selected && styles.rowSelected, isTV && focused && styles.rowFocused]}>
-          {row.icon ? <Icon name={row.icon} size={20} color={isTV && focused ? brand.black : tint} /> : null}
-          <Text style={[styles.rowText, { color: isTV && focused ? brand.black : tint }]} numberOfLines={1}>
+        <View style={[styles.row, selected && styles.rowSelected, focused && FOCUS.row]}>
+          {row.icon ? <Icon name={row.icon} size={20} color={focused ? (FOCUS.ink ?? tint) : tint} /> : null}
+          <Text style={[styles.rowText, { color: focused ? (FOCUS.ink ?? tint) : tint }]} numberOfLines={1}>
             {row.name}
           </Text>
-          {selected ? <Icon name="check" size={20} color={isTV && focused ? brand.black : colors.accent} /> : null}
+          {selected ? <Icon name="check" size={20} color={focused ? (FOCUS.ink ?? colors.accent) : colors.accent} /> : null}
         </View>
       )}
     </TVFocusable>
   );
 });
 
-export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onChoose, onClose, anchor, isTV = deviceIsTV }: Props) {
+export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onChoose, onClose, anchor }: Props) {
   const t = useT();
   const { width, height } = useWindowDimensions();
-  if (isTV && anchor) {
+  if (anchor) {
     return (
       <OMBXMenu
         anchor={anchor}
@@ -75,7 +73,7 @@ export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onCh
       />
     );
   }
-  const panelWidth = isTV ? TV_PANEL_WIDTH : width * PHONE_PANEL_SHARE;
+  const panelWidth = PANEL.width ?? width * PANEL.share;
   return (
     <TVModal onRequestClose={onClose} style={styles.overlay}>
       <View style={[styles.panel, { width: panelWidth, maxHeight: height * PANEL_HEIGHT_SHARE }]}>
@@ -85,7 +83,7 @@ export const VODPicker = memo(function VODPicker({ title, rows, selectedId, onCh
         <FlatList
           data={rows}
           keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} isTV={isTV} onChoose={onChoose} />}
+          renderItem={({ item }) => <PickerRow row={item} selected={item.id === selectedId} onChoose={onChoose} />}
         />
         <Pressable accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} style={styles.cancel}>
           <Text style={styles.cancelText}>{t('Cancel')}</Text>
@@ -115,4 +113,10 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 16 },
   cancel: { alignItems: 'center', paddingVertical: spacing.sm },
   cancelText: { color: colors.textSecondary, fontSize: 16 },
+});
+
+// A phone's rows show no focus: a touch leaves none behind.
+const FOCUS = platformSelect<{ row: typeof styles.rowFocused | null; ink: string | null }>({
+  phone: { row: null, ink: null },
+  tv: { row: styles.rowFocused, ink: brand.black },
 });

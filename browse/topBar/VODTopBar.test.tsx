@@ -19,7 +19,6 @@ function renderBar(overrides: Partial<VODTopBarProps> = {}) {
     hero: jest.fn(),
   };
   const props: VODTopBarProps = {
-    isTV: false,
     playlists: [playlist('p1', 'Panel', { displayName: 'My Panel' }), playlist('p2', 'Other')],
     selectedPlaylistId: 'p1',
     onPlaylistChange: calls.playlist,

@@ -7,10 +7,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV } from '@/core/platform';
+import { isTV } from '@/core/platform';
 import { useContentLockMenuItems } from '@/profiles';
-import type { FocusHandle } from '@/platform/focus';
-import { measureMenuAnchor, type MenuAnchor } from '@/ui';
+import type { MenuAnchor } from '@/ui';
 
 import { PhoneTopBar } from './PhoneTopBar';
 import { categoryName, pickerContent, playlistDisplayName, type TopBarChoices, type VODPickerKind } from './topBarPickers';
@@ -26,7 +25,6 @@ export type VODTopBarProps = TopBarChoices & {
   searchActive?: boolean;
   onFilterPress?: () => void;
   filterActive?: boolean;
-  isTV?: boolean;
   focusFirst?: boolean;
   floating?: boolean;
   onHeightChange?: (height: number) => void;
@@ -37,7 +35,6 @@ export type TopBarLabels = { source: string; category: string; genre: string; ge
 
 export const VODTopBar = memo(function VODTopBar(props: VODTopBarProps) {
   const t = useT();
-  const isTV = props.isTV ?? deviceIsTV;
   const lockItems = useContentLockMenuItems();
   const [openPicker, setOpenPicker] = useState<VODPickerKind | null>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
@@ -47,20 +44,11 @@ export const VODTopBar = memo(function VODTopBar(props: VODTopBarProps) {
     setAnchor(null);
   }, []);
 
-  // On TV the button's window rectangle places the popup; an unmeasurable button opens the centred panel.
-  const open = useCallback(
-    (kind: VODPickerKind, button?: FocusHandle | null) => {
-      if (!isTV) {
-        setOpenPicker(kind);
-        return;
-      }
-      void measureMenuAnchor(button).then((measured) => {
-        setAnchor(measured.width > 0 || measured.height > 0 ? measured : null);
-        setOpenPicker(kind);
-      });
-    },
-    [isTV],
-  );
+  // Only the TV bar places a picker beside its button; the phone's opens centred.
+  const show = useCallback((kind: VODPickerKind, at: MenuAnchor | null = null) => {
+    setAnchor(at);
+    setOpenPicker(kind);
+  }, []);
 
   const { playlists, selectedPlaylistId, categories, selectedCategoryId, selectedGenre, genreOptions, onGenreChange } = props;
   const labels = useMemo<TopBarLabels>(() => {
@@ -86,8 +74,8 @@ export const VODTopBar = memo(function VODTopBar(props: VODTopBarProps) {
   );
 
   return (
-    <View style={isTV ? undefined : props.floating ? styles.floating : undefined} pointerEvents="box-none">
-      {isTV ? <TVTopBar {...props} labels={labels} open={open} /> : <PhoneTopBar {...props} labels={labels} open={open} />}
+    <View style={props.floating ? styles.floating : undefined} pointerEvents="box-none">
+      {isTV ? <TVTopBar {...props} labels={labels} show={show} /> : <PhoneTopBar {...props} labels={labels} open={show} />}
       {content ? (
         <VODPicker
           key={openPicker ?? undefined}
@@ -97,7 +85,6 @@ export const VODTopBar = memo(function VODTopBar(props: VODTopBarProps) {
           onChoose={choose}
           onClose={close}
           anchor={anchor}
-          isTV={isTV}
         />
       ) : null}
     </View>

@@ -21,7 +21,6 @@ beforeEach(() => {
 function renderBar(overrides: Partial<VODTopBarProps> = {}) {
   const sort = jest.fn();
   const props: VODTopBarProps = {
-    isTV: true,
     playlists: [{ id: 'p1', name: 'Only Source' } as PlaylistConfiguration],
     selectedPlaylistId: 'p1',
     onPlaylistChange: jest.fn(),

@@ -9,7 +9,6 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { type Collection, type CollectionFolder, type ContinueWatchingEntry } from '@/catalogue';
 import type { VODContent, VODCategory } from '@/core/model';
-import { isTV as deviceIsTV } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { TVVODCollectionShelf, ContinueWatchingRow, VODHorizontalRow } from '@/home';
 
@@ -35,25 +34,24 @@ type BrowseCategoryGridProps = {
   onOpenSidebar: () => void;
   /** TV: distance from the list's top at which the focused row is held; absent, rows are not pinned. */
   pinnedRowOffset?: number;
-  isTV?: boolean;
 };
 
 const keyOf = (section: BrowseSection) => section.key;
 
 export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: BrowseCategoryGridProps) {
-  const { sections, continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, pinnedRowOffset, isTV = deviceIsTV } = props;
+  const { sections, continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, pinnedRowOffset } = props;
   const listRef = useRef<FlatList<BrowseSection> | null>(null);
   const pinned = useRef<RowPin | null>(null);
   const pinRow = useCallback(
     (index: number) => {
-      if (!isTV || pinnedRowOffset === undefined) return;
+      if (pinnedRowOffset === undefined) return;
       const next = nextRowPin(pinned.current, index, Date.now());
       if (!next) return;
       pinned.current = next.pin;
       ft('scroll:pin', `shortQueryGrid row=${index}`);
       listRef.current?.scrollToIndex({ index, viewOffset: pinnedRowOffset, viewPosition: 0, animated: next.animated });
     },
-    [isTV, pinnedRowOffset],
+    [pinnedRowOffset],
   );
   // A row far below was never laid out: go near its estimated place, and pin it once it is drawn.
   const onScrollToIndexFailed = useCallback(
@@ -107,7 +105,6 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
           rowIndex={index}
           posterWidth={posterWidth}
           leadingInset={leadingInset}
-          isTV={isTV}
           onItemPress={props.onItemPress}
           onItemLongPress={props.onItemLongPress}
           onItemFocus={(item) => {
@@ -120,7 +117,7 @@ export const BrowseCategoryGrid = memo(function BrowseCategoryGrid(props: Browse
         />
       );
     },
-    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, isTV, props, pinRow],
+    [continueWatchingEntries, continueWatchingReady, posterWidth, leadingInset, props, pinRow],
   );
   return (
     <FlatList

@@ -103,11 +103,11 @@ export const TVBrowseHero = memo(function TVBrowseHero({ height, folderHero, pau
     <>
       <VODHeroUnderlay imageURL={heroImageURL(shown, override) ?? null} heroHeight={height} />
       <View pointerEvents="none" style={[styles.top, { height }]} testID="browse-hero">
-        <VODHeroBackdrop content={shown} height={height} fadeToAlpha={HERO_SEAM_ALPHA} imageURL={override} isTV selfContained />
+        <VODHeroBackdrop content={shown} height={height} fadeToAlpha={HERO_SEAM_ALPHA} imageURL={override} selfContained />
         {folderHero ? (
           <VODCollectionFolderHeroMetadata hero={folderHero} height={height} />
         ) : (
-          <VODHeroMetadata content={shown} height={height} episodeContext={enriched.episode} isTV />
+          <VODHeroMetadata content={shown} height={height} episodeContext={enriched.episode} />
         )}
       </View>
     </>

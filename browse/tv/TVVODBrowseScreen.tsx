@@ -9,8 +9,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import { useVODHeroLayoutStore } from '../hero/useVODHeroLayoutStore';
-import { VODHeroSettingsModal } from '../hero/VODHeroSettingsModal';
-import { VODCategoryFilterModal } from '../layout/VODCategoryFilterModal';
+import { TVHeroSettingsModal } from './TVHeroSettingsModal';
+import { TVCategoryFilterModal } from './TVCategoryFilterModal';
 import { useStremioGenreFilter } from '../topBar/useStremioGenreFilter';
 import { VODTopBar } from '../topBar/VODTopBar';
 import { type Collection, type CollectionFolder, posterMetrics, vodFilterKey, type VODSortOption } from '@/catalogue';
@@ -187,7 +187,6 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           onItemFocus={events.itemFocus}
           onEndReached={onGridEnd}
           onOpenSidebar={onOpenSidebar}
-          isTV
         />
       );
     } else if (!search.open) {
@@ -254,7 +253,6 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
           <View style={styles.topBar} pointerEvents="box-none">
             <VODTopBar
               key={focusFirst ? 'first' : 'rest'}
-              isTV
               focusFirst={focusFirst}
               onOpenSidebar={onOpenSidebar}
               playlists={activePlaylists}
@@ -287,7 +285,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         </TVFocusGuide>
       </TVDetailBackdropLayer>
       {filterOpen ? (
-        <VODCategoryFilterModal
+        <TVCategoryFilterModal
           visible
           categories={rows.adultFilteredCategories}
           initialExcludedIds={new Set(useUserPreferencesStore.getState().vodExcludedCategories[filterKey] ?? [])}
@@ -304,7 +302,7 @@ export function TVVODBrowseScreen({ config, onOpenSidebar, onHideCollapsedSideba
         />
       ) : null}
       {heroSettingsOpen ? (
-        <VODHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} isTV />
+        <TVHeroSettingsModal visible onClose={() => setHeroSettingsOpen(false)} scope={config.scope} playlistId={defaultVODPlaylistId} categories={genre.selectableCategories} firstRowName={firstRowName} />
       ) : null}
       {openFolder ? (
         <TVCollectionFolderModal

@@ -3,16 +3,15 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { LeftEdgeSidebarTrigger, TVRowFocusTrap, useRowFocusPin } from '@/tv';
+import { LeftEdgeSidebarTrigger, preferredOnTV, TVRowFocusTrap, useRowFocusPin } from '@/tv';
 import { RatingBadge, vodDesignMetrics, vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';
 import { useArtworkSuspended } from '@/player';
 import type { ContinueWatchingEntry } from '@/catalogue';
 
-const PHONE_CARD_WIDTH = 250;
 const CARD_RADIUS = 14;
 /** Progress below this is noise from a player that opened and closed at once. */
 const BAR_MIN = 0.02;
@@ -24,7 +23,6 @@ type ContinueWatchingRowProps = {
   onPress: (entry: ContinueWatchingEntry) => void;
   onLongPress?: (entry: ContinueWatchingEntry) => void;
   cardWidth?: number;
-  isTV?: boolean;
   onItemFocus?: (entry: ContinueWatchingEntry) => void;
   focusFirst?: boolean;
   onOpenSidebar?: () => void;
@@ -41,7 +39,6 @@ export function splitSubtitle(subtitle: string): { marker?: string; rest: string
 type CardProps = {
   entry: ContinueWatchingEntry;
   width: number;
-  isTV: boolean;
   first: boolean;
   preferred: boolean;
   onPress: (entry: ContinueWatchingEntry) => void;
@@ -51,7 +48,7 @@ type CardProps = {
   onOpenSidebar?: () => void;
 };
 
-const ContinueCard = memo(function ContinueCard({ entry, width, isTV, first, preferred, onPress, onLongPress, onFocus, index, onOpenSidebar }: CardProps) {
+const ContinueCard = memo(function ContinueCard({ entry, width, first, preferred, onPress, onLongPress, onFocus, index, onOpenSidebar }: CardProps) {
   const [focused, setFocused] = useState(false);
   const suspended = useArtworkSuspended();
   const height = Math.round((width * 9) / 16);
@@ -66,12 +63,12 @@ const ContinueCard = memo(function ContinueCard({ entry, width, isTV, first, pre
         onFocus(entry, index);
       }}
       onBlur={() => setFocused(false)}
-      hasTVPreferredFocus={preferred}
+      hasTVPreferredFocus={preferredOnTV(preferred)}
       accessibilityRole="button"
       accessibilityLabel={entry.showName}
-      style={({ pressed }) => [{ width, opacity: pressed ? 0.8 : 1 }, isTV && focused ? styles.focusedScale : null]}
+      style={({ pressed }) => [{ width, opacity: pressed ? 0.8 : 1 }, focused ? LOOK.focusedCard : null]}
     >
-      {isTV && first && onOpenSidebar ? <LeftEdgeSidebarTrigger active={focused} onTrigger={onOpenSidebar} /> : null}
+      {first && onOpenSidebar ? <LeftEdgeSidebarTrigger active={focused} onTrigger={onOpenSidebar} /> : null}
       <View style={[styles.image, { width, height }]}>
         {entry.imageURL ? (
           <Image source={suspended ? null : { uri: entry.imageURL }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -95,13 +92,13 @@ const ContinueCard = memo(function ContinueCard({ entry, width, isTV, first, pre
             <View style={[styles.fill, { width: `${Math.min(progress, 1) * 100}%` }]} />
           </View>
         ) : null}
-        {isTV && focused ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.ring, { borderWidth: vodDesignMetrics.focusBorderWidth }]} /> : null}
+        {focused ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.ring, { borderWidth: LOOK.ringWidth }]} /> : null}
       </View>
-      <Text numberOfLines={1} style={[isTV ? vodType.cardTitle : styles.phoneTitle, styles.title, focused ? styles.focusedText : null]}>
+      <Text numberOfLines={1} style={[LOOK.cardTitle, styles.title, focused ? styles.focusedText : null]}>
         {entry.showName}
       </Text>
       {parts ? (
-        <Text numberOfLines={1} style={[isTV ? vodType.cardSubtitle : styles.phoneSubtitle, styles.subtitle, focused ? styles.focusedText : null]}>
+        <Text numberOfLines={1} style={[LOOK.cardSubtitle, styles.subtitle, focused ? styles.focusedText : null]}>
           {parts.marker ? <Text style={styles.marker}>{parts.marker}</Text> : null}
           {parts.marker ? `  ${parts.rest}` : parts.rest}
         </Text>
@@ -117,18 +114,17 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
   onPress,
   onLongPress,
   cardWidth,
-  isTV = deviceIsTV,
   onItemFocus,
   focusFirst = true,
   onOpenSidebar,
   reserveHeightWhenEmpty = false,
   leadingInset,
 }: ContinueWatchingRowProps) {
-  const width = cardWidth ?? (isTV ? vodDesignMetrics.detailEpisodeCardWidth : PHONE_CARD_WIDTH);
-  const gap = isTV ? vodDesignMetrics.detailEpisodeCardGap : 12;
-  const side = isTV ? tvs(72) : 16;
-  const padding = isTV ? tvs(10) : 6;
-  const { listRef, pinToIndex } = useRowFocusPin({ pitch: width + gap, enabled: isTV, focusFirstOnEnter: true });
+  const width = cardWidth ?? SIZES.cardWidth;
+  const gap = SIZES.gap;
+  const side = SIZES.side;
+  const padding = SIZES.padding;
+  const { listRef, pinToIndex } = useRowFocusPin({ pitch: width + gap, focusFirstOnEnter: true });
 
   const handleFocus = useCallback(
     (entry: ContinueWatchingEntry, index: number) => {
@@ -143,16 +139,15 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
         entry={item}
         index={index}
         width={width}
-        isTV={isTV}
         first={index === 0}
-        preferred={isTV && focusFirst && index === 0}
+        preferred={focusFirst && index === 0}
         onPress={onPress}
         onLongPress={onLongPress}
         onFocus={handleFocus}
         onOpenSidebar={onOpenSidebar}
       />
     ),
-    [width, isTV, focusFirst, onPress, onLongPress, handleFocus, onOpenSidebar],
+    [width, focusFirst, onPress, onLongPress, handleFocus, onOpenSidebar],
   );
 
   if (entries.length === 0) {
@@ -177,13 +172,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
     />
   );
   return (
-    <View style={{ marginBottom: isTV ? vodDesignMetrics.rowSpacing : 8 }}>
+    <View style={{ marginBottom: SIZES.rowGap }}>
       {title ? (
-        <Text style={[isTV ? vodType.rowTitle : styles.phoneHeading, styles.heading, { paddingLeft: leadingInset ?? side, marginBottom: isTV ? vodDesignMetrics.rowTitleGap : 12 }]}>
+        <Text style={[LOOK.heading, styles.heading, { paddingLeft: leadingInset ?? side, marginBottom: SIZES.titleGap }]}>
           {t(title)}
         </Text>
       ) : null}
-      {isTV ? <TVRowFocusTrap>{list}</TVRowFocusTrap> : list}
+      <TVRowFocusTrap>{list}</TVRowFocusTrap>
     </View>
   );
 });
@@ -207,4 +202,22 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textSecondary, marginTop: 2 },
   marker: { color: homeLook.episodeMarker, fontWeight: '600' },
   focusedText: { color: homeLook.white },
+});
+
+const SIZES = platformSelect({
+  phone: { cardWidth: 250, gap: 12, side: 16, padding: 6, rowGap: 8, titleGap: 12 },
+  tv: {
+    cardWidth: vodDesignMetrics.detailEpisodeCardWidth,
+    gap: vodDesignMetrics.detailEpisodeCardGap,
+    side: tvs(72),
+    padding: tvs(10),
+    rowGap: vodDesignMetrics.rowSpacing,
+    titleGap: vodDesignMetrics.rowTitleGap,
+  },
+});
+
+// A phone marks a touched card by its text alone; a TV scales it and rings it.
+const LOOK = platformSelect({
+  phone: { heading: styles.phoneHeading, cardTitle: styles.phoneTitle, cardSubtitle: styles.phoneSubtitle, focusedCard: null, ringWidth: 0 },
+  tv: { heading: vodType.rowTitle, cardTitle: vodType.cardTitle, cardSubtitle: vodType.cardSubtitle, focusedCard: styles.focusedScale, ringWidth: vodDesignMetrics.focusBorderWidth },
 });

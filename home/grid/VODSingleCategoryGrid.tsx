@@ -2,13 +2,12 @@ import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type 
 import { FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
 import { ft } from '@/core/trace';
 import { TVFocusRecoveryProvider, PIN_ANIMATION_MS } from '@/tv';
 
 import { createPagingLatch } from '../rows/rowPaging';
 import { VODItemCard } from '../rows/VODItemCard';
-import { GRID_BOTTOM_PADDING, GRID_TARGET_CARD_WIDTH, gridFocusNearsEnd, gridGap, gridLayout, gridLineMargin, gridLinePitch, gridPinOffset, gridSidePadding } from './gridLayout';
+import { GRID_BOTTOM_PADDING, GRID_SIZES, gridFocusNearsEnd, gridLayout, gridLineMargin, gridLinePitch, gridPinOffset } from './gridLayout';
 
 type VODSingleCategoryGridProps = {
   items: readonly VODContent[];
@@ -17,9 +16,9 @@ type VODSingleCategoryGridProps = {
   onItemFocus?: (item: VODContent) => void;
   onOpenSidebar?: () => void;
   posterWidth?: number;
-  isTV?: boolean;
   ListHeaderComponent?: ComponentType | ReactElement | null;
   focusFirst?: boolean;
+  /** Where a TV holds the focused line; a phone leaves it out and scrolls under the finger. */
   pinnedRowOffset?: number;
   onEndReached?: () => void;
   leadingInset?: number;
@@ -33,7 +32,6 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
   onItemFocus,
   onOpenSidebar,
   posterWidth,
-  isTV = deviceIsTV,
   ListHeaderComponent,
   focusFirst = false,
   pinnedRowOffset,
@@ -41,12 +39,12 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
   leadingInset,
 }: VODSingleCategoryGridProps) {
   const { width } = useWindowDimensions();
-  const gap = gridGap(isTV);
-  const right = gridSidePadding(isTV);
+  const gap = GRID_SIZES.gap;
+  const right = GRID_SIZES.sidePadding;
   const left = leadingInset ?? right;
-  const target = posterWidth ?? (isTV ? tvs(GRID_TARGET_CARD_WIDTH) : GRID_TARGET_CARD_WIDTH);
+  const target = posterWidth ?? GRID_SIZES.targetCardWidth;
   const { columns, cardWidth } = gridLayout(width, target, gap, left, right);
-  const lineHeight = gridLinePitch(cardWidth, isTV);
+  const lineHeight = gridLinePitch(cardWidth);
   // The lines start below the header: its height is part of every line's offset.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
@@ -66,7 +64,7 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
       onItemFocus?.(item);
       if (onEndReached && gridFocusNearsEnd(index, items.length, columns)) latch.trigger(items.length, `focus@${index}`, onEndReached);
       const line = Math.floor(index / columns);
-      if (isTV && pinnedRowOffset !== undefined && pinned.current?.line !== line) {
+      if (pinnedRowOffset !== undefined && pinned.current?.line !== line) {
         const now = Date.now();
         // A held key moves line after line: animating each scroll would lag behind the focus.
         const animated = !pinned.current || now - pinned.current.at >= PIN_ANIMATION_MS;
@@ -74,7 +72,7 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
         listRef.current?.scrollToOffset({ offset: gridPinOffset(line, lineHeight, headerHeight, pinnedRowOffset), animated });
       }
     },
-    [onItemFocus, onEndReached, items.length, columns, latch, isTV, pinnedRowOffset, lineHeight, headerHeight],
+    [onItemFocus, onEndReached, items.length, columns, latch, pinnedRowOffset, lineHeight, headerHeight],
   );
 
   const renderLine = useCallback(
@@ -86,7 +84,6 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
             <View key={item.id} style={{ marginBottom: gridLineMargin() }}>
               <VODItemCard
                 item={item}
-                isTV={isTV}
                 width={cardWidth}
                 isFirstItem={col === 0}
                 focusIndex={index}
@@ -96,14 +93,14 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
                 onPress={onItemPress}
                 onLongPress={onItemLongPress}
                 onOpenSidebar={onOpenSidebar}
-                hasTVPreferredFocus={isTV && focusFirst && index === 0}
+                hasTVPreferredFocus={focusFirst && index === 0}
               />
             </View>
           );
         })}
       </View>
     ),
-    [columns, gap, left, right, lineHeight, isTV, cardWidth, handleFocus, onItemPress, onItemLongPress, onOpenSidebar, focusFirst],
+    [columns, gap, left, right, lineHeight, cardWidth, handleFocus, onItemPress, onItemLongPress, onOpenSidebar, focusFirst],
   );
 
   ft('row:render', `singleGrid n=${items.length}`);
@@ -116,7 +113,7 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
       keyExtractor={(line) => line[0]?.id ?? ''}
       renderItem={renderLine}
       getItemLayout={(_, index) => ({ length: lineHeight, offset: headerHeight + lineHeight * index, index })}
-      windowSize={isTV ? 5 : 7}
+      windowSize={GRID_SIZES.windowSize}
       removeClippedSubviews={false}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached ? () => onEndReached() : undefined}
@@ -125,5 +122,6 @@ export const VODSingleCategoryGrid = memo(function VODSingleCategoryGrid({
       testID="single-category-grid"
     />
   );
-  return isTV ? <TVFocusRecoveryProvider>{list}</TVFocusRecoveryProvider> : list;
+  // The registry is a TV's alone: on a phone the provider hands its cards none.
+  return <TVFocusRecoveryProvider>{list}</TVFocusRecoveryProvider>;
 });

@@ -1,12 +1,16 @@
 /** Columns and card widths of the single-category grid for a window width. */
-import { tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 
-import { CARD_TEXT_GAP, CARD_TEXT_HEIGHT, cardImageHeight } from '../rows/rowSizes';
+import { ROW_SIZES, cardImageHeight } from '../rows/rowSizes';
 
-export const GRID_TARGET_CARD_WIDTH = 110;
 export const GRID_BOTTOM_PADDING = 100;
 /** Focus within this many lines of the end asks for the next page. */
 const GRID_PAGE_AHEAD_LINES = 2;
+
+export const GRID_SIZES = platformSelect({
+  phone: { targetCardWidth: 110, gap: 10, sidePadding: 12, windowSize: 7 },
+  tv: { targetCardWidth: tvs(110), gap: tvs(16), sidePadding: tvs(16), windowSize: 5 },
+});
 
 /** The space under each line of cards. */
 export function gridLineMargin(): number {
@@ -14,22 +18,14 @@ export function gridLineMargin(): number {
 }
 
 /** From the top of one line to the top of the next: the poster, the text under it and the line's margin. */
-export function gridLinePitch(cardWidth: number, isTV: boolean): number {
-  const text = isTV ? tvs(CARD_TEXT_GAP) + tvs(CARD_TEXT_HEIGHT) : CARD_TEXT_GAP + CARD_TEXT_HEIGHT;
+export function gridLinePitch(cardWidth: number): number {
+  const text = ROW_SIZES.cardTextGap + ROW_SIZES.cardTextHeight;
   return cardImageHeight(cardWidth, false) + text + gridLineMargin();
 }
 
 /** The scroll offset that holds `line` at `pin` below the list's top, past a header of `headerHeight`. */
 export function gridPinOffset(line: number, pitch: number, headerHeight: number, pin: number): number {
   return Math.max(0, headerHeight + line * pitch - pin);
-}
-
-export function gridGap(isTV: boolean): number {
-  return isTV ? tvs(16) : 10;
-}
-
-export function gridSidePadding(isTV: boolean): number {
-  return isTV ? tvs(16) : 12;
 }
 
 type GridLayout = { columns: number; cardWidth: number; available: number };

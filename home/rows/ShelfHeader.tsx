@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { colors, textShadows, typography } from '@/core/theme';
 import { vodType } from '@/ui';
 
@@ -11,16 +11,21 @@ type Props = { title: string; sourceLabel?: string; inset?: number; style?: Styl
 export const ShelfHeader = memo(function ShelfHeader({ title, sourceLabel, inset = 0, style }: Props) {
   return (
     <View style={[{ paddingLeft: inset, paddingRight: inset }, style]}>
-      <Text numberOfLines={1} style={[isTV ? vodType.rowTitle : typography.rowHeader, styles.title]}>
+      <Text numberOfLines={1} style={[TYPE.title, styles.title]}>
         {title}
       </Text>
       {sourceLabel ? (
-        <Text numberOfLines={1} style={[isTV ? vodType.rowTitleSource : typography.rowHeaderSource, styles.source]}>
+        <Text numberOfLines={1} style={[TYPE.source, styles.source]}>
           {sourceLabel}
         </Text>
       ) : null}
     </View>
   );
+});
+
+const TYPE = platformSelect({
+  phone: { title: typography.rowHeader, source: typography.rowHeaderSource },
+  tv: { title: vodType.rowTitle, source: vodType.rowTitleSource },
 });
 
 const styles = StyleSheet.create({

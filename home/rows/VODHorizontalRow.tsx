@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { rowTitle } from '@/catalogue';
 import { useT } from '@/core/i18n';
 import type { VODCategory, VODContent } from '@/core/model';
-import { isTV as deviceIsTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 import { spacing } from '@/core/theme';
 import { ft } from '@/core/trace';
 import { TVRowFocusTrap, useRowFocusPin } from '@/tv';
@@ -12,10 +12,16 @@ import { vodDesignMetrics } from '@/ui';
 
 import { RankedCardFrame } from './RankedCardFrame';
 import { createPagingLatch, focusNearsEnd, rowListKeys } from './rowPaging';
-import { PLACEHOLDER_COUNT, rowCardGap, rowCardWidth, rowSideInset, rowVerticalPadding } from './rowSizes';
+import { PLACEHOLDER_COUNT, ROW_SIZES, rowCardGap } from './rowSizes';
 import { ShelfHeader } from './ShelfHeader';
 import { VODItemCard } from './VODItemCard';
 import { VODLoadingPosterPlaceholder } from './VODLoadingPosterPlaceholder';
+
+// A TV keeps more cards drawn ahead of the focus, which moves a card at a time.
+const LIST = platformSelect({
+  phone: { rowGap: spacing.lg, titleGap: spacing.sm, windowSize: 3, initialNumToRender: 6 },
+  tv: { rowGap: vodDesignMetrics.rowSpacing, titleGap: vodDesignMetrics.rowTitleGap, windowSize: 5, initialNumToRender: 8 },
+});
 
 export type ShelfCategory = Pick<VODCategory, 'id' | 'name'> & { sourceLabel?: string };
 
@@ -28,7 +34,6 @@ type VODHorizontalRowProps = {
   rowIndex?: number;
   onOpenSidebar?: () => void;
   posterWidth?: number;
-  isTV?: boolean;
   landscape?: boolean;
   focusFirst?: boolean;
   onNeedsLoad?: (category: ShelfCategory) => void;
@@ -40,11 +45,11 @@ type VODHorizontalRowProps = {
 
 function Row(props: VODHorizontalRowProps) {
   const t = useT();
-  const { category, items, rowIndex = 0, isTV = deviceIsTV, landscape = false, focusFirst = false, collapsed = false, ranked = false } = props;
-  const cardWidth = props.posterWidth ?? rowCardWidth(isTV);
-  const gap = rowCardGap(isTV, landscape);
-  const inset = props.leadingInset ?? rowSideInset(isTV);
-  const padding = rowVerticalPadding(isTV);
+  const { category, items, rowIndex = 0, landscape = false, focusFirst = false, collapsed = false, ranked = false } = props;
+  const cardWidth = props.posterWidth ?? ROW_SIZES.rowCardWidth;
+  const gap = rowCardGap(landscape);
+  const inset = props.leadingInset ?? ROW_SIZES.sideInset;
+  const padding = ROW_SIZES.verticalPadding;
 
   // Handlers are read through a ref: a caller's new closure alone must not redraw the row.
   const handlers = useRef(props);
@@ -52,7 +57,7 @@ function Row(props: VODHorizontalRowProps) {
     handlers.current = props;
   });
 
-  const { listRef, pinToIndex, registerFirstCard } = useRowFocusPin({ pitch: cardWidth + gap, enabled: isTV, focusFirstOnEnter: true });
+  const { listRef, pinToIndex, registerFirstCard } = useRowFocusPin({ pitch: cardWidth + gap, focusFirstOnEnter: true });
   const itemCount = items.length;
   const latch = useMemo(() => createPagingLatch(category.id), [category.id]);
   const trigger = useCallback(
@@ -94,7 +99,6 @@ function Row(props: VODHorizontalRowProps) {
       const card = (
         <VODItemCard
           item={item}
-          isTV={isTV}
           isFirstItem={index === 0}
           focusIndex={index}
           focusRow={rowIndex}
@@ -105,7 +109,7 @@ function Row(props: VODHorizontalRowProps) {
           onOpenSidebar={handlers.current.onOpenSidebar ? openSidebar : undefined}
           width={cardWidth}
           landscape={landscape}
-          hasTVPreferredFocus={isTV && focusFirst && index === 0}
+          hasTVPreferredFocus={focusFirst && index === 0}
           cardRef={index === 0 ? (view) => registerFirstCard(view as never) : undefined}
         />
       );
@@ -117,7 +121,7 @@ function Row(props: VODHorizontalRowProps) {
         card
       );
     },
-    [isTV, rowIndex, handleFocus, handlePress, handleLongPress, openSidebar, cardWidth, landscape, focusFirst, ranked, registerFirstCard],
+    [rowIndex, handleFocus, handlePress, handleLongPress, openSidebar, cardWidth, landscape, focusFirst, ranked, registerFirstCard],
   );
 
   if (collapsed) {
@@ -126,14 +130,12 @@ function Row(props: VODHorizontalRowProps) {
   }
   ft('row:render', `${rowIndex} n=${itemCount}`);
 
-  const rowGap = isTV ? vodDesignMetrics.rowSpacing : spacing.lg;
-  const titleGap = isTV ? vodDesignMetrics.rowTitleGap : spacing.sm;
 
   const list =
     itemCount === 0 ? (
       <View style={[styles.placeholders, { paddingLeft: inset, paddingVertical: padding, gap }]}>
         {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
-          <VODLoadingPosterPlaceholder key={i} isTV={isTV} width={cardWidth} />
+          <VODLoadingPosterPlaceholder key={i} width={cardWidth} />
         ))}
       </View>
     ) : (
@@ -145,20 +147,20 @@ function Row(props: VODHorizontalRowProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={{ width: gap }} />}
         getItemLayout={(_, index) => ({ length: cardWidth + gap, offset: (cardWidth + gap) * index, index })}
-        windowSize={isTV ? 5 : 3}
-        initialNumToRender={isTV ? 8 : 6}
+        windowSize={LIST.windowSize}
+        initialNumToRender={LIST.initialNumToRender}
         removeClippedSubviews={false}
         onEndReachedThreshold={1.5}
         onEndReached={() => trigger('endReached')}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingLeft: inset, paddingRight: rowSideInset(isTV), paddingVertical: padding }}
+        contentContainerStyle={{ paddingLeft: inset, paddingRight: ROW_SIZES.sideInset, paddingVertical: padding }}
       />
     );
 
   return (
-    <View style={{ marginBottom: rowGap }} testID={`row-${category.id}`}>
-      <ShelfHeader title={rowTitle(category, t)} sourceLabel={category.sourceLabel} inset={inset} style={{ marginBottom: titleGap }} />
-      {isTV && itemCount > 0 ? <TVRowFocusTrap>{list}</TVRowFocusTrap> : list}
+    <View style={{ marginBottom: LIST.rowGap }} testID={`row-${category.id}`}>
+      <ShelfHeader title={rowTitle(category, t)} sourceLabel={category.sourceLabel} inset={inset} style={{ marginBottom: LIST.titleGap }} />
+      {itemCount > 0 ? <TVRowFocusTrap>{list}</TVRowFocusTrap> : list}
     </View>
   );
 }
@@ -171,7 +173,6 @@ function sameRow(a: VODHorizontalRowProps, b: VODHorizontalRowProps): boolean {
     a.items === b.items &&
     a.rowIndex === b.rowIndex &&
     a.posterWidth === b.posterWidth &&
-    a.isTV === b.isTV &&
     a.landscape === b.landscape &&
     a.ranked === b.ranked &&
     a.focusFirst === b.focusFirst &&

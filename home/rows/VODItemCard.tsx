@@ -5,28 +5,19 @@ import { Animated, Pressable, StyleSheet, Text, View, type View as ViewType } fr
 import { vodMetadataFormattedRating } from '@/catalogue/content';
 import { useWatchProgressStore } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV as deviceIsTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { animation, colors, cornerRadius, shadows, typography } from '@/core/theme';
 import { ft } from '@/core/trace';
-import { useTVFocusRecovery, LeftEdgeSidebarTrigger } from '@/tv';
+import { useTVFocusRecovery, LeftEdgeSidebarTrigger, preferredOnTV } from '@/tv';
 import { RatingBadge, vodType } from '@/ui';
 
 import { homeLook } from '../homeLook';
-import {
-  CARD_TEXT_GAP,
-  CARD_TEXT_HEIGHT,
-  PHONE_FOCUS_SCALE,
-  TV_FOCUS_SCALE,
-  cardImageHeight,
-  showsProgressBar,
-  singleCardWidth,
-} from './rowSizes';
+import { ROW_SIZES, cardImageHeight, showsProgressBar } from './rowSizes';
 import { useArtworkSuspended } from '@/player';
 import { useT } from '@/core/i18n';
 
 type VODItemCardProps = {
   item: VODContent;
-  isTV?: boolean;
   isFirstItem?: boolean;
   onFocus?: (item: VODContent, focusIndex: number) => void;
   focusIndex?: number;
@@ -49,7 +40,6 @@ export function cardArtwork(item: VODContent, landscape: boolean): string | unde
 
 export const VODItemCard = memo(function VODItemCard({
   item,
-  isTV = deviceIsTV,
   isFirstItem = false,
   onFocus,
   focusIndex = 0,
@@ -64,7 +54,7 @@ export const VODItemCard = memo(function VODItemCard({
   cardRef,
 }: VODItemCardProps) {
   const t = useT();
-  const cardWidth = width ?? singleCardWidth(isTV);
+  const cardWidth = width ?? ROW_SIZES.singleCardWidth;
   const imageHeight = cardImageHeight(cardWidth, landscape);
   const entry = useWatchProgressStore((state) => state.progressForContent(item));
   const suspended = useArtworkSuspended();
@@ -87,10 +77,10 @@ export const VODItemCard = memo(function VODItemCard({
   const handleFocus = useCallback(() => {
     focusedRef.current = true;
     setFocused(true);
-    springTo(isTV ? TV_FOCUS_SCALE : PHONE_FOCUS_SCALE);
+    springTo(ROW_SIZES.focusScale);
     recovery.onFocus();
     onFocus?.(item, focusIndex);
-  }, [springTo, isTV, recovery, onFocus, item, focusIndex]);
+  }, [springTo, recovery, onFocus, item, focusIndex]);
 
   const handleBlur = useCallback(() => {
     focusedRef.current = false;
@@ -123,18 +113,18 @@ export const VODItemCard = memo(function VODItemCard({
       onLongPress={onLongPress ? () => onLongPress(item) : undefined}
       onFocus={handleFocus}
       onBlur={handleBlur}
-      hasTVPreferredFocus={hasTVPreferredFocus}
+      hasTVPreferredFocus={preferredOnTV(hasTVPreferredFocus)}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={{ width: cardWidth }}
     >
-      {isTV && isFirstItem && onOpenSidebar ? <LeftEdgeSidebarTrigger active={focused} onTrigger={onOpenSidebar} /> : null}
+      {isFirstItem && onOpenSidebar ? <LeftEdgeSidebarTrigger active={focused} onTrigger={onOpenSidebar} /> : null}
       <Animated.View
         style={[
           styles.frame,
           { width: cardWidth, height: imageHeight, transform: [{ scale }] },
           focused ? styles.frameFocused : null,
-          focused && !isTV ? shadows.medium : null,
+          focused ? LOOK.focusShadow : null,
         ]}
       >
         {artwork ? (
@@ -164,18 +154,24 @@ export const VODItemCard = memo(function VODItemCard({
         ) : null}
         {rating ? <RatingBadge rating={rating} style={[styles.rating, { bottom: tvs(10), right: tvs(6) }]} /> : null}
       </Animated.View>
-      <View style={{ height: isTV ? tvs(CARD_TEXT_HEIGHT) : CARD_TEXT_HEIGHT, marginTop: isTV ? tvs(CARD_TEXT_GAP) : CARD_TEXT_GAP }}>
-        <Text numberOfLines={2} style={[isTV ? vodType.cardTitle : typography.label, focused ? styles.textFocused : styles.text]}>
+      <View style={{ height: ROW_SIZES.cardTextHeight, marginTop: ROW_SIZES.cardTextGap }}>
+        <Text numberOfLines={2} style={[LOOK.title, focused ? styles.textFocused : styles.text]}>
           {title}
         </Text>
         {year ? (
-          <Text numberOfLines={1} style={[isTV ? vodType.cardSubtitle : typography.caption, focused ? styles.textFocused : styles.subText]}>
+          <Text numberOfLines={1} style={[LOOK.subtitle, focused ? styles.textFocused : styles.subText]}>
             {String(year)}
           </Text>
         ) : null}
       </View>
     </Pressable>
   );
+});
+
+// A TV marks the focused card with its ring and scale alone; a phone lifts it too.
+const LOOK = platformSelect({
+  phone: { title: typography.label, subtitle: typography.caption, focusShadow: shadows.medium },
+  tv: { title: vodType.cardTitle, subtitle: vodType.cardSubtitle, focusShadow: null },
 });
 
 const styles = StyleSheet.create({

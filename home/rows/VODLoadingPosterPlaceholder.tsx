@@ -2,15 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { isTV as deviceIsTV } from '@/core/platform';
 import { colors, cornerRadius, typography } from '@/core/theme';
 
-import { CARD_TEXT_GAP, cardImageHeight, singleCardWidth } from './rowSizes';
+import { CARD_TEXT_GAP, ROW_SIZES, cardImageHeight } from './rowSizes';
 
 /** Stands in for a card while its row has no items yet. */
-export const VODLoadingPosterPlaceholder = memo(function VODLoadingPosterPlaceholder({ isTV = deviceIsTV, width }: { isTV?: boolean; width?: number }) {
+export const VODLoadingPosterPlaceholder = memo(function VODLoadingPosterPlaceholder({ width }: { width?: number }) {
   const t = useT();
-  const cardWidth = width ?? singleCardWidth(isTV);
+  const cardWidth = width ?? ROW_SIZES.singleCardWidth;
   return (
     <View pointerEvents="none" style={{ width: cardWidth }} testID="loading-card">
       <View style={[styles.panel, { width: cardWidth, height: cardImageHeight(cardWidth, false) }]} />

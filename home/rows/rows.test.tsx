@@ -119,24 +119,6 @@ describe('VODHorizontalRow', () => {
     expect(onNeedsLoad).toHaveBeenCalledWith(category);
   });
 
-  it('focus near the end asks for the next page once per item count', () => {
-    const onEndReached = jest.fn();
-    const items = many(20);
-    const { rerender } = render(<VODHorizontalRow category={category} items={items} onItemPress={jest.fn()} onEndReached={onEndReached} isTV />);
-    fireEvent(screen.getByLabelText('Title m0'), 'focus');
-    expect(onEndReached).not.toHaveBeenCalled();
-    // The list draws only a first batch of cards, so the end is brought near by a shorter list.
-    const focusAt = (i: number) => fireEvent(screen.getByLabelText(`Title m${i}`), 'focus');
-    focusAt(5);
-    expect(onEndReached).not.toHaveBeenCalled();
-    const longer = many(13);
-    rerender(<VODHorizontalRow category={category} items={longer} onItemPress={jest.fn()} onEndReached={onEndReached} isTV />);
-    focusAt(5);
-    focusAt(6);
-    expect(onEndReached).toHaveBeenCalledTimes(1);
-    expect(onEndReached).toHaveBeenCalledWith(category);
-  });
-
   it('ranked rows number their cards from 01', () => {
     render(<VODHorizontalRow category={category} items={many(3)} onItemPress={jest.fn()} ranked />);
     expect(screen.getByText('01')).toBeTruthy();

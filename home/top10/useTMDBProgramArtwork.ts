@@ -6,10 +6,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { heroBackdropSize, programArtwork, tmdbImageURL } from '@/catalogue';
-import { isTV } from '@/core/platform';
+import { platformSelect } from '@/core/platform';
 
 export type ProgramImage = { type?: string | null; url?: string | null };
 type ProgramArtwork = { backdropURL: string | null; posterURL: string | null };
+
+const BACKDROP_SIZE = platformSelect({ phone: heroBackdropSize(false), tv: heroBackdropSize(true) });
 
 function firstOfType(images: readonly ProgramImage[] | null | undefined, type: string): string | null {
   const found = images?.find((image) => image.type === type && typeof image.url === 'string' && image.url !== '');
@@ -30,7 +32,7 @@ export function useTMDBProgramArtwork(title: string | null | undefined, images: 
       .then((found) => {
         if (!current) return;
         setAnswered({
-          backdropURL: tmdbImageURL(found?.backdropPath, heroBackdropSize(isTV)) ?? backdropFallback,
+          backdropURL: tmdbImageURL(found?.backdropPath, BACKDROP_SIZE) ?? backdropFallback,
           posterURL: tmdbImageURL(found?.posterPath, 'w780') ?? posterFallback,
         });
       })

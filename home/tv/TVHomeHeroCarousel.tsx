@@ -117,8 +117,8 @@ export const TVHomeHeroCarousel = memo(function TVHomeHeroCarousel({
   return (
     <View style={{ height }}>
       <View style={[styles.box, { height }]} testID="tv-home-hero">
-        <VODHeroBackdrop content={content} height={height} imageURL={picture} crossfade isTV selfContained />
-        <VODHeroMetadata content={content} height={height - tvs(TEXT_BOX_CLEARANCE)} episodeContext={episode} isTV />
+        <VODHeroBackdrop content={content} height={height} imageURL={picture} crossfade selfContained />
+        <VODHeroMetadata content={content} height={height - tvs(TEXT_BOX_CLEARANCE)} episodeContext={episode} />
         {slide.sourceLabel ? (
           <Text numberOfLines={1} style={styles.source}>
             {slide.sourceLabel.toUpperCase()}

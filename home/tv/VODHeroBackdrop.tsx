@@ -22,7 +22,6 @@ type VODHeroBackdropProps = {
   imageURL?: string | null;
   crossfade?: boolean;
   fadeToAlpha?: number;
-  isTV?: boolean;
   selfContained?: boolean;
 };
 

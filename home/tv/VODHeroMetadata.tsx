@@ -21,7 +21,6 @@ type VODHeroMetadataProps = {
   content: VODContent | null;
   height?: number;
   episodeContext?: VODContent | null;
-  isTV?: boolean;
 };
 
 export const VODHeroMetadata = memo(function VODHeroMetadata({ content, height = HERO_DEFAULT_HEIGHT, episodeContext = null }: VODHeroMetadataProps) {

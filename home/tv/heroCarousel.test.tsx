@@ -56,14 +56,14 @@ describe('hero picture and text rules', () => {
   it('draws the episode texts, and no quality badge without video information', () => {
     const series = title('s', { type: 'series', metadata: { cast: ['A', 'B'], director: 'D', description: 'Series words' } });
     const context = title('ctx', { type: 'episode', title: 'Show - S01E03 - Pilot', seasonNumber: 1, episodeNumber: 3, metadata: { plot: '  ' } });
-    render(<VODHeroMetadata content={series} episodeContext={context} isTV />);
+    render(<VODHeroMetadata content={series} episodeContext={context} />);
     expect(screen.getByText('S1 • E3 - Pilot')).toBeTruthy();
     // The episode's empty plot counts as none: the series' words stand.
     expect(screen.getByText('Series words')).toBeTruthy();
     expect(screen.getByText('Cast: A, B')).toBeTruthy();
     expect(screen.getByText('Director: D')).toBeTruthy();
     expect(screen.queryByText('HD')).toBeNull();
-    render(<VODHeroMetadata content={title('ep', { type: 'episode', seasonNumber: 4, episodeNumber: 2 })} isTV />);
+    render(<VODHeroMetadata content={title('ep', { type: 'episode', seasonNumber: 4, episodeNumber: 2 })} />);
     expect(screen.getByText('Season 4 Episode 2')).toBeTruthy();
   });
 });

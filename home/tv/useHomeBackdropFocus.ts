@@ -9,7 +9,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { fetchDetails, heroBackdropSize, tmdbImageURL } from '@/catalogue';
 import type { VODContent } from '@/core/model';
-import { isTV } from '@/core/platform';
 
 import { createHomeBackdropSource, type HomeBackdropSource } from './homeBackdropSource';
 
@@ -60,7 +59,7 @@ function createController(): Controller {
     ).then(
       (details) => {
         if (noted !== generation) return;
-        const url = tmdbImageURL(details?.backdropPath, heroBackdropSize(isTV));
+        const url = tmdbImageURL(details?.backdropPath, heroBackdropSize(true));
         if (url) setBackdrop(url, content.id);
       },
       () => undefined,

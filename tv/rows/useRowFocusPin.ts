@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
+import { isTV } from '@/core/platform';
 import { type FocusHandle, requestTVFocus } from '@/platform/focus';
 
 
@@ -18,7 +19,8 @@ const pinRegistry = new Set<() => void>();
 type RowFocusPinOptions = {
   /** Card width plus the gap between cards, in scaled pixels. */
   pitch: number;
-  enabled: boolean;
+  /** On a TV unless told otherwise: a touch screen's rows scroll under the finger. */
+  enabled?: boolean;
   /** Focus entering at a later card goes to the first card until the row has once been moved along. */
   focusFirstOnEnter?: boolean;
 };
@@ -30,7 +32,7 @@ export type RowFocusPin = {
 };
 
 /** Keeps the focused card of a horizontal row at the row's leading edge. */
-export function useRowFocusPin({ pitch, enabled, focusFirstOnEnter = false }: RowFocusPinOptions): RowFocusPin {
+export function useRowFocusPin({ pitch, enabled = isTV, focusFirstOnEnter = false }: RowFocusPinOptions): RowFocusPin {
   const listRef = useRef<PinnableList | null>(null);
   const firstCard = useRef<FocusHandle | null>(null);
   const pinned = useRef<number | null>(null);

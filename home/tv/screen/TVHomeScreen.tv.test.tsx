@@ -1,5 +1,7 @@
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { createVODContent } from '@/catalogue/content/vodContent';
 import { useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -9,7 +11,6 @@ import { useUserPreferencesStore } from '@/core/preferences/userPreferencesStore
 import { useLiveTVSessionStore } from '@/playlists/liveTVSessionStore';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useRecentChannelsStore } from '@/playlists/recentChannelsStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 import { ARRIVING_PRESS_MS } from '@/platform/focus/keyTiming';
 import { resetRootBackForTests } from '@/tv/section/rootBack';
 
@@ -28,7 +29,7 @@ const channel = recentTestChannel;
 const MOVIES = [movie('a'), movie('b'), movie('c')];
 const CATEGORY = { id: 'action', name: 'Action', type: 'movie' as const };
 
-let focus: FocusDouble;
+const focus = tvFocus;
 const onOpenSidebar = jest.fn();
 const onHide = jest.fn();
 const onShow = jest.fn();
@@ -39,7 +40,7 @@ function seedCatalogue(items: VODContent[] = MOVIES) {
 }
 
 async function mount() {
-  render(<TVHomeScreen onOpenSidebar={onOpenSidebar} onHideCollapsedSidebar={onHide} onShowCollapsedSidebar={onShow} />);
+  renderOnTV(<TVHomeScreen onOpenSidebar={onOpenSidebar} onHideCollapsedSidebar={onHide} onShowCollapsedSidebar={onShow} />);
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
@@ -54,7 +55,6 @@ const card = (id: string) => `card:action:${id}`;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  focus = installFocusDouble();
   resetRootBackForTests(() => undefined);
   await AsyncStorage.clear();
   usePlaylistStore.setState({ ...INITIAL_PLAYLIST_STATE });
@@ -67,7 +67,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  focus.uninstall();
   jest.useRealTimers();
 });
 

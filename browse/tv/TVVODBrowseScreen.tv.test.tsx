@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderOnTV, tvFocus } from '@/test/renderOnTV';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { initialMoviesData, useMoviesStore } from '@/catalogue/stores/useMoviesStore';
@@ -10,7 +12,6 @@ import type { TVTitleDetailProps } from '@/detail/tv/UniversalDetailScreen';
 import { INITIAL_PLAYLIST_STATE, usePlaylistStore } from '@/playlists/playlistStore';
 import { useTrendingStore } from '@/home/top10/useTrendingStore';
 import { useVODLayoutStore, VOD_LAYOUT_DEFAULTS } from '@/browse/layout/useVODLayoutStore';
-import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
 import { MOVIES_BROWSE_CONFIG, TV_SHOWS_BROWSE_CONFIG } from './browseConfig';
 import { getBrowseHeroFocus, resetBrowseHeroFocusForTests } from './browseHeroFocus';
@@ -59,7 +60,7 @@ function drawsOver(upper: ReactTestInstance, lower: ReactTestInstance): boolean 
   return zA !== zB ? zA > zB : atA > atB;
 }
 
-let focus: FocusDouble;
+const focus = tvFocus;
 const openSidebar = jest.fn();
 const performSearch = jest.fn(async () => undefined);
 const loadData = jest.fn(async () => undefined);
@@ -79,7 +80,7 @@ function seed({ playlists = [playlist('p1')], categories = [adventure, drama], i
 }
 
 async function renderScreen() {
-  render(<TVVODBrowseScreen config={MOVIES_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
+  renderOnTV(<TVVODBrowseScreen config={MOVIES_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
   await act(async () => undefined);
 }
 
@@ -93,11 +94,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetIdleSchedulerForTests();
   resetBrowseHeroFocusForTests();
-  focus = installFocusDouble();
   jest.clearAllMocks();
 });
 afterEach(() => {
-  focus.uninstall();
   jest.useRealTimers();
 });
 
@@ -124,7 +123,7 @@ describe('TVVODBrowseScreen bodies', () => {
   it('the TV Shows section reads its own store and texts', async () => {
     seed();
     useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
-    render(<TVVODBrowseScreen config={TV_SHOWS_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
+    renderOnTV(<TVVODBrowseScreen config={TV_SHOWS_BROWSE_CONFIG} onOpenSidebar={openSidebar} />);
     await act(async () => undefined);
     expect(screen.getByText('No TV Shows Found')).toBeTruthy();
     expect(screen.queryByLabelText('The Test Pattern')).toBeNull();
@@ -136,7 +135,7 @@ describe('TVVODBrowseScreen bodies', () => {
   ])('names itself "%s" in a heading, with its rows as without them', async (name, config) => {
     seed();
     useTVShowsStore.setState({ ...initialTVShowsData(), currentPlaylistId: 'p1', isLoading: false, loadTVShowsData: loadData });
-    render(<TVVODBrowseScreen config={config} onOpenSidebar={openSidebar} />);
+    renderOnTV(<TVVODBrowseScreen config={config} onOpenSidebar={openSidebar} />);
     await act(async () => undefined);
     expect(screen.getByRole('header', { name })).toBeTruthy();
   });
