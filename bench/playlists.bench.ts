@@ -9,7 +9,9 @@ import { parseM3U as parseWithIptvPlaylist } from '@iptv/playlist';
 import { PlaylistBridge } from '@/core/bridge';
 import type { Channel, EditorPreferences } from '@/core/model';
 import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
+import { playlistDataAnswerOf } from '@/platform/native/playlistSources';
 import { parseM3U } from '@/platform/parsers/m3u';
+import { parsePlaylistHere } from '@/platform/parsers/parseClient';
 import { hiddenChannelFilter } from '@/playlists/channelFilters';
 import { applyEditorPreferences, categoryKeyFor, channelKeyFor, sourceChannelKey } from '@/core/model/editorPreferences';
 
@@ -151,11 +153,11 @@ test('playlist channel pipeline', async () => {
   const text = texts[0];
   const m3uMs = median(texts.map((fresh) => time(() => parseM3U(fresh))));
 
-  // The whole road of a playlist to the screens: parse, the native answer, the bridge's read of it,
-  // against one bare parse of the same text by our parser and by each peer package. Every round takes a
+  // The whole road of a playlist to the screens as the stand-in service runs it: parse (with the live
+  // entries told from the films), the service's answer, the bridge's read of it, against one bare parse of the same text by our parser and by each peer package. Every round takes a
   // fresh text and runs the measures in a turned order, so none always follows the others' garbage; the
   // verdict is the median of the rounds' own ratios, so a round slowed by the machine slows its peers too.
-  let answerBytes = 0;
+  let roadCount = 0;
   const road: { floor: number; whole: number; peers: number[] }[] = [];
   for (let round = 0; round < ROAD_ROUNDS; round++) {
     const fresh = m3uText(CHANNELS, 4 + round);
@@ -165,11 +167,10 @@ test('playlist channel pipeline', async () => {
     measures.push(() => void (entry.floor = time(() => parseM3U(fresh))));
     measures.push(async () => {
       entry.whole = await timeAsync(async () => {
-        const parsed = parseM3U(fresh);
-        const text = JSON.stringify({ channels: parsed.channels, categories: parsed.categories, epgUrl: parsed.guideUrls[0] ?? null });
-        answerBytes = text.length;
-        injectNativeFault('PlaylistModule', 'loadPlaylistData', { text }, { times: 1 });
-        await PlaylistBridge.loadData('bench');
+        const { live, guideUrls } = parsePlaylistHere(fresh);
+        const held = playlistDataAnswerOf({ channels: live.channels as Channel[], categories: live.categories, epgUrl: guideUrls[0] ?? null, loadedAt: 0 });
+        injectNativeFault('PlaylistModule', 'loadPlaylistData', { held }, { times: 1 });
+        roadCount = (await PlaylistBridge.loadData('bench')).channels?.length ?? 0;
       });
     });
     const order = round % 2 === 0 ? measures : [...measures].reverse();
@@ -193,12 +194,13 @@ test('playlist channel pipeline', async () => {
       `  category grouping              ${fmt(m.grouping)}`,
       `  derived work / bare parse      ${(derived / m.bare).toFixed(2)}  ${verdict(derived / m.bare, 1)}`,
       `  M3U parse, ${CHANNELS} entries   ${fmt(m3uMs)}  = ${Math.round(CHANNELS / (m3uMs / 1000))} entries/s, ${(text.length / 1048576 / (m3uMs / 1000)).toFixed(1)} MB/s`,
-      `  parse + answer + bridge read   ${fmt(roadWhole)}  (answer ${Math.round(answerBytes / CHANNELS)} bytes per channel)`,
+      `  parse + answer + bridge read   ${fmt(roadWhole)}  (${roadCount} channels read)`,
       `  one bare parse of the same text ${fmt(roadFloor)}`,
-      `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  (no target: the JSON-text answer is work on top of the parse)`,
+      `  whole road / bare parse        ${(roadWhole / roadFloor).toFixed(2)}  (no target: telling live entries apart and handing them over is work on top of the parse)`,
       ...peerMs.map((peer) => `  peer parse, ${peer.name.padEnd(21)}${fmt(peer.ms)}`),
-      `  whole road / best peer parse   ${roadRatio.toFixed(2)}  (median of ${ROAD_ROUNDS} rounds' ratios) ${verdict(roadRatio, 1)}`,
+      `  whole road / best peer parse   ${roadRatio.toFixed(2)}  (median of ${ROAD_ROUNDS} rounds' ratios) ${verdict(roadRatio, 0.6)}`,
     ].join('\n'),
   );
   expect(shownCount).toBeGreaterThan(0);
+  expect(roadCount).toBe(CHANNELS);
 });

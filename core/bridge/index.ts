@@ -18,4 +18,5 @@ export { NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from './moduleNa
 export type * from './types';
 
 export { registerStandInLookup } from './nativeModules';
+export { heldAnswer, type HeldAnswer, type NativeAnswer } from './transport';
 export { isStorageFull, nativeFailure, type NativeFailure, type NativeFailureCode, nativeFailureCode, STORAGE_FULL_MESSAGE } from './nativeFailure';

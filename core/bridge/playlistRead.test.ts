@@ -1,8 +1,10 @@
 import { answer } from '@/platform/native/answers';
+import { playlistDataAnswerOf } from '@/platform/native/playlistSources';
+import { parsePlaylistHere } from '@/platform/parsers/parseClient';
 import { parseM3U } from '@/platform/parsers/m3u';
 import { clearNativeFaults, injectNativeFault, resetNativeStandIns } from '@/test/nativeFaults';
 
-import { PlaylistBridge } from './index';
+import { heldAnswer, PlaylistBridge } from './index';
 import { SLICED_PARSE_MIN_CHARS } from './jsonInSlices';
 
 /** A playlist with every member a channel can carry, empty and absent ones, and odd characters. */
@@ -153,5 +155,51 @@ describe('a playlist read through the bridge', () => {
   ])('fails on %s, naming where', async (_case, text, where) => {
     injectNativeFault('PlaylistModule', 'loadPlaylistData', { text }, { times: 1 });
     await expect(PlaylistBridge.loadData('any')).rejects.toThrow(where);
+  });
+});
+
+describe('a playlist the stand-in hands over as the records it holds', () => {
+  const source = () => {
+    const parsed = parsePlaylistHere(PLAYLIST);
+    return { channels: parsed.live.channels as never[], categories: parsed.live.categories, epgUrl: 'http://guide.example/a.xml', loadedAt: 1 };
+  };
+
+  it('reads exactly as the JSON text it stands for, absent members absent', async () => {
+    const held = playlistDataAnswerOf(source());
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { text: held.text() }, { times: 1 });
+    const fromText = await PlaylistBridge.loadData('any');
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { held }, { times: 1 });
+    const fromRecords = await PlaylistBridge.loadData('any');
+    expect(fromRecords.channels).toHaveLength(6);
+    expect(fromRecords).toStrictEqual(fromText);
+  });
+
+  it('gives every reader lists of its own: one changing them does not reach the next answer', async () => {
+    const held = source();
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { held: playlistDataAnswerOf(held) }, { times: 1 });
+    const first = await PlaylistBridge.loadData('any');
+    first.channels?.splice(0, 3);
+    first.categories?.reverse();
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { held: playlistDataAnswerOf(held) }, { times: 1 });
+    const second = await PlaylistBridge.loadData('any');
+    expect(second.channels).toHaveLength(6);
+    expect(second.categories).toEqual(source().categories);
+  });
+
+  it.each([
+    ['an error member', { error: 'Playlist not found', code: 'E_NOT_FOUND' }, 'Playlist not found'],
+    ['null', null, 'answered null'],
+    ['a channel without an id', { channels: [{ name: 'A' }] }, 'item 0'],
+    ['channels that are no list', { channels: { id: 'a' } }, 'channels'],
+  ])('fails on held records of %s as on the same text', async (_case, value, message) => {
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { held: heldAnswer(value) }, { times: 1 });
+    await expect(PlaylistBridge.loadData('any')).rejects.toThrow(message);
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { text: heldAnswer(value).text() }, { times: 1 });
+    await expect(PlaylistBridge.loadData('any')).rejects.toThrow(message);
+  });
+
+  it('still refuses any other answer that is not text, as from a native module', async () => {
+    injectNativeFault('PlaylistModule', 'loadPlaylistData', { held: { channels: [] } as never }, { times: 1 });
+    await expect(PlaylistBridge.loadData('any')).rejects.toThrow('did not answer with JSON text');
   });
 });

@@ -2,7 +2,8 @@
  * How every bridge operation talks to a native service module: arguments are
  * text, numbers, booleans or null (records and lists as JSON text); the
  * method completes with JSON text, parsed exactly once (a large answer a
- * piece at a time, so the UI keeps drawing); a set `error` member of the
+ * piece at a time, so the UI keeps drawing), or, from a stand-in on the
+ * same thread, with a `HeldAnswer`; a set `error` member of the
  * answer becomes a failure with that text as its message, and with the
  * answer's `code` when it names one, the shape a native rejection has.
  */
@@ -16,6 +17,29 @@ import { nativeServiceModule } from './nativeModules';
 import type { NativeArg } from './types';
 
 export type { NativeServiceModuleName } from './moduleNames';
+
+const HELD = Symbol.for('ombrix.heldAnswer');
+
+/**
+ * An answer a stand-in on the app's own thread hands over as the records it
+ * already holds: writing a whole channel list as JSON text only for the
+ * bridge to read it straight back costs as much as the parse that made the
+ * records. It stands for the JSON text `text()` writes, so it may hold only
+ * what that text carries, and the stand-in must not change the records
+ * afterwards. A native module cannot make one: its answers stay text.
+ */
+export type HeldAnswer = { readonly [HELD]: unknown; text(): string };
+
+/** What a native method (or a stand-in for one) completes with. */
+export type NativeAnswer = string | HeldAnswer;
+
+export function heldAnswer(value: unknown): HeldAnswer {
+  return Object.freeze({ [HELD]: value, text: () => toJSONText(value) });
+}
+
+function isHeldAnswer(answer: unknown): answer is HeldAnswer {
+  return typeof answer === 'object' && answer !== null && HELD in answer;
+}
 
 /** Records and lists travel as JSON text. */
 export function toJSONText(value: unknown): string {
@@ -71,6 +95,7 @@ export function parseNativeText(
   text: unknown,
   traceLabel?: string,
 ): unknown {
+  if (isHeldAnswer(text)) return text[HELD];
   const checked = checkedText(module, method, text);
   if (traceLabel !== undefined && isFocusTraceEnabled()) {
     return ftTime(`${traceLabel} ${Math.round(checked.length / 1024)}KB`, () => JSON.parse(checked));
@@ -88,6 +113,7 @@ async function readNativeText(
   text: unknown,
   traceLabel?: string,
 ): Promise<unknown> {
+  if (isHeldAnswer(text)) return text[HELD];
   if (typeof text !== 'string' || text.length < SLICED_PARSE_MIN_CHARS) return parseNativeText(module, method, text, traceLabel);
   if (traceLabel !== undefined && isFocusTraceEnabled()) {
     return ftTime(`${traceLabel} ${Math.round(text.length / 1024)}KB`, () => parseJSONInSlices(text));

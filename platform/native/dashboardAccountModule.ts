@@ -10,7 +10,7 @@
  */
 import { NativeModules } from 'react-native';
 
-import { nativeFailure } from '@/core/bridge';
+import { nativeFailure, type NativeAnswer } from '@/core/bridge';
 import { config } from '@/core/config';
 import { demoAccountServiceRoot } from '@/core/demoStandIns';
 import { getJSON, sendJSON } from '@/core/http';
@@ -192,9 +192,9 @@ export function createDashboardAccountModule(context: StandInContext, makeClient
   }
 
   const whenConnected =
-    <A extends unknown[]>(connected: (...args: A) => Promise<string>, otherwise: (...args: never[]) => Promise<string>) =>
-    (...args: A): Promise<string> =>
-      root() ? connected(...args) : (otherwise as unknown as (...args: A) => Promise<string>)(...args);
+    <A extends unknown[]>(connected: (...args: A) => Promise<string>, otherwise: (...args: never[]) => Promise<NativeAnswer>) =>
+    (...args: A): Promise<NativeAnswer> =>
+      root() ? connected(...args) : (otherwise as unknown as (...args: A) => Promise<NativeAnswer>)(...args);
 
   return {
     ...signedOut,

@@ -1,11 +1,12 @@
 /**
  * Faults that tests lay on the stand-ins, to see how callers meet a native
- * layer that fails: the method rejects, answers other text, or answers an
- * `error` member. A fault holds until it is cleared, or for `times` calls.
+ * layer that fails: the method rejects, answers other text (or other held
+ * records), or answers an `error` member. A fault holds until it is
+ * cleared, or for `times` calls.
  */
-import type { NativeServiceModuleName } from '@/core/bridge';
+import type { HeldAnswer, NativeAnswer, NativeServiceModuleName } from '@/core/bridge';
 
-export type NativeFault = { reject: Error } | { text: string } | { error: string };
+export type NativeFault = { reject: Error } | { text: string } | { held: HeldAnswer } | { error: string };
 
 type Held = { fault: NativeFault; remaining: number };
 
@@ -27,7 +28,7 @@ export function clearNativeFaults(): void {
 }
 
 /** The faulty answer for this call, or undefined to let the stand-in answer. */
-export function takeNativeFault(module: string, method: string): Promise<string> | undefined {
+export function takeNativeFault(module: string, method: string): Promise<NativeAnswer> | undefined {
   if (faults.size === 0) return undefined;
   const key = keyOf(module, method);
   const held = faults.get(key);
@@ -37,5 +38,6 @@ export function takeNativeFault(module: string, method: string): Promise<string>
   const { fault } = held;
   if ('reject' in fault) return Promise.reject(fault.reject);
   if ('text' in fault) return Promise.resolve(fault.text);
+  if ('held' in fault) return Promise.resolve(fault.held);
   return Promise.resolve(JSON.stringify({ error: fault.error }));
 }

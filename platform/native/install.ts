@@ -7,7 +7,7 @@
  */
 import { NativeModules } from 'react-native';
 
-import { registerStandInLookup, NATIVE_SERVICE_MODULES, type NativeServiceModuleName } from '@/core/bridge';
+import { registerStandInLookup, NATIVE_SERVICE_MODULES, type NativeAnswer, type NativeServiceModuleName } from '@/core/bridge';
 import { MAIN_PROFILE_ID } from '@/core/model';
 
 import { STAND_IN_TAG } from './answers';
@@ -43,7 +43,7 @@ const FACTORIES: Readonly<Record<NativeServiceModuleName, (context: StandInConte
   CatchupModule: createCatchupModule,
 };
 
-type Dispatch = (...args: unknown[]) => Promise<string>;
+type Dispatch = (...args: unknown[]) => Promise<NativeAnswer>;
 
 let current: Partial<Record<NativeServiceModuleName, StandInModule>> = {};
 const installed: Partial<Record<NativeServiceModuleName, Record<string, Dispatch>>> = {};

@@ -19,7 +19,7 @@ import {
   type XtreamOutputFormat,
 } from '@/platform/parsers';
 import { relayAwareFetch } from '@/platform/web';
-import { nativeFailure, type NativeFailure } from '@/core/bridge';
+import { heldAnswer, type HeldAnswer, nativeFailure, type NativeFailure } from '@/core/bridge';
 
 import { noteM3UDownload } from './vodCatalogueM3U';
 
@@ -42,8 +42,6 @@ export type LoadedSource = {
   epgUrl: string | null;
   /** When the content was read; a new value means the content was read again. */
   loadedAt: number;
-  /** `channels` as JSON text, where the parser wrote it beside them (the web build's worker does). */
-  channelsJson?: string;
 };
 
 /** The configuration members a load reads (the full native record, secrets included). */
@@ -112,7 +110,6 @@ async function loadM3USource(url: string): Promise<LoadedSource> {
     categories: live.categories,
     epgUrl: result.guideUrls[0] ?? null,
     loadedAt: nextLoadedAt(),
-    ...(result.liveJson !== undefined ? { channelsJson: result.liveJson } : {}),
   };
 }
 
@@ -170,7 +167,6 @@ async function loadXtreamSource(account: XtreamAccount): Promise<LoadedSource> {
       categories: data.categories,
       epgUrl: null,
       loadedAt: nextLoadedAt(),
-      ...(data.channelsJson !== undefined ? { channelsJson: data.channelsJson } : {}),
     };
   } catch (error) {
     throw xtreamFailure(error, account.serverUrl);
@@ -229,15 +225,17 @@ export function forgetSource(id: string): void {
 }
 
 /**
- * The answer of the service's full load as JSON text: channels, categories
- * and guide URL. The channels are written where they were parsed when that
- * wrote them (a whole playlist's text takes long to write on the page's
- * thread).
+ * The answer of the service's full load: channels, categories and guide URL,
+ * handed to the bridge as the records held here rather than as text it would
+ * only read back. The lists are the caller's own copies; the records are
+ * shared, and nothing changes a channel record once a parser made it.
  */
-export async function playlistDataAnswer(record: SourceRecord, refresh = false): Promise<string> {
-  const source = await loadSource(record, refresh);
-  const rest = JSON.stringify({ categories: source.categories, epgUrl: source.epgUrl });
-  return `{"channels":${source.channelsJson ?? JSON.stringify(source.channels)},${rest.slice(1)}`;
+export function playlistDataAnswerOf(source: LoadedSource): HeldAnswer {
+  return heldAnswer({ channels: source.channels.slice(), categories: source.categories.slice(), epgUrl: source.epgUrl });
+}
+
+export async function playlistDataAnswer(record: SourceRecord, refresh = false): Promise<HeldAnswer> {
+  return playlistDataAnswerOf(await loadSource(record, refresh));
 }
 
 /** Tests only. */

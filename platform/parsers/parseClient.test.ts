@@ -17,6 +17,7 @@ import { fetchXtreamList, loadXtreamLiveChannels, XtreamError, type XtreamCreden
 function loopbackWorker() {
   const sent: ParseRequest['kind'][] = [];
   let replies = 0;
+  let replyChars = 0;
   let stopped = false;
   const port: ParseWorkerPort = {
     onmessage: null,
@@ -34,10 +35,11 @@ function loopbackWorker() {
   };
   const jobs = parseJobs((reply: ParseReply) => {
     replies += 1;
+    replyChars += JSON.stringify(reply).length;
     const copy = structuredClone(reply);
     setTimeout(() => port.onmessage?.({ data: copy }), 0);
   });
-  return { port, sent, replies: () => replies, crash: () => port.onerror?.(new Error('boom')) };
+  return { port, sent, replies: () => replies, replyChars: () => replyChars, crash: () => port.onerror?.(new Error('boom')) };
 }
 
 function playlist(entries: number): string {
@@ -52,7 +54,7 @@ function playlist(entries: number): string {
 }
 
 describe('the parse worker, seen from the page', () => {
-  it('gives a playlist back in batches exactly as parsing it here does, with its live channels written as the answer text', async () => {
+  it('gives a playlist back in batches exactly as parsing it here does, each channel crossing once', async () => {
     const worker = loopbackWorker();
     const client = createParseClient(() => worker.port);
     const text = playlist(CHANNEL_BATCH * 2 + 321);
@@ -66,7 +68,8 @@ describe('the parse worker, seen from the page', () => {
     expect(there.live).toEqual(here.live);
     expect(there.live.channels.length).toBeLessThan(there.channels.length);
     expect(there.live.categories).not.toContain('Films');
-    expect(JSON.parse(there.liveJson!)).toEqual(JSON.parse(JSON.stringify(here.live.channels)));
+    // The records are all the page gets: no second copy of the live ones as text beside them.
+    expect(worker.replyChars()).toBeLessThan(JSON.stringify(here.channels).length * 1.2);
     // Three batches of channels and the end: no single message carries the whole list.
     expect(worker.replies()).toBe(4);
   });
@@ -190,7 +193,7 @@ describe('Xtream lists through the parse worker', () => {
     );
   }
 
-  it('maps a large panel\'s live streams in the worker exactly as here, in batches, with the answer text written beside them', async () => {
+  it('maps a large panel\'s live streams in the worker exactly as here, in batches, each channel crossing once', async () => {
     const streams = Array.from({ length: STREAMS }, (_, i) => ({
       num: i + 1,
       name: `Stream ${i}`,
@@ -208,8 +211,7 @@ describe('Xtream lists through the parse worker', () => {
     expect(there.channels).toEqual(here.channels);
     expect(there.channels).toHaveLength(STREAMS);
     expect(there.categories).toEqual(['News', 'Sport']);
-    expect(JSON.parse(there.channelsJson!)).toEqual(here.channels);
-    expect(here.channelsJson).toBeUndefined();
+    expect(worker.replyChars()).toBeLessThan(JSON.stringify(here.channels).length * 1.2);
     // One batch per ask: the page takes each before the next crosses.
     expect(worker.sent.filter((kind) => kind === 'xtream-next')).toHaveLength(3);
   });

@@ -19,8 +19,6 @@ export type ParsedPlaylist = {
   guideUrls: string[];
   /** The live entries (no movies or episodes) and their categories. */
   live: { channels: ParsedChannel[]; categories: string[] };
-  /** The live channels as JSON text, where the worker wrote it. */
-  liveJson?: string;
 };
 
 /** What the client needs of a worker: the browser's `Worker`, or a test's stand-in for one. */
@@ -100,14 +98,13 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
           categories: reply.categories,
           guideUrls: reply.guideUrls,
           live: { channels: liveChannels, categories: reply.liveCategories },
-          liveJson: reply.liveJson,
         });
       });
       target.postMessage({ job, kind: 'm3u', text });
     });
   }
 
-  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<{ items: unknown[]; json?: string }> {
+  function readXtream(request: Omit<Extract<ParseRequest, { kind: 'xtream' }>, 'job' | 'kind'>): Promise<unknown[]> {
     const target = worker();
     if (target === null) return Promise.reject(new Error(WORKER_STOPPED));
     const job = nextJob++;
@@ -121,7 +118,7 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
         }
         listeners.delete(job);
         if (reply.kind === 'failed') reject(errorOf(reply.failure));
-        else if (reply.kind === 'xtream-done') resolve(reply.json === undefined ? { items } : { items, json: reply.json });
+        else if (reply.kind === 'xtream-done') resolve(items);
       });
       target.postMessage({ job, kind: 'xtream', ...request });
     });
@@ -130,12 +127,11 @@ export function createParseClient(spawn: () => ParseWorkerPort | null): {
   const xtreamLists: XtreamListReader = {
     async records(text, what) {
       if (worker() === null) return xtreamListsHere.records(text, what);
-      return (await readXtream({ text, what })).items as Record<string, unknown>[];
+      return (await readXtream({ text, what })) as Record<string, unknown>[];
     },
     async liveChannels(text, live) {
       if (worker() === null) return xtreamListsHere.liveChannels(text, live);
-      const { items, json } = await readXtream({ text, what: 'live streams', live });
-      return json === undefined ? { channels: items as ParsedChannel[] } : { channels: items as ParsedChannel[], json };
+      return { channels: (await readXtream({ text, what: 'live streams', live })) as ParsedChannel[] };
     },
   };
 

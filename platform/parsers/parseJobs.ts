@@ -45,12 +45,10 @@ export type ParseReply =
       /** 1 where the channel at that position is a live one (not a movie or an episode). */
       live: Uint8Array;
       liveCategories: string[];
-      /** The live channels as JSON text: the answer the playlist service gives for them. */
-      liveJson: string;
     }
   | { job: number; kind: 'xtream-items'; items: (ParsedChannel | Record<string, unknown>)[] }
-  /** The end of an Xtream list; for live streams, the channels as JSON text too. */
-  | { job: number; kind: 'xtream-done'; json?: string }
+  /** The end of an Xtream list. */
+  | { job: number; kind: 'xtream-done' }
   | { job: number; kind: 'guide-items'; channels: XmltvChannel[]; programmes: XmltvProgramme[] }
   | { job: number; kind: 'guide-done'; summary: XmltvSummary; gzip: boolean }
   | { job: number; kind: 'failed'; failure: ParseFailure };
@@ -89,7 +87,7 @@ function parsePlaylist(job: number, text: string): PlaylistJob {
       l += 1;
     }
   }
-  const done = { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories, liveJson: JSON.stringify(entries.channels) } as const;
+  const done = { job, kind: 'm3u-done', categories: result.categories, guideUrls: result.guideUrls, live, liveCategories: entries.categories } as const;
   return { channels, from: 0, done };
 }
 
@@ -106,12 +104,11 @@ function sendNext(job: number, playlist: PlaylistJob, post: Post): boolean {
 }
 
 /** An Xtream list read, whose batches are still to go. */
-type XtreamJob = { items: (ParsedChannel | Record<string, unknown>)[]; from: number; json?: string };
+type XtreamJob = { items: (ParsedChannel | Record<string, unknown>)[]; from: number };
 
 function readXtream(request: Extract<ParseRequest, { kind: 'xtream' }>): XtreamJob {
   if (request.live === undefined) return { items: readXtreamListText(request.text, request.what), from: 0 };
-  const channels = readXtreamLiveText(request.text, request.live);
-  return { items: channels, from: 0, json: JSON.stringify(channels) };
+  return { items: readXtreamLiveText(request.text, request.live), from: 0 };
 }
 
 /** The list's next batch, or its end; true once the end went. */
@@ -122,7 +119,7 @@ function sendNextItems(job: number, list: XtreamJob, post: Post): boolean {
     post({ job, kind: 'xtream-items', items: items.slice(from, from + CHANNEL_BATCH) });
     return false;
   }
-  post(list.json === undefined ? { job, kind: 'xtream-done' } : { job, kind: 'xtream-done', json: list.json });
+  post({ job, kind: 'xtream-done' });
   return true;
 }
 

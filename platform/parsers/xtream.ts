@@ -69,7 +69,7 @@ export type XtreamListReader = {
 /** What the mapping of live streams needs besides the streams. */
 export type XtreamLiveMapping = { categories: XtreamCategory[]; credentials: XtreamCredentials; format: XtreamOutputFormat };
 
-export type XtreamLiveChannels = { channels: ParsedChannel[]; json?: string };
+export type XtreamLiveChannels = { channels: ParsedChannel[] };
 
 const XTREAM_REQUEST_TIMEOUT_MS = 20_000;
 /** Live-stream lists of big panels run to tens of megabytes. */
@@ -400,8 +400,6 @@ export function mapXtreamLiveStreams(
 
 type XtreamLiveData = {
   channels: ParsedChannel[];
-  /** `channels` as JSON text, where the list reader wrote it. */
-  channelsJson?: string;
   /** Category names in the panel's order, only those that hold channels. */
   categories: string[];
   guideUrl: string;
@@ -414,7 +412,7 @@ export async function loadXtreamLiveChannels(
   options: XtreamClientOptions = {},
 ): Promise<XtreamLiveData> {
   const [categories, text] = await Promise.all([fetchXtreamLiveCategories(credentials, options), fetchXtreamLiveStreamsText(credentials, options)]);
-  const { channels, json } = await (options.readLists ?? readHere).liveChannels(text, { categories, credentials, format });
+  const { channels } = await (options.readLists ?? readHere).liveChannels(text, { categories, credentials, format });
   const used = new Set(channels.map((c) => c.category));
   const names = new Set<string>();
   for (const category of categories) {
@@ -424,6 +422,5 @@ export async function loadXtreamLiveChannels(
     channels,
     categories: [...names],
     guideUrl: xtreamGuideUrl(credentials.serverUrl, credentials.username, credentials.password),
-    ...(json !== undefined ? { channelsJson: json } : {}),
   };
 }
