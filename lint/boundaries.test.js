@@ -64,15 +64,17 @@ tester.run('tv-test-suffix', boundaries.rules['tv-test-suffix'], {
 
 tester.run('form-factor', boundaries.rules['form-factor'], {
   valid: [
-    // The kits and the start-up may read the flag: the kit's pieces hold their own TV sizing.
+    // The kits may read the flag: the kit's pieces hold their own TV sizing.
     { filename: at('ui/buttons/NewButton.tsx'), code: "import { isTV } from '@/core/platform';" },
-    { filename: at('app/startup/NewLayout.tsx'), code: "import { isTV } from '@/core/platform';" },
+    // An app file listed as a chooser: the start route sends a TV to its navigator.
+    { filename: at('app/startup/Index.tsx'), code: "import { isTV } from '@/core/platform';" },
     // A view's sizes, one column per form factor, picked as the module loads.
     { filename: at('home/rows/NewRow.tsx'), code: "import { platformSelect, tvs } from '@/core/platform';\nconst SIZES = platformSelect({ phone: { card: 120 }, tv: { card: tvs(240) } });" },
     { filename: at('live/shared/NewList.tsx'), code: 'const gap = Platform.OS === "web" ? 4 : 8;' },
   ],
   invalid: [
     { filename: at('home/rows/NewRow.tsx'), code: "import { isTV, tvs } from '@/core/platform';", errors: [{ messageId: 'flag' }] },
+    { filename: at('app/overlays/NewBanner.tsx'), code: "import { isTV } from '@/core/platform';", errors: [{ messageId: 'flag' }] },
     { filename: at('sports/data/newFeed.ts'), code: "import { Platform } from 'react-native';\nconst tv = Platform.isTV;", errors: [{ messageId: 'flag' }] },
     { filename: at('browse/topBar/NewBar.tsx'), code: 'type Props = { title: string; isTV: boolean };', errors: [{ messageId: 'prop' }] },
     { filename: at('detail/NewPanel.tsx'), code: 'const x = <Row isTV={false} />;', languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } }, errors: [{ messageId: 'prop' }] },

@@ -1,7 +1,8 @@
 /**
  * One rule for the two form factors. The form factor is fixed for a run, and
- * a screen's entry chooses its phone or TV view: only those choosers read
- * `isTV` (listed in `formFactorFiles.js` with what they choose). A view
+ * a screen's entry (or an app file that starts or frames the screens) chooses
+ * its phone or TV view: only those choosers read `isTV` in the domain, screen
+ * and app layers (listed in `formFactorFiles.js` with what they choose). A view
  * takes no `isTV` prop and does not branch on the form factor: its sizes come
  * from a table with one column per form factor, picked once as the module
  * loads (`platformSelect` at the top level); what behaves otherwise on a TV is
@@ -14,7 +15,7 @@ const { moduleOf, layerOf } = require('./modules');
 const { CHOOSERS, PENDING } = require('./formFactorFiles');
 
 const ROOT = path.resolve(__dirname, '..');
-const RULED = ['screen', 'domain'];
+const RULED = ['screen', 'domain', 'app'];
 const EXEMPT = new Set([...Object.keys(CHOOSERS), ...PENDING]);
 
 function repositoryPath(file) {

@@ -1,17 +1,46 @@
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { isTV, tvs } from '@/core/platform';
+import { platformSelect, tvs } from '@/core/platform';
 import { brand, colors, cornerRadius, spacing, withAlpha } from '@/core/theme';
 import { Focusable } from '@/ui';
 
 import { DialogActionRow } from './DialogActionRow';
 import { chooseDialogAction, orderDialogActions, useDialogStore, type DialogAction } from '@/core/dialogs';
 
-const DIALOG_MAX_WIDTH_PHONE = 420;
-const DIALOG_MAX_WIDTH_TV = tvs(640);
 const BACKDROP = withAlpha(brand.black, 0.72);
 const SCREEN_MARGIN = spacing.lg;
+
+const SIZES = platformSelect({
+  phone: {
+    maxWidth: 420,
+    cardRadius: cornerRadius.lg,
+    cardPadding: spacing.lg,
+    title: 18,
+    badgePadH: 8,
+    badgePadV: 2,
+    badgeTop: spacing.xs,
+    badgeLabel: 11,
+    message: 14,
+    messageLine: 20,
+    messageTop: spacing.xs,
+    actionsTop: spacing.sm,
+  },
+  tv: {
+    maxWidth: tvs(640),
+    cardRadius: tvs(24),
+    cardPadding: tvs(32),
+    title: tvs(30),
+    badgePadH: tvs(12),
+    badgePadV: tvs(4),
+    badgeTop: tvs(10),
+    badgeLabel: tvs(18),
+    message: tvs(22),
+    messageLine: tvs(30),
+    messageTop: tvs(12),
+    actionsTop: tvs(14),
+  },
+});
 
 /** Draws the app-wide dialog, or nothing. */
 export function OMBXDialogHost() {
@@ -24,7 +53,6 @@ export function OMBXDialogHost() {
   // the dialog has one; otherwise the dialog only closes.
   const closeWithoutChoice = () => chooseDialogAction(cancel);
   const choose = (action: DialogAction) => chooseDialogAction(action);
-  const maxWidth = isTV ? DIALOG_MAX_WIDTH_TV : DIALOG_MAX_WIDTH_PHONE;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={closeWithoutChoice}>
@@ -39,7 +67,7 @@ export function OMBXDialogHost() {
         {/* The card takes its own touches, so a press on it never reaches the backdrop. */}
         <View
           onStartShouldSetResponder={() => true}
-          style={[styles.card, { width: Math.min(width - SCREEN_MARGIN * 2, maxWidth) }]}
+          style={[styles.card, { width: Math.min(width - SCREEN_MARGIN * 2, SIZES.maxWidth) }]}
         >
           <Text style={styles.title} numberOfLines={2}>
             {dialog.title}
@@ -69,25 +97,25 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP },
   card: {
     backgroundColor: colors.surfaceElevated,
-    borderRadius: isTV ? tvs(24) : cornerRadius.lg,
+    borderRadius: SIZES.cardRadius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.glassBorder,
-    padding: isTV ? tvs(32) : spacing.lg,
+    padding: SIZES.cardPadding,
   },
-  title: { color: colors.textPrimary, fontWeight: '700', fontSize: isTV ? tvs(30) : 18 },
+  title: { color: colors.textPrimary, fontWeight: '700', fontSize: SIZES.title },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 999,
-    paddingHorizontal: isTV ? tvs(12) : 8,
-    paddingVertical: isTV ? tvs(4) : 2,
-    marginTop: isTV ? tvs(10) : spacing.xs,
+    paddingHorizontal: SIZES.badgePadH,
+    paddingVertical: SIZES.badgePadV,
+    marginTop: SIZES.badgeTop,
   },
-  badgeLabel: { color: brand.white, fontWeight: '700', fontSize: isTV ? tvs(18) : 11 },
+  badgeLabel: { color: brand.white, fontWeight: '700', fontSize: SIZES.badgeLabel },
   message: {
     color: colors.textSecondary,
-    fontSize: isTV ? tvs(22) : 14,
-    lineHeight: isTV ? tvs(30) : 20,
-    marginTop: isTV ? tvs(12) : spacing.xs,
+    fontSize: SIZES.message,
+    lineHeight: SIZES.messageLine,
+    marginTop: SIZES.messageTop,
   },
-  actions: { marginTop: isTV ? tvs(14) : spacing.sm },
+  actions: { marginTop: SIZES.actionsTop },
 });

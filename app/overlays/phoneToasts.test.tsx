@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,21 @@ describe('notices on a phone', () => {
     let layer = text.parent;
     while (layer && StyleSheet.flatten(layer.props.style)?.position !== 'absolute') layer = layer.parent;
     expect(StyleSheet.flatten(layer?.props.style).top).toBeGreaterThanOrEqual(BACK_BUTTON_BOTTOM);
+  });
+
+  it('leave by their close button, the others staying', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastContainer />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      useAppStore.getState().showInfo('Guide updated', undefined, 0);
+      useAppStore.getState().showError('Failed to add playlist', 'disk full', 0);
+    });
+    fireEvent.press(within(screen.getByTestId('toast-info')).getByLabelText('Close'));
+    expect(screen.queryByText('Guide updated')).toBeNull();
+    expect(screen.getByText('Failed to add playlist')).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fullVersionText } from '@/core/appInfo/appVersion';
+import { setConfigForTests } from '@/core/config';
 import { ChangelogModal } from './ChangelogModal';
 
 import { OMBXDialogHost } from './OMBXDialogHost';
@@ -38,9 +39,13 @@ describe('overlays on TV', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
-  it("lets Back close What's New and record the version", () => {
+  it("lets Back close What's New and record the version, its links shown for reading only", () => {
+    setConfigForTests({ communityChatUrl: 'https://chat.example.org/ombrix' });
     useChangelogStore.setState({ lastSeenVersion: '' });
     renderOnTV(<ChangelogModal />);
+    expect(screen.getByText('chat.example.org/ombrix')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    setConfigForTests(null);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(useChangelogStore.getState().lastSeenVersion).toBe(fullVersionText());
   });
