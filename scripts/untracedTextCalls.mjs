@@ -13,17 +13,8 @@ export const UNTRACED_CALLS = [
   ['player/config/usePlayerSettings.ts', 'choice.detail'],
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
-  // The sport picked, one of the sport catalogue's tagged names, handed in by the onboarding's state.
-  ['sports/hub/onboarding/SportsSportPicker.tsx', 'selected.displayName'],
   // A table's own columns, tagged where the standings are read (sports/data/standings.ts).
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
-  // The kit's menus and rows, handed their options and badges by many screens.
-  ['ui/menu/OMBXMenuItem.tsx', 'option.label'],
-  ['ui/menu/OMBXMenuItem.tsx', 'option.detail'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'selected.label'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'option.label'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'option.description'],
-  ['ui/rows/SettingsRow.tsx', 'badge.label'],
   // The phone player's transport actions and sheets, built by the transport's layout functions.
   ['vod-player/PhonePlayerTransport.tsx', 'action.title'],
   ['vod-player/PhonePlayerTransport.tsx', 'action.label'],
