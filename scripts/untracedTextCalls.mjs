@@ -8,9 +8,6 @@ export const UNTRACED_CALLS = [
   // Filter & Reorder's entries (tagged in filterListEntries.ts), drawn by a row function handed to the list.
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
   ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
-  // The player settings' choices, made by each setting's own choices function (tagged in playerSettingsTable.ts).
-  ['player/config/usePlayerSettings.ts', 'choice.label'],
-  ['player/config/usePlayerSettings.ts', 'choice.detail'],
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
   // A table's own columns, tagged where the standings are read (sports/data/standings.ts).
