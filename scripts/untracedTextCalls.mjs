@@ -12,11 +12,4 @@ export const UNTRACED_CALLS = [
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
   // A table's own columns, tagged where the standings are read (sports/data/standings.ts).
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
-  // The phone player's transport actions and sheets, built by the transport's layout functions.
-  ['vod-player/PhonePlayerTransport.tsx', 'action.title'],
-  ['vod-player/PhonePlayerTransport.tsx', 'action.label'],
-  ['vod-player/PhoneTransportControls.tsx', 'title'],
-  ['vod-player/PhoneTransportSheet.tsx', 'title ?? \'\''],
-  ['vod-player/PhoneTransportSheet.tsx', 'option.label'],
-  ['vod-player/PhoneTransportSheet.tsx', 'action.label'],
 ];

@@ -148,7 +148,7 @@ describe('OMBXMenu', () => {
       expect(screen.getByText('Settings')).toBeTruthy();
       expect(screen.getByText('Live TV')).toBeTruthy();
     } finally {
-      useLanguageStore.setState({ language: 'en' });
+      act(() => useLanguageStore.setState({ language: 'en' }));
     }
   });
 
