@@ -5,9 +5,6 @@
 // its text is tagged where it is made or it is listed here; an entry no call answers any more
 // fails them too, so the list only shrinks.
 export const UNTRACED_CALLS = [
-  // Filter & Reorder's entries (tagged in filterListEntries.ts), drawn by a row function handed to the list.
-  ['browse/layout/VODCategoryFilterModal.tsx', 'item.title'],
-  ['browse/layout/VODCategoryFilterModal.tsx', 'item.subtitle'],
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
   // A table's own columns, tagged where the standings are read (sports/data/standings.ts).

@@ -129,7 +129,7 @@ export function VODCategoryFilterModal(props: VODCategoryFilterModalProps) {
       );
     }
     return (
-      <GroupHeader title={t(item.title)} subtitle={t(item.subtitle)}>
+      <GroupHeader title={item.title} subtitle={item.subtitle}>
         {item.categoryTools ? (
           <View style={styles.categoryTools}>
             <TextButton label={t('Select All')} icon="checkbox-marked-circle" onPress={() => change({ excludedCategories: new Set() })} />
