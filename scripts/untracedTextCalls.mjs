@@ -7,6 +7,7 @@
 export const UNTRACED_CALLS = [
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
-  // A table's own columns, tagged where the standings are read (sports/data/standings.ts).
+  // A league table's column headings, tagged where the standings are read (sports/data/standings.ts) and kept
+  // in English in the fetched table, so a table fetched before a language switch is worded in the new one.
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
 ];
