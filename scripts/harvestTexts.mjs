@@ -94,6 +94,8 @@ const unwrap = (node) => {
   while (node && (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node) || ts.isTypeAssertionExpression(node))) node = node.expression;
   return node;
 };
+// How many steps a text is followed back; a screen's hook result handed to a view as a prop takes a dozen and more.
+const MAX_DEPTH = 16;
 const isLiteral = (node) => ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node);
 const CALLBACK_METHODS = new Set(['map', 'flatMap', 'forEach', 'find', 'filter', 'some', 'every', 'findLast']);
 const FINDING_METHODS = new Set(['find', 'findLast']);
@@ -385,7 +387,7 @@ function elementsOfCallbackTable(parameter, root, depth) {
  */
 function tableValues(node, root, depth, part = null) {
   node = unwrap(node);
-  if (!node || depth > 12) return null;
+  if (!node || depth > MAX_DEPTH) return null;
   if (showsNothing(node)) return [];
   if (ts.isIdentifier(node)) {
     const binding = bindingOf(node, node.text, root);
@@ -534,7 +536,7 @@ function narrow(nodes, part, root, depth) {
 /** Every text `node` may stand for, when each is a literal or a `tr` call; null when one cannot be followed. */
 function textsOf(node, root, depth = 0) {
   node = unwrap(node);
-  if (!node || depth > 12) return null;
+  if (!node || depth > MAX_DEPTH) return null;
   if (showsNothing(node)) return [];
   if (isLiteral(node)) return [node.text];
   if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {

@@ -5,30 +5,9 @@
 // its text is tagged where it is made or it is listed here; an entry no call answers any more
 // fails them too, so the list only shrinks.
 export const UNTRACED_CALLS = [
-  // Filter & Reorder's entries (tagged in filterListEntries.ts), drawn by a row function handed to the list.
-  ['browse/layout/filterParts.tsx', 'item.title'],
-  ['browse/layout/filterParts.tsx', 'item.subtitle'],
-  // The player settings' choices, made by each setting's own choices function (tagged in playerSettingsTable.ts).
-  ['player/config/usePlayerSettings.ts', 'choice.label'],
-  ['player/config/usePlayerSettings.ts', 'choice.detail'],
   // The pairing service's own answer (the stand-in's answers are tagged where they are made).
   ['profiles/screens/pairing/PhonePairTVScreen.tsx', 'result.error'],
-  // The sport picked, one of the sport catalogue's tagged names, handed in by the onboarding's state.
-  ['sports/hub/onboarding/SportsSportPicker.tsx', 'selected.displayName'],
-  // A table's own columns, tagged where the standings are read (sports/data/standings.ts).
+  // A league table's column headings, tagged where the standings are read (sports/data/standings.ts) and kept
+  // in English in the fetched table, so a table fetched before a language switch is worded in the new one.
   ['sports/match-centre/standings/MatchStandings.tsx', 'label'],
-  // The kit's menus and rows, handed their options and badges by many screens.
-  ['ui/menu/OMBXMenuItem.tsx', 'option.label'],
-  ['ui/menu/OMBXMenuItem.tsx', 'option.detail'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'selected.label'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'option.label'],
-  ['ui/rows/SettingsDropdownRow.tsx', 'option.description'],
-  ['ui/rows/SettingsRow.tsx', 'badge.label'],
-  // The phone player's transport actions and sheets, built by the transport's layout functions.
-  ['vod-player/PhonePlayerTransport.tsx', 'action.title'],
-  ['vod-player/PhonePlayerTransport.tsx', 'action.label'],
-  ['vod-player/PhoneTransportControls.tsx', 'title'],
-  ['vod-player/PhoneTransportSheet.tsx', 'title ?? \'\''],
-  ['vod-player/PhoneTransportSheet.tsx', 'option.label'],
-  ['vod-player/PhoneTransportSheet.tsx', 'action.label'],
 ];

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import type { VODContent } from '@/core/model';
 
 import { PhonePlayerTransport } from './PhonePlayerTransport';
@@ -188,6 +189,27 @@ describe('PhonePlayerTransport sheet', () => {
     fireEvent.press(screen.getByLabelText('Streams'));
     expect(screen.getByText('Source one')).toBeTruthy();
     expect(screen.queryByTestId('check-s1')).toBeNull();
+  });
+
+  it('draws the audio tracks, the sheet title and the action as the player named them: a track called "Commentary" is not the sports ticker in German', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      const audio: TransportIconAction = {
+        id: 'audio',
+        icon: 'volume-high',
+        label: 'Audio',
+        summary: 'Commentary',
+        menu: { options: [{ id: '0', label: 'Default' }, { id: '1', label: 'Commentary' }], selectedId: '1', onSelect },
+      };
+      draw({ iconActions: [audio] });
+      fireEvent.press(screen.getByLabelText('Audio, Commentary'));
+      expect(screen.getByText('Default')).toBeTruthy();
+      expect(screen.getByText('Commentary')).toBeTruthy();
+      expect(screen.queryByText('Liveticker')).toBeNull();
+      expect(screen.queryByText('Standard')).toBeNull();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
   });
 
   it('shows the title block lines', () => {

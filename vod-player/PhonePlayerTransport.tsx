@@ -66,7 +66,7 @@ export function PhonePlayerTransport(props: PhonePlayerTransportProps) {
         icon={action.icon}
         diameter={diameter}
         isProminent={prominent}
-        accessibilityLabel={t(action.title)}
+        accessibilityLabel={action.title}
         onPress={() => press(action, action.title)}
       />
     ) : null;
@@ -116,7 +116,7 @@ export function PhonePlayerTransport(props: PhonePlayerTransportProps) {
               key={action.id}
               icon={action.icon}
               badge={action.badge}
-              accessibilityLabel={action.summary ? `${t(action.label)}, ${action.summary}` : t(action.label)}
+              accessibilityLabel={action.summary ? `${action.label}, ${action.summary}` : action.label}
               onPress={() => press(action, action.label)}
             />
           ))}

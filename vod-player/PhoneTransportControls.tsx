@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { colors, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
@@ -63,17 +62,16 @@ export const PhoneGlyphButton = memo(function PhoneGlyphButton(props: PhoneGlyph
 type PhoneActionPillProps = { icon: IconName; title: string; onPress: () => void };
 
 export const PhoneActionPill = memo(function PhoneActionPill({ icon, title, onPress }: PhoneActionPillProps) {
-  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(title)}
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Icon name={icon} size={14} color={colors.textPrimary} />
       <Text style={styles.pillText} numberOfLines={1}>
-        {t(title)}
+        {title}
       </Text>
     </Pressable>
   );

@@ -56,14 +56,14 @@ export function PhoneTransportSheet({ content, onDismiss }: PhoneTransportSheetP
                 </Pressable>
               ) : null}
               <Text style={styles.title} numberOfLines={1}>
-                {t(title ?? '')}
+                {title ?? ''}
               </Text>
             </View>
             <ScrollView>
               {menu.options.map((option) =>
                 option.header ? (
                   <Text key={option.id} style={styles.caption}>
-                    {t(option.label)}
+                    {option.label}
                   </Text>
                 ) : (
                   <Pressable
@@ -80,7 +80,7 @@ export function PhoneTransportSheet({ content, onDismiss }: PhoneTransportSheetP
                     ) : null}
                     <View style={styles.rowText}>
                       <Text style={styles.label} numberOfLines={1}>
-                        {t(option.label)}
+                        {option.label}
                       </Text>
                       {option.detail ? (
                         <Text style={styles.detail} numberOfLines={1}>
@@ -112,7 +112,7 @@ export function PhoneTransportSheet({ content, onDismiss }: PhoneTransportSheetP
                   </View>
                   <View style={styles.rowText}>
                     <Text style={styles.label} numberOfLines={1}>
-                      {t(action.label)}
+                      {action.label}
                     </Text>
                     {action.summary ? (
                       <Text style={styles.detail} numberOfLines={1}>

@@ -128,7 +128,7 @@ export function useChromeTransportRecords(engine: VODEngineContract, handlers: C
             ...videoTracks.map((track, index) => ({ id: TRACK_ROW_PREFIX + track.id, label: videoTrackLabel(track, index) })),
           ]
         : [];
-    const qualityRows = plexQualityMenuRows(content);
+    const qualityRows = plexQualityMenuRows(content, t);
     const isPlex = qualityRows.length > 0;
     const audioRows = audioTracks.map((track, index) => ({ id: String(index), label: track.label || track.language || t('Track {n}', { n: index + 1 }) }));
     const subtitleRows: AnchoredMenuOption[] = [
@@ -141,7 +141,7 @@ export function useChromeTransportRecords(engine: VODEngineContract, handlers: C
         id: 'video',
         icon: 'filmstrip',
         label: t('Video'),
-        summary: isPlex ? plexQualityLabel(selectedQualityId) : videoTrack ? videoTrackLabel(videoTrack, 0) : undefined,
+        summary: isPlex ? plexQualityLabel(selectedQualityId, t) : videoTrack ? videoTrackLabel(videoTrack, 0) : undefined,
         isEnabled: trackRows.length + qualityRows.length > 0,
         menu: {
           options: [...trackRows, ...qualityRows],

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { addonKey, type StremioAddon } from '@/addons/addonIdentity';
 import { useStremioAddonStore } from '@/addons/useStremioAddonStore';
 import { INITIAL_COLLECTION_STATE, useCollectionStore } from '@/catalogue/collections/useCollectionStore';
+import { useLanguageStore } from '@/core/i18n';
 import type { VODCategory } from '@/core/model';
 import { allowLateSeamInstallsForTests } from '@/core/seam';
 
@@ -227,6 +228,19 @@ describe('VODCategoryFilterModal with a long category list', () => {
     });
     return { list, reads };
   }
+
+  it('words its group headers again when the language changes while it is open', () => {
+    renderModal();
+    expect(screen.getByText('Page Sections')).toBeTruthy();
+    try {
+      act(() => useLanguageStore.setState({ language: 'de' }));
+      expect(screen.getByText('Seitenbereiche')).toBeTruthy();
+      expect(screen.getByText('Kategorien einblenden, ausblenden und neu ordnen.')).toBeTruthy();
+      expect(screen.queryByText('Page Sections')).toBeNull();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
+  });
 
   it('draws only the rows in view, and a toggle works through the list once, not once per row', () => {
     const size = 600;

@@ -4,7 +4,7 @@
  * working copy; a row is named by its group and id, so one pair of handlers
  * serves them all.
  */
-import { tr } from '@/core/i18n';
+import type { Translate } from '@/core/i18n';
 import type { IconName } from '@/core/theme';
 
 import { categoryNameOf, categoryRowIncluded, moved, toggled, toggledCategory, type CategoryNameIndex, type FilterWorkingCopy } from './filterWorkingCopy';
@@ -34,20 +34,20 @@ function rowsOf<T>(group: Group, items: readonly T[], idOf: (item: T) => string,
   }));
 }
 
-/** Headers carry source texts, rows their labels as shown (`translate` gives the section names). */
-export function filterListEntries(copy: FilterWorkingCopy, names: CategoryNameIndex, translate: (text: string) => string): FilterListEntry[] {
+/** Every entry carries its texts as shown, worded by `t`. */
+export function filterListEntries(copy: FilterWorkingCopy, names: CategoryNameIndex, t: Translate): FilterListEntry[] {
   const entries: FilterListEntry[] = [
-    { kind: 'header', key: 'header:sections', title: tr('Page Sections'), subtitle: tr('Choose which sections appear on this screen and reorder them.'), categoryTools: false },
-    ...rowsOf('section', copy.sectionOrder, (kind) => kind, (kind) => ({ label: translate(VOD_SECTION_NAMES[kind]), icon: VOD_SECTION_ICONS[kind], included: !copy.hiddenSections.has(kind) })),
+    { kind: 'header', key: 'header:sections', title: t('Page Sections'), subtitle: t('Choose which sections appear on this screen and reorder them.'), categoryTools: false },
+    ...rowsOf('section', copy.sectionOrder, (kind) => kind, (kind) => ({ label: t(VOD_SECTION_NAMES[kind]), icon: VOD_SECTION_ICONS[kind], included: !copy.hiddenSections.has(kind) })),
   ];
   if (copy.collections.length > 0) {
     entries.push(
-      { kind: 'header', key: 'header:collections', title: tr('Collections'), subtitle: tr('Choose which collections appear and reorder them.'), categoryTools: false },
+      { kind: 'header', key: 'header:collections', title: t('Collections'), subtitle: t('Choose which collections appear and reorder them.'), categoryTools: false },
       ...rowsOf('collection', copy.collections, (collection) => collection.id, (collection) => ({ label: collection.title, included: !copy.excludedCollections.has(collection.id) })),
     );
   }
   entries.push(
-    { kind: 'header', key: 'header:categories', title: tr('Categories'), subtitle: tr('Show, hide and reorder categories.'), categoryTools: true },
+    { kind: 'header', key: 'header:categories', title: t('Categories'), subtitle: t('Show, hide and reorder categories.'), categoryTools: true },
     ...rowsOf('category', copy.categoryRows, (category) => category.id, (category) => ({ label: categoryNameOf(category), included: categoryRowIncluded(names, category, copy.excludedCategories) })),
   );
   return entries;

@@ -148,7 +148,7 @@ export function FilterEntryList({ filter, count, toolIcons }: EntryListProps) {
       );
     }
     return (
-      <GroupHeader title={t(item.title)} subtitle={t(item.subtitle)}>
+      <GroupHeader title={item.title} subtitle={item.subtitle}>
         {item.categoryTools ? (
           <View style={filterStyles.categoryTools}>
             <FilterTextButton label={t('Select All')} icon={toolIcons ? 'checkbox-marked-circle' : undefined} onPress={filter.selectAll} />

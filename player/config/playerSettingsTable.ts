@@ -4,10 +4,11 @@
  * labels and detail lines, which surfaces offer it, what it reads and what
  * choosing does. Device-wide settings write the player configuration (and so
  * hold for every later title and channel); the rest hand the value to the
- * screen that owns it. Labels are English source texts, translated where they
- * are shown, so a surface follows a language change without a rebuild.
+ * screen that owns it. Titles are English source texts, translated where they
+ * are shown; choices are worded by the translate function a surface hands in as
+ * it draws, so a surface follows a language change without a rebuild.
  */
-import { tr } from '@/core/i18n';
+import { tr, type Translate } from '@/core/i18n';
 
 import { timeshiftNative } from '../timeshift/timeshiftNative';
 import { PLATFORM_ENGINE, VLC_ENGINE, type PlayerConfig } from './playerConfig';
@@ -21,8 +22,6 @@ type SettingChoice<V extends SettingValue = SettingValue> = {
   value: V;
   label: string;
   detail?: string;
-  /** A label that reads the same in every language (a ratio, a speed). */
-  untranslated?: boolean;
 };
 
 /** What the screen showing the settings owns and hands in: the values that are not device-wide. */
@@ -50,41 +49,42 @@ type PlayerSetting<V extends SettingValue = SettingValue> = {
   liveTab?: LiveSettingsTab;
   /** Settings the device cannot honour are left out. */
   available?: () => boolean;
-  choices: (current: V) => readonly SettingChoice<V>[];
+  choices: (current: V, t: Translate) => readonly SettingChoice<V>[];
   read: (config: PlayerConfig, screen: PlayerSettingsScreenState) => V;
   choose: (value: V, write: (partial: Partial<PlayerConfig>) => void, screen: PlayerSettingsScreenState) => void;
 };
 
-const ON_OFF: readonly SettingChoice<boolean>[] = [
-  { value: false, label: tr('Off') },
-  { value: true, label: tr('On') },
+const onOff = (t: Translate): SettingChoice<boolean>[] => [
+  { value: false, label: t('Off') },
+  { value: true, label: t('On') },
 ];
 
-const SPEED_CHOICES: readonly SettingChoice<number>[] = [
-  { value: 0.5, label: '0.5×', untranslated: true },
-  { value: 0.75, label: '0.75×', untranslated: true },
-  { value: 1, label: tr('Normal') },
-  { value: 1.25, label: '1.25×', untranslated: true },
-  { value: 1.5, label: '1.5×', untranslated: true },
-  { value: 2, label: '2×', untranslated: true },
+// A speed, a ratio and an engine's name read the same in every language.
+const speedChoices = (t: Translate): SettingChoice<number>[] => [
+  { value: 0.5, label: '0.5×' },
+  { value: 0.75, label: '0.75×' },
+  { value: 1, label: t('Normal') },
+  { value: 1.25, label: '1.25×' },
+  { value: 1.5, label: '1.5×' },
+  { value: 2, label: '2×' },
 ];
 
-const ENGINE_CHOICES: readonly SettingChoice<string>[] = [
-  { value: PLATFORM_ENGINE, label: 'ExoPlayer', detail: tr('Recommended. Smoothest playback and the best compatibility.'), untranslated: true },
-  { value: VLC_ENGINE, label: 'VLC', detail: tr('Broader codec and subtitle support, including addon subtitles.'), untranslated: true },
+const engineChoices = (t: Translate): SettingChoice<string>[] => [
+  { value: PLATFORM_ENGINE, label: 'ExoPlayer', detail: t('Recommended. Smoothest playback and the best compatibility.') },
+  { value: VLC_ENGINE, label: 'VLC', detail: t('Broader codec and subtitle support, including addon subtitles.') },
 ];
 
-const FIT_CHOICES: readonly SettingChoice<PlayerFit>[] = [
-  { value: 'contain', label: tr('Fit'), detail: tr('Whole picture, black bars where the shapes differ') },
-  { value: 'cover', label: tr('Fill'), detail: tr('Fills the screen, cropping the edges') },
-  { value: 'fill', label: tr('Stretch'), detail: tr('Stretches to the screen, distorting the picture') },
+const fitChoices = (t: Translate): SettingChoice<PlayerFit>[] => [
+  { value: 'contain', label: t('Fit'), detail: t('Whole picture, black bars where the shapes differ') },
+  { value: 'cover', label: t('Fill'), detail: t('Fills the screen, cropping the edges') },
+  { value: 'fill', label: t('Stretch'), detail: t('Stretches to the screen, distorting the picture') },
 ];
 
-const ASPECT_CHOICES: readonly SettingChoice<PlayerAspect>[] = [
-  { value: 'auto', label: tr('Auto'), detail: tr('The shape the channel sends') },
-  { value: '16:9', label: '16:9', detail: tr('Standard widescreen'), untranslated: true },
-  { value: '21:9', label: '21:9', detail: tr('Cinema ultra-wide'), untranslated: true },
-  { value: '4:3', label: '4:3', detail: tr('Classic TV ratio'), untranslated: true },
+const aspectChoices = (t: Translate): SettingChoice<PlayerAspect>[] => [
+  { value: 'auto', label: t('Auto'), detail: t('The shape the channel sends') },
+  { value: '16:9', label: '16:9', detail: t('Standard widescreen') },
+  { value: '21:9', label: '21:9', detail: t('Cinema ultra-wide') },
+  { value: '4:3', label: '4:3', detail: t('Classic TV ratio') },
 ];
 
 const FIXED_BUFFER_SECONDS: readonly number[] = [1, 3, 5, 10, 15];
@@ -92,7 +92,7 @@ const FIXED_BUFFER_SECONDS: readonly number[] = [1, 3, 5, 10, 15];
 /** The fixed buffer choices plus the current value in its sorted place, so the current value always has a choice. */
 export function bufferChoices(current: number): SettingChoice<number>[] {
   const values = [...new Set([...FIXED_BUFFER_SECONDS, current])].sort((a, b) => a - b);
-  return values.map((value) => ({ value, label: `${value}s`, untranslated: true }));
+  return values.map((value) => ({ value, label: `${value}s` }));
 }
 
 const LIVE: readonly PlayerSurface[] = ['livePhone', 'liveTV'];
@@ -106,7 +106,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     id: 'speed',
     title: tr('Playback Speed'),
     surfaces: TITLES,
-    choices: () => SPEED_CHOICES,
+    choices: (_current, t) => speedChoices(t),
     read: (_config, screen) => screen.playbackRate ?? 1,
     choose: (value, _write, screen) => screen.onSelectSpeed?.(value),
   }),
@@ -115,7 +115,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     title: tr('Picture'),
     surfaces: LIVE,
     liveTab: 'display',
-    choices: () => FIT_CHOICES,
+    choices: (_current, t) => fitChoices(t),
     read: (_config, screen) => screen.contentFit ?? 'contain',
     choose: (value, _write, screen) => screen.onSelectContentFit?.(value),
   }),
@@ -124,7 +124,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     title: tr('Aspect Ratio'),
     surfaces: LIVE,
     liveTab: 'display',
-    choices: () => ASPECT_CHOICES,
+    choices: (_current, t) => aspectChoices(t),
     read: (_config, screen) => screen.aspectRatioMode ?? 'auto',
     choose: (value, _write, screen) => screen.onSelectAspectRatioMode?.(value),
   }),
@@ -133,7 +133,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     title: tr('Player Engine'),
     surfaces: [...LIVE, ...TITLES],
     liveTab: 'player',
-    choices: () => ENGINE_CHOICES,
+    choices: (_current, t) => engineChoices(t),
     read: (config) => config.engine,
     choose: (engine, write) => write({ engine }),
   }),
@@ -143,7 +143,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     toggle: { label: tr('Hardware Decoding'), detail: tr('Decode on the GPU. Turn off only if a channel shows artefacts.') },
     surfaces: LIVE,
     liveTab: 'player',
-    choices: () => ON_OFF,
+    choices: (_current, t) => onOff(t),
     read: (config) => config.hardwareDecoding,
     choose: (hardwareDecoding, write) => write({ hardwareDecoding }),
   }),
@@ -153,7 +153,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     note: tr("Switch the TV's refresh rate to suit the video."),
     // Only a TV switches its display's refresh rate.
     surfaces: ['vodTV'],
-    choices: () => ON_OFF,
+    choices: (_current, t) => onOff(t),
     read: (config) => config.matchFrameRate,
     choose: (matchFrameRate, write) => write({ matchFrameRate }),
   }),
@@ -176,7 +176,7 @@ const PLAYER_SETTINGS: readonly PlayerSetting[] = [
     surfaces: LIVE,
     liveTab: 'player',
     available: () => Boolean(timeshiftNative.module),
-    choices: () => ON_OFF,
+    choices: (_current, t) => onOff(t),
     read: (config) => config.timeshiftEnabled,
     choose: (timeshiftEnabled, write) => write({ timeshiftEnabled }),
   }),

@@ -36,10 +36,10 @@ export function usePlayerSettings(surface: PlayerSurface, screen: PlayerSettings
     () =>
       settingsFor(surface, liveTab).map((entry) => {
         const current = entry.read(config, screen);
-        const choices = entry.choices(current).map((choice) => ({
+        const choices = entry.choices(current, t).map((choice) => ({
           key: String(choice.value),
-          label: choice.untranslated ? choice.label : t(choice.label),
-          ...(choice.detail ? { detail: t(choice.detail) } : {}),
+          label: choice.label,
+          ...(choice.detail ? { detail: choice.detail } : {}),
           selected: isChosen(choice, current),
           choose: () => entry.choose(choice.value, write, screen),
         }));

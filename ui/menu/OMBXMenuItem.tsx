@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
@@ -27,14 +26,13 @@ function rowColour(focused: boolean, option: AnchoredMenuOption): string {
 
 /** One row of `OMBXMenu`: a choice, or a caption that never takes the focus. */
 export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height, hasTVPreferredFocus, onSelect }: Props) {
-  const t = useT();
   const press = useCallback(() => onSelect(option.id), [onSelect, option.id]);
 
   if (option.header) {
     return (
       <View style={[styles.header, { height }]}>
         <Text numberOfLines={1} style={styles.headerLabel}>
-          {t(option.label)}
+          {option.label}
         </Text>
       </View>
     );
@@ -46,7 +44,7 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
     <TVFocusable
       focusKey={`menu-option-${option.id}`}
       accessibilityRole="menuitem"
-      accessibilityLabel={t(option.label)}
+      accessibilityLabel={option.label}
       accessibilityState={{ checked: checked === true }}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onPress={press}
@@ -67,11 +65,11 @@ export const OMBXMenuItem = memo(function OMBXMenuItem({ option, checked, height
             ) : null}
             <View style={styles.text}>
               <Text numberOfLines={1} style={[styles.label, { color: colour }, checked && styles.labelChecked]}>
-                {t(option.label)}
+                {option.label}
               </Text>
               {option.detail ? (
                 <Text numberOfLines={1} style={[styles.detail, focused && styles.detailFocused]}>
-                  {t(option.detail)}
+                  {option.detail}
                 </Text>
               ) : null}
             </View>

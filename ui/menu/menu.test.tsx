@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { useLanguageStore } from '@/core/i18n';
 import { tvs } from '@/core/platform/flags';
 import { installFocusDouble, type FocusDouble } from '@/test/focusDouble';
 
@@ -138,6 +139,17 @@ describe('OMBXMenu', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(screenBack).not.toHaveBeenCalled();
     remove();
+  });
+
+  it('draws each label as its caller worded it: a playlist called "Settings" keeps its name in German', () => {
+    useLanguageStore.setState({ language: 'de' });
+    try {
+      render(<OMBXMenu anchor={anchor} options={[{ id: 'p1', label: 'Settings', detail: 'Live TV' }]} onSelect={jest.fn()} onDismiss={jest.fn()} />);
+      expect(screen.getByText('Settings')).toBeTruthy();
+      expect(screen.getByText('Live TV')).toBeTruthy();
+    } finally {
+      act(() => useLanguageStore.setState({ language: 'en' }));
+    }
   });
 
   it('hides what lies under its panel: the panel is filled with an opaque colour', () => {

@@ -4,7 +4,7 @@ import type { IconName } from '../icons/Icon';
 export type AnchoredMenuOption = {
   /** Unique within one menu; handed back on selection. */
   id: string;
-  /** Shown through `t`, so an English source text or an already translated one. */
+  /** Shown as given: the caller words it in the current language. */
   label: string;
   /** A second, smaller line; any option with one makes every row tall. */
   detail?: string;

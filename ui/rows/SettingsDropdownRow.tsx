@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { isTV, tvs } from '@/core/platform';
 import { colors, settingsColors } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
@@ -15,7 +14,7 @@ import { SettingsRow } from './SettingsRow';
 
 type SettingsDropdownOption = {
   id: string | number;
-  /** An English source text; translated when shown. */
+  /** Shown as given: the caller words it in the current language. */
   label: string;
   description?: string;
 };
@@ -36,16 +35,14 @@ export function SettingsDropdownRow(props: SettingsDropdownRowProps) {
   return isTV ? <TVDropdownRow {...props} /> : <PhoneDropdownRow {...props} />;
 }
 
-function useShownValue({ options, selectedId, displayValue }: SettingsDropdownRowProps): string {
-  const t = useT();
+function shownValue({ options, selectedId, displayValue }: SettingsDropdownRowProps): string {
   const selected = options.find((o) => o.id === selectedId);
-  return displayValue ?? (selected ? t(selected.label) : NO_VALUE);
+  return displayValue ?? (selected ? selected.label : NO_VALUE);
 }
 
 function PhoneDropdownRow(props: SettingsDropdownRowProps) {
   const { title, subtitle, options, selectedId, onSelect } = props;
-  const t = useT();
-  const value = useShownValue(props);
+  const value = shownValue(props);
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -60,8 +57,8 @@ function PhoneDropdownRow(props: SettingsDropdownRowProps) {
         ? options.map((option) => (
             <SettingsOptionRow
               key={String(option.id)}
-              title={t(option.label)}
-              subtitle={option.description ? t(option.description) : undefined}
+              title={option.label}
+              subtitle={option.description}
               selected={option.id === selectedId}
               onPress={() => {
                 onSelect(option.id);
@@ -77,8 +74,7 @@ function PhoneDropdownRow(props: SettingsDropdownRowProps) {
 /** On TV the row keeps its own focus state: the list opens on its first option and closes back onto the row. */
 function TVDropdownRow(props: SettingsDropdownRowProps) {
   const { title, subtitle, options, selectedId, onSelect, hasTVPreferredFocus = false } = props;
-  const t = useT();
-  const value = useShownValue(props);
+  const value = shownValue(props);
   const [open, setOpen] = useState(false);
   const [headerFocused, setHeaderFocused] = useState(false);
   const [focusedOption, setFocusedOption] = useState<string | number | null>(null);
@@ -126,7 +122,7 @@ function TVDropdownRow(props: SettingsDropdownRowProps) {
               <TVFocusable
                 key={String(option.id)}
                 accessibilityRole="button"
-                accessibilityLabel={t(option.label)}
+                accessibilityLabel={option.label}
                 accessibilityState={{ selected: option.id === selectedId }}
                 // The list opens on its first option, not on the selected one.
                 hasTVPreferredFocus={index === 0}
@@ -140,9 +136,9 @@ function TVDropdownRow(props: SettingsDropdownRowProps) {
               >
                 <View style={rowStyles.textColumn}>
                   <ThemedText variant="rowTitle" focused={focused}>
-                    {t(option.label)}
+                    {option.label}
                   </ThemedText>
-                  {option.description ? <ThemedText variant="caption">{t(option.description)}</ThemedText> : null}
+                  {option.description ? <ThemedText variant="caption">{option.description}</ThemedText> : null}
                 </View>
                 {option.id === selectedId ? <Icon name="check" size={ROW_ICON_SIZE} color={colors.success} /> : null}
               </TVFocusable>

@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { isTV } from '@/core/platform';
 import { colors, settingsColors, settingsIconTones } from '@/core/theme';
 import { TVFocusable } from '@/platform/focus';
@@ -32,7 +31,7 @@ type SettingsRowProps = FocusReport & {
   title: string;
   subtitle?: ReactNode;
   value?: string;
-  /** A translated pill at the end; it takes the value's place. */
+  /** A pill at the end, worded by the caller; it takes the value's place. */
   badge?: SettingsRowBadge;
   onPress?: () => void;
   danger?: boolean;
@@ -48,11 +47,10 @@ export function SettingsRow(props: SettingsRowProps) {
 }
 
 function RowBadge({ badge }: { badge: SettingsRowBadge }) {
-  const t = useT();
   const styles = isTV ? tvStyles : phoneStyles;
   return (
     <View style={[styles.badge, { backgroundColor: badge.color }]}>
-      <Text style={styles.badgeLabel}>{t(badge.label)}</Text>
+      <Text style={styles.badgeLabel}>{badge.label}</Text>
     </View>
   );
 }

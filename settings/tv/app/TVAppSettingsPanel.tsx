@@ -105,7 +105,7 @@ export function TVAppSettingsPanel() {
       <Group title={t('Language')} description={t('Choose the language used throughout the app.')}>
         <SettingsDropdownRow
           title={t('Language')}
-          options={languageOptions()}
+          options={languageOptions(t)}
           selectedId={language}
           hasTVPreferredFocus={languageRowReturns}
           onSelect={(id) => switchLanguageFrom('appSettings', String(id) as LanguagePreference)}
@@ -119,7 +119,7 @@ export function TVAppSettingsPanel() {
       >
         <SettingsDropdownRow
           title={t('Text Size')}
-          options={textSizeOptions()}
+          options={textSizeOptions(t)}
           selectedId={prefs.tvosFontSizePreference}
           displayValue={isCustom ? `${t(FONT_SIZE_PREFERENCE_LABELS.custom)} (${describeFontSizeAdjustment(custom)})` : undefined}
           onSelect={(id) => chooseTextSize(id as FontSizePreference)}
@@ -154,7 +154,7 @@ export function TVAppSettingsPanel() {
       <Group title={t('Default Section on App Launch')} description={t('Choose which section opens when you launch the app.')}>
         <SettingsDropdownRow
           title={t('Default Section')}
-          options={defaultSectionOptions(visibility)}
+          options={defaultSectionOptions(visibility, t)}
           selectedId={defaultSection}
           onSelect={(id) => chooseDefaultSection(id as TVDefaultSection)}
         />
@@ -183,7 +183,7 @@ export function TVAppSettingsPanel() {
         />
         <SettingsDropdownRow
           title={t('Clear History Older Than…')}
-          options={WATCH_HISTORY_RETENTION_WINDOWS.map((window) => ({ id: window.days, label: window.label }))}
+          options={WATCH_HISTORY_RETENTION_WINDOWS.map((window) => ({ id: window.days, label: t(window.label) }))}
           selectedId={null}
           displayValue={t('Choose')}
           onSelect={(days) => confirmClearWatchHistoryOlderThan(Number(days))}

@@ -1,5 +1,5 @@
 /** The choices the TV app settings offer, as the kit's dropdown rows list them. */
-import { LANGUAGES, tr } from '@/core/i18n';
+import { LANGUAGES, tr, type Translate } from '@/core/i18n';
 import type { SectionKey, SectionSwitches } from '@/core/preferences';
 import { describeFontSizeAdjustment, FONT_SIZE_PREFERENCE_LABELS, FONT_SIZE_PRESETS, fontSizeAdjustmentFor, type FontSizePreference } from '@/core/text';
 
@@ -11,15 +11,15 @@ export const CUSTOM_FONT_SIZE_MAX = 30;
 
 type Option<Id extends string | number> = { id: Id; label: string; description?: string };
 
-export function languageOptions(): Option<string>[] {
-  return [{ id: 'system', label: tr('System Default') }, ...LANGUAGES.map((language) => ({ id: language.code, label: language.nativeName }))];
+export function languageOptions(t: Translate): Option<string>[] {
+  return [{ id: 'system', label: t('System Default') }, ...LANGUAGES.map((language) => ({ id: language.code, label: language.nativeName }))];
 }
 
 /** The presets with their adjustment as a second line, then Custom. */
-export function textSizeOptions(): Option<FontSizePreference>[] {
+export function textSizeOptions(t: Translate): Option<FontSizePreference>[] {
   return [
-    ...FONT_SIZE_PRESETS.map((id) => ({ id, label: FONT_SIZE_PREFERENCE_LABELS[id], description: describeFontSizeAdjustment(fontSizeAdjustmentFor(id)) })),
-    { id: 'custom' as const, label: FONT_SIZE_PREFERENCE_LABELS.custom, description: tr('Set your own amount below') },
+    ...FONT_SIZE_PRESETS.map((id) => ({ id, label: t(FONT_SIZE_PREFERENCE_LABELS[id]), description: describeFontSizeAdjustment(fontSizeAdjustmentFor(id)) })),
+    { id: 'custom' as const, label: t(FONT_SIZE_PREFERENCE_LABELS.custom), description: t('Set your own amount below') },
   ];
 }
 
@@ -39,6 +39,6 @@ const DEFAULT_SECTION_CHOICES: readonly Option<TVDefaultSection>[] = [
 ];
 
 /** Auto always; a section only while it is visible. */
-export function defaultSectionOptions(visible: SectionSwitches): Option<TVDefaultSection>[] {
-  return DEFAULT_SECTION_CHOICES.filter(({ id }) => id === 'auto' || visible[id]);
+export function defaultSectionOptions(visible: SectionSwitches, t: Translate): Option<TVDefaultSection>[] {
+  return DEFAULT_SECTION_CHOICES.filter(({ id }) => id === 'auto' || visible[id]).map((choice) => ({ ...choice, label: t(choice.label) }));
 }

@@ -5,7 +5,7 @@
  */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { tr, useT } from '@/core/i18n';
+import { useT, type Translate } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
 import { PLATFORM_ENGINE, TIMESHIFT_MIN_MINUTES, timeshiftMaxMinutes, timeshiftNative, usePlayerConfigStore, VLC_ENGINE } from '@/player';
@@ -14,9 +14,9 @@ import { SettingsDropdownRow, SettingsGroup, SettingsStepperRow, SettingsToggleR
 import { PLAYER_STEPS, shownRetention, steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
 import { TrackLanguageSettingsSection } from './TrackLanguageSettingsSection';
 
-const ENGINE_OPTIONS = [
-  { id: PLATFORM_ENGINE, label: tr('ExoPlayer (Recommended)'), description: tr("Google's standard Android media player. Smoothest playback on most devices.") },
-  { id: VLC_ENGINE, label: 'VLC', description: tr('LibVLC-based engine. Broader codec/subtitle support, including addon-fetched subtitles.') },
+const engineOptions = (t: Translate) => [
+  { id: PLATFORM_ENGINE, label: t('ExoPlayer (Recommended)'), description: t("Google's standard Android media player. Smoothest playback on most devices.") },
+  { id: VLC_ENGINE, label: 'VLC', description: t('LibVLC-based engine. Broader codec/subtitle support, including addon-fetched subtitles.') },
 ];
 
 export function TVPlayerSettingsPanel() {
@@ -46,7 +46,7 @@ export function TVPlayerSettingsPanel() {
         <Text style={styles.text}>
           {t('Choose the video playback engine. ExoPlayer is recommended for the smoothest playback; VLC has the broadest codec and subtitle support.')}
         </Text>
-        <SettingsDropdownRow title={t('Engine')} options={ENGINE_OPTIONS} selectedId={config.engine} onSelect={(id) => set({ engine: String(id) as typeof config.engine })} />
+        <SettingsDropdownRow title={t('Engine')} options={engineOptions(t)} selectedId={config.engine} onSelect={(id) => set({ engine: String(id) as typeof config.engine })} />
       </SettingsGroup>
       <SettingsGroup title={t('Display')}>
         <SettingsToggleRow

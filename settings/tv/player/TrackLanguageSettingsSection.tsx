@@ -23,14 +23,14 @@ function SubtitleAppearanceGroup() {
     <SettingsGroup title={t('Subtitle Appearance')}>
       <SettingsDropdownRow
         title={t('Size')}
-        options={SUBTITLE_SIZE_OPTIONS.map((option) => ({ id: option.value, label: option.label }))}
+        options={SUBTITLE_SIZE_OPTIONS.map((option) => ({ id: option.value, label: t(option.label) }))}
         selectedId={size}
         onSelect={(id) => prefs.setSubtitleSize(id as (typeof SUBTITLE_SIZE_OPTIONS)[number]['value'])}
       />
       <SettingsDropdownRow
         title={t('Background')}
         subtitle={t('VLC player applies changes from the next video you play')}
-        options={SUBTITLE_BACKGROUND_OPTIONS.map((option) => ({ id: option.value, label: option.label }))}
+        options={SUBTITLE_BACKGROUND_OPTIONS.map((option) => ({ id: option.value, label: t(option.label) }))}
         selectedId={background}
         onSelect={(id) => prefs.setSubtitleBackground(id as (typeof SUBTITLE_BACKGROUND_OPTIONS)[number]['value'])}
       />
@@ -48,7 +48,7 @@ export function TrackLanguageSettingsSection() {
       </SettingsGroup>
     );
   }
-  const languageOptions = [{ id: NO_LANGUAGE, label: 'No preference' }, ...languages.map((l) => ({ id: l.code, label: l.displayName }))];
+  const languageOptions = [{ id: NO_LANGUAGE, label: t('No preference') }, ...languages.map((l) => ({ id: l.code, label: l.displayName }))];
   const slotRow = (list: LanguageList, slot: 0 | 1, title: string) => (
     <SettingsDropdownRow
       title={title}
@@ -74,7 +74,7 @@ export function TrackLanguageSettingsSection() {
         <SettingsDropdownRow
           title={t('Turn subtitles on')}
           subtitle={t('When subtitles should appear without you asking')}
-          options={SUBTITLE_MODE_CHOICES.map((mode) => ({ id: mode.id, label: mode.label, description: mode.description }))}
+          options={SUBTITLE_MODE_CHOICES.map((mode) => ({ id: mode.id, label: t(mode.label), description: t(mode.description) }))}
           selectedId={preferences.subtitleMode as string}
           onSelect={(id) => save({ ...preferences, subtitleMode: id as TrackSelectionPreferences['subtitleMode'] })}
         />

@@ -50,7 +50,7 @@ export const SportsSportPicker = memo(function SportsSportPicker({ sports, selec
       {anchor ? (
         <OMBXMenu
           anchor={anchor}
-          options={sports.map((sport) => ({ id: sport.apiName, label: sport.displayName }))}
+          options={sports.map((sport) => ({ id: sport.apiName, label: t(sport.displayName) }))}
           selectedId={selected?.apiName ?? null}
           onSelect={(id) => {
             setAnchor(null);

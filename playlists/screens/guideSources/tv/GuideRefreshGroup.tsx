@@ -56,7 +56,7 @@ export function GuideRefreshGroup({ focusedKey, focusHandler, onBlur }: Focus) {
       <SettingsDropdownRow
         title={t('Refresh Interval')}
         subtitle={t('How often to update EPG data')}
-        options={[...GUIDE_REFRESH_PRESETS.map((p) => ({ id: p.value, label: p.label })), { id: CUSTOM, label: 'Custom' }]}
+        options={[...GUIDE_REFRESH_PRESETS.map((p) => ({ id: p.value, label: t(p.label) })), { id: CUSTOM, label: t('Custom') }]}
         selectedId={custom ? CUSTOM : interval}
         displayValue={custom ? t('Custom ({customHours}h)', { customHours: hours }) : undefined}
         onSelect={(id) => (id === CUSTOM ? chooseCustom() : choosePreset(Number(id)))}

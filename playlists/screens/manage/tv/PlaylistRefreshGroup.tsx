@@ -28,7 +28,7 @@ export function PlaylistRefreshGroup() {
       <Text style={styles.text}>{t('How often to refresh playlist content. Shorter intervals help pick up event channels added on the day.')}</Text>
       <SettingsDropdownRow
         title={t('Refresh Interval')}
-        options={[...PLAYLIST_REFRESH_PRESETS.map((p) => ({ id: p.value, label: p.label })), { id: CUSTOM, label: 'Custom' }]}
+        options={[...PLAYLIST_REFRESH_PRESETS.map((p) => ({ id: p.value, label: t(p.label) })), { id: CUSTOM, label: t('Custom') }]}
         selectedId={custom ? CUSTOM : interval}
         displayValue={custom ? t('Custom ({hours})', { hours: hoursText(hours) }) : undefined}
         onSelect={(id) => (id === CUSTOM ? chooseCustom() : choosePreset(Number(id)))}

@@ -17,8 +17,6 @@ import { LeagueOrderGroup } from './LeagueOrderGroup';
 import { usePanelFocus } from './panelFocus';
 import { SportsLeaguesGroup } from './SportsLeaguesGroup';
 
-const OVERLAY_OPTIONS = SPORTS_OVERLAY_MODES.map((mode) => ({ id: mode.id, label: mode.label }));
-
 export function TVLiveSportsSettingsPanel({ showTitle = true }: { showTitle?: boolean }) {
   const t = useT();
   const focusOf = usePanelFocus();
@@ -42,9 +40,9 @@ export function TVLiveSportsSettingsPanel({ showTitle = true }: { showTitle?: bo
         <SettingsDropdownRow
           title={t('Sports Overlay')}
           subtitle={t('Scores, a ticker and match stats over a match in Live TV')}
-          options={OVERLAY_OPTIONS}
+          options={SPORTS_OVERLAY_MODES.map((mode) => ({ id: mode.id, label: t(mode.label) }))}
           selectedId={overlayMode}
-          onSelect={(id) => settings.setOverlayMode(OVERLAY_OPTIONS.find((option) => option.id === id)?.id ?? overlayMode)}
+          onSelect={(id) => settings.setOverlayMode(SPORTS_OVERLAY_MODES.find((mode) => mode.id === id)?.id ?? overlayMode)}
         />
         <SettingsToggleRow
           {...focusOf('ticker')}
