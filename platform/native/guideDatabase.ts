@@ -183,6 +183,8 @@ const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
 const insertProgrammes = (rows: number) =>
   `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
 const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
+const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
+const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
@@ -293,8 +295,10 @@ export class GuideDatabase {
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
     const channelPositions = new Map<string, number>();
     const names = new Map<string, string[]>();
-    // Bound values of the queued rows, ten per programme, in the insert's column order.
-    let pending: SQLiteBindValue[] = [];
+    // Bound values of the queued rows, ten per programme in the insert's column order, gathered one
+    // statement's worth at a time, so that nothing is copied again to be cut into statements.
+    let statement: SQLiteBindValue[] = [];
+    let queued: SQLiteBindValue[][] = [];
     // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
@@ -306,13 +310,14 @@ export class GuideDatabase {
     let longestSeen = 0;
 
     const flush = () => {
-      if (pending.length === 0) return;
-      const values = pending;
-      pending = [];
+      if (statement.length > 0) queued.push(statement);
+      statement = [];
+      if (queued.length === 0) return;
+      const batch = queued;
+      queued = [];
       writing = writing.then(async () => {
-        const step = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
-        for (let at = 0; at < values.length && failed === null && !ended; at += step) {
-          const params = values.slice(at, at + step);
+        for (const params of batch) {
+          if (failed !== null || ended) break;
           const rows = params.length / PROGRAMME_VALUES;
           inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
         }
@@ -326,7 +331,8 @@ export class GuideDatabase {
     };
     const drop = async () => {
       ended = true;
-      pending = [];
+      statement = [];
+      queued = [];
       await writing;
       await this.dropImport(importId);
     };
@@ -345,7 +351,7 @@ export class GuideDatabase {
         const stop = programme.stop ?? 0;
         if (stop <= programme.start) stopless = true;
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
-        pending.push(
+        statement.push(
           importId,
           channelId,
           programme.start,
@@ -357,7 +363,10 @@ export class GuideDatabase {
           programme.isNew ? 1 : 0,
           programme.catchupId ?? null,
         );
-        if (pending.length >= IMPORT_BATCH_ROWS * PROGRAMME_VALUES) flush();
+        if (statement.length < STATEMENT_VALUES) return;
+        queued.push(statement);
+        statement = [];
+        if (queued.length >= STATEMENTS_PER_BATCH) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');
