@@ -190,6 +190,20 @@ const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, po
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 
+/**
+ * The text as a string of its own. The XML reader hands out pieces cut from the
+ * chunk of the download it was reading, and the engine may keep such a piece
+ * as a view into that chunk: a queued row holding one keeps the whole chunk
+ * alive, and the collector copied a guide's every chunk into its old space
+ * while the rows waited for their batch. Joined and cut back, the text is
+ * copied on its own.
+ */
+function ownText(text: string): string {
+  return (text + ' ').slice(0, -1);
+}
+
+const ownOptional = (text: string | undefined): string | null => (text === undefined ? null : ownText(text));
+
 /** The distinct import ids of a table keyed by import id first: one index seek per id, whatever the rows. */
 function importIdsIn(table: string): string {
   return `WITH RECURSIVE ids(id) AS (
@@ -353,15 +367,15 @@ export class GuideDatabase {
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
         statement.push(
           importId,
-          channelId,
+          ownText(channelId),
           programme.start,
           stop,
-          programme.title,
-          programme.subTitle ?? null,
-          programme.description ?? null,
-          programme.category ?? null,
+          ownText(programme.title),
+          ownOptional(programme.subTitle),
+          ownOptional(programme.description),
+          ownOptional(programme.category),
           programme.isNew ? 1 : 0,
-          programme.catchupId ?? null,
+          ownOptional(programme.catchupId),
         );
         if (statement.length < STATEMENT_VALUES) return;
         queued.push(statement);
