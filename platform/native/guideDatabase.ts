@@ -183,10 +183,26 @@ const PROGRAMME_ROW = `(${Array(PROGRAMME_VALUES).fill('?').join(', ')})`;
 const insertProgrammes = (rows: number) =>
   `INSERT OR IGNORE INTO guide_programmes (import_id, channel, start, stop, title, sub_title, description, category, is_new, catchup_id) VALUES ${Array(rows).fill(PROGRAMME_ROW).join(', ')}`;
 const FULL_INSERT = insertProgrammes(PROGRAMMES_PER_STATEMENT);
+const STATEMENT_VALUES = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
+const STATEMENTS_PER_BATCH = Math.ceil(IMPORT_BATCH_ROWS / PROGRAMMES_PER_STATEMENT);
 const INSERT_CHANNELS = `INSERT INTO guide_channels (import_id, id, lower_id, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
 const INSERT_CHANNEL_NAMES = `INSERT INTO guide_channel_names (import_id, name, channel, position)
   SELECT ?, json_extract(value, '$[0]'), json_extract(value, '$[1]'), json_extract(value, '$[2]') FROM json_each(?)`;
+
+/**
+ * The text as a string of its own. The XML reader hands out pieces cut from the
+ * chunk of the download it was reading, and the engine may keep such a piece
+ * as a view into that chunk: a queued row holding one keeps the whole chunk
+ * alive, and the collector copied a guide's every chunk into its old space
+ * while the rows waited for their batch. Joined and cut back, the text is
+ * copied on its own.
+ */
+function ownText(text: string): string {
+  return (text + ' ').slice(0, -1);
+}
+
+const ownOptional = (text: string | undefined): string | null => (text === undefined ? null : ownText(text));
 
 /** The distinct import ids of a table keyed by import id first: one index seek per id, whatever the rows. */
 function importIdsIn(table: string): string {
@@ -293,8 +309,10 @@ export class GuideDatabase {
     const importId = (await db.runAsync('INSERT INTO guide_imports (source_key) VALUES (?)', [sourceKey])).lastInsertRowId;
     const channelPositions = new Map<string, number>();
     const names = new Map<string, string[]>();
-    // Bound values of the queued rows, ten per programme, in the insert's column order.
-    let pending: SQLiteBindValue[] = [];
+    // Bound values of the queued rows, ten per programme in the insert's column order, gathered one
+    // statement's worth at a time, so that nothing is copied again to be cut into statements.
+    let statement: SQLiteBindValue[] = [];
+    let queued: SQLiteBindValue[][] = [];
     // Batches go out one after another while the parser goes on; the first failure is kept for `finish`.
     let writing: Promise<void> = Promise.resolve();
     let failed: unknown = null;
@@ -306,13 +324,14 @@ export class GuideDatabase {
     let longestSeen = 0;
 
     const flush = () => {
-      if (pending.length === 0) return;
-      const values = pending;
-      pending = [];
+      if (statement.length > 0) queued.push(statement);
+      statement = [];
+      if (queued.length === 0) return;
+      const batch = queued;
+      queued = [];
       writing = writing.then(async () => {
-        const step = PROGRAMMES_PER_STATEMENT * PROGRAMME_VALUES;
-        for (let at = 0; at < values.length && failed === null && !ended; at += step) {
-          const params = values.slice(at, at + step);
+        for (const params of batch) {
+          if (failed !== null || ended) break;
           const rows = params.length / PROGRAMME_VALUES;
           inserted += (await db.runAsync(rows === PROGRAMMES_PER_STATEMENT ? FULL_INSERT : insertProgrammes(rows), params)).changes;
         }
@@ -326,7 +345,8 @@ export class GuideDatabase {
     };
     const drop = async () => {
       ended = true;
-      pending = [];
+      statement = [];
+      queued = [];
       await writing;
       await this.dropImport(importId);
     };
@@ -345,19 +365,22 @@ export class GuideDatabase {
         const stop = programme.stop ?? 0;
         if (stop <= programme.start) stopless = true;
         else if (stop - programme.start > longestSeen) longestSeen = stop - programme.start;
-        pending.push(
+        statement.push(
           importId,
-          channelId,
+          ownText(channelId),
           programme.start,
           stop,
-          programme.title,
-          programme.subTitle ?? null,
-          programme.description ?? null,
-          programme.category ?? null,
+          ownText(programme.title),
+          ownOptional(programme.subTitle),
+          ownOptional(programme.description),
+          ownOptional(programme.category),
           programme.isNew ? 1 : 0,
-          programme.catchupId ?? null,
+          ownOptional(programme.catchupId),
         );
-        if (pending.length >= IMPORT_BATCH_ROWS * PROGRAMME_VALUES) flush();
+        if (statement.length < STATEMENT_VALUES) return;
+        queued.push(statement);
+        statement = [];
+        if (queued.length >= STATEMENTS_PER_BATCH) flush();
       },
       finish: async (source) => {
         if (ended) throw new Error('This guide import has ended');

@@ -72,6 +72,14 @@ describe('parseXmltvTime', () => {
       ['20240229120000 +0000', Date.UTC(2024, 1, 29, 12)],
       ['18991231120000 +0000', null],
       ['20240115250000 +0000', null],
+      // Offsets that look like the usual " +hhmm" but are not one, beside ones that are.
+      ['20240115120000 -0000', noon],
+      ['20240115120000 +1a00', null],
+      ['20240115120000 +1460', null],
+      ['20240115120000 +1500', null],
+      ['20240115120000 +01000', null],
+      ['20240115120000  +0100', noon - 3_600_000],
+      ['20240115120000 -0500', noon + 5 * 3_600_000],
     ];
     for (const order of [cases, [...cases].reverse(), cases.flatMap((one) => [one, one])]) {
       expect(order.map(([text]) => parseXmltvTime(text))).toEqual(order.map(([, expected]) => expected));

@@ -207,6 +207,13 @@ export class XmltvStreamParser {
   private programme: OpenProgramme | null = null;
   private channel: XmltvChannel | null = null;
   private field: TextField | null = null;
+  /**
+   * Set as the XML reader's text handler only while a field is open: without
+   * one it skips the blanks between tags instead of cutting them out for us.
+   */
+  private readonly onText = (text: string) => {
+    this.text += text;
+  };
   private fieldAttrs: Record<string, string> = {};
   private text = '';
   private readonly waitingForStop = new Map<string, XmltvProgramme[]>();
@@ -231,9 +238,6 @@ export class XmltvStreamParser {
     });
     this.sax.on('opentag', (tag) => this.open(tag as SaxesTagPlain));
     this.sax.on('closetag', (tag) => this.close((tag as SaxesTagPlain).name));
-    this.sax.on('text', (text) => {
-      if (this.field) this.text += text;
-    });
     this.sax.on('cdata', (text) => {
       if (this.field) this.text += text;
     });
@@ -255,26 +259,34 @@ export class XmltvStreamParser {
    * a CDATA opening or close) is kept back in `carry`, unless this is the end.
    */
   private prepare(text: string, final: boolean): string {
-    this.carry = '';
+    // What comes before `from` is in `out`, mended; the rest passes as it is. A chunk with nothing to
+    // mend (nearly every one) reaches the XML reader as the string it came in, not as pieces joined up
+    // that the reader would copy again.
     let out = '';
+    let from = 0;
+    const mend = (start: number, end: number) => {
+      const part = text.slice(start, end);
+      const mended = escapeLoneLessThans(escapeBareAmpersands(part));
+      if (mended === part) return;
+      out += text.slice(from, start) + mended;
+      from = end;
+    };
+    const upTo = (end: number) => {
+      this.carry = text.slice(end);
+      return from === 0 ? text.slice(0, end) : out + text.slice(from, end);
+    };
     let at = 0;
     while (at < text.length) {
       if (this.inCdata) {
         const close = text.indexOf(CDATA_CLOSE, at);
-        if (close === -1) {
-          const keep = final ? text.length : Math.max(at, text.length - (CDATA_CLOSE.length - 1));
-          out += text.slice(at, keep);
-          this.carry = text.slice(keep);
-          return out;
-        }
-        out += text.slice(at, close + CDATA_CLOSE.length);
+        if (close === -1) return upTo(final ? text.length : Math.max(at, text.length - (CDATA_CLOSE.length - 1)));
         at = close + CDATA_CLOSE.length;
         this.inCdata = false;
         continue;
       }
       const open = text.indexOf(CDATA_OPEN, at);
       if (open !== -1) {
-        out += escapeLoneLessThans(escapeBareAmpersands(text.slice(at, open))) + CDATA_OPEN;
+        mend(at, open);
         at = open + CDATA_OPEN.length;
         this.inCdata = true;
         continue;
@@ -287,11 +299,10 @@ export class XmltvStreamParser {
         const amp = text.lastIndexOf('&', end - 1);
         if (amp >= at && end - amp < MAX_ENTITY_LENGTH && text.indexOf(';', amp) === -1) end = amp;
       }
-      out += escapeLoneLessThans(escapeBareAmpersands(text.slice(at, end)));
-      this.carry = text.slice(end);
-      return out;
+      mend(at, end);
+      return upTo(end);
     }
-    return out;
+    return upTo(text.length);
   }
 
   /** End of the document: releases programmes still waiting for a stop, and checks that this was a whole guide. */
@@ -382,6 +393,7 @@ export class XmltvStreamParser {
     this.field = field;
     this.fieldAttrs = attrs;
     this.text = '';
+    this.sax.on('text', this.onText);
   }
 
   private endOpenField(): void {
@@ -389,6 +401,7 @@ export class XmltvStreamParser {
     this.endField(this.field, this.text.trim());
     this.field = null;
     this.text = '';
+    this.sax.off('text');
   }
 
   private finishOpenEntry(): void {
@@ -565,7 +578,7 @@ export function parseXmltvTime(value: string | undefined): number | null {
   const second = digits >= 14 ? digitsAt(text, 12, 2) : 0;
   // A leap second at the day's very end would roll into the next day, which is no time of this one.
   if (hour > 23 || minute > 59 || second > 60 || (second === 60 && hour === 23 && minute === 59)) return null;
-  const offsetMinutes = zoneOfTail(text.slice(digits));
+  const offsetMinutes = zoneAfter(text, digits);
   if (offsetMinutes === null) return null;
   return dayStart + hour * 3_600_000 + minute * 60_000 + second * 1000 - offsetMinutes * 60_000;
 }
@@ -573,14 +586,16 @@ export function parseXmltvTime(value: string | undefined): number | null {
 // A guide lists a few hundred thousand times in a handful of days and one or
 // two zones: the day and the zone of the last time read are kept, and a time
 // on the same day in the same zone is read as plain sums.
-let lastDay = '';
+let lastDay = -1;
 let lastDayStart: number | null = null;
 let lastTail = '';
 let lastTailZone: number | null = 0;
 
 /** Midnight UTC of the "YYYYMMDD" the text starts with; null when that is no date or before 1900. */
 function dayStartOf(text: string): number | null {
-  if (lastDay !== '' && text.startsWith(lastDay)) return lastDayStart;
+  // The caller has seen eight digits: as one number they name the day.
+  const key = digitsAt(text, 0, 8);
+  if (key === lastDay) return lastDayStart;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 4, 2);
   const day = digitsAt(text, 6, 2);
@@ -590,9 +605,28 @@ function dayStartOf(text: string): number | null {
     // Date.UTC rolls 31 February over into March; such a date is no date.
     if (new Date(utc).getUTCDate() === day) start = utc;
   }
-  lastDay = text.slice(0, 8);
+  lastDay = key;
   lastDayStart = start;
   return start;
+}
+
+/**
+ * The zone offset written after the digits that end at `from`. The form nearly
+ * every guide writes (" +hhmm" at the end) is read in place; a guide may
+ * alternate two zones (a programme's start in one, its stop in another), which
+ * would defeat the one-zone memory below.
+ */
+function zoneAfter(text: string, from: number): number | null {
+  const at = text.charCodeAt(from) === 32 ? from + 1 : from;
+  const sign = text.charCodeAt(at);
+  // "+" or "-", then four digits to the end.
+  if ((sign === 43 || sign === 45) && text.length === at + 5) {
+    const hours = digitsAt(text, at + 1, 2);
+    const minutes = digitsAt(text, at + 3, 2);
+    // Not digits (NaN) or out of range: the full reading below says what it is.
+    if (hours <= 14 && minutes <= 59) return (sign === 43 ? 1 : -1) * (hours * 60 + minutes);
+  }
+  return zoneOfTail(text.slice(from));
 }
 
 /** The zone offset of what follows the digits (fractions of a second passed over), null when it is no zone. */
