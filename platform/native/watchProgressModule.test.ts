@@ -52,3 +52,18 @@ describe('all progress at start', () => {
     expect(parse.mock.calls.length).toBeLessThanOrEqual(rows.length + 10);
   });
 });
+
+describe('the stored history across a restart', () => {
+  it('keeps a stream address password out of storage and puts it back on the next start', async () => {
+    await AsyncStorage.clear();
+    resetNativeStandIns();
+    const url = 'http://panel.example/movie/viewer/s3cret-pass/7.mkv';
+    await WatchProgressBridge.updateProgress(JSON.stringify({ id: 'm7', title: 'Movie 7', streamUrl: url }), 60, 6000);
+    await WatchProgressBridge.updateProgress(JSON.stringify({ id: 'm8', title: 'Movie 8' }), 60, 6000);
+    const stored = await AsyncStorage.getItem(`ombx-native:watch-progress:${MAIN_PROFILE_ID}`);
+    expect(stored).not.toContain('s3cret-pass');
+    resetNativeStandIns();
+    const rows = await WatchProgressBridge.getAllProgress(10);
+    expect(rows.find((row) => row.contentId === 'm7')?.streamUrl).toBe(url);
+  });
+});
