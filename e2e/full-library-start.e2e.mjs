@@ -1,6 +1,6 @@
 // How a start with a full library compares with a start of the same app
-// without one, in the same run: one browser holds 50,000 watch-progress
-// rows, 5,000 library titles, a 100,000-channel M3U playlist and its
+// without one, in the same run: one browser holds a long watch history,
+// 5,000 library titles, a 100,000-channel M3U playlist for Live TV and its
 // 200,000-programme guide; the other only the demo panel both share, whose
 // titles fill Home's rows. Each is reloaded a few times, alternately, to
 // Home's rows drawn on the phone and to TV Home's first focus with its first
@@ -10,9 +10,11 @@
 // gap over 1 s, a page error, rows never drawn.
 //
 // The playlist and its guide come in through the app once, in the full
-// browser's first page (the guide import is the road's one costly step, a
-// minute or so on a busy machine); the progress rows and library titles are
-// written in the records the app keeps, as a long use would have left them.
+// browser's first page: the guide import is most of the road's two to three
+// minutes on a busy machine. The library titles and the progress rows are
+// written in the records the app keeps, as a long use would have left them;
+// of the 50,000 rows asked for, the web build's storage quota holds about a
+// quarter beside the rest, and the figure says how many went in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
