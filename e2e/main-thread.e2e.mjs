@@ -11,6 +11,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { demoNow, openPage, startOnboarded, until } from './browser.mjs';
+import { serveSources, xmltvTime } from './loopbackSources.mjs';
 import { addM3UOnPhone, openPhoneTab, PHONE } from './phoneRoads.mjs';
 
 const ENTRIES = 200_000;
@@ -26,12 +27,6 @@ function bigPlaylist() {
     lines.push(`http://127.0.0.1:9/live/${i}.ts`);
   }
   return lines.join('\n');
-}
-
-function xmltvTime(ms) {
-  const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}00 +0000`;
 }
 
 function bigGuide() {
@@ -50,27 +45,11 @@ function bigGuide() {
   return zlib.gzipSync(parts.join('\n'));
 }
 
-async function startProvider() {
-  const playlist = bigPlaylist();
-  const guide = bigGuide();
-  const server = http.createServer((req, res) => {
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, headers);
-      res.end();
-    } else if (req.url === '/big.m3u') {
-      res.writeHead(200, { ...headers, 'Content-Type': 'audio/x-mpegurl' });
-      res.end(playlist);
-    } else if (req.url === '/guide.xml.gz') {
-      res.writeHead(200, { ...headers, 'Content-Type': 'application/gzip' });
-      res.end(guide);
-    } else {
-      res.writeHead(404, headers);
-      res.end('not found');
-    }
+function startProvider() {
+  return serveSources({
+    '/big.m3u': { type: 'audio/x-mpegurl', body: bigPlaylist() },
+    '/guide.xml.gz': { type: 'application/gzip', body: bigGuide() },
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
 /** Keeps the longest gap between two animation frames of the page, from here on. */

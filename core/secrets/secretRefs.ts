@@ -134,8 +134,13 @@ export function hasSecretRef(text: string): boolean {
   return ANY_REF_TOKEN.test(text);
 }
 
+const REF_OPENING = '{{secret:';
+const NO_REFS: readonly string[] = Object.freeze([]);
+
 /** The references a text holds. */
-export function secretRefsIn(text: string): string[] {
+export function secretRefsIn(text: string): readonly string[] {
+  // Most texts of a record hold none: a long watch history has hundreds of thousands.
+  if (!text.includes(REF_OPENING)) return NO_REFS;
   return [...text.matchAll(REF_TOKEN)].map((match) => match[1]);
 }
 

@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isStorageFull, nativeFailure, STORAGE_FULL_MESSAGE } from '@/core/bridge';
-import { protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
+import { hasSecretRef, protectSecretsIn, revealSecretsIn, secretRefsReady } from '@/core/secrets';
 
 import { STAND_IN_TAG } from './answers';
 
@@ -52,7 +52,8 @@ export function persistedSlot<T>(
     } catch {
       raw = undefined;
     }
-    if (options.credentials && raw !== undefined) raw = await revealSecretsIn(raw);
+    // One look over the text spares a walk through every member of a record that holds no reference.
+    if (options.credentials && raw !== undefined && hasSecretRef(text)) raw = await revealSecretsIn(raw);
     const value = raw === undefined ? undefined : revive(raw);
     if (value !== undefined) return value;
     // Keep what could not be read instead of overwriting it with the next change.

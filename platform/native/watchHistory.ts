@@ -82,9 +82,30 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+function watchedTime(row: ProgressRow): number {
+  const time = Date.parse(row.lastWatchedDate);
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
 /** Newest first; rows whose date does not parse go last. */
 export function byLastWatchedDesc(a: ProgressRow, b: ProgressRow): number {
-  const ta = Date.parse(a.lastWatchedDate);
-  const tb = Date.parse(b.lastWatchedDate);
-  return (Number.isNaN(tb) ? -Infinity : tb) - (Number.isNaN(ta) ? -Infinity : ta);
+  const ta = watchedTime(a);
+  const tb = watchedTime(b);
+  return ta === tb ? 0 : tb - ta;
+}
+
+/**
+ * `rows` newest first, as `byLastWatchedDesc` orders them, each date read
+ * once: a long history holds tens of thousands of rows, and a sort that
+ * parsed two dates per comparison held the start for a few hundred ms.
+ */
+export function newestFirst(rows: readonly ProgressRow[]): ProgressRow[] {
+  const times = new Float64Array(rows.length);
+  const order: number[] = new Array<number>(rows.length);
+  for (let i = 0; i < rows.length; i += 1) {
+    times[i] = watchedTime(rows[i]);
+    order[i] = i;
+  }
+  order.sort((a, b) => (times[a] === times[b] ? 0 : times[b] - times[a]));
+  return order.map((i) => rows[i]);
 }

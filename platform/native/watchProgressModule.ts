@@ -3,7 +3,7 @@ import { isRecord } from '@/core/guards';
 
 import { answer, failure, OK, parseArg } from './answers';
 import type { StandInContext, StandInModule } from './types';
-import { baseImdbId, byLastWatchedDesc, textOf, type ProgressRow } from './watchHistory';
+import { baseImdbId, byLastWatchedDesc, newestFirst, textOf, type ProgressRow } from './watchHistory';
 
 /** A title counts as watched from 90 % on. */
 const WATCHED_FRACTION = 0.9;
@@ -109,7 +109,7 @@ export function createWatchProgressModule({ session, watchHistory }: StandInCont
     },
 
     async getAllProgress(limit: number) {
-      const rows = [...(await progress().read())].sort(byLastWatchedDesc);
+      const rows = newestFirst(await progress().read());
       const count = Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : rows.length;
       return answer(rows.slice(0, count));
     },
