@@ -22,11 +22,13 @@ const FLOOR_HEADING = 'Floor';
 
 /**
  * Installed before the page's own scripts: notes the frame in which the
- * heading is first drawn, on the page's own timeline, so neither the
+ * heading is first drawn uncovered, on the page's own timeline, so neither the
  * driver's polling nor its round trips count.
  */
 function watchForHeading(name) {
-  const matches = () => Array.from(document.querySelectorAll('[role="heading"],h1,h2')).some((el) => el.textContent.trim() === name);
+  // Until the start-up splash has gone, the heading sits under it.
+  const matches = () =>
+    !document.querySelector('[data-testid="splash"]') && Array.from(document.querySelectorAll('[role="heading"],h1,h2')).some((el) => el.textContent.trim() === name);
   const observer = new MutationObserver(() => {
     if (!matches()) return;
     observer.disconnect();
