@@ -1,43 +1,96 @@
-// How long the first screen takes to appear, at full speed and with the CPU
-// slowed four times (a low-end TV box), from the start of the navigation to
-// the first text drawn. The figures are printed; only a first screen slower
-// than 8 s at four-times slowdown fails, as a broken start, not a timing.
+// The first screen a newcomer sees against a floor made in the same run: a
+// one-text react-native-web page exported by the same toolchain and served by
+// the same server. Both load with the CPU slowed four times (a low-end TV box),
+// each load in a fresh context with nothing cached, loads of the two taken in
+// turn so a busy machine weighs on both alike. The medians, their ratio and the
+// bytes sent before the first screen are printed with their verdicts; only a
+// broken page (an uncaught error, a screen that never comes) fails the road.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openPage } from './browser.mjs';
 
-const BROKEN_START_MS = 8000;
+import { startWebServer } from '../scripts/webServer.mjs';
+import { baseUrl, openPage, ROAD_WAIT_MS } from './browser.mjs';
+import { floorRoot } from './firstScreenFloor.mjs';
 
-async function firstScreen(slowdown) {
-  const session = await openPage();
-  try {
-    const cdp = await session.page.context().newCDPSession(session.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    // A first visit: nothing cached.
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const started = Date.now();
-    await session.page.goto(baseUrl() + '/', { waitUntil: 'commit' });
-    await session.page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-      polling: 50,
+const LOADS = 5;
+const SLOWDOWN = 4;
+const AIM_RATIO = 2;
+const AIM_BYTES = 1024 * 1024;
+/** What a newcomer reads first: the first-run page's heading; the floor's one text. */
+const APP_HEADING = 'Welcome to OMBRIX';
+const FLOOR_HEADING = 'Floor';
+
+/**
+ * Installed before the page's own scripts: notes the frame in which the
+ * heading is first drawn uncovered, on the page's own timeline, so neither the
+ * driver's polling nor its round trips count.
+ */
+function watchForHeading(name) {
+  // Until the start-up splash has gone, the heading sits under it.
+  const matches = () =>
+    !document.querySelector('[data-testid="splash"]') && Array.from(document.querySelectorAll('[role="heading"],h1,h2')).some((el) => el.textContent.trim() === name);
+  const observer = new MutationObserver(() => {
+    if (!matches()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstScreenAt = performance.now();
     });
-    const shown = Date.now() - started;
-    const transferred = await session.page.evaluate(() =>
-      performance.getEntriesByType('resource').reduce((sum, entry) => sum + (entry.transferSize ?? 0), 0),
-    );
-    assert.deepEqual(session.pageErrors, []);
-    return { shown, transferred };
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function load(browser, url, heading) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.addInitScript(watchForHeading, heading);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { polling: 100, timeout: ROAD_WAIT_MS });
+    const { shown, sent } = await page.evaluate(() => {
+      const at = window.__firstScreenAt;
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      return { shown: at, sent: entries.filter((entry) => entry.responseEnd <= at).reduce((sum, entry) => sum + (entry.transferSize ?? 0), 0) };
+    });
+    assert.deepEqual(pageErrors, [], `${url} threw`);
+    return { shown, sent };
   } finally {
-    await session.close();
+    await context.close();
   }
 }
 
-test('the first screen appears fast, on a fast machine and on a slow box', async () => {
-  const full = await firstScreen(1);
-  const slow = await firstScreen(4);
-  console.log(
-    `[first screen] full speed ${full.shown} ms; CPU slowed 4x ${slow.shown} ms (aim 2500 ms); ` +
-      `${(slow.transferred / 1024 / 1024).toFixed(2)} MB transferred`,
-  );
-  assert.ok(slow.shown < BROKEN_START_MS, `the first screen took ${slow.shown} ms at four-times slowdown`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const verdict = (met) => (met ? 'met' : 'missed');
+
+test('the first screen against a one-text page from the same toolchain, at four-times CPU slowdown', async () => {
+  const floorServer = await startWebServer({ root: floorRoot(), port: 0, relay: false });
+  const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
+  const session = await openPage();
+  try {
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < LOADS; i++) {
+      app.push(await load(session.browser, baseUrl() + '/', APP_HEADING));
+      floor.push(await load(session.browser, floorUrl, FLOOR_HEADING));
+    }
+    const appMs = median(app.map((l) => l.shown));
+    const floorMs = median(floor.map((l) => l.shown));
+    const ratio = appMs / floorMs;
+    const sent = median(app.map((l) => l.sent));
+    console.log(
+      `[first screen] first screen ${Math.round(appMs)} ms vs floor ${Math.round(floorMs)} ms at ${SLOWDOWN}x CPU slowdown, median of ${LOADS}: ` +
+        `ratio ${ratio.toFixed(2)}x (aim at most ${AIM_RATIO}x) ${verdict(ratio <= AIM_RATIO)}; ` +
+        `${Math.round(sent / 1024)} KB sent before it (aim at most ${AIM_BYTES / 1024} KB) ${verdict(sent <= AIM_BYTES)}`,
+    );
+  } finally {
+    await session.close();
+    floorServer.close();
+  }
 });

@@ -21,3 +21,13 @@ export const TRANSLATIONS: Readonly<Record<CatalogueLanguage, Catalogue>> = {
   tr: TRANSLATIONS_TR,
   'zh-Hans': TRANSLATIONS_ZH_HANS,
 };
+
+/** Whether `language`'s texts can be read at once; here every catalogue is in memory from load. */
+export function catalogueReady(_language: CatalogueLanguage): boolean {
+  return true;
+}
+
+/** Brings `language`'s catalogue in; here there is nothing to wait for. */
+export function loadCatalogue(_language: CatalogueLanguage): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,14 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { DEFAULT_LANGUAGE, matchSupportedLanguage, type LanguageCode } from './languages';
-
-function platformLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { platformLocale } from './platformLocale';
 
 /**
  * The supported language closest to the device locale; when the platform

@@ -16,7 +16,7 @@ function fillPlaceholders(text: string, params: TranslateParams): string {
 
 /** `text` in `language`, falling back to the English source text. */
 export function translateIn(language: LanguageCode, text: string, params?: TranslateParams): string {
-  const translated = language === 'en' ? text : (TRANSLATIONS[language][text] ?? text);
+  const translated = language === 'en' ? text : (TRANSLATIONS[language]?.[text] ?? text);
   return params ? fillPlaceholders(translated, params) : translated;
 }
 

@@ -44,6 +44,18 @@ describe('family, weight and tracking', () => {
   });
 });
 
+describe('families drawn', () => {
+  it('reports the family each text is drawn with, worked out or named, and none for an icon font', () => {
+    const reported: string[] = [];
+    const resolve = createTextStyleResolver(createFontRules(1), (family) => reported.push(family));
+    resolve({ fontSize: 12, fontWeight: '600' }, 0);
+    resolve({ fontSize: 30, fontWeight: 'bold' }, 0);
+    resolve({ fontFamily: 'Inter-Medium', fontSize: 14 }, 0);
+    resolve({ fontFamily: 'MaterialCommunityIcons', fontSize: 24 }, 0);
+    expect(reported).toEqual(['Inter-SemiBold', 'InterDisplay-Bold', 'Inter-Medium']);
+  });
+});
+
 describe('TV text size', () => {
   it.each([
     // "largest" on 960 x 540: 8 pt = 4 layout units

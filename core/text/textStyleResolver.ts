@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { roundToHundredths } from '@/core/platform';
 
+import { appFontDrawn } from './appFonts';
 import { MIN_ADJUSTED_FONT_SIZE } from './fontSize';
 import { isTextFamily, loadTimeFontRules, type FontRules } from './fontRules';
 
@@ -16,9 +17,10 @@ const EMPTY_STYLE: FlatTextStyle = Object.freeze({}) as FlatTextStyle;
  * drawn constantly, so every step is cached: a style is flattened once (by
  * registration number, or by identity without keeping it alive), equal
  * overrides are one record, and a style with its override is one list, which
- * keeps style identities stable between redraws.
+ * keeps style identities stable between redraws. Each family drawn is
+ * reported to `familyDrawn`, so a face can wait until a text needs it.
  */
-export function createTextStyleResolver(rules: FontRules = loadTimeFontRules) {
+export function createTextStyleResolver(rules: FontRules = loadTimeFontRules, familyDrawn: (family: string) => void = appFontDrawn) {
   const flatById = new Map<number, FlatTextStyle>();
   const flatByRef = new WeakMap<object, FlatTextStyle>();
   const overrides = new Map<string, Override>();
@@ -103,10 +105,12 @@ export function createTextStyleResolver(rules: FontRules = loadTimeFontRules) {
     if (family === undefined || family === '') {
       const size = newSize ?? baseSize;
       const fontFamily = rules.fontFamilyFor(size, flat.fontWeight);
+      familyDrawn(fontFamily);
       const tracking = flat.letterSpacing === undefined || flat.letterSpacing === null ? rules.trackingFor(size) : 0;
       override = overrideFor(fontFamily, tracking !== 0 ? tracking : undefined, newSize, newLineHeight);
-    } else if (newSize !== undefined) {
-      override = overrideFor(undefined, undefined, newSize, newLineHeight);
+    } else {
+      familyDrawn(family);
+      if (newSize !== undefined) override = overrideFor(undefined, undefined, newSize, newLineHeight);
     }
     return override ? withOverride(style, override) : style;
   };

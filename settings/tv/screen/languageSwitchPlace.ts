@@ -4,7 +4,7 @@
  * switches through here so the redrawn screen opens on the same panel with
  * the focus back on that row (now labelled in the new language).
  */
-import { type LanguagePreference, useLanguageStore, type LanguageCode } from '@/core/i18n';
+import { type LanguagePreference, resolvePreference, useLanguageStore, type LanguageCode } from '@/core/i18n';
 
 import type { TVSettingsPanelId } from './settingsMenu';
 
@@ -15,10 +15,11 @@ let kept: KeptPlace | null = null;
 /** Applies `preference`; when that changes the language in use, the redraw comes back to `panel`'s language row. */
 export function switchLanguageFrom(panel: TVSettingsPanelId, preference: LanguagePreference): void {
   const before = useLanguageStore.getState().language;
-  useLanguageStore.getState().setPreference(preference);
-  const now = useLanguageStore.getState().language;
+  // The language the redraw comes in, which may wait for its texts to arrive.
+  const coming = resolvePreference(preference);
   // The same language redraws nothing, so nothing would take the place back.
-  kept = now === before ? null : { panel, language: now };
+  kept = coming === before ? null : { panel, language: coming };
+  useLanguageStore.getState().setPreference(preference);
 }
 
 /** The panel the redraw of a language switch returns to, read as the redrawn screen mounts. */
