@@ -13,7 +13,7 @@ import { settingsColors } from '@/core/theme';
 import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, useSubtitleStyle, usePlayerPrefsStore } from '@/player';
 
 import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
-import { useTrackPreferences } from '../../shared/useTrackPreferences';
+import { useTrackPreferences } from '../useTrackPreferences';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
 import {
   languageLabel,
@@ -24,7 +24,7 @@ import {
   subtitleModeLabel,
   withLanguageChoice,
   type LanguageList,
-} from '../../shared/trackLanguages';
+} from '../trackLanguages';
 
 type Picker = { kind: 'mode' } | { kind: 'language'; list: LanguageList; slot: 0 | 1 } | null;
 

@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { PLATFORM_ENGINE, TIMESHIFT_MIN_MINUTES, timeshiftMaxMinutes, timeshiftNative, usePlayerConfigStore, VLC_ENGINE } from '@/player';
 import { SettingsDropdownRow, SettingsGroup, SettingsStepperRow, SettingsToggleRow, settingsMetrics } from '@/ui';
 
-import { PLAYER_STEPS, shownRetention, steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
+import { PLAYER_STEPS, shownRetention, steppedRetention, steppedValue, type SteppedField } from '../playerSteps';
 import { TrackLanguageSettingsSection } from './TrackLanguageSettingsSection';
 
 const ENGINE_OPTIONS = [

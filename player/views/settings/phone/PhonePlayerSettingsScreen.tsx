@@ -7,7 +7,7 @@ import { PLATFORM_ENGINE, VLC_ENGINE, usePlayerConfigStore, timeshiftMaxMinutes,
 
 import { SettingsOptionRow, SettingsCard, SettingsPage, SettingsSection, SettingsToggleRow } from '@/ui';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
-import { shownRetention, steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
+import { shownRetention, steppedRetention, steppedValue, type SteppedField } from '../playerSteps';
 import { StepperRow } from './StepperRow';
 
 export function PhonePlayerSettingsScreen() {

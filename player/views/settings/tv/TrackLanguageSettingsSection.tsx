@@ -12,8 +12,8 @@ import { colors } from '@/core/theme';
 import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, usePlayerPrefsStore, useSubtitleStyle } from '@/player';
 import { SettingsDropdownRow, SettingsGroup, SettingsToggleRow } from '@/ui';
 
-import { NO_LANGUAGE, SUBTITLE_MODE_CHOICES, withLanguageChoice, type LanguageList } from '../../shared/trackLanguages';
-import { useTrackPreferences } from '../../shared/useTrackPreferences';
+import { NO_LANGUAGE, SUBTITLE_MODE_CHOICES, withLanguageChoice, type LanguageList } from '../trackLanguages';
+import { useTrackPreferences } from '../useTrackPreferences';
 
 function SubtitleAppearanceGroup() {
   const t = useT();

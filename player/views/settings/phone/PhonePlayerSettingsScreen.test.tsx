@@ -10,8 +10,8 @@ import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 
 import { PhonePlayerSettingsScreen } from './PhonePlayerSettingsScreen';
-import { steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
-import { subtitleModeLabel, withLanguageChoice } from '../../shared/trackLanguages';
+import { steppedRetention, steppedValue, type SteppedField } from '../playerSteps';
+import { subtitleModeLabel, withLanguageChoice } from '../trackLanguages';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
