@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -154,16 +154,26 @@ describe('track languages', () => {
     expect(subtitleModeLabel(mode)).toBe(label);
   });
 
-  it('shows nothing of the language sections when the record cannot be read', async () => {
-    injectNativeFault('TrackSelectionModule', 'loadPreferences', { reject: new Error('gone') });
+  it('says it is loading until the record comes, and a failed load or save leaves only its message', async () => {
+    injectNativeFault('TrackSelectionModule', 'loadPreferences', { reject: new Error('service gone') }, { times: 1 });
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <PhonePlayerSettingsScreen />
       </SafeAreaProvider>,
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('service gone')).toBeTruthy();
     expect(screen.queryByText('Audio Language')).toBeNull();
+    expect(screen.queryByText('Subtitle Appearance')).toBeNull();
     expect(screen.getByText('Connection Settings')).toBeTruthy();
+    screen.unmount();
+
+    injectNativeFault('TrackSelectionModule', 'savePreferences', { reject: new Error('disk full') }, { times: 1 });
+    await renderPage();
+    press('Turn subtitles on');
+    press('Smart');
+    expect(await screen.findByText('disk full')).toBeTruthy();
+    expect(screen.queryByText('Audio Language')).toBeNull();
   });
 
   it('cycles the subtitle size through the three sizes back to the start', async () => {
