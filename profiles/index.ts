@@ -1,4 +1,4 @@
-export { activeProfileId, subscribeActiveProfile } from './activeProfile';
+export { activeProfileId, subscribeActiveProfile, useKidsProfileActive } from './activeProfile';
 export { DEFAULT_AVATAR_GLYPHS, MONOGRAM_AVATAR_KEY, PROFILE_PALETTE_GRADIENTS, ProfileAvatarCatalog } from './avatarCatalog';
 export { filterAdultContent, useAdultFilteredCategories, useAdultFilteredContent, useAdultFilteredHubRows, useWithoutAdultContent, useWithoutAdultUpNext } from './contentLock/adultFilters';
 export { channelIsAdultContent, isAdultCategoryName, vodIsAdultContent } from './contentLock/adultNames';

@@ -1,1 +1,1 @@
-export { PhonePlayerSettingsScreen as default } from '@/settings';
+export { PhonePlayerSettingsScreen as default } from '@/player/views';

@@ -15,6 +15,6 @@ export { confirmExitOrPrompt, handleRootBack } from './section/rootBack';
 export { type SectionCallbacks } from './section/sectionCallbacks';
 export { SectionFocusContext, type SectionFocusMemory, useSectionFocusMemory } from './section/sectionFocus';
 export { UpdateAvailableModal } from './update/UpdateAvailableModal';
-export { checkForUpdate, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from './update/selfUpdate';
+export { checkForUpdate, checkForUpdateNow, SELF_UPDATE_ENABLED, UPDATE_CHECK_INTERVAL_MS } from './update/selfUpdate';
 export { useUpdateStore } from './update/useUpdateStore';
 export { SwipePager, type SwipePagerProps } from './scroll/SwipePager';

@@ -2,6 +2,8 @@ export { LiveTimeshiftPlayer } from './LiveTimeshiftPlayer';
 export { PlatformVideoPlayer } from './PlatformVideoPlayer';
 export { PlaybackErrorCard } from './PlaybackErrorCard';
 export { PlaybackRetryNotice } from './PlaybackRetryNotice';
+export { PhonePlayerSettingsScreen } from './settings/phone/PhonePlayerSettingsScreen';
+export { TVPlayerSettingsPanel } from './settings/tv/TVPlayerSettingsPanel';
 export { VODVideoPlayer } from './VODVideoPlayer';
 export { VideoPlayer } from './VideoPlayer';
 export { VlcVideoPlayer } from './VlcVideoPlayer';

@@ -13,7 +13,7 @@ import { isHttpUrl } from '@/core/url';
 import { installedBuildNumber } from './installedBuild';
 import { platformUpdateInstaller, type UpdateInstaller } from './updateInstaller';
 import { isMandatoryUpdate, parseUpdateManifest, updateFileName } from './updateManifest';
-import { useUpdateStore } from './useUpdateStore';
+import { useUpdateStore, type UpdateStatus } from './useUpdateStore';
 
 const TAG = '[SelfUpdate]';
 
@@ -109,6 +109,17 @@ export function checkForUpdate(options: { force?: boolean } = {}): Promise<void>
     });
   runningCheck = { promise, force };
   return promise;
+}
+
+/**
+ * A check the user asked for from the settings: forced, and answered with
+ * where it left the update (an offered update is the navigator's dialog to
+ * show) and the reason when it failed.
+ */
+export async function checkForUpdateNow(): Promise<{ status: UpdateStatus; error: string | null }> {
+  await checkForUpdate({ force: true });
+  const { status, error } = useUpdateStore.getState();
+  return { status, error };
 }
 
 async function runDownloadAndInstall(): Promise<void> {

@@ -11,7 +11,7 @@ import type { UpdateManifest } from './updateManifest';
 
 const UPDATE_STORE_NAME = 'ombx-update-store';
 
-type UpdateStatus = 'idle' | 'checking' | 'available' | 'downloading' | 'ready' | 'installing' | 'error';
+export type UpdateStatus = 'idle' | 'checking' | 'available' | 'downloading' | 'ready' | 'installing' | 'error';
 
 type UpdateState = {
   status: UpdateStatus;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { cleanUpResultMessage, clearResultMessage, confirmClearWatchHistoryOlderThan } from '@/catalogue';
 import { chooseDialogAction, useDialogStore } from '@/core/dialogs/useDialogStore';
 import { DashboardBridge } from '@/core/bridge';
 import { useLanguageStore } from '@/core/i18n';
@@ -12,7 +13,6 @@ import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
 import { resetNativeStandIns } from '@/platform/native/install';
 
 import { PhoneAppSettingsScreen } from './PhoneAppSettingsScreen';
-import { cleanUpResultMessage, clearResultMessage, confirmClearWatchHistoryOlderThan } from './watchHistoryActions';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));

@@ -7,13 +7,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from '@/catalogue';
 import { LANGUAGES, useLanguageStore, useT } from '@/core/i18n';
 import { useUserPreferencesStore, useSectionVisibilityStore, type SectionKey, DEFAULT_TAB_KEY } from '@/core/preferences';
 import { showAlert } from '@/core/dialogs';
 
 import { SettingsActionButton, SettingsOptionRow, SettingsCard, SettingsPage, SettingsRow, SettingsSection, SettingsToggleRow } from '@/ui';
 import { readDefaultSection, writeDefaultSection, type DefaultSection } from '../../shared/defaultSection';
-import { confirmCleanUpWatchHistory, confirmClearWatchHistoryOlderThan, WATCH_HISTORY_RETENTION_WINDOWS } from './watchHistoryActions';
 
 const SECTION_SWITCHES: readonly { section: Exclude<SectionKey, 'search'>; title: string; icon: 'television-guide' | 'trophy-outline' | 'television-box' | 'filmstrip-box-multiple' }[] = [
   { section: 'liveTV', title: 'Live TV', icon: 'television-guide' },

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { shownVersion } from '@/core/appInfo';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { checkForUpdate, useUpdateStore } from '@/tv';
+import { checkForUpdateNow } from '@/tv';
 import { SettingsActionButton, SettingsGroup, settingsType } from '@/ui';
 
 import { versionFooterText } from '../../shared/versionText';
@@ -22,13 +22,13 @@ const LABELS: Record<CheckState, string> = {
 export function SoftwareUpdateGroup({ focused, mark }: { focused: boolean; mark: { onFocus: () => void; onBlur: () => void } }) {
   const t = useT();
   const [state, setState] = useState<CheckState>('idle');
-  const error = useUpdateStore((s) => s.error);
+  const [error, setError] = useState<string | null>(null);
   const check = async () => {
     setState('checking');
-    await checkForUpdate({ force: true });
-    const status = useUpdateStore.getState().status;
+    const found = await checkForUpdateNow();
+    setError(found.error);
     // An offered update is the navigator's dialog to show.
-    setState(status === 'error' ? 'error' : status === 'available' ? 'idle' : 'upToDate');
+    setState(found.status === 'error' ? 'error' : found.status === 'available' ? 'idle' : 'upToDate');
   };
   return (
     <SettingsGroup title={t('Software Update')}>

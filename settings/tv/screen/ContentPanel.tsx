@@ -8,12 +8,12 @@ import type { PlaylistConfiguration } from '@/core/model';
 import { TVCollectionsSettingsPanel, TVHomeSettingsPanel } from '@/home';
 import { TVAddonsSettingsPanel, TVNuvioSettingsPanel, TVTraktSettingsPanel } from '@/addons/screens';
 import { clearPendingTVSettings, peekPendingAddonDetail, routeTVPlaylistSettings, TVEPGSettingsPanel, TVPlaylistManagementScreen } from '@/playlists/screens';
+import { TVPlayerSettingsPanel } from '@/player/views';
 import { TVProfilesSettingsPanel, TVSyncSettingsPanel } from '@/profiles/screens';
 import { TVEmbySettingsPanel, TVJellyfinSettingsPanel, TVPlexSettingsPanel, TVSiloSettingsPanel } from '@/servers/screens';
 import { TVLiveSportsSettingsPanel } from '@/sports/screens';
 
 import { TVAppSettingsPanel } from '../app/TVAppSettingsPanel';
-import { TVPlayerSettingsPanel } from '../player/TVPlayerSettingsPanel';
 import type { TVSettingsPanelId } from './settingsMenu';
 
 type Navigate = (id: TVSettingsPanelId) => void;

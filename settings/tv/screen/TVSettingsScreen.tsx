@@ -10,7 +10,7 @@ import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors, TV_SIDEBAR_INSET } from '@/core/theme';
 import { requestTVFocus, TVFocusGuide, useTVBackHandler, type FocusGuideHandle, type FocusHandle } from '@/platform/focus';
-import { useProfileStore } from '@/profiles';
+import { useKidsProfileActive } from '@/profiles';
 import { handleRootBack, type SectionCallbacks } from '@/tv';
 import { ScreenBackground, SettingsPanelFocusScope, settingsType } from '@/ui';
 
@@ -28,7 +28,7 @@ type TVSettingsScreenProps = Partial<SectionCallbacks>;
 
 export function TVSettingsScreen({ onOpenSidebar }: TVSettingsScreenProps) {
   const t = useT();
-  const kids = useProfileStore((state) => state.activeProfile()?.isKids === true);
+  const kids = useKidsProfileActive();
   // Drawn anew by a language switch, the screen returns to the panel it was switched from, whose row takes the focus.
   const [returnPanel] = useState(panelKeptAcrossSwitch);
   const { active, claimOnOpen, onMenuFocus, onMenuBlur, onMenuPress, navigate } = useMenuFocusRules(onOpenSidebar, returnPanel);

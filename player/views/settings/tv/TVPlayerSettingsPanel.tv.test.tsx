@@ -1,21 +1,18 @@
 import { renderOnTV, tvFocus } from '@/test/renderOnTV';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { TrackSelectionBridge } from '@/core/bridge';
-import { DEFAULT_PLAYER_CONFIG } from '@/player/config/playerConfig';
 import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
 import { usePlayerPrefsStore } from '@/player/config/usePlayerPrefsStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
+import { injectNativeFault } from '@/platform/native/faults';
 
 import { TVPlayerSettingsPanel } from './TVPlayerSettingsPanel';
+import { installTimeshift, playerConfig, resetPlayerSettingsBeforeEach } from '../playerSettingsTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 
-const modules = NativeModules as Record<string, unknown>;
-const config = () => usePlayerConfigStore.getState();
+const config = playerConfig;
 const select = (label: string) => {
   tvFocus.focus(label);
   act(() => tvFocus.select());
@@ -23,26 +20,13 @@ const select = (label: string) => {
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 const stored = () => TrackSelectionBridge.loadPreferences();
 
-function installTimeshift(maxMinutes: number) {
-  modules.TimeshiftModule = { maxMinutes, start: jest.fn(), seek: jest.fn(), window: jest.fn(), stop: jest.fn() };
-}
-
 async function show() {
   const view = renderOnTV(<TVPlayerSettingsPanel />);
   await screen.findByText('Audio Language');
   return view;
 }
 
-beforeEach(() => {
-  resetNativeStandIns();
-  clearNativeFaults();
-  delete modules.TimeshiftModule;
-  usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG });
-  usePlayerPrefsStore.setState({ byProfile: {} });
-});
-afterAll(() => {
-  delete modules.TimeshiftModule;
-});
+resetPlayerSettingsBeforeEach();
 
 describe('the TV player panel', () => {
   it('stores the chosen engine and moves the steppers within their bounds', async () => {

@@ -3,23 +3,19 @@
  * once, and below it the track languages and subtitle look.
  */
 import { useT } from '@/core/i18n';
-import { PLATFORM_ENGINE, VLC_ENGINE, usePlayerConfigStore, timeshiftMaxMinutes, timeshiftNative } from '@/player';
+import { PLATFORM_ENGINE, VLC_ENGINE } from '@/player';
 
 import { SettingsOptionRow, SettingsCard, SettingsPage, SettingsSection, SettingsToggleRow } from '@/ui';
 import { PhoneTrackLanguageSection } from './PhoneTrackLanguageSection';
-import { shownRetention, steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
+import type { SteppedField } from '../playerSteps';
+import { usePlayerSettingsPage } from '../usePlayerSettingsPage';
 import { StepperRow } from './StepperRow';
 
 export function PhonePlayerSettingsScreen() {
   const t = useT();
-  const config = usePlayerConfigStore();
-  const set = config.setPlayerConfig;
-  const step = (field: SteppedField) => ({
-    onDecrement: () => set({ [field]: steppedValue(field, config[field], -1) }),
-    onIncrement: () => set({ [field]: steppedValue(field, config[field], 1) }),
-  });
-  const hasTimeshift = timeshiftNative.module !== undefined;
-  const maxMinutes = timeshiftMaxMinutes();
+  const page = usePlayerSettingsPage();
+  const { config, set, timeshift } = page;
+  const step = (field: SteppedField) => ({ onDecrement: () => page.step(field, -1), onIncrement: () => page.step(field, 1) });
   const isVLC = config.engine === VLC_ENGINE;
 
   return (
@@ -43,7 +39,7 @@ export function PhonePlayerSettingsScreen() {
         </SettingsCard>
       </SettingsSection>
 
-      {hasTimeshift ? (
+      {timeshift.offered ? (
         <SettingsSection
           title={t('Live TV')}
           footer={t('Records the channel on this phone so you can pause and rewind it. Slightly slower channel tune-in.')}
@@ -60,9 +56,9 @@ export function PhonePlayerSettingsScreen() {
               <StepperRow
                 title={t('Rewind Buffer')}
                 subtitle={t('Less for high-bitrate channels')}
-                valueLabel={t('{count} min', { count: shownRetention(config, maxMinutes) })}
-                onDecrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, -1) })}
-                onIncrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, 1) })}
+                valueLabel={t('{count} min', { count: timeshift.shownMinutes })}
+                onDecrement={() => timeshift.step(-1)}
+                onIncrement={() => timeshift.step(1)}
               />
             ) : null}
           </SettingsCard>

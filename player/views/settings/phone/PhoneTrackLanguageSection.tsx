@@ -10,27 +10,27 @@ import { Switch } from 'react-native';
 import type { TrackSelectionPreferences } from '@/core/bridge';
 import { useT } from '@/core/i18n';
 import { settingsColors } from '@/core/theme';
-import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, useSubtitleStyle, usePlayerPrefsStore } from '@/player';
+import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS } from '@/player';
 
 import { SettingsCard, SettingsRow, SettingsSection } from '@/ui';
-import { useTrackPreferences } from '../../shared/useTrackPreferences';
+import { useSubtitleLook } from '../usePlayerSettingsPage';
+import { useTrackPreferences } from '../useTrackPreferences';
 import { TrackPickerSheet, type TrackPickerRow } from './TrackPickerSheet';
 import {
   languageLabel,
   NO_LANGUAGE,
-  nextOption,
   shownOption,
   SUBTITLE_MODE_CHOICES,
   subtitleModeLabel,
   withLanguageChoice,
   type LanguageList,
-} from '../../shared/trackLanguages';
+} from '../trackLanguages';
 
 type Picker = { kind: 'mode' } | { kind: 'language'; list: LanguageList; slot: 0 | 1 } | null;
 
 function SubtitleAppearance() {
   const t = useT();
-  const { size, background } = useSubtitleStyle();
+  const { size, background, cycleSize, cycleBackground } = useSubtitleLook();
   return (
     <SettingsSection title={t('Subtitle Appearance')}>
       <SettingsCard>
@@ -38,16 +38,14 @@ function SubtitleAppearance() {
           icon="format-size"
           title={t('Size')}
           value={t(shownOption(SUBTITLE_SIZE_OPTIONS, size).label)}
-          onPress={() => usePlayerPrefsStore.getState().setSubtitleSize(nextOption(SUBTITLE_SIZE_OPTIONS, size))}
+          onPress={cycleSize}
         />
         <SettingsRow
           icon="closed-caption"
           title={t('Background')}
           subtitle={t('VLC player applies changes from the next video you play')}
           value={t(shownOption(SUBTITLE_BACKGROUND_OPTIONS, background).label)}
-          onPress={() =>
-            usePlayerPrefsStore.getState().setSubtitleBackground(nextOption(SUBTITLE_BACKGROUND_OPTIONS, background))
-          }
+          onPress={cycleBackground}
         />
       </SettingsCard>
     </SettingsSection>
@@ -68,10 +66,13 @@ function SwitchAccessory({ label, value, onChange }: { label: string; value: boo
 
 export function PhoneTrackLanguageSection() {
   const t = useT();
-  const { preferences, languages, save } = useTrackPreferences();
+  const { preferences, languages, error, save } = useTrackPreferences();
   const [picker, setPicker] = useState<Picker>(null);
-  // Nothing until the record has come (nor after a failed load): a half-drawn section could not be edited.
-  if (!preferences) return null;
+  // Until the record has come, and after a failed load or save, the section is only its message: a half-drawn
+  // section could not be edited, and one left standing after a failed save would show choices that were not kept.
+  if (error !== null || preferences === null) {
+    return <SettingsSection title={t('Audio & Subtitle Languages')} footer={error ?? t('Loading…')} />;
+  }
 
   const noPreference = t('No preference');
   const label = (list: LanguageList, slot: 0 | 1) => languageLabel(preferences[list]?.[slot], languages) ?? noPreference;

@@ -1,23 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackSelectionBridge } from '@/core/bridge';
-import { DEFAULT_PLAYER_CONFIG } from '@/player/config/playerConfig';
-import { usePlayerConfigStore } from '@/player/config/usePlayerConfigStore';
 import { usePlayerPrefsStore } from '@/player/config/usePlayerPrefsStore';
-import { clearNativeFaults, injectNativeFault } from '@/platform/native/faults';
-import { resetNativeStandIns } from '@/platform/native/install';
+import { injectNativeFault } from '@/platform/native/faults';
 
 import { PhonePlayerSettingsScreen } from './PhonePlayerSettingsScreen';
-import { steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
-import { subtitleModeLabel, withLanguageChoice } from '../../shared/trackLanguages';
+import { steppedRetention, steppedValue, type SteppedField } from '../playerSteps';
+import { installTimeshift, playerConfig, resetPlayerSettingsBeforeEach } from '../playerSettingsTestKit';
+import { subtitleModeLabel, withLanguageChoice } from '../trackLanguages';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tv/testing/iconStandIn'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const modules = NativeModules as Record<string, unknown>;
 
 async function renderPage() {
   render(
@@ -29,24 +25,11 @@ async function renderPage() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const config = () => usePlayerConfigStore.getState();
+const config = playerConfig;
 const valueOf = (title: string) => screen.getByLabelText(`${title} value`).props.children;
 
-function installTimeshift(maxMinutes: number) {
-  modules.TimeshiftModule = { maxMinutes, start: jest.fn(), seek: jest.fn(), window: jest.fn(), stop: jest.fn() };
-}
 
-beforeEach(() => {
-  resetNativeStandIns();
-  clearNativeFaults();
-  delete modules.TimeshiftModule;
-  usePlayerConfigStore.setState({ ...DEFAULT_PLAYER_CONFIG });
-  usePlayerPrefsStore.setState({ byProfile: {} });
-});
-
-afterAll(() => {
-  delete modules.TimeshiftModule;
-});
+resetPlayerSettingsBeforeEach();
 
 describe('stepper bounds', () => {
   it.each<[SteppedField, number, -1 | 1, number]>([
@@ -154,16 +137,26 @@ describe('track languages', () => {
     expect(subtitleModeLabel(mode)).toBe(label);
   });
 
-  it('shows nothing of the language sections when the record cannot be read', async () => {
-    injectNativeFault('TrackSelectionModule', 'loadPreferences', { reject: new Error('gone') });
+  it('says it is loading until the record comes, and a failed load or save leaves only its message', async () => {
+    injectNativeFault('TrackSelectionModule', 'loadPreferences', { reject: new Error('service gone') }, { times: 1 });
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <PhonePlayerSettingsScreen />
       </SafeAreaProvider>,
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('service gone')).toBeTruthy();
     expect(screen.queryByText('Audio Language')).toBeNull();
+    expect(screen.queryByText('Subtitle Appearance')).toBeNull();
     expect(screen.getByText('Connection Settings')).toBeTruthy();
+    screen.unmount();
+
+    injectNativeFault('TrackSelectionModule', 'savePreferences', { reject: new Error('disk full') }, { times: 1 });
+    await renderPage();
+    press('Turn subtitles on');
+    press('Smart');
+    expect(await screen.findByText('disk full')).toBeTruthy();
+    expect(screen.queryByText('Audio Language')).toBeNull();
   });
 
   it('cycles the subtitle size through the three sizes back to the start', async () => {

@@ -9,30 +9,30 @@ import type { TrackSelectionPreferences } from '@/core/bridge';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, usePlayerPrefsStore, useSubtitleStyle } from '@/player';
+import { SUBTITLE_BACKGROUND_OPTIONS, SUBTITLE_SIZE_OPTIONS, type SubtitleBackground, type SubtitleSize } from '@/player';
 import { SettingsDropdownRow, SettingsGroup, SettingsToggleRow } from '@/ui';
 
-import { NO_LANGUAGE, SUBTITLE_MODE_CHOICES, withLanguageChoice, type LanguageList } from '../../shared/trackLanguages';
-import { useTrackPreferences } from '../../shared/useTrackPreferences';
+import { NO_LANGUAGE, SUBTITLE_MODE_CHOICES, withLanguageChoice, type LanguageList } from '../trackLanguages';
+import { useSubtitleLook } from '../usePlayerSettingsPage';
+import { useTrackPreferences } from '../useTrackPreferences';
 
 function SubtitleAppearanceGroup() {
   const t = useT();
-  const { size, background } = useSubtitleStyle();
-  const prefs = usePlayerPrefsStore.getState();
+  const { size, background, setSize, setBackground } = useSubtitleLook();
   return (
     <SettingsGroup title={t('Subtitle Appearance')}>
       <SettingsDropdownRow
         title={t('Size')}
         options={SUBTITLE_SIZE_OPTIONS.map((option) => ({ id: option.value, label: t(option.label) }))}
         selectedId={size}
-        onSelect={(id) => prefs.setSubtitleSize(id as (typeof SUBTITLE_SIZE_OPTIONS)[number]['value'])}
+        onSelect={(id) => setSize(id as SubtitleSize)}
       />
       <SettingsDropdownRow
         title={t('Background')}
         subtitle={t('VLC player applies changes from the next video you play')}
         options={SUBTITLE_BACKGROUND_OPTIONS.map((option) => ({ id: option.value, label: t(option.label) }))}
         selectedId={background}
-        onSelect={(id) => prefs.setSubtitleBackground(id as (typeof SUBTITLE_BACKGROUND_OPTIONS)[number]['value'])}
+        onSelect={(id) => setBackground(id as SubtitleBackground)}
       />
     </SettingsGroup>
   );

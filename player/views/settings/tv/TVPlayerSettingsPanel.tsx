@@ -8,10 +8,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useT, type Translate } from '@/core/i18n';
 import { tvs } from '@/core/platform';
 import { colors } from '@/core/theme';
-import { PLATFORM_ENGINE, TIMESHIFT_MIN_MINUTES, timeshiftMaxMinutes, timeshiftNative, usePlayerConfigStore, VLC_ENGINE } from '@/player';
+import { PLATFORM_ENGINE, TIMESHIFT_MIN_MINUTES, VLC_ENGINE } from '@/player';
 import { SettingsDropdownRow, SettingsGroup, SettingsStepperRow, SettingsToggleRow, settingsMetrics } from '@/ui';
 
-import { PLAYER_STEPS, shownRetention, steppedRetention, steppedValue, type SteppedField } from '../../shared/playerSteps';
+import { PLAYER_STEPS, type SteppedField } from '../playerSteps';
+import { usePlayerSettingsPage } from '../usePlayerSettingsPage';
 import { TrackLanguageSettingsSection } from './TrackLanguageSettingsSection';
 
 const engineOptions = (t: Translate) => [
@@ -21,8 +22,8 @@ const engineOptions = (t: Translate) => [
 
 export function TVPlayerSettingsPanel() {
   const t = useT();
-  const config = usePlayerConfigStore();
-  const set = config.setPlayerConfig;
+  const page = usePlayerSettingsPage();
+  const { config, set, timeshift } = page;
   const stepper = (field: SteppedField, title: string, subtitle: string, formatter: (value: number) => string) => (
     <SettingsStepperRow
       title={title}
@@ -31,12 +32,10 @@ export function TVPlayerSettingsPanel() {
       min={PLAYER_STEPS[field].min}
       max={PLAYER_STEPS[field].max}
       formatter={formatter}
-      onDecrement={() => set({ [field]: steppedValue(field, config[field], -1) })}
-      onIncrement={() => set({ [field]: steppedValue(field, config[field], 1) })}
+      onDecrement={() => page.step(field, -1)}
+      onIncrement={() => page.step(field, 1)}
     />
   );
-  const maxMinutes = timeshiftMaxMinutes();
-  const shownMinutes = shownRetention(config, maxMinutes);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <Text style={styles.title} accessibilityRole="header">
@@ -56,7 +55,7 @@ export function TVPlayerSettingsPanel() {
           onValueChange={(value) => set({ matchFrameRate: value })}
         />
       </SettingsGroup>
-      {timeshiftNative.module !== undefined ? (
+      {timeshift.offered ? (
         <SettingsGroup title={t('Live TV')}>
           <SettingsToggleRow
             title={t('BETA - Pause & Rewind Live TV')}
@@ -68,14 +67,14 @@ export function TVPlayerSettingsPanel() {
             <SettingsStepperRow
               title={t('Rewind Buffer')}
               subtitle={t('How far back you can go. Less for high-bitrate channels, and on devices with little storage.')}
-              value={shownMinutes}
+              value={timeshift.shownMinutes}
               min={TIMESHIFT_MIN_MINUTES}
-              max={maxMinutes}
+              max={timeshift.maxMinutes}
               // Without a known maximum nothing can be stored.
-              disabled={!(maxMinutes > 0)}
+              disabled={!(timeshift.maxMinutes > 0)}
               formatter={(value) => t('{v} min', { v: value })}
-              onDecrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, -1) })}
-              onIncrement={() => set({ timeshiftRetentionMinutes: steppedRetention(config.timeshiftRetentionMinutes, maxMinutes, 1) })}
+              onDecrement={() => timeshift.step(-1)}
+              onIncrement={() => timeshift.step(1)}
             />
           ) : null}
         </SettingsGroup>
