@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import { UniversalDetailScreenPhone } from '@/detail';
 import { t } from '@/core/i18n';
 import { ChannelContextMenuModal } from '@/live';
@@ -17,6 +16,7 @@ import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/cata
 import { CollectionFolderModal } from '../collections/CollectionFolderModal';
 import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
+import { HomeTitleMenu, type TitleMenuTarget } from '../rows/HomeTitleMenu';
 import { HOME_SETTINGS_ROUTE, LIVE_TV_ROUTE, VOD_PLAYER_ROUTE, heroPlayTarget } from './homeActions';
 import { HomeSection, visibleKinds, type HomeActions } from './HomeSections';
 import { useHomeData } from '../model/useHomeData';
@@ -27,7 +27,6 @@ const SETTINGS_BUTTON = 36;
 const HERO_TRAILING_INSET = SETTINGS_BUTTON + 8;
 
 type OpenTitle = { content: VODContent; episode: VODContent | null };
-type MenuTarget = { content: VODContent; fromContinueWatching: boolean };
 
 /** The phone Home tab: the hero, then the user's rows in their order. */
 export function HomeScreen() {
@@ -36,7 +35,7 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const [openTitle, setOpenTitle] = useState<OpenTitle | null>(null);
   const data = useHomeData('phone', openTitle !== null);
-  const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
+  const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
   const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);
   const [heroBackdrop, setHeroBackdrop] = useState<string | null>(null);
@@ -135,16 +134,7 @@ export function HomeScreen() {
       >
         <Icon name="cog-outline" size={20} color={colors.textPrimary} />
       </Pressable>
-      <VODContentContextMenuModal
-        visible={menuTarget !== null}
-        item={menuTarget?.content ?? null}
-        isInContinueWatching={menuTarget?.fromContinueWatching ?? false}
-        onClose={() => setMenuTarget(null)}
-        onSelectDetails={(content) => {
-          setMenuTarget(null);
-          setOpenTitle({ content, episode: null });
-        }}
-      />
+      <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={(content) => setOpenTitle({ content, episode: null })} />
       <CollectionFolderModal
         visible={openFolder !== null}
         collection={openFolder?.collection}

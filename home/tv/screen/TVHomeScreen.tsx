@@ -9,7 +9,6 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Channel, VODCategory, VODContent } from '@/core/model';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { VODContentContextMenuModal } from '@/browse/contextMenu';
 import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
@@ -23,6 +22,7 @@ import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, use
 import { TVCollectionFolderModal } from '../../collections/tv/TVCollectionFolderModal';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../../settings/tv/HomeSettingsModal';
+import { HomeTitleMenu, type TitleMenuTarget } from '../../rows/HomeTitleMenu';
 import { HomeTopBar } from '../HomeTopBar';
 import { TVDetailBackdropLayer, TVDetailForegroundLayer } from '../TVDetailLayers';
 import { TVHomeHeroCarousel } from '../TVHomeHeroCarousel';
@@ -42,7 +42,6 @@ type TVHomeScreenProps = {
 };
 
 type OpenDetail = { content: VODContent; episode: VODContent | null; autoPlay: boolean };
-type MenuTarget = { content: VODContent; fromContinueWatching: boolean };
 type OpenFolder = { collection: Collection; folder: CollectionFolder };
 
 const PAGE_PADDING = tvs(60);
@@ -56,7 +55,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   const t = useT();
   const { height: windowHeight } = useWindowDimensions();
   const [detail, setDetail] = useState<OpenDetail | null>(null);
-  const [menuTarget, setMenuTarget] = useState<MenuTarget | null>(null);
+  const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
   const [openFolder, setOpenFolder] = useState<OpenFolder | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -223,16 +222,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
         </TVDetailForegroundLayer>
       ) : null}
       {settingsOpen ? <HomeSettingsModal onClose={closeSettings} /> : null}
-      <VODContentContextMenuModal
-        visible={menuTarget !== null}
-        item={menuTarget?.content ?? null}
-        isInContinueWatching={menuTarget?.fromContinueWatching ?? false}
-        onClose={() => setMenuTarget(null)}
-        onSelectDetails={(content) => {
-          setMenuTarget(null);
-          openDetail(content);
-        }}
-      />
+      <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={openDetail} />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
       <TVCollectionFolderModal
         visible={openFolder !== null}
