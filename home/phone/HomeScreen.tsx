@@ -11,9 +11,10 @@ import { colors } from '@/core/theme';
 import { Icon } from '@/ui';
 import { useLiveTVSessionStore } from '@/playlists';
 
-import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
+import type { ContinueWatchingEntry } from '@/catalogue';
 
 import { CollectionFolderModal } from '../collections/CollectionFolderModal';
+import { openedFolderModal, type OpenedFolder } from '../collections/openFolder';
 import { MobileBlurredBackground } from '../hero/MobileBlurredBackground';
 import { MobileHeroCarousel } from '../hero/MobileHeroCarousel';
 import { HomeTitleMenu, type TitleMenuTarget } from '../rows/HomeTitleMenu';
@@ -37,7 +38,7 @@ export function HomeScreen() {
   const data = useHomeData('phone', openTitle !== null);
   const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
-  const [openFolder, setOpenFolder] = useState<{ collection: Collection; folder: CollectionFolder } | null>(null);
+  const [openFolder, setOpenFolder] = useState<OpenedFolder | null>(null);
   const [heroBackdrop, setHeroBackdrop] = useState<string | null>(null);
 
   // The Home tab pressed while Home shows goes back to Home itself, closing a title opened from it.
@@ -135,16 +136,7 @@ export function HomeScreen() {
         <Icon name="cog-outline" size={20} color={colors.textPrimary} />
       </Pressable>
       <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={(content) => setOpenTitle({ content, episode: null })} />
-      <CollectionFolderModal
-        visible={openFolder !== null}
-        collection={openFolder?.collection}
-        folder={openFolder?.folder}
-        onClose={() => setOpenFolder(null)}
-        onSelectContent={(content) => {
-          setOpenFolder(null);
-          setOpenTitle({ content, episode: null });
-        }}
-      />
+      <CollectionFolderModal {...openedFolderModal(openFolder, () => setOpenFolder(null), (content) => setOpenTitle({ content, episode: null }))} />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
     </View>
   );

@@ -9,7 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Channel, VODCategory, VODContent } from '@/core/model';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Collection, CollectionFolder, ContinueWatchingEntry } from '@/catalogue';
+import type { ContinueWatchingEntry } from '@/catalogue';
 import { UniversalDetailScreen } from '@/detail';
 import { useT } from '@/core/i18n';
 import { tvs } from '@/core/platform';
@@ -19,6 +19,7 @@ import { useTVBackHandler, TVFocusGuide, type FocusHandle } from '@/platform/foc
 import { homeLiveSportsSectionSeam } from '@/sports/data';
 import { handleRootBack, useSectionFocusMemory, SnapScrollView, SnapSection, useFocusTraceKeys } from '@/tv';
 
+import { openedFolderModal, type OpenedFolder } from '../../collections/openFolder';
 import { TVCollectionFolderModal } from '../../collections/tv/TVCollectionFolderModal';
 import { HomeBackdrop } from '../HomeBackdrop';
 import { HomeSettingsModal } from '../../settings/tv/HomeSettingsModal';
@@ -42,7 +43,6 @@ type TVHomeScreenProps = {
 };
 
 type OpenDetail = { content: VODContent; episode: VODContent | null; autoPlay: boolean };
-type OpenFolder = { collection: Collection; folder: CollectionFolder };
 
 const PAGE_PADDING = tvs(60);
 const HERO_MIN_HEIGHT = tvs(380);
@@ -57,7 +57,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
   const [detail, setDetail] = useState<OpenDetail | null>(null);
   const [menuTarget, setMenuTarget] = useState<TitleMenuTarget | null>(null);
   const [channelTarget, setChannelTarget] = useState<Channel | null>(null);
-  const [openFolder, setOpenFolder] = useState<OpenFolder | null>(null);
+  const [openFolder, setOpenFolder] = useState<OpenedFolder | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const detailOpen = detail !== null;
 
@@ -224,16 +224,7 @@ export default function TVHomeScreen({ onOpenSidebar, onHideCollapsedSidebar, on
       {settingsOpen ? <HomeSettingsModal onClose={closeSettings} /> : null}
       <HomeTitleMenu target={menuTarget} onClose={() => setMenuTarget(null)} onSelectDetails={openDetail} />
       <ChannelContextMenuModal visible={channelTarget !== null} channel={channelTarget ?? undefined} onClose={() => setChannelTarget(null)} onSelectPlay={playChannel} />
-      <TVCollectionFolderModal
-        visible={openFolder !== null}
-        collection={openFolder?.collection}
-        folder={openFolder?.folder}
-        onClose={() => setOpenFolder(null)}
-        onSelectContent={(content) => {
-          setOpenFolder(null);
-          openDetail(content);
-        }}
-      />
+      <TVCollectionFolderModal {...openedFolderModal(openFolder, () => setOpenFolder(null), openDetail)} />
     </View>
   );
 }
