@@ -9,28 +9,20 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, type GestureResponderEvent, type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import type { Channel } from '@/core/model';
 import { brand, colors, spacing } from '@/core/theme';
 import { useLatest } from '@/core/hooks';
-import { PHONE_RING_WIDTH, type MultiviewFrame } from '@/multiview';
+import { PHONE_RING_WIDTH } from '@/multiview';
 import { Icon, LinearGradient } from '@/ui';
 
 import { MultiviewSlotVideo } from '../slots/MultiviewSlotVideo';
+import type { SlotCellState } from '../slots/slotCellState';
 import { SlotNameBar } from '../slots/SlotNameBar';
 import { slotCellStyle, useReflowFrame } from '../slots/useReflowFrame';
 import { type CellPress, type LastTap, LONG_PRESS_MS, movedTooFar, tapOnRelease } from './cellGesture';
 import { multiviewPillStyles } from './multiviewLook';
 
-export type PhoneMultiviewCellProps = {
-  channel: Channel;
-  index: number;
-  frame: MultiviewFrame;
-  isActive: boolean;
-  fillsScreen: boolean;
-  hidden: boolean;
-  externalVideo: boolean;
+export type PhoneMultiviewCellProps = SlotCellState & {
   showChrome: boolean;
-  showInfoBar: boolean;
   /** Extra distance from the cell's top to its chrome row (cells under the top bar). */
   chromeTopInset: number;
   animate: boolean;

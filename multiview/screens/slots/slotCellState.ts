@@ -1,4 +1,20 @@
+import type { Channel } from '@/core/model';
 import type { MultiviewFrame, MultiviewManager } from '@/multiview';
+
+/** What both screens' cells are told of their slot. */
+export type SlotCellState = {
+  channel: Channel;
+  index: number;
+  frame: MultiviewFrame;
+  isActive: boolean;
+  /** The only slot, or the zoomed one. */
+  fillsScreen: boolean;
+  /** Another slot is full screen: invisible, still playing. */
+  hidden: boolean;
+  /** The live screen's own player shows through this cell. */
+  externalVideo: boolean;
+  showInfoBar: boolean;
+};
 
 type SlotView = Pick<MultiviewManager, 'slots' | 'activeSlot' | 'zoomedSlot' | 'sharedIndex' | 'showInfoBar'>;
 
@@ -8,7 +24,7 @@ type SlotView = Pick<MultiviewManager, 'slots' | 'activeSlot' | 'zoomedSlot' | '
  * their streams keep playing, and the slot the live player already plays
  * stays clear over it.
  */
-export function slotCellState(view: SlotView, index: number, frame: MultiviewFrame) {
+export function slotCellState(view: SlotView, index: number, frame: MultiviewFrame): SlotCellState {
   const { slots, activeSlot, zoomedSlot, sharedIndex, showInfoBar } = view;
   return {
     channel: slots[index]!.channel,

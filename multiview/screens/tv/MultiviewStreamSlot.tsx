@@ -7,33 +7,22 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { Channel } from '@/core/model';
 import { tvs } from '@/core/platform';
 import { brand, colors, shade } from '@/core/theme';
 import { ft } from '@/core/trace';
-import { RING_WIDTH, type MultiviewFrame } from '@/multiview';
+import { RING_WIDTH } from '@/multiview';
 import { TVFocusable, type FocusHandle } from '@/platform/focus';
 import { Icon } from '@/ui';
 
 import { MultiviewSlotVideo } from '../slots/MultiviewSlotVideo';
+import type { SlotCellState } from '../slots/slotCellState';
 import { SlotNameBar } from '../slots/SlotNameBar';
 import { slotCellStyle, useReflowFrame } from '../slots/useReflowFrame';
 
 /** How long a cell shows its ring after it gained the focus. */
 export const FOCUS_RING_MS = 5000;
 
-export type MultiviewStreamSlotProps = {
-  channel: Channel;
-  index: number;
-  frame: MultiviewFrame;
-  isActive: boolean;
-  /** The only slot, or the zoomed one. */
-  fillsScreen: boolean;
-  /** Another slot is full screen: invisible, still playing. */
-  hidden: boolean;
-  /** The live screen's own player shows through this cell. */
-  externalVideo: boolean;
-  showInfoBar: boolean;
+export type MultiviewStreamSlotProps = SlotCellState & {
   focusable: boolean;
   hasTVPreferredFocus?: boolean;
   nextFocusUp?: FocusHandle | null;
